@@ -1,0 +1,50 @@
+import { type Browser, chromium, type Page } from "playwright-core";
+import { preview } from "vite";
+import { families } from "../sandbox/families";
+import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
+import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+
+export interface AppSession {
+  page: Page;
+  sandbox: RunningSandbox;
+  baseUrl: string;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** Serves the built app beside the sandbox and opens a fresh phone-sized page on it. */
+export async function openApp(path = "/"): Promise<AppSession> {
+  const sandbox = await startSandbox({ families });
+  const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
+  const baseUrl = "http://127.0.0.1:4173";
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(baseUrl + path);
+    const opened = browser;
+    return {
+      page,
+      sandbox,
+      baseUrl,
+      errors,
+      close: async () => {
+        await opened.close();
+        await server.close();
+        await sandbox.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    await sandbox.close();
+    throw error;
+  }
+}

@@ -1,0 +1,42 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { FamilyName } from "../ports";
+import type { SandboxStore } from "./store";
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The parsed JSON body; undefined when there was none. */
+  body: unknown;
+  rawBody: string;
+  headers: IncomingHttpHeaders;
+  store: SandboxStore;
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  /** Send the body as this exact text instead of JSON (HTML error pages and the like). */
+  raw?: string;
+}
+
+export interface Route<S = unknown> {
+  method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+  /** A path such as "/devices/:meterId/balance"; ":name" matches one segment. */
+  path: string;
+  /** Gets the family's own state; other families' state is reached through `ctx.store`. */
+  handler(ctx: RequestContext, state: S): Reply | Promise<Reply>;
+}
+
+export interface Family<S = unknown> {
+  name: FamilyName;
+  /** The family's own state as it is after a reset. */
+  seed(): S;
+  routes: Route<S>[];
+}
+
+export function defineFamily<S>(family: Family<S>): Family<S> {
+  return family;
+}

@@ -1,0 +1,142 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type FamilyName, familyPorts } from "../ports";
+import type { Family, Reply } from "./family";
+import { fail } from "./replies";
+import { Router } from "./router";
+import { SandboxStore } from "./store";
+
+export interface SandboxOptions {
+  families: readonly Family<unknown>[];
+  /** Port per family; 0 picks a free one (tests). Defaults to the fixed sandbox ports. */
+  ports?: Partial<Record<FamilyName, number>>;
+  log?: (line: string) => void;
+}
+
+export interface RunningSandbox {
+  store: SandboxStore;
+  /** "http://127.0.0.1:PORT" of each family that is served. */
+  urls: Partial<Record<FamilyName, string>>;
+  close: () => Promise<void>;
+}
+
+const loopbackOrigin = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !loopbackOrigin.test(origin)) return {};
+  return {
+    "Access-Control-Allow-Origin": origin,
+    "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+    "Access-Control-Allow-Headers": "Authorization, Content-Type, X-Request-Source",
+    "Access-Control-Max-Age": "600",
+    Vary: "Origin",
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  const text = reply.raw ?? JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    "Content-Type": reply.raw === undefined ? "application/json; charset=utf-8" : "text/html; charset=utf-8",
+    ...extra,
+    ...reply.headers,
+  });
+  res.end(text);
+}
+
+function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: string) => void) {
+  const router = new Router(family);
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const cors = corsHeaders(req.headers.origin);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? "/", "http://sandbox");
+    const method = (req.method ?? "GET").toUpperCase();
+    if (method === "POST" && url.pathname === "/__sandbox/reset") {
+      store.reset();
+      send(res, { status: 200, body: { reset: true } }, cors);
+      return;
+    }
+    const rawBody = await readBody(req);
+    let body: unknown;
+    try {
+      body = rawBody === "" ? undefined : JSON.parse(rawBody);
+    } catch {
+      send(res, fail(400, "The request body is not valid JSON"), cors);
+      return;
+    }
+    const found = router.match(method, url.pathname);
+    let reply: Reply;
+    if (!found) {
+      reply = router.allows(url.pathname) ? fail(405, "Method not allowed") : fail(404, "No such path");
+    } else {
+      try {
+        reply = await found.route.handler(
+          {
+            method,
+            path: url.pathname,
+            params: found.params,
+            query: url.searchParams,
+            body,
+            rawBody,
+            headers: req.headers,
+            store,
+          },
+          store.slice(family),
+        );
+      } catch (error) {
+        log(`[${family.name}] handler failed: ${error instanceof Error ? error.message : String(error)}`);
+        reply = fail(500, "An internal error occurred");
+      }
+    }
+    log(`[${family.name}] ${method} ${url.pathname} -> ${reply.status}`);
+    send(res, reply, cors);
+  };
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const store = new SandboxStore(options.families);
+  const log = options.log ?? (() => {});
+  const servers: Server[] = [];
+  const urls: Partial<Record<FamilyName, string>> = {};
+  try {
+    for (const family of options.families) {
+      const server = createServer(handlerFor(family, store, log));
+      servers.push(server);
+      const port = await listen(server, options.ports?.[family.name] ?? familyPorts[family.name]);
+      urls[family.name] = `http://127.0.0.1:${port}`;
+    }
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+  return {
+    store,
+    urls,
+    close: async () => {
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}

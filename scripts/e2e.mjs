@@ -1,0 +1,20 @@
+// Browser tests: build the app, then run e2e/*.test.ts with Node's test runner, one file at a time
+// (they share the sandbox's fixed ports).
+import { execSync, spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { findChromium } from "./chromium.mjs";
+
+if (!findChromium()) {
+  console.error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+const files = readdirSync("e2e")
+  .filter((name) => name.endsWith(".test.ts"))
+  .map((name) => `e2e/${name}`);
+const { status } = spawnSync(
+  "node",
+  ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
+  { stdio: "inherit" },
+);
+process.exit(status ?? 1);

@@ -1,0 +1,82 @@
+// Deployment settings. Every value comes from Vite's `import.meta.env` (VITE_…); the defaults
+// point at the local sandbox. Credentials are settings only: never write them to a log.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+/** The service families, one host each. */
+export type ServiceFamily =
+  | "auth"
+  | "accounts"
+  | "devices"
+  | "finances"
+  | "wallets"
+  | "reports"
+  | "notices"
+  | "vendors"
+  | "consumption"
+  | "faceVerification"
+  | "links"
+  | "eventStore"
+  | "remoteConfig";
+
+/** Sandbox port of each family; `sandbox/ports.ts` serves the same numbers. */
+export const sandboxPorts: Record<ServiceFamily, number> = {
+  auth: 4101,
+  accounts: 4102,
+  devices: 4103,
+  finances: 4104,
+  wallets: 4105,
+  reports: 4106,
+  notices: 4107,
+  vendors: 4108,
+  consumption: 4109,
+  faceVerification: 4110,
+  links: 4111,
+  eventStore: 4112,
+  remoteConfig: 4113,
+};
+
+const hostVariables: Record<ServiceFamily, string> = {
+  auth: "VITE_AUTH_HOST",
+  accounts: "VITE_ACCOUNTS_HOST",
+  devices: "VITE_DEVICES_HOST",
+  finances: "VITE_FINANCES_HOST",
+  wallets: "VITE_WALLETS_HOST",
+  reports: "VITE_REPORTS_HOST",
+  notices: "VITE_NOTICES_HOST",
+  vendors: "VITE_VENDORS_HOST",
+  consumption: "VITE_CONSUMPTION_HOST",
+  faceVerification: "VITE_FACE_VERIFICATION_HOST",
+  links: "VITE_LINKS_HOST",
+  eventStore: "VITE_EVENT_STORE_HOST",
+  remoteConfig: "VITE_REMOTE_CONFIG_HOST",
+};
+
+const sandboxHost = read("VITE_SANDBOX_HOST", "127.0.0.1");
+
+/** The host of a family: a bare authority ("api.example.com") or an explicit loopback "http://…" address. */
+export function serviceHost(family: ServiceFamily): string {
+  return read(hostVariables[family], `http://${sandboxHost}:${sandboxPorts[family]}`);
+}
+
+export const settings = {
+  /** The sign-in service's client credential, sent as the Basic authorization. */
+  authClientCredential: read("VITE_AUTH_CLIENT_CREDENTIAL", "sandbox-client-credential"),
+  /** The in-house services' access token (event store, link service). */
+  inHouseAccessToken: read("VITE_IN_HOUSE_ACCESS_TOKEN", "sandbox-in-house-token"),
+  /** The face-verification service's key. */
+  faceVerificationKey: read("VITE_FACE_VERIFICATION_KEY", "sandbox-face-key"),
+  /** The maps and geocoding key. */
+  mapsKey: read("VITE_MAPS_KEY", ""),
+  /** Firebase web options as JSON; empty means the local adapters are used. */
+  firebaseOptions: read("VITE_FIREBASE_OPTIONS", ""),
+  /** Production builds stay quiet in the developer log. */
+  isProduction: env.PROD === true,
+} as const;
