@@ -14,7 +14,7 @@ const files = readdirSync("e2e")
   .map((name) => `e2e/${name}`);
 const { status } = spawnSync(
   "node",
-  ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
+  ["--import", "tsx", "--test", "--test-concurrency=1", ...files],
   { stdio: "inherit" },
 );
 process.exit(status ?? 1);

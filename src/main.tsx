@@ -1,12 +1,61 @@
+import "@fontsource/dm-sans/400.css";
+import "@fontsource/dm-sans/500.css";
+import "@fontsource/dm-sans/700.css";
+import "@fontsource/sora/400.css";
+import "@fontsource/sora/600.css";
+import "@fontsource/sora/700.css";
+import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { StartScreen } from "./ux/views/base/start_screen";
+import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
+import { firebaseOptions } from "./platform/analytics/analytics_providers";
+import { AppBase } from "./ux/views/base/app_base";
+import { startUpHooks } from "./ux/views/base/start_up_hooks";
+import { ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <StartScreen />
-    </StrictMode>,
-  );
+/** The handler of push messages that arrive in the background: it does nothing. */
+async function backgroundNotificationHandler(_message: unknown): Promise<void> {}
+
+/** Firebase is optional: without options the local adapters serve, and a failed start is only recorded. */
+async function initializeFirebase(): Promise<void> {
+  const options = firebaseOptions();
+  if (!options) return;
+  try {
+    const { getApps, initializeApp } = await import("firebase/app");
+    if (getApps().length === 0) initializeApp(options);
+  } catch (error) {
+    startUpHooks.recordUncaughtError(error, error instanceof Error ? error.stack : undefined);
+  }
 }
+
+async function main(): Promise<void> {
+  await initializeFirebase();
+  await AnalyticsHelper.initialize();
+  const root = document.getElementById("root");
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <AppBase>
+          <ZuvoWattly />
+        </AppBase>
+      </StrictMode>,
+    );
+  }
+  startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
+  const sessionId = crypto.randomUUID();
+  AnalyticsHelper.logStartSession(sessionId);
+}
+
+// The guarded zone: an error that escapes every handler goes to crash reporting.
+window.addEventListener("error", (event) =>
+  startUpHooks.recordUncaughtError(event.error, event.error?.stack),
+);
+window.addEventListener("unhandledrejection", (event) =>
+  startUpHooks.recordUncaughtError(
+    event.reason,
+    event.reason instanceof Error ? event.reason.stack : undefined,
+  ),
+);
+main().catch((error: unknown) =>
+  startUpHooks.recordUncaughtError(error, error instanceof Error ? error.stack : undefined),
+);

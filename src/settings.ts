@@ -77,6 +77,23 @@ export const settings = {
   mapsKey: read("VITE_MAPS_KEY", ""),
   /** Firebase web options as JSON; empty means the local adapters are used. */
   firebaseOptions: read("VITE_FIREBASE_OPTIONS", ""),
+  /** The group that owns the analytics, named in every event-store record. */
+  analyticsOwner: read("VITE_ANALYTICS_OWNER", "Zuvo Digital"),
+  /** The utility's address blocks printed on invoices, receipts and statements. */
+  zuvoOfficeLocality: read("VITE_ZUVO_OFFICE_LOCALITY", "Ridge, Accra"),
+  zuvoOfficeGps: read("VITE_ZUVO_OFFICE_GPS", "GA-145-0393"),
+  zuvoHeadOfficeBuilding: read("VITE_ZUVO_HEAD_OFFICE_BUILDING", "Zuvo House, Liberia Road"),
+  zuvoHeadOfficePostalAddress: read("VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS", "P.O. Box GP 521"),
+  zuvoHeadOfficeCityAndCountry: read("VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY", "Accra, Ghana"),
+  zuvoWebsite: read("VITE_ZUVO_WEBSITE", "https://zuvo.example"),
+  /** Logo addresses of the built-in mobile-network table (used when the remote one is unusable). */
+  telcoLogoMtn: read("VITE_TELCO_LOGO_MTN", "assets/images/logo-service-mtn.png"),
+  telcoLogoAt: read("VITE_TELCO_LOGO_AT", "assets/images/logo-service-at.jpeg"),
+  telcoLogoTelecel: read("VITE_TELCO_LOGO_TELECEL", "assets/images/logo-service-telecel.png"),
+  /** The terms of use and privacy policy, opened in the in-app browser. */
+  termsAndConditionsUrl: read("VITE_TERMS_AND_CONDITIONS_URL", "https://zuvo.example/terms"),
+  /** The app's page in the phone's app store (opened by the update prompt). */
+  appStoreListingUrl: read("VITE_APP_STORE_LISTING_URL", "https://zuvo.example/wattly/store"),
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
 } as const;

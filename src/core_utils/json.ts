@@ -5,9 +5,14 @@ export type JsonMap = Record<string, unknown>;
 
 export class JsonShapeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" should be ${expected} but is ${value === null ? "null" : typeof value}`);
+    super(`"${key}" should be ${expected} but is ${describe(value)}`);
     this.name = "JsonShapeError";
   }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  return Array.isArray(value) ? "a list" : typeof value;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -1,0 +1,83 @@
+// The requester's own cost: the same GET to a loopback server through `makeRequest` and through a bare
+// `fetch`, in alternating rounds. Budget: the requester adds under 1 ms per call.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { EventStoreApiService } from "../src/core_analytics/event_store_api_service";
+import { ApiEndPointCore } from "../src/core_network/api_end_point_core";
+import type { IApiRequester } from "../src/core_network/api_requester";
+import { HttpVerb } from "../src/core_network/http_verb";
+import { installFakeDeviceFacts } from "../src/core_network/testing/requester_fixture";
+import { Requester } from "../src/platform/data_source/api/requester";
+import { Manager } from "../src/platform/data_source/persistence/manager";
+
+const rounds = 10;
+const callsPerRound = 200;
+const budgetMs = 1;
+
+function serve(body: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
+    res.end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, "127.0.0.1", () =>
+      resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
+    ),
+  );
+}
+
+async function timeCalls(call: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < callsPerRound; i++) await call();
+  return performance.now() - started;
+}
+
+export default async function run(): Promise<void> {
+  installFakeDeviceFacts();
+  const service = await serve(
+    JSON.stringify({ code: "00", message: "ok", data: { id: "m1", balance: 12.5 } }),
+  );
+  const store = await serve(JSON.stringify({ data: true, status: "200" }));
+  const requester: IApiRequester = new Requester(new Manager(), undefined, {
+    eventStore: new EventStoreApiService("bench-token", store.origin),
+  });
+  const core = new ApiEndPointCore();
+  const address = `${service.origin}/devices/ml-meter-balance/m1`;
+  const bare = async () => JSON.parse(await (await fetch(address)).text());
+  const piped = (record: boolean) => () =>
+    requester.makeRequest(
+      core.createEndpoint(
+        service.origin,
+        {},
+        "/devices/ml-meter-balance/m1",
+        HttpVerb.GET,
+        undefined,
+        record,
+      ),
+    );
+
+  const totals = { bare: 0, requester: 0, recorded: 0 };
+  await timeCalls(bare);
+  await timeCalls(piped(false));
+  for (let round = 0; round < rounds; round++) {
+    totals.bare += await timeCalls(bare);
+    totals.requester += await timeCalls(piped(false));
+    totals.recorded += await timeCalls(piped(true));
+  }
+  // Let the last API-call events arrive before the event store goes away.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  service.server.close();
+  store.server.close();
+
+  const calls = rounds * callsPerRound;
+  const perCall = (total: number) => total / calls;
+  const overhead = perCall(totals.requester) - perCall(totals.bare);
+  const line = (label: string, ms: number) => console.log(`   ${label.padEnd(38)} ${ms.toFixed(3)} ms/call`);
+  line("bare fetch", perCall(totals.bare));
+  line("makeRequest (not recorded)", perCall(totals.requester));
+  line("makeRequest (API-call event posted)", perCall(totals.recorded));
+  console.log(`   ratio makeRequest / fetch               ${(totals.requester / totals.bare).toFixed(2)}`);
+  console.log(
+    `   requester's own cost                   ${overhead.toFixed(3)} ms/call (budget ${budgetMs} ms: ${overhead < budgetMs ? "within" : "OVER"})`,
+  );
+}

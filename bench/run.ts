@@ -1,0 +1,19 @@
+// Runs every bench/*.bench.ts in name order. Benchmarks print their figures and never fail the run.
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const files = readdirSync(here)
+  .filter((name) => name.endsWith(".bench.ts"))
+  .sort();
+
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  try {
+    const bench = (await import(pathToFileURL(join(here, file)).href)) as { default: () => Promise<void> };
+    await bench.default();
+  } catch (error) {
+    console.log(`   could not run: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

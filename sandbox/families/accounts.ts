@@ -1,0 +1,132 @@
+import { randomUUID } from "node:crypto";
+import { demoCustomer } from "../server/demo_customer";
+import { defineFamily } from "../server/family";
+import { fail, ok } from "../server/replies";
+import { signedIn } from "../server/sessions";
+
+/** The customer's profile as the account service writes it: all 25 keys, unknown ones null. */
+export type AccountProfile = Record<string, string | boolean | null>;
+
+/** An address another customer already uses, to show the refusal of an e-mail change. */
+export const takenEmail = "taken@example.com";
+
+const blankProfile = (id: string, phoneNumber: string, now: string): AccountProfile => ({
+  id,
+  mobileNumber: phoneNumber,
+  fullname: null,
+  email: null,
+  houseNumber: null,
+  ghanaPostGPSCode: null,
+  createdAt: now,
+  updatedAt: now,
+  profilePicture: null,
+  ghanaCardId: null,
+  ghanaCardName: null,
+  isGhanaCardVerified: false,
+  ghanaCardRegistrationDate: null,
+  ghqrCode: null,
+  fcmId: null,
+  gender: null,
+  dateOfBirth: null,
+  ghqrSettlementType: null,
+  ghqrSettlementProvider: null,
+  ghqrSettlementAccountNumber: null,
+  ghqrSettlementAccountCity: null,
+  ghqrSettlementAccountName: null,
+  bankCode: null,
+  ghqrCreatedAt: null,
+  ghqrUpdatedAt: null,
+});
+
+const initials = `${demoCustomer.firstName[0]}${demoCustomer.lastName[0]}`;
+/** A picture the app can show without reaching the internet. */
+const demoPicture = `data:image/svg+xml;utf8,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#2E388F"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${initials}</text></svg>`,
+)}`;
+
+function demoProfile(): AccountProfile {
+  return {
+    ...blankProfile("6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14", demoCustomer.phoneNumber, "2023-03-14T09:21:05Z"),
+    fullname: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    email: demoCustomer.email,
+    houseNumber: "H/No. 14",
+    ghanaPostGPSCode: "GA-183-8164",
+    updatedAt: "2024-11-02T16:40:12Z",
+    profilePicture: demoPicture,
+    ghanaCardId: "GHA-712345678-9",
+    ghanaCardName: `${demoCustomer.firstName.toUpperCase()} ${demoCustomer.lastName.toUpperCase()}`,
+    isGhanaCardVerified: true,
+    ghanaCardRegistrationDate: "12/05/2019",
+    ghqrCode: "00020101021226370011gh.zuvo.qr0114233241234567",
+    gender: "Female",
+    dateOfBirth: "1990-07-21",
+    ghqrSettlementType: "MOBILE_MONEY",
+    ghqrSettlementProvider: "mtn",
+    ghqrSettlementAccountNumber: demoCustomer.phoneNumber,
+    ghqrSettlementAccountCity: "Accra",
+    ghqrSettlementAccountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    ghqrCreatedAt: "2023-03-14T09:25:44Z",
+    ghqrUpdatedAt: "2023-03-14T09:25:44Z",
+  };
+}
+
+export interface AccountsState {
+  /** Profiles by phone number; a customer who signs in for the first time gets a blank one. */
+  profiles: Record<string, AccountProfile>;
+}
+
+function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
+  state.profiles[phoneNumber] ??= blankProfile(randomUUID(), phoneNumber, new Date().toISOString());
+  return state.profiles[phoneNumber];
+}
+
+function textOf(body: unknown, key: string): string {
+  const value = (body as Record<string, unknown> | undefined)?.[key];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The accounts service: the signed-in customer's profile, e-mail and push token. */
+export const accountsFamily = defineFamily<AccountsState>({
+  name: "accounts",
+  seed: () => ({ profiles: { [demoCustomer.phoneNumber]: demoProfile() } }),
+  routes: [
+    {
+      method: "GET",
+      path: "/accounts/me",
+      handler: signedIn((_ctx, state, customer) => ok(profileOf(state, customer.phoneNumber))),
+    },
+    {
+      method: "GET",
+      path: "/accounts/profile-picture",
+      handler: signedIn((_ctx, state, customer) => {
+        const profile = profileOf(state, customer.phoneNumber);
+        return ok({ ghanaCardId: profile.ghanaCardId, profilePictureUrl: profile.profilePicture });
+      }),
+    },
+    {
+      method: "PATCH",
+      path: "/accounts/email",
+      handler: signedIn((ctx, state, customer) => {
+        const email = textOf(ctx.body, "content");
+        if (!emailPattern.test(email)) return fail(400, "Please enter a valid email address");
+        const profile = profileOf(state, customer.phoneNumber);
+        if (email.toLowerCase() === takenEmail) return fail(409, "This email address is already in use");
+        profile.email = email;
+        profile.updatedAt = new Date().toISOString();
+        return ok(profile, "Email updated successfully");
+      }),
+    },
+    {
+      method: "PATCH",
+      path: "/accounts/fcm",
+      handler: signedIn((ctx, state, customer) => {
+        const token = textOf(ctx.body, "id");
+        if (token === "") return fail(400, "A push token is required");
+        profileOf(state, customer.phoneNumber).fcmId = token;
+        return ok(null, "Push token registered");
+      }),
+    },
+  ],
+});

@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { sandboxConfig } from "../config";
+import { demoCustomer } from "../server/demo_customer";
+import { type RunningSandbox, startSandbox } from "../server/server";
+import { openSession } from "../server/sessions";
+import { accountsFamily } from "./accounts";
+import { authFamily, otpLifetimeSeconds, otpResendHoldBackSeconds, undeliverablePhoneNumber } from "./auth";
+
+let sandbox: RunningSandbox;
+let origin: string;
+let printed: string[];
+
+const credential = { Authorization: `Basic ${sandboxConfig.authClientCredential}` };
+
+async function call(path: string, body: unknown, headers: Record<string, string> = credential) {
+  const reply = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const data = (reply: { body: Record<string, unknown> }) => reply.body.data as Record<string, unknown>;
+
+async function sentCode(phoneNumber = demoCustomer.phoneNumber) {
+  const reply = await fetch(`${origin}/__sandbox/otp?phoneNumber=${phoneNumber}`);
+  return ((await reply.json()) as { data: { requestId: string; prefix: string; code: string } }).data;
+}
+
+const advance = (seconds: number) => call("/__sandbox/clock", { advanceSeconds: seconds }, {});
+
+async function requestCode(phoneNumber = demoCustomer.phoneNumber) {
+  return call("/Auth/otp/send", { phoneNumber, countryCode: "GH" });
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ families: [authFamily, accountsFamily], ports: { auth: 0, accounts: 0 } });
+  origin = sandbox.urls.auth ?? "";
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.store.reset();
+  printed = [];
+  vi.spyOn(console, "info").mockImplementation((line: string) => {
+    printed.push(line);
+  });
+});
+
+describe("code request", () => {
+  it("prints the code on the console and keeps it for the control route", async () => {
+    const reply = await requestCode();
+    expect(reply.status).toBe(200);
+    const kept = await sentCode();
+    expect(data(reply)).toEqual({ requestId: kept.requestId, prefix: kept.prefix });
+    expect(kept.code).toMatch(/^\d{4}$/);
+    expect(printed).toEqual([`[auth] SMS to 233241234567: your Zuvo code is ${kept.prefix}-${kept.code}`]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>, number, string]>([
+    [
+      "no client credential",
+      { phoneNumber: demoCustomer.phoneNumber, countryCode: "GH" },
+      {},
+      401,
+      "Invalid client credentials",
+    ],
+    [
+      "the bearer instead",
+      { phoneNumber: demoCustomer.phoneNumber, countryCode: "GH" },
+      { Authorization: "Bearer x" },
+      401,
+      "Invalid client credentials",
+    ],
+    ["an empty number", { phoneNumber: "", countryCode: "GH" }, credential, 400, "Invalid phone number"],
+    ["nine digits", { phoneNumber: "024123456", countryCode: "GH" }, credential, 400, "Invalid phone number"],
+    [
+      "the undeliverable number",
+      { phoneNumber: undeliverablePhoneNumber, countryCode: "GH" },
+      credential,
+      503,
+      "We could not send the SMS. Please try again later.",
+    ],
+  ])("refuses %s", async (_name, body, headers, status, message) => {
+    const reply = await call("/Auth/otp/send", body, headers);
+    expect(reply).toEqual({ status, body: { code: String(status), message, data: null, errors: null } });
+    expect(printed).toEqual([]);
+  });
+});
+
+describe("verification", () => {
+  it("answers a token that the signed-in families accept, and uses the code up", async () => {
+    await requestCode();
+    const { requestId, prefix, code } = await sentCode();
+    const verified = await call("/Auth/otp/verify", { requestId, prefix, code });
+    expect(verified.status).toBe(200);
+    expect(data(verified)).toMatchObject({ scheme: "Bearer", expiry: 86_400 });
+    const me = await fetch(`${sandbox.urls.accounts}/accounts/me`, {
+      headers: { Authorization: `Bearer ${data(verified).token}` },
+    });
+    expect(((await me.json()) as { data: { mobileNumber: string } }).data.mobileNumber).toBe(
+      demoCustomer.phoneNumber,
+    );
+    expect((await call("/Auth/otp/verify", { requestId, prefix, code })).status).toBe(400);
+  });
+
+  it.each<
+    [string, (code: { requestId: string; prefix: string; code: string }) => Record<string, string>, string]
+  >([
+    [
+      "a wrong code",
+      (sent) => ({ ...sent, code: sent.code === "0000" ? "1111" : "0000" }),
+      "The verification code is incorrect",
+    ],
+    ["a wrong prefix", (sent) => ({ ...sent, prefix: "ZZZ1" }), "The verification code is incorrect"],
+    [
+      "an unknown request",
+      (sent) => ({ ...sent, requestId: "nope" }),
+      "Invalid verification request. Please request a new code.",
+    ],
+  ])("refuses %s", async (_name, tamper, message) => {
+    await requestCode();
+    const reply = await call("/Auth/otp/verify", tamper(await sentCode()));
+    expect(reply).toMatchObject({ status: 400, body: { code: "400", message } });
+  });
+
+  it("refuses a code older than its lifetime", async () => {
+    await requestCode();
+    const sent = await sentCode();
+    await advance(otpLifetimeSeconds + 1);
+    const reply = await call("/Auth/otp/verify", sent);
+    expect(reply.body.message).toBe("The verification code has expired. Please request a new code.");
+  });
+
+  it("voids the code at the fifth wrong try, so the right code no longer works", async () => {
+    await requestCode();
+    const sent = await sentCode();
+    const wrong = { ...sent, code: sent.code === "0000" ? "1111" : "0000" };
+    const messages = [];
+    for (let attempt = 0; attempt < 5; attempt++)
+      messages.push((await call("/Auth/otp/verify", wrong)).body.message);
+    expect(messages.at(-1)).toBe("Too many wrong attempts. Please request a new code.");
+    expect((await call("/Auth/otp/verify", sent)).status).toBe(400);
+  });
+});
+
+describe("resend", () => {
+  it("is held back, then sends a new code that replaces the earlier one", async () => {
+    await requestCode();
+    const first = await sentCode();
+    const early = await call("/Auth/otp/resend", {
+      requestId: first.requestId,
+      phoneNumber: demoCustomer.phoneNumber,
+    });
+    expect(early).toMatchObject({
+      status: 429,
+      body: { message: `Please wait ${otpResendHoldBackSeconds} seconds before requesting a new code` },
+    });
+
+    await advance(otpResendHoldBackSeconds);
+    const resent = await call("/Auth/otp/resend", {
+      requestId: first.requestId,
+      phoneNumber: demoCustomer.phoneNumber,
+    });
+    expect(resent.status).toBe(200);
+    const second = await sentCode();
+    expect(data(resent)).toEqual({ requestId: second.requestId, prefix: second.prefix });
+    expect(second.requestId).not.toBe(first.requestId);
+    expect((await call("/Auth/otp/verify", first)).status).toBe(400);
+    expect((await call("/Auth/otp/verify", second)).status).toBe(200);
+  });
+
+  it("refuses another phone number than the request's", async () => {
+    await requestCode();
+    await advance(otpResendHoldBackSeconds);
+    const reply = await call("/Auth/otp/resend", {
+      requestId: (await sentCode()).requestId,
+      phoneNumber: "233201111111",
+    });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: "The phone number does not match this request" },
+    });
+  });
+});
+
+describe("the bearer-token check", () => {
+  const me = (authorization?: string) =>
+    fetch(`${sandbox.urls.accounts}/accounts/me`, {
+      headers: authorization ? { Authorization: authorization } : {},
+    });
+
+  it.each<[string, () => string | undefined, string]>([
+    ["no header", () => undefined, "You are not signed in. Please sign in again."],
+    ["an empty bearer", () => "Bearer ", "You are not signed in. Please sign in again."],
+    ["an unknown token", () => "Bearer made-up", "Your session has expired. Please sign in again."],
+    ["the client credential", () => credential.Authorization, "You are not signed in. Please sign in again."],
+  ])("answers 401 with a JSON message for %s", async (_name, authorization, message) => {
+    const reply = await me(authorization());
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({ code: "401", message, data: null, errors: null });
+  });
+
+  it("refuses a token once it has run out", async () => {
+    const token = openSession(sandbox.store);
+    expect((await me(`Bearer ${token}`)).status).toBe(200);
+    await advance(86_400);
+    expect((await me(`Bearer ${token}`)).status).toBe(401);
+  });
+});

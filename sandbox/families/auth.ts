@@ -1,0 +1,181 @@
+import { randomBytes, randomInt, randomUUID } from "node:crypto";
+import { sandboxConfig } from "../config";
+import { defineFamily, type RequestContext } from "../server/family";
+import { fail, ok } from "../server/replies";
+
+/** How long a sent code can be verified. */
+export const otpLifetimeSeconds = 300;
+/** How long a customer waits before the same code request may be sent again. */
+export const otpResendHoldBackSeconds = 180;
+/** Wrong codes tolerated before a code request is voided. */
+export const otpMaxAttempts = 5;
+/** Lifetime of an access token, as the verification reports it in "expiry". */
+export const sessionLifetimeSeconds = 86_400;
+/** A number whose SMS never goes out, to show the failure of a code request. */
+export const undeliverablePhoneNumber = "233200000000";
+
+interface CodeRequest {
+  requestId: string;
+  phoneNumber: string;
+  prefix: string;
+  code: string;
+  sentAt: number;
+  wrongAttempts: number;
+}
+
+export interface Session {
+  token: string;
+  phoneNumber: string;
+  expiresAt: number;
+}
+
+export interface AuthState {
+  /** Codes that can still be verified, by request id. */
+  requests: Record<string, CodeRequest>;
+  /** Access tokens handed out by verification, by token. */
+  sessions: Record<string, Session>;
+  /** Added to the wall clock so tests can let codes expire and hold-backs pass. */
+  clockOffsetMs: number;
+}
+
+export function authNow(state: AuthState): number {
+  return Date.now() + state.clockOffsetMs;
+}
+
+/** Starts a session of the customer and answers its access token. */
+export function openSession(state: AuthState, phoneNumber: string): Session {
+  const session = {
+    token: randomBytes(24).toString("base64url"),
+    phoneNumber,
+    expiresAt: authNow(state) + sessionLifetimeSeconds * 1000,
+  };
+  state.sessions[session.token] = session;
+  return session;
+}
+
+/** The number as the sign-in page sends it: 233 and nine digits, or a ten-digit 0… number. */
+function isPhoneNumber(value: unknown): value is string {
+  return typeof value === "string" && /^(233\d{9}|0\d{9})$/.test(value);
+}
+
+function textOf(body: unknown, key: string): string | undefined {
+  const value = (body as Record<string, unknown> | undefined)?.[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+function hasClientCredential(ctx: RequestContext): boolean {
+  return ctx.headers.authorization === `Basic ${sandboxConfig.authClientCredential}`;
+}
+
+const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ";
+
+/** Sends (prints) a fresh four-digit code for the number and keeps it for verification. */
+function sendCode(state: AuthState, phoneNumber: string): CodeRequest {
+  const request: CodeRequest = {
+    requestId: randomUUID(),
+    phoneNumber,
+    prefix: Array.from({ length: 3 }, () => letters[randomInt(letters.length)]).join(""),
+    code: String(randomInt(10_000)).padStart(4, "0"),
+    sentAt: authNow(state),
+    wrongAttempts: 0,
+  };
+  state.requests[request.requestId] = request;
+  console.info(`[auth] SMS to ${phoneNumber}: your Zuvo code is ${request.prefix}-${request.code}`);
+  return request;
+}
+
+const invalidCredential = () => fail(401, "Invalid client credentials");
+const unknownRequest = () => fail(400, "Invalid verification request. Please request a new code.");
+
+function isExpired(state: AuthState, request: CodeRequest): boolean {
+  return authNow(state) - request.sentAt > otpLifetimeSeconds * 1000;
+}
+
+/** The sign-in service: one-time passwords by SMS and the access tokens they unlock. */
+export const authFamily = defineFamily<AuthState>({
+  name: "auth",
+  seed: () => ({ requests: {}, sessions: {}, clockOffsetMs: 0 }),
+  routes: [
+    {
+      method: "POST",
+      path: "/Auth/otp/send",
+      handler(ctx, state) {
+        if (!hasClientCredential(ctx)) return invalidCredential();
+        const phoneNumber = textOf(ctx.body, "phoneNumber");
+        if (!isPhoneNumber(phoneNumber)) return fail(400, "Invalid phone number");
+        if (textOf(ctx.body, "countryCode") !== "GH") return fail(400, "Only Ghana numbers are supported");
+        if (phoneNumber === undeliverablePhoneNumber) {
+          return fail(503, "We could not send the SMS. Please try again later.");
+        }
+        const { requestId, prefix } = sendCode(state, phoneNumber);
+        return ok({ requestId, prefix }, "Verification code sent");
+      },
+    },
+    {
+      method: "POST",
+      path: "/Auth/otp/resend",
+      handler(ctx, state) {
+        if (!hasClientCredential(ctx)) return invalidCredential();
+        const earlier = state.requests[textOf(ctx.body, "requestId") ?? ""];
+        if (!earlier) return unknownRequest();
+        if (earlier.phoneNumber !== textOf(ctx.body, "phoneNumber")) {
+          return fail(400, "The phone number does not match this request");
+        }
+        const waitMs = earlier.sentAt + otpResendHoldBackSeconds * 1000 - authNow(state);
+        if (waitMs > 0) {
+          return fail(429, `Please wait ${Math.ceil(waitMs / 1000)} seconds before requesting a new code`);
+        }
+        delete state.requests[earlier.requestId];
+        const { requestId, prefix } = sendCode(state, earlier.phoneNumber);
+        return ok({ requestId, prefix }, "Verification code sent");
+      },
+    },
+    {
+      method: "POST",
+      path: "/Auth/otp/verify",
+      handler(ctx, state) {
+        if (!hasClientCredential(ctx)) return invalidCredential();
+        const request = state.requests[textOf(ctx.body, "requestId") ?? ""];
+        if (!request) return unknownRequest();
+        if (isExpired(state, request)) {
+          delete state.requests[request.requestId];
+          return fail(400, "The verification code has expired. Please request a new code.");
+        }
+        if (textOf(ctx.body, "prefix") !== request.prefix || textOf(ctx.body, "code") !== request.code) {
+          request.wrongAttempts += 1;
+          if (request.wrongAttempts < otpMaxAttempts) return fail(400, "The verification code is incorrect");
+          delete state.requests[request.requestId];
+          return fail(400, "Too many wrong attempts. Please request a new code.");
+        }
+        delete state.requests[request.requestId];
+        const { token } = openSession(state, request.phoneNumber);
+        return ok({ token, scheme: "Bearer", expiry: sessionLifetimeSeconds }, "Verification successful");
+      },
+    },
+    {
+      method: "GET",
+      path: "/__sandbox/otp",
+      handler(ctx, state) {
+        const phoneNumber = ctx.query.get("phoneNumber");
+        const latest = Object.values(state.requests)
+          .filter((request) => phoneNumber === null || request.phoneNumber === phoneNumber)
+          .at(-1);
+        if (!latest) return fail(404, "No code has been sent");
+        const { requestId, prefix, code } = latest;
+        return ok({ phoneNumber: latest.phoneNumber, requestId, prefix, code });
+      },
+    },
+    {
+      method: "POST",
+      path: "/__sandbox/clock",
+      handler(ctx, state) {
+        const seconds = (ctx.body as { advanceSeconds?: unknown } | undefined)?.advanceSeconds;
+        if (typeof seconds !== "number" || !Number.isFinite(seconds) || seconds < 0) {
+          return fail(400, "advanceSeconds must be a number of seconds, 0 or more");
+        }
+        state.clockOffsetMs += seconds * 1000;
+        return ok({ clockOffsetSeconds: state.clockOffsetMs / 1000 });
+      },
+    },
+  ],
+});

@@ -1,0 +1,415 @@
+// What the devices service knows: the demo customer's meters with their money side, the meters the
+// utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
+import { demoCustomer } from "../../server/demo_customer";
+import { demoMeters, type MeterFacts } from "../finances/demo_data";
+
+export type Json = Record<string, unknown>;
+
+const dayMs = 86_400_000;
+const daysFrom = (now: Date, days: number) => new Date(now.getTime() + days * dayMs).toISOString();
+
+/** A customer whose account already holds the 20-meter limit: sign in with 0209999999. */
+export const fullAccountPhoneNumber = "233209999999";
+export const meterLimit = 20;
+
+export const regions: readonly { name: string; value: string; districts: readonly string[] }[] = [
+  { name: "Accra East", value: "ACE", districts: ["Legon", "Madina", "Adenta", "Dodowa"] },
+  { name: "Accra West", value: "ACW", districts: ["Kaneshie", "Dansoman", "Achimota", "Ablekuma"] },
+  { name: "Tema", value: "TEM", districts: ["Tema North", "Tema South", "Ashaiman", "Prampram"] },
+  { name: "Ashanti East", value: "ASE", districts: ["Ejisu", "Juaben", "Kwabre"] },
+  { name: "Central", value: "CEN", districts: ["Cape Coast", "Kasoa", "Winneba"] },
+];
+
+const regionOf = (name: string) => regions.find((region) => region.name === name);
+
+/** A district's pick-list entry: its name and a code made of its region's and its own. */
+export function districtEntry(regionValue: string, district: string): { name: string; value: string } {
+  return { name: district, value: `${regionValue}-${district.toUpperCase().replaceAll(" ", "-")}` };
+}
+
+interface Place {
+  address: string;
+  gpsName: string;
+  latitude: number;
+  longitude: number;
+  area: string;
+  street: string;
+}
+
+const places: Record<string, Place> = {
+  "meter-prepaid-home": {
+    address: "14 Fiifi Street, Legon",
+    gpsName: "GA1838164",
+    latitude: 5.6508,
+    longitude: -0.1869,
+    area: "Legon",
+    street: "Fiifi Street",
+  },
+  "meter-prepaid-card": {
+    address: "Shop 6, Kaneshie Market",
+    gpsName: "GA5534120",
+    latitude: 5.5693,
+    longitude: -0.2366,
+    area: "Kaneshie",
+    street: "Winneba Road",
+  },
+  "meter-postpaid-office": {
+    address: "2nd Floor, Madina Plaza",
+    gpsName: "GM0731188",
+    latitude: 5.6789,
+    longitude: -0.1657,
+    area: "Madina",
+    street: "Madina-Adenta Highway",
+  },
+};
+
+function location(place: Place, region: string, district: string): Json {
+  const d = 0.0015;
+  return {
+    centerLatitude: String(place.latitude),
+    centerLongitude: String(place.longitude),
+    northLat: String(place.latitude + d),
+    northLong: String(place.longitude),
+    southLat: String(place.latitude - d),
+    southLong: String(place.longitude),
+    eastLat: String(place.latitude),
+    eastLong: String(place.longitude + d),
+    westLat: String(place.latitude),
+    westLong: String(place.longitude - d),
+    gpsName: place.gpsName,
+    postCode: place.gpsName.slice(0, 2),
+    district,
+    region,
+    area: place.area,
+    street: place.street,
+    locationName: place.address,
+  };
+}
+
+/** A meter record with the keys the devices service writes. */
+export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Json {
+  const region = regionOf(facts.region);
+  const place = places[facts.id];
+  return {
+    id: facts.id,
+    meterNumber: facts.meterNumber,
+    accountNumber: facts.accountNumber,
+    meterType: facts.meterType,
+    meterCategory: facts.meterCategory,
+    alias: facts.alias,
+    nameOnMeter: `${demoCustomer.firstName} ${demoCustomer.lastName}`.toUpperCase(),
+    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    address: place?.address ?? null,
+    regionId: region?.value ?? null,
+    districtId: region ? districtEntry(region.value, facts.district).value : null,
+    region: facts.region,
+    district: facts.district,
+    meterStatus: "active",
+    unsupported: false,
+    isPrepaidOffline: false,
+    fraudStatus: false,
+    billingType: "standard",
+    createdBy: demoCustomer.phoneNumber,
+    createdAt: daysFrom(now, -420),
+    updatedAt: daysFrom(now, -2),
+    location: place ? location(place, facts.region, facts.district) : null,
+    lowBalanceAlertEnabled: true,
+    lowBalanceAlertLimit: 20,
+    hasDebt: false,
+    hasCredit: false,
+    firstTopupCompleted: true,
+    ...extra,
+  };
+}
+
+/** The demo customer's meters: a card meter (gem), a smart prepaid meter and a postpaid meter. */
+export function demoMeterRecords(now: Date): Json[] {
+  const [home, shop, office] = demoMeters;
+  return [
+    meterRecord(home, now, { balance: null, cardType: "contact" }),
+    meterRecord(shop, now, {
+      balance: 18.75,
+      hasDebt: true,
+      debtAmount: 45,
+      debtAmountUpdatedAt: daysFrom(now, -10),
+      debtDueDate: daysFrom(now, 20),
+    }),
+    meterRecord(office, now, { balance: 240.75, outstandingBalance: "240.75", billingType: "postpaid" }),
+  ];
+}
+
+/** Meters of the utility that are on nobody's list yet: verification finds them. */
+export const registrableMeters: readonly MeterFacts[] = [
+  {
+    id: "meter-known-smart",
+    meterNumber: "04111222333",
+    accountNumber: "0101112223",
+    meterCategory: "prepaid",
+    meterType: "MMS-HEXING",
+    alias: "New Meter",
+    region: "Accra East",
+    district: "Adenta",
+  },
+  {
+    id: "meter-known-card",
+    meterNumber: "07155566677",
+    accountNumber: "0105556667",
+    meterCategory: "prepaid",
+    meterType: "bxc",
+    alias: "New Meter",
+    region: "Tema",
+    district: "Ashaiman",
+  },
+  {
+    id: "meter-known-postpaid",
+    meterNumber: "P20249999",
+    accountNumber: "0209999999",
+    meterCategory: "postpaid",
+    meterType: "postpaid",
+    alias: "New Meter",
+    region: "Accra West",
+    district: "Dansoman",
+  },
+];
+
+/** Twenty placeholder meters of the account at the limit. */
+export function fullAccountMeters(now: Date): Json[] {
+  return Array.from({ length: meterLimit }, (_, i) =>
+    meterRecord(
+      {
+        id: `meter-limit-${i + 1}`,
+        meterNumber: `0490000${String(i + 1).padStart(4, "0")}`,
+        accountNumber: `01900${String(i + 1).padStart(5, "0")}`,
+        meterCategory: "prepaid",
+        meterType: "MMS-GAMMA",
+        alias: `Flat ${i + 1}`,
+        region: "Tema",
+        district: "Tema North",
+      },
+      now,
+      { balance: 10 },
+    ),
+  );
+}
+
+/** The latest balance of each prepaid meter. */
+export function prepaidBalance(meterId: string, now: Date): Json {
+  if (meterId === "meter-prepaid-home") {
+    // A card meter keeps its credit on the card; the service cannot see it.
+    return {
+      balance: "N/A",
+      balanceDescription: "Read your meter card to see its balance",
+      consumptionKwh: null,
+      lastUpdatedAt: null,
+      balanceIsAccurate: false,
+    };
+  }
+  return {
+    balance: 18.75,
+    balanceDescription: "GHS 18.75",
+    consumptionKwh: 12.4,
+    lastUpdatedAt: new Date(now.getTime() - 35 * 60_000).toISOString(),
+    balanceIsAccurate: true,
+  };
+}
+
+export function debtStatus(meterId: string): Json {
+  if (meterId === "meter-prepaid-card") {
+    return {
+      dueDebtAmount: 15,
+      totalDebtAmount: 45,
+      customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      debtDescription: "Arrears carried over from your replaced meter",
+      totalDebtAmountAvailable: true,
+      dueDebtAmountAvailable: true,
+    };
+  }
+  return {
+    dueDebtAmount: 0,
+    totalDebtAmount: 0,
+    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    debtDescription: "No debt on this meter",
+    totalDebtAmountAvailable: false,
+    dueDebtAmountAvailable: false,
+  };
+}
+
+const monthName = (date: Date) => date.toLocaleString("en-US", { month: "long", year: "numeric" });
+
+/** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
+export function demoPostpaidBills(now: Date): Json[] {
+  const office = demoMeters[2];
+  return [3, 2, 1].map((monthsBack) => {
+    const billDate = new Date(now.getFullYear(), now.getMonth() - monthsBack, 28);
+    const unpaid = monthsBack === 1;
+    return {
+      accountNumber: office.accountNumber,
+      openingBalance: unpaid ? 0 : 180.2,
+      consumptionBalance: unpaid ? 240.75 : 180.2,
+      paymentSum: unpaid ? 0 : 180.2,
+      closingBalance: unpaid ? 240.75 : 0,
+      consumptionKWh: unpaid ? 152 : 114,
+      billDate: billDate.toISOString(),
+      dueDate: new Date(billDate.getTime() + 14 * dayMs).toISOString(),
+      billMonth: monthName(billDate),
+      adjustment: 0,
+      meterAlias: office.alias,
+      meterId: office.id,
+    };
+  });
+}
+
+export const demoFraudBillId = "fb-office-2024-017";
+
+export function demoFraudBill(now: Date, meter: Json | undefined): Json {
+  return {
+    lastBillDetails: {
+      billId: "FB-2024-017",
+      billDate: daysFrom(now, -40),
+      recoveredPeriodDays: 92,
+      recoveredConsumptionKWh: 640,
+      fraudBillAmount: 1200,
+    },
+    numberOfInstallments: 3,
+    installmentType: "monthly",
+    installments: [
+      { amount: 400, amountPaid: 400, dueDate: daysFrom(now, -10) },
+      { amount: 400, amountPaid: 0, dueDate: daysFrom(now, 20) },
+      { amount: 400, amountPaid: 0, dueDate: daysFrom(now, 50) },
+    ],
+    deviceDto: meter ?? null,
+  };
+}
+
+export const demoVendor = {
+  id: "vendor-kofi",
+  vendorId: "VEND-1001",
+  vendorName: "Kofi Ventures",
+  phoneNumber: "233244000111",
+  meterType: "instore",
+  companyName: "Kofi Ventures Ltd",
+  status: "true",
+  balance: "350.00",
+  region: "Accra East",
+  district: "Madina",
+  agentCode: "AG-0107",
+  agentName: "Kofi Boateng",
+  agentType: "instore",
+};
+
+export function demoVendorRecord(now: Date): Json {
+  const expiry = new Date(now.getFullYear() + 1, 0, 31, 14, 5);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return {
+    ...demoVendor,
+    expiry: `${pad(expiry.getDate())}/${pad(expiry.getMonth() + 1)}/${expiry.getFullYear()} 14:05`,
+    createdAt: daysFrom(now, -200),
+    updatedAt: daysFrom(now, -3),
+  };
+}
+
+export function demoVendorDebts(now: Date): Json[] {
+  return [
+    {
+      id: "vendor-debt-1",
+      invoiceNumber: "VD-2024-0042",
+      subTotal: 120,
+      recipient: demoCustomer.phoneNumber,
+      invoiceItems: [
+        { name: "Vendor debt", description: "Credit sold on account", quantity: 1, unitPrice: 120, lineTotal: 120 },
+      ],
+      createdAt: daysFrom(now, -6),
+      updatedAt: daysFrom(now, -6),
+      status: "unpaid",
+      amountPaid: 0,
+      debt: 120,
+      vendorId: demoVendor.vendorId,
+      vendorName: demoVendor.vendorName,
+      vendorCompanyName: demoVendor.companyName,
+      vendorAgentName: demoVendor.agentName,
+      vendorInstoreId: demoVendor.id,
+      meterType: "prepaid",
+      meterId: "meter-prepaid-card",
+      invoiceType: "vendorDebtPayment",
+    },
+  ];
+}
+
+/** Brands and whether their vending is online; "bxc" is offline. */
+export const meterBrands = [
+  { name: "gem", online: true },
+  { name: "hexing", online: true },
+  { name: "MMS-HEXING", online: true },
+  { name: "MMS-GAMMA", online: true },
+  { name: "bxc", online: false },
+  { name: "holley", online: true },
+];
+
+const price = 1.7881;
+
+export const applianceCatalogue: Json[] = [
+  {
+    appliance: "Refrigerator",
+    code: "350",
+    iconUrl: null,
+    watts: 150,
+    ghsPerKWh: price,
+    hours: 24,
+    types: [
+      { appliance: "Table-top fridge", watts: 90, ghsPerKWh: price, code: "350-1" },
+      { appliance: "Double-door fridge", watts: 200, ghsPerKWh: price, code: "350-2" },
+    ],
+  },
+  {
+    appliance: "Television",
+    code: "763",
+    iconUrl: null,
+    watts: 100,
+    ghsPerKWh: price,
+    hours: 6,
+    types: [
+      { appliance: "LED 32 inch", watts: 40, ghsPerKWh: price, code: "763-1" },
+      { appliance: "LED 55 inch", watts: 110, ghsPerKWh: price, code: "763-2" },
+    ],
+  },
+  { appliance: "Ceiling fan", code: "410", iconUrl: null, watts: 75, ghsPerKWh: price, hours: 8, types: [] },
+  { appliance: "Air conditioner", code: "420", iconUrl: null, watts: 1500, ghsPerKWh: price, hours: 6, types: [] },
+  { appliance: "Electric iron", code: "510", iconUrl: null, watts: 1000, ghsPerKWh: price, hours: 1, types: [] },
+  { appliance: "LED bulb", code: "120", iconUrl: null, watts: 9, ghsPerKWh: price, hours: 10, types: [] },
+  { appliance: "Other", code: "999", iconUrl: null, watts: null, ghsPerKWh: price, types: [] },
+];
+
+export interface FieldAgent {
+  code: string;
+  passcode: string;
+  active: boolean;
+  record: Json;
+}
+
+const agent = (code: string, firstName: string, lastName: string, status: string): Json => ({
+  _id: `staff-${code.toLowerCase()}`,
+  code,
+  lastName,
+  firstName,
+  profileImageUrl: null,
+  emailAddress: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@zuvo.example`,
+  ghanaCardNumber: "GHA-700000001-1",
+  phoneNumber: "233302000111",
+  region: "Accra East",
+  regionCode: "ACE",
+  regionName: "Accra East",
+  district: "Legon",
+  districtCode: "ACE-LEGON",
+  districtName: "Legon",
+  role: "field-technician",
+  roleCode: "FT",
+  roleName: "Field Technician",
+  status,
+  timestamp: "2024-06-01T08:00:00Z",
+});
+
+/** ZV-1001 (passcode 4821) passes; ZV-2002 (passcode 1357) is suspended; anyone else is unknown. */
+export const fieldAgents: readonly FieldAgent[] = [
+  { code: "ZV-1001", passcode: "4821", active: true, record: agent("ZV-1001", "Kwame", "Asante", "active") },
+  { code: "ZV-2002", passcode: "1357", active: false, record: agent("ZV-2002", "Yaw", "Darko", "suspended") },
+];

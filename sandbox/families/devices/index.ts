@@ -1,0 +1,419 @@
+// The devices service: the customer's meters, their balances, bills and debts, card meters, pick lists,
+// the appliance catalogue and the field-agent check.
+import { demoCustomer } from "../../server/demo_customer";
+import { defineFamily, type RequestContext } from "../../server/family";
+import { fail, ok } from "../../server/replies";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { demoMeters, type MeterFacts } from "../finances/demo_data";
+import { financesState, findPayment } from "../finances/state";
+import { inquire } from "./card_inquiry";
+import {
+  applianceCatalogue,
+  debtStatus,
+  demoFraudBill,
+  demoFraudBillId,
+  demoMeterRecords,
+  demoPostpaidBills,
+  demoVendorDebts,
+  demoVendorRecord,
+  districtEntry,
+  fieldAgents,
+  fullAccountMeters,
+  fullAccountPhoneNumber,
+  type Json,
+  meterBrands,
+  meterLimit,
+  meterRecord,
+  prepaidBalance,
+  regions,
+  registrableMeters,
+} from "./demo_data";
+
+export interface DevicesState {
+  /** Each customer's meters, by phone number. */
+  meters: Record<string, Json[]>;
+  postpaidBills: Record<string, Json[]>;
+  vendors: Record<string, Json[]>;
+  vendorDebts: Record<string, Json[]>;
+  /** Numbering of meters reported as not found, so that ids repeat after a reset. */
+  notFoundSequence: number;
+  seededAt: Date;
+}
+
+function seedDevices(now = new Date()): DevicesState {
+  return {
+    meters: { [demoCustomer.phoneNumber]: demoMeterRecords(now), [fullAccountPhoneNumber]: fullAccountMeters(now) },
+    postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
+    vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
+    vendorDebts: { [demoCustomer.phoneNumber]: demoVendorDebts(now) },
+    notFoundSequence: 0,
+    seededAt: now,
+  };
+}
+
+const metersOf = (state: DevicesState, customer: SignedInCustomer) =>
+  (state.meters[customer.phoneNumber] ??= []);
+
+const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
+  metersOf(state, customer).find((meter) => meter.id === id);
+
+/** A text the request carries: in the query for GET, in the JSON body otherwise. */
+function param(ctx: RequestContext, key: string): string {
+  const value = ctx.method === "GET" ? ctx.query.get(key) : (ctx.body as Json | undefined)?.[key];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function numberParam(ctx: RequestContext, key: string): number | null {
+  const value = (ctx.body as Json | undefined)?.[key];
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+const meterNotFound = () => fail(404, "Meter not found");
+
+/** The meter the request names, checked as verification and registration check it. */
+function knownMeter(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer) {
+  const meterNumber = param(ctx, "meterNumber");
+  if (meterNumber === "") return { reply: fail(400, "Please enter the meter number") };
+  if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
+    return { reply: fail(400, "This meter has already been added to your account", "ZUVO023") };
+  }
+  const known = [...registrableMeters, ...demoMeters].find((meter) => meter.meterNumber === meterNumber);
+  if (!known) {
+    return {
+      reply: fail(404, "We could not find this meter. Check the number, or report the meter as not found"),
+    };
+  }
+  const category = param(ctx, "meterCategory").toLowerCase();
+  if (category !== "" && category !== known.meterCategory) {
+    return { reply: fail(400, `This is a ${known.meterCategory} meter. Please choose ${known.meterCategory}`) };
+  }
+  const accountNumber = param(ctx, "accountNumber");
+  if (accountNumber !== "" && accountNumber !== known.accountNumber) {
+    return { reply: fail(400, "The account number does not match this meter") };
+  }
+  return { known };
+}
+
+const limitReached = (state: DevicesState, customer: SignedInCustomer) =>
+  metersOf(state, customer).length >= meterLimit;
+
+function placedAt(ctx: RequestContext, region: string, district: string): Json | null {
+  const latitude = numberParam(ctx, "latitude");
+  const longitude = numberParam(ctx, "longitude");
+  if (latitude === null || longitude === null) return null;
+  return {
+    centerLatitude: String(latitude),
+    centerLongitude: String(longitude),
+    gpsName: param(ctx, "ghanaPostAddress").replaceAll("-", "") || null,
+    region,
+    district,
+  };
+}
+
+function register(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer, known: MeterFacts) {
+  const now = new Date();
+  const record = meterRecord(known, now, {
+    alias: param(ctx, "alias") || "New Meter",
+    address: param(ctx, "ghanaPostAddress") || null,
+    balance: known.meterCategory === "prepaid" ? 0 : null,
+    createdAt: now.toISOString(),
+    updatedAt: now.toISOString(),
+    location: placedAt(ctx, known.region, known.district),
+  });
+  metersOf(state, customer).push(record);
+  return record;
+}
+
+export const devicesFamily = defineFamily<DevicesState>({
+  name: "devices",
+  seed: () => seedDevices(),
+  routes: [
+    {
+      method: "GET",
+      path: "/devices/accounts",
+      handler: signedIn((_ctx, state, customer) =>
+        ok({ meters: metersOf(state, customer), slt: [], inStoreVendors: state.vendors[customer.phoneNumber] ?? [] }),
+      ),
+    },
+    {
+      method: "GET",
+      path: "/devices/sync-balance",
+      handler: signedIn(() => ok([], "Meter balances are being synchronised")),
+    },
+    {
+      method: "GET",
+      path: "/devices/verify-device",
+      handler: signedIn((ctx, state, customer) => {
+        const { known, reply } = knownMeter(ctx, state, customer);
+        if (reply) return reply;
+        return ok(meterRecord(known, new Date(), { alias: "New Meter", balance: null }), "Meter verified");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/devices",
+      handler: signedIn((ctx, state, customer) => {
+        if (limitReached(state, customer)) return fail(400, "You have reached the 20-meter limit");
+        const { known, reply } = knownMeter(ctx, state, customer);
+        if (reply) return reply;
+        return ok(register(ctx, state, customer, known), "Meter added successfully");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/devices/not-found",
+      handler: signedIn((ctx, state, customer) => {
+        const meterNumber = param(ctx, "meterNumber");
+        if (meterNumber === "") return fail(400, "Please enter the meter number");
+        if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
+          return fail(400, "This meter has already been added to your account", "ZUVO023");
+        }
+        if (limitReached(state, customer)) return fail(400, "You have reached the 20-meter limit");
+        state.notFoundSequence += 1;
+        const now = new Date().toISOString();
+        const record: Json = {
+          id: `meter-not-found-${state.notFoundSequence}`,
+          meterNumber,
+          accountNumber: param(ctx, "accountNumber") || null,
+          meterCategory: param(ctx, "meterCategory").toLowerCase() || "prepaid",
+          alias: param(ctx, "alias") || "New Meter",
+          address: param(ctx, "ghanaPostAddress") || null,
+          region: param(ctx, "region") || null,
+          districtId: param(ctx, "district") || null,
+          meterStatus: "meterNotFound",
+          createdAt: now,
+          updatedAt: now,
+          location: placedAt(ctx, param(ctx, "region"), param(ctx, "district")),
+        };
+        metersOf(state, customer).push(record);
+        return ok(record, "Your meter has been sent for review");
+      }),
+    },
+    {
+      method: "PATCH",
+      path: "/devices/update-previous-meter",
+      handler: signedIn((ctx, state, customer) => {
+        const old = findMeter(state, customer, param(ctx, "oldMeterId"));
+        if (!old) return fail(404, "The replaced meter was not found");
+        if (param(ctx, "newMeterNumber") === "") return fail(400, "Please enter the new meter number");
+        old.newMeterNumber = param(ctx, "newMeterNumber");
+        old.alias = param(ctx, "alias") || old.alias;
+        old.updatedAt = new Date().toISOString();
+        return ok({ message: "Your new meter has been linked to the replaced one" });
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/customer-device-limit-check",
+      handler: signedIn((_ctx, state, customer) =>
+        ok({ isLimitReached: limitReached(state, customer), deviceCount: metersOf(state, customer).length }),
+      ),
+    },
+    { method: "GET", path: "/devices/meter-brands", handler: signedIn(() => ok(meterBrands)) },
+    {
+      method: "GET",
+      path: "/devices/ubs-meter-location/:accountNumber",
+      handler: signedIn((ctx, state, customer) => {
+        const meter = metersOf(state, customer).find((m) => m.accountNumber === ctx.params.accountNumber);
+        return meter?.location ? ok(meter.location) : fail(404, "No location is known for this account");
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/transform-location",
+      handler: signedIn((ctx) => {
+        const latitude = Number(ctx.query.get("Latitude") ?? "");
+        const longitude = Number(ctx.query.get("Longitude") ?? "");
+        const valid = (ctx.query.get("Latitude") ?? "") !== "" && (ctx.query.get("Longitude") ?? "") !== "";
+        if (!valid || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          return fail(400, "Latitude and Longitude are required");
+        }
+        const digits = (value: number, width: number) =>
+          String(Math.abs(Math.round(value * 10_000)) % 10 ** width).padStart(width, "0");
+        return ok({
+          district: "Accra Metropolitan",
+          region: "Greater Accra",
+          area: "Osu",
+          street: "Oxford Street",
+          gpsName: `GA-${digits(latitude, 3)}-${digits(longitude, 4)}`,
+        });
+      }),
+    },
+    {
+      method: "PUT",
+      path: "/devices/request-service/:requestId/meter",
+      handler: signedIn(() => ok(null, "Your new service connection is now one of your meters")),
+    },
+    {
+      method: "GET",
+      path: "/devices/postpaid-debt",
+      handler: signedIn((_ctx, state, customer) => ok(state.postpaidBills[customer.phoneNumber] ?? [])),
+    },
+    {
+      method: "DELETE",
+      path: "/devices/remove-customer-postpaid-bill",
+      handler: signedIn((ctx, state, customer) => {
+        const accountNumber = ctx.query.get("accountNumber") ?? "";
+        const month = ctx.query.get("month") ?? "";
+        if (accountNumber === "" || month === "") return fail(400, "accountNumber and month are required");
+        const bills = state.postpaidBills[customer.phoneNumber] ?? [];
+        state.postpaidBills[customer.phoneNumber] = bills.filter(
+          (bill) => !(bill.accountNumber === accountNumber && bill.billMonth === month),
+        );
+        return ok(null, "Bill removed");
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/fraud-bills/:fraudBillId",
+      handler: signedIn((ctx, state, customer) => {
+        if (ctx.params.fraudBillId !== demoFraudBillId || customer.phoneNumber !== demoCustomer.phoneNumber) {
+          return fail(404, "Fraud bill not found");
+        }
+        return ok(demoFraudBill(state.seededAt, findMeter(state, customer, "meter-postpaid-office")));
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/vendor-debts",
+      handler: signedIn((_ctx, state, customer) => ok(state.vendorDebts[customer.phoneNumber] ?? [])),
+    },
+    { method: "GET", path: "/devices/region-list", handler: signedIn(() => ok(regions.map(({ name, value }) => ({ name, value })))) },
+    {
+      method: "GET",
+      path: "/devices/district-list/:regionValue",
+      handler: signedIn((ctx) => {
+        const region = regions.find((r) => r.value === ctx.params.regionValue);
+        return ok(region ? region.districts.map((district) => districtEntry(region.value, district)) : []);
+      }),
+    },
+    { method: "GET", path: "/devices/consumption-calculator", handler: signedIn(() => ok(applianceCatalogue)) },
+    {
+      method: "PATCH",
+      path: "/devices/charge/state/:transactionId/buffer",
+      handler: signedIn((ctx) => {
+        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId);
+        if (!payment) return fail(404, "Transaction not found");
+        const body = (ctx.body as Json | undefined) ?? {};
+        payment.transaction.isChargeSuccess = body.isChargeSuccess === true;
+        payment.transaction.chargeStatus = typeof body.chargeStatus === "string" ? body.chargeStatus : null;
+        return ok(payment.transaction, "Charge state updated");
+      }),
+    },
+    {
+      method: "PATCH",
+      path: "/devices/meter-installation-state/:meterId/:transactionId",
+      handler: signedIn((ctx, state, customer) =>
+        findMeter(state, customer, ctx.params.meterId) ? ok(null, "Installation state updated") : meterNotFound(),
+      ),
+    },
+    {
+      method: "POST",
+      path: "/api/userverification/verify-staff",
+      handler: signedIn((ctx) => {
+        const code = param(ctx, "code");
+        const passcode = param(ctx, "passcode");
+        if (param(ctx, "type") === "" || code === "" || passcode === "") {
+          return fail(400, "The agent's ID number and passcode are required");
+        }
+        const found = fieldAgents.find((agent) => agent.code === code && agent.passcode === passcode);
+        if (!found) return fail(404, "We could not verify this agent. Do not pay or hand over your details");
+        if (!found.active) return fail(403, "This agent is not active. Do not pay or hand over your details");
+        return ok(found.record, "Agent verified");
+      }),
+    },
+    // The routes below take a meter's (or transaction's) id as their first segment.
+    {
+      method: "GET",
+      path: "/devices/ml-meter-balance/:meterId",
+      handler: signedIn((ctx, state, customer) => {
+        const meter = findMeter(state, customer, ctx.params.meterId);
+        if (!meter) return meterNotFound();
+        if (meter.meterCategory !== "prepaid") return fail(400, "Balances are kept for prepaid meters only");
+        return ok(prepaidBalance(ctx.params.meterId, new Date()));
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/:meterId",
+      handler: signedIn((ctx, state, customer) => {
+        const meter = findMeter(state, customer, ctx.params.meterId);
+        return meter ? ok(meter) : meterNotFound();
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/:meterId/balance",
+      handler: signedIn((ctx, state, customer) => {
+        const meter = findMeter(state, customer, ctx.params.meterId);
+        return meter ? ok(meter) : meterNotFound();
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/:meterId/debt-balance-status",
+      handler: signedIn((ctx, state, customer) =>
+        findMeter(state, customer, ctx.params.meterId) ? ok(debtStatus(ctx.params.meterId)) : meterNotFound(),
+      ),
+    },
+    {
+      method: "PATCH",
+      path: "/devices/:meterId",
+      handler: signedIn((ctx, state, customer) => {
+        const meter = findMeter(state, customer, ctx.params.meterId);
+        if (!meter) return meterNotFound();
+        const alias = param(ctx, "alias");
+        if (alias === "") return fail(400, "Please enter a name for the meter");
+        meter.alias = alias;
+        meter.updatedAt = new Date().toISOString();
+        return ok(meter, "Meter renamed");
+      }),
+    },
+    {
+      method: "DELETE",
+      path: "/devices/:meterId",
+      handler: signedIn((ctx, state, customer) => {
+        const meters = metersOf(state, customer);
+        const index = meters.findIndex((meter) => meter.id === ctx.params.meterId);
+        if (index === -1) return meterNotFound();
+        const [removed] = meters.splice(index, 1);
+        return ok(removed, "Meter removed");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/devices/:meterId/inquiry",
+      handler: signedIn((ctx, state, customer) => {
+        if (!findMeter(state, customer, ctx.params.meterId)) return meterNotFound();
+        const card = ((ctx.body as Json | undefined)?.card ?? {}) as Json;
+        return inquire(typeof card.cardId === "string" ? card.cardId : "", ctx.params.meterId, new Date());
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/:transactionId/buffer",
+      handler: signedIn((ctx) => {
+        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId);
+        if (!payment) return fail(404, "Transaction not found");
+        const id = payment.transaction.id;
+        return ok({
+          card: {
+            cardId: "",
+            cardBuffer: {},
+            rechargedBufferId: `rb-${id}`,
+            rechargedBuffer: { buffer: Buffer.from(`charge:${id}`).toString("hex").toUpperCase() },
+            oldBin: null,
+            newBin: null,
+          },
+          errorMessage: null,
+          meterId: typeof payment.transaction.meterId === "string" ? payment.transaction.meterId : null,
+        });
+      }),
+    },
+    {
+      method: "GET",
+      path: "/devices/:asyncRequestId/repair",
+      handler: signedIn(() => ok(null, "Your card repair has been queued")),
+    },
+  ],
+});

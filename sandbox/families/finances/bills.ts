@@ -1,0 +1,193 @@
+import type { RequestContext, Route } from "../../server/family";
+import { fail, notFound, ok } from "../../server/replies";
+import { signedIn } from "../../server/sessions";
+import { defaultServiceRequestFee, type InvoiceRecord, meterFacts, serviceRequestFees } from "./demo_data";
+import { completeCardFromPath, payFromBody, paymentFromBody, repeatsPayment } from "./orders";
+import { amountOf, completeCardPayment, findCardPayment } from "./payments";
+import {
+  bodyOf,
+  card3dsData,
+  cardAuthentication,
+  ghanaGovPaymentDetail,
+  paymentMessage,
+  textOf,
+  topUpBalanceResponse,
+} from "./replies";
+import type { FinancesState, Payment } from "./state";
+
+function invoiceOf(state: FinancesState, id: string): InvoiceRecord | undefined {
+  return state.invoices.find((invoice) => invoice.id === id);
+}
+
+/** The invoice a payment path names, unless it is unknown or already paid (a repeated attempt excepted). */
+function payableInvoice(ctx: RequestContext, state: FinancesState): { invoice: InvoiceRecord } | { reply: ReturnType<typeof fail> } {
+  const invoice = invoiceOf(state, ctx.params.invoiceId);
+  if (!invoice) return { reply: notFound("Invoice") };
+  if (invoice.status === "paid" && !repeatsPayment(ctx, state)) {
+    return { reply: fail(409, "This invoice has already been paid") };
+  }
+  return { invoice };
+}
+
+/** The card payment of an invoice whose 3-D Secure reference the body carries. */
+function invoiceCardPayment(ctx: RequestContext, state: FinancesState): Payment | undefined {
+  const payment = findCardPayment(state, textOf(bodyOf(ctx).referenceId) ?? "");
+  return payment?.invoiceId === ctx.params.invoiceId ? payment : undefined;
+}
+
+const serviceRequestTypes: ReadonlyMap<string, string> = new Map([["CustomerStatement", "customer statement"]]);
+
+function nonEnergyResponse(ctx: RequestContext, payment: Payment, invoice: InvoiceRecord): Record<string, unknown> {
+  const bank = payment.method === "bankPay" ? ghanaGovPaymentDetail(ctx, payment) : undefined;
+  const card = payment.method === "card";
+  return {
+    paymentReferenceId: payment.transaction.clientReference,
+    meterType: "nonenergy",
+    meterName: invoice.invoiceItems[0]?.name ?? null,
+    amount: payment.transaction.amount,
+    govInvoiceNumber: bank?.invoiceNumber ?? null,
+    transactionId: payment.transaction.id,
+    invoiceDate: invoice.createdAt,
+    invoiceNumber: invoice.invoiceNumber,
+    invoiceExpiry: bank?.invoiceExpiry ?? null,
+    checkoutUrl: bank?.checkoutUrl ?? null,
+    approvalNeeded: false,
+    accountNumber: null,
+    meterNumber: null,
+    customerName: invoice.name,
+    clientRequestId: payment.transaction.clientReference,
+    vendorBalance: null,
+    balanceReference: null,
+    card3dsData: card ? card3dsData(ctx, payment) : null,
+    cardAuthentication: card ? cardAuthentication(ctx, payment) : null,
+  };
+}
+
+/** Invoices, fraud bills, non-energy fees and service-request fees, with their card completions. */
+export const billRoutes: Route<FinancesState>[] = [
+  {
+    method: "GET",
+    path: "/invoices/:invoiceId",
+    handler: signedIn((ctx, state) => {
+      const invoice = invoiceOf(state, ctx.params.invoiceId);
+      return invoice ? ok(invoice) : notFound("Invoice");
+    }),
+  },
+  {
+    method: "POST",
+    path: "/invoices/:invoiceId/pay",
+    handler: signedIn((ctx, state) => {
+      const found = payableInvoice(ctx, state);
+      if ("reply" in found) return found.reply;
+      const { invoice } = found;
+      return payFromBody(ctx, state, {
+        amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
+        transactionType: "invoice",
+        invoiceId: invoice.id,
+        narration: invoice.invoiceItems[0]?.name ?? "Invoice",
+      });
+    }),
+  },
+  {
+    method: "PATCH",
+    path: "/invoices/pay/:invoiceId/card-enroll-3ds",
+    handler: signedIn((ctx, state) => {
+      const payment = invoiceCardPayment(ctx, state);
+      return payment ? ok(card3dsData(ctx, payment), "Card enrolled") : notFound("Card payment");
+    }),
+  },
+  {
+    method: "PATCH",
+    path: "/invoices/pay/:invoiceId/complete-card-payment",
+    handler: signedIn((ctx, state) => {
+      const payment = invoiceCardPayment(ctx, state);
+      if (!payment) return notFound("Card payment");
+      completeCardPayment(state, payment);
+      if (!payment.outcome.paid) return fail(400, payment.outcome.reason);
+      return ok(topUpBalanceResponse(ctx, payment), "Card payment completed");
+    }),
+  },
+  {
+    method: "POST",
+    path: "/transactions/pay-fraud-bill/:meterId/:billId",
+    handler: signedIn((ctx, state) =>
+      payFromBody(ctx, state, {
+        transactionType: "meter",
+        meter: meterFacts(ctx.params.meterId),
+        narration: `Fraud bill ${ctx.params.billId}`,
+        details: { isFraudBill: true, fraudBillId: ctx.params.billId },
+      }),
+    ),
+  },
+  {
+    method: "PATCH",
+    path: "/payment/fraud-bill/:meterId/card-payment/:cardTransactionId/complete",
+    handler: signedIn((ctx, state) =>
+      completeCardFromPath(
+        state,
+        ctx.params.cardTransactionId,
+        (payment) =>
+          payment.transaction.isFraudBill === true &&
+          payment.transaction.meterNumber === meterFacts(ctx.params.meterId).meterNumber,
+      ),
+    ),
+  },
+  {
+    method: "POST",
+    path: "/api/nonenergy/:invoiceId/recharge",
+    handler: signedIn((ctx, state) => {
+      const found = payableInvoice(ctx, state);
+      if ("reply" in found) return found.reply;
+      const { invoice } = found;
+      const made = paymentFromBody(ctx, state, {
+        amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
+        transactionType: "invoice",
+        invoiceId: invoice.id,
+        narration: invoice.invoiceItems[0]?.name ?? "Service fee",
+        details: { meterType: "nonenergy", isFraudBill: bodyOf(ctx).isFraudBill === true },
+      });
+      if ("reply" in made) return made.reply;
+      return ok(nonEnergyResponse(ctx, made.payment, invoice), paymentMessage(made.payment, made.replayed));
+    }),
+  },
+  {
+    method: "PATCH",
+    path: "/api/nonenergy/:invoiceId/complete-card-payment/:cardTransactionId",
+    handler: signedIn((ctx, state) =>
+      completeCardFromPath(
+        state,
+        ctx.params.cardTransactionId,
+        (payment) => payment.invoiceId === ctx.params.invoiceId,
+      ),
+    ),
+  },
+  {
+    method: "POST",
+    path: "/transactions/service-request-payment",
+    handler: signedIn((ctx, state) => {
+      const body = bodyOf(ctx);
+      const kind = textOf(body.serviceRequestType);
+      if (!kind) return fail(400, "Please choose the service you are paying for");
+      const meterId = textOf(body.meterId);
+      return payFromBody(ctx, state, {
+        amount: serviceRequestFees.get(kind) ?? defaultServiceRequestFee,
+        transactionType: serviceRequestTypes.get(kind) ?? "service request",
+        meter: meterId ? meterFacts(meterId) : undefined,
+        invoiceId: textOf(body.invoiceId),
+        narration: `Service request: ${kind}`,
+        details: { serviceRequestType: kind },
+      });
+    }),
+  },
+  {
+    method: "PATCH",
+    path: "/transactions/service-request/complete-card-payment/:cardTransactionId",
+    handler: signedIn((ctx, state) =>
+      completeCardFromPath(
+        state,
+        ctx.params.cardTransactionId,
+        (payment) => typeof payment.transaction.serviceRequestType === "string",
+      ),
+    ),
+  },
+];

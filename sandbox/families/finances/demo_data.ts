@@ -1,0 +1,147 @@
+// The meters, invoices and transaction history that the finances family knows for the demo customer.
+import { demoCustomer } from "../../server/demo_customer";
+import { demoWallets } from "../wallets/state";
+
+/** What the finance service needs to know of a meter to fill its transactions. */
+export interface MeterFacts {
+  id: string;
+  meterNumber: string;
+  accountNumber: string;
+  meterCategory: "prepaid" | "postpaid";
+  meterType: string;
+  alias: string;
+  region: string;
+  district: string;
+}
+
+export const demoMeters: readonly MeterFacts[] = [
+  {
+    id: "meter-prepaid-home",
+    meterNumber: "04123456789",
+    accountNumber: "0101234567",
+    meterCategory: "prepaid",
+    meterType: "gem",
+    alias: "Home",
+    region: "Accra East",
+    district: "Legon",
+  },
+  {
+    id: "meter-prepaid-card",
+    meterNumber: "07198765432",
+    accountNumber: "0109876543",
+    meterCategory: "prepaid",
+    meterType: "hexing",
+    alias: "Shop",
+    region: "Accra West",
+    district: "Kaneshie",
+  },
+  {
+    id: "meter-postpaid-office",
+    meterNumber: "P20244567",
+    accountNumber: "0207654321",
+    meterCategory: "postpaid",
+    meterType: "postpaid",
+    alias: "Office",
+    region: "Accra East",
+    district: "Madina",
+  },
+];
+
+/** A meter the demo data does not name is taken as a prepaid meter: meters belong to the devices service. */
+export function meterFacts(id: string): MeterFacts {
+  return (
+    demoMeters.find((meter) => meter.id === id) ?? {
+      id,
+      meterNumber: id,
+      accountNumber: id,
+      meterCategory: "prepaid",
+      meterType: "gem",
+      alias: "Meter",
+      region: "Accra East",
+      district: "Legon",
+    }
+  );
+}
+
+export interface InvoiceRecord {
+  id: string;
+  invoiceNumber: string;
+  subTotal: number;
+  recipient: string;
+  invoiceItems: { name: string; description: string; quantity: number; unitPrice: number; lineTotal: number }[];
+  createdAt: string;
+  updatedAt: string;
+  createdBy: string;
+  status: string;
+  amountPaid: number;
+  debt: number;
+  paymentMethod: string | null;
+  transactionId: string | null;
+  name: string;
+  invoiceType: string | null;
+}
+
+export function demoInvoices(now: Date): InvoiceRecord[] {
+  const created = new Date(now.getTime() - 2 * 86_400_000).toISOString();
+  const invoice = (id: string, name: string, amount: number, invoiceType: string | null): InvoiceRecord => ({
+    id,
+    invoiceNumber: `ZV-${id.toUpperCase()}`,
+    subTotal: amount,
+    recipient: demoCustomer.phoneNumber,
+    invoiceItems: [{ name, description: name, quantity: 1, unitPrice: amount, lineTotal: amount }],
+    createdAt: created,
+    updatedAt: created,
+    createdBy: "zuvo-service-desk",
+    status: "unpaid",
+    amountPaid: 0,
+    debt: amount,
+    paymentMethod: null,
+    transactionId: null,
+    name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    invoiceType,
+  });
+  return [
+    invoice("inv-new-connection", "New connection application fee", 350, "invoice"),
+    invoice("inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
+  ];
+}
+
+/** The fee of a paid service request, by its kind (the remote configuration's default fees). */
+export const serviceRequestFees: ReadonlyMap<string, number> = new Map([
+  ["ChangeOfAccountDetails", 50],
+  ["CustomerStatement", 50],
+]);
+
+export const defaultServiceRequestFee = 100;
+
+/** The history the transactions tab opens on: newest first, over the last five months. */
+export interface HistoryEntry {
+  daysAgo: number;
+  meterId: string;
+  amount: number;
+  walletId: string;
+  status: "paid" | "completed" | "failed";
+  transactionType?: string;
+}
+
+export const demoHistory: readonly HistoryEntry[] = [
+  { daysAgo: 1, meterId: "meter-prepaid-home", amount: 50, walletId: demoWallets.mtn, status: "paid" },
+  { daysAgo: 3, meterId: "meter-postpaid-office", amount: 230.45, walletId: demoWallets.card, status: "completed" },
+  { daysAgo: 6, meterId: "meter-prepaid-card", amount: 40, walletId: demoWallets.balance, status: "paid" },
+  { daysAgo: 9, meterId: "meter-prepaid-home", amount: 20, walletId: demoWallets.mtn, status: "failed" },
+  { daysAgo: 20, meterId: "meter-prepaid-home", amount: 100, walletId: demoWallets.gMoney, status: "paid" },
+  {
+    daysAgo: 27,
+    meterId: "meter-prepaid-home",
+    amount: 50,
+    walletId: demoWallets.mtn,
+    status: "completed",
+    transactionType: "customer statement",
+  },
+  { daysAgo: 35, meterId: "meter-postpaid-office", amount: 198.1, walletId: demoWallets.mtn, status: "completed" },
+  { daysAgo: 48, meterId: "meter-prepaid-home", amount: 75, walletId: demoWallets.card, status: "paid" },
+  { daysAgo: 62, meterId: "meter-prepaid-card", amount: 30, walletId: demoWallets.mtn, status: "paid" },
+  { daysAgo: 80, meterId: "meter-postpaid-office", amount: 205.6, walletId: demoWallets.bankPay, status: "completed" },
+  { daysAgo: 110, meterId: "meter-prepaid-home", amount: 60, walletId: demoWallets.mtn, status: "paid" },
+  { daysAgo: 140, meterId: "meter-prepaid-card", amount: 25, walletId: demoWallets.balance, status: "paid" },
+];

@@ -1,0 +1,47 @@
+import { walletsIdentity } from "../wallets/state";
+import { demoHistory, meterFacts } from "./demo_data";
+import { methodOfWallet, newTransaction, settle } from "./payments";
+import type { FinancesState } from "./state";
+
+/** The demo bulk payment that a bulk-invoice notice names: two transactions of the history. */
+export const demoBulkReference = "BULK-2024-0001";
+const bulkEntries = [0, 1];
+
+const day = 86_400_000;
+
+/** Adds the demo customer's settled transactions of the last five months, oldest first. */
+export function addHistory(state: FinancesState, now: Date): void {
+  const wallets = walletsIdentity.seed().wallets;
+  [...demoHistory].reverse().forEach((entry, reversedIndex) => {
+    const wallet = wallets.find((candidate) => candidate.id === entry.walletId);
+    const method = wallet && methodOfWallet(wallet);
+    if (!wallet || !method) return;
+    const at = new Date(now.getTime() - entry.daysAgo * day);
+    const meter = meterFacts(entry.meterId);
+    const statement = entry.transactionType === "customer statement";
+    const transaction = newTransaction(
+      state,
+      {
+        amount: entry.amount,
+        method,
+        wallet,
+        transactionType: entry.transactionType ?? "meter",
+        meter,
+        narration: statement ? "Customer statement" : `${meter.meterCategory === "prepaid" ? "Top-up" : "Bill payment"} ${meter.alias}`,
+        details: statement ? { customerStatementStatus: "delivered", customerStatementTitle: "Statement of account" } : {},
+      },
+      at,
+    );
+    const payment = {
+      transaction,
+      method,
+      outcome: entry.status === "failed" ? { paid: false as const, reason: "The payment was declined" } : { paid: true as const },
+      stage: "pending" as const,
+      checks: 0,
+    };
+    settle(state, payment, new Date(at.getTime() + 60_000));
+    state.payments.push(payment);
+    const index = demoHistory.length - 1 - reversedIndex;
+    if (bulkEntries.includes(index)) (state.bulkPayments[demoBulkReference] ??= []).push(transaction.id);
+  });
+}

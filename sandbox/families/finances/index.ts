@@ -1,0 +1,16 @@
+import { defineFamily } from "../../server/family";
+import { billRoutes } from "./bills";
+import { purchaseRoutes } from "./purchases";
+import { financesIdentity } from "./state";
+import { statusRoutes } from "./status";
+import { transactionRoutes } from "./transactions";
+
+/**
+ * The finances service: purchases, payments and their status, transactions and statements. Each area
+ * keeps its routes in its own file; add an area's routes with one line.
+ */
+export const financesFamily = defineFamily({
+  name: "finances",
+  seed: financesIdentity.seed,
+  routes: [...purchaseRoutes, ...billRoutes, ...statusRoutes, ...transactionRoutes],
+});

@@ -1,0 +1,72 @@
+// The common road of a payment request: read the body, choose the method, make the payment once.
+import type { Reply, RequestContext } from "../../server/family";
+import { fail, notFound, ok } from "../../server/replies";
+import {
+  amountOf,
+  completeCardPayment,
+  findCardPayment,
+  type PaymentOrder,
+  paymentMethodOf,
+  startPayment,
+} from "./payments";
+import { bodyOf, cardCompletionResponse, paymentMessage, textOf, topUpBalanceResponse } from "./replies";
+import type { FinancesState, Payment, PaymentMethod } from "./state";
+
+/** What the route knows of the payment besides its body. */
+export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "clientReference"> & {
+  /** The amount when the service sets it (a fee); else the body's "amount". */
+  amount?: number;
+  /** The methods this path accepts; any when absent. */
+  methods?: readonly PaymentMethod[];
+};
+
+/** Makes (or finds again) the payment the body asks for; answers the payment or the refusal to send. */
+export function paymentFromBody(
+  ctx: RequestContext,
+  state: FinancesState,
+  target: Target,
+): { payment: Payment; replayed: boolean } | { reply: Reply } {
+  const body = bodyOf(ctx);
+  const chosen = paymentMethodOf(ctx.store, body);
+  if ("reply" in chosen) return chosen;
+  const { methods, ...order } = target;
+  if (methods && !methods.includes(chosen.method)) return { reply: fail(400, "This payment method is not accepted here") };
+  const started = startPayment(ctx.store, state, {
+    ...order,
+    amount: target.amount ?? amountOf(body.amount) ?? 0,
+    method: chosen.method,
+    wallet: chosen.wallet,
+    clientReference: textOf(body.clientReference),
+    details: { asyncRequestId: textOf(body.asyncRequestId) ?? null, ...order.details },
+  });
+  return started.reply ? { reply: started.reply } : { payment: started.payment, replayed: started.replayed };
+}
+
+/** `paymentFromBody` answered with the reply of most payments. */
+export function payFromBody(ctx: RequestContext, state: FinancesState, target: Target): Reply {
+  const made = paymentFromBody(ctx, state, target);
+  if ("reply" in made) return made.reply;
+  return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
+}
+
+/**
+ * Completes the card payment of `cardTransactionId` when it belongs to the path (`belongs`): a paid
+ * one answers the completion reply, a declined one the decline.
+ */
+export function completeCardFromPath(
+  state: FinancesState,
+  cardTransactionId: string,
+  belongs: (payment: Payment) => boolean,
+): Reply {
+  const payment = findCardPayment(state, cardTransactionId);
+  if (!payment || !belongs(payment)) return notFound("Card payment");
+  completeCardPayment(state, payment);
+  if (!payment.outcome.paid) return fail(400, payment.outcome.reason);
+  return ok(cardCompletionResponse(payment), "Card payment completed");
+}
+
+/** Whether the body repeats the client reference of a payment already made. */
+export function repeatsPayment(ctx: RequestContext, state: FinancesState): boolean {
+  const reference = textOf(bodyOf(ctx).clientReference);
+  return reference !== undefined && state.payments.some((payment) => payment.transaction.clientReference === reference);
+}

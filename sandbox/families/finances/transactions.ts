@@ -1,0 +1,182 @@
+import type { Reply, RequestContext, Route } from "../../server/family";
+import { fail, notFound, ok, paged } from "../../server/replies";
+import { signedIn } from "../../server/sessions";
+import { demoMeters, meterFacts } from "./demo_data";
+import { amountOf, newTransaction, settle } from "./payments";
+import { bodyOf, originOf, textOf } from "./replies";
+import { type FinancesState, findPayment, type Transaction } from "./state";
+
+const day = 86_400_000;
+
+/** Whether a transaction made at `at` falls in the period named as the app names it. */
+export function inPeriod(period: string | null, at: Date, now: Date): boolean {
+  const months = (date: Date) => date.getUTCFullYear() * 12 + date.getUTCMonth();
+  switch (period) {
+    case "thismonth":
+      return months(at) === months(now);
+    case "lastmonth":
+      return months(at) === months(now) - 1;
+    case "last3months":
+      return at.getTime() >= now.getTime() - 90 * day;
+    case "thisyear":
+      return at.getUTCFullYear() === now.getUTCFullYear();
+    default:
+      return true;
+  }
+}
+
+/** The customer's transactions that the list query asks for, newest first. */
+function listed(ctx: RequestContext, state: FinancesState): Transaction[] {
+  const { query } = ctx;
+  const now = new Date();
+  const meterId = textOf(query.get("meterId"));
+  const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
+  const status = textOf(query.get("status"))?.toLowerCase();
+  const vendorId = textOf(query.get("vendorId"));
+  return state.payments
+    .map((payment) => payment.transaction)
+    .filter(
+      (transaction) =>
+        inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
+        (meterNumber === undefined || transaction.meterNumber === meterNumber) &&
+        (status === undefined || transaction.status.toLowerCase() === status) &&
+        (vendorId === undefined || transaction.vendorAccountId === vendorId),
+    )
+    .sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)));
+}
+
+/** A positive whole number from the query, its default when absent, or undefined when malformed. */
+function positive(text: string | null, fallback: number): number | undefined {
+  if (text === null || text === "") return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+const serviceRequestKinds = ["customer statement", "service request"];
+
+/** A tiny PDF with one line of text (offsets computed, so strict readers open it too). */
+function pdfWith(text: string): string {
+  const content = `BT /F1 14 Tf 72 760 Td (${text.replace(/[()\\]/g, "")}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let pdf = "%PDF-1.4\n";
+  const offsets = objects.map((object, i) => {
+    const offset = pdf.length;
+    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((offset) => `${String(offset).padStart(10, "0")} 00000 n \n`).join("");
+  return `${pdf}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
+  const amount = amountOf(bodyOf(ctx).amount);
+  if (amount === undefined || amount <= 0) return fail(400, "There is no credit to transfer");
+  const meter = meterFacts(ctx.params.meterId);
+  const payment = {
+    transaction: newTransaction(
+      state,
+      { amount, method: "balance", transactionType: "credit transfer", meter, narration: "Credit transfer from the replaced meter" },
+      new Date(),
+    ),
+    method: "balance" as const,
+    outcome: { paid: true as const },
+    stage: "pending" as const,
+    checks: 0,
+  };
+  Object.assign(payment.transaction, { paymentChannel: "credit transfer", walletType: null, transferCompletedAt: new Date().toISOString() });
+  settle(state, payment, new Date());
+  state.payments.push(payment);
+  return ok(payment.transaction, "Credit transferred");
+}
+
+/** Transaction lists, counts and documents, and the credit transfer of a replaced meter. */
+export const transactionRoutes: Route<FinancesState>[] = [
+  {
+    method: "GET",
+    path: "/transactions",
+    handler: signedIn((ctx, state) => {
+      const page = positive(ctx.query.get("page"), 1);
+      const pageSize = positive(ctx.query.get("pageSize"), 10);
+      if (page === undefined || pageSize === undefined) return fail(400, "page and pageSize must be positive whole numbers");
+      return paged(listed(ctx, state), page, pageSize);
+    }),
+  },
+  {
+    method: "GET",
+    path: "/transactions/meter-category-service-request-count",
+    handler: signedIn((ctx, state) => {
+      const transactions = listed(ctx, state);
+      const count = (test: (transaction: Transaction) => boolean) => transactions.filter(test).length;
+      return ok({
+        postPaidCount: count((t) => t.meterCategory === "postpaid" && t.transactionType === "meter"),
+        prepaidCount: count((t) => t.meterCategory === "prepaid" && t.transactionType === "meter"),
+        serviceRequest: count((t) => serviceRequestKinds.includes(String(t.transactionType))),
+        totalTransactionCount: transactions.length,
+      });
+    }),
+  },
+  {
+    method: "GET",
+    path: "/transactions/customer/:transactionId",
+    handler: signedIn((ctx, state) => {
+      const payment = findPayment(state, ctx.params.transactionId);
+      return payment ? ok(payment.transaction) : notFound("Transaction");
+    }),
+  },
+  {
+    method: "GET",
+    path: "/transactions/customer-statement/check-previous-payment/:meterId",
+    handler: signedIn((ctx, state) => {
+      const meterNumber = meterFacts(ctx.params.meterId).meterNumber;
+      const paid = state.payments.some(
+        ({ transaction }) =>
+          transaction.transactionType === "customer statement" &&
+          transaction.meterNumber === meterNumber &&
+          transaction.isPaymentCompleted === true,
+      );
+      return ok(paid);
+    }),
+  },
+  {
+    method: "GET",
+    path: "/customers/get-customer-postpaid-bill",
+    handler: signedIn((ctx) => {
+      const accountNumber = textOf(ctx.query.get("accountNumber"));
+      const month = textOf(ctx.query.get("month"));
+      if (!accountNumber || !month) return fail(400, "accountNumber and month are required");
+      const postpaid = demoMeters.some((meter) => meter.meterCategory === "postpaid" && meter.accountNumber === accountNumber);
+      if (!postpaid) return notFound("Postpaid account");
+      const file = encodeURIComponent(`${accountNumber}-${month}.pdf`);
+      return ok(`${originOf(ctx)}/documents/postpaid-bills/${file}`);
+    }),
+  },
+  {
+    method: "GET",
+    path: "/documents/postpaid-bills/:file",
+    handler: (ctx) => ({
+      status: 200,
+      body: null,
+      raw: pdfWith(`Zuvo postpaid bill ${ctx.params.file.replace(/\.pdf$/, "")}`),
+      headers: { "Content-Type": "application/pdf" },
+    }),
+  },
+  { method: "POST", path: "/credittransfer/:meterId", handler: signedIn(creditTransfer) },
+  {
+    method: "GET",
+    path: "/credittransfer/:creditTransferId",
+    handler: signedIn((ctx, state) => {
+      const payment = findPayment(state, ctx.params.creditTransferId);
+      return payment?.transaction.transactionType === "credit transfer"
+        ? ok(payment.transaction)
+        : notFound("Credit transfer");
+    }),
+  },
+];

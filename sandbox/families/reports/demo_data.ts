@@ -1,0 +1,616 @@
+// The demo customer's reports, service requests, statements and pending notices, dated relative to the
+// moment the sandbox is seeded so that the app's 72-hour and four-month rules show every case.
+import { demoCustomer } from "../../server/demo_customer";
+
+export type Json = Record<string, unknown>;
+
+/** What the demo meters are known by in the reports. */
+export const demoReportMeters = {
+  prepaid: {
+    meterNumber: "P17234567890",
+    accountNumber: "0301234567",
+    spn: "SPN-8812001",
+    nameOnMeter: "Home",
+  },
+  postpaid: {
+    meterNumber: "04124567813",
+    accountNumber: "0309876543",
+    spn: "SPN-8812002",
+    nameOnMeter: "Shop 4",
+  },
+} as const;
+
+const hour = 3_600_000;
+const day = 24 * hour;
+
+export const at = (now: Date, ago: number) => new Date(now.getTime() - ago).toISOString();
+
+/** A step of a request timeline with the three texts every step carries. */
+export const step = (title: string, state: string, statusDescription: string, dates: Json = {}): Json => ({
+  title,
+  state,
+  statusDescription,
+  ...dates,
+});
+
+/** A report with every key the service writes; the given values win. */
+export function reportRecord(now: Date, fields: Json): Json {
+  const created = (fields.dateCreated as string | undefined) ?? now.toISOString();
+  return {
+    id: null,
+    accountId: "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14",
+    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    anonymous: false,
+    dateCreated: created,
+    description: null,
+    status: "pending",
+    images: [],
+    tags: [],
+    location: "0,0",
+    transactionId: null,
+    complaintType: null,
+    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    ghanaCardId: "GHA-712345678-9",
+    phoneNumber: demoCustomer.phoneNumber,
+    trackingCode: null,
+    updatedAt: created,
+    updatedBy: null,
+    responses: [],
+    allowCustomerReply: true,
+    accountNumber: null,
+    meterNumber: null,
+    spn: null,
+    meterType: null,
+    meterModel: null,
+    districtCode: "D-ACE",
+    district: "Accra East",
+    locationCoordinates: { latitude: 5.6037, longitude: -0.187 },
+    serviceCode: null,
+    taskProgressMessage: null,
+    customerStatementPdfUrl: null,
+    customerStatementPreviewImageUrl: null,
+    lightOutTotalCount: null,
+    lightOutRadius: null,
+    nameOnMeter: null,
+    powerOutageDuration: null,
+    locationName: null,
+    gpsName: null,
+    street: null,
+    area: null,
+    isCompleted: false,
+    isEscalated: false,
+    dateCompleted: null,
+    customerReportTimeline: null,
+    ...fields,
+  };
+}
+
+/** A pending item with all 31 keys; the given values win. */
+export function pendingRecord(fields: Json): Json {
+  const keys = [
+    "id",
+    "meterId",
+    "meterNumber",
+    "accountNumber",
+    "phoneNumber",
+    "timelineState",
+    "spn",
+    "meterCreditTransferId",
+    "amount",
+    "currentProgressValue",
+    "totalProgressValue",
+    "title",
+    "invoiceNumber",
+    "noticeTitle",
+    "notificationDescription",
+    "trackingCode",
+    "reportId",
+    "paymentReferenceId",
+    "transactionId",
+    "externalEventId",
+    "createdAt",
+    "requestCode",
+    "status",
+    "messageType",
+    "customerStatementPreviewImageUrl",
+    "customerStatementPdfUrl",
+    "invoiceId",
+    "nameOnMeter",
+    "locationName",
+    "gpsName",
+    "area",
+  ];
+  return {
+    ...Object.fromEntries(keys.map((key) => [key, null])),
+    phoneNumber: demoCustomer.phoneNumber,
+    ...fields,
+  };
+}
+
+/** The timeline of a light-off report as it stands `hoursOld` hours after it was made. */
+export function lightOffTimeline(now: Date, created: string, hoursOld: number): Json {
+  const escalated = hoursOld >= 24;
+  return {
+    requestSubmitted: step("Light off reported", "completed", "Your report has been submitted", {
+      submittedAt: created,
+    }),
+    requestReceived: step("Report received", "completed", "A field team has been notified", {
+      receivedAt: at(now, Math.max(hoursOld - 1, 0) * hour),
+    }),
+    requestEscalated: step("Escalated", escalated ? "active" : "inactive", "The fault is being worked on"),
+    requestCompleted: step("Power restored", "inactive", "We will let you know once power is back"),
+  };
+}
+
+/** A tiny picture of a statement's first page, so the app shows one without the internet. */
+export const statementPreview = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160"><rect width="120" height="160" fill="#fff" stroke="#2E388F"/><text x="60" y="80" font-size="12" text-anchor="middle" fill="#2E388F" font-family="sans-serif">Statement</text></svg>',
+)}`;
+
+/** A one-page statement document, so the app can open one without the internet. */
+export const statementPdf =
+  "data:application/pdf;base64,JVBERi0xLjQKMSAwIG9iago8PCAvVHlwZSAvQ2F0YWxvZyAvUGFnZXMgMiAwIFIgPj4KZW5kb2JqCjIgMCBvYmoKPDwgL1R5cGUgL1BhZ2VzIC9LaWRzIFszIDAgUl0gL0NvdW50IDEgPj4KZW5kb2JqCjMgMCBvYmoKPDwgL1R5cGUgL1BhZ2UgL1BhcmVudCAyIDAgUiAvTWVkaWFCb3ggWzAgMCA1OTUgODQyXSAvQ29udGVudHMgNCAwIFIgL1Jlc291cmNlcyA8PCAvRm9udCA8PCAvRjEgNSAwIFIgPj4gPj4gPj4KZW5kb2JqCjQgMCBvYmoKPDwgL0xlbmd0aCA1NCA+PgpzdHJlYW0KQlQgL0YxIDE4IFRmIDcyIDc2MCBUZCAoWnV2byBjdXN0b21lciBzdGF0ZW1lbnQpIFRqIEVUCmVuZHN0cmVhbQplbmRvYmoKNSAwIG9iago8PCAvVHlwZSAvRm9udCAvU3VidHlwZSAvVHlwZTEgL0Jhc2VGb250IC9IZWx2ZXRpY2EgPj4KZW5kb2JqCnhyZWYKMCA2CjAwMDAwMDAwMDAgNjU1MzUgZiAKMDAwMDAwMDAwOSAwMDAwMCBuIAowMDAwMDAwMDU4IDAwMDAwIG4gCjAwMDAwMDAxMTUgMDAwMDAgbiAKMDAwMDAwMDI0MSAwMDAwMCBuIAowMDAwMDAwMzQ1IDAwMDAwIG4gCnRyYWlsZXIKPDwgL1NpemUgNiAvUm9vdCAxIDAgUiA+PgpzdGFydHhyZWYKNDE1CiUlRU9GCg==";
+
+export interface StatementRecord {
+  trackingCode: string;
+  paymentReferenceId: string;
+  accountNumber: string;
+  timeline: Json;
+  generated: boolean;
+}
+
+export interface NewServiceRecord {
+  code: string;
+  reportId: string;
+  /** The stored application (20 keys). */
+  application: Json;
+  details: Json;
+  progress: Json;
+  installed: boolean;
+  added: boolean;
+}
+
+export interface CustomerReports {
+  /** Newest first. */
+  reports: Json[];
+  pending: Json[];
+  /** Request timelines by tracking or service code. */
+  timelines: Record<string, Json>;
+  statements: StatementRecord[];
+  newServices: NewServiceRecord[];
+}
+
+export const emptyCustomerReports = (): CustomerReports => ({
+  reports: [],
+  pending: [],
+  timelines: {},
+  statements: [],
+  newServices: [],
+});
+
+/** The request timeline of a report kind at a given stage (0: submitted … 3: completed). */
+export function requestTimeline(now: Date, created: string, stage: number, kind: "visit" | "card"): Json {
+  const state = (at: number) => (stage > at ? "completed" : stage === at ? "active" : "inactive");
+  const timeline: Json = {
+    requestSubmitted: {
+      submittedAt: created,
+      statusDescription: "Your request has been received",
+      state: "completed",
+    },
+    requestAssigned: {
+      assigneeName: stage >= 1 ? "Kwame Boateng" : null,
+      assignedAt: stage >= 1 ? at(now, 2 * day) : null,
+      statusDescription: "An officer will handle your request",
+      state: state(1),
+    },
+    requestCompleted: {
+      completedAt: stage >= 3 ? at(now, day) : null,
+      statusDescription: "Your request is complete",
+      state: stage >= 3 ? "completed" : "inactive",
+      balanceStatus: null,
+      title: "Request completed",
+    },
+    schedule: null,
+    invoiceInformation: null,
+    cardPickedUp: null,
+    cardIssued: null,
+  };
+  if (kind === "card") {
+    timeline.cardIssued = {
+      statusDescription: "Your new card is ready",
+      issuedAt: stage >= 2 ? at(now, day) : null,
+      state: state(2),
+    };
+    timeline.cardPickedUp = {
+      completedAt: null,
+      statusDescription: "Pick it up at the district office",
+      state: "inactive",
+    };
+  } else {
+    timeline.schedule = {
+      date: new Date(now.getTime() + 2 * day).toISOString(),
+      startTime: "09:00",
+      endTime: "12:00",
+      assigneeName: "Kwame Boateng",
+      assigneeId: "STF-1042",
+      createdAt: at(now, day),
+      statusDescription: "A visit has been scheduled",
+      status: stage >= 2 ? "scheduled" : "pending",
+      state: state(2),
+    };
+    timeline.invoiceInformation = {
+      invoiceId: "INV-NSR-7781",
+      status: "unpaid",
+      statusDescription: "Pay the service fee to continue",
+      state: stage >= 2 ? "active" : "inactive",
+    };
+  }
+  return timeline;
+}
+
+export function statementTimeline(now: Date, created: string, generated: boolean): Json {
+  return {
+    requestSubmitted: step("Request submitted", "completed", "Your statement request was received", {
+      submittedAt: created,
+    }),
+    generateStatement: {
+      title: "Statement generated",
+      status: generated ? "completed" : "pending",
+      statusDescription: generated ? "Your statement is ready" : "Your statement is being prepared",
+      generatedAt: generated ? at(now, hour) : null,
+      pdfUrl: generated ? statementPdf : null,
+      previewImageUrl: generated ? statementPreview : null,
+    },
+    delayedStatement: step("Delayed", "inactive", "Report a delay to get your fee back"),
+    refunded: step("Refunded", "inactive", "Your fee will be refunded to your wallet"),
+  };
+}
+
+export function newServiceRecord(
+  code: string,
+  reportId: string,
+  created: string,
+  installed: boolean,
+): NewServiceRecord {
+  const application = {
+    id: `ns-${code}`,
+    category: "standard",
+    type: "NewServiceRequest",
+    typeOfService: "single phase",
+    purposeOfService: "Residential",
+    houseNumber: "H/No. 14",
+    community: "Madina",
+    nearestLandMark: "Madina Market",
+    ghPostAddress: "GA-183-8164",
+    typeOfId: "GhanaCard",
+    idNumber: "GHA-712345678-9",
+    idIssueDate: "2019-05-12T00:00:00.000Z",
+    idExpiryDate: "2029-05-12T00:00:00.000Z",
+    frontImage: "",
+    status: installed ? "completed" : "pending",
+    backImage: "",
+    createdBy: demoCustomer.phoneNumber,
+    createdAt: created,
+    updatedAt: created,
+    phoneNumber: demoCustomer.phoneNumber,
+  };
+  const fee = (paid: boolean) => (paid ? "paid" : "unpaid");
+  return {
+    code,
+    reportId,
+    application,
+    installed,
+    added: false,
+    details: {
+      serviceRequestInformation: {
+        date: created,
+        category: "Standard",
+        type: "NewServiceRequest",
+        status: application.status,
+      },
+      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
+      customerInformation: {
+        fullName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+        nationality: "Ghanaian",
+        dateOfBirth: "1990-07-21T00:00:00.000Z",
+        phoneNumber: demoCustomer.phoneNumber,
+      },
+      propertyInformation: {
+        owner: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+        phoneNumber: demoCustomer.phoneNumber,
+        region: "Greater Accra",
+        district: "Accra East",
+        ghanaPostAddress: "GA-183-8164",
+        streetName: "Oxford Street",
+        houseNumber: "H/No. 14",
+        community: "Madina",
+        closestLandmark: "Madina Market",
+        premiseType: "Residential",
+        premiseBuilding: "Single storey",
+        nearestLandmark: "Madina Market",
+      },
+    },
+    progress: {
+      serviceRequestInformation: {
+        serviceRequestCode: code,
+        date: created,
+        category: "Standard",
+        type: "NewServiceRequest",
+      },
+      inspectionInformation: {
+        estimatorName: installed ? "Esi Owusu" : null,
+        estimatorNumber: installed ? "0244000111" : null,
+        status: installed ? "completed" : "pending",
+      },
+      contractInformation: { status: installed ? "signed" : "unsigned", delayedInstallationMessage: null },
+      installationInformation: {
+        status: installed ? "completed" : "pending",
+        delayedInstallationMessage: null,
+      },
+      invoiceDetails: {
+        invoiceNumber: `INV-${code}`,
+        customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+        customerPhoneNumber: demoCustomer.phoneNumber,
+        createdAt: created,
+        applicationFee: 100,
+        applicationFeeStatus: fee(installed),
+        connectionFeeStatus: fee(installed),
+        connectionFee: 850,
+        invoiceId: `inv-${code}`,
+      },
+      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
+      processingRequest: step("Service requested", "completed", "Your application was received", {
+        submittedAt: created,
+      }),
+    },
+  };
+}
+
+export function demoCustomerReports(now: Date): CustomerReports {
+  const { prepaid, postpaid } = demoReportMeters;
+  const meter = (m: typeof prepaid | typeof postpaid, meterType: string) => ({
+    meterNumber: m.meterNumber,
+    accountNumber: m.accountNumber,
+    spn: m.spn,
+    nameOnMeter: m.nameOnMeter,
+    meterType,
+  });
+  const created = {
+    faulty: at(now, 10 * day),
+    lightOffRecent: at(now, 5 * hour),
+    lightOffOld: at(now, 80 * hour),
+    stolen: at(now, 40 * day),
+    card: at(now, 6 * day),
+    postpaidBill: at(now, 150 * day),
+    transfer: at(now, 3 * day),
+    disconnection: at(now, 20 * day),
+    statement: at(now, 2 * day),
+    installed: at(now, 60 * day),
+    applied: at(now, 4 * day),
+  };
+  const lightOff = (id: string, trackingCode: string, date: string, hours: number) =>
+    reportRecord(now, {
+      id,
+      trackingCode,
+      dateCreated: date,
+      complaintType: "power outage",
+      issue: null,
+      ...meter(postpaid, "postpaid"),
+      description: "No light in the whole area",
+      powerOutageDuration: "3 hours ago",
+      locationName: "Market Square",
+      gpsName: "GA1234567",
+      street: "Oxford Street",
+      area: "Osu",
+      lightOutTotalCount: 12,
+      lightOutRadius: 0.5,
+      isEscalated: hours >= 24,
+      customerReportTimeline: lightOffTimeline(now, date, hours),
+    });
+
+  const reports: Json[] = [
+    lightOff("rep-lo-2001", "TRK-LO-2001", created.lightOffRecent, 5),
+    reportRecord(now, {
+      id: "rep-cs-5001",
+      trackingCode: "TRK-CS-5001",
+      dateCreated: created.statement,
+      complaintType: "customer statement",
+      ...meter(prepaid, "prepaid"),
+      status: "completed",
+      taskProgressMessage: "Your statement is ready",
+      customerStatementPdfUrl: statementPdf,
+      customerStatementPreviewImageUrl: statementPreview,
+      allowCustomerReply: false,
+    }),
+    lightOff("rep-lo-2002", "TRK-LO-2002", created.lightOffOld, 80),
+    reportRecord(now, {
+      id: "rep-mt-4001",
+      trackingCode: "TRK-MT-4001",
+      dateCreated: created.transfer,
+      complaintType: "meter transfer",
+      ...meter(prepaid, "prepaid"),
+      description: "Moving the meter to the new shop",
+      status: "in progress",
+    }),
+    reportRecord(now, {
+      id: "rep-ns-240503",
+      serviceCode: "NSR-240503",
+      trackingCode: "NSR-240503",
+      dateCreated: created.applied,
+      complaintType: "service request",
+      status: "pending",
+      taskProgressMessage: "Pay the application fee to continue",
+    }),
+    reportRecord(now, {
+      id: "rep-mc-3002",
+      trackingCode: "TRK-MC-3002",
+      dateCreated: created.card,
+      complaintType: "meter card replacement",
+      ...meter(prepaid, "prepaid"),
+      description: "The card is cracked",
+      status: "in progress",
+    }),
+    reportRecord(now, {
+      id: "rep-fm-1001",
+      trackingCode: "TRK-FM-1001",
+      dateCreated: created.faulty,
+      complaintType: "faulty meter",
+      issue: null,
+      ...meter(prepaid, "prepaid"),
+      description: "The meter screen is blank",
+      status: "in progress",
+      responses: [
+        {
+          status: "in progress",
+          note: "A technician will visit on Thursday.",
+          createdBy: { name: "Zuvo Support" },
+          createdAt: at(now, 8 * day),
+        },
+      ],
+    }),
+    reportRecord(now, {
+      id: "rep-td-4002",
+      trackingCode: "TRK-TD-4002",
+      dateCreated: created.disconnection,
+      complaintType: "temporary disconnection",
+      ...meter(postpaid, "postpaid"),
+      status: "completed",
+      isCompleted: true,
+      dateCompleted: at(now, 15 * day),
+      allowCustomerReply: false,
+    }),
+    reportRecord(now, {
+      id: "rep-sm-3001",
+      trackingCode: "TRK-SM-3001",
+      dateCreated: created.stolen,
+      complaintType: "stolen meter",
+      ...meter(postpaid, "postpaid"),
+      status: "resolved",
+      isCompleted: true,
+      dateCompleted: at(now, 30 * day),
+    }),
+    reportRecord(now, {
+      id: "rep-ns-240117",
+      serviceCode: "NSR-240117",
+      trackingCode: "NSR-240117",
+      dateCreated: created.installed,
+      complaintType: "service request",
+      status: "completed",
+      isCompleted: true,
+      taskProgressMessage: "Your meter has been installed",
+    }),
+    reportRecord(now, {
+      id: "rep-pb-0901",
+      trackingCode: "TRK-PB-0901",
+      dateCreated: created.postpaidBill,
+      complaintType: "issue with postpaid bill",
+      ...meter(postpaid, "postpaid"),
+      description: "My bill is higher than usual",
+      status: "closed",
+    }),
+  ];
+
+  const statementGenerated = statementTimeline(now, created.statement, true);
+  return {
+    reports,
+    pending: [
+      pendingRecord({
+        id: "pend-lo-2001",
+        reportId: "rep-lo-2001",
+        trackingCode: "TRK-LO-2001",
+        messageType: "Power Outage",
+        title: "Light Off",
+        noticeTitle: "Light off reported",
+        notificationDescription: "We are working to restore power at Market Square",
+        currentProgressValue: 1,
+        totalProgressValue: 3,
+        createdAt: created.lightOffRecent,
+        ...meter(postpaid, "postpaid"),
+        locationName: "Market Square",
+        gpsName: "GA1234567",
+        area: "Osu",
+      }),
+      pendingRecord({
+        id: "pend-lo-2002",
+        reportId: "rep-lo-2002",
+        trackingCode: "TRK-LO-2002",
+        messageType: "Power Outage",
+        title: "Light Off",
+        noticeTitle: "Light off reported",
+        notificationDescription: "We are working to restore power at Market Square",
+        currentProgressValue: 1,
+        totalProgressValue: 3,
+        createdAt: created.lightOffOld,
+        ...meter(postpaid, "postpaid"),
+        locationName: "Market Square",
+        gpsName: "GA1234567",
+        area: "Osu",
+      }),
+      pendingRecord({
+        id: "pend-ns-240503",
+        reportId: "rep-ns-240503",
+        requestCode: "NSR-240503",
+        title: "PermanentSupply",
+        messageType: "ApplicationFeeGenerated",
+        noticeTitle: "Application fee",
+        notificationDescription: "Pay GHS 100.00 to continue your application",
+        amount: 100,
+        invoiceId: "inv-NSR-240503",
+        invoiceNumber: "INV-NSR-240503",
+        currentProgressValue: 1,
+        totalProgressValue: 5,
+        createdAt: created.applied,
+      }),
+      pendingRecord({
+        id: "pend-cs-5001",
+        reportId: "rep-cs-5001",
+        trackingCode: "TRK-CS-5001",
+        paymentReferenceId: "PAY-CS-5001",
+        title: "Customer Statement",
+        messageType: "CustomerStatement",
+        noticeTitle: "Your statement is ready",
+        notificationDescription: "Tap to view your statement",
+        customerStatementPdfUrl: statementPdf,
+        customerStatementPreviewImageUrl: statementPreview,
+        currentProgressValue: 2,
+        totalProgressValue: 2,
+        createdAt: created.statement,
+        ...meter(prepaid, "prepaid"),
+      }),
+      pendingRecord({
+        id: "pend-mt-4001",
+        reportId: "rep-mt-4001",
+        trackingCode: "TRK-MT-4001",
+        title: "Meter Transfer",
+        messageType: "MeterTransfer",
+        noticeTitle: "Meter transfer",
+        notificationDescription: "A visit has been scheduled",
+        currentProgressValue: 2,
+        totalProgressValue: 4,
+        createdAt: created.transfer,
+        ...meter(prepaid, "prepaid"),
+      }),
+    ],
+    timelines: {
+      "TRK-FM-1001": requestTimeline(now, created.faulty, 1, "visit"),
+      "TRK-MT-4001": requestTimeline(now, created.transfer, 2, "visit"),
+      "TRK-TD-4002": requestTimeline(now, created.disconnection, 3, "visit"),
+      "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit"),
+      "TRK-MC-3002": requestTimeline(now, created.card, 2, "card"),
+      "TRK-PB-0901": requestTimeline(now, created.postpaidBill, 3, "visit"),
+    },
+    statements: [
+      {
+        trackingCode: "TRK-CS-5001",
+        paymentReferenceId: "PAY-CS-5001",
+        accountNumber: prepaid.accountNumber,
+        timeline: statementGenerated,
+        generated: true,
+      },
+    ],
+    newServices: [
+      newServiceRecord("NSR-240117", "rep-ns-240117", created.installed, true),
+      newServiceRecord("NSR-240503", "rep-ns-240503", created.applied, false),
+    ],
+  };
+}

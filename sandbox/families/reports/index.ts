@@ -1,0 +1,521 @@
+import { demoCustomer } from "../../server/demo_customer";
+import { defineFamily, type Reply, type RequestContext, type Route } from "../../server/family";
+import { fail, notFound, ok, paged } from "../../server/replies";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import {
+  type CustomerReports,
+  demoCustomerReports,
+  emptyCustomerReports,
+  type Json,
+  lightOffTimeline,
+  newServiceRecord,
+  pendingRecord,
+  reportRecord,
+  requestTimeline,
+  statementTimeline,
+} from "./demo_data";
+
+export interface ReportsState {
+  /** Each customer's reports, by phone number; a new customer starts with none. */
+  customers: Record<string, CustomerReports>;
+  /** Numbering of new tracking codes, so that they repeat after a reset. */
+  sequence: number;
+  seededAt: Date;
+}
+
+/** A meter number that the service does not know, to show a refused report. */
+export const unknownMeterNumber = "00000000000";
+
+const serviceRequestTypes = new Set([
+  "service request",
+  "meter transfer",
+  "temporary disconnection",
+  "reconnection request",
+  "change of account details",
+  "customer statement",
+  "delayed installation",
+]);
+const temporaryDisconnectionDurations = new Set([
+  "1 Month",
+  ...Array.from({ length: 10 }, (_, i) => `${i + 2} Months`),
+  "12 Months or More",
+]);
+const closedStatuses = new Set(["discarded", "resolved", "closed", "cancelled"]);
+
+const reportKeys = new Set(Object.keys(reportRecord(new Date(), {})));
+const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+const bodyOf = (ctx: RequestContext): Json =>
+  typeof ctx.body === "object" && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Json) : {};
+
+function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
+  state.customers[customer.phoneNumber] ??=
+    customer.phoneNumber === demoCustomer.phoneNumber
+      ? demoCustomerReports(state.seededAt)
+      : emptyCustomerReports();
+  return state.customers[customer.phoneNumber];
+}
+
+/** A route of the signed-in customer, handed that customer's reports. */
+function route(
+  method: Route["method"],
+  path: string,
+  handler: (
+    ctx: RequestContext,
+    reports: CustomerReports,
+    state: ReportsState,
+    customer: SignedInCustomer,
+  ) => ReturnType<Route["handler"]>,
+): Route<ReportsState> {
+  return {
+    method,
+    path,
+    handler: signedIn((ctx, state: ReportsState, customer) =>
+      handler(ctx, customerOf(state, customer), state, customer),
+    ),
+  };
+}
+
+function nextCode(state: ReportsState, prefix: string): string {
+  state.sequence += 1;
+  return `${prefix}-${String(9000 + state.sequence)}`;
+}
+
+const findReport = (reports: CustomerReports, key: string) =>
+  reports.reports.find(
+    (report) => report.id === key || report.trackingCode === key || report.serviceCode === key,
+  );
+
+const isServiceRequest = (report: Json) => serviceRequestTypes.has(text(report.complaintType).toLowerCase());
+
+/** Adds a report made now by the customer and answers it. */
+function fileReport(
+  state: ReportsState,
+  reports: CustomerReports,
+  customer: SignedInCustomer,
+  fields: Json,
+): Json {
+  const now = new Date();
+  const trackingCode = nextCode(state, "TRK");
+  const report = reportRecord(now, {
+    id: `rep-${trackingCode.toLowerCase()}`,
+    trackingCode,
+    phoneNumber: customer.phoneNumber,
+    ...fields,
+  });
+  reports.reports.unshift(report);
+  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, "visit");
+  return report;
+}
+
+/** Files a service request on a meter; answers the report, or the refusal when no meter was chosen. */
+function fileServiceRequest(
+  ctx: RequestContext,
+  reports: CustomerReports,
+  state: ReportsState,
+  customer: SignedInCustomer,
+  complaintType: string,
+): Json | Reply {
+  const body = bodyOf(ctx);
+  if (text(body.accountNumber) === "") return fail(400, "Please choose the meter for this request");
+  return fileReport(state, reports, customer, {
+    complaintType,
+    accountNumber: body.accountNumber,
+    description: body.comment ?? null,
+  });
+}
+
+const isReply = (value: Json | Reply): value is Reply => typeof value.status === "number" && "body" in value;
+const submitted = (filed: Json | Reply) =>
+  isReply(filed) ? filed : ok(null, "Your request has been submitted successfully");
+
+const reportRoutes: Route<ReportsState>[] = [
+  route("POST", "/customerreports/issue", (ctx, reports, state, customer) => {
+    const body = bodyOf(ctx);
+    const complaintType = text(body.complaintType).toLowerCase();
+    if (complaintType === "") return fail(400, "Please choose the kind of issue you are reporting");
+    if (text(body.meterNumber) === unknownMeterNumber)
+      return fail(404, "We could not find a meter with this number");
+    const lightOff = complaintType === "power outage";
+    if (
+      lightOff &&
+      reports.reports.some(
+        (report) =>
+          text(report.complaintType).toLowerCase() === "power outage" &&
+          report.meterNumber === body.meterNumber &&
+          Date.now() - Date.parse(String(report.dateCreated)) < 24 * 3_600_000 &&
+          !closedStatuses.has(text(report.status).toLowerCase()),
+      )
+    ) {
+      return fail(409, "You have already reported light off on this meter. We are working on it.");
+    }
+    const { images, locationCoordinates, ...rest } = body;
+    const report = fileReport(state, reports, customer, {
+      ...Object.fromEntries(Object.entries(rest).filter(([key]) => reportKeys.has(key))),
+      images: Array.isArray(images) ? images : [],
+      locationCoordinates: locationCoordinates ?? null,
+      complaintType: body.complaintType,
+    });
+    if (lightOff) {
+      report.customerReportTimeline = lightOffTimeline(new Date(), String(report.dateCreated), 0);
+      reports.pending.unshift(
+        pendingRecord({
+          id: `pend-${report.id}`,
+          reportId: report.id,
+          trackingCode: report.trackingCode,
+          messageType: "Power Outage",
+          title: "Light Off",
+          noticeTitle: "Light off reported",
+          notificationDescription: "Your light off report has been received",
+          currentProgressValue: 1,
+          totalProgressValue: 3,
+          createdAt: report.dateCreated,
+          meterNumber: report.meterNumber,
+          accountNumber: report.accountNumber,
+          nameOnMeter: report.nameOnMeter,
+          locationName: report.locationName,
+          gpsName: report.gpsName,
+          area: report.area,
+        }),
+      );
+    }
+    return ok(report, "Your report has been submitted successfully");
+  }),
+
+  route("POST", "/customerreports", (ctx, reports, state, customer) => {
+    const body = bodyOf(ctx);
+    if (text(body.complaintType) === "")
+      return fail(400, "Please choose the kind of issue you are reporting");
+    if (text(body.description) === "") return fail(400, "Please describe the issue");
+    const report = fileReport(state, reports, customer, {
+      complaintType: body.complaintType,
+      description: body.description,
+      images: Array.isArray(body.images) ? body.images : [],
+      location: body.location ?? "0,0",
+      transactionId: body.transactionId ?? null,
+    });
+    return ok(report, "Your report has been submitted successfully");
+  }),
+
+  route("GET", "/customerreports", (ctx, reports) => {
+    const { query } = ctx;
+    const page = Math.max(1, Number(query.get("page")) || 1);
+    const pageSize = Math.max(1, Number(query.get("pageSize")) || 10);
+    const kind = query.get("complaintType");
+    const found = reports.reports.filter((report) => {
+      if (query.get("trackingCode") && report.trackingCode !== query.get("trackingCode")) return false;
+      if (query.get("id") && report.id !== query.get("id")) return false;
+      if (kind === "issues") return !isServiceRequest(report);
+      if (kind === "service-requests") return isServiceRequest(report);
+      return true;
+    });
+    return paged(found, page, pageSize);
+  }),
+
+  route("POST", "/customerreports/:reportId/respond", (ctx, reports, _state, customer) => {
+    const report = findReport(reports, ctx.params.reportId);
+    if (!report) return notFound("Report");
+    const note = text(bodyOf(ctx).note);
+    if (note === "") return fail(400, "Please type your reply");
+    if (report.allowCustomerReply === false || closedStatuses.has(text(report.status).toLowerCase())) {
+      return fail(403, "This report no longer takes replies");
+    }
+    const now = new Date().toISOString();
+    (report.responses as Json[]).push({
+      status: null,
+      note,
+      createdBy: customer.phoneNumber,
+      createdAt: now,
+    });
+    report.updatedAt = now;
+    return ok(report, "Your reply has been sent");
+  }),
+
+  route("GET", "/customerreports/pending-reports", (_ctx, reports) =>
+    reports.pending.length === 0 ? fail(404, "You have no pending reports") : ok(reports.pending),
+  ),
+
+  route("PATCH", "/customerreports/dismiss-notice/:id", (ctx, reports) => {
+    const index = reports.pending.findIndex((item) => item.id === ctx.params.id);
+    if (index < 0) return notFound("Notice");
+    reports.pending.splice(index, 1);
+    return ok(null, "Notice dismissed");
+  }),
+
+  route("PATCH", "/customerreports/cancel-light-off-report/:id", (ctx, reports) => {
+    const key = ctx.params.id;
+    const index = reports.pending.findIndex(
+      (item) => item.id === key || item.reportId === key || item.trackingCode === key,
+    );
+    const item = reports.pending[index];
+    if (!item) return notFound("Light off report");
+    if (text(item.messageType).toLowerCase() !== "power outage")
+      return fail(400, "Only a light off report can be cancelled");
+    reports.pending.splice(index, 1);
+    const report = findReport(reports, String(item.reportId));
+    if (report) report.status = "cancelled";
+    return ok(
+      { ...item, status: "cancelled", noticeTitle: "Light off report cancelled" },
+      "Your light off report has been cancelled",
+    );
+  }),
+
+  route("GET", "/customerreports/timeline/:id", (ctx, reports) => {
+    const timeline =
+      reports.timelines[ctx.params.id] ??
+      reports.timelines[String(findReport(reports, ctx.params.id)?.trackingCode)];
+    return timeline ? ok(timeline) : notFound("Timeline");
+  }),
+
+  route("GET", "/customerreports/:data/:messageType/event-details", (ctx) => {
+    const details = eventDetails(ctx.params.data, ctx.params.messageType.toLowerCase());
+    return details ? ok(details) : notFound("Event details");
+  }),
+];
+
+const serviceRoutes: Route<ReportsState>[] = [
+  route("POST", "/customerreports/new-service", (ctx, reports, state, customer) => {
+    const body = bodyOf(ctx);
+    if (!["standard", "express", "premium"].includes(text(body.category).toLowerCase())) {
+      return fail(400, "Please choose a category");
+    }
+    if (text(body.idNumber) === "") return fail(400, "Please enter your ID number");
+    if (text(body.frontImage) === "") return fail(400, "Please add a photo of the front of your ID");
+    const now = new Date();
+    const code = nextCode(state, "NSR");
+    const report = fileReport(state, reports, customer, {
+      complaintType: "service request",
+      serviceCode: code,
+      trackingCode: code,
+      taskProgressMessage: "Pay the application fee to continue",
+    });
+    const record = newServiceRecord(code, String(report.id), now.toISOString(), false);
+    Object.assign(record.application, {
+      ...Object.fromEntries(Object.entries(body).filter(([key]) => key in record.application)),
+      id: record.application.id,
+      status: "pending",
+      createdBy: customer.phoneNumber,
+      phoneNumber: customer.phoneNumber,
+    });
+    reports.newServices.push(record);
+    reports.pending.unshift(
+      pendingRecord({
+        id: `pend-${code.toLowerCase()}`,
+        reportId: report.id,
+        requestCode: code,
+        title: body.type === "TemporarySupplyRequest" ? "TemporarySupply" : "PermanentSupply",
+        messageType: "ApplicationFeeGenerated",
+        noticeTitle: "Application fee",
+        notificationDescription: "Pay GHS 100.00 to continue your application",
+        amount: 100,
+        invoiceId: `inv-${code}`,
+        currentProgressValue: 1,
+        totalProgressValue: 5,
+        createdAt: now.toISOString(),
+        phoneNumber: customer.phoneNumber,
+      }),
+    );
+    return ok(record.application, "Your application has been submitted");
+  }),
+
+  route("GET", "/customerreports/:code/service-progress", (ctx, reports) => {
+    const record = reports.newServices.find((service) => service.code === ctx.params.code);
+    return record ? ok(record.details) : notFound("Service request");
+  }),
+
+  route("GET", "/customerreports/:code/new-service-progress", (ctx, reports) => {
+    const record = reports.newServices.find((service) => service.code === ctx.params.code);
+    return record ? ok(record.progress) : notFound("Service request");
+  }),
+
+  route("GET", "/customerreports/:id/add-new-service", (ctx, reports) => {
+    const key = ctx.params.id;
+    const record = reports.newServices.find((service) =>
+      [service.code, service.reportId, service.application.id].includes(key),
+    );
+    if (!record) return notFound("Service request");
+    if (!record.installed) return fail(400, "Your meter has not been installed yet");
+    if (record.added) return fail(409, "This meter is already in your meters");
+    record.added = true;
+    return ok({ meterId: `m-${record.code.toLowerCase()}` }, "The meter has been added to your meters");
+  }),
+
+  route(
+    "POST",
+    "/customerreports/change-of-account-details/:paymentReference",
+    (ctx, reports, state, customer) => {
+      const body = bodyOf(ctx);
+      const person = (key: string) => bodyOf({ ...ctx, body: body[key] });
+      if (text(body.accountNumber) === "") return fail(400, "Please choose the meter for this request");
+      if (
+        text(person("ownerInformation").idNumber) === "" ||
+        text(person("personalInformation").idNumber) === ""
+      ) {
+        return fail(400, "Please enter the ID numbers of the current and the new owner");
+      }
+      fileReport(state, reports, customer, {
+        complaintType: "change of account details",
+        accountNumber: body.accountNumber,
+        description: body.changeReason ?? null,
+        transactionId: ctx.params.paymentReference,
+      });
+      return ok(null, "Your request has been submitted successfully");
+    },
+  ),
+
+  route("POST", "/customerreports/meter-transfer", (ctx, reports, state, customer) => {
+    const body = bodyOf(ctx);
+    if (!["Kiosk", "Container"].includes(text(body.structureType)))
+      return fail(400, "Please choose the kind of structure");
+    if (text(body.newGhanaPostAddress) === "") return fail(400, "Please pick the new location");
+    return submitted(fileServiceRequest(ctx, reports, state, customer, "meter transfer"));
+  }),
+
+  route("POST", "/customerreports/temporary-disconnection", (ctx, reports, state, customer) => {
+    if (!temporaryDisconnectionDurations.has(text(bodyOf(ctx).duration)))
+      return fail(400, "Please choose how long to disconnect");
+    return submitted(fileServiceRequest(ctx, reports, state, customer, "temporary disconnection"));
+  }),
+
+  route("POST", "/customerreports/reconnection-request", (ctx, reports, state, customer) =>
+    submitted(fileServiceRequest(ctx, reports, state, customer, "reconnection request")),
+  ),
+
+  route("POST", "/customerreports/customer-statement", (ctx, reports, state, customer) => {
+    const filed = fileServiceRequest(ctx, reports, state, customer, "customer statement");
+    if (!isReply(filed)) {
+      const now = new Date();
+      reports.statements.push({
+        trackingCode: String(filed.trackingCode),
+        paymentReferenceId: `PAY-${filed.trackingCode}`,
+        accountNumber: String(filed.accountNumber),
+        timeline: statementTimeline(now, now.toISOString(), false),
+        generated: false,
+      });
+    }
+    return submitted(filed);
+  }),
+];
+
+const statementRoutes: Route<ReportsState>[] = [
+  route("GET", "/customerstatement/get-statement-urls", (ctx, reports) => {
+    const statement = findStatement(
+      reports,
+      ctx.query.get("trackingCode"),
+      ctx.query.get("paymentReferenceId"),
+    );
+    if (!statement) return notFound("Statement");
+    if (!statement.generated) return fail(404, "Your statement is not ready yet");
+    const generated = statement.timeline.generateStatement as Json;
+    return ok({ pdfUrl: generated.pdfUrl, previewImageUrl: generated.previewImageUrl });
+  }),
+
+  route("GET", "/customerstatement/timeline/:id", (ctx, reports) => {
+    const statement = findStatement(reports, ctx.params.id, ctx.params.id);
+    return statement ? ok(statement.timeline) : notFound("Timeline");
+  }),
+
+  route("POST", "/customerstatement/report-delayed-refund", (ctx, reports) => {
+    const body = bodyOf(ctx);
+    const trackingCode = text(body.trackingCode);
+    const reference = text(body.paymentReferenceId);
+    if (trackingCode === "" && reference === "") return fail(400, "Please choose the statement request");
+    const statement = findStatement(reports, trackingCode, reference);
+    if (!statement) return notFound("Statement");
+    if (statement.generated) return fail(400, "This statement was generated; there is nothing to refund");
+    statement.timeline.delayedStatement = {
+      ...(statement.timeline.delayedStatement as Json),
+      state: "active",
+    };
+    statement.timeline.refunded = { ...(statement.timeline.refunded as Json), state: "refund pending" };
+    return ok(null, "Your refund request has been received");
+  }),
+];
+
+function findStatement(reports: CustomerReports, trackingCode: string | null, reference: string | null) {
+  return reports.statements.find(
+    (statement) =>
+      (trackingCode !== null && trackingCode !== "" && statement.trackingCode === trackingCode) ||
+      (reference !== null && reference !== "" && statement.paymentReferenceId === reference),
+  );
+}
+
+const meterType = (brandName: string, modelName: string) => ({
+  modelCode: `${brandName.slice(0, 3).toUpperCase()}-01`,
+  modelName,
+  brandName,
+  brandCode: brandName.slice(0, 3).toUpperCase(),
+  systemCode: "STS",
+  systemName: "Standard Transfer Specification",
+  phase: "single",
+  voltage: "230V",
+  currentRating: "60A",
+});
+
+/** The details of the event kinds the notices point to; another kind has none. */
+function eventDetails(data: string, kind: string): Json | undefined {
+  const base: Json = {
+    accountNumber: data,
+    customerNumber: "CUS-0091123",
+    servicePointNumber: "SPN-8812001",
+    propertyNumber: "PRP-55102",
+    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    meterNumber: "P17234567890",
+    meterCategory: "prepaid",
+    meterType: meterType("Hexing", "HXE110"),
+  };
+  const today = new Date();
+  const dayStart = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+  switch (kind) {
+    case "newmeterinstalled":
+      return base;
+    case "meterreplaced":
+      return {
+        ...base,
+        oldMeterNumber: "P11111111111",
+        newMeterNumber: "P17234567890",
+        oldMeterCategory: "prepaid",
+        newMeterCategory: "prepaid",
+        oldMeterType: meterType("Gem", "GEM-2"),
+        newMeterType: meterType("Hexing", "HXE110"),
+      };
+    case "tariffclassupdated":
+      return { ...base, tariffClassCode: "RES-1", tariffClassName: "Residential" };
+    case "customerdetailschanged":
+    case "customerdetailsapproved":
+    case "customerdetailsrejected":
+      return {
+        ...base,
+        customerDateOfBirth: "1990-07-21T00:00:00.000Z",
+        ghanaCardNumber: "GHA-712345678-9",
+        ghanaCardIssueDate: "2019-05-12T00:00:00.000Z",
+        ghanaCardExpiryDate: "2029-05-12T00:00:00.000Z",
+      };
+    case "meterreadingexception":
+    case "meterreadinganomaly":
+      return {
+        ...base,
+        readingLocationName: "Madina",
+        exceptionReason: kind === "meterreadingexception" ? "The meter could not be reached" : null,
+        anomalyReason: kind === "meterreadinganomaly" ? "The reading is far above the usual" : null,
+      };
+    case "dailyconsumption":
+      return {
+        ...base,
+        currentDailyConsumption: 6.4,
+        dailyConsumptionTrend: [3, 2, 1].map((back, i) => ({
+          fromDate: dayStart(back).toISOString(),
+          toDate: dayStart(back - 1).toISOString(),
+          dailyConsumption: [5.2, 5.9, 6.4][i],
+        })),
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** The customer-reports service: reports, service requests, their timelines and statements. */
+export const reportsFamily = defineFamily<ReportsState>({
+  name: "reports",
+  seed: () => ({ customers: {}, sequence: 0, seededAt: new Date() }),
+  routes: [...reportRoutes, ...serviceRoutes, ...statementRoutes],
+});

@@ -1,0 +1,228 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LoopbackServer, replyJson, startLoopbackServer } from "../core_network/testing/loopback_server";
+import { nodeDatabaseFiles } from "../core_storage/database/database_files";
+import { settings } from "../settings";
+import { AnalyticsApi, EventStoreEndPoint } from "./analytics_api";
+import { EventTables } from "./analytics_utils";
+import { AnalyticsWorkerManager, maxBatchAttempts, uploadIntervalMs } from "./analytics_worker_manager";
+import { ApiAnalyticsEventDataBaseManager } from "./api_analytics_event_database_manager";
+
+let store: LoopbackServer;
+let directory: string;
+
+/** A queue over real SQLite in the test's directory; a new one reopens the file, as after a restart. */
+const openQueue = () => new ApiAnalyticsEventDataBaseManager({ files: nodeDatabaseFiles(directory) });
+
+function uploader(queue = openQueue()) {
+  return {
+    queue,
+    worker: new AnalyticsWorkerManager({
+      database: queue,
+      api: new AnalyticsApi(undefined, new EventStoreEndPoint(store.origin)),
+    }),
+  };
+}
+
+const record = (n: number) => ({
+  action: { actionName: "Tap" },
+  page: { tapId: `tap-${n}`, nested: { "Kept As": n } },
+});
+
+async function enqueue(
+  queue: ApiAnalyticsEventDataBaseManager,
+  from: number,
+  to: number,
+  table: string = EventTables.general,
+) {
+  const database = await queue.getDatabase();
+  database.transaction(() => {
+    for (let n = from; n <= to; n++)
+      database.run(`INSERT INTO ${table} (data) VALUES (?)`, [JSON.stringify(record(n))]);
+  });
+  await database.save();
+}
+
+async function queued(queue: ApiAnalyticsEventDataBaseManager, table: string = EventTables.general) {
+  const [row] = (await queue.getDatabase()).query(`SELECT COUNT(*) AS count FROM ${table}`);
+  return Number(row.count);
+}
+
+const sentBatches = () =>
+  store.received.map(
+    (request) => (JSON.parse(request.body) as { events: ReturnType<typeof record>[] }).events,
+  );
+
+const accept = () =>
+  store.handle((_request, response) => replyJson(response, 200, { status: "200", data: true }));
+
+beforeAll(async () => {
+  store = await startLoopbackServer();
+});
+
+afterAll(() => store.close());
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), "analytics-queue-"));
+  store.received.length = 0;
+  accept();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await rm(directory, { recursive: true, force: true });
+});
+
+describe("the analytics queue", () => {
+  it("keeps queued events across a restart", async () => {
+    const first = openQueue();
+    expect(await first.insertEventIntoDb(EventTables.general, { data: JSON.stringify(record(1)) })).toBe(
+      true,
+    );
+    const afterRestart = openQueue();
+    expect((await afterRestart.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([record(1)]);
+  });
+
+  it("answers empty lists and zero counts instead of failing", async () => {
+    const queue = openQueue();
+    expect(await queue.insertEventIntoDb("No_such_table", { data: "{}" })).toBe(false);
+    expect(await queue.removeRecordsFromDb([])).toBe(0);
+  });
+});
+
+describe("the uploader", () => {
+  it("sends 450 events as 200, 200 and 50 in the order they were queued, exactly as stored", async () => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 450);
+    for (let cycle = 0; cycle < 3; cycle++) await worker.fetchAndUploadEvents();
+    const batches = sentBatches();
+    expect(batches.map((batch) => batch.length)).toEqual([200, 200, 50]);
+    expect(batches.flat()).toEqual(Array.from({ length: 450 }, (_, i) => record(i + 1)));
+    expect(await queued(queue)).toBe(0);
+    const [request] = store.received;
+    expect(request.url).toBe("/Events/Bulk");
+    expect(request.headers.authorization).toBe(settings.inHouseAccessToken);
+  });
+
+  it.each([
+    ["a reply of false", { status: "200", data: false }, 200],
+    ["a reply without data", { status: "200" }, 200],
+    ["a server error", { status: "503", message: "busy" }, 503],
+  ])("keeps the batch after %s and sends it again next time", async (_, body, status) => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 3);
+    store.handle((_request, response) => replyJson(response, status, body));
+    await worker.fetchAndUploadEvents();
+    expect(await queued(queue)).toBe(3);
+    accept();
+    await worker.fetchAndUploadEvents();
+    expect(sentBatches()).toEqual([
+      [record(1), record(2), record(3)],
+      [record(1), record(2), record(3)],
+    ]);
+    expect(await queued(queue)).toBe(0);
+  });
+
+  it(`drops a batch the store refuses ${maxBatchAttempts} times, so the events behind it go out`, async () => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 200);
+    await enqueue(queue, 201, 210);
+    store.handle((_request, response) => replyJson(response, 400, { status: "400", message: "bad event" }));
+    for (let attempt = 1; attempt < maxBatchAttempts; attempt++) await worker.fetchAndUploadEvents();
+    expect(await queued(queue)).toBe(210);
+    await worker.fetchAndUploadEvents();
+    expect(await queued(queue)).toBe(10);
+    accept();
+    await worker.fetchAndUploadEvents();
+    expect(sentBatches().at(-1)).toEqual(Array.from({ length: 10 }, (_, i) => record(201 + i)));
+  });
+
+  it("never drops events while the store cannot be reached", async () => {
+    const queue = openQueue();
+    const worker = new AnalyticsWorkerManager({
+      database: queue,
+      api: new AnalyticsApi(undefined, new EventStoreEndPoint("http://127.0.0.1:1")),
+    });
+    await enqueue(queue, 1, 2);
+    for (let attempt = 0; attempt <= maxBatchAttempts; attempt++) await worker.fetchAndUploadEvents();
+    expect(await queued(queue)).toBe(2);
+  });
+
+  it("removes a row that is not JSON and sends the rest", async () => {
+    const { queue, worker } = uploader();
+    await queue.insertEventIntoDb(EventTables.general, { data: "{not json" });
+    await enqueue(queue, 1, 1);
+    await worker.fetchAndUploadEvents();
+    expect(sentBatches()).toEqual([[record(1)]]);
+    expect(await queued(queue)).toBe(0);
+  });
+
+  it("drains the checkout table the same way", async () => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 2, EventTables.checkout);
+    await worker.fetchAndUploadEvents();
+    expect(sentBatches()).toEqual([[record(1), record(2)]]);
+    expect(await queued(queue, EventTables.checkout)).toBe(0);
+  });
+
+  it("sends nothing for an empty queue", async () => {
+    const { worker } = uploader();
+    await worker.fetchAndUploadEvents();
+    expect(store.received).toEqual([]);
+  });
+
+  it("never runs two uploads at once", async () => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 5);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    store.handle(async (_request, response) => {
+      await held;
+      replyJson(response, 200, { status: "200", data: true });
+    });
+    const first = worker.fetchAndUploadEvents();
+    const second = worker.fetchAndUploadEvents();
+    await vi.waitFor(() => expect(store.received).toHaveLength(1));
+    release();
+    await Promise.all([first, second]);
+    expect(store.received).toHaveLength(1);
+    expect(await queued(queue)).toBe(0);
+  });
+
+  it("checks the size once and uploads 45 seconds after it starts and after each attempt ends", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { worker } = uploader();
+    const check = vi.spyOn(worker, "checkAndResetDatabase").mockResolvedValue(undefined);
+    const uploadTakes = 10_000;
+    const upload = vi
+      .spyOn(worker, "fetchAndUploadEvents")
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, uploadTakes)));
+    worker.initializeAnalytics();
+    worker.initializeAnalytics();
+    expect(check).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(uploadIntervalMs - 1);
+    expect(upload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(uploadTakes + uploadIntervalMs - 1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the size check at start", () => {
+  it.each([
+    [5001, 0],
+    [5000, 5000],
+  ])("leaves %i queued events as %i", async (count, left) => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, count);
+    await worker.checkAndResetDatabase();
+    expect(await queued(queue)).toBe(left);
+  });
+});

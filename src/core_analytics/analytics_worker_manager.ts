@@ -1,0 +1,149 @@
+import { developerLog } from "../core_utils/developer_log";
+import { AnalyticsApi } from "./analytics_api";
+import { EventTables } from "./analytics_utils";
+import {
+  ApiAnalyticsEventDataBaseManager,
+  type EventTable,
+  type QueuedEvent,
+} from "./api_analytics_event_database_manager";
+
+export const uploadIntervalMs = 45_000;
+/** A queue larger than this at start is emptied. */
+export const maxQueuedEvents = 5000;
+/** Refusals of the same batch before it is dropped, so one bad row cannot hold up the queue. */
+export const maxBatchAttempts = 5;
+
+// These replies say "later" or "not you", never "this batch is bad": the batch waits, uncounted.
+const retryLaterStatuses = new Set([401, 403, 408, 429]);
+
+type Outcome = "accepted" | "refused" | "unanswered";
+
+interface Refusals {
+  firstId: number;
+  count: number;
+}
+
+export interface AnalyticsWorkerOptions {
+  database?: ApiAnalyticsEventDataBaseManager;
+  api?: AnalyticsApi;
+}
+
+/**
+ * The uploader of the queued analytics events: every 45 seconds after its last attempt ended it
+ * sends the oldest events (at most 200 per table) and deletes them once the store confirms them.
+ */
+export class AnalyticsWorkerManager {
+  private static shared: AnalyticsWorkerManager | undefined;
+
+  private readonly database: ApiAnalyticsEventDataBaseManager;
+  private readonly api: AnalyticsApi;
+  private readonly refusals = new Map<EventTable, Refusals>();
+  private started = false;
+  private uploading: Promise<void> | undefined;
+
+  constructor(options: AnalyticsWorkerOptions = {}) {
+    this.database = options.database ?? new ApiAnalyticsEventDataBaseManager();
+    this.api = options.api ?? new AnalyticsApi();
+  }
+
+  static get instance(): AnalyticsWorkerManager {
+    AnalyticsWorkerManager.shared ??= new AnalyticsWorkerManager();
+    return AnalyticsWorkerManager.shared;
+  }
+
+  /** Checks the queue's size and schedules the first upload; returns at once. Runs once. */
+  initializeAnalytics(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkAndResetDatabase();
+    this.scheduleNextUpload();
+  }
+
+  /** Empties a table that has grown beyond 5000 events. */
+  async checkAndResetDatabase(): Promise<void> {
+    try {
+      const database = await this.database.getDatabase();
+      for (const table of Object.values(EventTables)) {
+        const [row] = database.query(`SELECT COUNT(*) AS count FROM ${table}`);
+        if (Number(row?.count) <= maxQueuedEvents) continue;
+        await database.execute(`DELETE FROM ${table}`);
+        await database.execute("VACUUM");
+      }
+    } catch (error) {
+      developerLog(`The analytics queue could not be checked: ${String(error)}`);
+    }
+  }
+
+  /** One upload of each table; a call while one runs joins it instead of starting another. */
+  fetchAndUploadEvents(): Promise<void> {
+    this.uploading ??= this.uploadAll().finally(() => {
+      this.uploading = undefined;
+    });
+    return this.uploading;
+  }
+
+  private scheduleNextUpload(): void {
+    setTimeout(() => {
+      void this.fetchAndUploadEvents().finally(() => this.scheduleNextUpload());
+    }, uploadIntervalMs);
+  }
+
+  private async uploadAll(): Promise<void> {
+    for (const table of Object.values(EventTables)) {
+      try {
+        await this.uploadBatch(table);
+      } catch (error) {
+        developerLog(`The analytics upload of ${table} failed: ${String(error)}`);
+      }
+    }
+  }
+
+  private async uploadBatch(table: EventTable): Promise<void> {
+    const rows = await this.database.getBatchEvents(table);
+    const { records, unreadable } = decode(rows);
+    // A row that is not JSON can never be sent; keeping it would only hold up the rows behind it.
+    if (unreadable.length > 0) await this.database.removeRecordsFromDb(unreadable, table);
+    if (records.length === 0) return;
+    const outcome = await this.postBatchedEvents(records.map((record) => record.value));
+    const ids = records.map((record) => record.id);
+    if (outcome === "accepted") {
+      this.refusals.delete(table);
+      await this.database.removeRecordsFromDb(ids, table);
+    } else if (outcome === "refused" && this.countRefusal(table, ids[0]) >= maxBatchAttempts) {
+      developerLog(
+        `The event store refused ${ids.length} events ${maxBatchAttempts} times; they are dropped`,
+      );
+      this.refusals.delete(table);
+      await this.database.removeRecordsFromDb(ids, table);
+    }
+  }
+
+  private async postBatchedEvents(events: unknown[]): Promise<Outcome> {
+    const result = await this.api.postBatchEvents({ events });
+    if (result.response?.data === true) return "accepted";
+    const status = result.statusCode;
+    if (!status || status >= 500 || retryLaterStatuses.has(status)) return "unanswered";
+    return "refused";
+  }
+
+  /** How often in a row the batch that starts with this event was refused. */
+  private countRefusal(table: EventTable, firstId: number): number {
+    const previous = this.refusals.get(table);
+    const count = previous?.firstId === firstId ? previous.count + 1 : 1;
+    this.refusals.set(table, { firstId, count });
+    return count;
+  }
+}
+
+function decode(rows: readonly QueuedEvent[]) {
+  const records: { id: number; value: unknown }[] = [];
+  const unreadable: number[] = [];
+  for (const row of rows) {
+    try {
+      records.push({ id: row.id, value: JSON.parse(row.data) });
+    } catch {
+      unreadable.push(row.id);
+    }
+  }
+  return { records, unreadable };
+}

@@ -1,0 +1,50 @@
+// Addresses of end points. They are always https://, except for a host setting that names a loopback
+// address with an explicit http:// (the local sandbox), which is used as written.
+
+const schemePattern = /^(https?):\/\//i;
+const loopbackAuthority = /^(?:[^@/]*@)?(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?$/i;
+
+/** The scheme and authority that a host setting stands for. */
+export function hostOrigin(host: string): string {
+  const scheme = schemePattern.exec(host);
+  const authority = (scheme ? host.slice(scheme[0].length) : host).replace(/\/+$/, "");
+  const plainAllowed = scheme?.[1].toLowerCase() === "http" && loopbackAuthority.test(authority);
+  return `${plainAllowed ? "http" : "https"}://${authority}`;
+}
+
+/** A value placed into a path, percent-encoded so that it stays one segment. */
+export function pathSegment(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}
+
+function queryValue(key: string, value: unknown): string | undefined {
+  if (value === null || value === undefined || value === "") return undefined;
+  // Numbers and truth values are sent as their text rather than refused.
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
+    return String(value);
+  }
+  throw new TypeError(`Query value of "${key}" must be text or a list of text`);
+}
+
+/**
+ * The query text of a map, keys in the map's order: a list repeats its key, and a null or empty value
+ * is sent as the bare key.
+ */
+export function queryText(query: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    const name = encodeURIComponent(key);
+    for (const item of Array.isArray(value) ? value : [value]) {
+      const text = queryValue(key, item);
+      parts.push(text === undefined ? name : `${name}=${encodeURIComponent(text)}`);
+    }
+  }
+  return parts.join("&");
+}
+
+/** The address of a call: the host's origin, the path and, when given and not empty, the query. */
+export function endPointAddress(host: string, path: string, query?: Record<string, unknown>): URL {
+  const search = query ? queryText(query) : "";
+  const separator = path.startsWith("/") ? "" : "/";
+  return new URL(`${hostOrigin(host)}${separator}${path}${search === "" ? "" : `?${search}`}`);
+}

@@ -1,0 +1,84 @@
+import { createContext, type ReactNode, useContext, useState } from "react";
+import type { AnalyticsEventEnum } from "../core_analytics/analytics_event";
+import { argbToCss } from "../core_ux/colors";
+import styles from "./app_page.module.css";
+import { TavroCorePlatform } from "./tavro_core_platform";
+
+/** How the scaffold closes its page: the app hands its navigator's `pop`. */
+export const PageNavigatorContext = createContext<{ pop: () => void }>({ pop: () => {} });
+
+export interface PageDecoration {
+  backgroundColor?: number;
+}
+
+export interface AppPageProps {
+  children: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  pageDecoration?: PageDecoration;
+  hideBackButton?: boolean;
+  hideAppBar?: boolean;
+  appBarColor?: number;
+  /** Recorded once, when the page opens. */
+  analyticsEvents?: readonly AnalyticsEventEnum[];
+  /** An app bar used instead of the default one. */
+  appBar?: ReactNode;
+  foregroundColor?: number;
+  testId?: string;
+}
+
+function Chevron({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={32} height={32} fill={color} aria-hidden="true">
+      <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" />
+    </svg>
+  );
+}
+
+/** The frame of nearly every page: an optional app bar, the body, an optional bottom bar. */
+export function AppPage(props: AppPageProps) {
+  const navigator = useContext(PageNavigatorContext);
+  // Recorded while the first render is made, once per page instance, never on a rebuild.
+  useState(() => TavroCorePlatform.recordAnalytics(props.analyticsEvents));
+  const foreground = argbToCss(props.foregroundColor ?? 0xff000000);
+
+  let bar: ReactNode = null;
+  if (!props.hideAppBar) {
+    bar = props.appBar ?? (
+      <header className={styles.bar} style={{ background: argbToCss(props.appBarColor ?? 0xffffffff) }}>
+        {!props.hideBackButton && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={navigator.pop}
+            data-testid="page.back"
+          >
+            <Chevron color={foreground} />
+          </button>
+        )}
+        {/* The default bar's title is empty: pages that need one pass their own app bar. */}
+        <span className={styles.title} />
+      </header>
+    );
+  }
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes with its own key.
+    <div
+      className={styles.page}
+      style={{ background: argbToCss(props.pageDecoration?.backgroundColor ?? 0xffffffff) }}
+      data-testid={props.testId}
+      onClick={(event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest("input, textarea, select, button, a, [role=button], [role=radio]")) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }
+      }}
+    >
+      {bar}
+      <main className={styles.body}>{props.children}</main>
+      {props.bottomNavigationBar}
+    </div>
+  );
+}

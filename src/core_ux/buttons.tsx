@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { argbToCss } from "./colors";
+import styles from "./core_ux.module.css";
+import { AppTextStyle } from "./text_styles";
+
+export interface TRButtonLargeProps {
+  enabled: boolean;
+  label: string;
+  enabledColor: number;
+  disabledColor: number;
+  enabledTextColor: number;
+  disabledTextColor: number;
+  onPressed?: () => void;
+  outerPadding?: number;
+  testId?: string;
+}
+
+/** The kit's full-width button; while disabled it takes no press at all. */
+export function TRButtonLarge(props: TRButtonLargeProps) {
+  const { enabled, outerPadding = 16 } = props;
+  return (
+    <div style={{ padding: outerPadding }}>
+      <button
+        type="button"
+        className={styles.buttonLarge}
+        data-testid={props.testId}
+        disabled={!enabled}
+        onClick={enabled ? props.onPressed : undefined}
+        style={{
+          ...AppTextStyle.body1(),
+          fontWeight: 700,
+          background: argbToCss(enabled ? props.enabledColor : props.disabledColor),
+          color: argbToCss(enabled ? props.enabledTextColor : props.disabledTextColor),
+        }}
+      >
+        {props.label}
+      </button>
+    </div>
+  );
+}
+
+export interface DialogButtonProps {
+  onPressed: () => void;
+  label: ReactNode;
+  /** Without one the label takes the theme's on-primary colour. */
+  color?: number;
+  testId?: string;
+}
+
+export function DialogButton({ onPressed, label, color, testId }: DialogButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.dialogButton}
+      data-testid={testId}
+      onClick={onPressed}
+      style={{
+        ...AppTextStyle.headline4(),
+        color: color === undefined ? "var(--color-on-primary, #fff)" : argbToCss(color),
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,13 @@
+import type { CSSProperties } from "react";
+
+function style(fontWeight: number, fontSize: number): CSSProperties {
+  return { fontFamily: "Sora, sans-serif", color: "rgb(0, 0, 0)", fontWeight, fontSize };
+}
+
+/** The kit's text styles; each call gives a fresh style the caller may change. */
+export const AppTextStyle = {
+  body1: () => style(400, 16),
+  body2: () => style(400, 14),
+  headline3: () => style(700, 16),
+  headline4: () => style(700, 14),
+};

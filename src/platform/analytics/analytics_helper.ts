@@ -1,0 +1,152 @@
+import type { AnalyticsEvent } from "../../core_analytics/analytics_event";
+import { defaultProviders, type EventData } from "../../core_analytics/analytics_types";
+import { type AnalyticsUtilsOptions, IAnalyticsUtils } from "../../core_analytics/analytics_utils";
+import { ApiAnalyticsEventDataBaseManager } from "../../core_analytics/api_analytics_event_database_manager";
+import { AppStartSessionAnalyticsEvent } from "../../core_analytics/core_events";
+import { AppType, DefaultEventData } from "../../core_analytics/default_event_data";
+import { splitEventText } from "../../core_analytics/event_enum";
+import type { IAppSection } from "../../core_utils/app_section";
+import { DeviceHelper } from "../../core_utils/device_helper";
+import type { JsonMap } from "../../core_utils/json";
+import { User } from "../data_source/api/account/models/user";
+import { Manager } from "../data_source/persistence/manager";
+import { PrefKeys } from "../data_source/persistence/preference_keys";
+import { fetchAnalyticsInstance } from "./analytics_providers";
+import type { AppEvent } from "./app_event";
+import { AppSection } from "./app_section";
+
+/** A record handed with an event: its map form becomes the event's metadata. */
+export interface EventRecord {
+  toMap(): JsonMap;
+}
+
+const sectionsByName: Record<string, AppSection> = {
+  home: AppSection.home,
+  meters: AppSection.meters,
+  transactions: AppSection.transactions,
+  wallets: AppSection.wallet,
+  onboarding: AppSection.onboarding,
+};
+
+/**
+ * The app's one way to record analytics. Every operation returns at once and swallows its own
+ * failures: recording an event never delays or fails the page or call that records it.
+ */
+export class AnalyticsHelper extends IAnalyticsUtils {
+  /** The random session id made at start-up. */
+  static sessionId: string | undefined;
+  /** The last deep link that reached the app; attached to every later event. */
+  static currentDeepLink: string | undefined;
+  /** The default event data the service requesters hand with their API-call events. */
+  static defaultEventData: DefaultEventData | undefined;
+
+  private static shared: AnalyticsHelper | undefined;
+
+  private readonly manager = new Manager();
+
+  constructor(options: Partial<AnalyticsUtilsOptions> = {}) {
+    super({
+      fetchAnalyticsInstance: options.fetchAnalyticsInstance ?? fetchAnalyticsInstance,
+      eventQueue: options.eventQueue ?? lazyEventQueue(),
+    });
+  }
+
+  static get instance(): AnalyticsHelper {
+    AnalyticsHelper.shared ??= new AnalyticsHelper();
+    return AnalyticsHelper.shared;
+  }
+
+  static initialize(): Promise<void> {
+    return AnalyticsHelper.instance.init();
+  }
+
+  static logAnalyticsEvent(
+    event: AppEvent,
+    options: { data?: EventRecord | null; extraData?: EventRecord | null } = {},
+  ): void {
+    try {
+      const metaData: EventData = {
+        ...(options.data?.toMap() ?? {}),
+        ...(options.extraData?.toMap() ?? {}),
+        deepLink: AnalyticsHelper.currentDeepLink,
+      };
+      const present = Object.fromEntries(
+        Object.entries(metaData).filter(([, value]) => value !== null && value !== undefined),
+      );
+      AnalyticsHelper.instance.recordAnalyticsEventWithEnum(event, { metaData: present });
+    } catch {
+      // Analytics never fails its caller.
+    }
+  }
+
+  static logEventWithClass(event: AnalyticsEvent): void {
+    try {
+      const link = AnalyticsHelper.currentDeepLink;
+      AnalyticsHelper.instance.logEvent(event, {
+        metaData: link !== undefined ? { deepLink: link } : null,
+        providers: defaultProviders,
+      });
+    } catch {
+      // Analytics never fails its caller.
+    }
+  }
+
+  /** Logs the start of a session and keeps its id for every later event. */
+  static logStartSession(sessionId: string): void {
+    try {
+      AnalyticsHelper.sessionId = sessionId;
+      AnalyticsHelper.instance.logEvent(new AppStartSessionAnalyticsEvent(sessionId, false), {
+        providers: defaultProviders,
+      });
+    } catch {
+      // Analytics never fails its caller.
+    }
+  }
+
+  /** Rebuilds the default event data the requesters take (after sign-in it names the customer). */
+  static async initDefaultEventData(): Promise<void> {
+    AnalyticsHelper.defaultEventData = await AnalyticsHelper.instance.getDefaultEventData();
+  }
+
+  async getDefaultEventData(): Promise<DefaultEventData> {
+    const device = await DeviceHelper.getDeviceInfo();
+    return new DefaultEventData({
+      longitude: 0,
+      latitude: 0,
+      os: "android",
+      osVersion: device.osVersion,
+      appName: "Zuvo Wattly",
+      appType: AppType.app,
+      appCategory: "Gov & Industry Apps",
+      appVersion: device.appVersion,
+      appBuildNumber: device.buildNumber,
+      time: new Date(),
+      customerPhoneNumber: await this.storedCustomerPhoneNumber(),
+      sessionId: AnalyticsHelper.sessionId,
+      country: "Ghana",
+      addressName: "",
+    });
+  }
+
+  getAppSection(member: AppEvent): IAppSection {
+    return sectionsByName[splitEventText(member.value).section] ?? AppSection.other;
+  }
+
+  private async storedCustomerPhoneNumber(): Promise<string | undefined> {
+    const text = await this.manager.getPreference(PrefKeys.appUser);
+    if (text === "") return undefined;
+    try {
+      return User.fromString(text).mobileNumber;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function lazyEventQueue(): () => ApiAnalyticsEventDataBaseManager {
+  let queue: ApiAnalyticsEventDataBaseManager | undefined;
+  return () => {
+    queue ??= new ApiAnalyticsEventDataBaseManager();
+    return queue;
+  };
+}

@@ -1,0 +1,231 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventStoreFamily } from "../../../sandbox/families/event_store";
+import { linksFamily } from "../../../sandbox/families/links";
+import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
+import { EventStoreApiService } from "../../core_analytics/event_store_api_service";
+import { CoreDeepLinksApiHelper } from "../../core_deeplinks/core_deep_links_api_helper";
+import { linkAuthority } from "../../core_deeplinks/deep_link_app_type";
+import { TRCoreDeepLinks } from "../../core_deeplinks/tr_core_deep_links";
+import { IApiRequester } from "../../core_network/api_requester";
+import { ApiAppSection } from "../../core_utils/app_section";
+import { settings } from "../../settings";
+import { NavigationHostPage } from "../../ux/models/navigation_host_page_config";
+import { Manager } from "../data_source/persistence/manager";
+import { FakeDeepLinkSources } from "../device/app_links";
+import { AnalyticsHelper } from "./analytics_helper";
+import { pageOf, type RecordingHarness, recordingAnalytics, settle } from "./analytics_test_harness";
+import { AppDeepLinkResolver, type DeepLinkNavigation } from "./app_deep_link_resolver";
+import { AppEvent } from "./app_event";
+
+let sandbox: RunningSandbox;
+let linkHost: string;
+
+class LinkServiceRequester extends IApiRequester {
+  constructor() {
+    super({
+      section: ApiAppSection,
+      eventStore: new EventStoreApiService(settings.inHouseAccessToken, sandbox.urls.eventStore),
+    });
+  }
+
+  async getDefaultHeaders() {
+    return { "Content-Type": "application/json", Accept: "application/json" };
+  }
+}
+
+class RecordingNavigation implements DeepLinkNavigation {
+  readonly calls: string[] = [];
+  isMounted = true;
+
+  openMain(tab: NavigationHostPage) {
+    this.calls.push(`main:${tab}`);
+  }
+
+  openZimpaPage() {
+    this.calls.push("zimpa");
+  }
+
+  showLoadingDialog(text: string) {
+    if (!this.isMounted) return undefined;
+    this.calls.push(`dialog:${text}`);
+    return { close: () => this.calls.push("dialog closed") };
+  }
+
+  get pages() {
+    return this.calls.filter((call) => call.startsWith("main:") || call === "zimpa");
+  }
+}
+
+interface Running {
+  navigation: RecordingNavigation;
+  sources: FakeDeepLinkSources;
+  analytics: RecordingHarness;
+}
+
+async function startDeepLinks(referrer?: string): Promise<Running> {
+  const analytics = await recordingAnalytics();
+  const navigation = new RecordingNavigation();
+  const sources = new FakeDeepLinkSources(referrer);
+  const deepLinks = new TRCoreDeepLinks(
+    () =>
+      new CoreDeepLinksApiHelper(
+        { name: "zuvoApp", host: sandbox.urls.links ?? "" },
+        new LinkServiceRequester(),
+      ),
+  );
+  await deepLinks.initialize(new AppDeepLinkResolver(navigation, { linkHost }), analytics.helper, sources);
+  return { navigation, sources, analytics };
+}
+
+/** Waits until the resolver has taken a link (it remembers every link, signed in or not). */
+const resolved = (link: string) =>
+  vi.waitFor(() => expect(AnalyticsHelper.currentDeepLink).toBe(link), { timeout: 4000 });
+
+const link = (path: string) => `https://${linkHost}${path}`;
+
+async function lookups(): Promise<string[]> {
+  return ((await (await fetch(`${sandbox.urls.links}/__sandbox/lookups`)).json()) as { lookups: string[] })
+    .lookups;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    families: [linksFamily, eventStoreFamily],
+    ports: { links: 0, eventStore: 0 },
+  });
+  linkHost = linkAuthority(sandbox.urls.links);
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  AnalyticsHelper.currentDeepLink = undefined;
+  await fetch(`${sandbox.urls.links}/__sandbox/reset`, { method: "POST" });
+  await new Manager().setPreference("ACCESS_TOKEN", "signed-in-token");
+});
+
+afterEach(() => new Manager().destroyPreference("ACCESS_TOKEN"));
+
+describe("resolving an app link while signed in", () => {
+  it.each([
+    ["/meters", "/meters", [`main:${NavigationHostPage.meters}`]],
+    ["/wallets", "/wallets", [`main:${NavigationHostPage.wallet}`]],
+    ["/transactions", "/transactions", [`main:${NavigationHostPage.transactions}`]],
+    ["/home", "/home", [`main:${NavigationHostPage.home}`]],
+    ["/MeterPage", "/meters", [`main:${NavigationHostPage.meters}`]],
+    ["/PromoLink", "/promo/december", []],
+    ["/meters/", "/meters/", []],
+    ["/meters?source=sms", "/meters?source=sms", []],
+    ["/settings", "/settings", []],
+  ])("%s resolves as %s and opens %o", async (path, resolvedPath, pages) => {
+    const { navigation, sources } = await startDeepLinks();
+    sources.open(link(path));
+    await resolved(link(resolvedPath));
+    await settle();
+    expect(navigation.pages).toEqual(pages);
+    expect(navigation.calls.slice(0, 2)).toEqual(["dialog:Please wait...", "dialog closed"]);
+  });
+
+  it("opens nothing for a page link of another host", async () => {
+    const { navigation, sources } = await startDeepLinks();
+    sources.open("https://elsewhere.example/meters");
+    await resolved("https://elsewhere.example/meters");
+    expect(navigation.pages).toEqual([]);
+  });
+
+  it.each([
+    ["a segment of ten characters", "/MeterPage1", []],
+    ["two segments", "/go/MeterPage", []],
+    ["one of nine", "/MeterPage", ["MeterPage"]],
+  ])("asks the link service only for a short link: %s", async (_, path, asked) => {
+    const { sources } = await startDeepLinks();
+    sources.open(link(path));
+    await vi.waitFor(() => expect(AnalyticsHelper.currentDeepLink).toBeDefined(), { timeout: 4000 });
+    expect(await lookups()).toEqual(asked);
+  });
+
+  it.each([
+    ["the service fails", "/BrokenLnk"],
+    ["the service knows no such link", "/Unknown99"],
+  ])("resolves the incoming link itself when %s", async (_, path) => {
+    const { navigation, sources } = await startDeepLinks();
+    sources.open(link(path));
+    await resolved(link(path));
+    expect(navigation.pages).toEqual([]);
+  });
+
+  it("stops a Zimpa link at the wallet tab while no Zimpa page is handed over", async () => {
+    const { navigation, sources } = await startDeepLinks();
+    navigation.openZimpaPage = undefined as unknown as () => void;
+    sources.open(link("/wallets/zimpa"));
+    await resolved(link("/wallets/zimpa"));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
+  });
+
+  it("opens the wallet tab and, a second later, the Zimpa page", async () => {
+    const { navigation, sources } = await startDeepLinks();
+    sources.open(link("/ZimpaPage"));
+    await resolved(link("/wallets/zimpa"));
+    expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
+    await settle();
+    expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
+    await vi.waitFor(() => expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`, "zimpa"]), {
+      timeout: 2000,
+    });
+  });
+
+  it("records that the app was opened from the link", async () => {
+    const { sources, analytics } = await startDeepLinks();
+    sources.open(link("/meters?source=sms"));
+    await resolved(link("/meters?source=sms"));
+    expect(analytics.firebase.map((call) => call.name)).toContain("app_opened_from_deeplink");
+    const opened = analytics.stored.find(
+      (row) => (row.record.action as { actionName: string }).actionName === "App Opened From Deeplink",
+    );
+    expect(pageOf(opened)).toMatchObject({
+      url: link("/meters?source=sms"),
+      path: "/meters",
+      queryparams: { source: "sms" },
+      pathsegments: ["meters"],
+    });
+  });
+
+  it("shows no loading dialog while no navigator is mounted", async () => {
+    const { navigation, sources } = await startDeepLinks();
+    navigation.isMounted = false;
+    sources.open(link("/meters"));
+    await resolved(link("/meters"));
+    expect(navigation.calls).toEqual([`main:${NavigationHostPage.meters}`]);
+  });
+});
+
+describe("a link while nobody is signed in", () => {
+  it("opens nothing, but every later event carries the link", async () => {
+    await new Manager().destroyPreference("ACCESS_TOKEN");
+    const { navigation, sources, analytics } = await startDeepLinks();
+    sources.open(link("/meters"));
+    await resolved(link("/meters"));
+    expect(navigation.pages).toEqual([]);
+    AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken);
+    await vi.waitFor(() =>
+      expect(analytics.stored.map((row) => pageOf(row).deeplink)).toContain(link("/meters")),
+    );
+  });
+});
+
+describe("the install referrer", () => {
+  it.each([
+    ["a campaign text without a link", "utm_source=radio&utm_campaign=december", []],
+    ["no referrer", undefined, []],
+    [
+      "a text holding a page link",
+      "referrer=https://LINK/transactions",
+      [`main:${NavigationHostPage.transactions}`],
+    ],
+  ])("with %s opens %o", async (_, referrer, pages) => {
+    const { navigation } = await startDeepLinks(referrer?.replace("LINK", linkHost));
+    await settle();
+    expect(navigation.pages).toEqual(pages);
+  });
+});

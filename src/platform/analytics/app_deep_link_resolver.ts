@@ -1,0 +1,103 @@
+import { linkAuthority } from "../../core_deeplinks/deep_link_app_type";
+import type { DeepLinkResolver } from "../../core_deeplinks/deep_link_resolver";
+import { TRCoreDeepLinks } from "../../core_deeplinks/tr_core_deep_links";
+import { NavigationHostPage, NavigationHostPageConfig } from "../../ux/models/navigation_host_page_config";
+import { Navigation } from "../../ux/navigation/navigation";
+import { showLoadingDialog } from "../../ux/shared/views/dialogs";
+import { Manager } from "../data_source/persistence/manager";
+import { browserDeepLinkSources } from "../device/app_links";
+import { AnalyticsHelper } from "./analytics_helper";
+
+/** Where a page link leads: a tab of the main page, and for Zimpa its page on top a second later. */
+export interface DeepLinkDestination {
+  tab: NavigationHostPage;
+  thenZimpa: boolean;
+}
+
+const pagePaths = new Map<string, DeepLinkDestination>([
+  ["/wallets", { tab: NavigationHostPage.wallet, thenZimpa: false }],
+  ["/transactions", { tab: NavigationHostPage.transactions, thenZimpa: false }],
+  ["/meters", { tab: NavigationHostPage.meters, thenZimpa: false }],
+  ["/home", { tab: NavigationHostPage.home, thenZimpa: false }],
+  ["/wallets/zimpa", { tab: NavigationHostPage.wallet, thenZimpa: true }],
+]);
+
+export const zimpaDelayMs = 1000;
+
+/** The page a link opens: only a whole page link of the link host, nothing after its path. */
+export function destinationOf(link: string, host = linkAuthority()): DeepLinkDestination | undefined {
+  const prefix = `https://${host}`;
+  return link.startsWith(prefix) ? pagePaths.get(link.slice(prefix.length)) : undefined;
+}
+
+/** An open loading dialog. */
+export interface OpenDialog {
+  close(): void;
+}
+
+/** How the resolver reaches the pages. */
+export interface DeepLinkNavigation {
+  openMain(tab: NavigationHostPage): unknown;
+  /** The Zimpa page; until its feature hands one over, a Zimpa link stops at the wallet tab. */
+  openZimpaPage?: () => unknown;
+  /** The loading dialog over the top page; none while no navigator is mounted. */
+  showLoadingDialog(text: string): OpenDialog | undefined;
+}
+
+/** The app shell's navigation. */
+export function shellDeepLinkNavigation(openZimpaPage?: () => unknown): DeepLinkNavigation {
+  return {
+    openMain: (tab) => Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(tab)),
+    openZimpaPage,
+    showLoadingDialog(text) {
+      const navigator = Navigation.context?.navigator;
+      return navigator ? showLoadingDialog(navigator, { loadingText: text }) : undefined;
+    },
+  };
+}
+
+const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/** Remembers each link for analytics and, while a customer is signed in, opens its page. */
+export class AppDeepLinkResolver implements DeepLinkResolver {
+  private readonly manager: Manager;
+  private readonly linkHost: string;
+
+  constructor(
+    private readonly navigation: DeepLinkNavigation,
+    options: { manager?: Manager; linkHost?: string } = {},
+  ) {
+    this.manager = options.manager ?? new Manager();
+    this.linkHost = options.linkHost ?? linkAuthority();
+  }
+
+  private readonly dialogs: OpenDialog[] = [];
+
+  async handleDeepLink(link: string): Promise<void> {
+    AnalyticsHelper.currentDeepLink = link;
+    if ((await this.manager.getAccessToken()) === "") return;
+    const destination = destinationOf(link, this.linkHost);
+    if (!destination) return;
+    // Opening a page completes only when it closes, so nothing here waits for it.
+    void this.navigation.openMain(destination.tab);
+    if (!destination.thenZimpa) return;
+    await wait(zimpaDelayMs);
+    void this.navigation.openZimpaPage?.();
+  }
+
+  // Hiding closes the dialog this resolver opened, never whatever page happens to be on top.
+  performLoadingWhileResolvingDeepLink(show: boolean): void {
+    if (!show) {
+      this.dialogs.pop()?.close();
+      return;
+    }
+    const dialog = this.navigation.showLoadingDialog("Please wait...");
+    if (dialog) this.dialogs.push(dialog);
+  }
+}
+
+/** Starts deep links after the root app's first frame (the shell calls it once). */
+export function startDeepLinks(openZimpaPage?: () => unknown): Promise<void> {
+  const resolver = new AppDeepLinkResolver(shellDeepLinkNavigation(openZimpaPage));
+  return TRCoreDeepLinks.instance.initialize(resolver, AnalyticsHelper.instance, browserDeepLinkSources());
+}

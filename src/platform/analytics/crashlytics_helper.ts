@@ -1,0 +1,32 @@
+import { CrashReporter } from "../../core_analytics/crash_reporter";
+import { AnalyticsHelper } from "./analytics_helper";
+
+let reporter: CrashReporter | undefined;
+
+/**
+ * The app's crash recording: an error that escapes every handler is kept and reported as
+ * non-fatal, and the app carries on.
+ */
+export const CrashlyticsHelper = {
+  recordError(error: unknown, stackTrace?: string): void {
+    reporter ??= new CrashReporter({
+      logEvent: (event, options) => AnalyticsHelper.instance.logEvent(event, options),
+    });
+    reporter.recordError(error, stackTrace ?? (error instanceof Error ? error.stack : undefined), {
+      fatal: false,
+      source: "zone",
+    });
+  },
+
+  /** Makes the window the guarded zone: its uncaught errors and unhandled rejections come here. */
+  guard(target: Pick<Window, "addEventListener" | "removeEventListener"> = window): () => void {
+    const onError = (event: ErrorEvent) => CrashlyticsHelper.recordError(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => CrashlyticsHelper.recordError(event.reason);
+    target.addEventListener("error", onError);
+    target.addEventListener("unhandledrejection", onRejection);
+    return () => {
+      target.removeEventListener("error", onError);
+      target.removeEventListener("unhandledrejection", onRejection);
+    };
+  },
+};

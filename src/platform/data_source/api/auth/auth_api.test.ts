@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventStoreApiService } from "../../../../core_analytics/event_store_api_service";
+import {
+  type LoopbackHandler,
+  type LoopbackServer,
+  reply,
+  replyJson,
+  startLoopbackServer,
+} from "../../../../core_network/testing/loopback_server";
+import { settings } from "../../../../settings";
+import { AnalyticsHelper } from "../../../analytics/analytics_helper";
+import { AppEvent } from "../../../analytics/app_event";
+import { AccountApi } from "../account/account_api";
+import { AccountEndPoint } from "../account/account_end_point";
+import { SyncStatus } from "../api_response";
+import { EndPoints } from "../end_points";
+import { Requester } from "../requester";
+import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { AuthApi } from "./auth_api";
+import { AuthEndPoint } from "./auth_end_point";
+import { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";
+import { OTPResponse } from "./models/otp_responses";
+
+let fixture: ClientFixture;
+let server: LoopbackServer;
+const credential = "c2FuZGJveC1jbGllbnQtY3JlZGVudGlhbC1vZi00OC1jaGFyYWN0ZXJz";
+
+/** The clients over one requester, every family on the recording server. */
+function clients(requester: Requester = fixture.requester) {
+  const endPoints = new (class extends EndPoints {
+    override get authEndPoint() {
+      return new AuthEndPoint(server.origin, credential);
+    }
+    override get accountEndPoint() {
+      return new AccountEndPoint(server.origin);
+    }
+  })();
+  return { auth: new AuthApi(requester, endPoints), account: new AccountApi(requester, endPoints) };
+}
+
+/** Holds the token the fixture stores before each test ("token-1"). */
+const manager = () => fixture.requester.manager;
+
+beforeAll(async () => {
+  fixture = await startClientFixture();
+  server = fixture.server;
+});
+
+afterAll(() => fixture.close());
+
+let logged: string[];
+
+beforeEach(async () => {
+  await fixture.reset();
+  logged = [];
+  vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation((event) => {
+    logged.push(event.value);
+  });
+});
+
+const answer =
+  (status: number, body: unknown): LoopbackHandler =>
+  (_request, response) =>
+    replyJson(response, status, body);
+
+describe("AuthApi requests", () => {
+  const response = new OTPResponse({ requestId: "req-1" });
+
+  it.each<[string, (api: AuthApi) => Promise<unknown>, string, string]>([
+    [
+      "requestOTP",
+      (api) => api.requestOTP(new OTPRequest("233241234567")),
+      "/Auth/otp/send",
+      '{"phoneNumber":"233241234567","countryCode":"GH"}',
+    ],
+    [
+      "resendOTP",
+      (api) => api.resendOTP(OTPResend.forResponse(response, "233241234567")),
+      "/Auth/otp/resend",
+      '{"requestId":"req-1","phoneNumber":"233241234567"}',
+    ],
+    [
+      "verifyOTP (a missing prefix travels as the empty text)",
+      (api) => api.verifyOTP(OTPVerifyRequest.forResponse(response, "4821")),
+      "/Auth/otp/verify",
+      '{"requestId":"req-1","prefix":"","code":"4821"}',
+    ],
+  ])(
+    "%s posts its body with the client credential instead of the bearer",
+    async (_name, call, path, body) => {
+      server.handle(answer(200, { code: "200", data: {} }));
+      await call(clients().auth);
+      expect(server.received).toHaveLength(1);
+      const [sent] = server.received;
+      expect([sent.method, sent.url, sent.body]).toEqual(["POST", path, body]);
+      expect(sent.headers.authorization).toBe(`Basic ${credential}`);
+      expect(sent.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    },
+  );
+
+  it("reads the code request's answer", async () => {
+    server.handle(
+      answer(200, {
+        code: "200",
+        message: "Verification code sent",
+        data: { requestId: "r", prefix: "KQT" },
+      }),
+    );
+    const result = await clients().auth.requestOTP(new OTPRequest("233241234567"));
+    expect(result.status).toBe(SyncStatus.Successful);
+    expect(result.response.data).toEqual(new OTPResponse({ requestId: "r", prefix: "KQT" }));
+    expect(result.response.message).toBe("Verification code sent");
+  });
+});
+
+describe("AuthApi.verifyOTP stores the access token", () => {
+  it.each<[string, LoopbackHandler, SyncStatus, string]>([
+    [
+      "a verified code",
+      answer(200, { code: "200", data: { token: "tok-1", scheme: "Bearer", expiry: 86400 } }),
+      "Successful",
+      "tok-1",
+    ],
+    ["a successful answer without a token", answer(200, { code: "200", data: null }), "Successful", ""],
+    [
+      "a wrong code",
+      answer(400, { code: "400", message: "The verification code is incorrect" }),
+      "Error",
+      "",
+    ],
+    ["a reply that does not fit", answer(200, { data: { token: "tok-1", expiry: 86400.5 } }), "Error", ""],
+    [
+      "a reply that is not JSON",
+      (_q, res) => reply(res, 502, "<html/>", { "Content-Type": "text/html" }),
+      "Error",
+      "",
+    ],
+  ])("after %s, before it returns", async (_name, handler, status, token) => {
+    server.handle(handler);
+    const result = await clients().auth.verifyOTP(new OTPVerifyRequest("r", "KQT", "4821"));
+    expect(result.status).toBe(status);
+    expect(await manager().getAccessToken()).toBe(token);
+  });
+
+  it("empties the token when the service does not answer in time", async () => {
+    server.handle(() => {});
+    const unrecorded = await startLoopbackServer();
+    await unrecorded.close();
+    const impatient = new Requester(manager(), undefined, {
+      eventStore: new EventStoreApiService(settings.inHouseAccessToken, unrecorded.origin),
+      replyWaitMs: 50,
+    });
+    const result = await clients(impatient).auth.verifyOTP(new OTPVerifyRequest("r", "KQT", "4821"));
+    expect(result.status).toBe(SyncStatus.NoInternet);
+    expect(await manager().getAccessToken()).toBe("");
+  });
+
+  it("makes the next request of another family carry the new token", async () => {
+    server.handle(answer(200, { data: { token: "tok-2" } }));
+    const { auth, account } = clients();
+    await auth.verifyOTP(new OTPVerifyRequest("r", "KQT", "4821"));
+    server.handle(answer(200, { data: {} }));
+    await account.getAccount();
+    expect(server.received[1].headers.authorization).toBe("Bearer tok-2");
+  });
+});
+
+describe("AuthApi analytics", () => {
+  it.each<[string, (api: AuthApi) => Promise<unknown>, number, string[]]>([
+    [
+      "a code request that succeeds",
+      (api) => api.requestOTP(new OTPRequest("233241234567")),
+      200,
+      [
+        "onboarding__phone__otp_request__begin_login",
+        "onboarding__phone__otp_request__otp_request_successful",
+      ],
+    ],
+    [
+      "a code request that fails",
+      (api) => api.requestOTP(new OTPRequest("")),
+      400,
+      ["onboarding__phone__otp_request__begin_login", "onboarding__phone__otp_request__otp_request_failed"],
+    ],
+    [
+      "a verification that succeeds",
+      (api) => api.verifyOTP(new OTPVerifyRequest("r", "KQT", "4821")),
+      200,
+      [
+        "onboarding__verify_otp__otp_verify__begin_otp_verification",
+        "onboarding__verify_otp__otp_verify__otp_verification_successful",
+        "login",
+      ],
+    ],
+    [
+      "a verification that fails",
+      (api) => api.verifyOTP(new OTPVerifyRequest("r", "KQT", "0000")),
+      400,
+      [
+        "onboarding__verify_otp__otp_verify__begin_otp_verification",
+        "onboarding__verify_otp__otp_verify__otp_verification_failed",
+      ],
+    ],
+    ["a resend", (api) => api.resendOTP(new OTPResend("r", "233241234567")), 200, []],
+  ])("%s logs its events", async (_name, call, status, events) => {
+    server.handle(answer(status, { code: String(status), data: {} }));
+    await call(clients().auth);
+    expect(logged).toEqual(events);
+  });
+
+  it("hands the events to the fan-out without the request's data", async () => {
+    server.handle(answer(200, { data: {} }));
+    await clients().auth.requestOTP(new OTPRequest("233241234567"));
+    expect(AnalyticsHelper.logAnalyticsEvent).toHaveBeenCalledWith(AppEvent.begin_login);
+  });
+});

@@ -1,0 +1,33 @@
+import { PrefKeys } from "../../persistence/preference_keys";
+import { ApiCore } from "../api_core";
+import type { ApiResponse } from "../api_response";
+import { BaseResponse } from "../base_response";
+import type { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";
+import { OTPResponse, OTPVerifyResponse } from "./models/otp_responses";
+
+const readOtpResponse = (json: Parameters<typeof BaseResponse.fromJson>[0]) =>
+  BaseResponse.fromJson(json, OTPResponse.fromJson);
+
+/** The sign-in service: one-time passwords by SMS and the access token they unlock. */
+export class AuthApi extends ApiCore {
+  requestOTP(request: OTPRequest): Promise<ApiResponse<BaseResponse<OTPResponse>>> {
+    return this.send(this.endPoints.authEndPoint.requestOTP(request), readOtpResponse);
+  }
+
+  resendOTP(request: OTPResend): Promise<ApiResponse<BaseResponse<OTPResponse>>> {
+    return this.send(this.endPoints.authEndPoint.resendOTP(request), readOtpResponse);
+  }
+
+  /**
+   * Stores the answer's token (the empty text when there is none, so a failed verification signs the
+   * phone out) and waits for the write, so that the next request cannot go out with the old token.
+   */
+  verifyOTP(request: OTPVerifyRequest): Promise<ApiResponse<BaseResponse<OTPVerifyResponse>>> {
+    return this.send(
+      this.endPoints.authEndPoint.verifyOTP(request),
+      (json) => BaseResponse.fromJson(json, OTPVerifyResponse.fromJson),
+      (result) =>
+        this.requester.manager.setPreference(PrefKeys.accessToken, result.response.data.token ?? ""),
+    );
+  }
+}

@@ -1,0 +1,149 @@
+import type { JsonMap } from "../../../../core_utils/json";
+import { ApiCore } from "../api_core";
+import type { ApiResponse } from "../api_response";
+import { BaseListResponse, BaseResponse, EmptyData, PagedResponse } from "../base_response";
+import type { Mappable } from "../serializable";
+import { CommunityReport } from "./models/community_report";
+import { EventDetailsResponse, StatementUrlsResponse } from "./models/event_details_response";
+import { PendingReportsResponse } from "./models/pending_reports_response";
+import type {
+  AccountNumber,
+  CreateCommunityReportRequest,
+  GetCommunityRequestsQuery,
+  NewChangeOfAccountDetailsRequest,
+  NewServiceRequest,
+  ReportCustomerStatementRequest,
+  ReportIssueRequest,
+  RespondToReportRequestsQuery,
+  ServiceRequest,
+} from "./models/report_requests";
+import {
+  NewServiceProgressResponse,
+  NewServiceRequestResponse,
+  ServiceRequestDetailsResponse,
+} from "./models/service_request_progress";
+import { CustomerStatementTimelineResponse, TimelineResponse } from "./models/timelines";
+
+type Reply<T extends Mappable> = Promise<ApiResponse<T>>;
+
+const readReport = (json: JsonMap | undefined) => BaseResponse.fromJson(json, CommunityReport.fromJson);
+const readEmpty = (json: JsonMap | undefined) => BaseResponse.fromJson(json, EmptyData.fromJson);
+
+/** The customer-reports service: fault and outage reports, service requests, their timelines and statements. */
+export class CustomerReportsApi extends ApiCore {
+  private get builder() {
+    return this.endPoints.customerReportsEndPoint;
+  }
+
+  sendCustomerReportIssue(request: ReportIssueRequest): Reply<BaseResponse<CommunityReport>> {
+    return this.send(this.builder.createCustomerReportIssue(request), readReport);
+  }
+
+  createCustomerReportRequest(request: CreateCommunityReportRequest): Reply<BaseResponse<CommunityReport>> {
+    return this.send(this.builder.createCustomerReportRequest(request), readReport);
+  }
+
+  getCustomerReports(query: GetCommunityRequestsQuery): Reply<BaseResponse<PagedResponse<CommunityReport>>> {
+    return this.send(this.builder.getCustomerReports(query), (json) =>
+      BaseResponse.fromJson(json, (page) => PagedResponse.fromJson(page, CommunityReport.fromJson)),
+    );
+  }
+
+  respondToCustomerReports(
+    reportId: string,
+    query: RespondToReportRequestsQuery,
+  ): Reply<BaseResponse<CommunityReport>> {
+    return this.send(this.builder.respondToCustomerReports(reportId, query), readReport);
+  }
+
+  getPendingReports(): Reply<BaseListResponse<PendingReportsResponse>> {
+    return this.send(this.builder.getPendingReports(), (json) =>
+      BaseListResponse.fromJson(json, PendingReportsResponse.fromJson),
+    );
+  }
+
+  dismissNotice(id: string): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.dismissNotice(id), readEmpty);
+  }
+
+  cancelLightOffReport(id: string): Reply<BaseResponse<PendingReportsResponse>> {
+    return this.send(this.builder.cancelLightOffReport(id), (json) =>
+      BaseResponse.fromJson(json, PendingReportsResponse.fromJson),
+    );
+  }
+
+  getTimeline(id: string): Reply<BaseResponse<TimelineResponse>> {
+    return this.send(this.builder.getTimeline(id), (json) =>
+      BaseResponse.fromJson(json, TimelineResponse.fromJson),
+    );
+  }
+
+  /** The details of the event a notice points to, by the notice's "data" and "messageType". */
+  getEventDetails(data: string, messageType: string): Reply<BaseResponse<EventDetailsResponse>> {
+    return this.send(this.builder.getEventDetails(data, messageType), (json) =>
+      BaseResponse.fromJson(json, EventDetailsResponse.fromJson),
+    );
+  }
+
+  registerNewServiceRequest(request: NewServiceRequest): Reply<BaseResponse<NewServiceRequestResponse>> {
+    return this.send(this.builder.registerNewServiceRequest(request), (json) =>
+      BaseResponse.fromJson(json, NewServiceRequestResponse.fromJson),
+    );
+  }
+
+  getServiceRequestDetails(requestCode: string): Reply<BaseResponse<ServiceRequestDetailsResponse>> {
+    return this.send(this.builder.getServiceRequestDetails(requestCode), (json) =>
+      BaseResponse.fromJson(json, ServiceRequestDetailsResponse.fromJson),
+    );
+  }
+
+  getNewServiceRequestProgress(requestCode: string): Reply<BaseResponse<NewServiceProgressResponse>> {
+    return this.send(this.builder.getNewServiceRequestProgress(requestCode), (json) =>
+      BaseResponse.fromJson(json, NewServiceProgressResponse.fromJson),
+    );
+  }
+
+  addNewService(id: string): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.addNewService(id), readEmpty);
+  }
+
+  newChangeOfAccountDetails(request: NewChangeOfAccountDetailsRequest): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.newChangeOfAccountDetails(request), readEmpty);
+  }
+
+  meterTransfer(request: ServiceRequest): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.meterTransfer(request), readEmpty);
+  }
+
+  temporaryDisconnection(request: ServiceRequest): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.temporaryDisconnection(request), readEmpty);
+  }
+
+  reconnectionRequest(request: AccountNumber): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.reconnectionRequest(request), readEmpty);
+  }
+
+  customerStatement(request: ServiceRequest): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.customerStatement(request), readEmpty);
+  }
+
+  getCustomerStatementUrls(
+    request: ReportCustomerStatementRequest,
+  ): Reply<BaseResponse<StatementUrlsResponse>> {
+    return this.send(this.builder.getCustomerStatementUrls(request), (json) =>
+      BaseResponse.fromJson(json, StatementUrlsResponse.fromJson),
+    );
+  }
+
+  getCustomerStatementTimeline(id: string): Reply<BaseResponse<CustomerStatementTimelineResponse>> {
+    return this.send(this.builder.getCustomerStatementTimeline(id), (json) =>
+      BaseResponse.fromJson(json, CustomerStatementTimelineResponse.fromJson),
+    );
+  }
+
+  reportDelayedCustomerStatementRefund(
+    request: ReportCustomerStatementRequest,
+  ): Reply<BaseResponse<EmptyData>> {
+    return this.send(this.builder.reportDelayedCustomerStatementRefund(request), readEmpty);
+  }
+}

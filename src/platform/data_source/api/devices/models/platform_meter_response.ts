@@ -1,0 +1,80 @@
+import type { FieldsOf } from "../../../../../core_utils/fields_of";
+import { type JsonMap, readJson } from "../../../../../core_utils/json";
+import { Serializable } from "../../serializable";
+import { CardDetails, OfflineCard } from "./card_details";
+
+function bufferAt(buffers: readonly string[], position: number, brand: string): string {
+  const buffer = buffers[position];
+  if (buffer === undefined) {
+    throw new RangeError(`A ${brand} card needs buffer ${position + 1}; the card gave ${buffers.length}`);
+  }
+  return buffer;
+}
+
+/** The card buffers in the layout the devices service expects for each card brand. */
+function cardBufferLayout(brand: string | undefined, buffers: readonly string[]): Record<string, string> {
+  switch (brand?.toLowerCase()) {
+    case "gem":
+      return { buffer: bufferAt(buffers, 0, "gem") };
+    case "bxc":
+    case "bot":
+      return {
+        cardBuffer1: bufferAt(buffers, 0, brand),
+        cardBuffer2: bufferAt(buffers, 1, brand),
+        cardBuffer9: bufferAt(buffers, 2, brand),
+        randomData: bufferAt(buffers, 3, brand),
+      };
+    case "holley":
+      return Object.fromEntries(buffers.map((buffer, position) => [`B${position}`, buffer]));
+    default:
+      return {};
+  }
+}
+
+/** The meter-card module's answer to a read or a write of a card. */
+export class PlatformMeterResponse extends Serializable {
+  /** The card's identifier. */
+  id?: string;
+  /** The data blocks read from the card, in card order. */
+  buffers: string[] = [];
+  /** The module's explanation of a failure. */
+  reason?: string;
+  statusCode?: number;
+  /** "gem", "bxc", "bot", "holley" or another brand; not written back. */
+  meterProviderType?: string;
+
+  constructor(fields: FieldsOf<PlatformMeterResponse> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json?: JsonMap | null): PlatformMeterResponse {
+    return new PlatformMeterResponse({
+      id: readJson.string(json, "id"),
+      buffers: readJson.strings(json, "buffers") ?? [],
+      reason: readJson.string(json, "reason"),
+      statusCode: readJson.int(json, "statusCode"),
+      meterProviderType: readJson.string(json, "meterProviderType"),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id ?? null,
+      buffers: this.buffers,
+      reason: this.reason ?? null,
+      statusCode: this.statusCode ?? null,
+    };
+  }
+
+  /** Raises when the card gave fewer buffers than its brand's layout needs. */
+  getCardBufferRequestData(): Record<string, string> {
+    return cardBufferLayout(this.meterProviderType, this.buffers);
+  }
+
+  getCardBufferRequest(): CardDetails {
+    return new CardDetails({
+      card: new OfflineCard({ cardId: this.id ?? "", cardBuffer: this.getCardBufferRequestData() }),
+    });
+  }
+}

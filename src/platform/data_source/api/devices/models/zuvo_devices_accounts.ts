@@ -1,0 +1,31 @@
+import { type JsonMap, readJson } from "../../../../../core_utils/json";
+import { Serializable } from "../../serializable";
+import { ZuvoVendor } from "../../vendors/models/zuvo_vendor";
+import { ZuvoDevice } from "./zuvo_device";
+
+/** The customer's account listing: his meters, his SLT accounts and his vendor accounts. */
+export class ZuvoDevicesAccounts extends Serializable {
+  constructor(
+    readonly meters: ZuvoDevice[] = [],
+    readonly slt: ZuvoDevice[] = [],
+    readonly inStoreVendors: ZuvoVendor[] = [],
+  ) {
+    super();
+  }
+
+  static fromJson(json?: JsonMap | null): ZuvoDevicesAccounts {
+    return new ZuvoDevicesAccounts(
+      readJson.records(json, "meters", ZuvoDevice.fromJson) ?? [],
+      readJson.records(json, "slt", ZuvoDevice.fromJson) ?? [],
+      readJson.records(json, "inStoreVendors", ZuvoVendor.fromJson) ?? [],
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      meters: this.meters.map((meter) => meter.toMap()),
+      slt: this.slt.map((account) => account.toMap()),
+      inStoreVendors: this.inStoreVendors.map((vendor) => vendor.toMap()),
+    };
+  }
+}

@@ -1,0 +1,372 @@
+import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
+import { HttpVerb } from "../../../../core_network/http_verb";
+import type { RequesterResponse } from "../../../../core_network/requester_response";
+import type { JsonMap } from "../../../../core_utils/json";
+import { serviceHost } from "../../../../settings";
+import { StatusCheckType } from "../../../../ux/shared/utils/enums";
+import { AnalyticsHelper } from "../../../analytics/analytics_helper";
+import { AppEvent } from "../../../analytics/app_event";
+import { AppSection, CheckOutSection } from "../../../analytics/app_section";
+import { BeginPurchaseEvent, PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
+import { getStatusCheckType } from "../../../utils/utils";
+import type { CreditTransferRequest } from "../account/models/account_requests";
+import { SyncStatus } from "../api_response";
+import { EndPointCore, pathSegment } from "../end_point_core";
+import type {
+  CardNumberRequest,
+  GetPostpaidBillRequest,
+  MomoVerifyRequest,
+  NonEnergyPaymentRequest,
+  RegisterMomoRequest,
+  VerifyBankAccountRequest,
+  WithdrawBalanceRequest,
+} from "./models/finance_requests";
+import type {
+  BankPayTopUpRequest,
+  CardReferenceRequest,
+  TopUpBalanceRequest,
+} from "./models/top_up_balance_request";
+import type { GetPaginatedTransactionsRequestsQuery } from "./models/transaction_queries";
+
+const succeeded = (response: RequesterResponse) =>
+  SyncStatus.fromString(response.status) === SyncStatus.Successful;
+
+const record = (event: AppEvent) => AnalyticsHelper.logAnalyticsEvent(event);
+
+/** The purchase events share the order id, channel, payment type and amount of the request. */
+function purchaseDetails(request: TopUpBalanceRequest) {
+  return {
+    id: request.analyticsOrderId,
+    value: request.amount ?? 0,
+    paymentChannel: request.walletType,
+    paymentType: request.analyticsPaymentType,
+  };
+}
+
+/**
+ * The finance family's builder. It holds two hosts: the wallets host serves the paths under
+ * "/wallets", the finances host every other path. Each builder method is named after its operation.
+ */
+export class FinanceEndPoint extends EndPointCore {
+  constructor(
+    readonly host: string = serviceHost("finances"),
+    readonly walletsHost: string = serviceHost("wallets"),
+  ) {
+    super();
+  }
+
+  /** Logs `begin` before the call, then `ok` after a successful outcome or `failed` after any other. */
+  protected outcomeEvents(
+    begin: () => void,
+    ok: AppEvent,
+    failed: AppEvent,
+    log: (event: AppEvent, response: RequesterResponse) => void,
+  ): ApiActionFilter {
+    return { before: begin, after: (response) => log(succeeded(response) ? ok : failed, response) };
+  }
+
+  private beginPurchase(request: TopUpBalanceRequest): () => void {
+    return () =>
+      AnalyticsHelper.logEventWithClass(
+        new BeginPurchaseEvent({
+          ...purchaseDetails(request),
+          appSection: AppSection.meters,
+          checkOutSection: CheckOutSection.check_out,
+          hasTip: false,
+        }),
+      );
+  }
+
+  private purchaseFilters(request: TopUpBalanceRequest): ApiActionFilter {
+    return {
+      before: this.beginPurchase(request),
+      after: (response) => {
+        if (succeeded(response)) return;
+        AnalyticsHelper.logEventWithClass(
+          new PurchaseFailedEvent({
+            ...purchaseDetails(request),
+            checkOutSection: CheckOutSection.check_out,
+            errorMessage: response.message,
+          }),
+        );
+      },
+    };
+  }
+
+  private post(path: string, body: JsonMap, actionFilters?: ApiActionFilter): Promise<ApiEndPoint> {
+    return this.createEndpoint(this.host, path, HttpVerb.POST, { body, actionFilters });
+  }
+
+  private patch(path: string, body: JsonMap = {}, actionFilters?: ApiActionFilter): Promise<ApiEndPoint> {
+    return this.createEndpoint(this.host, path, HttpVerb.PATCH, { body, actionFilters });
+  }
+
+  private get(path: string, query?: JsonMap): Promise<ApiEndPoint> {
+    return this.createEndpoint(this.host, path, HttpVerb.GET, { body: query });
+  }
+
+  // Purchases of prepaid credit.
+
+  zimpaRechargeMeterEndpoint(meterId: string): string {
+    return `/zimpa/advance-tiering/v2/recharge-meter/${pathSegment(meterId)}`;
+  }
+
+  rechargeMeterBalance(meterId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    const path = request.isZimpa
+      ? this.zimpaRechargeMeterEndpoint(meterId)
+      : `/transactions/recharge-meter/${pathSegment(meterId)}`;
+    return this.post(path, request.toMap(), this.purchaseFilters(request));
+  }
+
+  rechargeOfflineMeterBalance(meterId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    const path = request.isZimpa
+      ? this.zimpaRechargeMeterEndpoint(meterId)
+      : `/transactions/recharge/prepaid-offline/meter/${pathSegment(meterId)}`;
+    return this.post(path, request.toMap(), this.purchaseFilters(request));
+  }
+
+  unifiedCheckoutRechargeMeter(meterId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.post(`/payment/recharge-meter/${pathSegment(meterId)}`, request.toMap(), {
+      before: this.beginPurchase(request),
+    });
+  }
+
+  unifiedCheckoutRechargeMeterCompleteCardPayment(
+    meterId: string,
+    cardTransactionId: string,
+  ): Promise<ApiEndPoint> {
+    return this.patch(
+      `/payment/recharge-meter/${pathSegment(meterId)}/complete-card-payment/${pathSegment(cardTransactionId)}`,
+    );
+  }
+
+  recharedMeterBankPay(request: BankPayTopUpRequest, meterId: string): Promise<ApiEndPoint> {
+    return this.post(`/bankpay/recharge-meter/${pathSegment(meterId)}`, request.toMap());
+  }
+
+  // Invoices, fraud bills, non-energy fees and service requests.
+
+  payInvoice(invoiceId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.post(`/invoices/${pathSegment(invoiceId)}/pay`, request.toMap());
+  }
+
+  payInvoiceCardEnroll3ds(request: CardReferenceRequest, invoiceId: string): Promise<ApiEndPoint> {
+    return this.patch(
+      `/invoices/pay/${pathSegment(invoiceId)}/card-enroll-3ds`,
+      request.toMap(),
+      this.outcomeEvents(
+        () => record(AppEvent.card_enroll),
+        AppEvent.card_enroll_successful,
+        AppEvent.card_enroll_failed,
+        (event, response) => this.logEvent(event, { data: response }),
+      ),
+    );
+  }
+
+  payInvoiceCompleteCardPayment(request: CardReferenceRequest, invoiceId: string): Promise<ApiEndPoint> {
+    return this.patch(
+      `/invoices/pay/${pathSegment(invoiceId)}/complete-card-payment`,
+      request.toMap(),
+      this.outcomeEvents(
+        () => record(AppEvent.card_completion_request),
+        AppEvent.card_completion_successful,
+        AppEvent.card_completion_failed,
+        (event, response) => this.logEvent(event, { data: response }),
+      ),
+    );
+  }
+
+  /** The bill id comes first here, the meter id first in the path. */
+  payFraudBill(billId: string, meterId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.post(
+      `/transactions/pay-fraud-bill/${pathSegment(meterId)}/${pathSegment(billId)}`,
+      request.toMap(),
+    );
+  }
+
+  unifiedCheckoutFraudBillCompleteCardPayment(
+    meterId: string,
+    cardTransactionId: string,
+  ): Promise<ApiEndPoint> {
+    return this.patch(
+      `/payment/fraud-bill/${pathSegment(meterId)}/card-payment/${pathSegment(cardTransactionId)}/complete`,
+    );
+  }
+
+  payNonEnergy(invoiceId: string, request: NonEnergyPaymentRequest): Promise<ApiEndPoint> {
+    return this.post(
+      `/api/nonenergy/${pathSegment(invoiceId)}/recharge`,
+      request.toMap(),
+      this.outcomeEvents(
+        () => this.logEvent(AppEvent.begin_pay_non_energy_fee),
+        AppEvent.begin_pay_non_energy_fee_successful,
+        AppEvent.begin_pay_non_energy_fee_failed,
+        (event, response) => this.logEvent(event, { data: response }),
+      ),
+    );
+  }
+
+  unifiedCheckoutCompleteNonEnergyCardPayment(
+    invoiceId: string,
+    cardTransactionId: string,
+  ): Promise<ApiEndPoint> {
+    return this.patch(
+      `/api/nonenergy/${pathSegment(invoiceId)}/complete-card-payment/${pathSegment(cardTransactionId)}`,
+      {},
+      {},
+    );
+  }
+
+  serviceRequestPayment(request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.post("/transactions/service-request-payment", request.toMap());
+  }
+
+  completeCardPaymentForServiceRequest(cardTransactionId: string): Promise<ApiEndPoint> {
+    return this.patch(
+      `/transactions/service-request/complete-card-payment/${pathSegment(cardTransactionId)}`,
+    );
+  }
+
+  // Status of payments.
+
+  getTransactionStatus(kind: StatusCheckType | undefined, paymentId: string): Promise<ApiEndPoint> {
+    const id = pathSegment(paymentId);
+    switch (kind) {
+      case StatusCheckType.zmpManualRepayment:
+        return this.get(`/zimpa/manual-repayment/status-check/${id}`);
+      case StatusCheckType.zmpTopUp:
+        return this.get(`/api/zimpa/v2/check-topup-status/${id}`);
+      case StatusCheckType.bankPay:
+        return this.get(`/bankpay/${id}/status`);
+      default:
+        return this.get(`/transactions/${id}/status`, getStatusCheckType(kind));
+    }
+  }
+
+  getBulkTransactionStatus(bulkReference: string, count: string): Promise<ApiEndPoint> {
+    return this.get(
+      `/transactions/bulk/transaction/${pathSegment(bulkReference)}/status/${pathSegment(count)}`,
+    );
+  }
+
+  // Wallets (the wallets host).
+
+  private wallets(verb: HttpVerb, path: string, body?: JsonMap, actionFilters?: ApiActionFilter) {
+    return this.createEndpoint(this.walletsHost, path, verb, { body, actionFilters });
+  }
+
+  getWallets(): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.GET, "/wallets");
+  }
+
+  getBanks(): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.GET, "/wallets/banks");
+  }
+
+  getMomoProviders(): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.GET, "/wallets/momo-providers");
+  }
+
+  getZuvoBalance(): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.GET, "/wallets/zuvo-balance");
+  }
+
+  registerMomo(request: RegisterMomoRequest): Promise<ApiEndPoint> {
+    return this.wallets(
+      HttpVerb.POST,
+      "/wallets/register-momo",
+      request.toMap(),
+      this.outcomeEvents(
+        () => record(AppEvent.begin_add_wallet),
+        AppEvent.add_wallet_successful,
+        AppEvent.add_wallet_failed,
+        record,
+      ),
+    );
+  }
+
+  verifyMomo(request: MomoVerifyRequest): Promise<ApiEndPoint> {
+    return this.wallets(
+      HttpVerb.POST,
+      "/wallets/verify-momo",
+      request.toMap(),
+      this.outcomeEvents(
+        () => record(AppEvent.begin_add_wallet_momo_verification),
+        AppEvent.begin_add_wallet_momo_verification_successful,
+        AppEvent.begin_add_wallet_momo_verification_failed,
+        record,
+      ),
+    );
+  }
+
+  addNewBankCard(request: CardNumberRequest): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.POST, "/wallets/add-bank-card", request.toMap());
+  }
+
+  /** The wallet id travels in the path only. */
+  verifyBankAccount(request: VerifyBankAccountRequest): Promise<ApiEndPoint> {
+    return this.wallets(
+      HttpVerb.POST,
+      `/wallets/verify-bank-account/${pathSegment(request.walletId ?? "")}`,
+      request.toMap(),
+      this.outcomeEvents(
+        () => this.logEvent(AppEvent.begin_bank_account_verification),
+        AppEvent.bank_account_verification_successful,
+        AppEvent.bank_account_verification_failed,
+        (event) => this.logEvent(event),
+      ),
+    );
+  }
+
+  withdrawBalance(request: WithdrawBalanceRequest): Promise<ApiEndPoint> {
+    return this.wallets(HttpVerb.POST, "/wallets/withdraw-balance", request.toMap());
+  }
+
+  deleteWallet(walletId: string): Promise<ApiEndPoint> {
+    return this.wallets(
+      HttpVerb.DELETE,
+      `/wallets/${pathSegment(walletId)}`,
+      undefined,
+      this.outcomeEvents(
+        () => this.logEvent(AppEvent.begin_delete_wallet),
+        AppEvent.delete_wallet_successful,
+        AppEvent.delete_wallet_failed,
+        (event) => this.logEvent(event),
+      ),
+    );
+  }
+
+  // Transactions and statements.
+
+  getTransactions(query: GetPaginatedTransactionsRequestsQuery): Promise<ApiEndPoint> {
+    return this.get("/transactions", query.toMap());
+  }
+
+  getMeterCategoryServiceCount(query: GetPaginatedTransactionsRequestsQuery): Promise<ApiEndPoint> {
+    return this.get("/transactions/meter-category-service-request-count", query.toMap());
+  }
+
+  getSingleTransaction(transactionId: string): Promise<ApiEndPoint> {
+    return this.get(`/transactions/customer/${pathSegment(transactionId)}`);
+  }
+
+  getInvoice(invoiceId: string): Promise<ApiEndPoint> {
+    return this.get(`/invoices/${pathSegment(invoiceId)}`);
+  }
+
+  getPostpaidBill(request: GetPostpaidBillRequest): Promise<ApiEndPoint> {
+    return this.get("/customers/get-customer-postpaid-bill", request.toMap());
+  }
+
+  checkPreviousPayment(meterId: string): Promise<ApiEndPoint> {
+    return this.get(`/transactions/customer-statement/check-previous-payment/${pathSegment(meterId)}`);
+  }
+
+  creditTransfer(meterId: string, request: CreditTransferRequest): Promise<ApiEndPoint> {
+    return this.post(`/credittransfer/${pathSegment(meterId)}`, request.toMap());
+  }
+
+  getMeterCreditTransferDetails(creditTransferId: string): Promise<ApiEndPoint> {
+    return this.get(`/credittransfer/${pathSegment(creditTransferId)}`);
+  }
+}

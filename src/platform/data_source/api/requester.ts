@@ -1,0 +1,29 @@
+import type { DefaultEventData } from "../../../core_analytics/default_event_data";
+import { EventStoreApiService } from "../../../core_analytics/event_store_api_service";
+import { IApiRequester } from "../../../core_network/api_requester";
+import { settings } from "../../../settings";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { AppSection } from "../../analytics/app_section";
+import { Manager } from "../persistence/manager";
+
+/** The app's requester: JSON and the stored access token as a bearer, read afresh for every call. */
+export class Requester extends IApiRequester {
+  constructor(
+    readonly manager: Manager = new Manager(),
+    /** The default event data start-up prepared; the requester keeps the value it was made with. */
+    defaultEventData: DefaultEventData | undefined = AnalyticsHelper.defaultEventData,
+    options: { replyWaitMs?: number; eventStore?: EventStoreApiService } = {},
+  ) {
+    super({
+      section: AppSection.other,
+      eventStore: options.eventStore ?? new EventStoreApiService(settings.inHouseAccessToken),
+      defaultEventData: () => defaultEventData,
+      replyWaitMs: options.replyWaitMs,
+    });
+  }
+
+  async getDefaultHeaders(): Promise<Record<string, string>> {
+    const token = await this.manager.getAccessToken();
+    return { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
+  }
+}

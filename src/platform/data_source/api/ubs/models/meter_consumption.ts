@@ -1,0 +1,127 @@
+import type { FieldsOf } from "../../../../../core_utils/fields_of";
+import {
+  formatIsoDate,
+  isJsonMap,
+  type JsonMap,
+  JsonShapeError,
+  readJson,
+} from "../../../../../core_utils/json";
+import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
+import { Serializable } from "../../serializable";
+
+/** A number the consumption service may send as text; anything that is no number reads as empty. */
+export function numberFromText(json: JsonMap | null | undefined, key: string): number | undefined {
+  return parseDecimal(readAsText(json, key));
+}
+
+/** One point of a meter's consumption series (a day or a month). */
+export class MeterConsumption extends Serializable {
+  date?: Date;
+  kilowattHour?: number;
+  totalCharge?: number;
+  cumulativeKilowattHour?: number;
+  cumulativeMoney?: number;
+  netTotalCharge?: number;
+
+  constructor(fields: FieldsOf<MeterConsumption> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json?: JsonMap | null): MeterConsumption {
+    return new MeterConsumption({
+      date: readJson.dateStrict(json, "date"),
+      kilowattHour: numberFromText(json, "kilowattHour"),
+      netTotalCharge: numberFromText(json, "netTotalCharge"),
+      totalCharge: numberFromText(json, readJson.any(json, "money") === undefined ? "totalCharge" : "money"),
+      cumulativeKilowattHour: numberFromText(json, "cumulativeKilowattHour"),
+      cumulativeMoney: numberFromText(json, "cumulativeMoney"),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      date: formatIsoDate(this.date) ?? null,
+      kilowattHour: this.kilowattHour ?? null,
+      netTotalCharge: this.netTotalCharge ?? null,
+      totalCharge: this.totalCharge ?? null,
+      cumulativeKilowattHour: this.cumulativeKilowattHour ?? null,
+      cumulativeMoney: this.cumulativeMoney ?? null,
+    };
+  }
+}
+
+/** A consumption series; a null point reads as a point with every field empty. */
+export class ConsumptionGraphDataSet extends Serializable {
+  constructor(readonly points: MeterConsumption[] = []) {
+    super();
+  }
+
+  static fromJson(json?: JsonMap | null): ConsumptionGraphDataSet {
+    const items = readJson.list(json, "points") ?? [];
+    return new ConsumptionGraphDataSet(
+      items.map((item, i) => {
+        if (item !== null && !isJsonMap(item)) throw new JsonShapeError(`points[${i}]`, "an object", item);
+        return MeterConsumption.fromJson(item);
+      }),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { points: this.points.map((point) => point.toMap()) };
+  }
+}
+
+/** The statistics of a period with its estimated series. */
+export class ConsumptionDataSet extends Serializable {
+  totalNumberOfDaysInDuration?: number;
+  dailyAverageConsumptionForDuration?: number;
+  dailyMedianAverageConsumptionForDuration?: number;
+  dailyStandardDeviationForDuration?: number;
+  estimatedConsumption?: ConsumptionGraphDataSet;
+
+  constructor(fields: FieldsOf<ConsumptionDataSet> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json?: JsonMap | null): ConsumptionDataSet {
+    return new ConsumptionDataSet({
+      totalNumberOfDaysInDuration: readJson.int(json, "totalNumberOfDaysInDuration"),
+      dailyAverageConsumptionForDuration: readJson.number(json, "dailyAverageConsumptionForDuration"),
+      dailyMedianAverageConsumptionForDuration: readJson.number(
+        json,
+        "dailyMedianAverageConsumptionForDuration",
+      ),
+      dailyStandardDeviationForDuration: readJson.number(json, "dailyStandardDeviationForDuration"),
+      estimatedConsumption: readJson.record(json, "estimatedConsumption", ConsumptionGraphDataSet.fromJson),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      totalNumberOfDaysInDuration: this.totalNumberOfDaysInDuration ?? null,
+      dailyAverageConsumptionForDuration: this.dailyAverageConsumptionForDuration ?? null,
+      dailyMedianAverageConsumptionForDuration: this.dailyMedianAverageConsumptionForDuration ?? null,
+      dailyStandardDeviationForDuration: this.dailyStandardDeviationForDuration ?? null,
+      estimatedConsumption: this.estimatedConsumption?.toMap() ?? null,
+    };
+  }
+}
+
+/** The estimated daily consumption of a meter; always holds a point after reading. */
+export class EstimatedDailyConsumption extends Serializable {
+  constructor(readonly estimatedDailyConsumption: MeterConsumption = new MeterConsumption()) {
+    super();
+  }
+
+  static fromJson(json?: JsonMap | null): EstimatedDailyConsumption {
+    return new EstimatedDailyConsumption(
+      MeterConsumption.fromJson(readJson.map(json, "estimatedDailyConsumption")),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { estimatedDailyConsumption: this.estimatedDailyConsumption.toMap() };
+  }
+}

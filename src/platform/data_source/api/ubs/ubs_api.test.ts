@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { replyJson } from "../../../../core_network/testing/loopback_server";
+import { SyncStatus } from "../api_response";
+import { EndPoints } from "../end_points";
+import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { SubmitMeterReadingRequest } from "./models/meter_reading";
+import { GetPostpaidConsumptionDataRequest } from "./models/postpaid_consumption";
+import { UbsApi } from "./ubs_api";
+import { UbsEndPoint } from "./ubs_end_point";
+
+let fixture: ClientFixture;
+let api: UbsApi;
+
+class LoopbackEndPoints extends EndPoints {
+  override get ubsEndPoint(): UbsEndPoint {
+    return new UbsEndPoint(fixture.server.origin);
+  }
+}
+
+beforeAll(async () => {
+  fixture = await startClientFixture();
+  api = new UbsApi(fixture.requester, new LoopbackEndPoints());
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(() => fixture.reset());
+
+type Call = (api: UbsApi) => Promise<unknown>;
+
+describe("UbsApi requests", () => {
+  it.each<[string, Call, string, string]>([
+    [
+      "getConsumptionForMonths",
+      (a) => a.getConsumptionForMonths("0101"),
+      "GET",
+      "/ubsconsumptions/get-consumption-from-months/0101/3",
+    ],
+    [
+      "getConsumptionForMonths without an account number",
+      (a) => a.getConsumptionForMonths(""),
+      "GET",
+      "/ubsconsumptions/get-consumption-from-months//3",
+    ],
+    [
+      "getDailyConsumption",
+      (a) => a.getDailyConsumption("0101"),
+      "GET",
+      "/ubsconsumptions/get-daily-consumption/0101",
+    ],
+    [
+      "getPostpaid3MonthsConsumptionsData",
+      (a) => a.getPostpaid3MonthsConsumptionsData(new GetPostpaidConsumptionDataRequest("0202")),
+      "GET",
+      "/ubsconsumptions/v1/get-postpaid-estimate-consumption/0202",
+    ],
+    [
+      "getFlatRateConsumptionsData",
+      (a) => a.getFlatRateConsumptionsData("0303"),
+      "GET",
+      "/ubsconsumptions/get-flat-rate-consumption/0303",
+    ],
+    [
+      "getPostpaidDailyConsumption",
+      (a) => a.getPostpaidDailyConsumption("0202"),
+      "GET",
+      "/ubsconsumptions/get-postpaid-daily-consumption/0202",
+    ],
+    [
+      "getFlatRateDailyConsumption",
+      (a) => a.getFlatRateDailyConsumption("0303"),
+      "GET",
+      "/ubsconsumptions/get-flat-rate-daily-consumption/0303",
+    ],
+    [
+      "an account number that holds a separator",
+      (a) => a.getDailyConsumption("01/01"),
+      "GET",
+      "/ubsconsumptions/get-daily-consumption/01%2F01",
+    ],
+  ])("%s", async (_name, call, verb, address) => {
+    await call(api);
+    expect(fixture.server.received.map((request) => [request.method, request.url, request.body])).toEqual([
+      [verb, address, ""],
+    ]);
+  });
+
+  it("submits a reading as one JSON body with the photo inside it", async () => {
+    const request = new SubmitMeterReadingRequest({
+      readingValue: 1234,
+      accountNumber: "0202",
+      readingImage: "iVBORw0KGgo=",
+    });
+    await api.submitPostpaidReading(request);
+    const [sent] = fixture.server.received;
+    expect([sent.method, sent.url]).toEqual(["POST", "/ubsdata/meter-readings"]);
+    expect(sent.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(JSON.parse(sent.body)).toEqual(request.toMap());
+  });
+});
+
+describe("UbsApi replies", () => {
+  it("reads the three-month estimate as a list", async () => {
+    fixture.server.handle((_q, res) =>
+      replyJson(res, 200, { code: "200", message: "Success", data: [{ month: "April" }, { month: "May" }] }),
+    );
+    const result = await api.getPostpaid3MonthsConsumptionsData(
+      new GetPostpaidConsumptionDataRequest("0202"),
+    );
+    expect(result.status).toBe(SyncStatus.Successful);
+    expect(result.response.data).toHaveLength(2);
+  });
+
+  it("keeps the service's message of a refused reading", async () => {
+    fixture.server.handle((_q, res) =>
+      replyJson(res, 422, { code: "422", message: "Reading is lower than the last one" }),
+    );
+    const result = await api.submitPostpaidReading(new SubmitMeterReadingRequest({ readingValue: 1 }));
+    expect([result.status, result.response.message]).toEqual([
+      SyncStatus.Error,
+      "Reading is lower than the last one",
+    ]);
+  });
+});

@@ -1,0 +1,67 @@
+import type { JsonMap } from "../../../../core_utils/json";
+import { ApiCore } from "../api_core";
+import type { ApiResponse } from "../api_response";
+import { BaseListResponse, BaseResponse } from "../base_response";
+import { ConsumptionDataSet, EstimatedDailyConsumption } from "./models/meter_consumption";
+import { type SubmitMeterReadingRequest, SubmitPostpaidReadingResponse } from "./models/meter_reading";
+import {
+  type GetPostpaidConsumptionDataRequest,
+  PostpaidConsumptionData,
+  PostpaidConsumptionSummaryData,
+} from "./models/postpaid_consumption";
+
+const readEstimates = (json: JsonMap | undefined) =>
+  BaseListResponse.fromJson(json, PostpaidConsumptionData.fromJson);
+const readSummary = (json: JsonMap | undefined) =>
+  BaseResponse.fromJson(json, PostpaidConsumptionSummaryData.fromJson);
+
+/** The consumption service: a meter's usage from the billing data, estimates and meter readings. */
+export class UbsApi extends ApiCore {
+  private get builder() {
+    return this.endPoints.ubsEndPoint;
+  }
+
+  getConsumptionForMonths(accountNumber: string): Promise<ApiResponse<BaseResponse<ConsumptionDataSet>>> {
+    return this.send(this.builder.getConsumptionForMonths(accountNumber), (json) =>
+      BaseResponse.fromJson(json, ConsumptionDataSet.fromJson),
+    );
+  }
+
+  getDailyConsumption(accountNumber: string): Promise<ApiResponse<BaseResponse<EstimatedDailyConsumption>>> {
+    return this.send(this.builder.getDailyConsumption(accountNumber), (json) =>
+      BaseResponse.fromJson(json, EstimatedDailyConsumption.fromJson),
+    );
+  }
+
+  getPostpaid3MonthsConsumptionsData(
+    request: GetPostpaidConsumptionDataRequest,
+  ): Promise<ApiResponse<BaseListResponse<PostpaidConsumptionData>>> {
+    return this.send(this.builder.getPostpaid3MonthsConsumptions(request), readEstimates);
+  }
+
+  getFlatRateConsumptionsData(
+    accountNumber: string,
+  ): Promise<ApiResponse<BaseListResponse<PostpaidConsumptionData>>> {
+    return this.send(this.builder.getFlatRateConsumption(accountNumber), readEstimates);
+  }
+
+  getPostpaidDailyConsumption(
+    accountNumber: string,
+  ): Promise<ApiResponse<BaseResponse<PostpaidConsumptionSummaryData>>> {
+    return this.send(this.builder.getPostpaidDailyConsumption(accountNumber), readSummary);
+  }
+
+  getFlatRateDailyConsumption(
+    accountNumber: string,
+  ): Promise<ApiResponse<BaseResponse<PostpaidConsumptionSummaryData>>> {
+    return this.send(this.builder.getFlatRateDailyConsumption(accountNumber), readSummary);
+  }
+
+  submitPostpaidReading(
+    request: SubmitMeterReadingRequest,
+  ): Promise<ApiResponse<BaseResponse<SubmitPostpaidReadingResponse>>> {
+    return this.send(this.builder.submitPostpaidReading(request), (json) =>
+      BaseResponse.fromJson(json, SubmitPostpaidReadingResponse.fromJson),
+    );
+  }
+}

@@ -1,0 +1,50 @@
+// The bodies and queries of the vendor operations. Every key is written, an unset one as null.
+
+import type { FieldsOf } from "../../../../../core_utils/fields_of";
+import type { JsonMap } from "../../../../../core_utils/json";
+import type { InvoiceItem } from "../../finance/models/invoice";
+import { Serializable } from "../../serializable";
+
+/** The supplier's "tag" and the vendor id the customer typed (trimmed by the page). */
+export class VendorInfoRequest extends Serializable {
+  constructor(
+    readonly meterType?: string,
+    readonly userId?: string,
+  ) {
+    super();
+  }
+
+  toMap(): JsonMap {
+    return { meterType: this.meterType ?? null, userId: this.userId ?? null };
+  }
+}
+
+export class CreateVendorInvoiceAndPayRequest extends Serializable {
+  walletId?: string;
+  amount?: number;
+  /** The G-Money mandate when paying that way. */
+  mandateId?: string;
+
+  constructor(fields: FieldsOf<CreateVendorInvoiceAndPayRequest> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  toMap(): JsonMap {
+    return {
+      walletId: this.walletId ?? null,
+      amount: this.amount ?? null,
+      mandateId: this.mandateId ?? null,
+    };
+  }
+}
+
+export class CreateVendorInvoiceRequest extends Serializable {
+  constructor(readonly invoiceItems: InvoiceItem[] = []) {
+    super();
+  }
+
+  toMap(): JsonMap {
+    return { invoiceItems: this.invoiceItems.map((item) => item.toMap()) };
+  }
+}

@@ -1,0 +1,166 @@
+// The platform's key-value preference store. Reads come from an in-memory copy; writes reach the
+// backend (localStorage in the browser, memory under Node) asynchronously.
+
+export type PreferenceValue = string | string[] | number | boolean;
+
+/** Where the values survive restarts. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, PreferenceValue>>;
+  write(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** A value of another kind than the one asked for. */
+export class PreferenceTypeError extends TypeError {
+  constructor(key: string, expected: string) {
+    super(`The preference "${key}" does not hold ${expected}`);
+    this.name = "PreferenceTypeError";
+  }
+}
+
+const storagePrefix = "wattly.pref.";
+
+function isPreferenceValue(value: unknown): value is PreferenceValue {
+  return (
+    typeof value === "string" ||
+    typeof value === "boolean" ||
+    Number.isInteger(value) ||
+    (Array.isArray(value) && value.every((item) => typeof item === "string"))
+  );
+}
+
+/** The browser's localStorage, one JSON value per key under a prefix of ours. */
+export class LocalStorageBackend implements PreferenceBackend {
+  constructor(private readonly storage: Storage) {}
+
+  async load(): Promise<Map<string, PreferenceValue>> {
+    const values = new Map<string, PreferenceValue>();
+    for (let index = 0; index < this.storage.length; index++) {
+      const name = this.storage.key(index);
+      if (!name?.startsWith(storagePrefix)) continue;
+      try {
+        const value: unknown = JSON.parse(this.storage.getItem(name) ?? "");
+        if (isPreferenceValue(value)) values.set(name.slice(storagePrefix.length), value);
+      } catch {
+        // A value that another program wrote is not ours to read.
+      }
+    }
+    return values;
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    this.storage.setItem(storagePrefix + key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(storagePrefix + key);
+  }
+
+  async clear(): Promise<void> {
+    const ours: string[] = [];
+    for (let index = 0; index < this.storage.length; index++) {
+      const name = this.storage.key(index);
+      if (name?.startsWith(storagePrefix)) ours.push(name);
+    }
+    for (const name of ours) this.storage.removeItem(name);
+  }
+}
+
+/** Keeps nothing beyond the process: the backend under Node. */
+export class MemoryBackend implements PreferenceBackend {
+  async load(): Promise<Map<string, PreferenceValue>> {
+    return new Map();
+  }
+
+  async write(): Promise<void> {}
+
+  async remove(): Promise<void> {}
+
+  async clear(): Promise<void> {}
+}
+
+function platformBackend(): PreferenceBackend {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  return storage ? new LocalStorageBackend(storage) : new MemoryBackend();
+}
+
+let opening: Promise<PreferenceStore> | undefined;
+
+export class PreferenceStore {
+  private constructor(
+    private readonly values: Map<string, PreferenceValue>,
+    private readonly backend: PreferenceBackend,
+  ) {}
+
+  /** The process-wide store, opened on first use. */
+  static getInstance(): Promise<PreferenceStore> {
+    opening ??= PreferenceStore.open(platformBackend());
+    return opening;
+  }
+
+  /** A store over a given backend (tests, or a platform of its own). */
+  static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
+    return new PreferenceStore(await backend.load(), backend);
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, "text", (value) => typeof value === "string") as string | undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const list = this.read(key, "a list of text", Array.isArray) as string[] | undefined;
+    return list ? [...list] : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, "a whole number", Number.isInteger) as number | undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, "a truth value", (value) => typeof value === "boolean") as boolean | undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, [...value]);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new PreferenceTypeError(key, "a whole number");
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.backend.remove(key);
+  }
+
+  /** Empties the whole store (sign-out). */
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.backend.clear();
+  }
+
+  private read(key: string, expected: string, isKind: (value: PreferenceValue) => boolean) {
+    const value = this.values.get(key);
+    if (value !== undefined && !isKind(value)) throw new PreferenceTypeError(key, expected);
+    return value;
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    return this.backend.write(key, value);
+  }
+}

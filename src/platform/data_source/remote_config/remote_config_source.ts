@@ -1,0 +1,27 @@
+import { serviceHost } from "../../../settings";
+import { firebaseOptions } from "../../analytics/analytics_providers";
+import { LocalRemoteConfigSource } from "./local_remote_config_source";
+
+export interface RemoteConfigSettings {
+  fetchTimeoutSeconds: number;
+  /** A fetch within this long of the last one serves the cached values instead. */
+  minimumFetchIntervalSeconds: number;
+}
+
+/** The remote-configuration client: every value is text, and an unknown key reads as the empty text. */
+export interface RemoteConfigSource {
+  setDefaults(defaults: Record<string, string>): Promise<void>;
+  setSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches the published values and makes them the ones read; true when new values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+}
+
+/** Firebase Remote Config when the deployment sets Firebase options, else the local document. */
+export async function obtainRemoteConfigSource(): Promise<RemoteConfigSource> {
+  const options = firebaseOptions();
+  if (!options) return new LocalRemoteConfigSource(serviceHost("remoteConfig"));
+  // Builds without Firebase options never load the SDK.
+  const { firebaseRemoteConfigSource } = await import("./firebase_remote_config_source");
+  return firebaseRemoteConfigSource(options);
+}

@@ -1,0 +1,63 @@
+// The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
+// its fakes in place with `replacePhoneFacilities`.
+import {
+  type AppFile,
+  BrowserDocumentsDirectory,
+  BrowserFileOpener,
+  type DocumentsDirectory,
+  type FileOpener,
+} from "./app_files";
+import { BrowserCamera, type Camera } from "./camera";
+import { BrowserClipboard, type Clipboard } from "./clipboard";
+import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
+import { BrowserInAppReview, type InAppReview } from "./in_app_review";
+import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { BrowserNfc, type Nfc } from "./nfc";
+import { browserPackageInfo, type PackageInfo } from "./package_info";
+import { BrowserToaster, type Toaster } from "./toaster";
+
+export interface PhoneFacilities {
+  links: LinkLauncher;
+  clipboard: Clipboard;
+  toaster: Toaster;
+  review: InAppReview;
+  nfc: Nfc;
+  documentPicker: DocumentPicker;
+  camera: Camera;
+  documents: DocumentsDirectory;
+  fileOpener: FileOpener;
+  packageInfo(): PackageInfo;
+}
+
+export type { AppFile };
+
+let current: PhoneFacilities | undefined;
+
+function browserFacilities(): PhoneFacilities {
+  return {
+    links: new BrowserLinkLauncher(),
+    clipboard: new BrowserClipboard(),
+    toaster: new BrowserToaster(),
+    review: new BrowserInAppReview(),
+    nfc: new BrowserNfc(),
+    documentPicker: new BrowserDocumentPicker(),
+    camera: new BrowserCamera(),
+    documents: new BrowserDocumentsDirectory(),
+    fileOpener: new BrowserFileOpener(),
+    packageInfo: browserPackageInfo,
+  };
+}
+
+export function phone(): PhoneFacilities {
+  current ??= browserFacilities();
+  return current;
+}
+
+/** Replaces some facilities (tests); the returned function puts the previous ones back. */
+export function replacePhoneFacilities(replacements: Partial<PhoneFacilities>): () => void {
+  const previous = phone();
+  current = { ...previous, ...replacements };
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,73 @@
+// The app's own front to the phone's local notifications: the repeating reminder of a pending
+// purchase, its cancellation, and cancelling everything at sign-out.
+import { developerLog } from "../../core_utils/developer_log";
+import { type JsonMap, readJson } from "../../core_utils/json";
+import { type NotificationChannel, type NotificationResponse, localNotifications } from "./local_notifications";
+
+const appIcon = "@drawable/app";
+
+export const pendingPurchaseChannel: NotificationChannel = {
+  id: "transactions_channel_id",
+  name: "Transaction Status Alerts",
+  description: "Channel will be used to receive notifications for pending transactions",
+  importance: "max",
+  priority: "high",
+  color: 0xff2e388f,
+  smallIcon: appIcon,
+};
+
+/** A pending purchase's reminder repeats every 15 minutes. */
+const reminderIntervalSeconds = 900;
+
+export class LocalNotification {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly body: string,
+  ) {}
+
+  static fromJson(json?: JsonMap | null): LocalNotification {
+    return new LocalNotification(
+      readJson.int(json, "id") ?? 0,
+      readJson.string(json, "title") ?? "",
+      readJson.string(json, "body") ?? "",
+    );
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, title: this.title, body: this.body };
+  }
+}
+
+export class LocalNotificationService {
+  static async initialize(): Promise<void> {
+    await localNotifications().initialize({
+      smallIcon: appIcon,
+      onTap: (response) => LocalNotificationService.onDidReceiveNotificationResponse(response),
+    });
+    developerLog("local notification initialized successfully");
+  }
+
+  static onDidReceiveNotificationResponse(response: NotificationResponse): void {
+    if (response.payload) developerLog(`local notification payload: ${response.payload}`);
+  }
+
+  static async periodicNotification(item: LocalNotification): Promise<void> {
+    await localNotifications().periodicallyShow({
+      id: item.id,
+      title: item.title,
+      body: item.body,
+      channel: pendingPurchaseChannel,
+      intervalSeconds: reminderIntervalSeconds,
+    });
+  }
+
+  static async cancelNotification(id: number): Promise<void> {
+    await localNotifications().cancel(id);
+  }
+
+  /** Every pending and shown local notification of the app, the engagement reminders included. */
+  static async cancelAllNotifications(): Promise<void> {
+    await localNotifications().cancelAll();
+  }
+}

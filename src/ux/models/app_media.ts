@@ -1,0 +1,12 @@
+import type { AppMediaType } from "../shared/utils/enums";
+
+/** What a media page or media block shows: a video, or pictures with the main one first. */
+export class AppMedia {
+  constructor(
+    /** The video's address for a video, the main picture's for pictures. */
+    readonly url: string | undefined,
+    /** Every picture address, without repeats; unset for a video. */
+    readonly images: string[] | undefined,
+    readonly type: AppMediaType,
+  ) {}
+}

@@ -1,0 +1,6 @@
+// The route table of the app, gathered from each feature's routes. A feature that builds pages
+// declares them with `defineRoute` in its own `routes.ts` and adds its list here.
+import { baseRoutes } from "../views/base/routes";
+import type { RouteDefinition } from "./route_table";
+
+export const appRoutes: readonly RouteDefinition[] = [...baseRoutes];

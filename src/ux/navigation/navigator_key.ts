@@ -1,0 +1,29 @@
+// The one global key of the app's navigator: code without a page (view models, push handlers, deep
+// links, `Utils`) reaches the mounted navigator and the view-model tree through it.
+import type { AppViewModelTree } from "../shared/view_model/app_services";
+import type { NavigatorState } from "./navigator_state";
+
+/** What the key gives while the root app is mounted. */
+export interface NavigatorContext {
+  readonly navigator: NavigatorState;
+  readonly viewModels: AppViewModelTree;
+}
+
+export class GlobalNavigatorKey {
+  private _context: NavigatorContext | undefined;
+
+  /** None before the root app is mounted and after it is gone. */
+  get currentContext(): NavigatorContext | undefined {
+    return this._context;
+  }
+
+  /** The root app attaches its navigator and tree; the returned function detaches them. */
+  attach(context: NavigatorContext): () => void {
+    this._context = context;
+    return () => {
+      if (this._context === context) this._context = undefined;
+    };
+  }
+}
+
+export const navigatorKey = new GlobalNavigatorKey();

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorState } from "./navigator_state";
+import { instanceOf, noArgument, optional, required, text } from "./route_arguments";
+import { defineRoute, RouteTable } from "./route_table";
+
+class Config {
+  constructor(readonly tab: string) {}
+}
+
+const page = () => Promise.resolve(() => null);
+const routes = new RouteTable([
+  defineRoute({ name: "/", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({ name: "/main", argument: required(instanceOf(Config)), load: page, props: (config) => ({ config }) }),
+  defineRoute({ name: "/verify", argument: optional(text), load: page, props: (code) => ({ code }) }),
+  defineRoute({ name: "/details", argument: noArgument, load: page, props: () => ({}) }),
+]);
+
+let navigator: NavigatorState;
+const names = () => navigator.stack.map((entry) => entry.route?.name ?? entry.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new NavigatorState(routes);
+  navigator.pushNamed("/");
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("NavigatorState pages", () => {
+  it("push completes with the value the page is popped with", async () => {
+    const result = navigator.pushNamed<string>("/details");
+    expect(names()).toEqual(["/", "/details"]);
+    navigator.pop("picked");
+    await expect(result).resolves.toBe("picked");
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("keeps a closed page drawn for its exit transition only", () => {
+    navigator.pushNamed("/details");
+    navigator.pop();
+    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.entries[1].leaving).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("never pops the first page", () => {
+    expect(navigator.pop()).toBe(false);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("pushing the same name twice stacks two pages", () => {
+    navigator.pushNamed("/details");
+    navigator.pushNamed("/details");
+    expect(names()).toEqual(["/", "/details", "/details"]);
+  });
+
+  it("replacement closes the top page with the given result and opens the new one in its place", async () => {
+    const details = navigator.pushNamed("/details");
+    navigator.pushReplacementNamed("/verify", undefined, "replaced");
+    await expect(details).resolves.toBe("replaced");
+    expect(names()).toEqual(["/", "/verify"]);
+    navigator.pop();
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("clear-to-route leaves the new page alone, however deep the stack was", async () => {
+    const below = [1, 2, 3, 4].map(() => navigator.pushNamed("/details"));
+    navigator.pushNamedAndRemoveUntil("/main", new Config("meters"));
+    expect(names()).toEqual(["/main"]);
+    await expect(Promise.all(below)).resolves.toEqual([undefined, undefined, undefined, undefined]);
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it("clear-to-route keeps the entries its predicate keeps", () => {
+    navigator.pushNamed("/details");
+    navigator.pushNamedAndRemoveUntil("/verify", undefined, (entry) => entry.route?.name === "/");
+    expect(names()).toEqual(["/", "/verify"]);
+  });
+
+  it.each([
+    ["a missing required argument", "/main", undefined, "NullCheckError"],
+    ["a mistyped argument", "/main", "meters", "TypeError"],
+    ["a mistyped optional argument", "/verify", 42, "TypeError"],
+  ])("%s raises and opens nothing", (_case, name, argument, error) => {
+    expect(() => navigator.pushNamed(name, argument)).toThrow(expect.objectContaining({ name: error }));
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("an unknown name opens the fallback route", () => {
+    navigator.pushNamed("/Main");
+    expect(navigator.top?.route).toEqual({ name: "/Main", props: {} });
+  });
+});
+
+describe("NavigatorState dialogs and sheets", () => {
+  it("a dialog is the top entry: pop closes it and its result reaches the opener", async () => {
+    navigator.pushNamed("/details");
+    const { closed } = navigator.showModal<boolean>("dialog", () => null);
+    expect(names()).toEqual(["/", "/details", "dialog"]);
+    navigator.pop(true);
+    await expect(closed).resolves.toBe(true);
+    expect(names()).toEqual(["/", "/details"]);
+  });
+
+  it("the back button closes a dialog that allows it and leaves one that refuses it", () => {
+    navigator.showModal("sheet", () => null);
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(["/"]);
+    navigator.showModal("dialog", () => null, { backDismissible: false });
+    expect(navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(["/", "dialog"]);
+  });
+
+  it("removing an entry that is already closed leaves the page beneath it", () => {
+    navigator.pushNamed("/details");
+    const { entry } = navigator.showModal("dialog", () => null);
+    navigator.maybePop();
+    expect(navigator.remove(entry)).toBe(false);
+    expect(names()).toEqual(["/", "/details"]);
+  });
+
+  it("removing an entry under another closes that entry only", async () => {
+    const loading = navigator.showModal("dialog", () => null);
+    const error = navigator.showModal("dialog", () => null);
+    expect(navigator.remove(loading.entry)).toBe(true);
+    await expect(loading.closed).resolves.toBeUndefined();
+    expect(navigator.top).toBe(error.entry);
+  });
+});

@@ -1,0 +1,175 @@
+// The app's own page stack. Pages, dialogs and bottom sheets are entries of the same stack, so the
+// one `pop` closes whatever is on top; `push` gives a promise of the value the entry is closed with.
+// An entry that leaves stays drawn for the length of its exit transition.
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../shared/view_model/change_notifier";
+import type { ResolvedRoute, RouteTable } from "./route_table";
+
+export const transitionMs = 200;
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+export interface ModalOptions {
+  /** A tap on the dimmed page beside it closes it. */
+  barrierDismissible?: boolean;
+  /** The back button closes it (only the animated loading dialog refuses). */
+  backDismissible?: boolean;
+  /** The test id of its window. */
+  testId?: string;
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The page's route; none for dialogs and sheets. */
+  readonly route?: ResolvedRoute;
+  /** Builds a dialog's or sheet's content; `close` removes this entry with a value. */
+  readonly build?: (close: (value?: unknown) => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly testId?: string;
+  /** Closed, and drawn only until its exit transition ends. */
+  readonly leaving: boolean;
+  /** Taken off by a replacement or a removal: it goes without an exit transition of its own. */
+  readonly replaced: boolean;
+}
+
+interface Completer {
+  resolve: (value: unknown) => void;
+}
+
+export class NavigatorState extends ChangeNotifier {
+  private _entries: StackEntry[] = [];
+  private readonly completers = new Map<number, Completer>();
+  private nextId = 1;
+
+  constructor(
+    readonly routes: RouteTable,
+    private readonly exitMs = transitionMs,
+  ) {
+    super();
+  }
+
+  /** Every entry drawn, the leaving ones included, bottom first. */
+  get entries(): readonly StackEntry[] {
+    return this._entries;
+  }
+
+  /** The entries that are open, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this._entries.filter((entry) => !entry.leaving);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the page of a name; raises the route table's argument error and then opens nothing. */
+  pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.add<R>(this.pageEntry(name, argument));
+  }
+
+  /** Opens the page of a name in place of the top page, which closes with `result`. */
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    argument?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> {
+    const entry = this.pageEntry(name, argument);
+    const top = this.top;
+    if (top) this.takeOff(top, result, true);
+    return this.add<R>(entry);
+  }
+
+  /** Opens the page of a name and closes every open entry below it for which `keep` is false. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    argument: unknown,
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<R | undefined> {
+    const entry = this.pageEntry(name, argument);
+    for (const open of [...this.stack].reverse()) {
+      if (keep(open)) break;
+      this.takeOff(open, undefined, true);
+    }
+    return this.add<R>(entry);
+  }
+
+  /** Opens a dialog or a bottom sheet over the top entry. */
+  showModal<R = unknown>(
+    kind: Exclude<EntryKind, "page">,
+    build: (close: (value?: R) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): { entry: StackEntry; closed: Promise<R | undefined> } {
+    const entry = this.newEntry({
+      kind,
+      build: build as (close: (value?: unknown) => void) => ReactNode,
+      barrierDismissible: options.barrierDismissible ?? false,
+      backDismissible: options.backDismissible ?? true,
+      testId: options.testId,
+    });
+    return { entry, closed: this.add<R>(entry) };
+  }
+
+  /** Closes the top entry with a value; false when only the first page is left. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.takeOff(top, result, false);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The back button: closes the top entry unless it refuses the back button. */
+  maybePop(): boolean {
+    return this.top?.backDismissible === false ? false : this.pop();
+  }
+
+  /** Closes one given entry if it is still open; true when it was. */
+  remove(entry: StackEntry, result?: unknown): boolean {
+    const open = this.stack.find((candidate) => candidate.id === entry.id);
+    if (!open) return false;
+    this.takeOff(open, result, open !== this.top);
+    this.notifyListeners();
+    return true;
+  }
+
+  isOpen(entry: StackEntry): boolean {
+    return this.stack.some((candidate) => candidate.id === entry.id);
+  }
+
+  private pageEntry(name: string, argument: unknown): StackEntry {
+    const route = this.routes.resolve(name, argument);
+    return this.newEntry({ kind: "page", route, barrierDismissible: false, backDismissible: true });
+  }
+
+  private newEntry(fields: Omit<StackEntry, "id" | "leaving" | "replaced">): StackEntry {
+    return { ...fields, id: this.nextId++, leaving: false, replaced: false };
+  }
+
+  private add<R>(entry: StackEntry): Promise<R | undefined> {
+    const closed = new Promise<R | undefined>((resolve) => {
+      this.completers.set(entry.id, { resolve: resolve as (value: unknown) => void });
+    });
+    this._entries = [...this._entries, entry];
+    this.notifyListeners();
+    return closed;
+  }
+
+  /** Marks an entry closed, completes its promise and drops it once its exit transition is over. */
+  private takeOff(entry: StackEntry, result: unknown, replaced: boolean): void {
+    this._entries = this._entries.map((candidate) =>
+      candidate.id === entry.id ? { ...candidate, leaving: true, replaced } : candidate,
+    );
+    this.completers.get(entry.id)?.resolve(result);
+    this.completers.delete(entry.id);
+    setTimeout(() => {
+      this._entries = this._entries.filter((candidate) => candidate.id !== entry.id);
+      this.notifyListeners();
+    }, this.exitMs);
+  }
+}

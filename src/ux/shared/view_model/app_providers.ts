@@ -1,0 +1,34 @@
+import { appReviewViewModelEntry } from "./app_review_view_model";
+import type { AppViewModelEntry, AppViewModelTree } from "./app_services";
+import { authViewModelEntry } from "./auth_view_model";
+import type { BaseViewModel } from "./base_view_model";
+import { settingsViewModelEntry } from "./settings_view_model";
+
+type Disposable = (tree: AppViewModelTree) => BaseViewModel;
+
+function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Disposable {
+  return (tree) => tree.get(entry);
+}
+
+/**
+ * The view models that sign-out resets, in this order: AuthViewModel, SettingsViewModel,
+ * FinanceViewModel, DevicesViewModel, AppReviewViewModel. Each one's issue adds its entry here.
+ * The list is read when sign-out runs, so the view-model modules may import this one.
+ */
+function disposableEntries(): Disposable[] {
+  return [
+    disposable(authViewModelEntry),
+    disposable(settingsViewModelEntry),
+    disposable(appReviewViewModelEntry),
+  ];
+}
+
+export class AppProviders {
+  static getDisposableProviders(tree: AppViewModelTree): BaseViewModel[] {
+    return disposableEntries().map((get) => get(tree));
+  }
+
+  static disposeAllDisposableProviders(tree: AppViewModelTree): void {
+    for (const viewModel of AppProviders.getDisposableProviders(tree)) viewModel.disposeValues();
+  }
+}

@@ -1,0 +1,29 @@
+import { developerLog } from "../../../core_utils/developer_log";
+import { PrefKeys } from "../../../platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { SettingsModel } from "../../models/settings_model";
+import { appViewModel } from "./app_services";
+import { BaseViewModel } from "./base_view_model";
+
+/** The view model of the help page; it keeps nothing that sign-out must reset. */
+export class SettingsViewModel extends BaseViewModel {
+  constructor(readonly store: PreferenceStore) {
+    super();
+    const stored = store.getString(PrefKeys.appSettings) ?? "";
+    if (stored !== "") {
+      try {
+        // The settings are read but none of them changes the app yet.
+        SettingsModel.fromString(stored);
+      } catch {
+        developerLog("The stored app settings could not be read");
+      }
+    }
+  }
+
+  disposeValues(): void {}
+}
+
+export const settingsViewModelEntry = appViewModel(
+  "SettingsViewModel",
+  (s) => new SettingsViewModel(s.preferences),
+);

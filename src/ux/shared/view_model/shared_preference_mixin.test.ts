@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { SharedPreferenceMixin as mixin } from "./shared_preference_mixin";
+
+describe("SharedPreferenceMixin", () => {
+  it("keeps and clears the payment reference of a change of account details", async () => {
+    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
+    mixin.storePaymentRefForChangeOfAccountDetails("ref-77");
+    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("ref-77");
+    await mixin.clearPaymentRefForChangeOfAccountDetails();
+    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
+  });
+
+  it("stores the statement payment reference", async () => {
+    await mixin.storePaymentRefForCustomerStatement("st-9");
+    const store = await PreferenceStore.getInstance();
+    expect(store.getString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe("st-9");
+    await mixin.clearPaymentRefForCustomerStatement();
+    expect(store.containsKey("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe(false);
+  });
+
+  it.each([
+    ["true", true],
+    ["TRUE", false],
+    ["", false],
+  ])("the reconnection mark %j reads %j", async (stored, expected) => {
+    const store = await PreferenceStore.getInstance();
+    await store.setString("HIDE_REQUEST_FOR_RECONNECTION_BUTTON", stored);
+    expect(await mixin.getRequestForReconnection()).toBe(expected);
+  });
+
+  it("saving the reconnection request hides the button from then on", async () => {
+    await mixin.saveRequestForReconnection();
+    expect(await mixin.getRequestForReconnection()).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { Navigation } from "../../navigation/navigation";
+import { AppImages } from "../../resources/app_images";
+import styles from "./app_bar_widget.module.css";
+import { AppPicture } from "./app_picture";
+import { CText } from "./c_text";
+
+const barColor = 0xff434fb1;
+
+/** A tappable label of the app bar; without an action it closes the top page. */
+export function AppBarCloseText({ text = "Close", onTap }: { text?: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.textButton}
+      onClick={onTap ?? (() => Navigation.pop())}
+      data-testid="appbar.close"
+    >
+      <CText text={text} titleSize={16} fontWeight={700} />
+    </button>
+  );
+}
+
+export interface AppBarWidgetProps {
+  title?: string;
+  showBackButton: boolean;
+  onBack?: () => void;
+  showCloseText: boolean;
+  closeText?: string;
+  onClose?: () => void;
+  actions?: ReactNode;
+  elevation?: number;
+}
+
+/** The app bar of most pages: 56 high, the app-bar blue, a title that is not centred. */
+export function AppBarWidget(props: AppBarWidgetProps) {
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        background: argbToCss(barColor),
+        color: "#fff",
+        boxShadow: props.elevation
+          ? `0 ${props.elevation}px ${props.elevation * 2}px rgb(0 0 0 / 25%)`
+          : undefined,
+        paddingLeft: props.showBackButton ? 0 : 16,
+      }}
+      data-testid="appbar"
+    >
+      {props.showBackButton && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={props.onBack ?? (() => Navigation.pop())}
+          data-testid="appbar.back"
+        >
+          <AppPicture image={AppImages.arrowRightIcon} width={24} style={{ transform: "scaleX(-1)" }} />
+        </button>
+      )}
+      <h1 className={styles.title} style={{ margin: 0, fontSize: "inherit" }}>
+        <CText text={props.title ?? ""} titleSize={16} color={0xffffffff} fontWeight={700} />
+      </h1>
+      <div className={styles.actions}>
+        {props.showCloseText && <AppBarCloseText text={props.closeText} onTap={props.onClose} />}
+        {props.actions}
+      </div>
+    </header>
+  );
+}

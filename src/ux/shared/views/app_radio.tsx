@@ -1,0 +1,113 @@
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+
+export interface AppRadioProps<T> {
+  value: T;
+  groupValue: T | undefined;
+  onChanged?: (value: T) => void;
+  inactiveColor?: number;
+  label?: string;
+  testId?: string;
+}
+
+function ringStyle(selected: boolean, inactiveColor: number): CSSProperties {
+  return {
+    appearance: "none",
+    boxSizing: "border-box",
+    width: 20,
+    height: 20,
+    margin: 0,
+    flex: "none",
+    borderRadius: "50%",
+    background: "#fff",
+    borderStyle: "solid",
+    borderWidth: selected ? 7 : 2,
+    borderColor: selected ? argbToCss(0xff2e388f) : argbToCss(inactiveColor),
+    transition: "border-width 300ms, border-color 300ms",
+  };
+}
+
+/**
+ * A round radio: a thick brand-blue ring when selected. Choosing only reports the value; the page
+ * rebuilds the group with it. A tap on an already chosen radio reports it again.
+ */
+export function AppRadio<T>({
+  value,
+  groupValue,
+  onChanged,
+  inactiveColor = 0xffcfdce6,
+  label,
+  testId,
+}: AppRadioProps<T>) {
+  const selected = value === groupValue;
+  return (
+    <input
+      type="radio"
+      checked={selected}
+      readOnly
+      aria-label={label}
+      data-testid={testId}
+      tabIndex={onChanged ? undefined : -1}
+      style={{ ...ringStyle(selected, inactiveColor), cursor: onChanged ? "pointer" : "default" }}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!onChanged) {
+          event.preventDefault();
+          return;
+        }
+        onChanged(value);
+      }}
+    />
+  );
+}
+
+export interface AppRadioListTileProps<T> {
+  title: ReactNode;
+  subtitle?: ReactNode;
+  value: T;
+  groupValue: T | undefined;
+  onChanged: (value: T) => void;
+  margin?: CSSProperties["margin"];
+  width?: CSSProperties["width"];
+  backgroundColor?: number;
+  borderColor?: number;
+  radioInactiveColor?: number;
+  testId?: string;
+}
+
+/** A selectable tile; a tap anywhere on it chooses its value, also when already chosen. */
+export function AppRadioListTile<T>(props: AppRadioListTileProps<T>) {
+  const selected = props.value === props.groupValue;
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the radio inside the label is its control.
+    <label
+      data-testid={props.testId}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 12,
+        boxSizing: "border-box",
+        width: props.width,
+        margin: props.margin,
+        padding: 12,
+        borderRadius: 8,
+        cursor: "pointer",
+        background: props.backgroundColor === undefined ? undefined : argbToCss(props.backgroundColor),
+        border: `1px solid ${argbToCss(selected ? 0xff2e3192 : (props.borderColor ?? 0xffe6ecf0))}`,
+        transition: "border-color 300ms cubic-bezier(0.6, -0.28, 0.735, 0.045), background 300ms",
+      }}
+    >
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        {props.title}
+        {props.subtitle}
+      </div>
+      <AppRadio
+        value={props.value}
+        groupValue={props.groupValue}
+        onChanged={props.onChanged}
+        inactiveColor={props.radioInactiveColor}
+      />
+    </label>
+  );
+}

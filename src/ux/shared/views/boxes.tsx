@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { Navigation } from "../../navigation/navigation";
+import { withOpacity } from "../../resources/app_colors";
+import { type AppImage, AppImages } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { CContainer } from "./c_container";
+import { CText } from "./c_text";
+
+export function BorderedContainer({
+  children,
+  borderColor = 0xfff1f2f6,
+}: {
+  children: ReactNode;
+  borderColor?: number;
+}) {
+  return (
+    <CContainer
+      borderRadius={8}
+      color={withOpacity(0xfff1f2f6, 0.3)}
+      border={`1px solid ${argbToCss(borderColor)}`}
+    >
+      <div style={{ display: "flex", flexDirection: "column" }}>{children}</div>
+    </CContainer>
+  );
+}
+
+export function CircleWithIcon({
+  width,
+  height,
+  color,
+  children,
+}: {
+  width: number;
+  height: number;
+  color: number;
+  children: ReactNode;
+}) {
+  return (
+    <CContainer shape="circle" width={width} height={height} color={color} alignment="center">
+      {children}
+    </CContainer>
+  );
+}
+
+/** Takes taps that no control inside takes and removes the keyboard focus with them. */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only blurs them.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes with its own key.
+    <div
+      style={{ display: "contents" }}
+      onClick={(event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest("input, textarea, select, button, a, [role=button]")) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function GoBack() {
+  return (
+    <button
+      type="button"
+      onClick={() => Navigation.pop()}
+      data-testid="go_back"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        background: "none",
+        border: 0,
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      <AppPicture
+        image={AppImages.arrowRightIcon}
+        width={32}
+        color={0xff000000}
+        style={{ transform: "scaleX(-1)" }}
+      />
+      <CText text="Go Back" color={0xff000000} titleSize={16} />
+    </button>
+  );
+}
+
+export interface RectIconItem {
+  label: string;
+  backgroundColor: number;
+  foregroundColor: number;
+  icon?: AppImage;
+}
+
+/** A horizontally scrolling row of chips. */
+export function RectIconTabs({ items }: { items: readonly RectIconItem[] }) {
+  return (
+    <div style={{ display: "flex", gap: 8, overflowX: "auto" }}>
+      {items.map((item) => (
+        <div
+          key={item.label}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 4,
+            flex: "none",
+            padding: "4px 8px",
+            borderRadius: 4,
+            background: argbToCss(item.backgroundColor),
+          }}
+        >
+          {item.icon && <AppPicture image={item.icon} width={12} color={item.foregroundColor} />}
+          <CText
+            text={item.label}
+            titleSize={13}
+            fontWeight={400}
+            color={item.foregroundColor}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import styles from "./buttons.module.css";
+import { textSize } from "./text_scale";
+
+const brand = 0xff2e388f;
+const white = 0xffffffff;
+const transparent = 0x00000000;
+const disabledFill = 0xfffafbfc;
+const disabledLabel = 0xffa1b3c2;
+
+interface ButtonFrame {
+  children: ReactNode;
+  action?: () => void;
+  fill: number;
+  label: number;
+  border: number;
+  borderWidth?: number;
+  radius: number;
+  paddingX: number;
+  paddingY: number;
+  fontSize: number;
+  wide: boolean;
+  testId?: string;
+  className?: string;
+}
+
+function Button(frame: ButtonFrame) {
+  const style: CSSProperties = {
+    background: argbToCss(frame.fill),
+    color: argbToCss(frame.label),
+    borderColor: argbToCss(frame.border),
+    borderWidth: frame.borderWidth ?? 1,
+    borderRadius: frame.radius,
+    padding: `${frame.paddingY}px ${frame.paddingX}px`,
+    fontSize: textSize(frame.fontSize),
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${frame.wide ? styles.full : styles.mini} ${frame.className ?? ""}`}
+      style={style}
+      disabled={frame.action === undefined}
+      onClick={frame.action}
+      data-testid={frame.testId}
+    >
+      {frame.children}
+    </button>
+  );
+}
+
+export interface PrimaryButtonProps {
+  children: ReactNode;
+  onPressed?: () => void;
+  buttonColor?: number;
+  labelColor?: number;
+  borderColor?: number;
+  isEnabled?: boolean;
+  verticalPadding?: number;
+  disabledButtonColor?: number;
+  disabledLabelColor?: number;
+  borderRadius?: number;
+  fontSize?: number;
+  testId?: string;
+}
+
+/** The full-width filled button of nearly every main action. */
+export function PrimaryButton(props: PrimaryButtonProps) {
+  const isEnabled = props.isEnabled ?? true;
+  const action = isEnabled ? props.onPressed : undefined;
+  const enabledLook = action !== undefined;
+  return (
+    <Button
+      action={action}
+      fill={enabledLook ? (props.buttonColor ?? brand) : (props.disabledButtonColor ?? disabledFill)}
+      label={enabledLook ? (props.labelColor ?? white) : (props.disabledLabelColor ?? disabledLabel)}
+      // Only `isEnabled` false swaps the outline; a button without an action keeps its own.
+      border={isEnabled ? (props.borderColor ?? transparent) : disabledFill}
+      radius={props.borderRadius ?? 12}
+      paddingX={16}
+      paddingY={props.verticalPadding ?? 20}
+      fontSize={props.fontSize ?? 16}
+      wide
+      testId={props.testId}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+export interface SecondaryButtonProps {
+  onPressed?: () => void;
+  children: ReactNode;
+  borderColor?: number;
+  buttonColor?: number;
+  testId?: string;
+}
+
+/** The white or clear companion of a primary button. */
+export function SecondaryButton(props: SecondaryButtonProps) {
+  return (
+    <PrimaryButton
+      onPressed={props.onPressed}
+      buttonColor={props.buttonColor ?? transparent}
+      labelColor={0xff000000}
+      borderColor={props.borderColor ?? brand}
+      verticalPadding={20}
+      testId={props.testId}
+    >
+      {props.children}
+    </PrimaryButton>
+  );
+}
+
+export interface PrimaryOutlinedButtonProps {
+  children: ReactNode;
+  onPressed?: () => void;
+  backgroundColor?: number;
+  foregroundColor?: number;
+  borderColor?: number;
+  verticalPadding?: number;
+  borderRadius?: number;
+  testId?: string;
+}
+
+export function PrimaryOutlinedButton(props: PrimaryOutlinedButtonProps) {
+  return (
+    <Button
+      action={props.onPressed}
+      fill={props.backgroundColor ?? white}
+      label={props.foregroundColor ?? brand}
+      border={props.borderColor ?? brand}
+      radius={props.borderRadius ?? 12}
+      paddingX={16}
+      paddingY={props.verticalPadding ?? 20}
+      fontSize={16}
+      wide
+      testId={props.testId}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+export interface PrimaryMiniButtonProps {
+  children: ReactNode;
+  onPressed?: () => void;
+  backgroundColor?: number;
+  foregroundColor?: number;
+  borderColor?: number;
+  isEnabled?: boolean;
+  borderRadius?: number;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  testId?: string;
+}
+
+/** A compact filled button as wide as its label. */
+export function PrimaryMiniButton(props: PrimaryMiniButtonProps) {
+  const action = (props.isEnabled ?? true) ? props.onPressed : undefined;
+  return (
+    <Button
+      action={action}
+      fill={props.backgroundColor ?? brand}
+      label={props.foregroundColor ?? white}
+      border={props.borderColor ?? transparent}
+      radius={props.borderRadius ?? 8}
+      paddingX={props.horizontalPadding ?? 8}
+      paddingY={props.verticalPadding ?? 8}
+      fontSize={14}
+      wide={false}
+      className={action === undefined ? styles.miniDisabled : undefined}
+      testId={props.testId}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+export interface PrimaryOutlinedMiniButtonProps {
+  children: ReactNode;
+  onPressed?: () => void;
+  backgroundColor?: number;
+  borderColor?: number;
+  testId?: string;
+}
+
+export function PrimaryOutlinedMiniButton(props: PrimaryOutlinedMiniButtonProps) {
+  return (
+    <Button
+      action={props.onPressed}
+      fill={props.backgroundColor ?? transparent}
+      label={brand}
+      border={props.borderColor ?? brand}
+      radius={8}
+      paddingX={12}
+      paddingY={8}
+      fontSize={14}
+      wide={false}
+      testId={props.testId}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+/** Confirms the details shown above it. */
+export function ThisIsCorrectButton({ onPressed, testId }: { onPressed?: () => void; testId?: string }) {
+  return (
+    <div style={{ margin: "24px 0" }}>
+      <PrimaryButton onPressed={onPressed} verticalPadding={20} testId={testId ?? "button.this_is_correct"}>
+        This Is Correct
+      </PrimaryButton>
+    </div>
+  );
+}

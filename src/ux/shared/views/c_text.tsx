@@ -1,0 +1,41 @@
+import type { CSSProperties } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { type FontWeight, fontFamily, textSize } from "./text_scale";
+
+export interface CTextProps {
+  text: string;
+  fontFamily?: string;
+  titleSize?: number;
+  color?: number;
+  fontWeight?: FontWeight;
+  textAlign?: CSSProperties["textAlign"];
+  maxLines?: number;
+  overflow?: "ellipsis" | "clip";
+  /** Line height as a multiple of the font size. */
+  height?: number;
+  testId?: string;
+}
+
+/** One run of text; only the inputs given are set, the rest is inherited. */
+export function CText(props: CTextProps) {
+  const lines = props.maxLines;
+  const style: CSSProperties = {
+    color: props.color === undefined ? undefined : argbToCss(props.color),
+    fontSize: props.titleSize === undefined ? undefined : textSize(props.titleSize),
+    fontWeight: props.fontWeight,
+    lineHeight: props.height,
+    fontFamily: fontFamily(props.fontFamily),
+    textAlign: props.textAlign,
+    textOverflow: props.overflow,
+    overflow: lines === undefined && props.overflow === undefined ? undefined : "hidden",
+    ...(lines === 1 ? { whiteSpace: "nowrap" } : {}),
+    ...(lines !== undefined && lines > 1
+      ? { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical" }
+      : {}),
+  };
+  return (
+    <span style={style} data-testid={props.testId}>
+      {props.text}
+    </span>
+  );
+}

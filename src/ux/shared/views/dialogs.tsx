@@ -1,0 +1,303 @@
+// The app's pop-up windows. Each is an entry of the page stack over a dimmed page: `Navigation.pop`
+// closes the top one, and a dialog closed by its barrier or the back button gives none.
+import type { ReactNode } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { logEvent } from "../../../platform/utils/log_event";
+import type { NavigatorState, StackEntry } from "../../navigation/navigator_state";
+import { AppImages } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { PrimaryButton } from "./buttons";
+import { CText } from "./c_text";
+import styles from "./dialogs.module.css";
+import { AnimatedLoader } from "./loaders";
+
+/** A loading dialog on the stack; `close` removes this dialog only, if it is still open. */
+export class LoadingDialog {
+  constructor(
+    private readonly navigator: NavigatorState,
+    readonly entry: StackEntry,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.navigator.isOpen(this.entry);
+  }
+
+  close(): void {
+    this.navigator.remove(this.entry);
+  }
+}
+
+function Gap({ size }: { size: number }) {
+  return <div style={{ height: size, flex: "none" }} />;
+}
+
+/** A standard alert window: the message as plain text above its actions. */
+export function showAppDialog<R = unknown>(
+  navigator: NavigatorState,
+  actions: (close: (value?: R) => void) => ReactNode,
+  message: string,
+  options: { textColor?: number } = {},
+): Promise<R | undefined> {
+  return navigator.showModal<R>(
+    "dialog",
+    (close) => (
+      <div className={styles.alert}>
+        <Gap size={15} />
+        <p
+          style={{
+            margin: 0,
+            color: options.textColor === undefined ? undefined : argbToCss(options.textColor),
+          }}
+          data-testid="dialog.message"
+        >
+          {message}
+        </p>
+        <div className={styles.actions}>{actions(close)}</div>
+      </div>
+    ),
+    { testId: "dialog.app" },
+  ).closed;
+}
+
+/** One bold text button that closes its dialog. */
+export function DialogTextButton({
+  text,
+  onTap,
+  testId,
+}: {
+  text: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.textButton} onClick={onTap} data-testid={testId ?? "dialog.ok"}>
+      <CText text={text} titleSize={16} fontWeight={700} />
+    </button>
+  );
+}
+
+export const WidgetExtensions = {
+  /** An information message with "OK". */
+  async showInfoDialog(navigator: NavigatorState, message: string): Promise<void> {
+    await showAppDialog(navigator, (close) => <DialogTextButton text="OK" onTap={() => close()} />, message);
+  },
+};
+
+/** The loading dialog over a service call: a tap beside it does not close it, the back button does. */
+export function showLoadingDialog(
+  navigator: NavigatorState,
+  options: { loadingText?: string } = {},
+): LoadingDialog {
+  const { entry } = navigator.showModal(
+    "dialog",
+    () => (
+      <div className={`${styles.alert} ${styles.column}`} role="status" style={{ paddingBottom: 20 }}>
+        <span className={styles.spinner} />
+        <Gap size={15} />
+        <CText text={options.loadingText ?? "Loading..."} />
+      </div>
+    ),
+    { testId: "dialog.loading" },
+  );
+  return new LoadingDialog(navigator, entry);
+}
+
+/** The loading dialog around payments: neither a tap beside it nor the back button closes it. */
+export function showAnimatedLoadingDialog(navigator: NavigatorState, message: string): LoadingDialog {
+  const { entry } = navigator.showModal("dialog", () => <AnimatedLoader message={message} />, {
+    backDismissible: false,
+    testId: "dialog.animated_loading_window",
+  });
+  return new LoadingDialog(navigator, entry);
+}
+
+export interface CustomDialogWithIconOptions {
+  message: string;
+  buttonText: string;
+  onButtonTap?: () => void;
+  title: string;
+  /** Replaces "Close"'s own closing: it must close the dialog itself. */
+  oncancelbuttonTap?: () => void;
+}
+
+export async function showCustomDialogWithIcon(
+  navigator: NavigatorState,
+  options: CustomDialogWithIconOptions,
+): Promise<void> {
+  await navigator.showModal(
+    "dialog",
+    (close) => (
+      <div className={`${styles.card} ${styles.column}`}>
+        <Gap size={2} />
+        <AppPicture image={AppImages.infoCircleWhite} width={40} height={40} />
+        <Gap size={20} />
+        {options.title !== "" && (
+          <>
+            <CText
+              text={options.title}
+              color={0xff000000}
+              titleSize={18}
+              fontWeight={700}
+              textAlign="center"
+              testId="dialog.title"
+            />
+            <Gap size={16} />
+          </>
+        )}
+        <CText text={options.message} color={0xff3d5263} textAlign="center" />
+        <Gap size={24} />
+        <PrimaryButton
+          onPressed={() => {
+            close();
+            options.onButtonTap?.();
+          }}
+          verticalPadding={14}
+          borderRadius={8}
+          testId="dialog.primary"
+        >
+          {options.buttonText}
+        </PrimaryButton>
+        <Gap size={8} />
+        <PrimaryButton
+          onPressed={options.oncancelbuttonTap ?? (() => close())}
+          buttonColor={0xffffffff}
+          labelColor={0xffed1b2e}
+          borderColor={0xffed1b2e}
+          verticalPadding={14}
+          borderRadius={8}
+          testId="dialog.close"
+        >
+          Close
+        </PrimaryButton>
+      </div>
+    ),
+    { testId: "dialog.with_icon" },
+  ).closed;
+}
+
+export async function showCameraDisabledDialog(
+  navigator: NavigatorState,
+  onAllow: () => void,
+  onCancel: () => void,
+) {
+  logEvent(AppEvent.srvReqCameraViewDialogCameraDisabled);
+  await showCustomDialogWithIcon(navigator, {
+    title: "Allow Camera Access",
+    message: "Your camera is turned off. Enable camera so Zuvo Wattly can use your camera.",
+    buttonText: "Allow Camera",
+    onButtonTap: onAllow,
+    oncancelbuttonTap: onCancel,
+  });
+}
+
+export async function showLocationDisabledDialog(
+  navigator: NavigatorState,
+  options: { onTapAllow?: () => void } = {},
+) {
+  logEvent(AppEvent.srvReqLocationViewDialogLocationDisabled);
+  await showCustomDialogWithIcon(navigator, {
+    title: "Allow Location Access",
+    message: "Your location is turned off. Enable location so Zuvo Wattly can use your current location.",
+    buttonText: "Allow Location",
+    onButtonTap: () => {
+      logEvent(AppEvent.ssrvReqLocationTapButtonAllowLocation);
+      options.onTapAllow?.();
+    },
+  });
+}
+
+/** The frame of notice windows: the feature's view is the whole content. */
+export function showImportNoticeDialog<R = unknown>(
+  content: (close: (value?: R) => void) => ReactNode,
+  navigator: NavigatorState,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<R | undefined> {
+  return navigator.showModal<R>(
+    "dialog",
+    (close) => (
+      <div style={{ borderRadius: 7, background: "#fff", overflow: "hidden" }}>{content(close)}</div>
+    ),
+    { barrierDismissible: options.barrierDismissible ?? true, testId: "dialog.notice" },
+  ).closed;
+}
+
+function RedCancelIcon() {
+  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffff0000} />;
+}
+
+/** "Payment not found"; its "Okay" also closes the transaction-processing page under it. */
+export async function showPaymentNotFoundDialog(navigator: NavigatorState): Promise<void> {
+  logEvent(AppEvent.transactionsTransactionProcessingPageViewDialogPaymentNotFound);
+  await navigator.showModal(
+    "dialog",
+    (close) => (
+      <div className={`${styles.card} ${styles.column}`} style={{ padding: "24px 16px" }}>
+        <RedCancelIcon />
+        <Gap size={20} />
+        <CText text="Payment not found" titleSize={16} textAlign="center" />
+        <Gap size={24} />
+        <PrimaryButton
+          onPressed={() => {
+            logEvent(AppEvent.transactionsTransactionProcessingTapPaymentNotFoundDialogButtonOkay);
+            close();
+            navigator.pop();
+          }}
+          verticalPadding={14}
+          fontSize={14}
+          testId="dialog.okay"
+        >
+          Okay
+        </PrimaryButton>
+      </div>
+    ),
+    { barrierDismissible: true, testId: "dialog.payment_not_found" },
+  ).closed;
+}
+
+export interface NoMeterFoundOptions {
+  onButtonTap: () => void;
+  buttonText: string;
+  message: string;
+  title: string;
+  hideCancel?: boolean;
+}
+
+export async function showNoMeterFoundDialog(
+  navigator: NavigatorState,
+  options: NoMeterFoundOptions,
+): Promise<void> {
+  await navigator.showModal(
+    "dialog",
+    (close) => (
+      <div className={`${styles.card} ${styles.column}`} style={{ borderRadius: 10, padding: "0 24px" }}>
+        <Gap size={16} />
+        <RedCancelIcon />
+        <Gap size={16} />
+        <CText text={options.title} titleSize={18} fontWeight={700} textAlign="center" />
+        <Gap size={16} />
+        <CText text={options.message} titleSize={14} fontWeight={400} textAlign="center" />
+        <Gap size={24} />
+        <PrimaryButton onPressed={options.onButtonTap} fontSize={14} testId="dialog.primary">
+          {options.buttonText}
+        </PrimaryButton>
+        <Gap size={16} />
+        {!options.hideCancel && (
+          <>
+            <PrimaryButton
+              onPressed={() => close()}
+              buttonColor={0xffffffff}
+              labelColor={0xff2e388f}
+              borderColor={0xff2e388f}
+              testId="dialog.cancel"
+            >
+              Cancel
+            </PrimaryButton>
+            <Gap size={16} />
+          </>
+        )}
+      </div>
+    ),
+    { barrierDismissible: true, testId: "dialog.no_meter_found" },
+  ).closed;
+}

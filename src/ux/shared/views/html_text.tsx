@@ -1,0 +1,114 @@
+// Draws the HTML texts that services and the remote configuration send: sanitised, styled per tag,
+// tables and web pictures included, links opened by the app.
+import { type MouseEvent, useMemo } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { Utils } from "../../../platform/utils/utils";
+import { sanitizeHtmlFragment } from "../utils/sanitize_html";
+import { markTexFragments } from "./tex_fragments";
+import { textSize } from "./text_scale";
+
+/** CSS declarations (property name to value) of one tag. */
+export type HtmlTagStyle = Readonly<Record<string, string>>;
+/** Styles by tag name; "body" styles the whole text. */
+export type HtmlStyles = Readonly<Record<string, HtmlTagStyle>>;
+
+export interface HtmlTextProps {
+  data: string;
+  color?: number;
+  fontSize: number;
+  fontStyle: "normal" | "italic";
+  fontWeight: number;
+  textAlign: "left" | "right" | "center" | "justify" | "start" | "end";
+  /** Replaces the whole built-in style map. */
+  styles?: HtmlStyles;
+  alignment?: "left" | "center" | "right";
+  testId?: string;
+}
+
+const cellBorder = `1px solid ${argbToCss(0xffeeeeee)}`;
+
+function defined(style: Record<string, string | undefined>): HtmlTagStyle {
+  return Object.fromEntries(
+    Object.entries(style).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+export function builtInHtmlStyles(props: HtmlTextProps): HtmlStyles {
+  const color = props.color === undefined ? undefined : argbToCss(props.color);
+  return {
+    body: defined({
+      padding: "0",
+      margin: "0",
+      color,
+      "font-size": textSize(props.fontSize),
+      "font-weight": String(props.fontWeight),
+      "text-align": props.textAlign ?? props.alignment,
+    }),
+    p: defined({ padding: "0", margin: "0", "font-weight": String(props.fontWeight), color }),
+    tr: { color: argbToCss(0xff6e7f8d), "font-style": props.fontStyle, "text-align": "left" },
+    th: { padding: "4px", "font-style": props.fontStyle, "text-align": "left", border: cellBorder },
+    td: {
+      color: argbToCss(0xff6e7f8d),
+      "vertical-align": "middle",
+      padding: "4px",
+      "text-align": "left",
+      border: cellBorder,
+    },
+    br: { height: "0px", padding: "0" },
+  };
+}
+
+function applyStyle(element: HTMLElement, style: HtmlTagStyle | undefined): void {
+  if (!style) return;
+  for (const [name, value] of Object.entries(style)) element.style.setProperty(name, value);
+}
+
+/** The sanitised HTML with each tag's style written on its elements. */
+export function renderHtml(data: string, styles: HtmlStyles): string {
+  const fragment = sanitizeHtmlFragment(markTexFragments(data));
+  if (!fragment) return "";
+  const holder = document.createElement("div");
+  holder.append(fragment);
+  for (const element of holder.querySelectorAll<HTMLElement>("*"))
+    applyStyle(element, styles[element.localName]);
+  return holder.innerHTML;
+}
+
+/** Opens a tapped link: the phone's own app for mail and calls, else the in-app browser over https. */
+export function openHtmlLink(address: string | null | undefined): void {
+  if (!address) return;
+  if (/^(mailto|tel):/i.test(address)) {
+    void Utils.launchExternalUrl(() => {}, address);
+    return;
+  }
+  Utils.onHtmlLinkTap(Utils.convertURLToHTTPS(address));
+}
+
+export function HtmlText(props: HtmlTextProps) {
+  const styles = props.styles ?? builtInHtmlStyles(props);
+  const html = useMemo(() => renderHtml(props.data, styles), [props.data, styles]);
+  const bodyStyle = Object.fromEntries(
+    Object.entries(styles.body ?? {}).map(([name, value]) => [
+      name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
+      value,
+    ]),
+  );
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest("a");
+    if (!link) return;
+    event.preventDefault();
+    openHtmlLink(link.getAttribute("href"));
+  };
+  return (
+    // Taps on the links inside are keyboard-reachable through the links themselves.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links handle keys
+    <div
+      data-testid={props.testId ?? "html.text"}
+      style={bodyStyle}
+      onClick={handleClick}
+      // The HTML was sanitised against the allow-list just above.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

@@ -1,0 +1,204 @@
+import type { CSSProperties } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { type AppImage, AppImages, assetImage } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { CContainer } from "./c_container";
+import { CText } from "./c_text";
+import { type FontWeight, fontFamily, textSize } from "./text_scale";
+
+/** A dot aligned with the first line, then the text. */
+export function BulletText({
+  text,
+  color,
+  textSize: size,
+}: {
+  text: string;
+  color: number;
+  textSize: number;
+}) {
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+      <div style={{ marginTop: "0.55em", flex: "none" }}>
+        <CContainer width={6} height={6} borderRadius={100} color={color} />
+      </div>
+      <CText text={text} color={color} titleSize={size} />
+    </div>
+  );
+}
+
+export interface DataItemRowProps {
+  title: string;
+  value: string;
+  commonStyle?: CSSProperties;
+  titleStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+}
+
+/** A title and its value, spread apart; a common style styles both. */
+export function DataItemRow({ title, value, commonStyle, titleStyle, valueStyle }: DataItemRowProps) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", gap: 12 }}>
+      <span style={commonStyle ?? titleStyle}>{title}</span>
+      <span style={{ textAlign: "end", ...(commonStyle ?? valueStyle) }}>{value}</span>
+    </div>
+  );
+}
+
+/** A red notice box. */
+export function ErrorBanner({ message }: { message: string }) {
+  return (
+    <div
+      role="alert"
+      data-testid="banner.error"
+      style={{ background: argbToCss(0xffff0000), borderRadius: 8, padding: 12, textAlign: "center" }}
+    >
+      <CText text={message} color={0xffffffff} titleSize={13} />
+    </div>
+  );
+}
+
+export function HeaderDetails({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+      <CText text={title} titleSize={21} textAlign="left" />
+      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="left" />
+    </div>
+  );
+}
+
+export function HeaderDetailsWithLogo({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+      <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
+      <CText text={title} titleSize={21} textAlign="center" />
+      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="center" />
+    </div>
+  );
+}
+
+export interface PageSectionHeaderProps {
+  title: string;
+  description: string;
+  titleMaxLines?: number;
+  sideMargin?: number;
+}
+
+export function PageSectionHeader({ title, description, titleMaxLines, sideMargin }: PageSectionHeaderProps) {
+  const side = sideMargin ?? 16;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <div style={{ margin: `16px ${sideMargin ?? 20}px 4px ${side}px` }} data-testid="section.title">
+        <CText text={title} color={0xff000000} titleSize={20} overflow="ellipsis" maxLines={titleMaxLines} />
+      </div>
+      <div style={{ margin: `0 ${side}px` }} data-testid="section.description">
+        <CText text={description} color={0xff6e7f8d} titleSize={13} />
+      </div>
+    </div>
+  );
+}
+
+export interface RowTextIconProps {
+  text: string;
+  icon?: AppImage;
+  iconColor?: number;
+  textColor?: number;
+  action?: () => void;
+}
+
+export function RowTextIcon({
+  text,
+  icon = AppImages.arrowRight,
+  iconColor = 0xfffff100,
+  textColor = 0xfffff100,
+  action,
+}: RowTextIconProps) {
+  const picture = <AppPicture image={icon} width={18} color={iconColor} />;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <CText text={text} titleSize={14} fontWeight={700} color={textColor} />
+      {action ? (
+        <button
+          type="button"
+          onClick={action}
+          aria-label={text}
+          style={{ background: "none", border: 0, padding: 0, cursor: "pointer" }}
+        >
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
+    </div>
+  );
+}
+
+export function TextDotSubtext({
+  text,
+  subtext,
+  color = 0xff8195a6,
+}: {
+  text: string;
+  subtext?: string;
+  color?: number;
+}) {
+  return (
+    <span
+      style={{
+        display: "block",
+        fontSize: textSize(14),
+        fontFamily: fontFamily("CircularPro"),
+        color: argbToCss(color),
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {subtext === undefined ? text : `${text} \u2022 ${subtext}`}
+    </span>
+  );
+}
+
+export interface TitleWithEditProps {
+  title: string;
+  color?: number;
+  weight?: FontWeight;
+  onEdit?: () => void;
+  size?: number;
+}
+
+export function TitleWithEdit({
+  title,
+  color = 0xff2e2e2e,
+  weight = 500,
+  onEdit,
+  size = 12,
+}: TitleWithEditProps) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <CText text={title} fontFamily="Circular Std" color={color} fontWeight={weight} titleSize={size} />
+      <button
+        type="button"
+        onClick={onEdit}
+        data-testid="title_with_edit.edit"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 4,
+          background: "none",
+          border: 0,
+          cursor: "pointer",
+        }}
+      >
+        <AppPicture image={AppImages.edit} width={16} />
+        <CText text="Edit" fontFamily="Circular Std" titleSize={12} color={0xff2e388f} fontWeight={700} />
+      </button>
+    </div>
+  );
+}
+
+/** The app logo in a 64 × 64 box. */
+export function AppLogo() {
+  return (
+    <AppPicture image={assetImage("assets/images/app_logo.png")} width={64} height={64} label="Zuvo Wattly" />
+  );
+}

@@ -1,0 +1,47 @@
+import { argbToCss } from "../../../core_ux/colors";
+import { CText } from "./c_text";
+import styles from "./loaders.module.css";
+
+export interface DefaultLoaderProps {
+  width?: number;
+  height?: number;
+  color?: number;
+}
+
+/** A centred circular progress indicator. */
+export function DefaultLoader({ width, height, color = 0xff2e388f }: DefaultLoaderProps) {
+  const size = Math.min(width ?? 36, height ?? 36);
+  return (
+    <div className={styles.center} style={{ width, height }} role="progressbar" aria-label="Loading">
+      <span
+        className={styles.spinner}
+        style={{
+          width: size,
+          height: size,
+          borderWidth: Math.max(3, size / 10),
+          borderColor: argbToCss(color),
+        }}
+      />
+    </div>
+  );
+}
+
+/** The looping loading animation (our own: a pulsing bolt). */
+export function LoadingAnimation({ size = 40 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 40 40" width={size} height={size} className={styles.bolt} aria-hidden="true">
+      <circle cx="20" cy="20" r="19" fill="#E6ECF0" />
+      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill="#2E388F" />
+    </svg>
+  );
+}
+
+/** The window of the animated loading dialog: the animation above its message. */
+export function AnimatedLoader({ message }: { message: string }) {
+  return (
+    <div className={styles.animatedDialog} role="status" data-testid="dialog.animated_loading">
+      <LoadingAnimation />
+      <CText text={message} titleSize={16} color={0xff141a22} fontWeight={700} textAlign="center" />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+// The app-wide overlay over every page: snack bars now, in-app banners as their features come.
+import { createContext, type ReactNode, useContext } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { ChangeNotifier } from "../view_model/change_notifier";
+import { useNotifier } from "../view_model/view_model_context";
+import styles from "./overlay_host.module.css";
+import { textSize } from "./text_scale";
+
+export const snackBarShowMs = 5000;
+export const snackBarFadeMs = 350;
+
+interface SnackBar {
+  id: number;
+  message: string;
+  backgroundColor: number;
+  hiding: boolean;
+}
+
+/** The queue of the overlay: one snack bar at a time, the next when the last is gone. */
+export class OverlayController extends ChangeNotifier {
+  private queue: SnackBar[] = [];
+  private nextId = 1;
+
+  get current(): SnackBar | undefined {
+    return this.queue[0];
+  }
+
+  showSnackBar(message: string, backgroundColor = 0xff2e388f): void {
+    this.queue.push({ id: this.nextId++, message, backgroundColor, hiding: false });
+    if (this.queue.length === 1) this.startShowing();
+    this.notifyListeners();
+  }
+
+  private startShowing(): void {
+    const shown = this.queue[0];
+    if (!shown) return;
+    setTimeout(() => {
+      shown.hiding = true;
+      this.notifyListeners();
+      setTimeout(() => {
+        this.queue.shift();
+        this.startShowing();
+        this.notifyListeners();
+      }, snackBarFadeMs);
+    }, snackBarShowMs - snackBarFadeMs);
+  }
+}
+
+const OverlayContext = createContext<OverlayController | undefined>(undefined);
+
+export function useOverlay(): OverlayController {
+  const overlay = useContext(OverlayContext);
+  if (!overlay) throw new Error("No overlay host above this page");
+  return overlay;
+}
+
+export function OverlayHost({
+  controller,
+  children,
+}: {
+  controller: OverlayController;
+  children: ReactNode;
+}) {
+  useNotifier(controller);
+  const current = controller.current;
+  return (
+    <OverlayContext.Provider value={controller}>
+      {children}
+      <div className={styles.host}>
+        {current && (
+          <div
+            key={current.id}
+            role="status"
+            data-testid="snack_bar"
+            className={`${styles.snackBar} ${current.hiding ? styles.hiding : ""}`}
+            style={{ background: argbToCss(current.backgroundColor), fontSize: textSize(14) }}
+          >
+            {current.message}
+          </div>
+        )}
+      </div>
+    </OverlayContext.Provider>
+  );
+}
+
+/** A short notice over the top of the screen, bound to the overlay of the page that makes it. */
+export class PrimarySnackBar {
+  constructor(private readonly overlay: OverlayController) {}
+
+  displaySnackBar(message: string, options: { backgroundColor?: number } = {}): void {
+    this.overlay.showSnackBar(message, options.backgroundColor);
+  }
+}
+
+/** The page's snack bar, made with the page's overlay. */
+export function usePrimarySnackBar(): PrimarySnackBar {
+  const overlay = useOverlay();
+  return new PrimarySnackBar(overlay);
+}

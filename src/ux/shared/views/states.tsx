@@ -1,0 +1,118 @@
+// What a page shows in place of its content: nothing yet, a failed load, a status.
+import { argbToCss } from "../../../core_ux/colors";
+import { withOpacity } from "../../resources/app_colors";
+import { type AppImage, AppImages } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { PrimaryButton, PrimaryMiniButton } from "./buttons";
+import { CText } from "./c_text";
+import styles from "./states.module.css";
+
+export interface EmptyStateProps {
+  title: string;
+  description: string;
+  image?: AppImage;
+  whiteCard: boolean;
+  showButton?: boolean;
+  buttonText?: string;
+  onButtonTap?: () => void;
+  /** The picture is a square of this width. */
+  imageSize?: { width: number; height: number };
+  testId?: string;
+}
+
+export function EmptyState(props: EmptyStateProps) {
+  const side = props.imageSize?.width ?? 36;
+  return (
+    <div className={styles.emptyColumn} data-testid={props.testId ?? "state.empty"}>
+      <div className={styles.emptyCard} style={{ background: props.whiteCard ? "#fff" : "transparent" }}>
+        <AppPicture image={props.image ?? AppImages.appLogo} width={side} height={side} />
+        {props.title !== "" && (
+          <h2 className={styles.emptyTitle}>
+            <CText text={props.title} titleSize={16} fontWeight={700} textAlign="center" />
+          </h2>
+        )}
+        {props.description !== "" && (
+          <p className={styles.emptyDescription}>
+            <CText
+              text={props.description}
+              color={0xff6e7f8d}
+              titleSize={13}
+              fontWeight={400}
+              textAlign="center"
+            />
+          </p>
+        )}
+        {props.showButton && (
+          <div className={styles.emptyButton}>
+            <PrimaryButton
+              buttonColor={0xff2e388f}
+              labelColor={0xffffffff}
+              onPressed={() => props.onButtonTap?.()}
+              testId="state.empty.button"
+            >
+              {props.buttonText ?? ""}
+            </PrimaryButton>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function HistoryEmptyState({ message }: { message: string }) {
+  return (
+    <div className={styles.centred} data-testid="state.history_empty">
+      <AppPicture image={AppImages.historyEmptyState} />
+      <CText text={message} titleSize={16} color={0xff8195a6} />
+    </div>
+  );
+}
+
+export function RetryPage({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.centred} data-testid="state.retry_page">
+      <CText text={message} />
+      <PrimaryMiniButton
+        backgroundColor={0xff2e388f}
+        foregroundColor={0xffffffff}
+        onPressed={onRetry}
+        testId="state.retry"
+      >
+        Retry
+      </PrimaryMiniButton>
+    </div>
+  );
+}
+
+/** The whole area is the retry button. */
+export function RetryWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
+      <CText text={message} textAlign="center" />
+      <svg viewBox="0 0 24 24" width={30} height={30} fill={argbToCss(0xff2e388f)} aria-hidden="true">
+        <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
+      </svg>
+      <CText text="Retry" />
+    </button>
+  );
+}
+
+export function StatusState({ status }: { status: string }) {
+  return (
+    <span className={styles.status}>
+      <span className={styles.dot} />
+      <CText text={status} color={0xffcc7700} titleSize={12} fontWeight={500} />
+    </span>
+  );
+}
+
+export function StatusWithBorder({ color, text }: { color: number; text: string }) {
+  return (
+    <span
+      className={styles.pill}
+      style={{ borderColor: argbToCss(color), background: argbToCss(withOpacity(color, 0.1)) }}
+    >
+      <CText text={text} color={color} titleSize={12} fontWeight={500} />
+    </span>
+  );
+}

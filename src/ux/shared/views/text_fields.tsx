@@ -1,0 +1,389 @@
+import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import { argbToCss } from "../../../core_ux/colors";
+import { applyFormatters, type TextEditingValue, type TextInputFormatter } from "../../../core_ux/text_input";
+import { AppImages } from "../../resources/app_images";
+import { DecimalTextInputFormatter } from "../utils/input_formatters";
+import type { TextEditingController } from "../utils/text_editing_controller";
+import { useOptionalNotifier } from "../view_model/view_model_context";
+import { useFormField, type Validator } from "./app_form";
+import { AppPicture } from "./app_picture";
+import styles from "./text_fields.module.css";
+import { textSize } from "./text_scale";
+
+/** The keyboard a field asks for; none means the numeric one. */
+export type KeyboardType = "text" | "number" | "phone" | "email" | "url" | "multiline";
+export type TextCapitalization = "none" | "words" | "sentences" | "characters";
+
+/** Lets digits through only. */
+export const digitsOnly: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => {
+    const text = value.text.replace(/[^0-9]/g, "");
+    return text === value.text ? value : { text, selection: { start: text.length, end: text.length } };
+  },
+};
+
+const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["inputMode"]> = {
+  text: "text",
+  number: "numeric",
+  phone: "tel",
+  email: "email",
+  url: "url",
+  multiline: "text",
+};
+
+const isNumeric = (keyboard: KeyboardType | undefined) => keyboard === undefined || keyboard === "number";
+
+/** Keeps the shown text and the controller in step, through the formatters, and reports each change. */
+function useFieldText(
+  controller: TextEditingController | undefined,
+  initial: string,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | undefined,
+  onChanged?: (text: string) => void,
+) {
+  const [own, setOwn] = useState(initial);
+  useOptionalNotifier(controller);
+  const text = controller ? controller.text : own;
+  const previous = useRef<TextEditingValue>({ text, selection: { start: text.length, end: text.length } });
+  const set = (value: string) => {
+    if (controller) controller.text = value;
+    else setOwn(value);
+    previous.current = { text: value, selection: { start: value.length, end: value.length } };
+    onChanged?.(value);
+  };
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.currentTarget;
+    const typed: TextEditingValue = {
+      text: input.value,
+      selection: {
+        start: input.selectionStart ?? input.value.length,
+        end: input.selectionEnd ?? input.value.length,
+      },
+    };
+    let next = applyFormatters(formatters, previous.current, typed);
+    if (maxLength !== undefined && next.text.length > maxLength) next = collapsedAt(next.text.slice(0, maxLength));
+    if (next.text === text) {
+      // A refused edit: put the shown text back.
+      input.value = text;
+      return;
+    }
+    set(next.text);
+  };
+  return { text, set, change };
+}
+
+function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.clear}
+      style={{ marginBottom: 13 + lift }}
+      aria-label="Clear"
+      onClick={onClear}
+      data-testid="field.clear"
+    >
+      <AppPicture image={AppImages.cancelIcon} width={18} color={0xffffffff} />
+    </button>
+  );
+}
+
+function outline(
+  state: "enabled" | "disabled" | "focused" | "error",
+  borderColor?: number,
+  borderWidth?: number,
+) {
+  const fallbackColor = state === "disabled" ? 0xffcfdce6 : 0xff000000;
+  const fallbackWidth = state === "enabled" || state === "disabled" ? 0.8 : 1.2;
+  return { borderColor: argbToCss(borderColor ?? fallbackColor), borderWidth: borderWidth ?? fallbackWidth };
+}
+
+export interface PrimaryTextFormFieldProps {
+  controller?: TextEditingController;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  keyboardType?: KeyboardType;
+  maxLines?: number;
+  maxLength?: number;
+  autofocus?: boolean;
+  textCapitalization?: TextCapitalization;
+  inputFormatters?: readonly TextInputFormatter[];
+  counterText?: string;
+  enabled?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  /** Replaces the clear button; an empty fragment hides it. */
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  fillColor?: number;
+  borderColor?: number;
+  borderWidth?: number;
+  hintColor?: number;
+  borderRadius?: number;
+  style?: CSSProperties;
+  textAlign?: CSSProperties["textAlign"];
+  contentPadding?: CSSProperties["padding"];
+  obscureText?: boolean;
+  /** The field's accessible name when no title labels it. */
+  label?: string;
+  id?: string;
+  testId?: string;
+}
+
+/** The outlined text field that every form builds on. */
+export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
+  const maxLines = props.maxLines ?? 1;
+  const formatters = [
+    ...(isNumeric(props.keyboardType) ? [digitsOnly] : []),
+    ...(props.inputFormatters ?? []),
+  ];
+  const { text, set, change } = useFieldText(
+    props.controller,
+    "",
+    formatters,
+    props.maxLength,
+    props.onChanged,
+  );
+  const [focused, setFocused] = useState(false);
+  const error = useFormField(props.validator, () => text);
+  const enabled = props.enabled ?? true;
+  const state = !enabled ? "disabled" : error !== undefined ? "error" : focused ? "focused" : "enabled";
+  const border = outline(state, props.borderColor, props.borderWidth);
+  const common = {
+    id: props.id,
+    className: styles.input,
+    value: text,
+    placeholder: props.hintText,
+    onChange: change,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onClick: props.onTap,
+    disabled: !enabled,
+    readOnly: props.readOnly ?? false,
+    // A form's field takes the focus as it opens unless the page says otherwise.
+    autoFocus: props.autofocus ?? true,
+    autoCapitalize: props.textCapitalization ?? "none",
+    inputMode: inputModes[props.keyboardType ?? "number"],
+    "aria-label": props.label ?? props.hintText,
+    "aria-invalid": error !== undefined,
+    "data-testid": props.testId,
+    style: { textAlign: props.textAlign ?? "start", padding: props.contentPadding, ...props.style },
+  };
+  const counter =
+    props.counterText ?? (props.maxLength !== undefined ? `${text.length}/${props.maxLength}` : undefined);
+  return (
+    <div
+      className={styles.field}
+      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xffb0bfcc) } as CSSProperties}
+    >
+      <div
+        className={styles.frame}
+        style={{
+          ...border,
+          borderRadius: props.borderRadius ?? 10,
+          background: props.fillColor === undefined ? undefined : argbToCss(props.fillColor),
+        }}
+      >
+        {props.prefixIcon}
+        {maxLines > 1 ? (
+          <textarea {...common} rows={maxLines} />
+        ) : (
+          <input {...common} type={props.obscureText ? "password" : "text"} />
+        )}
+        {props.suffixIcon ?? <ClearButton lift={(maxLines - 1) * 18} onClear={() => set("")} />}
+      </div>
+      {error && (
+        <span className={styles.error} style={{ fontSize: textSize(12) }} role="alert">
+          {error}
+        </span>
+      )}
+      {counter !== undefined && counter !== "" && (
+        <span className={styles.counter} style={{ fontSize: textSize(12) }}>
+          {counter}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function FieldTitle({ text, size, htmlFor }: { text?: string; size?: number; htmlFor: string }) {
+  if (text === undefined) return null;
+  return (
+    <label
+      htmlFor={htmlFor}
+      className={styles.title}
+      style={{ color: "#000", fontSize: textSize(size ?? 13), fontWeight: 500 }}
+    >
+      {text}
+    </label>
+  );
+}
+
+export interface PrimaryTextFieldWithTitleProps
+  extends Omit<PrimaryTextFormFieldProps, "maxLines" | "textAlign"> {
+  title?: string;
+  titleFontSize?: number;
+}
+
+/** A text field with its label above it; a tap anywhere on it also runs `onTap` (pickers). */
+export function PrimaryTextFieldWithTitle({
+  title,
+  titleFontSize,
+  ...field
+}: PrimaryTextFieldWithTitleProps) {
+  const id = useId();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a read-only field used as a picker opens on a tap anywhere.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keyboard.
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }} onClick={field.onTap}>
+      <FieldTitle text={title} size={titleFontSize} htmlFor={id} />
+      <PrimaryTextFormField
+        {...field}
+        id={id}
+        label={field.label ?? title}
+        keyboardType={field.keyboardType ?? "text"}
+        autofocus={field.autofocus ?? false}
+        textCapitalization={field.textCapitalization ?? "words"}
+        onTap={undefined}
+        maxLines={1}
+      />
+    </div>
+  );
+}
+
+export interface PrimaryMultiLineTextFieldWithTitleProps {
+  controller: TextEditingController;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  textCapitalization?: TextCapitalization;
+  title?: string;
+  borderColor?: number;
+  hintColor?: number;
+  hintFontSize?: number;
+  titleView?: ReactNode;
+  testId?: string;
+}
+
+/** A seven-line comment box with its label. */
+export function PrimaryMultiLineTextFieldWithTitle(props: PrimaryMultiLineTextFieldWithTitleProps) {
+  const id = useId();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}>
+      {props.titleView ?? <FieldTitle text={props.title} htmlFor={id} />}
+      <PrimaryTextFormField
+        id={id}
+        controller={props.controller}
+        hintText={props.hintText}
+        onChanged={props.onChanged}
+        validator={props.validator}
+        keyboardType="multiline"
+        textCapitalization={props.textCapitalization ?? "none"}
+        autofocus={false}
+        maxLines={7}
+        borderColor={props.borderColor}
+        hintColor={props.hintColor}
+        label={props.title}
+        style={{
+          color: "#000",
+          fontSize: props.hintFontSize === undefined ? undefined : textSize(props.hintFontSize),
+        }}
+        contentPadding="14px 12px 14px 8px"
+        testId={props.testId}
+      />
+    </div>
+  );
+}
+
+export interface PrimaryPhoneNumberFormFieldProps {
+  controller?: TextEditingController;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  keyboardType?: KeyboardType;
+  prefixText?: string;
+  initialValue?: string;
+  enabled?: boolean;
+  suffixIcon?: ReactNode;
+  allowDecimal?: boolean;
+  readOnly?: boolean;
+  testId?: string;
+}
+
+const amountLimit = 10;
+
+/** The amount box: a prefix panel ("GHS"), at most ten characters, its own error line under a red frame. */
+export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldProps) {
+  const enabled = props.enabled ?? true;
+  const readOnly = props.readOnly ?? false;
+  const formatters = [
+    ...(isNumeric(props.keyboardType) ? [digitsOnly] : []),
+    ...(props.allowDecimal ? [new DecimalTextInputFormatter()] : []),
+  ];
+  const { text, set, change } = useFieldText(
+    props.controller,
+    props.initialValue ?? "",
+    formatters,
+    amountLimit,
+    props.onChanged,
+  );
+  // The caller's message shows here, under the frame; the form only learns that the field is invalid.
+  const errorText =
+    useFormField(
+      props.validator,
+      () => text,
+      (message) => (message ? "" : undefined),
+    ) ?? "";
+  const frameColor = errorText !== "" ? 0xffff0000 : !enabled || readOnly ? 0xff6e7f8d : 0xff000000;
+  const textColor = !enabled ? "#6e7f8d" : undefined;
+  return (
+    <div className={styles.field}>
+      <div
+        className={styles.frame}
+        style={{
+          borderColor: argbToCss(frameColor),
+          borderWidth: 1.2,
+          borderRadius: 10,
+          alignItems: "stretch",
+        }}
+      >
+        {props.prefixText !== undefined && (
+          <span
+            className={styles.prefix}
+            style={{ fontSize: textSize(14), color: readOnly ? "#000" : "#6e7f8d", padding: "20px 16px" }}
+          >
+            {props.prefixText}
+          </span>
+        )}
+        <input
+          className={styles.input}
+          value={text}
+          onChange={change}
+          placeholder={props.hintText}
+          disabled={!enabled}
+          readOnly={readOnly}
+          // The amount is what the sheet is for: it takes the focus at once.
+          // biome-ignore lint/a11y/noAutofocus: the field is the sheet's one input
+          autoFocus
+          inputMode={props.allowDecimal ? "decimal" : inputModes[props.keyboardType ?? "number"]}
+          aria-label={props.hintText ?? "Amount"}
+          aria-invalid={errorText !== ""}
+          data-testid={props.testId}
+          style={{ color: textColor, fontWeight: readOnly ? 500 : undefined }}
+        />
+        <div style={{ display: "flex", alignItems: "center" }}>
+          {props.suffixIcon ?? <ClearButton onClear={() => set("")} />}
+        </div>
+      </div>
+      {errorText !== "" && (
+        <span
+          className={styles.error}
+          style={{ fontSize: textSize(13), fontWeight: 400, marginTop: 4 }}
+          role="alert"
+        >
+          {errorText}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { CSSProperties } from "react";
+
+/** Every text is drawn at this share of its nominal size, whatever the system text size is. */
+export const textScale = 0.82;
+
+/** A nominal text size as CSS, scaled by the app's fixed text scale. */
+export function textSize(size: number): string {
+  return `calc(${size}px * var(--text-scale, ${textScale}))`;
+}
+
+/** The app's font families: "CircularPro" (and "Circular Std") are drawn with an open font of that character. */
+export function fontFamily(family: string | undefined): CSSProperties["fontFamily"] {
+  if (family === undefined) return undefined;
+  if (family === "Sora") return '"Sora", sans-serif';
+  return '"DM Sans", system-ui, sans-serif';
+}
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,0 +1,58 @@
+// The app's services over one recording loopback server, for view-model and page tests. A test file
+// points every family's host at the server with:
+//
+//   const host = vi.hoisted(() => ({ origin: "" }));
+//   vi.mock("<path to>/settings", async (actual) => ({
+//     ...(await actual<typeof import("<path to>/settings")>()),
+//     serviceHost: () => host.origin,
+//   }));
+//
+// and sets `host.origin` from `startRecordingServices()` before the first call.
+import type { ServerResponse } from "node:http";
+import {
+  type LoopbackServer,
+  type ReceivedRequest,
+  replyJson,
+  startLoopbackServer,
+} from "../../core_network/testing/loopback_server";
+import { Api } from "../../platform/data_source/api/api";
+import { Requester } from "../../platform/data_source/api/requester";
+import { PrefManager } from "../../platform/data_source/persistence/pref_manager";
+import { PreferenceStore } from "../../platform/data_source/persistence/preference_store";
+import type { AppServices } from "../shared/view_model/app_services";
+
+/** Answers one call; none falls back to an empty success envelope. */
+export type ServiceAnswer = (request: ReceivedRequest) => { status: number; body: unknown } | undefined;
+
+export interface RecordingServices {
+  server: LoopbackServer;
+  services: AppServices;
+  /** "METHOD /path" of every service call so far, the API-call events left out. */
+  calls(): string[];
+  answer(answer: ServiceAnswer): void;
+  close(): Promise<void>;
+}
+
+const eventStorePath = "/Events/Bulk";
+
+export async function startRecordingServices(): Promise<RecordingServices> {
+  const server = await startLoopbackServer();
+  let answer: ServiceAnswer = () => undefined;
+  server.handle((request, response: ServerResponse) => {
+    const given = request.url.startsWith(eventStorePath) ? undefined : answer(request);
+    replyJson(response, given?.status ?? 200, given?.body ?? { code: "200", message: "Success", data: null });
+  });
+  const preferences = await PreferenceStore.getInstance();
+  return {
+    server,
+    services: { preferences, prefManager: new PrefManager(preferences), api: new Api(new Requester()) },
+    calls: () =>
+      server.received
+        .filter((request) => !request.url.startsWith(eventStorePath))
+        .map((request) => `${request.method} ${request.url.split("?")[0]}`),
+    answer: (next) => {
+      answer = next;
+    },
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,155 @@
+import { type ChangeEvent, useRef, useState } from "react";
+import { OtpValidationFailedEvent, RequestAuthChallengeEvent } from "../../../core_analytics/core_events";
+import { AppPage } from "../../../core_platform/app_page";
+import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { SyncStatus } from "../../../platform/data_source/api/api_response";
+import { OTPRequest } from "../../../platform/data_source/api/auth/models/otp_requests";
+import { logEvent } from "../../../platform/utils/log_event";
+import { Utils } from "../../../platform/utils/utils";
+import { Navigation } from "../../navigation/navigation";
+import { useNavigator } from "../../navigation/navigator_context";
+import { useIsMounted } from "../../shared/utils/use_is_mounted";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { useReadViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
+import { PrimaryButton } from "../../shared/views/buttons";
+import { showLoadingDialog } from "../../shared/views/dialogs";
+import { AppLogo } from "../../shared/views/labels";
+import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
+import styles from "./sign_in.module.css";
+
+function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The number entry: checks the typed number and asks the sign-in service for a code. */
+export function OtpLogin() {
+  const auth = useReadViewModel(authViewModelEntry);
+  const { prefManager } = useViewModelTree().services;
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [typed, setTyped] = useState("");
+  const [error, setError] = useState<string>();
+  const busy = useRef(false);
+  useState(() => logEvent(AppEvent.onboardingLoginPageEnterMobileNumber));
+
+  const requestCode = async () => {
+    if (!isValidPhoneNumber(typed)) {
+      setError("Invalid phone number");
+      return;
+    }
+    setError(undefined);
+    closeKeyboard();
+    logEvent(AppEvent.onboardingLoginButtonLogin);
+    if (busy.current) return;
+    busy.current = true;
+    const loading = showLoadingDialog(navigator);
+    const phoneNumber = convertPhoneNumber(typed);
+    AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber }));
+    const result = await auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
+    busy.current = false;
+    if (!isMounted()) return;
+    loading.close();
+    if (result.status === SyncStatus.Successful) {
+      prefManager.currentPhoneNumber = phoneNumber;
+      void Navigation.openVerifyOtpPage(result.response.data);
+    } else {
+      AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber));
+      await Utils.showErrorDialog(navigator, result.response.message || "Failed to send SMS Code");
+    }
+  };
+
+  const openTerms = (event: AppEvent) => {
+    closeKeyboard();
+    logEvent(event);
+    void Navigation.openTermsAndConditions();
+  };
+
+  return (
+    <AppPage hideAppBar testId="login.page">
+      <div className={styles.page}>
+        <form
+          className={styles.column}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void requestCode();
+          }}
+        >
+          <AppLogo />
+          <h1 className={styles.title}>Login with your Ghana mobile number</h1>
+          <p className={styles.subtitle}>
+            Your mobile number may be verified against your Ghana Card details
+          </p>
+          <div className={styles.phoneField}>
+            <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`}>
+              <input
+                className={styles.phoneInput}
+                type="tel"
+                inputMode="numeric"
+                autoComplete="tel-national"
+                // biome-ignore lint/a11y/noAutofocus: the page exists to take this number
+                autoFocus
+                maxLength={10}
+                placeholder="Enter your mobile number"
+                aria-label="Mobile number"
+                aria-invalid={error !== undefined}
+                aria-describedby={error ? "login-phone-error" : undefined}
+                data-testid="login.phone.input"
+                value={typed}
+                onChange={(event: ChangeEvent<HTMLInputElement>) =>
+                  setTyped(phoneFieldText(event.currentTarget.value))
+                }
+              />
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="Clear the number"
+                data-testid="login.phone.clear"
+                onClick={() => setTyped("")}
+              >
+                ×
+              </button>
+            </div>
+            {error && (
+              <span
+                id="login-phone-error"
+                className={styles.fieldError}
+                role="alert"
+                data-testid="login.phone.error"
+              >
+                {error}
+              </span>
+            )}
+          </div>
+          <div className={styles.spacer} />
+          <div className={styles.actions}>
+            <PrimaryButton onPressed={() => void requestCode()} testId="login.submit.button">
+              Login
+            </PrimaryButton>
+            <p className={styles.terms}>
+              By signing up you agree to our{" "}
+              <button
+                type="button"
+                className={styles.link}
+                data-testid="login.terms.link"
+                onClick={() => openTerms(AppEvent.onboardingLoginTermsOfUse)}
+              >
+                Terms of Use
+              </button>{" "}
+              and{" "}
+              <button
+                type="button"
+                className={styles.link}
+                data-testid="login.privacy.link"
+                onClick={() => openTerms(AppEvent.onboardingLoginPrivacyPolicy)}
+              >
+                Privacy Policy.
+              </button>
+            </p>
+          </div>
+        </form>
+      </div>
+    </AppPage>
+  );
+}

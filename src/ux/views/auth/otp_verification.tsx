@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "react";
+import { AuthValidationFailedEvent, LoginEvent } from "../../../core_analytics/core_events";
+import { AppPage } from "../../../core_platform/app_page";
+import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { User } from "../../../platform/data_source/api/account/models/user";
+import { SyncStatus } from "../../../platform/data_source/api/api_response";
+import { OTPResend, OTPVerifyRequest } from "../../../platform/data_source/api/auth/models/otp_requests";
+import { OTPResponse } from "../../../platform/data_source/api/auth/models/otp_responses";
+import { logEvent } from "../../../platform/utils/log_event";
+import { Utils } from "../../../platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "../../models/navigation_host_page_config";
+import { Navigation } from "../../navigation/navigation";
+import { useNavigator } from "../../navigation/navigator_context";
+import { useIsMounted } from "../../shared/utils/use_is_mounted";
+import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { useReadViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
+import { GoBack } from "../../shared/views/boxes";
+import { PrimaryButton, PrimaryOutlinedButton } from "../../shared/views/buttons";
+import { showLoadingDialog } from "../../shared/views/dialogs";
+import { AppLogo } from "../../shared/views/labels";
+import { CountdownTimer } from "./countdown_timer";
+import { OtpInput2 } from "./otp_input2";
+import { ResendHoldBack, resendHoldBackSeconds } from "./resend_hold_back";
+import styles from "./sign_in.module.css";
+
+function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The code entry: verifies the SMS code, loads the account and opens the navigation host. */
+export function OtpVerification({ response }: { response?: OTPResponse }) {
+  const auth = useReadViewModel(authViewModelEntry);
+  const account = useReadViewModel(accountViewModelEntry);
+  const { prefManager } = useViewModelTree().services;
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const inForce = useRef(response ?? new OTPResponse());
+  const busy = useRef(false);
+  const [code, setCode] = useState("");
+  const [hasError, setHasError] = useState(false);
+  const [, redraw] = useState(0);
+  const [holdBack] = useState(() => new ResendHoldBack(() => redraw((n) => n + 1)));
+  useState(() => logEvent(AppEvent.onboardingVerifyPhoneNumberPageEnterVerificationCode));
+
+  useEffect(() => {
+    holdBack.hold();
+    return () => holdBack.dispose();
+  }, [holdBack]);
+
+  const verify = async (typedCode: string) => {
+    logEvent(AppEvent.onboardingVerifyPhoneNumberButtonVerify);
+    closeKeyboard();
+    if (busy.current) return;
+    busy.current = true;
+    setHasError(false);
+    const loading = showLoadingDialog(navigator);
+    const result = await auth.verifyOTP(OTPVerifyRequest.forResponse(inForce.current, typedCode));
+    const verified = result.status === SyncStatus.Successful;
+    const accountResult = verified ? await account.getAccount() : undefined;
+    busy.current = false;
+    if (!isMounted()) return;
+    loading.close();
+    if (verified) {
+      // A failed account load does not stop the sign-in.
+      const user = accountResult?.status === SyncStatus.Successful ? accountResult.response.data : new User();
+      AnalyticsHelper.logEventWithClass(new LoginEvent(user.mobileNumber ?? null));
+      auth.appUser = user;
+      void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+      return;
+    }
+    AnalyticsHelper.logEventWithClass(
+      new AuthValidationFailedEvent({ phoneNumber: prefManager.currentPhoneNumber }),
+    );
+    setHasError(true);
+    await Utils.showErrorDialog(navigator, result.response.message || "Failed to verify number");
+  };
+
+  const resend = async () => {
+    logEvent(AppEvent.onboardingVerifyPhoneNumberButtonResend);
+    if (busy.current) return;
+    busy.current = true;
+    holdBack.hold();
+    const loading = showLoadingDialog(navigator);
+    const result = await auth.resendOTP(
+      OTPResend.forResponse(inForce.current, prefManager.currentPhoneNumber),
+    );
+    busy.current = false;
+    if (!isMounted()) return;
+    loading.close();
+    if (result.status === SyncStatus.Successful && result.response.data.prefix !== undefined) {
+      inForce.current = result.response.data;
+    }
+  };
+
+  const changeNumber = () => {
+    if (!navigator.canPop) return;
+    closeKeyboard();
+    navigator.pop();
+  };
+
+  return (
+    <AppPage hideAppBar testId="verify.page">
+      <div className={styles.page}>
+        <div className={styles.column}>
+          <div style={{ alignSelf: "flex-start" }}>
+            <GoBack />
+          </div>
+          <AppLogo />
+          <h1 className={styles.title}>Verify your mobile number</h1>
+          <p className={styles.sentTo}>
+            Enter the verification code sent to{" "}
+            <b data-testid="verify.phone_number">{prefManager.currentPhoneNumber}</b> to login.
+            <button
+              type="button"
+              className={styles.link}
+              onClick={changeNumber}
+              data-testid="verify.change_number"
+            >
+              {" Change number"}
+            </button>
+          </p>
+          <OtpInput2
+            hasError={hasError}
+            autofocus
+            onChanged={setCode}
+            onCompleted={(typed) => void verify(typed)}
+          />
+          <div className={styles.actions}>
+            <PrimaryButton
+              isEnabled={code.length === 4}
+              onPressed={() => void verify(code)}
+              testId="verify.submit.button"
+            >
+              Verify SMS Code
+            </PrimaryButton>
+            <PrimaryOutlinedButton
+              onPressed={holdBack.allowed ? () => void resend() : undefined}
+              testId="verify.resend.button"
+            >
+              <span className={styles.resendLabel}>
+                Resend Code
+                {!holdBack.allowed && <CountdownTimer key={holdBack.round} seconds={resendHoldBackSeconds} />}
+              </span>
+            </PrimaryOutlinedButton>
+            <button
+              type="button"
+              className={styles.dial}
+              onClick={() => void Utils.launchDialer()}
+              data-testid="verify.dial"
+            >
+              Dial *713*414# to see your code
+            </button>
+          </div>
+        </div>
+      </div>
+    </AppPage>
+  );
+}

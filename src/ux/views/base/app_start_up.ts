@@ -1,0 +1,86 @@
+// The one-time initialisation of `AppBase`, in its fixed order. Each step can be replaced, so the
+// order and its failure skips can be checked without the platform.
+
+import { TavroCorePlatform } from "../../../core_platform/tavro_core_platform";
+import { developerLog } from "../../../core_utils/developer_log";
+import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
+import { MemoryBackend, PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { LocalNotificationService } from "../../../platform/notifications/local_notification_service";
+import { startUpHooks } from "./start_up_hooks";
+
+export interface StartUpSteps {
+  lockPortrait(): void;
+  initializeAnalytics(): Promise<void>;
+  initializeCrashReporting(): Promise<void>;
+  initializeLocalNotifications(): Promise<void>;
+  initializeRecordBoxes(): Promise<void>;
+  initDefaultEventData(): Promise<void>;
+  /** Started, not awaited: it swallows its own failures. */
+  startRemoteConfig(): void;
+  installPlatformHooks(): void;
+  openPreferenceStore(): Promise<PreferenceStore>;
+}
+
+/** The phone's preference store; when the browser's storage cannot be opened, one in memory. */
+async function openPreferences(): Promise<PreferenceStore> {
+  try {
+    return await PreferenceStore.getInstance();
+  } catch (error) {
+    developerLog(`The browser's storage could not be opened, preferences stay in memory: ${String(error)}`);
+    return PreferenceStore.open(new MemoryBackend());
+  }
+}
+
+export const appStartUpSteps: StartUpSteps = {
+  lockPortrait() {
+    // The frame is a phone-width column; a browser that can lock the orientation is asked to.
+    if (typeof screen === "undefined") return;
+    const orientation = screen.orientation as
+      | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
+      | undefined;
+    orientation?.lock?.("portrait").catch(() => {});
+  },
+  initializeAnalytics: () => AnalyticsHelper.initialize(),
+  initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
+  initializeLocalNotifications: () => LocalNotificationService.initialize(),
+  async initializeRecordBoxes() {
+    // The record boxes are IndexedDB databases, opened by name when first used.
+    if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
+  },
+  initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
+  startRemoteConfig() {
+    AppRemoteConfig.init().catch(() => {});
+  },
+  installPlatformHooks() {
+    TavroCorePlatform.initialize(AnalyticsHelper.instance, {
+      startAnalyticsWorker: startUpHooks.startAnalyticsWorker,
+    });
+  },
+  openPreferenceStore: openPreferences,
+};
+
+/**
+ * Runs the initialisation and gives the opened preference store. A failure of the awaited steps is
+ * swallowed and skips the remote configuration and the platform hooks; the store is opened anyway.
+ */
+export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Promise<PreferenceStore> {
+  try {
+    steps.lockPortrait();
+    // All five finish before anything goes on; the first failure is then reported.
+    const settled = await Promise.allSettled([
+      steps.initializeAnalytics(),
+      steps.initializeCrashReporting(),
+      steps.initializeLocalNotifications(),
+      steps.initializeRecordBoxes(),
+      steps.initDefaultEventData(),
+    ]);
+    const failed = settled.find((outcome) => outcome.status === "rejected");
+    if (failed) throw failed.reason;
+    steps.startRemoteConfig();
+    steps.installPlatformHooks();
+  } catch (error) {
+    developerLog(`Start-up went on after a failure: ${String(error)}`);
+  }
+  return steps.openPreferenceStore();
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { optional, required, text, tupleOf } from "../../navigation/route_arguments";
+import { RouteNames } from "../../navigation/route_names";
+import { defineRoute } from "../../navigation/route_table";
+import type { AppImage } from "../../resources/app_images";
+import type { LocalAssetImagePreviewScreenProps } from "../../shared/views/local_asset_image_preview_screen";
+
+const isAppImage = (value: unknown): value is AppImage =>
+  typeof value === "object" &&
+  value !== null &&
+  "kind" in value &&
+  ("asset" in value || "codePoint" in value);
+
+const appImage = (value: unknown, route: string): AppImage => {
+  if (!isAppImage(value)) throw new TypeError(`Route "${route}" expects an image asset`);
+  return value;
+};
+
+/** The image, its caption or none, and a view to show or none. */
+type PreviewArgument = [AppImage, string | undefined, ReactNode];
+
+// A view to show may be any element, or nothing.
+const view = (value: unknown): ReactNode => value as ReactNode;
+
+export const baseRoutes = [
+  defineRoute({
+    name: RouteNames.index,
+    argument: () => undefined,
+    load: () => import("../../../index_page").then((module) => module.IndexPage),
+    props: () => ({}),
+  }),
+  defineRoute<PreviewArgument, LocalAssetImagePreviewScreenProps>({
+    name: RouteNames.assetImagePreview,
+    argument: required(tupleOf<PreviewArgument>(appImage, optional(text), view)),
+    load: () =>
+      import("../../shared/views/local_asset_image_preview_screen").then(
+        (module) => module.LocalAssetImagePreviewScreen,
+      ),
+    props: ([image, caption, child]) => ({ image, caption, child }),
+  }),
+];

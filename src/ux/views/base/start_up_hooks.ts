@@ -1,0 +1,30 @@
+// Start-up calls these at their places in the start-up order. Each is filled by the work that builds
+// its service (crash reporting, push messaging, engagement, deep links, the event-store uploader);
+// until then it does nothing, or writes to the developer log.
+import { developerLog } from "../../../core_utils/developer_log";
+
+export type PushMessageHandler = (message: unknown) => Promise<void>;
+
+export const startUpHooks = {
+  /** An error that escaped every handler: crash reporting records it as non-fatal. */
+  recordUncaughtError(error: unknown, stackTrace?: string): void {
+    developerLog(`Uncaught error: ${String(error)}${stackTrace ? `\n${stackTrace}` : ""}`);
+  },
+
+  /** The crash-reporting initialisation that `AppBase` awaits with the others. */
+  async initializeCrashReporting(): Promise<void> {},
+
+  /** Registers the handler of push messages that arrive while the app is in the background. */
+  registerBackgroundPushHandler(_handler: PushMessageHandler): void {},
+
+  /** Starts the event store's analytics worker (the platform hooks call it). */
+  startAnalyticsWorker(): void {},
+
+  /** The navigator observer: a page route became current. */
+  reportScreenView(routeName: string): void {
+    developerLog(`class name ${routeName}`);
+  },
+
+  /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
+  afterFirstFrame(): void {},
+};

@@ -1,0 +1,67 @@
+import { useEffect, useState } from "react";
+import { PageNavigatorContext } from "../../../core_platform/app_page";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { appRoutes } from "../../navigation/app_routes";
+import { NavigatorProvider } from "../../navigation/navigator_context";
+import { navigatorKey } from "../../navigation/navigator_key";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RouteNames } from "../../navigation/route_names";
+import { RouteTable } from "../../navigation/route_table";
+import { AppTheme } from "../../resources/app_theme";
+import { useViewModelTree } from "../../shared/view_model/view_model_context";
+import { OverlayController, OverlayHost } from "../../shared/views/overlay_host";
+import { startUpHooks } from "./start_up_hooks";
+
+let firstFrameDone = false;
+
+/** Reports each page that becomes the top page, as the analytics navigator observer does. */
+function observePageViews(navigator: NavigatorState): () => void {
+  let current: number | undefined;
+  const observe = () => {
+    const top = navigator.stack.findLast((entry) => entry.kind === "page");
+    if (!top || top.id === current) return;
+    current = top.id;
+    startUpHooks.reportScreenView(top.route?.name ?? "");
+  };
+  navigator.addListener(observe);
+  observe();
+  return () => navigator.removeListener(observe);
+}
+
+export interface ZuvoWattlyProps {
+  /** The browser history the back button is tied to; none in tests that drive the stack directly. */
+  history?: History;
+}
+
+/** The root app: the navigator with the route table, the theme, the overlay and the fixed text scale. */
+export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
+  const tree = useViewModelTree();
+  const [navigator] = useState(() => {
+    const made = new NavigatorState(new RouteTable(appRoutes));
+    made.pushNamed(RouteNames.index);
+    return made;
+  });
+  const [overlay] = useState(() => new OverlayController());
+
+  useEffect(() => navigatorKey.attach({ navigator, viewModels: tree }), [navigator, tree]);
+  useEffect(() => observePageViews(navigator), [navigator]);
+  useEffect(() => {
+    document.title = "Zuvo Wattly";
+    document.documentElement.lang = "en-US";
+    if (firstFrameDone) return;
+    firstFrameDone = true;
+    requestAnimationFrame(() => startUpHooks.afterFirstFrame());
+  }, []);
+
+  return (
+    <div className="app-root" style={AppTheme.cssVariables()} data-testid="app.root">
+      <NavigatorProvider navigator={navigator}>
+        <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
+          <OverlayHost controller={overlay}>
+            <AppNavigator navigator={navigator} history={history} />
+          </OverlayHost>
+        </PageNavigatorContext.Provider>
+      </NavigatorProvider>
+    </div>
+  );
+}

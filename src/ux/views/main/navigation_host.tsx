@@ -1,0 +1,172 @@
+import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { logEvent } from "../../../platform/utils/log_event";
+import { NavigationHostPage, type NavigationHostPageConfig } from "../../models/navigation_host_page_config";
+import { Navigation } from "../../navigation/navigation";
+import { type AppImage, AppImages, assetImage } from "../../resources/app_images";
+import { floatingStateViewModelEntry } from "../../shared/view_model/floating_state_view_model";
+import { useViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
+import { AppPicture } from "../../shared/views/app_picture";
+import { EmptyState } from "../../shared/views/states";
+import { textSize } from "../../shared/views/text_scale";
+import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
+import styles from "./navigation_host.module.css";
+import {
+  openSession,
+  rebuildDefaultEventData,
+  refreshOnTabTap,
+  type SessionCalls,
+  serviceSessionCalls,
+} from "./session_refreshes";
+import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
+
+const tabs = [
+  NavigationHostPage.home,
+  NavigationHostPage.meters,
+  NavigationHostPage.transactions,
+  NavigationHostPage.wallet,
+];
+const titles = ["Home", "Meters", "Transactions", "Wallets"];
+
+const navIcon = (image: AppImage) => <AppPicture image={image} height={18} style={{ height: 18 }} />;
+
+const navItems: BottomNavItem[] = [
+  { label: "Home", icon: navIcon(AppImages.home), activeIcon: navIcon(AppImages.homeActive) },
+  { label: "Meters", icon: navIcon(AppImages.meter), activeIcon: navIcon(AppImages.meterActive) },
+  {
+    label: "Transactions",
+    icon: navIcon(AppImages.consumption),
+    activeIcon: navIcon(AppImages.consumptionActive),
+  },
+  { label: "Wallets", icon: navIcon(AppImages.wallet), activeIcon: navIcon(AppImages.walletActive) },
+];
+
+const scrollToTopMs = 800;
+
+/** Scrolls the element to the top over 800 ms, easing out. */
+function scrollToTop(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const frame = (now: number) => {
+    const t = Math.min(1, (now - start) / scrollToTopMs);
+    element.scrollTop = from * (1 - (1 - (1 - t) ** 3));
+    if (t < 1) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const loadedTabs = new Map<TabPageLoader, ComponentType<TabPageProps>>();
+
+function lazyTab(load: TabPageLoader): ComponentType<TabPageProps> {
+  let page = loadedTabs.get(load);
+  if (!page) {
+    page = lazy(async () => ({ default: await load() }));
+    loadedTabs.set(load, page);
+  }
+  return page;
+}
+
+function TabPage({ page, title, props }: { page: NavigationHostPage; title: string; props: TabPageProps }) {
+  const load = tabPages[page];
+  if (!load) {
+    return (
+      <EmptyState
+        title={`${title} is not available yet`}
+        description="This section of the app has not been built yet."
+        whiteCard={false}
+        testId={`main.tab.${page}.unavailable`}
+      />
+    );
+  }
+  const Page = lazyTab(load);
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+export interface NavigationHostProps {
+  config: NavigationHostPageConfig;
+  /** The session's service work; the app's own unless a test hands another. */
+  calls?: SessionCalls;
+}
+
+/** The main screen of a signed-in customer: the four tabs under the app bar, over the bottom bar. */
+export function NavigationHost({ config, calls: givenCalls }: NavigationHostProps) {
+  const tree = useViewModelTree();
+  useViewModel(floatingStateViewModelEntry);
+  const [current, setCurrent] = useState(() => Math.max(0, tabs.indexOf(config.page)));
+  const [calls] = useState(() => givenCalls ?? serviceSessionCalls(() => tree.services.api));
+  const homeScroll = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    openSession(tree, calls);
+    requestAnimationFrame(() => rebuildDefaultEventData());
+  }, [tree, calls]);
+
+  const tapTab = (index: number) => {
+    if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);
+    setCurrent(index);
+    refreshOnTabTap(calls);
+  };
+
+  const switchTab = (next: NavigationHostPageConfig) => setCurrent(Math.max(0, tabs.indexOf(next.page)));
+
+  return (
+    <div className={styles.host} data-testid="main.page">
+      <header className={styles.bar}>
+        <AppPicture image={AppImages.appLogo} width={40} height={40} label="Zuvo Wattly" />
+        <h1 className={styles.title} style={{ fontSize: textSize(20) }} data-testid="main.title">
+          {titles[current]}
+        </h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Notifications"
+          data-testid="main.notifications.button"
+          onClick={() => {
+            logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
+            void Navigation.openNotification();
+          }}
+        >
+          <AppPicture image={AppImages.notificationIconSvg} width={24} height={24} />
+        </button>
+        <button
+          type="button"
+          className={styles.help}
+          style={{ fontSize: textSize(14) }}
+          data-testid="main.get_help.button"
+          onClick={() => void Navigation.openSettingsPage()}
+        >
+          <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
+          Get Help
+        </button>
+      </header>
+      <div className={styles.tabs}>
+        {tabs.map((page, index) => (
+          <section
+            key={page}
+            className={styles.tab}
+            hidden={index !== current}
+            ref={index === 0 ? (homeScroll as RefObject<HTMLElement | null>) : undefined}
+            aria-label={titles[index]}
+            data-testid={`main.tab.${page}`}
+          >
+            <TabPage
+              page={page}
+              title={titles[index]}
+              props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
+            />
+          </section>
+        ))}
+      </div>
+      <div className={styles.bottom}>
+        <BottomNavBar items={navItems} currentIndex={current} onTap={tapTab} />
+      </div>
+    </div>
+  );
+}

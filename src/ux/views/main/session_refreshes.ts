@@ -1,0 +1,102 @@
+// The work a fresh session needs when the navigation host opens, and the refreshes of a tab tap.
+// The calls owned by view models that are not built yet go straight to their service clients here;
+// each view model's work replaces its line with the view model's own operation.
+
+import { developerLog } from "../../../core_utils/developer_log";
+import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { UpdateFcmRequest } from "../../../platform/data_source/api/account/models/account_requests";
+import type { Api } from "../../../platform/data_source/api/api";
+import {
+  GetPaginatedTransactionsRequestsQuery,
+  PeriodString,
+} from "../../../platform/data_source/api/finance/models/transaction_queries";
+import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
+import type { AppViewModelTree } from "../../shared/view_model/app_services";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { UIState } from "../../shared/view_model/ui_result";
+
+export interface SessionCalls {
+  /** The phone's push token; none until push messaging is set up. */
+  pushToken(): Promise<string | undefined>;
+  loadPendingVendorTransactions(): Promise<unknown>;
+  syncDevicesBalance(): Promise<unknown>;
+  loadApplianceCatalogue(): Promise<unknown>;
+  refreshPowerBalance(): Promise<unknown>;
+  refreshWallets(): Promise<unknown>;
+  refreshMomoProviders(): Promise<unknown>;
+  refreshDevicesAccount(): Promise<unknown>;
+}
+
+/** Page 1 of 20 of all pending vendor transactions, newest first. */
+export function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
+  return new GetPaginatedTransactionsRequestsQuery({
+    page: "1",
+    pageSize: "20",
+    period: PeriodString.alltime,
+    sortColumn: "createdAt",
+    sortDir: "desc",
+    status: "pending",
+  });
+}
+
+export function serviceSessionCalls(api: () => Api): SessionCalls {
+  return {
+    pushToken: async () => undefined,
+    loadPendingVendorTransactions: () =>
+      api().vendorsApi.getVendorTransactions(pendingVendorTransactionsQuery()),
+    syncDevicesBalance: () => api().devicesApi.syncDevicesBalance(),
+    loadApplianceCatalogue: () => api().devicesApi.getApplianceConsumptionData(),
+    refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
+    refreshWallets: () => api().financeApi.getWallets(),
+    refreshMomoProviders: () => api().financeApi.getMomoProviders(),
+    refreshDevicesAccount: () => api().devicesApi.getDevicesAccounts(),
+  };
+}
+
+/** Every call reports its own outcome; the host shows nothing for them and never waits on them. */
+function started(call: () => Promise<unknown>): void {
+  call().catch((failure: unknown) => developerLog(`A session refresh failed: ${String(failure)}`));
+}
+
+async function sendPushToken(tree: AppViewModelTree, calls: SessionCalls): Promise<void> {
+  const token = await calls.pushToken();
+  if (token) await tree.get(accountViewModelEntry).updateFcm(new UpdateFcmRequest(token));
+}
+
+/** The account with its picture; a failed call or an account without a number changes nothing. */
+export async function refreshAccount(tree: AppViewModelTree): Promise<void> {
+  const account = tree.get(accountViewModelEntry);
+  const auth = tree.get(authViewModelEntry);
+  const result = await account.getAccount();
+  const user = result.response.data;
+  if (!user.mobileNumber) return;
+  const picture = await account.getUserProfileImage();
+  if (picture.state === UIState.success && picture.data) user.profilePicture = picture.data.profilePictureUrl;
+  auth.appUser = user;
+  // Kept in memory only: the stored copy keeps the account's own number.
+  if (auth.appUser) auth.appUser.ghanaCardId = picture.data?.ghanaCardId;
+}
+
+/** Started once per host, in this order; only the account refresh waits, for its two calls in turn. */
+export function openSession(tree: AppViewModelTree, calls: SessionCalls): void {
+  started(() => sendPushToken(tree, calls));
+  AnalyticsHelper.logAnalyticsEvent(AppEvent.view_main_page);
+  started(calls.loadPendingVendorTransactions);
+  started(calls.syncDevicesBalance);
+  started(calls.loadApplianceCatalogue);
+  started(() => refreshAccount(tree));
+}
+
+/** So that stored events carry the signed-in customer; run after the host's first frame. */
+export function rebuildDefaultEventData(): void {
+  started(() => AnalyticsHelper.initDefaultEventData());
+}
+
+export function refreshOnTabTap(calls: SessionCalls): void {
+  started(calls.refreshPowerBalance);
+  started(calls.refreshWallets);
+  started(calls.refreshMomoProviders);
+  started(calls.refreshDevicesAccount);
+  started(calls.loadPendingVendorTransactions);
+}

@@ -1,0 +1,20 @@
+// The pages of the host's tabs. A tab whose page is not built yet has none and shows that its section
+// is not available yet; the work that builds a tab's page puts its loader here.
+import type { ComponentType, RefObject } from "react";
+import type { NavigationHostPage, NavigationHostPageConfig } from "../../models/navigation_host_page_config";
+
+export interface TabPageProps {
+  /** The home page's list, scrolled back to the top by a second tap on the home tab. */
+  scrollRef?: RefObject<HTMLElement | null>;
+  /** The transactions page switches the host to another tab with it (without a refresh). */
+  switchTab?: (config: NavigationHostPageConfig) => void;
+}
+
+export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
+
+export const tabPages: Record<NavigationHostPage, TabPageLoader | undefined> = {
+  home: undefined,
+  meters: undefined,
+  transactions: undefined,
+  wallet: undefined,
+};
