@@ -1,40 +1,14 @@
-// Route "/": the sign-in page or the navigation host, by whether a customer is stored. Until the
-// sign-in pages are built it is an honest placeholder that says so.
-import { AppPage } from "./core_platform/app_page";
-import { Navigation } from "./ux/navigation/navigation";
-import { AppImages } from "./ux/resources/app_images";
-import { PrimaryButton } from "./ux/shared/views/buttons";
-import { CText } from "./ux/shared/views/c_text";
-import { AppLogo } from "./ux/shared/views/labels";
+// Route "/": the sign-in page while nobody is signed in, else the navigation host on its home tab.
+// It follows `AuthViewModel`, so signing in or out switches what it shows without navigating.
+import { NavigationHostPage, NavigationHostPageConfig } from "./ux/models/navigation_host_page_config";
+import { authViewModelEntry } from "./ux/shared/view_model/auth_view_model";
+import { useViewModel } from "./ux/shared/view_model/view_model_context";
+import { Login } from "./ux/views/auth/login";
+import { NavigationHost } from "./ux/views/main/navigation_host";
+
+const homeTab = new NavigationHostPageConfig(NavigationHostPage.home);
 
 export function IndexPage() {
-  return (
-    <AppPage hideAppBar testId="index.page">
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 16,
-          padding: "64px 24px",
-        }}
-      >
-        <AppLogo />
-        <CText text="Zuvo Wattly" titleSize={24} fontWeight={700} color={0xff2e388f} />
-        <CText
-          text="Sign-in is not available in this build yet: it holds the app's shell and its shared controls."
-          titleSize={16}
-          color={0xff3d5263}
-          textAlign="center"
-          testId="index.placeholder"
-        />
-        <PrimaryButton
-          onPressed={() => Navigation.openPreviewAssetImage(AppImages.appLogo, { title: "Zuvo Wattly" })}
-          testId="index.preview_logo"
-        >
-          View the app logo
-        </PrimaryButton>
-      </div>
-    </AppPage>
-  );
+  const auth = useViewModel(authViewModelEntry);
+  return auth.appUser ? <NavigationHost config={homeTab} /> : <Login />;
 }

@@ -7,8 +7,11 @@ import "@fontsource/sora/700.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { CrashlyticsHelper } from "./core_analytics/crashlytics_helper";
+import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { firebaseOptions } from "./platform/analytics/analytics_providers";
+import { browserDeviceFacts } from "./platform/device/device_values";
 import { AppBase } from "./ux/views/base/app_base";
 import { startUpHooks } from "./ux/views/base/start_up_hooks";
 import { ZuvoWattly } from "./ux/views/base/zuvo_wattly";
@@ -28,12 +31,17 @@ async function initializeFirebase(): Promise<void> {
   }
 }
 
+/** Errors React caught or could not: the toolkit's crash hook. */
+const reportRenderError = (error: unknown) => CrashlyticsHelper.onFrameworkError({ error });
+
 async function main(): Promise<void> {
+  // Every analytics record and API-call event is built from these facts.
+  DeviceHelper.use(browserDeviceFacts);
   await initializeFirebase();
   await AnalyticsHelper.initialize();
   const root = document.getElementById("root");
   if (root) {
-    createRoot(root).render(
+    createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
       <StrictMode>
         <AppBase>
           <ZuvoWattly />

@@ -1,9 +1,16 @@
 import type { Family } from "../server/family";
 import { accountsFamily } from "./accounts";
 import { authFamily } from "./auth";
+import { consumptionFamily } from "./consumption";
+import { devicesFamily } from "./devices";
 import { eventStoreFamily } from "./event_store";
+import { financesFamily } from "./finances";
 import { linksFamily } from "./links";
+import { noticesFamily } from "./notices";
 import { remoteConfigFamily } from "./remote_config";
+import { reportsFamily } from "./reports";
+import { vendorsFamily } from "./vendors";
+import { walletsFamily } from "./wallets";
 
 /** Every family the sandbox serves. Add a family's line when its service calls are built. */
 export const families: readonly Family<unknown>[] = [
@@ -12,4 +19,11 @@ export const families: readonly Family<unknown>[] = [
   authFamily,
   accountsFamily,
   remoteConfigFamily,
+  devicesFamily,
+  noticesFamily,
+  reportsFamily,
+  consumptionFamily,
+  vendorsFamily,
+  financesFamily,
+  walletsFamily,
 ];

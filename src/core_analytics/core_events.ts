@@ -280,3 +280,18 @@ export class AppOpenedFromDeeplink extends AnalyticsEvent {
     };
   }
 }
+
+/** A page route that became current, as the navigator observer reports it to Firebase. */
+export class RouteScreenViewEvent extends AnalyticsEvent {
+  constructor(readonly routeName: string) {
+    super(false);
+  }
+
+  get firebaseEventName(): string {
+    return "screen_view";
+  }
+
+  get eventStoreEventParams(): JsonMap {
+    return { screen_name: this.routeName };
+  }
+}

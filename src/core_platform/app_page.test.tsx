@@ -38,7 +38,12 @@ describe("AppPage", () => {
   });
 
   it.each([
-    ["hideAppBar with an app bar given shows no bar", { hideAppBar: true, appBar: <header data-testid="own.bar" /> }, false, false],
+    [
+      "hideAppBar with an app bar given shows no bar",
+      { hideAppBar: true, appBar: <header data-testid="own.bar" /> },
+      false,
+      false,
+    ],
     ["an app bar given replaces the default", { appBar: <header data-testid="own.bar" /> }, true, false],
     ["hideBackButton shows a bar without controls", { hideBackButton: true }, false, false],
     ["the default bar has a back control", {}, false, true],

@@ -53,7 +53,11 @@ export interface DateParseOptions {
 }
 
 /** The local date the text names, or undefined when it does not fit the pattern. */
-export function parseDatePattern(text: string, pattern: string, options: DateParseOptions = {}): Date | undefined {
+export function parseDatePattern(
+  text: string,
+  pattern: string,
+  options: DateParseOptions = {},
+): Date | undefined {
   const lenient = options.lenient ?? false;
   const fields: Fields = {
     year: 1970,
@@ -77,7 +81,9 @@ export function parseDatePattern(text: string, pattern: string, options: DatePar
   const word = (choices: readonly string[]): number | undefined => {
     const rest = text.slice(pos);
     // Longest first, so that "March" is not taken as "Mar".
-    const order = choices.map((choice, index) => ({ choice, index })).sort((a, b) => b.choice.length - a.choice.length);
+    const order = choices
+      .map((choice, index) => ({ choice, index }))
+      .sort((a, b) => b.choice.length - a.choice.length);
     for (const { choice, index } of order) {
       const candidate = rest.slice(0, choice.length);
       if (lenient ? candidate.toLowerCase() === choice.toLowerCase() : candidate === choice) {

@@ -42,7 +42,10 @@ export interface DevicesState {
 
 function seedDevices(now = new Date()): DevicesState {
   return {
-    meters: { [demoCustomer.phoneNumber]: demoMeterRecords(now), [fullAccountPhoneNumber]: fullAccountMeters(now) },
+    meters: {
+      [demoCustomer.phoneNumber]: demoMeterRecords(now),
+      [fullAccountPhoneNumber]: fullAccountMeters(now),
+    },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
     vendorDebts: { [demoCustomer.phoneNumber]: demoVendorDebts(now) },
@@ -85,7 +88,9 @@ function knownMeter(ctx: RequestContext, state: DevicesState, customer: SignedIn
   }
   const category = param(ctx, "meterCategory").toLowerCase();
   if (category !== "" && category !== known.meterCategory) {
-    return { reply: fail(400, `This is a ${known.meterCategory} meter. Please choose ${known.meterCategory}`) };
+    return {
+      reply: fail(400, `This is a ${known.meterCategory} meter. Please choose ${known.meterCategory}`),
+    };
   }
   const accountNumber = param(ctx, "accountNumber");
   if (accountNumber !== "" && accountNumber !== known.accountNumber) {
@@ -132,7 +137,11 @@ export const devicesFamily = defineFamily<DevicesState>({
       method: "GET",
       path: "/devices/accounts",
       handler: signedIn((_ctx, state, customer) =>
-        ok({ meters: metersOf(state, customer), slt: [], inStoreVendors: state.vendors[customer.phoneNumber] ?? [] }),
+        ok({
+          meters: metersOf(state, customer),
+          slt: [],
+          inStoreVendors: state.vendors[customer.phoneNumber] ?? [],
+        }),
       ),
     },
     {
@@ -278,7 +287,11 @@ export const devicesFamily = defineFamily<DevicesState>({
       path: "/devices/vendor-debts",
       handler: signedIn((_ctx, state, customer) => ok(state.vendorDebts[customer.phoneNumber] ?? [])),
     },
-    { method: "GET", path: "/devices/region-list", handler: signedIn(() => ok(regions.map(({ name, value }) => ({ name, value })))) },
+    {
+      method: "GET",
+      path: "/devices/region-list",
+      handler: signedIn(() => ok(regions.map(({ name, value }) => ({ name, value })))),
+    },
     {
       method: "GET",
       path: "/devices/district-list/:regionValue",
@@ -287,7 +300,11 @@ export const devicesFamily = defineFamily<DevicesState>({
         return ok(region ? region.districts.map((district) => districtEntry(region.value, district)) : []);
       }),
     },
-    { method: "GET", path: "/devices/consumption-calculator", handler: signedIn(() => ok(applianceCatalogue)) },
+    {
+      method: "GET",
+      path: "/devices/consumption-calculator",
+      handler: signedIn(() => ok(applianceCatalogue)),
+    },
     {
       method: "PATCH",
       path: "/devices/charge/state/:transactionId/buffer",
@@ -304,7 +321,9 @@ export const devicesFamily = defineFamily<DevicesState>({
       method: "PATCH",
       path: "/devices/meter-installation-state/:meterId/:transactionId",
       handler: signedIn((ctx, state, customer) =>
-        findMeter(state, customer, ctx.params.meterId) ? ok(null, "Installation state updated") : meterNotFound(),
+        findMeter(state, customer, ctx.params.meterId)
+          ? ok(null, "Installation state updated")
+          : meterNotFound(),
       ),
     },
     {

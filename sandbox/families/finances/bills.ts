@@ -20,7 +20,10 @@ function invoiceOf(state: FinancesState, id: string): InvoiceRecord | undefined 
 }
 
 /** The invoice a payment path names, unless it is unknown or already paid (a repeated attempt excepted). */
-function payableInvoice(ctx: RequestContext, state: FinancesState): { invoice: InvoiceRecord } | { reply: ReturnType<typeof fail> } {
+function payableInvoice(
+  ctx: RequestContext,
+  state: FinancesState,
+): { invoice: InvoiceRecord } | { reply: ReturnType<typeof fail> } {
   const invoice = invoiceOf(state, ctx.params.invoiceId);
   if (!invoice) return { reply: notFound("Invoice") };
   if (invoice.status === "paid" && !repeatsPayment(ctx, state)) {
@@ -35,9 +38,15 @@ function invoiceCardPayment(ctx: RequestContext, state: FinancesState): Payment 
   return payment?.invoiceId === ctx.params.invoiceId ? payment : undefined;
 }
 
-const serviceRequestTypes: ReadonlyMap<string, string> = new Map([["CustomerStatement", "customer statement"]]);
+const serviceRequestTypes: ReadonlyMap<string, string> = new Map([
+  ["CustomerStatement", "customer statement"],
+]);
 
-function nonEnergyResponse(ctx: RequestContext, payment: Payment, invoice: InvoiceRecord): Record<string, unknown> {
+function nonEnergyResponse(
+  ctx: RequestContext,
+  payment: Payment,
+  invoice: InvoiceRecord,
+): Record<string, unknown> {
   const bank = payment.method === "bankPay" ? ghanaGovPaymentDetail(ctx, payment) : undefined;
   const card = payment.method === "card";
   return {

@@ -68,7 +68,13 @@ export interface InvoiceRecord {
   invoiceNumber: string;
   subTotal: number;
   recipient: string;
-  invoiceItems: { name: string; description: string; quantity: number; unitPrice: number; lineTotal: number }[];
+  invoiceItems: {
+    name: string;
+    description: string;
+    quantity: number;
+    unitPrice: number;
+    lineTotal: number;
+  }[];
   createdAt: string;
   updatedAt: string;
   createdBy: string;
@@ -126,7 +132,13 @@ export interface HistoryEntry {
 
 export const demoHistory: readonly HistoryEntry[] = [
   { daysAgo: 1, meterId: "meter-prepaid-home", amount: 50, walletId: demoWallets.mtn, status: "paid" },
-  { daysAgo: 3, meterId: "meter-postpaid-office", amount: 230.45, walletId: demoWallets.card, status: "completed" },
+  {
+    daysAgo: 3,
+    meterId: "meter-postpaid-office",
+    amount: 230.45,
+    walletId: demoWallets.card,
+    status: "completed",
+  },
   { daysAgo: 6, meterId: "meter-prepaid-card", amount: 40, walletId: demoWallets.balance, status: "paid" },
   { daysAgo: 9, meterId: "meter-prepaid-home", amount: 20, walletId: demoWallets.mtn, status: "failed" },
   { daysAgo: 20, meterId: "meter-prepaid-home", amount: 100, walletId: demoWallets.gMoney, status: "paid" },
@@ -138,10 +150,22 @@ export const demoHistory: readonly HistoryEntry[] = [
     status: "completed",
     transactionType: "customer statement",
   },
-  { daysAgo: 35, meterId: "meter-postpaid-office", amount: 198.1, walletId: demoWallets.mtn, status: "completed" },
+  {
+    daysAgo: 35,
+    meterId: "meter-postpaid-office",
+    amount: 198.1,
+    walletId: demoWallets.mtn,
+    status: "completed",
+  },
   { daysAgo: 48, meterId: "meter-prepaid-home", amount: 75, walletId: demoWallets.card, status: "paid" },
   { daysAgo: 62, meterId: "meter-prepaid-card", amount: 30, walletId: demoWallets.mtn, status: "paid" },
-  { daysAgo: 80, meterId: "meter-postpaid-office", amount: 205.6, walletId: demoWallets.bankPay, status: "completed" },
+  {
+    daysAgo: 80,
+    meterId: "meter-postpaid-office",
+    amount: 205.6,
+    walletId: demoWallets.bankPay,
+    status: "completed",
+  },
   { daysAgo: 110, meterId: "meter-prepaid-home", amount: 60, walletId: demoWallets.mtn, status: "paid" },
   { daysAgo: 140, meterId: "meter-prepaid-card", amount: 25, walletId: demoWallets.balance, status: "paid" },
 ];

@@ -28,7 +28,10 @@ export const failureReasons = {
 export function outcomeFor(amount: number, method: PaymentMethod): Outcome {
   switch (amount) {
     case failingAmounts.declined:
-      return { paid: false, reason: method === "card" ? failureReasons.cardDeclined : failureReasons.declined };
+      return {
+        paid: false,
+        reason: method === "card" ? failureReasons.cardDeclined : failureReasons.declined,
+      };
     case failingAmounts.timedOut:
       return { paid: false, reason: failureReasons.timedOut };
     case failingAmounts.insufficientBalance:

@@ -1,7 +1,8 @@
 import { walletsIdentity } from "../wallets/state";
 import { demoHistory, meterFacts } from "./demo_data";
+import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
-import type { FinancesState } from "./state";
+import type { FinancesState, Payment } from "./state";
 
 /** The demo bulk payment that a bulk-invoice notice names: two transactions of the history. */
 export const demoBulkReference = "BULK-2024-0001";
@@ -12,10 +13,12 @@ const day = 86_400_000;
 /** Adds the demo customer's settled transactions of the last five months, oldest first. */
 export function addHistory(state: FinancesState, now: Date): void {
   const wallets = walletsIdentity.seed().wallets;
-  [...demoHistory].reverse().forEach((entry, reversedIndex) => {
+  const oldestFirst = demoHistory.map((entry, index) => ({ entry, index })).reverse();
+  const idsByEntry = new Map<number, string>();
+  for (const { entry, index } of oldestFirst) {
     const wallet = wallets.find((candidate) => candidate.id === entry.walletId);
     const method = wallet && methodOfWallet(wallet);
-    if (!wallet || !method) return;
+    if (!wallet || !method) continue;
     const at = new Date(now.getTime() - entry.daysAgo * day);
     const meter = meterFacts(entry.meterId);
     const statement = entry.transactionType === "customer statement";
@@ -27,21 +30,25 @@ export function addHistory(state: FinancesState, now: Date): void {
         wallet,
         transactionType: entry.transactionType ?? "meter",
         meter,
-        narration: statement ? "Customer statement" : `${meter.meterCategory === "prepaid" ? "Top-up" : "Bill payment"} ${meter.alias}`,
-        details: statement ? { customerStatementStatus: "delivered", customerStatementTitle: "Statement of account" } : {},
+        narration: statement
+          ? "Customer statement"
+          : `${meter.meterCategory === "prepaid" ? "Top-up" : "Bill payment"} ${meter.alias}`,
+        details: statement
+          ? { customerStatementStatus: "delivered", customerStatementTitle: "Statement of account" }
+          : {},
       },
       at,
     );
-    const payment = {
+    const payment: Payment = {
       transaction,
       method,
-      outcome: entry.status === "failed" ? { paid: false as const, reason: "The payment was declined" } : { paid: true as const },
-      stage: "pending" as const,
+      outcome: entry.status === "failed" ? { paid: false, reason: failureReasons.declined } : { paid: true },
+      stage: "pending",
       checks: 0,
     };
     settle(state, payment, new Date(at.getTime() + 60_000));
     state.payments.push(payment);
-    const index = demoHistory.length - 1 - reversedIndex;
-    if (bulkEntries.includes(index)) (state.bulkPayments[demoBulkReference] ??= []).push(transaction.id);
-  });
+    idsByEntry.set(index, transaction.id);
+  }
+  state.bulkPayments[demoBulkReference] = bulkEntries.flatMap((index) => idsByEntry.get(index) ?? []);
 }

@@ -1,5 +1,6 @@
 import { defineFamily } from "../../server/family";
 import { billRoutes } from "./bills";
+import { installmentCreditRoutes } from "./installment_credit";
 import { purchaseRoutes } from "./purchases";
 import { financesIdentity } from "./state";
 import { statusRoutes } from "./status";
@@ -12,5 +13,11 @@ import { transactionRoutes } from "./transactions";
 export const financesFamily = defineFamily({
   name: "finances",
   seed: financesIdentity.seed,
-  routes: [...purchaseRoutes, ...billRoutes, ...statusRoutes, ...transactionRoutes],
+  routes: [
+    ...purchaseRoutes,
+    ...billRoutes,
+    ...statusRoutes,
+    ...transactionRoutes,
+    ...installmentCreditRoutes,
+  ],
 });

@@ -30,7 +30,8 @@ export function paymentFromBody(
   const chosen = paymentMethodOf(ctx.store, body);
   if ("reply" in chosen) return chosen;
   const { methods, ...order } = target;
-  if (methods && !methods.includes(chosen.method)) return { reply: fail(400, "This payment method is not accepted here") };
+  if (methods && !methods.includes(chosen.method))
+    return { reply: fail(400, "This payment method is not accepted here") };
   const started = startPayment(ctx.store, state, {
     ...order,
     amount: target.amount ?? amountOf(body.amount) ?? 0,
@@ -68,5 +69,8 @@ export function completeCardFromPath(
 /** Whether the body repeats the client reference of a payment already made. */
 export function repeatsPayment(ctx: RequestContext, state: FinancesState): boolean {
   const reference = textOf(bodyOf(ctx).clientReference);
-  return reference !== undefined && state.payments.some((payment) => payment.transaction.clientReference === reference);
+  return (
+    reference !== undefined &&
+    state.payments.some((payment) => payment.transaction.clientReference === reference)
+  );
 }

@@ -87,7 +87,8 @@ export function paymentMethodOf(
   if (walletId === bankPayWallet) return { method: "bankPay" };
   const wallet = findWallet(store, walletId);
   if (typeof body.cardNumber === "string" && body.cardNumber !== "") return { method: "card", wallet };
-  if (walletId === undefined || walletId === "") return { reply: fail(400, "Please choose a wallet to pay with") };
+  if (walletId === undefined || walletId === "")
+    return { reply: fail(400, "Please choose a wallet to pay with") };
   if (!wallet) return { reply: fail(404, "Wallet not found") };
   const method = methodOfWallet(wallet);
   return method ? { method, wallet } : { reply: fail(400, "This wallet cannot pay here") };
@@ -133,7 +134,8 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
   const id = nextId(state, "TXN");
   const when = at.toISOString();
   const meter = order.meter;
-  const walletType = order.wallet?.walletType ?? (order.method === "bankPay" ? "bankpay" : channels[order.method]);
+  const walletType =
+    order.wallet?.walletType ?? (order.method === "bankPay" ? "bankpay" : channels[order.method]);
   return {
     id,
     transactionType: order.transactionType,
@@ -234,7 +236,8 @@ export function startPayment(
   at = new Date(),
 ): Started {
   const earlier = state.payments.find(
-    (payment) => order.clientReference !== undefined && payment.transaction.clientReference === order.clientReference,
+    (payment) =>
+      order.clientReference !== undefined && payment.transaction.clientReference === order.clientReference,
   );
   if (earlier) return { payment: earlier, replayed: true };
   if (!(order.amount > 0)) return { reply: fail(400, "Please enter a valid amount") };

@@ -11,7 +11,9 @@ export function originOf(ctx: RequestContext): string {
 /** The request body as an object (an empty one when it is none). */
 export function bodyOf(ctx: RequestContext): Record<string, unknown> {
   const body = ctx.body;
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 export function textOf(value: unknown): string | undefined {

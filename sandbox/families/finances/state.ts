@@ -50,7 +50,11 @@ export function seedFinances(now = new Date()): FinancesState {
 }
 
 /** The family's name and seed; the routes live in `./index.ts`, so other families can share the state. */
-export const financesIdentity: Family<FinancesState> = { name: "finances", seed: () => seedFinances(), routes: [] };
+export const financesIdentity: Family<FinancesState> = {
+  name: "finances",
+  seed: () => seedFinances(),
+  routes: [],
+};
 
 export function financesState(store: SandboxStore): FinancesState {
   return store.slice(financesIdentity);

@@ -44,7 +44,10 @@ export const statusRoutes: Route<FinancesState>[] = [
     handler: (ctx, state) => {
       const payment = findPayment(state, ctx.params.transactionId);
       if (!payment) return notFound("Transaction");
-      return page("Pay at the bank", `Quote invoice GOV-${payment.transaction.id.slice(4)} at any bank branch.`);
+      return page(
+        "Pay at the bank",
+        `Quote invoice GOV-${payment.transaction.id.slice(4)} at any bank branch.`,
+      );
     },
   },
   {

@@ -83,7 +83,13 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
   const payment = {
     transaction: newTransaction(
       state,
-      { amount, method: "balance", transactionType: "credit transfer", meter, narration: "Credit transfer from the replaced meter" },
+      {
+        amount,
+        method: "balance",
+        transactionType: "credit transfer",
+        meter,
+        narration: "Credit transfer from the replaced meter",
+      },
       new Date(),
     ),
     method: "balance" as const,
@@ -91,7 +97,11 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
     stage: "pending" as const,
     checks: 0,
   };
-  Object.assign(payment.transaction, { paymentChannel: "credit transfer", walletType: null, transferCompletedAt: new Date().toISOString() });
+  Object.assign(payment.transaction, {
+    paymentChannel: "credit transfer",
+    walletType: null,
+    transferCompletedAt: new Date().toISOString(),
+  });
   settle(state, payment, new Date());
   state.payments.push(payment);
   return ok(payment.transaction, "Credit transferred");
@@ -105,7 +115,8 @@ export const transactionRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state) => {
       const page = positive(ctx.query.get("page"), 1);
       const pageSize = positive(ctx.query.get("pageSize"), 10);
-      if (page === undefined || pageSize === undefined) return fail(400, "page and pageSize must be positive whole numbers");
+      if (page === undefined || pageSize === undefined)
+        return fail(400, "page and pageSize must be positive whole numbers");
       return paged(listed(ctx, state), page, pageSize);
     }),
   },
@@ -152,10 +163,12 @@ export const transactionRoutes: Route<FinancesState>[] = [
       const accountNumber = textOf(ctx.query.get("accountNumber"));
       const month = textOf(ctx.query.get("month"));
       if (!accountNumber || !month) return fail(400, "accountNumber and month are required");
-      const postpaid = demoMeters.some((meter) => meter.meterCategory === "postpaid" && meter.accountNumber === accountNumber);
+      const postpaid = demoMeters.some(
+        (meter) => meter.meterCategory === "postpaid" && meter.accountNumber === accountNumber,
+      );
       if (!postpaid) return notFound("Postpaid account");
       const file = encodeURIComponent(`${accountNumber}-${month}.pdf`);
-      return ok(`${originOf(ctx)}/documents/postpaid-bills/${file}`);
+      return ok({ data: `${originOf(ctx)}/documents/postpaid-bills/${file}` });
     }),
   },
   {

@@ -1,23 +1,17 @@
 // The demo customer's reports, service requests, statements and pending notices, dated relative to the
 // moment the sandbox is seeded so that the app's 72-hour and four-month rules show every case.
 import { demoCustomer } from "../../server/demo_customer";
+import { demoMeters } from "../finances/demo_data";
 
 export type Json = Record<string, unknown>;
 
-/** What the demo meters are known by in the reports. */
+const [homeMeter, , officeMeter] = demoMeters;
+const nameOnMeter = `${demoCustomer.firstName} ${demoCustomer.lastName}`.toUpperCase();
+
+/** The demo meters the reports name: the prepaid meter at home and the postpaid meter at the office. */
 export const demoReportMeters = {
-  prepaid: {
-    meterNumber: "P17234567890",
-    accountNumber: "0301234567",
-    spn: "SPN-8812001",
-    nameOnMeter: "Home",
-  },
-  postpaid: {
-    meterNumber: "04124567813",
-    accountNumber: "0309876543",
-    spn: "SPN-8812002",
-    nameOnMeter: "Shop 4",
-  },
+  prepaid: { ...homeMeter, spn: "SPN-8812001", nameOnMeter },
+  postpaid: { ...officeMeter, spn: "SPN-8812002", nameOnMeter },
 } as const;
 
 const hour = 3_600_000;
@@ -369,6 +363,7 @@ export function newServiceRecord(
 export function demoCustomerReports(now: Date): CustomerReports {
   const { prepaid, postpaid } = demoReportMeters;
   const meter = (m: typeof prepaid | typeof postpaid, meterType: string) => ({
+    meterId: m.id,
     meterNumber: m.meterNumber,
     accountNumber: m.accountNumber,
     spn: m.spn,
@@ -398,10 +393,10 @@ export function demoCustomerReports(now: Date): CustomerReports {
       ...meter(postpaid, "postpaid"),
       description: "No light in the whole area",
       powerOutageDuration: "3 hours ago",
-      locationName: "Market Square",
-      gpsName: "GA1234567",
-      street: "Oxford Street",
-      area: "Osu",
+      locationName: "Madina Plaza",
+      gpsName: "GM0731188",
+      street: "Madina-Adenta Highway",
+      area: "Madina",
       lightOutTotalCount: 12,
       lightOutRadius: 0.5,
       isEscalated: hours >= 24,
@@ -521,14 +516,14 @@ export function demoCustomerReports(now: Date): CustomerReports {
         messageType: "Power Outage",
         title: "Light Off",
         noticeTitle: "Light off reported",
-        notificationDescription: "We are working to restore power at Market Square",
+        notificationDescription: "We are working to restore power at Madina Plaza",
         currentProgressValue: 1,
         totalProgressValue: 3,
         createdAt: created.lightOffRecent,
         ...meter(postpaid, "postpaid"),
-        locationName: "Market Square",
-        gpsName: "GA1234567",
-        area: "Osu",
+        locationName: "Madina Plaza",
+        gpsName: "GM0731188",
+        area: "Madina",
       }),
       pendingRecord({
         id: "pend-lo-2002",
@@ -537,14 +532,14 @@ export function demoCustomerReports(now: Date): CustomerReports {
         messageType: "Power Outage",
         title: "Light Off",
         noticeTitle: "Light off reported",
-        notificationDescription: "We are working to restore power at Market Square",
+        notificationDescription: "We are working to restore power at Madina Plaza",
         currentProgressValue: 1,
         totalProgressValue: 3,
         createdAt: created.lightOffOld,
         ...meter(postpaid, "postpaid"),
-        locationName: "Market Square",
-        gpsName: "GA1234567",
-        area: "Osu",
+        locationName: "Madina Plaza",
+        gpsName: "GM0731188",
+        area: "Madina",
       }),
       pendingRecord({
         id: "pend-ns-240503",

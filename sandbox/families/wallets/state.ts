@@ -30,8 +30,8 @@ export interface PendingRegistration {
   requestId: string;
   otpPrefix: string;
   code: string;
-  accountNumber: string;
-  providerName: string;
+  /** Added to the customer's wallets once the code is confirmed. */
+  wallet: Wallet;
 }
 
 export interface WalletsState {
@@ -75,8 +75,11 @@ export const voltaBankBin = {
   bic: "VCBLGHAC",
 };
 
-function wallet(fields: Partial<Wallet> & Pick<Wallet, "id" | "walletType" | "accountNumber">): Wallet {
-  const created = "2024-01-15T10:00:00Z";
+/** A wallet of the demo customer, active, with every key the service writes. */
+export function makeWallet(
+  fields: Partial<Wallet> & Pick<Wallet, "id" | "walletType" | "accountNumber">,
+  created = "2024-01-15T10:00:00Z",
+): Wallet {
   return {
     userAccountId: demoAccountId,
     accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
@@ -103,8 +106,13 @@ function seedWallets(): WalletsState {
     sequence: 0,
     registrations: [],
     wallets: [
-      wallet({ id: demoWallets.mtn, walletType: "mobilemoney", accountNumber: demoCustomer.phoneNumber, providerName: "mtn" }),
-      wallet({
+      makeWallet({
+        id: demoWallets.mtn,
+        walletType: "mobilemoney",
+        accountNumber: demoCustomer.phoneNumber,
+        providerName: "mtn",
+      }),
+      makeWallet({
         id: demoWallets.card,
         walletType: "card",
         accountNumber: "411111******1111",
@@ -113,7 +121,7 @@ function seedWallets(): WalletsState {
         cardExpiry: "12/28",
         cardBinData: voltaBankBin,
       }),
-      wallet({
+      makeWallet({
         id: demoWallets.balance,
         walletType: "fineract",
         accountNumber: "WB-0241234567",
@@ -122,8 +130,19 @@ function seedWallets(): WalletsState {
         balance: 150,
         fineractSavingsId: "savings-1001",
       }),
-      wallet({ id: demoWallets.gMoney, walletType: "g-money", accountNumber: demoCustomer.phoneNumber, providerName: "g-money" }),
-      wallet({ id: demoWallets.bankPay, walletType: govPlatformWord, accountNumber: "BANK-APP", providerName: govPlatformWord, accountName: null }),
+      makeWallet({
+        id: demoWallets.gMoney,
+        walletType: "g-money",
+        accountNumber: demoCustomer.phoneNumber,
+        providerName: "g-money",
+      }),
+      makeWallet({
+        id: demoWallets.bankPay,
+        walletType: govPlatformWord,
+        accountNumber: "BANK-APP",
+        providerName: govPlatformWord,
+        accountName: null,
+      }),
     ],
   };
 }

@@ -1,8 +1,8 @@
 import type { AnalyticsEvent } from "../../core_analytics/analytics_event";
-import { defaultProviders, type EventData } from "../../core_analytics/analytics_types";
+import { AnalyticsProvider, defaultProviders, type EventData } from "../../core_analytics/analytics_types";
 import { type AnalyticsUtilsOptions, IAnalyticsUtils } from "../../core_analytics/analytics_utils";
 import { ApiAnalyticsEventDataBaseManager } from "../../core_analytics/api_analytics_event_database_manager";
-import { AppStartSessionAnalyticsEvent } from "../../core_analytics/core_events";
+import { AppStartSessionAnalyticsEvent, RouteScreenViewEvent } from "../../core_analytics/core_events";
 import { AppType, DefaultEventData } from "../../core_analytics/default_event_data";
 import { splitEventText } from "../../core_analytics/event_enum";
 import type { IAppSection } from "../../core_utils/app_section";
@@ -97,6 +97,17 @@ export class AnalyticsHelper extends IAnalyticsUtils {
       AnalyticsHelper.sessionId = sessionId;
       AnalyticsHelper.instance.logEvent(new AppStartSessionAnalyticsEvent(sessionId, false), {
         providers: defaultProviders,
+      });
+    } catch {
+      // Analytics never fails its caller.
+    }
+  }
+
+  /** The navigator observer's screen view of a route that became current (Firebase only). */
+  static logScreenView(routeName: string): void {
+    try {
+      AnalyticsHelper.instance.logEvent(new RouteScreenViewEvent(routeName), {
+        providers: [AnalyticsProvider.firebase],
       });
     } catch {
       // Analytics never fails its caller.

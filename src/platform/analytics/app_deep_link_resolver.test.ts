@@ -41,9 +41,9 @@ class RecordingNavigation implements DeepLinkNavigation {
     this.calls.push(`main:${tab}`);
   }
 
-  openZimpaPage() {
+  openZimpaPage?: () => void = () => {
     this.calls.push("zimpa");
-  }
+  };
 
   showLoadingDialog(text: string) {
     if (!this.isMounted) return undefined;
@@ -156,7 +156,7 @@ describe("resolving an app link while signed in", () => {
 
   it("stops a Zimpa link at the wallet tab while no Zimpa page is handed over", async () => {
     const { navigation, sources } = await startDeepLinks();
-    navigation.openZimpaPage = undefined as unknown as () => void;
+    navigation.openZimpaPage = undefined;
     sources.open(link("/wallets/zimpa"));
     await resolved(link("/wallets/zimpa"));
     await new Promise((resolve) => setTimeout(resolve, 1100));

@@ -91,21 +91,6 @@ describe("the app's crash recording", () => {
     });
   });
 
-  it("is fed by the window's uncaught errors and unhandled rejections", async () => {
-    const { stored } = await recordingAnalytics();
-    const target = new EventTarget();
-    const unguard = CrashlyticsHelper.guard(target as unknown as Window);
-    target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("thrown in a handler") }));
-    target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("rejected") }));
-    unguard();
-    target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("after unguard") }));
-    await settle();
-    expect(stored.map((row) => pageOf(row).crashError)).toEqual([
-      "Error: thrown in a handler",
-      "Error: rejected",
-    ]);
-  });
-
   it(`keeps only the last ${keptCrashRecords} records on the phone`, async () => {
     const { helper } = await recordingAnalytics();
     const log = memoryLog();

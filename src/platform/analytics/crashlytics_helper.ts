@@ -17,16 +17,4 @@ export const CrashlyticsHelper = {
       source: "zone",
     });
   },
-
-  /** Makes the window the guarded zone: its uncaught errors and unhandled rejections come here. */
-  guard(target: Pick<Window, "addEventListener" | "removeEventListener"> = window): () => void {
-    const onError = (event: ErrorEvent) => CrashlyticsHelper.recordError(event.error ?? event.message);
-    const onRejection = (event: PromiseRejectionEvent) => CrashlyticsHelper.recordError(event.reason);
-    target.addEventListener("error", onError);
-    target.addEventListener("unhandledrejection", onRejection);
-    return () => {
-      target.removeEventListener("error", onError);
-      target.removeEventListener("unhandledrejection", onRejection);
-    };
-  },
 };

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  LocalNotification,
+  LocalNotificationService,
+  pendingPurchaseChannel,
+} from "./local_notification_service";
+import {
   BrowserLocalNotifications,
   FakeLocalNotifications,
   type PeriodicNotificationRequest,
   replaceLocalNotifications,
 } from "./local_notifications";
-import { LocalNotification, LocalNotificationService, pendingPurchaseChannel } from "./local_notification_service";
 
 describe("LocalNotificationService", () => {
   let fake: FakeLocalNotifications;
@@ -30,7 +34,9 @@ describe("LocalNotificationService", () => {
   });
 
   it("repeats a pending purchase's reminder every 15 minutes on the transactions channel until cancelled", async () => {
-    await LocalNotificationService.periodicNotification(new LocalNotification(42, "Token pending", "Come back"));
+    await LocalNotificationService.periodicNotification(
+      new LocalNotification(42, "Token pending", "Come back"),
+    );
     expect(fake.periodic.get(42)).toEqual({
       id: 42,
       title: "Token pending",

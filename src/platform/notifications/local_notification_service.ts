@@ -2,7 +2,11 @@
 // purchase, its cancellation, and cancelling everything at sign-out.
 import { developerLog } from "../../core_utils/developer_log";
 import { type JsonMap, readJson } from "../../core_utils/json";
-import { type NotificationChannel, type NotificationResponse, localNotifications } from "./local_notifications";
+import {
+  localNotifications,
+  type NotificationChannel,
+  type NotificationResponse,
+} from "./local_notifications";
 
 const appIcon = "@drawable/app";
 

@@ -4,16 +4,30 @@ import { createElement } from "react";
 import { formatDatePattern } from "../../core_utils/date_format_extension";
 import { developerLog } from "../../core_utils/developer_log";
 import { type JsonMap, parseIsoDate } from "../../core_utils/json";
+import { argbToCss } from "../../core_ux/colors";
 import { settings } from "../../settings";
 import { BrowserConfig } from "../../ux/models/browser_config";
 import { Navigation } from "../../ux/navigation/navigation";
 import { navigatorKey } from "../../ux/navigation/navigator_key";
 import type { NavigatorState } from "../../ux/navigation/navigator_state";
 import { MimeTypes, NFCState, StatusCheckType } from "../../ux/shared/utils/enums";
-import { DialogTextButton, showAppDialog } from "../../ux/shared/views/dialogs";
+import { StringExtensions } from "../../ux/shared/utils/string_extensions";
+import type { AppViewModelTree } from "../../ux/shared/view_model/app_services";
+import { DialogTextButton, showAppDialog, showLoadingDialog } from "../../ux/shared/views/dialogs";
+import type { HtmlStyles } from "../../ux/shared/views/html_text";
+import { textSize } from "../../ux/shared/views/text_scale";
+import { AppEvent } from "../analytics/app_event";
+import type { ApiResponse } from "../data_source/api/api_response";
+import { SyncStatus } from "../data_source/api/api_response";
+import type { BaseResponse } from "../data_source/api/base_response";
+import { CreateDeviceRequest } from "../data_source/api/devices/models/device_requests";
+import type { ZuvoDevice } from "../data_source/api/devices/models/zuvo_device";
+import { GetPostpaidBillRequest } from "../data_source/api/finance/models/finance_requests";
+import { AppRemoteConfig } from "../data_source/remote_config/app_remote_config";
 import type { InAppReview } from "../device/in_app_review";
 import { phone } from "../device/phone";
 import type { ToastLength } from "../device/toaster";
+import { logEvent } from "./log_event";
 import { lookupMediaType } from "./mime_types";
 
 const hourMs = 3_600_000;
@@ -180,6 +194,83 @@ export class Utils {
         return undefined;
     }
   }
+
+  /** Whether amounts may have decimals: the prepaid flag for a prepaid meter, else the general one. */
+  static enableDecimalOption(options: { meterType?: string } = {}): boolean {
+    const flag =
+      options.meterType?.toLowerCase() === "prepaid"
+        ? AppRemoteConfig.getEnablePrepaidDecimalOption()
+        : AppRemoteConfig.getEnableDecimalOption();
+    return flag ?? false;
+  }
+
+  static get vendorTopUpMinimum(): number {
+    return Math.trunc(AppRemoteConfig.getVendorMinimumTopupAmount() ?? 1);
+  }
+
+  /**
+   * Verifies a meter before it is added. The numbers are trimmed and a postpaid number typed with a
+   * lower-case "p" is written as the service knows it. Nothing when the check could not be made.
+   */
+  async verifyMeter(
+    accountNumber: string,
+    page: PageContext,
+    meterCategory: string,
+    meterNumber: string,
+  ): Promise<ApiResponse<BaseResponse<ZuvoDevice>> | undefined> {
+    try {
+      const trimmed = meterNumber.trim();
+      const number = trimmed.startsWith("p") ? StringExtensions.capitalize(trimmed) : trimmed;
+      // The devices view model's verification: the request goes to the devices service as it is.
+      return await page.tree.services.api.devicesApi.verifyDevice(
+        new CreateDeviceRequest({
+          meterNumber: number,
+          accountNumber: accountNumber.trim(),
+          alias: "",
+          meterCategory: meterCategory.toLowerCase(),
+        }),
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Fetches the month's ("yyyyMM") postpaid bill and opens it, or says why it cannot. */
+  async viewPostpaidBill(
+    accountNumber: string,
+    page: PageContext,
+    month: string,
+    isBusy: boolean,
+  ): Promise<void> {
+    if (isBusy) return;
+    const { navigator, isMounted } = page;
+    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
+    const request = new GetPostpaidBillRequest({ accountNumber, month });
+    const result = await page.tree.services.api.financeApi.getPostpaidBill(request);
+    if (result.status !== SyncStatus.Successful) {
+      loading.close();
+      if (!isMounted()) return;
+      logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillError);
+      void Utils.showErrorDialog(navigator, result.response.message || "Error getting bill");
+      return;
+    }
+    const address = result.response.data.data;
+    if (!address || !isMounted()) {
+      loading.close();
+      return;
+    }
+    logEvent(AppEvent.metersMeterDetailsViewPagePostpaidViewBillPdf);
+    const file = await downloadBill(address, request, page);
+    if (!isMounted()) return;
+    if (!file) {
+      loading.close();
+      logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
+      void Utils.showErrorDialog(navigator, "Bill for the selected month doesn't exist");
+      return;
+    }
+    await phone().fileOpener.open(file);
+    loading.close();
+  }
 }
 
 /** The extra query fields a payment status check sends for its kind. */
@@ -193,3 +284,66 @@ export function getStatusCheckType(type: StatusCheckType | undefined): JsonMap {
       return {};
   }
 }
+
+/** What a helper that shows dialogs needs of the calling page. */
+export interface PageContext {
+  navigator: NavigatorState;
+  tree: AppViewModelTree;
+  /** Whether the page is still shown. */
+  isMounted(): boolean;
+}
+
+/**
+ * The bill document, saved among the app's documents. Only an answer that the bill does not exist
+ * takes it out of the meter cache: a network or server failure says nothing about the bill.
+ */
+async function downloadBill(address: string, request: GetPostpaidBillRequest, page: PageContext) {
+  try {
+    const reply = await fetch(address);
+    if (reply.status === 200) {
+      const { appName } = phone().packageInfo();
+      const name = `${appName.replaceAll(" ", "-")}-Bill-${Date.now()}.pdf`;
+      return await phone().documents.write(
+        name,
+        new Uint8Array(await reply.arrayBuffer()),
+        "application/pdf",
+      );
+    }
+    if (reply.status === 404 && page.isMounted()) {
+      // The devices view model's removal: it goes to the devices service as it is.
+      await page.tree.services.api.devicesApi.removeCustomerPostPaidBill(request);
+    }
+  } catch {
+    developerLog("The bill could not be downloaded");
+  }
+  return undefined;
+}
+
+/** Runs the callback once, after the current frame is drawn. */
+export function addPostFrameCallback(callback: () => void): void {
+  if (typeof requestAnimationFrame === "undefined") setTimeout(callback, 0);
+  else requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/** The style sheet of the important-notice dialog's HTML. */
+export const centerHtml: HtmlStyles = {
+  p: {
+    "text-align": "center",
+    color: argbToCss(0xff3d5263),
+    "font-size": textSize(14),
+    "font-weight": "400",
+  },
+  b: { "text-align": "center" },
+  br: { "text-align": "center" },
+};
+
+/** The style sheet of the balance education sheet. */
+export const meterBalanceEducationStyle: HtmlStyles = {
+  body: {
+    "text-align": "left",
+    margin: "0",
+    color: argbToCss(0xff2e2e2e),
+    "font-size": textSize(16),
+    "font-weight": "400",
+  },
+};

@@ -10,18 +10,23 @@ const routes = new RouteTable([
   defineRoute({ name: "/next", argument: noArgument, load: async () => () => null, props: () => ({}) }),
 ]);
 
-/** A history that records its calls; `pressBack` is the browser's back button. */
+/** A history that records its calls; its back traversal arrives later, as a browser's does. */
 function fakeHistory(target: EventTarget) {
   const calls: string[] = [];
   const history = {
     pushState: () => calls.push("push"),
     back: () => {
       calls.push("back");
-      target.dispatchEvent(new Event("popstate"));
+      setTimeout(() => target.dispatchEvent(new Event("popstate")), 5);
     },
   } as unknown as History;
   return { history, calls, pressBack: () => target.dispatchEvent(new Event("popstate")) };
 }
+
+/** Lets the scheduled decisions and the browser's traversals run. */
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(10);
+};
 
 let navigator: NavigatorState;
 let stop: () => void;
@@ -40,34 +45,64 @@ afterEach(() => {
 });
 
 describe("the browser's back button", () => {
-  it("adds our history entry only while the stack can pop", () => {
+  it("adds our history entry only while the stack can pop", async () => {
     expect(fake.calls).toEqual([]);
     navigator.pushNamed("/next");
     navigator.pushNamed("/next");
+    await settle();
     expect(fake.calls).toEqual(["push"]);
   });
 
-  it("pops the top entry and keeps our entry while more can pop", () => {
+  it("pops the top entry and keeps our entry while more can pop", async () => {
     navigator.pushNamed("/next");
     navigator.pushNamed("/next");
+    await settle();
     fake.pressBack();
+    await settle();
     expect(navigator.stack).toHaveLength(2);
     expect(fake.calls).toEqual(["push", "push"]);
     fake.pressBack();
+    await settle();
     expect(navigator.stack).toHaveLength(1);
     expect(fake.calls).toEqual(["push", "push"]);
   });
 
-  it("takes our entry back when the app pops to its first page", () => {
+  it("takes our entry back when the app pops to its first page", async () => {
     navigator.pushNamed("/next");
+    await settle();
     navigator.pop();
+    await settle();
     expect(fake.calls).toEqual(["push", "back"]);
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it("a dialog that refuses the back button stays, and our entry comes back", () => {
-    navigator.showModal("dialog", () => null, { backDismissible: false });
+  it("a loading dialog closed just before a page opens leaves our entry in place", async () => {
+    const loading = navigator.showModal("dialog", () => null);
+    await settle();
+    navigator.remove(loading.entry);
+    navigator.pushNamed("/next");
+    await settle();
+    expect(fake.calls).toEqual(["push"]);
+  });
+
+  it("a page opened while our entry is being taken back gets a fresh one", async () => {
+    navigator.pushNamed("/next");
+    await settle();
+    navigator.pop();
+    await Promise.resolve();
+    navigator.pushNamed("/next");
+    await settle();
+    expect(fake.calls).toEqual(["push", "back", "push"]);
     fake.pressBack();
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("a dialog that refuses the back button stays, and our entry comes back", async () => {
+    navigator.showModal("dialog", () => null, { backDismissible: false });
+    await settle();
+    fake.pressBack();
+    await settle();
     expect(navigator.stack).toHaveLength(2);
     expect(fake.calls).toEqual(["push", "push"]);
   });

@@ -7,35 +7,47 @@ const marker = { wattlyBackGuard: true };
 
 export function syncBrowserBack(navigator: NavigatorState, history: History, target: Window): () => void {
   let guarded = false;
-  let ignoreNextPop = false;
+  // Our own `history.back()` is on its way: nothing else is decided until its popstate arrives.
+  let takingBack = false;
+  let scheduled = false;
 
   const sync = () => {
+    scheduled = false;
+    if (takingBack) return;
     if (navigator.canPop && !guarded) {
       history.pushState(marker, "");
       guarded = true;
     } else if (!navigator.canPop && guarded) {
       guarded = false;
-      ignoreNextPop = true;
+      takingBack = true;
       history.back();
     }
   };
 
+  // Changes made together (a loading dialog closed, then a page opened) are weighed once.
+  const scheduleSync = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(sync);
+  };
+
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      return;
+    if (takingBack) {
+      takingBack = false;
+    } else {
+      guarded = false;
+      navigator.maybePop();
     }
-    guarded = false;
-    navigator.maybePop();
-    // A refused back (the animated loading dialog) or a stack still deep puts our entry back.
+    // A refused back (the animated loading dialog), a stack still deep, or pages opened meanwhile
+    // put our entry back.
     sync();
   };
 
   target.addEventListener("popstate", onPopState);
-  navigator.addListener(sync);
+  navigator.addListener(scheduleSync);
   sync();
   return () => {
     target.removeEventListener("popstate", onPopState);
-    navigator.removeListener(sync);
+    navigator.removeListener(scheduleSync);
   };
 }

@@ -42,13 +42,17 @@ describe("the app's route table", () => {
     [RouteNames.assetImagePreview, ["assets/images/app_logo.png", undefined, undefined], "TypeError"],
     [RouteNames.assetImagePreview, [AppImages.appLogo, 3, undefined], "TypeError"],
   ])("%s refuses %j", (name, argument, error) => {
-    expect(() => new RouteTable(appRoutes).resolve(name, argument)).toThrow(expect.objectContaining({ name: error }));
+    expect(() => new RouteTable(appRoutes).resolve(name, argument)).toThrow(
+      expect.objectContaining({ name: error }),
+    );
   });
 });
 
 describe("Navigation", () => {
   it("does nothing and completes with none while no navigator is mounted", async () => {
-    await expect(Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.home))).resolves.toBeUndefined();
+    await expect(
+      Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.home)),
+    ).resolves.toBeUndefined();
     expect(() => Navigation.pop()).not.toThrow();
   });
 
@@ -66,13 +70,19 @@ describe("Navigation", () => {
     for (let level = 0; level < 4; level++) navigator.pushNamed(RouteNames.index);
     Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
     expect(navigator.stack.map((entry) => entry.route?.name)).toEqual([RouteNames.main]);
-    expect(navigator.top?.route?.props).toEqual({ config: new NavigationHostPageConfig(NavigationHostPage.meters) });
+    expect(navigator.top?.route?.props).toEqual({
+      config: new NavigationHostPageConfig(NavigationHostPage.meters),
+    });
   });
 
   it("pop hands its value to the helper that opened the page", async () => {
     const navigator = mounted();
     const opened = Navigation.openPreviewAssetImage(AppImages.appLogo, { title: "Logo" });
-    expect(navigator.top?.route?.props).toEqual({ image: AppImages.appLogo, caption: "Logo", child: undefined });
+    expect(navigator.top?.route?.props).toEqual({
+      image: AppImages.appLogo,
+      caption: "Logo",
+      child: undefined,
+    });
     Navigation.pop({ args: "done" });
     await expect(opened).resolves.toBe("done");
   });

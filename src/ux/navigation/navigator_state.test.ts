@@ -10,7 +10,12 @@ class Config {
 const page = () => Promise.resolve(() => null);
 const routes = new RouteTable([
   defineRoute({ name: "/", argument: noArgument, load: page, props: () => ({}) }),
-  defineRoute({ name: "/main", argument: required(instanceOf(Config)), load: page, props: (config) => ({ config }) }),
+  defineRoute({
+    name: "/main",
+    argument: required(instanceOf(Config)),
+    load: page,
+    props: (config) => ({ config }),
+  }),
   defineRoute({ name: "/verify", argument: optional(text), load: page, props: (code) => ({ code }) }),
   defineRoute({ name: "/details", argument: noArgument, load: page, props: () => ({}) }),
 ]);

@@ -4,8 +4,8 @@ import {
   instanceOf,
   listOf,
   memberOf,
-  noArgument,
   NullCheckError,
+  noArgument,
   number,
   optional,
   recordOf,
@@ -23,7 +23,10 @@ enum Kind {
 }
 
 const pair = tupleOf<[Invoice | undefined, boolean]>(optional(instanceOf(Invoice)), truth);
-const record = recordOf<{ invoiceId: string; kind?: Kind }>({ invoiceId: text, kind: optional(memberOf(Kind, "Kind")) });
+const record = recordOf<{ invoiceId: string; kind?: Kind }>({
+  invoiceId: text,
+  kind: optional(memberOf(Kind, "Kind")),
+});
 
 const cases: [string, ArgumentCheck<unknown>, unknown, unknown][] = [
   ["text", required(text), "P1", "P1"],

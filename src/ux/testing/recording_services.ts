@@ -9,16 +9,20 @@
 //
 // and sets `host.origin` from `startRecordingServices()` before the first call.
 import type { ServerResponse } from "node:http";
+import { EventStoreApiService } from "../../core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
   type ReceivedRequest,
   replyJson,
   startLoopbackServer,
 } from "../../core_network/testing/loopback_server";
+import { installFakeDeviceFacts } from "../../core_network/testing/requester_fixture";
 import { Api } from "../../platform/data_source/api/api";
 import { Requester } from "../../platform/data_source/api/requester";
+import { Manager } from "../../platform/data_source/persistence/manager";
 import { PrefManager } from "../../platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "../../platform/data_source/persistence/preference_store";
+import { settings } from "../../settings";
 import type { AppServices } from "../shared/view_model/app_services";
 
 /** Answers one call; none falls back to an empty success envelope. */
@@ -36,6 +40,7 @@ export interface RecordingServices {
 const eventStorePath = "/Events/Bulk";
 
 export async function startRecordingServices(): Promise<RecordingServices> {
+  installFakeDeviceFacts();
   const server = await startLoopbackServer();
   let answer: ServiceAnswer = () => undefined;
   server.handle((request, response: ServerResponse) => {
@@ -45,7 +50,15 @@ export async function startRecordingServices(): Promise<RecordingServices> {
   const preferences = await PreferenceStore.getInstance();
   return {
     server,
-    services: { preferences, prefManager: new PrefManager(preferences), api: new Api(new Requester()) },
+    services: {
+      preferences,
+      prefManager: new PrefManager(preferences),
+      api: new Api(
+        new Requester(new Manager(), undefined, {
+          eventStore: new EventStoreApiService(settings.inHouseAccessToken, server.origin),
+        }),
+      ),
+    },
     calls: () =>
       server.received
         .filter((request) => !request.url.startsWith(eventStorePath))
@@ -53,6 +66,10 @@ export async function startRecordingServices(): Promise<RecordingServices> {
     answer: (next) => {
       answer = next;
     },
-    close: () => server.close(),
+    // The API-call events of the last calls are posted after their answers; let them arrive first.
+    close: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await server.close();
+    },
   };
 }

@@ -161,4 +161,24 @@ describe("DataStoreImpl across restarts", () => {
     await settle();
     expect(all.errors).toHaveLength(1);
   });
+
+  it("passes on the box's changes once a later opening succeeds", async () => {
+    vi.resetModules();
+    const working = indexedDB;
+    vi.stubGlobal("indexedDB", {
+      open() {
+        throw new DOMException("storage is busy", "UnknownError");
+      },
+    });
+    const restarted = await import("./data_store_impl");
+    const name = freshBoxName();
+    const store = new restarted.DataStoreImpl<string>(name);
+    const all = record(store.watchAll());
+    await settle();
+    vi.stubGlobal("indexedDB", working);
+    expect(await store.get("k")).toBeUndefined();
+    await new restarted.DataStoreImpl<string>(name).add("k", "from another store");
+    await settle();
+    expect(all.seen).toContainEqual(["from another store"]);
+  });
 });

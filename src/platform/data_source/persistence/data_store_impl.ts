@@ -14,8 +14,16 @@ export class DataStoreImpl<T> {
     void this.openAndWatch();
   }
 
-  private box(): Promise<Box> {
-    return openBox(this.boxName);
+  private watching = false;
+
+  /** The open box; the first opening that succeeds also starts passing on its changes. */
+  private async box(): Promise<Box> {
+    const box = await openBox(this.boxName);
+    if (!this.watching) {
+      this.watching = true;
+      box.changes.listen(() => this.valuesController.add(this.values(box)));
+    }
+    return box;
   }
 
   private values(box: Box): T[] {
@@ -25,15 +33,11 @@ export class DataStoreImpl<T> {
   // Nobody waits for the first opening, so its failure goes to the stream's listeners; the next
   // operation opens again and raises to its own caller.
   private async openAndWatch(): Promise<void> {
-    let box: Box;
     try {
-      box = await this.box();
+      this.valuesController.add(this.values(await this.box()));
     } catch (error) {
       this.valuesController.addError(error);
-      return;
     }
-    this.valuesController.add(this.values(box));
-    box.changes.listen(() => this.valuesController.add(this.values(box)));
   }
 
   /** Puts the value, then emits the values with equal ones kept once. */
@@ -104,7 +108,9 @@ function distinctValues<T>(values: T[]): T[] {
 function jsonEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => jsonEqual(v, b[i]));
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => jsonEqual(v, b[i]))
+    );
   }
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   const aKeys = Object.keys(a);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BasePreferenceManager } from "./base_preference_manager";
 import { Manager } from "./manager";
 import { PrefManager } from "./pref_manager";
@@ -145,5 +145,25 @@ describe("PreferenceStore over localStorage", () => {
     const store = await PreferenceStore.open(pending);
     void store.setString("app_user", "{}");
     expect(store.getString("app_user")).toBe("{}");
+  });
+});
+
+describe("the process-wide store over a browser storage that cannot be opened", () => {
+  it("keeps preferences in memory instead of failing every start", async () => {
+    vi.resetModules();
+    const broken = {
+      get length(): number {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    };
+    vi.stubGlobal("localStorage", broken);
+    try {
+      const fresh = await import("./preference_store");
+      const store = await fresh.PreferenceStore.getInstance();
+      await store.setString("ACCESS_TOKEN", "t");
+      expect(store.getString("ACCESS_TOKEN")).toBe("t");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,8 @@
 // The platform's key-value preference store. Reads come from an in-memory copy; writes reach the
 // backend (localStorage in the browser, memory under Node) asynchronously.
 
+import { developerLog } from "../../../core_utils/developer_log";
+
 export type PreferenceValue = string | string[] | number | boolean;
 
 /** Where the values survive restarts. */
@@ -85,6 +87,16 @@ function platformBackend(): PreferenceBackend {
   return storage ? new LocalStorageBackend(storage) : new MemoryBackend();
 }
 
+/** The platform's store; a browser whose storage cannot be opened keeps preferences in memory. */
+async function openPlatformStore(): Promise<PreferenceStore> {
+  try {
+    return await PreferenceStore.open(platformBackend());
+  } catch (error) {
+    developerLog(`The browser's storage could not be opened, preferences stay in memory: ${String(error)}`);
+    return PreferenceStore.open(new MemoryBackend());
+  }
+}
+
 let opening: Promise<PreferenceStore> | undefined;
 
 export class PreferenceStore {
@@ -95,7 +107,7 @@ export class PreferenceStore {
 
   /** The process-wide store, opened on first use. */
   static getInstance(): Promise<PreferenceStore> {
-    opening ??= PreferenceStore.open(platformBackend());
+    opening ??= openPlatformStore();
     return opening;
   }
 

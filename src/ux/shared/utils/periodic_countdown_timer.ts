@@ -16,8 +16,11 @@ function timeLeftText(seconds: number): string {
 export class PeriodicCountdownTimer {
   private static _slot: ReturnType<typeof setInterval> | undefined;
 
-  /** Counts down to `start` + `durationMs`; a count-down already running is stopped first. */
-  static start(durationMs: number, start: Date, callback: CountdownCallback): void {
+  /**
+   * Counts down to `start` + `durationMs`; a count-down already running is stopped first. Gives the
+   * function that stops this count-down (and no later one).
+   */
+  static start(durationMs: number, start: Date, callback: CountdownCallback): () => void {
     PeriodicCountdownTimer.cancelTimer();
     const deadline = start.getTime() + durationMs;
     const timer = setInterval(() => {
@@ -30,6 +33,7 @@ export class PeriodicCountdownTimer {
       callback(timeLeftText(seconds));
     }, tickMilliseconds);
     PeriodicCountdownTimer._slot = timer;
+    return () => PeriodicCountdownTimer.stop(timer);
   }
 
   static cancelTimer(): void {

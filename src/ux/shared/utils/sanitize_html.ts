@@ -1,9 +1,10 @@
 // HTML from the services and the remote configuration is drawn only after it passed an allow-list:
-// no scripts, no event or style attributes, links only to http, https, mailto and tel, pictures only
-// from http and https.
+// no scripts, no event or style attributes, links only to http, https, mailto, tel or a bare address,
+// pictures only from http and https. DOMPurify does the work; the same allow-list is then enforced
+// once more on its output, and alone where DOMPurify cannot run correctly in the page's DOM.
 import DOMPurify, { type Config } from "dompurify";
 
-const allowedTags = [
+const allowedTags = new Set([
   "a",
   "b",
   "blockquote",
@@ -43,40 +44,82 @@ const allowedTags = [
   "tr",
   "u",
   "ul",
-];
+]);
+const allowedAttributes = new Set(["href", "src", "alt", "title", "colspan", "rowspan", "width", "height"]);
+/** Elements that go with everything inside them; any other element not allowed leaves its content. */
+const droppedWithContent = new Set([
+  "script",
+  "style",
+  "iframe",
+  "object",
+  "embed",
+  "noscript",
+  "template",
+  "svg",
+  "math",
+  "textarea",
+  "select",
+  "title",
+]);
+
+/** An allowed scheme, or an address without one (opened later as https). */
+const allowedLink = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const webAddress = /^https?:/i;
 
 const config: Config = {
-  ALLOWED_TAGS: allowedTags,
-  ALLOWED_ATTR: ["href", "src", "alt", "title", "colspan", "rowspan", "width", "height"],
-  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+  ALLOWED_TAGS: [...allowedTags],
+  ALLOWED_ATTR: [...allowedAttributes],
+  ALLOWED_URI_REGEXP: allowedLink,
   ALLOW_DATA_ATTR: false,
 };
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-function instance(): ReturnType<typeof DOMPurify> | undefined {
-  if (typeof window === "undefined") return undefined;
-  if (!purifier) {
-    purifier = DOMPurify(window);
-    purifier.addHook("afterSanitizeAttributes", (node) => {
-      if (node.nodeName === "A" && node.hasAttribute("href")) node.setAttribute("rel", "noopener noreferrer");
-      if (node.nodeName === "IMG" && !/^https?:/i.test(node.getAttribute("src") ?? ""))
-        node.removeAttribute("src");
-    });
+/** Enforces the allow-list on a parsed fragment, in place. */
+function enforceAllowList(root: DocumentFragment): void {
+  for (const element of [...root.querySelectorAll("*")]) {
+    if (!root.contains(element)) continue;
+    const tag = element.localName;
+    if (!allowedTags.has(tag)) {
+      if (droppedWithContent.has(tag)) element.remove();
+      else element.replaceWith(...element.childNodes);
+      continue;
+    }
+    for (const { name, value } of [...element.attributes]) {
+      const keep =
+        allowedAttributes.has(name) &&
+        (name !== "href" || allowedLink.test(value.trim())) &&
+        (name !== "src" || webAddress.test(value.trim()));
+      if (!keep) element.removeAttribute(name);
+    }
+    if (tag === "a" && element.hasAttribute("href")) element.setAttribute("rel", "noopener noreferrer");
   }
-  return purifier;
 }
 
-/** The allowed part of the HTML as a fragment of the current document; empty where there is no DOM. */
+function parse(html: string): DocumentFragment {
+  // A template's content is inert: nothing in it runs or loads.
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  return template.content;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined | null;
+
+/** DOMPurify bound to this window, when it sanitises correctly here; none otherwise. */
+function workingPurifier(): ReturnType<typeof DOMPurify> | undefined {
+  if (purifier === undefined) {
+    const candidate = DOMPurify(window);
+    purifier =
+      candidate.isSupported && candidate.sanitize("<p>a</p><script>b</script>") === "<p>a</p>"
+        ? candidate
+        : null;
+  }
+  return purifier ?? undefined;
+}
+
+/** The allowed part of the HTML as a fragment of the current document; none where there is no DOM. */
 export function sanitizeHtmlFragment(html: string): DocumentFragment | undefined {
-  const purify = instance();
-  return purify?.isSupported
-    ? (purify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? undefined)
-    : undefined;
-}
-
-/** The allowed part of the HTML as text; "" where there is no DOM to check it with. */
-export function sanitizeHtml(html: string): string {
-  const purify = instance();
-  return purify?.isSupported ? purify.sanitize(html, config) : "";
+  if (typeof document === "undefined") return undefined;
+  const purified = workingPurifier()?.sanitize(html, config) ?? html;
+  const fragment = parse(purified);
+  enforceAllowList(fragment);
+  return fragment;
 }

@@ -25,7 +25,8 @@ beforeEach(async () => {
   recording.answer(() => undefined);
 });
 
-const storedUser = new User({ mobileNumber: "233241234567", fullname: "Ama Mensah", ghanaCardId: "GHA-1" });
+// Read once from JSON, as every stored user is, so each of its fields has its stored form.
+const storedUser = User.fromJson({ mobileNumber: "233241234567", fullname: "Ama Mensah", ghanaCardId: "GHA-1" });
 
 describe("AuthViewModel at construction", () => {
   it.each([

@@ -22,7 +22,12 @@ describe("PrimaryButton", () => {
     [
       "isEnabled false, even with an action",
       { onPressed: () => {}, isEnabled: false, borderColor: 0xff00ff00 },
-      { fill: "rgb(250, 251, 252)", label: "rgb(161, 179, 194)", border: "rgb(250, 251, 252)", disabled: true },
+      {
+        fill: "rgb(250, 251, 252)",
+        label: "rgb(161, 179, 194)",
+        border: "rgb(250, 251, 252)",
+        disabled: true,
+      },
     ],
     [
       "no action keeps its own outline",

@@ -1,6 +1,11 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
 import { argbToCss } from "../../../core_ux/colors";
-import { applyFormatters, type TextEditingValue, type TextInputFormatter } from "../../../core_ux/text_input";
+import {
+  applyFormatters,
+  collapsedAt,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from "../../../core_ux/text_input";
 import { AppImages } from "../../resources/app_images";
 import { DecimalTextInputFormatter } from "../utils/input_formatters";
 import type { TextEditingController } from "../utils/text_editing_controller";
@@ -61,7 +66,8 @@ function useFieldText(
       },
     };
     let next = applyFormatters(formatters, previous.current, typed);
-    if (maxLength !== undefined && next.text.length > maxLength) next = collapsedAt(next.text.slice(0, maxLength));
+    if (maxLength !== undefined && next.text.length > maxLength)
+      next = collapsedAt(next.text.slice(0, maxLength));
     if (next.text === text) {
       // A refused edit: put the shown text back.
       input.value = text;

@@ -22,6 +22,7 @@ function recordingSteps(failing?: keyof StartUpSteps) {
     initDefaultEventData: step("initDefaultEventData"),
     startRemoteConfig: sync("startRemoteConfig"),
     installPlatformHooks: sync("installPlatformHooks"),
+    loadFonts: step("loadFonts"),
     async openPreferenceStore() {
       calls.push("openPreferenceStore");
       return PreferenceStore.open(new MemoryBackend());
@@ -42,7 +43,14 @@ describe("AppBase's start-up", () => {
   it("runs its steps in the fixed order and opens the preference store last", async () => {
     const { steps, calls } = recordingSteps();
     await expect(runAppStartUp(steps)).resolves.toBeInstanceOf(PreferenceStore);
-    expect(calls).toEqual(["lockPortrait", ...awaitedTogether, "startRemoteConfig", "installPlatformHooks", "openPreferenceStore"]);
+    expect(calls).toEqual([
+      "loadFonts",
+      "lockPortrait",
+      ...awaitedTogether,
+      "startRemoteConfig",
+      "installPlatformHooks",
+      "openPreferenceStore",
+    ]);
   });
 
   it.each([...awaitedTogether, "lockPortrait"] as (keyof StartUpSteps)[])(
@@ -60,6 +68,11 @@ describe("AppBase's start-up", () => {
     const { steps, calls } = recordingSteps("initializeAnalytics");
     await runAppStartUp(steps);
     expect(calls.filter((name) => awaitedTogether.includes(name))).toEqual(awaitedTogether);
+  });
+
+  it("fonts that fail to load do not hold the start back", async () => {
+    const { steps } = recordingSteps("loadFonts");
+    await expect(runAppStartUp(steps)).resolves.toBeInstanceOf(PreferenceStore);
   });
 
   it("a failing platform-hook installation still opens the store", async () => {

@@ -4,7 +4,7 @@
 import { TavroCorePlatform } from "../../../core_platform/tavro_core_platform";
 import { developerLog } from "../../../core_utils/developer_log";
 import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { MemoryBackend, PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
 import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
 import { LocalNotificationService } from "../../../platform/notifications/local_notification_service";
 import { startUpHooks } from "./start_up_hooks";
@@ -20,17 +20,11 @@ export interface StartUpSteps {
   startRemoteConfig(): void;
   installPlatformHooks(): void;
   openPreferenceStore(): Promise<PreferenceStore>;
+  /** Loads the app's fonts behind the start colour, so the first page does not shift when they arrive. */
+  loadFonts(): Promise<void>;
 }
 
-/** The phone's preference store; when the browser's storage cannot be opened, one in memory. */
-async function openPreferences(): Promise<PreferenceStore> {
-  try {
-    return await PreferenceStore.getInstance();
-  } catch (error) {
-    developerLog(`The browser's storage could not be opened, preferences stay in memory: ${String(error)}`);
-    return PreferenceStore.open(new MemoryBackend());
-  }
-}
+const fontWaitMs = 1500;
 
 export const appStartUpSteps: StartUpSteps = {
   lockPortrait() {
@@ -57,7 +51,16 @@ export const appStartUpSteps: StartUpSteps = {
       startAnalyticsWorker: startUpHooks.startAnalyticsWorker,
     });
   },
-  openPreferenceStore: openPreferences,
+  openPreferenceStore: () => PreferenceStore.getInstance(),
+  async loadFonts() {
+    if (typeof document === "undefined" || !document.fonts) return;
+    const fonts = ["400", "500", "700"].map((weight) => document.fonts.load(`${weight} 16px "DM Sans"`));
+    // A font that is slow or missing never holds the app back for long.
+    await Promise.race([
+      Promise.allSettled(fonts),
+      new Promise((resolve) => setTimeout(resolve, fontWaitMs)),
+    ]);
+  },
 };
 
 /**
@@ -65,6 +68,7 @@ export const appStartUpSteps: StartUpSteps = {
  * swallowed and skips the remote configuration and the platform hooks; the store is opened anyway.
  */
 export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Promise<PreferenceStore> {
+  const fonts = steps.loadFonts().catch(() => {});
   try {
     steps.lockPortrait();
     // All five finish before anything goes on; the first failure is then reported.
@@ -82,5 +86,7 @@ export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Prom
   } catch (error) {
     developerLog(`Start-up went on after a failure: ${String(error)}`);
   }
-  return steps.openPreferenceStore();
+  const store = await steps.openPreferenceStore();
+  await fonts;
+  return store;
 }

@@ -1,7 +1,12 @@
 // Start-up calls these at their places in the start-up order. Each is filled by the work that builds
 // its service (crash reporting, push messaging, engagement, deep links, the event-store uploader);
 // until then it does nothing, or writes to the developer log.
+import { AnalyticsWorkerManager } from "../../../core_analytics/analytics_worker_manager";
+import { CrashlyticsHelper as CrashHooks } from "../../../core_analytics/crashlytics_helper";
 import { developerLog } from "../../../core_utils/developer_log";
+import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
+import { startDeepLinks } from "../../../platform/analytics/app_deep_link_resolver";
+import { CrashlyticsHelper } from "../../../platform/analytics/crashlytics_helper";
 
 export type PushMessageHandler = (message: unknown) => Promise<void>;
 
@@ -9,22 +14,30 @@ export const startUpHooks = {
   /** An error that escaped every handler: crash reporting records it as non-fatal. */
   recordUncaughtError(error: unknown, stackTrace?: string): void {
     developerLog(`Uncaught error: ${String(error)}${stackTrace ? `\n${stackTrace}` : ""}`);
+    CrashlyticsHelper.recordError(error, stackTrace);
   },
 
   /** The crash-reporting initialisation that `AppBase` awaits with the others. */
-  async initializeCrashReporting(): Promise<void> {},
+  initializeCrashReporting(): Promise<void> {
+    return CrashHooks.initialize(AnalyticsHelper.instance);
+  },
 
   /** Registers the handler of push messages that arrive while the app is in the background. */
   registerBackgroundPushHandler(_handler: PushMessageHandler): void {},
 
   /** Starts the event store's analytics worker (the platform hooks call it). */
-  startAnalyticsWorker(): void {},
+  startAnalyticsWorker(): void {
+    AnalyticsWorkerManager.instance.initializeAnalytics();
+  },
 
   /** The navigator observer: a page route became current. */
   reportScreenView(routeName: string): void {
     developerLog(`class name ${routeName}`);
+    AnalyticsHelper.logScreenView(routeName);
   },
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
-  afterFirstFrame(): void {},
+  afterFirstFrame(): void {
+    void startDeepLinks();
+  },
 };

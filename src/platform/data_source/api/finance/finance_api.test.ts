@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type LoopbackServer, replyJson, startLoopbackServer } from "../../../../core_network/testing/loopback_server";
+import {
+  type LoopbackServer,
+  replyJson,
+  startLoopbackServer,
+} from "../../../../core_network/testing/loopback_server";
 import {
   type EventStoreFixture,
   installFakeDeviceFacts,
@@ -27,7 +31,11 @@ import {
   VerifyBankAccountRequest,
   WithdrawBalanceRequest,
 } from "./models/finance_requests";
-import { BankPayTopUpRequest, CardReferenceRequest, TopUpBalanceRequest } from "./models/top_up_balance_request";
+import {
+  BankPayTopUpRequest,
+  CardReferenceRequest,
+  TopUpBalanceRequest,
+} from "./models/top_up_balance_request";
 import { GetPaginatedTransactionsRequestsQuery, PeriodString } from "./models/transaction_queries";
 
 let finances: LoopbackServer;
@@ -56,13 +64,29 @@ const purchase = () =>
   });
 
 const card = () =>
-  new TopUpBalanceRequest({ amount: 10, sourceWalletId: "w-2", cardNumber: "345678", cvv: "123", expiryMonth: "04", expiryYear: "2027" });
+  new TopUpBalanceRequest({
+    amount: 10,
+    sourceWalletId: "w-2",
+    cardNumber: "345678",
+    cvv: "123",
+    expiryMonth: "04",
+    expiryYear: "2027",
+  });
 
-const query = new GetPaginatedTransactionsRequestsQuery({ page: "2", pageSize: "10", period: PeriodString.lastmonth, meterId: "m 1" });
+const query = new GetPaginatedTransactionsRequestsQuery({
+  page: "2",
+  pageSize: "10",
+  period: PeriodString.lastmonth,
+  meterId: "m 1",
+});
 
 beforeAll(async () => {
   installFakeDeviceFacts();
-  [finances, wallets, eventStore] = await Promise.all([startLoopbackServer(), startLoopbackServer(), startEventStore()]);
+  [finances, wallets, eventStore] = await Promise.all([
+    startLoopbackServer(),
+    startLoopbackServer(),
+    startEventStore(),
+  ]);
   const requester = new Requester(manager, undefined, { eventStore: eventStore.service });
   api = new FinanceApi(requester, new LoopbackEndPoints(() => [finances.origin, wallets.origin]));
 });
@@ -76,7 +100,7 @@ beforeEach(async () => {
   await manager.setPreference(PrefKeys.accessToken, "token-1");
   for (const server of [finances, wallets]) {
     server.received.length = 0;
-    server.handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success", data: {} }));
+    server.handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success" }));
   }
 });
 
@@ -85,49 +109,328 @@ type Call = (api: FinanceApi) => Promise<unknown>;
 describe("FinanceApi requests", () => {
   // operation, call, verb, address (path and query), body text, host
   it.each<[string, Call, string, string, string, "finances" | "wallets"]>([
-    ["rechargeMeter", (a) => a.rechargeMeter("m1", purchase()), "POST", "/transactions/recharge-meter/m1", '{"amount":25,"sourceWalletId":"w-1","walletType":"mobilemoney","isZimpa":false}', "finances"],
-    ["rechargeMeter on installment credit", (a) => a.rechargeMeter("m1", new TopUpBalanceRequest({ amount: 5, isZimpa: true })), "POST", "/zimpa/advance-tiering/v2/recharge-meter/m1", '{"amount":5,"sourceWalletId":null,"isZimpa":true}', "finances"],
-    ["rechargeOfflineMeter", (a) => a.rechargeOfflineMeter("m1", purchase()), "POST", "/transactions/recharge/prepaid-offline/meter/m1", '{"amount":25,"sourceWalletId":"w-1","walletType":"mobilemoney","isZimpa":false}', "finances"],
-    ["rechargeOfflineMeter on installment credit", (a) => a.rechargeOfflineMeter("m1", new TopUpBalanceRequest({ isZimpa: true })), "POST", "/zimpa/advance-tiering/v2/recharge-meter/m1", '{"sourceWalletId":null,"isZimpa":true}', "finances"],
-    ["unifiedCheckoutRechargeMeter", (a) => a.unifiedCheckoutRechargeMeter("m1", card()), "POST", "/payment/recharge-meter/m1", '{"amount":10,"sourceWalletId":"w-2","cardNumber":"345678","cvv":"123","expiryMonth":"04","expiryYear":"2027","isZimpa":false}', "finances"],
-    ["unifiedCheckoutRechargeMeterCompleteCardPayment", (a) => a.unifiedCheckoutRechargeMeterCompleteCardPayment("m1", "ct-1"), "PATCH", "/payment/recharge-meter/m1/complete-card-payment/ct-1", "{}", "finances"],
-    ["rechargeMeterBankPay", (a) => a.rechargeMeterBankPay(new BankPayTopUpRequest({ amount: 100, sourceWalletId: "bankpay.affinity" }), "m1"), "POST", "/bankpay/recharge-meter/m1", '{"amount":100,"sourceWalletId":"bankpay.affinity","asyncRequestId":null}', "finances"],
-    ["payInvoice", (a) => a.payInvoice("inv-1", card()), "POST", "/invoices/inv-1/pay", '{"amount":10,"sourceWalletId":"w-2","cardNumber":"345678","cvv":"123","expiryMonth":"04","expiryYear":"2027","isZimpa":false}', "finances"],
-    ["payInvoiceCardEnroll3ds", (a) => a.payInvoiceCardEnroll3ds(new CardReferenceRequest("ref-1"), "inv-1"), "PATCH", "/invoices/pay/inv-1/card-enroll-3ds", '{"referenceId":"ref-1"}', "finances"],
-    ["payInvoiceCompleteCardPayment", (a) => a.payInvoiceCompleteCardPayment(new CardReferenceRequest("ref-1"), "inv-1"), "PATCH", "/invoices/pay/inv-1/complete-card-payment", '{"referenceId":"ref-1"}', "finances"],
-    ["payFraudBill names the meter first in its path", (a) => a.payFraudBill("bill-B", "meter-M", new TopUpBalanceRequest({ amount: 3 })), "POST", "/transactions/pay-fraud-bill/meter-M/bill-B", '{"amount":3,"sourceWalletId":null,"isZimpa":false}', "finances"],
-    ["unifiedCheckoutFraudBillCompleteCardPayment", (a) => a.unifiedCheckoutFraudBillCompleteCardPayment("m1", "ct-1"), "PATCH", "/payment/fraud-bill/m1/card-payment/ct-1/complete", "{}", "finances"],
-    ["payNonEnergy", (a) => a.payNonEnergy("inv-2", new NonEnergyPaymentRequest({ amount: 40, sourceWalletId: "w-1" })), "POST", "/api/nonenergy/inv-2/recharge", '{"amount":40,"sourceWalletId":"w-1","mandateId":null,"cardNumber":null,"cvv":null,"expiryMonth":null,"expiryYear":null,"asyncRequestId":null,"isFraudBill":null,"cardDetails":null}', "finances"],
-    ["unifiedCheckoutNonEnergyCompleteCardPayment", (a) => a.unifiedCheckoutNonEnergyCompleteCardPayment("inv-2", "ct-1"), "PATCH", "/api/nonenergy/inv-2/complete-card-payment/ct-1", "{}", "finances"],
-    ["serviceRequestPayment", (a) => a.serviceRequestPayment(new TopUpBalanceRequest({ sourceWalletId: "w-1", serviceRequestType: "CustomerStatement", meterId: "m1" })), "POST", "/transactions/service-request-payment", '{"sourceWalletId":"w-1","isZimpa":false,"serviceRequestType":"CustomerStatement","meterId":"m1"}', "finances"],
-    ["completeCardPaymentForServiceRequest", (a) => a.completeCardPaymentForServiceRequest("ct-1"), "PATCH", "/transactions/service-request/complete-card-payment/ct-1", "{}", "finances"],
-    ["a status check without a kind", (a) => a.getTransactionStatus(undefined, "p-1"), "GET", "/transactions/p-1/status", "", "finances"],
-    ["a service-request status check", (a) => a.getTransactionStatus(StatusCheckType.serviceRequest, "p-1"), "GET", "/transactions/p-1/status?isServiceRequest=true", "", "finances"],
-    ["a change-of-details status check", (a) => a.getTransactionStatus(StatusCheckType.changeOfAccountDetails, "p-1"), "GET", "/transactions/p-1/status?isChangeOfAccountDetails=true", "", "finances"],
-    ["a bank-pay status check", (a) => a.getTransactionStatus(StatusCheckType.bankPay, "p-1"), "GET", "/bankpay/p-1/status", "", "finances"],
-    ["a repayment status check", (a) => a.getTransactionStatus(StatusCheckType.zmpManualRepayment, "p-1"), "GET", "/zimpa/manual-repayment/status-check/p-1", "", "finances"],
-    ["a top-up status check", (a) => a.getTransactionStatus(StatusCheckType.zmpTopUp, "p-1"), "GET", "/api/zimpa/v2/check-topup-status/p-1", "", "finances"],
-    ["getBulkTransactionStatus", (a) => a.getBulkTransactionStatus("bulk-1", "3"), "GET", "/transactions/bulk/transaction/bulk-1/status/3", "", "finances"],
+    [
+      "rechargeMeter",
+      (a) => a.rechargeMeter("m1", purchase()),
+      "POST",
+      "/transactions/recharge-meter/m1",
+      '{"amount":25,"sourceWalletId":"w-1","walletType":"mobilemoney","isZimpa":false}',
+      "finances",
+    ],
+    [
+      "rechargeMeter on installment credit",
+      (a) => a.rechargeMeter("m1", new TopUpBalanceRequest({ amount: 5, isZimpa: true })),
+      "POST",
+      "/zimpa/advance-tiering/v2/recharge-meter/m1",
+      '{"amount":5,"sourceWalletId":null,"isZimpa":true}',
+      "finances",
+    ],
+    [
+      "rechargeOfflineMeter",
+      (a) => a.rechargeOfflineMeter("m1", purchase()),
+      "POST",
+      "/transactions/recharge/prepaid-offline/meter/m1",
+      '{"amount":25,"sourceWalletId":"w-1","walletType":"mobilemoney","isZimpa":false}',
+      "finances",
+    ],
+    [
+      "rechargeOfflineMeter on installment credit",
+      (a) => a.rechargeOfflineMeter("m1", new TopUpBalanceRequest({ isZimpa: true })),
+      "POST",
+      "/zimpa/advance-tiering/v2/recharge-meter/m1",
+      '{"sourceWalletId":null,"isZimpa":true}',
+      "finances",
+    ],
+    [
+      "unifiedCheckoutRechargeMeter",
+      (a) => a.unifiedCheckoutRechargeMeter("m1", card()),
+      "POST",
+      "/payment/recharge-meter/m1",
+      '{"amount":10,"sourceWalletId":"w-2","cardNumber":"345678","cvv":"123","expiryMonth":"04","expiryYear":"2027","isZimpa":false}',
+      "finances",
+    ],
+    [
+      "unifiedCheckoutRechargeMeterCompleteCardPayment",
+      (a) => a.unifiedCheckoutRechargeMeterCompleteCardPayment("m1", "ct-1"),
+      "PATCH",
+      "/payment/recharge-meter/m1/complete-card-payment/ct-1",
+      "{}",
+      "finances",
+    ],
+    [
+      "rechargeMeterBankPay",
+      (a) =>
+        a.rechargeMeterBankPay(
+          new BankPayTopUpRequest({ amount: 100, sourceWalletId: "bankpay.affinity" }),
+          "m1",
+        ),
+      "POST",
+      "/bankpay/recharge-meter/m1",
+      '{"amount":100,"sourceWalletId":"bankpay.affinity","asyncRequestId":null}',
+      "finances",
+    ],
+    [
+      "payInvoice",
+      (a) => a.payInvoice("inv-1", card()),
+      "POST",
+      "/invoices/inv-1/pay",
+      '{"amount":10,"sourceWalletId":"w-2","cardNumber":"345678","cvv":"123","expiryMonth":"04","expiryYear":"2027","isZimpa":false}',
+      "finances",
+    ],
+    [
+      "payInvoiceCardEnroll3ds",
+      (a) => a.payInvoiceCardEnroll3ds(new CardReferenceRequest("ref-1"), "inv-1"),
+      "PATCH",
+      "/invoices/pay/inv-1/card-enroll-3ds",
+      '{"referenceId":"ref-1"}',
+      "finances",
+    ],
+    [
+      "payInvoiceCompleteCardPayment",
+      (a) => a.payInvoiceCompleteCardPayment(new CardReferenceRequest("ref-1"), "inv-1"),
+      "PATCH",
+      "/invoices/pay/inv-1/complete-card-payment",
+      '{"referenceId":"ref-1"}',
+      "finances",
+    ],
+    [
+      "payFraudBill names the meter first in its path",
+      (a) => a.payFraudBill("bill-B", "meter-M", new TopUpBalanceRequest({ amount: 3 })),
+      "POST",
+      "/transactions/pay-fraud-bill/meter-M/bill-B",
+      '{"amount":3,"sourceWalletId":null,"isZimpa":false}',
+      "finances",
+    ],
+    [
+      "unifiedCheckoutFraudBillCompleteCardPayment",
+      (a) => a.unifiedCheckoutFraudBillCompleteCardPayment("m1", "ct-1"),
+      "PATCH",
+      "/payment/fraud-bill/m1/card-payment/ct-1/complete",
+      "{}",
+      "finances",
+    ],
+    [
+      "payNonEnergy",
+      (a) => a.payNonEnergy("inv-2", new NonEnergyPaymentRequest({ amount: 40, sourceWalletId: "w-1" })),
+      "POST",
+      "/api/nonenergy/inv-2/recharge",
+      '{"amount":40,"sourceWalletId":"w-1","mandateId":null,"cardNumber":null,"cvv":null,"expiryMonth":null,"expiryYear":null,"asyncRequestId":null,"isFraudBill":null,"cardDetails":null}',
+      "finances",
+    ],
+    [
+      "unifiedCheckoutNonEnergyCompleteCardPayment",
+      (a) => a.unifiedCheckoutNonEnergyCompleteCardPayment("inv-2", "ct-1"),
+      "PATCH",
+      "/api/nonenergy/inv-2/complete-card-payment/ct-1",
+      "{}",
+      "finances",
+    ],
+    [
+      "serviceRequestPayment",
+      (a) =>
+        a.serviceRequestPayment(
+          new TopUpBalanceRequest({
+            sourceWalletId: "w-1",
+            serviceRequestType: "CustomerStatement",
+            meterId: "m1",
+          }),
+        ),
+      "POST",
+      "/transactions/service-request-payment",
+      '{"sourceWalletId":"w-1","isZimpa":false,"serviceRequestType":"CustomerStatement","meterId":"m1"}',
+      "finances",
+    ],
+    [
+      "completeCardPaymentForServiceRequest",
+      (a) => a.completeCardPaymentForServiceRequest("ct-1"),
+      "PATCH",
+      "/transactions/service-request/complete-card-payment/ct-1",
+      "{}",
+      "finances",
+    ],
+    [
+      "a status check without a kind",
+      (a) => a.getTransactionStatus(undefined, "p-1"),
+      "GET",
+      "/transactions/p-1/status",
+      "",
+      "finances",
+    ],
+    [
+      "a service-request status check",
+      (a) => a.getTransactionStatus(StatusCheckType.serviceRequest, "p-1"),
+      "GET",
+      "/transactions/p-1/status?isServiceRequest=true",
+      "",
+      "finances",
+    ],
+    [
+      "a change-of-details status check",
+      (a) => a.getTransactionStatus(StatusCheckType.changeOfAccountDetails, "p-1"),
+      "GET",
+      "/transactions/p-1/status?isChangeOfAccountDetails=true",
+      "",
+      "finances",
+    ],
+    [
+      "a bank-pay status check",
+      (a) => a.getTransactionStatus(StatusCheckType.bankPay, "p-1"),
+      "GET",
+      "/bankpay/p-1/status",
+      "",
+      "finances",
+    ],
+    [
+      "a repayment status check",
+      (a) => a.getTransactionStatus(StatusCheckType.zmpManualRepayment, "p-1"),
+      "GET",
+      "/zimpa/manual-repayment/status-check/p-1",
+      "",
+      "finances",
+    ],
+    [
+      "a top-up status check",
+      (a) => a.getTransactionStatus(StatusCheckType.zmpTopUp, "p-1"),
+      "GET",
+      "/api/zimpa/v2/check-topup-status/p-1",
+      "",
+      "finances",
+    ],
+    [
+      "getBulkTransactionStatus",
+      (a) => a.getBulkTransactionStatus("bulk-1", "3"),
+      "GET",
+      "/transactions/bulk/transaction/bulk-1/status/3",
+      "",
+      "finances",
+    ],
     ["getWallets", (a) => a.getWallets(), "GET", "/wallets", "", "wallets"],
     ["getBanks", (a) => a.getBanks(), "GET", "/wallets/banks", "", "wallets"],
     ["getMomoProviders", (a) => a.getMomoProviders(), "GET", "/wallets/momo-providers", "", "wallets"],
     ["getZuvoBalance", (a) => a.getZuvoBalance(), "GET", "/wallets/zuvo-balance", "", "wallets"],
-    ["registerMomo", (a) => a.registerMomo(new RegisterMomoRequest({ accountNumber: "233241234567", providerName: "mtn" })), "POST", "/wallets/register-momo", '{"accountNumber":"233241234567","providerName":"mtn"}', "wallets"],
-    ["verifyMomo", (a) => a.verifyMomo(new MomoVerifyRequest({ requestId: "rq", otpPrefix: "AB", otpCode: "1234" })), "POST", "/wallets/verify-momo", '{"requestId":"rq","OtpPrefix":"AB","OtpCode":"1234"}', "wallets"],
-    ["addNewBankCard", (a) => a.addNewBankCard(new CardNumberRequest("4111111111111111")), "POST", "/wallets/add-bank-card", '{"cardNumber":"4111111111111111"}', "wallets"],
-    ["verifyBankAccount keeps the wallet id out of the body", (a) => a.verifyBankAccount(new VerifyBankAccountRequest({ accountNumber: "001", bankCode: "VB", walletId: "w-9" })), "POST", "/wallets/verify-bank-account/w-9", '{"accountNumber":"001","bankCode":"VB"}', "wallets"],
-    ["withdrawBalance", (a) => a.withdrawBalance(new WithdrawBalanceRequest({ amount: 15, destinationWalletId: "w-1" })), "POST", "/wallets/withdraw-balance", '{"amount":15,"destinationWalletId":"w-1"}', "wallets"],
+    [
+      "registerMomo",
+      (a) => a.registerMomo(new RegisterMomoRequest({ accountNumber: "233241234567", providerName: "mtn" })),
+      "POST",
+      "/wallets/register-momo",
+      '{"accountNumber":"233241234567","providerName":"mtn"}',
+      "wallets",
+    ],
+    [
+      "verifyMomo",
+      (a) => a.verifyMomo(new MomoVerifyRequest({ requestId: "rq", otpPrefix: "AB", otpCode: "1234" })),
+      "POST",
+      "/wallets/verify-momo",
+      '{"requestId":"rq","OtpPrefix":"AB","OtpCode":"1234"}',
+      "wallets",
+    ],
+    [
+      "addNewBankCard",
+      (a) => a.addNewBankCard(new CardNumberRequest("4111111111111111")),
+      "POST",
+      "/wallets/add-bank-card",
+      '{"cardNumber":"4111111111111111"}',
+      "wallets",
+    ],
+    [
+      "verifyBankAccount keeps the wallet id out of the body",
+      (a) =>
+        a.verifyBankAccount(
+          new VerifyBankAccountRequest({ accountNumber: "001", bankCode: "VB", walletId: "w-9" }),
+        ),
+      "POST",
+      "/wallets/verify-bank-account/w-9",
+      '{"accountNumber":"001","bankCode":"VB"}',
+      "wallets",
+    ],
+    [
+      "withdrawBalance",
+      (a) => a.withdrawBalance(new WithdrawBalanceRequest({ amount: 15, destinationWalletId: "w-1" })),
+      "POST",
+      "/wallets/withdraw-balance",
+      '{"amount":15,"destinationWalletId":"w-1"}',
+      "wallets",
+    ],
     ["deleteWallet", (a) => a.deleteWallet("w-1"), "DELETE", "/wallets/w-1", "{}", "wallets"],
-    ["getTransactions", (a) => a.getTransactions(query), "GET", "/transactions?page=2&pageSize=10&periodString=lastmonth&meterId=m%201&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status", "", "finances"],
-    ["getTransactions without page or size", (a) => a.getTransactions(new GetPaginatedTransactionsRequestsQuery({ page: "", pageSize: "", period: PeriodString.alltime })), "GET", "/transactions?periodString=alltime&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status", "", "finances"],
-    ["getMeterCategoryServiceCount", (a) => a.getMeterCategoryServiceCount(new GetPaginatedTransactionsRequestsQuery({ period: PeriodString.thisyear, meterId: "m1" })), "GET", "/transactions/meter-category-service-request-count?periodString=thisyear&meterId=m1&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status", "", "finances"],
-    ["getSingleTransaction", (a) => a.getSingleTransaction("t-1"), "GET", "/transactions/customer/t-1", "", "finances"],
+    [
+      "getTransactions",
+      (a) => a.getTransactions(query),
+      "GET",
+      "/transactions?page=2&pageSize=10&periodString=lastmonth&meterId=m%201&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
+      "",
+      "finances",
+    ],
+    [
+      "getTransactions without page or size",
+      (a) =>
+        a.getTransactions(
+          new GetPaginatedTransactionsRequestsQuery({ page: "", pageSize: "", period: PeriodString.alltime }),
+        ),
+      "GET",
+      "/transactions?periodString=alltime&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
+      "",
+      "finances",
+    ],
+    [
+      "getMeterCategoryServiceCount",
+      (a) =>
+        a.getMeterCategoryServiceCount(
+          new GetPaginatedTransactionsRequestsQuery({ period: PeriodString.thisyear, meterId: "m1" }),
+        ),
+      "GET",
+      "/transactions/meter-category-service-request-count?periodString=thisyear&meterId=m1&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
+      "",
+      "finances",
+    ],
+    [
+      "getSingleTransaction",
+      (a) => a.getSingleTransaction("t-1"),
+      "GET",
+      "/transactions/customer/t-1",
+      "",
+      "finances",
+    ],
     ["getInvoice", (a) => a.getInvoice("inv-1"), "GET", "/invoices/inv-1", "", "finances"],
-    ["getPostpaidBill", (a) => a.getPostpaidBill(new GetPostpaidBillRequest({ accountNumber: "0101", month: "2024-02" })), "GET", "/customers/get-customer-postpaid-bill?accountNumber=0101&month=2024-02", "", "finances"],
-    ["checkPreviousPayment", (a) => a.checkPreviousPayment("m1"), "GET", "/transactions/customer-statement/check-previous-payment/m1", "", "finances"],
-    ["creditTransfer", (a) => a.creditTransfer("meter-M", new CreditTransferRequest(12.5)), "POST", "/credittransfer/meter-M", '{"amount":12.5}', "finances"],
-    ["getMeterCreditTransferDetails", (a) => a.getMeterCreditTransferDetails("transfer-T"), "GET", "/credittransfer/transfer-T", "", "finances"],
-    ["an id that holds a separator stays one path segment", (a) => a.getInvoice("a/b"), "GET", "/invoices/a%2Fb", "", "finances"],
+    [
+      "getPostpaidBill",
+      (a) => a.getPostpaidBill(new GetPostpaidBillRequest({ accountNumber: "0101", month: "2024-02" })),
+      "GET",
+      "/customers/get-customer-postpaid-bill?accountNumber=0101&month=2024-02",
+      "",
+      "finances",
+    ],
+    [
+      "checkPreviousPayment",
+      (a) => a.checkPreviousPayment("m1"),
+      "GET",
+      "/transactions/customer-statement/check-previous-payment/m1",
+      "",
+      "finances",
+    ],
+    [
+      "creditTransfer",
+      (a) => a.creditTransfer("meter-M", new CreditTransferRequest(12.5)),
+      "POST",
+      "/credittransfer/meter-M",
+      '{"amount":12.5}',
+      "finances",
+    ],
+    [
+      "getMeterCreditTransferDetails",
+      (a) => a.getMeterCreditTransferDetails("transfer-T"),
+      "GET",
+      "/credittransfer/transfer-T",
+      "",
+      "finances",
+    ],
+    [
+      "an id that holds a separator stays one path segment",
+      (a) => a.getInvoice("a/b"),
+      "GET",
+      "/invoices/a%2Fb",
+      "",
+      "finances",
+    ],
   ])("%s", async (_name, call, verb, address, body, host) => {
     await call(api);
 
@@ -136,7 +439,10 @@ describe("FinanceApi requests", () => {
     expect(used.received).toHaveLength(1);
     const [request] = used.received;
     expect([request.method, request.url, request.body]).toEqual([verb, address, body]);
-    expect(request.headers).toMatchObject({ authorization: "Bearer token-1", "content-type": "application/json; charset=UTF-8" });
+    expect(request.headers).toMatchObject({
+      authorization: "Bearer token-1",
+      "content-type": "application/json; charset=UTF-8",
+    });
     expect(request.headers).not.toHaveProperty("x-request-source");
   });
 });
@@ -144,7 +450,10 @@ describe("FinanceApi requests", () => {
 describe("FinanceApi replies", () => {
   it("reads a payment reply with its 3-D Secure data", async () => {
     finances.handle((_q, res) =>
-      replyJson(res, 200, { code: "200", data: { transactionId: "t-1", card3dsData: { referenceId: "r", accessToken: "a" } } }),
+      replyJson(res, 200, {
+        code: "200",
+        data: { transactionId: "t-1", card3dsData: { referenceId: "r", accessToken: "a" } },
+      }),
     );
     const result = await api.unifiedCheckoutRechargeMeter("m1", card());
 
@@ -155,7 +464,15 @@ describe("FinanceApi replies", () => {
 
   it("reads a page of transactions", async () => {
     finances.handle((_q, res) =>
-      replyJson(res, 200, { data: { pageIndex: 2, total: 3, pageSize: 10, totalCount: 25, results: [{ id: "t-1", status: "paid" }] } }),
+      replyJson(res, 200, {
+        data: {
+          pageIndex: 2,
+          total: 3,
+          pageSize: 10,
+          totalCount: 25,
+          results: [{ id: "t-1", status: "paid" }],
+        },
+      }),
     );
     const page = (await api.getTransactions(query)).response.data;
 
@@ -172,7 +489,9 @@ describe("FinanceApi replies", () => {
   });
 
   it("keeps the service's message of a refused payment", async () => {
-    finances.handle((_q, res) => replyJson(res, 402, { code: "402", message: "Insufficient balance", data: null }));
+    finances.handle((_q, res) =>
+      replyJson(res, 402, { code: "402", message: "Insufficient balance", data: null }),
+    );
     const result = await api.payInvoice("inv-1", purchase());
 
     expect(result.status).toBe(SyncStatus.Error);
@@ -183,7 +502,10 @@ describe("FinanceApi replies", () => {
   it("answers a transport failure without raising", async () => {
     const closed = await startLoopbackServer();
     await closed.close();
-    const offline = new FinanceApi(api.requester, new LoopbackEndPoints(() => [closed.origin, closed.origin]));
+    const offline = new FinanceApi(
+      api.requester,
+      new LoopbackEndPoints(() => [closed.origin, closed.origin]),
+    );
 
     const result = await offline.getTransactionStatus(undefined, "p-1");
     expect(result.status).toBe(SyncStatus.NoInternet);
@@ -198,29 +520,35 @@ describe("FinanceApi cached lists", () => {
     ["getMomoProviders", (a) => a.getMomoProviders(), PrefKeys.momoProvidersList],
   ];
 
-  it.each(lists)("%s keeps the reply text of a successful non-empty list exactly as received", async (_, call, key) => {
-    const body = '{ "code": "200", "data": [{"bankName": "Volta Bank", "name": "MTN"}, {"id": "w-2"}] }';
-    wallets.handle((_q, res) => {
-      res.writeHead(200, { "Content-Type": "application/json" });
-      res.end(body);
-    });
-    await call(api);
-    await vi.waitFor(async () => expect(await manager.getPreference(key)).toBe(body));
-  });
+  it.each(lists)(
+    "%s keeps the reply text of a successful non-empty list exactly as received",
+    async (_, call, key) => {
+      const body = '{ "code": "200", "data": [{"bankName": "Volta Bank", "name": "MTN"}, {"id": "w-2"}] }';
+      wallets.handle((_q, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(body);
+      });
+      await call(api);
+      await vi.waitFor(async () => expect(await manager.getPreference(key)).toBe(body));
+    },
+  );
 
-  it.each(lists)("%s leaves the cache alone for an empty list, an error reply or no connection", async (_, call, key) => {
-    await manager.setPreference(key, "cached");
-    wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
-    await call(api);
-    wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
-    await call(api);
-    const closed = await startLoopbackServer();
-    await closed.close();
-    await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [closed.origin, closed.origin])));
+  it.each(lists)(
+    "%s leaves the cache alone for an empty list, an error reply or no connection",
+    async (_, call, key) => {
+      await manager.setPreference(key, "cached");
+      wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
+      await call(api);
+      wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
+      await call(api);
+      const closed = await startLoopbackServer();
+      await closed.close();
+      await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [closed.origin, closed.origin])));
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await manager.getPreference(key)).toBe("cached");
-  });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await manager.getPreference(key)).toBe("cached");
+    },
+  );
 
   it("no other operation writes a cache", async () => {
     const store = await PreferenceStore.getInstance();
@@ -238,7 +566,8 @@ describe("FinanceApi analytics", () => {
   });
 
   const classEvents = () => vi.mocked(AnalyticsHelper.logEventWithClass).mock.calls.map(([event]) => event);
-  const appEvents = () => vi.mocked(AnalyticsHelper.logAnalyticsEvent).mock.calls.map(([event]) => event.name);
+  const appEvents = () =>
+    vi.mocked(AnalyticsHelper.logAnalyticsEvent).mock.calls.map(([event]) => event.name);
 
   it("a failed purchase logs its begin and its failure with the same order id", async () => {
     finances.handle((_q, res) => replyJson(res, 500, { code: "500", message: "Service error" }));
@@ -257,7 +586,10 @@ describe("FinanceApi analytics", () => {
   it("a purchase that cannot reach the service reports the requester's failure text", async () => {
     const closed = await startLoopbackServer();
     await closed.close();
-    const offline = new FinanceApi(api.requester, new LoopbackEndPoints(() => [closed.origin, closed.origin]));
+    const offline = new FinanceApi(
+      api.requester,
+      new LoopbackEndPoints(() => [closed.origin, closed.origin]),
+    );
     await offline.rechargeOfflineMeter("m1", purchase());
 
     const failed = classEvents()[1] as PurchaseFailedEvent;
@@ -265,13 +597,13 @@ describe("FinanceApi analytics", () => {
     expect(failed.details.errorMessage).toEqual(expect.any(String));
   });
 
-  it.each<[string, Call, number]>([
-    ["a successful purchase logs only its begin", (a) => a.rechargeMeter("m1", purchase()), 1],
-    ["a purchase without an amount reports 0", (a) => a.rechargeMeter("m1", new TopUpBalanceRequest()), 1],
-  ])("%s", async (_, call, count) => {
-    await call(api);
-    expect(classEvents()).toHaveLength(count);
-    expect((classEvents()[0] as BeginPurchaseEvent).details.value).toBeTypeOf("number");
+  it.each<[string, TopUpBalanceRequest, number]>([
+    ["a successful purchase logs only its begin", purchase(), 25],
+    ["a purchase without an amount reports 0", new TopUpBalanceRequest(), 0],
+  ])("%s", async (_, request, value) => {
+    await api.rechargeMeter("m1", request);
+    expect(classEvents()).toHaveLength(1);
+    expect((classEvents()[0] as BeginPurchaseEvent).details.value).toBe(value);
   });
 
   it("the unified card checkout never logs a purchase failure", async () => {
@@ -281,17 +613,64 @@ describe("FinanceApi analytics", () => {
   });
 
   it.each<[string, Call, number, string[]]>([
-    ["a mobile-money registration that succeeds", (a) => a.registerMomo(new RegisterMomoRequest()), 200, [AppEvent.begin_add_wallet.name, AppEvent.add_wallet_successful.name]],
-    ["a mobile-money registration that fails", (a) => a.registerMomo(new RegisterMomoRequest()), 403, [AppEvent.begin_add_wallet.name, AppEvent.add_wallet_failed.name]],
-    ["a code verification that succeeds", (a) => a.verifyMomo(new MomoVerifyRequest()), 200, [AppEvent.begin_add_wallet_momo_verification.name, AppEvent.begin_add_wallet_momo_verification_successful.name]],
-    ["a code verification that fails", (a) => a.verifyMomo(new MomoVerifyRequest()), 400, [AppEvent.begin_add_wallet_momo_verification.name, AppEvent.begin_add_wallet_momo_verification_failed.name]],
-    ["a card enrolment records only its begin", (a) => a.payInvoiceCardEnroll3ds(new CardReferenceRequest("r"), "i"), 200, [AppEvent.card_enroll.name]],
-    ["a card completion records only its request", (a) => a.payInvoiceCompleteCardPayment(new CardReferenceRequest("r"), "i"), 500, [AppEvent.card_completion_request.name]],
-    ["a non-energy payment records nothing", (a) => a.payNonEnergy("i", new NonEnergyPaymentRequest()), 200, []],
-    ["a bank-account verification records nothing", (a) => a.verifyBankAccount(new VerifyBankAccountRequest()), 200, []],
+    [
+      "a mobile-money registration that succeeds",
+      (a) => a.registerMomo(new RegisterMomoRequest()),
+      200,
+      [AppEvent.begin_add_wallet.name, AppEvent.add_wallet_successful.name],
+    ],
+    [
+      "a mobile-money registration that fails",
+      (a) => a.registerMomo(new RegisterMomoRequest()),
+      403,
+      [AppEvent.begin_add_wallet.name, AppEvent.add_wallet_failed.name],
+    ],
+    [
+      "a code verification that succeeds",
+      (a) => a.verifyMomo(new MomoVerifyRequest()),
+      200,
+      [
+        AppEvent.begin_add_wallet_momo_verification.name,
+        AppEvent.begin_add_wallet_momo_verification_successful.name,
+      ],
+    ],
+    [
+      "a code verification that fails",
+      (a) => a.verifyMomo(new MomoVerifyRequest()),
+      400,
+      [
+        AppEvent.begin_add_wallet_momo_verification.name,
+        AppEvent.begin_add_wallet_momo_verification_failed.name,
+      ],
+    ],
+    [
+      "a card enrolment records only its begin",
+      (a) => a.payInvoiceCardEnroll3ds(new CardReferenceRequest("r"), "i"),
+      200,
+      [AppEvent.card_enroll.name],
+    ],
+    [
+      "a card completion records only its request",
+      (a) => a.payInvoiceCompleteCardPayment(new CardReferenceRequest("r"), "i"),
+      500,
+      [AppEvent.card_completion_request.name],
+    ],
+    [
+      "a non-energy payment records nothing",
+      (a) => a.payNonEnergy("i", new NonEnergyPaymentRequest()),
+      200,
+      [],
+    ],
+    [
+      "a bank-account verification records nothing",
+      (a) => a.verifyBankAccount(new VerifyBankAccountRequest()),
+      200,
+      [],
+    ],
     ["a wallet deletion records nothing", (a) => a.deleteWallet("w-1"), 500, []],
   ])("%s", async (_, call, status, names) => {
-    for (const server of [finances, wallets]) server.handle((_q, res) => replyJson(res, status, { code: String(status) }));
+    for (const server of [finances, wallets])
+      server.handle((_q, res) => replyJson(res, status, { code: String(status) }));
     await call(api);
     expect(appEvents()).toEqual(names);
   });

@@ -9,7 +9,14 @@ import { BulkAccountTransaction } from "../account/models/bulk_account_transacti
 import { MomoProvider } from "../account/models/momo_provider";
 import { ApiCore } from "../api_core";
 import { type ApiResponse, SyncStatus } from "../api_response";
-import { BaseBoolResponse, BaseListResponse, BaseResponse, EmptyData, PagedResponse } from "../base_response";
+import {
+  BaseBoolResponse,
+  BaseListResponse,
+  BaseListWithDataResponse,
+  BaseResponse,
+  EmptyData,
+  PagedResponse,
+} from "../base_response";
 import type { Mappable, RecordParser } from "../serializable";
 import { AccountTransaction } from "./models/account_transaction";
 import { AccountWallet } from "./models/account_wallet";
@@ -18,7 +25,12 @@ import {
   NonEnergyPaymentResponse,
   UnifiedCheckoutCompleteCardPaymentResponse,
 } from "./models/card_payment_responses";
-import { GetPostpaidBillResponse, MeterCategoryServiceCountResponse } from "./models/finance_replies";
+import { ConfigResponse } from "./models/config_response";
+import {
+  GetPostpaidBillResponse,
+  MeterCategoryServiceCountResponse,
+  ProcessBeforeCheckoutResponse,
+} from "./models/finance_replies";
 import type {
   CardNumberRequest,
   GetPostpaidBillRequest,
@@ -33,9 +45,40 @@ import type {
   BankPayTopUpRequest,
   CardReferenceRequest,
   TopUpBalanceRequest,
+  ZmpOverdraftTopUpRequest,
 } from "./models/top_up_balance_request";
 import { TopUpBalanceResponse } from "./models/top_up_balance_response";
 import type { GetPaginatedTransactionsRequestsQuery } from "./models/transaction_queries";
+import {
+  BorrowerResponse,
+  CreditProfileInfo,
+  CreditScore,
+  MissedPaymentResponse,
+  OutstandingCreditInfo,
+  ZimpaProfileStatusResponse,
+} from "./models/zimpa_credit";
+import {
+  ZmpOverdraftManualRepaymentTransactionStatusResponse,
+  ZmpOverdraftValidateInitiateResponse,
+} from "./models/zimpa_overdraft";
+import {
+  GetOverDuePaymentResponse,
+  GetUpcomingPaymentResponse,
+  NewZimpaPaymentHistory,
+} from "./models/zimpa_payment_history";
+import type {
+  ActivateUserRequest,
+  GetPaginatedZimpaRequestQuery,
+  ProcessBeforeCheckoutRequest,
+  ZimpaHistoryRequest,
+  ZmpOverdraftManualRepaymentRequest,
+  ZmpOverdraftValidateInitiateRequest,
+} from "./models/zimpa_requests";
+import {
+  ZimpaAccountResponse,
+  ZimpaPurchaseHistoryGroupResponse,
+  ZimpaTransactionGroupResponse,
+} from "./models/zimpa_wallet";
 
 type Reply<T extends Mappable> = Promise<ApiResponse<BaseResponse<T>>>;
 
@@ -48,6 +91,16 @@ const list =
   <T>(parse: RecordParser<T>) =>
   (json: JsonMap | undefined) =>
     BaseListResponse.fromJson(json, parse);
+
+const page =
+  <T>(parse: RecordParser<T>) =>
+  (json: JsonMap | undefined) =>
+    BaseResponse.fromJson(json, (data) => PagedResponse.fromJson(data, parse));
+
+/** Installments due, with the service's current date. */
+type DueInstallments = Promise<ApiResponse<BaseListWithDataResponse<GetOverDuePaymentResponse>>>;
+const dueInstallments = (json: JsonMap | undefined) =>
+  BaseListWithDataResponse.fromJson(json, GetOverDuePaymentResponse.fromJson);
 
 const payment = one(TopUpBalanceResponse.fromJson);
 const cardCompletion = one(UnifiedCheckoutCompleteCardPaymentResponse.fromJson);
@@ -267,5 +320,148 @@ export class FinanceApi extends ApiCore {
 
   getMeterCreditTransferDetails(creditTransferId: string): Reply<AccountTransaction> {
     return this.send(this.builder.getMeterCreditTransferDetails(creditTransferId), transaction);
+  }
+
+  // Installment credit (Zimpa): profile, limits, installments, repayment, the borrower wallet, overdraft.
+
+  getZimpaProfileStatus(): Reply<ZimpaProfileStatusResponse> {
+    return this.send(this.builder.getZimpaProfileStatus(), one(ZimpaProfileStatusResponse.fromJson));
+  }
+
+  activateUser(request: ActivateUserRequest): Promise<ApiResponse<BaseBoolResponse>> {
+    return this.send(this.builder.activateUser(request), BaseBoolResponse.fromJson);
+  }
+
+  getZimpaConfig(): Reply<ConfigResponse> {
+    return this.send(this.builder.getZimpaConfig(), one(ConfigResponse.fromJson));
+  }
+
+  getCreditScore(): Reply<CreditScore> {
+    return this.send(this.builder.getCreditScore(), one(CreditScore.fromJson));
+  }
+
+  getBorrower(): Reply<BorrowerResponse> {
+    return this.send(this.builder.getBorrower(), one(BorrowerResponse.fromJson));
+  }
+
+  getOutstandingCreditInfo(): Reply<OutstandingCreditInfo> {
+    return this.send(this.builder.getOutstandingCreditInfo(), one(OutstandingCreditInfo.fromJson));
+  }
+
+  getExistingCreditAllocationInfo(): Reply<CreditProfileInfo> {
+    return this.send(this.builder.getExistingCreditAllocationInfo(), one(CreditProfileInfo.fromJson));
+  }
+
+  getZmpMissedPayment(): Reply<MissedPaymentResponse> {
+    return this.send(this.builder.getZmpMissedPayment(), one(MissedPaymentResponse.fromJson));
+  }
+
+  getAllUpcomingPayments(): Promise<ApiResponse<BaseListResponse<GetUpcomingPaymentResponse>>> {
+    return this.send(this.builder.getAllUpcomingPayments(), list(GetUpcomingPaymentResponse.fromJson));
+  }
+
+  getAllOutstandingPayments(): DueInstallments {
+    return this.send(this.builder.getAllOutstandingPayments(), dueInstallments);
+  }
+
+  getAllUnpaidInstallmentsForATransactions(transactionId: string): DueInstallments {
+    return this.send(this.builder.getAllUnpaidInstallmentsForATransactions(transactionId), dueInstallments);
+  }
+
+  getDetailsOfTransactionInstallments(installmentId: string, transactionId: string): DueInstallments {
+    return this.send(
+      this.builder.getDetailsOfTransactionInstallments(installmentId, transactionId),
+      dueInstallments,
+    );
+  }
+
+  getZimpaHistory(request: ZimpaHistoryRequest): Reply<PagedResponse<NewZimpaPaymentHistory>> {
+    return this.send(this.builder.getZimpaHistory(request), page(NewZimpaPaymentHistory.fromJson));
+  }
+
+  getZimpaBreakdown(transactionId: string): Reply<NewZimpaPaymentHistory> {
+    return this.send(this.builder.getZimpaBreakdown(transactionId), one(NewZimpaPaymentHistory.fromJson));
+  }
+
+  getZimpaPurchaseHistory(
+    query: GetPaginatedZimpaRequestQuery,
+  ): Reply<PagedResponse<ZimpaPurchaseHistoryGroupResponse>> {
+    return this.send(
+      this.builder.getZmpPurchaseHistory(query),
+      page(ZimpaPurchaseHistoryGroupResponse.fromJson),
+    );
+  }
+
+  processBeforeCheckOut(request: ProcessBeforeCheckoutRequest): Reply<ProcessBeforeCheckoutResponse> {
+    return this.send(
+      this.builder.processBeforeCheckOut(request),
+      one(ProcessBeforeCheckoutResponse.fromJson),
+    );
+  }
+
+  initiateManualPayment(request: TopUpBalanceRequest): Reply<TopUpBalanceResponse> {
+    return this.send(this.builder.initiateManualRePayment(request), payment);
+  }
+
+  unifiedCheckoutZMPManualRepaymentCompleteCardPayment(
+    cardTransactionId: string,
+  ): Reply<UnifiedCheckoutCompleteCardPaymentResponse> {
+    return this.send(
+      this.builder.unifiedCheckoutZMPManualRepaymentCompleteCardPayment(cardTransactionId),
+      cardCompletion,
+    );
+  }
+
+  topUpZMPWallet(request: TopUpBalanceRequest): Reply<TopUpBalanceResponse> {
+    return this.send(this.builder.topUpZMPWallet(request), payment);
+  }
+
+  /** The top-up reference is the reply's "clientReferenceId", or its "transactionId" without one. */
+  unifiedCheckoutZMPWalletTopUpCompleteCardPayment(
+    topUpReference: string,
+    cardTransactionId: string,
+  ): Reply<UnifiedCheckoutCompleteCardPaymentResponse> {
+    return this.send(
+      this.builder.unifiedCheckoutZMPWalletTopUpCompleteCardPayment(topUpReference, cardTransactionId),
+      cardCompletion,
+    );
+  }
+
+  getZmpWalletDetails(): Reply<ZimpaAccountResponse> {
+    return this.send(this.builder.getZmpWalletDetails(), one(ZimpaAccountResponse.fromJson));
+  }
+
+  getZimpaTransactions(
+    query: GetPaginatedZimpaRequestQuery,
+  ): Reply<PagedResponse<ZimpaTransactionGroupResponse>> {
+    return this.send(this.builder.getZmpTransactions(query), page(ZimpaTransactionGroupResponse.fromJson));
+  }
+
+  validateZmpOverdraftWallet(
+    request: ZmpOverdraftValidateInitiateRequest,
+  ): Reply<ZmpOverdraftValidateInitiateResponse> {
+    return this.send(
+      this.builder.validateZmpOverdraftWallet(request),
+      one(ZmpOverdraftValidateInitiateResponse.fromJson),
+    );
+  }
+
+  rechargeMeterZmpOverdraft(meterId: string, request: ZmpOverdraftTopUpRequest): Reply<TopUpBalanceResponse> {
+    return this.send(this.builder.zmpOverdraftRechargeMeter(meterId, request), payment);
+  }
+
+  initiateZmpOverdraftManualRepayment(
+    request: ZmpOverdraftManualRepaymentRequest,
+  ): Reply<TopUpBalanceResponse> {
+    return this.send(this.builder.initiateZmpOverdraftManualRepayment(request), payment);
+  }
+
+  getZmpOverdraftManualRepaymentTransactionStatus(
+    repaymentId: string,
+  ): Reply<ZmpOverdraftManualRepaymentTransactionStatusResponse> {
+    return this.send(
+      this.builder.getZmpOverdraftManualRepaymentTransactionStatus(repaymentId),
+      one(ZmpOverdraftManualRepaymentTransactionStatusResponse.fromJson),
+    );
   }
 }

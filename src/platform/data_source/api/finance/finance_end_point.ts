@@ -25,8 +25,21 @@ import type {
   BankPayTopUpRequest,
   CardReferenceRequest,
   TopUpBalanceRequest,
+  ZmpOverdraftTopUpRequest,
 } from "./models/top_up_balance_request";
 import type { GetPaginatedTransactionsRequestsQuery } from "./models/transaction_queries";
+import {
+  type ActivateUserRequest,
+  type GetPaginatedZimpaRequestQuery,
+  type ProcessBeforeCheckoutRequest,
+  TransactionId,
+  type ZimpaHistoryRequest,
+  type ZmpOverdraftManualRepaymentRequest,
+  type ZmpOverdraftValidateInitiateRequest,
+} from "./models/zimpa_requests";
+
+/** What the borrower-wallet top-up names as its source: the app's unified checkout. */
+export const unifiedCheckoutRequestSource = "UnifiedCheckout-ZuvoWattly";
 
 const succeeded = (response: RequesterResponse) =>
   SyncStatus.fromString(response.status) === SyncStatus.Successful;
@@ -368,5 +381,130 @@ export class FinanceEndPoint extends EndPointCore {
 
   getMeterCreditTransferDetails(creditTransferId: string): Promise<ApiEndPoint> {
     return this.get(`/credittransfer/${pathSegment(creditTransferId)}`);
+  }
+
+  // Installment credit (Zimpa): profile, limits, installments, repayment, the borrower wallet, overdraft.
+
+  getZimpaProfileStatus(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/profiling/status");
+  }
+
+  activateUser(request: ActivateUserRequest): Promise<ApiEndPoint> {
+    return this.post(
+      "/zimpa/user/activation",
+      request.toMap(),
+      this.outcomeEvents(
+        () => record(AppEvent.begin_zimpa_activation),
+        AppEvent.zimpa_activation_successful,
+        AppEvent.zimpa_activation_failed,
+        record,
+      ),
+    );
+  }
+
+  getZimpaConfig(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/configuration/v2");
+  }
+
+  getCreditScore(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/credit-score");
+  }
+
+  getBorrower(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/borrowers");
+  }
+
+  getOutstandingCreditInfo(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/outstanding-credit-info");
+  }
+
+  getExistingCreditAllocationInfo(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/existing-credit-allocation-info");
+  }
+
+  getZmpMissedPayment(): Promise<ApiEndPoint> {
+    return this.get("api/zimpa/v2/missed-payment");
+  }
+
+  getAllUpcomingPayments(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/upcoming-payments");
+  }
+
+  getAllOutstandingPayments(): Promise<ApiEndPoint> {
+    return this.get("/zimpa/payment/outstanding");
+  }
+
+  getAllUnpaidInstallmentsForATransactions(transactionId: string): Promise<ApiEndPoint> {
+    return this.get(`/zimpa/payment/${pathSegment(transactionId)}`);
+  }
+
+  /** The installment comes first here, the credit purchase first in the path. */
+  getDetailsOfTransactionInstallments(installmentId: string, transactionId: string): Promise<ApiEndPoint> {
+    return this.get(`/zimpa/payment/${pathSegment(transactionId)}/due-now/${pathSegment(installmentId)}`);
+  }
+
+  getZimpaHistory(request: ZimpaHistoryRequest): Promise<ApiEndPoint> {
+    return this.get("/zimpa/history", request.toMap());
+  }
+
+  getZimpaBreakdown(transactionId: string): Promise<ApiEndPoint> {
+    return this.get("/zimpa/breakdown", new TransactionId(transactionId).toMap());
+  }
+
+  getZmpPurchaseHistory(query: GetPaginatedZimpaRequestQuery): Promise<ApiEndPoint> {
+    return this.get("api/zimpa/v2/purchase-history", query.toMap());
+  }
+
+  processBeforeCheckOut(request: ProcessBeforeCheckoutRequest): Promise<ApiEndPoint> {
+    return this.get("/zimpa/process-before-checkout", request.toMap());
+  }
+
+  initiateManualRePayment(request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.post("/zimpa/manual-repayment/initiate", request.toMap());
+  }
+
+  unifiedCheckoutZMPManualRepaymentCompleteCardPayment(cardTransactionId: string): Promise<ApiEndPoint> {
+    return this.patch(`/api/zimpa/repayment/complete-card-payment/${pathSegment(cardTransactionId)}`);
+  }
+
+  /** The only finance call with a header of its own: it names the app's unified checkout as its source. */
+  topUpZMPWallet(request: TopUpBalanceRequest): Promise<ApiEndPoint> {
+    return this.createEndpoint(this.host, "/api/zimpa/v2/top-up-borrower-wallet", HttpVerb.POST, {
+      body: request.toMap(),
+      headers: { "X-Request-Source": unifiedCheckoutRequestSource },
+    });
+  }
+
+  unifiedCheckoutZMPWalletTopUpCompleteCardPayment(
+    topUpReference: string,
+    cardTransactionId: string,
+  ): Promise<ApiEndPoint> {
+    return this.patch(
+      `/api/zimpa/v2/wallet-top-up/${pathSegment(topUpReference)}/complete-card-payment/${pathSegment(cardTransactionId)}`,
+    );
+  }
+
+  getZmpWalletDetails(): Promise<ApiEndPoint> {
+    return this.get("api/zimpa/v2/wallet-details");
+  }
+
+  getZmpTransactions(query: GetPaginatedZimpaRequestQuery): Promise<ApiEndPoint> {
+    return this.get("api/zimpa/v2/wallet/transactions", query.toMap());
+  }
+
+  validateZmpOverdraftWallet(request: ZmpOverdraftValidateInitiateRequest): Promise<ApiEndPoint> {
+    return this.post("api/zimpa/overdraft/validate-wallet", request.toMap());
+  }
+
+  zmpOverdraftRechargeMeter(meterId: string, request: ZmpOverdraftTopUpRequest): Promise<ApiEndPoint> {
+    return this.post(`api/zimpa/overdraft/recharge-meter/${pathSegment(meterId)}`, request.toMap());
+  }
+
+  initiateZmpOverdraftManualRepayment(request: ZmpOverdraftManualRepaymentRequest): Promise<ApiEndPoint> {
+    return this.post("/api/zimpa/repayment/initiate", request.toMap());
+  }
+
+  getZmpOverdraftManualRepaymentTransactionStatus(repaymentId: string): Promise<ApiEndPoint> {
+    return this.get(`/api/zimpa/repayment/status-check/${pathSegment(repaymentId)}`);
   }
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { replyJson } from "../../../../core_network/testing/loopback_server";
 import { SyncStatus } from "../api_response";
 import { EndPoints } from "../end_points";
+import { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
 import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
 import { SubmitMeterReadingRequest } from "./models/meter_reading";
 import { GetPostpaidConsumptionDataRequest } from "./models/postpaid_consumption";
@@ -83,6 +84,22 @@ describe("UbsApi requests", () => {
     expect(fixture.server.received.map((request) => [request.method, request.url, request.body])).toEqual([
       [verb, address, ""],
     ]);
+  });
+
+  it("sends the account number and month of a statement both in the path and in the query", async () => {
+    const query = new GetPaginatedTransactionsForStatementRequestsQuery({
+      page: "1",
+      pageSize: "1000",
+      accountNumber: "0202",
+      month: "2025-05",
+      meterCategory: "postpaid",
+    });
+    await api.getTransactionListForStatementGeneration(query);
+    const [sent] = fixture.server.received;
+    expect(sent.url).toBe(
+      "/ubsconsumptions/statement-list/0202/2025-05?page=1&pageSize=1000&periodString&meterId&meterAlias&sortColumn&sortDir" +
+        "&periodStringValue&vendorId&status&startDate&endDate&accountNumber=0202&meterCategory=postpaid&month=2025-05",
+    );
   });
 
   it("submits a reading as one JSON body with the photo inside it", async () => {

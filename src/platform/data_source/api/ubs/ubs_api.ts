@@ -1,7 +1,9 @@
 import type { JsonMap } from "../../../../core_utils/json";
+import { TransactionStatement } from "../account/models/transaction_statement";
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
 import { BaseListResponse, BaseResponse } from "../base_response";
+import type { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
 import { ConsumptionDataSet, EstimatedDailyConsumption } from "./models/meter_consumption";
 import { type SubmitMeterReadingRequest, SubmitPostpaidReadingResponse } from "./models/meter_reading";
 import {
@@ -62,6 +64,15 @@ export class UbsApi extends ApiCore {
   ): Promise<ApiResponse<BaseResponse<SubmitPostpaidReadingResponse>>> {
     return this.send(this.builder.submitPostpaidReading(request), (json) =>
       BaseResponse.fromJson(json, SubmitPostpaidReadingResponse.fromJson),
+    );
+  }
+
+  /** The month's transactions behind a meter's monthly statement. */
+  getTransactionListForStatementGeneration(
+    query: GetPaginatedTransactionsForStatementRequestsQuery,
+  ): Promise<ApiResponse<BaseResponse<TransactionStatement>>> {
+    return this.send(this.builder.getTransactionListForStatementGeneration(query), (json) =>
+      BaseResponse.fromJson(json, TransactionStatement.fromJson),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, JsonShapeError } from "../../../../../core_utils/json";
+import { Constants } from "../../../../../ux/shared/utils/constants";
 import { MeterState } from "../../../../../ux/shared/utils/enums";
 import { ZuvoDevice } from "./zuvo_device";
 
@@ -159,6 +160,13 @@ describe("ZuvoDevice derived tests", () => {
     ["an unlisted type", "hexing", ["gem"], false],
   ])("non-smart: %s", (_, meterType, list, expected) => {
     expect(read({ meterType }).isNonSmartMeter(list)).toBe(expected);
+  });
+
+  it("reads the lists of the remote configuration when none is given", () => {
+    expect(read({ meterType: Constants.nonSmartMetersDefault[0].toUpperCase() }).isNonSmartMeter()).toBe(
+      true,
+    );
+    expect(read({ meterType: "no-such-model" }).isMMS()).toBe(false);
   });
 
   it.each([

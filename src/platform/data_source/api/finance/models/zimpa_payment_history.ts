@@ -1,5 +1,5 @@
 import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
+import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
 import { readRecordsAllowingNull } from "../../../../../core_utils/json_lists";
 import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
 import { Serializable } from "../../serializable";
@@ -383,7 +383,9 @@ export class GetUpcomingPaymentResponse {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): GetUpcomingPaymentResponse {
+  /** Each upcoming payment must be an object; a null in the list fails it. */
+  static fromJson(json?: JsonMap | null): GetUpcomingPaymentResponse {
+    if (!json) throw new JsonShapeError("upcoming payment", "an object", json);
     return new GetUpcomingPaymentResponse({
       creditPurchaseId: readJson.string(json, "creditPurchaseId"),
       installmentItemId: readJson.string(json, "installmentItemId"),

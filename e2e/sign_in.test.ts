@@ -1,0 +1,97 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { demoCustomer } from "../sandbox/server/demo_customer";
+import { type AppSession, openApp } from "./harness";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+/** The code the sandbox "sent" by SMS to the number. */
+async function sentCode(phoneNumber: string): Promise<string> {
+  const reply = await fetch(`${app.sandbox.urls.auth}/__sandbox/otp?phoneNumber=${phoneNumber}`);
+  assert.equal(reply.status, 200, "the sandbox sent no code");
+  return ((await reply.json()) as { data: { code: string } }).data.code;
+}
+
+/** The app's preference keys (its own prefix in localStorage) with their values. */
+function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith("wattly.pref."))
+        .map((key) => [key.slice("wattly.pref.".length), localStorage.getItem(key) ?? ""]),
+    ),
+  );
+}
+
+const signIn = {
+  async enterNumber(page: Page, number: string) {
+    const phone = page.getByTestId("login.phone.input");
+    await phone.waitFor();
+    await phone.fill(number);
+    await page.getByTestId("login.submit.button").click();
+  },
+  async enterCode(page: Page, code: string) {
+    await page.getByTestId("login.otp.input").fill(code);
+  },
+};
+
+test("a new user signs in with his number and the SMS code, and stays signed in", async () => {
+  const { page } = app;
+  await signIn.enterNumber(page, "024123");
+  assert.equal(await page.getByTestId("login.phone.error").textContent(), "Invalid phone number");
+
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  await page.getByTestId("verify.page").waitFor();
+  assert.equal(await page.getByTestId("verify.phone_number").textContent(), demoCustomer.phoneNumber);
+  assert.equal(await page.getByTestId("verify.resend.button").isDisabled(), true);
+  assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "3:00");
+
+  const code = await sentCode(demoCustomer.phoneNumber);
+  const wrongCode = code === "0000" ? "1111" : "0000";
+  await signIn.enterCode(page, wrongCode);
+  const message = page.getByTestId("dialog.message");
+  await message.waitFor();
+  assert.equal(await message.textContent(), "The verification code is incorrect");
+  await page.getByTestId("dialog.ok").click();
+
+  await signIn.enterCode(page, code);
+  await page.getByTestId("main.page").waitFor();
+  assert.equal(await page.getByTestId("main.title").textContent(), "Home");
+  const stored = await storedPreferences(page);
+  assert.notEqual(JSON.parse(stored.ACCESS_TOKEN ?? '""'), "");
+  assert.equal(JSON.parse(JSON.parse(stored.app_user ?? '""')).mobileNumber, demoCustomer.phoneNumber);
+
+  await page.getByTestId("wallets_bottom_nav").click();
+  assert.equal(await page.getByTestId("main.title").textContent(), "Wallets");
+
+  await page.reload();
+  await page.getByTestId("main.page").waitFor();
+  assert.equal(await page.getByTestId("main.title").textContent(), "Home");
+  assert.equal(await page.getByTestId("login.phone.input").count(), 0);
+});
+
+test("signing out returns to the sign-in page with the customer's preferences gone", async () => {
+  const { page } = app;
+  await page.getByTestId("main.get_help.button").click();
+  await page.getByTestId("help.logout.button").click();
+  await page.getByTestId("logout.confirm.yes").click();
+  await page.getByTestId("login.phone.input").waitFor();
+
+  const stored = await storedPreferences(page);
+  // Only the review mark stays, set back to "not asked" for the next customer.
+  assert.deepEqual(stored, { has_rated: "false" });
+
+  await page.reload();
+  await page.getByTestId("login.phone.input").waitFor();
+  // The refused code is a 400 answer the browser reports; anything else would be a fault of the app.
+  const answeredWithAnError = /^Failed to load resource: the server responded with a status of 400/;
+  assert.deepEqual(
+    app.errors.filter((error) => !answeredWithAnError.test(error)),
+    [],
+  );
+});

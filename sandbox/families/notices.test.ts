@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SyncStatus } from "../../src/platform/data_source/api/api_response";
+import { EndPoints } from "../../src/platform/data_source/api/end_points";
+import { GetStreamsRequestsQuery } from "../../src/platform/data_source/api/streams/models/stream";
+import { StreamsApi } from "../../src/platform/data_source/api/streams/streams_api";
+import { StreamsEndPoint } from "../../src/platform/data_source/api/streams/streams_end_point";
+import { type AppClientSandbox, startForAppClient } from "../testing/app_client";
+import { maintenanceDateText, maintenanceTimeText, noticesFamily } from "./notices";
+
+let client: AppClientSandbox;
+let api: StreamsApi;
+
+beforeAll(async () => {
+  client = await startForAppClient(noticesFamily);
+  const origin = client.sandbox.urls.notices ?? "";
+  const endPoints = new (class extends EndPoints {
+    override get streamsEndPoint() {
+      return new StreamsEndPoint(origin);
+    }
+  })();
+  api = new StreamsApi(client.requester, endPoints);
+});
+
+afterAll(() => client.sandbox.close());
+
+beforeEach(async () => {
+  client.sandbox.store.reset();
+  await client.signIn();
+});
+
+const query = (page: string, messageTypes: string[], pageSize = "5") =>
+  new GetStreamsRequestsQuery(page, pageSize, "createdAt", "desc", messageTypes);
+
+describe("notices family", () => {
+  it("pages the public notices newest first", async () => {
+    const first = (await api.getNotices(query("1", ["notice"]))).response.data;
+    const second = (await api.getNotices(query("2", ["notice"]))).response.data;
+    expect([first.pageIndex, first.totalPages, first.totalCount]).toEqual([1, 2, 6]);
+    expect([first.results.length, second.results.length]).toEqual([5, 1]);
+    const times = [...first.results, ...second.results].map((notice) => notice.createdAt?.getTime() ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it("gives planned-maintenance notices that the app reads, one to come, one under way and one overnight", async () => {
+    const notices = (await api.getNotices(query("1", ["notice"], "20"))).response.data.results;
+    const maintenance = notices.filter((notice) => /maintenance/i.test(notice.messageTitle ?? ""));
+    const read = maintenance.map((notice) => notice.getExtractData(notice));
+    expect(read.every((notice) => notice !== undefined)).toBe(true);
+    expect(read.filter((notice) => notice?.isOngoingMaintenance)).toHaveLength(1);
+    const overnight = read.find((notice) => notice?.id === "notice-overnight-tema");
+    expect(overnight?.affectedAreas).toEqual(["Tema Community 25", "Sakumono", "Ashaiman"]);
+    expect(overnight?.maintenanceEnd?.getDate()).not.toBe(overnight?.maintenanceStart?.getDate());
+  });
+
+  it("lists only the kinds asked for, the customer's own notifications included", async () => {
+    const kinds = ["invoice", "fraud-bill-notification", "applicationfeegenerated", "statement-request"];
+    const results = (await api.getNotices(query("1", kinds, "20"))).response.data.results;
+    expect(results.map((notice) => notice.messageType).sort()).toEqual([
+      "applicationfeegenerated",
+      "fraud-bill-notification",
+      "statement-request",
+    ]);
+    const fee = results.find((notice) => notice.messageType === "applicationfeegenerated");
+    expect([fee?.currentStep, fee?.totalSteps]).toEqual([2, 6]);
+    expect(
+      results.find((notice) => notice.messageType === "statement-request")?.hasCustomerStatementUrls,
+    ).toBe(true);
+  });
+
+  it("keeps another customer's feed to the public notices", async () => {
+    await client.signIn("233201234567");
+    const results = (await api.getNotices(query("1", ["payment-notification", "notice"], "20"))).response.data
+      .results;
+    expect(results.every((notice) => notice.messageType === "notice")).toBe(true);
+  });
+
+  it.each([
+    ["a page that is no number", query("first", ["notice"]), 400],
+    ["no session", query("1", ["notice"]), 401],
+  ])("refuses %s", async (name, request, code) => {
+    if (name === "no session") await client.signIn("");
+    const result = await api.getNotices(request);
+    expect([result.status, result.response.code]).toEqual([SyncStatus.Error, String(code)]);
+  });
+});
+
+describe("maintenance texts", () => {
+  it.each([
+    [new Date(2024, 2, 4, 9, 0), "Monday, 4th March, 2024", "9:00am"],
+    [new Date(2024, 2, 1, 0, 30), "Friday, 1st March, 2024", "12:30am"],
+    [new Date(2024, 2, 12, 12, 5), "Tuesday, 12th March, 2024", "12:05pm"],
+    [new Date(2024, 2, 23, 22, 0), "Saturday, 23rd March, 2024", "10:00pm"],
+  ])("writes %s as the notice editor does", (date, dateText, timeText) => {
+    expect([maintenanceDateText(date), maintenanceTimeText(date)]).toEqual([dateText, timeText]);
+  });
+});

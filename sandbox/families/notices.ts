@@ -1,0 +1,218 @@
+// The notices service: the utility's public notices (planned maintenance among them) and the demo
+// customer's personal notifications, one page at a time, newest first.
+import { formatDatePattern } from "../../src/core_utils/date_format_extension";
+import { demoCustomer } from "../server/demo_customer";
+import { defineFamily } from "../server/family";
+import { fail, paged } from "../server/replies";
+import { signedIn } from "../server/sessions";
+import { demoFraudBillId } from "./devices/demo_data";
+
+type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
+
+const hourMs = 3_600_000;
+function ordinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  return `${day}${["th", "st", "nd", "rd"][day % 10] ?? "th"}`;
+}
+
+/** "Monday, 5th March, 2024", as the notice editor writes a maintenance date. */
+export function maintenanceDateText(date: Date): string {
+  return `${formatDatePattern(date, "EEEE")}, ${ordinal(date.getDate())} ${formatDatePattern(date, "MMMM, y")}`;
+}
+
+/** "9:00am", as the notice editor writes a time. */
+export function maintenanceTimeText(date: Date): string {
+  return `${formatDatePattern(date, "h:mm")}${formatDatePattern(date, "a").toLowerCase()}`;
+}
+
+function maintenanceDescription(start: Date, end: Date, areas: string): string {
+  return (
+    "<p>Dear valued customer,</p>" +
+    "<p>Zuvo will carry out maintenance on its network to improve your supply.</p>" +
+    `<p>Date: ${maintenanceDateText(start)}</p>` +
+    `<p>Time: ${maintenanceTimeText(start)} to ${maintenanceTimeText(end)}</p>` +
+    `<p>Affected Areas: ${areas}</p>` +
+    "<p>We apologise for any inconvenience.</p>"
+  );
+}
+
+const hoursFrom = (now: Date, hours: number) => new Date(now.getTime() + hours * hourMs);
+/** The top of an hour, so that the notice's times read like the editor's. */
+const onTheHour = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours());
+
+function publicNotices(now: Date): Notice[] {
+  const inThreeDays = onTheHour(hoursFrom(now, 72));
+  inThreeDays.setHours(9);
+  const underWayStart = onTheHour(hoursFrom(now, -1));
+  const notice = (id: string, hoursAgo: number, fields: Record<string, unknown>): Notice => ({
+    id,
+    messageType: "notice",
+    createdAt: hoursFrom(now, -hoursAgo).toISOString(),
+    updatedAt: hoursFrom(now, -hoursAgo).toISOString(),
+    createdBy: "Zuvo Communications",
+    agencyName: "Zuvo",
+    audience: "all_users",
+    isBulk: true,
+    deleted: false,
+    ...fields,
+  });
+  return [
+    notice("notice-planned-legon", 5, {
+      title: "Planned Maintenance",
+      messageTitle: "Planned Maintenance - Legon and Madina",
+      subtitle: "Supply will be interrupted for network upgrades",
+      description: maintenanceDescription(
+        inThreeDays,
+        hoursFrom(inThreeDays, 8),
+        "Legon, East Legon, Madina Zongo",
+      ),
+    }),
+    notice("notice-emergency-kaneshie", 2, {
+      title: "Emergency Maintenance",
+      messageTitle: "Emergency Maintenance - Kaneshie",
+      subtitle: "A faulty transformer is being replaced",
+      description: maintenanceDescription(
+        underWayStart,
+        hoursFrom(underWayStart, 4),
+        "Kaneshie Market, Kaneshie",
+      ),
+    }),
+    notice("notice-overnight-tema", 30, {
+      title: "Planned Maintenance",
+      messageTitle: "Planned Maintenance - Tema overnight works",
+      description: maintenanceDescription(
+        new Date(inThreeDays.getFullYear(), inThreeDays.getMonth(), inThreeDays.getDate(), 22),
+        new Date(inThreeDays.getFullYear(), inThreeDays.getMonth(), inThreeDays.getDate() + 1, 5),
+        "Tema Community 25, Sakumono, Ashaiman",
+      ),
+    }),
+    notice("notice-app-update", 48, {
+      title: "Buy power with Zimpa",
+      messageTitle: "Power now, pay later",
+      message: "Activate Zimpa in the app to buy power now and repay in installments.",
+      image: "https://cdn.zuvo.example/notices/zimpa-banner.png",
+      images: ["https://cdn.zuvo.example/notices/zimpa-steps.png"],
+    }),
+    notice("notice-safety-video", 96, {
+      title: "Stay safe around power lines",
+      messageTitle: "Safety video",
+      video: "https://cdn.zuvo.example/notices/safety.mp4",
+      image: "https://cdn.zuvo.example/notices/safety-cover.jpg",
+    }),
+    notice("notice-offices", 240, {
+      title: "Customer service hours",
+      messageTitle: "Our offices open on Saturdays",
+      description: "<p>Our district offices now open on Saturdays from 8am to 1pm.</p>",
+    }),
+  ];
+}
+
+function personalNotifications(now: Date): Notice[] {
+  const note = (
+    id: string,
+    messageType: string,
+    hoursAgo: number,
+    fields: Record<string, unknown>,
+  ): Notice => ({
+    id,
+    messageType,
+    createdAt: hoursFrom(now, -hoursAgo).toISOString(),
+    updatedAt: hoursFrom(now, -hoursAgo).toISOString(),
+    audience: demoCustomer.phoneNumber,
+    isBulk: false,
+    deleted: false,
+    ...fields,
+  });
+  return [
+    note("note-payment", "payment-notification", 1, {
+      title: "Payment received",
+      message: "Your payment of GHS 50.00 for Shop was received.",
+      amount: 50,
+      meterId: "meter-prepaid-card",
+      meterNumber: "07198765432",
+    }),
+    note("note-bill", "regularmonthbilling", 20, {
+      title: "Your bill is ready",
+      message: "Your bill for Office is ready.",
+      accountNumber: "0207654321",
+      billAmount: 240.75,
+      currentBillAmount: 240.75,
+      totalAmountPayable: 240.75,
+      billNumber: "BILL-0207654321-01",
+    }),
+    note("note-fraud-bill", "fraud-bill-notification", 50, {
+      title: "Recovered consumption bill",
+      message: "A recovered consumption bill has been raised on your Office meter.",
+      data: demoFraudBillId,
+      meterId: "meter-postpaid-office",
+      amount: 1200,
+    }),
+    note("note-application-fee", "applicationfeegenerated", 70, {
+      title: "Application fee",
+      message: "Pay the application fee of your new service request.",
+      requestCode: "NSR-2024-0031",
+      invoiceId: "inv-new-connection",
+      amount: 350,
+      currentStep: 2,
+      totalSteps: 6,
+    }),
+    note("note-statement", "statement-request", 100, {
+      title: "Your statement is ready",
+      trackingCode: "ST-2024-0009",
+      data: "https://cdn.zuvo.example/statements/ST-2024-0009.pdf",
+      customerStatementPreviewImageUrl: "https://cdn.zuvo.example/statements/ST-2024-0009.png",
+    }),
+    note("note-vendor-debt", "vendor-debt-payment", 150, {
+      title: "Vendor debt",
+      message: "You owe Kofi Ventures GHS 120.00.",
+      data: "VD-2024-0042",
+      amount: 120,
+    }),
+    note("note-meter-replaced", "meterreplaced", 300, {
+      title: "Meter replaced",
+      message: "Your meter at Home has been replaced.",
+      meterId: "meter-prepaid-home",
+      meterCreditTransferId: "mct-2024-0004",
+    }),
+  ];
+}
+
+export interface NoticesState {
+  seededAt: Date;
+}
+
+function pageNumber(text: string | null, fallback: number): number | undefined {
+  if (text === null || text === "") return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 1 ? value : undefined;
+}
+
+export const noticesFamily = defineFamily<NoticesState>({
+  name: "notices",
+  seed: () => ({ seededAt: new Date() }),
+  routes: [
+    {
+      method: "GET",
+      path: "/Notices",
+      handler: signedIn((ctx, state, customer) => {
+        const page = pageNumber(ctx.query.get("page"), 1);
+        const pageSize = pageNumber(ctx.query.get("pageSize"), 5);
+        if (page === undefined || pageSize === undefined)
+          return fail(400, "page and pageSize must be whole numbers");
+        // The maintenance times are set from the moment of the call, so the demo stays current.
+        const now = new Date();
+        const all = [
+          ...publicNotices(now),
+          ...(customer.phoneNumber === demoCustomer.phoneNumber ? personalNotifications(state.seededAt) : []),
+        ];
+        const kinds = ctx.query.getAll("messageTypes").map((kind) => kind.toLowerCase());
+        const listed = kinds.length === 0 ? all : all.filter((item) => kinds.includes(item.messageType));
+        const ascending = ctx.query.get("sortDir")?.toLowerCase() === "asc";
+        listed.sort((a, b) => (ascending ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
+        return paged(listed, page, pageSize);
+      }),
+    },
+  ],
+});

@@ -1,0 +1,230 @@
+import { defineFamily, type RequestContext } from "../../server/family";
+import { fail, notFound, ok } from "../../server/replies";
+import { signedIn } from "../../server/sessions";
+import { amountOf, startPayment } from "../finances/payments";
+import { bodyOf, originOf, textOf, topUpBalanceResponse } from "../finances/replies";
+import { financesState } from "../finances/state";
+import {
+  balanceWallet,
+  findWallet,
+  makeWallet,
+  momoVerificationCode,
+  type Wallet,
+  type WalletsState,
+  walletsIdentity,
+} from "./state";
+
+/** A number whose network refuses to link it to the customer (the app then hides mobile money). */
+export const unlinkedMomoNumber = "233501111111";
+
+const banks = [
+  { bankName: "Volta Commercial Bank", bankCode: "VCBLGHAC", serviceId: "bank-01", logoUrl: null },
+  { bankName: "Coastal Savings Bank", bankCode: "CSBKGHAC", serviceId: "bank-02", logoUrl: null },
+  { bankName: "Northern Trust Bank", bankCode: "NTBKGHAC", serviceId: "bank-03", logoUrl: null },
+  { bankName: "Ashanti Rural Bank", bankCode: "ARBKGHAC", serviceId: "bank-04", logoUrl: null },
+];
+
+const providers = [
+  { name: "MTN Mobile Money", alias: "mtn", colour: "#FFCC00" },
+  { name: "Telecel Cash", alias: "vodafone", colour: "#E60000" },
+  { name: "AT Money", alias: "airteltigo", colour: "#0050A0" },
+];
+
+/** A round logo with the provider's initial, so the pages need no outside pictures. */
+function logo(letter: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+}
+
+const ghanaMobile = /^233\d{9}$/;
+
+/** A card number as the service keeps it: the first six and last four digits. */
+const maskCard = (digits: string) =>
+  `${digits.slice(0, 6)}${"*".repeat(digits.length - 10)}${digits.slice(-4)}`;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function nextId(state: WalletsState, prefix: string): string {
+  state.sequence += 1;
+  return `${prefix}-${String(state.sequence).padStart(4, "0")}`;
+}
+
+function newWallet(
+  state: WalletsState,
+  fields: Partial<Wallet> & Pick<Wallet, "walletType" | "accountNumber">,
+): Wallet {
+  return makeWallet({ id: nextId(state, "wallet"), ...fields }, new Date().toISOString());
+}
+
+/** Money leaves the in-app balance at once, to a mobile-money or card wallet of the customer. */
+function withdraw(ctx: RequestContext) {
+  const body = bodyOf(ctx);
+  const destination = findWallet(ctx.store, textOf(body.destinationWalletId));
+  if (!destination || !["mobilemoney", "card"].includes(destination.walletType))
+    return notFound("Destination wallet");
+  const balance = balanceWallet(ctx.store);
+  const started = startPayment(ctx.store, financesState(ctx.store), {
+    amount: amountOf(body.amount) ?? 0,
+    method: "balance",
+    wallet: balance,
+    transactionType: "withdrawal",
+    narration: `Withdrawal to ${destination.accountNumber}`,
+    details: { destinationWalletId: destination.id },
+  });
+  if (started.reply) return started.reply;
+  return ok(topUpBalanceResponse(ctx, started.payment), "Withdrawal successful");
+}
+
+/** The wallets service: the customer's wallets, the pick lists of the add-wallet pages, the balance. */
+export const walletsFamily = defineFamily<WalletsState>({
+  name: "wallets",
+  seed: walletsIdentity.seed,
+  routes: [
+    { method: "GET", path: "/wallets", handler: signedIn((_ctx, state) => ok(state.wallets)) },
+    { method: "GET", path: "/wallets/banks", handler: signedIn(() => ok(banks)) },
+    {
+      method: "GET",
+      path: "/wallets/momo-providers",
+      handler: signedIn((ctx) =>
+        ok(
+          providers.map(({ name, alias }) => ({
+            name,
+            alias,
+            logoUrl: `${originOf(ctx)}/logos/${alias}.svg`,
+            alternativeLogoUrl:
+              alias === "vodafone" ? `${originOf(ctx)}/logos/${alias}-alternative.svg` : null,
+          })),
+        ),
+      ),
+    },
+    {
+      method: "GET",
+      path: "/logos/:file",
+      handler: (ctx) => {
+        const provider = providers.find(({ alias }) => ctx.params.file.startsWith(alias));
+        if (!provider) return notFound("Logo");
+        return {
+          status: 200,
+          body: null,
+          raw: logo(provider.name[0], provider.colour),
+          headers: { "Content-Type": "image/svg+xml" },
+        };
+      },
+    },
+    {
+      method: "GET",
+      path: "/wallets/zuvo-balance",
+      handler: signedIn((ctx) => {
+        const wallet = balanceWallet(ctx.store);
+        return wallet ? ok(wallet) : notFound("Wattly balance");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/wallets/register-momo",
+      handler: signedIn((ctx, state) => {
+        const body = bodyOf(ctx);
+        const accountNumber = textOf(body.accountNumber) ?? "";
+        const providerName = textOf(body.providerName)?.toLowerCase() ?? "";
+        if (!ghanaMobile.test(accountNumber)) return fail(400, "Please enter a valid mobile money number");
+        if (!providers.some(({ alias }) => alias === providerName))
+          return fail(400, "Please choose a mobile money network");
+        if (accountNumber === unlinkedMomoNumber) {
+          return fail(403, "Your mobile number is not associated with this mobile money account");
+        }
+        if (
+          state.wallets.some(
+            (wallet) => wallet.walletType === "mobilemoney" && wallet.accountNumber === accountNumber,
+          )
+        ) {
+          return fail(409, "This mobile money number is already one of your wallets");
+        }
+        const requestId = nextId(state, "momo-request");
+        const wallet = newWallet(state, {
+          walletType: "mobilemoney",
+          accountNumber,
+          providerName,
+          status: "pending",
+        });
+        state.registrations.push({ requestId, otpPrefix: "ZW", code: momoVerificationCode, wallet });
+        return ok(
+          { ...wallet, otpPrefix: "ZW", requestId, challengeReason: "Enter the code sent to your phone" },
+          "A verification code has been sent to your phone",
+        );
+      }),
+    },
+    {
+      method: "POST",
+      path: "/wallets/verify-momo",
+      handler: signedIn((ctx, state) => {
+        const body = bodyOf(ctx);
+        const registration = state.registrations.find(({ requestId }) => requestId === body.requestId);
+        if (!registration) return notFound("Verification request");
+        if (body.OtpPrefix !== registration.otpPrefix || body.OtpCode !== registration.code) {
+          return fail(400, "The verification code is incorrect");
+        }
+        state.registrations = state.registrations.filter((candidate) => candidate !== registration);
+        const wallet = { ...registration.wallet, status: "active", updatedAt: new Date().toISOString() };
+        state.wallets.push(wallet);
+        return ok(wallet, "Wallet added");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/wallets/add-bank-card",
+      handler: signedIn((ctx, state) => {
+        const digits = (textOf(bodyOf(ctx).cardNumber) ?? "").replace(/\s/g, "");
+        if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits))
+          return fail(400, "Please enter a valid card number");
+        const scheme = digits.startsWith("4") ? "visa" : digits.startsWith("5") ? "mastercard" : "card";
+        state.wallets.push(
+          newWallet(state, {
+            walletType: "card",
+            accountNumber: maskCard(digits),
+            providerName: scheme,
+            status: "pending",
+          }),
+        );
+        return ok(null, "Card added. Verify its bank account to use it.");
+      }),
+    },
+    {
+      method: "POST",
+      path: "/wallets/verify-bank-account/:walletId",
+      handler: signedIn((ctx, state) => {
+        const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
+        if (wallet?.walletType !== "card") return notFound("Card wallet");
+        const body = bodyOf(ctx);
+        const bank = banks.find(({ bankCode }) => bankCode === body.bankCode);
+        if (!bank || !textOf(body.accountNumber))
+          return fail(400, "Please choose your bank and enter the account number");
+        Object.assign(wallet, {
+          status: "active",
+          accountCode: bank.bankCode,
+          updatedAt: new Date().toISOString(),
+          cardBinData: wallet.cardBinData ?? { bankName: bank.bankName, bic: bank.bankCode },
+        });
+        return ok(wallet, "Bank account verified");
+      }),
+    },
+    { method: "POST", path: "/wallets/withdraw-balance", handler: signedIn(withdraw) },
+    {
+      method: "DELETE",
+      path: "/wallets/:walletId",
+      handler: signedIn((ctx, state) => {
+        const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
+        if (!wallet) return notFound("Wallet");
+        if (wallet.walletType === "fineract") return fail(400, "The Wattly balance cannot be removed");
+        state.wallets = state.wallets.filter((candidate) => candidate !== wallet);
+        return ok(wallet, "Wallet removed");
+      }),
+    },
+  ],
+});

@@ -1,0 +1,46 @@
+// The app's own requester against sandbox families on free ports, signed in as the demo customer:
+// the sandbox tests call the families through the app's service clients, as the app does.
+import { EventStoreApiService } from "../../src/core_analytics/event_store_api_service";
+import { installFakeDeviceFacts } from "../../src/core_network/testing/requester_fixture";
+import { Requester } from "../../src/platform/data_source/api/requester";
+import { Manager } from "../../src/platform/data_source/persistence/manager";
+import { PrefKeys } from "../../src/platform/data_source/persistence/preference_keys";
+import { settings } from "../../src/settings";
+import { eventStoreFamily } from "../families/event_store";
+import type { FamilyName } from "../ports";
+import type { Family } from "../server/family";
+import { type RunningSandbox, startSandbox } from "../server/server";
+import { openSession } from "../server/sessions";
+
+export interface SandboxClient {
+  sandbox: RunningSandbox;
+  requester: Requester;
+  /** The address of a served family. */
+  url(family: FamilyName): string;
+  /** A fresh seed, and the demo customer (or the given number) signed in again. */
+  reset(phoneNumber?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startSandboxClient(families: readonly Family<unknown>[]): Promise<SandboxClient> {
+  installFakeDeviceFacts();
+  const served = [...families, eventStoreFamily];
+  const sandbox = await startSandbox({
+    families: served,
+    ports: Object.fromEntries(served.map((family) => [family.name, 0])),
+  });
+  const url = (family: FamilyName) => sandbox.urls[family] ?? "";
+  const manager = new Manager();
+  return {
+    sandbox,
+    requester: new Requester(manager, undefined, {
+      eventStore: new EventStoreApiService(settings.inHouseAccessToken, url("eventStore")),
+    }),
+    url,
+    reset: async (phoneNumber) => {
+      sandbox.store.reset();
+      await manager.setPreference(PrefKeys.accessToken, openSession(sandbox.store, phoneNumber));
+    },
+    close: () => sandbox.close(),
+  };
+}

@@ -1,0 +1,285 @@
+// The finance client against the sandbox's finances and wallets families: every operation gets a
+// reply that fits its envelope, and a purchase goes the whole road from payment to token.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { eventStoreFamily } from "../../../../../sandbox/families/event_store";
+import { financesFamily } from "../../../../../sandbox/families/finances";
+import { walletsFamily } from "../../../../../sandbox/families/wallets";
+import { demoWallets, momoVerificationCode } from "../../../../../sandbox/families/wallets/state";
+import { type RunningSandbox, startSandbox } from "../../../../../sandbox/server/server";
+import { openSession } from "../../../../../sandbox/server/sessions";
+import { EventStoreApiService } from "../../../../core_analytics/event_store_api_service";
+import { installFakeDeviceFacts } from "../../../../core_network/testing/requester_fixture";
+import { settings } from "../../../../settings";
+import { StatusCheckType } from "../../../../ux/shared/utils/enums";
+import { Manager } from "../../persistence/manager";
+import { PrefKeys } from "../../persistence/preference_keys";
+import { CreditTransferRequest } from "../account/models/account_requests";
+import { SyncStatus } from "../api_response";
+import { EndPoints } from "../end_points";
+import { Requester } from "../requester";
+import { FinanceApi } from "./finance_api";
+import { FinanceEndPoint } from "./finance_end_point";
+import {
+  CardNumberRequest,
+  GetPostpaidBillRequest,
+  MomoVerifyRequest,
+  NonEnergyPaymentRequest,
+  RegisterMomoRequest,
+  VerifyBankAccountRequest,
+  WithdrawBalanceRequest,
+} from "./models/finance_requests";
+import {
+  BankPayTopUpRequest,
+  CardReferenceRequest,
+  TopUpBalanceRequest,
+} from "./models/top_up_balance_request";
+import { GetPaginatedTransactionsRequestsQuery, PeriodString } from "./models/transaction_queries";
+
+let sandbox: RunningSandbox;
+let api: FinanceApi;
+const manager = new Manager();
+
+class SandboxEndPoints extends EndPoints {
+  override get financeEndPoint(): FinanceEndPoint {
+    return new FinanceEndPoint(sandbox.urls.finances, sandbox.urls.wallets);
+  }
+}
+
+const home = "meter-prepaid-home";
+const pay = (amount: number, sourceWalletId: string, clientReference?: string) =>
+  new TopUpBalanceRequest({ amount, sourceWalletId, walletType: "mobilemoney", clientReference });
+const card = (amount: number) =>
+  new TopUpBalanceRequest({
+    amount,
+    sourceWalletId: demoWallets.card,
+    cardNumber: "345678",
+    cvv: "123",
+    expiryMonth: "04",
+    expiryYear: "2027",
+  });
+
+beforeAll(async () => {
+  installFakeDeviceFacts();
+  sandbox = await startSandbox({
+    families: [financesFamily, walletsFamily, eventStoreFamily],
+    ports: { finances: 0, wallets: 0, eventStore: 0 },
+  });
+  const eventStore = new EventStoreApiService(settings.inHouseAccessToken, sandbox.urls.eventStore);
+  api = new FinanceApi(new Requester(manager, undefined, { eventStore }), new SandboxEndPoints());
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.store.reset();
+  await manager.setPreference(PrefKeys.accessToken, openSession(sandbox.store));
+});
+
+describe("FinanceApi against the sandbox", () => {
+  it("buys credit by mobile money and follows it to the token", async () => {
+    const made = await api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
+    const id = made.response.data.transactionId ?? "";
+
+    expect(made.status).toBe(SyncStatus.Successful);
+    const first = await api.getTransactionStatus(undefined, id);
+    expect([first.response.data.isTransactionSuccessful, first.response.data.isTransactionFailed]).toEqual([
+      false,
+      false,
+    ]);
+    const second = (await api.getTransactionStatus(undefined, id)).response.data;
+    expect(second.isTransactionSuccessful).toBe(true);
+    expect(second.getTokenType()).toBe("single");
+    expect(second.rechargeToken).toMatch(/^\d{20}$/);
+
+    const again = await api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
+    expect(again.response.data.transactionId).toBe(id);
+  });
+
+  it("pays by card through the unified checkout and its completion", async () => {
+    const made = (await api.unifiedCheckoutRechargeMeter(home, card(30))).response.data;
+    expect(made.cardAuthentication?.unifiedCheckoutCardSetupSuccessful).toBe(true);
+    expect(made.cardAuthentication?.isProcessorAccessBank).toBe(true);
+
+    const done = await api.unifiedCheckoutRechargeMeterCompleteCardPayment(
+      home,
+      made.cardAuthentication?.transactionId ?? "",
+    );
+    expect(done.response.data.isProcessorCyberSource).toBe(true);
+    expect(
+      (await api.getTransactionStatus(undefined, made.transactionId ?? "")).response.data
+        .isTransactionSuccessful,
+    ).toBe(true);
+  });
+
+  it("a declined mobile-money payment ends as failed", async () => {
+    const id = (await api.rechargeMeter(home, pay(13, demoWallets.mtn))).response.data.transactionId ?? "";
+    await api.getTransactionStatus(undefined, id);
+    const last = (await api.getTransactionStatus(undefined, id)).response.data;
+    expect([last.isTransactionSuccessful, last.isTransactionFailed]).toEqual([false, true]);
+  });
+
+  it("pays at a bank and checks the bank-pay status", async () => {
+    const made = await api.rechargeMeterBankPay(
+      new BankPayTopUpRequest({ amount: 120, sourceWalletId: "bankpay.affinity" }),
+      home,
+    );
+    expect(made.response.data.ghanaGovPaymentDetail?.invoiceExpiry).toBeInstanceOf(Date);
+    const status = await api.getTransactionStatus(
+      StatusCheckType.bankPay,
+      made.response.data.transactionId ?? "",
+    );
+    expect(status.status).toBe(SyncStatus.Successful);
+  });
+
+  it("pays an invoice by card through enrolment and completion", async () => {
+    const made = (await api.payInvoice("inv-meter-relocation", card(120))).response.data;
+    const reference = new CardReferenceRequest(made.card3dsData?.referenceId);
+
+    expect(
+      (await api.payInvoiceCardEnroll3ds(reference, "inv-meter-relocation")).response.data
+        .isEnrolmentSuccessful,
+    ).toBe(true);
+    expect((await api.payInvoiceCompleteCardPayment(reference, "inv-meter-relocation")).status).toBe(
+      SyncStatus.Successful,
+    );
+    expect((await api.getInvoice("inv-meter-relocation")).response.data.status).toBe("paid");
+  });
+
+  it("reads the failure message of a refused payment", async () => {
+    const refused = await api.rechargeMeter(home, pay(16, demoWallets.mtn));
+    expect(refused.status).toBe(SyncStatus.Error);
+    expect(refused.response.message).toMatch(/unavailable/);
+  });
+
+  it.each<[string, (a: FinanceApi) => Promise<{ status: SyncStatus }>]>([
+    [
+      "rechargeOfflineMeter",
+      (a) => a.rechargeOfflineMeter("meter-prepaid-card", pay(10, demoWallets.balance)),
+    ],
+    ["payFraudBill", (a) => a.payFraudBill("fb-1", home, pay(20, demoWallets.balance))],
+    [
+      "payNonEnergy",
+      (a) =>
+        a.payNonEnergy(
+          "inv-new-connection",
+          new NonEnergyPaymentRequest({ amount: 350, sourceWalletId: demoWallets.bankPay }),
+        ),
+    ],
+    [
+      "serviceRequestPayment",
+      (a) =>
+        a.serviceRequestPayment(
+          new TopUpBalanceRequest({
+            sourceWalletId: demoWallets.balance,
+            serviceRequestType: "ChangeOfAccountDetails",
+            meterId: home,
+          }),
+        ),
+    ],
+    ["getBulkTransactionStatus", (a) => a.getBulkTransactionStatus("BULK-2024-0001", "2")],
+    ["getWallets", (a) => a.getWallets()],
+    ["getBanks", (a) => a.getBanks()],
+    ["getMomoProviders", (a) => a.getMomoProviders()],
+    ["getZuvoBalance", (a) => a.getZuvoBalance()],
+    [
+      "registerMomo",
+      (a) => a.registerMomo(new RegisterMomoRequest({ accountNumber: "233551234567", providerName: "mtn" })),
+    ],
+    ["addNewBankCard", (a) => a.addNewBankCard(new CardNumberRequest("4111111111111111"))],
+    [
+      "verifyBankAccount",
+      (a) =>
+        a.verifyBankAccount(
+          new VerifyBankAccountRequest({
+            walletId: demoWallets.card,
+            accountNumber: "001",
+            bankCode: "VCBLGHAC",
+          }),
+        ),
+    ],
+    [
+      "withdrawBalance",
+      (a) =>
+        a.withdrawBalance(new WithdrawBalanceRequest({ amount: 10, destinationWalletId: demoWallets.mtn })),
+    ],
+    ["deleteWallet", (a) => a.deleteWallet(demoWallets.gMoney)],
+    [
+      "getTransactions",
+      (a) =>
+        a.getTransactions(
+          new GetPaginatedTransactionsRequestsQuery({
+            page: "1",
+            pageSize: "10",
+            period: PeriodString.alltime,
+          }),
+        ),
+    ],
+    [
+      "getMeterCategoryServiceCount",
+      (a) =>
+        a.getMeterCategoryServiceCount(
+          new GetPaginatedTransactionsRequestsQuery({ period: PeriodString.thisyear, meterId: home }),
+        ),
+    ],
+    [
+      "getPostpaidBill",
+      (a) => a.getPostpaidBill(new GetPostpaidBillRequest({ accountNumber: "0207654321", month: "2024-05" })),
+    ],
+    ["checkPreviousPayment", (a) => a.checkPreviousPayment(home)],
+    ["creditTransfer", (a) => a.creditTransfer(home, new CreditTransferRequest(12.5))],
+  ])("%s is answered in its envelope", async (_, call) => {
+    expect((await call(api)).status).toBe(SyncStatus.Successful);
+  });
+
+  it("verifies a registered mobile-money number with the code", async () => {
+    const registered = (
+      await api.registerMomo(new RegisterMomoRequest({ accountNumber: "233551234567", providerName: "mtn" }))
+    ).response.data;
+    const verified = await api.verifyMomo(
+      new MomoVerifyRequest({
+        requestId: registered.requestId,
+        otpPrefix: registered.otpPrefix,
+        otpCode: momoVerificationCode,
+      }),
+    );
+    expect(verified.response.data.isMtnMomo).toBe(true);
+    await api.getWallets();
+    expect(await manager.getPreference(PrefKeys.walletList)).toContain("233551234567");
+  });
+
+  it("reads the transfer, the card completions and one transaction back", async () => {
+    const transfer = (await api.creditTransfer(home, new CreditTransferRequest(5))).response.data;
+    expect((await api.getMeterCreditTransferDetails(transfer.id ?? "")).response.data.amount).toBe(5);
+    expect((await api.getSingleTransaction(transfer.id ?? "")).response.data.transactionType).toBe(
+      "credit transfer",
+    );
+
+    const fraud =
+      (await api.payFraudBill("fb-2", home, card(20))).response.data.cardAuthentication?.transactionId ?? "";
+    expect((await api.unifiedCheckoutFraudBillCompleteCardPayment(home, fraud)).status).toBe(
+      SyncStatus.Successful,
+    );
+    const fee = (
+      await api.payNonEnergy(
+        "inv-new-connection",
+        new NonEnergyPaymentRequest({ amount: 350, cardNumber: "345678" }),
+      )
+    ).response.data;
+    expect(
+      (
+        await api.unifiedCheckoutNonEnergyCompleteCardPayment(
+          "inv-new-connection",
+          fee.cardAuthentication?.transactionId ?? "",
+        )
+      ).status,
+    ).toBe(SyncStatus.Successful);
+    const request = new TopUpBalanceRequest({
+      serviceRequestType: "CustomerStatement",
+      meterId: home,
+      cardNumber: "345678",
+    });
+    const service =
+      (await api.serviceRequestPayment(request)).response.data.cardAuthentication?.transactionId ?? "";
+    expect((await api.completeCardPaymentForServiceRequest(service)).status).toBe(SyncStatus.Successful);
+  });
+});

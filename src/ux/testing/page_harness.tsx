@@ -1,0 +1,63 @@
+// Renders pages inside the app's frame for component tests: the view-model tree, the navigator of
+// the given routes (attached to the global key) and the page stack.
+import { act, render } from "@testing-library/react";
+import { installFakeDeviceFacts } from "../../core_network/testing/requester_fixture";
+import { PageNavigatorContext } from "../../core_platform/app_page";
+import { Api } from "../../platform/data_source/api/api";
+import { Requester } from "../../platform/data_source/api/requester";
+import { PrefManager } from "../../platform/data_source/persistence/pref_manager";
+import { PreferenceStore } from "../../platform/data_source/persistence/preference_store";
+import { AppNavigator } from "../navigation/app_navigator";
+import { NavigatorProvider } from "../navigation/navigator_context";
+import { navigatorKey } from "../navigation/navigator_key";
+import { NavigatorState } from "../navigation/navigator_state";
+import { type RouteDefinition, RouteTable } from "../navigation/route_table";
+import { AppViewModelTree } from "../shared/view_model/app_services";
+import { ViewModelTreeProvider } from "../shared/view_model/view_model_context";
+
+export interface PageHarness {
+  tree: AppViewModelTree;
+  navigator: NavigatorState;
+  preferences: PreferenceStore;
+  /** The route names of the open pages, bottom first; dialogs and sheets by their kind. */
+  stack(): string[];
+  unmount(): void;
+}
+
+export async function renderPages(
+  routes: readonly RouteDefinition[],
+  first: string,
+  argument?: unknown,
+): Promise<PageHarness> {
+  installFakeDeviceFacts();
+  const preferences = await PreferenceStore.getInstance();
+  const tree = new AppViewModelTree({
+    preferences,
+    prefManager: new PrefManager(preferences),
+    api: new Api(new Requester()),
+  });
+  // Pages leave at once: no exit transition to wait for.
+  const navigator = new NavigatorState(new RouteTable(routes), 0);
+  const detach = navigatorKey.attach({ navigator, viewModels: tree });
+  navigator.pushNamed(first, argument);
+  const view = render(
+    <ViewModelTreeProvider tree={tree}>
+      <NavigatorProvider navigator={navigator}>
+        <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
+          <AppNavigator navigator={navigator} />
+        </PageNavigatorContext.Provider>
+      </NavigatorProvider>
+    </ViewModelTreeProvider>,
+  );
+  await act(async () => {});
+  return {
+    tree,
+    navigator,
+    preferences,
+    stack: () => navigator.stack.map((entry) => entry.route?.name ?? entry.kind),
+    unmount: () => {
+      view.unmount();
+      detach();
+    },
+  };
+}

@@ -1,0 +1,209 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { User } from "../../../platform/data_source/api/account/models/user";
+import { ApiResponse, type SyncStatus } from "../../../platform/data_source/api/api_response";
+import type {
+  OTPRequest,
+  OTPResend,
+  OTPVerifyRequest,
+} from "../../../platform/data_source/api/auth/models/otp_requests";
+import { OTPResponse, OTPVerifyResponse } from "../../../platform/data_source/api/auth/models/otp_responses";
+import { BaseResponse } from "../../../platform/data_source/api/base_response";
+import type { Mappable } from "../../../platform/data_source/api/serializable";
+import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { noArgument } from "../../navigation/route_arguments";
+import { RouteNames } from "../../navigation/route_names";
+import { defineRoute } from "../../navigation/route_table";
+import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { type PageHarness, renderPages } from "../../testing/page_harness";
+import { authRoutes } from "./routes";
+
+const mainStub = defineRoute({
+  name: RouteNames.main,
+  argument: noArgument,
+  load: async () => () => <p>main</p>,
+  props: () => ({}),
+});
+const routes = [...authRoutes, mainStub];
+
+function answer<T extends Mappable>(status: SyncStatus, data: T, message?: string) {
+  return Promise.resolve(
+    new ApiResponse(new BaseResponse(data, status === "Successful" ? "200" : "400", message), status),
+  );
+}
+
+const sent = new OTPResponse({ requestId: "req-1", prefix: "KQT" });
+
+let harness: PageHarness;
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe("OtpLogin", () => {
+  async function openLogin() {
+    harness = await renderPages(routes, RouteNames.login);
+    await screen.findByTestId("login.phone.input");
+    return vi.spyOn(harness.tree.get(authViewModelEntry), "requestOTP");
+  }
+
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId("login.phone.input"), { target: { value: text } });
+  const tapLogin = () => fireEvent.click(screen.getByTestId("login.submit.button"));
+
+  it("refuses a number that is not ten digits, without asking the service", async () => {
+    const request = await openLogin();
+    type("024123456");
+    tapLogin();
+    expect(screen.getByTestId("login.phone.error").textContent).toBe("Invalid phone number");
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it("keeps letters out of the field", async () => {
+    await openLogin();
+    type("02a4b1");
+    expect((screen.getByTestId("login.phone.input") as HTMLInputElement).value).toBe("0241");
+  });
+
+  it("asks for a code for 233 and the nine digits, keeps the number and opens the code entry", async () => {
+    const request = await openLogin();
+    request.mockImplementation(() => answer("Successful", sent));
+    type("0241234567");
+    tapLogin();
+    await screen.findByTestId("verify.page");
+    const asked = request.mock.calls[0][0] as OTPRequest;
+    expect([asked.phoneNumber, asked.countryCode]).toEqual(["233241234567", "GH"]);
+    expect(harness.preferences.getString("current.phone.number")).toBe("233241234567");
+    expect(harness.stack()).toEqual([RouteNames.login, RouteNames.verify]);
+  });
+
+  it.each([
+    [
+      "the service's message",
+      "We could not send the SMS. Please try again later.",
+      "We could not send the SMS. Please try again later.",
+    ],
+    ["the fallback", undefined, "Failed to send SMS Code"],
+  ])(
+    "a refused request shows %s and sends once however often Login is tapped",
+    async (_case, message, shown) => {
+      const request = await openLogin();
+      let release: () => void = () => {};
+      request.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            release = () =>
+              resolve(new ApiResponse(new BaseResponse(new OTPResponse(), "503", message), "Error"));
+          }),
+      );
+      type("0200000000");
+      tapLogin();
+      tapLogin();
+      expect(request).toHaveBeenCalledOnce();
+      await act(async () => release());
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+      expect(harness.stack()).toEqual([RouteNames.login, "dialog"]);
+    },
+  );
+});
+
+describe("OtpVerification", () => {
+  async function openVerification() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const store = (await import("../../../platform/data_source/persistence/preference_store"))
+      .PreferenceStore;
+    await (await store.getInstance()).setString("current.phone.number", "233241234567");
+    harness = await renderPages(routes, RouteNames.verify, sent);
+    await screen.findByTestId("verify.page");
+    const auth = harness.tree.get(authViewModelEntry);
+    return {
+      auth,
+      verify: vi.spyOn(auth, "verifyOTP"),
+      resend: vi.spyOn(auth, "resendOTP"),
+      account: vi.spyOn(harness.tree.get(accountViewModelEntry), "getAccount"),
+    };
+  }
+
+  const code = () => screen.getByTestId("login.otp.input");
+  const resendButton = () => screen.getByTestId("verify.resend.button") as HTMLButtonElement;
+
+  it("holds the resend back for 180 seconds after opening and after every resend", async () => {
+    const { resend } = await openVerification();
+    resend.mockImplementation(() =>
+      answer("Successful", new OTPResponse({ requestId: "req-2", prefix: "ZXC" })),
+    );
+    expect(resendButton().disabled).toBe(true);
+    expect(screen.getByTestId("login.resend.countdown").textContent).toBe("3:00");
+    await act(async () => vi.advanceTimersByTime(179_000));
+    expect(resendButton().disabled).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(resendButton().disabled).toBe(false);
+
+    fireEvent.click(resendButton());
+    await flush();
+    expect((resend.mock.calls[0][0] as OTPResend).requestId).toBe("req-1");
+    expect((resend.mock.calls[0][0] as OTPResend).phoneNumber).toBe("233241234567");
+    expect(resendButton().disabled).toBe(true);
+    expect(screen.getByTestId("login.resend.countdown").textContent).toBe("3:00");
+  });
+
+  it("verifies on the fourth digit with the request in force, then signs in with the account's user", async () => {
+    const { auth, verify, account } = await openVerification();
+    verify.mockImplementation(() => answer("Successful", new OTPVerifyResponse({ token: "t" })));
+    account.mockImplementation(() =>
+      answer("Successful", new User({ mobileNumber: "233241234567", fullname: "Ama" })),
+    );
+    fireEvent.change(code(), { target: { value: "482" } });
+    expect((screen.getByTestId("verify.submit.button") as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(code(), { target: { value: "4821" } });
+    await screen.findByText("main");
+    const asked = verify.mock.calls[0][0] as OTPVerifyRequest;
+    expect([asked.requestId, asked.prefix, asked.code]).toEqual(["req-1", "KQT", "4821"]);
+    expect(auth.appUser?.fullname).toBe("Ama");
+    expect(harness.stack()).toEqual([RouteNames.main]);
+  });
+
+  it("a failed account load still signs the customer in, with an empty user", async () => {
+    const { auth, verify, account } = await openVerification();
+    verify.mockImplementation(() => answer("Successful", new OTPVerifyResponse({ token: "t" })));
+    account.mockImplementation(() => answer("Error", new User()));
+    fireEvent.change(code(), { target: { value: "4821" } });
+    await screen.findByText("main");
+    expect(auth.appUser).toBeInstanceOf(User);
+    expect(auth.appUser?.mobileNumber).toBeUndefined();
+  });
+
+  it("a wrong code shows the service's message and red boxes until the next try", async () => {
+    const { verify, account } = await openVerification();
+    verify.mockImplementation(() =>
+      answer("Error", new OTPVerifyResponse(), "The verification code is incorrect"),
+    );
+    fireEvent.change(code(), { target: { value: "0000" } });
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
+      "The verification code is incorrect",
+    );
+    expect(account).not.toHaveBeenCalled();
+    const boxes = () =>
+      [...document.querySelectorAll('[aria-hidden="true"]')].filter((box) =>
+        box.className.includes("otpBox"),
+      );
+    expect(boxes().every((box) => box.className.includes("otpBoxError"))).toBe(true);
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    verify.mockImplementation(() => new Promise(() => {}));
+    fireEvent.click(screen.getByTestId("verify.submit.button"));
+    await flush();
+    expect(boxes().some((box) => box.className.includes("otpBoxError"))).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+// Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
+// the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
+
+import { developerLog } from "../../../core_utils/developer_log";
+import { AppEvent } from "../../../platform/analytics/app_event";
+import { boxesEmptiedAtSignOut, dataStores } from "../../../platform/data_source/persistence/data_stores";
+import { LocalNotificationService } from "../../../platform/notifications/local_notification_service";
+import { logEvent } from "../../../platform/utils/log_event";
+import { Navigation } from "../../navigation/navigation";
+import type { NavigatorState } from "../../navigation/navigator_state";
+import { AppImages } from "../../resources/app_images";
+import type { AppViewModelTree } from "../../shared/view_model/app_services";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { AppPicture } from "../../shared/views/app_picture";
+import { showBottomSheetModal } from "../../shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "../../shared/views/buttons";
+import { CText } from "../../shared/views/c_text";
+import { showAnimatedLoadingDialog } from "../../shared/views/dialogs";
+
+const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
+  TRANSACTIONS_DB: () => dataStores.transactionDs,
+  PENDING_PAYMENTS: () => dataStores.pendingPaymentsDb,
+  PENDING_REPORTS: () => dataStores.pendingReportsDb,
+  POSTPAID_BILLS: () => dataStores.postpaidBillsDb,
+};
+
+/** Empties the customer's boxes and cancels his reminders; nothing of it is reported. */
+function cleanUp(): Promise<unknown> {
+  const [first, ...rest] = boxesEmptiedAtSignOut.map((name) => () => storeOf[name]().deleteAll());
+  const started = [
+    first(),
+    LocalNotificationService.cancelAllNotifications(),
+    ...rest.map((start) => start()),
+  ];
+  return Promise.allSettled(started);
+}
+
+async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
+  logEvent(AppEvent.srvReqLogoutBtnYes);
+  const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
+  await tree.get(authViewModelEntry).logout(tree);
+  cleanUp().catch(() => developerLog("The sign-out clean-up did not finish"));
+  loading.close();
+  await Navigation.navigateToAndRemoveUntil();
+}
+
+/** "Logout": asks first, then signs out. */
+export function confirmSignOut(tree: AppViewModelTree, navigator: NavigatorState): void {
+  logEvent(AppEvent.srvReqLogout);
+  logEvent(AppEvent.srvReqLogoutBottomSheet);
+  void showBottomSheetModal(
+    navigator,
+    (close) => (
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, padding: "0 16px" }}
+      >
+        <AppPicture image={AppImages.failedIcon} width={70} height={70} />
+        <CText text="Are you sure you want to log out of your account?" titleSize={16} textAlign="center" />
+        <div style={{ alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 12 }}>
+          <PrimaryButton onPressed={() => void signOut(tree, navigator)} testId="logout.confirm.yes">
+            Yes
+          </PrimaryButton>
+          <PrimaryOutlinedButton
+            onPressed={() => {
+              logEvent(AppEvent.srvReqLogoutBtnNo);
+              close();
+            }}
+            testId="logout.confirm.no"
+          >
+            No
+          </PrimaryOutlinedButton>
+        </div>
+      </div>
+    ),
+    { testId: "logout.sheet" },
+  );
+}

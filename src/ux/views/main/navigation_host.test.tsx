@@ -1,0 +1,94 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { User } from "../../../platform/data_source/api/account/models/user";
+import { ApiResponse } from "../../../platform/data_source/api/api_response";
+import { BaseResponse } from "../../../platform/data_source/api/base_response";
+import { NavigationHostPage, NavigationHostPageConfig } from "../../models/navigation_host_page_config";
+import { instanceOf, required } from "../../navigation/route_arguments";
+import { RouteNames } from "../../navigation/route_names";
+import { defineRoute } from "../../navigation/route_table";
+import { AccountViewModel } from "../../shared/view_model/account_view_model";
+import { type PageHarness, renderPages } from "../../testing/page_harness";
+import { NavigationHost } from "./navigation_host";
+import type { SessionCalls } from "./session_refreshes";
+
+function recordingCalls() {
+  const made: string[] = [];
+  const call = (name: string) => async () => {
+    made.push(name);
+  };
+  const calls: SessionCalls = {
+    pushToken: async () => undefined,
+    loadPendingVendorTransactions: call("vendor transactions"),
+    syncDevicesBalance: call("sync balances"),
+    loadApplianceCatalogue: call("appliances"),
+    refreshPowerBalance: call("power balance"),
+    refreshWallets: call("wallets"),
+    refreshMomoProviders: call("momo providers"),
+    refreshDevicesAccount: call("meters"),
+  };
+  return { calls, made };
+}
+
+let harness: PageHarness;
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+});
+
+async function openHost(page: NavigationHostPage) {
+  const recording = recordingCalls();
+  const route = defineRoute<NavigationHostPageConfig, { config: NavigationHostPageConfig }>({
+    name: RouteNames.main,
+    argument: required(instanceOf(NavigationHostPageConfig)),
+    load: async () => (props: { config: NavigationHostPageConfig }) => (
+      <NavigationHost {...props} calls={recording.calls} />
+    ),
+    props: (config) => ({ config }),
+  });
+  // The account refresh is tested with the session's calls; here it answers nothing.
+  vi.spyOn(AccountViewModel.prototype, "getAccount").mockResolvedValue(
+    new ApiResponse(new BaseResponse(new User()), "Error"),
+  );
+  harness = await renderPages([route], RouteNames.main, new NavigationHostPageConfig(page));
+  await screen.findByTestId("main.page");
+  await act(async () => {});
+  return recording.made;
+}
+
+const title = () => screen.getByTestId("main.title").textContent;
+
+describe("NavigationHost", () => {
+  it("opens on the tab its config names", async () => {
+    await openHost(NavigationHostPage.wallet);
+    expect(title()).toBe("Wallets");
+    expect(screen.getByTestId("main.tab.wallet").hidden).toBe(false);
+    expect(screen.getByTestId("main.tab.home").hidden).toBe(true);
+  });
+
+  it("starts the session's loads once, and refreshes on every tab tap, the current tab included", async () => {
+    const made = await openHost(NavigationHostPage.home);
+    expect([...made].sort()).toEqual(["appliances", "sync balances", "vendor transactions"]);
+    made.length = 0;
+    fireEvent.click(screen.getByTestId("transactions_bottom_nav"));
+    expect(title()).toBe("Transactions");
+    fireEvent.click(screen.getByTestId("transactions_bottom_nav"));
+    await act(async () => {});
+    const tabRefresh = ["meters", "momo providers", "power balance", "vendor transactions", "wallets"];
+    expect([...made].sort()).toEqual([...tabRefresh, ...tabRefresh].sort());
+  });
+
+  it("says honestly that a tab's section is not built yet", async () => {
+    await openHost(NavigationHostPage.meters);
+    expect(screen.getByTestId("main.tab.meters.unavailable").textContent).toContain(
+      "Meters is not available yet",
+    );
+  });
+
+  it("Get Help opens the help page", async () => {
+    await openHost(NavigationHostPage.home);
+    fireEvent.click(screen.getByTestId("main.get_help.button"));
+    expect(harness.stack()).toEqual([RouteNames.main, RouteNames.settingsPage]);
+  });
+});

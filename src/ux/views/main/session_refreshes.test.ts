@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { User } from "../../../platform/data_source/api/account/models/user";
+import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { AppViewModelTree } from "../../shared/view_model/app_services";
+import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
+import { type RecordingServices, startRecordingServices } from "../../testing/recording_services";
+import { openSession, refreshAccount, refreshOnTabTap, serviceSessionCalls } from "./session_refreshes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("../../../settings", async (actual) => ({
+  ...(await actual<typeof import("../../../settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+let recording: RecordingServices;
+beforeAll(async () => {
+  recording = await startRecordingServices();
+  host.origin = recording.server.origin;
+});
+afterAll(() => recording.close());
+
+const envelope = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+const account = {
+  mobileNumber: "233241234567",
+  fullname: "Ama Mensah",
+  ghanaCardId: "GHA-ACCOUNT",
+  profilePicture: "old.png",
+};
+
+let tree: AppViewModelTree;
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  tree = new AppViewModelTree(recording.services);
+});
+
+/** Waits until the calls in flight have reached the server. */
+async function settled(count: number): Promise<string[]> {
+  await vi.waitFor(() => expect(recording.calls().length).toBeGreaterThanOrEqual(count));
+  return recording.calls().sort();
+}
+
+describe("the navigation host's service calls", () => {
+  it("opening sends the push token, loads the session's data and refreshes the account with its picture", async () => {
+    recording.answer((request) => {
+      if (request.url === "/accounts/me") return envelope(account);
+      if (request.url === "/accounts/profile-picture")
+        return envelope({ ghanaCardId: "GHA-PIC", profilePictureUrl: "new.png" });
+      return undefined;
+    });
+    const calls = {
+      ...serviceSessionCalls(() => recording.services.api),
+      pushToken: async () => "push-token-1",
+    };
+    openSession(tree, calls);
+    expect(await settled(6)).toEqual([
+      "GET /accounts/me",
+      "GET /accounts/profile-picture",
+      "GET /devices/consumption-calculator",
+      "GET /devices/sync-balance",
+      "GET /transaction",
+      "PATCH /accounts/fcm",
+    ]);
+    const fcm = recording.server.received.find((request) => request.url === "/accounts/fcm");
+    expect(JSON.parse(fcm?.body ?? "")).toEqual({ id: "push-token-1" });
+    const vendors = recording.server.received.find((request) => request.url.startsWith("/transaction"));
+    expect(vendors?.url).toContain("page=1&pageSize=20&periodString=alltime");
+    expect(vendors?.url).toContain("status=pending");
+    await vi.waitFor(() => expect(tree.get(authViewModelEntry).appUser?.profilePicture).toBe("new.png"));
+  });
+
+  it("sends no push token when there is none", async () => {
+    openSession(
+      tree,
+      serviceSessionCalls(() => recording.services.api),
+    );
+    const calls = await settled(4);
+    expect(calls).not.toContain("PATCH /accounts/fcm");
+  });
+
+  it("a tab tap refreshes the balance, wallets, providers, meters and vendor transactions", async () => {
+    refreshOnTabTap(serviceSessionCalls(() => recording.services.api));
+    expect(await settled(5)).toEqual([
+      "GET /devices/accounts",
+      "GET /transaction",
+      "GET /wallets",
+      "GET /wallets/momo-providers",
+      "GET /wallets/zuvo-balance",
+    ]);
+  });
+});
+
+describe("refreshAccount", () => {
+  it("a failed picture call still stores the account, its ID-card number cleared in memory only", async () => {
+    recording.answer((request) =>
+      request.url === "/accounts/me"
+        ? envelope(account)
+        : { status: 500, body: { code: "500", message: "down" } },
+    );
+    await refreshAccount(tree);
+    const auth = tree.get(authViewModelEntry);
+    expect(auth.appUser?.profilePicture).toBe("old.png");
+    expect(auth.appUser?.ghanaCardId).toBeUndefined();
+    const stored = User.fromString((await PreferenceStore.getInstance()).getString("app_user") ?? "");
+    expect(stored.ghanaCardId).toBe("GHA-ACCOUNT");
+  });
+
+  it.each([
+    ["fails", { status: 401, body: { code: "401", message: "Unauthorized" } }],
+    ["has no number", envelope({ fullname: "Nobody" })],
+  ])("an account call that %s changes nothing", async (_case, reply) => {
+    const auth = tree.get(authViewModelEntry);
+    const signedIn = new User({ mobileNumber: "233241234567" });
+    auth.appUser = signedIn;
+    recording.answer(() => reply);
+    await refreshAccount(tree);
+    expect(auth.appUser).toBe(signedIn);
+    expect(recording.calls()).toEqual(["GET /accounts/me"]);
+  });
+});
