@@ -28,6 +28,9 @@ function storedPreferences(page: Page): Promise<Record<string, string>> {
   );
 }
 
+/** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */
+const topPage = (page: Page) => page.locator('[data-testid="route.page"]:not([inert])');
+
 const signIn = {
   async enterNumber(page: Page, number: string) {
     const phone = page.getByTestId("login.phone.input");
@@ -60,24 +63,24 @@ test("a new user signs in with his number and the SMS code, and stays signed in"
   await page.getByTestId("dialog.ok").click();
 
   await signIn.enterCode(page, code);
-  await page.getByTestId("main.page").waitFor();
-  assert.equal(await page.getByTestId("main.title").textContent(), "Home");
+  await topPage(page).getByTestId("main.page").waitFor();
+  assert.equal(await topPage(page).getByTestId("main.title").textContent(), "Home");
   const stored = await storedPreferences(page);
   assert.notEqual(JSON.parse(stored.ACCESS_TOKEN ?? '""'), "");
   assert.equal(JSON.parse(JSON.parse(stored.app_user ?? '""')).mobileNumber, demoCustomer.phoneNumber);
 
-  await page.getByTestId("wallets_bottom_nav").click();
-  assert.equal(await page.getByTestId("main.title").textContent(), "Wallets");
+  await topPage(page).getByTestId("wallets_bottom_nav").click();
+  assert.equal(await topPage(page).getByTestId("main.title").textContent(), "Wallets");
 
   await page.reload();
-  await page.getByTestId("main.page").waitFor();
-  assert.equal(await page.getByTestId("main.title").textContent(), "Home");
+  await topPage(page).getByTestId("main.page").waitFor();
+  assert.equal(await topPage(page).getByTestId("main.title").textContent(), "Home");
   assert.equal(await page.getByTestId("login.phone.input").count(), 0);
 });
 
 test("signing out returns to the sign-in page with the customer's preferences gone", async () => {
   const { page } = app;
-  await page.getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("main.get_help.button").click();
   await page.getByTestId("help.logout.button").click();
   await page.getByTestId("logout.confirm.yes").click();
   await page.getByTestId("login.phone.input").waitFor();

@@ -44,8 +44,9 @@ const closedStatuses = new Set(["discarded", "resolved", "closed", "cancelled"])
 
 const reportKeys = new Set(Object.keys(reportRecord(new Date(), {})));
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
-const bodyOf = (ctx: RequestContext): Json =>
-  typeof ctx.body === "object" && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Json) : {};
+const objectOf = (value: unknown): Json =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const bodyOf = (ctx: RequestContext): Json => objectOf(ctx.body);
 
 function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
   state.customers[customer.phoneNumber] ??=
@@ -344,7 +345,7 @@ const serviceRoutes: Route<ReportsState>[] = [
     "/customerreports/change-of-account-details/:paymentReference",
     (ctx, reports, state, customer) => {
       const body = bodyOf(ctx);
-      const person = (key: string) => bodyOf({ ...ctx, body: body[key] });
+      const person = (key: string) => objectOf(body[key]);
       if (text(body.accountNumber) === "") return fail(400, "Please choose the meter for this request");
       if (
         text(person("ownerInformation").idNumber) === "" ||

@@ -3,10 +3,13 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "../../platform/data_source/api/auth/models/otp_responses";
+import { phone } from "../../platform/device/phone";
 import { settings } from "../../settings";
 import { BrowserConfig } from "../models/browser_config";
+import { NewServiceCameraData } from "../models/camera_data";
 import type { NavigationHostPageConfig } from "../models/navigation_host_page_config";
 import type { AppImage } from "../resources/app_images";
+import type { ServiceRequestSettingsType } from "../shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";
@@ -72,6 +75,56 @@ export class Navigation {
 
   static openNotification() {
     return Navigation._navigateTo(RouteNames.notifications);
+  }
+
+  /** The description step of a fault report, for the chosen kind of issue. */
+  static openIssueDescriptionPage(subType: unknown) {
+    return Navigation._navigateTo(RouteNames.issueDescription, { arguments: subType });
+  }
+
+  static openStolenMeterDetailsPage() {
+    return Navigation._navigateTo(RouteNames.stolenMeterDetails);
+  }
+
+  static openTempDisconnectionDetailsPage() {
+    return Navigation._navigateTo(RouteNames.tempDisconnectionDetails);
+  }
+
+  static openMeterTransferDetailsPage() {
+    return Navigation._navigateTo(RouteNames.meterTransferDetails);
+  }
+
+  static openMeterCardReplacementPage() {
+    return Navigation._navigateTo(RouteNames.meterCardReplacement);
+  }
+
+  static openAddMeterPage(meterType: string) {
+    return Navigation._navigateTo(RouteNames.addMeter, { arguments: meterType });
+  }
+
+  static openStatementRequestDetailsPage(meterNumber?: string) {
+    return Navigation._navigateTo(RouteNames.statementRequestDetails, { arguments: meterNumber });
+  }
+
+  static openRequestNewServiceConnectionPage() {
+    return Navigation._navigateTo(RouteNames.requestNewServiceConnection);
+  }
+
+  static openAddNewServiceConnectionPage() {
+    return Navigation._navigateTo(RouteNames.addNewServiceConnection);
+  }
+
+  static openReportedIssuesPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.reportedIssues, { arguments: type });
+  }
+
+  /** The camera page of the service-request forms; nothing opens on a phone without a camera. */
+  static async openNewServiceCameraPage(): Promise<File | undefined> {
+    const cameras = await phone().camera.listCameras();
+    if (cameras.length === 0) return undefined;
+    return Navigation._navigateTo<File>(RouteNames.newServiceCamera, {
+      arguments: new NewServiceCameraData(cameras),
+    });
   }
 
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {

@@ -11,7 +11,8 @@ import { AppNavigator } from "../navigation/app_navigator";
 import { NavigatorProvider } from "../navigation/navigator_context";
 import { navigatorKey } from "../navigation/navigator_key";
 import { NavigatorState } from "../navigation/navigator_state";
-import { type RouteDefinition, RouteTable } from "../navigation/route_table";
+import { noArgument } from "../navigation/route_arguments";
+import { defineRoute, type RouteDefinition, RouteTable } from "../navigation/route_table";
 import { AppViewModelTree } from "../shared/view_model/app_services";
 import { ViewModelTreeProvider } from "../shared/view_model/view_model_context";
 
@@ -60,4 +61,14 @@ export async function renderPages(
       detach();
     },
   };
+}
+
+/** A page that only shows its name, standing in for a page the test does not look into. */
+export function stubRoute(name: string): RouteDefinition {
+  return defineRoute({
+    name,
+    argument: noArgument,
+    load: async () => () => <p>{name}</p>,
+    props: () => ({}),
+  });
 }

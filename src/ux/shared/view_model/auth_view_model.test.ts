@@ -26,7 +26,11 @@ beforeEach(async () => {
 });
 
 // Read once from JSON, as every stored user is, so each of its fields has its stored form.
-const storedUser = User.fromJson({ mobileNumber: "233241234567", fullname: "Ama Mensah", ghanaCardId: "GHA-1" });
+const storedUser = User.fromJson({
+  mobileNumber: "233241234567",
+  fullname: "Ama Mensah",
+  ghanaCardId: "GHA-1",
+});
 
 describe("AuthViewModel at construction", () => {
   it.each([

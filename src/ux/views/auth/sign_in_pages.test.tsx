@@ -12,20 +12,13 @@ import { OTPResponse, OTPVerifyResponse } from "../../../platform/data_source/ap
 import { BaseResponse } from "../../../platform/data_source/api/base_response";
 import type { Mappable } from "../../../platform/data_source/api/serializable";
 import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { noArgument } from "../../navigation/route_arguments";
 import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
 import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
 import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { type PageHarness, renderPages } from "../../testing/page_harness";
+import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
 import { authRoutes } from "./routes";
 
-const mainStub = defineRoute({
-  name: RouteNames.main,
-  argument: noArgument,
-  load: async () => () => <p>main</p>,
-  props: () => ({}),
-});
+const mainStub = stubRoute(RouteNames.main);
 const routes = [...authRoutes, mainStub];
 
 function answer<T extends Mappable>(status: SyncStatus, data: T, message?: string) {
@@ -168,7 +161,7 @@ describe("OtpVerification", () => {
     fireEvent.change(code(), { target: { value: "482" } });
     expect((screen.getByTestId("verify.submit.button") as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(code(), { target: { value: "4821" } });
-    await screen.findByText("main");
+    await screen.findByText(RouteNames.main);
     const asked = verify.mock.calls[0][0] as OTPVerifyRequest;
     expect([asked.requestId, asked.prefix, asked.code]).toEqual(["req-1", "KQT", "4821"]);
     expect(auth.appUser?.fullname).toBe("Ama");
@@ -180,7 +173,7 @@ describe("OtpVerification", () => {
     verify.mockImplementation(() => answer("Successful", new OTPVerifyResponse({ token: "t" })));
     account.mockImplementation(() => answer("Error", new User()));
     fireEvent.change(code(), { target: { value: "4821" } });
-    await screen.findByText("main");
+    await screen.findByText(RouteNames.main);
     expect(auth.appUser).toBeInstanceOf(User);
     expect(auth.appUser?.mobileNumber).toBeUndefined();
   });

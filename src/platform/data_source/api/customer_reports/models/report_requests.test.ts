@@ -93,9 +93,6 @@ describe("report requests", () => {
       duration: null,
       comment: null,
     });
-    expect(ServiceRequest.durations).toHaveLength(12);
-    expect(ServiceRequest.durations.slice(0, 2)).toEqual(["1 Month", "2 Months"]);
-    expect(ServiceRequest.durations.at(-1)).toBe("12 Months or More");
   });
 
   it("fails to read coordinates that are not numbers", () => {

@@ -184,13 +184,6 @@ export class ServiceRequest extends Serializable {
     Object.assign(this, fields);
   }
 
-  /** The twelve durations a temporary disconnection offers. */
-  static readonly durations: readonly string[] = [
-    "1 Month",
-    ...Array.from({ length: 10 }, (_, i) => `${i + 2} Months`),
-    "12 Months or More",
-  ];
-
   toMap(): JsonMap {
     return {
       accountNumber: this.accountNumber ?? null,

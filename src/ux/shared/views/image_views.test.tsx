@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePhone } from "../../../platform/device/fake_phone";
+import type { NavigatorState } from "../../navigation/navigator_state";
+import { AppImages, assetImage, imageSource } from "../../resources/app_images";
+import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
+import { AppImageWidget } from "./image_views";
+import { showUploadBottomSheet } from "./upload_sheet";
+
+afterEach(cleanup);
+
+describe("AppImageWidget", () => {
+  const pictureOf = () => screen.getByTestId("image.widget").querySelector("img");
+
+  it("with an empty address and nothing else shows the app logo", () => {
+    render(<AppImageWidget url="" width={40} height={40} />);
+    expect(pictureOf()?.getAttribute("src")).toBe(imageSource(AppImages.appLogo));
+  });
+
+  it("prefers the image to the address", () => {
+    render(<AppImageWidget image={AppImages.failedIcon} url="https://cdn.zuvo.example/x.png" width={40} />);
+    expect(pictureOf()?.getAttribute("src")).toBe(imageSource(AppImages.failedIcon));
+  });
+
+  it("a picture that cannot load becomes a grey box of the same size", () => {
+    render(<AppImageWidget image={assetImage("assets/images/missing.png")} width={64} height={32} />);
+    const picture = pictureOf();
+    if (!picture) throw new Error("no picture");
+    fireEvent.error(picture);
+    const box = screen.getByTestId("image.fallback");
+    expect([box.style.width, box.style.height]).toEqual(["64px", "32px"]);
+  });
+
+  it("an address that cannot load shows the given error view", () => {
+    render(
+      <AppImageWidget
+        url="https://cdn.zuvo.example/gone.png"
+        width={40}
+        errorWidget={<span>no picture</span>}
+      />,
+    );
+    const picture = pictureOf();
+    if (!picture) throw new Error("no picture");
+    fireEvent.error(picture);
+    expect(screen.getByText("no picture")).toBeTruthy();
+  });
+});
+
+describe("showUploadBottomSheet", () => {
+  let phone: ReturnType<typeof installFakePhone>;
+  let navigator: NavigatorState;
+  let harness: PageHarness;
+  beforeEach(async () => {
+    phone = installFakePhone();
+    harness = await renderPages([stubRoute("/")], "/");
+    navigator = harness.navigator;
+  });
+  afterEach(() => {
+    harness.unmount();
+    phone.restore();
+  });
+
+  it("a cancelled document picker gives nothing, after the sheet closed; only jpg and png are offered", async () => {
+    const onDocument = vi.fn();
+    act(() => void showUploadBottomSheet(navigator, onDocument, () => {}));
+    await act(async () => fireEvent.click(screen.getByTestId("upload.document")));
+    expect(onDocument).toHaveBeenCalledWith(undefined);
+    expect(phone.documentPicker.requests).toEqual([["jpg", "png"]]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("on a phone without a camera the photo gives nothing and no page opens", async () => {
+    const onPhoto = vi.fn();
+    act(() => void showUploadBottomSheet(navigator, () => {}, onPhoto));
+    await act(async () => fireEvent.click(screen.getByTestId("upload.photo")));
+    expect(onPhoto).toHaveBeenCalledWith(undefined);
+    expect(navigator.stack.map((entry) => entry.route?.name)).toEqual(["/"]);
+  });
+});

@@ -1,0 +1,85 @@
+// The notice shown before a paid request or at a limit: an icon, a title, an HTML text and its buttons.
+import { centerHtml } from "../../../platform/utils/utils";
+import type { NavigatorState } from "../../navigation/navigator_state";
+import { AppImages } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { PrimaryButton } from "./buttons";
+import { CText } from "./c_text";
+import { showImportNoticeDialog } from "./dialogs";
+import { HtmlText } from "./html_text";
+
+export interface ImportantNoticeOptions {
+  /** "Important Note" when none is given. */
+  title?: string;
+  hideTitle?: boolean;
+  /** HTML. */
+  description: string;
+  actionLabel: string;
+  /** Runs after the notice has closed itself. */
+  action?: () => void;
+  actionColor?: number;
+  hideCancel?: boolean;
+  cancelLabel?: string;
+  barrierDismissible?: boolean;
+}
+
+export function showImportantNoticeDialog(
+  navigator: NavigatorState,
+  options: ImportantNoticeOptions,
+): Promise<unknown> {
+  return showImportNoticeDialog(
+    (close) => (
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, padding: 24 }}
+        data-testid="notice.important"
+      >
+        <AppPicture image={AppImages.infoCircleBlue} width={40} height={40} />
+        {!options.hideTitle && (
+          <CText
+            text={options.title ?? "Important Note"}
+            titleSize={18}
+            fontWeight={700}
+            textAlign="center"
+          />
+        )}
+        <HtmlText
+          data={options.description}
+          styles={centerHtml}
+          fontSize={14}
+          fontStyle="normal"
+          fontWeight={400}
+          textAlign="center"
+        />
+        <div style={{ alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 8 }}>
+          <PrimaryButton
+            buttonColor={options.actionColor}
+            verticalPadding={14}
+            borderRadius={8}
+            onPressed={() => {
+              close();
+              options.action?.();
+            }}
+            testId="notice.action"
+          >
+            {options.actionLabel}
+          </PrimaryButton>
+          {!options.hideCancel && (
+            <PrimaryButton
+              buttonColor={0xffffffff}
+              labelColor={0xff2e388f}
+              borderColor={0xff2e388f}
+              verticalPadding={14}
+              borderRadius={8}
+              onPressed={() => close()}
+              testId="notice.cancel"
+            >
+              {options.cancelLabel ?? "Cancel"}
+            </PrimaryButton>
+          )}
+        </div>
+      </div>
+    ),
+    navigator,
+    { barrierDismissible: options.barrierDismissible ?? true },
+  );
+}

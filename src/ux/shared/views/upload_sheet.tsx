@@ -1,0 +1,68 @@
+import type { PickedFile } from "../../../platform/device/document_picker";
+import { phone } from "../../../platform/device/phone";
+import { Navigation } from "../../navigation/navigation";
+import type { NavigatorState } from "../../navigation/navigator_state";
+import { type AppImage, AppImages } from "../../resources/app_images";
+import { AppPicture } from "./app_picture";
+import { showBottomSheetModal } from "./bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
+import { CText } from "./c_text";
+
+function UploadOption({
+  icon,
+  label,
+  testId,
+  onPressed,
+}: {
+  icon: AppImage;
+  label: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <PrimaryOutlinedButton onPressed={onPressed} testId={testId}>
+      <span style={{ display: "flex", gap: 8, alignItems: "center", justifyContent: "center" }}>
+        <AppPicture image={icon} width={20} height={20} />
+        {label}
+      </span>
+    </PrimaryOutlinedButton>
+  );
+}
+
+/** Attaching a photo or a document to a request; each callback gets nothing when the customer backs out. */
+export function showUploadBottomSheet(
+  navigator: NavigatorState,
+  onDocument: (file: PickedFile | undefined) => void,
+  onPhoto: (photo: File | undefined) => void,
+): Promise<unknown> {
+  return showBottomSheetModal(
+    navigator,
+    (close) => (
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+        <CText text="Choose Document Type" titleSize={20} fontWeight={500} />
+        <UploadOption
+          icon={AppImages.cameraIcon}
+          label="Photo"
+          testId="upload.photo"
+          onPressed={() => {
+            close();
+            void Navigation.openNewServiceCameraPage().then(onPhoto);
+          }}
+        />
+        <UploadOption
+          icon={AppImages.addDocIcon}
+          label="Document"
+          testId="upload.document"
+          onPressed={() => {
+            close();
+            void phone().documentPicker.pickOne(["jpg", "png"]).then(onDocument);
+          }}
+        />
+        <PrimaryButton onPressed={() => close()} testId="upload.cancel">
+          Cancel
+        </PrimaryButton>
+      </div>
+    ),
+    { testId: "upload.sheet" },
+  );
+}

@@ -1,0 +1,235 @@
+// The decisions that the home grids, the meter cards, the statement card and the help groups share:
+// which flow a service or issue opens, the notice before a paid request, the 20-meter limit, the
+// new-service sheet and the look of a meter card.
+
+import type { ReactNode } from "react";
+import { SyncStatus } from "../../../platform/data_source/api/api_response";
+import type { DeviceLimitResponse } from "../../../platform/data_source/api/devices/models/device_limit_response";
+import type { ZuvoDevice } from "../../../platform/data_source/api/devices/models/zuvo_device";
+import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { type PageContext, Utils } from "../../../platform/utils/utils";
+import { Navigation } from "../../navigation/navigation";
+import type { NavigatorState } from "../../navigation/navigator_state";
+import { AppImages } from "../../resources/app_images";
+import { IssueCategory, ServiceRequestSettingsType } from "../../shared/utils/enums";
+import { AppPicture } from "../../shared/views/app_picture";
+import { showBottomSheetModal } from "../../shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "../../shared/views/buttons";
+import { CText } from "../../shared/views/c_text";
+import { showLoadingDialog, showNoMeterFoundDialog } from "../../shared/views/dialogs";
+import { showImportantNoticeDialog } from "../../shared/views/important_notice_dialog";
+
+interface ServiceOptionProps {
+  primary?: boolean;
+  icon: ReactNode;
+  title: string;
+  description: string;
+  testId: string;
+  onPressed: () => void;
+}
+
+/** One choice of the new-service sheet: an icon, its title and what it is for. */
+function ServiceOption({ primary, icon, title, description, testId, onPressed }: ServiceOptionProps) {
+  const label = (
+    <span style={{ display: "flex", gap: 12, alignItems: "center" }}>
+      {icon}
+      <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", textAlign: "left" }}>
+        <CText text={title} fontWeight={700} />
+        <CText text={description} titleSize={12} />
+      </span>
+    </span>
+  );
+  return primary ? (
+    <PrimaryButton onPressed={onPressed} testId={testId}>
+      {label}
+    </PrimaryButton>
+  ) : (
+    <PrimaryOutlinedButton onPressed={onPressed} testId={testId}>
+      {label}
+    </PrimaryOutlinedButton>
+  );
+}
+
+/** A service or issue item of a group: the flows are chosen by its category. */
+export interface IssueSubTypeLike {
+  category?: IssueCategory;
+}
+
+/** A vendor account's card: its own picture, when it has one. */
+export interface VendorCardLike {
+  backgroundImage?: string;
+}
+
+const cardReaderText = 0xb3000000;
+const whiteText = 0xffffffff;
+const whiteNumber = 0xb3ffffff;
+
+function isCardReaderInService(meter: ZuvoDevice | undefined): boolean {
+  return meter?.isNonSmartMeter() === true && !meter.isPendingReview;
+}
+
+export const HomeAuditHelper = {
+  onActionButtonTapped(subType: IssueSubTypeLike): void {
+    switch (subType.category) {
+      case IssueCategory.faultyMeter:
+        void Navigation.openIssueDescriptionPage(subType);
+        break;
+      case IssueCategory.stolenMeter:
+        void Navigation.openStolenMeterDetailsPage();
+        break;
+      case IssueCategory.requestTemporaryDisconnection:
+        void Navigation.openTempDisconnectionDetailsPage();
+        break;
+      case IssueCategory.meterTransfer:
+        void Navigation.openMeterTransferDetailsPage();
+        break;
+      case IssueCategory.meterCardReplacement:
+        void Navigation.openMeterCardReplacementPage();
+        break;
+      default:
+        break;
+    }
+  },
+
+  /** The HTML notice shown before the paid request of the category; "" for the others. */
+  getNoticeDescription(category: IssueCategory | undefined): string {
+    switch (category) {
+      case IssueCategory.faultyMeter:
+        return AppRemoteConfig.getFaultyMeterNotice().description;
+      case IssueCategory.stolenMeter:
+        return AppRemoteConfig.getStolenMeterNotice().description;
+      case IssueCategory.requestTemporaryDisconnection:
+        return AppRemoteConfig.getTemporaryDisconnection().description;
+      case IssueCategory.meterTransfer:
+        return AppRemoteConfig.getMeterTransfer().description;
+      case IssueCategory.meterCardReplacement:
+        return AppRemoteConfig.getMeterCardReplacementNote().description;
+      default:
+        return "";
+    }
+  },
+
+  /** Asks the devices service for the meter count before the add-meter page opens. */
+  async checkMeterLimit(page: PageContext, meterTypeName: string): Promise<void> {
+    const loading = showLoadingDialog(page.navigator);
+    // The devices view model's limit check: its outcomes become the texts below.
+    const result = await page.tree.services.api.devicesApi.getCustomerDeviceLimit();
+    if (!page.isMounted()) return;
+    loading.close();
+    if (result.status === SyncStatus.Successful) {
+      HomeAuditHelper.decideAction(page.navigator, result.response.data, meterTypeName);
+      return;
+    }
+    const message =
+      result.status === SyncStatus.NoInternet
+        ? "Failed to connect to the Internet"
+        : result.response.message || "An unexpected error occurred";
+    void Utils.showErrorDialog(page.navigator, message);
+  },
+
+  /** Only an answer that says the limit is not reached opens the add-meter page. */
+  decideAction(navigator: NavigatorState, limit: DeviceLimitResponse, meterTypeName: string): void {
+    if (limit.isLimitReached === false) {
+      void Navigation.openAddMeterPage(meterTypeName);
+      return;
+    }
+    void showImportantNoticeDialog(navigator, {
+      title: "Meter Limit Reached",
+      description: limit.getMeterLimitMessage(),
+      actionLabel: "Okay",
+      hideCancel: true,
+    });
+  },
+
+  noMeterFoundDialog(navigator: NavigatorState): Promise<void> {
+    return showNoMeterFoundDialog(navigator, {
+      title: "No Postpaid Meter Found",
+      message: "You must add a postpaid meter to be able to submit a report.",
+      buttonText: "Add Postpaid Meter",
+      onButtonTap: () => {
+        Navigation.pop();
+        void Navigation.openAddMeterPage("postpaid");
+      },
+    });
+  },
+
+  showServiceRequestBottomSheet(navigator: NavigatorState): Promise<unknown> {
+    return showBottomSheetModal(
+      navigator,
+      (close) => (
+        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+          <button
+            type="button"
+            onClick={() => close()}
+            style={{
+              alignSelf: "flex-end",
+              border: 0,
+              background: "none",
+              color: "#2e388f",
+              fontWeight: 700,
+              cursor: "pointer",
+            }}
+            data-testid="service_sheet.close"
+          >
+            Close
+          </button>
+          <CText text="New Service Connection" titleSize={20} fontWeight={500} />
+          <ServiceOption
+            primary
+            icon={<AppPicture image={AppImages.plusCircleIconOutline} width={24} color={0xffffffff} />}
+            title="Request New Service"
+            description="Request for a new meter connection for your property"
+            testId="service_sheet.request"
+            onPressed={() => {
+              close();
+              void Navigation.openRequestNewServiceConnectionPage();
+            }}
+          />
+          <ServiceOption
+            icon={<AppPicture image={AppImages.keyboardIconOutline} width={24} color={0xff2e388f} />}
+            title="Enter Service Request ID"
+            description="This is for users who have already filled service form"
+            testId="service_sheet.enter_id"
+            onPressed={() => {
+              close();
+              void Navigation.openAddNewServiceConnectionPage();
+            }}
+          />
+          <ServiceOption
+            icon={<AppPicture image={AppImages.eyeIcon} width={24} />}
+            title="View Past/Ongoing Request"
+            description="Track the installation progress for new meters"
+            testId="service_sheet.past_requests"
+            onPressed={() => {
+              close();
+              void Navigation.openReportedIssuesPage(ServiceRequestSettingsType.requestAService);
+            }}
+          />
+        </div>
+      ),
+      { testId: "service_sheet" },
+    );
+  },
+
+  getTextColor(meter: ZuvoDevice | undefined): number {
+    return isCardReaderInService(meter) ? cardReaderText : whiteText;
+  },
+
+  getNumberTextColor(meter: ZuvoDevice | undefined): number {
+    return isCardReaderInService(meter) ? cardReaderText : whiteNumber;
+  },
+
+  /** The stripe of a card: blue for a card-reader meter (also while pending review), else yellow. */
+  getMeteringSysCol(meter: ZuvoDevice | undefined): number {
+    return meter?.isNonSmartMeter() ? 0xff2e388f : 0xffe8db00;
+  },
+
+  getBgImage(meter: ZuvoDevice | undefined, options: { vendor?: VendorCardLike } = {}): string {
+    if (options.vendor) return options.vendor.backgroundImage ?? "assets/images/in-store-vendor-card.jpg";
+    if (!meter) return "assets/images/prepaid_meter_card.jpg";
+    if (meter.isDisconnected) return "assets/images/disconnected_meter_bg.png";
+    if (meter.isNonEnergy) return "assets/images/new_service_connection_card.jpg";
+    if (meter.isPendingReview) return "assets/images/prepaid_pending_review.jpg";
+    return meter.backgroundImage ?? "assets/images/prepaid_meter_card.jpg";
+  },
+};
