@@ -3,19 +3,13 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/server/demo_customer";
 import { type AppSession, openApp } from "./harness";
+import { sentCode, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
   app = await openApp();
 });
 after(() => app.close());
-
-/** The code the sandbox "sent" by SMS to the number. */
-async function sentCode(phoneNumber: string): Promise<string> {
-  const reply = await fetch(`${app.sandbox.urls.auth}/__sandbox/otp?phoneNumber=${phoneNumber}`);
-  assert.equal(reply.status, 200, "the sandbox sent no code");
-  return ((await reply.json()) as { data: { code: string } }).data.code;
-}
 
 /** The app's preference keys (its own prefix in localStorage) with their values. */
 function storedPreferences(page: Page): Promise<Record<string, string>> {
@@ -28,21 +22,6 @@ function storedPreferences(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */
-const topPage = (page: Page) => page.locator('[data-testid="route.page"]:not([inert])');
-
-const signIn = {
-  async enterNumber(page: Page, number: string) {
-    const phone = page.getByTestId("login.phone.input");
-    await phone.waitFor();
-    await phone.fill(number);
-    await page.getByTestId("login.submit.button").click();
-  },
-  async enterCode(page: Page, code: string) {
-    await page.getByTestId("login.otp.input").fill(code);
-  },
-};
-
 test("a new user signs in with his number and the SMS code, and stays signed in", async () => {
   const { page } = app;
   await signIn.enterNumber(page, "024123");
@@ -54,7 +33,7 @@ test("a new user signs in with his number and the SMS code, and stays signed in"
   assert.equal(await page.getByTestId("verify.resend.button").isDisabled(), true);
   assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "3:00");
 
-  const code = await sentCode(demoCustomer.phoneNumber);
+  const code = await sentCode(app, demoCustomer.phoneNumber);
   const wrongCode = code === "0000" ? "1111" : "0000";
   await signIn.enterCode(page, wrongCode);
   const message = page.getByTestId("dialog.message");

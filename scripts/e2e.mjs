@@ -12,9 +12,7 @@ execSync("npx vite build --logLevel warn", { stdio: "inherit" });
 const files = readdirSync("e2e")
   .filter((name) => name.endsWith(".test.ts"))
   .map((name) => `e2e/${name}`);
-const { status } = spawnSync(
-  "node",
-  ["--import", "tsx", "--test", "--test-concurrency=1", ...files],
-  { stdio: "inherit" },
-);
+const { status } = spawnSync("node", ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
+  stdio: "inherit",
+});
 process.exit(status ?? 1);

@@ -134,7 +134,7 @@ describe("AppRadioListTile", () => {
   it("outlines only while chosen, and a tap on a chosen tile reports it again", () => {
     const onChanged = vi.fn();
     render(
-      <>
+      <div>
         {["Now", "Later"].map((label, value) => (
           <AppRadioListTile
             key={label}
@@ -145,7 +145,7 @@ describe("AppRadioListTile", () => {
             testId={`tile.${value}`}
           />
         ))}
-      </>,
+      </div>,
     );
     expect(screen.getByTestId("tile.0").style.border).toContain("rgb(46, 49, 146)");
     expect(screen.getByTestId("tile.1").style.border).not.toContain("rgb(46, 49, 146)");
