@@ -14,6 +14,8 @@ describe("sanitizeHtmlFragment", () => {
     ["a script", "<p>a<script>steal()</script>b</p>", "<p>ab</p>"],
     ["an event attribute", '<p onclick="steal()">a</p>', "<p>a</p>"],
     ["a style attribute", '<p style="position:fixed">a</p>', "<p>a</p>"],
+    ["a colour with more style", '<b style="color:#2E3192;position:fixed">a</b>', "<b>a</b>"],
+    ["a javascript link with a blank in its scheme", '<a href="java\tscript:steal()">a</a>', "<a>a</a>"],
     ["a javascript link", '<a href="javascript:steal()">a</a>', "<a>a</a>"],
     ["a data picture", '<img src="data:image/png;base64,AA">', "<img>"],
     ["a frame", '<div><iframe src="https://x"></iframe>b</div>', "<div>b</div>"],
@@ -33,6 +35,7 @@ describe("sanitizeHtmlFragment", () => {
       '<a href="mailto:help@zuvo.example" rel="noopener noreferrer">a</a>',
     ],
     ['<a href="zuvo.example/help">a</a>', '<a href="zuvo.example/help" rel="noopener noreferrer">a</a>'],
+    ['<b style="color:#2E3192">GHS 5.00</b>', '<b style="color:#2E3192">GHS 5.00</b>'],
     [
       '<img src="https://cdn.zuvo.example/a.png" alt="a">',
       '<img src="https://cdn.zuvo.example/a.png" alt="a">',

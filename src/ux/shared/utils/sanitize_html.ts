@@ -1,5 +1,5 @@
 // HTML from the services and the remote configuration is drawn only after it passed an allow-list:
-// no scripts, no event or style attributes, links only to http, https, mailto, tel or a bare address,
+// no scripts, no event attributes, no style but a single colour, links only to http, https, mailto, tel or a bare address,
 // pictures only from http and https. DOMPurify does the work; the same allow-list is then enforced
 // once more on its output, and alone where DOMPurify cannot run correctly in the page's DOM.
 import DOMPurify, { type Config } from "dompurify";
@@ -45,7 +45,19 @@ const allowedTags = new Set([
   "u",
   "ul",
 ]);
-const allowedAttributes = new Set(["href", "src", "alt", "title", "colspan", "rowspan", "width", "height"]);
+const allowedAttributes = new Set([
+  "href",
+  "src",
+  "alt",
+  "title",
+  "colspan",
+  "rowspan",
+  "width",
+  "height",
+  "style",
+]);
+/** The one style the app's own messages use: a text colour. */
+const colourOnly = /^\s*color\s*:\s*#[0-9a-f]{3,8}\s*;?\s*$/i;
 /** Elements that go with everything inside them; any other element not allowed leaves its content. */
 const droppedWithContent = new Set([
   "script",
@@ -65,6 +77,8 @@ const droppedWithContent = new Set([
 /** An allowed scheme, or an address without one (opened later as https). */
 const allowedLink = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const webAddress = /^https?:/i;
+/** Browsers ignore blanks and control characters inside a scheme ("java\tscript:"), so tests must too. */
+const withoutBlanks = (value: string) => value.replace(/[\u0000-\u0020\u00a0]/g, "");
 
 const config: Config = {
   ALLOWED_TAGS: [...allowedTags],
@@ -86,8 +100,9 @@ function enforceAllowList(root: DocumentFragment): void {
     for (const { name, value } of [...element.attributes]) {
       const keep =
         allowedAttributes.has(name) &&
-        (name !== "href" || allowedLink.test(value.trim())) &&
-        (name !== "src" || webAddress.test(value.trim()));
+        (name !== "href" || allowedLink.test(withoutBlanks(value))) &&
+        (name !== "src" || webAddress.test(withoutBlanks(value))) &&
+        (name !== "style" || colourOnly.test(value));
       if (!keep) element.removeAttribute(name);
     }
     if (tag === "a" && element.hasAttribute("href")) element.setAttribute("rel", "noopener noreferrer");
