@@ -2,22 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoCustomer } from "../server/demo_customer";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { openSession } from "../server/sessions";
+import { wireCall } from "../testing/wire_call";
 import { accountsFamily, takenEmail } from "./accounts";
 
 let sandbox: RunningSandbox;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, bearer = token) {
-  const reply = await fetch(`${sandbox.urls.accounts}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${bearer}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: reply.status,
-    body: (await reply.json()) as { message: string; data: Record<string, unknown> },
-  };
-}
+const call = (method: string, path: string, body?: unknown, bearer = token) =>
+  wireCall(sandbox.urls.accounts, method, path, body, bearer);
 
 beforeAll(async () => {
   sandbox = await startSandbox({ families: [accountsFamily], ports: { accounts: 0 } });

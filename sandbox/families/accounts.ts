@@ -3,6 +3,7 @@ import { demoCustomer } from "../server/demo_customer";
 import { defineFamily } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { signedIn } from "../server/sessions";
+import { table } from "../server/table";
 
 /** The customer's profile as the account service writes it: all 25 keys, unknown ones null. */
 export type AccountProfile = Record<string, string | boolean | null>;
@@ -90,7 +91,7 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The accounts service: the signed-in customer's profile, e-mail and push token. */
 export const accountsFamily = defineFamily<AccountsState>({
   name: "accounts",
-  seed: () => ({ profiles: { [demoCustomer.phoneNumber]: demoProfile() } }),
+  seed: () => ({ profiles: table({ [demoCustomer.phoneNumber]: demoProfile() }) }),
   routes: [
     {
       method: "GET",

@@ -134,6 +134,11 @@ describe("verification", () => {
     expect(reply.body.message).toBe("The verification code has expired. Please request a new code.");
   });
 
+  it.each(["constructor", "__proto__", "toString"])("knows no request called %j", async (requestId) => {
+    const reply = await call("/Auth/otp/verify", { requestId });
+    expect(reply.status).toBe(400);
+  });
+
   it("voids the code at the fifth wrong try, so the right code no longer works", async () => {
     await requestCode();
     const sent = await sentCode();
@@ -196,6 +201,11 @@ describe("the bearer-token check", () => {
     ["no header", () => undefined, "You are not signed in. Please sign in again."],
     ["an empty bearer", () => "Bearer ", "You are not signed in. Please sign in again."],
     ["an unknown token", () => "Bearer made-up", "Your session has expired. Please sign in again."],
+    [
+      "an inherited member's name",
+      () => "Bearer constructor",
+      "Your session has expired. Please sign in again.",
+    ],
     ["the client credential", () => credential.Authorization, "You are not signed in. Please sign in again."],
   ])("answers 401 with a JSON message for %s", async (_name, authorization, message) => {
     const reply = await me(authorization());

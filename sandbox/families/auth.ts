@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { sandboxConfig } from "../config";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
+import { table } from "../server/table";
 
 /** How long a sent code can be verified. */
 export const otpLifetimeSeconds = 300;
@@ -94,7 +95,7 @@ function isExpired(state: AuthState, request: CodeRequest): boolean {
 /** The sign-in service: one-time passwords by SMS and the access tokens they unlock. */
 export const authFamily = defineFamily<AuthState>({
   name: "auth",
-  seed: () => ({ requests: {}, sessions: {}, clockOffsetMs: 0 }),
+  seed: () => ({ requests: table<CodeRequest>(), sessions: table<Session>(), clockOffsetMs: 0 }),
   routes: [
     {
       method: "POST",

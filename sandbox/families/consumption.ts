@@ -1,5 +1,8 @@
+import { round2 } from "../server/amounts";
+import { monthName } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
 import { fail, ok } from "../server/replies";
+import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
 import { demoMeters } from "./finances/demo_data";
 
@@ -18,8 +21,6 @@ export interface ConsumptionState {
   sequence: number;
 }
 
-const round = (value: number) => Math.round(value * 100) / 100;
-
 /** A stable number between 0 and 1 for an account and a day, so replies repeat between calls. */
 function variation(accountNumber: string, index: number): number {
   let hash = 2166136261;
@@ -27,7 +28,7 @@ function variation(accountNumber: string, index: number): number {
   return ((hash >>> 0) % 1000) / 1000;
 }
 
-const dailyKwh = (accountNumber: string, index: number) => round(4 + 5 * variation(accountNumber, index));
+const dailyKwh = (accountNumber: string, index: number) => round2(4 + 5 * variation(accountNumber, index));
 
 /** The first days of the `count` months before the current one, oldest first. */
 function pastMonths(count: number, now = new Date()): Date[] {
@@ -35,21 +36,20 @@ function pastMonths(count: number, now = new Date()): Date[] {
 }
 
 const daysIn = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-const monthName = (month: Date) => month.toLocaleString("en-US", { month: "long", year: "numeric" });
 
 function monthsOfConsumption(accountNumber: string, count: number): Json {
   const months = pastMonths(count);
   let cumulativeKwh = 0;
   const points = months.map((month, i) => {
-    const kilowattHour = round(daysIn(month) * dailyKwh(accountNumber, i));
-    cumulativeKwh = round(cumulativeKwh + kilowattHour);
+    const kilowattHour = round2(daysIn(month) * dailyKwh(accountNumber, i));
+    cumulativeKwh = round2(cumulativeKwh + kilowattHour);
     return {
       date: month.toISOString(),
       kilowattHour,
-      money: round(kilowattHour * tariff),
-      netTotalCharge: round(kilowattHour * tariff * 0.9),
+      money: round2(kilowattHour * tariff),
+      netTotalCharge: round2(kilowattHour * tariff * 0.9),
       cumulativeKilowattHour: cumulativeKwh,
-      cumulativeMoney: round(cumulativeKwh * tariff),
+      cumulativeMoney: round2(cumulativeKwh * tariff),
     };
   });
   const days = months.reduce((sum, month) => sum + daysIn(month), 0);
@@ -58,9 +58,9 @@ function monthsOfConsumption(accountNumber: string, count: number): Json {
   const sorted = [...daily].sort((a, b) => a - b);
   return {
     totalNumberOfDaysInDuration: days,
-    dailyAverageConsumptionForDuration: round(cumulativeKwh / days),
-    dailyMedianAverageConsumptionForDuration: round(sorted[Math.floor(sorted.length / 2)]),
-    dailyStandardDeviationForDuration: round(
+    dailyAverageConsumptionForDuration: round2(cumulativeKwh / days),
+    dailyMedianAverageConsumptionForDuration: round2(sorted[Math.floor(sorted.length / 2)]),
+    dailyStandardDeviationForDuration: round2(
       Math.sqrt(daily.reduce((sum, v) => sum + (v - mean) ** 2, 0) / daily.length),
     ),
     estimatedConsumption: { points },
@@ -68,12 +68,12 @@ function monthsOfConsumption(accountNumber: string, count: number): Json {
 }
 
 function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
-  let opening = round(120 + 200 * variation(accountNumber, 99));
+  let opening = round2(120 + 200 * variation(accountNumber, 99));
   return pastMonths(3).map((month, i) => {
-    const kwh = round(daysIn(month) * dailyKwh(accountNumber, i));
-    const consumption = flatRate ? flatRateMonthly : round(kwh * tariff);
-    const payment = round(consumption * (0.7 + 0.5 * variation(accountNumber, i + 10)));
-    const closing = round(opening + consumption - payment);
+    const kwh = round2(daysIn(month) * dailyKwh(accountNumber, i));
+    const consumption = flatRate ? flatRateMonthly : round2(kwh * tariff);
+    const payment = round2(consumption * (0.7 + 0.5 * variation(accountNumber, i + 10)));
+    const closing = round2(opening + consumption - payment);
     const row = {
       openingBalance: opening,
       consumptionBalance: consumption,
@@ -92,13 +92,13 @@ function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
 function monthSummary(accountNumber: string, flatRate: boolean): Json {
   const today = new Date();
   const kwh = dailyKwh(accountNumber, 50);
-  const dailyMoney = flatRate ? round(flatRateMonthly / daysIn(today)) : round(kwh * tariff);
+  const dailyMoney = flatRate ? round2(flatRateMonthly / daysIn(today)) : round2(kwh * tariff);
   const lastMonth = estimatedMonths(accountNumber, flatRate)[2];
   return {
     dailyMoney,
     dailyKwhr: flatRate ? null : kwh,
-    totalMoneyUsedThisMonth: round(dailyMoney * today.getDate()),
-    totalKwhrUsedThisMonth: flatRate ? null : round(kwh * today.getDate()),
+    totalMoneyUsedThisMonth: round2(dailyMoney * today.getDate()),
+    totalKwhrUsedThisMonth: flatRate ? null : round2(kwh * today.getDate()),
     totalLastMonth: lastMonth.consumptionBalance,
     periodString: monthName(today),
     outstandingBalanceMessage: `Your outstanding balance is GHS ${Number(lastMonth.closingBalance).toFixed(2)}`,
@@ -128,7 +128,7 @@ function statement(accountNumber: string, month: string): Json {
     paymentSum: 65.5,
     consumptionBalance: row.consumptionBalance,
     openingBalance: row.openingBalance,
-    closingBalance: round(Number(row.openingBalance) + Number(row.consumptionBalance) - 65.5),
+    closingBalance: round2(Number(row.openingBalance) + Number(row.consumptionBalance) - 65.5),
     zuvoFineractPayments: 0,
     meterTransactions: payments,
   };
@@ -152,7 +152,7 @@ function byAccount(
 }
 
 function submitReading(ctx: RequestContext, state: ConsumptionState) {
-  const body = (typeof ctx.body === "object" && ctx.body !== null ? ctx.body : {}) as Json;
+  const body = bodyOf(ctx);
   const accountNumber = typeof body.accountNumber === "string" ? body.accountNumber : "";
   if (accountNumber === "") return fail(400, "Please choose the meter you are reading");
   if (accountNumber === unknownConsumptionAccount) return fail(404, "No consumption data for this account");
@@ -193,10 +193,10 @@ export const consumptionFamily = defineFamily<ConsumptionState>({
         estimatedDailyConsumption: {
           date: new Date().toISOString(),
           kilowattHour,
-          money: round(kilowattHour * tariff),
-          netTotalCharge: round(kilowattHour * tariff * 0.9),
+          money: round2(kilowattHour * tariff),
+          netTotalCharge: round2(kilowattHour * tariff * 0.9),
           cumulativeKilowattHour: kilowattHour,
-          cumulativeMoney: round(kilowattHour * tariff),
+          cumulativeMoney: round2(kilowattHour * tariff),
         },
       });
     }),

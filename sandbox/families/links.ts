@@ -39,7 +39,7 @@ export const linksFamily = defineFamily<LinksState>({
         const { id } = params;
         state.lookups.push(id);
         if (id === failingShortLink) return linkReply(500, "The link service is unavailable", null);
-        const path = demoShortLinks[id];
+        const path = Object.hasOwn(demoShortLinks, id) ? demoShortLinks[id] : undefined;
         if (!path) return linkReply(404, "Link not found", null);
         const url = `https://${headers.host ?? "127.0.0.1"}${path}`;
         return linkReply(200, "Success", {

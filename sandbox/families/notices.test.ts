@@ -4,15 +4,15 @@ import { EndPoints } from "../../src/platform/data_source/api/end_points";
 import { GetStreamsRequestsQuery } from "../../src/platform/data_source/api/streams/models/stream";
 import { StreamsApi } from "../../src/platform/data_source/api/streams/streams_api";
 import { StreamsEndPoint } from "../../src/platform/data_source/api/streams/streams_end_point";
-import { type AppClientSandbox, startForAppClient } from "../testing/app_client";
+import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { maintenanceDateText, maintenanceTimeText, noticesFamily } from "./notices";
 
-let client: AppClientSandbox;
+let client: SandboxClient;
 let api: StreamsApi;
 
 beforeAll(async () => {
-  client = await startForAppClient(noticesFamily);
-  const origin = client.sandbox.urls.notices ?? "";
+  client = await startSandboxClient([noticesFamily]);
+  const origin = client.url("notices");
   const endPoints = new (class extends EndPoints {
     override get streamsEndPoint() {
       return new StreamsEndPoint(origin);
@@ -21,12 +21,9 @@ beforeAll(async () => {
   api = new StreamsApi(client.requester, endPoints);
 });
 
-afterAll(() => client.sandbox.close());
+afterAll(() => client.close());
 
-beforeEach(async () => {
-  client.sandbox.store.reset();
-  await client.signIn();
-});
+beforeEach(() => client.reset());
 
 const query = (page: string, messageTypes: string[], pageSize = "5") =>
   new GetStreamsRequestsQuery(page, pageSize, "createdAt", "desc", messageTypes);

@@ -1,21 +1,17 @@
 // The vendors service: the credit-vendor accounts a customer registers, their invoices, top-ups and
 // transactions. Registered vendors live with the devices service (its account listing shows them);
 // payments go through the finances family's payment state machine, so they settle as purchases do.
+import { daysFrom } from "../server/calendar";
 import { demoCustomer } from "../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../server/family";
 import { fail, notFound, ok, paged } from "../server/replies";
+import { bodyOf } from "../server/request_body";
 import { type SignedInCustomer, signedIn } from "../server/sessions";
 import { devicesFamily } from "./devices";
 import { demoVendor, demoVendorRecord } from "./devices/demo_data";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
 import { amountOf, checkPayment, methodOfWallet, startPayment } from "./finances/payments";
-import {
-  bodyOf,
-  ghanaGovPaymentDetail,
-  paymentMessage,
-  textOf,
-  topUpBalanceResponse,
-} from "./finances/replies";
+import { ghanaGovPaymentDetail, paymentMessage, textOf, topUpBalanceResponse } from "./finances/replies";
 import { financesState, type Payment } from "./finances/state";
 import { statusRoutes } from "./finances/status";
 import { inPeriod } from "./finances/transactions";
@@ -88,10 +84,8 @@ export interface VendorsState {
   seededAt: Date;
 }
 
-const day = 86_400_000;
-
 function pastTransaction(now: Date, n: number, amount: number, daysAgo: number, channel: string): Json {
-  const at = new Date(now.getTime() - daysAgo * day).toISOString();
+  const at = daysFrom(now, -daysAgo).toISOString();
   return {
     id: `VTX-HIST-${n}`,
     invoiceNumber: `VI-HIST-${n}`,

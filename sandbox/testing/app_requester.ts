@@ -19,6 +19,8 @@ export interface SandboxClient {
   url(family: FamilyName): string;
   /** A fresh seed, and the demo customer (or the given number) signed in again. */
   reset(phoneNumber?: string): Promise<void>;
+  /** Signs the demo customer (or the given number) in, keeping the seed; "" leaves nobody signed in. */
+  signIn(phoneNumber?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,6 +33,10 @@ export async function startSandboxClient(families: readonly Family<unknown>[]): 
   });
   const url = (family: FamilyName) => sandbox.urls[family] ?? "";
   const manager = new Manager();
+  const signIn = async (phoneNumber?: string) => {
+    const token = phoneNumber === "" ? "" : openSession(sandbox.store, phoneNumber);
+    await manager.setPreference(PrefKeys.accessToken, token);
+  };
   return {
     sandbox,
     requester: new Requester(manager, undefined, {
@@ -39,8 +45,9 @@ export async function startSandboxClient(families: readonly Family<unknown>[]): 
     url,
     reset: async (phoneNumber) => {
       sandbox.store.reset();
-      await manager.setPreference(PrefKeys.accessToken, openSession(sandbox.store, phoneNumber));
+      await signIn(phoneNumber);
     },
+    signIn,
     close: () => sandbox.close(),
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiResponseStatus } from "../core_network/api_response_status";
 import {
+  closedOrigin,
   type LoopbackServer,
   reply,
   replyJson,
@@ -83,9 +84,8 @@ describe("EventStoreApiService.postToEventStore", () => {
   });
 
   it("answers Error when the store cannot be reached", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const result = await new EventStoreApiService("t", closed.origin).postToEventStore(event());
+    const unreachable = await closedOrigin();
+    const result = await new EventStoreApiService("t", unreachable).postToEventStore(event());
     expect(result).toMatchObject({ status: "Error", response: undefined });
   });
 

@@ -15,6 +15,7 @@ import { failureTexts, IApiRequester } from "./api_requester";
 import { ApiResponseStatus } from "./api_response_status";
 import { HttpVerb } from "./http_verb";
 import {
+  closedOrigin,
   type LoopbackServer,
   type ReceivedRequest,
   reply,
@@ -156,9 +157,8 @@ describe("makeRequest turns replies into results", () => {
   });
 
   it("ends a refused connection as NoInternet", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const point = core.createEndpoint(closed.origin, {}, "/gone", HttpVerb.GET, undefined, false);
+    const unreachable = await closedOrigin();
+    const point = core.createEndpoint(unreachable, {}, "/gone", HttpVerb.GET, undefined, false);
     const result = await requester.makeRequest(point);
     expect(result).toMatchObject({ status: "NoInternet", message: failureTexts.noConnection, data: {} });
     expect(result.statusCode).toBeUndefined();
@@ -323,9 +323,8 @@ describe("API-call events", () => {
   });
 
   it("records a transport failure with status code 0 and the failure text", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    await requester.makeRequest(core.createEndpoint(closed.origin, {}, "/refused-call", HttpVerb.GET));
+    const unreachable = await closedOrigin();
+    await requester.makeRequest(core.createEndpoint(unreachable, {}, "/refused-call", HttpVerb.GET));
     await vi.waitFor(async () => expect(await eventsFor("/refused-call")).toHaveLength(1));
     const [event] = await eventsFor("/refused-call");
     expect(event.page).toMatchObject({

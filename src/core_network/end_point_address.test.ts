@@ -53,4 +53,9 @@ describe("endPointAddress", () => {
     expect(address.pathname).toBe("/devices/..%2Fa%2Fb%3Fc%23d/balance");
     expect(address.search).toBe("");
   });
+
+  it.each([".", ".."])("keeps the segment %j from climbing the path", (value) => {
+    const address = endPointAddress("api.example.com", `/devices/${pathSegment(value)}/balance`);
+    expect(address.pathname).toMatch(/^\/devices\/(%252E)+\/balance$/);
+  });
 });

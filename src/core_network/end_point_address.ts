@@ -14,7 +14,10 @@ export function hostOrigin(host: string): string {
 
 /** A value placed into a path, percent-encoded so that it stays one segment. */
 export function pathSegment(value: string | number | boolean): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." climb the path even percent-encoded; escaped twice they stay one unknown segment.
+  if (text === "." || text === "..") return text.replaceAll(".", "%252E");
+  return encodeURIComponent(text);
 }
 
 function queryValue(key: string, value: unknown): string | undefined {

@@ -1,7 +1,8 @@
 // Date formatting with LDML patterns ("MMM d, y", "hh:mm a") in the en_US locale. A date is printed
 // with its own local fields: nothing is converted between time zones.
 
-const monthNames = [
+/** The en_US month names, January first. */
+export const monthNames: readonly string[] = [
   "January",
   "February",
   "March",

@@ -2,20 +2,7 @@
 // Strict reading wants every field in range and the text exactly as the pattern spells it; lenient
 // reading ignores case and extra blanks and lets an overflowing day roll into the next month.
 
-const monthNames = [
-  "january",
-  "february",
-  "march",
-  "april",
-  "may",
-  "june",
-  "july",
-  "august",
-  "september",
-  "october",
-  "november",
-  "december",
-];
+import { monthNames } from "./date_format_extension";
 
 type Token = { letter: string; count: number } | { literal: string };
 
@@ -116,16 +103,14 @@ interface Readers {
   word(choices: readonly string[]): number | undefined;
 }
 
-const capitalised = (name: string) => name[0].toUpperCase() + name.slice(1);
-const fullMonths = monthNames.map(capitalised);
-const shortMonths = fullMonths.map((name) => name.slice(0, 3));
+const shortMonths = monthNames.map((name) => name.slice(0, 3));
 
 function readField(letter: string, count: number, read: Readers): number | undefined {
   switch (letter) {
     case "y":
       return read.digits(count === 2 ? 2 : 6);
     case "M":
-      if (count >= 4) return read.word(fullMonths);
+      if (count >= 4) return read.word(monthNames);
       if (count === 3) return read.word(shortMonths);
       return read.digits(2);
     case "d":

@@ -1,5 +1,6 @@
 // What the devices service knows: the demo customer's meters with their money side, the meters the
 // utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
+import { monthName } from "../../server/calendar";
 import { demoCustomer } from "../../server/demo_customer";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 
@@ -233,8 +234,6 @@ export function debtStatus(meterId: string): Json {
     dueDebtAmountAvailable: false,
   };
 }
-
-const monthName = (date: Date) => date.toLocaleString("en-US", { month: "long", year: "numeric" });
 
 /** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
 export function demoPostpaidBills(now: Date): Json[] {

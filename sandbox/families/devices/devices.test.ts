@@ -19,20 +19,20 @@ import { FranchiseOfficerInformationRequest } from "../../../src/platform/data_s
 import { EndPoints } from "../../../src/platform/data_source/api/end_points";
 import { GetPostpaidBillRequest } from "../../../src/platform/data_source/api/finance/models/finance_requests";
 import type { RunningSandbox } from "../../server/server";
-import { type AppClientSandbox, startForAppClient } from "../../testing/app_client";
+import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { financesState } from "../finances/state";
 import { demoCards } from "./card_inquiry";
 import { demoFraudBillId, fullAccountPhoneNumber } from "./demo_data";
 import { devicesFamily } from "./index";
 
 let sandbox: RunningSandbox;
-let client: AppClientSandbox;
+let client: SandboxClient;
 let api: DevicesApi;
 
 beforeAll(async () => {
-  client = await startForAppClient(devicesFamily);
+  client = await startSandboxClient([devicesFamily]);
   sandbox = client.sandbox;
-  const origin = sandbox.urls.devices ?? "";
+  const origin = client.url("devices");
   const endPoints = new (class extends EndPoints {
     override get devicesEndPoint() {
       return new DevicesEndPoint(origin);
@@ -41,11 +41,10 @@ beforeAll(async () => {
   api = new DevicesApi(client.requester, endPoints);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => client.close());
 
 beforeEach(async () => {
-  sandbox.store.reset();
-  await client.signIn();
+  await client.reset();
   vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});
   vi.spyOn(AnalyticsHelper, "logEventWithClass").mockImplementation(() => {});
 });

@@ -1,11 +1,11 @@
 import type { RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
 import { defaultServiceRequestFee, type InvoiceRecord, meterFacts, serviceRequestFees } from "./demo_data";
 import { completeCardFromPath, payFromBody, paymentFromBody, repeatsPayment } from "./orders";
 import { amountOf, completeCardPayment, findCardPayment } from "./payments";
 import {
-  bodyOf,
   card3dsData,
   cardAuthentication,
   ghanaGovPaymentDetail,

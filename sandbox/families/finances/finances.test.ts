@@ -1,29 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
+import { type Json, wireCall } from "../../testing/wire_call";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
 import { failingAmounts, failureReasons } from "./demo_inputs";
 import { demoBulkReference } from "./history";
 import { financesFamily } from "./index";
 
-type Json = Record<string, unknown>;
-interface Answer {
-  status: number;
-  body: { code: string; message: string; data: Json & Json[] };
-}
-
 let sandbox: RunningSandbox;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, bearer = token): Promise<Answer> {
-  const reply = await fetch(`${sandbox.urls.finances}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${bearer}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Answer["body"] };
-}
+const call = (method: string, path: string, body?: unknown, bearer = token) =>
+  wireCall(sandbox.urls.finances, method, path, body, bearer);
 
 const topUp = (amount: number, sourceWalletId: string, extra: Json = {}) =>
   call("POST", "/transactions/recharge-meter/meter-prepaid-home", {
@@ -74,10 +63,15 @@ describe("purchases", () => {
     const list = await call("GET", "/transactions?page=1&pageSize=50&periodString=alltime");
     const results = (list.body.data.results as Json[]).filter((t) => t.clientReference === "app-ref-2");
     expect(results).toHaveLength(1);
-    const balance = await fetch(`${sandbox.urls.wallets}/wallets/zuvo-balance`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(((await balance.json()) as { data: Json }).data.balance).toBe(130);
+    const balance = await wireCall(sandbox.urls.wallets, "GET", "/wallets/zuvo-balance", undefined, token);
+    expect(balance.body.data.balance).toBe(130);
+  });
+
+  it("a repeated attempt whose wallet has gone since still answers the first payment", async () => {
+    const first = await topUp(20, demoWallets.mtn, { clientReference: "app-ref-3" });
+    const again = await topUp(20, "a-deleted-wallet", { clientReference: "app-ref-3" });
+    expect(again.status).toBe(200);
+    expect(again.body.data.transactionId).toBe(first.body.data.transactionId);
   });
 
   it("an in-app-balance purchase is paid at once", async () => {

@@ -1,3 +1,4 @@
+import { daysFrom } from "../../server/calendar";
 import { walletsIdentity } from "../wallets/state";
 import { demoHistory, meterFacts } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
@@ -8,8 +9,6 @@ import type { FinancesState, Payment } from "./state";
 export const demoBulkReference = "BULK-2024-0001";
 const bulkEntries = [0, 1];
 
-const day = 86_400_000;
-
 /** Adds the demo customer's settled transactions of the last five months, oldest first. */
 export function addHistory(state: FinancesState, now: Date): void {
   const wallets = walletsIdentity.seed().wallets;
@@ -19,7 +18,7 @@ export function addHistory(state: FinancesState, now: Date): void {
     const wallet = wallets.find((candidate) => candidate.id === entry.walletId);
     const method = wallet && methodOfWallet(wallet);
     if (!wallet || !method) continue;
-    const at = new Date(now.getTime() - entry.daysAgo * day);
+    const at = daysFrom(now, -entry.daysAgo);
     const meter = meterFacts(entry.meterId);
     const statement = entry.transactionType === "customer statement";
     const transaction = newTransaction(

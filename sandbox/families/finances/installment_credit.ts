@@ -1,9 +1,12 @@
 // The installment-credit (Zimpa) paths of the finances service. Repayments and wallet top-ups are
 // payments of the finances state machine; what a settled one pays is counted when it is next read.
 
+import { round2 } from "../../server/amounts";
 import { demoCustomer } from "../../server/demo_customer";
 import type { Reply, RequestContext, Route } from "../../server/family";
+import { nextId } from "../../server/ids";
 import { fail, notFound, ok, paged } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { meterFacts } from "./demo_data";
 import {
@@ -23,7 +26,7 @@ import {
 } from "./installment_credit_data";
 import { completeCardFromPath, paymentFromBody } from "./orders";
 import { amountOf, checkPayment, newTransaction, settle } from "./payments";
-import { bodyOf, paymentMessage, textOf, topUpBalanceResponse } from "./replies";
+import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
 import { type FinancesState, findPayment, type Payment } from "./state";
 
 /** The header the unified checkout sends with a borrower-wallet top-up. */
@@ -32,7 +35,6 @@ export const requestSourcePrefix = "UnifiedCheckout-";
 // Each finances state (one per reset) has its installment-credit customers beside it.
 const customersByState = new WeakMap<FinancesState, Record<string, ZimpaCustomer>>();
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
 const installmentsOf = (loan: Json) => loan.installments as Json[];
 const isUnpaid = (installment: Json) => installment.isPaid !== true;
 const isPaid = (payment: Payment | undefined) => payment?.stage === "final" && payment.outcome.paid;
@@ -48,11 +50,6 @@ function zimpaOf(state: FinancesState, customer: SignedInCustomer): ZimpaCustome
   const zimpa = customers[customer.phoneNumber];
   countSettledPayments(state, zimpa);
   return zimpa;
-}
-
-function nextId(zimpa: ZimpaCustomer, prefix: string): string {
-  zimpa.sequence += 1;
-  return `${prefix}-${String(zimpa.sequence).padStart(4, "0")}`;
 }
 
 /** Marks the installments of a repayment paid, and updates their loans' balances. */
@@ -574,6 +571,15 @@ const isRepayment = (payment: Payment) =>
   payment.transaction.transactionType === "zimpaRepayment" ||
   payment.transaction.transactionType === "zimpaOverdraftRepayment";
 
+/** The repayment a status check asks after, checked once more; none when the id names no repayment. */
+function checkedRepayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {
+  const payment = repaymentPayment(state, zimpa, id);
+  if (!payment || !isRepayment(payment)) return undefined;
+  checkPayment(state, payment);
+  countSettledPayments(state, zimpa);
+  return payment;
+}
+
 const repaymentRoutes: Route<FinancesState>[] = [
   borrower("GET", "/zimpa/process-before-checkout", (ctx, zimpa, _state, customer) => {
     const type = textOf(ctx.query.get("CheckoutType")) ?? "";
@@ -620,11 +626,8 @@ const repaymentRoutes: Route<FinancesState>[] = [
     return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
   }),
   borrower("GET", "/zimpa/manual-repayment/status-check/:id", (ctx, zimpa, state) => {
-    const payment = repaymentPayment(state, zimpa, ctx.params.id);
-    if (!payment || !isRepayment(payment)) return notFound("Repayment");
-    checkPayment(state, payment);
-    countSettledPayments(state, zimpa);
-    return ok(payment.transaction);
+    const payment = checkedRepayment(state, zimpa, ctx.params.id);
+    return payment ? ok(payment.transaction) : notFound("Repayment");
   }),
   {
     method: "PATCH",
@@ -648,10 +651,8 @@ const repaymentRoutes: Route<FinancesState>[] = [
     return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
   }),
   borrower("GET", "/api/zimpa/repayment/status-check/:repaymentId", (ctx, zimpa, state) => {
-    const payment = repaymentPayment(state, zimpa, ctx.params.repaymentId);
-    if (!payment || !isRepayment(payment)) return notFound("Repayment");
-    checkPayment(state, payment);
-    countSettledPayments(state, zimpa);
+    const payment = checkedRepayment(state, zimpa, ctx.params.repaymentId);
+    if (!payment) return notFound("Repayment");
     return ok({
       status: payment.stage === "final" ? (payment.outcome.paid ? "paid" : "failed") : "pending",
       transactionId: payment.transaction.id,

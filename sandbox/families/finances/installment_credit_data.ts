@@ -1,6 +1,8 @@
 // The installment-credit (Zimpa) demo: the demo customer is activated and has an upcoming, an overdue,
 // a defaulted and a repaid credit purchase; every other customer starts not yet activated. Dates are
 // relative to the seeding moment, so the loan cards show "disbursed", "missed", "defaulted", "paid".
+import { round2 } from "../../server/amounts";
+import { daysFrom } from "../../server/calendar";
 import { demoCustomer } from "../../server/demo_customer";
 import { demoMeters } from "./demo_data";
 
@@ -17,9 +19,6 @@ export const creditLimits = { total: 500, perWeek: 350, perDay: 200 } as const;
 /** Installments of a credit purchase, and the days between them. */
 export const installmentCount = 4;
 export const installmentSpacingDays = 7;
-
-const day = 86_400_000;
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
 export interface WalletEntry {
   id: number;
@@ -54,7 +53,7 @@ export interface ZimpaCustomer {
   sequence: number;
 }
 
-export const at = (now: Date, days: number) => new Date(now.getTime() + days * day).toISOString();
+export const at = (now: Date, days: number) => daysFrom(now, days).toISOString();
 
 interface InstallmentPlan {
   dueInDays: number;

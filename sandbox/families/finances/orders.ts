@@ -1,15 +1,17 @@
 // The common road of a payment request: read the body, choose the method, make the payment once.
 import type { Reply, RequestContext } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import {
   amountOf,
   completeCardPayment,
+  earlierPayment,
   findCardPayment,
   type PaymentOrder,
   paymentMethodOf,
   startPayment,
 } from "./payments";
-import { bodyOf, cardCompletionResponse, paymentMessage, textOf, topUpBalanceResponse } from "./replies";
+import { cardCompletionResponse, paymentMessage, textOf, topUpBalanceResponse } from "./replies";
 import type { FinancesState, Payment, PaymentMethod } from "./state";
 
 /** What the route knows of the payment besides its body. */
@@ -27,6 +29,9 @@ export function paymentFromBody(
   target: Target,
 ): { payment: Payment; replayed: boolean } | { reply: Reply } {
   const body = bodyOf(ctx);
+  // A repeated attempt answers the first one's state, even if its wallet has gone since.
+  const earlier = earlierPayment(state, textOf(body.clientReference));
+  if (earlier) return { payment: earlier, replayed: true };
   const chosen = paymentMethodOf(ctx.store, body);
   if ("reply" in chosen) return chosen;
   const { methods, ...order } = target;
@@ -68,9 +73,5 @@ export function completeCardFromPath(
 
 /** Whether the body repeats the client reference of a payment already made. */
 export function repeatsPayment(ctx: RequestContext, state: FinancesState): boolean {
-  const reference = textOf(bodyOf(ctx).clientReference);
-  return (
-    reference !== undefined &&
-    state.payments.some((payment) => payment.transaction.clientReference === reference)
-  );
+  return earlierPayment(state, textOf(bodyOf(ctx).clientReference)) !== undefined;
 }

@@ -6,8 +6,10 @@
 //             "pending": the prompt or the bank payment is still open).
 // Its outcome (paid, or failed with a reason) is fixed when it is made, by the demo inputs.
 import { createHash } from "node:crypto";
+import { round2 } from "../../server/amounts";
 import { demoCustomer } from "../../server/demo_customer";
 import type { Reply } from "../../server/family";
+import { nextId } from "../../server/ids";
 import { fail } from "../../server/replies";
 import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
@@ -100,8 +102,6 @@ export function meterToken(transactionId: string): string {
   return Array.from(digest.subarray(0, 20), (byte) => String(byte % 10)).join("");
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
 /** A tariff breakdown whose rows add up to the amount paid. */
 function breakdown(amount: number): Record<string, number> {
   const rates = { governmentLevy: 2, streetLightLevy: 3, vat: 15, nhilGetFundLevy: 5 };
@@ -124,14 +124,9 @@ function breakdown(amount: number): Record<string, number> {
   };
 }
 
-function nextId(state: FinancesState, prefix: string): string {
-  state.sequence += 1;
-  return `${prefix}-${String(state.sequence).padStart(6, "0")}`;
-}
-
 /** The transaction of an order as the service first writes it: pending, nothing delivered yet. */
 export function newTransaction(state: FinancesState, order: PaymentOrder, at: Date): Transaction {
-  const id = nextId(state, "TXN");
+  const id = nextId(state, "TXN", 6);
   const when = at.toISOString();
   const meter = order.meter;
   const walletType =
@@ -229,16 +224,22 @@ export function settle(state: FinancesState, payment: Payment, at: Date): void {
  * attempt never pays twice). Refusals that come at once: the service error of the demo inputs, a
  * missing amount, and a balance that cannot pay.
  */
+/** The payment already made with this client reference, if any. */
+export function earlierPayment(
+  state: FinancesState,
+  clientReference: string | undefined,
+): Payment | undefined {
+  if (clientReference === undefined) return undefined;
+  return state.payments.find((payment) => payment.transaction.clientReference === clientReference);
+}
+
 export function startPayment(
   store: SandboxStore,
   state: FinancesState,
   order: PaymentOrder,
   at = new Date(),
 ): Started {
-  const earlier = state.payments.find(
-    (payment) =>
-      order.clientReference !== undefined && payment.transaction.clientReference === order.clientReference,
-  );
+  const earlier = earlierPayment(state, order.clientReference);
   if (earlier) return { payment: earlier, replayed: true };
   if (!(order.amount > 0)) return { reply: fail(400, "Please enter a valid amount") };
   if (order.amount === failingAmounts.serviceError) return { reply: fail(500, failureReasons.serviceError) };

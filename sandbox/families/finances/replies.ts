@@ -1,4 +1,5 @@
 // The reply bodies of the payment operations, made from a payment's current state.
+import { daysFrom } from "../../server/calendar";
 import type { RequestContext } from "../../server/family";
 import { needsChallenge } from "./payments";
 import type { Payment } from "./state";
@@ -8,19 +9,9 @@ export function originOf(ctx: RequestContext): string {
   return `http://${ctx.headers.host ?? "127.0.0.1"}`;
 }
 
-/** The request body as an object (an empty one when it is none). */
-export function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  const body = ctx.body;
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 export function textOf(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value : undefined;
 }
-
-const day = 86_400_000;
 
 /** The envelope message of a payment just made (or found again). */
 export function paymentMessage(payment: Payment, replayed: boolean): string {
@@ -85,7 +76,7 @@ export function ghanaGovPaymentDetail(ctx: RequestContext, payment: Payment): Re
   const created = Date.parse(String(payment.transaction.createdAt));
   return {
     invoiceNumber: `GOV-${payment.transaction.id.slice(4)}`,
-    invoiceExpiry: new Date(created + 3 * day).toISOString(),
+    invoiceExpiry: daysFrom(new Date(created), 3).toISOString(),
     checkoutUrl: `${originOf(ctx)}/bankpay/checkout/${payment.transaction.id}`,
   };
 }

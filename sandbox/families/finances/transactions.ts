@@ -1,12 +1,12 @@
+import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok, paged } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
 import { demoMeters, meterFacts } from "./demo_data";
 import { amountOf, newTransaction, settle } from "./payments";
-import { bodyOf, originOf, textOf } from "./replies";
+import { originOf, textOf } from "./replies";
 import { type FinancesState, findPayment, type Transaction } from "./state";
-
-const day = 86_400_000;
 
 /** Whether a transaction made at `at` falls in the period named as the app names it. */
 export function inPeriod(period: string | null, at: Date, now: Date): boolean {
@@ -17,7 +17,7 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
     case "lastmonth":
       return months(at) === months(now) - 1;
     case "last3months":
-      return at.getTime() >= now.getTime() - 90 * day;
+      return at.getTime() >= daysFrom(now, -90).getTime();
     case "thisyear":
       return at.getUTCFullYear() === now.getUTCFullYear();
     default:

@@ -1,6 +1,7 @@
 import { demoCustomer } from "../../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../../server/family";
 import { fail, notFound, ok, paged } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import {
   type CustomerReports,
@@ -46,7 +47,6 @@ const reportKeys = new Set(Object.keys(reportRecord(new Date(), {})));
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 const objectOf = (value: unknown): Json =>
   typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {};
-const bodyOf = (ctx: RequestContext): Json => objectOf(ctx.body);
 
 function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
   state.customers[customer.phoneNumber] ??=

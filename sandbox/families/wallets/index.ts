@@ -1,8 +1,10 @@
 import { defineFamily, type RequestContext } from "../../server/family";
+import { nextId } from "../../server/ids";
 import { fail, notFound, ok } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
 import { amountOf, startPayment } from "../finances/payments";
-import { bodyOf, originOf, textOf, topUpBalanceResponse } from "../finances/replies";
+import { originOf, textOf, topUpBalanceResponse } from "../finances/replies";
 import { financesState } from "../finances/state";
 import {
   balanceWallet,
@@ -49,11 +51,6 @@ function passesLuhn(digits: string): boolean {
     sum += digit;
   }
   return sum % 10 === 0;
-}
-
-function nextId(state: WalletsState, prefix: string): string {
-  state.sequence += 1;
-  return `${prefix}-${String(state.sequence).padStart(4, "0")}`;
 }
 
 function newWallet(

@@ -1,28 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
+import { type Json, wireCall } from "../../testing/wire_call";
 import { financesFamily } from "../finances";
 import { unlinkedMomoNumber, walletsFamily } from "./index";
 import { demoWallets, momoVerificationCode } from "./state";
-
-type Json = Record<string, unknown>;
-interface Answer {
-  status: number;
-  body: { code: string; message: string; data: Json & Json[] };
-}
 
 let sandbox: RunningSandbox;
 let token: string;
 const logged: string[] = [];
 
-async function call(method: string, path: string, body?: unknown, bearer = token): Promise<Answer> {
-  const reply = await fetch(`${sandbox.urls.wallets}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${bearer}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Answer["body"] };
-}
+const call = (method: string, path: string, body?: unknown, bearer = token) =>
+  wireCall(sandbox.urls.wallets, method, path, body, bearer);
 
 const wallets = async () => (await call("GET", "/wallets")).body.data as Json[];
 

@@ -70,3 +70,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       }),
   };
 }
+
+/** An origin where nothing listens (a server started on a free port and closed again). */
+export async function closedOrigin(): Promise<string> {
+  const server = await startLoopbackServer();
+  await server.close();
+  return server.origin;
+}

@@ -1,19 +1,25 @@
 import { AccountApi } from "./account/account_api";
 import { AuthApi } from "./auth/auth_api";
-import { CustomerReportsApi } from "./customer_reports/customer_reports_api";
-import { DevicesApi } from "./devices/devices_api";
-import { FinanceApi } from "./finance/finance_api";
+import type { CustomerReportsApi } from "./customer_reports/customer_reports_api";
+import type { DevicesApi } from "./devices/devices_api";
+import type { FinanceApi } from "./finance/finance_api";
+import { type LazyCalls, lazyCalls } from "./lazy_calls";
 import type { Requester } from "./requester";
-import { StreamsApi } from "./streams/streams_api";
-import { UbsApi } from "./ubs/ubs_api";
-import { VendorsApi } from "./vendors/vendors_api";
+import type { StreamsApi } from "./streams/streams_api";
+import type { UbsApi } from "./ubs/ubs_api";
+import type { VendorsApi } from "./vendors/vendors_api";
 
 /**
  * The registry of service clients, made once over the app's one `Requester`. Each getter gives a fresh
  * client of its family over that requester and a new `EndPoints`.
  *
- * Each family adds its getter here with one line, for example:
+ * The sign-in and account clients serve the start-up tree and are made at once. Every other family's
+ * client, with all its records, loads on its first call (`lazyCalls`) and stays out of the start-up
+ * bundle; its module is imported here for its type only. A family adds its getter with one line:
  *   get accountApi(): AccountApi { return new AccountApi(this.requester); }
+ *   get devicesApi(): LazyCalls<DevicesApi> {
+ *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
+ *   }
  */
 export class Api {
   constructor(readonly requester: Requester) {}
@@ -27,27 +33,30 @@ export class Api {
     return new AccountApi(this.requester);
   }
 
-  get streamsApi(): StreamsApi {
-    return new StreamsApi(this.requester);
+  get streamsApi(): LazyCalls<StreamsApi> {
+    return lazyCalls(async () => new (await import("./streams/streams_api")).StreamsApi(this.requester));
   }
 
-  get devicesApi(): DevicesApi {
-    return new DevicesApi(this.requester);
+  get devicesApi(): LazyCalls<DevicesApi> {
+    return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
   }
 
-  get communityReportsApi(): CustomerReportsApi {
-    return new CustomerReportsApi(this.requester);
+  get communityReportsApi(): LazyCalls<CustomerReportsApi> {
+    return lazyCalls(
+      async () =>
+        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(this.requester),
+    );
   }
 
-  get ubsApi(): UbsApi {
-    return new UbsApi(this.requester);
+  get ubsApi(): LazyCalls<UbsApi> {
+    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(this.requester));
   }
 
-  get vendorsApi(): VendorsApi {
-    return new VendorsApi(this.requester);
+  get vendorsApi(): LazyCalls<VendorsApi> {
+    return lazyCalls(async () => new (await import("./vendors/vendors_api")).VendorsApi(this.requester));
   }
 
-  get financeApi(): FinanceApi {
-    return new FinanceApi(this.requester);
+  get financeApi(): LazyCalls<FinanceApi> {
+    return lazyCalls(async () => new (await import("./finance/finance_api")).FinanceApi(this.requester));
   }
 }

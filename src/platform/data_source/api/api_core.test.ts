@@ -3,28 +3,23 @@ import type { ApiEndPoint } from "../../../core_network/api_end_point";
 import { HttpVerb } from "../../../core_network/http_verb";
 import { RequesterResponse } from "../../../core_network/requester_response";
 import {
+  closedOrigin,
   type LoopbackServer,
   reply,
   replyJson,
-  startLoopbackServer,
 } from "../../../core_network/testing/loopback_server";
-import {
-  type EventStoreFixture,
-  installFakeDeviceFacts,
-  startEventStore,
-} from "../../../core_network/testing/requester_fixture";
 import { type JsonMap, readJson } from "../../../core_utils/json";
 import { Serializable as InHouseRecord } from "../../../core_utils/serializable";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { AppEvent } from "../../analytics/app_event";
-import { Manager } from "../persistence/manager";
 import { PreferenceStore } from "../persistence/preference_store";
 import { ApiCore } from "./api_core";
 import { type ApiResponse, SyncStatus } from "./api_response";
 import { BaseListResponse, BaseResponse } from "./base_response";
 import { EndPointCore } from "./end_point_core";
-import { Requester } from "./requester";
+import type { Requester } from "./requester";
 import { Serializable } from "./serializable";
+import { type ClientFixture, startClientFixture } from "./testing/client_fixture";
 
 class Meter extends Serializable {
   constructor(readonly id?: string) {
@@ -73,25 +68,19 @@ class MetersApi extends ApiCore {
   }
 }
 
+let fixture: ClientFixture;
 let server: LoopbackServer;
-let eventStore: EventStoreFixture;
 let api: MetersApi;
-const manager = new Manager();
+const manager = () => fixture.requester.manager;
 
+// The fixture is not reset: these cases start signed out (the store is cleared before each one).
 beforeAll(async () => {
-  installFakeDeviceFacts();
-  server = await startLoopbackServer();
-  eventStore = await startEventStore();
-  api = new MetersApi(
-    new Requester(manager, undefined, { eventStore: eventStore.service }),
-    new MetersEndPoint(server.origin),
-  );
+  fixture = await startClientFixture();
+  server = fixture.server;
+  api = new MetersApi(fixture.requester, new MetersEndPoint(server.origin));
 });
 
-afterAll(async () => {
-  await server.close();
-  await eventStore.close();
-});
+afterAll(() => fixture.close());
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
@@ -138,9 +127,8 @@ describe("ApiCore.send never raises", () => {
   });
 
   it("a transport failure gives NoInternet and an envelope without code or message", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const result = await new MetersApi(api.requester, new MetersEndPoint(closed.origin)).getMeter("m1");
+    const unreachable = await closedOrigin();
+    const result = await new MetersApi(api.requester, new MetersEndPoint(unreachable)).getMeter("m1");
     expect(result.status).toBe(SyncStatus.NoInternet);
     expect(result.response).toMatchObject({ code: undefined, message: undefined, data: new Meter() });
   });
@@ -185,7 +173,7 @@ describe("Requester", () => {
       "Basic cred",
     ],
   ])("%s", async (_name, token, headers, authorization) => {
-    if (token !== undefined) await manager.setPreference("ACCESS_TOKEN", token);
+    if (token !== undefined) await manager().setPreference("ACCESS_TOKEN", token);
     server.handle((_q, res) => replyJson(res, 200, {}));
     await api.getMeter("m1", undefined, headers);
     expect(server.received[0].headers).toMatchObject({
@@ -196,9 +184,9 @@ describe("Requester", () => {
 
   it("reads the token afresh for every call", async () => {
     server.handle((_q, res) => replyJson(res, 200, {}));
-    await manager.setPreference("ACCESS_TOKEN", "old");
+    await manager().setPreference("ACCESS_TOKEN", "old");
     await api.getMeter("a");
-    await manager.setPreference("ACCESS_TOKEN", "new");
+    await manager().setPreference("ACCESS_TOKEN", "new");
     await api.getMeter("b");
     expect(server.received.map((request) => request.headers.authorization)).toEqual([
       "Bearer old",
@@ -210,7 +198,7 @@ describe("Requester", () => {
     server.handle((_q, res) => replyJson(res, 200, {}));
     await api.getMeter("recorded-meter");
     await vi.waitFor(async () => {
-      const pages = (await eventStore.events()).map((event) => event.page as JsonMap);
+      const pages = (await fixture.eventStore.events()).map((event) => event.page as JsonMap);
       expect(pages.find((page) => String(page.apiUrl).endsWith("/recorded-meter"))).toMatchObject({
         sectionName: "other",
       });

@@ -3,6 +3,7 @@
  * operation takes a fresh builder, sends its end point through `send` with the envelope reader of its
  * reply, and answers the `ApiResponse`. `send` never raises: a reply that does not fit the envelope
  * gives `SyncStatus.Error` with an empty envelope, and the failure goes to the developer log.
+ * `readOne`, `readList` and `readPage` (envelope_readers.ts) are the readers most operations need.
  *
  * A client operation, for example:
  *
@@ -41,6 +42,7 @@ import type { RequesterResponse } from "../../../core_network/requester_response
 import { developerLog } from "../../../core_utils/developer_log";
 import { asJsonMap, type JsonMap } from "../../../core_utils/json";
 import { ApiResponse, SyncStatus } from "./api_response";
+import type { BaseListResponse } from "./base_response";
 import { EndPoints } from "./end_points";
 import type { Requester } from "./requester";
 import type { Mappable } from "./serializable";
@@ -86,5 +88,15 @@ export abstract class ApiCore {
       }
     }
     return result;
+  }
+
+  /** An `afterReply` that keeps a successful, non-empty list's raw reply under a preference key, unawaited. */
+  protected cacheList<T>(key: string) {
+    return (result: ApiResponse<BaseListResponse<T>>, reply: RequesterResponse | undefined) => {
+      if (result.status !== SyncStatus.Successful || result.response.data.length === 0) return;
+      this.requester.manager
+        .setPreference(key, reply?.body)
+        .catch((failure) => developerLog(`The list under ${key} could not be cached: ${String(failure)}`));
+    };
   }
 }

@@ -54,7 +54,7 @@ describe("BaseListResponse.fromJson", () => {
   it.each<[string, JsonMap, Expectation]>([
     ["two records", { data: [{ id: "a" }, { id: "b" }] }, { data: [new Meter("a"), new Meter("b")] }],
     ["an empty object gives an empty list", {}, { data: [], code: undefined }],
-    ["a null element gives an empty record", { data: [null] }, { data: [new Meter()] }],
+    ["a null element", { data: [null] }, fails],
     ["a data that is an object", { data: { id: "a" } }, fails],
     ["an element that is not an object", { data: ["a"] }, fails],
   ])("%s", (_name, json, expected) => check(() => BaseListResponse.fromJson(json, Meter.fromJson), expected));

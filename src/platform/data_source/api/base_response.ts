@@ -4,10 +4,17 @@ import { type Mappable, type RecordParser, Serializable } from "./serializable";
 // The envelopes the app's services wrap their answers in. Each reads its payload with the record's own
 // parser; a member of another kind than allowed raises `JsonShapeError`.
 
-/** A list of objects (null elements allowed) each read by the parser; absent or null: empty. */
-function readRecords<T>(json: JsonMap | null | undefined, key: string, parse: RecordParser<T>): T[] {
+/** A list of objects each read by the parser; absent or null: empty. Null elements only where allowed. */
+function readRecords<T>(
+  json: JsonMap | null | undefined,
+  key: string,
+  parse: RecordParser<T>,
+  { allowNull = true } = {},
+): T[] {
   return (readJson.list(json, key) ?? []).map((item, index) => {
-    if (item !== null && !isJsonMap(item)) throw new JsonShapeError(`${key}[${index}]`, "an object", item);
+    if (!(isJsonMap(item) || (allowNull && item === null))) {
+      throw new JsonShapeError(`${key}[${index}]`, "an object", item);
+    }
     return parse(item);
   });
 }
@@ -53,7 +60,7 @@ export class BaseListResponse<T> extends Serializable {
 
   static fromJson<T>(json: JsonMap | null | undefined, parse: RecordParser<T>): BaseListResponse<T> {
     return new BaseListResponse(
-      readRecords(json, "data", parse),
+      readRecords(json, "data", parse, { allowNull: false }),
       readJson.string(json, "code"),
       readJson.string(json, "message"),
       json?.errors,

@@ -1,4 +1,3 @@
-import semverParse from "semver/functions/parse";
 import { developerLog } from "../../../core_utils/developer_log";
 import { isJsonMap, type JsonMap, JsonShapeError } from "../../../core_utils/json";
 import { parseWholeNumber } from "../../../core_utils/whole_number";
@@ -120,6 +119,8 @@ export class AppRemoteConfig {
         versionNumber: parseWholeNumber(buildNumber) ?? fallbackBuildNumber,
         version: installedName,
       });
+      // Only this check reads versions: the parser loads here, not with the start-up bundle.
+      const { default: semverParse } = await import("semver/functions/parse");
       const installed = semverParse(installedName);
       const newest = semverParse(published.version ?? "");
       const critical = semverParse(published.criticalVersion ?? "");

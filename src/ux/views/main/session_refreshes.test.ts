@@ -74,7 +74,8 @@ describe("the navigation host's service calls", () => {
       tree,
       serviceSessionCalls(() => recording.services.api),
     );
-    const calls = await settled(4);
+    // All five session calls, so that none of them arrives during the next test.
+    const calls = await settled(5);
     expect(calls).not.toContain("PATCH /accounts/fcm");
   });
 

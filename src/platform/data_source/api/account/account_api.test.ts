@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { replyJson, startLoopbackServer } from "../../../../core_network/testing/loopback_server";
+import { closedOrigin, replyJson } from "../../../../core_network/testing/loopback_server";
 import { SyncStatus } from "../api_response";
 import { EmptyData } from "../base_response";
 import { EndPoints } from "../end_points";
@@ -106,9 +106,8 @@ describe("AccountApi replies", () => {
   });
 
   it("updateFcm gives NoInternet when the service cannot be reached", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    expect((await accountApi(closed.origin).updateFcm(new UpdateFcmRequest("push-1"))).status).toBe(
+    const unreachable = await closedOrigin();
+    expect((await accountApi(unreachable).updateFcm(new UpdateFcmRequest("push-1"))).status).toBe(
       SyncStatus.NoInternet,
     );
   });

@@ -1,7 +1,7 @@
-import type { JsonMap } from "../../../../core_utils/json";
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseListResponse, BaseResponse, EmptyData, PagedResponse } from "../base_response";
+import { BaseListResponse, BaseResponse, EmptyData, type PagedResponse } from "../base_response";
+import { readOne, readPage } from "../envelope_readers";
 import type { Mappable } from "../serializable";
 import { CommunityReport } from "./models/community_report";
 import { EventDetailsResponse, StatementUrlsResponse } from "./models/event_details_response";
@@ -26,8 +26,8 @@ import { CustomerStatementTimelineResponse, TimelineResponse } from "./models/ti
 
 type Reply<T extends Mappable> = Promise<ApiResponse<T>>;
 
-const readReport = (json: JsonMap | undefined) => BaseResponse.fromJson(json, CommunityReport.fromJson);
-const readEmpty = (json: JsonMap | undefined) => BaseResponse.fromJson(json, EmptyData.fromJson);
+const readReport = readOne(CommunityReport.fromJson);
+const readEmpty = readOne(EmptyData.fromJson);
 
 /** The customer-reports service: fault and outage reports, service requests, their timelines and statements. */
 export class CustomerReportsApi extends ApiCore {
@@ -44,9 +44,7 @@ export class CustomerReportsApi extends ApiCore {
   }
 
   getCustomerReports(query: GetCommunityRequestsQuery): Reply<BaseResponse<PagedResponse<CommunityReport>>> {
-    return this.send(this.builder.getCustomerReports(query), (json) =>
-      BaseResponse.fromJson(json, (page) => PagedResponse.fromJson(page, CommunityReport.fromJson)),
-    );
+    return this.send(this.builder.getCustomerReports(query), readPage(CommunityReport.fromJson));
   }
 
   respondToCustomerReports(

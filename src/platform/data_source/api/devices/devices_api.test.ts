@@ -1,25 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiResponseStatus } from "../../../../core_network/api_response_status";
 import { RequesterResponse } from "../../../../core_network/requester_response";
-import {
-  type LoopbackServer,
-  replyJson,
-  startLoopbackServer,
-} from "../../../../core_network/testing/loopback_server";
-import {
-  type EventStoreFixture,
-  installFakeDeviceFacts,
-  startEventStore,
-} from "../../../../core_network/testing/requester_fixture";
+import { closedOrigin, replyJson } from "../../../../core_network/testing/loopback_server";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { AddMeterEvent, RemoveMeter } from "../../../analytics/events/product_events";
 import { Utils } from "../../../utils/utils";
-import { Manager } from "../../persistence/manager";
 import { PrefKeys } from "../../persistence/preference_keys";
 import { SyncStatus } from "../api_response";
 import { EndPoints } from "../end_points";
 import { GetPostpaidBillRequest } from "../finance/models/finance_requests";
-import { Requester } from "../requester";
+import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
 import { DevicesApi } from "./devices_api";
 import { DevicesEndPoint } from "./devices_end_point";
 import { CardDetails, OfflineCard } from "./models/card_details";
@@ -32,19 +22,19 @@ import {
 } from "./models/device_requests";
 import { FranchiseOfficerInformationRequest } from "./models/franchise_officer";
 
-let server: LoopbackServer;
-let eventStore: EventStoreFixture;
+let fixture: ClientFixture;
 let api: DevicesApi;
-const manager = new Manager();
+const server = () => fixture.server;
+const manager = () => fixture.requester.manager;
 
 class LoopbackEndPoints extends EndPoints {
   override get devicesEndPoint(): DevicesEndPoint {
-    return new DevicesEndPoint(server.origin);
+    return new DevicesEndPoint(server().origin);
   }
 }
 
 const ok = (data: unknown = {}) => ({ code: "200", message: "Success", data });
-const answer = (status: number, body: unknown) => server.handle((_q, res) => replyJson(res, status, body));
+const answer = (status: number, body: unknown) => server().handle((_q, res) => replyJson(res, status, body));
 
 const verification = () =>
   new CreateDeviceRequest({
@@ -71,22 +61,14 @@ const registration = () =>
 const card = new CardDetails({ card: new OfflineCard({ cardId: "c-1", cardBuffer: { buffer: "AB12" } }) });
 
 beforeAll(async () => {
-  installFakeDeviceFacts();
-  [server, eventStore] = await Promise.all([startLoopbackServer(), startEventStore()]);
-  api = new DevicesApi(
-    new Requester(manager, undefined, { eventStore: eventStore.service }),
-    new LoopbackEndPoints(),
-  );
+  fixture = await startClientFixture();
+  api = new DevicesApi(fixture.requester, new LoopbackEndPoints());
 });
 
-afterAll(async () => {
-  await Promise.all([server.close(), eventStore.close()]);
-});
+afterAll(() => fixture.close());
 
 beforeEach(async () => {
-  await manager.setPreference(PrefKeys.accessToken, "token-1");
-  server.received.length = 0;
-  answer(200, ok());
+  await fixture.reset();
   vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});
   vi.spyOn(AnalyticsHelper, "logEventWithClass").mockImplementation(() => {});
   vi.spyOn(Utils, "userMobileNumber", "get").mockReturnValue("233241234567");
@@ -255,8 +237,8 @@ describe("DevicesApi requests", () => {
     ],
   ])("%s", async (_name, call, verb, address, body) => {
     await call(api);
-    expect(server.received).toHaveLength(1);
-    const [request] = server.received;
+    expect(server().received).toHaveLength(1);
+    const [request] = server().received;
     expect([request.method, request.url, request.body]).toEqual([verb, address, body]);
     expect(request.headers).toMatchObject({ authorization: "Bearer token-1" });
   });
@@ -301,11 +283,15 @@ describe("DevicesApi replies", () => {
   });
 
   it("answers a host that does not listen as no internet, with an empty envelope", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const offline = new DevicesApi(new Requester(manager, undefined, { eventStore: eventStore.service }), {
-      devicesEndPoint: new DevicesEndPoint(closed.origin),
-    } as EndPoints);
+    const unreachable = await closedOrigin();
+    const offline = new DevicesApi(
+      fixture.requester,
+      new (class extends EndPoints {
+        override get devicesEndPoint() {
+          return new DevicesEndPoint(unreachable);
+        }
+      })(),
+    );
     const result = await offline.getPostpaidBills();
     expect([result.status, result.response.data, result.response.message]).toEqual([
       SyncStatus.NoInternet,
@@ -317,10 +303,10 @@ describe("DevicesApi replies", () => {
 
 describe("the region list cache", () => {
   beforeEach(async () => {
-    await manager.setPreference(PrefKeys.regionList, "previous");
+    await manager().setPreference(PrefKeys.regionList, "previous");
   });
 
-  const stored = () => manager.getPreference(PrefKeys.regionList);
+  const stored = () => manager().getPreference(PrefKeys.regionList);
 
   it("keeps the reply's text after a successful list", async () => {
     const body = ok([{ name: "Greater Accra", value: "GAR" }]);
@@ -361,7 +347,7 @@ describe("the devices action filters", () => {
   });
 
   it("compares a numeric code as its decimal text", async () => {
-    const filter = (await new DevicesEndPoint(server.origin).verifyDevice(verification())).actionFilters;
+    const filter = (await new DevicesEndPoint(server().origin).verifyDevice(verification())).actionFilters;
     filter?.after?.(new RequesterResponse({ status: ApiResponseStatus.Error, data: { code: 23 } }));
     filter?.after?.(new RequesterResponse({ status: ApiResponseStatus.Error, data: "not an object" }));
     expect(loggedEvents()).toEqual(["add_meter_verification_failed", "add_meter_verification_failed"]);

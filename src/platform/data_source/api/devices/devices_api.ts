@@ -2,10 +2,11 @@ import { type JsonMap, readJson } from "../../../../core_utils/json";
 import { PrefKeys } from "../../persistence/preference_keys";
 import { ApiCore } from "../api_core";
 import { type ApiResponse, SyncStatus } from "../api_response";
-import { BaseListResponse, BaseResponse, EmptyData, StringResponse } from "../base_response";
+import { type BaseListResponse, BaseResponse, EmptyData, StringResponse } from "../base_response";
+import { readList, readOne } from "../envelope_readers";
 import { AccountTransaction } from "../finance/models/account_transaction";
 import type { GetPostpaidBillRequest } from "../finance/models/finance_requests";
-import type { Mappable, RecordParser } from "../serializable";
+import type { Mappable } from "../serializable";
 import { ZuvoVendorInvoice } from "../vendors/models/zuvo_vendor_invoice";
 import { Appliance } from "./models/appliance";
 import { CardDetails } from "./models/card_details";
@@ -34,16 +35,6 @@ import { ZuvoDevicesAccounts } from "./models/zuvo_devices_accounts";
 
 type Reply<T extends Mappable> = Promise<ApiResponse<T>>;
 
-const one =
-  <T extends Mappable>(parse: RecordParser<T>) =>
-  (json: JsonMap | undefined) =>
-    BaseResponse.fromJson(json, parse);
-
-const list =
-  <T>(parse: RecordParser<T>) =>
-  (json: JsonMap | undefined) =>
-    BaseListResponse.fromJson(json, parse);
-
 /** The code and message of a reply whose "data" nobody reads, whatever it holds. */
 const unreadData = (json: JsonMap | undefined) =>
   new BaseResponse(
@@ -53,7 +44,7 @@ const unreadData = (json: JsonMap | undefined) =>
     json?.errors,
   );
 
-const readDevice = one(ZuvoDevice.fromJson);
+const readDevice = readOne(ZuvoDevice.fromJson);
 
 /** The devices service: meters, balances, bills and debts, card meters, pick lists and field agents. */
 export class DevicesApi extends ApiCore {
@@ -64,7 +55,7 @@ export class DevicesApi extends ApiCore {
   // Meters
 
   getDevicesAccounts(): Reply<BaseResponse<ZuvoDevicesAccounts>> {
-    return this.send(this.builder.getDevicesAccounts(), one(ZuvoDevicesAccounts.fromJson));
+    return this.send(this.builder.getDevicesAccounts(), readOne(ZuvoDevicesAccounts.fromJson));
   }
 
   getSingleDevice(meterId: string): Reply<BaseResponse<ZuvoDevice>> {
@@ -76,15 +67,15 @@ export class DevicesApi extends ApiCore {
   }
 
   getPrepaidMeterBalance(meterId: string): Reply<BaseResponse<MeterBalance>> {
-    return this.send(this.builder.getPrepaidMeterBalance(meterId), one(MeterBalance.fromJson));
+    return this.send(this.builder.getPrepaidMeterBalance(meterId), readOne(MeterBalance.fromJson));
   }
 
   syncDevicesBalance(): Reply<BaseListResponse<EmptyData>> {
-    return this.send(this.builder.syncDevicesBalance(), list(EmptyData.fromJson));
+    return this.send(this.builder.syncDevicesBalance(), readList(EmptyData.fromJson));
   }
 
   debtBalanceStatus(meterId: string): Reply<BaseResponse<DebtBalanceResponse>> {
-    return this.send(this.builder.debtBalanceStatus(meterId), one(DebtBalanceResponse.fromJson));
+    return this.send(this.builder.debtBalanceStatus(meterId), readOne(DebtBalanceResponse.fromJson));
   }
 
   /** A refusal leaves the service's message in the request's `errorMessage`. */
@@ -101,7 +92,7 @@ export class DevicesApi extends ApiCore {
   }
 
   updateOldMeterDetails(request: UpdateOldMeterDetailsRequest): Reply<BaseResponse<StringResponse>> {
-    return this.send(this.builder.updateOldMeterDetails(request), one(StringResponse.fromJson));
+    return this.send(this.builder.updateOldMeterDetails(request), readOne(StringResponse.fromJson));
   }
 
   updateDevice(meterId: string, request: UpdateDeviceRequest): Reply<BaseResponse<ZuvoDevice>> {
@@ -113,19 +104,19 @@ export class DevicesApi extends ApiCore {
   }
 
   getCustomerDeviceLimit(): Reply<BaseResponse<DeviceLimitResponse>> {
-    return this.send(this.builder.getCustomerDeviceLimit(), one(DeviceLimitResponse.fromJson));
+    return this.send(this.builder.getCustomerDeviceLimit(), readOne(DeviceLimitResponse.fromJson));
   }
 
   getMeterBrandsStatus(): Reply<BaseListResponse<MeterBrand>> {
-    return this.send(this.builder.meterBrands(), list(MeterBrand.fromJson));
+    return this.send(this.builder.meterBrands(), readList(MeterBrand.fromJson));
   }
 
   getMeterLocation(accountNumber: string): Reply<BaseResponse<DeviceLocation>> {
-    return this.send(this.builder.getMeterLocation(accountNumber), one(DeviceLocation.fromJson));
+    return this.send(this.builder.getMeterLocation(accountNumber), readOne(DeviceLocation.fromJson));
   }
 
   transformLocation(request: TransformLocationRequest): Reply<BaseResponse<GhanaPostGpsLocation>> {
-    return this.send(this.builder.transformLocation(request), one(GhanaPostGpsLocation.fromJson));
+    return this.send(this.builder.transformLocation(request), readOne(GhanaPostGpsLocation.fromJson));
   }
 
   transformNewServiceConnectionToMeter(requestId: string): Reply<BaseResponse<EmptyData>> {
@@ -135,7 +126,7 @@ export class DevicesApi extends ApiCore {
   // Bills and debts
 
   getPostpaidBills(): Reply<BaseListResponse<PostpaidBill>> {
-    return this.send(this.builder.getPostpaidBills(), list(PostpaidBill.fromJson));
+    return this.send(this.builder.getPostpaidBills(), readList(PostpaidBill.fromJson));
   }
 
   /** Asks the service to drop a bill whose file cannot be fetched; the reply is not read. */
@@ -144,11 +135,11 @@ export class DevicesApi extends ApiCore {
   }
 
   getFraudBill(fraudBillId: string): Reply<BaseResponse<FraudBillStatement>> {
-    return this.send(this.builder.getFraudBill(fraudBillId), one(FraudBillStatement.fromJson));
+    return this.send(this.builder.getFraudBill(fraudBillId), readOne(FraudBillStatement.fromJson));
   }
 
   getVendorDebtsPayments(): Reply<BaseListResponse<ZuvoVendorInvoice>> {
-    return this.send(this.builder.getVendorDebtsPayments(), list(ZuvoVendorInvoice.fromJson));
+    return this.send(this.builder.getVendorDebtsPayments(), readList(ZuvoVendorInvoice.fromJson));
   }
 
   // Card meters
@@ -159,12 +150,12 @@ export class DevicesApi extends ApiCore {
   ): Reply<BaseResponse<CardInquiryResponse>> {
     return this.send(
       this.builder.makeOfflineMeterInquiry(cardDetails, meterId),
-      one(CardInquiryResponse.fromJson),
+      readOne(CardInquiryResponse.fromJson),
     );
   }
 
   getCardBufferFromCharge(transactionId: string): Reply<BaseResponse<CardDetails>> {
-    return this.send(this.builder.getCardBufferFromCharge(transactionId), one(CardDetails.fromJson));
+    return this.send(this.builder.getCardBufferFromCharge(transactionId), readOne(CardDetails.fromJson));
   }
 
   updateChargeState(
@@ -173,7 +164,7 @@ export class DevicesApi extends ApiCore {
   ): Reply<BaseResponse<AccountTransaction>> {
     return this.send(
       this.builder.updateChargeState(request, transactionId),
-      one(AccountTransaction.fromJson),
+      readOne(AccountTransaction.fromJson),
     );
   }
 
@@ -189,19 +180,19 @@ export class DevicesApi extends ApiCore {
 
   /** A successful, non-empty list is kept as the reply's text under "REGION_LIST" for the pick lists. */
   getRegions(): Reply<BaseListResponse<Region>> {
-    return this.send(this.builder.getRegions(), list(Region.fromJson), (result, reply) => {
-      if (result.status === SyncStatus.Successful && result.response.data.length > 0) {
-        void this.requester.manager.setPreference(PrefKeys.regionList, reply?.body);
-      }
-    });
+    return this.send(
+      this.builder.getRegions(),
+      readList(Region.fromJson),
+      this.cacheList(PrefKeys.regionList),
+    );
   }
 
   getDistricts(regionValue: string): Reply<BaseListResponse<Region>> {
-    return this.send(this.builder.getDistricts(regionValue), list(Region.fromJson));
+    return this.send(this.builder.getDistricts(regionValue), readList(Region.fromJson));
   }
 
   getApplianceConsumptionData(): Reply<BaseListResponse<Appliance>> {
-    return this.send(this.builder.getApplianceConsumptionData(), list(Appliance.fromJson));
+    return this.send(this.builder.getApplianceConsumptionData(), readList(Appliance.fromJson));
   }
 
   verifyFranchiseOfficer(
@@ -210,7 +201,7 @@ export class DevicesApi extends ApiCore {
   ): Reply<BaseResponse<FranchiseOfficerInformation>> {
     return this.send(
       this.builder.verifyFranchiseOfficer(isManual, request),
-      one(FranchiseOfficerInformation.fromJson),
+      readOne(FranchiseOfficerInformation.fromJson),
     );
   }
 }

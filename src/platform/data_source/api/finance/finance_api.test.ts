@@ -1,25 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  closedOrigin,
   type LoopbackServer,
   replyJson,
   startLoopbackServer,
 } from "../../../../core_network/testing/loopback_server";
-import {
-  type EventStoreFixture,
-  installFakeDeviceFacts,
-  startEventStore,
-} from "../../../../core_network/testing/requester_fixture";
 import { StatusCheckType } from "../../../../ux/shared/utils/enums";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { AppEvent } from "../../../analytics/app_event";
 import { BeginPurchaseEvent, PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
-import { Manager } from "../../persistence/manager";
 import { PrefKeys } from "../../persistence/preference_keys";
 import { PreferenceStore } from "../../persistence/preference_store";
 import { CreditTransferRequest } from "../account/models/account_requests";
 import { SyncStatus } from "../api_response";
 import { EndPoints } from "../end_points";
-import { Requester } from "../requester";
+import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint } from "./finance_end_point";
 import {
@@ -38,11 +33,11 @@ import {
 } from "./models/top_up_balance_request";
 import { GetPaginatedTransactionsRequestsQuery, PeriodString } from "./models/transaction_queries";
 
+let fixture: ClientFixture;
 let finances: LoopbackServer;
 let wallets: LoopbackServer;
-let eventStore: EventStoreFixture;
 let api: FinanceApi;
-const manager = new Manager();
+const manager = () => fixture.requester.manager;
 
 /** The registry with the finance builder pointed at the two loopback servers. */
 class LoopbackEndPoints extends EndPoints {
@@ -81,25 +76,20 @@ const query = new GetPaginatedTransactionsRequestsQuery({
 });
 
 beforeAll(async () => {
-  installFakeDeviceFacts();
-  [finances, wallets, eventStore] = await Promise.all([
-    startLoopbackServer(),
-    startLoopbackServer(),
-    startEventStore(),
-  ]);
-  const requester = new Requester(manager, undefined, { eventStore: eventStore.service });
-  api = new FinanceApi(requester, new LoopbackEndPoints(() => [finances.origin, wallets.origin]));
+  [fixture, wallets] = await Promise.all([startClientFixture(), startLoopbackServer()]);
+  finances = fixture.server;
+  api = new FinanceApi(fixture.requester, new LoopbackEndPoints(() => [finances.origin, wallets.origin]));
 });
 
 afterAll(async () => {
-  await Promise.all([finances.close(), wallets.close(), eventStore.close()]);
+  await Promise.all([fixture.close(), wallets.close()]);
 });
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
-  await manager.setPreference(PrefKeys.accessToken, "token-1");
+  await fixture.reset();
+  wallets.received.length = 0;
   for (const server of [finances, wallets]) {
-    server.received.length = 0;
     server.handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success" }));
   }
 });
@@ -500,12 +490,8 @@ describe("FinanceApi replies", () => {
   });
 
   it("answers a transport failure without raising", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const offline = new FinanceApi(
-      api.requester,
-      new LoopbackEndPoints(() => [closed.origin, closed.origin]),
-    );
+    const unreachable = await closedOrigin();
+    const offline = new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable]));
 
     const result = await offline.getTransactionStatus(undefined, "p-1");
     expect(result.status).toBe(SyncStatus.NoInternet);
@@ -529,24 +515,23 @@ describe("FinanceApi cached lists", () => {
         res.end(body);
       });
       await call(api);
-      await vi.waitFor(async () => expect(await manager.getPreference(key)).toBe(body));
+      await vi.waitFor(async () => expect(await manager().getPreference(key)).toBe(body));
     },
   );
 
   it.each(lists)(
     "%s leaves the cache alone for an empty list, an error reply or no connection",
     async (_, call, key) => {
-      await manager.setPreference(key, "cached");
+      await manager().setPreference(key, "cached");
       wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
       await call(api);
       wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
       await call(api);
-      const closed = await startLoopbackServer();
-      await closed.close();
-      await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [closed.origin, closed.origin])));
+      const unreachable = await closedOrigin();
+      await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable])));
 
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(await manager.getPreference(key)).toBe("cached");
+      expect(await manager().getPreference(key)).toBe("cached");
     },
   );
 
@@ -584,12 +569,8 @@ describe("FinanceApi analytics", () => {
   });
 
   it("a purchase that cannot reach the service reports the requester's failure text", async () => {
-    const closed = await startLoopbackServer();
-    await closed.close();
-    const offline = new FinanceApi(
-      api.requester,
-      new LoopbackEndPoints(() => [closed.origin, closed.origin]),
-    );
+    const unreachable = await closedOrigin();
+    const offline = new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable]));
     await offline.rechargeOfflineMeter("m1", purchase());
 
     const failed = classEvents()[1] as PurchaseFailedEvent;

@@ -11,13 +11,14 @@ import { ApiCore } from "../api_core";
 import { type ApiResponse, SyncStatus } from "../api_response";
 import {
   BaseBoolResponse,
-  BaseListResponse,
+  type BaseListResponse,
   BaseListWithDataResponse,
   BaseResponse,
   EmptyData,
-  PagedResponse,
+  type PagedResponse,
 } from "../base_response";
-import type { Mappable, RecordParser } from "../serializable";
+import { readList, readOne, readPage } from "../envelope_readers";
+import type { Mappable } from "../serializable";
 import { AccountTransaction } from "./models/account_transaction";
 import { AccountWallet } from "./models/account_wallet";
 import { Card3DsData } from "./models/card_3ds";
@@ -82,30 +83,15 @@ import {
 
 type Reply<T extends Mappable> = Promise<ApiResponse<BaseResponse<T>>>;
 
-const one =
-  <T extends Mappable>(parse: RecordParser<T>) =>
-  (json: JsonMap | undefined) =>
-    BaseResponse.fromJson(json, parse);
-
-const list =
-  <T>(parse: RecordParser<T>) =>
-  (json: JsonMap | undefined) =>
-    BaseListResponse.fromJson(json, parse);
-
-const page =
-  <T>(parse: RecordParser<T>) =>
-  (json: JsonMap | undefined) =>
-    BaseResponse.fromJson(json, (data) => PagedResponse.fromJson(data, parse));
-
 /** Installments due, with the service's current date. */
 type DueInstallments = Promise<ApiResponse<BaseListWithDataResponse<GetOverDuePaymentResponse>>>;
 const dueInstallments = (json: JsonMap | undefined) =>
   BaseListWithDataResponse.fromJson(json, GetOverDuePaymentResponse.fromJson);
 
-const payment = one(TopUpBalanceResponse.fromJson);
-const cardCompletion = one(UnifiedCheckoutCompleteCardPaymentResponse.fromJson);
-const transaction = one(AccountTransaction.fromJson);
-const wallet = one(AccountWallet.fromJson);
+const payment = readOne(TopUpBalanceResponse.fromJson);
+const cardCompletion = readOne(UnifiedCheckoutCompleteCardPaymentResponse.fromJson);
+const transaction = readOne(AccountTransaction.fromJson);
+const wallet = readOne(AccountWallet.fromJson);
 
 /**
  * The finance family's client: purchases and payments, wallets, transactions and statements. It keeps
@@ -120,15 +106,6 @@ export class FinanceApi extends ApiCore {
    * Keeps the reply text of a successful, non-empty list under `key` without waiting for the write:
    * a failed call or an empty list leaves the cached text as it was.
    */
-  private cacheList<T>(key: string) {
-    return (result: ApiResponse<BaseListResponse<T>>, reply: RequesterResponse | undefined) => {
-      if (result.status !== SyncStatus.Successful || result.response.data.length === 0) return;
-      this.requester.manager
-        .setPreference(key, reply?.body)
-        .catch((failure) => developerLog(`The list under ${key} could not be cached: ${String(failure)}`));
-    };
-  }
-
   // Purchases of prepaid credit.
 
   /** Buys on installment credit instead when the request's "isZimpa" is set. */
@@ -166,7 +143,7 @@ export class FinanceApi extends ApiCore {
   }
 
   payInvoiceCardEnroll3ds(request: CardReferenceRequest, invoiceId: string): Reply<Card3DsData> {
-    return this.send(this.builder.payInvoiceCardEnroll3ds(request, invoiceId), one(Card3DsData.fromJson));
+    return this.send(this.builder.payInvoiceCardEnroll3ds(request, invoiceId), readOne(Card3DsData.fromJson));
   }
 
   payInvoiceCompleteCardPayment(
@@ -191,7 +168,10 @@ export class FinanceApi extends ApiCore {
   }
 
   payNonEnergy(invoiceId: string, request: NonEnergyPaymentRequest): Reply<NonEnergyPaymentResponse> {
-    return this.send(this.builder.payNonEnergy(invoiceId, request), one(NonEnergyPaymentResponse.fromJson));
+    return this.send(
+      this.builder.payNonEnergy(invoiceId, request),
+      readOne(NonEnergyPaymentResponse.fromJson),
+    );
   }
 
   unifiedCheckoutNonEnergyCompleteCardPayment(
@@ -224,7 +204,7 @@ export class FinanceApi extends ApiCore {
   getBulkTransactionStatus(bulkReference: string, count: string): Reply<BulkAccountTransaction> {
     return this.send(
       this.builder.getBulkTransactionStatus(bulkReference, count),
-      one(BulkAccountTransaction.fromJson),
+      readOne(BulkAccountTransaction.fromJson),
     );
   }
 
@@ -233,19 +213,19 @@ export class FinanceApi extends ApiCore {
   getWallets(): Promise<ApiResponse<BaseListResponse<AccountWallet>>> {
     return this.send(
       this.builder.getWallets(),
-      list(AccountWallet.fromJson),
+      readList(AccountWallet.fromJson),
       this.cacheList(PrefKeys.walletList),
     );
   }
 
   getBanks(): Promise<ApiResponse<BaseListResponse<Bank>>> {
-    return this.send(this.builder.getBanks(), list(Bank.fromJson), this.cacheList(PrefKeys.bankList));
+    return this.send(this.builder.getBanks(), readList(Bank.fromJson), this.cacheList(PrefKeys.bankList));
   }
 
   getMomoProviders(): Promise<ApiResponse<BaseListResponse<MomoProvider>>> {
     return this.send(
       this.builder.getMomoProviders(),
-      list(MomoProvider.fromJson),
+      readList(MomoProvider.fromJson),
       this.cacheList(PrefKeys.momoProvidersList),
     );
   }
@@ -264,7 +244,7 @@ export class FinanceApi extends ApiCore {
   }
 
   addNewBankCard(request: CardNumberRequest): Reply<EmptyData> {
-    return this.send(this.builder.addNewBankCard(request), one(EmptyData.fromJson));
+    return this.send(this.builder.addNewBankCard(request), readOne(EmptyData.fromJson));
   }
 
   verifyBankAccount(request: VerifyBankAccountRequest): Reply<AccountWallet> {
@@ -282,10 +262,7 @@ export class FinanceApi extends ApiCore {
   // Transactions and statements.
 
   getTransactions(query: GetPaginatedTransactionsRequestsQuery): Reply<PagedResponse<AccountTransaction>> {
-    return this.send(
-      this.builder.getTransactions(query),
-      one((json) => PagedResponse.fromJson(json, AccountTransaction.fromJson)),
-    );
+    return this.send(this.builder.getTransactions(query), readPage(AccountTransaction.fromJson));
   }
 
   getMeterCategoryServiceCount(
@@ -293,7 +270,7 @@ export class FinanceApi extends ApiCore {
   ): Reply<MeterCategoryServiceCountResponse> {
     return this.send(
       this.builder.getMeterCategoryServiceCount(query),
-      one(MeterCategoryServiceCountResponse.fromJson),
+      readOne(MeterCategoryServiceCountResponse.fromJson),
     );
   }
 
@@ -302,11 +279,11 @@ export class FinanceApi extends ApiCore {
   }
 
   getInvoice(invoiceId: string): Reply<Invoice> {
-    return this.send(this.builder.getInvoice(invoiceId), one(Invoice.fromJson));
+    return this.send(this.builder.getInvoice(invoiceId), readOne(Invoice.fromJson));
   }
 
   getPostpaidBill(request: GetPostpaidBillRequest): Reply<GetPostpaidBillResponse> {
-    return this.send(this.builder.getPostpaidBill(request), one(GetPostpaidBillResponse.fromJson));
+    return this.send(this.builder.getPostpaidBill(request), readOne(GetPostpaidBillResponse.fromJson));
   }
 
   /** Whether a customer statement of the meter was already paid for through the app. */
@@ -325,7 +302,7 @@ export class FinanceApi extends ApiCore {
   // Installment credit (Zimpa): profile, limits, installments, repayment, the borrower wallet, overdraft.
 
   getZimpaProfileStatus(): Reply<ZimpaProfileStatusResponse> {
-    return this.send(this.builder.getZimpaProfileStatus(), one(ZimpaProfileStatusResponse.fromJson));
+    return this.send(this.builder.getZimpaProfileStatus(), readOne(ZimpaProfileStatusResponse.fromJson));
   }
 
   activateUser(request: ActivateUserRequest): Promise<ApiResponse<BaseBoolResponse>> {
@@ -333,31 +310,36 @@ export class FinanceApi extends ApiCore {
   }
 
   getZimpaConfig(): Reply<ConfigResponse> {
-    return this.send(this.builder.getZimpaConfig(), one(ConfigResponse.fromJson));
+    // A reply without "data" means the built-in configuration, not one with every limit empty.
+    return this.send(this.builder.getZimpaConfig(), (json) =>
+      BaseResponse.fromJson(json, (data) =>
+        json && data === undefined ? ConfigResponse.defaultValue() : ConfigResponse.fromJson(data),
+      ),
+    );
   }
 
   getCreditScore(): Reply<CreditScore> {
-    return this.send(this.builder.getCreditScore(), one(CreditScore.fromJson));
+    return this.send(this.builder.getCreditScore(), readOne(CreditScore.fromJson));
   }
 
   getBorrower(): Reply<BorrowerResponse> {
-    return this.send(this.builder.getBorrower(), one(BorrowerResponse.fromJson));
+    return this.send(this.builder.getBorrower(), readOne(BorrowerResponse.fromJson));
   }
 
   getOutstandingCreditInfo(): Reply<OutstandingCreditInfo> {
-    return this.send(this.builder.getOutstandingCreditInfo(), one(OutstandingCreditInfo.fromJson));
+    return this.send(this.builder.getOutstandingCreditInfo(), readOne(OutstandingCreditInfo.fromJson));
   }
 
   getExistingCreditAllocationInfo(): Reply<CreditProfileInfo> {
-    return this.send(this.builder.getExistingCreditAllocationInfo(), one(CreditProfileInfo.fromJson));
+    return this.send(this.builder.getExistingCreditAllocationInfo(), readOne(CreditProfileInfo.fromJson));
   }
 
   getZmpMissedPayment(): Reply<MissedPaymentResponse> {
-    return this.send(this.builder.getZmpMissedPayment(), one(MissedPaymentResponse.fromJson));
+    return this.send(this.builder.getZmpMissedPayment(), readOne(MissedPaymentResponse.fromJson));
   }
 
   getAllUpcomingPayments(): Promise<ApiResponse<BaseListResponse<GetUpcomingPaymentResponse>>> {
-    return this.send(this.builder.getAllUpcomingPayments(), list(GetUpcomingPaymentResponse.fromJson));
+    return this.send(this.builder.getAllUpcomingPayments(), readList(GetUpcomingPaymentResponse.fromJson));
   }
 
   getAllOutstandingPayments(): DueInstallments {
@@ -376,11 +358,11 @@ export class FinanceApi extends ApiCore {
   }
 
   getZimpaHistory(request: ZimpaHistoryRequest): Reply<PagedResponse<NewZimpaPaymentHistory>> {
-    return this.send(this.builder.getZimpaHistory(request), page(NewZimpaPaymentHistory.fromJson));
+    return this.send(this.builder.getZimpaHistory(request), readPage(NewZimpaPaymentHistory.fromJson));
   }
 
   getZimpaBreakdown(transactionId: string): Reply<NewZimpaPaymentHistory> {
-    return this.send(this.builder.getZimpaBreakdown(transactionId), one(NewZimpaPaymentHistory.fromJson));
+    return this.send(this.builder.getZimpaBreakdown(transactionId), readOne(NewZimpaPaymentHistory.fromJson));
   }
 
   getZimpaPurchaseHistory(
@@ -388,14 +370,14 @@ export class FinanceApi extends ApiCore {
   ): Reply<PagedResponse<ZimpaPurchaseHistoryGroupResponse>> {
     return this.send(
       this.builder.getZmpPurchaseHistory(query),
-      page(ZimpaPurchaseHistoryGroupResponse.fromJson),
+      readPage(ZimpaPurchaseHistoryGroupResponse.fromJson),
     );
   }
 
   processBeforeCheckOut(request: ProcessBeforeCheckoutRequest): Reply<ProcessBeforeCheckoutResponse> {
     return this.send(
       this.builder.processBeforeCheckOut(request),
-      one(ProcessBeforeCheckoutResponse.fromJson),
+      readOne(ProcessBeforeCheckoutResponse.fromJson),
     );
   }
 
@@ -428,13 +410,16 @@ export class FinanceApi extends ApiCore {
   }
 
   getZmpWalletDetails(): Reply<ZimpaAccountResponse> {
-    return this.send(this.builder.getZmpWalletDetails(), one(ZimpaAccountResponse.fromJson));
+    return this.send(this.builder.getZmpWalletDetails(), readOne(ZimpaAccountResponse.fromJson));
   }
 
   getZimpaTransactions(
     query: GetPaginatedZimpaRequestQuery,
   ): Reply<PagedResponse<ZimpaTransactionGroupResponse>> {
-    return this.send(this.builder.getZmpTransactions(query), page(ZimpaTransactionGroupResponse.fromJson));
+    return this.send(
+      this.builder.getZmpTransactions(query),
+      readPage(ZimpaTransactionGroupResponse.fromJson),
+    );
   }
 
   validateZmpOverdraftWallet(
@@ -442,7 +427,7 @@ export class FinanceApi extends ApiCore {
   ): Reply<ZmpOverdraftValidateInitiateResponse> {
     return this.send(
       this.builder.validateZmpOverdraftWallet(request),
-      one(ZmpOverdraftValidateInitiateResponse.fromJson),
+      readOne(ZmpOverdraftValidateInitiateResponse.fromJson),
     );
   }
 
@@ -461,7 +446,7 @@ export class FinanceApi extends ApiCore {
   ): Reply<ZmpOverdraftManualRepaymentTransactionStatusResponse> {
     return this.send(
       this.builder.getZmpOverdraftManualRepaymentTransactionStatus(repaymentId),
-      one(ZmpOverdraftManualRepaymentTransactionStatusResponse.fromJson),
+      readOne(ZmpOverdraftManualRepaymentTransactionStatusResponse.fromJson),
     );
   }
 }

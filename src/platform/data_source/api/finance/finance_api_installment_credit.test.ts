@@ -242,6 +242,15 @@ describe("FinanceApi installment-credit replies", () => {
     expect(result.response.data[0].amount).toBe(12.4);
   });
 
+  it.each([
+    ["a reply without data", { code: "200", message: "Success" }, 850],
+    ["a partial configuration", { code: "200", message: "Success", data: { maxCreditScore: 700 } }, 700],
+  ])("reads the configuration from %s", async (_case, body, maxCreditScore) => {
+    fixture.server.handle((_q, res) => replyJson(res, 200, body));
+    const result = await api.getZimpaConfig();
+    expect(result.response.data.maxCreditScore).toBe(maxCreditScore);
+  });
+
   it("fails the whole page of wallet transactions when one has no id", async () => {
     fixture.server.handle((_q, res) =>
       replyJson(res, 200, {

@@ -1,22 +1,15 @@
 // The finance client against the sandbox's finances and wallets families: every operation gets a
 // reply that fits its envelope, and a purchase goes the whole road from payment to token.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { eventStoreFamily } from "../../../../../sandbox/families/event_store";
 import { financesFamily } from "../../../../../sandbox/families/finances";
 import { walletsFamily } from "../../../../../sandbox/families/wallets";
 import { demoWallets, momoVerificationCode } from "../../../../../sandbox/families/wallets/state";
-import { type RunningSandbox, startSandbox } from "../../../../../sandbox/server/server";
-import { openSession } from "../../../../../sandbox/server/sessions";
-import { EventStoreApiService } from "../../../../core_analytics/event_store_api_service";
-import { installFakeDeviceFacts } from "../../../../core_network/testing/requester_fixture";
-import { settings } from "../../../../settings";
+import { type SandboxClient, startSandboxClient } from "../../../../../sandbox/testing/app_requester";
 import { StatusCheckType } from "../../../../ux/shared/utils/enums";
-import { Manager } from "../../persistence/manager";
 import { PrefKeys } from "../../persistence/preference_keys";
 import { CreditTransferRequest } from "../account/models/account_requests";
 import { SyncStatus } from "../api_response";
 import { EndPoints } from "../end_points";
-import { Requester } from "../requester";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint } from "./finance_end_point";
 import {
@@ -35,13 +28,13 @@ import {
 } from "./models/top_up_balance_request";
 import { GetPaginatedTransactionsRequestsQuery, PeriodString } from "./models/transaction_queries";
 
-let sandbox: RunningSandbox;
+let client: SandboxClient;
 let api: FinanceApi;
-const manager = new Manager();
+const manager = () => client.requester.manager;
 
 class SandboxEndPoints extends EndPoints {
   override get financeEndPoint(): FinanceEndPoint {
-    return new FinanceEndPoint(sandbox.urls.finances, sandbox.urls.wallets);
+    return new FinanceEndPoint(client.url("finances"), client.url("wallets"));
   }
 }
 
@@ -59,21 +52,13 @@ const card = (amount: number) =>
   });
 
 beforeAll(async () => {
-  installFakeDeviceFacts();
-  sandbox = await startSandbox({
-    families: [financesFamily, walletsFamily, eventStoreFamily],
-    ports: { finances: 0, wallets: 0, eventStore: 0 },
-  });
-  const eventStore = new EventStoreApiService(settings.inHouseAccessToken, sandbox.urls.eventStore);
-  api = new FinanceApi(new Requester(manager, undefined, { eventStore }), new SandboxEndPoints());
+  client = await startSandboxClient([financesFamily, walletsFamily]);
+  api = new FinanceApi(client.requester, new SandboxEndPoints());
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => client.close());
 
-beforeEach(async () => {
-  sandbox.store.reset();
-  await manager.setPreference(PrefKeys.accessToken, openSession(sandbox.store));
-});
+beforeEach(() => client.reset());
 
 describe("FinanceApi against the sandbox", () => {
   it("buys credit by mobile money and follows it to the token", async () => {
@@ -244,7 +229,7 @@ describe("FinanceApi against the sandbox", () => {
     );
     expect(verified.response.data.isMtnMomo).toBe(true);
     await api.getWallets();
-    expect(await manager.getPreference(PrefKeys.walletList)).toContain("233551234567");
+    expect(await manager().getPreference(PrefKeys.walletList)).toContain("233551234567");
   });
 
   it("reads the transfer, the card completions and one transaction back", async () => {

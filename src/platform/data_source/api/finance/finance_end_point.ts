@@ -6,8 +6,8 @@ import { serviceHost } from "../../../../settings";
 import { StatusCheckType } from "../../../../ux/shared/utils/enums";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { AppEvent } from "../../../analytics/app_event";
-import { AppSection, CheckOutSection } from "../../../analytics/app_section";
-import { BeginPurchaseEvent, PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
+import { CheckOutSection } from "../../../analytics/app_section";
+import { PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
 import { getStatusCheckType } from "../../../utils/utils";
 import type { CreditTransferRequest } from "../account/models/account_requests";
 import { SyncStatus } from "../api_response";
@@ -37,6 +37,7 @@ import {
   type ZmpOverdraftManualRepaymentRequest,
   type ZmpOverdraftValidateInitiateRequest,
 } from "./models/zimpa_requests";
+import { beginPurchaseFilter, purchaseDetails } from "./purchase_events";
 
 /** What the borrower-wallet top-up names as its source: the app's unified checkout. */
 export const unifiedCheckoutRequestSource = "UnifiedCheckout-ZuvoWattly";
@@ -45,16 +46,6 @@ const succeeded = (response: RequesterResponse) =>
   SyncStatus.fromString(response.status) === SyncStatus.Successful;
 
 const record = (event: AppEvent) => AnalyticsHelper.logAnalyticsEvent(event);
-
-/** The purchase events share the order id, channel, payment type and amount of the request. */
-function purchaseDetails(request: TopUpBalanceRequest) {
-  return {
-    id: request.analyticsOrderId,
-    value: request.amount ?? 0,
-    paymentChannel: request.walletType,
-    paymentType: request.analyticsPaymentType,
-  };
-}
 
 /**
  * The finance family's builder. It holds two hosts: the wallets host serves the paths under
@@ -78,21 +69,9 @@ export class FinanceEndPoint extends EndPointCore {
     return { before: begin, after: (response) => log(succeeded(response) ? ok : failed, response) };
   }
 
-  private beginPurchase(request: TopUpBalanceRequest): () => void {
-    return () =>
-      AnalyticsHelper.logEventWithClass(
-        new BeginPurchaseEvent({
-          ...purchaseDetails(request),
-          appSection: AppSection.meters,
-          checkOutSection: CheckOutSection.check_out,
-          hasTip: false,
-        }),
-      );
-  }
-
   private purchaseFilters(request: TopUpBalanceRequest): ApiActionFilter {
     return {
-      before: this.beginPurchase(request),
+      ...beginPurchaseFilter(request),
       after: (response) => {
         if (succeeded(response)) return;
         AnalyticsHelper.logEventWithClass(
@@ -139,9 +118,11 @@ export class FinanceEndPoint extends EndPointCore {
   }
 
   unifiedCheckoutRechargeMeter(meterId: string, request: TopUpBalanceRequest): Promise<ApiEndPoint> {
-    return this.post(`/payment/recharge-meter/${pathSegment(meterId)}`, request.toMap(), {
-      before: this.beginPurchase(request),
-    });
+    return this.post(
+      `/payment/recharge-meter/${pathSegment(meterId)}`,
+      request.toMap(),
+      beginPurchaseFilter(request),
+    );
   }
 
   unifiedCheckoutRechargeMeterCompleteCardPayment(

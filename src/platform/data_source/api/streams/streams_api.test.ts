@@ -1,32 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type LoopbackServer,
-  replyJson,
-  startLoopbackServer,
-} from "../../../../core_network/testing/loopback_server";
-import {
-  type EventStoreFixture,
-  installFakeDeviceFacts,
-  startEventStore,
-} from "../../../../core_network/testing/requester_fixture";
+import { replyJson } from "../../../../core_network/testing/loopback_server";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { Manager } from "../../persistence/manager";
-import { PrefKeys } from "../../persistence/preference_keys";
 import { SyncStatus } from "../api_response";
 import { EndPoints } from "../end_points";
-import { Requester } from "../requester";
+import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
 import { GetStreamsRequestsQuery } from "./models/stream";
 import { StreamsApi } from "./streams_api";
 import { StreamsEndPoint } from "./streams_end_point";
 
-let server: LoopbackServer;
-let eventStore: EventStoreFixture;
+let fixture: ClientFixture;
 let api: StreamsApi;
-const manager = new Manager();
+const server = () => fixture.server;
 
 class LoopbackEndPoints extends EndPoints {
   override get streamsEndPoint(): StreamsEndPoint {
-    return new StreamsEndPoint(server.origin);
+    return new StreamsEndPoint(server().origin);
   }
 }
 
@@ -34,29 +22,22 @@ const firstPage = (messageTypes: string[]) =>
   new GetStreamsRequestsQuery("1", "5", "createdAt", "desc", messageTypes);
 
 beforeAll(async () => {
-  installFakeDeviceFacts();
-  [server, eventStore] = await Promise.all([startLoopbackServer(), startEventStore()]);
-  api = new StreamsApi(
-    new Requester(manager, undefined, { eventStore: eventStore.service }),
-    new LoopbackEndPoints(),
-  );
+  fixture = await startClientFixture();
+  api = new StreamsApi(fixture.requester, new LoopbackEndPoints());
 });
 
-afterAll(async () => {
-  await Promise.all([server.close(), eventStore.close()]);
-});
+afterAll(() => fixture.close());
 
 beforeEach(async () => {
-  await manager.setPreference(PrefKeys.accessToken, "token-1");
-  server.received.length = 0;
+  await fixture.reset();
   vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});
 });
 
 describe("StreamsApi.getNotices", () => {
   it("asks for one page with one messageTypes parameter per kind, and no filters", async () => {
-    server.handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success", data: null }));
+    server().handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success", data: null }));
     await api.getNotices(firstPage(["invoice", "power outage"]));
-    const [request] = server.received;
+    const [request] = server().received;
     expect([request.method, request.url]).toEqual([
       "GET",
       "/Notices?page=1&pageSize=5&sortColumn=createdAt&sortDir=desc&messageTypes=invoice&messageTypes=power%20outage",
@@ -66,7 +47,7 @@ describe("StreamsApi.getNotices", () => {
   });
 
   it("reads a page of notices, taking the page count from total", async () => {
-    server.handle((_q, res) =>
+    server().handle((_q, res) =>
       replyJson(res, 200, {
         code: "200",
         message: "Success",
@@ -98,13 +79,13 @@ describe("StreamsApi.getNotices", () => {
   });
 
   it("gives an empty page for a reply without data", async () => {
-    server.handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success" }));
+    server().handle((_q, res) => replyJson(res, 200, { code: "200", message: "Success" }));
     const result = await api.getNotices(firstPage(["notice"]));
     expect([result.status, result.response.data.results]).toEqual([SyncStatus.Successful, []]);
   });
 
   it("hands back the service's message on a refusal", async () => {
-    server.handle((_q, res) =>
+    server().handle((_q, res) =>
       replyJson(res, 401, { code: "401", message: "Unauthorized. Please sign in again." }),
     );
     const result = await api.getNotices(firstPage(["notice"]));

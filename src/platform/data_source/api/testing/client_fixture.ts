@@ -16,6 +16,8 @@ import { Requester } from "../requester";
 
 export interface ClientFixture {
   server: LoopbackServer;
+  /** Receives the API-call events the requester records. */
+  eventStore: EventStoreFixture;
   requester: Requester;
   /** Forgets the recorded requests, answers an empty success envelope and stores the token "token-1". */
   reset(): Promise<void>;
@@ -31,6 +33,7 @@ export async function startClientFixture(): Promise<ClientFixture> {
   const manager = new Manager();
   return {
     server,
+    eventStore,
     requester: new Requester(manager, undefined, { eventStore: eventStore.service }),
     reset: async () => {
       await manager.setPreference(PrefKeys.accessToken, "token-1");

@@ -1,7 +1,7 @@
-import type { JsonMap } from "../../../../core_utils/json";
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseListResponse, BaseResponse, PagedResponse } from "../base_response";
+import { BaseListResponse, BaseResponse, type PagedResponse } from "../base_response";
+import { readOne, readPage } from "../envelope_readers";
 import { UnifiedCheckoutCompleteCardPaymentResponse } from "../finance/models/card_payment_responses";
 import { TotalSpendResponse } from "../finance/models/finance_replies";
 import type { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
@@ -21,7 +21,7 @@ import { ZuvoVendor } from "./models/zuvo_vendor";
 import { ZuvoVendorInvoice } from "./models/zuvo_vendor_invoice";
 import { ZuvoVendorTransaction } from "./models/zuvo_vendor_transaction";
 
-const readVendor = (json: JsonMap | undefined) => BaseResponse.fromJson(json, ZuvoVendor.fromJson);
+const readVendor = readOne(ZuvoVendor.fromJson);
 
 /** The vendors service: the customer's credit-vendor accounts, their invoices, payments and transactions. */
 export class VendorsApi extends ApiCore {
@@ -91,9 +91,7 @@ export class VendorsApi extends ApiCore {
   getVendorTransactions(
     query: GetPaginatedTransactionsRequestsQuery,
   ): Promise<ApiResponse<BaseResponse<PagedResponse<ZuvoVendorTransaction>>>> {
-    return this.send(this.builder.getVendorTransactions(query), (json) =>
-      BaseResponse.fromJson(json, (page) => PagedResponse.fromJson(page, ZuvoVendorTransaction.fromJson)),
-    );
+    return this.send(this.builder.getVendorTransactions(query), readPage(ZuvoVendorTransaction.fromJson));
   }
 
   getPreviousTransactionStatus(

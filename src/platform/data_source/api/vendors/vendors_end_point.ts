@@ -1,37 +1,17 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
+import type { ApiEndPoint } from "../../../../core_network/api_end_point";
 import { HttpVerb } from "../../../../core_network/http_verb";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppSection, CheckOutSection } from "../../../analytics/app_section";
-import { BeginPurchaseEvent } from "../../../analytics/events/ecommerce_events";
 import { EndPointCore, pathSegment } from "../end_point_core";
 import type { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
 import type {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
 } from "../finance/models/transaction_queries";
+import { beginPurchaseFilter } from "../finance/purchase_events";
 import type {
   CreateVendorInvoiceAndPayRequest,
   CreateVendorInvoiceRequest,
   VendorInfoRequest,
 } from "./models/vendor_requests";
-
-/** Logs the begun purchase just before the top-up is sent, whatever its outcome will be. */
-function beginPurchaseFilter(request: TopUpBalanceRequest): ApiActionFilter {
-  return {
-    before: () =>
-      AnalyticsHelper.logEventWithClass(
-        new BeginPurchaseEvent({
-          id: request.analyticsOrderId,
-          value: request.amount ?? 0,
-          appSection: AppSection.meters,
-          checkOutSection: CheckOutSection.check_out,
-          paymentChannel: request.walletType,
-          paymentType: request.analyticsPaymentType,
-          hasTip: false,
-        }),
-      ),
-  };
-}
 
 /** The vendors family's builder; a vendor account is named in paths by its record "id". */
 export class VendorsEndPoint extends EndPointCore {

@@ -95,6 +95,7 @@ describe("LocalAccountTransaction count-down", () => {
     ["fiveMins", "5"],
     ["fifteenMins", "15"],
     [undefined, "15"],
+    ["toString", "15"],
   ])("names %s as %s minutes", (durationInterval, minutes) => {
     expect(pending({ durationInterval }).getDurationInterval()).toBe(minutes);
   });
@@ -104,6 +105,13 @@ describe("LocalAccountTransaction values", () => {
   it("copies with nothing given into an equal record", () => {
     const record = pending({ durationInterval: "fifteenMins", updatedAt: secondsAgo(5) });
     expect(record.copyWith(undefined)).toEqual(record);
+  });
+
+  it("keeps the old wait and state when given empty ones", () => {
+    const record = pending({ durationInterval: "fifteenMins", transactionState: getTokenAfterWaitState });
+    const copy = record.copyWith(undefined, { durationInterval: "", transactionState: "" });
+    expect(copy.durationInterval).toBe("fifteenMins");
+    expect(copy.transactionState).toBe(getTokenAfterWaitState);
   });
 
   it("copies a new state and keeps the wait, its time and the transaction", () => {

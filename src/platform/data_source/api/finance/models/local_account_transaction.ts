@@ -124,10 +124,10 @@ export class LocalAccountTransaction extends Serializable implements LocalAccoun
     return new LocalAccountTransaction({
       accountTransaction: changes.accountTransaction ?? this.accountTransaction,
       status: this.status,
-      durationInterval: changes.durationInterval ?? this.durationInterval,
+      durationInterval: changes.durationInterval || this.durationInterval,
       createdAt: this.createdAt,
       updatedAt: updatedAt ?? this.updatedAt,
-      transactionState: changes.transactionState ?? this.transactionState,
+      transactionState: changes.transactionState || this.transactionState,
       retryCount: changes.retryCount ?? this.retryCount,
       uniqueId: this.uniqueId,
       isGetToken: this.isGetToken,
@@ -155,7 +155,8 @@ export class LocalAccountTransaction extends Serializable implements LocalAccoun
 
   /** The minutes the waiting notice names. */
   getDurationInterval(): string {
-    return intervalMinutes[this.durationInterval ?? ""] ?? "15";
+    const interval = this.durationInterval ?? "";
+    return Object.hasOwn(intervalMinutes, interval) ? intervalMinutes[interval] : "15";
   }
 
   /** Cancels the reminder and removes the stored record, both at once. */

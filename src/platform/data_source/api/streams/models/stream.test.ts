@@ -114,6 +114,7 @@ describe("Stream kinds", () => {
     ["CONNECTIONFEEGENERATED", ServiceConnectionFeeType.connectionFee],
     ["connectionfeepaid", ServiceConnectionFeeType.connectionFee],
     ["applicationfee", undefined],
+    ["constructor", undefined],
     [undefined, undefined],
   ])("gives %s the fee type %s", (messageType, expected) => {
     expect(new Stream({ messageType }).getApplicationOrConnectionFeeType()).toBe(expected);

@@ -201,7 +201,8 @@ export class Stream extends Serializable {
   }
 
   getApplicationOrConnectionFeeType(): ServiceConnectionFeeType | undefined {
-    return feeTypes[this.messageType?.toLowerCase() ?? ""];
+    const kind = this.messageType?.toLowerCase() ?? "";
+    return Object.hasOwn(feeTypes, kind) ? feeTypes[kind] : undefined;
   }
 
   extractValue(label: string): string | undefined {

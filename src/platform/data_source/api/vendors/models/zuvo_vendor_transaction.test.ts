@@ -55,6 +55,9 @@ describe("ZuvoVendorTransaction", () => {
     const transaction = ZuvoVendorTransaction.fromJson({ createdAt: "someday", updatedAt: "2024-03-05" });
     expect(transaction.createdAt).toBeUndefined();
     expect(transaction.updatedAt).toEqual(new Date(2024, 2, 5));
-    expect(Object.keys(transaction.toMap())).toHaveLength(31);
+    const keys = Object.keys(transaction.toMap());
+    expect(keys).toHaveLength(31);
+    expect(keys.slice(0, 3)).toEqual(["createdAt", "id", "invoiceNumber"]);
+    expect(keys.at(-1)).toBe("isPaymentCompleted");
   });
 });

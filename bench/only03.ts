@@ -1,0 +1,2 @@
+import b from "./03_start_page_ready.bench";
+await b();

@@ -1,0 +1,8 @@
+// Dates of the demo data, relative to the moment a family is seeded or asked.
+
+/** The moment `days` days after `from` (before it when negative). */
+export const daysFrom = (from: Date, days: number): Date => new Date(from.getTime() + days * 86_400_000);
+
+/** "March 2024": how the services name a billing month. */
+export const monthName = (month: Date): string =>
+  month.toLocaleString("en-US", { month: "long", year: "numeric" });

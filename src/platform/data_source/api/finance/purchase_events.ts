@@ -1,0 +1,30 @@
+import type { ApiActionFilter } from "../../../../core_network/api_end_point";
+import { AnalyticsHelper } from "../../../analytics/analytics_helper";
+import { AppSection, CheckOutSection } from "../../../analytics/app_section";
+import { BeginPurchaseEvent } from "../../../analytics/events/ecommerce_events";
+import type { TopUpBalanceRequest } from "./models/top_up_balance_request";
+
+/** The purchase events share the order id, channel, payment type and amount of the request. */
+export function purchaseDetails(request: TopUpBalanceRequest) {
+  return {
+    id: request.analyticsOrderId,
+    value: request.amount ?? 0,
+    paymentChannel: request.walletType,
+    paymentType: request.analyticsPaymentType,
+  };
+}
+
+/** Logs the begun purchase just before the top-up is sent, whatever its outcome will be. */
+export function beginPurchaseFilter(request: TopUpBalanceRequest): ApiActionFilter {
+  return {
+    before: () =>
+      AnalyticsHelper.logEventWithClass(
+        new BeginPurchaseEvent({
+          ...purchaseDetails(request),
+          appSection: AppSection.meters,
+          checkOutSection: CheckOutSection.check_out,
+          hasTip: false,
+        }),
+      ),
+  };
+}
