@@ -78,7 +78,8 @@ const droppedWithContent = new Set([
 const allowedLink = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const webAddress = /^https?:/i;
 /** Browsers ignore blanks and control characters inside a scheme ("java\tscript:"), so tests must too. */
-const withoutBlanks = (value: string) => value.replace(/[\u0000-\u0020\u00a0]/g, "");
+const withoutBlanks = (value: string) =>
+  [...value].filter((character) => character.charCodeAt(0) > 0x20 && character !== "\u00a0").join("");
 
 const config: Config = {
   ALLOWED_TAGS: [...allowedTags],

@@ -1,7 +1,7 @@
 import { type JsonMap, readJson } from "../../../../core_utils/json";
 import { PrefKeys } from "../../persistence/preference_keys";
 import { ApiCore } from "../api_core";
-import { type ApiResponse, SyncStatus } from "../api_response";
+import type { ApiResponse } from "../api_response";
 import { type BaseListResponse, BaseResponse, EmptyData, StringResponse } from "../base_response";
 import { readList, readOne } from "../envelope_readers";
 import { AccountTransaction } from "../finance/models/account_transaction";

@@ -1,5 +1,3 @@
-import type { RequesterResponse } from "../../../../core_network/requester_response";
-import { developerLog } from "../../../../core_utils/developer_log";
 import type { JsonMap } from "../../../../core_utils/json";
 import type { StatusCheckType } from "../../../../ux/shared/utils/enums";
 import { PrefKeys } from "../../persistence/preference_keys";
@@ -8,7 +6,7 @@ import { Bank } from "../account/models/bank";
 import { BulkAccountTransaction } from "../account/models/bulk_account_transaction";
 import { MomoProvider } from "../account/models/momo_provider";
 import { ApiCore } from "../api_core";
-import { type ApiResponse, SyncStatus } from "../api_response";
+import type { ApiResponse } from "../api_response";
 import {
   BaseBoolResponse,
   type BaseListResponse,
