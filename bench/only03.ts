@@ -1,2 +1,0 @@
-import b from "./03_start_page_ready.bench";
-await b();
