@@ -446,7 +446,7 @@ const meterType = (brandName: string, modelName: string) => ({
   brandName,
   brandCode: brandName.slice(0, 3).toUpperCase(),
   systemCode: "STS",
-  systemName: "Standard Transfer Specification",
+  systemName: "Standard Transfer (STS)",
   phase: "single",
   voltage: "230V",
   currentRating: "60A",
