@@ -1,6 +1,10 @@
 // Route "/": the sign-in page while nobody is signed in, else the navigation host on its home tab.
-// It follows `AuthViewModel`, so signing in or out switches what it shows without navigating.
+// It follows `AuthViewModel` while it is the page in view, so signing in or out there switches what it
+// shows without navigating. Sign-in and sign-out from a page above it navigate away from it themselves:
+// until it is gone it keeps what it showed, so no second host or sign-in page starts its work.
+import { useState } from "react";
 import { NavigationHostPage, NavigationHostPageConfig } from "./ux/models/navigation_host_page_config";
+import { useIsTopPage } from "./ux/navigation/navigator_context";
 import { authViewModelEntry } from "./ux/shared/view_model/auth_view_model";
 import { useViewModel } from "./ux/shared/view_model/view_model_context";
 import { Login } from "./ux/views/auth/login";
@@ -9,6 +13,9 @@ import { NavigationHost } from "./ux/views/main/navigation_host";
 const homeTab = new NavigationHostPageConfig(NavigationHostPage.home);
 
 export function IndexPage() {
-  const auth = useViewModel(authViewModelEntry);
-  return auth.appUser ? <NavigationHost config={homeTab} /> : <Login />;
+  const signedIn = useViewModel(authViewModelEntry).appUser !== undefined;
+  const inView = useIsTopPage();
+  const [showsHost, setShowsHost] = useState(signedIn);
+  if (inView && showsHost !== signedIn) setShowsHost(signedIn);
+  return showsHost ? <NavigationHost config={homeTab} /> : <Login />;
 }

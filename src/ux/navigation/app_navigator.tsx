@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "r
 import { useNotifier } from "../shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
+import { PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import type { RouteDefinition } from "./route_table";
 
@@ -31,9 +32,11 @@ function PageContent({ entry }: { entry: StackEntry }) {
   if (!route?.definition) return <UnknownRoutePage name={route?.name ?? ""} />;
   const Page = lazyPage(route.definition);
   return (
-    <Suspense fallback={null}>
-      <Page {...route.props} />
-    </Suspense>
+    <PageEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <Page {...route.props} />
+      </Suspense>
+    </PageEntryContext.Provider>
   );
 }
 

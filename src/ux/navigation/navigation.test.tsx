@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NavigationHostPage, NavigationHostPageConfig } from "../models/navigation_host_page_config";
 import { AppImages } from "../resources/app_images";
 import { AppViewModelTree } from "../shared/view_model/app_services";
+import { stubRoute } from "../testing/page_harness";
 import { AppNavigator } from "./app_navigator";
 import { appRoutes } from "./app_routes";
 import { Navigation } from "./navigation";
@@ -89,8 +90,12 @@ describe("Navigation", () => {
 });
 
 describe("AppNavigator", () => {
+  // The real first page needs the whole view-model tree; these tests are about the stack alone.
+  const withStubIndex = () =>
+    new RouteTable([stubRoute(RouteNames.index), ...appRoutes.filter((r) => r.name !== RouteNames.index)]);
+
   it("shows the fallback page for an unknown name", async () => {
-    const navigator = mounted();
+    const navigator = mounted(withStubIndex());
     render(<AppNavigator navigator={navigator} />);
     act(() => {
       navigator.pushNamed("/main/");
@@ -99,7 +104,7 @@ describe("AppNavigator", () => {
   });
 
   it("slides a pushed page in over the first one, which it hides", async () => {
-    const navigator = mounted();
+    const navigator = mounted(withStubIndex());
     render(<AppNavigator navigator={navigator} />);
     act(() => {
       Navigation.openPreviewAssetImage(AppImages.appLogo);
@@ -113,7 +118,7 @@ describe("AppNavigator", () => {
   });
 
   it("a barrier tap closes only a dialog that allows it", async () => {
-    const navigator = mounted();
+    const navigator = mounted(withStubIndex());
     render(<AppNavigator navigator={navigator} />);
     act(() => {
       navigator.showModal("dialog", () => <p>kept</p>);

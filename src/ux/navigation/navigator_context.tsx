@@ -1,7 +1,11 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { NavigatorState } from "./navigator_state";
+import { useOptionalNotifier } from "../shared/view_model/view_model_context";
+import type { NavigatorState, StackEntry } from "./navigator_state";
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+
+/** The stack entry of the page being drawn; none outside the page stack. */
+export const PageEntryContext = createContext<StackEntry | undefined>(undefined);
 
 export function NavigatorProvider({
   navigator,
@@ -18,4 +22,15 @@ export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("No navigator above this page");
   return navigator;
+}
+
+/**
+ * Whether the calling page is the page in view: open, with no open page above it. A page on its way
+ * out or covered by another gives false; one drawn outside the page stack is always in view.
+ */
+export function useIsTopPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(PageEntryContext);
+  useOptionalNotifier(navigator);
+  return !navigator || !entry || navigator.isTopPage(entry);
 }

@@ -133,4 +133,16 @@ describe("NavigatorState dialogs and sheets", () => {
     await expect(loading.closed).resolves.toBeUndefined();
     expect(navigator.top).toBe(error.entry);
   });
+
+  it("a page stays the top page under a dialog, but not under a page or once it is leaving", () => {
+    const first = navigator.stack[0];
+    navigator.showModal("sheet", () => null);
+    expect(navigator.isTopPage(first)).toBe(true);
+    navigator.pushNamed("/details");
+    expect(navigator.isTopPage(first)).toBe(false);
+    const details = navigator.stack[2];
+    expect(navigator.isTopPage(details)).toBe(true);
+    navigator.pushNamedAndRemoveUntil("/main", new Config("home"));
+    expect(navigator.entries.map((entry) => navigator.isTopPage(entry))).toEqual([false, false, false, true]);
+  });
 });

@@ -142,6 +142,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.some((candidate) => candidate.id === entry.id);
   }
 
+  /** Whether the entry is the open page that no other open page covers (dialogs and sheets do not). */
+  isTopPage(entry: StackEntry): boolean {
+    return this.stack.findLast((candidate) => candidate.kind === "page")?.id === entry.id;
+  }
+
   private pageEntry(name: string, argument: unknown): StackEntry {
     const route = this.routes.resolve(name, argument);
     return this.newEntry({ kind: "page", route, barrierDismissible: false, backDismissible: true });

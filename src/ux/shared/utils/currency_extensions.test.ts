@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
 import { CurrencyExtensions, CurrencyStringExtensions } from "./currency_extensions";
 import { NumExtension } from "./num_extension";
 
@@ -64,5 +66,42 @@ describe("NumExtension.roundUpOrDown", () => {
     [1250, -2, 1300],
   ])("%s to %s places gives %s", (value, decimalPlaces, expected) => {
     expect(NumExtension.roundUpOrDown(value, { decimalPlaces })).toBeCloseTo(expected, 10);
+  });
+});
+
+describe("NumExtension minimums of the remote configuration", () => {
+  afterEach(() => {
+    AppRemoteConfig.source = undefined;
+  });
+
+  /** Publishes the feature flags; `undefined` leaves the app without a configuration client. */
+  function publishFlags(flags: Record<string, number> | undefined) {
+    AppRemoteConfig.source =
+      flags === undefined ? undefined : new FakeRemoteConfigSource({ featureFlags: JSON.stringify(flags) });
+  }
+
+  it.each([
+    [{ vendorTopUpMinimum: 50 }, 49.99, true],
+    [{ vendorTopUpMinimum: 50 }, 50, false],
+    [{}, 0.5, true],
+    [{}, 1, false],
+    [undefined, 1999, true],
+    [undefined, 2000, false],
+  ])("with flags %j, isBelowVendorTopUpMinimum(%s) is %s", (flags, amount, expected) => {
+    publishFlags(flags);
+    expect(NumExtension.isBelowVendorTopUpMinimum(amount)).toBe(expected);
+  });
+
+  it.each([
+    [{ bankPaySlipMinimum: 1000 }, 999.99, false],
+    [{ bankPaySlipMinimum: 1000 }, 1000, true],
+    [{}, 499.99, false],
+    [{}, 500, true],
+    [{}, undefined, false],
+    [{ bankPaySlipMinimum: 0 }, undefined, true],
+    [undefined, 100, true],
+  ])("with flags %j, isAboveBankPaySlipMinimum(%s) is %s", (flags, amount, expected) => {
+    publishFlags(flags);
+    expect(NumExtension.isAboveBankPaySlipMinimum(amount)).toBe(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
 import { StringExtensions as S } from "./string_extensions";
 
 describe("StringExtensions text forms", () => {
@@ -49,6 +51,40 @@ describe("StringExtensions.sanitizePhoneNumber", () => {
     ["+233241234567", "+233241234567"],
   ])("%j gives %j", (text, expected) => {
     expect(S.sanitizePhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe("StringExtensions.getProviderNameFromPhoneNumber", () => {
+  afterEach(() => {
+    AppRemoteConfig.source = undefined;
+  });
+
+  it.each([
+    ["0241234567", "mtn"],
+    ["0201234567", "vodafone"],
+    ["0571234567", "airteltigo"],
+    ["233 50 123 4567", "vodafone"],
+    ["0301234567", "mtn"],
+    ["+233201234567", "mtn"],
+    ["", "mtn"],
+  ])("with the built-in networks %j is on %j", (number, expected) => {
+    expect(S.getProviderNameFromPhoneNumber(number)).toBe(expected);
+  });
+
+  it.each([
+    ["0991234567", "mtn"],
+    ["0241234567", "vodafone"],
+    ["0201234567", "mtn"],
+    ["0551234567", "mtn"],
+    ["0881234567", "airteltigo"],
+  ])("with published networks %j is on %j", (number, expected) => {
+    const providers = [
+      { name: "MTN", logo: "m", prefix: ["099", "055"] },
+      { name: "Telecel", logo: "t", prefix: ["024", "055"] },
+      { name: "AT", logo: "a", prefix: ["088"] },
+    ];
+    AppRemoteConfig.source = new FakeRemoteConfigSource({ networkProviders: JSON.stringify({ providers }) });
+    expect(S.getProviderNameFromPhoneNumber(number)).toBe(expected);
   });
 });
 

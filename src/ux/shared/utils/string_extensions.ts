@@ -1,4 +1,5 @@
 import { parseIsoDate } from "../../../core_utils/json";
+import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
 import { DateTimeExtensions } from "./date_time_extensions";
 import { parseHtmlDocument } from "./html_document";
 
@@ -74,6 +75,21 @@ export class StringExtensions {
   /** Blanks removed and a leading country code 233 shown as the national 0. */
   static sanitizePhoneNumber(text: string): string {
     return text.replaceAll(" ", "").replace(/^233/, "0");
+  }
+
+  /**
+   * The wallet provider of a mobile number by its national prefix; a number of no known network is
+   * taken for "mtn".
+   */
+  static getProviderNameFromPhoneNumber(text: string): string {
+    const number = StringExtensions.sanitizePhoneNumber(text);
+    const networks = AppRemoteConfig.getTelcoPrefix();
+    const isOn = (network: string) =>
+      networks.getPrefixesByName(network).some((prefix) => number.startsWith(prefix));
+    if (isOn("mtn")) return "mtn";
+    if (isOn("telecel")) return "vodafone";
+    if (isOn("at")) return "airteltigo";
+    return "mtn";
   }
 
   /** An ISO-8601 text as its friendly date and time; text that is no date shows the current time. */

@@ -2,6 +2,7 @@ import { appReviewViewModelEntry } from "./app_review_view_model";
 import type { AppViewModelEntry, AppViewModelTree } from "./app_services";
 import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
+import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
 
 type Disposable = (tree: AppViewModelTree) => BaseViewModel;
@@ -12,7 +13,8 @@ function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Dispo
 
 /**
  * The view models that sign-out resets, in this order: AuthViewModel, SettingsViewModel,
- * FinanceViewModel, DevicesViewModel, AppReviewViewModel. Each one's issue adds its entry here.
+ * FinanceViewModel, DevicesViewModel, AppReviewViewModel, then every other one that keeps a
+ * customer's state (FloatingStateViewModel). Each one's issue adds its entry here.
  * The list is read when sign-out runs, so the view-model modules may import this one.
  */
 function disposableEntries(): Disposable[] {
@@ -20,6 +22,7 @@ function disposableEntries(): Disposable[] {
     disposable(authViewModelEntry),
     disposable(settingsViewModelEntry),
     disposable(appReviewViewModelEntry),
+    disposable(floatingStateViewModelEntry),
   ];
 }
 

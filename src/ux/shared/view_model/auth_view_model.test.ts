@@ -2,10 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { User } from "../../../platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "../../../platform/data_source/api/auth/models/otp_requests";
 import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { NotificationData } from "../../models/notification_data";
 import { type RecordingServices, startRecordingServices } from "../../testing/recording_services";
+import { FloatingBannerState } from "../utils/enums";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
 import { AuthViewModel, authViewModelEntry } from "./auth_view_model";
+import { floatingStateViewModelEntry } from "./floating_state_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("../../../settings", async (actual) => ({
@@ -111,6 +114,8 @@ describe("AuthViewModel.logout", () => {
     const auth = tree.get(authViewModelEntry);
     const review = tree.get(appReviewViewModelEntry);
     review.hasRatedApp = true;
+    const floating = tree.get(floatingStateViewModelEntry);
+    floating.updateNotification(new NotificationData("Bill due", "Pay GHS 120.00", "2024-03-05"));
     let notified = 0;
     auth.addListener(() => notified++);
 
@@ -121,6 +126,10 @@ describe("AuthViewModel.logout", () => {
     expect(auth.appUser).toBeUndefined();
     expect(notified).toBe(1);
     expect(review.hasRatedApp).toBe(false);
+    expect([floating.floatingBannerState, floating.notificationData]).toEqual([
+      FloatingBannerState.pendingPaymentsWithPendingReportsState,
+      undefined,
+    ]);
     expect(tree.get(authViewModelEntry)).toBe(auth);
   });
 });

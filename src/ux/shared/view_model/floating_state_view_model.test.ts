@@ -22,4 +22,17 @@ describe("FloatingStateViewModel", () => {
       FloatingBannerState.showPostpaidAppDunningState,
     ]);
   });
+
+  it("disposeValues puts back the first banner, forgets the reminder and notifies", () => {
+    const viewModel = new FloatingStateViewModel();
+    viewModel.updateNotification(new NotificationData("Bill due", "Pay GHS 120.00", "2024-03-05"));
+    let notified = 0;
+    viewModel.addListener(() => notified++);
+    viewModel.disposeValues();
+    expect([viewModel.floatingBannerState, viewModel.notificationData, notified]).toEqual([
+      FloatingBannerState.pendingPaymentsWithPendingReportsState,
+      undefined,
+      1,
+    ]);
+  });
 });

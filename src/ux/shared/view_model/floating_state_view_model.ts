@@ -1,11 +1,13 @@
 import type { NotificationData } from "../../models/notification_data";
 import { FloatingBannerState } from "../utils/enums";
 import { appViewModel } from "./app_services";
-import { ChangeNotifier } from "./change_notifier";
+import { BaseViewModel } from "./base_view_model";
+
+const initialBannerState = FloatingBannerState.pendingPaymentsWithPendingReportsState;
 
 /** Which floating banner the home tab shows, and the notification behind the postpaid reminder. */
-export class FloatingStateViewModel extends ChangeNotifier {
-  floatingBannerState = FloatingBannerState.pendingPaymentsWithPendingReportsState;
+export class FloatingStateViewModel extends BaseViewModel {
+  floatingBannerState = initialBannerState;
   notificationData?: NotificationData;
 
   toggleFloatingBannerState(state: FloatingBannerState): void {
@@ -16,6 +18,13 @@ export class FloatingStateViewModel extends ChangeNotifier {
   updateNotification(data: NotificationData): void {
     this.notificationData = data;
     this.toggleFloatingBannerState(FloatingBannerState.showPostpaidAppDunningState);
+    this.notifyListeners();
+  }
+
+  /** Sign-out: no banner or reminder of one customer is shown to the next. */
+  disposeValues(): void {
+    this.floatingBannerState = initialBannerState;
+    this.notificationData = undefined;
     this.notifyListeners();
   }
 }

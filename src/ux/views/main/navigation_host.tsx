@@ -4,6 +4,7 @@ import { logEvent } from "../../../platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "../../models/navigation_host_page_config";
 import { Navigation } from "../../navigation/navigation";
 import { type AppImage, AppImages, assetImage } from "../../resources/app_images";
+import { useIsMounted } from "../../shared/utils/use_is_mounted";
 import { floatingStateViewModelEntry } from "../../shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
 import { AppPicture } from "../../shared/views/app_picture";
@@ -100,13 +101,14 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(() => tree.services.api));
   const homeScroll = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    openSession(tree, calls);
+    openSession(tree, calls, isMounted);
     requestAnimationFrame(() => rebuildDefaultEventData());
-  }, [tree, calls]);
+  }, [tree, calls, isMounted]);
 
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);

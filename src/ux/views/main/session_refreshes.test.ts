@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../platform/data_source/api/account/models/user";
 import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
 import { AppViewModelTree } from "../../shared/view_model/app_services";
 import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
 import { type RecordingServices, startRecordingServices } from "../../testing/recording_services";
@@ -28,6 +29,7 @@ const account = {
 };
 
 let tree: AppViewModelTree;
+const hostOpen = () => true;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
@@ -52,7 +54,7 @@ describe("the navigation host's service calls", () => {
       ...serviceSessionCalls(() => recording.services.api),
       pushToken: async () => "push-token-1",
     };
-    openSession(tree, calls);
+    openSession(tree, calls, hostOpen);
     expect(await settled(6)).toEqual([
       "GET /accounts/me",
       "GET /accounts/profile-picture",
@@ -73,6 +75,7 @@ describe("the navigation host's service calls", () => {
     openSession(
       tree,
       serviceSessionCalls(() => recording.services.api),
+      hostOpen,
     );
     // All five session calls, so that none of them arrives during the next test.
     const calls = await settled(5);
@@ -98,7 +101,7 @@ describe("refreshAccount", () => {
         ? envelope(account)
         : { status: 500, body: { code: "500", message: "down" } },
     );
-    await refreshAccount(tree);
+    await refreshAccount(tree, hostOpen);
     const auth = tree.get(authViewModelEntry);
     expect(auth.appUser?.profilePicture).toBe("old.png");
     expect(auth.appUser?.ghanaCardId).toBeUndefined();
@@ -114,8 +117,56 @@ describe("refreshAccount", () => {
     const signedIn = new User({ mobileNumber: "233241234567" });
     auth.appUser = signedIn;
     recording.answer(() => reply);
-    await refreshAccount(tree);
+    await refreshAccount(tree, hostOpen);
     expect(auth.appUser).toBe(signedIn);
     expect(recording.calls()).toEqual(["GET /accounts/me"]);
+  });
+});
+
+describe("refreshAccount overtaken by the session", () => {
+  const previous = new User({ mobileNumber: "233241234567", fullname: "Ama Mensah" });
+  const next = new User({ mobileNumber: "233209876543", fullname: "Kofi Boateng" });
+  let open: boolean;
+  beforeEach(() => {
+    open = true;
+    recording.answer((request) => (request.url === "/accounts/me" ? envelope(account) : undefined));
+  });
+
+  type Step = "getAccount" | "getUserProfileImage";
+
+  /** Runs `meanwhile` while the given call of the refresh is in flight, before its answer is read. */
+  function overtake(step: Step, meanwhile: () => unknown) {
+    const viewModel = tree.get(accountViewModelEntry);
+    const real = viewModel[step].bind(viewModel) as () => Promise<never>;
+    vi.spyOn(viewModel, step).mockImplementation(async () => {
+      const answer = real();
+      await meanwhile();
+      return answer;
+    });
+  }
+
+  const signOut = () => tree.get(authViewModelEntry).logout(tree);
+  const signInAnother = () => {
+    tree.get(authViewModelEntry).appUser = next;
+  };
+  const closeHost = () => {
+    open = false;
+  };
+
+  it.each<[string, Step, () => unknown, User | undefined]>([
+    ["the customer signs out during the account call", "getAccount", signOut, undefined],
+    ["the customer signs out during the picture call", "getUserProfileImage", signOut, undefined],
+    ["another customer signs in", "getUserProfileImage", signInAnother, next],
+    ["the host closes", "getUserProfileImage", closeHost, previous],
+  ])("when %s, the late answer hands nothing over", async (_case, step, meanwhile, expected) => {
+    const auth = tree.get(authViewModelEntry);
+    auth.appUser = previous;
+    overtake(step, meanwhile);
+
+    await refreshAccount(tree, () => open);
+
+    expect(auth.appUser).toBe(expected);
+    const stored = (await PreferenceStore.getInstance()).getString("app_user");
+    expect(stored ? User.fromString(stored).mobileNumber : stored).toBe(expected?.mobileNumber);
   });
 });

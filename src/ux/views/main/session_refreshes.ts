@@ -64,14 +64,21 @@ async function sendPushToken(tree: AppViewModelTree, calls: SessionCalls): Promi
   if (token) await tree.get(accountViewModelEntry).updateFcm(new UpdateFcmRequest(token));
 }
 
-/** The account with its picture; a failed call or an account without a number changes nothing. */
-export async function refreshAccount(tree: AppViewModelTree): Promise<void> {
+/**
+ * The account with its picture; a failed call or an account without a number changes nothing. Nor does
+ * an answer that comes after the host closed or the customer signed out (or another signed in), so it
+ * never puts a previous customer back.
+ */
+export async function refreshAccount(tree: AppViewModelTree, hostOpen: () => boolean): Promise<void> {
   const account = tree.get(accountViewModelEntry);
   const auth = tree.get(authViewModelEntry);
+  const signedIn = auth.appUser;
+  const stillWanted = () => hostOpen() && auth.appUser === signedIn;
   const result = await account.getAccount();
   const user = result.response.data;
-  if (!user.mobileNumber) return;
+  if (!user.mobileNumber || !stillWanted()) return;
   const picture = await account.getUserProfileImage();
+  if (!stillWanted()) return;
   if (picture.state === UIState.success && picture.data) user.profilePicture = picture.data.profilePictureUrl;
   auth.appUser = user;
   // Kept in memory only: the stored copy keeps the account's own number.
@@ -79,13 +86,13 @@ export async function refreshAccount(tree: AppViewModelTree): Promise<void> {
 }
 
 /** Started once per host, in this order; only the account refresh waits, for its two calls in turn. */
-export function openSession(tree: AppViewModelTree, calls: SessionCalls): void {
+export function openSession(tree: AppViewModelTree, calls: SessionCalls, hostOpen: () => boolean): void {
   started(() => sendPushToken(tree, calls));
   AnalyticsHelper.logAnalyticsEvent(AppEvent.view_main_page);
   started(calls.loadPendingVendorTransactions);
   started(calls.syncDevicesBalance);
   started(calls.loadApplianceCatalogue);
-  started(() => refreshAccount(tree));
+  started(() => refreshAccount(tree, hostOpen));
 }
 
 /** So that stored events carry the signed-in customer; run after the host's first frame. */

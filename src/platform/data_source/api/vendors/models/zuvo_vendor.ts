@@ -49,6 +49,8 @@ export class ZuvoVendor extends Serializable {
   createdBy?: string;
   createdAt?: Date;
   updatedAt?: Date;
+  /** In memory only: the picture the vendor's card shows. */
+  backgroundImage?: string;
 
   constructor(fields: FieldsOf<ZuvoVendor> = {}) {
     super();

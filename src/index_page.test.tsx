@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
+import { AppEvent } from "./platform/analytics/app_event";
+import { User } from "./platform/data_source/api/account/models/user";
+import { ApiResponse } from "./platform/data_source/api/api_response";
+import { BaseResponse } from "./platform/data_source/api/base_response";
+import { PreferenceStore } from "./platform/data_source/persistence/preference_store";
+import { NavigationHostPage, NavigationHostPageConfig } from "./ux/models/navigation_host_page_config";
+import { Navigation } from "./ux/navigation/navigation";
+import { RouteNames } from "./ux/navigation/route_names";
+import { AccountViewModel } from "./ux/shared/view_model/account_view_model";
+import { authViewModelEntry } from "./ux/shared/view_model/auth_view_model";
+import { type PageHarness, renderPages, stubRoute } from "./ux/testing/page_harness";
+import { authRoutes } from "./ux/views/auth/routes";
+import { baseRoutes } from "./ux/views/base/routes";
+import { mainRoutes } from "./ux/views/main/routes";
+
+// Every host's session work, counted instead of sent.
+const session = vi.hoisted(() => ({ opened: 0 }));
+vi.mock("./ux/views/main/session_refreshes", async (actual) => {
+  const real = await actual<typeof import("./ux/views/main/session_refreshes")>();
+  const nothing = async () => undefined;
+  return {
+    ...real,
+    serviceSessionCalls: () => ({
+      pushToken: nothing,
+      loadPendingVendorTransactions: nothing,
+      syncDevicesBalance: async () => {
+        session.opened++;
+      },
+      loadApplianceCatalogue: nothing,
+      refreshPowerBalance: nothing,
+      refreshWallets: nothing,
+      refreshMomoProviders: nothing,
+      refreshDevicesAccount: nothing,
+    }),
+  };
+});
+
+const routes = [
+  ...baseRoutes,
+  ...authRoutes,
+  ...mainRoutes,
+  stubRoute(RouteNames.verify),
+  stubRoute(RouteNames.settingsPage),
+];
+const customer = new User({ mobileNumber: "233241234567", fullname: "Ama Mensah" });
+
+let harness: PageHarness;
+let logged: AppEvent[];
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  session.opened = 0;
+  logged = [];
+  vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation((event) => {
+    logged.push(event);
+  });
+  vi.spyOn(AccountViewModel.prototype, "getAccount").mockResolvedValue(
+    new ApiResponse(new BaseResponse(new User()), "Error"),
+  );
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const count = (event: AppEvent) => logged.filter((seen) => seen === event).length;
+
+/** Lets the leaving pages finish their exit and the pages opened meanwhile load. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+/** Runs the steps outside `act`, so React renders between them as it does in the app. */
+async function asInTheApp(steps: () => Promise<void>) {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await steps();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  await settle();
+}
+
+describe("IndexPage", () => {
+  it("signing in from the code entry opens one navigation host with one session start", async () => {
+    harness = await renderPages(routes, RouteNames.index);
+    await screen.findByTestId("login.phone.input");
+    await act(async () => void harness.navigator.pushNamed(RouteNames.verify));
+    await settle();
+
+    // What the code entry does once the code is verified.
+    await asInTheApp(async () => {
+      harness.tree.get(authViewModelEntry).appUser = customer;
+      void Navigation.openMain(harness.navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+    });
+    await screen.findByTestId("main.page");
+
+    expect(harness.stack()).toEqual([RouteNames.main]);
+    expect(session.opened).toBe(1);
+    expect(count(AppEvent.view_main_page)).toBe(1);
+    expect(screen.getAllByTestId("main.page")).toHaveLength(1);
+  });
+
+  it("signing out from a page above it shows the sign-in page once", async () => {
+    await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
+    harness = await renderPages(routes, RouteNames.index);
+    await screen.findByTestId("main.page");
+    await act(async () => void harness.navigator.pushNamed(RouteNames.settingsPage));
+    await settle();
+    logged.length = 0;
+
+    // What the help page's sign-out does, in its order.
+    await asInTheApp(async () => {
+      await harness.tree.get(authViewModelEntry).logout(harness.tree);
+      void Navigation.navigateToAndRemoveUntil();
+    });
+    await screen.findByTestId("login.phone.input");
+
+    expect(harness.stack()).toEqual([RouteNames.login]);
+    expect(count(AppEvent.onboardingLoginPageEnterMobileNumber)).toBe(1);
+  });
+
+  it("follows the signed-in user while it is the page in view", async () => {
+    harness = await renderPages(routes, RouteNames.index);
+    await screen.findByTestId("login.phone.input");
+    await act(async () => {
+      harness.tree.get(authViewModelEntry).appUser = customer;
+    });
+    expect(screen.getByTestId("main.page")).toBeTruthy();
+    await act(async () => harness.tree.get(authViewModelEntry).logout(harness.tree));
+    expect(screen.getByTestId("login.phone.input")).toBeTruthy();
+  });
+});
