@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "../../../core_platform/app_page";
 import { AppNavigator } from "../../navigation/app_navigator";
 import { appRoutes } from "../../navigation/app_routes";
@@ -43,8 +43,10 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   });
   const [overlay] = useState(() => new OverlayController());
 
-  useEffect(() => navigatorKey.attach({ navigator, viewModels: tree }), [navigator, tree]);
-  useEffect(() => observePageViews(navigator), [navigator]);
+  // Both as the first page is committed: code without a page never finds the navigator missing, and
+  // no page opened that early goes unreported.
+  useLayoutEffect(() => navigatorKey.attach({ navigator, viewModels: tree }), [navigator, tree]);
+  useLayoutEffect(() => observePageViews(navigator), [navigator]);
   useEffect(() => {
     document.title = "Zuvo Wattly";
     document.documentElement.lang = "en-US";
