@@ -1,11 +1,14 @@
 // The requester's own cost: the same GET to a loopback server through `makeRequest` and through a bare
 // `fetch`, in alternating rounds. Budget: the requester adds under 1 ms per call.
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { EventStoreApiService } from "../src/core_analytics/event_store_api_service";
 import { ApiEndPointCore } from "../src/core_network/api_end_point_core";
 import type { IApiRequester } from "../src/core_network/api_requester";
 import { HttpVerb } from "../src/core_network/http_verb";
+import {
+  type LoopbackServer,
+  replyJson,
+  startLoopbackServer,
+} from "../src/core_network/testing/loopback_server";
 import { installFakeDeviceFacts } from "../src/core_network/testing/requester_fixture";
 import { Requester } from "../src/platform/data_source/api/requester";
 import { Manager } from "../src/platform/data_source/persistence/manager";
@@ -14,16 +17,10 @@ const rounds = 10;
 const callsPerRound = 200;
 const budgetMs = 1;
 
-function serve(body: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
-    res.end(body);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
-    ),
-  );
+async function serve(body: unknown): Promise<LoopbackServer> {
+  const server = await startLoopbackServer();
+  server.handle((_request, response) => replyJson(response, 200, body));
+  return server;
 }
 
 async function timeCalls(call: () => Promise<unknown>): Promise<number> {
@@ -34,10 +31,8 @@ async function timeCalls(call: () => Promise<unknown>): Promise<number> {
 
 export default async function run(): Promise<void> {
   installFakeDeviceFacts();
-  const service = await serve(
-    JSON.stringify({ code: "00", message: "ok", data: { id: "m1", balance: 12.5 } }),
-  );
-  const store = await serve(JSON.stringify({ data: true, status: "200" }));
+  const service = await serve({ code: "00", message: "ok", data: { id: "m1", balance: 12.5 } });
+  const store = await serve({ data: true, status: "200" });
   const requester: IApiRequester = new Requester(new Manager(), undefined, {
     eventStore: new EventStoreApiService("bench-token", store.origin),
   });
@@ -66,8 +61,8 @@ export default async function run(): Promise<void> {
   }
   // Let the last API-call events arrive before the event store goes away.
   await new Promise((resolve) => setTimeout(resolve, 300));
-  service.server.close();
-  store.server.close();
+  await service.close();
+  await store.close();
 
   const calls = rounds * callsPerRound;
   const perCall = (total: number) => total / calls;

@@ -27,7 +27,7 @@ async function initializeFirebase(): Promise<void> {
     const { getApps, initializeApp } = await import("firebase/app");
     if (getApps().length === 0) initializeApp(options);
   } catch (error) {
-    startUpHooks.recordUncaughtError(error, error instanceof Error ? error.stack : undefined);
+    startUpHooks.recordUncaughtError(error);
   }
 }
 
@@ -58,12 +58,5 @@ async function main(): Promise<void> {
 window.addEventListener("error", (event) =>
   startUpHooks.recordUncaughtError(event.error, event.error?.stack),
 );
-window.addEventListener("unhandledrejection", (event) =>
-  startUpHooks.recordUncaughtError(
-    event.reason,
-    event.reason instanceof Error ? event.reason.stack : undefined,
-  ),
-);
-main().catch((error: unknown) =>
-  startUpHooks.recordUncaughtError(error, error instanceof Error ? error.stack : undefined),
-);
+window.addEventListener("unhandledrejection", (event) => startUpHooks.recordUncaughtError(event.reason));
+main().catch((error: unknown) => startUpHooks.recordUncaughtError(error));

@@ -1,7 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { demoCustomer } from "../server/demo_customer";
-import { defineFamily } from "../server/family";
+import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
+import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
 import { table } from "../server/table";
 
@@ -81,8 +82,8 @@ function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
   return state.profiles[phoneNumber];
 }
 
-function textOf(body: unknown, key: string): string {
-  const value = (body as Record<string, unknown> | undefined)?.[key];
+function textOf(ctx: RequestContext, key: string): string {
+  const value = bodyOf(ctx)[key];
   return typeof value === "string" ? value.trim() : "";
 }
 
@@ -110,7 +111,7 @@ export const accountsFamily = defineFamily<AccountsState>({
       method: "PATCH",
       path: "/accounts/email",
       handler: signedIn((ctx, state, customer) => {
-        const email = textOf(ctx.body, "content");
+        const email = textOf(ctx, "content");
         if (!emailPattern.test(email)) return fail(400, "Please enter a valid email address");
         const profile = profileOf(state, customer.phoneNumber);
         if (email.toLowerCase() === takenEmail) return fail(409, "This email address is already in use");
@@ -123,7 +124,7 @@ export const accountsFamily = defineFamily<AccountsState>({
       method: "PATCH",
       path: "/accounts/fcm",
       handler: signedIn((ctx, state, customer) => {
-        const token = textOf(ctx.body, "id");
+        const token = textOf(ctx, "id");
         if (token === "") return fail(400, "A push token is required");
         profileOf(state, customer.phoneNumber).fcmId = token;
         return ok(null, "Push token registered");

@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { sandboxConfig } from "../config";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
+import { bodyOf } from "../server/request_body";
 import { table } from "../server/table";
 
 /** How long a sent code can be verified. */
@@ -59,8 +60,8 @@ function isPhoneNumber(value: unknown): value is string {
   return typeof value === "string" && /^(233\d{9}|0\d{9})$/.test(value);
 }
 
-function textOf(body: unknown, key: string): string | undefined {
-  const value = (body as Record<string, unknown> | undefined)?.[key];
+function textOf(ctx: RequestContext, key: string): string | undefined {
+  const value = bodyOf(ctx)[key];
   return typeof value === "string" ? value : undefined;
 }
 
@@ -102,9 +103,9 @@ export const authFamily = defineFamily<AuthState>({
       path: "/Auth/otp/send",
       handler(ctx, state) {
         if (!hasClientCredential(ctx)) return invalidCredential();
-        const phoneNumber = textOf(ctx.body, "phoneNumber");
+        const phoneNumber = textOf(ctx, "phoneNumber");
         if (!isPhoneNumber(phoneNumber)) return fail(400, "Invalid phone number");
-        if (textOf(ctx.body, "countryCode") !== "GH") return fail(400, "Only Ghana numbers are supported");
+        if (textOf(ctx, "countryCode") !== "GH") return fail(400, "Only Ghana numbers are supported");
         if (phoneNumber === undeliverablePhoneNumber) {
           return fail(503, "We could not send the SMS. Please try again later.");
         }
@@ -117,9 +118,9 @@ export const authFamily = defineFamily<AuthState>({
       path: "/Auth/otp/resend",
       handler(ctx, state) {
         if (!hasClientCredential(ctx)) return invalidCredential();
-        const earlier = state.requests[textOf(ctx.body, "requestId") ?? ""];
+        const earlier = state.requests[textOf(ctx, "requestId") ?? ""];
         if (!earlier) return unknownRequest();
-        if (earlier.phoneNumber !== textOf(ctx.body, "phoneNumber")) {
+        if (earlier.phoneNumber !== textOf(ctx, "phoneNumber")) {
           return fail(400, "The phone number does not match this request");
         }
         const waitMs = earlier.sentAt + otpResendHoldBackSeconds * 1000 - authNow(state);
@@ -136,13 +137,13 @@ export const authFamily = defineFamily<AuthState>({
       path: "/Auth/otp/verify",
       handler(ctx, state) {
         if (!hasClientCredential(ctx)) return invalidCredential();
-        const request = state.requests[textOf(ctx.body, "requestId") ?? ""];
+        const request = state.requests[textOf(ctx, "requestId") ?? ""];
         if (!request) return unknownRequest();
         if (isExpired(state, request)) {
           delete state.requests[request.requestId];
           return fail(400, "The verification code has expired. Please request a new code.");
         }
-        if (textOf(ctx.body, "prefix") !== request.prefix || textOf(ctx.body, "code") !== request.code) {
+        if (textOf(ctx, "prefix") !== request.prefix || textOf(ctx, "code") !== request.code) {
           request.wrongAttempts += 1;
           if (request.wrongAttempts < otpMaxAttempts) return fail(400, "The verification code is incorrect");
           delete state.requests[request.requestId];
@@ -170,7 +171,7 @@ export const authFamily = defineFamily<AuthState>({
       method: "POST",
       path: "/__sandbox/clock",
       handler(ctx, state) {
-        const seconds = (ctx.body as { advanceSeconds?: unknown } | undefined)?.advanceSeconds;
+        const seconds = bodyOf(ctx).advanceSeconds;
         if (typeof seconds !== "number" || !Number.isFinite(seconds) || seconds < 0) {
           return fail(400, "advanceSeconds must be a number of seconds, 0 or more");
         }

@@ -1,6 +1,7 @@
 import { round2 } from "../server/amounts";
-import { monthName } from "../server/calendar";
+import { daysFrom, monthName } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
+import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
@@ -117,7 +118,7 @@ function statement(accountNumber: string, month: string): Json {
     meterNumber: meter?.meterNumber ?? null,
     accountNumber,
     meterCategory: meter?.meterCategory ?? "prepaid",
-    createdAt: new Date(Date.now() - (i + 3) * 86_400_000).toISOString(),
+    createdAt: daysFrom(new Date(), -(i + 3)).toISOString(),
   }));
   const [row] = estimatedMonths(accountNumber, false);
   return {
@@ -166,10 +167,9 @@ function submitReading(ctx: RequestContext, state: ConsumptionState) {
   if (last && value < last.value) {
     return fail(422, `The reading cannot be lower than the last one (${last.value})`);
   }
-  state.sequence += 1;
   const reading = {
     value,
-    id: `rdg-${String(state.sequence).padStart(5, "0")}`,
+    id: nextId(state, "rdg", 5),
     takenAt: new Date().toISOString(),
   };
   history.push(reading);

@@ -3,6 +3,7 @@
 import { formatDatePattern } from "../../src/core_utils/date_format_extension";
 import { demoCustomer } from "../server/demo_customer";
 import { defineFamily } from "../server/family";
+import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
@@ -183,12 +184,6 @@ export interface NoticesState {
   seededAt: Date;
 }
 
-function pageNumber(text: string | null, fallback: number): number | undefined {
-  if (text === null || text === "") return fallback;
-  const value = Number(text);
-  return Number.isInteger(value) && value >= 1 ? value : undefined;
-}
-
 export const noticesFamily = defineFamily<NoticesState>({
   name: "notices",
   seed: () => ({ seededAt: new Date() }),
@@ -197,8 +192,8 @@ export const noticesFamily = defineFamily<NoticesState>({
       method: "GET",
       path: "/Notices",
       handler: signedIn((ctx, state, customer) => {
-        const page = pageNumber(ctx.query.get("page"), 1);
-        const pageSize = pageNumber(ctx.query.get("pageSize"), 5);
+        const page = wholePageNumber(ctx.query.get("page"), 1);
+        const pageSize = wholePageNumber(ctx.query.get("pageSize"), 5);
         if (page === undefined || pageSize === undefined)
           return fail(400, "page and pageSize must be whole numbers");
         // The maintenance times are set from the moment of the call, so the demo stays current.

@@ -4,6 +4,8 @@
 import { daysFrom } from "../server/calendar";
 import { demoCustomer } from "../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../server/family";
+import { nextId } from "../server/ids";
+import { pageNumberOr } from "../server/page_query";
 import { fail, notFound, ok, paged } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { type SignedInCustomer, signedIn } from "../server/sessions";
@@ -320,10 +322,10 @@ const paymentRoutes: Route<VendorsState>[] = [
       const lines = items.map((item) => item as Json);
       const subTotal = lines.reduce((sum, line) => sum + (amountOf(line.lineTotal) ?? 0), 0);
       if (!(subTotal > 0)) return fail(400, "Please enter a valid amount");
-      state.sequence += 1;
+      const id = nextId(state, "vinv");
       const now = new Date().toISOString();
       const invoice = {
-        id: `vinv-${String(state.sequence).padStart(4, "0")}`,
+        id,
         invoiceNumber: `VI-${new Date().getFullYear()}-${String(state.sequence).padStart(4, "0")}`,
         subTotal,
         recipient: customer.phoneNumber,
@@ -386,11 +388,7 @@ const transactionRoutes: Route<VendorsState>[] = [
           (!vendorId || transaction.vendorInstoreId === vendorId || transaction.vendorId === vendorId) &&
           (!status || String(transaction.status).toLowerCase() === status),
       );
-      return paged(
-        found,
-        Math.max(1, Number(query.get("page")) || 1),
-        Math.max(1, Number(query.get("pageSize")) || 20),
-      );
+      return paged(found, pageNumberOr(query.get("page"), 1), pageNumberOr(query.get("pageSize"), 20));
     }),
   },
   {

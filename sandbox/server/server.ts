@@ -73,7 +73,14 @@ function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: st
       send(res, fail(400, "The request body is not valid JSON"), cors);
       return;
     }
-    const found = router.match(method, url.pathname);
+    let found: ReturnType<Router["match"]>;
+    try {
+      found = router.match(method, url.pathname);
+    } catch {
+      // A broken escape in the path ("%E0%A4%A") cannot be decoded into parameters.
+      send(res, fail(400, "The address is not valid"), cors);
+      return;
+    }
     let reply: Reply;
     if (!found) {
       reply = router.allows(url.pathname) ? fail(405, "Method not allowed") : fail(404, "No such path");

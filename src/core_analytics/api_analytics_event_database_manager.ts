@@ -73,12 +73,9 @@ export class ApiAnalyticsEventDataBaseManager implements AnalyticsEventQueue {
     table: EventTable = EventTables.general,
   ): Promise<number> {
     try {
-      // "id IN ()" is not valid SQL, and an empty list names nothing to delete.
+      // An empty list names nothing to delete, so it opens nothing either.
       if (ids.length === 0) return 0;
-      const database = await this.getDatabase();
-      return await database.execute(`DELETE FROM ${table} WHERE id IN (${ids.map(() => "?").join(",")})`, [
-        ...ids,
-      ]);
+      return await this.base.batchRemoveRecordFromDb(await this.getDatabase(), ids, table);
     } catch {
       return 0;
     }

@@ -72,6 +72,10 @@ export class CrashReportEvent extends AnalyticsEvent {
 export const errorText = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
+/** The stack an error carries itself, for when the hook that caught it gave none. */
+export const stackOf = (error: unknown): string | undefined =>
+  error instanceof Error ? error.stack : undefined;
+
 /**
  * Our own crash reporter (the platform offers none in a browser): each error is kept among the
  * last ones on the phone and sent to the event store as a crash-report event.

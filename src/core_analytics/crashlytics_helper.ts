@@ -3,7 +3,7 @@ import { developerLog } from "../core_utils/developer_log";
 import { PlatformDispatcher } from "../core_utils/platform_dispatcher";
 import type { IAnalyticsUtils } from "./analytics_utils";
 import { AppCrashAnalyticsEvent } from "./core_events";
-import { CrashReporter, errorText } from "./crash_reporter";
+import { CrashReporter, errorText, stackOf } from "./crash_reporter";
 
 /** An error the UI toolkit caught, with what it knows about it. */
 export interface FrameworkErrorDetails {
@@ -25,8 +25,6 @@ function runtimeTypeName(error: unknown): string {
   if (error instanceof Error) return error.name;
   return typeof error === "object" && error !== null ? error.constructor.name : typeof error;
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The analytics library's crash hooks: errors of the UI toolkit and of the platform. */
 export class CoreCrashlytics {

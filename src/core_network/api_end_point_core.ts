@@ -4,7 +4,7 @@ import { type ApiActionFilter, ApiEndPoint } from "./api_end_point";
 import { endPointAddress } from "./end_point_address";
 import { HttpVerb } from "./http_verb";
 
-export const jsonContentType = "application/json; charset=UTF-8";
+const jsonContentType = "application/json; charset=UTF-8";
 
 export interface EndPointParts {
   body?: JsonMap;

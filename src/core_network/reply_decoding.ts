@@ -1,6 +1,6 @@
 import { FormatFailure } from "./request_failures";
 
-export type ReplyCharset = "utf-8" | "latin1" | "ascii";
+type ReplyCharset = "utf-8" | "latin1" | "ascii";
 
 // Latin-1 under any of its names is the fallback anyway, so only the other two sets are listed.
 const utf8Names = new Set(["utf-8", "utf8", "csutf8"]);
@@ -26,7 +26,7 @@ const parameterPattern = new RegExp(`^(${token})\\s*=\\s*(${token}|"(?:[^"\\\\]|
  * The character set a reply is read with: Latin-1 without a "content-type", UTF-8 for JSON without a
  * charset, the named set when it is UTF-8, Latin-1 or US-ASCII, otherwise Latin-1.
  */
-export function replyCharset(contentType: string | null): ReplyCharset {
+function replyCharset(contentType: string | null): ReplyCharset {
   if (contentType === null) return "latin1";
   const [mediaType, ...parameters] = contentType.split(";").map((part) => part.trim());
   if (!mediaTypePattern.test(mediaType)) throw new FormatFailure(`Malformed content-type "${contentType}"`);
@@ -54,7 +54,7 @@ function latin1Text(bytes: Uint8Array): string {
 }
 
 /** Decodes strictly: a byte sequence that is not valid in the set is a format failure. */
-export function decodeReply(bytes: Uint8Array, charset: ReplyCharset): string {
+function decodeReply(bytes: Uint8Array, charset: ReplyCharset): string {
   if (charset === "utf-8") {
     try {
       return utf8.decode(bytes);
@@ -69,7 +69,7 @@ export function decodeReply(bytes: Uint8Array, charset: ReplyCharset): string {
 }
 
 /** The JSON value of a reply's text; an empty or non-JSON text is a format failure. */
-export function parseReplyJson(text: string): unknown {
+function parseReplyJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {

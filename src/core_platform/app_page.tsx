@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
 import type { AnalyticsEventEnum } from "../core_analytics/analytics_event";
 import { argbToCss } from "../core_ux/colors";
+import { closeKeyboard } from "../core_ux/text_input";
 import styles from "./app_page.module.css";
 import { TavroCorePlatform } from "./tavro_core_platform";
 
@@ -72,7 +73,7 @@ export function AppPage(props: AppPageProps) {
       onClick={(event) => {
         const target = event.target as HTMLElement;
         if (!target.closest("input, textarea, select, button, a, [role=button], [role=radio]")) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
         }
       }}
     >

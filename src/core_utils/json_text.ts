@@ -14,3 +14,8 @@ export function parseDecimal(text: string | undefined): number | undefined {
   const trimmed = text?.trim() ?? "";
   return decimalPattern.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/** A number sent either as a JSON number or as its text; anything else (or nothing) gives undefined. */
+export function readDecimal(json: JsonMap | null | undefined, key: string): number | undefined {
+  return parseDecimal(readAsText(json, key));
+}

@@ -28,8 +28,13 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-/** Reads an input element's value and cursor as an edit. */
-export function editingValueOf(input: HTMLInputElement): TextEditingValue {
+/** Reads a field's value and cursor as an edit. */
+export function editingValueOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
   const end = input.selectionEnd ?? input.value.length;
   return { text: input.value, selection: { start: input.selectionStart ?? end, end } };
+}
+
+/** Takes the focus from the field being typed in, which puts the on-screen keyboard away. */
+export function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
 }

@@ -1,5 +1,6 @@
 // The card inquiry of non-smart meters: the card id read from the card decides the answer, so that
 // every inquiry code can be shown. Any other card reads as a healthy card.
+import { daysFrom } from "../../server/calendar";
 import type { Reply } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 
@@ -63,7 +64,7 @@ function creditData(cardId: string, now: Date): Record<string, unknown> {
   return {
     chargeMaxAmount: 1000,
     lastChargeValue: untouched ? 0 : 50,
-    lastChargeDate: untouched ? null : vendingTime(new Date(now.getTime() - 3.5 * 86_400_000)),
+    lastChargeDate: untouched ? null : vendingTime(daysFrom(now, -3.5)),
     availableCredit: untouched ? 0 : 21.4,
     totalCreditAdjustment: 0,
     totalDebitAdjustment: 0,

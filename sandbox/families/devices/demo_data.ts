@@ -1,13 +1,12 @@
 // What the devices service knows: the demo customer's meters with their money side, the meters the
 // utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
-import { monthName } from "../../server/calendar";
+import { daysFrom, monthName } from "../../server/calendar";
 import { demoCustomer } from "../../server/demo_customer";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 
 export type Json = Record<string, unknown>;
 
-const dayMs = 86_400_000;
-const daysFrom = (now: Date, days: number) => new Date(now.getTime() + days * dayMs).toISOString();
+const isoDaysFrom = (now: Date, days: number) => daysFrom(now, days).toISOString();
 
 /** A customer whose account already holds the 20-meter limit: sign in with 0209999999. */
 export const fullAccountPhoneNumber = "233209999999";
@@ -111,8 +110,8 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
     fraudStatus: false,
     billingType: "standard",
     createdBy: demoCustomer.phoneNumber,
-    createdAt: daysFrom(now, -420),
-    updatedAt: daysFrom(now, -2),
+    createdAt: isoDaysFrom(now, -420),
+    updatedAt: isoDaysFrom(now, -2),
     location: place ? location(place, facts.region, facts.district) : null,
     lowBalanceAlertEnabled: true,
     lowBalanceAlertLimit: 20,
@@ -132,8 +131,8 @@ export function demoMeterRecords(now: Date): Json[] {
       balance: 18.75,
       hasDebt: true,
       debtAmount: 45,
-      debtAmountUpdatedAt: daysFrom(now, -10),
-      debtDueDate: daysFrom(now, 20),
+      debtAmountUpdatedAt: isoDaysFrom(now, -10),
+      debtDueDate: isoDaysFrom(now, 20),
     }),
     meterRecord(office, now, { balance: 240.75, outstandingBalance: "240.75", billingType: "postpaid" }),
   ];
@@ -249,7 +248,7 @@ export function demoPostpaidBills(now: Date): Json[] {
       closingBalance: unpaid ? 240.75 : 0,
       consumptionKWh: unpaid ? 152 : 114,
       billDate: billDate.toISOString(),
-      dueDate: new Date(billDate.getTime() + 14 * dayMs).toISOString(),
+      dueDate: isoDaysFrom(billDate, 14),
       billMonth: monthName(billDate),
       adjustment: 0,
       meterAlias: office.alias,
@@ -264,7 +263,7 @@ export function demoFraudBill(now: Date, meter: Json | undefined): Json {
   return {
     lastBillDetails: {
       billId: "FB-2024-017",
-      billDate: daysFrom(now, -40),
+      billDate: isoDaysFrom(now, -40),
       recoveredPeriodDays: 92,
       recoveredConsumptionKWh: 640,
       fraudBillAmount: 1200,
@@ -272,9 +271,9 @@ export function demoFraudBill(now: Date, meter: Json | undefined): Json {
     numberOfInstallments: 3,
     installmentType: "monthly",
     installments: [
-      { amount: 400, amountPaid: 400, dueDate: daysFrom(now, -10) },
-      { amount: 400, amountPaid: 0, dueDate: daysFrom(now, 20) },
-      { amount: 400, amountPaid: 0, dueDate: daysFrom(now, 50) },
+      { amount: 400, amountPaid: 400, dueDate: isoDaysFrom(now, -10) },
+      { amount: 400, amountPaid: 0, dueDate: isoDaysFrom(now, 20) },
+      { amount: 400, amountPaid: 0, dueDate: isoDaysFrom(now, 50) },
     ],
     deviceDto: meter ?? null,
   };
@@ -302,8 +301,8 @@ export function demoVendorRecord(now: Date): Json {
   return {
     ...demoVendor,
     expiry: `${pad(expiry.getDate())}/${pad(expiry.getMonth() + 1)}/${expiry.getFullYear()} 14:05`,
-    createdAt: daysFrom(now, -200),
-    updatedAt: daysFrom(now, -3),
+    createdAt: isoDaysFrom(now, -200),
+    updatedAt: isoDaysFrom(now, -3),
   };
 }
 
@@ -323,8 +322,8 @@ export function demoVendorDebts(now: Date): Json[] {
           lineTotal: 120,
         },
       ],
-      createdAt: daysFrom(now, -6),
-      updatedAt: daysFrom(now, -6),
+      createdAt: isoDaysFrom(now, -6),
+      updatedAt: isoDaysFrom(now, -6),
       status: "unpaid",
       amountPaid: 0,
       debt: 120,

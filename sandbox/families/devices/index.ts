@@ -3,6 +3,7 @@
 import { demoCustomer } from "../../server/demo_customer";
 import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 import { financesState, findPayment } from "../finances/state";
@@ -62,16 +63,21 @@ const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) 
 
 /** A text the request carries: in the query for GET, in the JSON body otherwise. */
 function param(ctx: RequestContext, key: string): string {
-  const value = ctx.method === "GET" ? ctx.query.get(key) : (ctx.body as Json | undefined)?.[key];
+  const value = ctx.method === "GET" ? ctx.query.get(key) : bodyOf(ctx)[key];
   return typeof value === "string" ? value.trim() : "";
 }
 
 function numberParam(ctx: RequestContext, key: string): number | null {
-  const value = (ctx.body as Json | undefined)?.[key];
+  const value = bodyOf(ctx)[key];
   return typeof value === "number" && Number.isFinite(value) ? value : null;
 }
 
 const meterNotFound = () => fail(404, "Meter not found");
+
+const meterOfPath = signedIn<DevicesState>((ctx, state, customer) => {
+  const meter = findMeter(state, customer, ctx.params.meterId);
+  return meter ? ok(meter) : meterNotFound();
+});
 
 /** The meter the request names, checked as verification and registration check it. */
 function knownMeter(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer) {
@@ -311,7 +317,7 @@ export const devicesFamily = defineFamily<DevicesState>({
       handler: signedIn((ctx) => {
         const payment = findPayment(financesState(ctx.store), ctx.params.transactionId);
         if (!payment) return fail(404, "Transaction not found");
-        const body = (ctx.body as Json | undefined) ?? {};
+        const body = bodyOf(ctx);
         payment.transaction.isChargeSuccess = body.isChargeSuccess === true;
         payment.transaction.chargeStatus = typeof body.chargeStatus === "string" ? body.chargeStatus : null;
         return ok(payment.transaction, "Charge state updated");
@@ -355,18 +361,12 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/:meterId",
-      handler: signedIn((ctx, state, customer) => {
-        const meter = findMeter(state, customer, ctx.params.meterId);
-        return meter ? ok(meter) : meterNotFound();
-      }),
+      handler: meterOfPath,
     },
     {
       method: "GET",
       path: "/devices/:meterId/balance",
-      handler: signedIn((ctx, state, customer) => {
-        const meter = findMeter(state, customer, ctx.params.meterId);
-        return meter ? ok(meter) : meterNotFound();
-      }),
+      handler: meterOfPath,
     },
     {
       method: "GET",
@@ -404,7 +404,7 @@ export const devicesFamily = defineFamily<DevicesState>({
       path: "/devices/:meterId/inquiry",
       handler: signedIn((ctx, state, customer) => {
         if (!findMeter(state, customer, ctx.params.meterId)) return meterNotFound();
-        const card = ((ctx.body as Json | undefined)?.card ?? {}) as Json;
+        const card = (bodyOf(ctx).card ?? {}) as Json;
         return inquire(typeof card.cardId === "string" ? card.cardId : "", ctx.params.meterId, new Date());
       }),
     },

@@ -1,4 +1,5 @@
 // The meters, invoices and transaction history that the finances family knows for the demo customer.
+import { daysFrom } from "../../server/calendar";
 import { demoCustomer } from "../../server/demo_customer";
 import { demoWallets } from "../wallets/state";
 
@@ -88,7 +89,7 @@ export interface InvoiceRecord {
 }
 
 export function demoInvoices(now: Date): InvoiceRecord[] {
-  const created = new Date(now.getTime() - 2 * 86_400_000).toISOString();
+  const created = daysFrom(now, -2).toISOString();
   const invoice = (id: string, name: string, amount: number, invoiceType: string | null): InvoiceRecord => ({
     id,
     invoiceNumber: `ZV-${id.toUpperCase()}`,

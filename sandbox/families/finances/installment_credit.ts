@@ -5,6 +5,7 @@ import { round2 } from "../../server/amounts";
 import { demoCustomer } from "../../server/demo_customer";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { nextId } from "../../server/ids";
+import { pageNumberOr } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
@@ -342,11 +343,7 @@ function byDay<T>(
 }
 
 const pageOf = (ctx: RequestContext, items: Json[], pageKey = "page", sizeKey = "pageSize") =>
-  paged(
-    items,
-    Math.max(1, Number(ctx.query.get(pageKey)) || 1),
-    Math.max(1, Number(ctx.query.get(sizeKey)) || 10),
-  );
+  paged(items, pageNumberOr(ctx.query.get(pageKey), 1), pageNumberOr(ctx.query.get(sizeKey), 10));
 
 const profileRoutes: Route<FinancesState>[] = [
   {

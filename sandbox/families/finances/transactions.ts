@@ -1,5 +1,6 @@
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
+import { wholePageNumber } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
@@ -46,12 +47,6 @@ function listed(ctx: RequestContext, state: FinancesState): Transaction[] {
 }
 
 /** A positive whole number from the query, its default when absent, or undefined when malformed. */
-function positive(text: string | null, fallback: number): number | undefined {
-  if (text === null || text === "") return fallback;
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : undefined;
-}
-
 const serviceRequestKinds = ["customer statement", "service request"];
 
 /** A tiny PDF with one line of text (offsets computed, so strict readers open it too). */
@@ -113,8 +108,8 @@ export const transactionRoutes: Route<FinancesState>[] = [
     method: "GET",
     path: "/transactions",
     handler: signedIn((ctx, state) => {
-      const page = positive(ctx.query.get("page"), 1);
-      const pageSize = positive(ctx.query.get("pageSize"), 10);
+      const page = wholePageNumber(ctx.query.get("page"), 1);
+      const pageSize = wholePageNumber(ctx.query.get("pageSize"), 10);
       if (page === undefined || pageSize === undefined)
         return fail(400, "page and pageSize must be positive whole numbers");
       return paged(listed(ctx, state), page, pageSize);

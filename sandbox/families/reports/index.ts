@@ -1,5 +1,6 @@
 import { demoCustomer } from "../../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../../server/family";
+import { pageNumberOr } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
@@ -199,8 +200,8 @@ const reportRoutes: Route<ReportsState>[] = [
 
   route("GET", "/customerreports", (ctx, reports) => {
     const { query } = ctx;
-    const page = Math.max(1, Number(query.get("page")) || 1);
-    const pageSize = Math.max(1, Number(query.get("pageSize")) || 10);
+    const page = pageNumberOr(query.get("page"), 1);
+    const pageSize = pageNumberOr(query.get("pageSize"), 10);
     const kind = query.get("complaintType");
     const found = reports.reports.filter((report) => {
       if (query.get("trackingCode") && report.trackingCode !== query.get("trackingCode")) return false;

@@ -87,11 +87,15 @@ export class DataBaseManagerBase {
   }
 
   /** Deletes the queued events with these ids; answers how many were deleted. Failures raise. */
-  async batchRemoveRecordFromDb(database: LocalDatabase, ids: readonly number[]): Promise<number> {
+  async batchRemoveRecordFromDb(
+    database: LocalDatabase,
+    ids: readonly number[],
+    tableName: string = DataBaseManagerBase.eventsTable,
+  ): Promise<number> {
     // "id IN ()" is not valid SQL, and an empty list names nothing to delete.
     if (ids.length === 0) return 0;
     const placeholders = ids.map(() => "?").join(",");
-    return database.execute(`DELETE FROM ${DataBaseManagerBase.eventsTable} WHERE id IN (${placeholders})`, [
+    return database.execute(`DELETE FROM ${quoteIdentifier(tableName)} WHERE id IN (${placeholders})`, [
       ...ids,
     ]);
   }

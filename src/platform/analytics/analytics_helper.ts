@@ -28,6 +28,15 @@ const sectionsByName: Record<string, AppSection> = {
   onboarding: AppSection.onboarding,
 };
 
+/** Runs one recording; whatever it raises stays here, so analytics never fails its caller. */
+function neverFailing(record: () => void): void {
+  try {
+    record();
+  } catch {
+    // Swallowed on purpose.
+  }
+}
+
 /**
  * The app's one way to record analytics. Every operation returns at once and swallows its own
  * failures: recording an event never delays or fails the page or call that records it.
@@ -64,7 +73,7 @@ export class AnalyticsHelper extends IAnalyticsUtils {
     event: AppEvent,
     options: { data?: EventRecord | null; extraData?: EventRecord | null } = {},
   ): void {
-    try {
+    neverFailing(() => {
       const metaData: EventData = {
         ...(options.data?.toMap() ?? {}),
         ...(options.extraData?.toMap() ?? {}),
@@ -74,44 +83,36 @@ export class AnalyticsHelper extends IAnalyticsUtils {
         Object.entries(metaData).filter(([, value]) => value !== null && value !== undefined),
       );
       AnalyticsHelper.instance.recordAnalyticsEventWithEnum(event, { metaData: present });
-    } catch {
-      // Analytics never fails its caller.
-    }
+    });
   }
 
   static logEventWithClass(event: AnalyticsEvent): void {
-    try {
+    neverFailing(() => {
       const link = AnalyticsHelper.currentDeepLink;
       AnalyticsHelper.instance.logEvent(event, {
         metaData: link !== undefined ? { deepLink: link } : null,
         providers: defaultProviders,
       });
-    } catch {
-      // Analytics never fails its caller.
-    }
+    });
   }
 
   /** Logs the start of a session and keeps its id for every later event. */
   static logStartSession(sessionId: string): void {
-    try {
+    neverFailing(() => {
       AnalyticsHelper.sessionId = sessionId;
       AnalyticsHelper.instance.logEvent(new AppStartSessionAnalyticsEvent(sessionId, false), {
         providers: defaultProviders,
       });
-    } catch {
-      // Analytics never fails its caller.
-    }
+    });
   }
 
   /** The navigator observer's screen view of a route that became current (Firebase only). */
   static logScreenView(routeName: string): void {
-    try {
+    neverFailing(() => {
       AnalyticsHelper.instance.logEvent(new RouteScreenViewEvent(routeName), {
         providers: [AnalyticsProvider.firebase],
       });
-    } catch {
-      // Analytics never fails its caller.
-    }
+    });
   }
 
   /** Rebuilds the default event data the requesters take (after sign-in it names the customer). */

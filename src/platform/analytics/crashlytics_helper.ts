@@ -1,4 +1,4 @@
-import { CrashReporter } from "../../core_analytics/crash_reporter";
+import { CrashReporter, stackOf } from "../../core_analytics/crash_reporter";
 import { AnalyticsHelper } from "./analytics_helper";
 
 let reporter: CrashReporter | undefined;
@@ -12,7 +12,7 @@ export const CrashlyticsHelper = {
     reporter ??= new CrashReporter({
       logEvent: (event, options) => AnalyticsHelper.instance.logEvent(event, options),
     });
-    reporter.recordError(error, stackTrace ?? (error instanceof Error ? error.stack : undefined), {
+    reporter.recordError(error, stackTrace ?? stackOf(error), {
       fatal: false,
       source: "zone",
     });

@@ -6,7 +6,7 @@ export interface Toaster {
   show(message: string, length?: ToastLength): void;
 }
 
-export const toastDurationsMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
+const toastDurationsMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 export class BrowserToaster implements Toaster {
   private readonly queue: { message: string; length: ToastLength }[] = [];

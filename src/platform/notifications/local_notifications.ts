@@ -28,8 +28,14 @@ export interface NotificationResponse {
   payload?: string;
 }
 
+/** What the app hands the facility once: its icon and what a tap on a notification does. */
+export interface NotificationSetup {
+  smallIcon: string;
+  onTap: (response: NotificationResponse) => void;
+}
+
 export interface LocalNotifications {
-  initialize(options: { smallIcon: string; onTap: (response: NotificationResponse) => void }): Promise<void>;
+  initialize(options: NotificationSetup): Promise<void>;
   periodicallyShow(request: PeriodicNotificationRequest): Promise<void>;
   /** Cancels the scheduled and the shown notification of that id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
@@ -44,7 +50,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   constructor(private readonly iconUrl = "/favicon.svg") {}
 
-  async initialize(options: { smallIcon: string; onTap: (response: NotificationResponse) => void }) {
+  async initialize(options: NotificationSetup) {
     this.onTap = options.onTap;
   }
 
@@ -90,11 +96,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
 /** Keeps what was asked of it; `tap` plays a tap on a notification. */
 export class FakeLocalNotifications implements LocalNotifications {
-  initializedWith?: { smallIcon: string; onTap: (response: NotificationResponse) => void };
+  initializedWith?: NotificationSetup;
   readonly periodic = new Map<number, PeriodicNotificationRequest>();
   readonly cancelled: number[] = [];
 
-  async initialize(options: { smallIcon: string; onTap: (response: NotificationResponse) => void }) {
+  async initialize(options: NotificationSetup) {
     this.initializedWith = options;
   }
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { replyJson } from "../../core_network/testing/loopback_server";
 import { NavigatorState } from "../../ux/navigation/navigator_state";
 import { RouteTable } from "../../ux/navigation/route_table";
 import { AppViewModelTree } from "../../ux/shared/view_model/app_services";
-import { type RecordingServices, startRecordingServices } from "../../ux/testing/recording_services";
+import { withRecordingServices } from "../../ux/testing/recording_services";
 import { AppRemoteConfig } from "../data_source/remote_config/app_remote_config";
 import { FakeRemoteConfigSource } from "../data_source/remote_config/fake_remote_config_source";
 import { installFakePhone } from "../device/fake_phone";
@@ -15,12 +15,7 @@ vi.mock("../../settings", async (actual) => ({
   serviceHost: () => host.origin,
 }));
 
-let recording: RecordingServices;
-beforeAll(async () => {
-  recording = await startRecordingServices();
-  host.origin = recording.server.origin;
-});
-afterAll(() => recording.close());
+const recording = withRecordingServices(host);
 
 let phone: ReturnType<typeof installFakePhone>;
 let page: PageContext;

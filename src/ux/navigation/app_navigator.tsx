@@ -19,7 +19,7 @@ function lazyPage(definition: RouteDefinition): ComponentType<object> {
 }
 
 /** The page of a name that the table does not know. */
-export function UnknownRoutePage({ name }: { name: string }) {
+function UnknownRoutePage({ name }: { name: string }) {
   return (
     <div className={styles.fallback} data-testid="route.unknown">
       No route defined for {name}

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { ChangeNotifier } from "../shared/view_model/change_notifier";
 import type { ResolvedRoute, RouteTable } from "./route_table";
 
-export const transitionMs = 200;
+const transitionMs = 200;
 
 export type EntryKind = "page" | "dialog" | "sheet";
 

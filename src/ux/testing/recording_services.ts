@@ -7,8 +7,9 @@
 //     serviceHost: () => host.origin,
 //   }));
 //
-// and sets `host.origin` from `startRecordingServices()` before the first call.
+// and starts them with `withRecordingServices(host)`, which also sets `host.origin`.
 import type { ServerResponse } from "node:http";
+import { afterAll, beforeAll } from "vitest";
 import { EventStoreApiService } from "../../core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
@@ -71,5 +72,30 @@ export async function startRecordingServices(): Promise<RecordingServices> {
       await new Promise((resolve) => setTimeout(resolve, 100));
       await server.close();
     },
+  };
+}
+
+/** The services of a test file: started before its first test, closed after its last. */
+export function withRecordingServices(host: { origin: string }): RecordingServices {
+  let started: RecordingServices | undefined;
+  beforeAll(async () => {
+    started = await startRecordingServices();
+    host.origin = started.server.origin;
+  });
+  afterAll(() => started?.close());
+  const live = () => {
+    if (!started) throw new Error("The recording services start before the file's first test");
+    return started;
+  };
+  return {
+    get server() {
+      return live().server;
+    },
+    get services() {
+      return live().services;
+    },
+    calls: () => live().calls(),
+    answer: (answer) => live().answer(answer),
+    close: () => live().close(),
   };
 }

@@ -9,21 +9,15 @@
  *
  *   export class AccountApi extends ApiCore {
  *     getAccount(): Promise<ApiResponse<BaseResponse<User>>> {
- *       return this.send(this.endPoints.accountEndPoint.getAccount(), (json) =>
- *         BaseResponse.fromJson(json, User.fromJson),
- *       );
+ *       return this.send(this.endPoints.accountEndPoint.getAccount(), readOne(User.fromJson));
  *     }
  *
  *     // Caching a raw reply: the third argument sees the result and the requester's reply.
  *     getRegions(): Promise<ApiResponse<BaseListResponse<Region>>> {
  *       return this.send(
  *         this.endPoints.devicesEndPoint.getRegions(),
- *         (json) => BaseListResponse.fromJson(json, Region.fromJson),
- *         async (result, reply) => {
- *           if (result.status === SyncStatus.Successful && result.response.data.length > 0) {
- *             await this.requester.manager.setPreference(PrefKeys.regionList, reply?.body);
- *           }
- *         },
+ *         readList(Region.fromJson),
+ *         this.cacheList(PrefKeys.regionList),
  *       );
  *     }
  *   }

@@ -3,7 +3,7 @@ import { isJsonMap } from "../../../core_utils/json";
 import type { RemoteConfigSettings, RemoteConfigSource } from "./remote_config_source";
 
 /** The path of the document of keys on the remote-configuration host. */
-export const remoteConfigPath = "/remote-config";
+const remoteConfigPath = "/remote-config";
 
 /**
  * Reads the published keys from one JSON document, so that a tester can change a fee or a flag without

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "../../../platform/data_source/api/auth/models/otp_requests";
 import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
 import { NotificationData } from "../../models/notification_data";
-import { type RecordingServices, startRecordingServices } from "../../testing/recording_services";
+import { withRecordingServices } from "../../testing/recording_services";
 import { FloatingBannerState } from "../utils/enums";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
@@ -16,12 +16,7 @@ vi.mock("../../../settings", async (actual) => ({
   serviceHost: () => host.origin,
 }));
 
-let recording: RecordingServices;
-beforeAll(async () => {
-  recording = await startRecordingServices();
-  host.origin = recording.server.origin;
-});
-afterAll(() => recording.close());
+const recording = withRecordingServices(host);
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../core_ux/colors";
+import { closeKeyboard } from "../../../core_ux/text_input";
 import { Navigation } from "../../navigation/navigation";
 import { withOpacity } from "../../resources/app_colors";
 import { type AppImage, AppImages } from "../../resources/app_images";
@@ -53,7 +54,7 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
       onClick={(event) => {
         const target = event.target as HTMLElement;
         if (!target.closest("input, textarea, select, button, a, [role=button]")) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
         }
       }}
     >

@@ -33,7 +33,12 @@ function defined(style: Record<string, string | undefined>): HtmlTagStyle {
   );
 }
 
-export function builtInHtmlStyles(props: HtmlTextProps): HtmlStyles {
+type TextLook = Pick<
+  HtmlTextProps,
+  "color" | "fontSize" | "fontStyle" | "fontWeight" | "textAlign" | "alignment"
+>;
+
+function builtInHtmlStyles(props: TextLook): HtmlStyles {
   const color = props.color === undefined ? undefined : argbToCss(props.color);
   return {
     body: defined({
@@ -64,7 +69,7 @@ function applyStyle(element: HTMLElement, style: HtmlTagStyle | undefined): void
 }
 
 /** The sanitised HTML with each tag's style written on its elements. */
-export function renderHtml(data: string, styles: HtmlStyles): string {
+function renderHtml(data: string, styles: HtmlStyles): string {
   const fragment = sanitizeHtmlFragment(markTexFragments(data));
   if (!fragment) return "";
   const holder = document.createElement("div");
@@ -75,7 +80,7 @@ export function renderHtml(data: string, styles: HtmlStyles): string {
 }
 
 /** Opens a tapped link: the phone's own app for mail and calls, else the in-app browser over https. */
-export function openHtmlLink(address: string | null | undefined): void {
+function openHtmlLink(address: string | null | undefined): void {
   if (!address) return;
   if (/^(mailto|tel):/i.test(address)) {
     void Utils.launchExternalUrl(() => {}, address);
@@ -85,7 +90,12 @@ export function openHtmlLink(address: string | null | undefined): void {
 }
 
 export function HtmlText(props: HtmlTextProps) {
-  const styles = props.styles ?? builtInHtmlStyles(props);
+  const { color, fontSize, fontStyle, fontWeight, textAlign, alignment } = props;
+  // Sanitising is the costly part: it runs again only when the text or its look changes.
+  const styles = useMemo(
+    () => props.styles ?? builtInHtmlStyles({ color, fontSize, fontStyle, fontWeight, textAlign, alignment }),
+    [props.styles, color, fontSize, fontStyle, fontWeight, textAlign, alignment],
+  );
   const html = useMemo(() => renderHtml(props.data, styles), [props.data, styles]);
   const bodyStyle = Object.fromEntries(
     Object.entries(styles.body ?? {}).map(([name, value]) => [

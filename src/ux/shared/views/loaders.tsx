@@ -27,7 +27,7 @@ export function DefaultLoader({ width, height, color = 0xff2e388f }: DefaultLoad
 }
 
 /** The looping loading animation (our own: a pulsing bolt). */
-export function LoadingAnimation({ size = 40 }: { size?: number }) {
+function LoadingAnimation({ size = 40 }: { size?: number }) {
   return (
     <svg viewBox="0 0 40 40" width={size} height={size} className={styles.bolt} aria-hidden="true">
       <circle cx="20" cy="20" r="19" fill="#E6ECF0" />

@@ -7,7 +7,7 @@ import styles from "./overlay_host.module.css";
 import { textSize } from "./text_scale";
 
 export const snackBarShowMs = 5000;
-export const snackBarFadeMs = 350;
+const snackBarFadeMs = 350;
 
 interface SnackBar {
   id: number;

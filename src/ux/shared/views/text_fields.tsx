@@ -3,6 +3,7 @@ import { argbToCss } from "../../../core_ux/colors";
 import {
   applyFormatters,
   collapsedAt,
+  editingValueOf,
   type TextEditingValue,
   type TextInputFormatter,
 } from "../../../core_ux/text_input";
@@ -20,10 +21,10 @@ export type KeyboardType = "text" | "number" | "phone" | "email" | "url" | "mult
 export type TextCapitalization = "none" | "words" | "sentences" | "characters";
 
 /** Lets digits through only. */
-export const digitsOnly: TextInputFormatter = {
+const digitsOnly: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
     const text = value.text.replace(/[^0-9]/g, "");
-    return text === value.text ? value : { text, selection: { start: text.length, end: text.length } };
+    return text === value.text ? value : collapsedAt(text);
   },
 };
 
@@ -49,23 +50,16 @@ function useFieldText(
   const [own, setOwn] = useState(initial);
   useOptionalNotifier(controller);
   const text = controller ? controller.text : own;
-  const previous = useRef<TextEditingValue>({ text, selection: { start: text.length, end: text.length } });
+  const previous = useRef<TextEditingValue>(collapsedAt(text));
   const set = (value: string) => {
     if (controller) controller.text = value;
     else setOwn(value);
-    previous.current = { text: value, selection: { start: value.length, end: value.length } };
+    previous.current = collapsedAt(value);
     onChanged?.(value);
   };
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.currentTarget;
-    const typed: TextEditingValue = {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-    };
-    let next = applyFormatters(formatters, previous.current, typed);
+    let next = applyFormatters(formatters, previous.current, editingValueOf(input));
     if (maxLength !== undefined && next.text.length > maxLength)
       next = collapsedAt(next.text.slice(0, maxLength));
     if (next.text === text) {

@@ -1,6 +1,7 @@
 import { type ChangeEvent, useRef, useState } from "react";
 import { OtpValidationFailedEvent, RequestAuthChallengeEvent } from "../../../core_analytics/core_events";
 import { AppPage } from "../../../core_platform/app_page";
+import { closeKeyboard } from "../../../core_ux/text_input";
 import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
 import { AppEvent } from "../../../platform/analytics/app_event";
 import { SyncStatus } from "../../../platform/data_source/api/api_response";
@@ -17,10 +18,6 @@ import { showLoadingDialog } from "../../shared/views/dialogs";
 import { AppLogo } from "../../shared/views/labels";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
 import styles from "./sign_in.module.css";
-
-function closeKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
 export function OtpLogin() {

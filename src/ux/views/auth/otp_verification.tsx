@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AuthValidationFailedEvent, LoginEvent } from "../../../core_analytics/core_events";
 import { AppPage } from "../../../core_platform/app_page";
+import { closeKeyboard } from "../../../core_ux/text_input";
 import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
 import { AppEvent } from "../../../platform/analytics/app_event";
 import { User } from "../../../platform/data_source/api/account/models/user";
@@ -24,10 +25,6 @@ import { CountdownTimer } from "./countdown_timer";
 import { OtpInput2 } from "./otp_input2";
 import { ResendHoldBack, resendHoldBackSeconds } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
-
-function closeKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The code entry: verifies the SMS code, loads the account and opens the navigation host. */
 export function OtpVerification({ response }: { response?: OTPResponse }) {

@@ -26,7 +26,7 @@ export interface StartUpSteps {
 
 const fontWaitMs = 1500;
 
-export const appStartUpSteps: StartUpSteps = {
+const appStartUpSteps: StartUpSteps = {
   lockPortrait() {
     // The frame is a phone-width column; a browser that can lock the orientation is asked to.
     if (typeof screen === "undefined") return;

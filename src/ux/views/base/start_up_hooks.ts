@@ -1,6 +1,5 @@
-// Start-up calls these at their places in the start-up order. Each is filled by the work that builds
-// its service (crash reporting, push messaging, engagement, deep links, the event-store uploader);
-// until then it does nothing, or writes to the developer log.
+// Start-up calls these at their places in the start-up order. The app has no push messaging or
+// engagement reminders of its own yet, so their hooks do nothing.
 import { AnalyticsWorkerManager } from "../../../core_analytics/analytics_worker_manager";
 import { CrashlyticsHelper as CrashHooks } from "../../../core_analytics/crashlytics_helper";
 import { developerLog } from "../../../core_utils/developer_log";
@@ -12,7 +11,7 @@ export type PushMessageHandler = (message: unknown) => Promise<void>;
 
 export const startUpHooks = {
   /** An error that escaped every handler: crash reporting records it as non-fatal. */
-  recordUncaughtError(error: unknown, stackTrace?: string): void {
+  recordUncaughtError(error: unknown, stackTrace = error instanceof Error ? error.stack : undefined): void {
     developerLog(`Uncaught error: ${String(error)}${stackTrace ? `\n${stackTrace}` : ""}`);
     CrashlyticsHelper.recordError(error, stackTrace);
   },

@@ -27,8 +27,6 @@ const tabs = [
   NavigationHostPage.transactions,
   NavigationHostPage.wallet,
 ];
-const titles = ["Home", "Meters", "Transactions", "Wallets"];
-
 const navIcon = (image: AppImage) => <AppPicture image={image} height={18} style={{ height: 18 }} />;
 
 const navItems: BottomNavItem[] = [
@@ -41,6 +39,8 @@ const navItems: BottomNavItem[] = [
   },
   { label: "Wallets", icon: navIcon(AppImages.wallet), activeIcon: navIcon(AppImages.walletActive) },
 ];
+/** A tab's title in the app bar is its label in the bottom bar. */
+const titles = navItems.map((item) => item.label);
 
 const scrollToTopMs = 800;
 

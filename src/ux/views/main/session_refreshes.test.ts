@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../platform/data_source/api/account/models/user";
 import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
 import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
 import { AppViewModelTree } from "../../shared/view_model/app_services";
 import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { type RecordingServices, startRecordingServices } from "../../testing/recording_services";
+import { withRecordingServices } from "../../testing/recording_services";
 import { openSession, refreshAccount, refreshOnTabTap, serviceSessionCalls } from "./session_refreshes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -13,12 +13,7 @@ vi.mock("../../../settings", async (actual) => ({
   serviceHost: () => host.origin,
 }));
 
-let recording: RecordingServices;
-beforeAll(async () => {
-  recording = await startRecordingServices();
-  host.origin = recording.server.origin;
-});
-afterAll(() => recording.close());
+const recording = withRecordingServices(host);
 
 const envelope = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const account = {

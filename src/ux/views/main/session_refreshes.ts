@@ -29,7 +29,7 @@ export interface SessionCalls {
 }
 
 /** Page 1 of 20 of all pending vendor transactions, newest first. */
-export function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
+function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
   return new GetPaginatedTransactionsRequestsQuery({
     page: "1",
     pageSize: "20",

@@ -2,12 +2,12 @@ import { developerLog } from "../../../../core_utils/developer_log";
 import { ApiCore } from "../api_core";
 import { ApiResponse, SyncStatus } from "../api_response";
 import { BaseResponse, EmptyData } from "../base_response";
+import { readOne } from "../envelope_readers";
 import type { UpdateAccountContentRequest, UpdateFcmRequest } from "./models/account_requests";
 import { User } from "./models/user";
 import { UserProfilePicture } from "./models/user_profile_picture";
 
-const readUser = (json: Parameters<typeof BaseResponse.fromJson>[0]) =>
-  BaseResponse.fromJson(json, User.fromJson);
+const readUser = readOne(User.fromJson);
 
 /** The accounts service: the signed-in customer's account, picture, e-mail and push token. */
 export class AccountApi extends ApiCore {
@@ -16,8 +16,9 @@ export class AccountApi extends ApiCore {
   }
 
   getUserProfileImage(): Promise<ApiResponse<BaseResponse<UserProfilePicture>>> {
-    return this.send(this.endPoints.accountEndPoint.getProfilePictureImage(), (json) =>
-      BaseResponse.fromJson(json, UserProfilePicture.fromJson),
+    return this.send(
+      this.endPoints.accountEndPoint.getProfilePictureImage(),
+      readOne(UserProfilePicture.fromJson),
     );
   }
 

@@ -1,12 +1,12 @@
 import { PrefKeys } from "../../persistence/preference_keys";
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseResponse } from "../base_response";
+import type { BaseResponse } from "../base_response";
+import { readOne } from "../envelope_readers";
 import type { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";
 import { OTPResponse, OTPVerifyResponse } from "./models/otp_responses";
 
-const readOtpResponse = (json: Parameters<typeof BaseResponse.fromJson>[0]) =>
-  BaseResponse.fromJson(json, OTPResponse.fromJson);
+const readOtpResponse = readOne(OTPResponse.fromJson);
 
 /** The sign-in service: one-time passwords by SMS and the access token they unlock. */
 export class AuthApi extends ApiCore {
@@ -25,7 +25,7 @@ export class AuthApi extends ApiCore {
   verifyOTP(request: OTPVerifyRequest): Promise<ApiResponse<BaseResponse<OTPVerifyResponse>>> {
     return this.send(
       this.endPoints.authEndPoint.verifyOTP(request),
-      (json) => BaseResponse.fromJson(json, OTPVerifyResponse.fromJson),
+      readOne(OTPVerifyResponse.fromJson),
       (result) =>
         this.requester.manager.setPreference(PrefKeys.accessToken, result.response.data.token ?? ""),
     );

@@ -1,7 +1,7 @@
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseListResponse, BaseResponse, EmptyData, type PagedResponse } from "../base_response";
-import { readOne, readPage } from "../envelope_readers";
+import { type BaseListResponse, type BaseResponse, EmptyData, type PagedResponse } from "../base_response";
+import { readList, readOne, readPage } from "../envelope_readers";
 import type { Mappable } from "../serializable";
 import { CommunityReport } from "./models/community_report";
 import { EventDetailsResponse, StatementUrlsResponse } from "./models/event_details_response";
@@ -55,9 +55,7 @@ export class CustomerReportsApi extends ApiCore {
   }
 
   getPendingReports(): Reply<BaseListResponse<PendingReportsResponse>> {
-    return this.send(this.builder.getPendingReports(), (json) =>
-      BaseListResponse.fromJson(json, PendingReportsResponse.fromJson),
-    );
+    return this.send(this.builder.getPendingReports(), readList(PendingReportsResponse.fromJson));
   }
 
   dismissNotice(id: string): Reply<BaseResponse<EmptyData>> {
@@ -65,39 +63,36 @@ export class CustomerReportsApi extends ApiCore {
   }
 
   cancelLightOffReport(id: string): Reply<BaseResponse<PendingReportsResponse>> {
-    return this.send(this.builder.cancelLightOffReport(id), (json) =>
-      BaseResponse.fromJson(json, PendingReportsResponse.fromJson),
-    );
+    return this.send(this.builder.cancelLightOffReport(id), readOne(PendingReportsResponse.fromJson));
   }
 
   getTimeline(id: string): Reply<BaseResponse<TimelineResponse>> {
-    return this.send(this.builder.getTimeline(id), (json) =>
-      BaseResponse.fromJson(json, TimelineResponse.fromJson),
-    );
+    return this.send(this.builder.getTimeline(id), readOne(TimelineResponse.fromJson));
   }
 
   /** The details of the event a notice points to, by the notice's "data" and "messageType". */
   getEventDetails(data: string, messageType: string): Reply<BaseResponse<EventDetailsResponse>> {
-    return this.send(this.builder.getEventDetails(data, messageType), (json) =>
-      BaseResponse.fromJson(json, EventDetailsResponse.fromJson),
-    );
+    return this.send(this.builder.getEventDetails(data, messageType), readOne(EventDetailsResponse.fromJson));
   }
 
   registerNewServiceRequest(request: NewServiceRequest): Reply<BaseResponse<NewServiceRequestResponse>> {
-    return this.send(this.builder.registerNewServiceRequest(request), (json) =>
-      BaseResponse.fromJson(json, NewServiceRequestResponse.fromJson),
+    return this.send(
+      this.builder.registerNewServiceRequest(request),
+      readOne(NewServiceRequestResponse.fromJson),
     );
   }
 
   getServiceRequestDetails(requestCode: string): Reply<BaseResponse<ServiceRequestDetailsResponse>> {
-    return this.send(this.builder.getServiceRequestDetails(requestCode), (json) =>
-      BaseResponse.fromJson(json, ServiceRequestDetailsResponse.fromJson),
+    return this.send(
+      this.builder.getServiceRequestDetails(requestCode),
+      readOne(ServiceRequestDetailsResponse.fromJson),
     );
   }
 
   getNewServiceRequestProgress(requestCode: string): Reply<BaseResponse<NewServiceProgressResponse>> {
-    return this.send(this.builder.getNewServiceRequestProgress(requestCode), (json) =>
-      BaseResponse.fromJson(json, NewServiceProgressResponse.fromJson),
+    return this.send(
+      this.builder.getNewServiceRequestProgress(requestCode),
+      readOne(NewServiceProgressResponse.fromJson),
     );
   }
 
@@ -128,14 +123,13 @@ export class CustomerReportsApi extends ApiCore {
   getCustomerStatementUrls(
     request: ReportCustomerStatementRequest,
   ): Reply<BaseResponse<StatementUrlsResponse>> {
-    return this.send(this.builder.getCustomerStatementUrls(request), (json) =>
-      BaseResponse.fromJson(json, StatementUrlsResponse.fromJson),
-    );
+    return this.send(this.builder.getCustomerStatementUrls(request), readOne(StatementUrlsResponse.fromJson));
   }
 
   getCustomerStatementTimeline(id: string): Reply<BaseResponse<CustomerStatementTimelineResponse>> {
-    return this.send(this.builder.getCustomerStatementTimeline(id), (json) =>
-      BaseResponse.fromJson(json, CustomerStatementTimelineResponse.fromJson),
+    return this.send(
+      this.builder.getCustomerStatementTimeline(id),
+      readOne(CustomerStatementTimelineResponse.fromJson),
     );
   }
 

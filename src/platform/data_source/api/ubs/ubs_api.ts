@@ -1,8 +1,8 @@
-import type { JsonMap } from "../../../../core_utils/json";
 import { TransactionStatement } from "../account/models/transaction_statement";
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseListResponse, BaseResponse } from "../base_response";
+import type { BaseListResponse, BaseResponse } from "../base_response";
+import { readList, readOne } from "../envelope_readers";
 import type { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
 import { ConsumptionDataSet, EstimatedDailyConsumption } from "./models/meter_consumption";
 import { type SubmitMeterReadingRequest, SubmitPostpaidReadingResponse } from "./models/meter_reading";
@@ -12,10 +12,8 @@ import {
   PostpaidConsumptionSummaryData,
 } from "./models/postpaid_consumption";
 
-const readEstimates = (json: JsonMap | undefined) =>
-  BaseListResponse.fromJson(json, PostpaidConsumptionData.fromJson);
-const readSummary = (json: JsonMap | undefined) =>
-  BaseResponse.fromJson(json, PostpaidConsumptionSummaryData.fromJson);
+const readEstimates = readList(PostpaidConsumptionData.fromJson);
+const readSummary = readOne(PostpaidConsumptionSummaryData.fromJson);
 
 /** The consumption service: a meter's usage from the billing data, estimates and meter readings. */
 export class UbsApi extends ApiCore {
@@ -24,14 +22,16 @@ export class UbsApi extends ApiCore {
   }
 
   getConsumptionForMonths(accountNumber: string): Promise<ApiResponse<BaseResponse<ConsumptionDataSet>>> {
-    return this.send(this.builder.getConsumptionForMonths(accountNumber), (json) =>
-      BaseResponse.fromJson(json, ConsumptionDataSet.fromJson),
+    return this.send(
+      this.builder.getConsumptionForMonths(accountNumber),
+      readOne(ConsumptionDataSet.fromJson),
     );
   }
 
   getDailyConsumption(accountNumber: string): Promise<ApiResponse<BaseResponse<EstimatedDailyConsumption>>> {
-    return this.send(this.builder.getDailyConsumption(accountNumber), (json) =>
-      BaseResponse.fromJson(json, EstimatedDailyConsumption.fromJson),
+    return this.send(
+      this.builder.getDailyConsumption(accountNumber),
+      readOne(EstimatedDailyConsumption.fromJson),
     );
   }
 
@@ -62,8 +62,9 @@ export class UbsApi extends ApiCore {
   submitPostpaidReading(
     request: SubmitMeterReadingRequest,
   ): Promise<ApiResponse<BaseResponse<SubmitPostpaidReadingResponse>>> {
-    return this.send(this.builder.submitPostpaidReading(request), (json) =>
-      BaseResponse.fromJson(json, SubmitPostpaidReadingResponse.fromJson),
+    return this.send(
+      this.builder.submitPostpaidReading(request),
+      readOne(SubmitPostpaidReadingResponse.fromJson),
     );
   }
 
@@ -71,8 +72,9 @@ export class UbsApi extends ApiCore {
   getTransactionListForStatementGeneration(
     query: GetPaginatedTransactionsForStatementRequestsQuery,
   ): Promise<ApiResponse<BaseResponse<TransactionStatement>>> {
-    return this.send(this.builder.getTransactionListForStatementGeneration(query), (json) =>
-      BaseResponse.fromJson(json, TransactionStatement.fromJson),
+    return this.send(
+      this.builder.getTransactionListForStatementGeneration(query),
+      readOne(TransactionStatement.fromJson),
     );
   }
 }

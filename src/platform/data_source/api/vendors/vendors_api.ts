@@ -1,7 +1,7 @@
 import { ApiCore } from "../api_core";
 import type { ApiResponse } from "../api_response";
-import { BaseListResponse, BaseResponse, type PagedResponse } from "../base_response";
-import { readOne, readPage } from "../envelope_readers";
+import type { BaseListResponse, BaseResponse, PagedResponse } from "../base_response";
+import { readList, readOne, readPage } from "../envelope_readers";
 import { UnifiedCheckoutCompleteCardPaymentResponse } from "../finance/models/card_payment_responses";
 import { TotalSpendResponse } from "../finance/models/finance_replies";
 import type { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
@@ -46,17 +46,16 @@ export class VendorsApi extends ApiCore {
   }
 
   getMeterSuppliers(): Promise<ApiResponse<BaseListResponse<ZuvoMeterSupplier>>> {
-    return this.send(this.builder.getMeterSuppliers(), (json) =>
-      BaseListResponse.fromJson(json, ZuvoMeterSupplier.fromJson),
-    );
+    return this.send(this.builder.getMeterSuppliers(), readList(ZuvoMeterSupplier.fromJson));
   }
 
   createVendorInvoice(
     request: CreateVendorInvoiceRequest,
     vendorId: string,
   ): Promise<ApiResponse<BaseResponse<ZuvoVendorInvoice>>> {
-    return this.send(this.builder.createVendorInvoice(request, vendorId), (json) =>
-      BaseResponse.fromJson(json, ZuvoVendorInvoice.fromJson),
+    return this.send(
+      this.builder.createVendorInvoice(request, vendorId),
+      readOne(ZuvoVendorInvoice.fromJson),
     );
   }
 
@@ -64,8 +63,9 @@ export class VendorsApi extends ApiCore {
     id: string,
     request: CreateVendorInvoiceAndPayRequest,
   ): Promise<ApiResponse<BaseResponse<TopUpVendorBalanceResponse>>> {
-    return this.send(this.builder.payVendorInvoice(id, request), (json) =>
-      BaseResponse.fromJson(json, TopUpVendorBalanceResponse.fromJson),
+    return this.send(
+      this.builder.payVendorInvoice(id, request),
+      readOne(TopUpVendorBalanceResponse.fromJson),
     );
   }
 
@@ -73,8 +73,9 @@ export class VendorsApi extends ApiCore {
     request: TopUpBalanceRequest,
     vendorId: string,
   ): Promise<ApiResponse<BaseResponse<TopUpBalanceResponse>>> {
-    return this.send(this.builder.unifiedCheckoutRechargeVendor(request, vendorId), (json) =>
-      BaseResponse.fromJson(json, TopUpBalanceResponse.fromJson),
+    return this.send(
+      this.builder.unifiedCheckoutRechargeVendor(request, vendorId),
+      readOne(TopUpBalanceResponse.fromJson),
     );
   }
 
@@ -84,7 +85,7 @@ export class VendorsApi extends ApiCore {
   ): Promise<ApiResponse<BaseResponse<UnifiedCheckoutCompleteCardPaymentResponse>>> {
     return this.send(
       this.builder.unifiedCheckoutRechargVendorCompleteCardPayment(transactionId, vendorId),
-      (json) => BaseResponse.fromJson(json, UnifiedCheckoutCompleteCardPaymentResponse.fromJson),
+      readOne(UnifiedCheckoutCompleteCardPaymentResponse.fromJson),
     );
   }
 
@@ -97,16 +98,15 @@ export class VendorsApi extends ApiCore {
   getPreviousTransactionStatus(
     transactionId: string,
   ): Promise<ApiResponse<BaseResponse<ZuvoVendorTransaction>>> {
-    return this.send(this.builder.getPreviousTransactionStatus(transactionId), (json) =>
-      BaseResponse.fromJson(json, ZuvoVendorTransaction.fromJson),
+    return this.send(
+      this.builder.getPreviousTransactionStatus(transactionId),
+      readOne(ZuvoVendorTransaction.fromJson),
     );
   }
 
   getVendorTotalSpend(
     query: GetTotalSpendRequestsQuery,
   ): Promise<ApiResponse<BaseResponse<TotalSpendResponse>>> {
-    return this.send(this.builder.getVendorTotalSpend(query), (json) =>
-      BaseResponse.fromJson(json, TotalSpendResponse.fromJson),
-    );
+    return this.send(this.builder.getVendorTotalSpend(query), readOne(TotalSpendResponse.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 import type { FieldsOf } from "../../../../../core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
 import { parseJsonObject } from "../../../../../core_utils/json_object";
-import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
+import { readDecimal } from "../../../../../core_utils/json_text";
 import { Serializable } from "../../serializable";
 
 /** A prepaid meter's balance as the devices service last reported it. */
@@ -20,7 +20,7 @@ export class MeterBalance extends Serializable {
   /** "balance" may come as any JSON value; what does not read as a number gives none. */
   static fromJson(json?: JsonMap | null): MeterBalance {
     return new MeterBalance({
-      balance: parseDecimal(readAsText(json, "balance")),
+      balance: readDecimal(json, "balance"),
       balanceDescription: readJson.string(json, "balanceDescription"),
       consumptionKwh: readJson.number(json, "consumptionKwh"),
       lastUpdatedAt: readJson.dateLenient(json, "lastUpdatedAt"),

@@ -13,7 +13,7 @@ import { AccountTransaction } from "./account_transaction";
 export const getTokenAfterWaitState = "getTokenAfterWait";
 
 /** The waiting interval once the wait is over. */
-export const elapsedInterval = "elapsed";
+const elapsedInterval = "elapsed";
 
 const firstRequestHoldSeconds = 30;
 const afterWaitHoldSeconds = 300;

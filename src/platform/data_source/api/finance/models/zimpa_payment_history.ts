@@ -1,12 +1,8 @@
 import type { FieldsOf } from "../../../../../core_utils/fields_of";
 import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
 import { readRecordsAllowingNull } from "../../../../../core_utils/json_lists";
-import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
+import { readDecimal } from "../../../../../core_utils/json_text";
 import { Serializable } from "../../serializable";
-
-/** A number the finances service sends either as a number or as its text; anything else is empty. */
-const numberOrNumericText = (json: JsonMap | null | undefined, key: string) =>
-  parseDecimal(readAsText(json, key));
 
 const isStatus = (status: string | undefined, ...words: string[]) =>
   status !== undefined && words.includes(status.toLowerCase());
@@ -215,8 +211,8 @@ export class NewZimpaPaymentHistory extends Serializable {
       vendorLogoUrl: text("vendorLogoUrl"),
       instalmentIds: text("instalmentIds"),
       installments: readRecordsAllowingNull(json, "installments", PaymentInstallment.fromJson) ?? [],
-      interest: numberOrNumericText(json, "interest"),
-      interestPercentage: numberOrNumericText(json, "interestPercentage"),
+      interest: readDecimal(json, "interest"),
+      interestPercentage: readDecimal(json, "interestPercentage"),
       borrowerName: text("borrowerName"),
       creditScore: number("creditScore"),
       accountDescription: text("accountDescription"),
@@ -429,7 +425,7 @@ export class GetOverDuePaymentResponse {
     const text = (key: string) => readJson.string(json, key);
     return new GetOverDuePaymentResponse({
       id: text("id"),
-      amount: numberOrNumericText(json, "amount"),
+      amount: readDecimal(json, "amount"),
       latePaymentFeePercentage: readJson.number(json, "latePaymentFeePercentage"),
       dueDate: readJson.dateStrict(json, "dueDate"),
       dateOfDefault: readJson.dateStrict(json, "dateOfDefault"),

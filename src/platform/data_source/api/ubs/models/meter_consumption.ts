@@ -6,13 +6,8 @@ import {
   JsonShapeError,
   readJson,
 } from "../../../../../core_utils/json";
-import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
+import { readDecimal } from "../../../../../core_utils/json_text";
 import { Serializable } from "../../serializable";
-
-/** A number the consumption service may send as text; anything that is no number reads as empty. */
-export function numberFromText(json: JsonMap | null | undefined, key: string): number | undefined {
-  return parseDecimal(readAsText(json, key));
-}
 
 /** One point of a meter's consumption series (a day or a month). */
 export class MeterConsumption extends Serializable {
@@ -31,11 +26,11 @@ export class MeterConsumption extends Serializable {
   static fromJson(json?: JsonMap | null): MeterConsumption {
     return new MeterConsumption({
       date: readJson.dateStrict(json, "date"),
-      kilowattHour: numberFromText(json, "kilowattHour"),
-      netTotalCharge: numberFromText(json, "netTotalCharge"),
-      totalCharge: numberFromText(json, readJson.any(json, "money") === undefined ? "totalCharge" : "money"),
-      cumulativeKilowattHour: numberFromText(json, "cumulativeKilowattHour"),
-      cumulativeMoney: numberFromText(json, "cumulativeMoney"),
+      kilowattHour: readDecimal(json, "kilowattHour"),
+      netTotalCharge: readDecimal(json, "netTotalCharge"),
+      totalCharge: readDecimal(json, readJson.any(json, "money") === undefined ? "totalCharge" : "money"),
+      cumulativeKilowattHour: readDecimal(json, "cumulativeKilowattHour"),
+      cumulativeMoney: readDecimal(json, "cumulativeMoney"),
     });
   }
 
