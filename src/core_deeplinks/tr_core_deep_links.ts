@@ -1,6 +1,7 @@
 import type { IAnalyticsUtils } from "../core_analytics/analytics_utils";
 import { AppOpenedFromDeeplink } from "../core_analytics/core_events";
 import type { BroadcastStream, StreamSubscription } from "../core_utils/broadcast_stream";
+import { delay } from "../core_utils/delay";
 import { developerLog } from "../core_utils/developer_log";
 import { CoreDeepLinksApiHelper } from "./core_deep_links_api_helper";
 import { DeepLinkAppType } from "./deep_link_app_type";
@@ -16,8 +17,6 @@ export interface DeepLinkSources {
 
 export const appLinkDelayMs = 500;
 export const installReferrerDelayMs = 1200;
-
-const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * The deep-link library: records that the app was opened from a link, expands a short link through
@@ -75,7 +74,7 @@ export class TRCoreDeepLinks {
       resolver.performLoadingWhileResolvingDeepLink(true);
       const expanded = await this.expand(link);
       resolver.performLoadingWhileResolvingDeepLink(false);
-      await wait(delayMs);
+      await delay(delayMs);
       await resolver.handleDeepLink(expanded ?? link.href);
     } catch (failure) {
       developerLog(`The link could not be opened: ${String(failure)}`);

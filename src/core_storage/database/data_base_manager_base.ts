@@ -1,4 +1,5 @@
 import { AsyncLock } from "../../core_utils/async_lock";
+import { delay } from "../../core_utils/delay";
 import { type DatabaseFiles, databasePath, defaultDatabaseFiles } from "./database_files";
 import { LocalDatabase, type SqlRow, type SqlValue } from "./local_database";
 import { loadSqlEngine } from "./sql_engine";
@@ -16,8 +17,6 @@ export interface DataBaseManagerOptions {
   /** How the opening waits between failed attempts. */
   wait?: (milliseconds: number) => Promise<void>;
 }
-
-const sleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** SQLite identifiers are quoted so that a name given by a caller can only ever name something. */
 const quoteIdentifier = (name: string) => `"${name.replaceAll('"', '""')}"`;
@@ -45,7 +44,7 @@ export class DataBaseManagerBase {
 
   constructor(options: DataBaseManagerOptions = {}) {
     this.files = options.files ?? defaultDatabaseFiles();
-    this.wait = options.wait ?? sleep;
+    this.wait = options.wait ?? delay;
   }
 
   /** Opens the database (creating, checking or recreating it); the caller keeps what it gets. */

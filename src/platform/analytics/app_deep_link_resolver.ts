@@ -1,6 +1,7 @@
 import { linkAuthority } from "../../core_deeplinks/deep_link_app_type";
 import type { DeepLinkResolver } from "../../core_deeplinks/deep_link_resolver";
 import { TRCoreDeepLinks } from "../../core_deeplinks/tr_core_deep_links";
+import { delay } from "../../core_utils/delay";
 import { NavigationHostPage, NavigationHostPageConfig } from "../../ux/models/navigation_host_page_config";
 import { Navigation } from "../../ux/navigation/navigation";
 import { showLoadingDialog } from "../../ux/shared/views/dialogs";
@@ -56,8 +57,6 @@ export function shellDeepLinkNavigation(openZimpaPage?: () => unknown): DeepLink
   };
 }
 
-const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
-
 /** Remembers each link for analytics and, while a customer is signed in, opens its page. */
 export class AppDeepLinkResolver implements DeepLinkResolver {
   private readonly manager: Manager;
@@ -81,7 +80,7 @@ export class AppDeepLinkResolver implements DeepLinkResolver {
     // Opening a page completes only when it closes, so nothing here waits for it.
     void this.navigation.openMain(destination.tab);
     if (!destination.thenZimpa) return;
-    await wait(zimpaDelayMs);
+    await delay(zimpaDelayMs);
     void this.navigation.openZimpaPage?.();
   }
 
