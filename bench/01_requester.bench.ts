@@ -1,17 +1,13 @@
 // The requester's own cost: the same GET to a loopback server through `makeRequest` and through a bare
 // `fetch`, in alternating rounds. Budget: the requester adds under 1 ms per call.
-import { EventStoreApiService } from "../src/core_analytics/event_store_api_service";
-import { ApiEndPointCore } from "../src/core_network/api_end_point_core";
-import type { IApiRequester } from "../src/core_network/api_requester";
-import { HttpVerb } from "../src/core_network/http_verb";
-import {
-  type LoopbackServer,
-  replyJson,
-  startLoopbackServer,
-} from "../src/core_network/testing/loopback_server";
-import { installFakeDeviceFacts } from "../src/core_network/testing/requester_fixture";
-import { Requester } from "../src/platform/data_source/api/requester";
-import { Manager } from "../src/platform/data_source/persistence/manager";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { ApiEndPointCore } from "@/core_network/api_end_point_core";
+import type { IApiRequester } from "@/core_network/api_requester";
+import { HttpVerb } from "@/core_network/http_verb";
+import { type LoopbackServer, replyJson, startLoopbackServer } from "@/core_network/testing/loopback_server";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { Requester } from "@/platform/data_source/api/requester";
+import { Manager } from "@/platform/data_source/persistence/manager";
 
 const rounds = 10;
 const callsPerRound = 200;

@@ -1,4 +1,4 @@
-import { type ServiceFamily, sandboxPorts } from "../src/settings";
+import { type ServiceFamily, sandboxPorts } from "@/settings";
 
 // One loopback port per service family: the numbers the app's default settings point at.
 export const familyPorts = sandboxPorts;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SyncStatus } from "../../src/platform/data_source/api/api_response";
-import { EndPoints } from "../../src/platform/data_source/api/end_points";
-import { GetPaginatedTransactionsForStatementRequestsQuery } from "../../src/platform/data_source/api/finance/models/transaction_queries";
-import { SubmitMeterReadingRequest } from "../../src/platform/data_source/api/ubs/models/meter_reading";
-import { GetPostpaidConsumptionDataRequest } from "../../src/platform/data_source/api/ubs/models/postpaid_consumption";
-import { UbsApi } from "../../src/platform/data_source/api/ubs/ubs_api";
-import { UbsEndPoint } from "../../src/platform/data_source/api/ubs/ubs_end_point";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { GetPaginatedTransactionsForStatementRequestsQuery } from "@/platform/data_source/api/finance/models/transaction_queries";
+import { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
+import { GetPostpaidConsumptionDataRequest } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
+import { UbsApi } from "@/platform/data_source/api/ubs/ubs_api";
+import { UbsEndPoint } from "@/platform/data_source/api/ubs/ubs_end_point";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { consumptionFamily, unknownConsumptionAccount } from "./consumption";
 import { demoMeters } from "./finances/demo_data";

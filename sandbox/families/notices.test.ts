@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SyncStatus } from "../../src/platform/data_source/api/api_response";
-import { EndPoints } from "../../src/platform/data_source/api/end_points";
-import { GetStreamsRequestsQuery } from "../../src/platform/data_source/api/streams/models/stream";
-import { StreamsApi } from "../../src/platform/data_source/api/streams/streams_api";
-import { StreamsEndPoint } from "../../src/platform/data_source/api/streams/streams_end_point";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { GetStreamsRequestsQuery } from "@/platform/data_source/api/streams/models/stream";
+import { StreamsApi } from "@/platform/data_source/api/streams/streams_api";
+import { StreamsEndPoint } from "@/platform/data_source/api/streams/streams_end_point";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { maintenanceDateText, maintenanceTimeText, noticesFamily } from "./notices";
 

@@ -1,6 +1,6 @@
 // The notices service: the utility's public notices (planned maintenance among them) and the demo
 // customer's personal notifications, one page at a time, newest first.
-import { formatDatePattern } from "../../src/core_utils/date_format_extension";
+import { formatDatePattern } from "@/core_utils/date_format_extension";
 import { demoCustomer } from "../server/demo_customer";
 import { defineFamily } from "../server/family";
 import { wholePageNumber } from "../server/page_query";

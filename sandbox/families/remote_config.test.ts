@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { version } from "../../package.json";
-import { ConfigResponse } from "../../src/platform/data_source/api/finance/models/config_response";
-import { KilowattConfig } from "../../src/platform/data_source/api/ubs/models/kilowatt_config";
-import { LocalRemoteConfigSource } from "../../src/platform/data_source/remote_config/local_remote_config_source";
-import { AppVersionResponse } from "../../src/platform/data_source/remote_config/models/app_version_response";
-import { FeatureFlagsResponse } from "../../src/platform/data_source/remote_config/models/feature_flags_response";
-import { IssueAnomalies } from "../../src/platform/data_source/remote_config/models/issue_anomalies";
-import { OfflineBetaInfoResponse } from "../../src/platform/data_source/remote_config/models/offline_beta_info_response";
-import { PostpaidBillMonthConfig } from "../../src/platform/data_source/remote_config/models/postpaid_bill_month_config";
-import { PrepaidMeterBalanceEducation } from "../../src/platform/data_source/remote_config/models/prepaid_meter_balance_education";
-import { RequestTypeNote } from "../../src/platform/data_source/remote_config/models/request_type_note";
+import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import { KilowattConfig } from "@/platform/data_source/api/ubs/models/kilowatt_config";
+import { LocalRemoteConfigSource } from "@/platform/data_source/remote_config/local_remote_config_source";
+import { AppVersionResponse } from "@/platform/data_source/remote_config/models/app_version_response";
+import { FeatureFlagsResponse } from "@/platform/data_source/remote_config/models/feature_flags_response";
+import { IssueAnomalies } from "@/platform/data_source/remote_config/models/issue_anomalies";
+import { OfflineBetaInfoResponse } from "@/platform/data_source/remote_config/models/offline_beta_info_response";
+import { PostpaidBillMonthConfig } from "@/platform/data_source/remote_config/models/postpaid_bill_month_config";
+import { PrepaidMeterBalanceEducation } from "@/platform/data_source/remote_config/models/prepaid_meter_balance_education";
+import { RequestTypeNote } from "@/platform/data_source/remote_config/models/request_type_note";
 import {
   ChangeOfAccountAmount,
   CustomerStatementAmount,
   NewServiceCharges,
-} from "../../src/platform/data_source/remote_config/models/service_amounts";
-import { ServiceFee } from "../../src/platform/data_source/remote_config/models/service_fee";
-import { TelcoProviderList } from "../../src/platform/data_source/remote_config/models/telco_provider";
+} from "@/platform/data_source/remote_config/models/service_amounts";
+import { ServiceFee } from "@/platform/data_source/remote_config/models/service_fee";
+import { TelcoProviderList } from "@/platform/data_source/remote_config/models/telco_provider";
+import { version } from "../../package.json";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { remoteConfigFamily } from "./remote_config";
 

@@ -1,12 +1,12 @@
+import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import { KilowattConfig } from "@/platform/data_source/api/ubs/models/kilowatt_config";
+import { FeatureFlagsResponse } from "@/platform/data_source/remote_config/models/feature_flags_response";
+import { IssueAnomalies } from "@/platform/data_source/remote_config/models/issue_anomalies";
+import { RequestTypeNote } from "@/platform/data_source/remote_config/models/request_type_note";
+import { NewServiceCharges } from "@/platform/data_source/remote_config/models/service_amounts";
+import { ServiceFee } from "@/platform/data_source/remote_config/models/service_fee";
+import { Constants } from "@/ux/shared/utils/constants";
 import { version } from "../../package.json";
-import { ConfigResponse } from "../../src/platform/data_source/api/finance/models/config_response";
-import { KilowattConfig } from "../../src/platform/data_source/api/ubs/models/kilowatt_config";
-import { FeatureFlagsResponse } from "../../src/platform/data_source/remote_config/models/feature_flags_response";
-import { IssueAnomalies } from "../../src/platform/data_source/remote_config/models/issue_anomalies";
-import { RequestTypeNote } from "../../src/platform/data_source/remote_config/models/request_type_note";
-import { NewServiceCharges } from "../../src/platform/data_source/remote_config/models/service_amounts";
-import { ServiceFee } from "../../src/platform/data_source/remote_config/models/service_fee";
-import { Constants } from "../../src/ux/shared/utils/constants";
 import { defineFamily } from "../server/family";
 import { fail } from "../server/replies";
 

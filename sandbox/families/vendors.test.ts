@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SyncStatus } from "../../src/platform/data_source/api/api_response";
-import { EndPoints } from "../../src/platform/data_source/api/end_points";
-import { InvoiceItem } from "../../src/platform/data_source/api/finance/models/invoice";
-import { TopUpBalanceRequest } from "../../src/platform/data_source/api/finance/models/top_up_balance_request";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
   PeriodString,
-} from "../../src/platform/data_source/api/finance/models/transaction_queries";
+} from "@/platform/data_source/api/finance/models/transaction_queries";
 import {
   CreateVendorInvoiceAndPayRequest,
   CreateVendorInvoiceRequest,
   VendorInfoRequest,
-} from "../../src/platform/data_source/api/vendors/models/vendor_requests";
-import { VendorsApi } from "../../src/platform/data_source/api/vendors/vendors_api";
-import { VendorsEndPoint } from "../../src/platform/data_source/api/vendors/vendors_end_point";
+} from "@/platform/data_source/api/vendors/models/vendor_requests";
+import { VendorsApi } from "@/platform/data_source/api/vendors/vendors_api";
+import { VendorsEndPoint } from "@/platform/data_source/api/vendors/vendors_end_point";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { demoVendor } from "./devices/demo_data";
 import { failingAmounts } from "./finances/demo_inputs";

@@ -1,11 +1,11 @@
 // The app's own requester against sandbox families on free ports, signed in as the demo customer:
 // the sandbox tests call the families through the app's service clients, as the app does.
-import { EventStoreApiService } from "../../src/core_analytics/event_store_api_service";
-import { installFakeDeviceFacts } from "../../src/core_network/testing/requester_fixture";
-import { Requester } from "../../src/platform/data_source/api/requester";
-import { Manager } from "../../src/platform/data_source/persistence/manager";
-import { PrefKeys } from "../../src/platform/data_source/persistence/preference_keys";
-import { settings } from "../../src/settings";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { Requester } from "@/platform/data_source/api/requester";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { settings } from "@/settings";
 import { eventStoreFamily } from "../families/event_store";
 import type { FamilyName } from "../ports";
 import type { Family } from "../server/family";

@@ -1,12 +1,12 @@
-import { ApiEndPointCore } from "../core_network/api_end_point_core";
-import type { IApiRequester } from "../core_network/api_requester";
-import type { ApiResponse } from "../core_network/api_response";
-import { HttpVerb } from "../core_network/http_verb";
-import { sendInHouse } from "../core_network/in_house_call";
-import { PrimitiveDataResponse } from "../core_network/primitive_data_response";
-import { AnalyticsApiRequester } from "../core_network/requester_kinds";
-import type { JsonMap } from "../core_utils/json";
-import { serviceHost, settings } from "../settings";
+import { ApiEndPointCore } from "@/core_network/api_end_point_core";
+import type { IApiRequester } from "@/core_network/api_requester";
+import type { ApiResponse } from "@/core_network/api_response";
+import { HttpVerb } from "@/core_network/http_verb";
+import { sendInHouse } from "@/core_network/in_house_call";
+import { PrimitiveDataResponse } from "@/core_network/primitive_data_response";
+import { AnalyticsApiRequester } from "@/core_network/requester_kinds";
+import type { JsonMap } from "@/core_utils/json";
+import { serviceHost, settings } from "@/settings";
 import { eventStoreBulkPath } from "./event_store_api_service";
 
 /** The event store's batch upload. It is never itself recorded as an API call. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 
 /** A list of named events (such as the app's vocabulary): each member carries its "__"-joined text. */
 export interface AnalyticsEventEnum {

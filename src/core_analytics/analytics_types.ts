@@ -1,4 +1,4 @@
-import type { JsonMap } from "../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 
 /** Where an event can be delivered. */
 export enum AnalyticsProvider {

@@ -1,6 +1,6 @@
-import type { IAppSection } from "../core_utils/app_section";
-import { developerLog } from "../core_utils/developer_log";
-import type { JsonMap } from "../core_utils/json";
+import type { IAppSection } from "@/core_utils/app_section";
+import { developerLog } from "@/core_utils/developer_log";
+import type { JsonMap } from "@/core_utils/json";
 import type { AnalyticsEvent, AnalyticsEventEnum } from "./analytics_event";
 import {
   AnalyticsProvider,

@@ -1,4 +1,4 @@
-import { developerLog } from "../core_utils/developer_log";
+import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsApi } from "./analytics_api";
 import { EventTables } from "./analytics_utils";
 import {

@@ -1,7 +1,7 @@
-import { DataBaseManagerBase } from "../core_storage/database/data_base_manager_base";
-import { type DatabaseFiles, defaultDatabaseFiles } from "../core_storage/database/database_files";
-import type { LocalDatabase } from "../core_storage/database/local_database";
-import { AsyncLock } from "../core_utils/async_lock";
+import { DataBaseManagerBase } from "@/core_storage/database/data_base_manager_base";
+import { type DatabaseFiles, defaultDatabaseFiles } from "@/core_storage/database/database_files";
+import type { LocalDatabase } from "@/core_storage/database/local_database";
+import { AsyncLock } from "@/core_utils/async_lock";
 import type { AnalyticsEventQueue } from "./analytics_utils";
 import { EventTables } from "./analytics_utils";
 

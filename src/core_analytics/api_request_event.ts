@@ -1,7 +1,7 @@
-import type { ApiResponseStatus } from "../core_network/api_response_status";
-import type { IAppSection } from "../core_utils/app_section";
-import type { JsonMap } from "../core_utils/json";
-import { StringExtensions } from "../core_utils/string_extensions";
+import type { ApiResponseStatus } from "@/core_network/api_response_status";
+import type { IAppSection } from "@/core_utils/app_section";
+import type { JsonMap } from "@/core_utils/json";
+import { StringExtensions } from "@/core_utils/string_extensions";
 import { AnalyticsEvent } from "./analytics_event";
 
 const baseUrlPattern = /^.+?[^/:](?=[?/]|$)/;

@@ -1,5 +1,5 @@
-import type { IAppSection } from "../core_utils/app_section";
-import type { JsonMap } from "../core_utils/json";
+import type { IAppSection } from "@/core_utils/app_section";
+import type { JsonMap } from "@/core_utils/json";
 import { AnalyticsEvent } from "./analytics_event";
 import type { UiType } from "./analytics_types";
 

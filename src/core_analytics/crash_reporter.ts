@@ -1,5 +1,5 @@
-import { developerLog } from "../core_utils/developer_log";
-import type { JsonMap } from "../core_utils/json";
+import { developerLog } from "@/core_utils/developer_log";
+import type { JsonMap } from "@/core_utils/json";
 import { AnalyticsEvent } from "./analytics_event";
 import { AnalyticsProvider } from "./analytics_types";
 import type { IAnalyticsUtils } from "./analytics_utils";

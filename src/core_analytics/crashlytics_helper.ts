@@ -1,6 +1,6 @@
-import type { IAppSection } from "../core_utils/app_section";
-import { developerLog } from "../core_utils/developer_log";
-import { PlatformDispatcher } from "../core_utils/platform_dispatcher";
+import type { IAppSection } from "@/core_utils/app_section";
+import { developerLog } from "@/core_utils/developer_log";
+import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
 import type { IAnalyticsUtils } from "./analytics_utils";
 import { AppCrashAnalyticsEvent } from "./core_events";
 import { CrashReporter, errorText, stackOf } from "./crash_reporter";

@@ -1,8 +1,8 @@
-import { DeviceHelper } from "../core_utils/device_helper";
-import { formatIsoDate, type JsonMap } from "../core_utils/json";
-import { Serializable } from "../core_utils/serializable";
-import { StringExtensions } from "../core_utils/string_extensions";
-import { settings } from "../settings";
+import { DeviceHelper } from "@/core_utils/device_helper";
+import { formatIsoDate, type JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/core_utils/serializable";
+import { StringExtensions } from "@/core_utils/string_extensions";
+import { settings } from "@/settings";
 import type { AnalyticsEvent } from "./analytics_event";
 
 /** The kind of app an event comes from. */

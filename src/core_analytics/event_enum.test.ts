@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ApiAppSection } from "../core_utils/app_section";
+import { ApiAppSection } from "@/core_utils/app_section";
 import { UiType } from "./analytics_types";
 import { EmptyEvent, TapEvent, ViewEvent } from "./core_events";
 import { toEvent } from "./event_enum";

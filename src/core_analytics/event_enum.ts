@@ -1,5 +1,5 @@
-import type { IAppSection } from "../core_utils/app_section";
-import { StringExtensions } from "../core_utils/string_extensions";
+import type { IAppSection } from "@/core_utils/app_section";
+import { StringExtensions } from "@/core_utils/string_extensions";
 import type { AnalyticsEvent, AnalyticsEventEnum } from "./analytics_event";
 import { AppEventType, UiType } from "./analytics_types";
 import { EmptyEvent, TapEvent, ViewEvent } from "./core_events";

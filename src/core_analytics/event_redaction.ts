@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../core_utils/json";
+import { isJsonMap, type JsonMap } from "@/core_utils/json";
 
 // Analytics never carries secrets. Keys are compared without case, blanks or punctuation, so
 // "Ghana Card Number" and "ghanaCardNumber" are the same key.

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiResponseStatus } from "../core_network/api_response_status";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
 import {
   closedOrigin,
   type LoopbackServer,
   reply,
   replyJson,
   startLoopbackServer,
-} from "../core_network/testing/loopback_server";
-import { installFakeDeviceFacts } from "../core_network/testing/requester_fixture";
-import { ApiAppSection } from "../core_utils/app_section";
-import type { JsonMap } from "../core_utils/json";
+} from "@/core_network/testing/loopback_server";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { ApiAppSection } from "@/core_utils/app_section";
+import type { JsonMap } from "@/core_utils/json";
 import { AnalyticsEvent } from "./analytics_event";
 import { ApiRequestEvent } from "./api_request_event";
 import { DefaultEventData } from "./default_event_data";

@@ -1,11 +1,11 @@
-import { ApiResponse } from "../core_network/api_response";
-import { ApiResponseStatus } from "../core_network/api_response_status";
-import { endPointAddress } from "../core_network/end_point_address";
-import { PrimitiveDataResponse } from "../core_network/primitive_data_response";
-import { readReplyJson } from "../core_network/reply_decoding";
-import { developerLog } from "../core_utils/developer_log";
-import { asJsonMap } from "../core_utils/json";
-import { serviceHost } from "../settings";
+import { ApiResponse } from "@/core_network/api_response";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
+import { endPointAddress } from "@/core_network/end_point_address";
+import { PrimitiveDataResponse } from "@/core_network/primitive_data_response";
+import { readReplyJson } from "@/core_network/reply_decoding";
+import { developerLog } from "@/core_utils/developer_log";
+import { asJsonMap } from "@/core_utils/json";
+import { serviceHost } from "@/settings";
 import type { ApiRequestEvent } from "./api_request_event";
 import { type DefaultEventData, eventStoreRecord } from "./default_event_data";
 

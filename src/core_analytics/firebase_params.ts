@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../core_utils/json";
+import { isJsonMap, type JsonMap } from "@/core_utils/json";
 import type { AnalyticsEvent } from "./analytics_event";
 
 /** What the analytics instance of a provider takes: one named event with its parameters. */

@@ -1,6 +1,6 @@
-import type { IApiRequester } from "../core_network/api_requester";
-import { ApiResponseStatus } from "../core_network/api_response_status";
-import { DeepLinksRequester } from "../core_network/requester_kinds";
+import type { IApiRequester } from "@/core_network/api_requester";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
+import { DeepLinksRequester } from "@/core_network/requester_kinds";
 import type { DeepLinkAppType } from "./deep_link_app_type";
 import { DeepLinksApi, DeepLinksEndpoint } from "./deep_links_api";
 

@@ -1,4 +1,4 @@
-import { serviceHost } from "../settings";
+import { serviceHost } from "@/settings";
 
 /** The authority of a host setting ("links.example.com", or "127.0.0.1:4111" for the sandbox). */
 export const linkAuthority = (host: string = serviceHost("links")): string =>

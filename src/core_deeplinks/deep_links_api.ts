@@ -1,10 +1,10 @@
-import { ApiEndPointCore } from "../core_network/api_end_point_core";
-import type { IApiRequester } from "../core_network/api_requester";
-import type { ApiResponse } from "../core_network/api_response";
-import { DataResponse } from "../core_network/data_response";
-import { pathSegment } from "../core_network/end_point_address";
-import { HttpVerb } from "../core_network/http_verb";
-import { sendInHouse } from "../core_network/in_house_call";
+import { ApiEndPointCore } from "@/core_network/api_end_point_core";
+import type { IApiRequester } from "@/core_network/api_requester";
+import type { ApiResponse } from "@/core_network/api_response";
+import { DataResponse } from "@/core_network/data_response";
+import { pathSegment } from "@/core_network/end_point_address";
+import { HttpVerb } from "@/core_network/http_verb";
+import { sendInHouse } from "@/core_network/in_house_call";
 import type { DeepLinkAppType } from "./deep_link_app_type";
 import { DynamicLinkRequestModel } from "./dynamic_link_request_model";
 

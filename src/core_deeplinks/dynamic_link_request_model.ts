@@ -1,5 +1,5 @@
-import { type JsonMap, readJson } from "../core_utils/json";
-import { Serializable } from "../core_utils/serializable";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/core_utils/serializable";
 
 export enum LinkType {
   long = "long",

@@ -1,8 +1,8 @@
-import type { IAnalyticsUtils } from "../core_analytics/analytics_utils";
-import { AppOpenedFromDeeplink } from "../core_analytics/core_events";
-import type { BroadcastStream, StreamSubscription } from "../core_utils/broadcast_stream";
-import { delay } from "../core_utils/delay";
-import { developerLog } from "../core_utils/developer_log";
+import type { IAnalyticsUtils } from "@/core_analytics/analytics_utils";
+import { AppOpenedFromDeeplink } from "@/core_analytics/core_events";
+import type { BroadcastStream, StreamSubscription } from "@/core_utils/broadcast_stream";
+import { delay } from "@/core_utils/delay";
+import { developerLog } from "@/core_utils/developer_log";
 import { CoreDeepLinksApiHelper } from "./core_deep_links_api_helper";
 import { DeepLinkAppType } from "./deep_link_app_type";
 import type { DeepLinkResolver } from "./deep_link_resolver";

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import type { HttpVerb } from "./http_verb";
 import type { RequesterResponse } from "./requester_response";
 

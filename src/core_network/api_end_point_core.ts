@@ -1,5 +1,5 @@
-import { developerLog } from "../core_utils/developer_log";
-import type { JsonMap } from "../core_utils/json";
+import { developerLog } from "@/core_utils/developer_log";
+import type { JsonMap } from "@/core_utils/json";
 import { type ApiActionFilter, ApiEndPoint } from "./api_end_point";
 import { endPointAddress } from "./end_point_address";
 import { HttpVerb } from "./http_verb";

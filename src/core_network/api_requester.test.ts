@@ -6,9 +6,9 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { EventStoreApiService } from "../core_analytics/event_store_api_service";
-import { ApiAppSection } from "../core_utils/app_section";
-import type { JsonMap } from "../core_utils/json";
+import type { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { ApiAppSection } from "@/core_utils/app_section";
+import type { JsonMap } from "@/core_utils/json";
 import type { ApiActionFilter } from "./api_end_point";
 import { ApiEndPointCore } from "./api_end_point_core";
 import { failureTexts, IApiRequester } from "./api_requester";
@@ -347,7 +347,7 @@ describe("API-call events", () => {
     slowStore.handle((_request, response) =>
       setTimeout(() => replyJson(response, 200, { data: true }), 1500),
     );
-    const { EventStoreApiService } = await import("../core_analytics/event_store_api_service");
+    const { EventStoreApiService } = await import("@/core_analytics/event_store_api_service");
     const patient = new TestRequester(new EventStoreApiService("token", slowStore.origin));
     const started = Date.now();
     const result = await patient.makeRequest(endPoint(HttpVerb.GET, "/quick"));

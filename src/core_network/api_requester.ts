@@ -1,10 +1,10 @@
-import { ApiRequestEvent } from "../core_analytics/api_request_event";
-import type { DefaultEventData } from "../core_analytics/default_event_data";
-import type { EventStoreApiService } from "../core_analytics/event_store_api_service";
-import type { IAppSection } from "../core_utils/app_section";
-import { developerLog } from "../core_utils/developer_log";
-import { isJsonMap } from "../core_utils/json";
-import { MapExtensions } from "../core_utils/map_extensions";
+import { ApiRequestEvent } from "@/core_analytics/api_request_event";
+import type { DefaultEventData } from "@/core_analytics/default_event_data";
+import type { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import type { IAppSection } from "@/core_utils/app_section";
+import { developerLog } from "@/core_utils/developer_log";
+import { isJsonMap } from "@/core_utils/json";
+import { MapExtensions } from "@/core_utils/map_extensions";
 import type { ApiEndPoint } from "./api_end_point";
 import { ApiResponseStatus } from "./api_response_status";
 import { HttpClient, type RawReply } from "./http_client";

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../core_utils/json";
-import { Serializable } from "../core_utils/serializable";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/core_utils/serializable";
 import type { ApiResponseStatus } from "./api_response_status";
 
 /**

@@ -1,7 +1,7 @@
 // The pool is process-wide: this file makes no other calls, so it starts empty here.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { EventStoreApiService } from "../core_analytics/event_store_api_service";
-import { ApiAppSection } from "../core_utils/app_section";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { ApiAppSection } from "@/core_utils/app_section";
 import { ApiEndPointCore } from "./api_end_point_core";
 import { failureTexts, IApiRequester } from "./api_requester";
 import { HttpVerb } from "./http_verb";

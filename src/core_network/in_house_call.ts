@@ -1,5 +1,5 @@
-import { developerLog } from "../core_utils/developer_log";
-import { isJsonMap, type JsonMap } from "../core_utils/json";
+import { developerLog } from "@/core_utils/developer_log";
+import { isJsonMap, type JsonMap } from "@/core_utils/json";
 import type { ApiEndPoint } from "./api_end_point";
 import type { IApiRequester } from "./api_requester";
 import { ApiResponse } from "./api_response";

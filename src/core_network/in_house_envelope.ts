@@ -1,4 +1,4 @@
-import { type JsonMap, readJson } from "../core_utils/json";
+import { type JsonMap, readJson } from "@/core_utils/json";
 
 // Members that the in-house envelopes read under several spellings: the first present (not null) wins.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonMap, JsonShapeError } from "../core_utils/json";
+import { type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { DataResponse } from "./data_response";
 import { PrimitiveDataResponse } from "./primitive_data_response";
 

@@ -1,9 +1,9 @@
 // The in-house libraries' requesters. They differ only in their default headers, their section and
 // their default event data.
-import type { DefaultEventData } from "../core_analytics/default_event_data";
-import { EventStoreApiService } from "../core_analytics/event_store_api_service";
-import { ApiAppSection } from "../core_utils/app_section";
-import { settings } from "../settings";
+import type { DefaultEventData } from "@/core_analytics/default_event_data";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { ApiAppSection } from "@/core_utils/app_section";
+import { settings } from "@/settings";
 import { IApiRequester } from "./api_requester";
 
 const jsonHeaders = { "Content-Type": "application/json", Accept: "application/json" };

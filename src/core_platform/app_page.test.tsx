@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { IAnalyticsUtils } from "../core_analytics/analytics_utils";
+import type { IAnalyticsUtils } from "@/core_analytics/analytics_utils";
 import { AppPage, PageNavigatorContext } from "./app_page";
 import { TavroCorePlatform } from "./tavro_core_platform";
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import type { AnalyticsEventEnum } from "../core_analytics/analytics_event";
-import { argbToCss } from "../core_ux/colors";
-import { closeKeyboard } from "../core_ux/text_input";
+import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
+import { argbToCss } from "@/core_ux/colors";
+import { closeKeyboard } from "@/core_ux/text_input";
 import styles from "./app_page.module.css";
 import { TavroCorePlatform } from "./tavro_core_platform";
 

@@ -1,7 +1,7 @@
 // The in-house platform package's entry point: start-up hands it the analytics helper, and the page
 // scaffold records its pages' events through it.
-import type { AnalyticsEventEnum } from "../core_analytics/analytics_event";
-import type { IAnalyticsUtils } from "../core_analytics/analytics_utils";
+import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
+import type { IAnalyticsUtils } from "@/core_analytics/analytics_utils";
 
 export class TavroCorePlatform {
   private static helper: IAnalyticsUtils | undefined;

@@ -1,4 +1,4 @@
-import { settings } from "../settings";
+import { settings } from "@/settings";
 
 /** A line for developers in the console; production builds stay quiet. Never pass a credential. */
 export function developerLog(message: string): void {

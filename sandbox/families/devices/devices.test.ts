@@ -1,23 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsHelper } from "../../../src/platform/analytics/analytics_helper";
-import { SyncStatus } from "../../../src/platform/data_source/api/api_response";
-import { DevicesApi } from "../../../src/platform/data_source/api/devices/devices_api";
-import { DevicesEndPoint } from "../../../src/platform/data_source/api/devices/devices_end_point";
-import { CardDetails, OfflineCard } from "../../../src/platform/data_source/api/devices/models/card_details";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { DevicesApi } from "@/platform/data_source/api/devices/devices_api";
+import { DevicesEndPoint } from "@/platform/data_source/api/devices/devices_end_point";
+import { CardDetails, OfflineCard } from "@/platform/data_source/api/devices/models/card_details";
 import {
   InquiryResponseCode,
   InquiryResponseCodeExtension,
-} from "../../../src/platform/data_source/api/devices/models/card_inquiry_response";
+} from "@/platform/data_source/api/devices/models/card_inquiry_response";
 import {
   CreateDeviceRequest,
   TransformLocationRequest,
   UpdateChargeStateRequest,
   UpdateDeviceRequest,
   UpdateOldMeterDetailsRequest,
-} from "../../../src/platform/data_source/api/devices/models/device_requests";
-import { FranchiseOfficerInformationRequest } from "../../../src/platform/data_source/api/devices/models/franchise_officer";
-import { EndPoints } from "../../../src/platform/data_source/api/end_points";
-import { GetPostpaidBillRequest } from "../../../src/platform/data_source/api/finance/models/finance_requests";
+} from "@/platform/data_source/api/devices/models/device_requests";
+import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/devices/models/franchise_officer";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import type { RunningSandbox } from "../../server/server";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { financesState } from "../finances/state";

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SyncStatus } from "../../../src/platform/data_source/api/api_response";
-import { EndPoints } from "../../../src/platform/data_source/api/end_points";
-import { FinanceApi } from "../../../src/platform/data_source/api/finance/finance_api";
-import { FinanceEndPoint } from "../../../src/platform/data_source/api/finance/finance_end_point";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
+import { FinanceEndPoint } from "@/platform/data_source/api/finance/finance_end_point";
 import {
   TopUpBalanceRequest,
   ZmpOverdraftTopUpRequest,
-} from "../../../src/platform/data_source/api/finance/models/top_up_balance_request";
-import { GetOverDuePaymentResponse } from "../../../src/platform/data_source/api/finance/models/zimpa_payment_history";
+} from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import {
   ActivateUserRequest,
   GetPaginatedZimpaRequestQuery,
@@ -15,8 +15,8 @@ import {
   ZimpaHistoryRequest,
   ZmpOverdraftManualRepaymentRequest,
   ZmpOverdraftValidateInitiateRequest,
-} from "../../../src/platform/data_source/api/finance/models/zimpa_requests";
-import { StatusCheckType } from "../../../src/ux/shared/utils/enums";
+} from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { demoCustomer } from "../../server/demo_customer";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { walletsFamily } from "../wallets";

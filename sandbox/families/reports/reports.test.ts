@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SyncStatus } from "../../../src/platform/data_source/api/api_response";
-import { CustomerReportsApi } from "../../../src/platform/data_source/api/customer_reports/customer_reports_api";
-import { CustomerReportsEndPoint } from "../../../src/platform/data_source/api/customer_reports/customer_reports_end_point";
-import { PendingReportsResponse } from "../../../src/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { CustomerReportsApi } from "@/platform/data_source/api/customer_reports/customer_reports_api";
+import { CustomerReportsEndPoint } from "@/platform/data_source/api/customer_reports/customer_reports_end_point";
+import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import {
   AccountNumber,
   CreateCommunityReportRequest,
@@ -14,9 +14,9 @@ import {
   RespondToReportRequestsQuery,
   ServiceRequest,
   UserInformation,
-} from "../../../src/platform/data_source/api/customer_reports/models/report_requests";
-import { EndPoints } from "../../../src/platform/data_source/api/end_points";
-import { IdType, ServiceRequestType } from "../../../src/ux/shared/utils/enums";
+} from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { demoReportMeters } from "./demo_data";
 import { reportsFamily, unknownMeterNumber } from "./index";

@@ -1,10 +1,11 @@
 // What a requester test needs around it: the sandbox's event store on a free port and device facts.
+
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { DeviceHelper } from "@/core_utils/device_helper";
+import type { JsonMap } from "@/core_utils/json";
+import { settings } from "@/settings";
 import { eventStoreFamily } from "../../../sandbox/families/event_store";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
-import { EventStoreApiService } from "../../core_analytics/event_store_api_service";
-import { DeviceHelper } from "../../core_utils/device_helper";
-import type { JsonMap } from "../../core_utils/json";
-import { settings } from "../../settings";
 
 export interface EventStoreFixture {
   service: EventStoreApiService;

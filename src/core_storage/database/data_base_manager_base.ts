@@ -1,5 +1,5 @@
-import { AsyncLock } from "../../core_utils/async_lock";
-import { delay } from "../../core_utils/delay";
+import { AsyncLock } from "@/core_utils/async_lock";
+import { delay } from "@/core_utils/delay";
 import { type DatabaseFiles, databasePath, defaultDatabaseFiles } from "./database_files";
 import { LocalDatabase, type SqlRow, type SqlValue } from "./local_database";
 import { loadSqlEngine } from "./sql_engine";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppCrashAnalyticsEvent } from "../../core_analytics/core_events";
-import { Manager } from "../data_source/persistence/manager";
+import { AppCrashAnalyticsEvent } from "@/core_analytics/core_events";
+import { Manager } from "@/platform/data_source/persistence/manager";
 import { AnalyticsHelper } from "./analytics_helper";
 import { pageOf, recordingAnalytics, settle } from "./analytics_test_harness";
 import { AppEvent } from "./app_event";

@@ -1,7 +1,7 @@
-import type { AnalyticsInstance } from "../../core_analytics/firebase_params";
-import { developerLog } from "../../core_utils/developer_log";
-import { isJsonMap } from "../../core_utils/json";
-import { settings } from "../../settings";
+import type { AnalyticsInstance } from "@/core_analytics/firebase_params";
+import { developerLog } from "@/core_utils/developer_log";
+import { isJsonMap } from "@/core_utils/json";
+import { settings } from "@/settings";
 
 /** Without Firebase options: events go to the developer log (which production builds keep quiet). */
 export const localAnalyticsInstance: AnalyticsInstance = {

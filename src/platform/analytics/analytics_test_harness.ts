@@ -1,7 +1,7 @@
 // A fan-out over recording providers, for the tests of the analytics modules.
 import { vi } from "vitest";
-import { DeviceHelper } from "../../core_utils/device_helper";
-import type { JsonMap } from "../../core_utils/json";
+import { DeviceHelper } from "@/core_utils/device_helper";
+import type { JsonMap } from "@/core_utils/json";
 import { AnalyticsHelper } from "./analytics_helper";
 
 export interface StoredRow {

@@ -1,12 +1,12 @@
-import { linkAuthority } from "../../core_deeplinks/deep_link_app_type";
-import type { DeepLinkResolver } from "../../core_deeplinks/deep_link_resolver";
-import { TRCoreDeepLinks } from "../../core_deeplinks/tr_core_deep_links";
-import { delay } from "../../core_utils/delay";
-import { NavigationHostPage, NavigationHostPageConfig } from "../../ux/models/navigation_host_page_config";
-import { Navigation } from "../../ux/navigation/navigation";
-import { showLoadingDialog } from "../../ux/shared/views/dialogs";
-import { Manager } from "../data_source/persistence/manager";
-import { browserDeepLinkSources } from "../device/app_links";
+import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
+import type { DeepLinkResolver } from "@/core_deeplinks/deep_link_resolver";
+import { TRCoreDeepLinks } from "@/core_deeplinks/tr_core_deep_links";
+import { delay } from "@/core_utils/delay";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { browserDeepLinkSources } from "@/platform/device/app_links";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AnalyticsHelper } from "./analytics_helper";
 
 /** Where a page link leads: a tab of the main page, and for Zimpa its page on top a second later. */

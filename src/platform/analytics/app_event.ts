@@ -1,4 +1,4 @@
-import type { AnalyticsEventEnum } from "../../core_analytics/analytics_event";
+import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
 import { appEventTable } from "./app_event_table";
 
 export type AppEventName = (typeof appEventTable)[number][0];

@@ -1,4 +1,4 @@
-import type { IAppSection } from "../../core_utils/app_section";
+import type { IAppSection } from "@/core_utils/app_section";
 
 /** The app's sections; an event carries the member's name as its "Section Name". */
 export class AppSection implements IAppSection {

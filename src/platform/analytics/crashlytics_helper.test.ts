@@ -4,9 +4,9 @@ import {
   type CrashRecord,
   CrashReporter,
   keptCrashRecords,
-} from "../../core_analytics/crash_reporter";
-import { CoreCrashlytics } from "../../core_analytics/crashlytics_helper";
-import { PlatformDispatcher } from "../../core_utils/platform_dispatcher";
+} from "@/core_analytics/crash_reporter";
+import { CoreCrashlytics } from "@/core_analytics/crashlytics_helper";
+import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
 import { pageOf, recordingAnalytics, settle } from "./analytics_test_harness";
 import { CrashlyticsHelper } from "./crashlytics_helper";
 

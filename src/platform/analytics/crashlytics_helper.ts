@@ -1,4 +1,4 @@
-import { CrashReporter, stackOf } from "../../core_analytics/crash_reporter";
+import { CrashReporter, stackOf } from "@/core_analytics/crash_reporter";
 import { AnalyticsHelper } from "./analytics_helper";
 
 let reporter: CrashReporter | undefined;

@@ -2,11 +2,11 @@
 // "/meters") and as messages from a native shell that wraps the page; the store's install
 // referrer does not exist there.
 
-import { linkAuthority } from "../../core_deeplinks/deep_link_app_type";
-import type { DeepLinkSources } from "../../core_deeplinks/tr_core_deep_links";
-import { BroadcastStreamController } from "../../core_utils/broadcast_stream";
-import { isJsonMap } from "../../core_utils/json";
-import { PlatformDispatcher } from "../../core_utils/platform_dispatcher";
+import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
+import type { DeepLinkSources } from "@/core_deeplinks/tr_core_deep_links";
+import { BroadcastStreamController } from "@/core_utils/broadcast_stream";
+import { isJsonMap } from "@/core_utils/json";
+import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
 
 /** What a native shell posts to the page for a link: {"type": "appLink", "url": "https://…"}. */
 export const appLinkMessageType = "appLink";

@@ -1,5 +1,5 @@
 // The platform's device information, as far as a browser tells it.
-import type { DeviceFactsSource } from "../../core_utils/device_helper";
+import type { DeviceFactsSource } from "@/core_utils/device_helper";
 import { browserPackageInfo } from "./package_info";
 
 /** Chromium's user-agent data; other browsers leave it out. */

@@ -1,7 +1,7 @@
 // The app's own front to the phone's local notifications: the repeating reminder of a pending
 // purchase, its cancellation, and cancelling everything at sign-out.
-import { developerLog } from "../../core_utils/developer_log";
-import { type JsonMap, readJson } from "../../core_utils/json";
+import { developerLog } from "@/core_utils/developer_log";
+import { type JsonMap, readJson } from "@/core_utils/json";
 import {
   localNotifications,
   type NotificationChannel,

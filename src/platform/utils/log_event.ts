@@ -1,5 +1,5 @@
-import { AnalyticsHelper, type EventRecord } from "../analytics/analytics_helper";
-import type { AppEvent } from "../analytics/app_event";
+import { AnalyticsHelper, type EventRecord } from "@/platform/analytics/analytics_helper";
+import type { AppEvent } from "@/platform/analytics/app_event";
 
 /** The one-line way for a page to record an event; it never throws. */
 export function logEvent(

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { replyJson } from "../../core_network/testing/loopback_server";
-import { NavigatorState } from "../../ux/navigation/navigator_state";
-import { RouteTable } from "../../ux/navigation/route_table";
-import { AppViewModelTree } from "../../ux/shared/view_model/app_services";
-import { withRecordingServices } from "../../ux/testing/recording_services";
-import { AppRemoteConfig } from "../data_source/remote_config/app_remote_config";
-import { FakeRemoteConfigSource } from "../data_source/remote_config/fake_remote_config_source";
-import { installFakePhone } from "../device/fake_phone";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
+import { installFakePhone } from "@/platform/device/fake_phone";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteTable } from "@/ux/navigation/route_table";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { withRecordingServices } from "@/ux/testing/recording_services";
 import { type PageContext, Utils } from "./utils";
 
 const host = vi.hoisted(() => ({ origin: "" }));
-vi.mock("../../settings", async (actual) => ({
-  ...(await actual<typeof import("../../settings")>()),
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
   serviceHost: () => host.origin,
 }));
 

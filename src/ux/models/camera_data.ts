@@ -1,4 +1,4 @@
-import type { CameraDescription } from "../../platform/device/camera";
+import type { CameraDescription } from "@/platform/device/camera";
 
 /** The argument of the meter-reading camera page: the phone's cameras and where the photo goes. */
 export class CameraData {

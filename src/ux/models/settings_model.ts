@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, readJson } from "../../core_utils/json";
+import { isJsonMap, type JsonMap, readJson } from "@/core_utils/json";
 
 /** The customer's app settings, kept under "app_settings". */
 export class SettingsModel {

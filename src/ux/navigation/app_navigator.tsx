@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
-import { useNotifier } from "../shared/view_model/view_model_context";
+import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
 import { PageEntryContext } from "./navigator_context";

@@ -1,9 +1,9 @@
 // The route table of the app, gathered from each feature's routes. A feature that builds pages
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
-import { authRoutes } from "../views/auth/routes";
-import { baseRoutes } from "../views/base/routes";
-import { helpRoutes } from "../views/help/routes";
-import { mainRoutes } from "../views/main/routes";
+import { authRoutes } from "@/ux/views/auth/routes";
+import { baseRoutes } from "@/ux/views/base/routes";
+import { helpRoutes } from "@/ux/views/help/routes";
+import { mainRoutes } from "@/ux/views/main/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [

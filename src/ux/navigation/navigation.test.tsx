@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigationHostPage, NavigationHostPageConfig } from "../models/navigation_host_page_config";
-import { AppImages } from "../resources/app_images";
-import { AppViewModelTree } from "../shared/view_model/app_services";
-import { stubRoute } from "../testing/page_harness";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { AppImages } from "@/ux/resources/app_images";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { stubRoute } from "@/ux/testing/page_harness";
 import { AppNavigator } from "./app_navigator";
 import { appRoutes } from "./app_routes";
 import { Navigation } from "./navigation";

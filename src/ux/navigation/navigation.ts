@@ -2,14 +2,14 @@
 // argument the table expects. Helpers that take no navigator use the global key and do nothing,
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
-import type { OTPResponse } from "../../platform/data_source/api/auth/models/otp_responses";
-import { phone } from "../../platform/device/phone";
-import { settings } from "../../settings";
-import { BrowserConfig } from "../models/browser_config";
-import { NewServiceCameraData } from "../models/camera_data";
-import type { NavigationHostPageConfig } from "../models/navigation_host_page_config";
-import type { AppImage } from "../resources/app_images";
-import type { ServiceRequestSettingsType } from "../shared/utils/enums";
+import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { phone } from "@/platform/device/phone";
+import { settings } from "@/settings";
+import { BrowserConfig } from "@/ux/models/browser_config";
+import { NewServiceCameraData } from "@/ux/models/camera_data";
+import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { AppImage } from "@/ux/resources/app_images";
+import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";

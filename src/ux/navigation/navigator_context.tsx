@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { useOptionalNotifier } from "../shared/view_model/view_model_context";
+import { useOptionalNotifier } from "@/ux/shared/view_model/view_model_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);

@@ -1,6 +1,6 @@
 // The one global key of the app's navigator: code without a page (view models, push handlers, deep
 // links, `Utils`) reaches the mounted navigator and the view-model tree through it.
-import type { AppViewModelTree } from "../shared/view_model/app_services";
+import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import type { NavigatorState } from "./navigator_state";
 
 /** What the key gives while the root app is mounted. */

@@ -2,7 +2,7 @@
 // one `pop` closes whatever is on top; `push` gives a promise of the value the entry is closed with.
 // An entry that leaves stays drawn for the length of its exit transition.
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../shared/view_model/change_notifier";
+import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 import type { ResolvedRoute, RouteTable } from "./route_table";
 
 const transitionMs = 200;

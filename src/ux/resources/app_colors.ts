@@ -1,4 +1,4 @@
-import { argbToCss } from "../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 
 /** A colour from a text such as "#f9f9f9" or "80FFFFFF" (case and "#" ignored; 6 digits are opaque). */
 export function HexColor(text: string): number {

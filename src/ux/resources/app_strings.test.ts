@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ZuvoDevice } from "../../platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppStrings } from "./app_strings";
 
 const meter = (json: Record<string, unknown>) => ZuvoDevice.fromJson(json);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../core_ux/colors";
-import { textScale } from "../shared/views/text_scale";
+import { argbToCss } from "@/core_ux/colors";
+import { textScale } from "@/ux/shared/views/text_scale";
 
 const primarySwatch = {
   50: 0xfffffde7,

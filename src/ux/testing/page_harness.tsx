@@ -1,20 +1,20 @@
 // Renders pages inside the app's frame for component tests: the view-model tree, the navigator of
 // the given routes (attached to the global key) and the page stack.
 import { act, render } from "@testing-library/react";
-import { installFakeDeviceFacts } from "../../core_network/testing/requester_fixture";
-import { PageNavigatorContext } from "../../core_platform/app_page";
-import { Api } from "../../platform/data_source/api/api";
-import { Requester } from "../../platform/data_source/api/requester";
-import { PrefManager } from "../../platform/data_source/persistence/pref_manager";
-import { PreferenceStore } from "../../platform/data_source/persistence/preference_store";
-import { AppNavigator } from "../navigation/app_navigator";
-import { NavigatorProvider } from "../navigation/navigator_context";
-import { navigatorKey } from "../navigation/navigator_key";
-import { NavigatorState } from "../navigation/navigator_state";
-import { noArgument } from "../navigation/route_arguments";
-import { defineRoute, type RouteDefinition, RouteTable } from "../navigation/route_table";
-import { AppViewModelTree } from "../shared/view_model/app_services";
-import { ViewModelTreeProvider } from "../shared/view_model/view_model_context";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { PageNavigatorContext } from "@/core_platform/app_page";
+import { Api } from "@/platform/data_source/api/api";
+import { Requester } from "@/platform/data_source/api/requester";
+import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { NavigatorProvider } from "@/ux/navigation/navigator_context";
+import { navigatorKey } from "@/ux/navigation/navigator_key";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
 
 export interface PageHarness {
   tree: AppViewModelTree;

@@ -10,21 +10,21 @@
 // and starts them with `withRecordingServices(host)`, which also sets `host.origin`.
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll } from "vitest";
-import { EventStoreApiService } from "../../core_analytics/event_store_api_service";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
   type ReceivedRequest,
   replyJson,
   startLoopbackServer,
-} from "../../core_network/testing/loopback_server";
-import { installFakeDeviceFacts } from "../../core_network/testing/requester_fixture";
-import { Api } from "../../platform/data_source/api/api";
-import { Requester } from "../../platform/data_source/api/requester";
-import { Manager } from "../../platform/data_source/persistence/manager";
-import { PrefManager } from "../../platform/data_source/persistence/pref_manager";
-import { PreferenceStore } from "../../platform/data_source/persistence/preference_store";
-import { settings } from "../../settings";
-import type { AppServices } from "../shared/view_model/app_services";
+} from "@/core_network/testing/loopback_server";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { Api } from "@/platform/data_source/api/api";
+import { Requester } from "@/platform/data_source/api/requester";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { settings } from "@/settings";
+import type { AppServices } from "@/ux/shared/view_model/app_services";
 
 /** Answers one call; none falls back to an empty success envelope. */
 export type ServiceAnswer = (request: ReceivedRequest) => { status: number; body: unknown } | undefined;

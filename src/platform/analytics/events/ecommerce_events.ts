@@ -1,6 +1,6 @@
-import { AnalyticsEvent } from "../../../core_analytics/analytics_event";
-import type { JsonMap } from "../../../core_utils/json";
-import { AppSection, CheckOutSection } from "../app_section";
+import { AnalyticsEvent } from "@/core_analytics/analytics_event";
+import type { JsonMap } from "@/core_utils/json";
+import { AppSection, CheckOutSection } from "@/platform/analytics/app_section";
 import { orderItemParams, type PurchaseOrderItemEventData } from "./purchase_order_item";
 
 /** The currency of every e-commerce event. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 
 /** The map coordinates an event names. */
 export class Location {

@@ -1,5 +1,5 @@
 // The small records that pages hand as the data of their events.
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 
 /** The page an event was recorded on. */
 export class AppPageView {

@@ -1,5 +1,5 @@
-import { AnalyticsEvent } from "../../../core_analytics/analytics_event";
-import type { JsonMap } from "../../../core_utils/json";
+import { AnalyticsEvent } from "@/core_analytics/analytics_event";
+import type { JsonMap } from "@/core_utils/json";
 
 export type Text = string | null | undefined;
 

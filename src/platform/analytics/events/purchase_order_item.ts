@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../core_utils/json";
-import type { AppSection } from "../app_section";
+import type { JsonMap } from "@/core_utils/json";
+import type { AppSection } from "@/platform/analytics/app_section";
 
 /** One purchased item of an e-commerce event. */
 export class PurchaseOrderItemEventData {

@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ApiEndPoint } from "../../../core_network/api_end_point";
-import { HttpVerb } from "../../../core_network/http_verb";
-import { RequesterResponse } from "../../../core_network/requester_response";
-import {
-  closedOrigin,
-  type LoopbackServer,
-  reply,
-  replyJson,
-} from "../../../core_network/testing/loopback_server";
-import { type JsonMap, readJson } from "../../../core_utils/json";
-import { Serializable as InHouseRecord } from "../../../core_utils/serializable";
-import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { AppEvent } from "../../analytics/app_event";
-import { PreferenceStore } from "../persistence/preference_store";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import { RequesterResponse } from "@/core_network/requester_response";
+import { closedOrigin, type LoopbackServer, reply, replyJson } from "@/core_network/testing/loopback_server";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable as InHouseRecord } from "@/core_utils/serializable";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { ApiCore } from "./api_core";
 import { type ApiResponse, SyncStatus } from "./api_response";
 import { BaseListResponse, BaseResponse } from "./base_response";

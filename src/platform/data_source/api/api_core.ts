@@ -31,10 +31,10 @@
  *     return this.createEndpoint(this.host, `/devices/${pathSegment(meterId)}`, HttpVerb.GET);
  *   }
  */
-import type { ApiEndPoint } from "../../../core_network/api_end_point";
-import type { RequesterResponse } from "../../../core_network/requester_response";
-import { developerLog } from "../../../core_utils/developer_log";
-import { asJsonMap, type JsonMap } from "../../../core_utils/json";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
+import type { RequesterResponse } from "@/core_network/requester_response";
+import { developerLog } from "@/core_utils/developer_log";
+import { asJsonMap, type JsonMap } from "@/core_utils/json";
 import { ApiResponse, SyncStatus } from "./api_response";
 import type { BaseListResponse } from "./base_response";
 import { EndPoints } from "./end_points";

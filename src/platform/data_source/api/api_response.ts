@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import type { Mappable } from "./serializable";
 
 /** The outcome of a call as pages test it. */

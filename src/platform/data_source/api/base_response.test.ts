@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonMap, JsonShapeError, readJson } from "../../../core_utils/json";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { SyncStatus } from "./api_response";
 import {
   BaseBoolResponse,

@@ -1,4 +1,4 @@
-import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "../../../core_utils/json";
+import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { type Mappable, type RecordParser, Serializable } from "./serializable";
 
 // The envelopes the app's services wrap their answers in. Each reads its payload with the record's own

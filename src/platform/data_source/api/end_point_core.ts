@@ -1,12 +1,12 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../core_network/api_end_point";
-import { prepareEndPoint } from "../../../core_network/api_end_point_core";
-import type { HttpVerb } from "../../../core_network/http_verb";
-import type { JsonMap } from "../../../core_utils/json";
-import { Serializable as InHouseRecord } from "../../../core_utils/serializable";
-import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import type { AppEvent } from "../../analytics/app_event";
+import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point";
+import { prepareEndPoint } from "@/core_network/api_end_point_core";
+import type { HttpVerb } from "@/core_network/http_verb";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable as InHouseRecord } from "@/core_utils/serializable";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import type { AppEvent } from "@/platform/analytics/app_event";
 
-export { pathSegment } from "../../../core_network/end_point_address";
+export { pathSegment } from "@/core_network/end_point_address";
 
 export interface EndPointOptions {
   actionFilters?: ApiActionFilter;

@@ -1,4 +1,4 @@
-import { serviceHost } from "../../../settings";
+import { serviceHost } from "@/settings";
 import { AccountEndPoint } from "./account/account_end_point";
 import { AuthEndPoint } from "./auth/auth_end_point";
 import type { CustomerReportsEndPoint } from "./customer_reports/customer_reports_end_point";

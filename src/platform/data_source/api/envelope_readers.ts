@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import type { EnvelopeReader } from "./api_core";
 import { BaseListResponse, BaseResponse, PagedResponse } from "./base_response";
 import type { Mappable, RecordParser } from "./serializable";

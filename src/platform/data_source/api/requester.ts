@@ -1,10 +1,10 @@
-import type { DefaultEventData } from "../../../core_analytics/default_event_data";
-import { EventStoreApiService } from "../../../core_analytics/event_store_api_service";
-import { IApiRequester } from "../../../core_network/api_requester";
-import { settings } from "../../../settings";
-import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { AppSection } from "../../analytics/app_section";
-import { Manager } from "../persistence/manager";
+import type { DefaultEventData } from "@/core_analytics/default_event_data";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import { IApiRequester } from "@/core_network/api_requester";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppSection } from "@/platform/analytics/app_section";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { settings } from "@/settings";
 
 /** The app's requester: JSON and the stored access token as a bearer, read afresh for every call. */
 export class Requester extends IApiRequester {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 
 /** Anything with a JSON object form: the envelopes accept every record that has one. */
 export interface Mappable {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import { PrefKeys } from "./preference_keys";
 import { PreferenceStore } from "./preference_store";
 

@@ -2,7 +2,7 @@
 // loaded when the box opens. A box, once open, stays open for the life of the page and is shared by
 // everyone who opens that name; every put and delete is announced on the box's change stream.
 import { type IDBPDatabase, openDB } from "idb";
-import { type BroadcastStream, BroadcastStreamController } from "../../../core_utils/broadcast_stream";
+import { type BroadcastStream, BroadcastStreamController } from "@/core_utils/broadcast_stream";
 
 export interface BoxChange {
   key: string;

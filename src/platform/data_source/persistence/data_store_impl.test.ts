@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BroadcastStream } from "../../../core_utils/broadcast_stream";
+import type { BroadcastStream } from "@/core_utils/broadcast_stream";
 import { DataStoreImpl } from "./data_store_impl";
 
 // IndexedDB (the fake) answers on later tasks; a few timer turns let every emission arrive.

@@ -4,7 +4,7 @@ import {
   type BroadcastStream,
   BroadcastStreamController,
   type StreamSubscription,
-} from "../../../core_utils/broadcast_stream";
+} from "@/core_utils/broadcast_stream";
 import { type Box, openBox } from "./box_store";
 
 export class DataStoreImpl<T> {

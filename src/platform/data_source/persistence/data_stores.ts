@@ -1,5 +1,5 @@
 // The app's record boxes: one store per box name, made on first use and kept for the life of the app.
-import { isJsonMap, type JsonMap } from "../../../core_utils/json";
+import { isJsonMap, type JsonMap } from "@/core_utils/json";
 import { DataStoreImpl } from "./data_store_impl";
 
 export const BoxNames = {

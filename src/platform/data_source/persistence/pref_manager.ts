@@ -1,4 +1,4 @@
-import { developerLog } from "../../../core_utils/developer_log";
+import { developerLog } from "@/core_utils/developer_log";
 import { PrefKeys } from "./preference_keys";
 import type { PreferenceStore } from "./preference_store";
 

@@ -1,7 +1,7 @@
 // The platform's key-value preference store. Reads come from an in-memory copy; writes reach the
 // backend (localStorage in the browser, memory under Node) asynchronously.
 
-import { developerLog } from "../../../core_utils/developer_log";
+import { developerLog } from "@/core_utils/developer_log";
 
 export type PreferenceValue = string | string[] | number | boolean;
 

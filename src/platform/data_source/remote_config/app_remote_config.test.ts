@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { holdClockAt } from "../../../core_utils/testing/fixed_clock";
-import { Utils } from "../../utils/utils";
-import { ConfigResponse } from "../api/finance/models/config_response";
-import { ChargeConfig, defaultNonResidentialConfig, KilowattConfig } from "../api/ubs/models/kilowatt_config";
+import { holdClockAt } from "@/core_utils/testing/fixed_clock";
+import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import {
+  ChargeConfig,
+  defaultNonResidentialConfig,
+  KilowattConfig,
+} from "@/platform/data_source/api/ubs/models/kilowatt_config";
+import { Utils } from "@/platform/utils/utils";
 import { AppRemoteConfig } from "./app_remote_config";
 import { FakeRemoteConfigSource } from "./fake_remote_config_source";
 import { AppVersionResponse } from "./models/app_version_response";

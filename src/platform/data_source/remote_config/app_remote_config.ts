@@ -1,10 +1,10 @@
-import { developerLog } from "../../../core_utils/developer_log";
-import { isJsonMap, type JsonMap, JsonShapeError } from "../../../core_utils/json";
-import { parseWholeNumber } from "../../../core_utils/whole_number";
-import { Constants } from "../../../ux/shared/utils/constants";
-import { Utils } from "../../utils/utils";
-import { ConfigResponse } from "../api/finance/models/config_response";
-import { KilowattConfig } from "../api/ubs/models/kilowatt_config";
+import { developerLog } from "@/core_utils/developer_log";
+import { isJsonMap, type JsonMap, JsonShapeError } from "@/core_utils/json";
+import { parseWholeNumber } from "@/core_utils/whole_number";
+import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import { KilowattConfig } from "@/platform/data_source/api/ubs/models/kilowatt_config";
+import { Utils } from "@/platform/utils/utils";
+import { Constants } from "@/ux/shared/utils/constants";
 import { AppVersionResponse } from "./models/app_version_response";
 import { FeatureFlagsResponse } from "./models/feature_flags_response";
 import { IssueAnomalies } from "./models/issue_anomalies";

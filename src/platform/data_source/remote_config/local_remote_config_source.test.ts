@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { replyJson, startLoopbackServer } from "@/core_network/testing/loopback_server";
 import { remoteConfigFamily } from "../../../../sandbox/families/remote_config";
 import { type RunningSandbox, startSandbox } from "../../../../sandbox/server/server";
-import { replyJson, startLoopbackServer } from "../../../core_network/testing/loopback_server";
 import { AppRemoteConfig } from "./app_remote_config";
 import { LocalRemoteConfigSource } from "./local_remote_config_source";
 

@@ -1,5 +1,5 @@
-import { hostOrigin } from "../../../core_network/end_point_address";
-import { isJsonMap } from "../../../core_utils/json";
+import { hostOrigin } from "@/core_network/end_point_address";
+import { isJsonMap } from "@/core_utils/json";
 import type { RemoteConfigSettings, RemoteConfigSource } from "./remote_config_source";
 
 /** The path of the document of keys on the remote-configuration host. */

@@ -1,5 +1,5 @@
-import { serviceHost } from "../../../settings";
-import { firebaseOptions } from "../../analytics/analytics_providers";
+import { firebaseOptions } from "@/platform/analytics/analytics_providers";
+import { serviceHost } from "@/settings";
 import { LocalRemoteConfigSource } from "./local_remote_config_source";
 
 export interface RemoteConfigSettings {

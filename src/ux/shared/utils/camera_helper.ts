@@ -1,4 +1,4 @@
-import { phone } from "../../../platform/device/phone";
+import { phone } from "@/platform/device/phone";
 
 export const CameraHelper = {
   /** Whether the camera may be used already; it never asks the customer. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ZuvoDevice } from "../../../platform/data_source/api/devices/models/zuvo_device";
-import { ZuvoVendor } from "../../../platform/data_source/api/vendors/models/zuvo_vendor";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "./card_pictures";
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 // The card pictures of the meter and vendor lists: cards of one kind take their pictures in turn, so
 // neighbouring cards look different.
-import type { ZuvoDevice } from "../../../platform/data_source/api/devices/models/zuvo_device";
-import type { ZuvoVendor } from "../../../platform/data_source/api/vendors/models/zuvo_vendor";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 
 const images = "assets/images/";
 const postpaidCards = ["postpaid_meter_card.jpg", "postpaid_meter_card_2.jpg", "postpaid_meter_card_3.jpg"];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
 import { CurrencyExtensions, CurrencyStringExtensions } from "./currency_extensions";
 import { NumExtension } from "./num_extension";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateFormatExtension } from "../../../core_utils/date_format_extension";
+import { DateFormatExtension } from "@/core_utils/date_format_extension";
 import { DateTimeExtensions as D } from "./date_time_extensions";
 
 // Tuesday 5 March 2024, 15:07:09 local time.

@@ -1,4 +1,4 @@
-import { dateSkeletons, formatDatePattern } from "../../../core_utils/date_format_extension";
+import { dateSkeletons, formatDatePattern } from "@/core_utils/date_format_extension";
 
 const bullet = " \u2022 ";
 

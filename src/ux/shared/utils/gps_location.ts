@@ -1,4 +1,4 @@
-import { type JsonMap, readJson } from "../../../core_utils/json";
+import { type JsonMap, readJson } from "@/core_utils/json";
 
 /** A chosen place: longitude and latitude. */
 export class GPSLocation {

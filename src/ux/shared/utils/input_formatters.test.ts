@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { collapsedAt, type TextInputFormatter } from "../../../core_ux/text_input";
+import { collapsedAt, type TextInputFormatter } from "@/core_ux/text_input";
 import {
   CardExpiryFormatter,
   CardNumberInputFormatter,

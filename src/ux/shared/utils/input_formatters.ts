@@ -1,5 +1,5 @@
 // Formatters of the card, amount and hour fields.
-import { collapsedAt, type TextEditingValue, type TextInputFormatter } from "../../../core_ux/text_input";
+import { collapsedAt, type TextEditingValue, type TextInputFormatter } from "@/core_ux/text_input";
 
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {

@@ -1,4 +1,4 @@
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 
 export class NumExtension {
   /** floor(x × 10^places + 0.5) ÷ 10^places: a half rounds towards plus infinity. */

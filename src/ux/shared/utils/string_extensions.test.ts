@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
 import { StringExtensions as S } from "./string_extensions";
 
 describe("StringExtensions text forms", () => {

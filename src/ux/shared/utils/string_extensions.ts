@@ -1,5 +1,5 @@
-import { parseIsoDate } from "../../../core_utils/json";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
+import { parseIsoDate } from "@/core_utils/json";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { DateTimeExtensions } from "./date_time_extensions";
 import { parseHtmlDocument } from "./html_document";
 

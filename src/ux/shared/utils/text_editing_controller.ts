@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../view_model/change_notifier";
+import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** Holds a field's text; the page reads it and may set or clear it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,12 +1,12 @@
 import type {
   UpdateAccountContentRequest,
   UpdateFcmRequest,
-} from "../../../platform/data_source/api/account/models/account_requests";
-import type { User } from "../../../platform/data_source/api/account/models/user";
-import type { UserProfilePicture } from "../../../platform/data_source/api/account/models/user_profile_picture";
-import type { Api } from "../../../platform/data_source/api/api";
-import { type ApiResponse, SyncStatus } from "../../../platform/data_source/api/api_response";
-import type { BaseResponse, EmptyData } from "../../../platform/data_source/api/base_response";
+} from "@/platform/data_source/api/account/models/account_requests";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import type { UserProfilePicture } from "@/platform/data_source/api/account/models/user_profile_picture";
+import type { Api } from "@/platform/data_source/api/api";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse, EmptyData } from "@/platform/data_source/api/base_response";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { UIResult } from "./ui_result";

@@ -1,10 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type {
-  PreferenceBackend,
-  PreferenceValue,
-} from "../../../platform/data_source/persistence/preference_store";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { FakeInAppReview } from "../../../platform/device/in_app_review";
+import type { PreferenceBackend, PreferenceValue } from "@/platform/data_source/persistence/preference_store";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { FakeInAppReview } from "@/platform/device/in_app_review";
 import { AppReviewViewModel } from "./app_review_view_model";
 
 /** A backend whose values outlive the store, as the phone's do across runs. */

@@ -1,9 +1,9 @@
-import { developerLog } from "../../../core_utils/developer_log";
-import { PrefKeys } from "../../../platform/data_source/persistence/preference_keys";
-import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import type { InAppReview } from "../../../platform/device/in_app_review";
-import { phone } from "../../../platform/device/phone";
-import { Utils } from "../../../platform/utils/utils";
+import { developerLog } from "@/core_utils/developer_log";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import type { InAppReview } from "@/platform/device/in_app_review";
+import { phone } from "@/platform/device/phone";
+import { Utils } from "@/platform/utils/utils";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 

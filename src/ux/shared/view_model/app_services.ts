@@ -1,8 +1,8 @@
 // What the view-model tree hands every view model it makes: the opened preference store, the
 // `PrefManager` over it and the one `Api` registry.
-import type { Api } from "../../../platform/data_source/api/api";
-import type { PrefManager } from "../../../platform/data_source/persistence/pref_manager";
-import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import type { Api } from "@/platform/data_source/api/api";
+import type { PrefManager } from "@/platform/data_source/persistence/pref_manager";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { type ViewModelEntry, ViewModelTree, viewModelEntry } from "./view_model_tree";
 
 export interface AppServices {

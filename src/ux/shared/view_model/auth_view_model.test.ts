@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "../../../platform/data_source/api/account/models/user";
-import { OTPRequest, OTPVerifyRequest } from "../../../platform/data_source/api/auth/models/otp_requests";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { NotificationData } from "../../models/notification_data";
-import { withRecordingServices } from "../../testing/recording_services";
-import { FloatingBannerState } from "../utils/enums";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { NotificationData } from "@/ux/models/notification_data";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { withRecordingServices } from "@/ux/testing/recording_services";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
 import { AuthViewModel, authViewModelEntry } from "./auth_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
-vi.mock("../../../settings", async (actual) => ({
-  ...(await actual<typeof import("../../../settings")>()),
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
   serviceHost: () => host.origin,
 }));
 

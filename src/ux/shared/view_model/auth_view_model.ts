@@ -1,20 +1,17 @@
-import { developerLog } from "../../../core_utils/developer_log";
-import type { User } from "../../../platform/data_source/api/account/models/user";
-import { readStoredUser } from "../../../platform/data_source/api/account/stored_user";
-import type { Api } from "../../../platform/data_source/api/api";
-import type { ApiResponse } from "../../../platform/data_source/api/api_response";
+import { developerLog } from "@/core_utils/developer_log";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import { readStoredUser } from "@/platform/data_source/api/account/stored_user";
+import type { Api } from "@/platform/data_source/api/api";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import type {
   OTPRequest,
   OTPResend,
   OTPVerifyRequest,
-} from "../../../platform/data_source/api/auth/models/otp_requests";
-import type {
-  OTPResponse,
-  OTPVerifyResponse,
-} from "../../../platform/data_source/api/auth/models/otp_responses";
-import type { BaseResponse } from "../../../platform/data_source/api/base_response";
-import { PrefKeys } from "../../../platform/data_source/persistence/preference_keys";
-import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+} from "@/platform/data_source/api/auth/models/otp_requests";
+import type { OTPResponse, OTPVerifyResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { AppProviders } from "./app_providers";
 import { type AppViewModelTree, appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";

@@ -1,5 +1,5 @@
-import type { NotificationData } from "../../models/notification_data";
-import { FloatingBannerState } from "../utils/enums";
+import type { NotificationData } from "@/ux/models/notification_data";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 

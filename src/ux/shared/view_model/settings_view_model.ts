@@ -1,7 +1,7 @@
-import { developerLog } from "../../../core_utils/developer_log";
-import { PrefKeys } from "../../../platform/data_source/persistence/preference_keys";
-import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { SettingsModel } from "../../models/settings_model";
+import { developerLog } from "@/core_utils/developer_log";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { SettingsModel } from "@/ux/models/settings_model";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { SharedPreferenceMixin as mixin } from "./shared_preference_mixin";
 
 describe("SharedPreferenceMixin", () => {

@@ -1,7 +1,7 @@
 // The preference keys that the service-request and meter pages share.
-import { developerLog } from "../../../core_utils/developer_log";
-import { Manager } from "../../../platform/data_source/persistence/manager";
-import { PrefKeys } from "../../../platform/data_source/persistence/preference_keys";
+import { developerLog } from "@/core_utils/developer_log";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 
 let manager: Manager | undefined;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { Navigation } from "../../navigation/navigation";
-import { AppImages } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppImages } from "@/ux/resources/app_images";
 import styles from "./app_bar_widget.module.css";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";

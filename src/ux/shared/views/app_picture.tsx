@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { type AppImage, glyphPaths, imageSource } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { type AppImage, glyphPaths, imageSource } from "@/ux/resources/app_images";
 
 export interface AppPictureProps {
   image: AppImage;

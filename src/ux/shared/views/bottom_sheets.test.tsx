@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RequestData } from "../../../platform/data_source/api/customer_reports/models/request_data";
-import { Appliance } from "../../../platform/data_source/api/devices/models/appliance";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
-import { ApplianceType } from "../utils/enums";
+import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
+import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { ApplianceType } from "@/ux/shared/utils/enums";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { paddedBottomSheet, showBottomSheetModal } from "./bottom_sheets";
 import { BottomSheetExtensions, showAppliancesBottomSheet, showItemsBottomSheet } from "./shared_sheets";
 

@@ -2,7 +2,7 @@
 // its promise completes with the value it is closed with, none when a barrier tap, a drag down or the
 // back button dismissed it.
 import { type PointerEvent, type ReactNode, useRef } from "react";
-import type { NavigatorState } from "../../navigation/navigator_state";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import styles from "./bottom_sheets.module.css";
 import { DismissKeyboard } from "./boxes";
 import { textSize } from "./text_scale";

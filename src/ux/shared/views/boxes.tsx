@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { closeKeyboard } from "../../../core_ux/text_input";
-import { Navigation } from "../../navigation/navigation";
-import { withOpacity } from "../../resources/app_colors";
-import { type AppImage, AppImages } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { closeKeyboard } from "@/core_ux/text_input";
+import { Navigation } from "@/ux/navigation/navigation";
+import { withOpacity } from "@/ux/resources/app_colors";
+import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
 import { CText } from "./c_text";

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 import styles from "./buttons.module.css";
 import { textSize } from "./text_scale";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 
 export interface CContainerProps {
   borderRadius?: CSSProperties["borderRadius"];

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 import { type FontWeight, fontFamily, textSize } from "./text_scale";
 
 export interface CTextProps {

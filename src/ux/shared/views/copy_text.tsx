@@ -1,8 +1,8 @@
-import { AppEvent } from "../../../platform/analytics/app_event";
-import { phone } from "../../../platform/device/phone";
-import { logEvent } from "../../../platform/utils/log_event";
-import { Utils } from "../../../platform/utils/utils";
-import { AppImages } from "../../resources/app_images";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { phone } from "@/platform/device/phone";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
 

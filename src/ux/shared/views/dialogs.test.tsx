@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { NavigatorState } from "../../navigation/navigator_state";
-import { noArgument } from "../../navigation/route_arguments";
-import { defineRoute, RouteTable } from "../../navigation/route_table";
+import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import {
   showAnimatedLoadingDialog,
   showCustomDialogWithIcon,

@@ -1,11 +1,11 @@
 // The app's pop-up windows. Each is an entry of the page stack over a dimmed page: `Navigation.pop`
 // closes the top one, and a dialog closed by its barrier or the back button gives none.
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { AppEvent } from "../../../platform/analytics/app_event";
-import { logEvent } from "../../../platform/utils/log_event";
-import type { NavigatorState, StackEntry } from "../../navigation/navigator_state";
-import { AppImages } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";

@@ -1,6 +1,6 @@
 import { type CSSProperties, useId } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { AppImages } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { AppImages } from "@/ux/resources/app_images";
 import { useFormField, type Validator } from "./app_form";
 import { AppPicture } from "./app_picture";
 import styles from "./text_fields.module.css";

@@ -1,9 +1,9 @@
 // Draws the HTML texts that services and the remote configuration send: sanitised, styled per tag,
 // tables and web pictures included, links opened by the app.
 import { type MouseEvent, useMemo } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { Utils } from "../../../platform/utils/utils";
-import { sanitizeHtmlFragment } from "../utils/sanitize_html";
+import { argbToCss } from "@/core_ux/colors";
+import { Utils } from "@/platform/utils/utils";
+import { sanitizeHtmlFragment } from "@/ux/shared/utils/sanitize_html";
 import { markTexFragments } from "./tex_fragments";
 import { textSize } from "./text_scale";
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePhone } from "../../../platform/device/fake_phone";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { AppImages, assetImage, imageSource } from "../../resources/app_images";
-import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
+import { installFakePhone } from "@/platform/device/fake_phone";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { AppImageWidget } from "./image_views";
 import { showUploadBottomSheet } from "./upload_sheet";
 

@@ -1,9 +1,9 @@
 // Pictures from an asset, a file or a web address, with one fallback for all of them.
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { developerLog } from "../../../core_utils/developer_log";
-import { argbToCss } from "../../../core_ux/colors";
-import { AppColors } from "../../resources/app_colors";
-import { type AppImage, AppImages, imageSource } from "../../resources/app_images";
+import { developerLog } from "@/core_utils/developer_log";
+import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
+import { type AppImage, AppImages, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { DefaultLoader } from "./loaders";
 

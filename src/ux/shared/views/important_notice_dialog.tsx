@@ -1,7 +1,7 @@
 // The notice shown before a paid request or at a limit: an icon, a title, an HTML text and its buttons.
-import { centerHtml } from "../../../platform/utils/utils";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { AppImages } from "../../resources/app_images";
+import { centerHtml } from "@/platform/utils/utils";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { type AppImage, AppImages, assetImage } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
 import { CText } from "./c_text";

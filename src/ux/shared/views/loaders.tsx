@@ -1,4 +1,4 @@
-import { argbToCss } from "../../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 import { CText } from "./c_text";
 import styles from "./loaders.module.css";
 

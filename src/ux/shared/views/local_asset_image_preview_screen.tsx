@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { Navigation } from "../../navigation/navigation";
-import { type AppImage, AppImages } from "../../resources/app_images";
+import { Navigation } from "@/ux/navigation/navigation";
+import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
 

@@ -1,8 +1,8 @@
 // The app-wide overlay over every page: snack bars now, in-app banners as their features come.
 import { createContext, type ReactNode, useContext } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { ChangeNotifier } from "../view_model/change_notifier";
-import { useNotifier } from "../view_model/view_model_context";
+import { argbToCss } from "@/core_ux/colors";
+import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./overlay_host.module.css";
 import { textSize } from "./text_scale";
 

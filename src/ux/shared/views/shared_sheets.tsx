@@ -1,14 +1,14 @@
 // The ready-made sheets several features share: the pick list, the appliance variants, the sheets of
 // an unsupported meter and of a report sent.
 import { useState } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import type { RequestData } from "../../../platform/data_source/api/customer_reports/models/request_data";
-import { Appliance } from "../../../platform/data_source/api/devices/models/appliance";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { AppImages, assetImage } from "../../resources/app_images";
-import { AppStrings } from "../../resources/app_strings";
-import { ApplianceType } from "../utils/enums";
-import { TextEditingController } from "../utils/text_editing_controller";
+import { argbToCss } from "@/core_ux/colors";
+import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
+import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages, assetImage } from "@/ux/resources/app_images";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { ApplianceType } from "@/ux/shared/utils/enums";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { AppPicture } from "./app_picture";
 import { paddedBottomSheet, showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton } from "./buttons";

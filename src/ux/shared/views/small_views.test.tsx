@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeClipboard } from "../../../platform/device/clipboard";
-import { replacePhoneFacilities } from "../../../platform/device/phone";
-import type { Toaster } from "../../../platform/device/toaster";
-import { navigatorKey } from "../../navigation/navigator_key";
-import { NavigatorState } from "../../navigation/navigator_state";
-import { noArgument } from "../../navigation/route_arguments";
-import { defineRoute, RouteTable } from "../../navigation/route_table";
-import { AppViewModelTree } from "../view_model/app_services";
+import { FakeClipboard } from "@/platform/device/clipboard";
+import { replacePhoneFacilities } from "@/platform/device/phone";
+import type { Toaster } from "@/platform/device/toaster";
+import { navigatorKey } from "@/ux/navigation/navigator_key";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { AppBarWidget } from "./app_bar_widget";
 import { AppRadioListTile } from "./app_radio";
 import { CText } from "./c_text";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppImages, imageSource } from "../../resources/app_images";
+import { AppImages, imageSource } from "@/ux/resources/app_images";
 import { EmptyState, RetryPage, RetryWidget } from "./states";
 
 afterEach(cleanup);

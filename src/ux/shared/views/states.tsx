@@ -1,7 +1,7 @@
 // What a page shows in place of its content: nothing yet, a failed load, a status.
-import { argbToCss } from "../../../core_ux/colors";
-import { withOpacity } from "../../resources/app_colors";
-import { type AppImage, AppImages } from "../../resources/app_images";
+import { argbToCss } from "@/core_ux/colors";
+import { withOpacity } from "@/ux/resources/app_colors";
+import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "./buttons";
 import { CText } from "./c_text";

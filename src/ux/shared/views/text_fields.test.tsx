@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../utils/text_editing_controller";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { AppForm, FormController } from "./app_form";
 import { PrimaryDropdownField } from "./dropdowns";
 import { PrimaryPhoneNumberFormField, PrimaryTextFieldWithTitle, PrimaryTextFormField } from "./text_fields";

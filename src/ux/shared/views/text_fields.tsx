@@ -1,16 +1,16 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
-import { argbToCss } from "../../../core_ux/colors";
+import { argbToCss } from "@/core_ux/colors";
 import {
   applyFormatters,
   collapsedAt,
   editingValueOf,
   type TextEditingValue,
   type TextInputFormatter,
-} from "../../../core_ux/text_input";
-import { AppImages } from "../../resources/app_images";
-import { DecimalTextInputFormatter } from "../utils/input_formatters";
-import type { TextEditingController } from "../utils/text_editing_controller";
-import { useOptionalNotifier } from "../view_model/view_model_context";
+} from "@/core_ux/text_input";
+import { AppImages } from "@/ux/resources/app_images";
+import { DecimalTextInputFormatter } from "@/ux/shared/utils/input_formatters";
+import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { useOptionalNotifier } from "@/ux/shared/view_model/view_model_context";
 import { useFormField, type Validator } from "./app_form";
 import { AppPicture } from "./app_picture";
 import styles from "./text_fields.module.css";

@@ -1,8 +1,8 @@
-import type { PickedFile } from "../../../platform/device/document_picker";
-import { phone } from "../../../platform/device/phone";
-import { Navigation } from "../../navigation/navigation";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { type AppImage, AppImages } from "../../resources/app_images";
+import type { PickedFile } from "@/platform/device/document_picker";
+import { phone } from "@/platform/device/phone";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { AppEvent } from "../../../platform/analytics/app_event";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { WidgetExtension } from "./widget_extension";
 
 afterEach(() => {

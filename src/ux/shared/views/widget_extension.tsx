@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
-import type { AppEvent } from "../../../platform/analytics/app_event";
-import { logEvent } from "../../../platform/utils/log_event";
+import type { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
 import { onlySidePad } from "./edge_insets";
 import styles from "./widget_extension.module.css";
 

@@ -1,7 +1,7 @@
-import { OTPResponse } from "../../../platform/data_source/api/auth/models/otp_responses";
-import { instanceOf, noArgument, optional } from "../../navigation/route_arguments";
-import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
+import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { instanceOf, noArgument, optional } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
 
 export const authRoutes = [
   defineRoute<OTPResponse | undefined, { response?: OTPResponse }>({

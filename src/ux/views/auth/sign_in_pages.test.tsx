@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "../../../platform/data_source/api/account/models/user";
-import { ApiResponse, type SyncStatus } from "../../../platform/data_source/api/api_response";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { ApiResponse, type SyncStatus } from "@/platform/data_source/api/api_response";
 import type {
   OTPRequest,
   OTPResend,
   OTPVerifyRequest,
-} from "../../../platform/data_source/api/auth/models/otp_requests";
-import { OTPResponse, OTPVerifyResponse } from "../../../platform/data_source/api/auth/models/otp_responses";
-import { BaseResponse } from "../../../platform/data_source/api/base_response";
-import type { Mappable } from "../../../platform/data_source/api/serializable";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { RouteNames } from "../../navigation/route_names";
-import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
-import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
+} from "@/platform/data_source/api/auth/models/otp_requests";
+import { OTPResponse, OTPVerifyResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { authRoutes } from "./routes";
 
 const mainStub = stubRoute(RouteNames.main);
@@ -115,8 +115,7 @@ describe("OtpLogin", () => {
 describe("OtpVerification", () => {
   async function openVerification() {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const store = (await import("../../../platform/data_source/persistence/preference_store"))
-      .PreferenceStore;
+    const store = (await import("@/platform/data_source/persistence/preference_store")).PreferenceStore;
     await (await store.getInstance()).setString("current.phone.number", "233241234567");
     harness = await renderPages(routes, RouteNames.verify, sent);
     await screen.findByTestId("verify.page");

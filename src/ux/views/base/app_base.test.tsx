@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryBackend, PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { appViewModel } from "../../shared/view_model/app_services";
-import { ChangeNotifier } from "../../shared/view_model/change_notifier";
-import { useViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
+import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { appViewModel } from "@/ux/shared/view_model/app_services";
+import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBase } from "./app_base";
 
 afterEach(cleanup);

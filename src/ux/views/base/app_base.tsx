@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { Api } from "../../../platform/data_source/api/api";
-import { Requester } from "../../../platform/data_source/api/requester";
-import { Manager } from "../../../platform/data_source/persistence/manager";
-import { PrefManager } from "../../../platform/data_source/persistence/pref_manager";
-import type { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { AppViewModelTree } from "../../shared/view_model/app_services";
-import { ViewModelTreeProvider } from "../../shared/view_model/view_model_context";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { Api } from "@/platform/data_source/api/api";
+import { Requester } from "@/platform/data_source/api/requester";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
 import { runAppStartUp } from "./app_start_up";
 import { StartScreen } from "./start_screen";
 

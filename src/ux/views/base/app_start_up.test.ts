@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryBackend, PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
+import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { runAppStartUp, type StartUpSteps } from "./app_start_up";
 
 /** Steps that record their calls; a named step can be made to fail. */

@@ -1,12 +1,12 @@
 // The one-time initialisation of `AppBase`, in its fixed order. Each step can be replaced, so the
 // order and its failure skips can be checked without the platform.
 
-import { TavroCorePlatform } from "../../../core_platform/tavro_core_platform";
-import { developerLog } from "../../../core_utils/developer_log";
-import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { LocalNotificationService } from "../../../platform/notifications/local_notification_service";
+import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
+import { developerLog } from "@/core_utils/developer_log";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DeviceLimitResponse } from "../../../platform/data_source/api/devices/models/device_limit_response";
-import { ZuvoDevice } from "../../../platform/data_source/api/devices/models/zuvo_device";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { FakeRemoteConfigSource } from "../../../platform/data_source/remote_config/fake_remote_config_source";
-import { RouteNames } from "../../navigation/route_names";
-import { IssueCategory } from "../../shared/utils/enums";
-import { type PageHarness, renderPages, stubRoute } from "../../testing/page_harness";
+import { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { IssueCategory } from "@/ux/shared/utils/enums";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { HomeAuditHelper } from "./home_audit_helper";
 
 beforeEach(() => {

@@ -3,21 +3,21 @@
 // new-service sheet and the look of a meter card.
 
 import type { ReactNode } from "react";
-import { SyncStatus } from "../../../platform/data_source/api/api_response";
-import type { DeviceLimitResponse } from "../../../platform/data_source/api/devices/models/device_limit_response";
-import type { ZuvoDevice } from "../../../platform/data_source/api/devices/models/zuvo_device";
-import { AppRemoteConfig } from "../../../platform/data_source/remote_config/app_remote_config";
-import { type PageContext, Utils } from "../../../platform/utils/utils";
-import { Navigation } from "../../navigation/navigation";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { AppImages } from "../../resources/app_images";
-import { IssueCategory, ServiceRequestSettingsType } from "../../shared/utils/enums";
-import { AppPicture } from "../../shared/views/app_picture";
-import { showBottomSheetModal } from "../../shared/views/bottom_sheets";
-import { PrimaryButton, PrimaryOutlinedButton } from "../../shared/views/buttons";
-import { CText } from "../../shared/views/c_text";
-import { showLoadingDialog, showNoMeterFoundDialog } from "../../shared/views/dialogs";
-import { showImportantNoticeDialog } from "../../shared/views/important_notice_dialog";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { type PageContext, Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
+import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showLoadingDialog, showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 
 interface ServiceOptionProps {
   primary?: boolean;

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { optional, required, text, tupleOf } from "../../navigation/route_arguments";
-import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
-import type { AppImage } from "../../resources/app_images";
-import type { LocalAssetImagePreviewScreenProps } from "../../shared/views/local_asset_image_preview_screen";
+import { optional, required, text, tupleOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import type { AppImage } from "@/ux/resources/app_images";
+import type { LocalAssetImagePreviewScreenProps } from "@/ux/shared/views/local_asset_image_preview_screen";
 
 const isAppImage = (value: unknown): value is AppImage =>
   typeof value === "object" &&
@@ -26,14 +26,14 @@ export const baseRoutes = [
   defineRoute({
     name: RouteNames.index,
     argument: () => undefined,
-    load: () => import("../../../index_page").then((module) => module.IndexPage),
+    load: () => import("@/index_page").then((module) => module.IndexPage),
     props: () => ({}),
   }),
   defineRoute<PreviewArgument, LocalAssetImagePreviewScreenProps>({
     name: RouteNames.assetImagePreview,
     argument: required(tupleOf<PreviewArgument>(appImage, optional(text), view)),
     load: () =>
-      import("../../shared/views/local_asset_image_preview_screen").then(
+      import("@/ux/shared/views/local_asset_image_preview_screen").then(
         (module) => module.LocalAssetImagePreviewScreen,
       ),
     props: ([image, caption, child]) => ({ image, caption, child }),

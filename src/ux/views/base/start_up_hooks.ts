@@ -1,11 +1,11 @@
 // Start-up calls these at their places in the start-up order. The app has no push messaging or
 // engagement reminders of its own yet, so their hooks do nothing.
-import { AnalyticsWorkerManager } from "../../../core_analytics/analytics_worker_manager";
-import { CrashlyticsHelper as CrashHooks } from "../../../core_analytics/crashlytics_helper";
-import { developerLog } from "../../../core_utils/developer_log";
-import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { startDeepLinks } from "../../../platform/analytics/app_deep_link_resolver";
-import { CrashlyticsHelper } from "../../../platform/analytics/crashlytics_helper";
+import { AnalyticsWorkerManager } from "@/core_analytics/analytics_worker_manager";
+import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_helper";
+import { developerLog } from "@/core_utils/developer_log";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { startDeepLinks } from "@/platform/analytics/app_deep_link_resolver";
+import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
 
 export type PushMessageHandler = (message: unknown) => Promise<void>;
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryBackend, PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { Navigation } from "../../navigation/navigation";
-import { AppImages } from "../../resources/app_images";
+import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppImages } from "@/ux/resources/app_images";
 import { AppBase } from "./app_base";
 import { startUpHooks } from "./start_up_hooks";
 import { ZuvoWattly } from "./zuvo_wattly";

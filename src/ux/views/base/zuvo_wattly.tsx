@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { PageNavigatorContext } from "../../../core_platform/app_page";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { appRoutes } from "../../navigation/app_routes";
-import { NavigatorProvider } from "../../navigation/navigator_context";
-import { navigatorKey } from "../../navigation/navigator_key";
-import { NavigatorState } from "../../navigation/navigator_state";
-import { RouteNames } from "../../navigation/route_names";
-import { RouteTable } from "../../navigation/route_table";
-import { AppTheme } from "../../resources/app_theme";
-import { useViewModelTree } from "../../shared/view_model/view_model_context";
-import { OverlayController, OverlayHost } from "../../shared/views/overlay_host";
+import { PageNavigatorContext } from "@/core_platform/app_page";
+import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { appRoutes } from "@/ux/navigation/app_routes";
+import { NavigatorProvider } from "@/ux/navigation/navigator_context";
+import { navigatorKey } from "@/ux/navigation/navigator_key";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { RouteTable } from "@/ux/navigation/route_table";
+import { AppTheme } from "@/ux/resources/app_theme";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 import { startUpHooks } from "./start_up_hooks";
 
 let firstFrameDone = false;

@@ -1,10 +1,10 @@
 // Route "/settingsPage" until the help page is built: it says so, and already offers sign-out.
-import { AppPage } from "../../../core_platform/app_page";
-import { useNavigator } from "../../navigation/navigator_context";
-import { useViewModelTree } from "../../shared/view_model/view_model_context";
-import { AppBarWidget } from "../../shared/views/app_bar_widget";
-import { PrimaryOutlinedButton } from "../../shared/views/buttons";
-import { EmptyState } from "../../shared/views/states";
+import { AppPage } from "@/core_platform/app_page";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { EmptyState } from "@/ux/shared/views/states";
 import { confirmSignOut } from "./sign_out";
 
 export function HelpPage() {

@@ -1,6 +1,6 @@
-import { noArgument } from "../../navigation/route_arguments";
-import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
 
 export const helpRoutes = [
   defineRoute({

@@ -1,21 +1,21 @@
 // Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
 // the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
 
-import { developerLog } from "../../../core_utils/developer_log";
-import { AppEvent } from "../../../platform/analytics/app_event";
-import { boxesEmptiedAtSignOut, dataStores } from "../../../platform/data_source/persistence/data_stores";
-import { LocalNotificationService } from "../../../platform/notifications/local_notification_service";
-import { logEvent } from "../../../platform/utils/log_event";
-import { Navigation } from "../../navigation/navigation";
-import type { NavigatorState } from "../../navigation/navigator_state";
-import { AppImages } from "../../resources/app_images";
-import type { AppViewModelTree } from "../../shared/view_model/app_services";
-import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { AppPicture } from "../../shared/views/app_picture";
-import { showBottomSheetModal } from "../../shared/views/bottom_sheets";
-import { PrimaryButton, PrimaryOutlinedButton } from "../../shared/views/buttons";
-import { CText } from "../../shared/views/c_text";
-import { showAnimatedLoadingDialog } from "../../shared/views/dialogs";
+import { developerLog } from "@/core_utils/developer_log";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
+import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
+import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
+import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 
 const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   TRANSACTIONS_DB: () => dataStores.transactionDs,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../core_ux/colors";
-import { textSize } from "../../shared/views/text_scale";
+import { argbToCss } from "@/core_ux/colors";
+import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./navigation_host.module.css";
 
 export interface BottomNavItem {

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { User } from "../../../platform/data_source/api/account/models/user";
-import { ApiResponse } from "../../../platform/data_source/api/api_response";
-import { BaseResponse } from "../../../platform/data_source/api/base_response";
-import { NavigationHostPage, NavigationHostPageConfig } from "../../models/navigation_host_page_config";
-import { instanceOf, required } from "../../navigation/route_arguments";
-import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
-import { AccountViewModel } from "../../shared/view_model/account_view_model";
-import { type PageHarness, renderPages } from "../../testing/page_harness";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { ApiResponse } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { instanceOf, required } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { AccountViewModel } from "@/ux/shared/view_model/account_view_model";
+import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { NavigationHost } from "./navigation_host";
 import type { SessionCalls } from "./session_refreshes";
 

@@ -1,15 +1,15 @@
 import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
-import { AppEvent } from "../../../platform/analytics/app_event";
-import { logEvent } from "../../../platform/utils/log_event";
-import { NavigationHostPage, type NavigationHostPageConfig } from "../../models/navigation_host_page_config";
-import { Navigation } from "../../navigation/navigation";
-import { type AppImage, AppImages, assetImage } from "../../resources/app_images";
-import { useIsMounted } from "../../shared/utils/use_is_mounted";
-import { floatingStateViewModelEntry } from "../../shared/view_model/floating_state_view_model";
-import { useViewModel, useViewModelTree } from "../../shared/view_model/view_model_context";
-import { AppPicture } from "../../shared/views/app_picture";
-import { EmptyState } from "../../shared/views/states";
-import { textSize } from "../../shared/views/text_scale";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { EmptyState } from "@/ux/shared/views/states";
+import { textSize } from "@/ux/shared/views/text_scale";
 import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
 import styles from "./navigation_host.module.css";
 import {

@@ -1,7 +1,7 @@
-import { NavigationHostPageConfig } from "../../models/navigation_host_page_config";
-import { instanceOf, required } from "../../navigation/route_arguments";
-import { RouteNames } from "../../navigation/route_names";
-import { defineRoute } from "../../navigation/route_table";
+import { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { instanceOf, required } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
 import type { NavigationHostProps } from "./navigation_host";
 
 export const mainRoutes = [

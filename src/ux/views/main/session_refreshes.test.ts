@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "../../../platform/data_source/api/account/models/user";
-import { PreferenceStore } from "../../../platform/data_source/persistence/preference_store";
-import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
-import { AppViewModelTree } from "../../shared/view_model/app_services";
-import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { withRecordingServices } from "../../testing/recording_services";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { withRecordingServices } from "@/ux/testing/recording_services";
 import { openSession, refreshAccount, refreshOnTabTap, serviceSessionCalls } from "./session_refreshes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
-vi.mock("../../../settings", async (actual) => ({
-  ...(await actual<typeof import("../../../settings")>()),
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
   serviceHost: () => host.origin,
 }));
 

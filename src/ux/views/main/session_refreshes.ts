@@ -2,19 +2,19 @@
 // The calls owned by view models that are not built yet go straight to their service clients here;
 // each view model's work replaces its line with the view model's own operation.
 
-import { developerLog } from "../../../core_utils/developer_log";
-import { AnalyticsHelper } from "../../../platform/analytics/analytics_helper";
-import { AppEvent } from "../../../platform/analytics/app_event";
-import { UpdateFcmRequest } from "../../../platform/data_source/api/account/models/account_requests";
-import type { Api } from "../../../platform/data_source/api/api";
+import { developerLog } from "@/core_utils/developer_log";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
+import type { Api } from "@/platform/data_source/api/api";
 import {
   GetPaginatedTransactionsRequestsQuery,
   PeriodString,
-} from "../../../platform/data_source/api/finance/models/transaction_queries";
-import { accountViewModelEntry } from "../../shared/view_model/account_view_model";
-import type { AppViewModelTree } from "../../shared/view_model/app_services";
-import { authViewModelEntry } from "../../shared/view_model/auth_view_model";
-import { UIState } from "../../shared/view_model/ui_result";
+} from "@/platform/data_source/api/finance/models/transaction_queries";
+import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
+import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { UIState } from "@/ux/shared/view_model/ui_result";
 
 export interface SessionCalls {
   /** The phone's push token; none until push messaging is set up. */

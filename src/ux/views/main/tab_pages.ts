@@ -1,7 +1,7 @@
 // The pages of the host's tabs. A tab whose page is not built yet has none and shows that its section
 // is not available yet; the work that builds a tab's page puts its loader here.
 import type { ComponentType, RefObject } from "react";
-import type { NavigationHostPage, NavigationHostPageConfig } from "../../models/navigation_host_page_config";
+import type { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 
 export interface TabPageProps {
   /** The home page's list, scrolled back to the top by a second tap on the home tab. */

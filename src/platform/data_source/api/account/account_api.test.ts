@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closedOrigin, replyJson } from "../../../../core_network/testing/loopback_server";
-import { SyncStatus } from "../api_response";
-import { EmptyData } from "../base_response";
-import { EndPoints } from "../end_points";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { closedOrigin, replyJson } from "@/core_network/testing/loopback_server";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EmptyData } from "@/platform/data_source/api/base_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { AccountApi } from "./account_api";
 import { AccountEndPoint } from "./account_end_point";
 import { UpdateAccountContentRequest, UpdateFcmRequest } from "./models/account_requests";

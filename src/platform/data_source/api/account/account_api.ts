@@ -1,8 +1,8 @@
-import { developerLog } from "../../../../core_utils/developer_log";
-import { ApiCore } from "../api_core";
-import { ApiResponse, SyncStatus } from "../api_response";
-import { BaseResponse, EmptyData } from "../base_response";
-import { readOne } from "../envelope_readers";
+import { developerLog } from "@/core_utils/developer_log";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse, EmptyData } from "@/platform/data_source/api/base_response";
+import { readOne } from "@/platform/data_source/api/envelope_readers";
 import type { UpdateAccountContentRequest, UpdateFcmRequest } from "./models/account_requests";
 import { User } from "./models/user";
 import { UserProfilePicture } from "./models/user_profile_picture";

@@ -1,6 +1,6 @@
-import type { ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import { EndPointCore } from "../end_point_core";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import { EndPointCore } from "@/platform/data_source/api/end_point_core";
 import type { UpdateAccountContentRequest, UpdateFcmRequest } from "./models/account_requests";
 
 /** The accounts family's builder. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryBackend, PreferenceStore } from "../../persistence/preference_store";
+import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { readStoredUser } from "./stored_user";
 
 async function storeWith(value: string | number | undefined): Promise<PreferenceStore> {

@@ -1,6 +1,6 @@
-import { developerLog } from "../../../../core_utils/developer_log";
-import { PrefKeys } from "../../persistence/preference_keys";
-import type { PreferenceStore } from "../../persistence/preference_store";
+import { developerLog } from "@/core_utils/developer_log";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { User } from "./models/user";
 
 /**

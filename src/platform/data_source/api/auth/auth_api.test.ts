@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventStoreApiService } from "../../../../core_analytics/event_store_api_service";
+import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import {
   type LoopbackHandler,
   type LoopbackServer,
   reply,
   replyJson,
   startLoopbackServer,
-} from "../../../../core_network/testing/loopback_server";
-import { settings } from "../../../../settings";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppEvent } from "../../../analytics/app_event";
-import { AccountApi } from "../account/account_api";
-import { AccountEndPoint } from "../account/account_end_point";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { Requester } from "../requester";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+} from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AccountApi } from "@/platform/data_source/api/account/account_api";
+import { AccountEndPoint } from "@/platform/data_source/api/account/account_end_point";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { Requester } from "@/platform/data_source/api/requester";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
+import { settings } from "@/settings";
 import { AuthApi } from "./auth_api";
 import { AuthEndPoint } from "./auth_end_point";
 import { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";

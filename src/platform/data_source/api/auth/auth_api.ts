@@ -1,8 +1,8 @@
-import { PrefKeys } from "../../persistence/preference_keys";
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import type { BaseResponse } from "../base_response";
-import { readOne } from "../envelope_readers";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
+import { readOne } from "@/platform/data_source/api/envelope_readers";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";
 import { OTPResponse, OTPVerifyResponse } from "./models/otp_responses";
 

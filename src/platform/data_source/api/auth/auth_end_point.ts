@@ -1,10 +1,10 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import type { RequesterResponse } from "../../../../core_network/requester_response";
-import { settings } from "../../../../settings";
-import { AppEvent } from "../../../analytics/app_event";
-import { SyncStatus } from "../api_response";
-import { EndPointCore } from "../end_point_core";
+import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import type { RequesterResponse } from "@/core_network/requester_response";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPointCore } from "@/platform/data_source/api/end_point_core";
+import { settings } from "@/settings";
 import type { OTPRequest, OTPResend, OTPVerifyRequest } from "./models/otp_requests";
 
 /** The sign-in family's builder. Its own "Authorization" replaces the requester's bearer token. */

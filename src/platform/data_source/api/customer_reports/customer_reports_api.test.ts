@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiResponseStatus } from "../../../../core_network/api_response_status";
-import { RequesterResponse } from "../../../../core_network/requester_response";
-import { replyJson } from "../../../../core_network/testing/loopback_server";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { ReportIssueEvent, ReportIssueFailed } from "../../../analytics/events/product_events";
-import { Utils } from "../../../utils/utils";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
+import { RequesterResponse } from "@/core_network/requester_response";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { ReportIssueEvent, ReportIssueFailed } from "@/platform/analytics/events/product_events";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
+import { Utils } from "@/platform/utils/utils";
 import { CustomerReportsApi } from "./customer_reports_api";
 import { CustomerReportsEndPoint } from "./customer_reports_end_point";
 import {

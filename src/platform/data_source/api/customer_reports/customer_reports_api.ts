@@ -1,8 +1,13 @@
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import { type BaseListResponse, type BaseResponse, EmptyData, type PagedResponse } from "../base_response";
-import { readList, readOne, readPage } from "../envelope_readers";
-import type { Mappable } from "../serializable";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import {
+  type BaseListResponse,
+  type BaseResponse,
+  EmptyData,
+  type PagedResponse,
+} from "@/platform/data_source/api/base_response";
+import { readList, readOne, readPage } from "@/platform/data_source/api/envelope_readers";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import { CommunityReport } from "./models/community_report";
 import { EventDetailsResponse, StatementUrlsResponse } from "./models/event_details_response";
 import { PendingReportsResponse } from "./models/pending_reports_response";

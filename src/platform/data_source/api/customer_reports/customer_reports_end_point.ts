@@ -1,20 +1,20 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import type { RequesterResponse } from "../../../../core_network/requester_response";
-import { developerLog } from "../../../../core_utils/developer_log";
-import { asJsonMap } from "../../../../core_utils/json";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { Location } from "../../../analytics/events/location";
+import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import type { RequesterResponse } from "@/core_network/requester_response";
+import { developerLog } from "@/core_utils/developer_log";
+import { asJsonMap } from "@/core_utils/json";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { Location } from "@/platform/analytics/events/location";
 import {
   ReportIssueEvent,
   ReportIssueFailed,
   type ReportIssueFields,
-} from "../../../analytics/events/product_events";
-import { Utils } from "../../../utils/utils";
-import { SyncStatus } from "../api_response";
-import { BaseResponse } from "../base_response";
-import { EndPointCore, pathSegment } from "../end_point_core";
-import type { Mappable } from "../serializable";
+} from "@/platform/analytics/events/product_events";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { Utils } from "@/platform/utils/utils";
 import { CommunityReport } from "./models/community_report";
 import type {
   AccountNumber,

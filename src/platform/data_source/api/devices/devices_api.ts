@@ -1,13 +1,18 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
-import { PrefKeys } from "../../persistence/preference_keys";
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import { type BaseListResponse, BaseResponse, EmptyData, StringResponse } from "../base_response";
-import { readList, readOne } from "../envelope_readers";
-import { AccountTransaction } from "../finance/models/account_transaction";
-import type { GetPostpaidBillRequest } from "../finance/models/finance_requests";
-import type { Mappable } from "../serializable";
-import { ZuvoVendorInvoice } from "../vendors/models/zuvo_vendor_invoice";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import {
+  type BaseListResponse,
+  BaseResponse,
+  EmptyData,
+  StringResponse,
+} from "@/platform/data_source/api/base_response";
+import { readList, readOne } from "@/platform/data_source/api/envelope_readers";
+import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { Appliance } from "./models/appliance";
 import { CardDetails } from "./models/card_details";
 import { CardInquiryResponse } from "./models/card_inquiry_response";

@@ -1,16 +1,16 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
-import { ApiResponseStatus } from "../../../../core_network/api_response_status";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import type { RequesterResponse } from "../../../../core_network/requester_response";
-import { developerLog } from "../../../../core_utils/developer_log";
-import { isJsonMap, type JsonMap, readJson } from "../../../../core_utils/json";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppEvent } from "../../../analytics/app_event";
-import { Location } from "../../../analytics/events/location";
-import { AddMeterEvent, RemoveMeter } from "../../../analytics/events/product_events";
-import { Utils } from "../../../utils/utils";
-import { EndPointCore, pathSegment } from "../end_point_core";
-import type { GetPostpaidBillRequest } from "../finance/models/finance_requests";
+import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
+import { HttpVerb } from "@/core_network/http_verb";
+import type { RequesterResponse } from "@/core_network/requester_response";
+import { developerLog } from "@/core_utils/developer_log";
+import { isJsonMap, type JsonMap, readJson } from "@/core_utils/json";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { Location } from "@/platform/analytics/events/location";
+import { AddMeterEvent, RemoveMeter } from "@/platform/analytics/events/product_events";
+import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import type { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { Utils } from "@/platform/utils/utils";
 import type { CardDetails } from "./models/card_details";
 import type {
   CreateDeviceRequest,

@@ -4,17 +4,17 @@ import {
   type LoopbackServer,
   replyJson,
   startLoopbackServer,
-} from "../../../../core_network/testing/loopback_server";
-import { StatusCheckType } from "../../../../ux/shared/utils/enums";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppEvent } from "../../../analytics/app_event";
-import { BeginPurchaseEvent, PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
-import { PrefKeys } from "../../persistence/preference_keys";
-import { PreferenceStore } from "../../persistence/preference_store";
-import { CreditTransferRequest } from "../account/models/account_requests";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+} from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { BeginPurchaseEvent, PurchaseFailedEvent } from "@/platform/analytics/events/ecommerce_events";
+import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint } from "./finance_end_point";
 import {

@@ -1,12 +1,10 @@
-import type { JsonMap } from "../../../../core_utils/json";
-import type { StatusCheckType } from "../../../../ux/shared/utils/enums";
-import { PrefKeys } from "../../persistence/preference_keys";
-import type { CreditTransferRequest } from "../account/models/account_requests";
-import { Bank } from "../account/models/bank";
-import { BulkAccountTransaction } from "../account/models/bulk_account_transaction";
-import { MomoProvider } from "../account/models/momo_provider";
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
+import type { JsonMap } from "@/core_utils/json";
+import type { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { Bank } from "@/platform/data_source/api/account/models/bank";
+import { BulkAccountTransaction } from "@/platform/data_source/api/account/models/bulk_account_transaction";
+import { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import {
   BaseBoolResponse,
   type BaseListResponse,
@@ -14,9 +12,11 @@ import {
   BaseResponse,
   EmptyData,
   type PagedResponse,
-} from "../base_response";
-import { readList, readOne, readPage } from "../envelope_readers";
-import type { Mappable } from "../serializable";
+} from "@/platform/data_source/api/base_response";
+import { readList, readOne, readPage } from "@/platform/data_source/api/envelope_readers";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { StatusCheckType } from "@/ux/shared/utils/enums";
 import { AccountTransaction } from "./models/account_transaction";
 import { AccountWallet } from "./models/account_wallet";
 import { Card3DsData } from "./models/card_3ds";

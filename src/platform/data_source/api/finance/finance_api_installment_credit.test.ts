@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { replyJson } from "../../../../core_network/testing/loopback_server";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppEvent } from "../../../analytics/app_event";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint, unifiedCheckoutRequestSource } from "./finance_end_point";
 import { TopUpBalanceRequest, ZmpOverdraftTopUpRequest } from "./models/top_up_balance_request";

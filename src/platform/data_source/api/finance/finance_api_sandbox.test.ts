@@ -1,15 +1,15 @@
 // The finance client against the sandbox's finances and wallets families: every operation gets a
 // reply that fits its envelope, and a purchase goes the whole road from payment to token.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { financesFamily } from "../../../../../sandbox/families/finances";
 import { walletsFamily } from "../../../../../sandbox/families/wallets";
 import { demoWallets, momoVerificationCode } from "../../../../../sandbox/families/wallets/state";
 import { type SandboxClient, startSandboxClient } from "../../../../../sandbox/testing/app_requester";
-import { StatusCheckType } from "../../../../ux/shared/utils/enums";
-import { PrefKeys } from "../../persistence/preference_keys";
-import { CreditTransferRequest } from "../account/models/account_requests";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint } from "./finance_end_point";
 import {

@@ -1,17 +1,17 @@
-import type { ApiActionFilter, ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import type { RequesterResponse } from "../../../../core_network/requester_response";
-import type { JsonMap } from "../../../../core_utils/json";
-import { serviceHost } from "../../../../settings";
-import { StatusCheckType } from "../../../../ux/shared/utils/enums";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppEvent } from "../../../analytics/app_event";
-import { CheckOutSection } from "../../../analytics/app_section";
-import { PurchaseFailedEvent } from "../../../analytics/events/ecommerce_events";
-import { getStatusCheckType } from "../../../utils/utils";
-import type { CreditTransferRequest } from "../account/models/account_requests";
-import { SyncStatus } from "../api_response";
-import { EndPointCore, pathSegment } from "../end_point_core";
+import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import type { RequesterResponse } from "@/core_network/requester_response";
+import type { JsonMap } from "@/core_utils/json";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { CheckOutSection } from "@/platform/analytics/app_section";
+import { PurchaseFailedEvent } from "@/platform/analytics/events/ecommerce_events";
+import type { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import { getStatusCheckType } from "@/platform/utils/utils";
+import { serviceHost } from "@/settings";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import type {
   CardNumberRequest,
   GetPostpaidBillRequest,

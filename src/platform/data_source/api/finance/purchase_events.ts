@@ -1,7 +1,7 @@
-import type { ApiActionFilter } from "../../../../core_network/api_end_point";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { AppSection, CheckOutSection } from "../../../analytics/app_section";
-import { BeginPurchaseEvent } from "../../../analytics/events/ecommerce_events";
+import type { ApiActionFilter } from "@/core_network/api_end_point";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppSection, CheckOutSection } from "@/platform/analytics/app_section";
+import { BeginPurchaseEvent } from "@/platform/analytics/events/ecommerce_events";
 import type { TopUpBalanceRequest } from "./models/top_up_balance_request";
 
 /** The purchase events share the order id, channel, payment type and amount of the request. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { replyJson } from "../../../../core_network/testing/loopback_server";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { GetStreamsRequestsQuery } from "./models/stream";
 import { StreamsApi } from "./streams_api";
 import { StreamsEndPoint } from "./streams_end_point";

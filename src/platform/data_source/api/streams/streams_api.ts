@@ -1,7 +1,7 @@
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import type { BaseResponse, PagedResponse } from "../base_response";
-import { readPage } from "../envelope_readers";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseResponse, PagedResponse } from "@/platform/data_source/api/base_response";
+import { readPage } from "@/platform/data_source/api/envelope_readers";
 import { type GetStreamsRequestsQuery, Stream } from "./models/stream";
 
 /** The notices service: one page of the utility's notices and the customer's notifications. */

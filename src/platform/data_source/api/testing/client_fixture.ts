@@ -1,18 +1,14 @@
 // What a service-client test needs: a recording loopback server for the family, the sandbox's event
 // store for the API-call events, and the app's requester with a stored access token.
-import {
-  type LoopbackServer,
-  replyJson,
-  startLoopbackServer,
-} from "../../../../core_network/testing/loopback_server";
+import { type LoopbackServer, replyJson, startLoopbackServer } from "@/core_network/testing/loopback_server";
 import {
   type EventStoreFixture,
   installFakeDeviceFacts,
   startEventStore,
-} from "../../../../core_network/testing/requester_fixture";
-import { Manager } from "../../persistence/manager";
-import { PrefKeys } from "../../persistence/preference_keys";
-import { Requester } from "../requester";
+} from "@/core_network/testing/requester_fixture";
+import { Requester } from "@/platform/data_source/api/requester";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 
 export interface ClientFixture {
   server: LoopbackServer;

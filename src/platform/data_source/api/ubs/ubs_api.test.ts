@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { replyJson } from "../../../../core_network/testing/loopback_server";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { GetPaginatedTransactionsForStatementRequestsQuery } from "@/platform/data_source/api/finance/models/transaction_queries";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { SubmitMeterReadingRequest } from "./models/meter_reading";
 import { GetPostpaidConsumptionDataRequest } from "./models/postpaid_consumption";
 import { UbsApi } from "./ubs_api";

@@ -1,9 +1,9 @@
-import { TransactionStatement } from "../account/models/transaction_statement";
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import type { BaseListResponse, BaseResponse } from "../base_response";
-import { readList, readOne } from "../envelope_readers";
-import type { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
+import { TransactionStatement } from "@/platform/data_source/api/account/models/transaction_statement";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseListResponse, BaseResponse } from "@/platform/data_source/api/base_response";
+import { readList, readOne } from "@/platform/data_source/api/envelope_readers";
+import type { GetPaginatedTransactionsForStatementRequestsQuery } from "@/platform/data_source/api/finance/models/transaction_queries";
 import { ConsumptionDataSet, EstimatedDailyConsumption } from "./models/meter_consumption";
 import { type SubmitMeterReadingRequest, SubmitPostpaidReadingResponse } from "./models/meter_reading";
 import {

@@ -1,7 +1,7 @@
-import type { ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import { EndPointCore, pathSegment } from "../end_point_core";
-import type { GetPaginatedTransactionsForStatementRequestsQuery } from "../finance/models/transaction_queries";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import type { GetPaginatedTransactionsForStatementRequestsQuery } from "@/platform/data_source/api/finance/models/transaction_queries";
 import type { SubmitMeterReadingRequest } from "./models/meter_reading";
 import type { GetPostpaidConsumptionDataRequest } from "./models/postpaid_consumption";
 

@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { replyJson } from "../../../../core_network/testing/loopback_server";
-import { AnalyticsHelper } from "../../../analytics/analytics_helper";
-import { BeginPurchaseEvent } from "../../../analytics/events/ecommerce_events";
-import { SyncStatus } from "../api_response";
-import { EndPoints } from "../end_points";
-import { InvoiceItem } from "../finance/models/invoice";
-import { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
+import { replyJson } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { BeginPurchaseEvent } from "@/platform/analytics/events/ecommerce_events";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { EndPoints } from "@/platform/data_source/api/end_points";
+import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
   PeriodString,
-} from "../finance/models/transaction_queries";
-import { type ClientFixture, startClientFixture } from "../testing/client_fixture";
+} from "@/platform/data_source/api/finance/models/transaction_queries";
+import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import {
   CreateVendorInvoiceAndPayRequest,
   CreateVendorInvoiceRequest,

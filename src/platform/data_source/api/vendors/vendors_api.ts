@@ -1,15 +1,15 @@
-import { ApiCore } from "../api_core";
-import type { ApiResponse } from "../api_response";
-import type { BaseListResponse, BaseResponse, PagedResponse } from "../base_response";
-import { readList, readOne, readPage } from "../envelope_readers";
-import { UnifiedCheckoutCompleteCardPaymentResponse } from "../finance/models/card_payment_responses";
-import { TotalSpendResponse } from "../finance/models/finance_replies";
-import type { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
-import { TopUpBalanceResponse } from "../finance/models/top_up_balance_response";
+import { ApiCore } from "@/platform/data_source/api/api_core";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseListResponse, BaseResponse, PagedResponse } from "@/platform/data_source/api/base_response";
+import { readList, readOne, readPage } from "@/platform/data_source/api/envelope_readers";
+import { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
+import { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import type { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
-} from "../finance/models/transaction_queries";
+} from "@/platform/data_source/api/finance/models/transaction_queries";
 import { TopUpVendorBalanceResponse } from "./models/top_up_vendor_balance_response";
 import type {
   CreateVendorInvoiceAndPayRequest,

@@ -1,12 +1,12 @@
-import type { ApiEndPoint } from "../../../../core_network/api_end_point";
-import { HttpVerb } from "../../../../core_network/http_verb";
-import { EndPointCore, pathSegment } from "../end_point_core";
-import type { TopUpBalanceRequest } from "../finance/models/top_up_balance_request";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
+import { HttpVerb } from "@/core_network/http_verb";
+import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import type { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
-} from "../finance/models/transaction_queries";
-import { beginPurchaseFilter } from "../finance/purchase_events";
+} from "@/platform/data_source/api/finance/models/transaction_queries";
+import { beginPurchaseFilter } from "@/platform/data_source/api/finance/purchase_events";
 import type {
   CreateVendorInvoiceAndPayRequest,
   CreateVendorInvoiceRequest,

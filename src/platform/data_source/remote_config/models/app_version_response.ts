@@ -1,5 +1,5 @@
-import type { FieldsOf } from "../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../core_utils/json";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
 
 /** The newest published app version ("appVersionConfig"). */
 export class AppVersionResponse {

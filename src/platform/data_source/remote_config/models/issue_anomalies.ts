@@ -1,5 +1,5 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
-import { Serializable } from "../../api/serializable";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The issue names offered by the fault-report pages ("issueAnomalies"). */
 export class IssueAnomalies extends Serializable {

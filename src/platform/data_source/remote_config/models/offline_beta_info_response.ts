@@ -1,4 +1,4 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
+import { type JsonMap, readJson } from "@/core_utils/json";
 
 /** The notice the card-meter pages show while that feature is in trial ("offlineBetaConfig"). */
 export class OfflineBetaInfoResponse {

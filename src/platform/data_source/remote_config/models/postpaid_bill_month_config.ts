@@ -1,5 +1,5 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
-import { Utils } from "../../../utils/utils";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Utils } from "@/platform/utils/utils";
 
 /** Settings of the postpaid bill month picker ("postpaidBillMonthConfig"). */
 export class PostpaidBillMonthConfig {

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../../core_utils/json";
-import { AppRemoteConfig } from "../app_remote_config";
+import type { JsonMap } from "@/core_utils/json";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { requiredText } from "./required_text";
 
 /** How to read the balance on one type of prepaid meter. */

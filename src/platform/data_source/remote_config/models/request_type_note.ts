@@ -1,4 +1,4 @@
-import { type JsonMap, JsonShapeError, readJson } from "../../../../core_utils/json";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { requiredText } from "./required_text";
 
 function requiredRecord<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T {

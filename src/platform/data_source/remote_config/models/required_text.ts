@@ -1,4 +1,4 @@
-import { type JsonMap, JsonShapeError, readJson } from "../../../../core_utils/json";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 
 /** A text member the document must hold: missing or null fails the record like a wrong type. */
 export function requiredText(json: JsonMap | null | undefined, key: string): string {

@@ -1,4 +1,4 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
+import { type JsonMap, readJson } from "@/core_utils/json";
 
 /** The fee, in cedis, that either document falls back on when it names none. */
 const builtInFee = 50;

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonShapeError, readJson } from "../../../../core_utils/json";
-import { parseDecimal, readAsText } from "../../../../core_utils/json_text";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { parseDecimal, readAsText } from "@/core_utils/json_text";
 import { requiredText } from "./required_text";
 
 /** A labelled amount of a fee note, such as "1-Phase" 340. */

@@ -1,5 +1,5 @@
-import { type JsonMap, readJson } from "../../../../core_utils/json";
-import { settings } from "../../../../settings";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { settings } from "@/settings";
 import { requiredText } from "./required_text";
 
 /** One mobile network and the national prefixes ("024") of its numbers. */

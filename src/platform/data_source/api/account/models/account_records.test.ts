@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
-import { holdClockAt } from "../../../../../core_utils/testing/fixed_clock";
+import { JsonShapeError } from "@/core_utils/json";
+import { holdClockAt } from "@/core_utils/testing/fixed_clock";
 import { CreditTransferRequest, UpdateAccountContentRequest, UpdateFcmRequest } from "./account_requests";
 import { Bank } from "./bank";
 import { BulkAccountTransaction } from "./bulk_account_transaction";

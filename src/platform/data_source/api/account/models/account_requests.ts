@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The new e-mail address of the personal-details page. */
 export class UpdateAccountContentRequest extends Serializable {

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** A bank offered for bank-account and card wallets. */
 export class Bank extends Serializable {

@@ -1,6 +1,6 @@
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { AccountTransaction } from "../../finance/models/account_transaction";
-import { Serializable } from "../../serializable";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The transactions of one bulk payment, with their states. */
 export class BulkAccountTransaction extends Serializable {

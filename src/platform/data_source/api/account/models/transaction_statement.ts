@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { AccountTransaction } from "../../finance/models/account_transaction";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The monthly statement of one meter: payments by channel, consumption, balances and transactions. */
 export class TransactionStatement extends Serializable {

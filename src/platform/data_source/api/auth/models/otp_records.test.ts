@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
-import { Serializable as InHouseRecord } from "../../../../../core_utils/serializable";
+import { JsonShapeError } from "@/core_utils/json";
+import { Serializable as InHouseRecord } from "@/core_utils/serializable";
 import { OTPRequest, OTPResend, OTPVerifyRequest } from "./otp_requests";
 import { OTPResponse, OTPVerifyResponse } from "./otp_responses";
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../../../core_utils/json";
-import { Serializable } from "../../../../../core_utils/serializable";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/core_utils/serializable";
 import type { OTPResponse } from "./otp_responses";
 
 /** Asks the sign-in service to send a code by SMS. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "../../../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import { CommunityReport } from "./community_report";
 
 afterEach(() => {

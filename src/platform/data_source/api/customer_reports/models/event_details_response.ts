@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { readRecordsAllowingNull } from "../../../../../core_utils/json_lists";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { readRecordsAllowingNull } from "@/core_utils/json_lists";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 const date = (value: Date | undefined) => formatIsoDate(value) ?? null;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppRemoteConfig } from "../../../remote_config/app_remote_config";
-import { NewServiceCharges } from "../../../remote_config/models/service_amounts";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { NewServiceCharges } from "@/platform/data_source/remote_config/models/service_amounts";
 import { RequestData } from "./request_data";
 
 describe("RequestData.listOfRequestCategories", () => {

@@ -1,5 +1,5 @@
-import { IdType, ServiceRequestType } from "../../../../../ux/shared/utils/enums";
-import { AppRemoteConfig } from "../../../remote_config/app_remote_config";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
 
 /** One entry of the pick lists of the service-request forms. */
 export class RequestData {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonMap } from "../../../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import {
   Information,
   NewServiceProgressResponse,

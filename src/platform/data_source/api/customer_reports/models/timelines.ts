@@ -1,12 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import {
-  formatIsoDate,
-  type JsonMap,
-  JsonShapeError,
-  parseIsoDate,
-  readJson,
-} from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 // The steps of a report's or service request's timeline. The state words of every step fall into
 // three looks on the timeline pages: inactive, active and completed.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
+import { JsonShapeError } from "@/core_utils/json";
 import {
   CardInquiryResponse,
   CreditResponse,

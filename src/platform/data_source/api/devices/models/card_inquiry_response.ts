@@ -1,8 +1,8 @@
-import { parseDatePattern } from "../../../../../core_utils/date_pattern_parser";
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { CurrencyHelper } from "../../../../utils/currency_helper";
-import { Serializable } from "../../serializable";
+import { parseDatePattern } from "@/core_utils/date_pattern_parser";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { CurrencyHelper } from "@/platform/utils/currency_helper";
 
 const dayMs = 86_400_000;
 

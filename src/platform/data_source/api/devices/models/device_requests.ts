@@ -1,8 +1,8 @@
 // The bodies and queries of the meter operations. Every key is written, an unset one as null.
 
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import type { JsonMap } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** Verification, registration and the report of a prepaid meter that the service did not find. */
 export class CreateDeviceRequest extends Serializable {

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** A field agent of the utility, as the staff check returns him. */
 export class FranchiseOfficerInformation extends Serializable {

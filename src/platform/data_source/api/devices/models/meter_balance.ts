@@ -1,8 +1,8 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { parseJsonObject } from "../../../../../core_utils/json_object";
-import { readDecimal } from "../../../../../core_utils/json_text";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { parseJsonObject } from "@/core_utils/json_object";
+import { readDecimal } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** A prepaid meter's balance as the devices service last reported it. */
 export class MeterBalance extends Serializable {

@@ -1,9 +1,9 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
-import type { MeterState } from "../../../../../ux/shared/utils/enums";
-import { AppRemoteConfig } from "../../../remote_config/app_remote_config";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { parseDecimal, readAsText } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import type { MeterState } from "@/ux/shared/utils/enums";
 import { DeviceLocation, type LatLng, mapPosition } from "./device_location";
 
 /** The services still send the old category word "SLT" for postpaid accounts. */

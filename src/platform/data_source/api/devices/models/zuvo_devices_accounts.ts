@@ -1,6 +1,6 @@
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
-import { ZuvoVendor } from "../../vendors/models/zuvo_vendor";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ZuvoDevice } from "./zuvo_device";
 
 /** The customer's account listing: his meters, his SLT accounts and his vendor accounts. */

@@ -1,10 +1,10 @@
-import { developerLog } from "../../../../../core_utils/developer_log";
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { parseDecimal } from "../../../../../core_utils/json_text";
-import { TokenType } from "../../../../../ux/shared/utils/enums";
-import { StringExtensions } from "../../../../../ux/shared/utils/string_extensions";
-import { Serializable } from "../../serializable";
+import { developerLog } from "@/core_utils/developer_log";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { parseDecimal } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { TokenType } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { ConsumptionBreakdownModel } from "./consumption_breakdown";
 import { govPaymentPlatform } from "./gov_payment_platform";
 import { Invoice, InvoiceItem } from "./invoice";

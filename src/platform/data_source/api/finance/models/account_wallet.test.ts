@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonMap, JsonShapeError } from "../../../../../core_utils/json";
+import { type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { AccountWallet } from "./account_wallet";
 import { govPaymentPlatform } from "./gov_payment_platform";
 

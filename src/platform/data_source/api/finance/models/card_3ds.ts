@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { readAsText } from "../../../../../core_utils/json_text";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { readAsText } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The 3-D Secure enrolment data of a card payment. */
 export class Card3DsData extends Serializable {

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 import { Card3DsData, CardAuthentication } from "./card_3ds";
 
 /** The reply of every unified-checkout operation that completes a card payment. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
-import { holdClockAt } from "../../../../../core_utils/testing/fixed_clock";
+import { JsonShapeError } from "@/core_utils/json";
+import { holdClockAt } from "@/core_utils/testing/fixed_clock";
 import { ConfigResponse } from "./config_response";
 
 const now = new Date("2025-03-10T08:00:00Z");

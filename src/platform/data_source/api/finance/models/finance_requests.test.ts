@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CardDetails } from "../../devices/models/card_details";
+import { CardDetails } from "@/platform/data_source/api/devices/models/card_details";
 import {
   CardNumberRequest,
   GetPostpaidBillRequest,

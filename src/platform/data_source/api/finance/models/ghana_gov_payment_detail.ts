@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The invoice the government payment platform issues for a payment at a bank branch. */
 export class GhanaGovPaymentDetail extends Serializable {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonMap, JsonShapeError } from "../../../../../core_utils/json";
+import { type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { Invoice } from "./invoice";
 
 const bill: JsonMap = {

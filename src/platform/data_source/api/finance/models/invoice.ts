@@ -1,14 +1,8 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import {
-  formatIsoDate,
-  isJsonMap,
-  type JsonMap,
-  JsonShapeError,
-  readJson,
-} from "../../../../../core_utils/json";
-import { readAsText } from "../../../../../core_utils/json_text";
-import { settings } from "../../../../../settings";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { readAsText } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { settings } from "@/settings";
 import { LineItem } from "./line_item";
 
 /** One line of an invoice. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
-import { TransactionState } from "../../../../../ux/shared/utils/enums";
-import { PeriodicCountdownTimer } from "../../../../../ux/shared/utils/periodic_countdown_timer";
+import { JsonShapeError } from "@/core_utils/json";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import {
   FakeLocalNotifications,
   replaceLocalNotifications,
-} from "../../../../notifications/local_notifications";
-import { dataStores } from "../../../persistence/data_stores";
+} from "@/platform/notifications/local_notifications";
+import { TransactionState } from "@/ux/shared/utils/enums";
+import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { AccountTransaction } from "./account_transaction";
 import { getTokenAfterWaitState, LocalAccountTransaction } from "./local_account_transaction";
 

@@ -1,12 +1,9 @@
-import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
-import { parseJsonObject } from "../../../../../core_utils/json_object";
-import {
-  type CountdownCallback,
-  PeriodicCountdownTimer,
-} from "../../../../../ux/shared/utils/periodic_countdown_timer";
-import { LocalNotificationService } from "../../../../notifications/local_notification_service";
-import { dataStores } from "../../../persistence/data_stores";
-import { Serializable } from "../../serializable";
+import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { parseJsonObject } from "@/core_utils/json_object";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
+import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
+import { type CountdownCallback, PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { AccountTransaction } from "./account_transaction";
 
 /** The stored state after the customer waited and asks for the token again ("getToken", "iWillWait" precede it). */

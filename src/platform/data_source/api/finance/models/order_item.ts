@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../../core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import { LineItem } from "./line_item";
 
 /** One line of the order behind a transaction. */

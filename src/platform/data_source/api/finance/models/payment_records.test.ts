@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonMap, JsonShapeError } from "../../../../../core_utils/json";
+import { type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { Card3DsData, CardAuthentication } from "./card_3ds";
 import { GhanaGovPaymentDetail } from "./ghana_gov_payment_detail";
 import {

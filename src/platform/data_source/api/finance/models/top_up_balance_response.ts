@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import type { AppEvent } from "../../../../analytics/app_event";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import type { AppEvent } from "@/platform/analytics/app_event";
+import { Serializable } from "@/platform/data_source/api/serializable";
 import type { AccountWallet } from "./account_wallet";
 import { Card3DsData, CardAuthentication } from "./card_3ds";
 import { GhanaGovPaymentDetail } from "./ghana_gov_payment_detail";

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import type { JsonMap } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import type { JsonMap } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The periods a transaction list is filtered on; a query sends the member's name. */
 export enum PeriodString {

@@ -1,8 +1,8 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
-import { readRecordsAllowingNull } from "../../../../../core_utils/json_lists";
-import { readDecimal } from "../../../../../core_utils/json_text";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { readRecordsAllowingNull } from "@/core_utils/json_lists";
+import { readDecimal } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 const isStatus = (status: string | undefined, ...words: string[]) =>
   status !== undefined && words.includes(status.toLowerCase());

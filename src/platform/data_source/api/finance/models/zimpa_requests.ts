@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import type { JsonMap } from "../../../../../core_utils/json";
-import { setEntriesOnly } from "../../../../../core_utils/set_entries_only";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import type { JsonMap } from "@/core_utils/json";
+import { setEntriesOnly } from "@/core_utils/set_entries_only";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 // Bodies and queries of the installment-credit service; its own keys are PascalCase.
 

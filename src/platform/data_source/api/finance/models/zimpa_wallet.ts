@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 // The installment-credit wallet, its transactions and the history of credit purchases.
 

@@ -1,8 +1,8 @@
 // A maintenance notice carries its schedule only as prose in its HTML description: paragraphs that
 // begin "Date:", "Time:" and "Affected Areas:". These read that prose into dates and areas.
-import { parseDatePattern } from "../../../../../core_utils/date_pattern_parser";
-import { developerLog } from "../../../../../core_utils/developer_log";
-import { parseHtmlDocument } from "../../../../../ux/shared/utils/html_document";
+import { parseDatePattern } from "@/core_utils/date_pattern_parser";
+import { developerLog } from "@/core_utils/developer_log";
+import { parseHtmlDocument } from "@/ux/shared/utils/html_document";
 
 export const maintenanceLabels = {
   date: "Date:",

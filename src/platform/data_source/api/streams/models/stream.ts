@@ -1,11 +1,11 @@
-import { DateFormatExtension } from "../../../../../core_utils/date_format_extension";
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { parseJsonObject } from "../../../../../core_utils/json_object";
-import { AppMedia } from "../../../../../ux/models/app_media";
-import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "../../../../../ux/shared/utils/enums";
-import { Utils } from "../../../../utils/utils";
-import { Serializable } from "../../serializable";
+import { DateFormatExtension } from "@/core_utils/date_format_extension";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { parseJsonObject } from "@/core_utils/json_object";
+import { Serializable } from "@/platform/data_source/api/serializable";
+import { Utils } from "@/platform/utils/utils";
+import { AppMedia } from "@/ux/models/app_media";
+import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import {
   extractAffectedAreas,
   extractValue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../../../../core_utils/json";
+import { JsonShapeError } from "@/core_utils/json";
 import {
   ChargeConfig,
   defaultNonResidentialConfig,

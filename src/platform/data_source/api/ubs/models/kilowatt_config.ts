@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, JsonShapeError, readJson } from "../../../../../core_utils/json";
-import { parseDecimal, readAsText } from "../../../../../core_utils/json_text";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { parseDecimal, readAsText } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 const chargeKeys = [
   "serviceCharge",

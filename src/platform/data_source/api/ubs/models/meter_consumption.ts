@@ -1,13 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import {
-  formatIsoDate,
-  isJsonMap,
-  type JsonMap,
-  JsonShapeError,
-  readJson,
-} from "../../../../../core_utils/json";
-import { readDecimal } from "../../../../../core_utils/json_text";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { readDecimal } from "@/core_utils/json_text";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** One point of a meter's consumption series (a day or a month). */
 export class MeterConsumption extends Serializable {

@@ -1,8 +1,8 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "../../../../../core_utils/json";
-import { readAsText } from "../../../../../core_utils/json_text";
-import { parseWholeNumber } from "../../../../../core_utils/whole_number";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "@/core_utils/json";
+import { readAsText } from "@/core_utils/json_text";
+import { parseWholeNumber } from "@/core_utils/whole_number";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** A postpaid meter reading submitted with a photo. */
 export class SubmitMeterReadingRequest extends Serializable {

@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { GhanaGovPaymentDetail } from "../../finance/models/ghana_gov_payment_detail";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { GhanaGovPaymentDetail } from "@/platform/data_source/api/finance/models/ghana_gov_payment_detail";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The reply of a vendor invoice payment. */
 export class TopUpVendorBalanceResponse extends Serializable {

@@ -1,7 +1,7 @@
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
-import { readRecordsAllowingNull } from "../../../../../core_utils/json_lists";
-import { InvoiceItem } from "../../finance/models/invoice";
-import { Serializable } from "../../serializable";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { readRecordsAllowingNull } from "@/core_utils/json_lists";
+import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The fields the vendors service writes alike on a vendor invoice and a vendor transaction. */
 export abstract class VendorPaymentRecord extends Serializable {

@@ -1,9 +1,9 @@
 // The bodies and queries of the vendor operations. Every key is written, an unset one as null.
 
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import type { JsonMap } from "../../../../../core_utils/json";
-import type { InvoiceItem } from "../../finance/models/invoice";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import type { JsonMap } from "@/core_utils/json";
+import type { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The supplier's "tag" and the vendor id the customer typed (trimmed by the page). */
 export class VendorInfoRequest extends Serializable {

@@ -1,7 +1,7 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { parseJsonObject } from "../../../../../core_utils/json_object";
-import { Serializable } from "../../serializable";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { parseJsonObject } from "@/core_utils/json_object";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** A kind of vendor offered when a vendor is added. */
 export class ZuvoMeterSupplier extends Serializable {

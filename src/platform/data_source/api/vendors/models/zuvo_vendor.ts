@@ -1,8 +1,8 @@
-import { parseDatePattern } from "../../../../../core_utils/date_pattern_parser";
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "../../../../../core_utils/json";
-import { parseJsonObject } from "../../../../../core_utils/json_object";
-import { Serializable } from "../../serializable";
+import { parseDatePattern } from "@/core_utils/date_pattern_parser";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "@/core_utils/json";
+import { parseJsonObject } from "@/core_utils/json_object";
+import { Serializable } from "@/platform/data_source/api/serializable";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 

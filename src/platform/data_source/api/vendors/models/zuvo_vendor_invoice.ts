@@ -1,5 +1,5 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "../../../../../core_utils/json";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { VendorPaymentRecord } from "./vendor_payment_record";
 
 // Read to check their type, then dropped: the app has no use for them.

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "../../../../../core_utils/fields_of";
-import { type JsonMap, readJson } from "../../../../../core_utils/json";
-import { Invoice } from "../../finance/models/invoice";
+import type { FieldsOf } from "@/core_utils/fields_of";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { VendorPaymentRecord } from "./vendor_payment_record";
 
 const normalised = (status: string | undefined) => status?.trim().toLowerCase();
