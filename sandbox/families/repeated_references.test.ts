@@ -149,7 +149,7 @@ describe("a repeated client reference", () => {
     await call("finances", "POST", `/api/zimpa/overdraft/recharge-meter/${meter}`, body);
     const afterFirst = await walletBalance();
     await call("finances", "POST", `/api/zimpa/overdraft/recharge-meter/${meter}`, body);
-    expect(afterFirst).toBeLessThan(before);
+    expect(Number(afterFirst)).toBeLessThan(Number(before));
     expect(await walletBalance()).toBe(afterFirst);
   });
 });
