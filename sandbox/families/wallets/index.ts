@@ -71,6 +71,7 @@ function withdraw(ctx: RequestContext) {
     amount: amountOf(body.amount) ?? 0,
     method: "balance",
     wallet: balance,
+    clientReference: textOf(body.clientReference),
     transactionType: "withdrawal",
     narration: `Withdrawal to ${destination.accountNumber}`,
     details: { destinationWalletId: destination.id },
