@@ -493,12 +493,7 @@ export class DevicesViewModel extends BaseViewModel {
 
   getMeterBalanceLastCheck(key: string): Date | undefined {
     const text = this.store.getString(`${key}_balance`);
-    if (!text) return undefined;
-    try {
-      return parseIsoDate(text);
-    } catch {
-      return undefined;
-    }
+    return text ? parseIsoDate(text) : undefined;
   }
 
   saveMeterBalanceLastCheck(key: string): Promise<void> {
