@@ -80,7 +80,7 @@ export const settings = {
   /** The face-verification service's key. */
   faceVerificationKey: read("VITE_FACE_VERIFICATION_KEY", "sandbox-face-key"),
   /** The maps and geocoding key. */
-  mapsKey: read("VITE_MAPS_KEY", ""),
+  mapsKey: read("VITE_MAPS_KEY", "sandbox-maps-key"),
   /** The map tiles, "{z}/{x}/{y}" filled in by the map; by default the sandbox's own plain tiles. */
   mapTilesUrl: read("VITE_MAP_TILES_URL", `http://${sandboxHost}:${sandboxPorts.maps}/tiles/{z}/{x}/{y}.png`),
   /** Firebase web options as JSON; empty means the local adapters are used. */
