@@ -6,10 +6,18 @@ import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
 import { vendorsViewModelEntry } from "./vendors_view_model";
 
-type Disposable = (tree: AppViewModelTree) => BaseViewModel;
+type Disposable = (tree: AppViewModelTree) => BaseViewModel | undefined;
 
 function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Disposable {
   return (tree) => tree.get(entry);
+}
+
+/**
+ * A view model that loads with its feature's pages: only one already made holds a customer's state,
+ * and naming it keeps its module out of the sign-in chunks.
+ */
+function disposableOnceMade(name: string): Disposable {
+  return (tree) => tree.findByName(name) as BaseViewModel | undefined;
 }
 
 /**
@@ -22,6 +30,7 @@ function disposableEntries(): Disposable[] {
   return [
     disposable(authViewModelEntry),
     disposable(settingsViewModelEntry),
+    disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposable(vendorsViewModelEntry),
@@ -30,7 +39,7 @@ function disposableEntries(): Disposable[] {
 
 export class AppProviders {
   static getDisposableProviders(tree: AppViewModelTree): BaseViewModel[] {
-    return disposableEntries().map((get) => get(tree));
+    return disposableEntries().flatMap((get) => get(tree) ?? []);
   }
 
   static disposeAllDisposableProviders(tree: AppViewModelTree): void {

@@ -25,16 +25,23 @@ export interface SessionCalls {
   refreshDevicesAccount(): Promise<unknown>;
 }
 
-export function serviceSessionCalls(api: () => Api, viewModels: AppViewModelTree): SessionCalls {
+/** The meters view model of the tree; its module loads with the first call that needs it. */
+function devicesOf(tree: () => AppViewModelTree) {
+  return async () =>
+    tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
+}
+
+export function serviceSessionCalls(api: () => Api, tree: () => AppViewModelTree): SessionCalls {
+  const devices = devicesOf(tree);
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () => viewModels.get(vendorsViewModelEntry).getPendingTransactions(),
-    syncDevicesBalance: () => api().devicesApi.syncDevicesBalance(),
-    loadApplianceCatalogue: () => api().devicesApi.getApplianceConsumptionData(),
+    loadPendingVendorTransactions: () => tree().get(vendorsViewModelEntry).getPendingTransactions(),
+    syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
+    loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
     refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
     refreshWallets: () => api().financeApi.getWallets(),
     refreshMomoProviders: () => api().financeApi.getMomoProviders(),
-    refreshDevicesAccount: () => api().devicesApi.getDevicesAccounts(),
+    refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
   };
 }
 
