@@ -40,16 +40,22 @@ function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery
   });
 }
 
-export function serviceSessionCalls(api: () => Api): SessionCalls {
+/** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
+async function financeViewModel(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
+}
+
+export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
+  const api = (): Api => tree.services.api;
   return {
     pushToken: async () => undefined,
     loadPendingVendorTransactions: () =>
       api().vendorsApi.getVendorTransactions(pendingVendorTransactionsQuery()),
     syncDevicesBalance: () => api().devicesApi.syncDevicesBalance(),
     loadApplianceCatalogue: () => api().devicesApi.getApplianceConsumptionData(),
-    refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
-    refreshWallets: () => api().financeApi.getWallets(),
-    refreshMomoProviders: () => api().financeApi.getMomoProviders(),
+    refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
+    refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
+    refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: () => api().devicesApi.getDevicesAccounts(),
   };
 }
