@@ -13,8 +13,8 @@ function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Dispo
 }
 
 /**
- * A view model that loads with its feature's pages: only one already made holds a customer's state,
- * and naming it keeps its module out of the sign-in chunks.
+ * A view model that loads with its feature's pages: named here so that its module stays out of the
+ * sign-in bundle, and reset only once a page has made it (one never made holds nothing to reset).
  */
 function disposableOnceMade(name: string): Disposable {
   return (tree) => tree.findByName(name) as BaseViewModel | undefined;
@@ -30,6 +30,7 @@ function disposableEntries(): Disposable[] {
   return [
     disposable(authViewModelEntry),
     disposable(settingsViewModelEntry),
+    disposableOnceMade("FinanceViewModel"),
     disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),

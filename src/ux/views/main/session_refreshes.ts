@@ -31,16 +31,21 @@ function devicesOf(tree: () => AppViewModelTree) {
     tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
 }
 
-export function serviceSessionCalls(api: () => Api, tree: () => AppViewModelTree): SessionCalls {
-  const devices = devicesOf(tree);
+/** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
+async function financeViewModel(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
+}
+
+export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
+  const devices = devicesOf(() => tree);
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () => tree().get(vendorsViewModelEntry).getPendingTransactions(),
+    loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
     loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
-    refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
-    refreshWallets: () => api().financeApi.getWallets(),
-    refreshMomoProviders: () => api().financeApi.getMomoProviders(),
+    refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
+    refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
+    refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
   };
 }
