@@ -43,7 +43,8 @@ export const sandboxPorts: Record<ServiceFamily, number> = {
   remoteConfig: 4113,
 };
 
-const hostVariables: Record<ServiceFamily, string> = {
+/** The setting that names each family's host. */
+export const hostVariables: Record<ServiceFamily, string> = {
   auth: "VITE_AUTH_HOST",
   accounts: "VITE_ACCOUNTS_HOST",
   devices: "VITE_DEVICES_HOST",
