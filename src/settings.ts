@@ -47,7 +47,8 @@ export const sandboxPorts: Record<ServiceFamily, number> = {
   maps: 4115,
 };
 
-const hostVariables: Record<ServiceFamily, string> = {
+/** The setting that names each family's host. */
+export const hostVariables: Record<ServiceFamily, string> = {
   auth: "VITE_AUTH_HOST",
   accounts: "VITE_ACCOUNTS_HOST",
   devices: "VITE_DEVICES_HOST",
