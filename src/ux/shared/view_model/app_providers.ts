@@ -5,10 +5,18 @@ import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
 
-type Disposable = (tree: AppViewModelTree) => BaseViewModel;
+type Disposable = (tree: AppViewModelTree) => BaseViewModel | undefined;
 
 function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Disposable {
   return (tree) => tree.get(entry);
+}
+
+/**
+ * A view model found by class name when the tree has made it: its module stays out of the sign-in
+ * bundle, and one that was never made has nothing to reset.
+ */
+function disposableByName(name: string): Disposable {
+  return (tree) => tree.findByName(name) as BaseViewModel | undefined;
 }
 
 /**
@@ -23,12 +31,13 @@ function disposableEntries(): Disposable[] {
     disposable(settingsViewModelEntry),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
+    disposableByName("ReportsViewModel"),
   ];
 }
 
 export class AppProviders {
   static getDisposableProviders(tree: AppViewModelTree): BaseViewModel[] {
-    return disposableEntries().map((get) => get(tree));
+    return disposableEntries().flatMap((get) => get(tree) ?? []);
   }
 
   static disposeAllDisposableProviders(tree: AppViewModelTree): void {
