@@ -32,6 +32,7 @@ function disposableEntries(): Disposable[] {
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposableByName("ReportsViewModel"),
+    disposableByName("StreamsViewModel"),
   ];
 }
 
