@@ -149,8 +149,7 @@ const madeOnce: {
 const images = "assets/images/";
 const postpaidIssueType = "issue with Postpaid Bill";
 const faultyMeterDescription = "Report any issues relating to your meter.";
-const postpaidDescription =
-  "Postpaid bills are generated from meter readings, which may sometimes be wrong.";
+const postpaidDescription = "Postpaid bills are generated from meter readings, which may sometimes be wrong.";
 const illegalConnectionDescription =
   "Electricity is not free. When bad customers use for free, it makes it more expensive for good customers.";
 const stolenMeterDescription = "Report your meter that has been stolen";
