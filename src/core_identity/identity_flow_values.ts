@@ -1,7 +1,6 @@
 // The values of the running identity flow, shared by its screens. They hold the customer's phone and
 // ID numbers, so they are cleared when the flow ends and at sign-out.
-import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
-import type { AnalyticsEvent } from "@/core_analytics/analytics_event";
+import type { AnalyticsEvent, AnalyticsEventEnum } from "@/core_analytics/analytics_event";
 import type { IdentityDevices } from "./identity_devices";
 
 /** How the caller records the installment-credit activation outcomes (its own events). */
@@ -32,7 +31,11 @@ export interface IdentityFlowValues {
 /** The library's own colour when the caller gives none. */
 export const defaultPrimaryColor = 0xff009e96;
 
-const empty = (): IdentityFlowValues => ({ phoneNumber: "", buttonTextColor: 0xffffffff, recordZimpaEvents: false });
+const empty = (): IdentityFlowValues => ({
+  phoneNumber: "",
+  buttonTextColor: 0xffffffff,
+  recordZimpaEvents: false,
+});
 
 let current: IdentityFlowValues = empty();
 

@@ -1,13 +1,18 @@
 // The checks a face photo passes on the phone before it goes to the authority, in their fixed order:
 // light, exactly one face, the face inside the guide, both eyes open.
-import type { FaceDetector, ImageProcessingResult, ImageProcessor, Size } from "@/core_identity/identity_devices";
+import type {
+  FaceDetector,
+  ImageProcessingResult,
+  ImageProcessor,
+  Size,
+} from "@/core_identity/identity_devices";
+import { recordCoreIdentityEvent } from "@/core_identity/platform/analytics/identity_analytics";
 import {
   type FaceVerificationEventData,
   FaceVerificationOnDeviceFailedEvent,
   FaceVerificationOnDeviceSuccessEvent,
   type Rect,
 } from "@/core_identity/platform/analytics/identity_events";
-import { recordCoreIdentityEvent } from "@/core_identity/platform/analytics/identity_analytics";
 
 export const minimumBrightness = 90;
 export const minimumShareInGuide = 0.65;
@@ -49,7 +54,12 @@ export function getFacePercentageWithinOverlay(
   const overlay = overlayRect(preview);
   const sx = image.width === 0 ? 0 : preview.width / image.width;
   const sy = image.height === 0 ? 0 : preview.height / image.height;
-  const scaled = { left: face.left * sx, top: face.top * sy, right: face.right * sx, bottom: face.bottom * sy };
+  const scaled = {
+    left: face.left * sx,
+    top: face.top * sy,
+    right: face.right * sx,
+    bottom: face.bottom * sy,
+  };
   data.updateWith({ overlayWindow: overlay, computedFaceRect: scaled });
   const overlaps =
     scaled.left < overlay.right &&
@@ -85,7 +95,9 @@ export interface CheckInputs {
 /** True when every check passes; otherwise a `FaceDetectionException` with the first failure's message. */
 export async function runVerificationChecks(inputs: CheckInputs): Promise<true> {
   const { data, photo, processing, preview } = inputs;
-  const brightness = processing.success ? processing.brightness : await inputs.imageProcessor.brightness(photo);
+  const brightness = processing.success
+    ? processing.brightness
+    : await inputs.imageProcessor.brightness(photo);
   data.updateWith({ brightness });
   if (brightness < minimumBrightness) refuse(data, checkMessages.tooDark);
 

@@ -1,7 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
-import { FakeCodec, FakeCompressor, photoOfBytes, RecordingSink } from "@/core_identity/testing/identity_fakes";
-import { type LoopbackServer, reply, replyJson, startLoopbackServer } from "@/core_network/testing/loopback_server";
+import {
+  FakeCodec,
+  FakeCompressor,
+  photoOfBytes,
+  RecordingSink,
+} from "@/core_identity/testing/identity_fakes";
+import {
+  type LoopbackServer,
+  reply,
+  replyJson,
+  startLoopbackServer,
+} from "@/core_network/testing/loopback_server";
 import { UiState } from "@/core_ux/ui_result";
 import { settings } from "@/settings";
 import { CoreIdentityRepository, verificationFallbackMessage } from "./core_identity_repository";
@@ -26,13 +36,15 @@ function startFlow() {
 }
 
 const verify = (codec = new FakeCodec()) =>
-  new CoreIdentityRepository({ compressor: new FakeCompressor([100]), codec }, server.origin).performVerification(
-    "GHA-123456789-0",
-    photoOfBytes(100),
-  );
+  new CoreIdentityRepository(
+    { compressor: new FakeCompressor([100]), codec },
+    server.origin,
+  ).performVerification("GHA-123456789-0", photoOfBytes(100));
 
 const failedMessage = () =>
-  sink.named("face_verification_nia_failed_event")[0]?.eventStoreEventParams["Face Verification Nia Failed Message"];
+  sink.named("face_verification_nia_failed_event")[0]?.eventStoreEventParams[
+    "Face Verification Nia Failed Message"
+  ];
 
 describe("the authority's answer", () => {
   it.each([
@@ -96,7 +108,9 @@ describe("the authority's answer", () => {
     },
   ])("$case", async ({ status, body, passes, message, event }) => {
     startFlow();
-    server.handle((_request, response) => reply(response, status, body, { "Content-Type": "application/json" }));
+    server.handle((_request, response) =>
+      reply(response, status, body, { "Content-Type": "application/json" }),
+    );
     const result = await verify();
     expect(result.state).toBe(passes ? UiState.success : UiState.error);
     expect(result.message).toBe(message);

@@ -1,10 +1,10 @@
 // One verification attempt's service side: the request and the authority events, with event data of
 // its own (never the photo measurements).
 import { DefaultEventData } from "@/core_analytics/default_event_data";
-import { RequesterClass } from "@/core_network/requester_kinds";
-import { UiResult, UiState } from "@/core_ux/ui_result";
 import type { IdentityDevices } from "@/core_identity/identity_devices";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { RequesterClass } from "@/core_network/requester_kinds";
+import { UiResult, UiState } from "@/core_ux/ui_result";
 import { recordCoreIdentityEvent } from "./analytics/identity_analytics";
 import {
   FaceVerificationEventData,

@@ -23,11 +23,15 @@ export const CoreIdentityAnalyticsEnum = {
   coreIdentityPreviewCapturedImagePageTapRetake: member(
     "core_identity__preview_captured_image_page__tap__retake",
   ),
-  coreIdentityVerificationSuccessDialogTapOkay: member("core_identity__verification_success_dialog__tap__okay"),
+  coreIdentityVerificationSuccessDialogTapOkay: member(
+    "core_identity__verification_success_dialog__tap__okay",
+  ),
   coreIdentityVerificationFailedDialogTapCancel: member(
     "core_identity__verification_failed_dialog__tap__cancel",
   ),
-  coreIdentityVerificationFailedDialogTapRetry: member("core_identity__verification_failed_dialog__tap__retry"),
+  coreIdentityVerificationFailedDialogTapRetry: member(
+    "core_identity__verification_failed_dialog__tap__retry",
+  ),
 } as const;
 
 export interface Rect {

@@ -1,8 +1,9 @@
 // The photo's way into the request: JPEG passes until it is at most 1 MiB (qualities 70, 60, 50),
 // then PNG as Base64.
-import { generateOutputPath } from "@/core_ux/output_path";
-import { developerLog } from "@/core_utils/developer_log";
+
 import type { ImageCodec, ImageCompressor } from "@/core_identity/identity_devices";
+import { developerLog } from "@/core_utils/developer_log";
+import { generateOutputPath } from "@/core_ux/output_path";
 
 export const largestPhotoBytes = 1_048_576;
 const firstQuality = 70;

@@ -1,12 +1,16 @@
 // The one call to the authority's face-verification service. Its key is a setting and goes only into
 // the request's header: never into a log or an event.
+
+import type { ImageCodec, ImageCompressor } from "@/core_identity/identity_devices";
+import {
+  NiaFaceVerificationResponse,
+  VerificationRequestBody,
+} from "@/core_identity/platform/models/verification_models";
 import { ApiEndPointCore } from "@/core_network/api_end_point_core";
+import type { IApiRequester } from "@/core_network/api_requester";
 import { ApiResponseStatus } from "@/core_network/api_response_status";
 import { HttpVerb } from "@/core_network/http_verb";
-import type { IApiRequester } from "@/core_network/api_requester";
 import { serviceHost, settings } from "@/settings";
-import type { ImageCodec, ImageCompressor } from "@/core_identity/identity_devices";
-import { NiaFaceVerificationResponse, VerificationRequestBody } from "@/core_identity/platform/models/verification_models";
 import { convertImageToBase64 } from "./photo_encoding";
 
 export const faceVerificationPath = "/v1/face-verification/status/revised";
@@ -29,7 +33,11 @@ export class VerificationEndpoints extends ApiEndPointCore {
   }
 
   /** None when the photo could not be made into the request: nothing is sent then. */
-  async postImageToNIA(photo: File, ghanaCardNumber: string, phoneNumber: string): Promise<NiaAnswer | undefined> {
+  async postImageToNIA(
+    photo: File,
+    ghanaCardNumber: string,
+    phoneNumber: string,
+  ): Promise<NiaAnswer | undefined> {
     const image = await convertImageToBase64(photo, this.compressor, this.codec);
     if (image === undefined) return undefined;
     const body = new VerificationRequestBody(ghanaCardNumber, image, phoneNumber);
