@@ -1,11 +1,5 @@
-// The national ID card number: "GHA-", nine digits, "-" and a check digit.
-
-const cardNumberPattern = /^GHA-\d{9}-\d$/;
-
-/** Exactly the card's form: no trimming, no case folding. */
-export function isValidGhanaCardNumber(text: string): boolean {
-  return text.length === 15 && cardNumberPattern.test(text);
-}
+// The app-wide rules of the national ID card number; the validation is shared with the identity flow.
+export { isValidGhanaCardNumber } from "@/core_utils/ghana_card_number";
 
 export const GhanaCardHelper = {
   /** The first three and the last four characters around eight asterisks; short texts unchanged. */
