@@ -94,6 +94,9 @@ export const settings = {
   termsAndConditionsUrl: read("VITE_TERMS_AND_CONDITIONS_URL", "https://zuvo.example/terms"),
   /** The app's page in the phone's app store (opened by the update prompt). */
   appStoreListingUrl: read("VITE_APP_STORE_LISTING_URL", "https://zuvo.example/wattly/store"),
+  /** The demo card reader answers for the sandbox's demo cards; on by default against the sandbox. */
+  demoCardReader:
+    read("VITE_DEMO_CARD_READER", serviceHost("devices").startsWith("http://") ? "on" : "off") === "on",
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
 } as const;

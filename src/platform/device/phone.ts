@@ -1,5 +1,7 @@
 // The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
 // its fakes in place with `replacePhoneFacilities`.
+
+import { settings } from "@/settings";
 import {
   type AppFile,
   BrowserDocumentsDirectory,
@@ -9,9 +11,11 @@ import {
 } from "./app_files";
 import { BrowserCamera, type Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
+import { DemoCardReader, DemoNfc } from "./demo_card_reader";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { type MeterCardTransport, NoMeterCardModule } from "./meter_card_channel";
 import { BrowserNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
 import { BrowserToaster, type Toaster } from "./toaster";
@@ -27,6 +31,8 @@ export interface PhoneFacilities {
   documents: DocumentsDirectory;
   fileOpener: FileOpener;
   packageInfo(): PackageInfo;
+  /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
+  meterCard: MeterCardTransport;
 }
 
 export type { AppFile };
@@ -39,12 +45,13 @@ function browserFacilities(): PhoneFacilities {
     clipboard: new BrowserClipboard(),
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
-    nfc: new BrowserNfc(),
+    nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
     fileOpener: new BrowserFileOpener(),
     packageInfo: browserPackageInfo,
+    meterCard: settings.demoCardReader ? new DemoCardReader() : new NoMeterCardModule(),
   };
 }
 
