@@ -19,4 +19,10 @@ export const RouteNames = {
   addNewServiceConnection: "/newServiceConnection/add",
   reportedIssues: "/reportIssue/reportedIssuesPage",
   newServiceCamera: "/newServiceCameraPage",
+  withdrawPowerBalance: "/powerBalanceWithdraw",
+  addBankCardWallet: "/addBankCardWallet",
+  confirmBankAccountDetails: "/confirmBankAccountDetailsPage",
+  addMoMoWallet: "/addMoMoWallet",
+  walletOtpVerification: "/addWallet/walletOtpVerification",
+  updateDetails: "/updateDetails",
 } as const;
