@@ -4,6 +4,7 @@ import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
+import { vendorsViewModelEntry } from "./vendors_view_model";
 
 type Disposable = (tree: AppViewModelTree) => BaseViewModel;
 
@@ -23,6 +24,7 @@ function disposableEntries(): Disposable[] {
     disposable(settingsViewModelEntry),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
+    disposable(vendorsViewModelEntry),
   ];
 }
 

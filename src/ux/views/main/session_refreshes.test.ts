@@ -46,7 +46,7 @@ describe("the navigation host's service calls", () => {
       return undefined;
     });
     const calls = {
-      ...serviceSessionCalls(() => recording.services.api),
+      ...serviceSessionCalls(() => recording.services.api, tree),
       pushToken: async () => "push-token-1",
     };
     openSession(tree, calls, hostOpen);
@@ -69,7 +69,7 @@ describe("the navigation host's service calls", () => {
   it("sends no push token when there is none", async () => {
     openSession(
       tree,
-      serviceSessionCalls(() => recording.services.api),
+      serviceSessionCalls(() => recording.services.api, tree),
       hostOpen,
     );
     // All five session calls, so that none of them arrives during the next test.
@@ -78,7 +78,7 @@ describe("the navigation host's service calls", () => {
   });
 
   it("a tab tap refreshes the balance, wallets, providers, meters and vendor transactions", async () => {
-    refreshOnTabTap(serviceSessionCalls(() => recording.services.api));
+    refreshOnTabTap(serviceSessionCalls(() => recording.services.api, tree));
     expect(await settled(5)).toEqual([
       "GET /devices/accounts",
       "GET /transaction",

@@ -7,14 +7,11 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
 import type { Api } from "@/platform/data_source/api/api";
-import {
-  GetPaginatedTransactionsRequestsQuery,
-  PeriodString,
-} from "@/platform/data_source/api/finance/models/transaction_queries";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 
 export interface SessionCalls {
   /** The phone's push token; none until push messaging is set up. */
@@ -28,23 +25,10 @@ export interface SessionCalls {
   refreshDevicesAccount(): Promise<unknown>;
 }
 
-/** Page 1 of 20 of all pending vendor transactions, newest first. */
-function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
-  return new GetPaginatedTransactionsRequestsQuery({
-    page: "1",
-    pageSize: "20",
-    period: PeriodString.alltime,
-    sortColumn: "createdAt",
-    sortDir: "desc",
-    status: "pending",
-  });
-}
-
-export function serviceSessionCalls(api: () => Api): SessionCalls {
+export function serviceSessionCalls(api: () => Api, viewModels: AppViewModelTree): SessionCalls {
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () =>
-      api().vendorsApi.getVendorTransactions(pendingVendorTransactionsQuery()),
+    loadPendingVendorTransactions: () => viewModels.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: () => api().devicesApi.syncDevicesBalance(),
     loadApplianceCatalogue: () => api().devicesApi.getApplianceConsumptionData(),
     refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
