@@ -87,7 +87,12 @@ export async function showWithdrawBottomSheet(
 ): Promise<void> {
   logEvent(AppEvent.walletsWalletCollectionsViewBottomSheetWithdrawFromWattlyBalance);
   await showBottomSheetModal(navigator, (close) => (
-    <WithdrawSheet amount={options.amount} balance={options.balance} close={close} isMounted={options.isMounted} />
+    <WithdrawSheet
+      amount={options.amount}
+      balance={options.balance}
+      close={close}
+      isMounted={options.isMounted}
+    />
   ));
   options.amount.clear();
 }
