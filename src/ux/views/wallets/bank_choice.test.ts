@@ -8,7 +8,8 @@ const coastal = new Bank({ bankName: "Coastal Savings", bankCode: "CSB" });
 const voltaAgain = new Bank({ bankName: "VOLTA commercial bank", bankCode: "VCB2" });
 const banks = [volta, coastal, voltaAgain, new Bank({ bankCode: "NONAME" })];
 
-const card = (bic?: string) => new AccountWallet({ walletType: "card", cardBinData: new CardBinData({ bic }) });
+const card = (bic?: string) =>
+  new AccountWallet({ walletType: "card", cardBinData: new CardBinData({ bic }) });
 
 describe("the bank list of the bank-account page", () => {
   it("shows each name once, in capitals, in the service's order", () => {
