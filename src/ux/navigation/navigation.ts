@@ -3,6 +3,7 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
@@ -207,5 +208,35 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
     });
+  }
+
+  /** The withdrawal of the in-app balance, with the amount as the customer typed it. */
+  static openWithdrawPowerBalancePage(amount: string) {
+    return Navigation._navigateTo(RouteNames.withdrawPowerBalance, { arguments: amount });
+  }
+
+  /** The bank account behind a card wallet; completes with the verified bank-account wallet. */
+  static openAddBankCardWalletPage(wallet?: AccountWallet) {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addBankCardWallet, { arguments: wallet });
+  }
+
+  static openConfirmBankDetailsPage(wallet: AccountWallet) {
+    return Navigation._navigateTo(RouteNames.confirmBankAccountDetails, { arguments: wallet });
+  }
+
+  /** Completes with the new wallet when it needed no code. */
+  static openAddMoMoWalletPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addMoMoWallet);
+  }
+
+  /** The code check of a registered number; by default in place of the current page. */
+  static openWalletOtpVerification(wallet: AccountWallet, options: { replace?: boolean } = {}) {
+    if (options.replace ?? true)
+      return Navigation.navigateReplacementTo(wallet, RouteNames.walletOtpVerification);
+    return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
+  }
+
+  static openUpdateDetailsPage() {
+    return Navigation._navigateTo(RouteNames.updateDetails);
   }
 }

@@ -34,4 +34,10 @@ export const RouteNames = {
   serviceInvoicePage: "/serviceInvoicePage",
   selectedHomeItem: "/main/selectedHomeItem",
   submitPostpaidMeterReading: "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
+  withdrawPowerBalance: "/powerBalanceWithdraw",
+  addBankCardWallet: "/addBankCardWallet",
+  confirmBankAccountDetails: "/confirmBankAccountDetailsPage",
+  addMoMoWallet: "/addMoMoWallet",
+  walletOtpVerification: "/addWallet/walletOtpVerification",
+  updateDetails: "/updateDetails",
 } as const;
