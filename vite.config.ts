@@ -34,7 +34,7 @@ function preloadFirstPage(pageModule: string): Plugin {
           })),
           ...[...styles].map((file) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: `/${file}` },
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
             injectTo: "head" as const,
           })),
         ];

@@ -2,6 +2,7 @@
 // sign-in page of the built app served locally, in the Chromium the tests use.
 // Budgets: performance at least 95, accessibility 100.
 import { spawn } from "node:child_process";
+import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -21,7 +22,7 @@ const shownMetrics = [
 ];
 
 /** A headless Chromium of its own with a debugging port, as Lighthouse drives it. */
-async function launchDebuggableChromium(): Promise<{ port: number; close: () => void }> {
+async function launchDebuggableChromium(): Promise<{ port: number; close: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found");
   const profile = mkdtempSync(join(tmpdir(), "wattly-lighthouse-"));
@@ -47,8 +48,10 @@ async function launchDebuggableChromium(): Promise<{ port: number; close: () => 
   });
   return {
     port,
-    close: () => {
+    close: async () => {
+      const exited = once(child, "exit");
       child.kill();
+      await exited;
       rmSync(profile, { recursive: true, force: true });
     },
   };
@@ -79,6 +82,6 @@ export default async function lighthouseScores(): Promise<void> {
     );
     for (const audit of failing) console.log(`   to mend: ${audit.title} ${audit.displayValue ?? ""}`);
   } finally {
-    chromium.close();
+    await chromium.close();
   }
 }
