@@ -19,4 +19,10 @@ export const RouteNames = {
   addNewServiceConnection: "/newServiceConnection/add",
   reportedIssues: "/reportIssue/reportedIssuesPage",
   newServiceCamera: "/newServiceCameraPage",
+  ghanaPostMap: "/ghanaPostMap",
+  searchMapAddress: "/searchMapAddress",
+  addMeterCustomerAccountNumber: "/addMeter/customerAccountNumber",
+  confirmMeterDetails: "/addMeter/confirmMeterDetails",
+  meterAliasLocation: "/addMeter/meterAliasLocation",
+  selectRegionAndDistrict: "/selectRegionAndDistrictPage",
 } as const;
