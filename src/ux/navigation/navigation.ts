@@ -204,6 +204,36 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
   }
 
+  /** The digital-address map; closes with the chosen `GhanaPostGpsLocation`, or nothing. */
+  static openGhanaPostMap<R = unknown>() {
+    return Navigation._navigateTo<R>(RouteNames.ghanaPostMap);
+  }
+
+  /** The address search; closes with a text, a `GPSLocation`, or nothing. */
+  static openSearchMapAddressPage(args?: unknown) {
+    return Navigation._navigateTo<unknown>(RouteNames.searchMapAddress, { arguments: args });
+  }
+
+  static openCustomerAccountNumberPage(meterTypeName: string, meterNumber: string) {
+    return Navigation._navigateTo(RouteNames.addMeterCustomerAccountNumber, {
+      arguments: [meterTypeName, meterNumber],
+    });
+  }
+
+  static openConfirmMeterDetails<R = unknown>(meter: unknown) {
+    return Navigation._navigateTo<R>(RouteNames.confirmMeterDetails, { arguments: meter });
+  }
+
+  static openMeterAliasLocation(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.meterAliasLocation, { arguments: meter });
+  }
+
+  static openSelectRegionAndDistrictPage(meterNumber: string, accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.selectRegionAndDistrict, {
+      arguments: [meterNumber, accountNumber],
+    });
+  }
+
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],

@@ -40,4 +40,10 @@ export const RouteNames = {
   addMoMoWallet: "/addMoMoWallet",
   walletOtpVerification: "/addWallet/walletOtpVerification",
   updateDetails: "/updateDetails",
+  ghanaPostMap: "/ghanaPostMap",
+  searchMapAddress: "/searchMapAddress",
+  addMeterCustomerAccountNumber: "/addMeter/customerAccountNumber",
+  confirmMeterDetails: "/addMeter/confirmMeterDetails",
+  meterAliasLocation: "/addMeter/meterAliasLocation",
+  selectRegionAndDistrict: "/selectRegionAndDistrictPage",
 } as const;
