@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import type { RouteDefinition } from "./route_table";
@@ -11,4 +12,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...consumptionRoutes,
 ];

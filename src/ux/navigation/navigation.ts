@@ -3,10 +3,14 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { NewServiceCameraData } from "@/ux/models/camera_data";
+import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
@@ -131,5 +135,62 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
     });
+  }
+
+  // Meters and consumption
+
+  static openMeterDetails(meter: ZuvoDevice) {
+    return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
+  }
+
+  static openNonSmartMeters(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.nonSmartMeters, { arguments: meter });
+  }
+
+  static openDailyConsumptionCalculatorPage(options: { accountNumber: string; appliances?: Appliance[] }) {
+    return Navigation._navigateTo<Appliance[]>(RouteNames.dailyConsumptionCalculator, { arguments: options });
+  }
+
+  /** Completes with true when the calculation was discarded there. */
+  static openEstimatedConsumptionSummaryDetailsPage() {
+    return Navigation._navigateTo<boolean>(RouteNames.estimatedConsumptionSummaryDetails);
+  }
+
+  static openConsumptionUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionUsage, {
+      arguments: new ConsumptionUsagePageArgs(meter),
+    });
+  }
+
+  static openConsumptionEstimatePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionEstimate, { arguments: meter });
+  }
+
+  static openCalculateUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.calculateUsage, { arguments: meter });
+  }
+
+  static openHowWeCalculateUsagePage() {
+    return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
+  }
+
+  static openSubmitPostpaidMeterReading(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
+  }
+
+  /** The camera of a meter reading; nothing opens on a phone without a camera. */
+  static async openMeterReadingCameraPage(
+    meter: ZuvoDevice,
+    onResult: (result: { file?: File; readingRequest?: SubmitMeterReadingRequest }) => void,
+  ): Promise<void> {
+    const cameras = await phone().camera.listCameras();
+    if (cameras.length === 0) return;
+    await Navigation._navigateTo(RouteNames.meterReadingCamera, {
+      arguments: [new CameraData(cameras, onResult), meter],
+    });
+  }
+
+  static openEnterReadingPage(request: SubmitMeterReadingRequest | undefined, meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
   }
 }
