@@ -18,6 +18,8 @@ import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { type MeterCardTransport, NoMeterCardModule } from "./meter_card_channel";
 import { BrowserNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
+import { BrowserSecureStore, type SecureStore } from "./secure_store";
+import { BrowserShare, type Share } from "./share";
 import { BrowserToaster, type Toaster } from "./toaster";
 
 export interface PhoneFacilities {
@@ -31,6 +33,8 @@ export interface PhoneFacilities {
   documents: DocumentsDirectory;
   fileOpener: FileOpener;
   packageInfo(): PackageInfo;
+  secureStore: SecureStore;
+  share: Share;
   /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
   meterCard: MeterCardTransport;
 }
@@ -40,17 +44,24 @@ export type { AppFile };
 let current: PhoneFacilities | undefined;
 
 function browserFacilities(): PhoneFacilities {
+  const clipboard = new BrowserClipboard();
+  const fileOpener = new BrowserFileOpener();
   return {
     links: new BrowserLinkLauncher(),
-    clipboard: new BrowserClipboard(),
+    clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
     nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
-    fileOpener: new BrowserFileOpener(),
+    fileOpener,
     packageInfo: browserPackageInfo,
+    secureStore: new BrowserSecureStore(),
+    share: new BrowserShare(
+      (text) => clipboard.writeText(text),
+      (file) => fileOpener.open(file),
+    ),
     meterCard: settings.demoCardReader ? new DemoCardReader() : new NoMeterCardModule(),
   };
 }
