@@ -57,6 +57,7 @@ import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_key
 import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
 import { addPostFrameCallback } from "@/platform/utils/utils";
 import { settings } from "@/settings";
+import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
 import type { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { appViewModel } from "./app_services";
@@ -274,6 +275,14 @@ export class DevicesViewModel extends BaseViewModel {
   /** "Home (0123)" gives "0123": the text inside the first round brackets. */
   getMeterNumber(label: string): string | undefined {
     return /\((.*?)\)/.exec(label)?.[1];
+  }
+
+  /** The calculation the estimate summary shows. */
+  consumptionData: EstimatedConsumptionSummaryArgs | undefined;
+
+  setConsumptionData(args: EstimatedConsumptionSummaryArgs): void {
+    this.consumptionData = args;
+    this.notifyListeners();
   }
 
   setAutoScrollMeterNumber({ identifier }: { identifier?: unknown } = {}): void {

@@ -3,15 +3,16 @@ import { useState } from "react";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { searchAppliance } from "./appliance_search";
-import { useCalculatorSource } from "./consumption_sources";
 
 export function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }) {
-  const source = useCalculatorSource();
+  const source = useViewModel(devicesViewModelEntry);
   const [text, setText] = useState("");
   const search = searchAppliance(source.appliances, text);
   return (

@@ -10,9 +10,10 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
-import { useCalculatorSource } from "./consumption_sources";
 import { getSavedApplianceConsumption } from "./saved_calculations";
 
 type Saved = { accountNumber: string; saved?: SaveAppliance };
@@ -29,7 +30,7 @@ const rowStyle = {
 } as const;
 
 export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice }) {
-  const source = useCalculatorSource();
+  const source = useViewModel(devicesViewModelEntry);
   const accountNumber = meter.accountNumber ?? "";
   const [loaded, setLoaded] = useState<Saved | undefined>(undefined);
   const [reloads, setReloads] = useState(0);

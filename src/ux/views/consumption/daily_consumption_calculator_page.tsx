@@ -11,7 +11,8 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
 import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
-import { useNotifier } from "@/ux/shared/view_model/view_model_context";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -25,7 +26,6 @@ import {
   typeSheetOf,
   WattsTextInputFormatter,
 } from "./calculator_form";
-import { useCalculatorSource } from "./consumption_sources";
 
 export type DailyConsumptionCalculatorArgs = {
   accountNumber: string;
@@ -84,7 +84,7 @@ export function DailyConsumptionCalculatorPage({
   accountNumber,
   appliances,
 }: DailyConsumptionCalculatorArgs) {
-  const source = useCalculatorSource();
+  const source = useViewModel(devicesViewModelEntry);
   const navigator = useNavigator();
   const [form] = useState(() => new CalculatorForm());
   useNotifier(form);

@@ -12,12 +12,13 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showConsumptionNotice } from "./consumption_notice";
-import { type CalculatorSource, useCalculatorSource } from "./consumption_sources";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
 
@@ -25,7 +26,7 @@ const red = 0xffed1b2e;
 
 async function save(
   navigator: NavigatorState,
-  source: CalculatorSource,
+  source: DevicesViewModel,
   args: EstimatedConsumptionSummaryArgs,
 ) {
   logEvent(AppEvent.buttonSaveApplianceConsumption);
@@ -40,7 +41,7 @@ async function save(
     text: "<p>You have successfully saved your appliance consumption</p>",
     actionLabel: "Okay",
   });
-  source.setAutoScrollMeterNumber(args.accountNumber);
+  source.setAutoScrollMeterNumber({ identifier: args.accountNumber });
   await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
 }
 
@@ -103,7 +104,7 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
 }
 
 export function EstimatedConsumptionSummaryDetailsPage() {
-  const source = useCalculatorSource();
+  const source = useViewModel(devicesViewModelEntry);
   const navigator = useNavigator();
   const args = source.consumptionData;
   if (!args) return null;
