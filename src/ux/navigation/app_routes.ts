@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
@@ -15,4 +16,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...helpRoutes,
   ...identityRoutes,
   ...locationRoutes,
+  ...consumptionRoutes,
 ];
