@@ -35,6 +35,11 @@ export const startUpHooks = {
     AnalyticsHelper.logScreenView(routeName);
   },
 
+  /** Once, when the first page is drawn: the analytics queue opens as soon as the browser is idle. */
+  afterFirstPage(): void {
+    AnalyticsWorkerManager.instance.openWhenIdle();
+  },
+
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
     void startDeepLinks();

@@ -53,7 +53,10 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     if (firstFrameDone) return;
     firstFrameDone = true;
     requestAnimationFrame(() => startUpHooks.afterFirstFrame());
-  }, []);
+    // Work that may wait for the first page waits for its code, then for the frame that draws it.
+    const firstPage = navigator.top?.route?.definition?.load() ?? Promise.resolve();
+    void firstPage.catch(() => {}).then(() => requestAnimationFrame(() => startUpHooks.afterFirstPage()));
+  }, [navigator]);
 
   return (
     <div className="app-root" style={AppTheme.cssVariables()} data-testid="app.root">

@@ -46,7 +46,10 @@ describe("the navigation host's service calls", () => {
       return undefined;
     });
     const calls = {
-      ...serviceSessionCalls(tree),
+      ...serviceSessionCalls(
+        () => recording.services.api,
+        () => tree,
+      ),
       pushToken: async () => "push-token-1",
     };
     openSession(tree, calls, hostOpen);
@@ -67,7 +70,14 @@ describe("the navigation host's service calls", () => {
   });
 
   it("sends no push token when there is none", async () => {
-    openSession(tree, serviceSessionCalls(tree), hostOpen);
+    openSession(
+      tree,
+      serviceSessionCalls(
+        () => recording.services.api,
+        () => tree,
+      ),
+      hostOpen,
+    );
     // All five session calls, so that none of them arrives during the next test.
     const calls = await settled(5);
     expect(calls).not.toContain("PATCH /accounts/fcm");
@@ -75,7 +85,12 @@ describe("the navigation host's service calls", () => {
 
   it("a tab tap refreshes the balance, wallets, providers, meters and vendor transactions", async () => {
     recording.answer((request) => (request.url === "/wallets" ? envelope([{ id: "w-1" }]) : undefined));
-    refreshOnTabTap(serviceSessionCalls(tree));
+    refreshOnTabTap(
+      serviceSessionCalls(
+        () => recording.services.api,
+        () => tree,
+      ),
+    );
     expect(await settled(5)).toEqual([
       "GET /devices/accounts",
       "GET /transaction",
