@@ -3,6 +3,7 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
+import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
@@ -13,4 +14,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
   ...helpRoutes,
   ...walletsRoutes,
+  ...identityRoutes,
 ];

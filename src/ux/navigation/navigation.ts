@@ -8,7 +8,10 @@ import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { NewServiceCameraData } from "@/ux/models/camera_data";
+import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -126,6 +129,79 @@ export class Navigation {
     return Navigation._navigateTo<File>(RouteNames.newServiceCamera, {
       arguments: new NewServiceCameraData(cameras),
     });
+  }
+
+  /** The outage report form. */
+  static openLightOffDetailsPage() {
+    return Navigation._navigateTo(RouteNames.lightOffDetails);
+  }
+
+  /**
+   * The one report-success page. Pushed, it fills an absent title and subtitle with its own texts;
+   * with `replace` it takes the current page's place and shows the texts as given.
+   */
+  static openReportIssueSuccessful(
+    options: ConstructorParameters<typeof ReportIssueSuccessArgs>[0] & { replace?: boolean } = {},
+  ) {
+    const { replace = false, ...fields } = options;
+    if (replace) {
+      return Navigation.navigateReplacementTo<boolean>(
+        new ReportIssueSuccessArgs(fields),
+        RouteNames.reportIssueSuccess,
+      );
+    }
+    const args = new ReportIssueSuccessArgs({
+      ...fields,
+      title: fields.title ?? "Request Submitted",
+      subtitle: fields.subtitle ?? "Your issue has been submitted successfully.",
+    });
+    return Navigation._navigateTo<boolean>(RouteNames.reportIssueSuccess, { arguments: args });
+  }
+
+  static openReportSummaryPage(report: unknown) {
+    return Navigation._navigateTo(RouteNames.reportSummary, { arguments: report });
+  }
+
+  static openReportedIssueDetailsPage(config: IssueDetailsPageConfig) {
+    return Navigation._navigateTo(RouteNames.reportedIssueDetails, { arguments: config });
+  }
+
+  /** The tracking page of one outage report, by its tracking code. */
+  static openLightOffReportPage(trackingCode: string) {
+    return Navigation._navigateTo(RouteNames.lightOffReport, { arguments: trackingCode });
+  }
+
+  static openCancelReportSuccessful(message: string) {
+    return Navigation._navigateTo(RouteNames.cancelReportSuccess, { arguments: message });
+  }
+
+  static openMaintenanceNoticesPage(notices: readonly unknown[]) {
+    return Navigation._navigateTo(RouteNames.maintenanceNotices, { arguments: [...notices] });
+  }
+
+  static openTimelinePage(config: TimelinePageConfig) {
+    return Navigation._navigateTo(RouteNames.timelinePage, { arguments: config });
+  }
+
+  static openCustomerStatementTimelinePage(trackingCode: string) {
+    return Navigation._navigateTo(RouteNames.customerStatementTimeline, { arguments: trackingCode });
+  }
+
+  static openNewServiceRequestTimelinePage(serviceCode: string) {
+    return Navigation._navigateTo(RouteNames.newServiceRequestTimeline, { arguments: serviceCode });
+  }
+
+  static openServiceInvoicePage(invoiceId: string, checkOutType: unknown) {
+    return Navigation._navigateTo(RouteNames.serviceInvoicePage, { arguments: [invoiceId, checkOutType] });
+  }
+
+  /** The expanded notice page of one notice. */
+  static openSelectedHomeItem(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
+  }
+
+  static openSubmitPostpaidMeterReading(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
   }
 
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {
