@@ -81,7 +81,7 @@ export function AddBankCardWalletPage({ wallet }: { wallet?: AccountWallet }) {
     }
     const message = result.response.message ?? "";
     setError(message);
-    await Utils.showErrorDialog(navigator, message || "Error verifying bank account");
+    void Utils.showErrorDialog(navigator, message || "Error verifying bank account");
     void finance.getWallets();
   };
 
