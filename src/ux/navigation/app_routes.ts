@@ -7,6 +7,7 @@ import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -14,6 +15,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...walletsRoutes,
   ...identityRoutes,
   ...locationRoutes,
   ...consumptionRoutes,
