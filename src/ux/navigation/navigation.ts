@@ -3,11 +3,18 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { NewServiceCameraData } from "@/ux/models/camera_data";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type {
+  ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
+  VendorTransactionDetailsPageArgs,
+  VendorTransactionProcessingArgs,
+} from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -131,5 +138,42 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
     });
+  }
+
+  static openAddThirdPartyVendorPage() {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  }
+
+  static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.confirmVendorDetails, { arguments: args });
+  }
+
+  /** Completes with true when the vendor was removed. */
+  static openVendorDetailsPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo<boolean>(RouteNames.vendorDetails, { arguments: vendor });
+  }
+
+  static openTopUpThirdPartyVendorPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.topUpThirdPartyVendor, { arguments: vendor });
+  }
+
+  static openVendorTopUpMoMoPage(request: VendorTopUpRequest) {
+    return Navigation._navigateTo(RouteNames.vendorTopUpMomo, { arguments: request });
+  }
+
+  static openVendorGenerateInvoicePage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.vendorGenerateInvoice, { arguments: vendor });
+  }
+
+  static openVendorPendingTransactionsPage() {
+    return Navigation._navigateTo(RouteNames.vendorPendingTransactions);
+  }
+
+  static openVendorTransactionDetailsPage(args: VendorTransactionDetailsPageArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionDetails, { arguments: args });
+  }
+
+  static openVendorTransactionProcessingPage(args: VendorTransactionProcessingArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionProcessing, { arguments: args });
   }
 }

@@ -19,4 +19,13 @@ export const RouteNames = {
   addNewServiceConnection: "/newServiceConnection/add",
   reportedIssues: "/reportIssue/reportedIssuesPage",
   newServiceCamera: "/newServiceCameraPage",
+  addThirdPartyVendor: "/thirdPartyVendor/addVendor",
+  confirmVendorDetails: "/addTPV/confirmVendorDetails",
+  vendorDetails: "/thirdPartyVendor/details",
+  topUpThirdPartyVendor: "/thirdPartyVendor/topUp",
+  vendorTopUpMomo: "/vendorTopUpMomo",
+  vendorGenerateInvoice: "/thirdPartyVendor/generateInvoice",
+  vendorPendingTransactions: "/thirdPartyVendor/pendingTransactions",
+  vendorTransactionDetails: "/thirdPartyVendor/transactionDetails",
+  vendorTransactionProcessing: "/thirdPartyVendor/transactionProcessing",
 } as const;
