@@ -9,6 +9,7 @@ import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { NewServiceCameraData } from "@/ux/models/camera_data";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import type {
   ConfirmVendorDetailsArgs,
   VendorTopUpRequest,
@@ -175,5 +176,12 @@ export class Navigation {
 
   static openVendorTransactionProcessingPage(args: VendorTransactionProcessingArgs) {
     return Navigation._navigateTo(RouteNames.vendorTransactionProcessing, { arguments: args });
+  }
+
+  /** A debt payment has no details of its own: its receipt opens instead. */
+  static openTransactionDetailsPage(args: TransactionDetailsPageArgs) {
+    if (args.transaction.transactionType?.toLowerCase() === "debt payment")
+      return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
+    return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
   }
 }

@@ -28,4 +28,9 @@ export const RouteNames = {
   vendorPendingTransactions: "/thirdPartyVendor/pendingTransactions",
   vendorTransactionDetails: "/thirdPartyVendor/transactionDetails",
   vendorTransactionProcessing: "/thirdPartyVendor/transactionProcessing",
+  transactionDetails: "/transactionDetails",
+  transactionReceipt: "/transaction/receipt",
+  recentTransactions: "/recentTransactions",
+  statementRequestPay: "/statementRequestPayPage",
+  viewFullStatement: "/viewFullStatementPage",
 } as const;
