@@ -7,6 +7,7 @@ import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
@@ -19,4 +20,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...identityRoutes,
   ...locationRoutes,
   ...consumptionRoutes,
+  ...thirdPartyVendorRoutes,
 ];
