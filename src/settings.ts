@@ -96,4 +96,8 @@ export const settings = {
   appStoreListingUrl: read("VITE_APP_STORE_LISTING_URL", "https://zuvo.example/wattly/store"),
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
+  /** The utility's customer support, as shown on the help page and as dialled. */
+  supportPhoneDisplay: read("VITE_SUPPORT_PHONE_DISPLAY", "0302 611 611"),
+  supportPhoneDial: read("VITE_SUPPORT_PHONE_DIAL", "+233302611611"),
+  supportEmail: read("VITE_SUPPORT_EMAIL", "support@zuvo.example"),
 } as const;

@@ -5,6 +5,7 @@ import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -13,4 +14,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
   ...helpRoutes,
   ...identityRoutes,
+  ...updateDetailsRoutes,
 ];

@@ -132,4 +132,29 @@ export class Navigation {
       arguments: [image, options.title, options.child],
     });
   }
+
+  static openSettingsListItemPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
+  }
+
+  static openUpdateDetailsPage() {
+    return Navigation._navigateTo(RouteNames.updateDetails);
+  }
+
+  static openFranchiseOfficerIdNumberPage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerIdNumber);
+  }
+
+  static openFranchiseOfficerQRCodePage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerQrCode);
+  }
+
+  static openFranchiseOfficerInformationPage(officer: unknown) {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
+  }
+
+  /** The outage report of the fault-reports pages. */
+  static openLightOffDetailsPage() {
+    return Navigation._navigateTo(RouteNames.lightOffDetails);
+  }
 }

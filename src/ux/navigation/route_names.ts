@@ -19,4 +19,10 @@ export const RouteNames = {
   addNewServiceConnection: "/newServiceConnection/add",
   reportedIssues: "/reportIssue/reportedIssuesPage",
   newServiceCamera: "/newServiceCameraPage",
+  settingsListItem: "/settingsListItemPage",
+  updateDetails: "/updateDetails",
+  franchiseOfficerIdNumber: "/franchiseOfficerIDNumberPage",
+  franchiseOfficerQrCode: "/franchiseOfficerQrCodePage",
+  franchiseOfficerInformation: "/franchiseOfficerInformationPage",
+  lightOffDetails: "/lightOffDetailsPage",
 } as const;

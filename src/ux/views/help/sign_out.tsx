@@ -1,7 +1,7 @@
 // Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
 // the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
 
-import { developerLog } from "@/core_utils/developer_log";
+import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
@@ -35,11 +35,13 @@ function cleanUp(): Promise<unknown> {
   return Promise.allSettled(started);
 }
 
+/** Nothing of the customer stays behind: the sign-in page shows only once the clean-up has ended. */
 async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
   logEvent(AppEvent.srvReqLogoutBtnYes);
   const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
+  IdentityFlow.clear();
   await tree.get(authViewModelEntry).logout(tree);
-  cleanUp().catch(() => developerLog("The sign-out clean-up did not finish"));
+  await cleanUp();
   loading.close();
   await Navigation.navigateToAndRemoveUntil();
 }
