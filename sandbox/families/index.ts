@@ -4,6 +4,7 @@ import { authFamily } from "./auth";
 import { consumptionFamily } from "./consumption";
 import { devicesFamily } from "./devices";
 import { eventStoreFamily } from "./event_store";
+import { faceVerificationFamily } from "./face_verification";
 import { financesFamily } from "./finances";
 import { linksFamily } from "./links";
 import { noticesFamily } from "./notices";
@@ -26,4 +27,5 @@ export const families: readonly Family<unknown>[] = [
   vendorsFamily,
   financesFamily,
   walletsFamily,
+  faceVerificationFamily,
 ];
