@@ -7,7 +7,9 @@ import { eventStoreFamily } from "./event_store";
 import { faceVerificationFamily } from "./face_verification";
 import { financesFamily } from "./finances";
 import { linksFamily } from "./links";
+import { mapsFamily } from "./maps";
 import { noticesFamily } from "./notices";
+import { pushFamily } from "./push";
 import { remoteConfigFamily } from "./remote_config";
 import { reportsFamily } from "./reports";
 import { vendorsFamily } from "./vendors";
@@ -27,5 +29,7 @@ export const families: readonly Family<unknown>[] = [
   vendorsFamily,
   financesFamily,
   walletsFamily,
+  pushFamily,
+  mapsFamily,
   faceVerificationFamily,
 ];
