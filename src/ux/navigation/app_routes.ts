@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
@@ -15,4 +16,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...helpRoutes,
   ...identityRoutes,
   ...updateDetailsRoutes,
+  ...franchiseOfficerRoutes,
 ];
