@@ -4,11 +4,20 @@ import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
+import { vendorsViewModelEntry } from "./vendors_view_model";
 
-type Disposable = (tree: AppViewModelTree) => BaseViewModel;
+type Disposable = (tree: AppViewModelTree) => BaseViewModel | undefined;
 
 function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Disposable {
   return (tree) => tree.get(entry);
+}
+
+/**
+ * A view model that loads with its feature's pages: named here so that its module stays out of the
+ * sign-in bundle, and reset only once a page has made it (one never made holds nothing to reset).
+ */
+function disposableOnceMade(name: string): Disposable {
+  return (tree) => tree.findByName(name) as BaseViewModel | undefined;
 }
 
 /**
@@ -21,14 +30,19 @@ function disposableEntries(): Disposable[] {
   return [
     disposable(authViewModelEntry),
     disposable(settingsViewModelEntry),
+    disposableOnceMade("FinanceViewModel"),
+    disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
+    disposable(vendorsViewModelEntry),
+    disposableOnceMade("ReportsViewModel"),
+    disposableOnceMade("StreamsViewModel"),
   ];
 }
 
 export class AppProviders {
   static getDisposableProviders(tree: AppViewModelTree): BaseViewModel[] {
-    return disposableEntries().map((get) => get(tree));
+    return disposableEntries().flatMap((get) => get(tree) ?? []);
   }
 
   static disposeAllDisposableProviders(tree: AppViewModelTree): void {
