@@ -2,6 +2,7 @@
 
 import { parseDecimal } from "@/core_utils/json_text";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 
 /** The text as a number; 0 when it is not one. Amount texts may carry "," thousands separators. */
 export const amountOf = (text: string) => parseDecimal(text.replaceAll(",", "")) ?? 0;
@@ -41,9 +42,19 @@ export function initiallyCanProceed(meter: ZuvoDevice, text: string, options: Am
 /** What a tap on "Top Up" leads to. */
 export type TopUpStep = "nothing" | "debtCheck" | "continue";
 
-export function topUpStep(text: string, meter: ZuvoDevice): TopUpStep {
+/** The meter models that carry a debt, from the remote configuration unless given. */
+export interface DebtModels {
+  imes: readonly string[];
+  mms: readonly string[];
+}
+
+export function topUpStep(
+  text: string,
+  meter: ZuvoDevice,
+  models: DebtModels = { imes: AppRemoteConfig.getIMESMeters(), mms: AppRemoteConfig.getMMSMeters() },
+): TopUpStep {
   if (text.trim() === "" || amountOf(text) < 0.5) return "nothing";
-  return meter.isIMES() || meter.isMMS() ? "debtCheck" : "continue";
+  return meter.isIMES(models.imes) || meter.isMMS(models.mms) ? "debtCheck" : "continue";
 }
 
 /** A due debt the amount does not clear stops the purchase. */
