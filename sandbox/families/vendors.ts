@@ -234,6 +234,7 @@ function payInvoice(ctx: RequestContext, state: VendorsState, customer: SignedIn
     amount: invoice ? Number(invoice.subTotal) : (amountOf(body.amount) ?? 0),
     method,
     wallet,
+    clientReference: textOf(body.clientReference),
     ...vendorTopUp(vendor),
   });
   if (started.reply) return started.reply;

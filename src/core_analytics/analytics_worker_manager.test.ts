@@ -193,17 +193,15 @@ describe("the uploader", () => {
     expect(await queued(queue)).toBe(0);
   });
 
-  it("checks the size once and uploads 45 seconds after it starts and after each attempt ends", async () => {
+  it("uploads 45 seconds after it starts and after each attempt ends", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const { worker } = uploader();
-    const check = vi.spyOn(worker, "checkAndResetDatabase").mockResolvedValue(undefined);
     const uploadTakes = 10_000;
     const upload = vi
       .spyOn(worker, "fetchAndUploadEvents")
       .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, uploadTakes)));
     worker.initializeAnalytics();
     worker.initializeAnalytics();
-    expect(check).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(uploadIntervalMs - 1);
     expect(upload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -215,7 +213,43 @@ describe("the uploader", () => {
   });
 });
 
-describe("the size check at start", () => {
+describe("the queue's opening", () => {
+  const eventFile = () => nodeDatabaseFiles(directory).read(join(directory, "api_events_analytics.db"));
+  const raise = (worker: AnalyticsWorkerManager, n: number, table: string = EventTables.general) =>
+    worker.eventQueue.insertEventIntoDb(table, { data: JSON.stringify(record(n)) });
+
+  it.each([
+    [
+      "the browser is idle",
+      (worker: AnalyticsWorkerManager) => worker.openWhenIdle((work) => setTimeout(work, 5)),
+    ],
+    ["the first upload starts", (worker: AnalyticsWorkerManager) => void worker.fetchAndUploadEvents()],
+  ])("holds early events in memory and stores them in order once %s", async (_, open) => {
+    const { queue, worker } = uploader();
+    const early = [raise(worker, 1), raise(worker, 2), raise(worker, 3, "No_such_table"), raise(worker, 4)];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await eventFile()).toBeUndefined();
+    open(worker);
+    const late = raise(worker, 5);
+    expect(await Promise.all([...early, late])).toEqual([true, true, false, true, true]);
+    await worker.fetchAndUploadEvents();
+    expect(sentBatches().flat()).toEqual([record(1), record(2), record(4), record(5)]);
+    expect(await queued(queue)).toBe(0);
+    expect(await raise(worker, 6)).toBe(true);
+    expect(await queued(queue)).toBe(1);
+  });
+
+  it("empties an oversized queue before the held events go in", async () => {
+    const { queue, worker } = uploader();
+    await enqueue(queue, 1, 5001);
+    const held = raise(worker, 9);
+    await worker.eventQueue.open();
+    expect(await held).toBe(true);
+    expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([record(9)]);
+  });
+});
+
+describe("the size check", () => {
   it.each([
     [5001, 0],
     [5000, 5000],

@@ -1,4 +1,5 @@
 import { developerLog } from "@/core_utils/developer_log";
+import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsApi } from "./analytics_api";
 import { EventTables } from "./analytics_utils";
 import {
@@ -6,9 +7,10 @@ import {
   type EventTable,
   type QueuedEvent,
 } from "./api_analytics_event_database_manager";
+import { DeferredEventQueue } from "./deferred_event_queue";
 
 export const uploadIntervalMs = 45_000;
-/** A queue larger than this at start is emptied. */
+/** A queue larger than this when it opens is emptied. */
 export const maxQueuedEvents = 5000;
 /** Refusals of the same batch before it is dropped, so one bad row cannot hold up the queue. */
 export const maxBatchAttempts = 5;
@@ -31,12 +33,15 @@ export interface AnalyticsWorkerOptions {
 /**
  * The uploader of the queued analytics events: every 45 seconds after its last attempt ended it
  * sends the oldest events (at most 200 per table) and deletes them once the store confirms them.
+ * It also owns the queue's opening, which waits until the first page is in use: SQLite is heavy.
  */
 export class AnalyticsWorkerManager {
   private static shared: AnalyticsWorkerManager | undefined;
 
   private readonly database: ApiAnalyticsEventDataBaseManager;
   private readonly api: AnalyticsApi;
+  /** Where events are queued: held in memory until the database opens. */
+  readonly eventQueue: DeferredEventQueue;
   private readonly refusals = new Map<EventTable, Refusals>();
   private started = false;
   private uploading: Promise<void> | undefined;
@@ -44,6 +49,7 @@ export class AnalyticsWorkerManager {
   constructor(options: AnalyticsWorkerOptions = {}) {
     this.database = options.database ?? new ApiAnalyticsEventDataBaseManager();
     this.api = options.api ?? new AnalyticsApi();
+    this.eventQueue = new DeferredEventQueue(this.database, () => this.checkAndResetDatabase());
   }
 
   static get instance(): AnalyticsWorkerManager {
@@ -51,15 +57,19 @@ export class AnalyticsWorkerManager {
     return AnalyticsWorkerManager.shared;
   }
 
-  /** Checks the queue's size and schedules the first upload; returns at once. Runs once. */
+  /** Schedules the first upload; returns at once. Runs once. */
   initializeAnalytics(): void {
     if (this.started) return;
     this.started = true;
-    void this.checkAndResetDatabase();
     this.scheduleNextUpload();
   }
 
-  /** Empties a table that has grown beyond 5000 events. */
+  /** Opens the queue when the browser is next idle, unless an upload has opened it before. */
+  openWhenIdle(idle: (work: () => void) => void = whenIdle): void {
+    idle(() => void this.eventQueue.open());
+  }
+
+  /** Empties a table that has grown beyond 5000 events; runs as the queue opens. */
   async checkAndResetDatabase(): Promise<void> {
     try {
       const database = await this.database.getDatabase();
@@ -89,6 +99,7 @@ export class AnalyticsWorkerManager {
   }
 
   private async uploadAll(): Promise<void> {
+    await this.eventQueue.open();
     for (const table of Object.values(EventTables)) {
       try {
         await this.uploadBatch(table);

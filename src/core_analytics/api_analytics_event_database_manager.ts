@@ -1,4 +1,4 @@
-import { DataBaseManagerBase } from "@/core_storage/database/data_base_manager_base";
+import { DataBaseManagerBase, type TableRow } from "@/core_storage/database/data_base_manager_base";
 import { type DatabaseFiles, defaultDatabaseFiles } from "@/core_storage/database/database_files";
 import type { LocalDatabase } from "@/core_storage/database/local_database";
 import { AsyncLock } from "@/core_utils/async_lock";
@@ -47,10 +47,16 @@ export class ApiAnalyticsEventDataBaseManager implements AnalyticsEventQueue {
   }
 
   async insertEventIntoDb(tableName: string, row: { data: string }): Promise<boolean> {
+    const [inserted] = await this.insertEventsIntoDb([{ tableName, row }]);
+    return inserted;
+  }
+
+  /** Inserts the events in their order with one write of the file; answers for each whether it went in. */
+  async insertEventsIntoDb(events: readonly TableRow[]): Promise<boolean[]> {
     try {
-      return await this.base.insertIntoDb(await this.getDatabase(), tableName, row);
+      return await this.base.insertAllIntoDb(await this.getDatabase(), events);
     } catch {
-      return false;
+      return events.map(() => false);
     }
   }
 

@@ -26,7 +26,7 @@ import {
   type ZimpaCustomer,
 } from "./installment_credit_data";
 import { completeCardFromPath, paymentFromBody } from "./orders";
-import { amountOf, checkPayment, newTransaction, settle } from "./payments";
+import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
 import { type FinancesState, findPayment, type Payment } from "./state";
 
@@ -260,12 +260,15 @@ function buyOnCredit(
   amount: number,
   fromWallet: number,
 ): Reply {
+  const clientReference = textOf(bodyOf(ctx).clientReference);
+  // A repeated purchase answers the first one's state: nothing more is lent or taken from the wallet.
+  const earlier = earlierPayment(state, clientReference);
+  if (earlier) return ok(topUpBalanceResponse(ctx, earlier), paymentMessage(earlier, true));
   const meter = meterFacts(ctx.params.meterId);
   const onCredit = round2(amount - fromWallet);
   if (onCredit > remainingLimit(zimpa))
     return fail(400, `This amount is above your Zimpa limit of GHS ${remainingLimit(zimpa).toFixed(2)}`);
   const now = new Date();
-  const clientReference = textOf(bodyOf(ctx).clientReference);
   const transaction = newTransaction(
     state,
     {

@@ -5,7 +5,7 @@ import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
 import { demoMeters, meterFacts } from "./demo_data";
-import { amountOf, newTransaction, settle } from "./payments";
+import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";
 import { type FinancesState, findPayment, type Transaction } from "./state";
 
@@ -72,7 +72,11 @@ function pdfWith(text: string): string {
 }
 
 function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
-  const amount = amountOf(bodyOf(ctx).amount);
+  const body = bodyOf(ctx);
+  const clientReference = textOf(body.clientReference);
+  const earlier = earlierPayment(state, clientReference);
+  if (earlier) return ok(earlier.transaction, "Credit transferred");
+  const amount = amountOf(body.amount);
   if (amount === undefined || amount <= 0) return fail(400, "There is no credit to transfer");
   const meter = meterFacts(ctx.params.meterId);
   const payment = {
@@ -81,6 +85,7 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
       {
         amount,
         method: "balance",
+        clientReference,
         transactionType: "credit transfer",
         meter,
         narration: "Credit transfer from the replaced meter",

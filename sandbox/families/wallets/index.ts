@@ -1,23 +1,22 @@
-import { defineFamily, type RequestContext } from "../../server/family";
+import { demoCustomer } from "../../server/demo_customer";
+import { defineFamily, type Reply, type RequestContext } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
-import { amountOf, startPayment } from "../finances/payments";
+import { failingAmounts } from "../finances/demo_inputs";
+import { amountOf, earlierPayment, startPayment } from "../finances/payments";
 import { originOf, textOf, topUpBalanceResponse } from "../finances/replies";
 import { financesState } from "../finances/state";
+import { momoVerificationCode, networkOf, registrationOutcome } from "./momo_demo_numbers";
 import {
   balanceWallet,
   findWallet,
   makeWallet,
-  momoVerificationCode,
   type Wallet,
   type WalletsState,
   walletsIdentity,
 } from "./state";
-
-/** A number whose network refuses to link it to the customer (the app then hides mobile money). */
-export const unlinkedMomoNumber = "233501111111";
 
 const banks = [
   { bankName: "Volta Commercial Bank", bankCode: "VCBLGHAC", serviceId: "bank-01", logoUrl: null },
@@ -60,23 +59,129 @@ function newWallet(
   return makeWallet({ id: nextId(state, "wallet"), ...fields }, new Date().toISOString());
 }
 
-/** Money leaves the in-app balance at once, to a mobile-money or card wallet of the customer. */
+/** A bank account number the banks of the sandbox do not know. */
+export const unknownBankAccount = "0000000000";
+
+export const withdrawalDeclined = {
+  network: "The mobile money network declined the withdrawal",
+  bank: "The bank declined the withdrawal",
+} as const;
+
+/**
+ * Money leaves the in-app balance at once. A client reference sent again answers the first
+ * withdrawal as it stands, whatever else the body says, so a retry never pays out twice.
+ */
 function withdraw(ctx: RequestContext) {
   const body = bodyOf(ctx);
+  const finances = financesState(ctx.store);
+  const clientReference = textOf(body.clientReference);
+  const earlier = earlierPayment(finances, clientReference);
+  if (earlier) {
+    return ok(topUpBalanceResponse(ctx, earlier), "This withdrawal was already made; here is its state");
+  }
+  // Money goes to a mobile-money wallet, or to a card whose bank account was verified.
   const destination = findWallet(ctx.store, textOf(body.destinationWalletId));
   if (!destination || !["mobilemoney", "card"].includes(destination.walletType))
     return notFound("Destination wallet");
-  const balance = balanceWallet(ctx.store);
-  const started = startPayment(ctx.store, financesState(ctx.store), {
-    amount: amountOf(body.amount) ?? 0,
+  if (destination.walletType === "card" && !destination.accountCode)
+    return fail(400, "Verify the bank account of this card before withdrawing to it");
+  const amount = amountOf(body.amount) ?? 0;
+  if (amount === failingAmounts.declined) {
+    return fail(
+      400,
+      destination.walletType === "card" ? withdrawalDeclined.bank : withdrawalDeclined.network,
+    );
+  }
+  const started = startPayment(ctx.store, finances, {
+    amount,
     method: "balance",
-    wallet: balance,
+    wallet: balanceWallet(ctx.store),
+    clientReference,
     transactionType: "withdrawal",
     narration: `Withdrawal to ${destination.accountNumber}`,
     details: { destinationWalletId: destination.id },
   });
   if (started.reply) return started.reply;
   return ok(topUpBalanceResponse(ctx, started.payment), "Withdrawal successful");
+}
+
+/** The registration of a mobile-money number, answered by its demo outcome. */
+function registerMomo(ctx: RequestContext, state: WalletsState): Reply {
+  const body = bodyOf(ctx);
+  const accountNumber = textOf(body.accountNumber) ?? "";
+  const providerName = textOf(body.providerName)?.toLowerCase() ?? "";
+  if (!ghanaMobile.test(accountNumber)) return fail(400, "Please enter a valid mobile money number");
+  if (!providers.some(({ alias }) => alias === providerName))
+    return fail(400, "Please choose a mobile money network");
+  const network = networkOf(accountNumber);
+  if (network !== undefined && network !== providerName)
+    return fail(400, "This number is not on the chosen mobile network");
+  const outcome = registrationOutcome(accountNumber);
+  if (outcome === "notAssociated")
+    return fail(403, "Your mobile number is not associated with this mobile money account");
+  if (outcome === "networkUnavailable")
+    return fail(400, "The mobile network could not be reached. Please try again later.");
+  if (
+    state.wallets.some(
+      (wallet) => wallet.walletType === "mobilemoney" && wallet.accountNumber === accountNumber,
+    )
+  ) {
+    return fail(409, "This mobile money number is already one of your wallets");
+  }
+  const fields = { walletType: "mobilemoney", accountNumber, providerName };
+  if (outcome === "addedAtOnce") {
+    const wallet = newWallet(state, fields);
+    state.wallets.push(wallet);
+    return ok(wallet, "Wallet added");
+  }
+  const requestId = nextId(state, "momo-request");
+  const wallet = newWallet(state, { ...fields, status: "pending" });
+  state.registrations.push({
+    requestId,
+    otpPrefix: "ZW",
+    code: momoVerificationCode,
+    wallet,
+    answersWallet: outcome !== "confirmedWithoutWallet",
+  });
+  return ok(
+    { ...wallet, otpPrefix: "ZW", requestId, challengeReason: "Enter the code sent to your phone" },
+    "A verification code has been sent to your phone",
+  );
+}
+
+function verifyMomo(ctx: RequestContext, state: WalletsState): Reply {
+  const body = bodyOf(ctx);
+  const registration = state.registrations.find(({ requestId }) => requestId === body.requestId);
+  if (!registration) return notFound("Verification request");
+  if (body.OtpPrefix !== registration.otpPrefix || body.OtpCode !== registration.code) {
+    return fail(400, "The verification code is incorrect");
+  }
+  state.registrations = state.registrations.filter((candidate) => candidate !== registration);
+  const wallet = { ...registration.wallet, status: "active", updatedAt: new Date().toISOString() };
+  state.wallets.push(wallet);
+  return ok(registration.answersWallet ? wallet : null, "Wallet added");
+}
+
+/** The bank account behind a card: the bank tells the holder's name, and withdrawals may go to it. */
+function verifyBankAccount(ctx: RequestContext, state: WalletsState): Reply {
+  const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
+  if (wallet?.walletType !== "card") return notFound("Card wallet");
+  const body = bodyOf(ctx);
+  const bank = banks.find(({ bankCode }) => bankCode === body.bankCode);
+  const accountNumber = textOf(body.accountNumber) ?? "";
+  if (!bank) return fail(400, "Please choose your bank");
+  if (!/^\d{1,20}$/.test(accountNumber)) return fail(400, "Please enter a valid bank account number");
+  if (accountNumber === unknownBankAccount) return fail(400, `${bank.bankName} could not find this account`);
+  Object.assign(wallet, {
+    status: "active",
+    accountCode: bank.bankCode,
+    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    providerName: bank.bankName,
+    fineractSavingsId: accountNumber,
+    updatedAt: new Date().toISOString(),
+    cardBinData: wallet.cardBinData ?? { bankName: bank.bankName, bic: bank.bankCode },
+  });
+  return ok(wallet, "Bank account verified");
 }
 
 /** The wallets service: the customer's wallets, the pick lists of the add-wallet pages, the balance. */
@@ -123,56 +228,8 @@ export const walletsFamily = defineFamily<WalletsState>({
         return wallet ? ok(wallet) : notFound("Wattly balance");
       }),
     },
-    {
-      method: "POST",
-      path: "/wallets/register-momo",
-      handler: signedIn((ctx, state) => {
-        const body = bodyOf(ctx);
-        const accountNumber = textOf(body.accountNumber) ?? "";
-        const providerName = textOf(body.providerName)?.toLowerCase() ?? "";
-        if (!ghanaMobile.test(accountNumber)) return fail(400, "Please enter a valid mobile money number");
-        if (!providers.some(({ alias }) => alias === providerName))
-          return fail(400, "Please choose a mobile money network");
-        if (accountNumber === unlinkedMomoNumber) {
-          return fail(403, "Your mobile number is not associated with this mobile money account");
-        }
-        if (
-          state.wallets.some(
-            (wallet) => wallet.walletType === "mobilemoney" && wallet.accountNumber === accountNumber,
-          )
-        ) {
-          return fail(409, "This mobile money number is already one of your wallets");
-        }
-        const requestId = nextId(state, "momo-request");
-        const wallet = newWallet(state, {
-          walletType: "mobilemoney",
-          accountNumber,
-          providerName,
-          status: "pending",
-        });
-        state.registrations.push({ requestId, otpPrefix: "ZW", code: momoVerificationCode, wallet });
-        return ok(
-          { ...wallet, otpPrefix: "ZW", requestId, challengeReason: "Enter the code sent to your phone" },
-          "A verification code has been sent to your phone",
-        );
-      }),
-    },
-    {
-      method: "POST",
-      path: "/wallets/verify-momo",
-      handler: signedIn((ctx, state) => {
-        const body = bodyOf(ctx);
-        const registration = state.registrations.find(({ requestId }) => requestId === body.requestId);
-        if (!registration) return notFound("Verification request");
-        if (body.OtpPrefix !== registration.otpPrefix || body.OtpCode !== registration.code) {
-          return fail(400, "The verification code is incorrect");
-        }
-        state.registrations = state.registrations.filter((candidate) => candidate !== registration);
-        const wallet = { ...registration.wallet, status: "active", updatedAt: new Date().toISOString() };
-        state.wallets.push(wallet);
-        return ok(wallet, "Wallet added");
-      }),
-    },
+    { method: "POST", path: "/wallets/register-momo", handler: signedIn(registerMomo) },
+    { method: "POST", path: "/wallets/verify-momo", handler: signedIn(verifyMomo) },
     {
       method: "POST",
       path: "/wallets/add-bank-card",
@@ -192,25 +249,7 @@ export const walletsFamily = defineFamily<WalletsState>({
         return ok(null, "Card added. Verify its bank account to use it.");
       }),
     },
-    {
-      method: "POST",
-      path: "/wallets/verify-bank-account/:walletId",
-      handler: signedIn((ctx, state) => {
-        const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
-        if (wallet?.walletType !== "card") return notFound("Card wallet");
-        const body = bodyOf(ctx);
-        const bank = banks.find(({ bankCode }) => bankCode === body.bankCode);
-        if (!bank || !textOf(body.accountNumber))
-          return fail(400, "Please choose your bank and enter the account number");
-        Object.assign(wallet, {
-          status: "active",
-          accountCode: bank.bankCode,
-          updatedAt: new Date().toISOString(),
-          cardBinData: wallet.cardBinData ?? { bankName: bank.bankName, bic: bank.bankCode },
-        });
-        return ok(wallet, "Bank account verified");
-      }),
-    },
+    { method: "POST", path: "/wallets/verify-bank-account/:walletId", handler: signedIn(verifyBankAccount) },
     { method: "POST", path: "/wallets/withdraw-balance", handler: signedIn(withdraw) },
     {
       method: "DELETE",

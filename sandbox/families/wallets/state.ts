@@ -32,6 +32,8 @@ export interface PendingRegistration {
   code: string;
   /** Added to the customer's wallets once the code is confirmed. */
   wallet: Wallet;
+  /** Whether the confirmation answers the wallet (some networks answer without it). */
+  answersWallet: boolean;
 }
 
 export interface WalletsState {
@@ -51,9 +53,6 @@ export const demoWallets = {
   gMoney: "wallet-gmoney",
   bankPay: "wallet-bank-pay",
 } as const;
-
-/** The one-time code every mobile-money registration of the sandbox expects. */
-export const momoVerificationCode = "123456";
 
 /** The government payment platform's word, as a wallet type and a payment channel. */
 export const govPlatformWord = "ghanagov";

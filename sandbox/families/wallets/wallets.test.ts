@@ -3,8 +3,11 @@ import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
 import { financesFamily } from "../finances";
-import { unlinkedMomoNumber, walletsFamily } from "./index";
-import { demoWallets, momoVerificationCode } from "./state";
+import { unknownBankAccount, walletsFamily, withdrawalDeclined } from "./index";
+import { demoMomoNumbers, momoVerificationCode } from "./momo_demo_numbers";
+import { demoWallets } from "./state";
+
+const unlinkedMomoNumber = `233${demoMomoNumbers.vodafone.notAssociated.slice(1)}`;
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -14,6 +17,17 @@ const call = (method: string, path: string, body?: unknown, bearer = token) =>
   wireCall(sandbox.urls.wallets, method, path, body, bearer);
 
 const wallets = async () => (await call("GET", "/wallets")).body.data as Json[];
+const balance = async () => (await call("GET", "/wallets/zuvo-balance")).body.data.balance;
+const international = (national: string) => `233${national.slice(1)}`;
+const register = (national: string, providerName: string) =>
+  call("POST", "/wallets/register-momo", { accountNumber: international(national), providerName });
+const confirm = (registered: Json, code = momoVerificationCode) =>
+  call("POST", "/wallets/verify-momo", {
+    requestId: registered.requestId,
+    OtpPrefix: registered.otpPrefix,
+    OtpCode: code,
+  });
+const withdraw = (body: Json) => call("POST", "/wallets/withdraw-balance", body);
 
 beforeAll(async () => {
   sandbox = await startSandbox({
@@ -76,7 +90,10 @@ describe("wallets family", () => {
       403,
     ],
     ["a number already among the wallets", { accountNumber: "233241234567", providerName: "mtn" }, 409],
+    ["a network that cannot be reached", { accountNumber: "233244003333", providerName: "mtn" }, 400],
+    ["a number of another network", { accountNumber: "233204000001", providerName: "mtn" }, 400],
     ["a malformed number", { accountNumber: "0241234567", providerName: "mtn" }, 400],
+    ["a number of the 069 form", { accountNumber: "0691234567", providerName: "mtn" }, 400],
     ["an unknown network", { accountNumber: "233551234567", providerName: "other" }, 400],
   ])("refuses to register %s", async (_, body, code) => {
     const answer = await call("POST", "/wallets/register-momo", body);
@@ -86,9 +103,47 @@ describe("wallets family", () => {
   it("tells the unlinked number in the words the add-wallet page looks for", async () => {
     const answer = await call("POST", "/wallets/register-momo", {
       accountNumber: unlinkedMomoNumber,
-      providerName: "mtn",
+      providerName: "vodafone",
     });
     expect(answer.body.message.toLowerCase()).toContain("your mobile number is not associated");
+  });
+
+  it("asks for a four-digit code, as the app's code field takes", () => {
+    expect(momoVerificationCode).toMatch(/^\d{4}$/);
+  });
+
+  const networks = Object.entries(demoMomoNumbers);
+
+  it.each(networks)(
+    "on %s, the code-sent number is added once its code is confirmed",
+    async (network, numbers) => {
+      const registered = (await register(numbers.codeSent, network)).body.data;
+      expect(registered.requestId).toEqual(expect.any(String));
+      expect((await confirm(registered, "9999")).status).toBe(400);
+      expect((await confirm(registered)).body.data).toMatchObject({
+        providerName: network,
+        status: "active",
+      });
+    },
+  );
+
+  it.each(networks)("on %s, the added-at-once number needs no code", async (network, numbers) => {
+    const added = await register(numbers.addedAtOnce, network);
+    expect(added.body.data).toMatchObject({ requestId: null, status: "active" });
+    expect((await wallets()).some((wallet) => wallet.id === added.body.data.id)).toBe(true);
+  });
+
+  it.each(networks)("on %s, the unlinked number is refused with 403", async (network, numbers) => {
+    const refused = await register(numbers.notAssociated, network);
+    expect([refused.status, refused.body.code]).toEqual([403, "403"]);
+    expect(refused.body.message.toLowerCase()).toContain("your mobile number is not associated");
+  });
+
+  it("confirms a number ending 4444 without answering the wallet, yet adds it", async () => {
+    const registered = (await register("0554004444", "mtn")).body.data;
+    const confirmed = await confirm(registered);
+    expect([confirmed.status, confirmed.body.data]).toEqual([200, null]);
+    expect((await wallets()).some((wallet) => wallet.id === registered.id)).toBe(true);
   });
 
   it("adds a bank card by its number, keeps only its masked form, and verifies its bank account", async () => {
@@ -113,43 +168,109 @@ describe("wallets family", () => {
     expect((await call("POST", "/wallets/add-bank-card", { cardNumber })).status).toBe(400);
   });
 
-  it("refuses to verify a bank account of a wallet that is no card, or with an unknown bank", async () => {
-    expect(
-      (
-        await call("POST", `/wallets/verify-bank-account/${demoWallets.mtn}`, {
-          accountNumber: "1",
-          bankCode: "VCBLGHAC",
-        })
-      ).status,
-    ).toBe(404);
-    expect(
-      (
-        await call("POST", `/wallets/verify-bank-account/${demoWallets.card}`, {
-          accountNumber: "1",
-          bankCode: "NONE",
-        })
-      ).status,
-    ).toBe(400);
+  it.each([
+    ["a wallet that is no card", demoWallets.mtn, { accountNumber: "1", bankCode: "VCBLGHAC" }, 404],
+    ["an unknown bank", demoWallets.card, { accountNumber: "1", bankCode: "NONE" }, 400],
+    [
+      "an account number with letters",
+      demoWallets.card,
+      { accountNumber: "12A4", bankCode: "VCBLGHAC" },
+      400,
+    ],
+    [
+      "an account the bank does not know",
+      demoWallets.card,
+      { accountNumber: unknownBankAccount, bankCode: "VCBLGHAC" },
+      400,
+    ],
+  ])("refuses to verify the bank account of %s", async (_, walletId, body, status) => {
+    expect((await call("POST", `/wallets/verify-bank-account/${walletId}`, body)).status).toBe(status);
+  });
+
+  it("answers the verified holder and bank, which the confirmation page shows", async () => {
+    const verified = await call("POST", `/wallets/verify-bank-account/${demoWallets.card}`, {
+      accountNumber: "0012345678",
+      bankCode: "CSBKGHAC",
+    });
+    expect(verified.body.data).toMatchObject({
+      accountCode: "CSBKGHAC",
+      accountName: expect.any(String),
+      providerName: "Coastal Savings Bank",
+      fineractSavingsId: "0012345678",
+    });
   });
 
   it("withdraws from the in-app balance to a mobile-money wallet, and refuses more than it holds", async () => {
-    const done = await call("POST", "/wallets/withdraw-balance", {
-      amount: 50,
-      destinationWalletId: demoWallets.mtn,
-    });
+    const done = await withdraw({ amount: 50, destinationWalletId: demoWallets.mtn });
     expect(done.body.data.transactionId).toEqual(expect.any(String));
-    expect((await call("GET", "/wallets/zuvo-balance")).body.data.balance).toBe(100);
+    expect(await balance()).toBe(100);
 
-    const tooMuch = await call("POST", "/wallets/withdraw-balance", {
-      amount: 500,
-      destinationWalletId: demoWallets.mtn,
-    });
+    const tooMuch = await withdraw({ amount: 500, destinationWalletId: demoWallets.mtn });
     expect([tooMuch.status, tooMuch.body.message]).toEqual([400, "Insufficient balance"]);
-    const nowhere = await call("POST", "/wallets/withdraw-balance", {
-      amount: 5,
-      destinationWalletId: demoWallets.balance,
+    expect(await balance()).toBe(100);
+  });
+
+  it("answers a repeated client reference with the first withdrawal, paying out once", async () => {
+    const first = await withdraw({
+      amount: 10,
+      destinationWalletId: demoWallets.mtn,
+      clientReference: "w-1",
     });
-    expect(nowhere.status).toBe(404);
+    const again = await withdraw({
+      amount: 10,
+      destinationWalletId: demoWallets.mtn,
+      clientReference: "w-1",
+    });
+    const elsewhere = await withdraw({
+      amount: 25,
+      destinationWalletId: demoWallets.card,
+      clientReference: "w-1",
+    });
+    expect(again.body.data.transactionId).toBe(first.body.data.transactionId);
+    expect(elsewhere.body.data.transactionId).toBe(first.body.data.transactionId);
+    expect(await balance()).toBe(140);
+    const other = await withdraw({
+      amount: 10,
+      destinationWalletId: demoWallets.mtn,
+      clientReference: "w-2",
+    });
+    expect(other.body.data.transactionId).not.toBe(first.body.data.transactionId);
+    expect(await balance()).toBe(130);
+  });
+
+  it("withdraws to a card only once its bank account is verified", async () => {
+    const unverified = await withdraw({ amount: 20, destinationWalletId: demoWallets.card });
+    expect(unverified.status).toBe(400);
+    await call("POST", `/wallets/verify-bank-account/${demoWallets.card}`, {
+      accountNumber: "0012345678",
+      bankCode: "VCBLGHAC",
+    });
+    expect((await withdraw({ amount: 20, destinationWalletId: demoWallets.card })).status).toBe(200);
+    expect(await balance()).toBe(130);
+  });
+
+  it.each([
+    ["to the balance itself", { amount: 5, destinationWalletId: demoWallets.balance }, 404],
+    ["without an amount", { destinationWalletId: demoWallets.mtn }, 400],
+    ["of nothing", { amount: 0, destinationWalletId: demoWallets.mtn }, 400],
+    ["that the network declines", { amount: 13, destinationWalletId: demoWallets.mtn }, 400],
+    ["while the service is down", { amount: 16, destinationWalletId: demoWallets.mtn }, 500],
+  ])("refuses a withdrawal %s and keeps the balance", async (_, body, status) => {
+    expect((await withdraw(body)).status).toBe(status);
+    expect(await balance()).toBe(150);
+  });
+
+  it("tells a declined withdrawal in words of its destination", async () => {
+    await call("POST", `/wallets/verify-bank-account/${demoWallets.card}`, {
+      accountNumber: "0012345678",
+      bankCode: "VCBLGHAC",
+    });
+    const network = await withdraw({ amount: 13, destinationWalletId: demoWallets.mtn });
+    const bank = await withdraw({ amount: 13, destinationWalletId: demoWallets.card });
+    expect([network.body.message, bank.body.message]).toEqual([
+      withdrawalDeclined.network,
+      withdrawalDeclined.bank,
+    ]);
   });
 
   it("deletes a wallet, but never the in-app balance", async () => {

@@ -18,6 +18,12 @@ export interface DataBaseManagerOptions {
   wait?: (milliseconds: number) => Promise<void>;
 }
 
+/** A row and the table it goes into. */
+export interface TableRow {
+  tableName: string;
+  row: Record<string, SqlValue>;
+}
+
 /** SQLite identifiers are quoted so that a name given by a caller can only ever name something. */
 const quoteIdentifier = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
@@ -58,17 +64,21 @@ export class DataBaseManagerBase {
     tableName: string,
     row: Record<string, SqlValue>,
   ): Promise<boolean> {
+    const [inserted] = await this.insertAllIntoDb(database, [{ tableName, row }]);
+    return inserted;
+  }
+
+  /**
+   * Inserts the rows in their order in one transaction and writes the file once; answers for each
+   * row whether it went in. A row that fails leaves the others in; a failed write fails them all.
+   */
+  async insertAllIntoDb(database: LocalDatabase, rows: readonly TableRow[]): Promise<boolean[]> {
     try {
-      const columns = Object.keys(row);
-      const sql =
-        columns.length === 0
-          ? `INSERT INTO ${quoteIdentifier(tableName)} DEFAULT VALUES`
-          : `INSERT INTO ${quoteIdentifier(tableName)} (${columns.map(quoteIdentifier).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-      database.transaction(() => database.run(sql, Object.values(row)));
+      const inserted = database.transaction(() => rows.map((entry) => insertRow(database, entry)));
       await database.save();
-      return true;
+      return inserted;
     } catch {
-      return false;
+      return rows.map(() => false);
     }
   }
 
@@ -147,6 +157,20 @@ export class DataBaseManagerBase {
     }
     database.run(`PRAGMA user_version = ${DataBaseManagerBase.databaseVersion}`);
     await database.save();
+  }
+}
+
+function insertRow(database: LocalDatabase, { tableName, row }: TableRow): boolean {
+  const columns = Object.keys(row);
+  const sql =
+    columns.length === 0
+      ? `INSERT INTO ${quoteIdentifier(tableName)} DEFAULT VALUES`
+      : `INSERT INTO ${quoteIdentifier(tableName)} (${columns.map(quoteIdentifier).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+  try {
+    database.run(sql, Object.values(row));
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { AnalyticsEvent } from "@/core_analytics/analytics_event";
 import { AnalyticsProvider, defaultProviders, type EventData } from "@/core_analytics/analytics_types";
 import { type AnalyticsUtilsOptions, IAnalyticsUtils } from "@/core_analytics/analytics_utils";
-import { ApiAnalyticsEventDataBaseManager } from "@/core_analytics/api_analytics_event_database_manager";
+import { AnalyticsWorkerManager } from "@/core_analytics/analytics_worker_manager";
 import { AppStartSessionAnalyticsEvent, RouteScreenViewEvent } from "@/core_analytics/core_events";
 import { AppType, DefaultEventData } from "@/core_analytics/default_event_data";
 import { splitEventText } from "@/core_analytics/event_enum";
@@ -56,7 +56,8 @@ export class AnalyticsHelper extends IAnalyticsUtils {
   constructor(options: Partial<AnalyticsUtilsOptions> = {}) {
     super({
       fetchAnalyticsInstance: options.fetchAnalyticsInstance ?? fetchAnalyticsInstance,
-      eventQueue: options.eventQueue ?? lazyEventQueue(),
+      // The uploader's queue, which holds events in memory until the database opens.
+      eventQueue: options.eventQueue ?? (() => AnalyticsWorkerManager.instance.eventQueue),
     });
   }
 
@@ -153,12 +154,4 @@ export class AnalyticsHelper extends IAnalyticsUtils {
       return undefined;
     }
   }
-}
-
-function lazyEventQueue(): () => ApiAnalyticsEventDataBaseManager {
-  let queue: ApiAnalyticsEventDataBaseManager | undefined;
-  return () => {
-    queue ??= new ApiAnalyticsEventDataBaseManager();
-    return queue;
-  };
 }

@@ -1,5 +1,7 @@
 // The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
 // its fakes in place with `replacePhoneFacilities`.
+
+import { settings } from "@/settings";
 import {
   type AppFile,
   BrowserDocumentsDirectory,
@@ -9,11 +11,15 @@ import {
 } from "./app_files";
 import { BrowserCamera, type Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
+import { DemoCardReader, DemoNfc } from "./demo_card_reader";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { type MeterCardTransport, NoMeterCardModule } from "./meter_card_channel";
 import { BrowserNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
+import { BrowserSecureStore, type SecureStore } from "./secure_store";
+import { BrowserShare, type Share } from "./share";
 import { BrowserToaster, type Toaster } from "./toaster";
 
 export interface PhoneFacilities {
@@ -27,6 +33,10 @@ export interface PhoneFacilities {
   documents: DocumentsDirectory;
   fileOpener: FileOpener;
   packageInfo(): PackageInfo;
+  secureStore: SecureStore;
+  share: Share;
+  /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
+  meterCard: MeterCardTransport;
 }
 
 export type { AppFile };
@@ -34,17 +44,25 @@ export type { AppFile };
 let current: PhoneFacilities | undefined;
 
 function browserFacilities(): PhoneFacilities {
+  const clipboard = new BrowserClipboard();
+  const fileOpener = new BrowserFileOpener();
   return {
     links: new BrowserLinkLauncher(),
-    clipboard: new BrowserClipboard(),
+    clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
-    nfc: new BrowserNfc(),
+    nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
-    fileOpener: new BrowserFileOpener(),
+    fileOpener,
     packageInfo: browserPackageInfo,
+    secureStore: new BrowserSecureStore(),
+    share: new BrowserShare(
+      (text) => clipboard.writeText(text),
+      (file) => fileOpener.open(file),
+    ),
+    meterCard: settings.demoCardReader ? new DemoCardReader() : new NoMeterCardModule(),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
-import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { AppNavigator, preloadPage } from "@/ux/navigation/app_navigator";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
@@ -28,6 +28,12 @@ function observePageViews(navigator: NavigatorState): () => void {
   return () => navigator.removeListener(observe);
 }
 
+/** Loads the first page's code while start-up runs, so that the page is drawn as the app is. */
+export function preloadFirstPage(): void {
+  const first = appRoutes.find((route) => route.name === RouteNames.index);
+  if (first) void preloadPage(first);
+}
+
 export interface ZuvoWattlyProps {
   /** The browser history the back button is tied to; none in tests that drive the stack directly. */
   history?: History;
@@ -53,7 +59,10 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     if (firstFrameDone) return;
     firstFrameDone = true;
     requestAnimationFrame(() => startUpHooks.afterFirstFrame());
-  }, []);
+    // Work that may wait for the first page waits for its code, then for the frame that draws it.
+    const firstPage = navigator.top?.route?.definition?.load() ?? Promise.resolve();
+    void firstPage.catch(() => {}).then(() => requestAnimationFrame(() => startUpHooks.afterFirstPage()));
+  }, [navigator]);
 
   return (
     <div className="app-root" style={AppTheme.cssVariables()} data-testid="app.root">

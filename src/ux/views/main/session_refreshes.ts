@@ -6,15 +6,11 @@ import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
-import type { Api } from "@/platform/data_source/api/api";
-import {
-  GetPaginatedTransactionsRequestsQuery,
-  PeriodString,
-} from "@/platform/data_source/api/finance/models/transaction_queries";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 
 export interface SessionCalls {
   /** The phone's push token; none until push messaging is set up. */
@@ -28,35 +24,27 @@ export interface SessionCalls {
   refreshDevicesAccount(): Promise<unknown>;
 }
 
-/** Page 1 of 20 of all pending vendor transactions, newest first. */
-function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
-  return new GetPaginatedTransactionsRequestsQuery({
-    page: "1",
-    pageSize: "20",
-    period: PeriodString.alltime,
-    sortColumn: "createdAt",
-    sortDir: "desc",
-    status: "pending",
-  });
-}
-
 /** The meters view model of the tree; its module loads with the first call that needs it. */
 function devicesOf(tree: () => AppViewModelTree) {
   return async () =>
     tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
 }
 
-export function serviceSessionCalls(api: () => Api, tree: () => AppViewModelTree): SessionCalls {
-  const devices = devicesOf(tree);
+/** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
+async function financeViewModel(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
+}
+
+export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
+  const devices = devicesOf(() => tree);
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () =>
-      api().vendorsApi.getVendorTransactions(pendingVendorTransactionsQuery()),
+    loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
     loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
-    refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
-    refreshWallets: () => api().financeApi.getWallets(),
-    refreshMomoProviders: () => api().financeApi.getMomoProviders(),
+    refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
+    refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
+    refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
   };
 }

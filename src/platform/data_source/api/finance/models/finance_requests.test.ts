@@ -54,6 +54,11 @@ describe("finance bodies", () => {
       '{"amount":10,"destinationWalletId":"w-2"}',
     ],
     [
+      "a withdrawal with its client reference",
+      new WithdrawBalanceRequest({ amount: 10, destinationWalletId: "w-2", clientReference: "ref-2" }),
+      '{"amount":10,"destinationWalletId":"w-2","clientReference":"ref-2"}',
+    ],
+    [
       "a mobile-money registration",
       new RegisterMomoRequest({ accountNumber: "233241234567", providerName: "mtn" }),
       '{"accountNumber":"233241234567","providerName":"mtn"}',

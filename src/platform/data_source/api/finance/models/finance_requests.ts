@@ -46,6 +46,8 @@ export class NonEnergyPaymentRequest extends Serializable {
 export class WithdrawBalanceRequest extends Serializable {
   amount?: number;
   destinationWalletId?: string;
+  /** Made once per withdrawal, so a retry is answered with the first one; written last, only when set. */
+  clientReference?: string;
 
   constructor(fields: FieldsOf<WithdrawBalanceRequest> = {}) {
     super();
@@ -53,7 +55,11 @@ export class WithdrawBalanceRequest extends Serializable {
   }
 
   toMap(): JsonMap {
-    return { amount: this.amount ?? null, destinationWalletId: this.destinationWalletId ?? null };
+    return {
+      amount: this.amount ?? null,
+      destinationWalletId: this.destinationWalletId ?? null,
+      ...setEntriesOnly({ clientReference: this.clientReference }),
+    };
   }
 }
 

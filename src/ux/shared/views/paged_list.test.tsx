@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { PagedList, pullToRefreshDistance, usePagingController } from "./paged_list";
+import type { PageFetcher } from "./paging_controller";
+
+afterEach(cleanup);
+
+// happy-dom lays nothing out: the list gets the size of a phone's list area (client size) and every
+// row a height of 80 (offset size), so that there is a view to fill.
+const viewport = { width: 390, height: 400 };
+const rowHeight = 80;
+const sizes = { clientWidth: viewport.width, clientHeight: viewport.height, offsetHeight: rowHeight };
+const original = Object.keys(sizes).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
+);
+beforeAll(() => {
+  for (const [name, value] of Object.entries(sizes))
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+});
+afterAll(() => {
+  for (const [name, descriptor] of original)
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+});
+
+function List(props: { fetchPage: PageFetcher<string>; loadCached?: () => Promise<readonly string[]> }) {
+  const controller = usePagingController(props.fetchPage, { loadCached: props.loadCached });
+  return (
+    <PagedList
+      controller={controller}
+      renderItem={(item) => <p>{item}</p>}
+      itemKey={(item) => item}
+      emptyState={<p>Nothing here just yet</p>}
+      testId="test.list"
+    />
+  );
+}
+
+const rowTexts = () => screen.queryAllByTestId("test.list.row").map((row) => row.textContent);
+
+describe("PagedList", () => {
+  it("shows the kept copy at once, then page 1 in its place", async () => {
+    let answer: (items: string[]) => void = () => {};
+    const fetchPage = vi.fn(() => new Promise<string[]>((resolve) => (answer = resolve)));
+    render(<List fetchPage={fetchPage} loadCached={async () => ["kept report"]} />);
+    await waitFor(() => expect(rowTexts()).toEqual(["kept report"]));
+    expect(fetchPage).toHaveBeenCalledWith(1);
+    await act(async () => answer(["fresh report"]));
+    expect(rowTexts()).toEqual(["fresh report"]);
+  });
+
+  it("shows a failed first page with Retry, not the empty state, and Retry loads it", async () => {
+    const fetchPage = vi
+      .fn<PageFetcher<string>>()
+      .mockRejectedValueOnce(new Error("Failed to connect to the Internet"))
+      .mockResolvedValueOnce(["report"])
+      .mockResolvedValue([]);
+    render(<List fetchPage={fetchPage} />);
+    const failure = await screen.findByTestId("test.list.failure");
+    expect(failure.textContent).toContain("Failed to connect to the Internet");
+    expect(screen.queryByText("Nothing here just yet")).toBeNull();
+    fireEvent.click(screen.getByTestId("state.retry_widget"));
+    await waitFor(() => expect(rowTexts()).toEqual(["report"]));
+    expect(fetchPage.mock.calls.map(([key]) => key).slice(0, 2)).toEqual([1, 1]);
+  });
+
+  it("shows the empty state when page 1 is empty and nothing is kept", async () => {
+    render(<List fetchPage={async () => []} />);
+    expect(await screen.findByText("Nothing here just yet")).toBeTruthy();
+  });
+
+  it("shows a failed later page under the rows that loaded", async () => {
+    const fetchPage = vi
+      .fn<PageFetcher<string>>()
+      .mockResolvedValueOnce(["a"])
+      .mockRejectedValueOnce(new Error("Server error"));
+    render(<List fetchPage={fetchPage} />);
+    await screen.findByTestId("test.list.failure");
+    expect(rowTexts()).toEqual(["a"]);
+    expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 2]);
+  });
+
+  it("refreshes from page 1 when pulled down far enough from its top", async () => {
+    const fetchPage = vi.fn<PageFetcher<string>>(async (key) => (key === 1 ? ["a"] : []));
+    render(<List fetchPage={fetchPage} />);
+    await waitFor(() => expect(rowTexts()).toEqual(["a"]));
+    const list = screen.getByTestId("test.list");
+    const pull = (distance: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    const asked = fetchPage.mock.calls.length;
+    pull(pullToRefreshDistance / 2);
+    expect(fetchPage.mock.calls.length).toBe(asked);
+    await act(async () => pull(pullToRefreshDistance));
+    await waitFor(() => expect(fetchPage.mock.calls.length).toBeGreaterThan(asked));
+    expect(fetchPage.mock.calls[asked][0]).toBe(1);
+  });
+
+  it("builds only the rows in view of a long list", async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => `row ${index}`);
+    render(<List fetchPage={async (key) => (key === 1 ? many : [])} />);
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
+    expect(rowTexts().length).toBeLessThan(50);
+    expect(rowTexts()[0]).toBe("row 0");
+  });
+
+  it("asks for the next page once the customer scrolls near the end", async () => {
+    const page = (key: number) => Array.from({ length: 20 }, (_, index) => `page ${key} row ${index}`);
+    const fetchPage = vi.fn<PageFetcher<string>>(async (key) => (key <= 2 ? page(key) : []));
+    render(<List fetchPage={fetchPage} />);
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
+    expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1]);
+    const list = screen.getByTestId("test.list");
+    await act(async () => {
+      list.scrollTop = 20 * rowHeight - viewport.height;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 2]));
+  });
+});

@@ -1,0 +1,260 @@
+// The app's one paged list: the kept copy at once, later pages as the customer scrolls, pull to
+// refresh, a failed page with Retry. Only the rows in view (and a few beside them) are built.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useNotifier } from "@/ux/shared/view_model/view_model_context";
+import { CText } from "./c_text";
+import { DefaultLoader } from "./loaders";
+import styles from "./paged_list.module.css";
+import { type PageFetcher, PagingController } from "./paging_controller";
+import { RetryWidget } from "./states";
+
+/** How far the list must be pulled down from its top before letting go refreshes it. */
+export const pullToRefreshDistance = 64;
+/** The next page is asked for while this many rows or fewer are left below the view. */
+const rowsLeftBeforeNextPage = 2;
+
+export interface PagedListOptions<T> {
+  /** The kept copy, shown as page 0 while page 1 loads; none when the list keeps no copy. */
+  loadCached?: () => Promise<readonly T[]>;
+}
+
+/**
+ * The controller of a page's list, made once and started when the page opens: the kept copy is
+ * read (not awaited) and page 1 is asked for. Answers that arrive after the page closed are dropped.
+ */
+export function usePagingController<T>(
+  fetchPage: PageFetcher<T>,
+  options: PagedListOptions<T> = {},
+): PagingController<T> {
+  const [controller] = useState(() => new PagingController(fetchPage));
+  controller.setFetcher(fetchPage);
+  const loadCached = useRef(options.loadCached);
+  useEffect(() => {
+    let open = true;
+    loadCached
+      .current?.()
+      .then((items) => {
+        if (open) controller.addCachedData(items);
+      })
+      .catch(() => {
+        // A kept copy that cannot be read is no copy: page 1 still comes.
+      });
+    void controller.fetchNext();
+    return () => {
+      open = false;
+      controller.dispose();
+    };
+  }, [controller]);
+  return controller;
+}
+
+export interface PagedListProps<T> {
+  controller: PagingController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** Shown when the list ended without any item. */
+  emptyState: ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateRowHeight?: number;
+  /** A thin line between rows, indented this far on both sides. */
+  dividerIndent?: number;
+  /** The prefix of the list's test ids (`<id>`, `<id>.row`, `<id>.loading`, `<id>.failure`, ...). */
+  testId: string;
+  /** Scrolls with the rows, above the first one (or above the empty state). */
+  header?: ReactNode;
+  /** Scrolls with the rows, below the last one. */
+  trailer?: ReactNode;
+  /** Runs with every pull to refresh, beside the list's own refresh. */
+  onRefresh?: () => void;
+}
+
+type Row<T> =
+  { kind: "item"; item: T; index: number } | { kind: "footer" } | { kind: "header" } | { kind: "trailer" };
+
+function Footer({ controller, testId }: { controller: PagingController<unknown>; testId: string }) {
+  if (controller.status === "loading" && !controller.isRefreshing) {
+    return (
+      <div className={styles.footer} data-testid={`${testId}.loading`}>
+        <DefaultLoader width={28} height={28} />
+      </div>
+    );
+  }
+  if (controller.status === "failed") {
+    return (
+      <div className={styles.footer} data-testid={`${testId}.failure`}>
+        <RetryWidget message={controller.failure ?? ""} onRetry={() => void controller.retry()} />
+      </div>
+    );
+  }
+  return null;
+}
+
+/** Pulling the list down from its very top refreshes it: the touch gesture of a phone. */
+function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const distance = useRef(0);
+  const [pulled, setPulled] = useState(0);
+  const touchY = (event: React.TouchEvent) => event.touches?.[0]?.clientY;
+  const pullTo = (value: number) => {
+    distance.current = value;
+    setPulled(value);
+  };
+  return {
+    pulled,
+    handlers: {
+      onTouchStart(event: React.TouchEvent) {
+        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? touchY(event) : undefined;
+      },
+      onTouchMove(event: React.TouchEvent) {
+        const y = touchY(event);
+        if (start.current === undefined || y === undefined) return;
+        pullTo(Math.max(0, Math.min(y - start.current, pullToRefreshDistance * 1.5)));
+      },
+      onTouchEnd() {
+        if (start.current !== undefined && distance.current >= pullToRefreshDistance) onRefresh();
+        start.current = undefined;
+        pullTo(0);
+      },
+    },
+  };
+}
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { controller, testId } = props;
+  useNotifier(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = controller.items;
+  const firstLoad = controller.status === "loading" && items.length === 0 && !controller.isRefreshing;
+  const firstFailure = items.length === 0 && controller.status === "failed";
+  const rows: Row<T>[] = [
+    ...(props.header === undefined ? [] : [{ kind: "header" as const }]),
+    ...items.map((item, index) => ({ kind: "item" as const, item, index })),
+  ];
+  const showsFooter =
+    (controller.status === "loading" && !controller.isRefreshing) || controller.status === "failed";
+  if (showsFooter && !firstLoad && !firstFailure) rows.push({ kind: "footer" });
+  if (props.trailer !== undefined) rows.push({ kind: "trailer" });
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.estimateRowHeight ?? 80,
+    overscan: 4,
+    getItemKey: (index) => {
+      const row = rows[index];
+      return row?.kind === "item" ? props.itemKey(row.item, row.index) : `${testId}.${row?.kind}`;
+    },
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastInView = virtualRows.reduce((last, virtualRow) => {
+    const row = rows[virtualRow.index];
+    return row?.kind === "item" ? Math.max(last, row.index) : last;
+  }, -1);
+
+  // The next page once the customer nears the end of what is loaded.
+  useEffect(() => {
+    if (
+      controller.status === "idle" &&
+      items.length > 0 &&
+      lastInView >= items.length - rowsLeftBeforeNextPage
+    )
+      void controller.fetchNext();
+  }, [controller, controller.status, items.length, lastInView]);
+
+  const pull = usePullToRefresh(scroller, () => {
+    props.onRefresh?.();
+    void controller.refresh();
+  });
+
+  const renderRow = (row: Row<T>) => {
+    switch (row.kind) {
+      case "header":
+        return (
+          <>
+            {props.header}
+            {firstLoad && (
+              <div className={styles.firstLoad} data-testid={`${testId}.loading`}>
+                <DefaultLoader />
+              </div>
+            )}
+            {firstFailure && <Footer controller={controller as PagingController<unknown>} testId={testId} />}
+            {controller.isEmpty && <div data-testid={`${testId}.empty`}>{props.emptyState}</div>}
+          </>
+        );
+      case "trailer":
+        return props.trailer;
+      case "footer":
+        return <Footer controller={controller as PagingController<unknown>} testId={testId} />;
+      default:
+        return (
+          <>
+            {props.renderItem(row.item, row.index)}
+            {props.dividerIndent !== undefined && row.index < items.length - 1 && (
+              <hr
+                className={styles.divider}
+                style={{ marginLeft: props.dividerIndent, marginRight: props.dividerIndent }}
+              />
+            )}
+          </>
+        );
+    }
+  };
+
+  const virtualBody = (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualRows.map((virtualRow) => {
+        const row = rows[virtualRow.index];
+        return (
+          <div
+            key={virtualRow.key}
+            ref={virtualizer.measureElement}
+            data-index={virtualRow.index}
+            className={styles.row}
+            style={{ transform: `translateY(${virtualRow.start}px)` }}
+            data-testid={row.kind === "item" ? `${testId}.row` : undefined}
+          >
+            {renderRow(row)}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  // With a header the states are drawn under it, inside the rows; without one they take the list.
+  let body: ReactNode = virtualBody;
+  if (props.header === undefined) {
+    if (firstLoad)
+      body = (
+        <div className={styles.firstLoad} data-testid={`${testId}.loading`}>
+          <DefaultLoader />
+        </div>
+      );
+    else if (controller.isEmpty) body = <div data-testid={`${testId}.empty`}>{props.emptyState}</div>;
+    else if (firstFailure)
+      body = <Footer controller={controller as PagingController<unknown>} testId={testId} />;
+  }
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
+      {(pull.pulled > 0 || controller.isRefreshing) && (
+        <div
+          className={styles.pull}
+          style={{ height: controller.isRefreshing ? 48 : pull.pulled }}
+          data-testid={`${testId}.refreshing`}
+        >
+          {controller.isRefreshing ? (
+            <DefaultLoader width={28} height={28} />
+          ) : (
+            <CText
+              text={pull.pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
+              titleSize={12}
+              color={0xff6e7f8d}
+            />
+          )}
+        </div>
+      )}
+      {body}
+    </div>
+  );
+}
