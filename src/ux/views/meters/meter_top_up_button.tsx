@@ -7,6 +7,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
@@ -22,6 +23,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
+import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import {
   type AmountSheetOptions,
   amountOf,
@@ -107,7 +109,10 @@ async function continueTopUp(navigator: NavigatorState, close: () => void, text:
   closeKeyboard();
   close();
   await delay(50);
-  void navigator.pushNamed(topUpRoute, { amount: text, meter, clientReference, installmentCredit: true });
+  const purchase = new MeterTopUpData(text, meter, undefined, clientReference);
+  // The top-up page takes the flag back from the wallet chosen there.
+  purchase.isZimpa = true;
+  void navigator.pushNamed(topUpRoute, purchase);
 }
 
 /** The debt check; a failed check is shown with a way to try again, never taken as "no debt". */
@@ -180,7 +185,7 @@ export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }:
     if (meter.isPendingReview) return;
     if (meter.isNonSmartMeter()) {
       logEvent(AppEvent.metersMeterCollectionsTapButtonStart);
-      void navigator.pushNamed("/meters/nonSmartMeters", meter);
+      void Navigation.openNonSmartMeters(meter);
       return;
     }
     logEvent(
