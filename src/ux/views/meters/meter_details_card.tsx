@@ -10,6 +10,7 @@ import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { PostpaidMeterBalanceWidget } from "./balance/postpaid_balance";
 import { TopUpInstruction } from "./meter_card";
 import styles from "./meters.module.css";
 
@@ -70,6 +71,9 @@ export function MeterDetailsCard({ meter }: { meter: ZuvoDevice }) {
       <div data-testid="meter_details.location">
         <Row label="Location" value={location} />
       </div>
+      {(meter.isPostpaidMeter || meter.isFlatRate) && !meter.isPendingReview && (
+        <PostpaidMeterBalanceWidget meter={meter} />
+      )}
       <RemoveMeterButton meter={meter} />
     </section>
   );
