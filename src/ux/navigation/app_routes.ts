@@ -8,6 +8,7 @@ import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterRoutes } from "@/ux/views/meters/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
@@ -21,6 +22,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...walletsRoutes,
   ...identityRoutes,
   ...locationRoutes,
+  ...meterRoutes,
   ...consumptionRoutes,
   ...thirdPartyVendorRoutes,
   ...updateDetailsRoutes,
