@@ -4,6 +4,7 @@ import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { topUpRoutes } from "@/ux/views/top_up/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -11,4 +12,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...topUpRoutes,
 ];

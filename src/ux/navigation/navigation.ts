@@ -132,4 +132,9 @@ export class Navigation {
       arguments: [image, options.title, options.child],
     });
   }
+
+  /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
+  static openTopUpMeterPage(data: { amount: string; meter: object }) {
+    return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
+  }
 }
