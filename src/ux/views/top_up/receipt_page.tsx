@@ -137,9 +137,9 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
             <span>Description</span>
             <span>Amount</span>
           </div>
-          {(transaction.orderItems ?? []).map((item, index) => (
+          {(transaction.orderItems ?? []).map((item) => (
             <Row
-              key={`${item.name}-${index}`}
+              key={`${item.name}-${item.lineTotal}`}
               left={item.name ?? ""}
               right={CurrencyExtensions.toMoney(item.lineTotal ?? 0)}
             />
