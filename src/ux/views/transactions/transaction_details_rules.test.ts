@@ -4,7 +4,7 @@ import { AccountTransaction } from "@/platform/data_source/api/finance/models/ac
 import { lastStatus, showGetToken } from "./transaction_details_rules";
 
 const transaction = (fields: Record<string, unknown>) => AccountTransaction.fromJson(fields);
-const prepaid = ZuvoDevice.fromJson({ meterCategory: "prepaid", meterType: "gem" });
+const prepaid = ZuvoDevice.fromJson({ meterCategory: "prepaid", meterType: "hexing" });
 
 describe("the third status step", () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
@@ -53,6 +53,7 @@ describe("whether the token is still to be fetched", () => {
     ["a remote-only recharge", { ...paid, rechargeMode: "remote_only" }, prepaid, false],
     ["a postpaid meter", paid, ZuvoDevice.fromJson({ meterCategory: "postpaid" }), false],
     ["an invoice", { ...paid, transactionType: "invoice" }, prepaid, false],
+    ["a card meter", paid, ZuvoDevice.fromJson({ meterCategory: "prepaid", meterType: "gem" }), false],
   ])("%s: %s", (_name, fields, meter, expected) => {
     const t = transaction(fields);
     expect(showGetToken(t, t, meter)).toBe(expected);
