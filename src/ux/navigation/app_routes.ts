@@ -5,6 +5,7 @@ import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
+import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -13,4 +14,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
   ...helpRoutes,
   ...topUpRoutes,
+  ...transactionDetailsRoutes,
 ];
