@@ -10,6 +10,8 @@ import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { topUpRoutes } from "@/ux/views/top_up/routes";
+import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
@@ -27,4 +29,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...thirdPartyVendorRoutes,
   ...updateDetailsRoutes,
   ...franchiseOfficerRoutes,
+  ...topUpRoutes,
+  ...transactionDetailsRoutes,
 ];

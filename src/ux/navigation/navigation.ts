@@ -396,4 +396,9 @@ export class Navigation {
   static openFranchiseOfficerInformationPage(officer: unknown) {
     return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
   }
+
+  /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
+  static openTopUpMeterPage(data: { amount: string; meter: object }) {
+    return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
+  }
 }

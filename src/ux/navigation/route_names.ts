@@ -74,4 +74,12 @@ export const RouteNames = {
   franchiseOfficerIdNumber: "/franchiseOfficerIDNumberPage",
   franchiseOfficerQrCode: "/franchiseOfficerQrCodePage",
   franchiseOfficerInformation: "/franchiseOfficerInformationPage",
+  meterTopUp: "/meterTopUp",
+  confirmCreditPurchase: "/topupMeter/confirmCreditPurchase",
+  topUpBalanceMomoTransactionPage: "/topUpBalance/momoTransactionPage",
+  generateMandateId: "/topUp/generateMandateId",
+  updateBankCardWallet: "/updateBankCardWallet",
+  invoicePage: "/invoicePage",
+  cardTopUp: "/cardTopUp",
+  reportSuccess: "/reportSuccessPage",
 } as const;
