@@ -285,6 +285,10 @@ export class Navigation {
     return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
   }
 
+  static openSettingsListItemPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
+  }
+
   static openUpdateDetailsPage() {
     return Navigation._navigateTo(RouteNames.updateDetails);
   }
@@ -384,5 +388,17 @@ export class Navigation {
     if (args.transaction.transactionType?.toLowerCase() === "debt payment")
       return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
     return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  static openFranchiseOfficerIdNumberPage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerIdNumber);
+  }
+
+  static openFranchiseOfficerQRCodePage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerQrCode);
+  }
+
+  static openFranchiseOfficerInformationPage(officer: unknown) {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
   }
 }

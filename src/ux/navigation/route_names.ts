@@ -71,4 +71,8 @@ export const RouteNames = {
   recentTransactions: "/recentTransactions",
   statementRequestPay: "/statementRequestPayPage",
   viewFullStatement: "/viewFullStatementPage",
+  settingsListItem: "/settingsListItemPage",
+  franchiseOfficerIdNumber: "/franchiseOfficerIDNumberPage",
+  franchiseOfficerQrCode: "/franchiseOfficerQrCodePage",
+  franchiseOfficerInformation: "/franchiseOfficerInformationPage",
 } as const;
