@@ -280,6 +280,11 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
   }
 
+  /** The card form of a new bank card; completes with the new wallet. */
+  static openBankCardDetailsPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
+  }
+
   static openSettingsListItemPage(type: ServiceRequestSettingsType) {
     return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
   }

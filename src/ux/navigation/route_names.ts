@@ -50,6 +50,7 @@ export const RouteNames = {
   addMoMoWallet: "/addMoMoWallet",
   walletOtpVerification: "/addWallet/walletOtpVerification",
   updateDetails: "/updateDetails",
+  bankCardDetails: "/wallet/bankCardDetailsPage",
   ghanaPostMap: "/ghanaPostMap",
   searchMapAddress: "/searchMapAddress",
   addMeterCustomerAccountNumber: "/addMeter/customerAccountNumber",
