@@ -3,7 +3,8 @@ import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
-import { signedIn } from "../../server/sessions";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { busyCustomer, busyTransactions } from "./busy_account";
 import { demoMeters, meterFacts } from "./demo_data";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";
@@ -27,15 +28,18 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
 }
 
 /** The customer's transactions that the list query asks for, newest first. */
-function listed(ctx: RequestContext, state: FinancesState): Transaction[] {
+function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Transaction[] {
   const { query } = ctx;
   const now = new Date();
   const meterId = textOf(query.get("meterId"));
   const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
   const status = textOf(query.get("status"))?.toLowerCase();
   const vendorId = textOf(query.get("vendorId"));
-  return state.payments
-    .map((payment) => payment.transaction)
+  const own =
+    customer.phoneNumber === busyCustomer.phoneNumber
+      ? busyTransactions(now)
+      : state.payments.map((payment) => payment.transaction);
+  return own
     .filter(
       (transaction) =>
         inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
@@ -112,19 +116,19 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const page = wholePageNumber(ctx.query.get("page"), 1);
       const pageSize = wholePageNumber(ctx.query.get("pageSize"), 10);
       if (page === undefined || pageSize === undefined)
         return fail(400, "page and pageSize must be positive whole numbers");
-      return paged(listed(ctx, state), page, pageSize);
+      return paged(listed(ctx, state, customer), page, pageSize);
     }),
   },
   {
     method: "GET",
     path: "/transactions/meter-category-service-request-count",
-    handler: signedIn((ctx, state) => {
-      const transactions = listed(ctx, state);
+    handler: signedIn((ctx, state, customer) => {
+      const transactions = listed(ctx, state, customer);
       const count = (test: (transaction: Transaction) => boolean) => transactions.filter(test).length;
       return ok({
         postPaidCount: count((t) => t.meterCategory === "postpaid" && t.transactionType === "meter"),
@@ -145,13 +149,19 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions/customer-statement/check-previous-payment/:meterId",
-    handler: signedIn((ctx, state) => {
+    // A statement can be made only for a meter paid for through the app in the last twelve months.
+    handler: signedIn((ctx, state, customer) => {
       const meterNumber = meterFacts(ctx.params.meterId).meterNumber;
-      const paid = state.payments.some(
-        ({ transaction }) =>
-          transaction.transactionType === "customer statement" &&
+      const since = daysFrom(new Date(), -365).getTime();
+      const own =
+        customer.phoneNumber === busyCustomer.phoneNumber
+          ? busyTransactions()
+          : state.payments.map((payment) => payment.transaction);
+      const paid = own.some(
+        (transaction) =>
           transaction.meterNumber === meterNumber &&
-          transaction.isPaymentCompleted === true,
+          transaction.isPaymentCompleted === true &&
+          Date.parse(String(transaction.createdAt)) >= since,
       );
       return ok(paid);
     }),
