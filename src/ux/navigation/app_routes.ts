@@ -2,9 +2,13 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
+import { identityRoutes } from "@/ux/views/identity/routes";
+import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -12,5 +16,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...walletsRoutes,
+  ...identityRoutes,
+  ...locationRoutes,
+  ...consumptionRoutes,
   ...thirdPartyVendorRoutes,
 ];

@@ -35,6 +35,8 @@ function disposableEntries(): Disposable[] {
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposable(vendorsViewModelEntry),
+    disposableOnceMade("ReportsViewModel"),
+    disposableOnceMade("StreamsViewModel"),
   ];
 }
 

@@ -1,6 +1,5 @@
 // The one way pages reach the consumption service: usage, estimates, month summaries and readings.
 // An account number is a path segment: a blank one is refused before anything is sent.
-
 import type { TransactionStatement } from "@/platform/data_source/api/account/models/transaction_statement";
 import type { Api } from "@/platform/data_source/api/api";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
@@ -92,25 +91,23 @@ export class UbsViewModel extends BaseViewModel {
     return this.api.ubsApi.submitPostpaidReading(request);
   }
 
-  // The monthly statement of the transactions pages.
-
-  /** One month's payments of a meter, all on one page. */
+  /** A month's transactions behind a meter's statement: up to 1000 of them, newest first. */
   async getTransactionListForStatementGeneration(
     accountNumber: string,
     month: string,
     meterCategory: string,
   ): Promise<UIResult<TransactionStatement>> {
-    const result = await this.api.ubsApi.getTransactionListForStatementGeneration(
-      new GetPaginatedTransactionsForStatementRequestsQuery({
-        page: "1",
-        pageSize: "1000",
-        sortColumn: "createdAt",
-        sortDir: "desc",
-        accountNumber,
-        meterCategory,
-        month,
-      }),
-    );
+    if (isBlank(accountNumber)) return UIResult.error(noAccountNumber);
+    const query = new GetPaginatedTransactionsForStatementRequestsQuery({
+      page: "1",
+      pageSize: "1000",
+      sortColumn: "createdAt",
+      sortDir: "desc",
+      accountNumber,
+      meterCategory,
+      month,
+    });
+    const result = await this.api.ubsApi.getTransactionListForStatementGeneration(query);
     return asResult(result, "Failed to retrieve statement transactions");
   }
 
