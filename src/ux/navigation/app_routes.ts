@@ -3,11 +3,13 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
+import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
@@ -21,4 +23,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...locationRoutes,
   ...consumptionRoutes,
   ...thirdPartyVendorRoutes,
+  ...transactionsRoutes,
+  ...customerStatementRoutes,
 ];
