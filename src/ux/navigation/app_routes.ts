@@ -3,6 +3,7 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
+import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
@@ -12,6 +13,7 @@ import { meterRoutes } from "@/ux/views/meters/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
+import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
@@ -31,4 +33,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...franchiseOfficerRoutes,
   ...topUpRoutes,
   ...transactionDetailsRoutes,
+  ...transactionsRoutes,
+  ...customerStatementRoutes,
 ];
