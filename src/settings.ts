@@ -24,7 +24,9 @@ export type ServiceFamily =
   | "faceVerification"
   | "links"
   | "eventStore"
-  | "remoteConfig";
+  | "remoteConfig"
+  | "push"
+  | "maps";
 
 /** Sandbox port of each family; `sandbox/ports.ts` serves the same numbers. */
 export const sandboxPorts: Record<ServiceFamily, number> = {
@@ -41,6 +43,8 @@ export const sandboxPorts: Record<ServiceFamily, number> = {
   links: 4111,
   eventStore: 4112,
   remoteConfig: 4113,
+  push: 4114,
+  maps: 4115,
 };
 
 const hostVariables: Record<ServiceFamily, string> = {
@@ -57,6 +61,8 @@ const hostVariables: Record<ServiceFamily, string> = {
   links: "VITE_LINKS_HOST",
   eventStore: "VITE_EVENT_STORE_HOST",
   remoteConfig: "VITE_REMOTE_CONFIG_HOST",
+  push: "VITE_PUSH_HOST",
+  maps: "VITE_MAPS_HOST",
 };
 
 const sandboxHost = read("VITE_SANDBOX_HOST", "127.0.0.1");
@@ -74,7 +80,9 @@ export const settings = {
   /** The face-verification service's key. */
   faceVerificationKey: read("VITE_FACE_VERIFICATION_KEY", "sandbox-face-key"),
   /** The maps and geocoding key. */
-  mapsKey: read("VITE_MAPS_KEY", ""),
+  mapsKey: read("VITE_MAPS_KEY", "sandbox-maps-key"),
+  /** The map tiles, "{z}/{x}/{y}" filled in by the map; by default the sandbox's own plain tiles. */
+  mapTilesUrl: read("VITE_MAP_TILES_URL", `http://${sandboxHost}:${sandboxPorts.maps}/tiles/{z}/{x}/{y}.png`),
   /** Firebase web options as JSON; empty means the local adapters are used. */
   firebaseOptions: read("VITE_FIREBASE_OPTIONS", ""),
   /** The group that owns the analytics, named in every event-store record. */
@@ -94,6 +102,8 @@ export const settings = {
   termsAndConditionsUrl: read("VITE_TERMS_AND_CONDITIONS_URL", "https://zuvo.example/terms"),
   /** The app's page in the phone's app store (opened by the update prompt). */
   appStoreListingUrl: read("VITE_APP_STORE_LISTING_URL", "https://zuvo.example/wattly/store"),
+  /** The built-in LED bulb's icon of the consumption calculator, on the utility's public file host. */
+  ledBulbIconUrl: read("VITE_LED_BULB_ICON_URL", "assets/images/led_bulb.png"),
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
 } as const;

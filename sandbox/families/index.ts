@@ -6,7 +6,9 @@ import { devicesFamily } from "./devices";
 import { eventStoreFamily } from "./event_store";
 import { financesFamily } from "./finances";
 import { linksFamily } from "./links";
+import { mapsFamily } from "./maps";
 import { noticesFamily } from "./notices";
+import { pushFamily } from "./push";
 import { remoteConfigFamily } from "./remote_config";
 import { reportsFamily } from "./reports";
 import { vendorsFamily } from "./vendors";
@@ -26,4 +28,6 @@ export const families: readonly Family<unknown>[] = [
   vendorsFamily,
   financesFamily,
   walletsFamily,
+  pushFamily,
+  mapsFamily,
 ];

@@ -20,6 +20,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Send the body as this exact text instead of JSON (HTML error pages and the like). */
   raw?: string;
+  /** Send these bytes as they are (images); the reply's headers name their type. */
+  bytes?: Buffer;
 }
 
 export interface Route<S = unknown> {

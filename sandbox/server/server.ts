@@ -40,6 +40,11 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  if (reply.bytes) {
+    res.writeHead(reply.status, { ...extra, ...reply.headers });
+    res.end(reply.bytes);
+    return;
+  }
   const text = reply.raw ?? JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     "Content-Type": reply.raw === undefined ? "application/json; charset=utf-8" : "text/html; charset=utf-8",

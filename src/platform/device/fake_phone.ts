@@ -8,6 +8,8 @@ import { FakeLinkLauncher } from "./link_launcher";
 import { FakeNfc } from "./nfc";
 import type { PackageInfo } from "./package_info";
 import { replacePhoneFacilities } from "./phone";
+import { FakeSecureStore } from "./secure_store";
+import { FakeShare } from "./share";
 import { FakeToaster } from "./toaster";
 
 export function installFakePhone() {
@@ -21,6 +23,8 @@ export function installFakePhone() {
     camera: new FakeCamera(),
     documents: new FakeDocumentsDirectory(),
     fileOpener: new FakeFileOpener(),
+    secureStore: new FakeSecureStore(),
+    share: new FakeShare(),
     packageInfoValue: { appName: "Zuvo Wattly", version: "2.4.1", buildNumber: "57" } as PackageInfo,
   };
   const restore = replacePhoneFacilities({ ...fakes, packageInfo: () => fakes.packageInfoValue });

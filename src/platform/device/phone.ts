@@ -14,6 +14,8 @@ import { BrowserInAppReview, type InAppReview } from "./in_app_review";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { BrowserNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
+import { BrowserSecureStore, type SecureStore } from "./secure_store";
+import { BrowserShare, type Share } from "./share";
 import { BrowserToaster, type Toaster } from "./toaster";
 
 export interface PhoneFacilities {
@@ -27,6 +29,8 @@ export interface PhoneFacilities {
   documents: DocumentsDirectory;
   fileOpener: FileOpener;
   packageInfo(): PackageInfo;
+  secureStore: SecureStore;
+  share: Share;
 }
 
 export type { AppFile };
@@ -34,17 +38,24 @@ export type { AppFile };
 let current: PhoneFacilities | undefined;
 
 function browserFacilities(): PhoneFacilities {
+  const clipboard = new BrowserClipboard();
+  const fileOpener = new BrowserFileOpener();
   return {
     links: new BrowserLinkLauncher(),
-    clipboard: new BrowserClipboard(),
+    clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
     nfc: new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
-    fileOpener: new BrowserFileOpener(),
+    fileOpener,
     packageInfo: browserPackageInfo,
+    secureStore: new BrowserSecureStore(),
+    share: new BrowserShare(
+      (text) => clipboard.writeText(text),
+      (file) => fileOpener.open(file),
+    ),
   };
 }
 

@@ -84,10 +84,14 @@ export abstract class ApiCore {
     return result;
   }
 
-  /** An `afterReply` that keeps a successful, non-empty list's raw reply under a preference key, unawaited. */
-  protected cacheList<T>(key: string) {
+  /**
+   * An `afterReply` that keeps a successful list's raw reply under a preference key, unawaited; an
+   * empty list is kept only with `evenEmpty`.
+   */
+  protected cacheList<T>(key: string, { evenEmpty = false } = {}) {
     return (result: ApiResponse<BaseListResponse<T>>, reply: RequesterResponse | undefined) => {
-      if (result.status !== SyncStatus.Successful || result.response.data.length === 0) return;
+      if (result.status !== SyncStatus.Successful) return;
+      if (result.response.data.length === 0 && !evenEmpty) return;
       this.requester.manager
         .setPreference(key, reply?.body)
         .catch((failure) => developerLog(`The list under ${key} could not be cached: ${String(failure)}`));

@@ -20,6 +20,11 @@ export class StringExtensions {
     return text.replace(/(\w{2})(\w{6})(\w{1})/g, "$1-$2-$3");
   }
 
+  /** The secure-store key of a card wallet's record: its masked card number without blanks. */
+  static toBankCardCacheKey(maskedNumber: string): string {
+    return maskedNumber.replace(/\s/g, "");
+  }
+
   static formatAsGroupsOfFour(text: string): string {
     return text.match(/.{1,4}/gsu)?.join(" ") ?? "";
   }

@@ -13,10 +13,10 @@ function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Dispo
 }
 
 /**
- * A view model found by class name when the tree has made it: its module stays out of the sign-in
- * bundle, and one that was never made has nothing to reset.
+ * A view model that loads with its feature's pages: named here so that its module stays out of the
+ * sign-in bundle, and reset only once a page has made it (one never made holds nothing to reset).
  */
-function disposableByName(name: string): Disposable {
+function disposableOnceMade(name: string): Disposable {
   return (tree) => tree.findByName(name) as BaseViewModel | undefined;
 }
 
@@ -30,11 +30,13 @@ function disposableEntries(): Disposable[] {
   return [
     disposable(authViewModelEntry),
     disposable(settingsViewModelEntry),
+    disposableOnceMade("FinanceViewModel"),
+    disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposable(vendorsViewModelEntry),
-    disposableByName("ReportsViewModel"),
-    disposableByName("StreamsViewModel"),
+    disposableOnceMade("ReportsViewModel"),
+    disposableOnceMade("StreamsViewModel"),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { NotificationData } from "@/ux/models/notification_data";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
@@ -8,6 +9,7 @@ import { withRecordingServices } from "@/ux/testing/recording_services";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
 import { AuthViewModel, authViewModelEntry } from "./auth_view_model";
+import { devicesViewModelEntry } from "./devices_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -126,5 +128,15 @@ describe("AuthViewModel.logout", () => {
       undefined,
     ]);
     expect(tree.get(authViewModelEntry)).toBe(auth);
+  });
+
+  it("empties the meters of a devices view model already made, and makes none that was not", async () => {
+    const tree = new AppViewModelTree(recording.services);
+    await tree.get(authViewModelEntry).logout(tree);
+    expect(tree.findByName("DevicesViewModel")).toBeUndefined();
+    const devices = tree.get(devicesViewModelEntry);
+    devices.devicesList = [new ZuvoDevice({ id: "m1", meterNumber: "0411" })];
+    await tree.get(authViewModelEntry).logout(tree);
+    expect(devices.devicesList).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import type { OTPResponse, OTPVerifyResponse } from "@/platform/data_source/api/
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { phone } from "@/platform/device/phone";
 import { AppProviders } from "./app_providers";
 import { type AppViewModelTree, appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
@@ -61,6 +62,10 @@ export class AuthViewModel extends BaseViewModel {
    */
   async logout(tree: AppViewModelTree): Promise<void> {
     await this.store.clear();
+    // The saved bank cards leave with the customer.
+    await phone()
+      .secureStore.clear()
+      .catch(() => undefined);
     AppProviders.disposeAllDisposableProviders(tree);
   }
 

@@ -25,16 +25,28 @@ export interface SessionCalls {
   refreshDevicesAccount(): Promise<unknown>;
 }
 
-export function serviceSessionCalls(api: () => Api, viewModels: AppViewModelTree): SessionCalls {
+/** The meters view model of the tree; its module loads with the first call that needs it. */
+function devicesOf(tree: () => AppViewModelTree) {
+  return async () =>
+    tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
+}
+
+/** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
+async function financeViewModel(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
+}
+
+export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
+  const devices = devicesOf(() => tree);
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () => viewModels.get(vendorsViewModelEntry).getPendingTransactions(),
-    syncDevicesBalance: () => api().devicesApi.syncDevicesBalance(),
-    loadApplianceCatalogue: () => api().devicesApi.getApplianceConsumptionData(),
-    refreshPowerBalance: () => api().financeApi.getZuvoBalance(),
-    refreshWallets: () => api().financeApi.getWallets(),
-    refreshMomoProviders: () => api().financeApi.getMomoProviders(),
-    refreshDevicesAccount: () => api().devicesApi.getDevicesAccounts(),
+    loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
+    syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
+    loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
+    refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
+    refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
+    refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
+    refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
   };
 }
 

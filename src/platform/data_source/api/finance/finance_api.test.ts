@@ -519,21 +519,29 @@ describe("FinanceApi cached lists", () => {
     },
   );
 
-  it.each(lists)(
-    "%s leaves the cache alone for an empty list, an error reply or no connection",
-    async (_, call, key) => {
-      await manager().setPreference(key, "cached");
-      wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
-      await call(api);
-      wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
-      await call(api);
-      const unreachable = await closedOrigin();
-      await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable])));
+  // A deleted wallet must not come back from the cache; the pick lists keep their last full answer.
+  it.each([
+    ["getWallets", lists[0][1], PrefKeys.walletList, '{"data":[]}'],
+    ["getBanks", lists[1][1], PrefKeys.bankList, "cached"],
+    ["getMomoProviders", lists[2][1], PrefKeys.momoProvidersList, "cached"],
+  ] as const)("%s given an empty list leaves under its key: %s", async (_, call, key, expected) => {
+    await manager().setPreference(key, "cached");
+    wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
+    await call(api);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await manager().getPreference(key)).toBe(expected);
+  });
 
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(await manager().getPreference(key)).toBe("cached");
-    },
-  );
+  it.each(lists)("%s leaves the cache alone for an error reply or no connection", async (_, call, key) => {
+    await manager().setPreference(key, "cached");
+    wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
+    await call(api);
+    const unreachable = await closedOrigin();
+    await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable])));
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await manager().getPreference(key)).toBe("cached");
+  });
 
   it("no other operation writes a cache", async () => {
     const store = await PreferenceStore.getInstance();

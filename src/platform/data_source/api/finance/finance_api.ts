@@ -100,10 +100,6 @@ export class FinanceApi extends ApiCore {
     return this.endPoints.financeEndPoint;
   }
 
-  /**
-   * Keeps the reply text of a successful, non-empty list under `key` without waiting for the write:
-   * a failed call or an empty list leaves the cached text as it was.
-   */
   // Purchases of prepaid credit.
 
   /** Buys on installment credit instead when the request's "isZimpa" is set. */
@@ -208,11 +204,12 @@ export class FinanceApi extends ApiCore {
 
   // Wallets.
 
+  /** An empty list is cached too, so that a wallet deleted elsewhere never comes back from the cache. */
   getWallets(): Promise<ApiResponse<BaseListResponse<AccountWallet>>> {
     return this.send(
       this.builder.getWallets(),
       readList(AccountWallet.fromJson),
-      this.cacheList(PrefKeys.walletList),
+      this.cacheList(PrefKeys.walletList, { evenEmpty: true }),
     );
   }
 

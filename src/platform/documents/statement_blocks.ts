@@ -1,0 +1,129 @@
+// The building blocks shared by the receipts, invoices and statements.
+import type { Content, CustomTableLayout } from "pdfmake/interfaces";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { toPdfColor } from "./pdf_colors";
+
+export const greyText = toPdfColor(0xff6e7f8d);
+const borderGrey = toPdfColor(0xffcecece);
+const bandGrey = toPdfColor(0xffb9c3cc);
+const side = 32;
+
+/** A one-cell table drawn as a box with a 1-point grey border. */
+const boxLayout: CustomTableLayout = {
+  hLineWidth: () => 1,
+  vLineWidth: () => 1,
+  hLineColor: () => borderGrey,
+  vLineColor: () => borderGrey,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+function box(children: Content[], margin: [number, number, number, number]): Content {
+  return {
+    table: { widths: ["*"], body: [[{ stack: children, alignment: "center" }]] },
+    layout: boxLayout,
+    margin,
+  };
+}
+
+export function decoratedSection(children: Content[]): Content {
+  return box(children, [20, 16, 20, 16]);
+}
+
+export function decoratedSecondarySection(children: Content[]): Content {
+  return box(children, [20, 0, 20, 0]);
+}
+
+export function buildDivider(): Content {
+  return {
+    canvas: [
+      { type: "line", x1: 0, y1: 8, x2: 481.9 - 40 - 2 * side, y2: 8, lineWidth: 1, lineColor: borderGrey },
+    ],
+    margin: [side, 0, side, 8],
+  };
+}
+
+export function buildPaymentMethod(): Content {
+  return {
+    columns: [
+      { text: "Payment Method", fontSize: 14, color: greyText, alignment: "left" },
+      { text: "Date • Time", fontSize: 14, color: greyText, alignment: "right" },
+    ],
+    margin: [side, 0, side, 0],
+  };
+}
+
+export interface TextPart {
+  text: string;
+  bold?: boolean;
+}
+
+export function buildProviderNameSection(parts: TextPart[], date: Date): Content {
+  return {
+    columns: [
+      {
+        text: parts.map(({ text, bold }) => ({ text, bold: bold ?? false })),
+        fontSize: 14,
+        alignment: "left",
+      },
+      {
+        text: DateTimeExtensions.friendlyDate(date),
+        fontSize: 14,
+        alignment: "right",
+        margin: [16, 0, 0, 0],
+      },
+    ],
+    margin: [side, 0, side, 0],
+  };
+}
+
+const noLines: CustomTableLayout = { hLineWidth: () => 0, vLineWidth: () => 0 };
+
+export function buildDescription(): Content {
+  return {
+    table: {
+      widths: ["*", "*"],
+      body: [
+        [
+          { text: "Description", color: "#FFFFFF", fontSize: 14, alignment: "left" },
+          { text: "Amount", color: "#FFFFFF", fontSize: 14, alignment: "right" },
+        ],
+      ],
+    },
+    layout: { ...noLines, fillColor: () => bandGrey },
+    margin: [side, 16, side, 16],
+  };
+}
+
+export function buildInvoiceItemRow(name: string, amount: number): Content {
+  return {
+    columns: [
+      { text: name, fontSize: 14, alignment: "left", margin: [0, 0, 16, 0] },
+      { text: CurrencyExtensions.toMoney(amount), fontSize: 14, alignment: "right" },
+    ],
+    margin: [side, 16, side, 16],
+  };
+}
+
+export function buildSubtotalRow(amount: number): Content {
+  return buildInvoiceItemRow("Subtotal", amount);
+}
+
+export function buildAmountToPay(amount: number): Content {
+  return {
+    columns: [
+      { text: "Amount to pay", fontSize: 20, bold: true, alignment: "left" },
+      { text: CurrencyExtensions.toMoney(amount), fontSize: 20, bold: true, alignment: "right" },
+    ],
+    margin: [side, 8, side, 8 + 32],
+  };
+}
+
+/** The picture of an asset as SVG markup, for a document (pdfmake draws SVG, not image addresses). */
+export function svgOf(dataAddress: string): string {
+  const prefix = "data:image/svg+xml,";
+  return dataAddress.startsWith(prefix) ? decodeURIComponent(dataAddress.slice(prefix.length)) : "";
+}

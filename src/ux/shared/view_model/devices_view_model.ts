@@ -1,0 +1,806 @@
+// The customer's meters and vendor accounts as one cached list, with the push topics they need, the
+// balance and bill caches, and the meter maintenance and card-meter calls.
+import { developerLog } from "@/core_utils/developer_log";
+import { formatIsoDate, parseIsoDate } from "@/core_utils/json";
+import type { Api } from "@/platform/data_source/api/api";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import {
+  type BaseListResponse,
+  BaseResponse,
+  type EmptyData,
+} from "@/platform/data_source/api/base_response";
+import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { CardDetails } from "@/platform/data_source/api/devices/models/card_details";
+import type {
+  CardInquiryResponse,
+  CreditResponse,
+} from "@/platform/data_source/api/devices/models/card_inquiry_response";
+import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
+import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
+import type {
+  DeviceLocation,
+  GhanaPostGpsLocation,
+} from "@/platform/data_source/api/devices/models/device_location";
+import {
+  CreateDeviceRequest,
+  type TransformLocationRequest,
+  type UpdateChargeStateRequest,
+  UpdateDeviceRequest,
+} from "@/platform/data_source/api/devices/models/device_requests";
+import type {
+  FranchiseOfficerInformation,
+  FranchiseOfficerInformationRequest,
+} from "@/platform/data_source/api/devices/models/franchise_officer";
+import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
+import { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
+import type { MeterBrand } from "@/platform/data_source/api/devices/models/meter_brand";
+import type { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
+import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { ZuvoDevicesAccounts } from "@/platform/data_source/api/devices/models/zuvo_devices_accounts";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import type { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
+import { BoxNames, dataStores } from "@/platform/data_source/persistence/data_stores";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { phone } from "@/platform/device/phone";
+import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_keys";
+import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
+import { addPostFrameCallback } from "@/platform/utils/utils";
+import { settings } from "@/settings";
+import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
+import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
+import { appViewModel } from "./app_services";
+import { BaseViewModel } from "./base_view_model";
+import { type CardChannel, type CardMessage, CardOperation, noCardChannel } from "./card_operation";
+import { UIResult } from "./ui_result";
+
+const noInternet = "Failed to connect to the Internet";
+const hourMs = 3_600_000;
+const consumptionListKey = "CONSUMPTION_LIST";
+
+/** The text a meter number is compared by: trimmed, lower case; none for a meter without one. */
+export function meterNumberKey(meter: ZuvoDevice): string | undefined {
+  const number = meter.meterNumber?.trim().toLowerCase();
+  return number ? number : undefined;
+}
+
+/** The first of each meter number wins; meters without a number are never taken for each other. */
+function withoutRepeatedNumbers(meters: readonly ZuvoDevice[]): ZuvoDevice[] {
+  const seen = new Set<string>();
+  return meters.filter((meter) => {
+    const key = meterNumberKey(meter);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function withoutRepeatedIds(vendors: readonly ZuvoVendor[]): ZuvoVendor[] {
+  const seen = new Set<string>();
+  return vendors.filter((vendor) => {
+    if (!vendor.id) return true;
+    if (seen.has(vendor.id)) return false;
+    seen.add(vendor.id);
+    return true;
+  });
+}
+
+function parsedEach<T>(texts: readonly string[] | undefined, parse: (text: string) => T): T[] {
+  const parsed: T[] = [];
+  for (const text of texts ?? []) {
+    try {
+      parsed.push(parse(text));
+    } catch (error) {
+      developerLog(`A cached record could not be read: ${String(error)}`);
+    }
+  }
+  return parsed;
+}
+
+/** The first of each text, in first-seen order. */
+const unique = (texts: readonly string[]) => [...new Set(texts)];
+
+/**
+ * The key prefix of a meter's balance caches: its number, else its id; a meter with neither has none,
+ * so two such meters never read each other's balance.
+ */
+export function balanceCacheKey(meter: ZuvoDevice): string | undefined {
+  const number = meter.meterNumber?.trim();
+  if (number) return number;
+  return meter.id ? `id:${meter.id}` : undefined;
+}
+
+/** The topics of one meter (with its account) or one vendor account (without). */
+function topicsOfMeter(meter: ZuvoDevice): string[] {
+  return FirebaseTopicsKeys.meterTopics(meter.district, meter.meterType, meter.region, {
+    accountNumber: meter.accountNumber,
+    isPrepaidMeter: meter.meterCategory?.toLowerCase() === "prepaid",
+  });
+}
+
+function topicsOfVendor(vendor: ZuvoVendor): string[] {
+  return FirebaseTopicsKeys.meterTopics(vendor.district, vendor.meterType, vendor.region);
+}
+
+/** The meters the collection draws, as a copy: non-energy accounts left out, pending review first. */
+export function collectionMeters(meters: readonly ZuvoDevice[] | undefined): ZuvoDevice[] {
+  const shown = (meters ?? []).filter((meter) => !meter.isNonEnergy);
+  return [
+    ...shown.filter((meter) => meter.isPendingReview),
+    ...shown.filter((meter) => !meter.isPendingReview),
+  ];
+}
+
+export class DevicesViewModel extends BaseViewModel {
+  private _devicesList: ZuvoDevice[] | undefined;
+  private _vendorList: ZuvoVendor[] | undefined;
+  nfcState = NFCState.checking;
+  cardInquiryState = CardInquiryState.loading;
+  inquiryRequestId: string | undefined;
+  inquiryMeterId: string | undefined;
+  inquiryResponse: BaseResponse<CardInquiryResponse> | undefined;
+  inquiryCreditResponse: CreditResponse | undefined;
+  operationType = OperationType.unknown;
+  meterNumber: string | undefined;
+  /** The topics wanted at the last refresh: every meter's and vendor's, repeats kept. */
+  subscribedTopics: string[] = [];
+  platformMeterResponse: PlatformMeterResponse | undefined;
+  postpaidBills: PostpaidBill[] = [];
+  /** A meter to scroll the meters carousel to. */
+  identifier: unknown;
+  appliances: Appliance[] = [];
+  defaultAppliance: Appliance | undefined;
+  vendorDebts: ZuvoVendorInvoice[] = [];
+  readonly card: CardOperation;
+  readonly pushTopics: PushTopics;
+  private readonly now: () => Date;
+
+  constructor(
+    public api: Api,
+    private readonly store: PreferenceStore,
+    options: { pushTopics?: PushTopics; cardChannel?: CardChannel; now?: () => Date } = {},
+  ) {
+    super();
+    this.now = options.now ?? (() => new Date());
+    this.pushTopics =
+      options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester));
+    this.card = new CardOperation(options.cardChannel ?? noCardChannel, () => this.notifyListeners());
+    this._devicesList = UpdateMeterCardImg.updateDevicesCardImage(this.getDevicesListCache());
+    this._vendorList = UpdateVendorCardImg.updateDevicesCardImage(this.getCacheVendorList());
+  }
+
+  // The lists and their caches
+
+  get devicesList(): ZuvoDevice[] | undefined {
+    return this._devicesList;
+  }
+
+  /** Keeps the phone's not-found meters at the end (unless the list already has their number), caches. */
+  set devicesList(list: ZuvoDevice[] | undefined) {
+    this._devicesList =
+      list === undefined
+        ? undefined
+        : withoutRepeatedNumbers([...list, ...this.getMeterNotDevicesListCache()]);
+    this.notifyListeners();
+    this.write(
+      PrefKeys.addedDevicesList,
+      (this._devicesList ?? []).map((meter) => meter.toString()),
+    );
+  }
+
+  get vendorList(): ZuvoVendor[] | undefined {
+    return this._vendorList;
+  }
+
+  set vendorList(list: ZuvoVendor[] | undefined) {
+    this._vendorList = list;
+    this.notifyListeners();
+    this.write(
+      PrefKeys.addedVendorAccountsList,
+      (list ?? []).map((vendor) => vendor.toString()),
+    );
+  }
+
+  getDevicesListCache(): ZuvoDevice[] {
+    const cached = parsedEach(this.store.getStringList(PrefKeys.addedDevicesList), ZuvoDevice.fromString);
+    return withoutRepeatedNumbers([...cached, ...this.getMeterNotDevicesListCache()]);
+  }
+
+  getCacheVendorList(): ZuvoVendor[] {
+    return withoutRepeatedIds(
+      parsedEach(this.store.getStringList(PrefKeys.addedVendorAccountsList), ZuvoVendor.fromString),
+    );
+  }
+
+  getMeterNotDevicesListCache(): ZuvoDevice[] {
+    return withoutRepeatedNumbers(
+      parsedEach(this.store.getStringList(PrefKeys.meterNotFound), ZuvoDevice.fromString),
+    );
+  }
+
+  /** Refreshes both lists from the service; a failure keeps the cached ones (and the topics). */
+  async getDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
+    const result = await this.api.devicesApi.getDevicesAccounts();
+    if (result.status !== SyncStatus.Successful) return result;
+    const accounts = result.response.data;
+    this.devicesList = UpdateMeterCardImg.updateDevicesCardImage(
+      [...accounts.slt, ...accounts.meters].reverse(),
+    );
+    this.vendorList = UpdateVendorCardImg.updateDevicesCardImage([...accounts.inStoreVendors].reverse());
+    this.subscribeToMeterTopics().catch((error) => developerLog(`Meter topics: ${String(error)}`));
+    return result;
+  }
+
+  getFilteredDevices(): ZuvoDevice[] {
+    return (this._devicesList ?? []).filter(
+      (meter) => !meter.isNonEnergy && !meter.isDisconnected && !meter.isPendingReview,
+    );
+  }
+
+  getFilteredMeters({ withMeterNumber = true }: { withMeterNumber?: boolean } = {}): string[] {
+    return UpdateMeterCardImg.getMeterAliasAndNumber(this.getFilteredDevices(), { withMeterNumber });
+  }
+
+  getPrepaidDevices(): ZuvoDevice[] {
+    return (this._devicesList ?? []).filter(
+      (meter) => meter.isPrepaidMeter && !meter.isDisconnected && !meter.isPendingReview,
+    );
+  }
+
+  getFilteredPrepaidMeters(): string[] {
+    return UpdateMeterCardImg.getMeterAliasAndNumber(this.getPrepaidDevices());
+  }
+
+  hasPostpaidMeter(): boolean {
+    return (this._devicesList ?? []).some((meter) => meter.isPostpaidMeter);
+  }
+
+  getMeterAddresses(): string[] {
+    return (this._devicesList ?? []).flatMap((meter) => (meter.address ? [meter.address] : []));
+  }
+
+  getMeter(meters: readonly ZuvoDevice[], meterNumber: string): ZuvoDevice | undefined {
+    return meters.find((meter) => meter.meterNumber === meterNumber);
+  }
+
+  /** "Home (0123)" gives "0123": the text inside the first round brackets. */
+  getMeterNumber(label: string): string | undefined {
+    return /\((.*?)\)/.exec(label)?.[1];
+  }
+
+  setAutoScrollMeterNumber({ identifier }: { identifier?: unknown } = {}): void {
+    this.identifier = identifier;
+    addPostFrameCallback(() => this.notifyListeners());
+  }
+
+  resetValues(meterNumber: string): void {
+    if (this.meterNumber !== meterNumber) this.meterNumber = meterNumber;
+  }
+
+  // Push topics
+
+  getCachedMeterTopics(): string[] {
+    return this.store.getStringList(PrefKeys.meterNotificationTopics) ?? [];
+  }
+
+  cacheMeterTopics(topics: readonly string[]): void {
+    this.write(PrefKeys.meterNotificationTopics, [...topics]);
+  }
+
+  /** Subscribes, one at a time, the wanted topics not yet subscribed; drops those no longer wanted. */
+  async subscribeToMeterTopics(): Promise<void> {
+    this.subscribedTopics = [
+      ...(this._devicesList ?? []).flatMap(topicsOfMeter),
+      ...(this._vendorList ?? []).flatMap(topicsOfVendor),
+    ];
+    const cached = this.getCachedMeterTopics();
+    const wanted = unique(this.subscribedTopics);
+    for (const topic of wanted) {
+      if (cached.includes(topic)) continue;
+      if (await this.pushTopics.subscribeToATopic(topic)) cached.push(topic);
+    }
+    this.cacheMeterTopics(this.unsubscribeFromRemovedMeterTopics(unique(cached), wanted));
+  }
+
+  /** The cached topics still wanted; the others are unsubscribed at once, not waited for. */
+  unsubscribeFromRemovedMeterTopics(cached: readonly string[], wanted: readonly string[]): string[] {
+    if (cached.length === 0) return [];
+    const removed = cached.filter((topic) => !wanted.includes(topic));
+    if (removed.length > 0) void this.pushTopics.unSubscribeFromTopics(removed);
+    return cached.filter((topic) => wanted.includes(topic));
+  }
+
+  /**
+   * Before a meter (or vendor account) leaves the list: drops each of its topics that no other entry
+   * needs, from the subscriptions and from the cached list, so that adding it again subscribes again.
+   */
+  unsubscribeFromMeterTopicsOnDelete(id: string): void {
+    const meter = this._devicesList?.find((entry) => entry.id === id);
+    const vendor = this._vendorList?.find((entry) => entry.id === id);
+    const topics = FirebaseTopicsKeys.meterTopics(
+      meter?.district ?? vendor?.district,
+      meter?.meterType ?? vendor?.meterType,
+      meter?.region ?? vendor?.region,
+      meter ? { accountNumber: meter.accountNumber, isPrepaidMeter: meter.isPrepaidMeter } : {},
+    );
+    const dropped: string[] = [];
+    for (const topic of topics) {
+      const uses = this.subscribedTopics.filter((wanted) => wanted === topic).length;
+      if (uses >= 2) continue;
+      dropped.push(topic);
+      const first = this.subscribedTopics.indexOf(topic);
+      if (first !== -1) this.subscribedTopics.splice(first, 1);
+    }
+    if (dropped.length === 0) return;
+    void this.pushTopics.unSubscribeFromTopics(dropped);
+    this.cacheMeterTopics(this.getCachedMeterTopics().filter((topic) => !dropped.includes(topic)));
+  }
+
+  /** Sign-out: every cached topic (or, with none cached, every wanted one) is dropped. */
+  unsubscribeFromMeterTopics(): void {
+    const cached = this.getCachedMeterTopics();
+    void this.pushTopics.unSubscribeFromTopics(cached.length > 0 ? cached : unique(this.subscribedTopics));
+    this.store.remove(PrefKeys.meterNotificationTopics).catch(() => {});
+    this.subscribedTopics = [];
+  }
+
+  // Meters kept on the phone only
+
+  /** A meter the service did not find: kept under "METER_NOT_FOUND" and shown first. */
+  meterNotFoundDevices(meter: ZuvoDevice): void {
+    const notFound = withoutRepeatedNumbers([...this.getMeterNotDevicesListCache(), meter]);
+    this.write(
+      PrefKeys.meterNotFound,
+      notFound.map((entry) => entry.toString()),
+    );
+    if (this._devicesList) this.devicesList = [...notFound, ...this._devicesList];
+    else this.notifyListeners();
+  }
+
+  async removeMeterNotFoundDevices(meterNumber: string): Promise<void> {
+    const key = meterNumber.trim().toLowerCase();
+    const others = (meter: ZuvoDevice) => meterNumberKey(meter) !== key;
+    const remaining = this.getMeterNotDevicesListCache().filter(others);
+    await dataStores.meterNotFoundDs.delete(meterNumber).catch(() => {});
+    await this.write(
+      PrefKeys.meterNotFound,
+      remaining.map((meter) => meter.toString()),
+    );
+    this.devicesList = (this._devicesList ?? []).filter(others);
+  }
+
+  // Meter maintenance
+
+  verifyDevice(accountNumber: string, category: string, meterNumber: string) {
+    return this.api.devicesApi.verifyDevice(
+      new CreateDeviceRequest({
+        meterNumber,
+        accountNumber,
+        alias: "",
+        meterCategory: category.toLowerCase(),
+      }),
+    );
+  }
+
+  registerDevice(fields: {
+    accountNumber: string;
+    alias: string;
+    ghanaPostAddress: string;
+    latitude?: number;
+    longitude?: number;
+    meterCategory: string;
+    meterNumber: string;
+  }): Promise<ApiResponse<BaseResponse<ZuvoDevice>>> {
+    return this.api.devicesApi.registerNewDevice(
+      new CreateDeviceRequest({ ...fields, meterCategory: fields.meterCategory.toLowerCase() }),
+    );
+  }
+
+  createDeviceNotFound(request: CreateDeviceRequest): Promise<ApiResponse<BaseResponse<ZuvoDevice>>> {
+    return this.api.devicesApi.createDeviceNotFound(request);
+  }
+
+  getDeviceBalance(meterId: string) {
+    return this.api.devicesApi.getDeviceBalance(meterId);
+  }
+
+  getDeviceDetails(meterId: string) {
+    return this.api.devicesApi.getSingleDevice(meterId);
+  }
+
+  /**
+   * Removes a meter from the account. A meter without id was never registered: nothing is sent (it
+   * leaves through `removeMeterNotFoundDevices`).
+   */
+  async deleteDevice(meterId: string): Promise<ApiResponse<BaseResponse<ZuvoDevice>>> {
+    if (meterId.trim() === "") {
+      return new ApiResponse(
+        new BaseResponse(new ZuvoDevice(), undefined, "This meter is not registered"),
+        SyncStatus.Failed,
+      );
+    }
+    const result = await this.api.devicesApi.deleteDevice(meterId);
+    if (result.status === SyncStatus.Successful) {
+      this.unsubscribeFromMeterTopicsOnDelete(meterId);
+      this.devicesList = (this._devicesList ?? []).filter((meter) => meter.id !== meterId);
+    }
+    return result;
+  }
+
+  async updateDevice(alias: string, meterId: string): Promise<ApiResponse<BaseResponse<ZuvoDevice>>> {
+    const result = await this.api.devicesApi.updateDevice(meterId, new UpdateDeviceRequest(alias));
+    if (result.status === SyncStatus.Successful && this._devicesList) {
+      for (const meter of this._devicesList) if (meter.id === meterId) meter.alias = alias;
+      this.devicesList = [...this._devicesList];
+    }
+    return result;
+  }
+
+  syncDevicesBalance(): Promise<ApiResponse<BaseListResponse<EmptyData>>> {
+    return this.api.devicesApi.syncDevicesBalance();
+  }
+
+  async getCustomerDeviceLimit(
+    onError: (message: string) => void,
+    onSuccess: (limit: DeviceLimitResponse) => void,
+  ) {
+    const result = await this.api.devicesApi.getCustomerDeviceLimit();
+    if (result.status === SyncStatus.Successful) onSuccess(result.response.data);
+    else if (result.status === SyncStatus.NoInternet) onError(noInternet);
+    else onError(result.response.message || "An unexpected error occurred");
+  }
+
+  async transformNewServiceConnectionToMeter(
+    requestId: string,
+    onError: (message: string) => void,
+    onSuccess: (data: EmptyData) => void,
+  ): Promise<void> {
+    const result = await this.api.devicesApi.transformNewServiceConnectionToMeter(requestId);
+    if (result.status === SyncStatus.Successful) onSuccess(result.response.data);
+    else if (result.status === SyncStatus.NoInternet) onError(noInternet);
+    else onError(result.response.message || "Failed to add meter");
+  }
+
+  getMeterBrandsStatus(): Promise<ApiResponse<BaseListResponse<MeterBrand>>> {
+    return this.api.devicesApi.getMeterBrandsStatus();
+  }
+
+  // Locations
+
+  transformLocation(
+    request: TransformLocationRequest,
+  ): Promise<ApiResponse<BaseResponse<GhanaPostGpsLocation>>> {
+    return this.api.devicesApi.transformLocation(request);
+  }
+
+  async getMeterLocation(
+    accountNumber: string,
+    onLocation: (location: DeviceLocation) => void,
+  ): Promise<void> {
+    const result = await this.api.devicesApi.getMeterLocation(accountNumber);
+    if (result.status === SyncStatus.Successful) onLocation(result.response.data);
+  }
+
+  // Balances and debts
+
+  getPrepaidMeterBalance(meterId: string): Promise<ApiResponse<BaseResponse<MeterBalance>>> {
+    return this.api.devicesApi.getPrepaidMeterBalance(meterId);
+  }
+
+  getMeterBalanceLastCheck(key: string): Date | undefined {
+    const text = this.store.getString(`${key}_balance`);
+    return text ? parseIsoDate(text) : undefined;
+  }
+
+  saveMeterBalanceLastCheck(key: string): Promise<void> {
+    return this.write(`${key}_balance`, formatIsoDate(this.now()) ?? "");
+  }
+
+  cachePrepaidMLBalance(key: string, balance: MeterBalance | undefined): Promise<void> {
+    return this.write(`${key}_PREPAID_ML_BALANCE`, balance ? balance.toString() : "null");
+  }
+
+  getCachedPrepaidMLBalance(key: string): MeterBalance | undefined {
+    const text = this.store.getString(`${key}_PREPAID_ML_BALANCE`);
+    if (!text) return undefined;
+    try {
+      return MeterBalance.fromString(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** True when no fetch is recorded, or when at least the given whole hours have passed since it. */
+  canFetchPrepaidMLBalance(key: string, hours: number): boolean {
+    const last = this.getMeterBalanceLastCheck(key);
+    if (!last) return true;
+    return Math.trunc((this.now().getTime() - last.getTime()) / hourMs) >= hours;
+  }
+
+  /** The cached balance, fetched anew when the refresh hours have passed; a failure keeps the cache. */
+  async getPrepaidMLBalance(meter: ZuvoDevice, hours: number): Promise<MeterBalance | undefined> {
+    const key = balanceCacheKey(meter);
+    if (key !== undefined && !this.canFetchPrepaidMLBalance(key, hours))
+      return this.getCachedPrepaidMLBalance(key);
+    const result = await this.getPrepaidMeterBalance(meter.id ?? "");
+    if (key === undefined) return result.status === SyncStatus.Successful ? result.response.data : undefined;
+    if (result.status === SyncStatus.Successful) {
+      await this.saveMeterBalanceLastCheck(key);
+      await this.cachePrepaidMLBalance(key, result.response.data);
+    }
+    return this.getCachedPrepaidMLBalance(key);
+  }
+
+  /**
+   * The meter's debt before a purchase. Only a successful answer reaches `onData` (without data: no
+   * debt); every other answer is a failure the page shows with a way to try again.
+   */
+  async debtBalanceStatus(
+    meterId: string,
+    onError: (message: string) => void,
+    onData: (debt: DebtBalanceResponse) => void,
+  ): Promise<void> {
+    const result = await this.api.devicesApi.debtBalanceStatus(meterId);
+    if (result.status === SyncStatus.NoInternet) onError(noInternet);
+    else if (result.status !== SyncStatus.Successful)
+      onError(result.response.message || "We could not check the meter's balance");
+    else {
+      const debt = result.response.data;
+      debt.totalDebtAmountAvailable ??= false;
+      debt.dueDebtAmountAvailable ??= false;
+      onData(debt);
+    }
+  }
+
+  async getFraudBillStatement(meterId: string): Promise<UIResult<FraudBillStatement>> {
+    const result = await this.api.devicesApi.getFraudBill(meterId);
+    if (result.status === SyncStatus.Successful) {
+      return UIResult.success(result.response.data, result.response.message ?? "");
+    }
+    return UIResult.error(result.response.message || "Failed to retrieve statement transactions");
+  }
+
+  async verifyFranchiseOfficerStaff(
+    isManual: boolean,
+    request: FranchiseOfficerInformationRequest,
+  ): Promise<UIResult<FranchiseOfficerInformation>> {
+    const result = await this.api.devicesApi.verifyFranchiseOfficer(isManual, request);
+    if (result.status === SyncStatus.Successful) {
+      return UIResult.success(result.response.data, result.response.message ?? "");
+    }
+    if (result.status === SyncStatus.NoInternet) return UIResult.error(noInternet);
+    return UIResult.error(result.response.message || noInternet);
+  }
+
+  async getVendorDebtsPayment(): Promise<void> {
+    const result = await this.api.devicesApi.getVendorDebtsPayments();
+    if (result.status !== SyncStatus.Successful) return;
+    this.vendorDebts = result.response.data;
+    this.notifyListeners();
+  }
+
+  /** Stored for the consumption pages; nothing is written while the store is unavailable. */
+  saveCostOfKiloWattToHour(meterNumber: string, cost: number): void {
+    this.write(`${meterNumber}_KILO_WAT_TO_HOUR`, String(cost));
+  }
+
+  // Postpaid bills
+
+  async getPostpaidBills({ onCallSuccessful }: { onCallSuccessful?: (bills: PostpaidBill[]) => void } = {}) {
+    const result = await this.api.devicesApi.getPostpaidBills();
+    if (result.status === SyncStatus.Successful) {
+      onCallSuccessful?.(result.response.data);
+      await this.cachePostpaidBills(result.response.data);
+      await this.write(PrefKeys.postpaidBillsLastFetchDate, formatIsoDate(this.now()) ?? "");
+    } else if (result.response.code === "404") {
+      await this.cachePostpaidBills([]);
+    }
+    const cached = await this.getCachedPostpaidBills();
+    if (cached === undefined) return;
+    onCallSuccessful?.(cached);
+    this.postpaidBills = cached;
+    this.notifyListeners();
+  }
+
+  async cachePostpaidBills(bills: PostpaidBill[]): Promise<void> {
+    const box = dataStores.postpaidBillsDb;
+    await box.delete(BoxNames.postpaidBills);
+    await box.add(
+      BoxNames.postpaidBills,
+      bills.map((bill) => JSON.stringify(bill.toMap())),
+    );
+    this.postpaidBills = bills;
+    this.notifyListeners();
+  }
+
+  async getCachedPostpaidBills(): Promise<PostpaidBill[] | undefined> {
+    const stored = await dataStores.postpaidBillsDb.get(BoxNames.postpaidBills);
+    if (!Array.isArray(stored)) return undefined;
+    return parsedEach(
+      stored.filter((text): text is string => typeof text === "string"),
+      (text) => PostpaidBill.fromJson(JSON.parse(text)),
+    );
+  }
+
+  getTotalDebt(): number {
+    return this.postpaidBills.reduce((sum, bill) => sum + (bill.closingBalance ?? 0), 0);
+  }
+
+  getPostPaidBillsDue(bills: readonly PostpaidBill[]): PostpaidBill[] {
+    return bills.filter((bill) => bill.isPastDueDate);
+  }
+
+  async clearPaidPostpaidBill(accountNumber: string): Promise<void> {
+    if (accountNumber.trim() === "") return;
+    await this.cachePostpaidBills(this.postpaidBills.filter((bill) => bill.accountNumber !== accountNumber));
+  }
+
+  async clearPostpaidBillLastFetchDate(): Promise<void> {
+    await this.store.remove(PrefKeys.postpaidBillsLastFetchDate).catch(() => {});
+    this.postpaidBills = [];
+  }
+
+  removeCustomerPostPaidBill(request: GetPostpaidBillRequest): Promise<void> {
+    return this.api.devicesApi.removeCustomerPostPaidBill(request);
+  }
+
+  // The appliance catalogue of the consumption calculator
+
+  async getApplianceConsumptionData(): Promise<void> {
+    const cached = await this.getConsumptionDataFromCache();
+    if (cached) this.updateConsumptionData(cached);
+    const result = await this.api.devicesApi.getApplianceConsumptionData();
+    if (result.status === SyncStatus.Successful && result.response.data.length > 0) {
+      await this.saveAndUpdateConsumptionData(result.response.data);
+    }
+  }
+
+  async getConsumptionDataFromCache(): Promise<Appliance[] | undefined> {
+    const stored = await dataStores.consumptionDs.get(consumptionListKey);
+    if (!Array.isArray(stored)) return undefined;
+    return parsedEach(
+      stored.filter((text): text is string => typeof text === "string"),
+      (text) => Appliance.fromJson(JSON.parse(text)),
+    );
+  }
+
+  async saveAndUpdateConsumptionData(appliances: Appliance[]): Promise<void> {
+    await this.clearConsumptionData();
+    await dataStores.consumptionDs.add(
+      consumptionListKey,
+      appliances.map((appliance) => appliance.toString()),
+    );
+    this.updateConsumptionData(appliances);
+  }
+
+  clearConsumptionData(): Promise<void> {
+    return dataStores.consumptionDs.delete(consumptionListKey);
+  }
+
+  /** "Other" (any case) after every other appliance, the rest by name. */
+  sortAppliances(appliances: Appliance[]): Appliance[] {
+    const isOther = (appliance: Appliance) => appliance.appliance?.toLowerCase() === "other";
+    return appliances.sort((a, b) => {
+      if (isOther(a) !== isOther(b)) return isOther(a) ? 1 : -1;
+      return (a.appliance ?? "") < (b.appliance ?? "")
+        ? -1
+        : (a.appliance ?? "") > (b.appliance ?? "")
+          ? 1
+          : 0;
+    });
+  }
+
+  updateConsumptionData(appliances: Appliance[]): void {
+    this.appliances = this.sortAppliances(appliances);
+    const bulb = new Appliance("LED Bulb", 0.656664, 7, {
+      code: "367",
+      hours: 4,
+      itemCount: 1,
+      iconUrl: settings.ledBulbIconUrl,
+    });
+    const lighting = this.appliances.find((appliance) => appliance.code === "717");
+    const listed = lighting?.types.find((type) => type.code === "367");
+    if (listed) {
+      listed.hours = bulb.hours;
+      listed.itemCount = bulb.itemCount;
+      listed.iconUrl = bulb.iconUrl;
+    }
+    this.defaultAppliance = listed ?? bulb;
+    this.notifyListeners();
+  }
+
+  // Card meters
+
+  get platformMessageType() {
+    return this.card.messageType;
+  }
+
+  get platformErrorMessage() {
+    return this.card.errorMessage;
+  }
+
+  async getNfcStatus(): Promise<void> {
+    try {
+      const availability = await phone().nfc.availability();
+      this.nfcState = (Object.values(NFCState) as string[]).includes(availability)
+        ? (availability as NFCState)
+        : NFCState.unknown;
+    } catch {
+      this.nfcState = NFCState.unknown;
+    }
+    this.notifyListeners();
+  }
+
+  resetInquiry(): void {
+    this.nfcState = NFCState.checking;
+    this.cardInquiryState = CardInquiryState.loading;
+    this.inquiryRequestId = undefined;
+    this.inquiryCreditResponse = undefined;
+    this.inquiryMeterId = undefined;
+  }
+
+  readDevice(message: CardMessage): Promise<void> {
+    return this.card.read(message);
+  }
+
+  writeDevice(message: CardMessage): Promise<void> {
+    return this.card.write(message);
+  }
+
+  request(message: CardMessage): Promise<void> {
+    return this.card.request(message);
+  }
+
+  resetPlatformValues(): void {
+    this.card.reset();
+    this.platformMeterResponse = undefined;
+    this.notifyListeners();
+  }
+
+  getChargeBuffers(transactionId: string): Promise<ApiResponse<BaseResponse<CardDetails>>> {
+    return this.api.devicesApi.getCardBufferFromCharge(transactionId);
+  }
+
+  updateOfflineChargeState(
+    request: UpdateChargeStateRequest,
+    transactionId: string,
+  ): Promise<ApiResponse<BaseResponse<AccountTransaction>>> {
+    return this.api.devicesApi.updateChargeState(request, transactionId);
+  }
+
+  repairNonSmartMeterCard(id: string): Promise<ApiResponse<BaseResponse<EmptyData>>> {
+    return this.api.devicesApi.repairNonSmartCard(id);
+  }
+
+  updateMeterInstallationState(meterId: string, transactionId: string): void {
+    this.api.devicesApi.updateMeterInstallationState(meterId, transactionId).catch(() => {});
+  }
+
+  // Sign-out
+
+  disposeValues(): void {
+    this.card.reset();
+    this.devicesList = [];
+  }
+
+  private write(key: string, value: string | string[]): Promise<void> {
+    const written = Array.isArray(value)
+      ? this.store.setStringList(key, value)
+      : this.store.setString(key, value);
+    return written.catch((error) => developerLog(`The preference ${key} was not written: ${String(error)}`));
+  }
+}
+
+export const devicesViewModelEntry = appViewModel(
+  "DevicesViewModel",
+  (s) => new DevicesViewModel(s.api, s.preferences),
+  {
+    updateApi: (viewModel, s) => {
+      viewModel.api = s.api;
+    },
+  },
+);

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import {
+  BankPayTopUpRequest,
+  TopUpBalanceRequest,
+  ZmpOverdraftTopUpRequest,
+} from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { PeriodString } from "@/platform/data_source/api/finance/models/transaction_queries";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { AppProviders } from "./app_providers";
+import { AppViewModelTree } from "./app_services";
+import { FinanceViewModel, financeViewModelEntry } from "./finance_view_model";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+let fakes: ReturnType<typeof installFakePhone>;
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.answer(() => undefined);
+  recording.server.received.length = 0;
+  fakes = installFakePhone();
+});
+
+afterEach(() => fakes.restore());
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+const newModel = async () =>
+  new FinanceViewModel(recording.services.api, await PreferenceStore.getInstance());
+const lastRequest = () => recording.server.received.filter((r) => !r.url.startsWith("/Events")).at(-1);
+const lastBody = () => JSON.parse(lastRequest()?.body ?? "{}");
+const pathAndQuery = () => lastRequest()?.url ?? "";
+
+function counting(model: FinanceViewModel) {
+  let notified = 0;
+  model.addListener(() => notified++);
+  return () => notified;
+}
+
+describe("FinanceViewModel purchases", () => {
+  const request = (fields = {}) =>
+    new TopUpBalanceRequest({ amount: 20, sourceWalletId: "w-1", clientReference: "ref-1", ...fields });
+
+  it.each<[string, (m: FinanceViewModel) => Promise<unknown>, string]>([
+    [
+      "mobile money or balance",
+      (m) => m.topUpMeter("m-1", request()),
+      "POST /transactions/recharge-meter/m-1",
+    ],
+    [
+      "installment credit",
+      (m) => m.topUpMeter("m-1", request({ isZimpa: true })),
+      "POST /zimpa/advance-tiering/v2/recharge-meter/m-1",
+    ],
+    [
+      "a card meter",
+      (m) => m.topUpOfflineMeter("m-2", request({ asyncRequestId: "inq-1" })),
+      "POST /transactions/recharge/prepaid-offline/meter/m-2",
+    ],
+    [
+      "a card meter on installment credit",
+      (m) => m.topUpOfflineMeter("m-2", request({ isZimpa: true })),
+      "POST /zimpa/advance-tiering/v2/recharge-meter/m-2",
+    ],
+    ["a card", (m) => m.unifiedCheckoutRechargeMeter("m-1", request()), "POST /payment/recharge-meter/m-1"],
+    [
+      "a bank app",
+      (m) =>
+        m.topUpMeterBankPay(
+          new BankPayTopUpRequest({ amount: 20, sourceWalletId: "bankpay", clientReference: "ref-1" }),
+          "m-1",
+        ),
+      "POST /bankpay/recharge-meter/m-1",
+    ],
+    [
+      "an overdraft",
+      (m) =>
+        m.topUpMeterZmp(
+          "m-1",
+          new ZmpOverdraftTopUpRequest({ amount: 20, sourceWalletId: "zimpa", clientReference: "ref-1" }),
+        ),
+      "POST /api/zimpa/overdraft/recharge-meter/m-1",
+    ],
+  ])("a purchase by %s goes to its path carrying the client reference", async (_name, buy, call) => {
+    recording.answer(() => ok({ transactionId: "t-1" }));
+    const model = await newModel();
+    const result = (await buy(model)) as { status: SyncStatus };
+    expect(result.status).toBe(SyncStatus.Successful);
+    expect(recording.calls().at(-1)).toBe(call);
+    expect(lastBody()).toMatchObject({ amount: 20, clientReference: "ref-1" });
+  });
+
+  it("hands a refused purchase back with the service's message, never raising", async () => {
+    recording.answer(() => ({ status: 400, body: { code: "400", message: "Insufficient balance" } }));
+    const result = await (await newModel()).topUpMeter("m-1", request());
+    expect(result.status).not.toBe(SyncStatus.Successful);
+    expect(result.response.message).toBe("Insufficient balance");
+  });
+});
+
+describe("FinanceViewModel status checks", () => {
+  it.each<[StatusCheckType | undefined, string]>([
+    [undefined, "/transactions/t-1/status"],
+    [StatusCheckType.serviceRequest, "/transactions/t-1/status?isServiceRequest=true"],
+    [StatusCheckType.changeOfAccountDetails, "/transactions/t-1/status?isChangeOfAccountDetails=true"],
+    [StatusCheckType.bankPay, "/bankpay/t-1/status"],
+    [StatusCheckType.zmpTopUp, "/api/zimpa/v2/check-topup-status/t-1"],
+    [StatusCheckType.zmpManualRepayment, "/zimpa/manual-repayment/status-check/t-1"],
+  ])("of kind %s asks %s", async (statusCheckType, address) => {
+    recording.answer(() => ok({ id: "t-1", status: "paid" }));
+    const result = await (await newModel()).checkTransactionStatus("t-1", { statusCheckType });
+    expect(pathAndQuery()).toBe(address);
+    expect(result.response.data.status).toBe("paid");
+  });
+
+  it("gives no transaction for a reply without one, whatever its status", async () => {
+    const model = await newModel();
+    recording.answer(() => ok(null));
+    expect(await model.getSingleTransaction("t-9")).toBeUndefined();
+    recording.answer(() => ok({ id: "t-9", rechargeToken: "12345678901234567890" }));
+    expect((await model.getSingleTransaction("t-9"))?.rechargeToken).toBe("12345678901234567890");
+  });
+});
+
+describe("FinanceViewModel wallets and their cache", () => {
+  const walletList = (ids: string[]) => ok(ids.map((id) => ({ id, walletType: "mobilemoney" })));
+
+  it("keeps every successful fetch, an empty one included, and the cache follows", async () => {
+    const model = await newModel();
+    recording.answer(() => walletList(["w-1", "w-2"]));
+    await model.getWallets();
+    expect(model.wallets.map((w) => w.id)).toEqual(["w-1", "w-2"]);
+
+    recording.answer(() => walletList([]));
+    await model.getWallets();
+    expect(model.wallets).toEqual([]);
+    await vi.waitFor(async () => expect(await model.getWalletsFromCache()).toEqual([]));
+  });
+
+  it("a failed fetch keeps the wallets held, and the cache fills an empty model", async () => {
+    const model = await newModel();
+    recording.answer(() => walletList(["w-1"]));
+    await model.getWallets();
+    recording.answer(() => ({ status: 500, body: { message: "Down" } }));
+    await model.getWallets();
+    expect(model.wallets.map((w) => w.id)).toEqual(["w-1"]);
+
+    const fresh = await newModel();
+    await vi.waitFor(async () =>
+      expect((await fresh.getWalletsFromCache()).map((w) => w.id)).toEqual(["w-1"]),
+    );
+    expect(fresh.wallets.map((w) => w.id)).toEqual(["w-1"]);
+  });
+
+  it("reads the mobile-money flag before fetching", async () => {
+    await (await PreferenceStore.getInstance()).setString("MOBILE_MONEY_NOT_AVAILABLE", "true");
+    const model = await newModel();
+    await model.getWallets();
+    expect(model.isMobileMoneyNotAvailable).toBe(true);
+  });
+
+  it.each([
+    ["an id it holds", "w-1", ["w-2"]],
+    ["an id it does not hold", "w-9", ["w-1", "w-2"]],
+  ])("deleting %s notifies and leaves the others", async (_name, id, left) => {
+    const model = await newModel();
+    recording.answer(() => walletList(["w-1", "w-2"]));
+    await model.getWallets();
+    const notified = counting(model);
+    recording.answer(() => ok({ id }));
+    await model.deleteWallet(id);
+    expect(model.wallets.map((w) => w.id)).toEqual(left);
+    expect(notified()).toBe(1);
+  });
+
+  it("keeps the in-app balance only from a reply that holds it", async () => {
+    const model = await newModel();
+    recording.answer(() => ok({ id: "bal", walletType: "fineract", balance: 150 }));
+    await model.getMyPowerBalance();
+    recording.answer(() => ({ status: 500, body: { message: "Down" } }));
+    await model.getMyPowerBalance();
+    expect(model.powerBalance?.balance).toBe(150);
+  });
+
+  it("reads a bank card from the secure store, and none for a missing or broken record", async () => {
+    const model = await newModel();
+    await fakes.secureStore.write(
+      "411111******1111",
+      '{"cardNumber":"4111111111111111","expiryMonth":"12","expiryYear":"30"}',
+    );
+    await fakes.secureStore.write("broken", "{not json");
+    expect((await model.getBankCard("411111******1111"))?.toMap()).toEqual({
+      cardNumber: "4111111111111111",
+      expiryMonth: "12",
+      expiryYear: "30",
+    });
+    expect(await model.getBankCard("broken")).toBeUndefined();
+    expect(await model.getBankCard("absent")).toBeUndefined();
+  });
+});
+
+describe("FinanceViewModel transactions", () => {
+  const page = (ids: string[]) => ok({ results: ids.map((id) => ({ id })), pageIndex: 1, totalPages: 3 });
+
+  it("page 1 replaces what was held and later pages are appended", async () => {
+    const model = await newModel();
+    recording.answer(() => page(["a", "b"]));
+    await model.getTransactions(undefined, "1", "2", PeriodString.alltime);
+    recording.answer(() => page(["c"]));
+    await model.getTransactions(undefined, "2", "2", PeriodString.alltime);
+    expect(model.transactions.map((t) => t.id)).toEqual(["a", "b", "c"]);
+    recording.answer(() => page(["z"]));
+    await model.getTransactions(undefined, "1", "2", PeriodString.alltime);
+    expect(model.transactions.map((t) => t.id)).toEqual(["z"]);
+  });
+
+  it("a meter's list asks page 1 of 10, newest first, and clears its loading flag", async () => {
+    const model = await newModel();
+    await model.getDeviceTransactions("m-1", PeriodString.thismonth);
+    const query = new URL(pathAndQuery(), "http://x").searchParams;
+    expect([query.get("page"), query.get("pageSize"), query.get("meterId"), query.get("sortDir")]).toEqual([
+      "1",
+      "10",
+      "m-1",
+      "desc",
+    ]);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a server fault without a message", () => ({ status: 500, body: {} }), "An unexpected error occurred"],
+    [
+      "a refusal with a message",
+      () => ({ status: 400, body: { message: "Meter not replaced" } }),
+      "Meter not replaced",
+    ],
+  ])("a failed credit transfer after %s reaches the failure callback", async (_name, answer, text) => {
+    recording.answer(answer);
+    const model = await newModel();
+    const outcome = await new Promise((resolve) =>
+      model.creditTransfer(
+        "m-1",
+        (message) => resolve(["failed", message]),
+        () => resolve(["moved"]),
+        new CreditTransferRequest(5),
+      ),
+    );
+    expect(outcome).toEqual(["failed", text]);
+  });
+});
+
+describe("FinanceViewModel local state", () => {
+  it("times the payment session: 0 before a start, frozen after a stop", async () => {
+    vi.useFakeTimers({ toFake: ["performance"] });
+    try {
+      const model = await newModel();
+      expect(model.sessionDurationMs).toBe(0);
+      model.startSessionDuration();
+      vi.advanceTimersByTime(1500);
+      model.stopSessionDuration();
+      vi.advanceTimersByTime(1000);
+      expect(model.sessionDurationMs).toBe(1500);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the mandate id in the preferences", async () => {
+    const model = await newModel();
+    model.saveMandateId("MND-7");
+    await vi.waitFor(() => expect(model.getMandateId()).toBe("MND-7"));
+  });
+
+  it("is made once by the tree and reset by sign-out, without a notification", async () => {
+    const tree = new AppViewModelTree(recording.services);
+    expect(AppProviders.getDisposableProviders(tree)).not.toContainEqual(expect.any(FinanceViewModel));
+    const model = tree.get(financeViewModelEntry);
+    recording.answer(() => ok([{ id: "w-1" }]));
+    await model.getWallets();
+    recording.answer(() => ok({ results: [{ id: "t-1" }] }));
+    await model.getTransactions(undefined, "1", "10", PeriodString.alltime);
+    const notified = counting(model);
+
+    AppProviders.disposeAllDisposableProviders(tree);
+
+    expect([model.wallets, model.transactions, model.powerBalance?.id]).toEqual([[], [], undefined]);
+    expect(notified()).toBe(0);
+    expect(tree.get(financeViewModelEntry)).toBe(model);
+  });
+});

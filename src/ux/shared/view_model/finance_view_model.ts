@@ -1,0 +1,453 @@
+import type { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { Bank } from "@/platform/data_source/api/account/models/bank";
+import { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
+import type { Api } from "@/platform/data_source/api/api";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import {
+  BaseListResponse,
+  type BaseResponse,
+  type PagedResponse,
+} from "@/platform/data_source/api/base_response";
+import type { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import type {
+  GetPostpaidBillRequest,
+  NonEnergyPaymentRequest,
+  VerifyBankAccountRequest,
+} from "@/platform/data_source/api/finance/models/finance_requests";
+import {
+  CardNumberRequest,
+  MomoVerifyRequest,
+  RegisterMomoRequest,
+  WithdrawBalanceRequest,
+} from "@/platform/data_source/api/finance/models/finance_requests";
+import type {
+  BankPayTopUpRequest,
+  CardReferenceRequest,
+  TopUpBalanceRequest,
+  ZmpOverdraftTopUpRequest,
+} from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import {
+  GetPaginatedTransactionsRequestsQuery,
+  type PeriodString,
+} from "@/platform/data_source/api/finance/models/transaction_queries";
+import type { LazyCalls } from "@/platform/data_source/api/lazy_calls";
+import type { Mappable, RecordParser } from "@/platform/data_source/api/serializable";
+import { Manager } from "@/platform/data_source/persistence/manager";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { phone } from "@/platform/device/phone";
+import type { StatusCheckType } from "@/ux/shared/utils/enums";
+import { appViewModel } from "./app_services";
+import { BaseViewModel } from "./base_view_model";
+import { failureText } from "./failure_text";
+import { InstallmentCredit } from "./installment_credit_operations";
+
+type Reply<T extends Mappable> = Promise<ApiResponse<BaseResponse<T>>>;
+type Failure = (message: string) => void;
+
+/** A list kept as its reply text; an empty key gives none. A text that is not JSON raises. */
+function cachedList<T>(text: string, parse: RecordParser<T>): T[] {
+  if (text === "") return [];
+  return BaseListResponse.fromJson(JSON.parse(text), parse).data;
+}
+
+/** How long the customer spends between opening a payment page and paying. */
+class Stopwatch {
+  private started = performance.now();
+  private stoppedAt?: number;
+
+  stop(): void {
+    this.stoppedAt ??= performance.now();
+  }
+
+  get elapsedMs(): number {
+    return Math.round((this.stoppedAt ?? performance.now()) - this.started);
+  }
+}
+
+/**
+ * The one way from a page to the finances and wallets services: purchases and payments, their
+ * statuses, transactions, and the customer's wallets, banks, providers and in-app balance. Every
+ * operation takes a fresh finances client and never raises; reply bodies, tokens and card data are
+ * never logged.
+ */
+export class FinanceViewModel extends BaseViewModel {
+  private _wallets: AccountWallet[] = [];
+  private _banks: Bank[] = [];
+  private _momoProviders: MomoProvider[] = [];
+  private _powerBalance?: AccountWallet;
+  private _transactions: AccountTransaction[] = [];
+  private stopwatch?: Stopwatch;
+  isLoading = false;
+  isMobileMoneyNotAvailable = false;
+  readonly manager = new Manager();
+  /** The installment-credit operations and their state. */
+  readonly zimpa: InstallmentCredit;
+
+  constructor(
+    public api: Api,
+    private readonly preferences: PreferenceStore | undefined,
+  ) {
+    super();
+    this.zimpa = new InstallmentCredit(
+      () => this.client,
+      this.manager,
+      () => this.notifyListeners(),
+    );
+  }
+
+  private get client(): LazyCalls<FinanceApi> {
+    return this.api.financeApi;
+  }
+
+  get wallets(): AccountWallet[] {
+    return this._wallets;
+  }
+
+  set wallets(value: AccountWallet[]) {
+    this._wallets = value;
+    this.notifyListeners();
+  }
+
+  get banks(): Bank[] {
+    return this._banks;
+  }
+
+  set banks(value: Bank[]) {
+    this._banks = value;
+    this.notifyListeners();
+  }
+
+  get momoProviders(): MomoProvider[] {
+    return this._momoProviders;
+  }
+
+  set momoProviders(value: MomoProvider[]) {
+    this._momoProviders = value;
+    this.notifyListeners();
+  }
+
+  get powerBalance(): AccountWallet | undefined {
+    return this._powerBalance;
+  }
+
+  set powerBalance(value: AccountWallet | undefined) {
+    this._powerBalance = value;
+    this.notifyListeners();
+  }
+
+  get transactions(): AccountTransaction[] {
+    return this._transactions;
+  }
+
+  set transactions(value: AccountTransaction[]) {
+    this._transactions = value;
+    this.notifyListeners();
+  }
+
+  // Wallets, banks, providers and the in-app balance.
+
+  async getWallets() {
+    await this.checkIfMobileNumberIsNotAvailable();
+    const result = await this.client.getWallets();
+    if (result.status === SyncStatus.Successful) this.wallets = result.response.data;
+    this.notifyListeners();
+    return result;
+  }
+
+  async getWalletsFromCache(): Promise<AccountWallet[]> {
+    const list = cachedList(await this.manager.getPreference(PrefKeys.walletList), AccountWallet.fromJson);
+    if (list.length > 0) this.wallets = list;
+    return list;
+  }
+
+  async checkIfMobileNumberIsNotAvailable(): Promise<void> {
+    this.isMobileMoneyNotAvailable =
+      (await this.manager.getPreference(PrefKeys.mobileMoneyNotAvailable)) === "true";
+    this.notifyListeners();
+  }
+
+  async getBanks() {
+    const result = await this.client.getBanks();
+    if (result.status === SyncStatus.Successful && result.response.data.length > 0)
+      this.banks = result.response.data;
+    return result;
+  }
+
+  async getBanksFromCache(): Promise<Bank[]> {
+    const list = cachedList(await this.manager.getPreference(PrefKeys.bankList), Bank.fromJson);
+    if (list.length > 0) this.banks = list;
+    return list;
+  }
+
+  async getMomoProviders() {
+    const result = await this.client.getMomoProviders();
+    if (result.status === SyncStatus.Successful) this.momoProviders = result.response.data;
+    this.notifyListeners();
+    return result;
+  }
+
+  async getMomoProvidersFromCache(): Promise<MomoProvider[]> {
+    const text = await this.manager.getPreference(PrefKeys.momoProvidersList);
+    const list = cachedList(text, MomoProvider.fromJson);
+    if (list.length > 0) this.momoProviders = list;
+    return list;
+  }
+
+  async getMyPowerBalance() {
+    const result = await this.client.getZuvoBalance();
+    if (result.status === SyncStatus.Successful && result.response.data.id !== undefined)
+      this.powerBalance = result.response.data;
+    this.notifyListeners();
+    return result;
+  }
+
+  registerMomo(accountNumber: string, providerName: string) {
+    return this.client.registerMomo(new RegisterMomoRequest({ accountNumber, providerName }));
+  }
+
+  verifyMomo(otpCode: string, otpPrefix: string, requestId: string) {
+    return this.client.verifyMomo(new MomoVerifyRequest({ otpCode, otpPrefix, requestId }));
+  }
+
+  verifyBankAccount(request: VerifyBankAccountRequest) {
+    return this.client.verifyBankAccount(request);
+  }
+
+  addNewBankCard(cardNumber: string) {
+    return this.client.addNewBankCard(new CardNumberRequest(cardNumber));
+  }
+
+  withdrawPowerBalance(amount: number, destinationWalletId: string) {
+    return this.client.withdrawBalance(new WithdrawBalanceRequest({ amount, destinationWalletId }));
+  }
+
+  async deleteWallet(walletId: string) {
+    const result = await this.client.deleteWallet(walletId);
+    if (result.status === SyncStatus.Successful) {
+      this._wallets = this._wallets.filter((wallet) => wallet.id !== walletId);
+      this.notifyListeners();
+    }
+    return result;
+  }
+
+  // Purchases and payments.
+
+  /** On installment credit when the request says so. */
+  topUpMeter(meterId: string, request: TopUpBalanceRequest): Reply<TopUpBalanceResponse> {
+    return this.client.rechargeMeter(meterId, request);
+  }
+
+  topUpOfflineMeter(meterId: string, request: TopUpBalanceRequest): Reply<TopUpBalanceResponse> {
+    return request.isZimpa
+      ? this.client.rechargeMeter(meterId, request)
+      : this.client.rechargeOfflineMeter(meterId, request);
+  }
+
+  topUpMeterBankPay(request: BankPayTopUpRequest, meterId: string): Reply<TopUpBalanceResponse> {
+    return this.client.rechargeMeterBankPay(request, meterId);
+  }
+
+  topUpMeterZmp(meterId: string, request: ZmpOverdraftTopUpRequest): Reply<TopUpBalanceResponse> {
+    return this.client.rechargeMeterZmpOverdraft(meterId, request);
+  }
+
+  unifiedCheckoutRechargeMeter(meterId: string, request: TopUpBalanceRequest) {
+    return this.client.unifiedCheckoutRechargeMeter(meterId, request);
+  }
+
+  unifiedCheckoutRechargeMeterCompleteCardPayment(meterId: string, cardTransactionId: string) {
+    return this.client.unifiedCheckoutRechargeMeterCompleteCardPayment(meterId, cardTransactionId);
+  }
+
+  unifiedCheckoutFraudBillCompleteCardPayment(firstId: string, cardTransactionId: string) {
+    return this.client.unifiedCheckoutFraudBillCompleteCardPayment(firstId, cardTransactionId);
+  }
+
+  unifiedCheckoutNonEnergyCompleteCardPayment(firstId: string, cardTransactionId: string) {
+    return this.client.unifiedCheckoutNonEnergyCompleteCardPayment(firstId, cardTransactionId);
+  }
+
+  completeCardPaymentForServiceRequest(cardTransactionId: string) {
+    return this.client.completeCardPaymentForServiceRequest(cardTransactionId);
+  }
+
+  serviceRequestPayment(request: TopUpBalanceRequest) {
+    return this.client.serviceRequestPayment(request);
+  }
+
+  payNonEnergy(invoiceId: string, request: NonEnergyPaymentRequest) {
+    return this.client.payNonEnergy(invoiceId, request);
+  }
+
+  payFraudBill(billId: string, meterId: string, request: TopUpBalanceRequest) {
+    return this.client.payFraudBill(billId, meterId, request);
+  }
+
+  payInvoice(invoiceId: string, request: TopUpBalanceRequest) {
+    return this.client.payInvoice(invoiceId, request);
+  }
+
+  payInvoiceCardEnroll3ds(request: CardReferenceRequest, invoiceId: string) {
+    return this.client.payInvoiceCardEnroll3ds(request, invoiceId);
+  }
+
+  payInvoiceCompleteCardPayment(request: CardReferenceRequest, invoiceId: string) {
+    return this.client.payInvoiceCompleteCardPayment(request, invoiceId);
+  }
+
+  // Statuses, transactions and documents.
+
+  checkTransactionStatus(
+    transactionId: string,
+    { statusCheckType }: { statusCheckType?: StatusCheckType } = {},
+  ) {
+    return this.client.getTransactionStatus(statusCheckType, transactionId);
+  }
+
+  checkBulkTransactionStatus(bulkId: string, transactionId: string) {
+    return this.client.getBulkTransactionStatus(bulkId, transactionId);
+  }
+
+  /** Page "1" starts the list again; any other page is appended to what is held. */
+  async getTransactions(
+    meterId: string | undefined,
+    page: string,
+    pageSize: string,
+    period: PeriodString,
+  ): Promise<ApiResponse<BaseResponse<PagedResponse<AccountTransaction>>>> {
+    const result = await this.client.getTransactions(
+      new GetPaginatedTransactionsRequestsQuery({ page, pageSize, period, meterId }),
+    );
+    if (result.status === SyncStatus.Successful) {
+      const results = result.response.data.results ?? [];
+      this._transactions = page === "1" ? [...results] : [...this._transactions, ...results];
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  async getDeviceTransactions(meterId: string, period: PeriodString) {
+    this.isLoading = true;
+    const result = await this.client.getTransactions(
+      new GetPaginatedTransactionsRequestsQuery({ page: "1", pageSize: "10", period, meterId }),
+    );
+    this.isLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+
+  /** None when the reply carries no transaction, whatever its status. */
+  async getSingleTransaction(transactionId: string): Promise<AccountTransaction | undefined> {
+    const result = await this.client.getSingleTransaction(transactionId);
+    return result.response.data.id === undefined ? undefined : result.response.data;
+  }
+
+  async getMeterCategoryServiceCount(
+    onResult: (count: MeterCategoryServiceCountResponse) => void,
+    query: GetPaginatedTransactionsRequestsQuery,
+  ): Promise<void> {
+    const result = await this.client.getMeterCategoryServiceCount(query);
+    onResult(
+      result.status === SyncStatus.Successful
+        ? result.response.data
+        : MeterCategoryServiceCountResponse.fromJson(),
+    );
+  }
+
+  getPostpaidBill(request: GetPostpaidBillRequest) {
+    return this.client.getPostpaidBill(request);
+  }
+
+  fetchInvoice(invoiceId: string) {
+    return this.client.getInvoice(invoiceId);
+  }
+
+  async checkPreviousPayment(
+    statementRequestId: string,
+    onFailure: Failure,
+    onSuccess: (paid: boolean) => void,
+  ) {
+    const result = await this.client.checkPreviousPayment(statementRequestId);
+    if (result.status === SyncStatus.Successful) onSuccess(result.response.data ?? false);
+    else onFailure(failureText(result));
+  }
+
+  async getMeterCreditTransferDetails(
+    onFailure: Failure,
+    onSuccess: (transaction: AccountTransaction) => void,
+    transferId: string,
+  ) {
+    const result = await this.client.getMeterCreditTransferDetails(transferId);
+    if (result.status === SyncStatus.Successful) onSuccess(result.response.data);
+    else onFailure(failureText(result));
+  }
+
+  async creditTransfer(
+    meterId: string,
+    onFailure: Failure,
+    onSuccess: (transaction: AccountTransaction) => void,
+    request: CreditTransferRequest,
+  ) {
+    const result = await this.client.creditTransfer(meterId, request);
+    if (result.status === SyncStatus.Successful) onSuccess(result.response.data);
+    else onFailure(failureText(result));
+  }
+
+  // Local operations.
+
+  /** None when nothing is kept under the key or what is kept is unreadable. */
+  async getBankCard(key: string): Promise<BankCardData | undefined> {
+    try {
+      const text = await phone().secureStore.read(key);
+      return text === undefined ? undefined : BankCardData.fromString(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveMandateId(id: string): void {
+    this.preferences?.setString(PrefKeys.mandateId, id).catch(() => undefined);
+  }
+
+  getMandateId(): string | undefined {
+    return this.preferences?.getString(PrefKeys.mandateId);
+  }
+
+  startSessionDuration(): void {
+    this.stopwatch = new Stopwatch();
+    this.notifyListeners();
+  }
+
+  stopSessionDuration(): void {
+    this.stopwatch?.stop();
+    this.notifyListeners();
+  }
+
+  get sessionDurationMs(): number {
+    return this.stopwatch?.elapsedMs ?? 0;
+  }
+
+  disposeValues(): void {
+    this._wallets = [];
+    this._transactions = [];
+    this._powerBalance = new AccountWallet();
+    this.zimpa.disposeValues();
+  }
+}
+
+export const financeViewModelEntry = appViewModel(
+  "FinanceViewModel",
+  (s) => new FinanceViewModel(s.api, s.preferences),
+  {
+    updateApi: (viewModel, s) => {
+      viewModel.api = s.api;
+    },
+  },
+);
