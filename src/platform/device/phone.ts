@@ -1,5 +1,7 @@
 // The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
 // its fakes in place with `replacePhoneFacilities`.
+
+import { settings } from "@/settings";
 import {
   type AppFile,
   BrowserDocumentsDirectory,
@@ -9,9 +11,11 @@ import {
 } from "./app_files";
 import { BrowserCamera, type Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
+import { DemoCardReader, DemoNfc } from "./demo_card_reader";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { type MeterCardTransport, NoMeterCardModule } from "./meter_card_channel";
 import { BrowserNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
 import { BrowserSecureStore, type SecureStore } from "./secure_store";
@@ -31,6 +35,8 @@ export interface PhoneFacilities {
   packageInfo(): PackageInfo;
   secureStore: SecureStore;
   share: Share;
+  /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
+  meterCard: MeterCardTransport;
 }
 
 export type { AppFile };
@@ -45,7 +51,7 @@ function browserFacilities(): PhoneFacilities {
     clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
-    nfc: new BrowserNfc(),
+    nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
@@ -56,6 +62,7 @@ function browserFacilities(): PhoneFacilities {
       (text) => clipboard.writeText(text),
       (file) => fileOpener.open(file),
     ),
+    meterCard: settings.demoCardReader ? new DemoCardReader() : new NoMeterCardModule(),
   };
 }
 

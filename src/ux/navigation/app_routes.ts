@@ -3,6 +3,7 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
+import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import type { RouteDefinition } from "./route_table";
 
@@ -11,4 +12,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...identityRoutes,
 ];

@@ -7,7 +7,8 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
-import { startUpHooks } from "./start_up_hooks";
+import { firstPageFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
+import { firstPageDrawn, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
   lockPortrait(): void;
@@ -20,7 +21,7 @@ export interface StartUpSteps {
   startRemoteConfig(): void;
   installPlatformHooks(): void;
   openPreferenceStore(): Promise<PreferenceStore>;
-  /** Loads the app's fonts behind the start colour, so the first page does not shift when they arrive. */
+  /** Loads the first page's fonts behind the start colour, so it does not shift when they arrive. */
   loadFonts(): Promise<void>;
 }
 
@@ -44,7 +45,8 @@ const appStartUpSteps: StartUpSteps = {
   },
   initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
   startRemoteConfig() {
-    AppRemoteConfig.init().catch(() => {});
+    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none.
+    firstPageDrawn.then(() => AppRemoteConfig.init()).catch(() => {});
   },
   installPlatformHooks() {
     TavroCorePlatform.initialize(AnalyticsHelper.instance, {
@@ -53,11 +55,9 @@ const appStartUpSteps: StartUpSteps = {
   },
   openPreferenceStore: () => PreferenceStore.getInstance(),
   async loadFonts() {
-    if (typeof document === "undefined" || !document.fonts) return;
-    const fonts = ["400", "500", "700"].map((weight) => document.fonts.load(`${weight} 16px "DM Sans"`));
     // A font that is slow or missing never holds the app back for long.
     await Promise.race([
-      Promise.allSettled(fonts),
+      loadFontWeights(firstPageFontWeights),
       new Promise((resolve) => setTimeout(resolve, fontWaitMs)),
     ]);
   },

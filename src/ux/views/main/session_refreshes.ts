@@ -6,7 +6,6 @@ import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
-import type { Api } from "@/platform/data_source/api/api";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
