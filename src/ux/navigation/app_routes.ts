@@ -4,7 +4,9 @@ import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -13,4 +15,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
   ...helpRoutes,
   ...identityRoutes,
+  ...reportIssueRoutes,
+  ...lightOffRoutes,
 ];

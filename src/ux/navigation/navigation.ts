@@ -3,6 +3,7 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
@@ -197,6 +198,11 @@ export class Navigation {
   /** The expanded notice page of one notice. */
   static openSelectedHomeItem(notice: unknown) {
     return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
+  }
+
+  /** The digital-address map; completes with the place picked there, or none. */
+  static openGhanaPostMap() {
+    return Navigation._navigateTo<GhanaPostGpsLocation>(RouteNames.ghanaPostMap);
   }
 
   static openSubmitPostpaidMeterReading(meter: unknown) {

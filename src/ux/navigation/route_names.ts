@@ -34,4 +34,5 @@ export const RouteNames = {
   serviceInvoicePage: "/serviceInvoicePage",
   selectedHomeItem: "/main/selectedHomeItem",
   submitPostpaidMeterReading: "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
+  ghanaPostMap: "/ghanaPostMap",
 } as const;
