@@ -2,9 +2,11 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
+import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import type { RouteDefinition } from "./route_table";
@@ -17,4 +19,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...identityRoutes,
   ...reportIssueRoutes,
   ...lightOffRoutes,
+  ...locationRoutes,
+  ...consumptionRoutes,
 ];

@@ -3,11 +3,15 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
-import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
+import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { NewServiceCameraData } from "@/ux/models/camera_data";
+import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
@@ -200,18 +204,126 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
   }
 
-  /** The digital-address map; completes with the place picked there, or none. */
-  static openGhanaPostMap() {
-    return Navigation._navigateTo<GhanaPostGpsLocation>(RouteNames.ghanaPostMap);
-  }
-
   static openSubmitPostpaidMeterReading(meter: unknown) {
     return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
+  }
+
+  /** The digital-address map; closes with the chosen `GhanaPostGpsLocation`, or nothing. */
+  static openGhanaPostMap<R = unknown>() {
+    return Navigation._navigateTo<R>(RouteNames.ghanaPostMap);
+  }
+
+  /** The address search; closes with a text, a `GPSLocation`, or nothing. */
+  static openSearchMapAddressPage(args?: unknown) {
+    return Navigation._navigateTo<unknown>(RouteNames.searchMapAddress, { arguments: args });
+  }
+
+  static openCustomerAccountNumberPage(meterTypeName: string, meterNumber: string) {
+    return Navigation._navigateTo(RouteNames.addMeterCustomerAccountNumber, {
+      arguments: [meterTypeName, meterNumber],
+    });
+  }
+
+  static openConfirmMeterDetails<R = unknown>(meter: unknown) {
+    return Navigation._navigateTo<R>(RouteNames.confirmMeterDetails, { arguments: meter });
+  }
+
+  static openMeterAliasLocation(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.meterAliasLocation, { arguments: meter });
+  }
+
+  static openSelectRegionAndDistrictPage(meterNumber: string, accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.selectRegionAndDistrict, {
+      arguments: [meterNumber, accountNumber],
+    });
   }
 
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
     });
+  }
+
+  /** The withdrawal of the in-app balance, with the amount as the customer typed it. */
+  static openWithdrawPowerBalancePage(amount: string) {
+    return Navigation._navigateTo(RouteNames.withdrawPowerBalance, { arguments: amount });
+  }
+
+  /** The bank account behind a card wallet; completes with the verified bank-account wallet. */
+  static openAddBankCardWalletPage(wallet?: AccountWallet) {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addBankCardWallet, { arguments: wallet });
+  }
+
+  static openConfirmBankDetailsPage(wallet: AccountWallet) {
+    return Navigation._navigateTo(RouteNames.confirmBankAccountDetails, { arguments: wallet });
+  }
+
+  /** Completes with the new wallet when it needed no code. */
+  static openAddMoMoWalletPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addMoMoWallet);
+  }
+
+  /** The code check of a registered number; by default in place of the current page. */
+  static openWalletOtpVerification(wallet: AccountWallet, options: { replace?: boolean } = {}) {
+    if (options.replace ?? true)
+      return Navigation.navigateReplacementTo(wallet, RouteNames.walletOtpVerification);
+    return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
+  }
+
+  static openUpdateDetailsPage() {
+    return Navigation._navigateTo(RouteNames.updateDetails);
+  }
+
+  // Meters and consumption
+
+  static openMeterDetails(meter: ZuvoDevice) {
+    return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
+  }
+
+  static openNonSmartMeters(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.nonSmartMeters, { arguments: meter });
+  }
+
+  static openDailyConsumptionCalculatorPage(options: { accountNumber: string; appliances?: Appliance[] }) {
+    return Navigation._navigateTo<Appliance[]>(RouteNames.dailyConsumptionCalculator, { arguments: options });
+  }
+
+  /** Completes with true when the calculation was discarded there. */
+  static openEstimatedConsumptionSummaryDetailsPage() {
+    return Navigation._navigateTo<boolean>(RouteNames.estimatedConsumptionSummaryDetails);
+  }
+
+  static openConsumptionUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionUsage, {
+      arguments: new ConsumptionUsagePageArgs(meter),
+    });
+  }
+
+  static openConsumptionEstimatePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionEstimate, { arguments: meter });
+  }
+
+  static openCalculateUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.calculateUsage, { arguments: meter });
+  }
+
+  static openHowWeCalculateUsagePage() {
+    return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
+  }
+
+  /** The camera of a meter reading; nothing opens on a phone without a camera. */
+  static async openMeterReadingCameraPage(
+    meter: ZuvoDevice,
+    onResult: (result: { file?: File; readingRequest?: SubmitMeterReadingRequest }) => void,
+  ): Promise<void> {
+    const cameras = await phone().camera.listCameras();
+    if (cameras.length === 0) return;
+    await Navigation._navigateTo(RouteNames.meterReadingCamera, {
+      arguments: [new CameraData(cameras, onResult), meter],
+    });
+  }
+
+  static openEnterReadingPage(request: SubmitMeterReadingRequest | undefined, meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
   }
 }

@@ -29,6 +29,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { HtmlText } from "@/ux/shared/views/html_text";
+import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { AttachImage } from "./attach_image";
 import type { IssueSubType } from "./issue_catalogue";
@@ -40,7 +41,7 @@ import {
   postpaidIssues,
   requiredValidator,
 } from "./issue_description_rules";
-import { LocationTextField, type MapPoint, showUpdateLocationBottomSheet } from "./location_sheet";
+import { type MapPoint, pickedPoint, showUpdateLocationBottomSheet } from "./location_sheet";
 import { MeterDropdown } from "./meter_dropdown";
 import styles from "./report_issue.module.css";
 import { photosAsBase64 } from "./report_photos";
@@ -390,8 +391,8 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
           controller={place}
           title="Location"
           hint="Set location of building"
-          onPicked={state.setLocation}
-          validator={requiredValidator}
+          formatted={false}
+          onChanged={(_value, picked) => state.setLocation(pickedPoint(place, picked))}
           testId="issue.location"
         />
         <Comments state={state} />

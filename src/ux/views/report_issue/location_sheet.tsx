@@ -1,55 +1,29 @@
-// The sheet that asks for a place on the map when a meter has no usable location, and the field
-// that opens the map. The map page itself belongs to the meters' location picking.
+// The sheet that asks for a place on the map when a meter has no usable location.
 import { useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
-import { useNotifier } from "@/ux/shared/view_model/view_model_context";
-import type { Validator } from "@/ux/shared/views/app_form";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
+import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 
 export interface MapPoint {
   latitude: number;
   longitude: number;
 }
 
-/** The point of a place picked on the map, when it has one. */
-const pointOf = (place: GhanaPostGpsLocation | undefined): MapPoint | undefined =>
-  place?.position ? { latitude: place.position.latitude, longitude: place.position.longitude } : undefined;
-
-/** A read-only field; a tap opens the map and a picked point is shown as "[latitude, longitude]". */
-export function LocationTextField(props: {
-  controller: TextEditingController;
-  title: string;
-  hint: string;
-  onPicked: (point: MapPoint) => void;
-  validator?: Validator;
-  testId: string;
-}) {
-  useNotifier(props.controller);
-  const pick = async () => {
-    const point = pointOf(await Navigation.openGhanaPostMap());
-    if (!point) return;
-    props.controller.text = `[${point.latitude}, ${point.longitude}]`;
-    props.onPicked(point);
-  };
-  return (
-    <PrimaryTextFieldWithTitle
-      title={props.title}
-      controller={props.controller}
-      hintText={props.hint}
-      readOnly
-      onTap={() => void pick()}
-      validator={props.validator}
-      testId={props.testId}
-    />
-  );
+/** The point of a place picked on the map, shown in its field as "[latitude, longitude]". */
+export function pickedPoint(
+  controller: TextEditingController,
+  place: GhanaPostGpsLocation,
+): MapPoint | undefined {
+  if (!place.position) return undefined;
+  const point = { latitude: place.position.latitude, longitude: place.position.longitude };
+  controller.text = `[${point.latitude}, ${point.longitude}]`;
+  return point;
 }
 
 function UpdateLocationSheet({ close }: { close: (point?: MapPoint) => void }) {
@@ -68,7 +42,8 @@ function UpdateLocationSheet({ close }: { close: (point?: MapPoint) => void }) {
         controller={controller}
         title="Location"
         hint="Set your location"
-        onPicked={setPoint}
+        formatted={false}
+        onChanged={(_value, place) => setPoint(pickedPoint(controller, place))}
         testId="update_location.field"
       />
       <div style={{ height: 24 }} />
