@@ -46,13 +46,15 @@ export function LightOffDetailsPage() {
   const [, setTimesLoaded] = useState(false);
   const sending = useRef(false);
 
-  // The stored report times grey out the meters reported in the last 24 hours.
+  // The stored report times grey out the meters reported in the last 24 hours. The newest notices
+  // are fetched too, so that the planned maintenance matched on submit is current.
   useEffect(() => {
+    void streams.fetchPageStreams(["notice"], 1).catch(() => []);
     void reports
       .getCachedMeterLightOffReportTime()
       .catch(() => {})
       .then(() => isMounted() && setTimesLoaded(true));
-  }, [reports, isMounted]);
+  }, [reports, streams, isMounted]);
 
   // Only the chosen option's source goes into the report; the other stays in memory.
   const choice = {

@@ -2,6 +2,7 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { wrapped } from "./light_off_request";
 
 export type StepState = "completed" | "active" | "inactive";
 
@@ -87,11 +88,11 @@ export function reportSteps(report: CommunityReport, now = new Date()): ReportSt
 
 /** The latitude limited to -90..90, the longitude wrapped into -180..180; a missing one counts as 0. */
 export function mapArgsOf(report: CommunityReport): LightOffMapArgs {
-  const latitude = Math.max(-90, Math.min(90, report.locationCoordinates?.latitude ?? 0));
-  const rawLongitude = report.locationCoordinates?.longitude ?? 0;
-  const longitude = ((((rawLongitude + 180) % 360) + 360) % 360) - 180;
   return new LightOffMapArgs(
-    { latitude, longitude },
+    wrapped({
+      latitude: report.locationCoordinates?.latitude ?? 0,
+      longitude: report.locationCoordinates?.longitude ?? 0,
+    }),
     report.lightOutRadius,
     report.nameOnMeter !== undefined,
     report.lightOutTotalCount === undefined ? undefined : Math.trunc(report.lightOutTotalCount),

@@ -18,10 +18,15 @@ export interface OutageChoice {
   duration?: PowerOutDurations;
 }
 
-const wrapped = (point: LatLng) => ({
-  latitude: Math.max(-90, Math.min(90, point.latitude)),
-  longitude: ((((point.longitude + 180) % 360) + 360) % 360) - 180,
-});
+/** The latitude limited to -90..90, the longitude brought into -180..180 by wrapping. */
+export function wrapped(point: LatLng): LatLng {
+  const { longitude } = point;
+  return {
+    latitude: Math.max(-90, Math.min(90, point.latitude)),
+    longitude:
+      longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
 
 /** The reported point: the place's centre, else the meter's stored one. */
 export function outagePoint({ meter, place }: OutageChoice): LatLng | undefined {
