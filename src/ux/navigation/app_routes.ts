@@ -7,9 +7,11 @@ import { customerStatementRoutes } from "@/ux/views/customer_statement_request/r
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
@@ -25,6 +27,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...helpRoutes,
   ...walletsRoutes,
   ...identityRoutes,
+  ...reportIssueRoutes,
+  ...lightOffRoutes,
   ...locationRoutes,
   ...meterRoutes,
   ...consumptionRoutes,
