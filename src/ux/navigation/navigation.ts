@@ -255,4 +255,8 @@ export class Navigation {
   static openFranchiseOfficerInformationPage(officer: unknown) {
     return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
   }
+
+  static openChangeOfAccountDetailsPage() {
+    return Navigation._navigateTo(RouteNames.changeAccountDetails);
+  }
 }

@@ -44,4 +44,5 @@ export const RouteNames = {
   franchiseOfficerIdNumber: "/franchiseOfficerIDNumberPage",
   franchiseOfficerQrCode: "/franchiseOfficerQrCodePage",
   franchiseOfficerInformation: "/franchiseOfficerInformationPage",
+  changeAccountDetails: "/changeAccountDetailsPage",
 } as const;
