@@ -7,6 +7,7 @@ import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
+import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -17,4 +18,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...identityRoutes,
   ...updateDetailsRoutes,
   ...franchiseOfficerRoutes,
+  ...verifyAccountRoutes,
 ];

@@ -6,6 +6,7 @@ import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_res
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
+import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { NewServiceCameraData } from "@/ux/models/camera_data";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
@@ -258,5 +259,14 @@ export class Navigation {
 
   static openChangeOfAccountDetailsPage() {
     return Navigation._navigateTo(RouteNames.changeAccountDetails);
+  }
+
+  static openVerifyAccountPage() {
+    return Navigation._navigateTo(RouteNames.verifyAccount);
+  }
+
+  /** Completes with true when the activation succeeded. */
+  static openActivateUserPage(args: ActivateUserArgs) {
+    return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
 }

@@ -45,4 +45,6 @@ export const RouteNames = {
   franchiseOfficerQrCode: "/franchiseOfficerQrCodePage",
   franchiseOfficerInformation: "/franchiseOfficerInformationPage",
   changeAccountDetails: "/changeAccountDetailsPage",
+  verifyAccount: "/verifyAccount",
+  activateUser: "/activateUserPage",
 } as const;
