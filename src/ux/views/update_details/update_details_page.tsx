@@ -241,6 +241,7 @@ export function UpdateDetailsPage() {
             cardNumber !== "" ? GhanaCardHelper.formatCardNumber(cardNumber) : "GhanaCard Personal ID Number"
           }
           testId="details.card"
+          onTap={cardNumber === "" ? () => void Navigation.openVerifyAccountPage() : undefined}
         />
         <UpdateDetailsItemViewOnly
           icon="assets/images/phone.svg"
