@@ -17,6 +17,7 @@ import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
+import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
@@ -39,4 +40,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...transactionDetailsRoutes,
   ...transactionsRoutes,
   ...customerStatementRoutes,
+  ...verifyAccountRoutes,
 ];
