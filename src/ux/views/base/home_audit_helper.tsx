@@ -3,7 +3,6 @@
 // new-service sheet and the look of a meter card.
 
 import type { ReactNode } from "react";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
