@@ -6,6 +6,7 @@ import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -15,4 +16,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...helpRoutes,
   ...identityRoutes,
   ...consumptionRoutes,
+  ...meterDetailsRoutes,
 ];
