@@ -3,10 +3,15 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
+import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
+import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -14,7 +19,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...walletsRoutes,
   ...identityRoutes,
+  ...locationRoutes,
   ...consumptionRoutes,
   ...meterDetailsRoutes,
+  ...thirdPartyVendorRoutes,
+  ...updateDetailsRoutes,
+  ...franchiseOfficerRoutes,
 ];

@@ -843,7 +843,9 @@ export class DevicesViewModel extends BaseViewModel {
 
   disposeValues(): void {
     this.card.resetPlatformValues();
-    this.devicesList = [];
+    // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
+    this._devicesList = [];
+    this.notifyListeners();
   }
 
   private write(key: string, value: string | string[]): Promise<void> {

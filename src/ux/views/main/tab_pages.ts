@@ -15,6 +15,6 @@ export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 export const tabPages: Record<NavigationHostPage, TabPageLoader | undefined> = {
   home: undefined,
   meters: undefined,
-  transactions: undefined,
+  transactions: async () => (await import("@/ux/views/transactions/transactions_screen")).TransactionsScreen,
   wallet: undefined,
 };
