@@ -250,4 +250,35 @@ export const HomeAuditHelper = {
       },
     });
   },
+
+  /**
+   * The notice before a paid request; "Proceed" goes on to the request only for a customer with a
+   * prepaid or postpaid meter.
+   */
+  showPaymentNotice<T extends IssueSubTypeLike>(
+    navigator: NavigatorState,
+    subType: T,
+    meters: readonly ZuvoDevice[],
+    action: (subType: T) => void,
+  ): Promise<unknown> {
+    return showImportantNoticeDialog(navigator, {
+      description: HomeAuditHelper.getNoticeDescription(subType.category),
+      actionLabel: "Proceed",
+      action: () => {
+        if (meters.some((meter) => meter.isPrepaidMeter || meter.isPostpaidMeter)) {
+          action(subType);
+          return;
+        }
+        void showNoMeterFoundDialog(navigator, {
+          title: "No Meter Found",
+          message: "You must add a prepaid/postpaid meter to be able to continue.",
+          buttonText: "Proceed to Add Meter",
+          onButtonTap: () => {
+            Navigation.pop();
+            void Navigation.openAddMeterPage("prepaid");
+          },
+        });
+      },
+    });
+  },
 };
