@@ -1,7 +1,9 @@
 // The amount sheet after a successful card inquiry.
 import { useState } from "react";
+import { delay } from "@/core_utils/delay";
 import type { CreditResponse } from "@/platform/data_source/api/devices/models/card_inquiry_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -9,7 +11,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 
 function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (amount?: string) => void }) {
   const [amount, setAmount] = useState("");
@@ -63,19 +65,17 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
   );
 }
 
-/** Asks the amount; the purchase of a card meter opens from there once buying credit is in the app. */
+/** Asks the amount, then opens the purchase with the inquiry's request id: a card-meter purchase. */
 export async function showCardTopUpSheet(
   navigator: NavigatorState,
-  _meter: ZuvoDevice,
+  meter: ZuvoDevice,
   credit: CreditResponse | undefined,
-  _inquiryRequestId: string | undefined,
+  inquiryRequestId: string | undefined,
 ): Promise<void> {
   const amount = await showBottomSheetModal<string>(navigator, (close) => (
     <CardTopUpSheet credit={credit} close={close} />
   ));
   if (amount === undefined) return;
-  await WidgetExtensions.showInfoDialog(
-    navigator,
-    "Buying credit for a card meter is not available in this version yet.",
-  );
+  await delay(50);
+  await Navigation.openTopUpMeterPage(new MeterTopUpData(amount, meter, inquiryRequestId));
 }

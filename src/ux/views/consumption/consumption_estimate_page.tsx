@@ -9,29 +9,26 @@ import {
   type PostpaidConsumptionData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { type UIResult, UIState } from "@/ux/shared/view_model/ui_result";
-import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
-import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { EmptyState } from "@/ux/shared/views/states";
+import { ViewBillButton } from "@/ux/views/meters/balance/postpaid_balance";
+import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
 import {
   canPayClosingBalance,
   consumptionTitle,
   isSameMonth,
-  monthKey,
   monthLabels,
   selectedIndex,
   sortedByBillDate,
@@ -56,9 +53,6 @@ function MonthlySummary({
   chosen: number | undefined;
   onChosen: (index: number) => void;
 }) {
-  const navigator = useNavigator();
-  const tree = useViewModelTree();
-  const isMounted = useIsMounted();
   const now = new Date();
   const index = selectedIndex(chosen, bills.length);
   const bill = bills[index];
@@ -98,27 +92,12 @@ function MonthlySummary({
         testId="estimate_page.opening"
         viewBillButton={
           isCurrent ? undefined : (
-            <button
-              type="button"
-              onClick={() =>
-                void new Utils().viewPostpaidBill(
-                  meter.accountNumber ?? "",
-                  { navigator, tree, isMounted },
-                  monthKey(activeMonth),
-                  false,
-                )
-              }
-              data-testid="estimate_page.monthly_bill"
-              style={{
-                border: "none",
-                background: "transparent",
-                color: "#2e388f",
-                fontWeight: 700,
-                width: "100%",
-              }}
-            >
-              See Your Monthly Bill ›
-            </button>
+            <ViewBillButton
+              meter={meter}
+              label="See Your Monthly Bill"
+              presetMonth={labels[index]}
+              monthSelectable={false}
+            />
           )
         }
       />
@@ -150,7 +129,9 @@ function MonthlySummary({
         textColor={0xff353481}
         backgroundColor={0xffe5e5f8}
         showPayButton={canPayClosingBalance(bill, now)}
-        onPay={() => void WidgetExtensions.showInfoDialog(navigator, "Pay this bill from the Meters tab.")}
+        onPay={() =>
+          void Navigation.openTopUpMeterPage(new MeterTopUpData(String(bill.closingBalance ?? 0), meter))
+        }
         testId="estimate_page.closing"
       />
     </div>

@@ -28,10 +28,6 @@ export function selectedIndex(chosen: number | undefined, count: number): number
   return Math.min(Math.max(chosen ?? count - 1, 0), count - 1);
 }
 
-/** The bill of the current month, if the list holds one. */
-export const currentBill = (bills: readonly PostpaidConsumptionData[], now: Date) =>
-  bills.find((bill) => isSameMonth(bill.billDate, now));
-
 /** "Pay Closing Balance" is offered only for the current month's bill with something owed. */
 export const canPayClosingBalance = (bill: PostpaidConsumptionData | undefined, now: Date) =>
   bill !== undefined && isSameMonth(bill.billDate, now) && (bill.closingBalance ?? 0) > 0;

@@ -11,11 +11,12 @@ import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
-import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { MeterTopUpButton } from "@/ux/views/meters/meter_top_up_button";
 import {
   type BalanceView,
   getActionTitle,
@@ -23,9 +24,20 @@ import {
   isZeroBalance,
   showMeterBalanceEducation,
 } from "./balance_rules";
-import { MeterActionButton } from "./meter_action_button";
 
 const brand = 0xff2e388f;
+
+const filledAction = {
+  display: "inline-block",
+  padding: "12px 24px",
+  borderRadius: 12,
+  background: "#fff",
+  color: "#2e388f",
+  fontSize: 16,
+  fontWeight: 700,
+} as const;
+
+const outlinedAction = { ...filledAction, border: "1px solid #2e388f" } as const;
 
 const panel = {
   borderRadius: 8,
@@ -222,18 +234,11 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
             {education && guide ? (
               <HowToCheckMeterBalanceButton meter={props.meter} guide={guide} />
             ) : (
-              <MeterActionButton meter={props.meter} isCardMeter={false}>
-                {(onPressed) => (
-                  <PrimaryButton
-                    buttonColor={0xffffffff}
-                    labelColor={brand}
-                    onPressed={onPressed}
-                    testId="balance.action"
-                  >
-                    {title}
-                  </PrimaryButton>
-                )}
-              </MeterActionButton>
+              <MeterTopUpButton meter={props.meter}>
+                <span style={filledAction} data-testid="balance.action">
+                  {title}
+                </span>
+              </MeterTopUpButton>
             )}
           </div>
         </div>
@@ -250,18 +255,11 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
         </div>
       )}
       {(props.isCardMeter || education) && (
-        <MeterActionButton meter={props.meter} isCardMeter={props.isCardMeter}>
-          {(onPressed) => (
-            <PrimaryOutlinedButton
-              onPressed={onPressed}
-              foregroundColor={brand}
-              borderColor={brand}
-              testId="balance.outlined_action"
-            >
-              {title}
-            </PrimaryOutlinedButton>
-          )}
-        </MeterActionButton>
+        <MeterTopUpButton meter={props.meter}>
+          <span style={outlinedAction} data-testid="balance.outlined_action">
+            {title}
+          </span>
+        </MeterTopUpButton>
       )}
     </div>
   );

@@ -16,19 +16,19 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
 import { PrepaidMeterBalanceWidget } from "./balance_cards";
+import { MeterDeleteButton } from "./meter_delete_button";
 import { MeterDetailsCard } from "./meter_details_card";
 import {
   balanceKind,
@@ -39,7 +39,6 @@ import {
   sheetRows,
 } from "./meter_details_rules";
 import { MeterDetailsRowContent } from "./meter_rows";
-import { PostpaidMeterBalanceWidget } from "./postpaid_meter_balance_widget";
 
 const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
   number: { text: 0xff844a1e, ground: "rgb(132 74 30 / 10%)" },
@@ -130,66 +129,6 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
       </PrimaryButton>
     </div>
   );
-}
-
-async function confirmDelete(navigator: NavigatorState): Promise<boolean> {
-  const answer = await showBottomSheetModal<boolean>(
-    navigator,
-    (close) => (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 12,
-          textAlign: "center",
-        }}
-      >
-        <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-        <CText text="Remove Meter?" titleSize={20} fontWeight={700} />
-        <CText
-          text="By removing this meter, you lose all data associated with it. This action is not reversible."
-          titleSize={13}
-          color={0xff6e7f8d}
-        />
-        <PrimaryButton
-          buttonColor={0xffed1b2e}
-          onPressed={() => close(true)}
-          testId="meter_details.delete.confirm"
-        >
-          Delete
-        </PrimaryButton>
-        <PrimaryButton
-          buttonColor={0xffffffff}
-          labelColor={0xff000000}
-          onPressed={() => close(false)}
-          testId="meter_details.delete.cancel"
-        >
-          Cancel
-        </PrimaryButton>
-      </div>
-    ),
-    { testId: "meter_details.delete_sheet" },
-  );
-  return answer === true;
-}
-
-/** Removes the meter once the service agreed; until then nothing leaves the phone. */
-async function deleteMeter(
-  navigator: NavigatorState,
-  devices: DevicesViewModel,
-  meter: ZuvoDevice,
-): Promise<boolean> {
-  const loading = showLoadingDialog(navigator, { loadingText: "Removing meter..." });
-  const result = await devices.deleteDevice(meter.id ?? "");
-  loading.close();
-  if (result.status !== SyncStatus.Successful) {
-    await Utils.showErrorDialog(navigator, result.response.message || "Failed to remove meter");
-    return false;
-  }
-  const hasBill = devices.postpaidBills.some((bill) => bill.accountNumber === meter.accountNumber);
-  if (meter.isPostpaidMeter && hasBill) await devices.clearPaidPostpaidBill(meter.accountNumber ?? "");
-  return true;
 }
 
 export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
@@ -332,7 +271,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
       {kind === "postpaid" && (
         <PostpaidMeterBalanceWidget
           meter={meter}
-          onBill={(monthKey) => {
+          onPeriod={(monthKey) => {
             void new Utils().viewPostpaidBill(
               given.accountNumber ?? "",
               { navigator, tree, isMounted },
@@ -344,19 +283,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
       )}
       <MeterDetailsCard meter={meter} fullView={false} />
       <div style={{ margin: "24px 20px" }}>
-        <PrimaryButton
-          buttonColor={0xffffffff}
-          labelColor={0xffed1b2e}
-          borderColor={0xffed1b2e}
-          verticalPadding={12}
-          onPressed={async () => {
-            if (!(await confirmDelete(navigator))) return;
-            if (await deleteMeter(navigator, devices, meter)) navigator.pop(true);
-          }}
-          testId="meter_details.delete"
-        >
-          Remove Meter
-        </PrimaryButton>
+        <MeterDeleteButton meter={meter} onRemoved={() => navigator.pop(true)} />
       </div>
     </AppPage>
   );
