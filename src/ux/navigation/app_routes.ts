@@ -10,6 +10,7 @@ import { identityRoutes } from "@/ux/views/identity/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
@@ -33,6 +34,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...locationRoutes,
   ...meterRoutes,
   ...consumptionRoutes,
+  ...meterDetailsRoutes,
   ...thirdPartyVendorRoutes,
   ...updateDetailsRoutes,
   ...franchiseOfficerRoutes,
