@@ -1,51 +1,119 @@
-// The built app in a folder of its own, served on a free port, for the benchmarks that load it in
-// headless Chromium. It is built once per benchmark run.
+// The stage of the browser benchmarks, set up once per run: the sandbox on free ports, the app built
+// against it, the baseline page built beside it, both served compressed as a production host
+// serves them, and one headless Chromium.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { hostVariables } from "@/settings";
+import { families } from "../sandbox/families";
+import type { FamilyName } from "../sandbox/ports";
+import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { type StaticServer, serveCompressed } from "./compressed_static_server";
 
-let outDir: Promise<string> | undefined;
+const here = dirname(fileURLToPath(import.meta.url));
 
-function builtApp(): Promise<string> {
-  outDir ??= (async () => {
-    const dir = mkdtempSync(join(tmpdir(), "wattly-bench-"));
-    await build({ logLevel: "silent", build: { outDir: dir, emptyOutDir: true, sourcemap: false } });
-    return dir;
-  })();
-  return outDir;
-}
-
-export interface ServedApp {
-  url: string;
+export interface BenchStage {
+  /** The built app's address and folder. */
+  app: { url: string; dir: string };
+  /** The baseline page: a React root with one text input, built and served the same way. */
+  baseline: { url: string; dir: string };
   browser: Browser;
-  close(): Promise<void>;
 }
 
-/** Serves the built app and launches Chromium; raises when no Chromium is installed. */
-export async function serveBuiltApp(): Promise<ServedApp> {
+/** The sign-in page is interactive once its number field is in the page and the page is free again. */
+export const signInField = '[data-testid="login.phone.input"]';
+export const baselineField = '[data-testid="baseline.input"]';
+
+let opened: Promise<{ stage: BenchStage; close: () => Promise<void> }> | undefined;
+
+async function builtInto(prefix: string, options: Parameters<typeof build>[0]): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  await build({
+    logLevel: "silent",
+    ...options,
+    build: { ...options?.build, outDir: dir, emptyOutDir: true },
+  });
+  return dir;
+}
+
+async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error("Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)");
-  const dir = await builtApp();
-  const server: PreviewServer = await preview({
-    logLevel: "silent",
-    build: { outDir: dir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? "";
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  return {
-    url,
-    browser,
-    close: async () => {
-      await browser.close();
-      await server.close();
-    },
-  };
+  const ports = Object.fromEntries(families.map((family) => [family.name, 0]));
+  const sandbox: RunningSandbox = await startSandbox({ families, ports });
+  const servers: StaticServer[] = [];
+  try {
+    for (const [family, url] of Object.entries(sandbox.urls))
+      process.env[hostVariables[family as FamilyName]] = url;
+    const appDir = await builtInto("wattly-bench-app-", { build: { sourcemap: false, manifest: true } });
+    const baselineDir = await builtInto("wattly-bench-baseline-", {
+      configFile: false,
+      root: join(here, "baseline"),
+      plugins: [react()],
+      build: { target: "es2022" },
+    });
+    const app = await serveCompressed(appDir);
+    servers.push(app);
+    const baseline = await serveCompressed(baselineDir);
+    servers.push(baseline);
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+    return {
+      stage: {
+        app: { url: app.origin, dir: appDir },
+        baseline: { url: baseline.origin, dir: baselineDir },
+        browser,
+      },
+      close: async () => {
+        await browser.close();
+        await Promise.all(servers.map((server) => server.close()));
+        await sandbox.close();
+      },
+    };
+  } catch (error) {
+    await Promise.all(servers.map((server) => server.close()));
+    await sandbox.close();
+    throw error;
+  }
 }
 
-/** The selector of the start page once it is shown: route "/" with its content. */
-export const startPageReady = '[data-testid="route.page"][data-route="/"] > *';
+/** The stage, set up on first use. */
+export async function benchStage(): Promise<BenchStage> {
+  opened ??= open();
+  return (await opened).stage;
+}
+
+export async function closeBenchStage(): Promise<void> {
+  if (opened) await (await opened.catch(() => undefined))?.close();
+  opened = undefined;
+}
+
+/**
+ * Opens the address and answers, in the page's own time (ms since navigation), when the field was
+ * in the page and the task queue had come round once more, so a tap on it would be handled.
+ */
+export async function openUntilInteractive(page: Page, url: string, field: string): Promise<number> {
+  await page.addInitScript({
+    content: `window.benchInteractive = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const field = document.querySelector(${JSON.stringify(field)});
+        if (!field || field.disabled) return;
+        observer.disconnect();
+        setTimeout(() => resolve(performance.now()), 0);
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });`,
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  return page.evaluate(() => (window as unknown as { benchInteractive: Promise<number> }).benchInteractive);
+}
+
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const kb = (bytes: number): string => (bytes / 1024).toFixed(1);

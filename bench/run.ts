@@ -2,6 +2,7 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { closeBenchStage } from "./built_app";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const files = readdirSync(here)
@@ -17,3 +18,4 @@ for (const file of files) {
     console.log(`   could not run: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+await closeBenchStage();

@@ -14,7 +14,7 @@ import { firebaseOptions } from "./platform/analytics/analytics_providers";
 import { browserDeviceFacts } from "./platform/device/device_values";
 import { AppBase } from "./ux/views/base/app_base";
 import { startUpHooks } from "./ux/views/base/start_up_hooks";
-import { ZuvoWattly } from "./ux/views/base/zuvo_wattly";
+import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
 /** The handler of push messages that arrive in the background: it does nothing. */
 async function backgroundNotificationHandler(_message: unknown): Promise<void> {}
@@ -37,6 +37,7 @@ const reportRenderError = (error: unknown) => CrashlyticsHelper.onFrameworkError
 async function main(): Promise<void> {
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
+  preloadFirstPage();
   await initializeFirebase();
   await AnalyticsHelper.initialize();
   const root = document.getElementById("root");

@@ -47,7 +47,8 @@ export const sandboxPorts: Record<ServiceFamily, number> = {
   maps: 4115,
 };
 
-const hostVariables: Record<ServiceFamily, string> = {
+/** The setting that names each family's host. */
+export const hostVariables: Record<ServiceFamily, string> = {
   auth: "VITE_AUTH_HOST",
   accounts: "VITE_ACCOUNTS_HOST",
   devices: "VITE_DEVICES_HOST",
@@ -104,6 +105,17 @@ export const settings = {
   appStoreListingUrl: read("VITE_APP_STORE_LISTING_URL", "https://zuvo.example/wattly/store"),
   /** The built-in LED bulb's icon of the consumption calculator, on the utility's public file host. */
   ledBulbIconUrl: read("VITE_LED_BULB_ICON_URL", "assets/images/led_bulb.png"),
+  /** The demo card reader answers for the sandbox's demo cards; on by default against the sandbox. */
+  demoCardReader:
+    read("VITE_DEMO_CARD_READER", serviceHost("devices").startsWith("http://") ? "on" : "off") === "on",
+  /** The icon of the calculator's built-in "Other" appliance, on the utility's public file host. */
+  otherApplianceIconUrl: read("VITE_OTHER_APPLIANCE_ICON_URL", "assets/images/other_appliance.svg"),
+  /** The revenue-protection team's number, shown to a customer whose meter reports no consumption. */
+  revenueProtectionPhoneNumber: read("VITE_REVENUE_PROTECTION_PHONE_NUMBER", "0302 611 611"),
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
+  /** The utility's customer support, as shown on the help page and as dialled. */
+  supportPhoneDisplay: read("VITE_SUPPORT_PHONE_DISPLAY", "0302 611 611"),
+  supportPhoneDial: read("VITE_SUPPORT_PHONE_DIAL", "+233302611611"),
+  supportEmail: read("VITE_SUPPORT_EMAIL", "support@zuvo.example"),
 } as const;

@@ -7,7 +7,7 @@ import { GetPostpaidConsumptionDataRequest } from "@/platform/data_source/api/ub
 import { UbsApi } from "@/platform/data_source/api/ubs/ubs_api";
 import { UbsEndPoint } from "@/platform/data_source/api/ubs/ubs_end_point";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
-import { consumptionFamily, unknownConsumptionAccount } from "./consumption";
+import { consumptionFamily, monthStartIndex, unknownConsumptionAccount } from "./consumption";
 import { demoMeters } from "./finances/demo_data";
 
 let client: SandboxClient;
@@ -38,12 +38,16 @@ afterAll(() => client.close());
 beforeEach(() => client.reset());
 
 describe("consumption family", () => {
-  it("gives three months of a prepaid meter, the same on every call", async () => {
+  it("gives a prepaid meter's daily points since three months back, the same on every call", async () => {
     const first = await api.getConsumptionForMonths(home.accountNumber);
     const again = await api.getConsumptionForMonths(home.accountNumber);
     expect(first.status).toBe(SyncStatus.Successful);
     const points = first.response.data.estimatedConsumption?.points ?? [];
-    expect(points).toHaveLength(3);
+    const today = new Date();
+    const start = new Date(today.getFullYear(), today.getMonth() - 3, 1);
+    expect(points[0].date).toEqual(start);
+    expect(points.at(-1)?.date).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+    expect(points.every((point) => point.date?.getHours() === 0)).toBe(true);
     expect(points.at(-1)?.cumulativeKilowattHour).toBeCloseTo(
       points.reduce((sum, point) => sum + (point.kilowattHour ?? 0), 0),
       1,
@@ -98,13 +102,27 @@ describe("consumption family", () => {
 });
 
 describe("meter readings", () => {
+  const floor = monthStartIndex(office.accountNumber);
+
   it("takes a reading and refuses a lower one after it", async () => {
-    const taken = await api.submitPostpaidReading(reading(1200));
+    const taken = await api.submitPostpaidReading(reading(floor + 1200));
     expect(taken.status).toBe(SyncStatus.Successful);
     expect(taken.response.data.id).toMatch(/^rdg-/);
     expect(taken.response.data.timestamp).toBeInstanceOf(Date);
-    const lower = await api.submitPostpaidReading(reading(1100));
+    const lower = await api.submitPostpaidReading(reading(floor + 1100));
     expect([lower.status, lower.response.code]).toEqual([SyncStatus.Error, "422"]);
+  });
+
+  it("refuses a reading below the meter's index at the start of the month", async () => {
+    const refused = await api.submitPostpaidReading(reading(floor - 1));
+    expect([refused.status, refused.response.code]).toEqual([SyncStatus.Error, "422"]);
+  });
+
+  it("counts the month's usage from the last reading in the next month summary", async () => {
+    await api.submitPostpaidReading(reading(floor + 321));
+    const summary = (await api.getPostpaidDailyConsumption(office.accountNumber)).response.data;
+    expect(summary.totalKwhrUsedThisMonth).toBe(321);
+    expect(summary.periodString).toMatch(new RegExp(`^From your reading of ${floor + 321} on `));
   });
 
   it.each([

@@ -17,7 +17,7 @@ const tariff = 1.62;
 const flatRateMonthly = 95;
 
 export interface ConsumptionState {
-  /** The last reading taken of each postpaid account, by account number. */
+  /** The readings taken of each postpaid account, by account number. */
   readings: Record<string, { value: number; id: string; takenAt: string }[]>;
   sequence: number;
 }
@@ -38,14 +38,22 @@ function pastMonths(count: number, now = new Date()): Date[] {
 
 const daysIn = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
 
-function monthsOfConsumption(accountNumber: string, count: number): Json {
-  const months = pastMonths(count);
+/** Daily points from the first day `count` months back up to today, each at local midnight. */
+function monthsOfConsumption(accountNumber: string, count: number, now = new Date()): Json {
+  const first = new Date(now.getFullYear(), now.getMonth() - count, 1);
+  const days =
+    Math.round(
+      (new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - first.getTime()) / 86_400_000,
+    ) + 1;
   let cumulativeKwh = 0;
-  const points = months.map((month, i) => {
-    const kilowattHour = round2(daysIn(month) * dailyKwh(accountNumber, i));
+  const daily: number[] = [];
+  const points = Array.from({ length: days }, (_, i) => {
+    const date = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+    const kilowattHour = dailyKwh(accountNumber, i);
+    daily.push(kilowattHour);
     cumulativeKwh = round2(cumulativeKwh + kilowattHour);
     return {
-      date: month.toISOString(),
+      date: date.toISOString(),
       kilowattHour,
       money: round2(kilowattHour * tariff),
       netTotalCharge: round2(kilowattHour * tariff * 0.9),
@@ -53,13 +61,11 @@ function monthsOfConsumption(accountNumber: string, count: number): Json {
       cumulativeMoney: round2(cumulativeKwh * tariff),
     };
   });
-  const days = months.reduce((sum, month) => sum + daysIn(month), 0);
-  const daily = points.map((point, i) => point.kilowattHour / daysIn(months[i]));
-  const mean = daily.reduce((sum, value) => sum + value, 0) / daily.length;
+  const mean = cumulativeKwh / days;
   const sorted = [...daily].sort((a, b) => a - b);
   return {
     totalNumberOfDaysInDuration: days,
-    dailyAverageConsumptionForDuration: round2(cumulativeKwh / days),
+    dailyAverageConsumptionForDuration: round2(mean),
     dailyMedianAverageConsumptionForDuration: round2(sorted[Math.floor(sorted.length / 2)]),
     dailyStandardDeviationForDuration: round2(
       Math.sqrt(daily.reduce((sum, v) => sum + (v - mean) ** 2, 0) / daily.length),
@@ -90,18 +96,27 @@ function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
   });
 }
 
-function monthSummary(accountNumber: string, flatRate: boolean): Json {
+/** The meter index at the start of the current month, from which a reading's usage is counted. */
+export const monthStartIndex = (accountNumber: string) =>
+  10_000 + Math.round(2_000 * variation(accountNumber, 7));
+
+function monthSummary(accountNumber: string, flatRate: boolean, state: ConsumptionState): Json {
   const today = new Date();
+  const lastReading = state.readings[accountNumber]?.at(-1);
   const kwh = dailyKwh(accountNumber, 50);
+  const readKwh = lastReading ? Math.max(0, lastReading.value - monthStartIndex(accountNumber)) : undefined;
+  const monthKwh = readKwh ?? round2(kwh * today.getDate());
   const dailyMoney = flatRate ? round2(flatRateMonthly / daysIn(today)) : round2(kwh * tariff);
   const lastMonth = estimatedMonths(accountNumber, flatRate)[2];
   return {
     dailyMoney,
     dailyKwhr: flatRate ? null : kwh,
-    totalMoneyUsedThisMonth: round2(dailyMoney * today.getDate()),
-    totalKwhrUsedThisMonth: flatRate ? null : round2(kwh * today.getDate()),
+    totalMoneyUsedThisMonth: flatRate ? round2(dailyMoney * today.getDate()) : round2(monthKwh * tariff),
+    totalKwhrUsedThisMonth: flatRate ? null : monthKwh,
     totalLastMonth: lastMonth.consumptionBalance,
-    periodString: monthName(today),
+    periodString: lastReading
+      ? `From your reading of ${lastReading.value} on ${new Date(lastReading.takenAt).toDateString()}`
+      : monthName(today),
     outstandingBalanceMessage: `Your outstanding balance is GHS ${Number(lastMonth.closingBalance).toFixed(2)}`,
   };
 }
@@ -138,16 +153,20 @@ function statement(accountNumber: string, month: string): Json {
 /** A GET of one account's data; the unknown account gets 404. */
 function byAccount(
   path: string,
-  answer: (accountNumber: string, ctx: RequestContext) => ReturnType<Route["handler"]>,
+  answer: (
+    accountNumber: string,
+    ctx: RequestContext,
+    state: ConsumptionState,
+  ) => ReturnType<Route["handler"]>,
 ) {
   return {
     method: "GET" as const,
     path,
-    handler: signedIn<ConsumptionState>((ctx) => {
+    handler: signedIn<ConsumptionState>((ctx, state) => {
       const accountNumber = ctx.params.accountNumber;
       if (accountNumber === unknownConsumptionAccount)
         return fail(404, "No consumption data for this account");
-      return answer(accountNumber, ctx);
+      return answer(accountNumber, ctx, state);
     }),
   };
 }
@@ -164,9 +183,8 @@ function submitReading(ctx: RequestContext, state: ConsumptionState) {
   const history = state.readings[accountNumber];
   const last = history.at(-1);
   const value = body.readingValue as number;
-  if (last && value < last.value) {
-    return fail(422, `The reading cannot be lower than the last one (${last.value})`);
-  }
+  const floor = last?.value ?? monthStartIndex(accountNumber);
+  if (value < floor) return fail(422, `The reading cannot be lower than the last one (${floor})`);
   const reading = {
     value,
     id: nextId(state, "rdg", 5),
@@ -206,11 +224,11 @@ export const consumptionFamily = defineFamily<ConsumptionState>({
     byAccount("/ubsconsumptions/get-flat-rate-consumption/:accountNumber", (account) =>
       ok(estimatedMonths(account, true)),
     ),
-    byAccount("/ubsconsumptions/get-postpaid-daily-consumption/:accountNumber", (account) =>
-      ok(monthSummary(account, false)),
+    byAccount("/ubsconsumptions/get-postpaid-daily-consumption/:accountNumber", (account, _ctx, state) =>
+      ok(monthSummary(account, false, state)),
     ),
-    byAccount("/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber", (account) =>
-      ok(monthSummary(account, true)),
+    byAccount("/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber", (account, _ctx, state) =>
+      ok(monthSummary(account, true, state)),
     ),
     byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx) =>
       ok(statement(account, ctx.params.month)),

@@ -53,6 +53,14 @@ const places: Record<string, Place> = {
     area: "Kaneshie",
     street: "Winneba Road",
   },
+  "meter-postpaid-workshop": {
+    address: "Plot 9, Dansoman Last Stop",
+    gpsName: "GA4410937",
+    latitude: 5.5497,
+    longitude: -0.2706,
+    area: "Dansoman",
+    street: "Dansoman High Street",
+  },
   "meter-postpaid-office": {
     address: "2nd Floor, Madina Plaza",
     gpsName: "GM0731188",
@@ -122,7 +130,20 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
   };
 }
 
-/** The demo customer's meters: a card meter (gem), a smart prepaid meter and a postpaid meter. */
+/** A postpaid meter the utility disconnected, whose owner can ask for reconnection. */
+export const disconnectedMeter: MeterFacts = {
+  id: "meter-postpaid-workshop",
+  meterNumber: "P20241111",
+  accountNumber: "0201111111",
+  meterCategory: "postpaid",
+  meterType: "postpaid",
+  alias: "Workshop",
+  region: "Accra West",
+  district: "Dansoman",
+};
+
+/** The demo customer's meters: a card meter (gem), a smart prepaid meter, a postpaid meter and a
+ * disconnected postpaid meter. */
 export function demoMeterRecords(now: Date): Json[] {
   const [home, shop, office] = demoMeters;
   return [
@@ -135,6 +156,13 @@ export function demoMeterRecords(now: Date): Json[] {
       debtDueDate: isoDaysFrom(now, 20),
     }),
     meterRecord(office, now, { balance: 240.75, outstandingBalance: "240.75", billingType: "postpaid" }),
+    meterRecord(disconnectedMeter, now, {
+      balance: 612.4,
+      outstandingBalance: "612.40",
+      billingType: "postpaid",
+      meterStatus: "disconnected",
+      hasDebt: true,
+    }),
   ];
 }
 
@@ -428,8 +456,18 @@ const agent = (code: string, firstName: string, lastName: string, status: string
   timestamp: "2024-06-01T08:00:00Z",
 });
 
-/** ZV-1001 (passcode 4821) passes; ZV-2002 (passcode 1357) is suspended; anyone else is unknown. */
+/** ZV-1001 (passcode 482193) passes; ZV-2002 (passcode 135790) is suspended; anyone else is unknown. */
 export const fieldAgents: readonly FieldAgent[] = [
-  { code: "ZV-1001", passcode: "4821", active: true, record: agent("ZV-1001", "Kwame", "Asante", "active") },
-  { code: "ZV-2002", passcode: "1357", active: false, record: agent("ZV-2002", "Yaw", "Darko", "suspended") },
+  {
+    code: "ZV-1001",
+    passcode: "482193",
+    active: true,
+    record: agent("ZV-1001", "Kwame", "Asante", "active"),
+  },
+  {
+    code: "ZV-2002",
+    passcode: "135790",
+    active: false,
+    record: agent("ZV-2002", "Yaw", "Darko", "suspended"),
+  },
 ];

@@ -53,7 +53,7 @@ const request = (fields: ConstructorParameters<typeof CreateDeviceRequest>[0]) =
   new CreateDeviceRequest({ alias: "", ghanaPostAddress: "", ...fields });
 
 describe("devices family: meters", () => {
-  it("lists the demo customer's card, smart and postpaid meters and his vendor", async () => {
+  it("lists the demo customer's card, smart, postpaid and disconnected meters and his vendor", async () => {
     const { status, response } = await api.getDevicesAccounts();
     expect(status).toBe(SyncStatus.Successful);
     const meters = response.data.meters;
@@ -61,7 +61,9 @@ describe("devices family: meters", () => {
       ["Home", "prepaid", true],
       ["Shop", "prepaid", false],
       ["Office", "postpaid", false],
+      ["Workshop", "postpaid", false],
     ]);
+    expect(meters.map((m) => m.isDisconnected)).toEqual([false, false, false, true]);
     expect(meters.every((m) => m.location?.hasValidLocation)).toBe(true);
     expect(meters[2].hasPostpaidBalance).toBe(true);
     expect(response.data.inStoreVendors[0].getVendorStatus()).toBe("Active");
@@ -103,7 +105,7 @@ describe("devices family: meters", () => {
       "Garage 2",
     );
     expect((await api.getSingleDevice(id)).response.data.location?.centerLatitude).toBe("5.66");
-    expect((await api.getCustomerDeviceLimit()).response.data.deviceCount).toBe(4);
+    expect((await api.getCustomerDeviceLimit()).response.data.deviceCount).toBe(5);
     expect((await api.deleteDevice(id)).status).toBe(SyncStatus.Successful);
     expect((await api.getSingleDevice(id)).status).toBe(SyncStatus.Error);
   });
@@ -133,7 +135,7 @@ describe("devices family: meters", () => {
       }),
     );
     expect(response.data.isPendingReview).toBe(true);
-    expect((await api.getDevicesAccounts()).response.data.meters).toHaveLength(4);
+    expect((await api.getDevicesAccounts()).response.data.meters).toHaveLength(5);
   });
 
   it("answers the other meter calls", async () => {
@@ -240,9 +242,9 @@ describe("devices family: card meters", () => {
 
 describe("devices family: field agents and sign-in", () => {
   it.each([
-    ["an active agent typed in", true, "User", "ZV-1001", "4821", SyncStatus.Successful],
-    ["an active agent from a QR code", false, "Staff", "ZV-1001", "4821", SyncStatus.Successful],
-    ["a suspended agent", true, "User", "ZV-2002", "1357", SyncStatus.Error],
+    ["an active agent typed in", true, "User", "ZV-1001", "482193", SyncStatus.Successful],
+    ["an active agent from a QR code", false, "Staff", "ZV-1001", "482193", SyncStatus.Successful],
+    ["a suspended agent", true, "User", "ZV-2002", "135790", SyncStatus.Error],
     ["a wrong passcode", true, "User", "ZV-1001", "0000", SyncStatus.Error],
   ])("checks %s", async (_, manual, type, code, passcode, status) => {
     const result = await api.verifyFranchiseOfficer(

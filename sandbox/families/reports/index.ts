@@ -378,9 +378,17 @@ const serviceRoutes: Route<ReportsState>[] = [
     return submitted(fileServiceRequest(ctx, reports, state, customer, "temporary disconnection"));
   }),
 
-  route("POST", "/customerreports/reconnection-request", (ctx, reports, state, customer) =>
-    submitted(fileServiceRequest(ctx, reports, state, customer, "reconnection request")),
-  ),
+  route("POST", "/customerreports/reconnection-request", (ctx, reports, state, customer) => {
+    const accountNumber = text(bodyOf(ctx).accountNumber);
+    const pending = reports.reports.some(
+      (report) =>
+        report.complaintType === "reconnection request" &&
+        report.accountNumber === accountNumber &&
+        !closedStatuses.has(text(report.status).toLowerCase()),
+    );
+    if (pending) return fail(409, "A reconnection request for this meter is already being processed");
+    return submitted(fileServiceRequest(ctx, reports, state, customer, "reconnection request"));
+  }),
 
   route("POST", "/customerreports/customer-statement", (ctx, reports, state, customer) => {
     const filed = fileServiceRequest(ctx, reports, state, customer, "customer statement");

@@ -254,6 +254,13 @@ describe("reports family: filing", () => {
     expect((await call(api)).status).toBe(status);
   });
 
+  it("refuses a second reconnection of a meter while the first is open", async () => {
+    const meter = new AccountNumber("0309876543");
+    expect((await api.reconnectionRequest(meter)).status).toBe(SyncStatus.Successful);
+    const again = await api.reconnectionRequest(meter);
+    expect([again.status, again.response.code]).toEqual([SyncStatus.Error, "409"]);
+  });
+
   it("reports a delayed refund only for a statement that was not generated", async () => {
     await api.customerStatement(new ServiceRequest({ accountNumber: "0301234567" }));
     const requests = await api.getCustomerReports(

@@ -1,5 +1,7 @@
 // The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
 // its fakes in place with `replacePhoneFacilities`.
+
+import { settings } from "@/settings";
 import {
   type AppFile,
   BrowserDocumentsDirectory,
@@ -11,8 +13,10 @@ import { BrowserCamera, type Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
+import { LazyMeterCardTransport } from "./lazy_meter_card_transport";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
-import { BrowserNfc, type Nfc } from "./nfc";
+import type { MeterCardTransport } from "./meter_card_channel";
+import { BrowserNfc, DemoNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
 import { BrowserSecureStore, type SecureStore } from "./secure_store";
 import { BrowserShare, type Share } from "./share";
@@ -31,6 +35,8 @@ export interface PhoneFacilities {
   packageInfo(): PackageInfo;
   secureStore: SecureStore;
   share: Share;
+  /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
+  meterCard: MeterCardTransport;
 }
 
 export type { AppFile };
@@ -45,7 +51,7 @@ function browserFacilities(): PhoneFacilities {
     clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
-    nfc: new BrowserNfc(),
+    nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: new BrowserCamera(),
     documents: new BrowserDocumentsDirectory(),
@@ -55,6 +61,11 @@ function browserFacilities(): PhoneFacilities {
     share: new BrowserShare(
       (text) => clipboard.writeText(text),
       (file) => fileOpener.open(file),
+    ),
+    meterCard: new LazyMeterCardTransport(async () =>
+      settings.demoCardReader
+        ? new (await import("./demo_card_reader")).DemoCardReader()
+        : new (await import("./meter_card_channel")).NoMeterCardModule(),
     ),
   };
 }

@@ -2,18 +2,23 @@
 
 export type ToastLength = "short" | "long";
 
+/** A failure's toast stands on red. */
+export type ToastTone = "plain" | "error";
+
 export interface Toaster {
-  show(message: string, length?: ToastLength): void;
+  show(message: string, length?: ToastLength, tone?: ToastTone): void;
 }
+
+const toastBackgrounds: Record<ToastTone, string> = { plain: "rgba(40, 40, 40, 0.9)", error: "#e53935" };
 
 const toastDurationsMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 export class BrowserToaster implements Toaster {
-  private readonly queue: { message: string; length: ToastLength }[] = [];
+  private readonly queue: { message: string; length: ToastLength; tone: ToastTone }[] = [];
   private showing = false;
 
-  show(message: string, length: ToastLength = "short"): void {
-    this.queue.push({ message, length });
+  show(message: string, length: ToastLength = "short", tone: ToastTone = "plain"): void {
+    this.queue.push({ message, length, tone });
     if (!this.showing) this.next();
   }
 
@@ -36,7 +41,7 @@ export class BrowserToaster implements Toaster {
       maxWidth: "80vw",
       padding: "10px 16px",
       borderRadius: "20px",
-      background: "rgba(40, 40, 40, 0.9)",
+      background: toastBackgrounds[toast.tone],
       color: "#fff",
       font: "14px/1.3 sans-serif",
       textAlign: "center",
@@ -52,9 +57,9 @@ export class BrowserToaster implements Toaster {
 }
 
 export class FakeToaster implements Toaster {
-  readonly shown: { message: string; length: ToastLength }[] = [];
+  readonly shown: { message: string; length: ToastLength; tone: ToastTone }[] = [];
 
-  show(message: string, length: ToastLength = "short"): void {
-    this.shown.push({ message, length });
+  show(message: string, length: ToastLength = "short", tone: ToastTone = "plain"): void {
+    this.shown.push({ message, length, tone });
   }
 }

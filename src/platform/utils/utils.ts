@@ -15,7 +15,7 @@ import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/model
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import type { InAppReview } from "@/platform/device/in_app_review";
 import { phone } from "@/platform/device/phone";
-import type { ToastLength } from "@/platform/device/toaster";
+import type { ToastLength, ToastTone } from "@/platform/device/toaster";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -72,8 +72,8 @@ export class Utils {
   }
 
   /** A short native toast. */
-  static showToast(message: string, options: { toastLength?: ToastLength } = {}): void {
-    phone().toaster.show(message, options.toastLength ?? "short");
+  static showToast(message: string, options: { toastLength?: ToastLength; tone?: ToastTone } = {}): void {
+    phone().toaster.show(message, options.toastLength ?? "short", options.tone ?? "plain");
   }
 
   /** The signed-in customer's mobile number; none when no page is mounted or nobody is signed in. */

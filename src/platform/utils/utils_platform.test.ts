@@ -37,12 +37,14 @@ describe("Utils links and dialer", () => {
     expect(fallback).toHaveBeenCalledTimes(fallbackRan ? 1 : 0);
   });
 
-  it("shows toasts short unless asked otherwise", () => {
+  it("shows toasts short and plain unless asked otherwise", () => {
     Utils.showToast("Recharge token copied");
     Utils.showToast("0241234567 copied", { toastLength: "long" });
+    Utils.showToast("Failed to delete wallet", { tone: "error" });
     expect(fake.toaster.shown).toEqual([
-      { message: "Recharge token copied", length: "short" },
-      { message: "0241234567 copied", length: "long" },
+      { message: "Recharge token copied", length: "short", tone: "plain" },
+      { message: "0241234567 copied", length: "long", tone: "plain" },
+      { message: "Failed to delete wallet", length: "short", tone: "error" },
     ]);
   });
 });

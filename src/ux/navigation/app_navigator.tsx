@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
@@ -18,6 +18,19 @@ function lazyPage(definition: RouteDefinition): ComponentType<object> {
   return page;
 }
 
+// Pages whose code came in ahead of their opening are drawn at once, without a round through
+// Suspense, which React holds back for a moment before it shows what was waited for.
+const loadedPages = new WeakMap<RouteDefinition, ComponentType<object>>();
+
+/** Starts loading a page's code before it opens; start-up does so for the first page. */
+export async function preloadPage(definition: RouteDefinition): Promise<void> {
+  try {
+    loadedPages.set(definition, await definition.load());
+  } catch {
+    // The page's own opening loads it again and shows what goes wrong.
+  }
+}
+
 /** The page of a name that the table does not know. */
 function UnknownRoutePage({ name }: { name: string }) {
   return (
@@ -27,15 +40,22 @@ function UnknownRoutePage({ name }: { name: string }) {
   );
 }
 
+function RoutePage({ definition, props }: { definition: RouteDefinition; props: object }) {
+  // Chosen once: a page whose code arrives while it waits stays the same page.
+  const [Page] = useState(() => loadedPages.get(definition) ?? lazyPage(definition));
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
 function PageContent({ entry }: { entry: StackEntry }) {
   const route = entry.route;
   if (!route?.definition) return <UnknownRoutePage name={route?.name ?? ""} />;
-  const Page = lazyPage(route.definition);
   return (
     <PageEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <Page {...route.props} />
-      </Suspense>
+      <RoutePage definition={route.definition} props={route.props} />
     </PageEntryContext.Provider>
   );
 }

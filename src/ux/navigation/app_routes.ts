@@ -2,10 +2,18 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
+import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
+import { identityRoutes } from "@/ux/views/identity/routes";
+import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterRoutes } from "@/ux/views/meters/routes";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
+import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
+import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -13,6 +21,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...walletsRoutes,
+  ...identityRoutes,
+  ...locationRoutes,
+  ...meterRoutes,
+  ...consumptionRoutes,
+  ...thirdPartyVendorRoutes,
+  ...updateDetailsRoutes,
+  ...franchiseOfficerRoutes,
   ...topUpRoutes,
   ...transactionDetailsRoutes,
 ];

@@ -3,11 +3,29 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
+
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { NewServiceCameraData } from "@/ux/models/camera_data";
+import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+
+import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import type {
+  ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
+  VendorTransactionDetailsPageArgs,
+  VendorTransactionProcessingArgs,
+} from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -127,10 +145,261 @@ export class Navigation {
     });
   }
 
+  /** The outage report form. */
+  static openLightOffDetailsPage() {
+    return Navigation._navigateTo(RouteNames.lightOffDetails);
+  }
+
+  /**
+   * The one report-success page. Pushed, it fills an absent title and subtitle with its own texts;
+   * with `replace` it takes the current page's place and shows the texts as given.
+   */
+  static openReportIssueSuccessful(
+    options: ConstructorParameters<typeof ReportIssueSuccessArgs>[0] & { replace?: boolean } = {},
+  ) {
+    const { replace = false, ...fields } = options;
+    if (replace) {
+      return Navigation.navigateReplacementTo<boolean>(
+        new ReportIssueSuccessArgs(fields),
+        RouteNames.reportIssueSuccess,
+      );
+    }
+    const args = new ReportIssueSuccessArgs({
+      ...fields,
+      title: fields.title ?? "Request Submitted",
+      subtitle: fields.subtitle ?? "Your issue has been submitted successfully.",
+    });
+    return Navigation._navigateTo<boolean>(RouteNames.reportIssueSuccess, { arguments: args });
+  }
+
+  static openReportSummaryPage(report: unknown) {
+    return Navigation._navigateTo(RouteNames.reportSummary, { arguments: report });
+  }
+
+  static openReportedIssueDetailsPage(config: IssueDetailsPageConfig) {
+    return Navigation._navigateTo(RouteNames.reportedIssueDetails, { arguments: config });
+  }
+
+  /** The tracking page of one outage report, by its tracking code. */
+  static openLightOffReportPage(trackingCode: string) {
+    return Navigation._navigateTo(RouteNames.lightOffReport, { arguments: trackingCode });
+  }
+
+  static openCancelReportSuccessful(message: string) {
+    return Navigation._navigateTo(RouteNames.cancelReportSuccess, { arguments: message });
+  }
+
+  static openMaintenanceNoticesPage(notices: readonly unknown[]) {
+    return Navigation._navigateTo(RouteNames.maintenanceNotices, { arguments: [...notices] });
+  }
+
+  static openTimelinePage(config: TimelinePageConfig) {
+    return Navigation._navigateTo(RouteNames.timelinePage, { arguments: config });
+  }
+
+  static openCustomerStatementTimelinePage(trackingCode: string) {
+    return Navigation._navigateTo(RouteNames.customerStatementTimeline, { arguments: trackingCode });
+  }
+
+  static openNewServiceRequestTimelinePage(serviceCode: string) {
+    return Navigation._navigateTo(RouteNames.newServiceRequestTimeline, { arguments: serviceCode });
+  }
+
+  static openServiceInvoicePage(invoiceId: string, checkOutType: unknown) {
+    return Navigation._navigateTo(RouteNames.serviceInvoicePage, { arguments: [invoiceId, checkOutType] });
+  }
+
+  /** The expanded notice page of one notice. */
+  static openSelectedHomeItem(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
+  }
+
+  static openSubmitPostpaidMeterReading(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
+  }
+
+  /** The digital-address map; closes with the chosen `GhanaPostGpsLocation`, or nothing. */
+  static openGhanaPostMap<R = unknown>() {
+    return Navigation._navigateTo<R>(RouteNames.ghanaPostMap);
+  }
+
+  /** The address search; closes with a text, a `GPSLocation`, or nothing. */
+  static openSearchMapAddressPage(args?: unknown) {
+    return Navigation._navigateTo<unknown>(RouteNames.searchMapAddress, { arguments: args });
+  }
+
+  static openCustomerAccountNumberPage(meterTypeName: string, meterNumber: string) {
+    return Navigation._navigateTo(RouteNames.addMeterCustomerAccountNumber, {
+      arguments: [meterTypeName, meterNumber],
+    });
+  }
+
+  static openConfirmMeterDetails<R = unknown>(meter: unknown) {
+    return Navigation._navigateTo<R>(RouteNames.confirmMeterDetails, { arguments: meter });
+  }
+
+  static openMeterAliasLocation(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.meterAliasLocation, { arguments: meter });
+  }
+
+  static openSelectRegionAndDistrictPage(meterNumber: string, accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.selectRegionAndDistrict, {
+      arguments: [meterNumber, accountNumber],
+    });
+  }
+
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
     });
+  }
+
+  /** The withdrawal of the in-app balance, with the amount as the customer typed it. */
+  static openWithdrawPowerBalancePage(amount: string) {
+    return Navigation._navigateTo(RouteNames.withdrawPowerBalance, { arguments: amount });
+  }
+
+  /** The bank account behind a card wallet; completes with the verified bank-account wallet. */
+  static openAddBankCardWalletPage(wallet?: AccountWallet) {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addBankCardWallet, { arguments: wallet });
+  }
+
+  static openConfirmBankDetailsPage(wallet: AccountWallet) {
+    return Navigation._navigateTo(RouteNames.confirmBankAccountDetails, { arguments: wallet });
+  }
+
+  /** Completes with the new wallet when it needed no code. */
+  static openAddMoMoWalletPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.addMoMoWallet);
+  }
+
+  /** The code check of a registered number; by default in place of the current page. */
+  static openWalletOtpVerification(wallet: AccountWallet, options: { replace?: boolean } = {}) {
+    if (options.replace ?? true)
+      return Navigation.navigateReplacementTo(wallet, RouteNames.walletOtpVerification);
+    return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
+  }
+
+  /** The card form of a new bank card; completes with the new wallet. */
+  static openBankCardDetailsPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
+  }
+
+  static openSettingsListItemPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
+  }
+
+  static openUpdateDetailsPage() {
+    return Navigation._navigateTo(RouteNames.updateDetails);
+  }
+
+  // Meters and consumption
+
+  static openMeterDetails(meter: ZuvoDevice) {
+    return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
+  }
+
+  static openNonSmartMeters(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.nonSmartMeters, { arguments: meter });
+  }
+
+  static openDailyConsumptionCalculatorPage(options: { accountNumber: string; appliances?: Appliance[] }) {
+    return Navigation._navigateTo<Appliance[]>(RouteNames.dailyConsumptionCalculator, { arguments: options });
+  }
+
+  /** Completes with true when the calculation was discarded there. */
+  static openEstimatedConsumptionSummaryDetailsPage() {
+    return Navigation._navigateTo<boolean>(RouteNames.estimatedConsumptionSummaryDetails);
+  }
+
+  static openConsumptionUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionUsage, {
+      arguments: new ConsumptionUsagePageArgs(meter),
+    });
+  }
+
+  static openConsumptionEstimatePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionEstimate, { arguments: meter });
+  }
+
+  static openCalculateUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.calculateUsage, { arguments: meter });
+  }
+
+  static openHowWeCalculateUsagePage() {
+    return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
+  }
+
+  /** The camera of a meter reading; nothing opens on a phone without a camera. */
+  static async openMeterReadingCameraPage(
+    meter: ZuvoDevice,
+    onResult: (result: { file?: File; readingRequest?: SubmitMeterReadingRequest }) => void,
+  ): Promise<void> {
+    const cameras = await phone().camera.listCameras();
+    if (cameras.length === 0) return;
+    await Navigation._navigateTo(RouteNames.meterReadingCamera, {
+      arguments: [new CameraData(cameras, onResult), meter],
+    });
+  }
+
+  static openEnterReadingPage(request: SubmitMeterReadingRequest | undefined, meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
+  }
+
+  static openAddThirdPartyVendorPage() {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  }
+
+  static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.confirmVendorDetails, { arguments: args });
+  }
+
+  /** Completes with true when the vendor was removed. */
+  static openVendorDetailsPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo<boolean>(RouteNames.vendorDetails, { arguments: vendor });
+  }
+
+  static openTopUpThirdPartyVendorPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.topUpThirdPartyVendor, { arguments: vendor });
+  }
+
+  static openVendorTopUpMoMoPage(request: VendorTopUpRequest) {
+    return Navigation._navigateTo(RouteNames.vendorTopUpMomo, { arguments: request });
+  }
+
+  static openVendorGenerateInvoicePage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.vendorGenerateInvoice, { arguments: vendor });
+  }
+
+  static openVendorPendingTransactionsPage() {
+    return Navigation._navigateTo(RouteNames.vendorPendingTransactions);
+  }
+
+  static openVendorTransactionDetailsPage(args: VendorTransactionDetailsPageArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionDetails, { arguments: args });
+  }
+
+  static openVendorTransactionProcessingPage(args: VendorTransactionProcessingArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionProcessing, { arguments: args });
+  }
+
+  /** A debt payment has no details of its own: its receipt opens instead. */
+  static openTransactionDetailsPage(args: TransactionDetailsPageArgs) {
+    if (args.transaction.transactionType?.toLowerCase() === "debt payment")
+      return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
+    return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  static openFranchiseOfficerIdNumberPage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerIdNumber);
+  }
+
+  static openFranchiseOfficerQRCodePage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerQrCode);
+  }
+
+  static openFranchiseOfficerInformationPage(officer: unknown) {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
   }
 
   /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */

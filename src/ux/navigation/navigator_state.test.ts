@@ -18,6 +18,7 @@ const routes = new RouteTable([
   }),
   defineRoute({ name: "/verify", argument: optional(text), load: page, props: (code) => ({ code }) }),
   defineRoute({ name: "/details", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({ name: "/done", argument: noArgument, load: page, props: () => ({}), refusesBack: true }),
 ]);
 
 let navigator: NavigatorState;
@@ -116,6 +117,14 @@ describe("NavigatorState dialogs and sheets", () => {
     navigator.showModal("dialog", () => null, { backDismissible: false });
     expect(navigator.maybePop()).toBe(false);
     expect(names()).toEqual(["/", "dialog"]);
+  });
+
+  it("the back button leaves a page whose route refuses it; its own button still closes it", () => {
+    navigator.pushNamed("/done");
+    expect(navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(["/", "/done"]);
+    expect(navigator.pop()).toBe(true);
+    expect(names()).toEqual(["/"]);
   });
 
   it("removing an entry that is already closed leaves the page beneath it", () => {

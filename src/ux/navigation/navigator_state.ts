@@ -149,7 +149,8 @@ export class NavigatorState extends ChangeNotifier {
 
   private pageEntry(name: string, argument: unknown): StackEntry {
     const route = this.routes.resolve(name, argument);
-    return this.newEntry({ kind: "page", route, barrierDismissible: false, backDismissible: true });
+    const backDismissible = route.definition?.refusesBack !== true;
+    return this.newEntry({ kind: "page", route, barrierDismissible: false, backDismissible });
   }
 
   private newEntry(fields: Omit<StackEntry, "id" | "leaving" | "replaced">): StackEntry {

@@ -10,6 +10,8 @@ export interface RouteDefinition<A = unknown, P extends object = object> {
   readonly load: () => Promise<ComponentType<P>>;
   /** The page's own inputs, taken from the checked argument. */
   readonly props: (argument: A) => P;
+  /** The back button does not close the page (a confirmation that leaves only by its button). */
+  readonly refusesBack?: boolean;
 }
 
 export function defineRoute<A, P extends object>(definition: RouteDefinition<A, P>): RouteDefinition {

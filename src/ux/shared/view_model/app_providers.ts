@@ -4,7 +4,6 @@ import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
-import { vendorsViewModelEntry } from "./vendors_view_model";
 
 type Disposable = (tree: AppViewModelTree) => BaseViewModel | undefined;
 
@@ -13,8 +12,8 @@ function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Dispo
 }
 
 /**
- * A view model that loads with its feature's pages: only one already made holds a customer's state,
- * and naming it keeps its module out of the sign-in chunks.
+ * A view model that loads with its feature's pages: named here so that its module stays out of the
+ * sign-in bundle, and reset only once a page has made it (one never made holds nothing to reset).
  */
 function disposableOnceMade(name: string): Disposable {
   return (tree) => tree.findByName(name) as BaseViewModel | undefined;
@@ -34,7 +33,9 @@ function disposableEntries(): Disposable[] {
     disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
-    disposable(vendorsViewModelEntry),
+    disposableOnceMade("VendorsViewModel"),
+    disposableOnceMade("ReportsViewModel"),
+    disposableOnceMade("StreamsViewModel"),
   ];
 }
 

@@ -8,13 +8,20 @@ export interface OtpInput2Props {
   onChanged: (text: string) => void;
   hasError: boolean;
   autofocus?: boolean;
+  testId?: string;
 }
 
 /**
  * The four-box code field. One real input lies over the boxes, so the browser can fill in the code
  * of the SMS and the numeric keyboard shows; the boxes draw what it holds.
  */
-export function OtpInput2({ onCompleted, onChanged, hasError, autofocus = false }: OtpInput2Props) {
+export function OtpInput2({
+  onCompleted,
+  onChanged,
+  hasError,
+  autofocus = false,
+  testId = "login.otp.input",
+}: OtpInput2Props) {
   const [code, setCode] = useState("");
   const [focused, setFocused] = useState(false);
 
@@ -44,7 +51,7 @@ export function OtpInput2({ onCompleted, onChanged, hasError, autofocus = false 
       ))}
       <input
         className={styles.otpInput}
-        data-testid="login.otp.input"
+        data-testid={testId}
         aria-label="Verification code"
         aria-invalid={hasError}
         type="text"

@@ -7,7 +7,8 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
-import { startUpHooks } from "./start_up_hooks";
+import { firstPageFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
+import { firstPageDrawn, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
   lockPortrait(): void;
@@ -20,10 +21,11 @@ export interface StartUpSteps {
   startRemoteConfig(): void;
   installPlatformHooks(): void;
   openPreferenceStore(): Promise<PreferenceStore>;
-  /** Loads the app's fonts behind the start colour, so the first page does not shift when they arrive. */
+  /** Loads the first page's fonts behind the start colour, so it does not shift when they arrive. */
   loadFonts(): Promise<void>;
 }
 
+// index.html fetches the first page's faces beside the code, so they are in by now, or soon are.
 const fontWaitMs = 1500;
 
 const appStartUpSteps: StartUpSteps = {
@@ -44,7 +46,8 @@ const appStartUpSteps: StartUpSteps = {
   },
   initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
   startRemoteConfig() {
-    AppRemoteConfig.init().catch(() => {});
+    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none.
+    firstPageDrawn.then(() => AppRemoteConfig.init()).catch(() => {});
   },
   installPlatformHooks() {
     TavroCorePlatform.initialize(AnalyticsHelper.instance, {
@@ -53,11 +56,8 @@ const appStartUpSteps: StartUpSteps = {
   },
   openPreferenceStore: () => PreferenceStore.getInstance(),
   async loadFonts() {
-    if (typeof document === "undefined" || !document.fonts) return;
-    const fonts = ["400", "500", "700"].map((weight) => document.fonts.load(`${weight} 16px "DM Sans"`));
-    // A font that is slow or missing never holds the app back for long.
     await Promise.race([
-      Promise.allSettled(fonts),
+      loadFontWeights(firstPageFontWeights),
       new Promise((resolve) => setTimeout(resolve, fontWaitMs)),
     ]);
   },

@@ -232,4 +232,22 @@ export const HomeAuditHelper = {
     if (meter.isPendingReview) return "assets/images/prepaid_pending_review.jpg";
     return meter.backgroundImage ?? "assets/images/prepaid_meter_card.jpg";
   },
+
+  /** A statement is asked for on a meter: without one, the customer is sent to add one first. */
+  showCustomerStatementPaymentDialog(
+    navigator: NavigatorState,
+    meters: readonly ZuvoDevice[],
+    meterNumber?: string,
+  ): Promise<unknown> {
+    if (meters.length > 0) return Navigation.openStatementRequestDetailsPage(meterNumber);
+    return showNoMeterFoundDialog(navigator, {
+      title: "No Meter Found",
+      message: "You must add a prepaid/postpaid meter to be able to request for a statement on a meter.",
+      buttonText: "Proceed to Add Meter",
+      onButtonTap: () => {
+        Navigation.pop();
+        void Navigation.openAddMeterPage("prepaid");
+      },
+    });
+  },
 };

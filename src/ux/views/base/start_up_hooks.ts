@@ -3,11 +3,20 @@
 import { AnalyticsWorkerManager } from "@/core_analytics/analytics_worker_manager";
 import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_helper";
 import { developerLog } from "@/core_utils/developer_log";
+import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { startDeepLinks } from "@/platform/analytics/app_deep_link_resolver";
 import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
+import { laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 
 export type PushMessageHandler = (message: unknown) => Promise<void>;
+
+let drawFirstPage: () => void = () => {};
+
+/** Settles once the first page is drawn: start-up work the sign-in page does not need waits for it. */
+export const firstPageDrawn = new Promise<void>((resolve) => {
+  drawFirstPage = resolve;
+});
 
 export const startUpHooks = {
   /** An error that escaped every handler: crash reporting records it as non-fatal. */
@@ -35,9 +44,11 @@ export const startUpHooks = {
     AnalyticsHelper.logScreenView(routeName);
   },
 
-  /** Once, when the first page is drawn: the analytics queue opens as soon as the browser is idle. */
+  /** Once, when the first page is drawn: the analytics queue and the later fonts, when the browser is idle. */
   afterFirstPage(): void {
+    drawFirstPage();
     AnalyticsWorkerManager.instance.openWhenIdle();
+    whenIdle(() => void loadFontWeights(laterFontWeights));
   },
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */

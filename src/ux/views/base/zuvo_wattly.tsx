@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
-import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { AppNavigator, preloadPage } from "@/ux/navigation/app_navigator";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
@@ -26,6 +26,12 @@ function observePageViews(navigator: NavigatorState): () => void {
   navigator.addListener(observe);
   observe();
   return () => navigator.removeListener(observe);
+}
+
+/** Loads the first page's code while start-up runs, so that the page is drawn as the app is. */
+export function preloadFirstPage(): void {
+  const first = appRoutes.find((route) => route.name === RouteNames.index);
+  if (first) void preloadPage(first);
 }
 
 export interface ZuvoWattlyProps {

@@ -99,14 +99,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
   const tree = useViewModelTree();
   useViewModel(floatingStateViewModelEntry);
   const [current, setCurrent] = useState(() => Math.max(0, tabs.indexOf(config.page)));
-  const [calls] = useState(
-    () =>
-      givenCalls ??
-      serviceSessionCalls(
-        () => tree.services.api,
-        () => tree,
-      ),
-  );
+  const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
   const homeScroll = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
   const isMounted = useIsMounted();

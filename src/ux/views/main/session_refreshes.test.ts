@@ -33,7 +33,8 @@ beforeEach(async () => {
 
 /** Waits until the calls in flight have reached the server. */
 async function settled(count: number): Promise<string[]> {
-  await vi.waitFor(() => expect(recording.calls().length).toBeGreaterThanOrEqual(count));
+  // The view models load with their modules on first use, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(recording.calls().length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
   return recording.calls().sort();
 }
 
@@ -46,10 +47,7 @@ describe("the navigation host's service calls", () => {
       return undefined;
     });
     const calls = {
-      ...serviceSessionCalls(
-        () => recording.services.api,
-        () => tree,
-      ),
+      ...serviceSessionCalls(tree),
       pushToken: async () => "push-token-1",
     };
     openSession(tree, calls, hostOpen);
@@ -70,14 +68,7 @@ describe("the navigation host's service calls", () => {
   });
 
   it("sends no push token when there is none", async () => {
-    openSession(
-      tree,
-      serviceSessionCalls(
-        () => recording.services.api,
-        () => tree,
-      ),
-      hostOpen,
-    );
+    openSession(tree, serviceSessionCalls(tree), hostOpen);
     // All five session calls, so that none of them arrives during the next test.
     const calls = await settled(5);
     expect(calls).not.toContain("PATCH /accounts/fcm");
@@ -85,12 +76,7 @@ describe("the navigation host's service calls", () => {
 
   it("a tab tap refreshes the balance, wallets, providers, meters and vendor transactions", async () => {
     recording.answer((request) => (request.url === "/wallets" ? envelope([{ id: "w-1" }]) : undefined));
-    refreshOnTabTap(
-      serviceSessionCalls(
-        () => recording.services.api,
-        () => tree,
-      ),
-    );
+    refreshOnTabTap(serviceSessionCalls(tree));
     expect(await settled(5)).toEqual([
       "GET /devices/accounts",
       "GET /transaction",

@@ -6,7 +6,6 @@ import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
-import type { Api } from "@/platform/data_source/api/api";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -31,23 +30,21 @@ function devicesOf(tree: () => AppViewModelTree) {
     tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
 }
 
-/** The finance view model of the tree; its module loads with the first call that needs it. */
-function financeOf(tree: () => AppViewModelTree) {
-  return async () =>
-    tree().get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
+/** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
+async function financeViewModel(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
 }
 
-export function serviceSessionCalls(_api: () => Api, tree: () => AppViewModelTree): SessionCalls {
-  const devices = devicesOf(tree);
-  const finance = financeOf(tree);
+export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
+  const devices = devicesOf(() => tree);
   return {
     pushToken: async () => undefined,
-    loadPendingVendorTransactions: () => tree().get(vendorsViewModelEntry).getPendingTransactions(),
+    loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
     loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
-    refreshPowerBalance: async () => (await finance()).getMyPowerBalance(),
-    refreshWallets: async () => (await finance()).getWallets(),
-    refreshMomoProviders: async () => (await finance()).getMomoProviders(),
+    refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
+    refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
+    refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
   };
 }

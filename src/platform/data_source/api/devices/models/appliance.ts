@@ -119,6 +119,14 @@ export class Appliance extends Serializable {
     return this.getMonthlyCost() * monthsPerYear;
   }
 
+  getKwh(period: ConsumptionPeriod): number {
+    return kwhOf(this, period);
+  }
+
+  getCost(period: ConsumptionPeriod): number {
+    return costOf(this, period);
+  }
+
   static sumTotalAppliances(appliances: readonly Appliance[]): number {
     return appliances.reduce((sum, appliance) => sum + appliance.items, 0);
   }

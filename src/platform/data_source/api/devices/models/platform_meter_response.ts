@@ -11,6 +11,17 @@ function bufferAt(buffers: readonly string[], position: number, brand: string): 
   return buffer;
 }
 
+/** How many buffers a card of the brand must give before its layout can be made. */
+function buffersNeeded(brand: string | undefined): number {
+  switch (brand?.toLowerCase()) {
+    case "bxc":
+    case "bot":
+      return 4;
+    default:
+      return 1;
+  }
+}
+
 /** The card buffers in the layout the devices service expects for each card brand. */
 function cardBufferLayout(brand: string | undefined, buffers: readonly string[]): Record<string, string> {
   switch (brand?.toLowerCase()) {
@@ -65,6 +76,11 @@ export class PlatformMeterResponse extends Serializable {
       reason: this.reason ?? null,
       statusCode: this.statusCode ?? null,
     };
+  }
+
+  /** A card counts as read only when it gave every buffer its brand's layout needs (at least one). */
+  get hasEnoughBuffers(): boolean {
+    return this.buffers.length >= buffersNeeded(this.meterProviderType);
   }
 
   /** Raises when the card gave fewer buffers than its brand's layout needs. */

@@ -111,6 +111,8 @@ export class AccountWallet extends Serializable {
   updatedAt?: Date;
   /** Set by the withdrawal pages from the typed amount; never read or sent. */
   withdrawalAmount?: number;
+  /** The client reference of the withdrawal in progress, carried to its confirmation; never read or sent. */
+  withdrawalReference?: string;
   fineractSavingsId?: string;
   cardBinData?: CardBinData;
 

@@ -1,0 +1,119 @@
+// A built folder served as a production host serves it: brotli or gzip as the browser accepts,
+// compressed ahead at the highest level (so no request waits for it), hashed assets cached for
+// good, any page path answered with index.html. Loopback only, on a free port.
+import { readdir, readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { extname, join, normalize, sep } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+  ".map": "application/json",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+// Fonts and pictures other than SVG are compressed already.
+const compressible = new Set([".html", ".js", ".css", ".json", ".svg", ".wasm", ".map", ".txt"]);
+
+type Encoding = "br" | "gzip" | "identity";
+
+/** What the server would send for a body under each encoding, as the benchmarks count it. */
+export function encode(body: Buffer, encoding: Encoding): Buffer {
+  if (encoding === "br")
+    return brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+  if (encoding === "gzip") return gzipSync(body, { level: 9 });
+  return body;
+}
+
+function chosenEncoding(request: IncomingMessage, extension: string): Encoding {
+  if (!compressible.has(extension)) return "identity";
+  const accepted = String(request.headers["accept-encoding"] ?? "");
+  if (/\bbr\b/.test(accepted)) return "br";
+  if (/\bgzip\b/.test(accepted)) return "gzip";
+  return "identity";
+}
+
+export interface StaticServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function serveCompressed(root: string): Promise<StaticServer> {
+  const cache = new Map<string, Buffer>();
+  for (const name of await readdir(root, { recursive: true })) {
+    const file = join(root, name);
+    if (!compressible.has(extname(file)) || !(await stat(file)).isFile()) continue;
+    const body = await readFile(file);
+    for (const encoding of ["br", "gzip"] as const) cache.set(`${encoding} ${file}`, encode(body, encoding));
+  }
+
+  async function fileFor(pathname: string): Promise<string> {
+    const inside = normalize(join(root, decodeURIComponent(pathname)));
+    if (inside !== root && !inside.startsWith(root + sep)) throw new Error("outside the folder");
+    try {
+      if ((await stat(inside)).isFile()) return inside;
+    } catch {}
+    // A page path (no file extension) is the app's own route: the app answers it.
+    if (extname(pathname) === "") return join(root, "index.html");
+    throw new Error("not found");
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const { pathname } = new URL(request.url ?? "/", "http://loopback");
+    let file: string;
+    try {
+      file = await fileFor(pathname);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
+    const extension = extname(file);
+    const encoding = chosenEncoding(request, extension);
+    const key = `${encoding} ${file}`;
+    let body = cache.get(key);
+    if (!body) {
+      body = encode(await readFile(file), encoding);
+      cache.set(key, body);
+    }
+    response.writeHead(200, {
+      "Content-Type": contentTypes[extension] ?? "application/octet-stream",
+      "Content-Length": body.length,
+      "Cache-Control": file.includes(`${sep}assets${sep}`)
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
+      Vary: "Accept-Encoding",
+      ...(encoding === "identity" ? {} : { "Content-Encoding": encoding }),
+    });
+    response.end(request.method === "HEAD" ? undefined : body);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => response.writeHead(500).end());
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

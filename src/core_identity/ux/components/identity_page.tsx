@@ -1,0 +1,52 @@
+import { type ReactNode, useState } from "react";
+import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
+import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platform/analytics/identity_analytics";
+import { AppPage } from "@/core_platform/app_page";
+import { TRButtonLarge } from "@/core_ux/buttons";
+
+/** A screen of the flow: the plain app bar with its back chevron; its view event goes to the flow's sink. */
+export function IdentityPage(props: {
+  viewEvent?: AnalyticsEventEnum;
+  background?: number;
+  foreground?: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  useState(() => {
+    if (props.viewEvent) recordCoreIdentityAnalyticsEventWithEnum(props.viewEvent);
+  });
+  return (
+    <AppPage
+      pageDecoration={{ backgroundColor: props.background ?? 0xffffffff }}
+      appBarColor={props.background ?? 0xffffffff}
+      foregroundColor={props.foreground}
+      testId={props.testId}
+    >
+      <div style={{ display: "flex", flexDirection: "column", minHeight: "100%", boxSizing: "border-box" }}>
+        {props.children}
+      </div>
+    </AppPage>
+  );
+}
+
+/** The flow's large button in its primary colour. */
+export function IdentityButton(props: {
+  label: string;
+  enabled?: boolean;
+  onPressed: () => void;
+  testId: string;
+}) {
+  return (
+    <TRButtonLarge
+      enabled={props.enabled ?? true}
+      label={props.label}
+      enabledColor={IdentityFlow.primaryColor}
+      disabledColor={0xffe6eaed}
+      enabledTextColor={IdentityFlow.values.buttonTextColor}
+      disabledTextColor={0xff8e979c}
+      onPressed={props.onPressed}
+      testId={props.testId}
+    />
+  );
+}

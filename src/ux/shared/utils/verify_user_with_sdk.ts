@@ -1,0 +1,61 @@
+// The app's way into the identity flow. The flow, its camera and its face models load only now.
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import {
+  ZimpaActivationFailed,
+  ZimpaActivationStarted,
+  ZimpaActivationSuccessful,
+} from "@/platform/analytics/events/zimpa_events";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+
+export interface VerifyUserOptions {
+  ghanaCardNumber?: string;
+  onVerificationFailed?: (message: string) => void;
+}
+
+const activationEvents = {
+  started: (phoneNumber: string, ghanaCardNumber: string) =>
+    new ZimpaActivationStarted({ phoneNumber, ghanaCardNumber }),
+  successful: (phoneNumber: string, ghanaCardNumber: string) =>
+    new ZimpaActivationSuccessful({ phoneNumber, ghanaCardNumber }),
+  failed: (phoneNumber: string, ghanaCardNumber: string, errorDescription: string) =>
+    new ZimpaActivationFailed({ phoneNumber, ghanaCardNumber, errorDescription, status: "Failed" }),
+};
+
+/**
+ * Runs the identity check. A verified customer's number and photo go to `onVerified`; the flow keeps
+ * no copy of them once that has settled.
+ */
+export async function verifyUserWithSDK(
+  navigator: NavigatorState,
+  phoneNumber: string | undefined,
+  onVerified: (idNumber: string, imageFile: File) => unknown,
+  options: VerifyUserOptions = {},
+): Promise<void> {
+  const [{ CoreIdentity }, { NiaVerificationStatus }, { identityDevices }, { identityPageStack }] =
+    await Promise.all([
+      import("@/core_identity/core_identity"),
+      import("@/core_identity/platform/models/verification_models"),
+      import("@/platform/device/identity_devices"),
+      import("@/ux/views/identity/identity_page_stack"),
+    ]);
+  const result = await CoreIdentity.startVerification(identityPageStack(navigator), {
+    analytics: AnalyticsHelper.instance,
+    ghanaCardNumber: options.ghanaCardNumber,
+    phoneNumber: phoneNumber ?? "",
+    devices: identityDevices(),
+    activationEvents,
+  });
+  switch (result?.status) {
+    case NiaVerificationStatus.success:
+      await onVerified(result.ghanaCardNumber, result.imageFile);
+      return;
+    case NiaVerificationStatus.idle:
+      options.onVerificationFailed?.("Verification idle");
+      return;
+    case undefined:
+      options.onVerificationFailed?.(result ? "Verification cancelled" : "Verification failed");
+      return;
+    default:
+      options.onVerificationFailed?.("Verification failed");
+  }
+}

@@ -1,0 +1,47 @@
+import { AppEvent } from "@/platform/analytics/app_event";
+import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+
+/** One help group of the help page. */
+export interface ServiceRequestSettings {
+  title: string;
+  description: string;
+  updatesText: string;
+  icon: string;
+  type: ServiceRequestSettingsType;
+  color: number;
+}
+
+export const serviceRequestSettings: readonly ServiceRequestSettings[] = [
+  {
+    title: "Report an Issue",
+    description: "Get Zuvo’s attention on an issue affecting you.",
+    updatesText: "See updates on reported issues",
+    icon: "assets/images/settings_report_issue.png",
+    type: ServiceRequestSettingsType.reportAnIssue,
+    color: 0xfffef1f2,
+  },
+  {
+    title: "Request a Service",
+    description: "Request for various services from Zuvo.",
+    updatesText: "See updates on requested services",
+    icon: "assets/images/request_icon.png",
+    type: ServiceRequestSettingsType.requestAService,
+    color: 0xfff2f3ff,
+  },
+];
+
+/** The events of a group's two rows and of its list page. */
+export const groupEvents = {
+  [ServiceRequestSettingsType.requestAService]: {
+    openList: AppEvent.srvReqInfoReqService,
+    openUpdates: AppEvent.srvReqListTapViewPastOngoingReq,
+    viewList: AppEvent.srvReqNewConnViewPageReqList,
+    goBack: AppEvent.srvReqServiceRequestListGoBack,
+  },
+  [ServiceRequestSettingsType.reportAnIssue]: {
+    openList: AppEvent.srvReqListReportIssue,
+    openUpdates: AppEvent.srvReqListTapViewPastOngoingIssues,
+    viewList: AppEvent.srvReqListViewPageReportIssues,
+    goBack: AppEvent.srvReqReportIssueListGoBack,
+  },
+} as const;

@@ -1,0 +1,25 @@
+import type { IdentityPageStack } from "@/core_identity/ux/navigation/identity_navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+
+/** The app's page stack as the identity flow drives it. */
+export function identityPageStack(navigator: NavigatorState): IdentityPageStack {
+  return {
+    push: (name, argument) => navigator.pushNamed(name, argument),
+    pop: (result) => {
+      navigator.pop(result);
+    },
+    popUntil: (name) => {
+      for (let top = navigator.top; top; top = navigator.top) {
+        if (top.kind === "page" && top.route?.name === name) return;
+        if (!navigator.remove(top)) return;
+      }
+    },
+    showDialog: (build, { dismissible }) => {
+      const { entry, closed } = navigator.showModal("dialog", build, {
+        barrierDismissible: dismissible,
+        backDismissible: dismissible,
+      });
+      return { closed, close: () => navigator.remove(entry), isOpen: () => navigator.isOpen(entry) };
+    },
+  };
+}

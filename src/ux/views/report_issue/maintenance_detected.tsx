@@ -1,0 +1,26 @@
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
+import { CText } from "@/ux/shared/views/c_text";
+import styles from "./report_issue.module.css";
+
+/** The band that says planned maintenance covers the reported area; "View" lists the notices. */
+export function MaintenanceDetected({ notices }: { notices: readonly Stream[] }) {
+  return (
+    <div className={styles.band} data-testid="report_success.maintenance">
+      <CText text="Maintenance detected in your area" color={0xffed1b2e} titleSize={14} fontWeight={500} />
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          logEvent(AppEvent.srvReqReportLightOffTapButtonViewPlannedMaintenance);
+          void Navigation.openMaintenanceNoticesPage(notices);
+        }}
+        data-testid="report_success.maintenance.view"
+      >
+        <CText text="View" color={0xff2e388f} titleSize={14} fontWeight={700} />
+      </button>
+    </div>
+  );
+}

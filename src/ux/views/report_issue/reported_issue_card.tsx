@@ -1,0 +1,86 @@
+import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { StatusWithBorder } from "@/ux/shared/views/states";
+import styles from "./reported_issue_card.module.css";
+import {
+  destinationOf,
+  getDistrictInfo,
+  getImagePlaceholder,
+  getReportStatus,
+  getStatusColor,
+  getSubtitle,
+  getTitle,
+  showDistrictInfo,
+} from "./reported_issue_texts";
+
+const firstUpper = (text: string) => (text === "" ? "" : text[0].toUpperCase() + text.slice(1));
+
+export function onReportItemTapped(report: CommunityReport): void {
+  const destination = destinationOf(report);
+  switch (destination?.page) {
+    case "summary":
+      void Navigation.openReportSummaryPage(report);
+      break;
+    case "statementTimeline":
+      void Navigation.openCustomerStatementTimelinePage(destination.trackingCode);
+      break;
+    case "newServiceTimeline":
+      void Navigation.openNewServiceRequestTimelinePage(destination.serviceCode);
+      break;
+    case "lightOffReport":
+      void Navigation.openLightOffReportPage(destination.trackingCode);
+      break;
+    case "timeline":
+      void Navigation.openTimelinePage(new TimelinePageConfig(destination.type, destination.trackingCode));
+      break;
+    default:
+      break;
+  }
+}
+
+/** One line of the reported-issues lists; a tap opens the page that follows that kind of report. */
+export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
+  const status = getReportStatus(report);
+  const subtitle = getSubtitle(report);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => onReportItemTapped(report)}
+      data-testid="reported_issue.card"
+    >
+      <span className={styles.badge}>
+        <AppPicture image={{ kind: "vector", asset: getImagePlaceholder(report) }} width={24} height={24} />
+      </span>
+      <span className={styles.text}>
+        <span className={styles.titleRow}>
+          <span className={styles.title}>
+            <CText
+              text={firstUpper(getTitle(report))}
+              titleSize={14}
+              fontWeight={500}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </span>
+          <StatusWithBorder color={getStatusColor(status)} text={firstUpper(status)} />
+        </span>
+        <CText
+          text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}
+          titleSize={12}
+          color={0xff6e7f8d}
+        />
+        {subtitle !== "" && (
+          <CText text={subtitle} titleSize={13} color={0xff6e7f8d} maxLines={2} overflow="ellipsis" />
+        )}
+        {showDistrictInfo(report) && (
+          <CText text={getDistrictInfo(report)} titleSize={10} color={0xff6e7f8d} />
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppImages } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { UserDetailsItem } from "./user_details_item";
+import styles from "./wallets.module.css";
+
+/** The explanation behind the balance card's info icon. */
+export function WattlyBalanceEducation() {
+  return (
+    <div className={styles.sheet} data-testid="wallets.balance.education">
+      <CText text="Wattly Balance" titleSize={18} fontWeight={700} />
+      <CText
+        text="This isn't your meter balance. This account is for refunds only, which you can use to buy credits or withdraw to mobile money or bank"
+        titleSize={14}
+        color={0xff3d5263}
+      />
+    </div>
+  );
+}
+
+export interface BalanceCardProps {
+  /** The in-app balance wallet; none until it is fetched. */
+  powerBalance?: AccountWallet;
+  onWithdraw: () => void;
+}
+
+/** The in-app balance at the top of the wallets tab, with its withdraw action. */
+export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
+  const navigator = useNavigator();
+  const balance = powerBalance?.balance ?? 0;
+  return (
+    <div className={styles.balanceCard} data-testid="wallets.balance.card">
+      <UserDetailsItem />
+      <div className={styles.balanceRow}>
+        <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+          <div className={styles.label}>
+            <CText text="Wattly Balance" titleSize={14} color={0xffffffff} />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="About the Wattly Balance"
+              onClick={() =>
+                void showBottomSheetModal(navigator, <WattlyBalanceEducation />, { showCloseButton: true })
+              }
+              data-testid="wallets.balance.info"
+            >
+              <AppPicture image={AppImages.infoWhiteCircle} width={16} height={16} />
+            </button>
+          </div>
+          <CText
+            text={`GHS ${CurrencyExtensions.toMoney(balance, { currency: "" }).trim()}`}
+            titleSize={20}
+            fontWeight={700}
+            color={0xffffffff}
+            testId="wallets.balance.amount"
+          />
+        </div>
+        <PrimaryMiniButton
+          isEnabled={balance > 0}
+          onPressed={onWithdraw}
+          backgroundColor={0xffffffff}
+          foregroundColor={0xff2e388f}
+          testId="wallets.balance.withdraw"
+        >
+          Withdraw
+        </PrimaryMiniButton>
+      </div>
+    </div>
+  );
+}

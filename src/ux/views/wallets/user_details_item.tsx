@@ -1,0 +1,44 @@
+import { StringExtensions as CoreStrings } from "@/core_utils/string_extensions";
+import { Navigation } from "@/ux/navigation/navigation";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { CText } from "@/ux/shared/views/c_text";
+
+const white = 0xffffffff;
+
+/** The customer at the top of the balance card: his verified card name and number, or the invitation to verify. */
+export function UserDetailsItem() {
+  const user = useViewModel(authViewModelEntry).appUser;
+  const cardId = user?.ghanaCardId ?? "";
+  const verified = cardId !== "";
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 4 }} data-testid="wallets.user">
+      {verified ? (
+        <CText
+          text={CoreStrings.capitalizeNameWordCase(user?.ghanaCardName ?? user?.fullname ?? "")}
+          titleSize={18}
+          fontWeight={700}
+          color={white}
+          testId="wallets.user.name"
+        />
+      ) : (
+        <button
+          type="button"
+          onClick={() => void Navigation.openUpdateDetailsPage()}
+          style={{ all: "unset", cursor: "pointer", textDecoration: "underline", color: "#fff" }}
+          data-testid="wallets.user.verify"
+        >
+          <CText text="Verify Your Ghana Card" titleSize={16} fontWeight={700} color={white} />
+        </button>
+      )}
+      <CText text={verified ? cardId : "GHA - xxxxxxxxxxx- x"} titleSize={13} color={white} />
+      <CText
+        text={StringExtensions.sanitizePhoneNumber(user?.mobileNumber ?? "")}
+        titleSize={13}
+        color={white}
+        testId="wallets.user.phone"
+      />
+    </div>
+  );
+}
