@@ -1,14 +1,15 @@
-import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import {
   ConfirmVendorDetailsArgs,
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import { instanceOf, noArgument, required } from "@/ux/navigation/route_arguments";
+import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
-const vendor = required(instanceOf(ZuvoVendor));
+// Checked by its shape, so that the vendor record stays out of the start-up bundle.
+const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
 
 export const thirdPartyVendorRoutes = [
   defineRoute({
