@@ -96,3 +96,53 @@ export const buyingCredit = {
     await page.getByTestId("dialog.ok").click();
   },
 };
+
+/** The wallets tab and the pages it opens. */
+export const wallets = {
+  async open(page: Page) {
+    await topPage(page).getByTestId("wallets_bottom_nav").click();
+    await topPage(page).getByTestId("wallets.tab").waitFor();
+  },
+  /** Waits until the balance card shows this amount. */
+  balanceShows: (page: Page, amount: string) =>
+    topPage(page).getByTestId("wallets.balance.amount").filter({ hasText: amount }).waitFor(),
+  /** The wallet card that shows this text (a number with its leading 0, a name). */
+  card: (page: Page, text: string) =>
+    topPage(page)
+      .getByTestId(/^wallet\.item\./)
+      .filter({ hasText: text }),
+  async addMobileMoney(page: Page, number: string, network: string) {
+    await topPage(page).getByTestId("wallets.add.button").click();
+    await page.getByTestId("wallets.add.momo").click();
+    await topPage(page).getByTestId("wallets.add_momo.page").waitFor();
+    await wallets.typeNumber(page, number, network);
+  },
+  async typeNumber(page: Page, number: string, network?: string) {
+    await topPage(page).getByTestId("wallets.add_momo.number").fill(number);
+    if (network) {
+      await topPage(page).getByTestId("wallets.network.field").click();
+      await page.getByTestId(`wallets.network.${network}`).click();
+    }
+    await topPage(page).getByTestId("wallets.add_momo.save").click();
+  },
+  async enterCode(page: Page, code: string) {
+    await topPage(page).getByTestId("wallets.otp.page").waitFor();
+    await topPage(page).getByTestId("wallets.otp.input").fill(code);
+  },
+  async withdraw(page: Page, amount: string, walletText: string) {
+    await topPage(page).getByTestId("wallets.balance.withdraw").click();
+    await page.getByTestId("wallets.withdraw.amount").fill(amount);
+    await page.getByTestId("wallets.withdraw.submit").click();
+    await topPage(page).getByTestId("wallets.withdraw.page").waitFor();
+    await topPage(page)
+      .getByTestId(/^wallet\.item\./)
+      .filter({ hasText: walletText })
+      .click();
+    await topPage(page).getByTestId("wallets.withdraw.confirm").click();
+  },
+  async delete(page: Page, walletText: string) {
+    await wallets.card(page, walletText).getByTestId("wallet.item.menu").click();
+    await page.getByTestId("wallets.details.delete").click();
+    await page.getByTestId("wallets.delete.confirm").click();
+  },
+};

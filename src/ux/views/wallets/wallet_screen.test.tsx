@@ -43,6 +43,8 @@ function serve() {
 }
 
 const walletsTab = "/walletsTab";
+/** The tab's own loads and those of its installment-credit card. */
+const openingCalls = 7;
 
 /** Shows the amount the withdrawal page was opened with. */
 const withdrawalPage = defineRoute<string, { amount: string }>({
@@ -88,21 +90,23 @@ async function openTab() {
 }
 
 describe("WalletScreen", () => {
-  it("loads the balance, the installment-credit profile, the wallets, the providers and the banks on open", async () => {
+  it("loads the balance, the wallets, the providers, the banks and the installment credit on open", async () => {
     await openTab();
-    await waitFor(() => expect(recording.calls()).toHaveLength(5));
+    await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
     expect(callsSince()).toEqual([
+      "GET /api/zimpa/v2/wallet-details",
       "GET /wallets",
       "GET /wallets/banks",
       "GET /wallets/momo-providers",
       "GET /wallets/zuvo-balance",
+      "GET /zimpa/existing-credit-allocation-info",
       "GET /zimpa/profiling/status",
     ]);
   });
 
   it("checks the installment-credit profile again whenever the tab is shown or hidden", async () => {
     await openTab();
-    await waitFor(() => expect(recording.calls()).toHaveLength(5));
+    await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
     callsSince();
     act(() => FakeIntersectionObserver.last?.show(true));
     act(() => FakeIntersectionObserver.last?.show(true));
@@ -113,7 +117,7 @@ describe("WalletScreen", () => {
 
   it("refreshes the balance and the wallets, then the providers and banks, on a pull from the top", async () => {
     await openTab();
-    await waitFor(() => expect(recording.calls()).toHaveLength(5));
+    await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
     callsSince();
     balance = 120;
     const list = screen.getByTestId("wallets.tab");
