@@ -34,3 +34,33 @@ export const signIn = {
 
 /** The title of the navigation host's current tab. */
 export const hostTitle = (page: Page) => topPage(page).getByTestId("main.title").textContent();
+
+/** The push topics the sandbox holds for the customer. */
+export async function registeredTopics(app: AppSession, phoneNumber: string): Promise<string[]> {
+  const reply = await fetch(`${app.sandbox.urls.push}/__sandbox/topics/${phoneNumber}`);
+  return ((await reply.json()) as { topics: string[] }).topics;
+}
+
+/** Waits until the check holds, trying again every 100 ms for at most 10 seconds. */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`never: ${what}`);
+}
+
+export const meters = {
+  card: (page: Page, meterNumber: string) => topPage(page).getByTestId(`meters.card.${meterNumber}`),
+  async open(page: Page) {
+    await topPage(page).getByTestId("meters_bottom_nav").click();
+    await topPage(page).getByTestId("meters.collection").waitFor();
+  },
+  /** From the meters tab to the add-meter page of a prepaid meter, with its number typed. */
+  async startAddingPrepaid(page: Page, meterNumber: string) {
+    await topPage(page).getByTestId("meters.add.prepaid").click();
+    await topPage(page).getByTestId("add_meter.page").waitFor();
+    await topPage(page).getByTestId("add_meter.meter_number").fill(meterNumber);
+    await topPage(page).getByTestId("add_meter.verify").click();
+  },
+};

@@ -40,6 +40,10 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  if (reply.lost) {
+    res.socket?.destroy();
+    return;
+  }
   if (reply.bytes) {
     res.writeHead(reply.status, { ...extra, ...reply.headers });
     res.end(reply.bytes);

@@ -5,6 +5,7 @@ import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { busyCustomer } from "../finances/busy_account";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";
@@ -46,6 +47,8 @@ function seedDevices(now = new Date()): DevicesState {
     meters: {
       [demoCustomer.phoneNumber]: demoMeterRecords(now),
       [fullAccountPhoneNumber]: fullAccountMeters(now),
+      // The long-history customer pays for the demo meters too.
+      [busyCustomer.phoneNumber]: demoMeterRecords(now),
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
@@ -341,10 +344,11 @@ export const devicesFamily = defineFamily<DevicesState>({
         if (param(ctx, "type") === "" || code === "" || passcode === "") {
           return fail(400, "The agent's ID number and passcode are required");
         }
-        const found = fieldAgents.find((agent) => agent.code === code && agent.passcode === passcode);
-        if (!found) return fail(404, "We could not verify this agent. Do not pay or hand over your details");
-        if (!found.active) return fail(403, "This agent is not active. Do not pay or hand over your details");
-        return ok(found.record, "Agent verified");
+        const known = fieldAgents.find((agent) => agent.code === code);
+        if (!known) return fail(404, "We could not verify this agent. Do not pay or hand over your details");
+        if (known.passcode !== passcode) return fail(401, "The passcode is incorrect or has expired");
+        if (!known.active) return fail(403, "This agent is not active. Do not pay or hand over your details");
+        return ok(known.record, "Agent verified");
       }),
     },
     // The routes below take a meter's (or transaction's) id as their first segment.

@@ -7,8 +7,11 @@ import type { Appliance } from "@/platform/data_source/api/devices/models/applia
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
+
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
+import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
@@ -16,6 +19,14 @@ import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_conf
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+
+import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import type {
+  ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
+  VendorTransactionDetailsPageArgs,
+  VendorTransactionProcessingArgs,
+} from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -275,6 +286,15 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
   }
 
+  /** The card form of a new bank card; completes with the new wallet. */
+  static openBankCardDetailsPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
+  }
+
+  static openSettingsListItemPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
+  }
+
   static openUpdateDetailsPage() {
     return Navigation._navigateTo(RouteNames.updateDetails);
   }
@@ -330,5 +350,79 @@ export class Navigation {
 
   static openEnterReadingPage(request: SubmitMeterReadingRequest | undefined, meter: ZuvoDevice) {
     return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
+  }
+
+  static openAddThirdPartyVendorPage() {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  }
+
+  static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.confirmVendorDetails, { arguments: args });
+  }
+
+  /** Completes with true when the vendor was removed. */
+  static openVendorDetailsPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo<boolean>(RouteNames.vendorDetails, { arguments: vendor });
+  }
+
+  static openTopUpThirdPartyVendorPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.topUpThirdPartyVendor, { arguments: vendor });
+  }
+
+  static openVendorTopUpMoMoPage(request: VendorTopUpRequest) {
+    return Navigation._navigateTo(RouteNames.vendorTopUpMomo, { arguments: request });
+  }
+
+  static openVendorGenerateInvoicePage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.vendorGenerateInvoice, { arguments: vendor });
+  }
+
+  static openVendorPendingTransactionsPage() {
+    return Navigation._navigateTo(RouteNames.vendorPendingTransactions);
+  }
+
+  static openVendorTransactionDetailsPage(args: VendorTransactionDetailsPageArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionDetails, { arguments: args });
+  }
+
+  static openVendorTransactionProcessingPage(args: VendorTransactionProcessingArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionProcessing, { arguments: args });
+  }
+
+  /** A debt payment has no details of its own: its receipt opens instead. */
+  static openTransactionDetailsPage(args: TransactionDetailsPageArgs) {
+    if (args.transaction.transactionType?.toLowerCase() === "debt payment")
+      return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
+    return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  static openFranchiseOfficerIdNumberPage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerIdNumber);
+  }
+
+  static openFranchiseOfficerQRCodePage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerQrCode);
+  }
+
+  static openFranchiseOfficerInformationPage(officer: unknown) {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
+  }
+
+  /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
+  static openTopUpMeterPage(data: { amount: string; meter: object }) {
+    return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
+  }
+
+  static openChangeOfAccountDetailsPage() {
+    return Navigation._navigateTo(RouteNames.changeAccountDetails);
+  }
+
+  static openVerifyAccountPage() {
+    return Navigation._navigateTo(RouteNames.verifyAccount);
+  }
+
+  /** Completes with true when the activation succeeded. */
+  static openActivateUserPage(args: ActivateUserArgs) {
+    return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
 }

@@ -232,4 +232,53 @@ export const HomeAuditHelper = {
     if (meter.isPendingReview) return "assets/images/prepaid_pending_review.jpg";
     return meter.backgroundImage ?? "assets/images/prepaid_meter_card.jpg";
   },
+
+  /** A statement is asked for on a meter: without one, the customer is sent to add one first. */
+  showCustomerStatementPaymentDialog(
+    navigator: NavigatorState,
+    meters: readonly ZuvoDevice[],
+    meterNumber?: string,
+  ): Promise<unknown> {
+    if (meters.length > 0) return Navigation.openStatementRequestDetailsPage(meterNumber);
+    return showNoMeterFoundDialog(navigator, {
+      title: "No Meter Found",
+      message: "You must add a prepaid/postpaid meter to be able to request for a statement on a meter.",
+      buttonText: "Proceed to Add Meter",
+      onButtonTap: () => {
+        Navigation.pop();
+        void Navigation.openAddMeterPage("prepaid");
+      },
+    });
+  },
+
+  /**
+   * The notice before a paid request; "Proceed" goes on to the request only for a customer with a
+   * prepaid or postpaid meter.
+   */
+  showPaymentNotice<T extends IssueSubTypeLike>(
+    navigator: NavigatorState,
+    subType: T,
+    meters: readonly ZuvoDevice[],
+    action: (subType: T) => void,
+  ): Promise<unknown> {
+    return showImportantNoticeDialog(navigator, {
+      description: HomeAuditHelper.getNoticeDescription(subType.category),
+      actionLabel: "Proceed",
+      action: () => {
+        if (meters.some((meter) => meter.isPrepaidMeter || meter.isPostpaidMeter)) {
+          action(subType);
+          return;
+        }
+        void showNoMeterFoundDialog(navigator, {
+          title: "No Meter Found",
+          message: "You must add a prepaid/postpaid meter to be able to continue.",
+          buttonText: "Proceed to Add Meter",
+          onButtonTap: () => {
+            Navigation.pop();
+            void Navigation.openAddMeterPage("prepaid");
+          },
+        });
+      },
+    });
+  },
 };
