@@ -81,6 +81,6 @@ export const RouteNames = {
   generateMandateId: "/topUp/generateMandateId",
   updateBankCardWallet: "/updateBankCardWallet",
   invoicePage: "/invoicePage",
-  cardTopUp: "/cardTopUp",
+  nonSmartMetersTopUp: "/meters/nonSmartMetersTopUp",
   reportSuccess: "/reportSuccessPage",
 } as const;
