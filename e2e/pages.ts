@@ -65,6 +65,38 @@ export const meters = {
   },
 };
 
+export const buyingCredit = {
+  /** From the meters tab, through the amount sheet, to the top-up page of the meter. */
+  async startTopUp(page: Page, meterNumber: string, amount: string) {
+    await meters.card(page, meterNumber).getByTestId(`meters.card.${meterNumber}.action`).click();
+    await page.getByTestId("amount_sheet.amount").fill(amount);
+    await page.getByTestId("amount_sheet.top_up").click();
+    await topPage(page).getByTestId("topup.page").waitFor();
+  },
+  /** Chooses the wallet and confirms up to the confirmation page, with the meter found online. */
+  async chooseWallet(page: Page, walletId: string) {
+    await topPage(page).getByTestId(`wallet.item.${walletId}`).click();
+    await topPage(page).getByTestId("topup.confirm.button").click();
+    await topPage(page).getByTestId("confirm.page").waitFor();
+    await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  },
+  confirm: (page: Page) => topPage(page).getByTestId("topup.confirm.this_is_correct").click(),
+  /** The status page's check, once its button has rested. */
+  async checkStatus(page: Page) {
+    const check = topPage(page).getByTestId(/payment\.(check|retry)\.button|payment\.retry/);
+    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.click();
+  },
+  view: (page: Page, view: string) =>
+    topPage(page).getByTestId(`payment.view.${view}`).waitFor({ timeout: 10_000 }),
+  async closeDialog(page: Page, text: RegExp) {
+    const message = page.getByTestId("dialog.message");
+    await message.waitFor();
+    assert.match((await message.textContent()) ?? "", text);
+    await page.getByTestId("dialog.ok").click();
+  },
+};
+
 /** The wallets tab and the pages it opens. */
 export const wallets = {
   async open(page: Page) {

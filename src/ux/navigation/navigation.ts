@@ -11,6 +11,7 @@ import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/m
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
+import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
@@ -143,6 +144,11 @@ export class Navigation {
     return Navigation._navigateTo<File>(RouteNames.newServiceCamera, {
       arguments: new NewServiceCameraData(cameras),
     });
+  }
+
+  /** Whether the route table has a page of the name (a feature may not be built yet). */
+  static hasRoute(name: string): boolean {
+    return Navigation.navigator?.routes.names.includes(name) ?? false;
   }
 
   /** The outage report form. */
@@ -405,5 +411,18 @@ export class Navigation {
   /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
   static openTopUpMeterPage(data: { amount: string; meter: object }) {
     return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
+  }
+
+  static openChangeOfAccountDetailsPage() {
+    return Navigation._navigateTo(RouteNames.changeAccountDetails);
+  }
+
+  static openVerifyAccountPage() {
+    return Navigation._navigateTo(RouteNames.verifyAccount);
+  }
+
+  /** Completes with true when the activation succeeded. */
+  static openActivateUserPage(args: ActivateUserArgs) {
+    return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
 }

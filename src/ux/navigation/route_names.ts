@@ -83,4 +83,7 @@ export const RouteNames = {
   invoicePage: "/invoicePage",
   cardTopUp: "/cardTopUp",
   reportSuccess: "/reportSuccessPage",
+  changeAccountDetails: "/changeAccountDetailsPage",
+  verifyAccount: "/verifyAccount",
+  activateUser: "/activateUserPage",
 } as const;

@@ -1,5 +1,5 @@
 import { AppEvent } from "@/platform/analytics/app_event";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 
 /** One help group of the help page. */
 export interface ServiceRequestSettings {
@@ -45,3 +45,18 @@ export const groupEvents = {
     goBack: AppEvent.srvReqReportIssueListGoBack,
   },
 } as const;
+
+/** The event of a tap on a group's item, by the item's category. */
+export const itemEvents: Partial<Record<IssueCategory, AppEvent>> = {
+  [IssueCategory.newServiceConnection]: AppEvent.srvReqServiceRequestTapNewConn,
+  [IssueCategory.changeAccount]: AppEvent.srvReqServiceRequestTapChangeDetails,
+  [IssueCategory.customerStatement]: AppEvent.srvReqServiceRequestTapReqStmtOnMeter,
+  [IssueCategory.postpaidBill]: AppEvent.srvReqReportIssuesListTapIssuePostpaidBill,
+  [IssueCategory.illegalConnection]: AppEvent.srvReqReportIssuesListTapIllegalConn,
+  [IssueCategory.faultyMeter]: AppEvent.srvReqReportIssuesListTapFaultyMeter,
+  [IssueCategory.lightOff]: AppEvent.srvReqReportIssuesListTapLightOff,
+  [IssueCategory.requestTemporaryDisconnection]: AppEvent.srvReqServiceRequestTapReqTempDiscon,
+  [IssueCategory.meterTransfer]: AppEvent.srvReqMeterInfoTapMeterTransfer,
+  [IssueCategory.stolenMeter]: AppEvent.srvReqReportIssuesListTapStolenMeter,
+  [IssueCategory.meterCardReplacement]: AppEvent.srvReqReportIssuesListTapMeterCardReplacement,
+};

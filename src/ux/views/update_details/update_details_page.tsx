@@ -7,6 +7,7 @@ import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
@@ -41,9 +42,11 @@ function UpdateDetailsItemViewOnly(props: {
   value: string;
   note?: string;
   testId: string;
+  /** A row that can be acted on (the card check while no number is known). */
+  onTap?: () => void;
 }) {
-  return (
-    <div className={styles.row} data-testid={props.testId}>
+  const content = (
+    <>
       <DetailIcon icon={props.icon} />
       <span className={styles.texts}>
         <span className={styles.label}>{props.label}</span>
@@ -55,6 +58,15 @@ function UpdateDetailsItemViewOnly(props: {
         {props.note && <span className={styles.note}>{props.note}</span>}
       </span>
       <AppPicture image={assetImage("assets/images/lock.svg")} width={18} />
+    </>
+  );
+  return props.onTap ? (
+    <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row} data-testid={props.testId}>
+      {content}
     </div>
   );
 }
@@ -229,6 +241,7 @@ export function UpdateDetailsPage() {
             cardNumber !== "" ? GhanaCardHelper.formatCardNumber(cardNumber) : "GhanaCard Personal ID Number"
           }
           testId="details.card"
+          onTap={cardNumber === "" ? () => void Navigation.openVerifyAccountPage() : undefined}
         />
         <UpdateDetailsItemViewOnly
           icon="assets/images/phone.svg"
