@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -183,5 +184,15 @@ describe("WithdrawPowerBalancePage", () => {
     withdraw();
     fireEvent.click(await screen.findByRole("button", { name: "Done" }));
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+  });
+
+  it("never sends 0 from a confirmation opened without an amount", async () => {
+    await openPage("10");
+    harness.navigator.pushNamed(RouteNames.confirmBankAccountDetails, AccountWallet.fromJson(verifiedCard));
+    await screen.findByTestId("wallets.confirm_bank.page");
+    expect(screen.getByTestId("topup.amount_banner").textContent).toContain("GHS 0.00");
+    fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe("Please enter a valid amount");
+    expect(withdrawals()).toEqual([]);
   });
 });
