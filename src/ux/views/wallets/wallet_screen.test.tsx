@@ -2,12 +2,14 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { User } from "@/platform/data_source/api/account/models/user";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import type { FakeToaster } from "@/platform/device/toaster";
 import { noArgument, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { pullToRefreshDistance } from "@/ux/shared/views/paged_list";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -38,12 +40,14 @@ class FakeIntersectionObserver {
 let balance = 150;
 let walletList: unknown[] = [];
 let deletion: { status: number; body: unknown } = ok(null);
+let registration: { status: number; body: unknown } = ok(null);
 function serve() {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/zuvo-balance")
       return ok({ id: "bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1", balance });
     if (request.url === "/wallets") return ok(walletList);
     if (request.method === "DELETE") return deletion;
+    if (request.url === "/wallets/register-momo") return registration;
     return undefined;
   });
 }
@@ -80,6 +84,7 @@ beforeEach(async () => {
   balance = 150;
   walletList = [];
   deletion = ok(null);
+  registration = ok(null);
   serve();
 });
 afterEach(() => {
@@ -274,6 +279,52 @@ describe("WalletScreen", () => {
       await act(async () => {});
       expect(deletions()).toEqual([]);
       expect(toasts.shown).toEqual([]);
+    });
+  });
+
+  describe("activating the customer's own number", () => {
+    const activate = async () => {
+      walletList = [inAppBalance];
+      await openTab();
+      act(() => {
+        harness.tree.get(authViewModelEntry).appUser = new User({ mobileNumber: "233501234567" });
+      });
+      fireEvent.click(await screen.findByTestId("wallets.invitation.activate"));
+    };
+    const registered = () =>
+      JSON.parse(
+        recording.server.received.find((r) => r.method === "POST" && r.url === "/wallets/register-momo")
+          ?.body ?? "{}",
+      );
+
+    it("registers it on the network of its prefix and asks for the code on a page of its own", async () => {
+      registration = ok({ ...momo, requestId: "rq-1", otpPrefix: "ZW" });
+      await activate();
+      await waitFor(() => expect(harness.stack()).toEqual([walletsTab, RouteNames.walletOtpVerification]));
+      expect(registered()).toEqual({ accountNumber: "233501234567", providerName: "vodafone" });
+    });
+
+    it.each([
+      ["a 403", { status: 403, body: { code: "403", message: "Forbidden" } }],
+      [
+        "the sentence",
+        { status: 400, body: { code: "400", message: "Your mobile number is not associated" } },
+      ],
+    ])("hides the invitation after %s, for the session", async (_, answer) => {
+      registration = answer;
+      await activate();
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe("Mobile money not available");
+      expect(screen.queryByTestId("wallets.invitation")).toBeNull();
+      expect(await (await PreferenceStore.getInstance()).getString("MOBILE_MONEY_NOT_AVAILABLE")).toBe(
+        "true",
+      );
+    });
+
+    it("tells any other refusal and keeps the invitation", async () => {
+      registration = { status: 409, body: { code: "409", message: "Already one of your wallets" } };
+      await activate();
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe("Already one of your wallets");
+      expect(screen.getByTestId("wallets.invitation")).toBeTruthy();
     });
   });
 });
