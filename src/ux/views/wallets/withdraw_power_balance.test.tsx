@@ -5,6 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -194,5 +195,19 @@ describe("WithdrawPowerBalancePage", () => {
     fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));
     expect((await screen.findByTestId("dialog.message")).textContent).toBe("Please enter a valid amount");
     expect(withdrawals()).toEqual([]);
+  });
+
+  it("keeps the choice and sends nothing while the phone is offline", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    expect((await screen.findByTestId("banner.error")).textContent).toBe(offlineMessage);
+    expect(withdrawals()).toEqual([]);
+    online.mockReturnValue(true);
+    withdraw();
+    await screen.findByText("Withdrawal successful");
+    expect(withdrawals()).toHaveLength(1);
+    online.mockRestore();
   });
 });
