@@ -31,7 +31,10 @@ test("the transactions tab pages through a long history, building only the rows 
   await app.page.getByTestId("transactions_bottom_nav").click();
   await transactions.rows(app).first().waitFor();
   // "This month" may have begun today: three months always hold hundreds of transactions.
-  await topPage(app.page).getByTestId("transactions.period.item").filter({ hasText: "Last 3 months" }).click();
+  await topPage(app.page)
+    .getByTestId("transactions.period.item")
+    .filter({ hasText: "Last 3 months" })
+    .click();
   await transactions.rows(app).first().waitFor();
   let loaded = 0;
   const started = Date.now();
