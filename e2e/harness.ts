@@ -13,8 +13,11 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-/** Serves the built app beside the sandbox and opens a fresh phone-sized page on it. */
-export async function openApp(path = "/"): Promise<AppSession> {
+/**
+ * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
+ * may watch the page from before its first request.
+ */
+export async function openApp(path = "/", beforeOpen?: (page: Page) => Promise<void>): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
   const baseUrl = "http://127.0.0.1:4173";
@@ -28,6 +31,7 @@ export async function openApp(path = "/"): Promise<AppSession> {
       if (message.type() === "error") errors.push(message.text());
     });
     page.on("pageerror", (error) => errors.push(error.message));
+    await beforeOpen?.(page);
     await page.goto(baseUrl + path);
     const opened = browser;
     return {

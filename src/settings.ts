@@ -114,4 +114,8 @@ export const settings = {
   revenueProtectionPhoneNumber: read("VITE_REVENUE_PROTECTION_PHONE_NUMBER", "0302 611 611"),
   /** Production builds stay quiet in the developer log. */
   isProduction: env.PROD === true,
+  /** The utility's customer support, as shown on the help page and as dialled. */
+  supportPhoneDisplay: read("VITE_SUPPORT_PHONE_DISPLAY", "0302 611 611"),
+  supportPhoneDial: read("VITE_SUPPORT_PHONE_DIAL", "+233302611611"),
+  supportEmail: read("VITE_SUPPORT_EMAIL", "support@zuvo.example"),
 } as const;

@@ -4,6 +4,7 @@ import { authFamily } from "./auth";
 import { consumptionFamily } from "./consumption";
 import { devicesFamily } from "./devices";
 import { eventStoreFamily } from "./event_store";
+import { faceVerificationFamily } from "./face_verification";
 import { financesFamily } from "./finances";
 import { linksFamily } from "./links";
 import { mapsFamily } from "./maps";
@@ -30,4 +31,5 @@ export const families: readonly Family<unknown>[] = [
   walletsFamily,
   pushFamily,
   mapsFamily,
+  faceVerificationFamily,
 ];

@@ -456,8 +456,18 @@ const agent = (code: string, firstName: string, lastName: string, status: string
   timestamp: "2024-06-01T08:00:00Z",
 });
 
-/** ZV-1001 (passcode 4821) passes; ZV-2002 (passcode 1357) is suspended; anyone else is unknown. */
+/** ZV-1001 (passcode 482193) passes; ZV-2002 (passcode 135790) is suspended; anyone else is unknown. */
 export const fieldAgents: readonly FieldAgent[] = [
-  { code: "ZV-1001", passcode: "4821", active: true, record: agent("ZV-1001", "Kwame", "Asante", "active") },
-  { code: "ZV-2002", passcode: "1357", active: false, record: agent("ZV-2002", "Yaw", "Darko", "suspended") },
+  {
+    code: "ZV-1001",
+    passcode: "482193",
+    active: true,
+    record: agent("ZV-1001", "Kwame", "Asante", "active"),
+  },
+  {
+    code: "ZV-2002",
+    passcode: "135790",
+    active: false,
+    record: agent("ZV-2002", "Yaw", "Darko", "suspended"),
+  },
 ];

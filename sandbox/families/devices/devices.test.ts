@@ -242,9 +242,9 @@ describe("devices family: card meters", () => {
 
 describe("devices family: field agents and sign-in", () => {
   it.each([
-    ["an active agent typed in", true, "User", "ZV-1001", "4821", SyncStatus.Successful],
-    ["an active agent from a QR code", false, "Staff", "ZV-1001", "4821", SyncStatus.Successful],
-    ["a suspended agent", true, "User", "ZV-2002", "1357", SyncStatus.Error],
+    ["an active agent typed in", true, "User", "ZV-1001", "482193", SyncStatus.Successful],
+    ["an active agent from a QR code", false, "Staff", "ZV-1001", "482193", SyncStatus.Successful],
+    ["a suspended agent", true, "User", "ZV-2002", "135790", SyncStatus.Error],
     ["a wrong passcode", true, "User", "ZV-1001", "0000", SyncStatus.Error],
   ])("checks %s", async (_, manual, type, code, passcode, status) => {
     const result = await api.verifyFranchiseOfficer(

@@ -344,10 +344,11 @@ export const devicesFamily = defineFamily<DevicesState>({
         if (param(ctx, "type") === "" || code === "" || passcode === "") {
           return fail(400, "The agent's ID number and passcode are required");
         }
-        const found = fieldAgents.find((agent) => agent.code === code && agent.passcode === passcode);
-        if (!found) return fail(404, "We could not verify this agent. Do not pay or hand over your details");
-        if (!found.active) return fail(403, "This agent is not active. Do not pay or hand over your details");
-        return ok(found.record, "Agent verified");
+        const known = fieldAgents.find((agent) => agent.code === code);
+        if (!known) return fail(404, "We could not verify this agent. Do not pay or hand over your details");
+        if (known.passcode !== passcode) return fail(401, "The passcode is incorrect or has expired");
+        if (!known.active) return fail(403, "This agent is not active. Do not pay or hand over your details");
+        return ok(known.record, "Agent verified");
       }),
     },
     // The routes below take a meter's (or transaction's) id as their first segment.

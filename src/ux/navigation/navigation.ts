@@ -11,6 +11,7 @@ import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/m
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
+import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
@@ -143,6 +144,11 @@ export class Navigation {
     return Navigation._navigateTo<File>(RouteNames.newServiceCamera, {
       arguments: new NewServiceCameraData(cameras),
     });
+  }
+
+  /** Whether the route table has a page of the name (a feature may not be built yet). */
+  static hasRoute(name: string): boolean {
+    return Navigation.navigator?.routes.names.includes(name) ?? false;
   }
 
   /** The outage report form. */
@@ -280,6 +286,15 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
   }
 
+  /** The card form of a new bank card; completes with the new wallet. */
+  static openBankCardDetailsPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
+  }
+
+  static openSettingsListItemPage(type: ServiceRequestSettingsType) {
+    return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
+  }
+
   static openUpdateDetailsPage() {
     return Navigation._navigateTo(RouteNames.updateDetails);
   }
@@ -379,5 +394,35 @@ export class Navigation {
     if (args.transaction.transactionType?.toLowerCase() === "debt payment")
       return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
     return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  static openFranchiseOfficerIdNumberPage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerIdNumber);
+  }
+
+  static openFranchiseOfficerQRCodePage() {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerQrCode);
+  }
+
+  static openFranchiseOfficerInformationPage(officer: unknown) {
+    return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
+  }
+
+  /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
+  static openTopUpMeterPage(data: { amount: string; meter: object }) {
+    return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
+  }
+
+  static openChangeOfAccountDetailsPage() {
+    return Navigation._navigateTo(RouteNames.changeAccountDetails);
+  }
+
+  static openVerifyAccountPage() {
+    return Navigation._navigateTo(RouteNames.verifyAccount);
+  }
+
+  /** Completes with true when the activation succeeded. */
+  static openActivateUserPage(args: ActivateUserArgs) {
+    return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
 }

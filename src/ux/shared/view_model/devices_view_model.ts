@@ -354,11 +354,14 @@ export class DevicesViewModel extends BaseViewModel {
   }
 
   /** Sign-out: every cached topic (or, with none cached, every wanted one) is dropped. */
-  unsubscribeFromMeterTopics(): void {
+  unsubscribeFromMeterTopics(): Promise<void> {
     const cached = this.getCachedMeterTopics();
-    void this.pushTopics.unSubscribeFromTopics(cached.length > 0 ? cached : unique(this.subscribedTopics));
+    const dropped = this.pushTopics.unSubscribeFromTopics(
+      cached.length > 0 ? cached : unique(this.subscribedTopics),
+    );
     this.store.remove(PrefKeys.meterNotificationTopics).catch(() => {});
     this.subscribedTopics = [];
+    return dropped;
   }
 
   // Meters kept on the phone only

@@ -91,7 +91,7 @@ function Footer({ controller, testId }: { controller: PagingController<unknown>;
 }
 
 /** Pulling the list down from its very top refreshes it: the touch gesture of a phone. */
-function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+export function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
   const start = useRef<number | undefined>(undefined);
   const distance = useRef(0);
   const [pulled, setPulled] = useState(0);
@@ -118,6 +118,36 @@ function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRe
       },
     },
   };
+}
+
+/** How far the list is pulled, and the spinner while it refreshes. */
+export function PullIndicator({
+  pulled,
+  refreshing,
+  testId,
+}: {
+  pulled: number;
+  refreshing: boolean;
+  testId: string;
+}) {
+  if (pulled === 0 && !refreshing) return null;
+  return (
+    <div
+      className={styles.pull}
+      style={{ height: refreshing ? 48 : pulled }}
+      data-testid={`${testId}.refreshing`}
+    >
+      {refreshing ? (
+        <DefaultLoader width={28} height={28} />
+      ) : (
+        <CText
+          text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
+          titleSize={12}
+          color={0xff6e7f8d}
+        />
+      )}
+    </div>
+  );
 }
 
 export function PagedList<T>(props: PagedListProps<T>) {
@@ -237,23 +267,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
-      {(pull.pulled > 0 || controller.isRefreshing) && (
-        <div
-          className={styles.pull}
-          style={{ height: controller.isRefreshing ? 48 : pull.pulled }}
-          data-testid={`${testId}.refreshing`}
-        >
-          {controller.isRefreshing ? (
-            <DefaultLoader width={28} height={28} />
-          ) : (
-            <CText
-              text={pull.pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
-              titleSize={12}
-              color={0xff6e7f8d}
-            />
-          )}
-        </div>
-      )}
+      <PullIndicator pulled={pull.pulled} refreshing={controller.isRefreshing} testId={testId} />
       {body}
     </div>
   );

@@ -1,44 +1,79 @@
-// Route "/settingsPage" until the help page is built: it says so, and already offers sign-out.
+// Route "/settingsPage": the help groups, customer support, the field-agent check, the terms, the
+// app's version and sign-out.
+import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { settingsViewModelEntry } from "@/ux/shared/view_model/settings_view_model";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { EmptyState } from "@/ux/shared/views/states";
+import { showVerifyFranchiseOfficerSheet } from "@/ux/views/franchise_officer/officer_chooser";
+import styles from "./help.module.css";
+import { HelpCard, SettingsComponent, showCustomerSupportSheet } from "./help_cards";
+import { groupEvents, serviceRequestSettings } from "./service_request_settings";
 import { confirmSignOut } from "./sign_out";
 
 export function HelpPage() {
   const tree = useViewModelTree();
   const navigator = useNavigator();
+  const settingsViewModel = useViewModel(settingsViewModelEntry);
+  useEffect(() => settingsViewModel.getAppVersion(), [settingsViewModel]);
   return (
     <AppPage
       appBar={<AppBarWidget title="Get Help" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.srvReqNewConnViewPageServiceRequest]}
       testId="help.page"
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          minHeight: "100%",
-          padding: 16,
-          boxSizing: "border-box",
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <EmptyState
-            title="Get Help is not available yet"
-            description="Service requests, fault reports and customer support come with a later update."
-            whiteCard={false}
+      <div className={styles.page}>
+        {serviceRequestSettings.map((group) => (
+          <SettingsComponent
+            key={group.type}
+            group={group}
+            onOpenList={() => {
+              logEvent(groupEvents[group.type].openList);
+              void Navigation.openSettingsListItemPage(group.type);
+            }}
+            onOpenUpdates={() => {
+              logEvent(groupEvents[group.type].openUpdates);
+              void Navigation.openReportedIssuesPage(group.type);
+            }}
           />
-        </div>
-        <PrimaryOutlinedButton
-          foregroundColor={0xffed1b2e}
-          borderColor={0xffed1b2e}
-          onPressed={() => confirmSignOut(tree, navigator)}
-          testId="help.logout.button"
+        ))}
+        <HelpCard
+          icon="assets/images/customer_support.svg"
+          title="Customer Support"
+          onTap={() => void showCustomerSupportSheet(navigator)}
+          testId="help.support"
+        />
+        <HelpCard
+          icon="assets/images/qr_code.svg"
+          title="Verify Franchise Officers (FO)"
+          onTap={() => void showVerifyFranchiseOfficerSheet(navigator)}
+          testId="help.verify_officer"
+        />
+        <button
+          type="button"
+          className={styles.terms}
+          onClick={() => void Navigation.openTermsAndConditions()}
+          data-testid="help.terms"
+        >
+          <strong>Terms of Use and Privacy Policy</strong>
+          <br />
+          Using the Zuvo Wattly means that you agree to our general and specific terms of service
+        </button>
+        <p className={styles.version} data-testid="help.version">
+          Zuvo Wattly {settingsViewModel.appVersion}
+        </p>
+        <button
+          type="button"
+          className={styles.logout}
+          onClick={() => confirmSignOut(tree, navigator)}
+          data-testid="help.logout.button"
         >
           Logout
-        </PrimaryOutlinedButton>
+        </button>
       </div>
     </AppPage>
   );

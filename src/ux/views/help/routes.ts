@@ -1,6 +1,7 @@
-import { noArgument } from "@/ux/navigation/route_arguments";
+import { memberOf, noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 
 export const helpRoutes = [
   defineRoute({
@@ -8,5 +9,11 @@ export const helpRoutes = [
     argument: noArgument,
     load: async () => (await import("./help_page")).HelpPage,
     props: () => ({}),
+  }),
+  defineRoute({
+    name: RouteNames.settingsListItem,
+    argument: memberOf(ServiceRequestSettingsType, "ServiceRequestSettingsType"),
+    load: async () => (await import("./settings_list_item_page")).SettingsListItemPage,
+    props: (type: ServiceRequestSettingsType) => ({ type }),
   }),
 ];

@@ -1,7 +1,8 @@
 // Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
 // the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
 
-import { developerLog } from "@/core_utils/developer_log";
+import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
@@ -11,6 +12,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -24,22 +26,44 @@ const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   POSTPAID_BILLS: () => dataStores.postpaidBillsDb,
 };
 
+/** The push topics every customer is in. */
+export const customerWideTopics = [
+  "all_customers",
+  "all_customers_postpaid",
+  "all_customers_prepaid",
+  "all_customers_vendors",
+] as const;
+
+/** How long sign-out waits for the push topics to be dropped. */
+const topicsWaitAtSignOutMs = 5_000;
+
 /** Empties the customer's boxes and cancels his reminders; nothing of it is reported. */
-function cleanUp(): Promise<unknown> {
+function cleanUp(devices: DevicesViewModel): Promise<unknown> {
   const [first, ...rest] = boxesEmptiedAtSignOut.map((name) => () => storeOf[name]().deleteAll());
   const started = [
     first(),
     LocalNotificationService.cancelAllNotifications(),
     ...rest.map((start) => start()),
+    devices.clearPostpaidBillLastFetchDate(),
   ];
   return Promise.allSettled(started);
 }
 
+/** Nothing of the customer stays behind: the sign-in page shows only once the clean-up has ended. */
 async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
   logEvent(AppEvent.srvReqLogoutBtnYes);
   const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
+  IdentityFlow.clear();
+  const devices = tree.get(devicesViewModelEntry);
+  // The topics are dropped while the customer is still signed in: the push service needs his session
+  // for it. A slow network holds the sign-out only briefly; the topics then go with the session.
+  const topicsDropped = Promise.all([
+    devices.unsubscribeFromMeterTopics(),
+    devices.pushTopics.unSubscribeFromTopics(customerWideTopics),
+  ]);
+  await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
   await tree.get(authViewModelEntry).logout(tree);
-  cleanUp().catch(() => developerLog("The sign-out clean-up did not finish"));
+  await cleanUp(devices);
   loading.close();
   await Navigation.navigateToAndRemoveUntil();
 }
