@@ -1,7 +1,7 @@
 // A built folder served as a production host serves it: brotli or gzip as the browser accepts,
-// compressed once at the highest level, hashed assets cached for good, any page path answered
-// with index.html. Loopback only, on a free port.
-import { readFile, stat } from "node:fs/promises";
+// compressed ahead at the highest level (so no request waits for it), hashed assets cached for
+// good, any page path answered with index.html. Loopback only, on a free port.
+import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -56,6 +56,12 @@ export interface StaticServer {
 
 export async function serveCompressed(root: string): Promise<StaticServer> {
   const cache = new Map<string, Buffer>();
+  for (const name of await readdir(root, { recursive: true })) {
+    const file = join(root, name);
+    if (!compressible.has(extname(file)) || !(await stat(file)).isFile()) continue;
+    const body = await readFile(file);
+    for (const encoding of ["br", "gzip"] as const) cache.set(`${encoding} ${file}`, encode(body, encoding));
+  }
 
   async function fileFor(pathname: string): Promise<string> {
     const inside = normalize(join(root, decodeURIComponent(pathname)));

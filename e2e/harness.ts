@@ -16,8 +16,15 @@ export interface AppSession {
 /** Chromium's stand-in camera (a moving test picture), allowed without asking. */
 export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
 
-/** Serves the built app beside the sandbox and opens a fresh phone-sized page on it. */
-export async function openApp(path = "/", options: { browserArgs?: string[] } = {}): Promise<AppSession> {
+/**
+ * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
+ * may watch the page from before its first request, and `browserArgs` add Chromium switches.
+ */
+export async function openApp(
+  path = "/",
+  beforeOpen?: (page: Page) => Promise<void>,
+  options: { browserArgs?: string[] } = {},
+): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
   const baseUrl = "http://127.0.0.1:4173";
@@ -34,6 +41,7 @@ export async function openApp(path = "/", options: { browserArgs?: string[] } = 
       if (message.type() === "error") errors.push(message.text());
     });
     page.on("pageerror", (error) => errors.push(error.message));
+    await beforeOpen?.(page);
     await page.goto(baseUrl + path);
     const opened = browser;
     return {

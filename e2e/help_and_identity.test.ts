@@ -9,8 +9,13 @@ let app: AppSession;
 const fetched: string[] = [];
 
 before(async () => {
-  app = await openApp("/", { browserArgs: fakeCameraArgs });
-  app.page.on("request", (request) => fetched.push(request.url()));
+  app = await openApp(
+    "/",
+    async (page) => {
+      page.on("request", (request) => fetched.push(request.url()));
+    },
+    { browserArgs: fakeCameraArgs },
+  );
 });
 after(() => app.close());
 

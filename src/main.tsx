@@ -12,6 +12,7 @@ import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { firebaseOptions } from "./platform/analytics/analytics_providers";
 import { browserDeviceFacts } from "./platform/device/device_values";
+import { installSandboxRouteHook, type SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase } from "./ux/views/base/app_base";
 import { startUpHooks } from "./ux/views/base/start_up_hooks";
 import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     );
   }
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
+  installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook });
   const sessionId = crypto.randomUUID();
   AnalyticsHelper.logStartSession(sessionId);
 }

@@ -153,3 +153,31 @@ describe("a repeated client reference", () => {
     expect(await walletBalance()).toBe(afterFirst);
   });
 });
+
+describe("a lost reply", () => {
+  it("the purchase is made though its reply is cut; sent again, it answers the same transaction", async () => {
+    const path = `/transactions/recharge-meter/${meter}`;
+    await call("finances", "POST", "/__sandbox/lose-next-reply", { path });
+    const body = { amount: 20, sourceWalletId: demoWallets.mtn, clientReference: "lost-1" };
+    await expect(call("finances", "POST", path, body)).rejects.toThrow();
+    const made = financesState(sandbox.store).payments.filter(
+      (p) => p.transaction.clientReference === "lost-1",
+    );
+    expect(made).toHaveLength(1);
+    const again = await call("finances", "POST", path, body);
+    expect(again.body.data.transactionId).toBe(made[0].transaction.id);
+    expect(
+      financesState(sandbox.store).payments.filter((p) => p.transaction.clientReference === "lost-1"),
+    ).toHaveLength(1);
+  });
+
+  it("only the named path loses its reply, and only once", async () => {
+    await call("finances", "POST", "/__sandbox/lose-next-reply", { path: "/bankpay/" });
+    const other = await call("finances", "POST", `/transactions/recharge-meter/${meter}`, {
+      amount: 20,
+      sourceWalletId: demoWallets.mtn,
+    });
+    expect(other.status).toBe(200);
+    expect((await call("finances", "POST", "/__sandbox/lose-next-reply", {})).status).toBe(400);
+  });
+});

@@ -22,6 +22,8 @@ export interface Reply {
   raw?: string;
   /** Send these bytes as they are (images); the reply's headers name their type. */
   bytes?: Buffer;
+  /** The work is done but the reply never reaches the caller: the connection is cut instead. */
+  lost?: boolean;
 }
 
 export interface Route<S = unknown> {

@@ -5,6 +5,7 @@ import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { busyCustomer } from "../finances/busy_account";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";
@@ -46,6 +47,8 @@ function seedDevices(now = new Date()): DevicesState {
     meters: {
       [demoCustomer.phoneNumber]: demoMeterRecords(now),
       [fullAccountPhoneNumber]: fullAccountMeters(now),
+      // The long-history customer pays for the demo meters too.
+      [busyCustomer.phoneNumber]: demoMeterRecords(now),
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },

@@ -289,11 +289,11 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
     expect(made.body.data.govInvoiceNumber).toMatch(/^GOV-/);
   });
 
-  it("a service-request fee is set by the service, and a paid statement shows as paid before", async () => {
-    expect(
-      (await call("GET", "/transactions/customer-statement/check-previous-payment/meter-prepaid-card")).body
-        .data,
-    ).toBe(false);
+  it("a service-request fee is set by the service; a statement needs app payments of the last year", async () => {
+    const previous = async (meterId: string) =>
+      (await call("GET", `/transactions/customer-statement/check-previous-payment/${meterId}`)).body.data;
+    expect(await previous("meter-never-paid")).toBe(false);
+    expect(await previous("meter-prepaid-card")).toBe(true);
     const made = await call("POST", "/transactions/service-request-payment", {
       sourceWalletId: demoWallets.balance,
       serviceRequestType: "CustomerStatement",
@@ -304,10 +304,6 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
       amount: 50,
       transactionType: "customer statement",
     });
-    expect(
-      (await call("GET", "/transactions/customer-statement/check-previous-payment/meter-prepaid-card")).body
-        .data,
-    ).toBe(true);
   });
 
   it("refuses a service-request payment that names no service", async () => {

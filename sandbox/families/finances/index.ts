@@ -1,6 +1,7 @@
 import { defineFamily } from "../../server/family";
 import { billRoutes } from "./bills";
 import { installmentCreditRoutes } from "./installment_credit";
+import { loseNextReplyRoute, withLostReplies } from "./lost_replies";
 import { purchaseRoutes } from "./purchases";
 import { financesIdentity } from "./state";
 import { statusRoutes } from "./status";
@@ -14,10 +15,9 @@ export const financesFamily = defineFamily({
   name: "finances",
   seed: financesIdentity.seed,
   routes: [
-    ...purchaseRoutes,
-    ...billRoutes,
+    ...withLostReplies([...purchaseRoutes, ...billRoutes, ...installmentCreditRoutes]),
     ...statusRoutes,
     ...transactionRoutes,
-    ...installmentCreditRoutes,
+    loseNextReplyRoute,
   ],
 });

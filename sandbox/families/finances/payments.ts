@@ -160,6 +160,8 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     paymentProvider: providers.get(order.wallet?.providerName?.toLowerCase() ?? "") ?? null,
     paymentWalletId: order.wallet?.id ?? null,
     paymentAccountNumber: order.wallet?.accountNumber ?? null,
+    // The reference the app asks the status of and prints on the receipt.
+    paymentReferenceId: id,
     zuvoTransactionId: `ZV${id.slice(4)}`,
     paymentProcessorId: `PP-${id.slice(4)}`,
     cardHas3ds: order.method === "card",

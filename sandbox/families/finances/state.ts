@@ -40,6 +40,8 @@ export interface FinancesState {
   bulkPayments: Record<string, string[]>;
   /** Numbering of new transactions, so that ids repeat after a reset. */
   sequence: number;
+  /** The path prefix whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
+  loseNextReplyTo?: string;
 }
 
 /** The demo customer's invoices and history, dated back from `now`. */

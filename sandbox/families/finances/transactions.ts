@@ -1,9 +1,11 @@
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
+import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
-import { signedIn } from "../../server/sessions";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { busyCustomer, busyTransactions } from "./busy_account";
 import { demoMeters, meterFacts } from "./demo_data";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";
@@ -27,15 +29,18 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
 }
 
 /** The customer's transactions that the list query asks for, newest first. */
-function listed(ctx: RequestContext, state: FinancesState): Transaction[] {
+function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Transaction[] {
   const { query } = ctx;
   const now = new Date();
   const meterId = textOf(query.get("meterId"));
   const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
   const status = textOf(query.get("status"))?.toLowerCase();
   const vendorId = textOf(query.get("vendorId"));
-  return state.payments
-    .map((payment) => payment.transaction)
+  const own =
+    customer.phoneNumber === busyCustomer.phoneNumber
+      ? busyTransactions(now)
+      : state.payments.map((payment) => payment.transaction);
+  return own
     .filter(
       (transaction) =>
         inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
@@ -48,28 +53,6 @@ function listed(ctx: RequestContext, state: FinancesState): Transaction[] {
 
 /** A positive whole number from the query, its default when absent, or undefined when malformed. */
 const serviceRequestKinds = ["customer statement", "service request"];
-
-/** A tiny PDF with one line of text (offsets computed, so strict readers open it too). */
-function pdfWith(text: string): string {
-  const content = `BT /F1 14 Tf 72 760 Td (${text.replace(/[()\\]/g, "")}) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets = objects.map((object, i) => {
-    const offset = pdf.length;
-    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((offset) => `${String(offset).padStart(10, "0")} 00000 n \n`).join("");
-  return `${pdf}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-}
 
 function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
   const body = bodyOf(ctx);
@@ -112,19 +95,19 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const page = wholePageNumber(ctx.query.get("page"), 1);
       const pageSize = wholePageNumber(ctx.query.get("pageSize"), 10);
       if (page === undefined || pageSize === undefined)
         return fail(400, "page and pageSize must be positive whole numbers");
-      return paged(listed(ctx, state), page, pageSize);
+      return paged(listed(ctx, state, customer), page, pageSize);
     }),
   },
   {
     method: "GET",
     path: "/transactions/meter-category-service-request-count",
-    handler: signedIn((ctx, state) => {
-      const transactions = listed(ctx, state);
+    handler: signedIn((ctx, state, customer) => {
+      const transactions = listed(ctx, state, customer);
       const count = (test: (transaction: Transaction) => boolean) => transactions.filter(test).length;
       return ok({
         postPaidCount: count((t) => t.meterCategory === "postpaid" && t.transactionType === "meter"),
@@ -145,13 +128,19 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions/customer-statement/check-previous-payment/:meterId",
-    handler: signedIn((ctx, state) => {
+    // A statement can be made only for a meter paid for through the app in the last twelve months.
+    handler: signedIn((ctx, state, customer) => {
       const meterNumber = meterFacts(ctx.params.meterId).meterNumber;
-      const paid = state.payments.some(
-        ({ transaction }) =>
-          transaction.transactionType === "customer statement" &&
+      const since = daysFrom(new Date(), -365).getTime();
+      const own =
+        customer.phoneNumber === busyCustomer.phoneNumber
+          ? busyTransactions()
+          : state.payments.map((payment) => payment.transaction);
+      const paid = own.some(
+        (transaction) =>
           transaction.meterNumber === meterNumber &&
-          transaction.isPaymentCompleted === true,
+          transaction.isPaymentCompleted === true &&
+          Date.parse(String(transaction.createdAt)) >= since,
       );
       return ok(paid);
     }),

@@ -1,9 +1,11 @@
 import { demoCustomer } from "../../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../../server/family";
 import { pageNumberOr } from "../../server/page_query";
+import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { originOf } from "../finances/replies";
 import {
   type CustomerReports,
   demoCustomerReports,
@@ -14,6 +16,7 @@ import {
   pendingRecord,
   reportRecord,
   requestTimeline,
+  statementPreview,
   statementTimeline,
 } from "./demo_data";
 
@@ -236,10 +239,13 @@ const reportRoutes: Route<ReportsState>[] = [
     reports.pending.length === 0 ? fail(404, "You have no pending reports") : ok(reports.pending),
   ),
 
+  // By the notice's id or its report's; dismissing a notice already gone (a cancelled light-off
+  // report's) answers as the first time did.
   route("PATCH", "/customerreports/dismiss-notice/:id", (ctx, reports) => {
-    const index = reports.pending.findIndex((item) => item.id === ctx.params.id);
-    if (index < 0) return notFound("Notice");
-    reports.pending.splice(index, 1);
+    const index = reports.pending.findIndex(
+      (item) => item.id === ctx.params.id || item.reportId === ctx.params.id,
+    );
+    if (index >= 0) reports.pending.splice(index, 1);
     return ok(null, "Notice dismissed");
   }),
 
@@ -524,8 +530,52 @@ function eventDetails(data: string, kind: string): Json | undefined {
 }
 
 /** The customer-reports service: reports, service requests, their timelines and statements. */
+const statementDocument = /^([A-Za-z0-9-]+)\.pdf$/;
+
+/** A filed statement's document once it is generated; downloads carry no session, as signed links. */
+const statementDocumentRoutes: Route<ReportsState>[] = [
+  {
+    method: "GET",
+    path: "/documents/statements/:file",
+    handler: (ctx, state) => {
+      const code = statementDocument.exec(ctx.params.file)?.[1];
+      const statement = Object.values(state.customers)
+        .flatMap((reports) => reports.statements)
+        .find((candidate) => candidate.trackingCode === code && candidate.generated);
+      if (!statement) return notFound("Statement");
+      return {
+        status: 200,
+        body: null,
+        raw: pdfWith(`Zuvo customer statement ${statement.trackingCode} account ${statement.accountNumber}`),
+        headers: { "Content-Type": "application/pdf" },
+      };
+    },
+  },
+  {
+    // Control route: the statement of a request is produced at once (the service takes a day or two).
+    method: "POST",
+    path: "/__sandbox/statements/:trackingCode/generate",
+    handler: (ctx, state) => {
+      const statement = Object.values(state.customers)
+        .flatMap((reports) => reports.statements)
+        .find((candidate) => candidate.trackingCode === ctx.params.trackingCode);
+      if (!statement) return notFound("Statement");
+      statement.generated = true;
+      const generate = statement.timeline.generateStatement as Json;
+      Object.assign(generate, {
+        status: "completed",
+        statusDescription: "Your statement is ready",
+        generatedAt: new Date().toISOString(),
+        pdfUrl: `${originOf(ctx)}/documents/statements/${statement.trackingCode}.pdf`,
+        previewImageUrl: statementPreview,
+      });
+      return ok({ pdfUrl: generate.pdfUrl, previewImageUrl: generate.previewImageUrl });
+    },
+  },
+];
+
 export const reportsFamily = defineFamily<ReportsState>({
   name: "reports",
   seed: () => ({ customers: {}, sequence: 0, seededAt: new Date() }),
-  routes: [...reportRoutes, ...serviceRoutes, ...statementRoutes],
+  routes: [...reportRoutes, ...serviceRoutes, ...statementRoutes, ...statementDocumentRoutes],
 });

@@ -10,7 +10,6 @@ import {
   PlatformMessageType,
   PlatformResponse,
 } from "./meter_card_messages";
-import type { Nfc, NfcAvailability } from "./nfc";
 import type { ChannelMap, ChannelValue } from "./standard_message_codec";
 
 /** The demo cards a tester can hold to the phone; each card id is one the sandbox's inquiry knows. */
@@ -109,12 +108,5 @@ export class DemoCardReader implements MeterCardTransport {
       const response = new NativePlatformResponse(new NativePlatformMessage(type), result);
       void this.handler?.(replyChannelCodec.encodeMessage([response]));
     }, afterMs);
-  }
-}
-
-/** While the demo reader is on, the phone reads as having NFC switched on. */
-export class DemoNfc implements Nfc {
-  async availability(): Promise<NfcAvailability> {
-    return "enabled";
   }
 }

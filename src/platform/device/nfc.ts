@@ -12,6 +12,13 @@ export class BrowserNfc implements Nfc {
   }
 }
 
+/** While the demo card reader is on, the phone reads as having NFC switched on. */
+export class DemoNfc implements Nfc {
+  async availability(): Promise<NfcAvailability> {
+    return "enabled";
+  }
+}
+
 export class FakeNfc implements Nfc {
   state: NfcAvailability | string = "notSupported";
   failWith?: Error;

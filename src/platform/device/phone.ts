@@ -11,12 +11,12 @@ import {
 } from "./app_files";
 import { BrowserCamera, type Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
-import { DemoCardReader, DemoNfc } from "./demo_card_reader";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
+import { LazyMeterCardTransport } from "./lazy_meter_card_transport";
 import { BrowserLinkLauncher, type LinkLauncher } from "./link_launcher";
-import { type MeterCardTransport, NoMeterCardModule } from "./meter_card_channel";
-import { BrowserNfc, type Nfc } from "./nfc";
+import type { MeterCardTransport } from "./meter_card_channel";
+import { BrowserNfc, DemoNfc, type Nfc } from "./nfc";
 import { browserPackageInfo, type PackageInfo } from "./package_info";
 import { BrowserSecureStore, type SecureStore } from "./secure_store";
 import { BrowserShare, type Share } from "./share";
@@ -62,7 +62,11 @@ function browserFacilities(): PhoneFacilities {
       (text) => clipboard.writeText(text),
       (file) => fileOpener.open(file),
     ),
-    meterCard: settings.demoCardReader ? new DemoCardReader() : new NoMeterCardModule(),
+    meterCard: new LazyMeterCardTransport(async () =>
+      settings.demoCardReader
+        ? new (await import("./demo_card_reader")).DemoCardReader()
+        : new (await import("./meter_card_channel")).NoMeterCardModule(),
+    ),
   };
 }
 

@@ -19,7 +19,9 @@ async function nativeDetector(): Promise<DetectorLike | undefined> {
   const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (!native) return undefined;
   try {
-    return (await native.getSupportedFormats()).includes("qr_code") ? new native({ formats: ["qr_code"] }) : undefined;
+    return (await native.getSupportedFormats()).includes("qr_code")
+      ? new native({ formats: ["qr_code"] })
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,10 +1,11 @@
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import type { CameraDescription } from "@/platform/device/camera";
 
-/** The argument of the meter-reading camera page: the phone's cameras and where the photo goes. */
+/** The argument of the meter-reading camera page: the phone's cameras and who takes the result. */
 export class CameraData {
   constructor(
     readonly cameras: readonly CameraDescription[],
-    readonly onCaptured: (photo: File) => void,
+    readonly onResult: (result: { file?: File; readingRequest?: SubmitMeterReadingRequest }) => void,
   ) {}
 }
 

@@ -2,12 +2,24 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { consumptionRoutes } from "@/ux/views/consumption/routes";
+import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { lightOffRoutes } from "@/ux/views/light_off/routes";
+import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
+import { meterRoutes } from "@/ux/views/meters/routes";
+import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { topUpRoutes } from "@/ux/views/top_up/routes";
+import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
+import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
+import { walletsRoutes } from "@/ux/views/wallets/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -15,8 +27,20 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...mainRoutes,
   ...helpRoutes,
+  ...walletsRoutes,
   ...identityRoutes,
+  ...reportIssueRoutes,
+  ...lightOffRoutes,
+  ...locationRoutes,
+  ...meterRoutes,
+  ...consumptionRoutes,
+  ...meterDetailsRoutes,
+  ...thirdPartyVendorRoutes,
   ...updateDetailsRoutes,
   ...franchiseOfficerRoutes,
+  ...topUpRoutes,
+  ...transactionDetailsRoutes,
+  ...transactionsRoutes,
+  ...customerStatementRoutes,
   ...verifyAccountRoutes,
 ];

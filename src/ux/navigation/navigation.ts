@@ -3,16 +3,30 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
+
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { NewServiceCameraData } from "@/ux/models/camera_data";
+import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+
+import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import type {
+  ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
+  VendorTransactionDetailsPageArgs,
+  VendorTransactionProcessingArgs,
+} from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -132,6 +146,11 @@ export class Navigation {
     });
   }
 
+  /** Whether the route table has a page of the name (a feature may not be built yet). */
+  static hasRoute(name: string): boolean {
+    return Navigation.navigator?.routes.names.includes(name) ?? false;
+  }
+
   /** The outage report form. */
   static openLightOffDetailsPage() {
     return Navigation._navigateTo(RouteNames.lightOffDetails);
@@ -205,6 +224,36 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.submitPostpaidMeterReading, { arguments: meter });
   }
 
+  /** The digital-address map; closes with the chosen `GhanaPostGpsLocation`, or nothing. */
+  static openGhanaPostMap<R = unknown>() {
+    return Navigation._navigateTo<R>(RouteNames.ghanaPostMap);
+  }
+
+  /** The address search; closes with a text, a `GPSLocation`, or nothing. */
+  static openSearchMapAddressPage(args?: unknown) {
+    return Navigation._navigateTo<unknown>(RouteNames.searchMapAddress, { arguments: args });
+  }
+
+  static openCustomerAccountNumberPage(meterTypeName: string, meterNumber: string) {
+    return Navigation._navigateTo(RouteNames.addMeterCustomerAccountNumber, {
+      arguments: [meterTypeName, meterNumber],
+    });
+  }
+
+  static openConfirmMeterDetails<R = unknown>(meter: unknown) {
+    return Navigation._navigateTo<R>(RouteNames.confirmMeterDetails, { arguments: meter });
+  }
+
+  static openMeterAliasLocation(meter: unknown) {
+    return Navigation._navigateTo(RouteNames.meterAliasLocation, { arguments: meter });
+  }
+
+  static openSelectRegionAndDistrictPage(meterNumber: string, accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.selectRegionAndDistrict, {
+      arguments: [meterNumber, accountNumber],
+    });
+  }
+
   static openPreviewAssetImage(image: AppImage, options: { child?: ReactNode; title?: string } = {}) {
     return Navigation._navigateTo(RouteNames.assetImagePreview, {
       arguments: [image, options.title, options.child],
@@ -237,12 +286,114 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.walletOtpVerification, { arguments: wallet });
   }
 
+  /** The card form of a new bank card; completes with the new wallet. */
+  static openBankCardDetailsPage() {
+    return Navigation._navigateTo<AccountWallet>(RouteNames.bankCardDetails);
+  }
+
   static openSettingsListItemPage(type: ServiceRequestSettingsType) {
     return Navigation._navigateTo(RouteNames.settingsListItem, { arguments: type });
   }
 
   static openUpdateDetailsPage() {
     return Navigation._navigateTo(RouteNames.updateDetails);
+  }
+
+  // Meters and consumption
+
+  static openMeterDetails(meter: ZuvoDevice) {
+    return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
+  }
+
+  static openNonSmartMeters(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.nonSmartMeters, { arguments: meter });
+  }
+
+  static openDailyConsumptionCalculatorPage(options: { accountNumber: string; appliances?: Appliance[] }) {
+    return Navigation._navigateTo<Appliance[]>(RouteNames.dailyConsumptionCalculator, { arguments: options });
+  }
+
+  /** Completes with true when the calculation was discarded there. */
+  static openEstimatedConsumptionSummaryDetailsPage() {
+    return Navigation._navigateTo<boolean>(RouteNames.estimatedConsumptionSummaryDetails);
+  }
+
+  static openConsumptionUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionUsage, {
+      arguments: new ConsumptionUsagePageArgs(meter),
+    });
+  }
+
+  static openConsumptionEstimatePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.consumptionEstimate, { arguments: meter });
+  }
+
+  static openCalculateUsagePage(meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.calculateUsage, { arguments: meter });
+  }
+
+  static openHowWeCalculateUsagePage() {
+    return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
+  }
+
+  /** The camera of a meter reading; nothing opens on a phone without a camera. */
+  static async openMeterReadingCameraPage(
+    meter: ZuvoDevice,
+    onResult: (result: { file?: File; readingRequest?: SubmitMeterReadingRequest }) => void,
+  ): Promise<void> {
+    const cameras = await phone().camera.listCameras();
+    if (cameras.length === 0) return;
+    await Navigation._navigateTo(RouteNames.meterReadingCamera, {
+      arguments: [new CameraData(cameras, onResult), meter],
+    });
+  }
+
+  static openEnterReadingPage(request: SubmitMeterReadingRequest | undefined, meter: ZuvoDevice) {
+    return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
+  }
+
+  static openAddThirdPartyVendorPage() {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  }
+
+  static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.confirmVendorDetails, { arguments: args });
+  }
+
+  /** Completes with true when the vendor was removed. */
+  static openVendorDetailsPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo<boolean>(RouteNames.vendorDetails, { arguments: vendor });
+  }
+
+  static openTopUpThirdPartyVendorPage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.topUpThirdPartyVendor, { arguments: vendor });
+  }
+
+  static openVendorTopUpMoMoPage(request: VendorTopUpRequest) {
+    return Navigation._navigateTo(RouteNames.vendorTopUpMomo, { arguments: request });
+  }
+
+  static openVendorGenerateInvoicePage(vendor: ZuvoVendor) {
+    return Navigation._navigateTo(RouteNames.vendorGenerateInvoice, { arguments: vendor });
+  }
+
+  static openVendorPendingTransactionsPage() {
+    return Navigation._navigateTo(RouteNames.vendorPendingTransactions);
+  }
+
+  static openVendorTransactionDetailsPage(args: VendorTransactionDetailsPageArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionDetails, { arguments: args });
+  }
+
+  static openVendorTransactionProcessingPage(args: VendorTransactionProcessingArgs) {
+    return Navigation._navigateTo(RouteNames.vendorTransactionProcessing, { arguments: args });
+  }
+
+  /** A debt payment has no details of its own: its receipt opens instead. */
+  static openTransactionDetailsPage(args: TransactionDetailsPageArgs) {
+    if (args.transaction.transactionType?.toLowerCase() === "debt payment")
+      return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
+    return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
   }
 
   static openFranchiseOfficerIdNumberPage() {
@@ -255,6 +406,11 @@ export class Navigation {
 
   static openFranchiseOfficerInformationPage(officer: unknown) {
     return Navigation._navigateTo(RouteNames.franchiseOfficerInformation, { arguments: officer });
+  }
+
+  /** The first page of buying credit for a meter (the purchase made by the meter's amount sheet). */
+  static openTopUpMeterPage(data: { amount: string; meter: object }) {
+    return Navigation._navigateTo<unknown>(RouteNames.meterTopUp, { arguments: data });
   }
 
   static openChangeOfAccountDetailsPage() {

@@ -95,3 +95,14 @@ export function recordOf<T extends Record<string, unknown>>(parts: { [K in keyof
   };
   return check;
 }
+
+/**
+ * An object with the named members, checked by its shape so that the route table need not load the
+ * class (and its records) before the page is opened.
+ */
+export function shapeOf<A>(expected: string, ...members: string[]): ArgumentCheck<A> {
+  return kind<A>(
+    expected,
+    (value) => typeof value === "object" && value !== null && members.every((member) => member in value),
+  );
+}

@@ -1,6 +1,9 @@
 // The app's text face is DM Sans; each weight is a file of its own, fetched when first asked for.
 
-/** The weights the sign-in page draws: start-up waits for these, so the first page never shifts. */
+/**
+ * The weights the sign-in page draws: start-up waits for these, so the first page never shifts.
+ * index.html preloads the same weights' files.
+ */
 export const firstPageFontWeights = ["400", "700"] as const;
 
 /** Weights only later pages use: fetched once the first page is in use. */

@@ -14,7 +14,7 @@ import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
   type ReceivedRequest,
-  replyJson,
+  reply,
   startLoopbackServer,
 } from "@/core_network/testing/loopback_server";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
@@ -40,13 +40,28 @@ export interface RecordingServices {
 
 const eventStorePath = "/Events/Bulk";
 
+/** Component tests run in a browser-like window, whose fetch asks before crossing to the server's origin. */
+const crossOrigin = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE",
+  "Access-Control-Allow-Headers": "Authorization, Content-Type, X-Request-Source",
+};
+
+const isServiceCall = (request: ReceivedRequest) =>
+  request.method !== "OPTIONS" && !request.url.startsWith(eventStorePath);
+
 export async function startRecordingServices(): Promise<RecordingServices> {
   installFakeDeviceFacts();
   const server = await startLoopbackServer();
   let answer: ServiceAnswer = () => undefined;
   server.handle((request, response: ServerResponse) => {
-    const given = request.url.startsWith(eventStorePath) ? undefined : answer(request);
-    replyJson(response, given?.status ?? 200, given?.body ?? { code: "200", message: "Success", data: null });
+    if (request.method === "OPTIONS") return reply(response, 204, "", crossOrigin);
+    const given = isServiceCall(request) ? answer(request) : undefined;
+    const body = given?.body ?? { code: "200", message: "Success", data: null };
+    reply(response, given?.status ?? 200, JSON.stringify(body), {
+      "Content-Type": "application/json; charset=utf-8",
+      ...crossOrigin,
+    });
   });
   const preferences = await PreferenceStore.getInstance();
   return {
@@ -62,7 +77,7 @@ export async function startRecordingServices(): Promise<RecordingServices> {
     },
     calls: () =>
       server.received
-        .filter((request) => !request.url.startsWith(eventStorePath))
+        .filter(isServiceCall)
         .map((request) => `${request.method} ${request.url.split("?")[0]}`),
     answer: (next) => {
       answer = next;

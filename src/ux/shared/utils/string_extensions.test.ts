@@ -54,6 +54,18 @@ describe("StringExtensions.sanitizePhoneNumber", () => {
   });
 });
 
+describe("StringExtensions.formatAccountNumber", () => {
+  it.each([
+    ["411111******1111", "card", "4111 11** **** 1111"],
+    ["555555******4444", "CARD", "5555 55** **** 4444"],
+    ["233241234567", "mobilemoney", "0241234567"],
+    ["233241234567", "g-money", "0241234567"],
+    ["", "mobilemoney", ""],
+  ])("%j of a %s wallet is %j", (number, type, expected) => {
+    expect(S.formatAccountNumber(number, type)).toBe(expected);
+  });
+});
+
 describe("StringExtensions.getProviderNameFromPhoneNumber", () => {
   afterEach(() => {
     AppRemoteConfig.source = undefined;

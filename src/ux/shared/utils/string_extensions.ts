@@ -82,6 +82,12 @@ export class StringExtensions {
     return text.replaceAll(" ", "").replace(/^233/, "0");
   }
 
+  /** A wallet's number as it is shown: a card's (already masked) number in groups of four, else the phone number with 0. */
+  static formatAccountNumber(text: string, walletType: string): string {
+    if (walletType.toLowerCase() === "card") return StringExtensions.formatAsGroupsOfFour(text);
+    return StringExtensions.sanitizePhoneNumber(text);
+  }
+
   /**
    * The wallet provider of a mobile number by its national prefix; a number of no known network is
    * taken for "mtn".

@@ -4,7 +4,6 @@ import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
-import { vendorsViewModelEntry } from "./vendors_view_model";
 
 type Disposable = (tree: AppViewModelTree) => BaseViewModel | undefined;
 
@@ -34,7 +33,7 @@ function disposableEntries(): Disposable[] {
     disposableOnceMade("DevicesViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
-    disposable(vendorsViewModelEntry),
+    disposableOnceMade("VendorsViewModel"),
     disposableOnceMade("ReportsViewModel"),
     disposableOnceMade("StreamsViewModel"),
   ];

@@ -3,10 +3,17 @@ import type { JsonMap } from "@/core_utils/json";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { FakeMeterCardModule } from "@/platform/device/meter_card_channel";
+import {
+  NativePlatformMessage,
+  NativePlatformResponse,
+  NativePlatformStatus,
+  PlatformMessageType,
+  PlatformResponse,
+} from "@/platform/device/meter_card_messages";
 import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
-import { CardMessageType } from "./card_operation";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -57,10 +64,11 @@ const accounts = (meters: JsonMap[], slt: JsonMap[] = []) => ({
   "GET /devices/accounts": { body: envelope({ meters, slt, inStoreVendors: [] }) },
 });
 
-function makeViewModel(now?: () => Date) {
+function makeViewModel(now?: () => Date, cardTransport = new FakeMeterCardModule()) {
   return new DevicesViewModel(recording.services.api, store, {
     pushTopics: new PushTopics(registry, 50),
     now,
+    cardTransport,
   });
 }
 
@@ -330,25 +338,32 @@ describe("the meters collection's copy of the list", () => {
 
 describe("DevicesViewModel: a card operation's time-out", () => {
   afterEach(() => vi.useRealTimers());
+  const read = new NativePlatformMessage(PlatformMessageType.read);
 
   it("stops a read after 60 seconds, but a newer read is not stopped by an older timer", async () => {
     vi.useFakeTimers();
     const viewModel = makeViewModel();
-    await viewModel.readDevice({ type: CardMessageType.read });
+    await viewModel.readDevice(read);
     await vi.advanceTimersByTimeAsync(30_000);
-    await viewModel.readDevice({ type: CardMessageType.read });
+    await viewModel.readDevice(read);
     await vi.advanceTimersByTimeAsync(30_001);
-    expect(viewModel.platformMessageType).toBe(CardMessageType.read);
+    expect(viewModel.platformMessageType).toBe(PlatformMessageType.read);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(viewModel.platformMessageType).toBe(CardMessageType.readStopped);
+    expect(viewModel.platformMessageType).toBe(PlatformMessageType.readStopped);
   });
 
   it("a reply ends the operation: its timer no longer fires", async () => {
     vi.useFakeTimers();
-    const viewModel = makeViewModel();
-    await viewModel.writeDevice({ type: CardMessageType.readAndWrite });
-    viewModel.card.replied(CardMessageType.readAndWrite);
+    const module = new FakeMeterCardModule();
+    const viewModel = makeViewModel(undefined, module);
+    await viewModel.writeDevice(new NativePlatformMessage(PlatformMessageType.readAndWrite));
+    await module.report(
+      new NativePlatformResponse(
+        new NativePlatformMessage(PlatformMessageType.write),
+        new PlatformResponse(undefined, NativePlatformStatus.readWriteFailed),
+      ),
+    );
     await vi.advanceTimersByTimeAsync(61_000);
-    expect(viewModel.platformMessageType).toBe(CardMessageType.readAndWrite);
+    expect(viewModel.platformMessageType).toBe(PlatformMessageType.writeFailed);
   });
 });

@@ -45,16 +45,24 @@ import type { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/model
 import { BoxNames, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import type { MeterCardTransport } from "@/platform/device/meter_card_channel";
+import type {
+  NativePlatformMessage,
+  NativePlatformResponse,
+  NativePlatformStatus,
+  PlatformMessageType,
+} from "@/platform/device/meter_card_messages";
 import { phone } from "@/platform/device/phone";
 import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_keys";
 import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
 import { addPostFrameCallback } from "@/platform/utils/utils";
 import { settings } from "@/settings";
+import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
-import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
+import type { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
-import { type CardChannel, type CardMessage, CardOperation, noCardChannel } from "./card_operation";
+import { MeterCardSession } from "./meter_card_session";
 import { UIResult } from "./ui_result";
 
 const noInternet = "Failed to connect to the Internet";
@@ -138,37 +146,34 @@ export function collectionMeters(meters: readonly ZuvoDevice[] | undefined): Zuv
 export class DevicesViewModel extends BaseViewModel {
   private _devicesList: ZuvoDevice[] | undefined;
   private _vendorList: ZuvoVendor[] | undefined;
-  nfcState = NFCState.checking;
-  cardInquiryState = CardInquiryState.loading;
-  inquiryRequestId: string | undefined;
-  inquiryMeterId: string | undefined;
-  inquiryResponse: BaseResponse<CardInquiryResponse> | undefined;
-  inquiryCreditResponse: CreditResponse | undefined;
-  operationType = OperationType.unknown;
   meterNumber: string | undefined;
   /** The topics wanted at the last refresh: every meter's and vendor's, repeats kept. */
   subscribedTopics: string[] = [];
-  platformMeterResponse: PlatformMeterResponse | undefined;
   postpaidBills: PostpaidBill[] = [];
   /** A meter to scroll the meters carousel to. */
   identifier: unknown;
   appliances: Appliance[] = [];
   defaultAppliance: Appliance | undefined;
   vendorDebts: ZuvoVendorInvoice[] = [];
-  readonly card: CardOperation;
+  /** The card read or write in progress and its inquiry; its changes notify this view model's listeners. */
+  readonly card: MeterCardSession;
   readonly pushTopics: PushTopics;
   private readonly now: () => Date;
 
   constructor(
     public api: Api,
     private readonly store: PreferenceStore,
-    options: { pushTopics?: PushTopics; cardChannel?: CardChannel; now?: () => Date } = {},
+    options: { pushTopics?: PushTopics; cardTransport?: MeterCardTransport; now?: () => Date } = {},
   ) {
     super();
     this.now = options.now ?? (() => new Date());
     this.pushTopics =
       options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester));
-    this.card = new CardOperation(options.cardChannel ?? noCardChannel, () => this.notifyListeners());
+    this.card = new MeterCardSession({
+      transport: options.cardTransport ?? phone().meterCard,
+      inquire: (details, meterId) => this.api.devicesApi.makeOfflineMeterInquiry(details, meterId),
+    });
+    this.card.addListener(() => this.notifyListeners());
     this._devicesList = UpdateMeterCardImg.updateDevicesCardImage(this.getDevicesListCache());
     this._vendorList = UpdateVendorCardImg.updateDevicesCardImage(this.getCacheVendorList());
   }
@@ -272,6 +277,14 @@ export class DevicesViewModel extends BaseViewModel {
     return /\((.*?)\)/.exec(label)?.[1];
   }
 
+  /** The calculation the estimate summary shows. */
+  consumptionData: EstimatedConsumptionSummaryArgs | undefined;
+
+  setConsumptionData(args: EstimatedConsumptionSummaryArgs): void {
+    this.consumptionData = args;
+    this.notifyListeners();
+  }
+
   setAutoScrollMeterNumber({ identifier }: { identifier?: unknown } = {}): void {
     this.identifier = identifier;
     addPostFrameCallback(() => this.notifyListeners());
@@ -341,11 +354,14 @@ export class DevicesViewModel extends BaseViewModel {
   }
 
   /** Sign-out: every cached topic (or, with none cached, every wanted one) is dropped. */
-  unsubscribeFromMeterTopics(): void {
+  unsubscribeFromMeterTopics(): Promise<void> {
     const cached = this.getCachedMeterTopics();
-    void this.pushTopics.unSubscribeFromTopics(cached.length > 0 ? cached : unique(this.subscribedTopics));
+    const dropped = this.pushTopics.unSubscribeFromTopics(
+      cached.length > 0 ? cached : unique(this.subscribedTopics),
+    );
     this.store.remove(PrefKeys.meterNotificationTopics).catch(() => {});
     this.subscribedTopics = [];
+    return dropped;
   }
 
   // Meters kept on the phone only
@@ -713,52 +729,98 @@ export class DevicesViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  // Card meters
+  // Card meters: the state lives in `card`; these are the names the card pages use.
 
-  get platformMessageType() {
-    return this.card.messageType;
+  get nfcState(): NFCState {
+    return this.card.nfcState;
   }
 
-  get platformErrorMessage() {
-    return this.card.errorMessage;
+  get cardInquiryState(): CardInquiryState {
+    return this.card.cardInquiryState;
   }
 
-  async getNfcStatus(): Promise<void> {
-    try {
-      const availability = await phone().nfc.availability();
-      this.nfcState = (Object.values(NFCState) as string[]).includes(availability)
-        ? (availability as NFCState)
-        : NFCState.unknown;
-    } catch {
-      this.nfcState = NFCState.unknown;
-    }
-    this.notifyListeners();
+  get inquiryRequestId(): string | undefined {
+    return this.card.inquiryRequestId;
+  }
+
+  get inquiryMeterId(): string | undefined {
+    return this.card.inquiryMeterId;
+  }
+
+  set inquiryMeterId(id: string | undefined) {
+    this.card.inquiryMeterId = id;
+  }
+
+  get inquiryResponse(): BaseResponse<CardInquiryResponse> | undefined {
+    return this.card.inquiryResponse;
+  }
+
+  get inquiryCreditResponse(): CreditResponse | undefined {
+    return this.card.inquiryCreditResponse;
+  }
+
+  get operationType(): OperationType {
+    return this.card.operationType;
+  }
+
+  set operationType(type: OperationType) {
+    this.card.operationType = type;
+  }
+
+  get platformMeterResponse(): PlatformMeterResponse | undefined {
+    return this.card.platformMeterResponse;
+  }
+
+  get platformMessageType(): PlatformMessageType | undefined {
+    return this.card.platformMessageType;
+  }
+
+  set platformMessageType(type: PlatformMessageType | undefined) {
+    this.card.platformMessageType = type;
+  }
+
+  get platformStatus(): NativePlatformStatus | undefined {
+    return this.card.platformStatus;
+  }
+
+  set platformStatus(status: NativePlatformStatus | undefined) {
+    this.card.platformStatus = status;
+  }
+
+  get platformErrorMessage(): string | undefined {
+    return this.card.platformErrorMessage;
+  }
+
+  getNfcStatus(): Promise<void> {
+    return this.card.getNfcStatus();
   }
 
   resetInquiry(): void {
-    this.nfcState = NFCState.checking;
-    this.cardInquiryState = CardInquiryState.loading;
-    this.inquiryRequestId = undefined;
-    this.inquiryCreditResponse = undefined;
-    this.inquiryMeterId = undefined;
+    this.card.resetInquiry();
   }
 
-  readDevice(message: CardMessage): Promise<void> {
-    return this.card.read(message);
+  readDevice(message: NativePlatformMessage): Promise<void> {
+    return this.card.readDevice(message);
   }
 
-  writeDevice(message: CardMessage): Promise<void> {
-    return this.card.write(message);
+  writeDevice(message: NativePlatformMessage): Promise<void> {
+    return this.card.writeDevice(message);
   }
 
-  request(message: CardMessage): Promise<void> {
+  request(message: NativePlatformMessage): Promise<void> {
     return this.card.request(message);
   }
 
+  respond(response: NativePlatformResponse): void {
+    this.card.respond(response);
+  }
+
+  offlineMeterInquiry(card?: PlatformMeterResponse): Promise<void> {
+    return this.card.offlineMeterInquiry(card);
+  }
+
   resetPlatformValues(): void {
-    this.card.reset();
-    this.platformMeterResponse = undefined;
-    this.notifyListeners();
+    this.card.resetPlatformValues();
   }
 
   getChargeBuffers(transactionId: string): Promise<ApiResponse<BaseResponse<CardDetails>>> {
@@ -783,8 +845,10 @@ export class DevicesViewModel extends BaseViewModel {
   // Sign-out
 
   disposeValues(): void {
-    this.card.reset();
-    this.devicesList = [];
+    this.card.resetPlatformValues();
+    // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
+    this._devicesList = [];
+    this.notifyListeners();
   }
 
   private write(key: string, value: string | string[]): Promise<void> {

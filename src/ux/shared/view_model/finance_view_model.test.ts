@@ -297,3 +297,19 @@ describe("FinanceViewModel local state", () => {
     expect(tree.get(financeViewModelEntry)).toBe(model);
   });
 });
+
+describe("FinanceViewModel withdrawals", () => {
+  it.each([
+    [
+      "with its client reference",
+      "ref-9",
+      { amount: 10, destinationWalletId: "w-1", clientReference: "ref-9" },
+    ],
+    ["without one", undefined, { amount: 10, destinationWalletId: "w-1" }],
+  ])("sends a withdrawal %s", async (_, reference, body) => {
+    const model = await newModel();
+    await model.withdrawPowerBalance(10, "w-1", reference);
+    expect(pathAndQuery()).toBe("/wallets/withdraw-balance");
+    expect(lastBody()).toEqual(body);
+  });
+});

@@ -223,8 +223,11 @@ export class FinanceViewModel extends BaseViewModel {
     return this.client.addNewBankCard(new CardNumberRequest(cardNumber));
   }
 
-  withdrawPowerBalance(amount: number, destinationWalletId: string) {
-    return this.client.withdrawBalance(new WithdrawBalanceRequest({ amount, destinationWalletId }));
+  /** The client reference names the withdrawal: sent again on a retry, it never pays out twice. */
+  withdrawPowerBalance(amount: number, destinationWalletId: string, clientReference?: string) {
+    return this.client.withdrawBalance(
+      new WithdrawBalanceRequest({ amount, destinationWalletId, clientReference }),
+    );
   }
 
   async deleteWallet(walletId: string) {

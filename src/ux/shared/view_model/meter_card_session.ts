@@ -149,6 +149,12 @@ export class MeterCardSession extends ChangeNotifier {
     this.readTimeout();
   }
 
+  /** Sends a message without timing it; listeners hear when the send returned. */
+  async request(message: NativePlatformMessage): Promise<void> {
+    await this.nativeImplementation.request(message);
+    this.notifyListeners();
+  }
+
   /** One timer per operation: a new operation, a final report and a closing page each cancel it. */
   readTimeout(): void {
     this.cancelTimeout();

@@ -49,6 +49,11 @@ describe("UbsViewModel: account numbers in paths", () => {
       (a) => ubs.getFlatRateDailyConsumptionData(a),
       "/ubsconsumptions/get-flat-rate-daily-consumption/7%2F1%3F",
     ],
+    [
+      "statement list",
+      (a) => ubs.getTransactionListForStatementGeneration(a, "May 2025", "postpaid"),
+      "/ubsconsumptions/statement-list/7%2F1%3F/May%202025",
+    ],
   ];
 
   it.each(calls)("%s: the account number is one encoded segment", async (_case, call, path) => {
@@ -76,6 +81,26 @@ describe("UbsViewModel: the list and summary results", () => {
   ])("%s", async (_case, status, body, expected) => {
     recording.answer(() => ({ status, body }));
     expect(state(await ubs.getFlatRateConsumptionData("7001"))).toBe(expected);
+  });
+
+  it.each([
+    ["a failure without message", 500, { code: "500" }, "error Failed to retrieve statement transactions"],
+    ["a success without message", 200, { code: "200", data: {} }, "success "],
+  ])("the statement list: %s", async (_case, status, body, expected) => {
+    recording.answer(() => ({ status, body }));
+    expect(state(await ubs.getTransactionListForStatementGeneration("7001", "2025-05", "prepaid"))).toBe(
+      expected,
+    );
+    const [sent] = recording.server.received.filter((request) => request.url.includes("statement-list"));
+    const query = new URL(sent.url, "http://x").searchParams;
+    expect([query.get("page"), query.get("pageSize"), query.get("sortColumn"), query.get("sortDir")]).toEqual(
+      ["1", "1000", "createdAt", "desc"],
+    );
+    expect([query.get("accountNumber"), query.get("month"), query.get("meterCategory")]).toEqual([
+      "7001",
+      "2025-05",
+      "prepaid",
+    ]);
   });
 
   it("the refusal says why", async () => {

@@ -1,8 +1,10 @@
 // The one way pages reach the consumption service: usage, estimates, month summaries and readings.
 // An account number is a path segment: a blank one is refused before anything is sent.
+import type { TransactionStatement } from "@/platform/data_source/api/account/models/transaction_statement";
 import type { Api } from "@/platform/data_source/api/api";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import { type BaseListResponse, BaseResponse } from "@/platform/data_source/api/base_response";
+import { GetPaginatedTransactionsForStatementRequestsQuery } from "@/platform/data_source/api/finance/models/transaction_queries";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import {
   ConsumptionDataSet,
@@ -87,6 +89,26 @@ export class UbsViewModel extends BaseViewModel {
     request: SubmitMeterReadingRequest,
   ): Promise<ApiResponse<BaseResponse<SubmitPostpaidReadingResponse>>> {
     return this.api.ubsApi.submitPostpaidReading(request);
+  }
+
+  /** A month's transactions behind a meter's statement: up to 1000 of them, newest first. */
+  async getTransactionListForStatementGeneration(
+    accountNumber: string,
+    month: string,
+    meterCategory: string,
+  ): Promise<UIResult<TransactionStatement>> {
+    if (isBlank(accountNumber)) return UIResult.error(noAccountNumber);
+    const query = new GetPaginatedTransactionsForStatementRequestsQuery({
+      page: "1",
+      pageSize: "1000",
+      sortColumn: "createdAt",
+      sortDir: "desc",
+      accountNumber,
+      meterCategory,
+      month,
+    });
+    const result = await this.api.ubsApi.getTransactionListForStatementGeneration(query);
+    return asResult(result, "Failed to retrieve statement transactions");
   }
 
   disposeValues(): void {}

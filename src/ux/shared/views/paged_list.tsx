@@ -61,9 +61,16 @@ export interface PagedListProps<T> {
   dividerIndent?: number;
   /** The prefix of the list's test ids (`<id>`, `<id>.row`, `<id>.loading`, `<id>.failure`, ...). */
   testId: string;
+  /** Scrolls with the rows, above the first one (or above the empty state). */
+  header?: ReactNode;
+  /** Scrolls with the rows, below the last one. */
+  trailer?: ReactNode;
+  /** Runs with every pull to refresh, beside the list's own refresh. */
+  onRefresh?: () => void;
 }
 
-type Row<T> = { kind: "item"; item: T; index: number } | { kind: "footer" };
+type Row<T> =
+  { kind: "item"; item: T; index: number } | { kind: "footer" } | { kind: "header" } | { kind: "trailer" };
 
 function Footer({ controller, testId }: { controller: PagingController<unknown>; testId: string }) {
   if (controller.status === "loading" && !controller.isRefreshing) {
@@ -84,7 +91,7 @@ function Footer({ controller, testId }: { controller: PagingController<unknown>;
 }
 
 /** Pulling the list down from its very top refreshes it: the touch gesture of a phone. */
-function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+export function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
   const start = useRef<number | undefined>(undefined);
   const distance = useRef(0);
   const [pulled, setPulled] = useState(0);
@@ -113,15 +120,51 @@ function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRe
   };
 }
 
+/** How far the list is pulled, and the spinner while it refreshes. */
+export function PullIndicator({
+  pulled,
+  refreshing,
+  testId,
+}: {
+  pulled: number;
+  refreshing: boolean;
+  testId: string;
+}) {
+  if (pulled === 0 && !refreshing) return null;
+  return (
+    <div
+      className={styles.pull}
+      style={{ height: refreshing ? 48 : pulled }}
+      data-testid={`${testId}.refreshing`}
+    >
+      {refreshing ? (
+        <DefaultLoader width={28} height={28} />
+      ) : (
+        <CText
+          text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
+          titleSize={12}
+          color={0xff6e7f8d}
+        />
+      )}
+    </div>
+  );
+}
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { controller, testId } = props;
   useNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
   const items = controller.items;
-  const rows: Row<T>[] = [...items.map((item, index) => ({ kind: "item" as const, item, index }))];
+  const firstLoad = controller.status === "loading" && items.length === 0 && !controller.isRefreshing;
+  const firstFailure = items.length === 0 && controller.status === "failed";
+  const rows: Row<T>[] = [
+    ...(props.header === undefined ? [] : [{ kind: "header" as const }]),
+    ...items.map((item, index) => ({ kind: "item" as const, item, index })),
+  ];
   const showsFooter =
     (controller.status === "loading" && !controller.isRefreshing) || controller.status === "failed";
-  if (showsFooter) rows.push({ kind: "footer" });
+  if (showsFooter && !firstLoad && !firstFailure) rows.push({ kind: "footer" });
+  if (props.trailer !== undefined) rows.push({ kind: "trailer" });
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -130,11 +173,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
     overscan: 4,
     getItemKey: (index) => {
       const row = rows[index];
-      return row?.kind === "item" ? props.itemKey(row.item, row.index) : `${testId}.footer`;
+      return row?.kind === "item" ? props.itemKey(row.item, row.index) : `${testId}.${row?.kind}`;
     },
   });
   const virtualRows = virtualizer.getVirtualItems();
-  const lastInView = virtualRows.length === 0 ? -1 : virtualRows[virtualRows.length - 1].index;
+  const lastInView = virtualRows.reduce((last, virtualRow) => {
+    const row = rows[virtualRow.index];
+    return row?.kind === "item" ? Math.max(last, row.index) : last;
+  }, -1);
 
   // The next page once the customer nears the end of what is loaded.
   useEffect(() => {
@@ -146,13 +192,46 @@ export function PagedList<T>(props: PagedListProps<T>) {
       void controller.fetchNext();
   }, [controller, controller.status, items.length, lastInView]);
 
-  const pull = usePullToRefresh(scroller, () => void controller.refresh());
+  const pull = usePullToRefresh(scroller, () => {
+    props.onRefresh?.();
+    void controller.refresh();
+  });
 
-  const body = controller.isEmpty ? (
-    <div data-testid={`${testId}.empty`}>{props.emptyState}</div>
-  ) : items.length === 0 && controller.status === "failed" ? (
-    <Footer controller={controller as PagingController<unknown>} testId={testId} />
-  ) : (
+  const renderRow = (row: Row<T>) => {
+    switch (row.kind) {
+      case "header":
+        return (
+          <>
+            {props.header}
+            {firstLoad && (
+              <div className={styles.firstLoad} data-testid={`${testId}.loading`}>
+                <DefaultLoader />
+              </div>
+            )}
+            {firstFailure && <Footer controller={controller as PagingController<unknown>} testId={testId} />}
+            {controller.isEmpty && <div data-testid={`${testId}.empty`}>{props.emptyState}</div>}
+          </>
+        );
+      case "trailer":
+        return props.trailer;
+      case "footer":
+        return <Footer controller={controller as PagingController<unknown>} testId={testId} />;
+      default:
+        return (
+          <>
+            {props.renderItem(row.item, row.index)}
+            {props.dividerIndent !== undefined && row.index < items.length - 1 && (
+              <hr
+                className={styles.divider}
+                style={{ marginLeft: props.dividerIndent, marginRight: props.dividerIndent }}
+              />
+            )}
+          </>
+        );
+    }
+  };
+
+  const virtualBody = (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualRows.map((virtualRow) => {
         const row = rows[virtualRow.index];
@@ -165,51 +244,31 @@ export function PagedList<T>(props: PagedListProps<T>) {
             style={{ transform: `translateY(${virtualRow.start}px)` }}
             data-testid={row.kind === "item" ? `${testId}.row` : undefined}
           >
-            {row.kind === "item" ? (
-              <>
-                {props.renderItem(row.item, row.index)}
-                {props.dividerIndent !== undefined && row.index < items.length - 1 && (
-                  <hr
-                    className={styles.divider}
-                    style={{ marginLeft: props.dividerIndent, marginRight: props.dividerIndent }}
-                  />
-                )}
-              </>
-            ) : (
-              <Footer controller={controller as PagingController<unknown>} testId={testId} />
-            )}
+            {renderRow(row)}
           </div>
         );
       })}
     </div>
   );
 
-  return (
-    <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
-      {(pull.pulled > 0 || controller.isRefreshing) && (
-        <div
-          className={styles.pull}
-          style={{ height: controller.isRefreshing ? 48 : pull.pulled }}
-          data-testid={`${testId}.refreshing`}
-        >
-          {controller.isRefreshing ? (
-            <DefaultLoader width={28} height={28} />
-          ) : (
-            <CText
-              text={pull.pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
-              titleSize={12}
-              color={0xff6e7f8d}
-            />
-          )}
-        </div>
-      )}
-      {controller.status === "loading" && items.length === 0 && !controller.isRefreshing ? (
+  // With a header the states are drawn under it, inside the rows; without one they take the list.
+  let body: ReactNode = virtualBody;
+  if (props.header === undefined) {
+    if (firstLoad)
+      body = (
         <div className={styles.firstLoad} data-testid={`${testId}.loading`}>
           <DefaultLoader />
         </div>
-      ) : (
-        body
-      )}
+      );
+    else if (controller.isEmpty) body = <div data-testid={`${testId}.empty`}>{props.emptyState}</div>;
+    else if (firstFailure)
+      body = <Footer controller={controller as PagingController<unknown>} testId={testId} />;
+  }
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
+      <PullIndicator pulled={pull.pulled} refreshing={controller.isRefreshing} testId={testId} />
+      {body}
     </div>
   );
 }

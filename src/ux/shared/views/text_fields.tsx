@@ -28,6 +28,15 @@ const digitsOnly: TextInputFormatter = {
   },
 };
 
+/** Lets digits and one decimal point through, for amounts that may hold decimals. */
+const digitsAndPoint: TextInputFormatter = {
+  formatEditUpdate: (old, value) => {
+    const text = value.text.replace(/[^0-9.]/g, "");
+    if (text.indexOf(".") !== text.lastIndexOf(".")) return old;
+    return text === value.text ? value : collapsedAt(text);
+  },
+};
+
 const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
   number: "numeric",
@@ -316,8 +325,10 @@ const amountLimit = 10;
 export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldProps) {
   const enabled = props.enabled ?? true;
   const readOnly = props.readOnly ?? false;
+  // Where decimals are allowed the numeric filter keeps the point, so that "12.34" stays as typed.
+  const numericFilter = props.allowDecimal ? digitsAndPoint : digitsOnly;
   const formatters = [
-    ...(isNumeric(props.keyboardType) ? [digitsOnly] : []),
+    ...(isNumeric(props.keyboardType) ? [numericFilter] : []),
     ...(props.allowDecimal ? [new DecimalTextInputFormatter()] : []),
   ];
   const { text, set, change } = useFieldText(

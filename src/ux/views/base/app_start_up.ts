@@ -25,6 +25,7 @@ export interface StartUpSteps {
   loadFonts(): Promise<void>;
 }
 
+// index.html fetches the first page's faces beside the code, so they are in by now, or soon are.
 const fontWaitMs = 1500;
 
 const appStartUpSteps: StartUpSteps = {
@@ -55,7 +56,6 @@ const appStartUpSteps: StartUpSteps = {
   },
   openPreferenceStore: () => PreferenceStore.getInstance(),
   async loadFonts() {
-    // A font that is slow or missing never holds the app back for long.
     await Promise.race([
       loadFontWeights(firstPageFontWeights),
       new Promise((resolve) => setTimeout(resolve, fontWaitMs)),

@@ -3,13 +3,7 @@ import { collapsedAt } from "@/core_ux/text_input";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ApplianceType, ConsumptionPeriod, ConsumptionType } from "@/ux/shared/utils/enums";
 import { searchAppliance } from "./appliance_search";
-import {
-  appliancePicked,
-  CalculatorForm,
-  otherAppliance,
-  typeSheetOf,
-  WattsTextInputFormatter,
-} from "./calculator_form";
+import { appliancePicked, CalculatorForm, typeSheetOf, WattsTextInputFormatter } from "./calculator_form";
 import { estimateTotal, estimateValue } from "./estimate_figures";
 
 const bulb = () => new Appliance("LED Bulb", 0.656664, 7, { code: "367", hours: 4, itemCount: 1 });
@@ -114,10 +108,6 @@ describe("picking an appliance", () => {
     const taken = appliancePicked(picked, type);
     expect([taken.hours, taken.itemCount, taken.iconUrl]).toEqual([hours, items, icon]);
     expect(fridge.types[0].hours).toBe(3);
-  });
-
-  it("makes the free entry a 7 W appliance at the bulb's price", () => {
-    expect(otherAppliance("Pump")).toMatchObject({ appliance: "Pump", watts: 7, ghsPerKWh: 0.656664 });
   });
 });
 

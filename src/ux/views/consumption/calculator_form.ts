@@ -3,6 +3,7 @@
 import type { TextEditingValue, TextInputFormatter } from "@/core_ux/text_input";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ApplianceType } from "@/ux/shared/utils/enums";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** Hours given to an appliance that is picked, unless it is a refrigerator. */
@@ -10,9 +11,6 @@ const pickedHours = 1;
 const refrigeratorHours = 24;
 /** Hours of the first row when no default appliance is known. */
 const fallbackHours = "4";
-/** The free-entry appliance: priced and rated like the built-in bulb. */
-const otherWatts = 7;
-const otherGhsPerKWh = 0.656664;
 
 let nextRowKey = 0;
 
@@ -20,13 +18,37 @@ export const copyAppliance = (appliance: Appliance): Appliance => Appliance.from
 
 export class ApplianceFormData {
   readonly formKey = `row-${nextRowKey++}`;
-  name = "";
-  watts = "";
-  hours = "";
+  readonly nameController = new TextEditingController();
+  readonly wattsController = new TextEditingController();
+  readonly hoursController = new TextEditingController();
   count = 1;
   appliance?: Appliance;
 
   constructor(readonly canDelete: boolean) {}
+
+  get name(): string {
+    return this.nameController.text;
+  }
+
+  set name(text: string) {
+    this.nameController.text = text;
+  }
+
+  get watts(): string {
+    return this.wattsController.text;
+  }
+
+  set watts(text: string) {
+    this.wattsController.text = text;
+  }
+
+  get hours(): string {
+    return this.hoursController.text;
+  }
+
+  set hours(text: string) {
+    this.hoursController.text = text;
+  }
 
   get isComplete(): boolean {
     return this.name !== "" && this.watts !== "" && this.hours !== "";
@@ -46,9 +68,6 @@ export function typeSheetOf(appliance: Appliance): ApplianceType | undefined {
   if (Appliance.isOtherAppliance(appliance.appliance)) return ApplianceType.other;
   return appliance.types.length > 0 ? ApplianceType.common : undefined;
 }
-
-/** The appliance of a free-entry name. */
-export const otherAppliance = (name: string) => new Appliance(name, otherGhsPerKWh, otherWatts);
 
 /** What a row takes after a pick: a copy, with the hours and count the pick implies. */
 export function appliancePicked(picked: Appliance, fromTypeSheet?: Appliance): Appliance {

@@ -2,6 +2,7 @@
 // the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
 
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
@@ -33,6 +34,9 @@ export const customerWideTopics = [
   "all_customers_vendors",
 ] as const;
 
+/** How long sign-out waits for the push topics to be dropped. */
+const topicsWaitAtSignOutMs = 5_000;
+
 /** Empties the customer's boxes and cancels his reminders; nothing of it is reported. */
 function cleanUp(devices: DevicesViewModel): Promise<unknown> {
   const [first, ...rest] = boxesEmptiedAtSignOut.map((name) => () => storeOf[name]().deleteAll());
@@ -51,9 +55,13 @@ async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promi
   const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
   IdentityFlow.clear();
   const devices = tree.get(devicesViewModelEntry);
-  // The topics are read from the store and dropped while the customer is still signed in.
-  devices.unsubscribeFromMeterTopics();
-  void devices.pushTopics.unSubscribeFromTopics(customerWideTopics);
+  // The topics are dropped while the customer is still signed in: the push service needs his session
+  // for it. A slow network holds the sign-out only briefly; the topics then go with the session.
+  const topicsDropped = Promise.all([
+    devices.unsubscribeFromMeterTopics(),
+    devices.pushTopics.unSubscribeFromTopics(customerWideTopics),
+  ]);
+  await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
   await tree.get(authViewModelEntry).logout(tree);
   await cleanUp(devices);
   loading.close();

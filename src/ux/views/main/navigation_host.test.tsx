@@ -80,9 +80,9 @@ describe("NavigationHost", () => {
   });
 
   it("says honestly that a tab's section is not built yet", async () => {
-    await openHost(NavigationHostPage.meters);
-    expect(screen.getByTestId("main.tab.meters.unavailable").textContent).toContain(
-      "Meters is not available yet",
+    await openHost(NavigationHostPage.home);
+    expect(screen.getByTestId("main.tab.home.unavailable").textContent).toContain(
+      "Home is not available yet",
     );
   });
 

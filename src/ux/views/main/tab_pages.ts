@@ -14,7 +14,7 @@ export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
 export const tabPages: Record<NavigationHostPage, TabPageLoader | undefined> = {
   home: undefined,
-  meters: undefined,
-  transactions: undefined,
-  wallet: undefined,
+  meters: () => import("@/ux/views/meters/meters_screen").then((module) => module.MetersScreen),
+  transactions: async () => (await import("@/ux/views/transactions/transactions_screen")).TransactionsScreen,
+  wallet: async () => (await import("@/ux/views/wallets/wallet_screen")).WalletScreen,
 };

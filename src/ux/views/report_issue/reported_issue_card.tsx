@@ -1,6 +1,8 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -19,9 +21,25 @@ import {
 
 const firstUpper = (text: string) => (text === "" ? "" : text[0].toUpperCase() + text.slice(1));
 
+/** The route each timeline destination opens. */
+const timelineRoutes = {
+  statementTimeline: RouteNames.customerStatementTimeline,
+  newServiceTimeline: RouteNames.newServiceRequestTimeline,
+  timeline: RouteNames.timelinePage,
+} as const;
+
 export function onReportItemTapped(report: CommunityReport): void {
   const destination = destinationOf(report);
-  switch (destination?.page) {
+  if (!destination) return;
+  // Until the app has a report's timeline pages, its conversation stands in for them.
+  if (
+    destination.page in timelineRoutes &&
+    !Navigation.hasRoute(timelineRoutes[destination.page as keyof typeof timelineRoutes])
+  ) {
+    void Navigation.openReportedIssueDetailsPage(new IssueDetailsPageConfig(false, report));
+    return;
+  }
+  switch (destination.page) {
     case "summary":
       void Navigation.openReportSummaryPage(report);
       break;
@@ -36,8 +54,6 @@ export function onReportItemTapped(report: CommunityReport): void {
       break;
     case "timeline":
       void Navigation.openTimelinePage(new TimelinePageConfig(destination.type, destination.trackingCode));
-      break;
-    default:
       break;
   }
 }

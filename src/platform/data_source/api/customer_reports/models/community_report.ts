@@ -84,6 +84,8 @@ export class CommunityReport extends Serializable {
   taskProgressMessage?: string;
   customerStatementPdfUrl?: string;
   customerStatementPreviewImageUrl?: string;
+  /** In memory only: a record an opener builds to show a statement carries no header. */
+  hideStatementHeader = false;
   lightOutTotalCount?: number;
   lightOutRadius?: number;
   nameOnMeter?: string;

@@ -1,0 +1,87 @@
+// Lighthouse (12.2.3, its mobile preset: a mid-range phone on a slow 4G network, simulated) on the
+// sign-in page of the built app served locally, in the Chromium the tests use.
+// Budgets: performance at least 95, accessibility 100.
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import lighthouse from "lighthouse";
+import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { benchStage } from "./built_app";
+
+const budgets = { performance: 95, accessibility: 100 };
+const shownMetrics = [
+  "first-contentful-paint",
+  "largest-contentful-paint",
+  "interactive",
+  "total-blocking-time",
+  "cumulative-layout-shift",
+  "speed-index",
+  "total-byte-weight",
+];
+
+/** A headless Chromium of its own with a debugging port, as Lighthouse drives it. */
+async function launchDebuggableChromium(): Promise<{ port: number; close: () => Promise<void> }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found");
+  const profile = mkdtempSync(join(tmpdir(), "wattly-lighthouse-"));
+  const child = spawn(
+    executablePath,
+    [
+      "--headless=new",
+      "--remote-debugging-port=0",
+      `--user-data-dir=${profile}`,
+      ...chromiumArgs(),
+      "about:blank",
+    ],
+    { stdio: ["ignore", "ignore", "pipe"] },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = "";
+    child.stderr.on("data", (data: Buffer) => {
+      output += data.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (found) resolve(Number(found[1]));
+    });
+    child.once("exit", () => reject(new Error(`Chromium stopped: ${output.slice(-300)}`)));
+  });
+  return {
+    port,
+    close: async () => {
+      const exited = once(child, "exit");
+      child.kill();
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export default async function lighthouseScores(): Promise<void> {
+  const stage = await benchStage();
+  const chromium = await launchDebuggableChromium();
+  try {
+    const result = await lighthouse(stage.app.url, {
+      port: chromium.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance", "accessibility"],
+    });
+    if (!result) throw new Error("Lighthouse gave no result");
+    const { categories, audits } = result.lhr;
+    for (const [name, budget] of Object.entries(budgets)) {
+      const score = Math.round((categories[name]?.score ?? 0) * 100);
+      const verdict = score >= budget ? "within" : `OVER by ${budget - score}`;
+      console.log(`   ${name.padEnd(14)} ${String(score).padStart(3)} (budget ${budget}: ${verdict})`);
+    }
+    for (const id of shownMetrics)
+      console.log(`   ${audits[id].title.padEnd(28)} ${audits[id].displayValue ?? ""}`);
+    // What costs points, so a miss says where to look.
+    const failing = Object.values(audits).filter(
+      (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== "informative",
+    );
+    for (const audit of failing) console.log(`   to mend: ${audit.title} ${audit.displayValue ?? ""}`);
+  } finally {
+    await chromium.close();
+  }
+}

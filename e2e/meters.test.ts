@@ -1,0 +1,97 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { demoCustomer } from "../sandbox/server/demo_customer";
+import { type AppSession, openApp } from "./harness";
+import { eventually, meters, registeredTopics, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+  await signIn.asDemoCustomer(app);
+});
+after(() => app.close());
+
+const addedMeter = "04111222333";
+const addedAccountTopic = "meter_prepaid_0101112223";
+const topics = () => registeredTopics(app, demoCustomer.phoneNumber);
+
+test("the meters tab shows a card for each of the demo customer's meters", async () => {
+  await meters.open(app.page);
+  for (const meterNumber of ["04123456789", "07198765432", "P20244567"]) {
+    await meters.card(app.page, meterNumber).waitFor();
+  }
+  await eventually(
+    async () => (await topics()).includes("meter_prepaid_0101234567"),
+    "the Home meter's topic",
+  );
+});
+
+test("a known prepaid meter is verified, named, placed on the map and saved", async () => {
+  const { page } = app;
+  await meters.startAddingPrepaid(page, addedMeter);
+  await topPage(page).getByTestId("confirm_meter.page").waitFor();
+  assert.equal(await topPage(page).getByTestId("confirm_meter.meternumber").textContent(), addedMeter);
+  await topPage(page).getByTestId("confirm_meter.correct").click();
+  await topPage(page).getByTestId("meter_alias.name").fill("Mum's House");
+  await topPage(page).getByTestId("meter_alias.location").click();
+
+  const map = topPage(page);
+  await map.getByTestId("map.page").waitFor();
+  const address = map.getByTestId("map.sheet.address");
+  await eventually(
+    async () => /^GA-\d{3}-\d{4}$/.test((await address.textContent()) ?? ""),
+    "the first address",
+  );
+  const first = await address.textContent();
+  await map.getByTestId("map.canvas").click({ position: { x: 120, y: 260 } });
+  await eventually(async () => (await address.textContent()) !== first, "the tapped point's address");
+
+  const tapped = await address.textContent();
+  await map.getByTestId("map.search.field").click();
+  await topPage(page).getByTestId("search_address.input").fill("Accra Mall");
+  await topPage(page).getByTestId("search_address.suggestion.0").click();
+  await topPage(page).getByTestId("map.page").waitFor();
+  await eventually(async () => (await address.textContent()) !== tapped, "the searched place's address");
+  const searched = (await address.textContent()) ?? "";
+  assert.match(searched, /^GA-\d{3}-\d{4}$/);
+  await topPage(page).getByTestId("map.use_address.button").click();
+
+  await topPage(page).getByTestId("meter_alias.page").waitFor();
+  assert.equal(await topPage(page).getByTestId("meter_alias.location").inputValue(), searched);
+  await topPage(page).getByTestId("meter_alias.save").click();
+  await meters.card(page, addedMeter).waitFor();
+  await eventually(async () => (await topics()).includes(addedAccountTopic), "the added meter's topic");
+});
+
+test("an unknown prepaid number is kept on the phone after the account-number road", async () => {
+  const { page } = app;
+  await meters.startAddingPrepaid(page, "09999999999");
+  await page.getByTestId("notice.action").click();
+  await topPage(page).getByTestId("add_meter.account_number").fill("0109999999");
+  await topPage(page).getByTestId("add_meter.verify").click();
+  await meters.card(page, "09999999999").waitFor();
+  assert.match((await meters.card(page, "09999999999").textContent()) ?? "", /New Meter/);
+});
+
+test("a meter that is already on the phone is stopped before it is sent", async () => {
+  const { page } = app;
+  await meters.startAddingPrepaid(page, ` ${addedMeter} `);
+  await topPage(page).getByTestId("add_meter.duplicate").waitFor();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
+});
+
+test("deleting the added meter drops its topic", async () => {
+  const { page } = app;
+  await meters.card(page, addedMeter).click();
+  await topPage(page).getByTestId("meter_details.remove").click();
+  await page.getByTestId("meter_details.delete.confirm").click();
+  await eventually(async () => (await meters.card(page, addedMeter).count()) === 0, "the card gone");
+  await eventually(async () => !(await topics()).includes(addedAccountTopic), "the topic dropped");
+  assert.ok((await topics()).includes("region_accra_east"), "a topic another meter needs stays");
+  // The browser logs the service's own refusals (the unknown meter's 404) as failed loads.
+  assert.deepEqual(
+    app.errors.filter((error) => !error.startsWith("Failed to load resource")),
+    [],
+  );
+});

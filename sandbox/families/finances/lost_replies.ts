@@ -1,0 +1,36 @@
+// A control for the tests: the next payment request to a path is carried out, but its reply never
+// reaches the app (the connection is cut), as when a phone loses its network mid-request.
+import type { Route } from "../../server/family";
+import { fail, ok } from "../../server/replies";
+import { bodyOf } from "../../server/request_body";
+import { textOf } from "./replies";
+import type { FinancesState } from "./state";
+
+export const loseNextReplyRoute: Route<FinancesState> = {
+  method: "POST",
+  path: "/__sandbox/lose-next-reply",
+  handler: (ctx, state) => {
+    const path = textOf(bodyOf(ctx).path);
+    if (!path) return fail(400, "Name the path whose next reply is lost");
+    state.loseNextReplyTo = path;
+    return ok({ path }, "The next reply to this path will be lost");
+  },
+};
+
+/** Wraps the payment routes so that the one named by the control loses its next reply. */
+export function withLostReplies(routes: Route<FinancesState>[]): Route<FinancesState>[] {
+  return routes.map((route) =>
+    route.method !== "POST"
+      ? route
+      : {
+          ...route,
+          handler: async (ctx, state) => {
+            const reply = await route.handler(ctx, state);
+            const prefix = state.loseNextReplyTo;
+            if (prefix === undefined || !ctx.path.startsWith(prefix)) return reply;
+            state.loseNextReplyTo = undefined;
+            return { ...reply, lost: true };
+          },
+        },
+  );
+}

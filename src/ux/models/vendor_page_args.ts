@@ -1,0 +1,36 @@
+// The arguments of the vendor pages.
+import type { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
+import type { VendorInfoRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+
+/** What the verification found, and the request that found it (registered as it was verified). */
+export class ConfirmVendorDetailsArgs {
+  constructor(
+    readonly vendor: ZuvoVendor,
+    readonly request: VendorInfoRequest,
+  ) {}
+}
+
+export class VendorTopUpRequest {
+  constructor(
+    readonly amount: number,
+    readonly vendor: ZuvoVendor,
+  ) {}
+}
+
+export class VendorTransactionDetailsPageArgs {
+  constructor(
+    readonly transaction: ZuvoVendorTransaction,
+    /** True only at the end of a payment. */
+    readonly fromPayment = false,
+  ) {}
+}
+
+/** The payment to confirm, with the id that names it in the purchase events (kept on the phone). */
+export class VendorTransactionProcessingArgs {
+  constructor(
+    readonly response: TopUpVendorBalanceResponse,
+    readonly purchaseEventId: string,
+  ) {}
+}

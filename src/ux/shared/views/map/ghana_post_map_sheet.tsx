@@ -1,0 +1,58 @@
+import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
+import { assetImage } from "@/ux/resources/app_images";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import styles from "./map.module.css";
+
+export interface GhanaPostMapBottomSheetHeaderProps {
+  location: GhanaPostGpsLocation | undefined;
+  resolving: boolean;
+  onUse: (location: GhanaPostGpsLocation) => void;
+}
+
+/** The chosen point's area and digital address, and the button that hands it back. */
+export function GhanaPostMapBottomSheetHeader({
+  location,
+  resolving,
+  onUse,
+}: GhanaPostMapBottomSheetHeaderProps) {
+  const usable =
+    !resolving && location !== undefined && location.gpsName !== "" && location.gpsName !== undefined;
+  const gpsName =
+    location?.gpsName === undefined ? undefined : StringExtensions.formatGPSAddress(location.gpsName);
+  return (
+    <section className={styles.sheet} data-testid="map.sheet">
+      <span className={styles.handle} />
+      <CText text="Your selected location is" titleSize={14} />
+      {resolving ? (
+        <DefaultLoader width={40} height={40} />
+      ) : (
+        <div className={styles.addressBox}>
+          <AppPicture
+            image={assetImage("assets/images/location_icon_grey_background.png")}
+            width={40}
+            height={40}
+          />
+          <div className={styles.addressLines}>
+            <span data-testid="map.sheet.area">
+              <CText text={location?.area ?? "---"} titleSize={16} fontWeight={700} />
+            </span>
+            <span data-testid="map.sheet.address">
+              <CText text={gpsName ?? "---"} titleSize={14} />
+            </span>
+          </div>
+        </div>
+      )}
+      <PrimaryButton
+        isEnabled={usable}
+        onPressed={location ? () => onUse(location) : undefined}
+        testId="map.use_address.button"
+      >
+        Use This Address
+      </PrimaryButton>
+    </section>
+  );
+}

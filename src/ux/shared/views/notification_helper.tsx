@@ -1,0 +1,144 @@
+// What the pending-report items, the outage tracking page and the notice cards share: a pending
+// report's icon by its message type, "View Invoice & Pay", the meter-replacement action, the report of
+// a delayed statement refund, the dismissal of a notice and small status tests.
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { type PageContext, Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { AppImage } from "@/ux/resources/app_images";
+import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { PrimaryMiniButton } from "./buttons";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
+
+const newServiceIcon = "assets/images/new_service_connection_request.svg";
+const iconsByType: Record<string, string> = {
+  "meter-transfer-request": "assets/images/home_meter_transfer.svg",
+  "temporary-disconnection-request": "assets/images/settings_temporal_disconnect.svg",
+  "statement-request": "assets/images/home_statement.svg",
+  "change-account-details": "assets/images/settings_change_account.svg",
+  "issue with postpaid bill": "assets/images/settings_issue_with_postpaid_bill.svg",
+  "faulty meter": "assets/images/home_report_faulty_meter.svg",
+  "power outage": "assets/images/report_light_off.svg",
+  "meter card replacement": "assets/images/settings_meter_card_replacement.svg",
+  "stolen meter": "assets/images/settings_stolen_meter.svg",
+  "illegal connection": "assets/images/settings_illegal_connection.svg",
+};
+
+const checkOutTypes: Record<string, ServiceRequestCheckOutType> = {
+  "meter-transfer-request": ServiceRequestCheckOutType.MeterTransfer,
+  "faulty meter": ServiceRequestCheckOutType.FaultyMeter,
+};
+
+/** Message types whose invoice is paid on the service invoice page. */
+const serviceInvoiceTypes = new Set(["stolen meter", "faulty meter", "meter-transfer-request"]);
+/** Message types whose invoice id is never replaced by the invoice number. */
+const invoiceIdOnlyTypes = new Set(["invoice", "payment-notification", "issue-notification"]);
+
+const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
+
+export const NotificationHelper = {
+  isPaid: (status: string | undefined) => lower(status) === "paid",
+  isReportDelayedRefund: (status: string | undefined) => lower(status) === "refund failed",
+  isMakePayment: (status: string | undefined) => lower(status) === "make payment",
+
+  getServiceRequestCheckOutType(messageType: string | undefined): ServiceRequestCheckOutType | undefined {
+    const type = lower(messageType);
+    return Object.hasOwn(checkOutTypes, type) ? checkOutTypes[type] : undefined;
+  },
+
+  /** The picture of a pending report by its kind; an unknown kind gets the new-service picture. */
+  floatingIcon(messageType: string | undefined): AppImage {
+    const type = lower(messageType);
+    return { kind: "vector", asset: Object.hasOwn(iconsByType, type) ? iconsByType[type] : newServiceIcon };
+  },
+
+  /** Drops the pending report of the id from the banner and tells the service. */
+  dismissNotice(page: Pick<PageContext, "tree">, reportId: string | undefined): void {
+    page.tree.get(reportsViewModelEntry).dismissNotice(reportId);
+  },
+
+  onViewInvoiceTapped(report: PendingReportsResponse): void {
+    const type = lower(report.messageType);
+    if (serviceInvoiceTypes.has(type)) {
+      void Navigation.openServiceInvoicePage(
+        report.invoiceId ?? report.invoiceNumber ?? "",
+        NotificationHelper.getServiceRequestCheckOutType(report.messageType),
+      );
+      return;
+    }
+    const invoiceId = invoiceIdOnlyTypes.has(type)
+      ? report.invoiceId
+      : (report.invoiceId ?? report.invoiceNumber);
+    void Navigation.openSelectedHomeItem(
+      new Stream({ data: report.paymentReferenceId, invoiceId, currentStep: 1, messageType: undefined }),
+    );
+  },
+
+  /** A meter-replacement report reloads the meters; any other runs the credit transfer from the old meter. */
+  async getMeterReplacementAction(page: PageContext, report: PendingReportsResponse): Promise<void> {
+    const devices = page.tree.get(devicesViewModelEntry);
+    if (report.messageType === "meter-replacement") {
+      const loading = showAnimatedLoadingDialog(page.navigator, "Updating old meter with new meter details ");
+      const result = await devices.getDevicesAccount();
+      if (!page.isMounted()) return;
+      loading.close();
+      if (result.status === SyncStatus.Successful) {
+        NotificationHelper.dismissNotice(page, report.id ?? "");
+        devices.setAutoScrollMeterNumber({ identifier: report.meterId });
+        void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      } else {
+        void Utils.showErrorDialog(page.navigator, result.response.message || "An unexpected error occurred");
+      }
+      return;
+    }
+    const loading = showLoadingDialog(page.navigator);
+    const result = await devices.getDeviceDetails(report.meterId ?? "");
+    if (!page.isMounted()) return;
+    loading.close();
+    if (result.status !== SyncStatus.Successful) {
+      void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
+    }
+    // The credit transfer from the replaced meter starts from the meters' own pages.
+  },
+
+  /** Reports a delayed statement refund; success replaces the page with the report-success page. */
+  async reportDelayedRefund(page: PageContext, trackingCode: string): Promise<void> {
+    const loading = showLoadingDialog(page.navigator);
+    await page.tree.get(reportsViewModelEntry).reportDelayedCustomerStatementRefund(
+      (message) => {
+        if (!page.isMounted()) return;
+        loading.close();
+        void Utils.showErrorDialog(page.navigator, message);
+      },
+      () => {
+        loading.close();
+        void Navigation.openReportIssueSuccessful({
+          replace: true,
+          subtitle: "Your issue has been submitted successfully.",
+        });
+      },
+      new ReportCustomerStatementRequest({ trackingCode }),
+    );
+  },
+};
+
+/** "View Invoice & Pay" under a pending report. */
+export function ViewInvoiceButton({ report }: { report: PendingReportsResponse }) {
+  return (
+    <div style={{ marginTop: 8 }}>
+      <PrimaryMiniButton
+        backgroundColor={0xff2e388f}
+        foregroundColor={0xffffffff}
+        onPressed={() => NotificationHelper.onViewInvoiceTapped(report)}
+        testId="pending_report.view_invoice"
+      >
+        View Invoice &amp; Pay
+      </PrimaryMiniButton>
+    </div>
+  );
+}

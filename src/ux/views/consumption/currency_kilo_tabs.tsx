@@ -1,0 +1,105 @@
+// The two switches between cedis and kilowatt-hours.
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { ConsumptionType } from "@/ux/shared/utils/enums";
+import { textSize } from "@/ux/shared/views/text_scale";
+
+const brand = 0xff2e388f;
+
+interface UnitSwitchProps {
+  type: ConsumptionType;
+  onChanged: (type: ConsumptionType) => void;
+}
+
+/** "Ghana Cedis" or "Kilowatt Per Hour", each tap logged, even of the chosen one. */
+export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
+  const tabs = [
+    {
+      unit: ConsumptionType.amount,
+      text: "Ghana\nCedis",
+      event: AppEvent.metersConsumptionPatternTapCardGhanaCedis,
+    },
+    {
+      unit: ConsumptionType.kWh,
+      text: "Kilowatt\nPer Hour",
+      event: AppEvent.metersConsumptionPatternTapCardKilowattPerHour,
+    },
+  ];
+  return (
+    <div style={{ width: 160, padding: 8, background: "#fff", display: "flex", gap: 4, margin: "0 auto" }}>
+      {tabs.map((tab) => {
+        const chosen = tab.unit === type;
+        return (
+          <button
+            key={tab.unit}
+            type="button"
+            aria-pressed={chosen}
+            onClick={() => {
+              logEvent(tab.event);
+              onChanged(tab.unit);
+            }}
+            data-testid={`consumption.unit.${tab.unit}`}
+            style={{
+              flex: 1,
+              whiteSpace: "pre-line",
+              fontSize: textSize(10),
+              border: "none",
+              borderRadius: 4,
+              padding: 6,
+              fontWeight: chosen ? 700 : 400,
+              background: chosen ? argbToCss(brand) : "transparent",
+              color: chosen ? "#fff" : argbToCss(brand),
+            }}
+          >
+            {tab.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The "GHS" / "kWh" pill of the estimate summary. */
+export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
+  const tabs = [
+    { unit: ConsumptionType.amount, text: "GHS" },
+    { unit: ConsumptionType.kWh, text: "kWh" },
+  ];
+  return (
+    <div
+      style={{
+        width: 160,
+        background: argbToCss(0xffeaeaf4),
+        borderRadius: 999,
+        display: "flex",
+        padding: 2,
+      }}
+    >
+      {tabs.map((tab) => {
+        const chosen = tab.unit === type;
+        return (
+          <button
+            key={tab.unit}
+            type="button"
+            aria-pressed={chosen}
+            onClick={() => onChanged(tab.unit)}
+            data-testid={`estimate.unit.${tab.unit}`}
+            style={{
+              flex: 1,
+              border: "none",
+              borderRadius: 999,
+              padding: "6px 0",
+              fontSize: textSize(14),
+              fontWeight: 700,
+              background: chosen ? argbToCss(brand) : "transparent",
+              color: chosen ? "#fff" : argbToCss(0xff7375b6),
+            }}
+          >
+            {tab.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// The calculator's card on a meter: its saved calculation's top appliance, or the way to start one.
+import { ChevronRight } from "lucide-react";
+import { useEffect, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { logEvent } from "@/platform/utils/log_event";
+import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { CText } from "@/ux/shared/views/c_text";
+import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
+import { getSavedApplianceConsumption } from "./saved_calculations";
+
+type Saved = { accountNumber: string; saved?: SaveAppliance };
+
+const rowStyle = {
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  width: "100%",
+  border: "none",
+  background: "transparent",
+  padding: 0,
+  textAlign: "left",
+} as const;
+
+export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice }) {
+  const source = useViewModel(devicesViewModelEntry);
+  const accountNumber = meter.accountNumber ?? "";
+  const [loaded, setLoaded] = useState<Saved | undefined>(undefined);
+  const [reloads, setReloads] = useState(0);
+  const isMounted = useIsMounted();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload is asked for by its counter
+  useEffect(() => {
+    let current = true;
+    void getSavedApplianceConsumption(accountNumber).then((saved) => {
+      if (current) setLoaded({ accountNumber, saved });
+    });
+    return () => {
+      current = false;
+    };
+  }, [accountNumber, reloads]);
+
+  if (loaded?.accountNumber !== accountNumber) return null;
+  const openCalculator = () => Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  const top = loaded.saved?.getTopConsumingAppliances();
+  if (!loaded.saved || !top) {
+    return (
+      <button
+        type="button"
+        style={rowStyle}
+        data-testid="calculator_card.start"
+        onClick={() => {
+          logEvent(AppEvent.seeHowMuchYouSpendTapped);
+          void openCalculator();
+        }}
+      >
+        <span style={{ flex: 1 }}>
+          <CText
+            text="See how much you spend on electricity"
+            titleSize={14}
+            fontWeight={700}
+            color={0xff2e388f}
+          />
+        </span>
+        <ChevronRight size={18} />
+      </button>
+    );
+  }
+  const saved = loaded.saved;
+  const onTopApplianceTapped = async () => {
+    logEvent(AppEvent.topApplianceCardTapped);
+    source.setConsumptionData(
+      new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
+    );
+    const discarded = await Navigation.openEstimatedConsumptionSummaryDetailsPage();
+    if (discarded === true && isMounted()) {
+      setReloads((n) => n + 1);
+      void openCalculator();
+    }
+  };
+  const kwh = CurrencyExtensions.toCurrencyFormat(top.getDailyKwh());
+  return (
+    <button
+      type="button"
+      style={{ ...rowStyle, display: "block" }}
+      onClick={() => void onTopApplianceTapped()}
+      data-testid="calculator_card.top"
+    >
+      <CText text="Top Consuming Appliance" titleSize={14} fontWeight={700} />
+      <div style={{ display: "flex", alignItems: "center", gap: 12, margin: "12px 0" }}>
+        {top.iconUrl && <AppCachedImageWidget url={top.iconUrl} width={40} height={40} />}
+        <span style={{ flex: 1 }}>
+          <CText text={`${top.appliance ?? ""} x${top.itemCount ?? 1}`} titleSize={14} />
+        </span>
+        <CText
+          text={`${kwh} kWh / ${CurrencyExtensions.toMoney(top.getDailyCost())}`}
+          titleSize={13}
+          fontWeight={700}
+          testId="calculator_card.figures"
+        />
+      </div>
+      <hr style={{ border: "none", borderTop: "1px solid #ddd" }} />
+      <span style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <CText text="View Full Details" titleSize={13} fontWeight={700} color={0xff2e388f} />
+        <ChevronRight size={18} />
+      </span>
+    </button>
+  );
+}

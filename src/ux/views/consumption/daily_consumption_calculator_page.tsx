@@ -1,0 +1,215 @@
+// Route "/dailyConsumptionCalculatorPage": the customer lists his appliances and has them estimated.
+import { Minus, Plus, Trash2 } from "lucide-react";
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import { logEvent } from "@/platform/utils/log_event";
+import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
+import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
+import { showApplianceBottomSheetModal } from "./appliance_items_list";
+import {
+  type ApplianceFormData,
+  appliancePicked,
+  CalculatorForm,
+  typeSheetOf,
+  WattsTextInputFormatter,
+} from "./calculator_form";
+
+export type DailyConsumptionCalculatorArgs = {
+  accountNumber: string;
+  appliances?: Appliance[];
+};
+
+const brand = 0xff2e388f;
+const wattsFormatter = [new WattsTextInputFormatter()];
+const hoursFormatter = [new NumberRangeTextInputFormatter()];
+
+function Suffix({ text }: { text: string }) {
+  return <CText text={text} titleSize={12} color={0xff6e7f8d} />;
+}
+
+function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
+  const round = { border: "none", background: "transparent", padding: 4, color: argbToCss(brand) };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+      <button
+        type="button"
+        aria-label="One more"
+        style={round}
+        onClick={() => form.incrementCounter(index)}
+        data-testid="calculator.row.plus"
+      >
+        <Plus size={18} />
+      </button>
+      <CText text={String(row.count)} titleSize={14} fontWeight={700} testId="calculator.row.count" />
+      {row.count > 1 ? (
+        <button
+          type="button"
+          aria-label="One fewer"
+          style={round}
+          onClick={() => form.decrementCounter(index)}
+          data-testid="calculator.row.minus"
+        >
+          <Minus size={18} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          aria-label="Remove appliance"
+          aria-disabled={!row.canDelete}
+          style={{ ...round, color: row.canDelete ? "#ed1b2e" : "#b0bfcc" }}
+          onClick={() => form.onDeleteTapped(index)}
+          data-testid="calculator.row.delete"
+        >
+          <Trash2 size={18} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function DailyConsumptionCalculatorPage({
+  accountNumber,
+  appliances,
+}: DailyConsumptionCalculatorArgs) {
+  const source = useViewModel(devicesViewModelEntry);
+  const navigator = useNavigator();
+  const [form] = useState(() => new CalculatorForm());
+  useNotifier(form);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are set up once, when the page opens
+  useEffect(() => form.initFormData(source.defaultAppliance, appliances), []);
+  const editing = (appliances?.length ?? 0) > 0;
+
+  async function onShowApplianceTapped(index: number) {
+    const picked = await showApplianceBottomSheetModal(navigator);
+    if (!picked) return;
+    const sheet = typeSheetOf(picked);
+    if (sheet === undefined) {
+      form.updateUi(index, appliancePicked(picked));
+      return;
+    }
+    const chosen = await showAppliancesBottomSheet(sheet, picked.types, navigator, picked.appliance ?? "");
+    if (chosen) form.updateUi(index, appliancePicked(picked, chosen));
+  }
+
+  async function onCalculateTapped() {
+    logEvent(AppEvent.buttonCalculate);
+    const list = form.calculate();
+    const state = editing ? EstimatedConsumptionState.update : EstimatedConsumptionState.initial;
+    source.setConsumptionData(new EstimatedConsumptionSummaryArgs(list, state, accountNumber));
+    if (editing) {
+      navigator.pop(list);
+      return;
+    }
+    const discarded = await Navigation.openEstimatedConsumptionSummaryDetailsPage();
+    if (discarded === true) form.initFormData(source.defaultAppliance);
+  }
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersMeterCollectionsViewPagDailyConsumptionCalculator]}
+      testId="calculator.page"
+    >
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+        <div>
+          <CText text="Daily Consumption Calculator" titleSize={20} fontWeight={700} />
+          <div>
+            <CText
+              text="See how much electricity your appliances consume daily and what it costs."
+              titleSize={13}
+              color={0xff6e7f8d}
+            />
+          </div>
+        </div>
+        {form.rows.map((row, index) => (
+          <div
+            key={row.formKey}
+            data-testid="calculator.row"
+            style={{
+              display: "flex",
+              gap: 8,
+              padding: 12,
+              borderRadius: 8,
+              border: "1px solid #e6eaed",
+              alignItems: "center",
+            }}
+          >
+            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+              <PrimaryTextFormField
+                controller={row.nameController}
+                hintText="Select appliance"
+                readOnly
+                autofocus={false}
+                keyboardType="text"
+                onTap={() => void onShowApplianceTapped(index)}
+                suffixIcon={<Suffix text="▾" />}
+                testId="calculator.row.appliance"
+              />
+              <div style={{ display: "flex", gap: 8 }}>
+                <PrimaryTextFormField
+                  controller={row.wattsController}
+                  keyboardType="text"
+                  autofocus={false}
+                  label="Watts"
+                  inputFormatters={wattsFormatter}
+                  onChanged={(text) => form.onWattChanged(index, text)}
+                  suffixIcon={<Suffix text="watts(W)" />}
+                  testId="calculator.row.watts"
+                />
+                <PrimaryTextFormField
+                  controller={row.hoursController}
+                  keyboardType="number"
+                  autofocus={false}
+                  label="Hours a day"
+                  inputFormatters={hoursFormatter}
+                  onChanged={(text) => form.onHourChanged(index, text)}
+                  suffixIcon={<Suffix text="hr(s)" />}
+                  testId="calculator.row.hours"
+                />
+              </div>
+            </div>
+            <CountControl row={row} index={index} form={form} />
+          </div>
+        ))}
+        <button
+          type="button"
+          onClick={() => {
+            logEvent(AppEvent.addAnotherAppliance);
+            form.onAddAnotherApplianceTapped();
+          }}
+          data-testid="calculator.add"
+          style={{
+            border: `1px dashed ${argbToCss(brand)}`,
+            borderRadius: 8,
+            padding: 14,
+            background: "transparent",
+            color: argbToCss(brand),
+            fontWeight: 700,
+          }}
+        >
+          Add Another Appliance
+        </button>
+        <PrimaryButton
+          isEnabled={form.enableButton}
+          onPressed={() => void onCalculateTapped()}
+          testId="calculator.calculate"
+        >
+          Calculate
+        </PrimaryButton>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,154 @@
+// Route "/estimatedConsumptionSummaryDetailsPage": the estimate of the calculation kept by the meters
+// view model, saved for its meter account, edited or discarded. Closes with true after a discard.
+import { Pencil } from "lucide-react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
+import { logEvent } from "@/platform/utils/log_event";
+import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
+import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showConsumptionNotice } from "./consumption_notice";
+import { EstimatedConsumptionItems } from "./estimated_consumption_items";
+import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
+
+const red = 0xffed1b2e;
+
+async function save(
+  navigator: NavigatorState,
+  source: DevicesViewModel,
+  args: EstimatedConsumptionSummaryArgs,
+) {
+  logEvent(AppEvent.buttonSaveApplianceConsumption);
+  const loading = showLoadingDialog(navigator, { loadingText: "Saving ..." });
+  await saveApplianceConsumption(args.accountNumber, new SaveAppliance(args.appliances));
+  loading.close();
+  logEvent(AppEvent.savedApplianceDialog);
+  await showConsumptionNotice(navigator, {
+    icon: AppImages.checkIcon,
+    iconColor: 0xff2e914b,
+    title: "Appliance Consumption Saved",
+    text: "<p>You have successfully saved your appliance consumption</p>",
+    actionLabel: "Okay",
+  });
+  source.setAutoScrollMeterNumber({ identifier: args.accountNumber });
+  await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+}
+
+async function discard(navigator: NavigatorState, args: EstimatedConsumptionSummaryArgs) {
+  logEvent(AppEvent.buttonDiscardApplianceConsumption);
+  if (args.state === EstimatedConsumptionState.initial) {
+    navigator.pop(true);
+    return;
+  }
+  const confirmed = await showConsumptionNotice(navigator, {
+    icon: AppImages.cancelIcon,
+    iconColor: 0xffff0000,
+    title: "Discard Saved Appliance Consumption?",
+    text: "<p>By discarding, you lose all data associated with your saved appliance consumption. This action is not reversible</p>",
+    actionLabel: "Discard",
+    actionColor: red,
+    withCancel: true,
+  });
+  if (!confirmed) return;
+  await clearSavedApplianceConsumption(args.accountNumber);
+  logEvent(AppEvent.discardedApplianceDialog);
+  await showConsumptionNotice(navigator, {
+    icon: AppImages.checkIcon,
+    iconColor: 0xff2e914b,
+    title: "Saved Appliance Consumption Discarded",
+    text: "<p>You have successfully discarded your saved appliance consumption</p>",
+    actionLabel: "Okay",
+  });
+  navigator.pop(true);
+}
+
+async function editSavedApplianceConsumption(args: EstimatedConsumptionSummaryArgs) {
+  logEvent(AppEvent.buttonEditApplianceConsumption);
+  await Navigation.openDailyConsumptionCalculatorPage({
+    accountNumber: args.accountNumber,
+    appliances: args.appliances,
+  });
+}
+
+function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="estimate.edit"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        border: "none",
+        background: "transparent",
+        color: light ? "#fff" : "#2e388f",
+        fontWeight: 700,
+        padding: 8,
+      }}
+    >
+      <Pencil size={16} /> Edit appliances
+    </button>
+  );
+}
+
+export function EstimatedConsumptionSummaryDetailsPage() {
+  const source = useViewModel(devicesViewModelEntry);
+  const navigator = useNavigator();
+  const args = source.consumptionData;
+  if (!args) return null;
+  const isNew = args.state === EstimatedConsumptionState.initial;
+  const isView = args.state === EstimatedConsumptionState.view;
+  return (
+    <AppPage
+      hideAppBar={isNew}
+      appBar={
+        <AppBarWidget
+          showBackButton
+          showCloseText={false}
+          actions={<EditButton light onTap={() => void editSavedApplianceConsumption(args)} />}
+        />
+      }
+      testId="estimate.page"
+    >
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
+        {isNew && <EditButton light={false} onTap={() => navigator.pop()} />}
+        <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
+        <CText text="Estimated Consumption" titleSize={20} fontWeight={700} />
+        <EstimatedConsumptionItems appliances={args.appliances} />
+        <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
+          <PrimaryButton
+            buttonColor={0xffffeeee}
+            labelColor={red}
+            onPressed={() => void discard(navigator, args)}
+            testId="estimate.discard"
+          >
+            Discard
+          </PrimaryButton>
+          <PrimaryButton
+            onPressed={() => {
+              if (isView) {
+                logEvent(AppEvent.buttonCloseApplianceConsumption);
+                navigator.pop();
+              } else void save(navigator, source, args);
+            }}
+            testId="estimate.save"
+          >
+            {isView ? "Close" : "Save"}
+          </PrimaryButton>
+        </div>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,53 @@
+// Saving a statement from its address: fetched over https (or from the loopback sandbox) and kept in
+// the documents under a safe name; where the host does not let the app fetch it, it opens in a tab.
+import type { AppFile } from "@/platform/device/app_files";
+import { phone } from "@/platform/device/phone";
+
+const loopbackHost = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/** An address the app may fetch: https, or plain http on the phone's own loopback (the sandbox). */
+export function fetchableAddress(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === "https:") return url;
+  return url.protocol === "http:" && loopbackHost.test(url.hostname) ? url : undefined;
+}
+
+/**
+ * The last segment of the address, keeping only letters, digits, ".", "-" and "_"; a name that is
+ * then empty, "." or ".." gives "statement.pdf".
+ */
+export function statementFileNameOf(address: URL): string {
+  const segment = address.pathname.split("/").pop() ?? "";
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A broken escape is kept as it stands; its "%" is dropped below.
+  }
+  const last = decoded.replace(/[^A-Za-z0-9._-]/g, "");
+  return last === "" || /^\.+$/.test(last) ? "statement.pdf" : last;
+}
+
+export type DownloadOutcome = { saved: AppFile } | { openedInTab: true } | { refused: true };
+
+export async function downloadStatement(address: string): Promise<DownloadOutcome> {
+  const url = fetchableAddress(address);
+  if (!url) return { refused: true };
+  let reply: Response;
+  try {
+    reply = await fetch(url, { credentials: "omit" });
+  } catch {
+    // The host did not let the app read it (a cross-origin refusal looks the same as no network).
+    return (await phone().links.launch(url.href)) ? { openedInTab: true } : { refused: true };
+  }
+  if (!reply.ok) return { refused: true };
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const file = await phone().documents.write(statementFileNameOf(url), bytes, "application/pdf");
+  await phone().fileOpener.open(file);
+  return { saved: file };
+}

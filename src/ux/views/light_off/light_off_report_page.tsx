@@ -1,0 +1,163 @@
+// Follows one outage report by its tracking code: the map card, the steps, and a cancel while open.
+import { useCallback, useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { RetryWidget } from "@/ux/shared/views/states";
+import styles from "./light_off.module.css";
+import { LightOffMapCard } from "./light_off_map_card";
+import {
+  isCancelled,
+  isPowerRestored,
+  mapArgsOf,
+  type ReportStep,
+  reportSteps,
+} from "./light_off_report_steps";
+
+type LoadStatus = "Loading" | "Failed" | "Successful";
+
+const dotColours = { completed: "#078D79", active: "#CC7700", inactive: "#B0BFCC" };
+
+function TimelineStep({ step }: { step: ReportStep }) {
+  return (
+    <div className={styles.step} data-testid="light_off.step" data-state={step.state}>
+      <div>
+        <div className={styles.dot} style={{ background: dotColours[step.state] }} />
+        {step.joined && <div className={styles.line} />}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 4, paddingBottom: 16 }}>
+        <CText
+          text={step.title}
+          fontWeight={500}
+          color={step.state === "inactive" ? 0xff8195a6 : 0xff000000}
+        />
+        {step.state === "completed" && (
+          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff6e7f8d} />
+        )}
+        {step.state !== "inactive" && step.description !== "" && (
+          <CText text={step.description} titleSize={13} color={0xff3d5263} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const tree = useViewModelTree();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [status, setStatus] = useState<LoadStatus>("Loading");
+  const [report, setReport] = useState<CommunityReport>();
+  const [mapArgs, setMapArgs] = useState(() => new LightOffMapArgs(undefined, undefined, true));
+
+  const fetch = useCallback(async () => {
+    setStatus("Loading");
+    const found = await reports.fetchSingleReport(trackingCode);
+    if (!isMounted()) return;
+    if (!found) {
+      setStatus("Failed");
+      return;
+    }
+    setReport(found);
+    setMapArgs(mapArgsOf(found));
+    setStatus("Successful");
+  }, [reports, trackingCode, isMounted]);
+
+  useEffect(() => {
+    void fetch();
+  }, [fetch]);
+
+  const cancel = (held: CommunityReport) => {
+    const id = held.id ?? "";
+    const loading = showLoadingDialog(navigator);
+    void reports.cancelLightOffReport(
+      (message) => {
+        loading.close();
+        void Utils.showErrorDialog(navigator, message);
+      },
+      (reply) => {
+        NotificationHelper.dismissNotice({ tree }, id);
+        loading.close();
+        const place = `${reply.locationName ?? reply.area ?? ""} (${reply.gpsName ?? ""})`;
+        void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+      },
+      id,
+    );
+  };
+
+  const finished = report !== undefined && (isCancelled(report) || isPowerRestored(report));
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Light Off Report" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.srvReqLightOffViewPageLightOffReport]}
+      testId="light_off_report.page"
+      bottomNavigationBar={
+        report && (
+          <div className={styles.bottom}>
+            {finished ? (
+              <PrimaryOutlinedButton
+                onPressed={() => {
+                  logEvent(AppEvent.srvReqLightOffTapButtonGoBack);
+                  navigator.pop();
+                }}
+                testId="light_off_report.back"
+              >
+                Go Back
+              </PrimaryOutlinedButton>
+            ) : (
+              <PrimaryOutlinedButton
+                foregroundColor={0xffed1b2e}
+                borderColor={0xffed1b2e}
+                onPressed={() => {
+                  logEvent(AppEvent.homeLightOffTapButtonCancelReport);
+                  void showCancelReportLightOffDialog(navigator, () => cancel(report));
+                }}
+                testId="light_off_report.cancel"
+              >
+                Cancel Report
+              </PrimaryOutlinedButton>
+            )}
+          </div>
+        )
+      }
+    >
+      <div className={styles.page}>
+        {status === "Loading" && (
+          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <DefaultLoader />
+          </div>
+        )}
+        {status === "Failed" && <RetryWidget message="Unable to fetch report" onRetry={() => void fetch()} />}
+        {status === "Successful" && report && (
+          <>
+            <LightOffMapCard args={mapArgs} />
+            <CText text="Status of Issue" titleSize={16} fontWeight={700} />
+            <div className={styles.steps}>
+              {reportSteps(report).map((step) => (
+                <TimelineStep key={step.title} step={step} />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </AppPage>
+  );
+}

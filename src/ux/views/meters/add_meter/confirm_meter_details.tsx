@@ -1,0 +1,113 @@
+// The verified meter's details, to be confirmed before it is named and placed.
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { MeterState } from "@/ux/shared/utils/enums";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { HeaderDetailsWithLogo } from "@/ux/shared/views/labels";
+
+/** The label and value pairs of the meter's card. */
+export function confirmationRows(meter: ZuvoDevice): [string, string][] {
+  const text = (value: string | undefined, absent = "") => value?.trim() ?? absent;
+  if (meter.meterState === MeterState.meterNotFound) {
+    return [
+      ["Meter Number:", text(meter.meterNumber)],
+      ["Account Number:", text(meter.accountNumber)],
+      ["Region:", text(meter.region)],
+      ["District:", text(meter.district)],
+    ];
+  }
+  return [
+    ["Meter Number:", text(meter.meterNumber)],
+    ["Metering System:", text(meter.meteringSystem, "N/A")],
+    ["Customer Account Number:", text(meter.accountNumber)],
+    ["Customer Name:", text(meter.customerName)],
+    ["Address:", text(meter.address, "N/A")],
+  ];
+}
+
+export function AddPrepaidBanner({
+  title = "Meter Card Required",
+  text = "You will need to place and hold the meter's card to the back of this phone to buy credits and transfer to the meter.",
+}: {
+  title?: string;
+  text?: string;
+}) {
+  return (
+    <div
+      style={{ borderRadius: 4, boxShadow: "0 1px 2px rgb(0 0 0 / 20%)", overflow: "hidden" }}
+      data-testid="confirm_meter.banner"
+    >
+      <div style={{ background: "#030d43", padding: 16 }}>
+        <CText text={title} color={0xffffffff} fontWeight={700} />
+      </div>
+      <div style={{ padding: 16 }}>
+        <CText text={text} titleSize={13} />
+      </div>
+    </div>
+  );
+}
+
+export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
+  const navigator = useNavigator();
+  const cardMeter = meter.isNonSmartMeter();
+  const confirm = () => {
+    if (cardMeter && meter.startNonSmartFromInstructionPage) navigator.pop(true);
+    else void Navigation.openMeterAliasLocation(meter);
+    logEvent(AppEvent.metersConfirmMeterDetailsTapButtonThisIsCorrect);
+  };
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersViewPageConfirmMeterDetails]}
+      testId="confirm_meter.page"
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+        <HeaderDetailsWithLogo
+          title="Confirm your meter details"
+          subtitle="Make sure the information displayed is correct"
+        />
+        {cardMeter &&
+          !meter.startNonSmartFromInstructionPage &&
+          (meter.isMeterCardContact ? (
+            <AddPrepaidBanner
+              title="Card type not supported yet"
+              text="This meter is a non smart meter, which means you top up by inserting or showing a card to your meter. Unfortunately this card type is not supported yet."
+            />
+          ) : (
+            <AddPrepaidBanner />
+          ))}
+        <dl
+          style={{
+            border: "1px solid #e6ecf0",
+            borderRadius: 8,
+            padding: 16,
+            margin: 0,
+            display: "grid",
+            gap: 8,
+          }}
+        >
+          {confirmationRows(meter).map(([label, value]) => (
+            <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 12 }}>
+              <dt style={{ color: "#2e388f", fontWeight: 700 }}>{label}</dt>
+              <dd
+                style={{ margin: 0, fontWeight: 700 }}
+                data-testid={`confirm_meter.${label.replace(/[^A-Za-z]/g, "").toLowerCase()}`}
+              >
+                {value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+        <PrimaryButton onPressed={confirm} testId="confirm_meter.correct">
+          This Is Correct
+        </PrimaryButton>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,195 @@
+// The carousel's cards: one per meter, and the "add" cards of each meter kind.
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { logEvent } from "@/platform/utils/log_event";
+import { assetImage, imageSource } from "@/ux/resources/app_images";
+import { AddMeterType } from "@/ux/shared/utils/enums";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { MeterTopUpButton } from "./meter_top_up_button";
+import styles from "./meters.module.css";
+
+const background = (asset: string): CSSProperties => ({
+  backgroundImage: `url("${imageSource(assetImage(asset))}")`,
+});
+
+/** The call to action of a meter's card. */
+export function callToAction(meter: ZuvoDevice): string {
+  if (meter.isNonSmartMeter()) return "Start";
+  return meter.isPrepaidMeter && !meter.isFlatRate ? "Buy Credit" : "Pay Bill";
+}
+
+export function TopUpInstruction() {
+  return (
+    <div className={styles.instruction}>
+      <CText text="To buy credit for this meter" titleSize={8} fontWeight={700} />
+      {[
+        "1. Place and hold the card to the back of this phone.",
+        "2. Buy credit and transfer it to card.",
+        "3. Place and hold the card to the meter to transfer the credit.",
+      ].map((line) => (
+        <CText key={line} text={line} titleSize={6} maxLines={1} />
+      ))}
+    </div>
+  );
+}
+
+export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => void }) {
+  const cardMeter = meter.isNonSmartMeter();
+  const textColor = HomeAuditHelper.getTextColor(meter);
+  const numberColor = HomeAuditHelper.getNumberTextColor(meter);
+  let action: ReactNode = null;
+  if (meter.isDisconnected) {
+    action = (
+      <button type="button" disabled className={styles.disconnected}>
+        Temporarily Disconnected
+      </button>
+    );
+  } else if (!meter.isPendingReview) {
+    action = (
+      <MeterTopUpButton meter={meter} hideAmount={meter.isPostpaidMeter}>
+        <span
+          className={styles.cardAction}
+          style={{
+            background: cardMeter ? "#e7fddf" : "#f1f2f6",
+            color: cardMeter ? "#6e7f8d" : "#208014",
+          }}
+          data-testid={`meters.card.${meter.meterNumber ?? ""}.action`}
+        >
+          {callToAction(meter)}
+        </span>
+      </MeterTopUpButton>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button.
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      style={background(HomeAuditHelper.getBgImage(meter))}
+      data-testid={`meters.card.${meter.meterNumber ?? ""}`}
+      onClick={() => {
+        logEvent(AppEvent.metersMeterCollectionsTapMeterCard);
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
+    >
+      {!meter.isDisconnected && (
+        <span
+          className={styles.watermark}
+          style={{ color: argbToCss(textColor), opacity: cardMeter ? 0.03 : 0.1 }}
+        >
+          {meter.meterCategory ?? ""}
+        </span>
+      )}
+      <div className={styles.cardColumn}>
+        {meter.isPrepaidMeter && (
+          <CText
+            text={meter.isPendingReview ? "" : `${meter.meterType ?? ""} Metering System`}
+            titleSize={11}
+            color={HomeAuditHelper.getMeteringSysCol(meter)}
+            maxLines={1}
+          />
+        )}
+        <CText
+          text={meter.meterNotFound ? "New Meter" : (meter.alias ?? "")}
+          titleSize={16}
+          fontWeight={700}
+          color={textColor}
+          maxLines={1}
+        />
+        <CText text={meter.meterNumber ?? ""} titleSize={12} fontWeight={700} color={numberColor} />
+        {cardMeter && !meter.isPendingReview ? (
+          <TopUpInstruction />
+        ) : (
+          <AppPicture image={assetImage("assets/images/chip.png")} width={36} height={28} />
+        )}
+        <span style={{ flex: 1 }} />
+        {action}
+      </div>
+    </div>
+  );
+}
+
+const addCards: Record<AddMeterType, { title: string; color: number; image: string; border: string }> = {
+  [AddMeterType.prepaid]: {
+    title: "Add Prepaid Meter",
+    color: 0xff2e388f,
+    image: "assets/images/prepaid_meter_card.jpg",
+    border: "#2e388f",
+  },
+  [AddMeterType.postpaid]: {
+    title: "Add Postpaid Meter",
+    color: 0xffe81818,
+    image: "assets/images/postpaid_meter_card.jpg",
+    border: "#e81818",
+  },
+  [AddMeterType.prepaidNonSmart]: {
+    title: "Buy electricity for a\nprepaid card",
+    color: 0xffffffff,
+    image: "assets/images/non_smart_meter_card.png",
+    border: "transparent",
+  },
+};
+
+const addEvents: Record<AddMeterType, AppEvent> = {
+  [AddMeterType.prepaid]: AppEvent.metersTapCardAddPrepaidMeter,
+  [AddMeterType.postpaid]: AppEvent.metersTapCardAddPostpaidMeter,
+  [AddMeterType.prepaidNonSmart]: AppEvent.metersTapCardAddPrepaidNonSmartMeter,
+};
+
+export function AddNewMeter({
+  type,
+  freeSize = false,
+  onTap,
+}: {
+  type: AddMeterType;
+  freeSize?: boolean;
+  onTap: () => void;
+}) {
+  const look = addCards[type];
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.addCard}`}
+      style={{ borderColor: look.border, paddingBlock: freeSize ? 10 : undefined }}
+      data-testid={`meters.add.${type}`}
+      onClick={() => {
+        logEvent(addEvents[type]);
+        onTap();
+      }}
+    >
+      <span
+        className={styles.addBackground}
+        style={{ ...background(look.image), opacity: type === AddMeterType.prepaidNonSmart ? 1 : 0.5 }}
+      />
+      <span className={styles.cardColumn}>
+        <span style={{ whiteSpace: "pre-line", color: argbToCss(look.color), fontSize: 16, fontWeight: 500 }}>
+          {look.title}
+        </span>
+        <AppPicture image={assetImage("assets/images/chip.png")} width={36} height={28} />
+        <span style={{ flex: 1 }} />
+        {type === AddMeterType.prepaidNonSmart ? (
+          <CText
+            text={"Works for some Ghana Electrometer,\nBXC and Holley cards only."}
+            titleSize={10}
+            color={0xffffffff}
+            fontWeight={500}
+          />
+        ) : (
+          !freeSize && (
+            <span className={styles.addIcon} style={{ color: argbToCss(look.color) }}>
+              ＋
+            </span>
+          )
+        )}
+      </span>
+    </button>
+  );
+}

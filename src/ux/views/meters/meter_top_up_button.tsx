@@ -1,0 +1,216 @@
+// The control every meter view starts a purchase with: the amount sheet, the debt check of the meter
+// kinds that carry one, then the top-up page with a fresh client reference.
+import { type ReactNode, useState } from "react";
+import { delay } from "@/core_utils/delay";
+import { closeKeyboard } from "@/core_ux/text_input";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { assetImage } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
+import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
+import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
+import {
+  type AmountSheetOptions,
+  amountOf,
+  balanceOf,
+  canTopUp,
+  debtBlocks,
+  initialAmount,
+  initiallyCanProceed,
+  topUpStep,
+} from "./amount_rules";
+
+/** The top-up page of the buying-credit pages, opened by its route name. */
+const topUpRoute = "/meterTopUp";
+
+interface SheetCallbacks {
+  onTapTopUp?: () => void;
+  onTapCancel?: () => void;
+}
+
+function AmountSheet({
+  meter,
+  options,
+  onTopUp,
+  onCancel,
+}: {
+  meter: ZuvoDevice;
+  options: AmountSheetOptions;
+  onTopUp: (text: string) => void;
+  onCancel: () => void;
+}) {
+  const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
+  const [canProceed, setCanProceed] = useState(() => initiallyCanProceed(meter, controller.text, options));
+  const prepaid = meter.isPrepaidMeter && !meter.isFlatRate;
+  const balance = balanceOf(meter);
+  let title: string | undefined;
+  if (meter.isFlatRate) title = "Pay your Flat rate bill";
+  else if (meter.meterCategory?.toLowerCase() === "prepaid") title = "Top Up your prepaid meter";
+  else if (!meter.isPostpaidMeter) title = "Amount Owed";
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
+      data-testid="amount_sheet"
+    >
+      <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
+      {title && <CText text={title} titleSize={18} fontWeight={700} />}
+      {!options.hideAmount && meter.isPostpaidMeter && balance !== undefined && balance > 0 && (
+        <>
+          <CText text="Amount Owed" titleSize={12} />
+          <CText
+            text={CurrencyExtensions.toMoney(balance)}
+            titleSize={18}
+            color={0xffe81818}
+            fontWeight={700}
+          />
+        </>
+      )}
+      <CText text={prepaid ? "How much do you want to top up with?" : "How much do you want to pay?"} />
+      <PrimaryTextFormField
+        controller={controller}
+        hintText="0"
+        keyboardType={Utils.enableDecimalOption({ meterType: meter.meterCategory }) ? "multiline" : "number"}
+        prefixIcon={<span style={{ paddingInlineStart: 12 }}>GHS</span>}
+        onChanged={(text) => setCanProceed(canTopUp(text, meter.getThresholdAmountToPay()))}
+        testId="amount_sheet.amount"
+      />
+      <PrimaryButton
+        isEnabled={options.isBuyNow !== true || canProceed}
+        onPressed={() => onTopUp(controller.text)}
+        testId="amount_sheet.top_up"
+      >
+        {prepaid ? "Top Up" : "Pay Bill"}
+      </PrimaryButton>
+      <PrimaryOutlinedButton onPressed={onCancel} testId="amount_sheet.cancel">
+        Cancel
+      </PrimaryOutlinedButton>
+    </div>
+  );
+}
+
+/** Opens the top-up page; the reference is made once, before the first attempt. */
+async function continueTopUp(navigator: NavigatorState, close: () => void, text: string, meter: ZuvoDevice) {
+  const clientReference = crypto.randomUUID();
+  closeKeyboard();
+  close();
+  await delay(50);
+  const purchase = new MeterTopUpData(text, meter, undefined, clientReference);
+  // The top-up page takes the flag back from the wallet chosen there.
+  purchase.isZimpa = true;
+  void navigator.pushNamed(topUpRoute, purchase);
+}
+
+/** The debt check; a failed check is shown with a way to try again, never taken as "no debt". */
+async function checkDebtThenContinue(
+  tree: AppViewModelTree,
+  navigator: NavigatorState,
+  close: () => void,
+  text: string,
+  meter: ZuvoDevice,
+): Promise<void> {
+  const loading = showAnimatedLoadingDialog(navigator, "Checking negative Balance");
+  await tree.get(devicesViewModelEntry).debtBalanceStatus(
+    meter.id ?? "",
+    (message) => {
+      loading.close();
+      void Utils.showErrorDialog(navigator, message, { buttonText: "Retry" }).then(() =>
+        checkDebtThenContinue(tree, navigator, close, text, meter),
+      );
+    },
+    (debt) => {
+      loading.close();
+      if (debtBlocks(amountOf(text), debt)) {
+        void showNegativeBalanceDialog(navigator, debt.dueDebtAmount ?? 0);
+        return;
+      }
+      void continueTopUp(navigator, close, text, meter);
+    },
+  );
+}
+
+export function showTopUpBottomSheet(
+  tree: AppViewModelTree,
+  navigator: NavigatorState,
+  meter: ZuvoDevice,
+  options: AmountSheetOptions & SheetCallbacks = {},
+): Promise<unknown> {
+  return showBottomSheetModal(
+    navigator,
+    (close) => (
+      <AmountSheet
+        meter={meter}
+        options={options}
+        onCancel={() => {
+          options.onTapCancel?.();
+          close();
+        }}
+        onTopUp={(text) => {
+          options.onTapTopUp?.();
+          const step = topUpStep(text, meter);
+          if (step === "debtCheck") void checkDebtThenContinue(tree, navigator, () => close(), text, meter);
+          else if (step === "continue") void continueTopUp(navigator, () => close(), text, meter);
+        }}
+      />
+    ),
+    { testId: "amount_sheet.frame" },
+  );
+}
+
+export interface MeterTopUpButtonProps {
+  children: ReactNode;
+  meter: ZuvoDevice;
+  prefillAmount?: boolean;
+  hideAmount?: boolean;
+}
+
+export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }: MeterTopUpButtonProps) {
+  const tree = useViewModelTree();
+  const navigator = useNavigator();
+  const tap = () => {
+    if (meter.isPendingReview) return;
+    if (meter.isNonSmartMeter()) {
+      logEvent(AppEvent.metersMeterCollectionsTapButtonStart);
+      void Navigation.openNonSmartMeters(meter);
+      return;
+    }
+    logEvent(
+      meter.isPrepaidMeter && !meter.isFlatRate
+        ? AppEvent.metersMeterCollectionsTapButtonBuyCredit
+        : AppEvent.metersMeterCollectionsTapButtonPayBill,
+    );
+    logEvent(AppEvent.metersMeterCollectionsViewBottomSheetEnterAmount);
+    void showTopUpBottomSheet(tree, navigator, meter, {
+      prefillAmount,
+      hideAmount,
+      onTapTopUp: () => logEvent(AppEvent.metersMeterCollectionsBottomSheetTapButtonTopUp),
+      onTapCancel: () => logEvent(AppEvent.metersMeterCollectionsBottomSheetTapButtonCancel),
+    });
+  };
+  return (
+    <button
+      type="button"
+      style={{ border: 0, background: "none", padding: 0, cursor: "pointer", alignSelf: "flex-start" }}
+      onClick={(event) => {
+        event.stopPropagation();
+        tap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,188 @@
+// The carousel of vendor, meter and add cards, and under it the details of the card in view.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { developerLog } from "@/core_utils/developer_log";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { assetImage, imageSource } from "@/ux/resources/app_images";
+import { AddMeterType } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { CText } from "@/ux/shared/views/c_text";
+import { EmptyState } from "@/ux/shared/views/states";
+import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
+import { AddNewMeter, MeterCard } from "./meter_card";
+import { MeterPanel } from "./meter_details_card";
+import styles from "./meters.module.css";
+
+export type CollectionEntry =
+  | { kind: "vendor"; vendor: ZuvoVendor }
+  | { kind: "meter"; meter: ZuvoDevice }
+  | { kind: "add"; type: AddMeterType }
+  | { kind: "addVendor" };
+
+/** The cards in order: vendors, meters (pending first, non-energy left out), then the four add cards. */
+export function collectionEntries(
+  vendors: readonly ZuvoVendor[] | undefined,
+  meters: readonly ZuvoDevice[] | undefined,
+): CollectionEntry[] {
+  return [
+    ...(vendors ?? []).map((vendor): CollectionEntry => ({ kind: "vendor", vendor })),
+    ...collectionMeters(meters).map((meter): CollectionEntry => ({ kind: "meter", meter })),
+    { kind: "add", type: AddMeterType.prepaidNonSmart },
+    { kind: "add", type: AddMeterType.prepaid },
+    { kind: "add", type: AddMeterType.postpaid },
+    { kind: "addVendor" },
+  ];
+}
+
+/** The index of the first meter named by the identifier (account number, id or meter number). */
+export function indexOfIdentifier(entries: readonly CollectionEntry[], identifier: unknown): number {
+  if (identifier === undefined || identifier === null) return -1;
+  return entries.findIndex(
+    (entry) =>
+      entry.kind === "meter" &&
+      [entry.meter.accountNumber, entry.meter.id, entry.meter.meterNumber].includes(identifier as string),
+  );
+}
+
+function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
+  const picture = imageSource(assetImage(HomeAuditHelper.getBgImage(undefined, { vendor })));
+  return (
+    <div
+      className={styles.card}
+      style={{ backgroundImage: `url("${picture}")` }}
+      data-testid="meters.vendor_card"
+    >
+      <div className={styles.cardColumn}>
+        <span style={{ flex: 1 }} />
+        <CText
+          text={vendor.companyName ?? vendor.vendorName ?? ""}
+          titleSize={16}
+          fontWeight={700}
+          color={0xffffffff}
+          maxLines={1}
+        />
+      </div>
+    </div>
+  );
+}
+
+function detailsOf(entry: CollectionEntry | undefined): ReactNode {
+  if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;
+  if (entry?.kind === "vendor") return null;
+  if (entry?.kind === "add" && entry.type === AddMeterType.prepaidNonSmart)
+    return <NonSmartMeterInstructionsPage />;
+  return (
+    <EmptyState
+      title=""
+      description="Add a meter to see details here"
+      image={assetImage("assets/images/empty_top_up.png")}
+      whiteCard
+      testId="meters.details.empty"
+    />
+  );
+}
+
+export function MetersCollection() {
+  const tree = useViewModelTree();
+  const devices = useViewModel(devicesViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const carousel = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const entries = collectionEntries(devices.vendorList, devices.devicesList);
+
+  useState(() => {
+    devices
+      .getDevicesAccount()
+      .catch((error) => developerLog(`The meters were not refreshed: ${String(error)}`));
+    logEvent(AppEvent.metersMeterCollectionsViewPageMeterCollections);
+  });
+
+  const scrollTo = (index: number) => {
+    const slot = carousel.current?.children[index] as HTMLElement | undefined;
+    carousel.current?.scrollTo({ left: (slot?.offsetLeft ?? 0) - 16, behavior: "auto" });
+    setCurrent(index);
+  };
+
+  // A meter to show (after it was added, or from a link): the carousel turns to it once.
+  const target = indexOfIdentifier(entries, devices.identifier);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turns only when the identifier changes.
+  useEffect(() => {
+    if (target === -1) return;
+    scrollTo(target);
+    const timer = setTimeout(() => devices.setAutoScrollMeterNumber(), 50);
+    return () => clearTimeout(timer);
+  }, [devices.identifier]);
+
+  const page = { navigator, tree, isMounted };
+  const cardOf = (entry: CollectionEntry, index: number): ReactNode => {
+    switch (entry.kind) {
+      case "vendor":
+        return <VendorCard vendor={entry.vendor} />;
+      case "meter":
+        return <MeterCard meter={entry.meter} onTap={() => scrollTo(index)} />;
+      case "add":
+        return (
+          <AddNewMeter
+            type={entry.type}
+            freeSize={entry.type === AddMeterType.prepaidNonSmart}
+            onTap={() => {
+              if (entry.type === AddMeterType.prepaidNonSmart) scrollTo(index);
+              else void HomeAuditHelper.checkMeterLimit(page, entry.type);
+            }}
+          />
+        );
+      default:
+        return (
+          <div className={`${styles.card} ${styles.addCard}`} data-testid="meters.add.vendor">
+            <div className={styles.cardColumn}>
+              <CText text="Add In-Store Vendor" titleSize={16} fontWeight={500} color={0xff2e388f} />
+            </div>
+          </div>
+        );
+    }
+  };
+
+  return (
+    <div data-testid="meters.collection">
+      <div
+        ref={carousel}
+        className={styles.carousel}
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          const slots = [...box.children] as HTMLElement[];
+          const index = slots.findIndex(
+            (slot) => slot.offsetLeft - 16 >= box.scrollLeft - slot.offsetWidth / 2,
+          );
+          if (index !== -1 && index !== current) setCurrent(index);
+        }}
+      >
+        {entries.map((entry, index) => (
+          <div key={keyOf(entry)} className={styles.slot}>
+            {cardOf(entry, index)}
+          </div>
+        ))}
+      </div>
+      {detailsOf(entries[current])}
+    </div>
+  );
+}
+
+function keyOf(entry: CollectionEntry): string {
+  switch (entry.kind) {
+    case "vendor":
+      return `vendor-${entry.vendor.id ?? entry.vendor.vendorId}`;
+    case "meter":
+      return `meter-${entry.meter.id ?? entry.meter.meterNumber}`;
+    case "add":
+      return `add-${entry.type}`;
+    default:
+      return "add-vendor";
+  }
+}

@@ -1,0 +1,70 @@
+import { useEffect, useMemo } from "react";
+import { CText } from "@/ux/shared/views/c_text";
+import styles from "./attach_image.module.css";
+
+/** A thumbnail's address for as long as it is shown. */
+function usePreview(file: File): string {
+  const address = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  return address;
+}
+
+function Thumbnail({ file, onRemove, index }: { file: File; onRemove: () => void; index: number }) {
+  const preview = usePreview(file);
+  return (
+    <span className={styles.thumb} data-testid="attach_image.thumbnail">
+      <img src={preview} alt={file.name} width={64} height={64} />
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={`Remove ${file.name}`}
+        onClick={onRemove}
+        data-testid={`attach_image.remove.${index}`}
+      >
+        ×
+      </button>
+    </span>
+  );
+}
+
+/** The upload tile and one removable thumbnail per photo; every change hands back the whole list. */
+export function AttachImage({
+  title,
+  files,
+  onChanged,
+}: {
+  title: string;
+  files: readonly File[];
+  onChanged: (files: File[]) => void;
+}) {
+  return (
+    <div className={styles.attach}>
+      <CText text={title} titleSize={13} fontWeight={500} color={0xff000000} />
+      <div className={styles.row}>
+        <label className={styles.tile}>
+          <input
+            type="file"
+            accept="image/*"
+            multiple
+            className={styles.input}
+            data-testid="attach_image.input"
+            onChange={(event) => {
+              const picked = [...(event.currentTarget.files ?? [])];
+              event.currentTarget.value = "";
+              if (picked.length > 0) onChanged([...files, ...picked]);
+            }}
+          />
+          <CText text="+ Add photo" titleSize={12} color={0xff2e388f} fontWeight={500} />
+        </label>
+        {files.map((file, index) => (
+          <Thumbnail
+            key={`${file.name}-${index.toString()}`}
+            file={file}
+            index={index}
+            onRemove={() => onChanged(files.filter((_, at) => at !== index))}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

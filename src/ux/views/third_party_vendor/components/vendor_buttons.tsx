@@ -1,0 +1,108 @@
+// The top-up and removal buttons of a vendor account.
+
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppImages } from "@/ux/resources/app_images";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton, PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import styles from "../vendor.module.css";
+import { forgetVendorAccount } from "../vendor_accounts";
+
+export interface VendorTopUpButtonProps {
+  vendor: ZuvoVendor;
+  textColor?: number;
+  buttonColor?: number;
+  borderRadius?: number;
+}
+
+export function VendorTopUpButton(props: VendorTopUpButtonProps) {
+  return (
+    <PrimaryMiniButton
+      foregroundColor={props.textColor ?? 0xff208014}
+      backgroundColor={props.buttonColor ?? 0xffe7fddf}
+      borderRadius={props.borderRadius ?? 4}
+      onPressed={() => void Navigation.openTopUpThirdPartyVendorPage(props.vendor)}
+      testId="vendor.top_up.button"
+    >
+      Top Up Account
+    </PrimaryMiniButton>
+  );
+}
+
+export interface VendorDeleteButtonProps {
+  label: string;
+  vendor: ZuvoVendor;
+  onRemoved: () => void;
+}
+
+export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteButtonProps) {
+  const navigator = useNavigator();
+  const tree = useViewModelTree();
+  const isMounted = useIsMounted();
+
+  const deleteVendor = async () => {
+    const loading = showLoadingDialog(navigator);
+    const result = await tree.get(vendorsViewModelEntry).deleteVendorAccount(vendor.id ?? "");
+    if (!isMounted()) return;
+    loading.close();
+    if (result.status === SyncStatus.Successful) {
+      forgetVendorAccount(tree, vendor);
+      onRemoved();
+      return;
+    }
+    const message =
+      result.status === SyncStatus.NoInternet
+        ? "Failed to connect to the Internet"
+        : result.response.message || "An error occurred while deleting your vendor account. Please try again";
+    await Utils.showErrorDialog(navigator, message);
+  };
+
+  const confirm = async () => {
+    const remove = await showBottomSheetModal<boolean>(
+      navigator,
+      (close) => (
+        <div className={styles.center}>
+          <AppPicture image={AppImages.failedIcon} width={70} height={70} />
+          <CText text="Remove Vendor Account?" titleSize={18} fontWeight={600} />
+          <CText
+            text="By removing this vendor account, you lose all data associated with it."
+            titleSize={14}
+            color={0xff6e7f8d}
+          />
+          <PrimaryButton
+            buttonColor={0xffbc0202}
+            onPressed={() => close(true)}
+            testId="vendor.remove.confirm"
+          >
+            Remove
+          </PrimaryButton>
+          <SecondaryButton onPressed={() => close(false)} testId="vendor.remove.cancel">
+            Cancel
+          </SecondaryButton>
+        </div>
+      ),
+      { testId: "vendor.remove.sheet" },
+    );
+    if (remove) await deleteVendor();
+  };
+
+  return (
+    <PrimaryMiniButton
+      backgroundColor={0xffffffff}
+      foregroundColor={0xffbc0202}
+      onPressed={() => void confirm()}
+      testId="vendor.remove.button"
+    >
+      {label}
+    </PrimaryMiniButton>
+  );
+}

@@ -1,0 +1,64 @@
+// The half ring of what was spent through a vendor in a period: the upper half fills in the vendor's
+// colour once anything was spent, grey otherwise; the total stands in its middle.
+
+import { argbToCss } from "@/core_ux/colors";
+import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { PieChartSectionState } from "@/ux/shared/utils/pie_chart_section_state";
+import { CText } from "@/ux/shared/views/c_text";
+
+/** The colour of the upper half: none spent draws the empty section's grey. */
+export function spendColor(spend: TotalSpendResponse | undefined): number {
+  if (!spend?.sum) return PieChartSectionState.empty().color;
+  return spend.name?.toLowerCase() === "invoice" ? 0xff3d8ce3 : 0xff3d4b9e;
+}
+
+const outer = 110;
+const ring = 60;
+const centre = { x: 115, y: 120 };
+
+/** An arc band from the left end (180°) over the top to the right end. */
+function upperHalf(): string {
+  const inner = outer - ring;
+  const { x, y } = centre;
+  return [
+    `M ${x - outer} ${y}`,
+    `A ${outer} ${outer} 0 0 1 ${x + outer} ${y}`,
+    `L ${x + inner} ${y}`,
+    `A ${inner} ${inner} 0 0 0 ${x - inner} ${y}`,
+    "Z",
+  ].join(" ");
+}
+
+export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }) {
+  return (
+    <div
+      style={{ position: "relative", width: 231, height: 140, margin: "0 auto" }}
+      data-testid="vendor.spend"
+    >
+      <svg width={231} height={140} viewBox="0 0 231 140" role="img" aria-label="Total spent">
+        <path d={upperHalf()} fill={argbToCss(spendColor(spend))} data-testid="vendor.spend.half" />
+      </svg>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: 72,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <CText text="GHS" titleSize={11} color={0xff6e7f8d} />
+        <CText
+          text={CurrencyExtensions.toMoney(spend?.sum ?? 0, { currency: "" })}
+          titleSize={18}
+          fontWeight={600}
+          testId="vendor.spend.sum"
+        />
+        <CText text="Total spent" titleSize={12} color={0xff6e7f8d} />
+      </div>
+    </div>
+  );
+}

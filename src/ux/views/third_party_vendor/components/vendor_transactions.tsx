@@ -1,0 +1,127 @@
+// The vendor's transactions: the period filter, the gauge of what was spent in the period and the
+// paged list (5 a page) of its transactions, which scrolls with its page.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import {
+  GetPaginatedTransactionsRequestsQuery,
+  GetTotalSpendRequestsQuery,
+  PeriodString,
+} from "@/platform/data_source/api/finance/models/transaction_queries";
+import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { usePagingController } from "@/ux/shared/views/paged_list";
+import { TransactionItem } from "@/ux/shared/views/transaction_item";
+import { VendorConsumptionChart } from "./vendor_consumption_chart";
+
+export const vendorPeriodLabels = ["This month", "Last month", "Last 3 months", "This year"];
+const vendorPeriods = [
+  PeriodString.thismonth,
+  PeriodString.lastmonth,
+  PeriodString.last3months,
+  PeriodString.thisyear,
+];
+
+export const vendorPeriodOf = (index: number) => vendorPeriods[index] ?? PeriodString.thismonth;
+const pageSize = "5";
+
+/** The list's state, the period and the total of the period, for a page that draws them. */
+export function useVendorTransactions(vendorId: string | undefined) {
+  const vendors = useReadViewModel(vendorsViewModelEntry);
+  const isMounted = useIsMounted();
+  const [periodIndex, setPeriodIndex] = useState(0);
+  const period = useRef(PeriodString.thismonth);
+  const [totalSpend, setTotalSpend] = useState<TotalSpendResponse>();
+
+  const fetchPage = useCallback(
+    async (key: number): Promise<ZuvoVendorTransaction[]> => {
+      const result = await vendors.getVendorTransactions(
+        new GetPaginatedTransactionsRequestsQuery({
+          page: String(key),
+          pageSize,
+          period: period.current,
+          sortColumn: "createdAt",
+          sortDir: "desc",
+          vendorId: vendorId ?? "",
+        }),
+      );
+      if (result.status !== SyncStatus.Successful)
+        throw new Error(result.response.message || "We could not load the vendor's transactions");
+      return result.response.data.results;
+    },
+    [vendors, vendorId],
+  );
+  const controller = usePagingController(fetchPage);
+
+  const getTotalSpent = useCallback(async () => {
+    const result = await vendors.getTotalSpent(
+      new GetTotalSpendRequestsQuery({
+        page: "1",
+        pageSize: "10",
+        period: period.current,
+        sortColumn: "createdAt",
+        sortDir: "desc",
+        vendorId: vendorId ?? "",
+      }),
+    );
+    if (result.status === SyncStatus.Successful && isMounted()) setTotalSpend(result.response.data);
+  }, [vendors, vendorId, isMounted]);
+
+  useEffect(() => {
+    void getTotalSpent();
+  }, [getTotalSpent]);
+
+  const choosePeriod = (index: number) => {
+    setPeriodIndex(index);
+    period.current = vendorPeriodOf(index);
+    void controller.refresh();
+    void getTotalSpent();
+  };
+
+  return { controller, periodIndex, choosePeriod, totalSpend, getTotalSpent };
+}
+
+export function VendorTransactionsHeader(props: {
+  periodIndex: number;
+  onPeriod: (index: number) => void;
+  totalSpend?: TotalSpendResponse;
+}) {
+  return (
+    <div style={{ background: "#fafbff", paddingBottom: 16 }} data-testid="vendor.transactions">
+      <PageSectionHeader
+        title="Transactions"
+        description="See how much you have spent on the new Zuvo Wattly"
+      />
+      <div style={{ height: 16 }} />
+      <DateFilter
+        items={vendorPeriodLabels}
+        selectedIndex={props.periodIndex}
+        onSelected={props.onPeriod}
+        testId="vendor.transactions.period"
+      />
+      <div style={{ height: 16 }} />
+      <VendorConsumptionChart spend={props.totalSpend} />
+    </div>
+  );
+}
+
+export function VendorTransactionRow({ transaction }: { transaction: ZuvoVendorTransaction }) {
+  return (
+    <div style={{ padding: "16px 20px" }}>
+      <TransactionItem
+        isVendorTransaction
+        vendorTransaction={transaction}
+        onTap={() =>
+          void Navigation.openVendorTransactionDetailsPage(new VendorTransactionDetailsPageArgs(transaction))
+        }
+        testId="vendor.transaction.item"
+      />
+    </div>
+  );
+}

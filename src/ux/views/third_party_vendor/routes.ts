@@ -1,0 +1,50 @@
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import {
+  ConfirmVendorDetailsArgs,
+  VendorTransactionDetailsPageArgs,
+  VendorTransactionProcessingArgs,
+} from "@/ux/models/vendor_page_args";
+import { instanceOf, noArgument, required } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+
+const vendor = required(instanceOf(ZuvoVendor));
+
+export const thirdPartyVendorRoutes = [
+  defineRoute({
+    name: RouteNames.addThirdPartyVendor,
+    argument: noArgument,
+    load: async () => (await import("./add_third_party_vendor_page")).AddThirdPartyVendorPage,
+    props: () => ({}),
+  }),
+  defineRoute<ConfirmVendorDetailsArgs, { args: ConfirmVendorDetailsArgs }>({
+    name: RouteNames.confirmVendorDetails,
+    argument: required(instanceOf(ConfirmVendorDetailsArgs)),
+    load: async () => (await import("./confirm_vendor_details_page")).ConfirmVendorDetailsPage,
+    props: (args) => ({ args }),
+  }),
+  defineRoute({
+    name: RouteNames.vendorDetails,
+    argument: vendor,
+    load: async () => (await import("./vendor_details_page")).VendorDetailsPage,
+    props: (given) => ({ vendor: given }),
+  }),
+  defineRoute({
+    name: RouteNames.vendorPendingTransactions,
+    argument: noArgument,
+    load: async () => (await import("./vendors_pending_transactions_page")).VendorsPendingTransactionsPage,
+    props: () => ({}),
+  }),
+  defineRoute<VendorTransactionDetailsPageArgs, { args: VendorTransactionDetailsPageArgs }>({
+    name: RouteNames.vendorTransactionDetails,
+    argument: required(instanceOf(VendorTransactionDetailsPageArgs)),
+    load: async () => (await import("./vendor_transaction_details_page")).VendorTransactionDetailsPage,
+    props: (args) => ({ args }),
+  }),
+  defineRoute<VendorTransactionProcessingArgs, { args: VendorTransactionProcessingArgs }>({
+    name: RouteNames.vendorTransactionProcessing,
+    argument: required(instanceOf(VendorTransactionProcessingArgs)),
+    load: async () => (await import("./vendor_transaction_processing_page")).VendorTransactionProcessingPage,
+    props: (args) => ({ args }),
+  }),
+];

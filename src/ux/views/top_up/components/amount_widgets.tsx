@@ -1,0 +1,104 @@
+// The two blocks that show an amount on the paying pages.
+import { argbToCss } from "@/core_ux/colors";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CText } from "@/ux/shared/views/c_text";
+
+const brand = 0xff2e388f;
+
+/** The amount to pay above a wallet list. */
+export function AmountToPayWidget({ amount, label }: { amount: string; label?: string }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        borderRadius: 8,
+        background: argbToCss(0xffecf5fa),
+        border: `0.5px solid ${argbToCss(0xffb8d8ea)}`,
+        padding: "16px 20px",
+      }}
+      data-testid="topup.amount"
+    >
+      <CText text={label ?? "Amount to pay"} titleSize={18} fontWeight={500} color={brand} />
+      <CText text={amount} titleSize={18} fontWeight={700} />
+    </div>
+  );
+}
+
+export interface TopUpAmountBannerProps {
+  amount: number;
+  label?: string;
+  backgroundColor?: number;
+  borderColor?: number;
+  debtLabel?: string;
+  debtAmount?: number;
+  amountToPayLabel?: string;
+  amountToPay?: number;
+  paymentChannel?: string;
+  paymentChannelLabel?: string;
+}
+
+function LabelOver({ label, value, end }: { label: string; value: string; end?: boolean }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        alignItems: end ? "flex-end" : "flex-start",
+      }}
+    >
+      <CText text={label} titleSize={13} color={0xff6e7f8d} />
+      <CText text={value} titleSize={16} fontWeight={700} color={brand} />
+    </div>
+  );
+}
+
+/** The amount of a payment, with its wallet and any debt added to it. */
+export function TopUpAmountBanner(props: TopUpAmountBannerProps) {
+  const money = CurrencyExtensions.toMoney(props.amount);
+  const withChannel = props.paymentChannel !== undefined && props.paymentChannelLabel !== undefined;
+  const showDebt = props.debtAmount !== undefined && (props.amountToPay ?? 0) > 0;
+  return (
+    <div
+      style={{
+        borderRadius: 8,
+        background: argbToCss(props.backgroundColor ?? 0xfffafbff),
+        border: `1px solid ${argbToCss(props.borderColor ?? 0xfff0f2ff)}`,
+        padding: "16px 24px",
+        marginBottom: 8,
+      }}
+      data-testid="topup.amount_banner"
+    >
+      {withChannel ? (
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          <LabelOver label={props.label ?? ""} value={money} />
+          <LabelOver label={props.paymentChannelLabel ?? ""} value={props.paymentChannel ?? ""} end />
+        </div>
+      ) : (
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          <CText text={props.label ?? ""} titleSize={14} />
+          <CText text={money} titleSize={16} fontWeight={700} color={brand} />
+        </div>
+      )}
+      {showDebt && (
+        <>
+          <div style={{ display: "flex", justifyContent: "space-between", marginTop: 12 }}>
+            <CText text={props.debtLabel ?? ""} titleSize={14} color={0xff3d5263} />
+            <CText
+              text={CurrencyExtensions.toMoney(props.debtAmount ?? 0)}
+              titleSize={14}
+              color={0xff3d5263}
+            />
+          </div>
+          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0" }} />
+          <div style={{ display: "flex", justifyContent: "space-between" }}>
+            <CText text={props.amountToPayLabel ?? ""} titleSize={14} />
+            <CText text={CurrencyExtensions.toMoney(props.amountToPay ?? 0)} titleSize={16} color={brand} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+// The views the payment-processing pages are made of.
+import type { ReactNode } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { AppImage } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+
+const grey = 0xff6e7f8d;
+export const successImage: AppImage = { kind: "raster", asset: "assets/images/success.png" };
+export const failedImage: AppImage = { kind: "raster", asset: "assets/images/failed.png" };
+const column = { display: "flex", flexDirection: "column", minHeight: "100%" } as const;
+const centred = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  textAlign: "center",
+} as const;
+
+export interface TransactionProcessingProps {
+  primaryAction?: () => void;
+  closeAction?: () => void;
+  closeText?: string;
+  primaryText?: string;
+  header?: string;
+  message: string;
+  showMtnSteps?: boolean;
+}
+
+export function TransactionProcessing(props: TransactionProcessingProps) {
+  return (
+    <div style={column} data-testid="payment.processing">
+      <div style={{ ...centred, marginTop: 48, gap: 10 }}>
+        <DefaultLoader width={160} height={160} />
+        <CText
+          text={props.header ?? "We\u2019ve sent you a prompt "}
+          titleSize={18}
+          fontWeight={700}
+          testId="payment.header"
+        />
+        {props.message !== "" && (
+          <CText text={props.message} titleSize={14} color={grey} textAlign="center" />
+        )}
+      </div>
+      {props.showMtnSteps ? (
+        <div style={{ flex: 1, paddingTop: 16 }}>
+          <MtnMomoManualConfirm />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 16 }} />
+      )}
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
+        <PrimaryButton
+          onPressed={props.primaryAction}
+          isEnabled={props.primaryAction !== undefined}
+          testId="payment.check.button"
+        >
+          {props.primaryText ?? "I Have Paid"}
+        </PrimaryButton>
+        {props.closeAction && (
+          <PrimaryOutlinedButton
+            onPressed={props.closeAction}
+            foregroundColor={0xffbc0202}
+            borderColor={0xffbc0202}
+          >
+            {props.closeText ?? "Close"}
+          </PrimaryOutlinedButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SuccessWidget(props: {
+  buttonText?: string;
+  onPressed?: () => void;
+  amount?: number;
+  action?: ReactNode;
+}) {
+  return (
+    <div style={column} data-testid="payment.success">
+      <div style={{ ...centred, flex: 1, paddingTop: 64, gap: 12 }}>
+        <AppPicture image={successImage} width={64} height={64} />
+        <CText text="Payment Successful" titleSize={20} fontWeight={700} />
+        {props.amount !== undefined && (
+          <CText
+            text={`Amount Paid: ${CurrencyExtensions.toMoney(props.amount)}`}
+            titleSize={14}
+            fontWeight={500}
+            color={0xff2e388f}
+          />
+        )}
+      </div>
+      <div style={{ paddingTop: 48, paddingBottom: 16 }}>
+        {props.action ?? (
+          <PrimaryButton onPressed={props.onPressed}>{props.buttonText ?? "Done"}</PrimaryButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function FailedWidget({ onDone }: { onDone?: () => void }) {
+  const navigator = useNavigator();
+  const done = () => {
+    logEvent(AppEvent.metersTransactionFailedTapButtonDone);
+    if (onDone) onDone();
+    else void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+  };
+  return (
+    <div style={column} data-testid="payment.failed">
+      <div style={{ ...centred, flex: 1, paddingTop: 64, gap: 12 }}>
+        <AppPicture image={failedImage} width={64} height={64} />
+        <CText text="Payment Failed" titleSize={20} fontWeight={700} />
+        <div style={{ padding: "0 16px" }}>
+          <CText
+            text="We were not able to debit you. Please try again or select another wallet."
+            titleSize={16}
+            color={grey}
+            textAlign="center"
+          />
+        </div>
+      </div>
+      <div style={{ paddingTop: 48, paddingBottom: 16 }}>
+        <PrimaryButton onPressed={done} testId="payment.failed.done">
+          Done
+        </PrimaryButton>
+      </div>
+    </div>
+  );
+}
+
+export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
+  return (
+    <div style={column}>
+      <div style={{ ...centred, paddingTop: 128, gap: 12 }}>
+        <AppPicture image={successImage} width={64} height={64} />
+        <CText text="Withdrawal successful" titleSize={20} fontWeight={700} />
+        <CText
+          text="You have successfully withdrawn from your Wattly Balance"
+          titleSize={13}
+          color={grey}
+          textAlign="center"
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ margin: "32px 20px" }}>
+        <PrimaryButton onPressed={onDone}>Done</PrimaryButton>
+      </div>
+    </div>
+  );
+}
+
+export function MtnMomoManualConfirm() {
+  return (
+    <p
+      style={{ textAlign: "left", lineHeight: 1.5, color: "#6E7F8D", margin: 0 }}
+      data-testid="payment.mtn_steps"
+    >
+      <b>Not receiving a payment prompt?</b>
+      <br />
+      Follow the steps below to authorize payment requests
+      <br /> 1. Dial *170# and select Option 6, <b>My Wallet.</b>
+      <br /> 2. Select Option 3 for <b>My Approvals.</b>
+      <br /> 3. Enter PIN to get your Pending Approval List.
+      <br /> 4. Select pending transaction to approve.
+      <br /> 5. Pay
+    </p>
+  );
+}

@@ -1,0 +1,333 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { DeviceHelper } from "@/core_utils/device_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
+import { TopUpAmountBanner } from "./components/amount_widgets";
+import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
+import { PendingPaymentStore } from "./pending_payment_store";
+import { ConfirmPaymentMethod, isFinalAnswer, type PurchaseReply, planPurchase } from "./purchase_plan";
+
+export interface ConfirmCreditPurchaseProps {
+  data: MeterTopUpData;
+  wallet: AccountWallet;
+}
+
+type Connection = "checking" | "online" | "offline";
+
+const connectionTexts: Record<Connection, string> = {
+  checking: "Checking remote connection to your meter",
+  online: "Metering system is online!",
+  offline: "Unable to establish a remote connection to your meter",
+};
+
+/** "Meter Recharge for Home(0123456789)", or "Bill Payment for ..." for a bill. */
+export function itemLabel(data: MeterTopUpData): string {
+  const meter = data.meter;
+  const kind = !meter.isPrepaidMeter || meter.isFlatRate ? "Bill Payment" : "Meter Recharge";
+  return `${kind} for ${meter.alias ?? ""}(${meter.meterNumber ?? ""})`;
+}
+
+/** The card keys of a payment: the six digits after the first six, the expiry and the CVV. */
+function cardKeys(data: MeterTopUpData, isCardMeter: boolean) {
+  const card = data.cardData;
+  if (!card) return {};
+  return {
+    cardNumber: card.cardNumber.replace(/\s/g, "").slice(6, 12),
+    cvv: card.cvv,
+    expiryMonth: card.expiryMonth,
+    expiryYear: isCardMeter ? StringExtensions.formatYear(card.expiryYear) : card.expiryYear,
+  };
+}
+
+/** The last page before money moves: the meter, the amount, the wallet, and the confirmation. */
+export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchaseProps) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const devices = useReadViewModel(devicesViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const navigator = useNavigator();
+  const [connection, setConnection] = useState<Connection>("checking");
+  const busy = useRef(false);
+  const shown = useRef(true);
+  const meter = data.meter;
+  const isCardWallet = (wallet.walletType ?? "").toLowerCase() === "card";
+  const isCardMeter = meter.isNonSmartMeter();
+  const isBankPay = wallet.id === cashAtBankWallet().id;
+
+  const checkConnection = useCallback(async () => {
+    setConnection("checking");
+    const result = await devices.getMeterBrandsStatus();
+    if (!shown.current) return;
+    const type = (meter.meterType ?? "").trim().toLowerCase();
+    const brand =
+      result.status === SyncStatus.Successful
+        ? result.response.data.find((candidate) => (candidate.name ?? "").trim().toLowerCase() === type)
+        : undefined;
+    setConnection(brand?.online === true || meter.isFlatRate ? "online" : "offline");
+  }, [devices, meter]);
+
+  useEffect(() => {
+    shown.current = true;
+    void checkConnection();
+    return () => {
+      shown.current = false;
+    };
+  }, [checkConnection]);
+
+  /** A card purchase is never sent without the card's keys: the card form opens again. */
+  const ensureCard = async (): Promise<boolean> => {
+    if (data.cardData) return true;
+    await Utils.showErrorDialog(navigator, "Invalid bank card details.");
+    const card = await navigator.pushNamed<typeof data.cardData>(RouteNames.updateBankCardWallet, wallet);
+    if (card) data.cardData = card;
+    return data.cardData !== undefined;
+  };
+
+  const send = async (
+    method: ConfirmPaymentMethod,
+    cover: (navigator: NavigatorState) => { close(): void },
+    request: () => Promise<PurchaseReply>,
+  ): Promise<PurchaseReply | undefined> => {
+    if (busy.current || connection !== "online") return undefined;
+    busy.current = true;
+    const dialog = cover(navigator);
+    // Kept before it is sent: a reload during the request finds the purchase and its reference.
+    await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
+    const reply = await request();
+    busy.current = false;
+    if (shown.current) dialog.close();
+    if (method !== ConfirmPaymentMethod.payCashAtBankBranch && !isFinalAnswer(reply)) {
+      // No final answer: the payment may have been made, so a repeat sends the same reference.
+      if (shown.current)
+        await Utils.showErrorDialog(
+          navigator,
+          "We could not confirm your payment. Check your connection and tap again: you will not be charged twice.",
+        );
+      return undefined;
+    }
+    data.renewPurchaseReference();
+    return reply;
+  };
+
+  const standardPurchase = async (method: ConfirmPaymentMethod) => {
+    logEvent(
+      data.isZimpa
+        ? AppEvent.metersConfirmPurchaseInformationTapButtonBuyCredit
+        : AppEvent.metersConfirmPurchaseInformationTapButtonThisIsCorrect,
+    );
+    const plan = planPurchase(data, wallet, method, { isCardMeter, inquiryMeterId: devices.inquiryMeterId });
+    const reply = await send(
+      method,
+      (nav) =>
+        method === ConfirmPaymentMethod.payCashAtBankBranch
+          ? showAnimatedLoadingDialog(nav, "Generating Invoice")
+          : showLoadingDialog(nav),
+      () => plan.send(finance),
+    );
+    if (!reply || !shown.current) return;
+    if (reply.status !== SyncStatus.Successful) {
+      await PendingPaymentStore.clear();
+      await Utils.showErrorDialog(navigator, reply.response.message || "Top up meter error");
+      return;
+    }
+    const accepted = reply.response.data;
+    if (isBankPay) {
+      await PendingPaymentStore.clear();
+      void navigator.pushNamed(
+        RouteNames.invoicePage,
+        bankInvoice(method, accepted.transactionId, accepted.ghanaGovPaymentDetail),
+      );
+      return;
+    }
+    if (data.isZimpa) {
+      accepted.isZimpa = true;
+      accepted.wallet = wallet;
+    }
+    const response = new MeterTopUpResponse(data, wallet, accepted.transactionId ? accepted : undefined);
+    await PendingPaymentStore.save(response);
+    void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
+  };
+
+  const bankInvoice = (
+    method: ConfirmPaymentMethod,
+    transactionId: string | undefined,
+    detail: { invoiceNumber?: string; checkoutUrl?: string } | undefined,
+  ) =>
+    Invoice.fromJson({
+      invoiceNumber: detail?.invoiceNumber,
+      subTotal: data.amountToPay,
+      recipient: auth.appUser?.fullname,
+      invoiceItems: [
+        {
+          name: itemLabel(data),
+          description: itemLabel(data),
+          quantity: 1,
+          unitPrice: data.amountToPay,
+          lineTotal: data.amountToPay,
+        },
+      ],
+      status: "pending",
+      paymentMethod:
+        method === ConfirmPaymentMethod.payNowFromBankApp
+          ? "Cash At Bank"
+          : method === ConfirmPaymentMethod.payCashAtBankBranch
+            ? "Cash At Any Bank"
+            : "",
+      checkoutUrl: detail?.checkoutUrl,
+      transactionId,
+      invoiceType: "tpVendorInvoice",
+    });
+
+  const cardPurchase = async () => {
+    if (!(await ensureCard())) return;
+    const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
+    const location = meter.location;
+    const request = new TopUpBalanceRequest({
+      amount: data.amountToPay,
+      sourceWalletId: wallet.id,
+      ...cardKeys(data, isCardMeter),
+      ...(isCardMeter ? { asyncRequestId: data.asyncRequestId, walletType: wallet.walletType } : {}),
+      isZimpa: false,
+      deviceId: device?.deviceId,
+      sessionDuration: String(finance.sessionDurationMs),
+      latitude: location?.centerLatitude,
+      longitude: location?.centerLongitude,
+      ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
+      shouldDoCardKyc: true,
+      clientReference: data.purchaseReference,
+    });
+    const meterId = meter.id ?? "";
+    const reply = await send(ConfirmPaymentMethod.none, showLoadingDialog, () =>
+      isCardMeter
+        ? finance.topUpOfflineMeter(meterId, request)
+        : finance.unifiedCheckoutRechargeMeter(meterId, request),
+    );
+    if (!reply || !shown.current) return;
+    const accepted = reply.response.data;
+    const authentication = accepted.cardAuthentication;
+    if (reply.status !== SyncStatus.Successful || !authentication?.unifiedCheckoutCardSetupSuccessful) {
+      await PendingPaymentStore.clear();
+      const fallback =
+        reply.status === SyncStatus.Successful
+          ? "This card is not secured by 3DS. Payment cannot proceed."
+          : "Top up meter error";
+      await Utils.showErrorDialog(navigator, reply.response.message || fallback);
+      return;
+    }
+    if (!isCardMeter && authentication.challengeUser !== true)
+      await finance.unifiedCheckoutRechargeMeterCompleteCardPayment(
+        meterId,
+        authentication.transactionId ?? "",
+      );
+    const response = new MeterTopUpResponse(data, wallet, accepted);
+    await PendingPaymentStore.save(response);
+    void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
+  };
+
+  const online = connection === "online";
+  const confirmText =
+    connection === "checking" ? "Checking..." : data.isZimpa ? "Confirm" : "This Is Correct";
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Confirm Purchase Details" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersTopUpMeterBalanceViewPageConfirmPurchaseInformation]}
+      testId="confirm.page"
+    >
+      <div style={{ display: "flex", flexDirection: "column", minHeight: "100%", padding: 16, gap: 16 }}>
+        <CText text="Make sure the information is correct" titleSize={18} fontWeight={700} />
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: 12,
+            borderRadius: 8,
+            background: "#FAFBFF",
+            border: "1px solid #F0F2FF",
+          }}
+          data-testid={`confirm.connection.${connection}`}
+        >
+          <CText text={connectionTexts[connection]} titleSize={14} />
+          {connection === "offline" && (
+            <PrimaryMiniButton onPressed={() => void checkConnection()} testId="confirm.connection.retry">
+              Retry
+            </PrimaryMiniButton>
+          )}
+        </div>
+        <div
+          style={{ padding: 12, borderRadius: 8, border: "1px solid #E6ECF0" }}
+          data-testid="confirm.meter"
+        >
+          <CText text={meter.alias ?? ""} titleSize={16} fontWeight={700} />
+          <CText text={`Meter Number: ${meter.meterNumber ?? ""}`} titleSize={14} color={0xff6e7f8d} />
+        </div>
+        <TopUpAmountBanner
+          label="Amount"
+          amount={data.amountToPay}
+          paymentChannelLabel="Payment Wallet"
+          paymentChannel={data.isZimpa ? "Zimpa" : wallet.getVendorName()}
+          {...(meter.hasDebtDueDateElapsed
+            ? {
+                debtLabel: "Outstanding Debt",
+                debtAmount: data.outstandingDebt,
+                amountToPayLabel: "Amount to pay",
+                amountToPay: data.amountToPay + data.outstandingDebt,
+              }
+            : {})}
+        />
+        <div style={{ flex: 1 }} />
+        {isBankPay && online ? (
+          <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+            <PrimaryButton
+              onPressed={() => void standardPurchase(ConfirmPaymentMethod.payNowFromBankApp)}
+              testId="confirm.bank_app"
+            >
+              Pay Now From Bank App / Web
+            </PrimaryButton>
+            <PrimaryOutlinedButton
+              onPressed={
+                NumExtension.isAboveBankPaySlipMinimum(data.amountToPay)
+                  ? () => void standardPurchase(ConfirmPaymentMethod.payCashAtBankBranch)
+                  : undefined
+              }
+              testId="confirm.bank_branch"
+            >
+              Pay Cash / Cheque At Bank Branch
+            </PrimaryOutlinedButton>
+          </div>
+        ) : (
+          <PrimaryButton
+            isEnabled={online}
+            onPressed={() =>
+              void (isCardWallet
+                ? cardPurchase()
+                : standardPurchase(data.isZimpa ? ConfirmPaymentMethod.zimpa : ConfirmPaymentMethod.none))
+            }
+            testId="topup.confirm.this_is_correct"
+          >
+            {confirmText}
+          </PrimaryButton>
+        )}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,102 @@
+import type { JsonMap } from "@/core_utils/json";
+import { readJson } from "@/core_utils/json";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+
+/** An amount text as a number: thousands separators removed; 0 when it does not read. */
+export function readAmount(text: string | undefined): number {
+  const cleaned = (text ?? "").replaceAll(",", "").trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
+  return Number(cleaned);
+}
+
+/**
+ * A purchase of credit (or a bill payment) in preparation, carried from the top-up page to the status
+ * page. Its client reference is made when the purchase begins and travels with every attempt, so a
+ * confirmation repeated after a lost answer is recognised by the service instead of paid twice.
+ */
+export class MeterTopUpData {
+  mandateId?: string;
+  isZimpa = false;
+  /** The reference the installment-credit wallet choice handed back for the overdraft purchase. */
+  clientReferenceId?: string;
+  outstandingDebt = 0;
+  /** Memory only: the card typed for this purchase, CVV included. */
+  cardData?: BankCardData;
+
+  constructor(
+    readonly amount: string,
+    readonly meter: ZuvoDevice,
+    readonly asyncRequestId?: string,
+    private _purchaseReference: string = crypto.randomUUID(),
+  ) {}
+
+  get purchaseReference(): string {
+    return this._purchaseReference;
+  }
+
+  /** After a final answer, a new attempt is a new purchase. */
+  renewPurchaseReference(): void {
+    this._purchaseReference = crypto.randomUUID();
+  }
+
+  get amountToPay(): number {
+    return readAmount(this.amount);
+  }
+
+  /** What survives a reload; the card data never does. */
+  toMap(): JsonMap {
+    return {
+      amount: this.amount,
+      meter: this.meter.toMap(),
+      asyncRequestId: this.asyncRequestId ?? null,
+      mandateId: this.mandateId ?? null,
+      isZimpa: this.isZimpa,
+      clientReferenceId: this.clientReferenceId ?? null,
+      purchaseReference: this._purchaseReference,
+    };
+  }
+
+  static fromJson(json: JsonMap): MeterTopUpData {
+    const data = new MeterTopUpData(
+      readJson.string(json, "amount") ?? "",
+      ZuvoDevice.fromJson(readJson.map(json, "meter")),
+      readJson.string(json, "asyncRequestId"),
+      readJson.string(json, "purchaseReference") ?? crypto.randomUUID(),
+    );
+    data.mandateId = readJson.string(json, "mandateId");
+    data.isZimpa = readJson.bool(json, "isZimpa") ?? false;
+    data.clientReferenceId = readJson.string(json, "clientReferenceId");
+    return data;
+  }
+}
+
+/** The status page's argument: the purchase, the wallet that pays and the service's reply. */
+export class MeterTopUpResponse {
+  constructor(
+    readonly meterTopUpData: MeterTopUpData,
+    readonly wallet: AccountWallet,
+    readonly reply?: TopUpBalanceResponse,
+  ) {}
+
+  toMap(): JsonMap {
+    return {
+      meterTopUpData: this.meterTopUpData.toMap(),
+      wallet: this.wallet.toMap(),
+      reply: this.reply ? { ...this.reply.toMap(), isZimpa: this.reply.isZimpa } : null,
+    };
+  }
+
+  static fromJson(json: JsonMap): MeterTopUpResponse {
+    const replyJson = readJson.map(json, "reply");
+    const reply = replyJson ? TopUpBalanceResponse.fromJson(replyJson) : undefined;
+    if (reply) reply.isZimpa = readJson.bool(replyJson, "isZimpa") ?? false;
+    return new MeterTopUpResponse(
+      MeterTopUpData.fromJson(readJson.map(json, "meterTopUpData") ?? {}),
+      AccountWallet.fromJson(readJson.map(json, "wallet")),
+      reply,
+    );
+  }
+}

@@ -1,0 +1,99 @@
+// The state of the payment status page: what a status check found, and when the next one may run.
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+
+/** What one status check found. A record is read only from a successful answer. */
+export type CheckOutcome = "success" | "failed" | "pending" | "noRecord";
+
+export function outcomeOfCheck(result: ApiResponse<BaseResponse<AccountTransaction>>): CheckOutcome {
+  const transaction = result.status === SyncStatus.Successful ? result.response.data : undefined;
+  if (transaction?.id === undefined) return "noRecord";
+  if (transaction.isTransactionSuccessful) return "success";
+  if (transaction.isTransactionFailed) return "failed";
+  return "pending";
+}
+
+/**
+ * - `processing`: waiting for the customer to check;
+ * - `success`, `failed`: final, never checked again;
+ * - `unknown`: the purchase has no transaction id, so its outcome cannot be asked for here;
+ * - `error`: a check brought no record; Retry checks again.
+ */
+export type PaymentView = "processing" | "success" | "failed" | "unknown" | "error";
+
+/** How long the check button rests after the page opens and after each check. */
+export const checkRestMs = 5000;
+
+export interface PaymentStatusEvents {
+  /** A check found the payment still pending. */
+  onPending?: () => void;
+  onFinal?: (view: "success" | "failed", transaction: AccountTransaction) => void;
+}
+
+/**
+ * The status page's controller. Checks are started by the customer only; one runs at a time, and the
+ * button rests for 5 seconds at opening and after every check. Closing stops its timers.
+ */
+export class PaymentStatusController extends ChangeNotifier {
+  view: PaymentView;
+  resting = true;
+  busy = false;
+  transaction?: AccountTransaction;
+  private restTimer?: ReturnType<typeof setTimeout>;
+  private closed = false;
+
+  constructor(
+    private readonly transactionId: string | undefined,
+    private readonly check: (id: string) => Promise<ApiResponse<BaseResponse<AccountTransaction>>>,
+    private readonly events: PaymentStatusEvents = {},
+  ) {
+    super();
+    this.view = transactionId ? "processing" : "unknown";
+    this.rest();
+  }
+
+  get canCheck(): boolean {
+    return (this.view === "processing" || this.view === "error") && !this.resting && !this.busy;
+  }
+
+  private rest(): void {
+    this.resting = true;
+    clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      if (this.closed) return;
+      this.resting = false;
+      this.notifyListeners();
+    }, checkRestMs);
+  }
+
+  async checkStatus(): Promise<void> {
+    if (!this.transactionId || !this.canCheck) return;
+    this.busy = true;
+    this.resting = true;
+    this.notifyListeners();
+    const result = await this.check(this.transactionId);
+    if (this.closed) return;
+    this.busy = false;
+    const outcome = outcomeOfCheck(result);
+    if (outcome === "success" || outcome === "failed") {
+      this.transaction = result.response.data;
+      this.view = outcome;
+      this.events.onFinal?.(outcome, result.response.data);
+    } else if (outcome === "noRecord") {
+      this.view = "error";
+    } else {
+      this.view = "processing";
+      this.transaction = result.response.data;
+      this.events.onPending?.();
+    }
+    this.rest();
+    this.notifyListeners();
+  }
+
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.restTimer);
+  }
+}

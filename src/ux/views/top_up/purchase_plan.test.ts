@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { MeterTopUpData, readAmount } from "./meter_top_up_data";
+import { ConfirmPaymentMethod, isFinalAnswer, planPurchase } from "./purchase_plan";
+
+const meter = ZuvoDevice.fromJson({ id: "m-1", meterCategory: "prepaid" });
+const momo = AccountWallet.fromJson({ id: "w-1", walletType: "mobilemoney", providerName: "mtn" });
+
+/** A view model that records the operation and its arguments instead of calling the service. */
+function recordingFinance() {
+  const calls: [string, unknown[]][] = [];
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push([name, args]);
+      return new ApiResponse(new BaseResponse(new TopUpBalanceResponse()), SyncStatus.Successful);
+    };
+  const finance = {
+    topUpMeter: record("topUpMeter"),
+    topUpOfflineMeter: record("topUpOfflineMeter"),
+    topUpMeterBankPay: record("topUpMeterBankPay"),
+    topUpMeterZmp: record("topUpMeterZmp"),
+  } as unknown as FinanceViewModel;
+  return { finance, calls };
+}
+
+const bodyOf = (args: unknown[]) =>
+  (args.find((arg) => typeof arg === "object") as { toMap(): object }).toMap();
+
+describe("planning a purchase", () => {
+  it.each<[string, ConfirmPaymentMethod, boolean, string, object]>([
+    [
+      "mobile money",
+      ConfirmPaymentMethod.none,
+      false,
+      "topUpMeter",
+      { sourceWalletId: "w-1", clientReference: "ref-1" },
+    ],
+    [
+      "a card meter",
+      ConfirmPaymentMethod.none,
+      true,
+      "topUpOfflineMeter",
+      { asyncRequestId: "inq-1", clientReference: "ref-1" },
+    ],
+    [
+      "a bank app",
+      ConfirmPaymentMethod.payNowFromBankApp,
+      false,
+      "topUpMeterBankPay",
+      { sourceWalletId: "bankpay.affinity", clientReference: "ref-1" },
+    ],
+    [
+      "a card meter from a bank app",
+      ConfirmPaymentMethod.payNowFromBankApp,
+      true,
+      "topUpMeterBankPay",
+      { asyncRequestId: "inq-1" },
+    ],
+    [
+      "installment credit",
+      ConfirmPaymentMethod.zimpa,
+      false,
+      "topUpMeterZmp",
+      { sourceWalletId: "zimpa", clientReference: "OVD-9" },
+    ],
+  ])("%s goes through %s with its reference", async (_name, method, isCardMeter, operation, body) => {
+    const data = new MeterTopUpData("1,250.50", meter, "inq-1", "ref-1");
+    data.clientReferenceId = "OVD-9";
+    const { finance, calls } = recordingFinance();
+    const plan = planPurchase(data, momo, method, { isCardMeter });
+    await plan.send(finance);
+    expect(plan.operation).toBe(operation);
+    expect(calls[0][0]).toBe(operation);
+    expect(bodyOf(calls[0][1])).toMatchObject({ amount: 1250.5, ...body });
+  });
+
+  it("a repeated confirmation resends the same reference until it is renewed", async () => {
+    const data = new MeterTopUpData("20", meter);
+    const { finance, calls } = recordingFinance();
+    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
+    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
+    data.renewPurchaseReference();
+    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
+    const references = calls.map(([, args]) => (bodyOf(args) as { clientReference: string }).clientReference);
+    expect(references[0]).toBe(references[1]);
+    expect(references[2]).not.toBe(references[0]);
+  });
+});
+
+describe("final answers", () => {
+  const reply = (status: SyncStatus, message?: string) =>
+    new ApiResponse(new BaseResponse(new TopUpBalanceResponse(), "400", message), status);
+
+  it.each<[string, SyncStatus, string | undefined, boolean]>([
+    ["an accepted purchase", SyncStatus.Successful, "A prompt has been sent", true],
+    ["a refusal with its reason", SyncStatus.Error, "Insufficient balance", true],
+    ["no connection", SyncStatus.NoInternet, undefined, false],
+    ["a cut-off reply", SyncStatus.Error, undefined, false],
+    ["a time-out", SyncStatus.Timeout, undefined, false],
+  ])("%s is final: %s", (_name, status, message, final) => {
+    expect(isFinalAnswer(reply(status, message))).toBe(final);
+  });
+});
+
+describe("amounts", () => {
+  it.each([
+    ["1,250.50", 1250.5],
+    ["20", 20],
+    [" 7.5 ", 7.5],
+    ["abc", 0],
+    ["", 0],
+  ])("%j reads as %d", (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+});

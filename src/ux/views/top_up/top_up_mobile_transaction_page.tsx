@@ -1,0 +1,249 @@
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { logEvent } from "@/platform/utils/log_event";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { ZimpaSuccessWidget } from "@/ux/views/zimpa/components/zimpa_views";
+import { FailedWidget, SuccessWidget, TransactionProcessing } from "./components/payment_result_views";
+import type { MeterTopUpResponse } from "./meter_top_up_data";
+import { PaymentStatusController } from "./payment_status";
+import { PendingPaymentStore } from "./pending_payment_store";
+
+const pendingMessage = "Your transaction is pending. Do check again in about a minute";
+
+/** The header and the message of the processing view. */
+export function processingTexts(
+  purchase: MeterTopUpResponse,
+  mobileNumber: string,
+): { header: string; message: string } {
+  const { wallet, reply } = purchase;
+  const isZimpa = reply?.isZimpa === true;
+  const ussd = (reply?.zimpaVerificationType ?? "").toLowerCase() === "ussd";
+  const frictionless =
+    reply?.cardAuthentication !== undefined && reply.cardAuthentication.challengeUser === false;
+  const debit = AppStrings.yourWalletWillBeDebited(
+    `+${mobileNumber}`,
+    CurrencyExtensions.toMoney(purchase.meterTopUpData.amountToPay),
+  );
+  let header = "We\u2019ve sent you a prompt ";
+  if (isZimpa) header = ussd ? "We\u2019ve sent you a prompt" : "Processing Payment";
+  else if (frictionless || wallet.isBankCard) header = "Your payment is being processed";
+  else if (wallet.isWattly) header = "Processing Payment";
+  let message = "";
+  if (reply && !ussd) {
+    if (wallet.isWattly || isZimpa) message = debit;
+    else if (wallet.isBankCard) message = "Wait while we confirm your payment with the bank";
+    else message = "Your payment is being processed. Tap on the button below to check payment status.";
+  }
+  return { header, message };
+}
+
+function topicsOf(purchase: MeterTopUpResponse): string[] {
+  const meter = purchase.meterTopUpData.meter;
+  return [
+    "all_customers",
+    ...(meter.isPostpaidMeter ? ["all_customers_postpaid"] : []),
+    ...(meter.isPrepaidMeter ? ["all_customers_prepaid"] : []),
+  ];
+}
+
+function openMain(navigator: NavigatorState, page: NavigationHostPage) {
+  return Navigation.openMain(navigator, new NavigationHostPageConfig(page));
+}
+
+/** Follows an accepted purchase to its end; every status check is the customer's own tap. */
+export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpResponse }) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const devices = useReadViewModel(devicesViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const navigator = useNavigator();
+  const [controller] = useState(
+    () =>
+      new PaymentStatusController(purchase.reply?.transactionId, (id) => finance.checkTransactionStatus(id), {
+        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingMessage),
+        onFinal: (view) => {
+          void PendingPaymentStore.clear();
+          if (view === "success") {
+            logEvent(AppEvent.metersConfirmPurchaseInformationViewPageTransactionSuccessful);
+            void devices.pushTopics.subscribeToTopics(topicsOf(purchase));
+          } else logEvent(AppEvent.metersConfirmPurchaseInformationViewPageTransactionFailed);
+        },
+      }),
+  );
+  useNotifier(controller);
+  useEffect(() => {
+    requestAnimationFrame(() => finance.stopSessionDuration());
+    return () => controller.close();
+  }, [finance, controller]);
+
+  const isZimpa = purchase.reply?.isZimpa === true;
+  const mobileNumber = auth.appUser?.mobileNumber ?? "";
+  const { header, message } = processingTexts(purchase, mobileNumber);
+
+  const check = async () => {
+    logEvent(
+      isZimpa
+        ? AppEvent.metersTransactionProcessingTapButtonIHaveBeenDebitted
+        : AppEvent.metersTransactionProcessingTapButtonIHavePaid,
+    );
+    const dialog = showLoadingDialog(navigator);
+    await controller.checkStatus();
+    dialog.close();
+  };
+  const leave = async (page: NavigationHostPage) => {
+    await PendingPaymentStore.clear();
+    void openMain(navigator, page);
+  };
+  const viewDetails = async (transaction: AccountTransaction | undefined) => {
+    logEvent(AppEvent.metersTransactionSuccessfulTapButtonViewTransactionDetails);
+    void openMain(navigator, NavigationHostPage.transactions);
+    if (!transaction) return;
+    const debt = transaction.transactionType === "debt payment";
+    void navigator.pushNamed(
+      debt ? RouteNames.transactionReceipt : RouteNames.transactionDetails,
+      debt ? transaction : new TransactionDetailsPageArgs(transaction, true, false),
+    );
+  };
+
+  const actions = (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <PrimaryButton onPressed={() => void viewDetails(controller.transaction)} testId="payment.view_details">
+        View Transaction Details
+      </PrimaryButton>
+      <PrimaryOutlinedButton
+        onPressed={() => {
+          logEvent(AppEvent.metersTransactionSuccessfulTapButtonBackToMeters);
+          void openMain(navigator, NavigationHostPage.meters);
+        }}
+      >
+        Back To Meters
+      </PrimaryOutlinedButton>
+    </div>
+  );
+
+  const view = controller.view;
+  let body: React.ReactNode;
+  if (view === "success") {
+    const transaction = controller.transaction;
+    body = isZimpa ? (
+      <ZimpaSuccessWidget
+        amount={purchase.meterTopUpData.amountToPay}
+        walletProviderName={purchase.wallet.providerName ?? ""}
+        mobileNumber={StringExtensions.sanitizePhoneNumber(mobileNumber)}
+        date={transaction?.createdAt ?? new Date()}
+        meterNumber={purchase.meterTopUpData.meter.meterNumber ?? ""}
+        action={actions}
+      />
+    ) : (
+      <SuccessWidget amount={purchase.meterTopUpData.amountToPay || undefined} action={actions} />
+    );
+  } else if (view === "failed") {
+    body = <FailedWidget />;
+  } else if (view === "unknown") {
+    body = (
+      <div
+        style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 64, textAlign: "center" }}
+        data-testid="payment.unknown"
+      >
+        <CText
+          text="The outcome of this payment is not known yet"
+          titleSize={18}
+          fontWeight={700}
+          textAlign="center"
+        />
+        <CText
+          text="You will find it under Transactions once the service has it."
+          titleSize={14}
+          color={0xff6e7f8d}
+          textAlign="center"
+        />
+        <PrimaryButton
+          onPressed={() => void leave(NavigationHostPage.transactions)}
+          testId="payment.open_transactions"
+        >
+          Go To Transactions
+        </PrimaryButton>
+      </div>
+    );
+  } else if (view === "error") {
+    body = (
+      <div
+        style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 64, textAlign: "center" }}
+        data-testid="payment.error"
+      >
+        <CText text="Error" titleSize={16} fontWeight={700} textAlign="center" />
+        <CText
+          text="We could not get the status of this payment. It is still pending."
+          titleSize={14}
+          color={0xff6e7f8d}
+          textAlign="center"
+        />
+        <PrimaryButton
+          onPressed={controller.canCheck ? check : undefined}
+          isEnabled={controller.canCheck}
+          testId="payment.retry"
+        >
+          Retry
+        </PrimaryButton>
+      </div>
+    );
+  } else {
+    body = (
+      <TransactionProcessing
+        header={header}
+        message={message}
+        primaryText="Check Status"
+        showMtnSteps={purchase.wallet.isMtnMomo && !isZimpa}
+        primaryAction={controller.canCheck ? check : undefined}
+      />
+    );
+  }
+  const processing = view === "processing" || view === "error";
+  return (
+    <AppPage
+      appBar={
+        <AppBarWidget
+          title="Processing Payment"
+          showBackButton={false}
+          showCloseText={false}
+          actions={
+            processing ? (
+              <AppBarCloseText
+                onTap={() => {
+                  logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
+                  void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
+                }}
+              />
+            ) : undefined
+          }
+        />
+      }
+      analyticsEvents={[AppEvent.metersConfirmPurchaseInformationViewPageTransactionProcessing]}
+      testId="payment.page"
+    >
+      <div
+        style={{ padding: "0 20px", minHeight: "100%", boxSizing: "border-box" }}
+        data-testid={`payment.view.${view}`}
+      >
+        {body}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,58 @@
+// The payment counts of a period as one proportional bar, with a legend row per kind.
+import { argbToCss } from "@/core_ux/colors";
+import { CText } from "@/ux/shared/views/c_text";
+
+export const prepaidColor = 0xff3395ff;
+export const postpaidColor = 0xffff7814;
+export const serviceRequestColor = 0xff2e914b;
+
+/** Each kind's share of the whole; an empty period draws an empty bar. */
+export function barShares(
+  prepaid: number,
+  postpaid: number,
+  serviceRequest: number,
+  total: number,
+): number[] {
+  if (total <= 0) return [0, 0, 0];
+  return [prepaid, postpaid, serviceRequest].map((count) => Math.max(0, Math.min(1, count / total)));
+}
+
+export function TransactionBar(props: {
+  prepaid: number;
+  postpaid: number;
+  serviceRequest: number;
+  total: number;
+}) {
+  const shares = barShares(props.prepaid, props.postpaid, props.serviceRequest, props.total);
+  const colors = [prepaidColor, postpaidColor, serviceRequestColor];
+  return (
+    <div
+      style={{ display: "flex", height: 8, borderRadius: 4, overflow: "hidden", background: "#d5d9ff" }}
+      data-testid="transactions.bar"
+    >
+      {shares.map((share, index) => (
+        <div key={colors[index]} style={{ width: `${share * 100}%`, background: argbToCss(colors[index]) }} />
+      ))}
+    </div>
+  );
+}
+
+export function TopUpCountIndicator({
+  color,
+  label,
+  count,
+}: {
+  color: number;
+  label: string;
+  count: number;
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <span style={{ width: 8, height: 8, borderRadius: "50%", background: argbToCss(color) }} />
+      <span style={{ flex: 1 }}>
+        <CText text={label} titleSize={12} color={0xff3d5263} />
+      </span>
+      <CText text={String(count)} titleSize={12} fontWeight={600} color={0xff3d5263} />
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+// Small views that show the state of a payment: its steps, its tokens, its amount, an error.
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { phone } from "@/platform/device/phone";
+import { logEvent } from "@/platform/utils/log_event";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton, PrimaryOutlinedMiniButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { CopyText } from "@/ux/shared/views/copy_text";
+import { failedImage, successImage } from "@/ux/views/top_up/components/payment_result_views";
+
+const red = 0xffff0000;
+const green = 0xff078d79;
+const amber = 0xffb2900b;
+const grey = 0xff6e7f8d;
+const isFailedStatus = (status: string | undefined) =>
+  ["refunded", "failed"].includes((status ?? "").toLowerCase());
+const pendingImage = { kind: "raster", asset: "assets/images/status_pending_dark_yellow.png" } as const;
+
+export interface FormStatusCheckStepProps {
+  title: string;
+  subtitle: string;
+  isChecked: boolean;
+  showLine: boolean;
+  status?: string;
+  date: Date;
+  description?: string;
+  isCustomerStatement?: boolean;
+  onViewStatement?: () => void;
+  bottomSpacing?: number;
+  meterLabel?: string;
+  testId?: string;
+}
+
+/** Splits a token text at ";" with the empty pieces dropped. */
+export const tokensOf = (tokens: string) =>
+  tokens.includes(";") ? tokens.split(";").filter((token) => token !== "") : [];
+
+export function MultipleTokenWithCopy({ tokens, bareTokens }: { tokens: string; bareTokens?: boolean }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8 }} data-testid="token.list">
+      {tokensOf(tokens).map((token, index) => (
+        <CopyText
+          key={token}
+          text={bareTokens ? token.trim() : `Token ${index + 1}: ${token}`}
+          copyValue={token.trim()}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function shareTokenMessage(token: string, meterLabel: string): string {
+  return `Use the token ${token} to load electricity credit onto your meter:  ${meterLabel}`;
+}
+
+/** The token in groups of four, with copy and share. */
+export function ShareToken({ token, meterLabel }: { token: string; meterLabel: string }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 8,
+        padding: 12,
+        borderRadius: 8,
+        background: "#F2F5FF",
+      }}
+      data-testid="token.card"
+    >
+      <span data-testid="token.value" style={{ color: argbToCss(0xff2e388f), fontWeight: 700 }}>
+        <CopyText text={StringExtensions.formatAsGroupsOfFour(token)} copyValue={token} />
+      </span>
+      <span style={{ display: "flex", gap: 8 }}>
+        <button
+          type="button"
+          aria-label="Share token"
+          data-testid="token.share"
+          onClick={() => void phone().share.share({ text: shareTokenMessage(token, meterLabel) })}
+          style={{ background: "none", border: 0, cursor: "pointer", color: "#2E388F", fontWeight: 700 }}
+        >
+          Share
+        </button>
+      </span>
+    </div>
+  );
+}
+
+export function FormStatusCheckStep(props: FormStatusCheckStepProps) {
+  const failed = isFailedStatus(props.status);
+  const colour = failed ? red : props.isChecked ? green : amber;
+  const icon = failed ? failedImage : props.isChecked ? successImage : pendingImage;
+  const marker = "token:";
+  const description = props.description ?? "";
+  const isToken = description.toLowerCase().includes(marker);
+  const pending = (props.status ?? "").toLowerCase() === "pending";
+  const statusWord = props.status ?? (props.isChecked ? "Successful" : "Pending");
+  let detail: React.ReactNode = null;
+  if (description !== "") {
+    if (description.includes(";")) detail = <MultipleTokenWithCopy tokens={description} />;
+    else if (!isToken) detail = <CText text={description} titleSize={13} color={grey} />;
+    else
+      detail = <ShareToken token={description.split(" ").at(-1) ?? ""} meterLabel={props.meterLabel ?? ""} />;
+  }
+  return (
+    <div
+      style={{ display: "flex", gap: 16, paddingBottom: props.bottomSpacing ?? 48 }}
+      data-testid={props.testId}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <AppPicture image={icon} width={22} height={22} />
+        {props.showLine && <div style={{ flex: 1, width: 1.5, background: argbToCss(colour) }} />}
+      </div>
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+        <CText
+          text={statusWord}
+          titleSize={13}
+          color={colour}
+          testId={props.testId ? `${props.testId}.status` : undefined}
+        />
+        <CText text={props.title} titleSize={16} fontWeight={700} maxLines={4} />
+        {!props.isCustomerStatement && <CText text={props.subtitle} titleSize={13} color={grey} />}
+        {isToken && <CText text="Token" titleSize={12} fontWeight={500} />}
+        {detail}
+        {!pending && (
+          <CText text={DateTimeExtensions.friendlyDateTime(props.date)} titleSize={13} color={grey} />
+        )}
+        {props.isCustomerStatement && props.isChecked && (
+          <PrimaryOutlinedMiniButton
+            onPressed={() => {
+              logEvent(AppEvent.transactionsDetailsButtonViewStatement);
+              props.onViewStatement?.();
+            }}
+          >
+            View Statement
+          </PrimaryOutlinedMiniButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function TopUpBanner({
+  amount,
+  paymentWallet,
+  amountLabel,
+}: {
+  amount: string;
+  paymentWallet: string;
+  amountLabel?: string;
+}) {
+  const column = (label: string, value: string, testId: string) => (
+    <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <CText text={label} titleSize={13} color={grey} />
+      <CText text={value} titleSize={16} fontWeight={700} color={0xff2e388f} testId={testId} />
+    </div>
+  );
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        padding: 16,
+        borderRadius: 8,
+        background: "#FAFBFF",
+        border: "1px solid #F0F2FF",
+      }}
+    >
+      {column(amountLabel ?? "Payment Amount", amount, "details.amount")}
+      {column("Payment Wallet", paymentWallet, "details.wallet")}
+    </div>
+  );
+}
+
+export function ErrorPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", minHeight: "100%", gap: 12, textAlign: "center" }}
+      data-testid="details.error"
+    >
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 12,
+          padding: "0 48px",
+        }}
+      >
+        <AppPicture image={failedImage} width={64} height={64} color={0xff8b0000} />
+        <CText text="Error" titleSize={16} fontWeight={700} textAlign="center" />
+        <CText text="Failed to retrieve status details." titleSize={14} textAlign="center" />
+      </div>
+      <PrimaryButton onPressed={onRetry} testId="details.retry">
+        Try Again
+      </PrimaryButton>
+    </div>
+  );
+}
+
+export function InfoBannerNotice({ minutes, message }: { minutes?: string; message: string }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        gap: 8,
+        padding: 12,
+        borderRadius: 8,
+        background: "#FDECEC",
+        color: "#EB1C24",
+        fontSize: 12,
+      }}
+      data-testid="details.notice"
+    >
+      <span aria-hidden="true">ⓘ</span>
+      <p style={{ margin: 0 }}>
+        {message}
+        {minutes ? <b>{` ${minutes} minutes.`}</b> : null}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// Above the transaction list: the payment counts of the period with the meter picker, then the card
+// that starts a statement request.
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { CText } from "@/ux/shared/views/c_text";
+import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
+import {
+  postpaidColor,
+  prepaidColor,
+  serviceRequestColor,
+  TopUpCountIndicator,
+  TransactionBar,
+} from "./transaction_bar";
+
+export const allMetersName = "All Meters";
+
+/** "All Meters" first, unless the customer has exactly one meter (none gives "All Meters" alone). */
+export function meterChoices(names: readonly string[]): string[] {
+  return names.length === 1 ? [...names] : [allMetersName, ...names];
+}
+
+export interface TransactionCountsProps {
+  counts?: MeterCategoryServiceCountResponse;
+  meters: readonly ZuvoDevice[];
+  names: readonly string[];
+  selectedMeter?: ZuvoDevice;
+  onMeterChanged: (meter: ZuvoDevice | undefined) => void;
+}
+
+export function TransactionCounts(props: TransactionCountsProps) {
+  const counts = props.counts;
+  const prepaid = counts?.prepaidCount ?? 0;
+  const postpaid = counts?.postPaidCount ?? 0;
+  const serviceRequest = counts?.serviceRequest ?? 0;
+  const total = counts?.totalTransactionCount ?? 0;
+  const label = props.names.length === 0 ? "" : (props.selectedMeter?.alias ?? props.names[0]);
+  return (
+    <div
+      style={{
+        background: "#e9f3ff",
+        borderRadius: 8,
+        padding: "16px 20px",
+        margin: "0 16px",
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+      data-testid="transactions.counts"
+    >
+      {props.names.length > 0 || props.meters.length > 0 ? (
+        <PrimaryDropdownField
+          items={props.names}
+          value={label}
+          label="Meter"
+          onChanged={(name) =>
+            props.onMeterChanged(
+              name === allMetersName ? undefined : props.meters.find((meter) => meter.alias === name),
+            )
+          }
+          testId="transactions.meter"
+        />
+      ) : null}
+      <div style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
+        <CText
+          text={String(total)}
+          titleSize={20}
+          fontWeight={700}
+          color={0xff3d5263}
+          testId="transactions.total"
+        />
+        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={0xff8195a6} />
+      </div>
+      <TransactionBar prepaid={prepaid} postpaid={postpaid} serviceRequest={serviceRequest} total={total} />
+      <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={prepaid} />
+      <TopUpCountIndicator color={postpaidColor} label="Postpaid Bill Payments" count={postpaid} />
+      <TopUpCountIndicator
+        color={serviceRequestColor}
+        label="Service Request Payments"
+        count={serviceRequest}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import { required, shapeOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+
+/** The details of one transaction; loads with its own chunk. */
+export const transactionDetailsRoutes = [
+  defineRoute<TransactionDetailsPageArgs, { args: TransactionDetailsPageArgs }>({
+    name: RouteNames.transactionDetails,
+    argument: required(shapeOf("a TransactionDetailsPageArgs", "transaction", "fromPayment")),
+    load: async () => (await import("./transaction_details_page")).TransactionDetailsPage,
+    props: (args) => ({ args }),
+  }),
+];

@@ -1,0 +1,170 @@
+// Route "/recentTransactions": a meter's payments of one month and its monthly statement.
+import { useCallback, useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { TransactionStatement } from "@/platform/data_source/api/account/models/transaction_statement";
+import { logEvent } from "@/platform/utils/log_event";
+import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
+import { UIState } from "@/ux/shared/view_model/ui_result";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { EmptyState } from "@/ux/shared/views/states";
+import { TransactionItem } from "@/ux/shared/views/transaction_item";
+import { type StatementFields, StatementHtml } from "./statement_html";
+import { statementFileName } from "./statement_pdf";
+import { StatementWebView } from "./statement_web_view";
+
+type Loaded =
+  { state: "loading" } | { state: "failed" } | { state: "loaded"; statement: TransactionStatement };
+
+export function RecentTransactionsPage({ data }: { data: RecentTransactionPageData }) {
+  const ubs = useReadViewModel(ubsViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
+  const [statementShown, setStatementShown] = useState(false);
+  const { meter, month } = data;
+
+  const load = useCallback(async () => {
+    setLoaded({ state: "loading" });
+    const category = meter.isSlt ? "postpaid" : (meter.meterCategory ?? "");
+    const result = await ubs.getTransactionListForStatementGeneration(
+      meter.accountNumber ?? "",
+      data.consumption.billMonth ?? "",
+      category,
+    );
+    if (!isMounted()) return;
+    setLoaded(
+      result.state === UIState.success && result.data
+        ? { state: "loaded", statement: result.data }
+        : { state: "failed" },
+    );
+  }, [ubs, meter, data.consumption.billMonth, isMounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const monthName = DateTimeExtensions.friendlyMonth(month);
+  const monthYear = DateTimeExtensions.friendlyMonthYear(month);
+
+  let body: React.ReactNode;
+  if (loaded.state === "loading") body = <DefaultLoader />;
+  else if (loaded.state === "failed")
+    body = (
+      <div style={{ margin: "0 16px" }}>
+        <EmptyState
+          title="Nothing here just yet"
+          description="Error loading all payments associated with this account"
+          whiteCard={false}
+          showButton
+          buttonText="Refresh"
+          onButtonTap={() => void load()}
+        />
+      </div>
+    );
+  else {
+    const transactions = loaded.statement.meterTransactions;
+    const user = auth.appUser;
+    const fields: StatementFields = {
+      customerName: user?.fullname ?? "",
+      mobileNumber: user?.mobileNumber ?? "",
+      digitalAddress: user?.ghanaPostGPSCode ?? "_",
+      meterAlias: meter.alias ?? "",
+      location: meter.location?.street ?? meter.address ?? "",
+      consumptionAnomalyProfile: meter.consumptionAnomalyProfile ?? "",
+      nameOnMeter: meter.nameOnMeter ?? "",
+      meterNumber: meter.meterNumber ?? "",
+      accountNumber: meter.accountNumber ?? "",
+      meterType: meter.meterType ?? "",
+      meterCategory: meter.meterCategory ?? "",
+      region: meter.region ?? "",
+      district: meter.district ?? "",
+      spn: meter.spn ?? "",
+      monthName,
+      monthYear,
+    };
+    const canAskForYear = meter.isPrepaidMeter || meter.isPostpaidMeter;
+    body = (
+      <>
+        <PageSectionHeader
+          title={`Statement for ${monthYear}`}
+          titleMaxLines={1}
+          description={`View and download your meter statement for  ${monthYear}`}
+        />
+        <div style={{ height: 24 }} />
+        <DateFilter
+          items={[`${monthName} Payments`, `${monthName} Statement`]}
+          selectedIndex={statementShown ? 1 : 0}
+          onSelected={(index) => setStatementShown(index !== 0)}
+          testId="statement.views"
+        />
+        <div style={{ height: 16 }} />
+        {statementShown ? (
+          <StatementWebView
+            html={StatementHtml.htmlContent(fields, transactions)}
+            fileName={statementFileName(meter.meterNumber ?? "", monthName)}
+            secondaryAction={
+              canAskForYear ? (
+                <PrimaryOutlinedButton
+                  onPressed={() => void Navigation.openStatementRequestDetailsPage(meter.meterNumber)}
+                  testId="statement.request_year"
+                >
+                  Request For 1 Year Statement
+                </PrimaryOutlinedButton>
+              ) : undefined
+            }
+          />
+        ) : transactions.length === 0 ? (
+          <div style={{ margin: "0 16px" }}>
+            <EmptyState
+              title="No payments found within period."
+              description="Error loading all payments associated with this account"
+              whiteCard={false}
+            />
+          </div>
+        ) : (
+          <div data-testid="statement.payments">
+            {transactions.map((transaction, index) => (
+              <div
+                key={transaction.id ?? index}
+                style={{ padding: "0 16px", borderBottom: "1px solid #e6ecf0" }}
+              >
+                <div style={{ padding: "16px 0" }}>
+                  <TransactionItem
+                    transaction={transaction}
+                    showPaymentDescription
+                    onTap={() => {
+                      logEvent(AppEvent.recentTransactionsTapConsumptionListItem);
+                      void navigator.pushNamed(RouteNames.transactionReceipt, transaction);
+                    }}
+                  />
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <AppPage
+      analyticsEvents={[AppEvent.metersConsumptionPatternViewPageRecentTransactions]}
+      testId="statement.page"
+    >
+      <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>{body}</div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,54 @@
+// The statement document in a sandboxed frame (no script runs in it), with its PDF download.
+import { type ReactNode, useState } from "react";
+import { Utils } from "@/platform/utils/utils";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { saveStatementPdf } from "./statement_pdf";
+
+export function StatementWebView({
+  html,
+  fileName,
+  secondaryAction,
+}: {
+  html: string;
+  fileName: string;
+  secondaryAction?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const [isLoading, setIsLoading] = useState(true);
+
+  const htmlToPdf = async () => {
+    const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
+    try {
+      await saveStatementPdf(fileName, html);
+    } catch {
+      void Utils.showErrorDialog(navigator, "The statement could not be saved. Please try again");
+    } finally {
+      loading.close();
+    }
+  };
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      {isLoading && <DefaultLoader />}
+      <iframe
+        title="Monthly Statement"
+        srcDoc={html}
+        sandbox=""
+        onLoad={() => setIsLoading(false)}
+        style={{ flex: 1, minHeight: 360, border: 0, display: isLoading ? "none" : "block" }}
+        data-testid="statement.frame"
+      />
+      {!isLoading && (
+        <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+          <PrimaryButton onPressed={() => void htmlToPdf()} testId="statement.download">
+            Download PDF
+          </PrimaryButton>
+          {secondaryAction}
+        </div>
+      )}
+    </div>
+  );
+}

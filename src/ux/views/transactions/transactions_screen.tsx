@@ -1,0 +1,154 @@
+// The transactions tab: the payment counts of a period (and meter), the statement card and every
+// transaction of the customer, newest first, five to a page, only the rows in view built.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { logEvent } from "@/platform/utils/log_event";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { CText } from "@/ux/shared/views/c_text";
+import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
+import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
+import { NoTransactionsState, TransactionItem } from "@/ux/shared/views/transaction_item";
+import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import { RequestStatementCard } from "./components/request_statement_card";
+import { meterChoices, TransactionCounts } from "./components/transactions_chart_block";
+import { countsQuery, periodLabels, periodOf, transactionsPageSize } from "./transaction_periods";
+
+/** What the details page hands back: whether to show the home tab and whether to refresh. */
+function readResult(result: unknown): { navigateToMain: boolean; refresh: boolean } {
+  const map = typeof result === "object" && result !== null ? (result as Record<string, unknown>) : {};
+  return { navigateToMain: map.navigateToMain === true, refresh: map.refresh === true };
+}
+
+export function TransactionsScreen({ switchTab }: TabPageProps) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const devices = useViewModel(devicesViewModelEntry);
+  const isMounted = useIsMounted();
+  const [periodIndex, setPeriodIndex] = useState(0);
+  const [selectedMeter, setSelectedMeter] = useState<ZuvoDevice>();
+  const [counts, setCounts] = useState<MeterCategoryServiceCountResponse>();
+  // The fetcher reads the filter as it stands when a page is asked for.
+  const filter = useRef({ periodIndex: 0, meterId: undefined as string | undefined });
+
+  const fetchPage = useCallback(
+    async (key: number): Promise<AccountTransaction[]> => {
+      const { periodIndex: index, meterId } = filter.current;
+      const result = await finance.getTransactions(
+        meterId,
+        String(key),
+        transactionsPageSize,
+        periodOf(index),
+      );
+      if (result.status !== SyncStatus.Successful)
+        throw new Error(result.response.message || "We could not load your transactions");
+      return result.response.data.results;
+    },
+    [finance],
+  );
+  const controller = usePagingController(fetchPage);
+
+  const loadCounts = useCallback(async () => {
+    const { periodIndex: index, meterId } = filter.current;
+    await finance.getMeterCategoryServiceCount(
+      (answer) => {
+        if (isMounted()) setCounts(answer);
+      },
+      countsQuery(index, meterId),
+    );
+  }, [finance, isMounted]);
+
+  useEffect(() => {
+    logEvent(AppEvent.transactionsPageTransactions);
+    void loadCounts();
+  }, [loadCounts]);
+
+  const refreshPage = useCallback(async () => {
+    await loadCounts();
+    await controller.refresh();
+  }, [loadCounts, controller]);
+
+  const changeFilter = (change: { periodIndex?: number; meter?: ZuvoDevice | null }) => {
+    if (change.periodIndex !== undefined) filter.current.periodIndex = change.periodIndex;
+    if (change.meter !== undefined) filter.current.meterId = change.meter?.id;
+    void refreshPage();
+  };
+
+  const openTransaction = async (transaction: AccountTransaction) => {
+    logEvent(AppEvent.transactionsDetailsTapTransactionItem);
+    const result = readResult(
+      await Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(transaction)),
+    );
+    if (result.navigateToMain) switchTab?.(new NavigationHostPageConfig(NavigationHostPage.home));
+    if (result.refresh) await refreshPage();
+  };
+
+  const meters = devices.getFilteredDevices();
+  const names = meterChoices(devices.getFilteredMeters({ withMeterNumber: false }));
+  const header = (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
+      <TransactionCounts
+        counts={counts}
+        meters={meters}
+        names={names}
+        selectedMeter={selectedMeter}
+        onMeterChanged={(meter) => {
+          setSelectedMeter(meter);
+          changeFilter({ meter: meter ?? null });
+        }}
+      />
+      <RequestStatementCard meterNumber={selectedMeter?.meterNumber} />
+    </div>
+  );
+
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+      data-testid="transactions.page"
+    >
+      <div style={{ padding: "0 16px" }}>
+        <CText text="Payments made via mobile money and cash" titleSize={16} color={0xff8195a6} />
+      </div>
+      <div style={{ margin: "16px 0" }}>
+        <DateFilter
+          items={periodLabels}
+          selectedIndex={periodIndex}
+          selectedColor={0xffd5d9ff}
+          onSelected={(index) => {
+            setPeriodIndex(index);
+            changeFilter({ periodIndex: index });
+            logEvent(AppEvent.transactionsDateFilter);
+          }}
+          testId="transactions.period"
+        />
+      </div>
+      <PagedList
+        controller={controller}
+        testId="transactions.list"
+        header={header}
+        onRefresh={() => void loadCounts()}
+        itemKey={(transaction, index) => transaction.id ?? index}
+        renderItem={(transaction) => (
+          <div style={{ padding: "16px 20px" }}>
+            <TransactionItem
+              transaction={transaction}
+              meters={devices.devicesList}
+              onTap={() => void openTransaction(transaction)}
+            />
+          </div>
+        )}
+        dividerIndent={20}
+        estimateRowHeight={86}
+        emptyState={<NoTransactionsState />}
+      />
+    </div>
+  );
+}

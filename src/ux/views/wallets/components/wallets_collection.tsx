@@ -1,0 +1,171 @@
+import { useEffect, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
+import { ZmpOverdraftValidateInitiateRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AddMobileWalletBankCard, showAddWalletSheet } from "../wallets_record";
+import { NewWalletItem } from "./new_wallet_item";
+
+/** The installment-credit choice's id and wallet type. */
+export const zimpaWalletId = "Zimpa";
+
+export const cashAtBankWallet = () =>
+  AccountWallet.fromJson({ id: govPaymentPlatform.channel, walletType: govPaymentPlatform.channel });
+const zimpaWallet = () => AccountWallet.fromJson({ id: zimpaWalletId, walletType: zimpaWalletId });
+
+export interface ZimpaStatus {
+  isBalanceFetched: boolean;
+  clientReferenceId?: string;
+}
+
+export interface WalletsCollectionProps {
+  onWalletSelected: (wallet: AccountWallet) => void;
+  selectedWallet?: AccountWallet;
+  hideWattlyBalance?: boolean;
+  hideBankCards?: boolean;
+  showCashAtBankWallet?: boolean;
+  showZimpaWallet?: boolean;
+  hideAddWallet?: boolean;
+  onlyMtnAndTelecel?: boolean;
+  zimpaAmount?: number;
+  onZimpaStatus?: (status: ZimpaStatus) => void;
+}
+
+const walletEvents: Record<string, AppEvent> = {
+  mobilemoney: AppEvent.walletsCollectionsTapMobileMoneyWallet,
+  card: AppEvent.walletsCollectionsTapBankCardWallet,
+  zimpa: AppEvent.walletsCollectionsTapZimpaWallet,
+  [govPaymentPlatform.channel]: AppEvent.walletsCollectionsTapBankAppOrChequeOrCash,
+};
+
+/** The customer's own wallets the picker offers, mobile money first (otherwise in their order). */
+export function pickerWallets(
+  wallets: readonly AccountWallet[],
+  props: Pick<WalletsCollectionProps, "hideBankCards" | "onlyMtnAndTelecel">,
+) {
+  const lower = (text: string | undefined) => (text ?? "").toLowerCase();
+  const isMomo = (wallet: AccountWallet) => lower(wallet.walletType) === "mobilemoney";
+  return wallets
+    .filter((wallet) => lower(wallet.providerName) !== "zuvo")
+    .filter((wallet) => !(props.hideBankCards === true && lower(wallet.walletType) === "card"))
+    .filter(
+      (wallet) =>
+        props.onlyMtnAndTelecel !== true || ["vodafone", "mtn"].includes(lower(wallet.providerName)),
+    )
+    .map((wallet, index) => ({ wallet, index }))
+    .sort((a, b) => Number(isMomo(b.wallet)) - Number(isMomo(a.wallet)) || a.index - b.index)
+    .map(({ wallet }) => wallet);
+}
+
+/** The installment-credit choice: it asks whether the amount may be bought on credit. */
+function ZimpaItem(props: {
+  selected: boolean;
+  amount: number;
+  onTap: (wallet: AccountWallet) => void;
+  onStatus?: (status: ZimpaStatus) => void;
+}) {
+  const finance = useViewModel(financeViewModelEntry);
+  const [check, setCheck] = useState<{ message: string; status: ZimpaStatus; error: boolean }>({
+    message: "",
+    status: { isBalanceFetched: false },
+    error: false,
+  });
+  const { amount, onStatus } = props;
+  useEffect(() => {
+    let shown = true;
+    void finance.zimpa.getZimpaProfileStatus({
+      onCallSuccessful: async (profile) => {
+        if (!(profile.isGhanaCardVerified && profile.hasActiveProfilePicture)) {
+          onStatus?.({ isBalanceFetched: false });
+          return;
+        }
+        const result = await finance.zimpa.validateZmpOverdraftWallet(
+          new ZmpOverdraftValidateInitiateRequest(amount),
+        );
+        if (!shown) return;
+        const reply = result.response.data;
+        if (result.status !== "Successful") {
+          setCheck((previous) => ({ ...previous, status: { isBalanceFetched: false } }));
+          return;
+        }
+        const proceed = reply.shouldProceed ?? false;
+        setCheck({
+          message: reply.message || result.response.message || "",
+          status: { isBalanceFetched: proceed, clientReferenceId: reply.clientReference },
+          error: !proceed,
+        });
+      },
+      onCallFailed: () => onStatus?.({ isBalanceFetched: false }),
+    });
+    return () => {
+      shown = false;
+    };
+  }, [finance, amount, onStatus]);
+  const notice = finance.zimpa.isZimpaProfileActive ? "" : "Activate your account on your Wallets Page";
+  return (
+    <NewWalletItem
+      wallet={zimpaWallet()}
+      isSelected={props.selected}
+      subtitle={check.message || notice}
+      subtitleIsError={check.error}
+      onTap={(wallet) => {
+        props.onTap(wallet);
+        onStatus?.(check.status);
+      }}
+    />
+  );
+}
+
+/** The wallet picker of the paying pages, in its fixed order. */
+export function WalletsCollection(props: WalletsCollectionProps) {
+  const finance = useViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  useState(() => logEvent(AppEvent.walletsCollectionsPage));
+  const choose = (wallet: AccountWallet) => {
+    const event = walletEvents[(wallet.walletType ?? "").toLowerCase()];
+    if (event) logEvent(event);
+    props.onWalletSelected(wallet);
+  };
+  const chosen = props.selectedWallet?.id;
+  const balance = finance.powerBalance;
+  const showBalance =
+    balance?.accountNumber !== undefined &&
+    props.hideWattlyBalance !== true &&
+    props.onlyMtnAndTelecel !== true;
+  const own = pickerWallets(finance.wallets, props);
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 16px" }}
+      data-testid="wallets.collection"
+    >
+      {props.showCashAtBankWallet === true && (
+        <NewWalletItem
+          wallet={cashAtBankWallet()}
+          isSelected={chosen === govPaymentPlatform.channel}
+          onTap={choose}
+        />
+      )}
+      {showBalance && balance && (
+        <NewWalletItem wallet={balance} isSelected={chosen === balance.id} onTap={choose} />
+      )}
+      {own.map((wallet) => (
+        <NewWalletItem key={wallet.id} wallet={wallet} isSelected={chosen === wallet.id} onTap={choose} />
+      ))}
+      {props.showZimpaWallet === true && (
+        <ZimpaItem
+          selected={chosen === zimpaWalletId}
+          amount={props.zimpaAmount ?? 0}
+          onTap={choose}
+          onStatus={props.onZimpaStatus}
+        />
+      )}
+      {props.hideAddWallet !== true && (
+        <AddMobileWalletBankCard onPressed={() => void showAddWalletSheet(navigator)} />
+      )}
+    </div>
+  );
+}

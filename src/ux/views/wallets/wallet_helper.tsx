@@ -1,0 +1,70 @@
+// The in-app balance check before paying, and the logos of wallets.
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { assetArt } from "@/ux/resources/asset_art";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+
+const logoFiles: Record<string, string> = {
+  mtn: "logo-service-mtn.png",
+  vodafone: "logo-service-telecel.png",
+  airteltigo: "logo-service-at.png",
+  "g-money": "logo-service-g-money.png",
+  zuvo: "app_logo.png",
+};
+
+export class WalletHelper {
+  /** The picture of a wallet kind that has no provider logo of its own. */
+  static walletImage(walletType: string): string {
+    const type = walletType.toLowerCase();
+    if (type === govPaymentPlatform.channel) return assetArt("assets/images/logo-service-bank-pay.png");
+    if (type === "zimpa") return assetArt("assets/images/logo-service-zimpa.png");
+    return assetArt("assets/images/logo-service-wallet.png");
+  }
+
+  static getLogo(wallet: AccountWallet): string {
+    if (wallet.isBankCard) {
+      const first = (wallet.accountNumber ?? "")[0];
+      return assetArt(
+        `assets/images/${first === "4" ? "logo-service-visa" : first === "5" ? "logo-service-mastercard" : "logo-service-card"}.png`,
+      );
+    }
+    if (wallet.isBankPay || wallet.isZimpa) return WalletHelper.walletImage(wallet.walletType ?? "");
+    const file = logoFiles[(wallet.providerName ?? "").toLowerCase()];
+    return assetArt(`assets/images/${file ?? "logo-service-wallet.png"}`);
+  }
+
+  /** The logo of the network a phone number's prefix names (MTN when none does). */
+  static getNetworkProviderLogo(phoneNumber: string): string {
+    const network = StringExtensions.getProviderNameFromPhoneNumber(phoneNumber);
+    return assetArt(`assets/images/${logoFiles[network]}`);
+  }
+
+  /**
+   * Pays on only when the in-app balance covers the amount (an equal balance does); otherwise the
+   * insufficient-balance notice is shown and, once closed, `onDismiss` runs.
+   */
+  static async checkSufficientWattlyBalance(
+    amount: number,
+    navigator: NavigatorState,
+    onDismiss: () => void,
+    onContinue: () => void,
+    wallet: AccountWallet,
+  ): Promise<void> {
+    if ((wallet.balance ?? 0) < amount) {
+      await WalletHelper.showInsufficientBalanceDialog(navigator);
+      onDismiss();
+      return;
+    }
+    onContinue();
+  }
+
+  static async showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
+    await showAppDialog(
+      navigator,
+      (close) => <DialogTextButton text="OK" onTap={() => close()} />,
+      "Insufficient Balance. Insufficient balance in your Wattly Wallet. Reduce the amount or choose another payment method.",
+    );
+  }
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { AppPageView } from "@/platform/analytics/events/page_event_data";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_views";
+import { BalanceCard } from "./balance_card";
+import { NewWalletItem } from "./components/new_wallet_item";
+import { OwnNumberInvitation } from "./own_number_invitation";
+import styles from "./wallets.module.css";
+import { AddMobileWalletBankCard, showAddWalletSheet } from "./wallets_record";
+import { showWithdrawBottomSheet } from "./withdraw_sheet";
+
+/** The tab's first loads, each started in turn, none waiting for another. */
+function loadWalletsTab(finance: FinanceViewModel): void {
+  void finance.getMyPowerBalance();
+  void finance.zimpa.getZimpaProfileStatus();
+  void finance.getWalletsFromCache();
+  void finance.getWallets();
+  void finance.getMomoProvidersFromCache();
+  void finance.getMomoProviders();
+  void finance.getBanksFromCache();
+  void finance.getBanks();
+}
+
+/** Pull to refresh: ends once the balance and the wallets are in; providers and banks load on. */
+async function refreshWalletsTab(finance: FinanceViewModel): Promise<void> {
+  await finance.getMyPowerBalance();
+  await finance.getWallets();
+  void finance.getMomoProviders();
+  void finance.getBanks();
+}
+
+/** Runs `onChange` whenever the element is shown or hidden (the host hides the tabs not chosen). */
+function useVisibilityChanges(element: React.RefObject<HTMLElement | null>, onChange: () => void) {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === "undefined") return undefined;
+    let shown: boolean | undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting === shown) return;
+      shown = entry.isIntersecting;
+      latest.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+}
+
+/** The wallets tab: the in-app balance, every wallet, the add button and the installment-credit card. */
+export function WalletScreen() {
+  const finance = useViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [amount] = useState(() => new TextEditingController());
+  const [refreshing, setRefreshing] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => loadWalletsTab(finance), [finance]);
+  useVisibilityChanges(root, () => {
+    void finance.zimpa.getZimpaProfileStatus();
+    logEvent(AppEvent.view_wallets_page, { data: new AppPageView(AppSection.wallet.name) });
+  });
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await refreshWalletsTab(finance);
+    if (isMounted()) setRefreshing(false);
+  };
+  const pull = usePullToRefresh(root, () => void refresh());
+
+  const withdraw = () => {
+    const balance = finance.powerBalance?.balance;
+    if (balance === undefined || !(balance > 0)) return;
+    logEvent(AppEvent.walletsCollectionsButtonWithdraw);
+    void showWithdrawBottomSheet(navigator, { amount, balance, isMounted });
+  };
+
+  // The in-app balance has its own card; the tab keeps the service's order.
+  const wallets = finance.wallets.filter((wallet) => wallet.providerName?.toLowerCase() !== "zuvo");
+  return (
+    <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
+      <PullIndicator pulled={pull.pulled} refreshing={refreshing} testId="wallets.tab" />
+      <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
+      {wallets.map((wallet) => (
+        <NewWalletItem key={wallet.id} wallet={wallet} showMenu />
+      ))}
+      {wallets.length === 0 && !finance.isMobileMoneyNotAvailable && <OwnNumberInvitation />}
+      <AddMobileWalletBankCard onPressed={() => void showAddWalletSheet(navigator)} />
+      <ZimpaWalletCard />
+    </div>
+  );
+}
