@@ -239,10 +239,13 @@ const reportRoutes: Route<ReportsState>[] = [
     reports.pending.length === 0 ? fail(404, "You have no pending reports") : ok(reports.pending),
   ),
 
+  // By the notice's id or its report's; dismissing a notice already gone (a cancelled light-off
+  // report's) answers as the first time did.
   route("PATCH", "/customerreports/dismiss-notice/:id", (ctx, reports) => {
-    const index = reports.pending.findIndex((item) => item.id === ctx.params.id);
-    if (index < 0) return notFound("Notice");
-    reports.pending.splice(index, 1);
+    const index = reports.pending.findIndex(
+      (item) => item.id === ctx.params.id || item.reportId === ctx.params.id,
+    );
+    if (index >= 0) reports.pending.splice(index, 1);
     return ok(null, "Notice dismissed");
   }),
 

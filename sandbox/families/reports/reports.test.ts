@@ -102,6 +102,13 @@ describe("reports family: the demo customer's reports", () => {
     expect((await api.cancelLightOffReport("pend-lo-2001")).response.code).toBe("404");
   });
 
+  it("dismisses a notice by its report's id, and a notice already gone again", async () => {
+    const before = (await api.getPendingReports()).response.data.length;
+    expect((await api.dismissNotice("rep-lo-2001")).status).toBe(SyncStatus.Successful);
+    expect((await api.dismissNotice("rep-lo-2001")).status).toBe(SyncStatus.Successful);
+    expect((await api.getPendingReports()).response.data).toHaveLength(before - 1);
+  });
+
   it.each([
     [
       "a meter transfer",

@@ -1,10 +1,10 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { noArgument, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
-// Checked by its shape, so that the wallet record stays out of the start-up bundle.
-const wallet = shapeOf<AccountWallet>("a wallet", "isBankCard");
+/** Checked by its shape, so that the route table does not load the wallet record before a page opens. */
+const wallet = shapeOf<AccountWallet>("an AccountWallet", "getProviderName", "isBankCard");
 
 export const walletsRoutes = [
   defineRoute({
@@ -23,6 +23,18 @@ export const walletsRoutes = [
     name: RouteNames.addBankCardWallet,
     argument: optional(wallet),
     load: async () => (await import("./add_bank_card_wallet_page")).AddBankCardWalletPage,
+    props: (wallet) => ({ wallet }),
+  }),
+  defineRoute<string, { amount: string }>({
+    name: RouteNames.withdrawPowerBalance,
+    argument: required(text),
+    load: async () => (await import("./withdraw_power_balance_page")).WithdrawPowerBalancePage,
+    props: (amount) => ({ amount }),
+  }),
+  defineRoute<AccountWallet, { wallet: AccountWallet }>({
+    name: RouteNames.confirmBankAccountDetails,
+    argument: required(wallet),
+    load: async () => (await import("./confirm_bank_account_details_page")).ConfirmBankAccountDetailsPage,
     props: (wallet) => ({ wallet }),
   }),
 ];

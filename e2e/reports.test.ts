@@ -1,0 +1,168 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { type AppSession, openApp } from "./harness";
+import { eventually, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+  await signIn.asDemoCustomer(app);
+});
+after(() => app.close());
+
+/** A one-pixel PNG, as a photo of the meter. */
+const meterPhoto = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const reports = {
+  /** From wherever the navigation host shows, to an item of the report-an-issue list. */
+  async openIssue(page: Page, category: string) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
+    await topPage(page).getByTestId(`help.list.item.${category}`).click();
+  },
+  /** The reported-issues list, from the navigation host. */
+  async openList(page: Page) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.reportAnIssue.updates").click();
+    await topPage(page).getByTestId("reported_issues.list.row").first().waitFor();
+  },
+  row: (page: Page, text: string) =>
+    topPage(page).getByTestId("reported_issue.card").filter({ hasText: text }),
+  /** Back to the navigation host from a success page. */
+  async leaveSuccess(page: Page) {
+    await topPage(page).getByTestId("report_success.button").click();
+    await topPage(page).getByTestId("main.page").waitFor();
+  },
+};
+
+test("a faulty meter is reported with a photo; the success page shows and the report heads the list", async () => {
+  const { page } = app;
+  await reports.openIssue(page, "faultyMeter");
+  const form = topPage(page);
+  await form.getByTestId("issue_description.page").waitFor();
+  await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
+  await form.getByTestId("issue.issue.select").selectOption("Blank Screen / Faulty Screen");
+  await form.getByTestId("issue.comments").fill("The screen has been blank since the rain");
+  await form.getByTestId("attach_image.input").setInputFiles({
+    name: "meter.png",
+    mimeType: "image/png",
+    buffer: meterPhoto,
+  });
+  await form.getByTestId("attach_image.thumbnail").waitFor();
+  await form.getByTestId("issue.submit").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.equal(await success.getByTestId("report_success.title").textContent(), "Request Submitted");
+  await reports.leaveSuccess(page);
+
+  await reports.openList(page);
+  const first = topPage(page).getByTestId("reported_issue.card").first();
+  assert.match(
+    (await first.textContent()) ?? "",
+    /Faulty meter.*Pending.*The screen has been blank since the rain/,
+  );
+});
+
+test("a report's conversation takes a reply", async () => {
+  const { page } = app;
+  await reports.row(page, "The meter screen is blank").click();
+  const details = topPage(page);
+  await details.getByTestId("issue_details.page").waitFor();
+  await details.getByText("A technician will visit on Thursday.").waitFor();
+  await details.getByTestId("issue_details.message.input").fill("Thank you, I will be at home");
+  await details.getByTestId("issue_details.message.send").click();
+  await details.getByText("Thank you, I will be at home").waitFor();
+  // The service's own copy of the report replaces the one shown; the reply is not marked as failed.
+  await eventually(
+    async () => (await details.getByTestId("issue_details.message").count()) === 3,
+    "the report, the answer and the reply",
+  );
+  assert.equal(await details.getByTestId("issue_details.message.failed").count(), 0);
+  await details.getByTestId("page.back").click();
+  await topPage(page).getByTestId("reported_issues.page").waitFor();
+  await topPage(page).getByTestId("page.back").click();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+});
+
+test("an outage at a meter is reported, its maintenance shown, then tracked and cancelled", async () => {
+  const { page } = app;
+  await reports.openIssue(page, "lightOff");
+  const form = topPage(page);
+  await form.getByTestId("light_off_details.page").waitFor();
+  assert.equal(await form.getByTestId("light_off.submit").isDisabled(), true);
+  await form.getByTestId("select_meter").click();
+  await form.getByTestId("select_meter.meter").filter({ hasText: "Shop" }).click();
+  await form.getByTestId("map.preview").waitFor();
+  await form.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
+  await form.getByTestId("light_off.submit").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.equal(await success.getByTestId("report_success.title").textContent(), "Report Submitted");
+  assert.match(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /^Light off on Shop at Kaneshie/,
+  );
+  await success.getByTestId("light_off.map_card").waitFor();
+  await success.getByTestId("report_success.maintenance.view").click();
+
+  const notices = topPage(page);
+  await notices.getByTestId("maintenance_notices.page").waitFor();
+  await notices.getByText("Emergency Maintenance - Kaneshie").waitFor();
+  await notices.getByTestId("appbar.back").click();
+  await reports.leaveSuccess(page);
+
+  await reports.openList(page);
+  await reports.row(page, "Light Off Report").first().click();
+  const tracking = topPage(page);
+  await tracking.getByTestId("light_off_report.page").waitFor();
+  await tracking.getByTestId("light_off.step").first().waitFor();
+  await tracking.getByTestId("light_off_report.cancel").click();
+  await page.getByTestId("cancel_report.confirm").click();
+  const cancelled = topPage(page);
+  await cancelled.getByTestId("cancel_success.page").waitFor();
+  assert.match(
+    (await cancelled.getByTestId("cancel_success.message").textContent()) ?? "",
+    /has been canceled/,
+  );
+  await cancelled.getByTestId("cancel_success.home").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("an outage at a place picked on the map is reported and shown on the success page's map", async () => {
+  const { page } = app;
+  await reports.openIssue(page, "lightOff");
+  const form = topPage(page);
+  await form.getByTestId("light_off_details.page").waitFor();
+  await form.getByTestId("current_location").click();
+  await form.getByTestId("current_location.pick_on_map").click();
+
+  const map = topPage(page);
+  await map.getByTestId("map.page").waitFor();
+  await eventually(
+    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
+    "the picked point's address",
+  );
+  await map.getByTestId("map.use_address.button").click();
+
+  await form.getByTestId("light_off_details.page").waitFor();
+  await form.getByTestId("map.preview").waitFor();
+  await form.getByTestId("light_off.duration.now").click();
+  await form.getByTestId("light_off.submit").click();
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.match(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /^Light off at .*reported now/,
+  );
+  await success.getByTestId("light_off.map_card").getByTestId("map.preview").waitFor();
+  await reports.leaveSuccess(page);
+  assert.deepEqual(app.errors, []);
+});

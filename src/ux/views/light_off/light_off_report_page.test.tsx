@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { lightOffRoutes } from "./routes";
+
+// The map draws nothing under happy-dom; the card around it is what is tested here.
+vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => null }));
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+let harness: PageHarness | undefined;
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+});
+afterEach(() => {
+  harness?.unmount();
+  harness = undefined;
+  cleanup();
+});
+
+const outage = {
+  id: "rep/lo 1",
+  trackingCode: "TRK-LO-1",
+  complaintType: "power outage",
+  status: "pending",
+  dateCreated: new Date(Date.now() - 3_600_000).toISOString(),
+  isCompleted: false,
+  lightOutTotalCount: 3,
+};
+
+/** The listing answers with the outage; the cancel with the given reply. */
+function answer(cancel: { status: number; body: unknown }, listed: unknown[] = [outage]) {
+  recording.answer((request: ReceivedRequest) =>
+    request.method === "PATCH" && request.url.includes("cancel-light-off-report")
+      ? cancel
+      : { status: 200, body: { code: "200", data: { results: listed } } },
+  );
+}
+
+async function open() {
+  harness = await renderPages(
+    [...lightOffRoutes, stubRoute(RouteNames.main)],
+    RouteNames.lightOffReport,
+    "TRK-LO-1",
+  );
+}
+
+describe("LightOffReportPage", () => {
+  it("cancels an open report after the confirmation and opens the cancelled page", async () => {
+    answer({
+      status: 200,
+      body: { code: "200", data: { id: "pend-1", locationName: "Adenta", gpsName: "GA-123-4567" } },
+    });
+    await open();
+    expect((await screen.findByTestId("light_off.map_card.count")).textContent).toBe("3");
+    fireEvent.click(screen.getByTestId("light_off_report.cancel"));
+    fireEvent.click(await screen.findByTestId("cancel_report.confirm"));
+    expect((await screen.findByTestId("cancel_success.message")).textContent).toBe(
+      "Your light off report at Adenta (GA-123-4567) has been canceled successfully.",
+    );
+    expect(recording.calls()).toContain("PATCH /customerreports/cancel-light-off-report/rep%2Flo%201");
+    expect(harness?.stack().at(-1)).toBe(RouteNames.cancelReportSuccess);
+  });
+
+  it("a refused cancel shows the service's message and keeps the report", async () => {
+    answer({ status: 400, body: { code: "400", message: "Only a light off report can be cancelled" } });
+    await open();
+    fireEvent.click(await screen.findByTestId("light_off_report.cancel"));
+    fireEvent.click(await screen.findByTestId("cancel_report.confirm"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
+      "Only a light off report can be cancelled",
+    );
+    expect(harness?.stack()).not.toContain(RouteNames.cancelReportSuccess);
+  });
+
+  it("a tracking code without report offers a retry that fetches again", async () => {
+    answer({ status: 200, body: {} }, []);
+    await open();
+    const retry = await screen.findByTestId("state.retry_widget");
+    expect(retry.textContent).toContain("Unable to fetch report");
+    answer({ status: 200, body: {} });
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId("light_off_report.cancel")).toBeTruthy());
+  });
+
+  it("a restored report offers Go Back in place of Cancel", async () => {
+    answer({ status: 200, body: {} }, [{ ...outage, isCompleted: true }]);
+    await open();
+    expect(await screen.findByTestId("light_off_report.back")).toBeTruthy();
+    expect(screen.queryByTestId("light_off_report.cancel")).toBeNull();
+  });
+});

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { User } from "@/platform/data_source/api/account/models/user";
+import {
+  CommunityReport,
+  Response,
+} from "@/platform/data_source/api/customer_reports/models/community_report";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { repliesClosed } from "./reported_issue_details_page";
+import { reportIssueRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+let harness: PageHarness | undefined;
+const me = "233241234567";
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.answer(() => undefined);
+  recording.server.received.length = 0;
+});
+afterEach(() => {
+  harness?.unmount();
+  harness = undefined;
+  cleanup();
+});
+
+const open = (fields: ConstructorParameters<typeof CommunityReport>[0]) =>
+  new CommunityReport({
+    id: "rep-1",
+    complaintType: "faulty meter",
+    description: "The meter screen is blank",
+    status: "pending",
+    allowCustomerReply: true,
+    dateCreated: new Date(),
+    ...fields,
+  });
+
+async function show(report: CommunityReport) {
+  // The signed-in customer, read by the tree when the page first asks for it.
+  await (await PreferenceStore.getInstance()).setString(
+    "app_user",
+    User.fromJson({ mobileNumber: me }).toString(),
+  );
+  harness = await renderPages(
+    reportIssueRoutes,
+    RouteNames.reportedIssueDetails,
+    new IssueDetailsPageConfig(false, report),
+  );
+  await screen.findByTestId("issue_details.page");
+}
+
+const monthsAgo = (months: number) => {
+  const date = new Date();
+  date.setDate(1);
+  date.setMonth(date.getMonth() - months);
+  return date;
+};
+
+describe("when replies close", () => {
+  it.each([
+    ["an open report", {}, {}, false],
+    ["a report resolved when opened", { status: "Resolved" }, {}, true],
+    ["a report shown closed", {}, { status: "closed" }, true],
+    [
+      "replies not allowed, though pending",
+      { allowCustomerReply: false },
+      { allowCustomerReply: false },
+      true,
+    ],
+    ["a report four calendar months old", { dateCreated: monthsAgo(4) }, { dateCreated: monthsAgo(4) }, true],
+    [
+      "a report three calendar months old",
+      { dateCreated: monthsAgo(3) },
+      { dateCreated: monthsAgo(3) },
+      false,
+    ],
+  ])("%s", (_case, opened, shown, closed) => {
+    expect(repliesClosed(open(opened), open({ ...opened, ...shown }))).toBe(closed);
+  });
+});
+
+describe("ReportedIssueDetailsPage", () => {
+  it("shows the report, then each answer on its writer's side", async () => {
+    await show(
+      open({
+        responses: [
+          new Response({
+            note: "A technician will visit.",
+            createdBy: "Zuvo Support",
+            createdAt: new Date(),
+          }),
+          new Response({ note: "Thank you", createdBy: me, createdAt: new Date() }),
+        ],
+      }),
+    );
+    const messages = screen.getAllByTestId("issue_details.message");
+    expect(messages.map((message) => message.textContent)).toEqual([
+      expect.stringContaining("The meter screen is blank"),
+      expect.stringContaining("Zuvo"),
+      expect.stringContaining("You"),
+    ]);
+    expect(messages[1].textContent).toContain("Zuvo Support");
+  });
+
+  it("a sent reply shows at once and is replaced by the service's report", async () => {
+    recording.answer(() => ({
+      status: 200,
+      body: {
+        code: "200",
+        data: {
+          ...open({}).toMap(),
+          responses: [{ note: "  ", createdBy: me, createdAt: new Date().toISOString() }],
+        },
+      },
+    }));
+    await show(open({}));
+    fireEvent.change(screen.getByTestId("issue_details.message.input"), { target: { value: "  " } });
+    fireEvent.click(screen.getByTestId("issue_details.message.send"));
+    expect(screen.getAllByTestId("issue_details.message")).toHaveLength(2);
+    await waitFor(() => expect(recording.calls()).toEqual(["POST /customerreports/rep-1/respond"]));
+    // A note of blanks goes as it is.
+    expect(JSON.parse(recording.server.received[0].body)).toEqual({ note: "  " });
+    expect(screen.queryByTestId("issue_details.message.failed")).toBeNull();
+  });
+
+  it("a reply that fails is marked with the service's message", async () => {
+    recording.answer(() => ({
+      status: 403,
+      body: { code: "403", message: "This report no longer takes replies" },
+    }));
+    await show(open({}));
+    fireEvent.change(screen.getByTestId("issue_details.message.input"), { target: { value: "Any news?" } });
+    fireEvent.click(screen.getByTestId("issue_details.message.send"));
+    expect((await screen.findByTestId("issue_details.message.failed")).textContent).toContain(
+      "This report no longer takes replies",
+    );
+  });
+
+  it("an empty box sends nothing, and a closed report offers no box", async () => {
+    await show(open({}));
+    fireEvent.click(screen.getByTestId("issue_details.message.send"));
+    expect(recording.calls()).toEqual([]);
+    harness?.unmount();
+    cleanup();
+    await show(open({ allowCustomerReply: false }));
+    expect(screen.getByTestId("issue_details.closed").textContent).toBe(
+      "This issue has been resolved/closed.",
+    );
+  });
+});
