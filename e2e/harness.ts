@@ -17,13 +17,20 @@ export interface AppSession {
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
  * may watch the page from before its first request.
  */
-export async function openApp(path = "/", beforeOpen?: (page: Page) => Promise<void>): Promise<AppSession> {
+export async function openApp(
+  path = "/",
+  beforeOpen?: (page: Page) => Promise<void>,
+  options: { browserArgs?: readonly string[] } = {},
+): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
   const baseUrl = "http://127.0.0.1:4173";
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
     const page = await context.newPage();
     const errors: string[] = [];
