@@ -164,3 +164,21 @@ export const wallets = {
     await page.getByTestId("wallets.delete.confirm").click();
   },
 };
+
+/** The pages of one meter: its panel in the meters tab, its details page and the card meter page. */
+export const meterPages = {
+  async openDetails(page: Page, meterNumber: string) {
+    await meters.card(page, meterNumber).click();
+    await topPage(page).getByTestId("meter_card.more_details").click();
+    await topPage(page).getByTestId("meter_details.page").waitFor();
+  },
+  async back(page: Page) {
+    await topPage(page).getByTestId("appbar.back").click();
+  },
+  /** On the card meter page: hold a demo card to the phone and read it. */
+  async readDemoCard(page: Page, card: string) {
+    await topPage(page).getByTestId("card_meter.screen.start").waitFor();
+    await topPage(page).getByTestId("card_meter.demo_card").selectOption(card);
+    await topPage(page).getByTestId("card_meter.button").click();
+  },
+};
