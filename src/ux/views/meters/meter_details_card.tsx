@@ -10,6 +10,7 @@ import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { MeterReplacementSection } from "@/ux/views/meter_replacement/meter_replacement_views";
 import { PostpaidMeterBalanceWidget } from "./balance/postpaid_balance";
 import { TopUpInstruction } from "./meter_card";
 import styles from "./meters.module.css";
@@ -74,6 +75,7 @@ export function MeterDetailsCard({ meter }: { meter: ZuvoDevice }) {
       {(meter.isPostpaidMeter || meter.isFlatRate) && !meter.isPendingReview && (
         <PostpaidMeterBalanceWidget meter={meter} />
       )}
+      <MeterReplacementSection meter={meter} />
       <RemoveMeterButton meter={meter} />
     </section>
   );
