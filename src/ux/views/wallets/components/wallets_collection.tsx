@@ -5,6 +5,7 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import { ZmpOverdraftValidateInitiateRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -165,7 +166,7 @@ export function WalletsCollection(props: WalletsCollectionProps) {
       )}
       {props.hideAddWallet !== true && (
         <PrimaryOutlinedButton
-          onPressed={() => void navigator.pushNamed("/addMomoWallet")}
+          onPressed={() => void navigator.pushNamed(RouteNames.addMoMoWallet)}
           testId="wallets.add"
         >
           Add New Wallet
