@@ -82,5 +82,7 @@ export const RouteNames = {
   updateBankCardWallet: "/updateBankCardWallet",
   invoicePage: "/invoicePage",
   nonSmartMetersTopUp: "/meters/nonSmartMetersTopUp",
+  instantBankTransferInfo: "/topupMeter/instantBankTransferInfoPage",
+  topUpAmount: "/topUpAmountPage",
   reportSuccess: "/reportSuccessPage",
 } as const;
