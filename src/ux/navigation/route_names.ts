@@ -82,6 +82,8 @@ export const RouteNames = {
   updateBankCardWallet: "/updateBankCardWallet",
   invoicePage: "/invoicePage",
   nonSmartMetersTopUp: "/meters/nonSmartMetersTopUp",
+  instantBankTransferInfo: "/topupMeter/instantBankTransferInfoPage",
+  topUpAmount: "/topUpAmountPage",
   reportSuccess: "/reportSuccessPage",
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",

@@ -213,7 +213,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
             result.response.message || "Failed to retrieve recharge information.",
           );
         }}
-        onReport={() => void navigator.pushNamed(RouteNames.reportSuccess, transaction)}
+        onReport={() => void navigator.pushNamed(RouteNames.reportIssue, transaction)}
         onBackToMeters={() =>
           void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
         }
