@@ -48,5 +48,6 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: true, manifest: true },
+  // Every browser of that level knows modulepreload: the polyfill would only weigh on the entry.
+  build: { target: "es2022", sourcemap: true, manifest: true, modulePreload: { polyfill: false } },
 });

@@ -85,7 +85,7 @@ test("deleting the added meter drops its topic", async () => {
   const { page } = app;
   await meters.card(page, addedMeter).click();
   await topPage(page).getByTestId("meter_details.remove").click();
-  await page.getByTestId("notice.action").click();
+  await page.getByTestId("meter_details.delete.confirm").click();
   await eventually(async () => (await meters.card(page, addedMeter).count()) === 0, "the card gone");
   await eventually(async () => !(await topics()).includes(addedAccountTopic), "the topic dropped");
   assert.ok((await topics()).includes("region_accra_east"), "a topic another meter needs stays");

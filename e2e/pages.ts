@@ -25,15 +25,33 @@ export const signIn = {
   },
   /** The whole road for the demo customer, ending on the navigation host. */
   async asDemoCustomer(app: AppSession) {
-    await signIn.enterNumber(app.page, demoCustomer.localPhoneNumber);
+    await signIn.asCustomer(app, demoCustomer);
+  },
+  async asCustomer(app: AppSession, customer: { localPhoneNumber: string; phoneNumber: string }) {
+    await signIn.enterNumber(app.page, customer.localPhoneNumber);
     await app.page.getByTestId("verify.page").waitFor();
-    await signIn.enterCode(app.page, await sentCode(app, demoCustomer.phoneNumber));
+    await signIn.enterCode(app.page, await sentCode(app, customer.phoneNumber));
     await topPage(app.page).getByTestId("main.page").waitFor();
   },
 };
 
 /** The title of the navigation host's current tab. */
 export const hostTitle = (page: Page) => topPage(page).getByTestId("main.title").textContent();
+
+/** The page of a route name on top of the stack. */
+export const routePage = (page: Page, route: string) =>
+  page.locator(`[data-testid="route.page"][data-route="${route}"]:not([inert])`);
+
+/** Opens a page by its route name, as the app's own code does (sandbox builds only). */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, given]) =>
+      (
+        window as unknown as { wattlySandbox: { openRoute(n: unknown, a: unknown): Promise<void> } }
+      ).wattlySandbox.openRoute(route, given),
+    [name, argument] as const,
+  );
+}
 
 /** The push topics the sandbox holds for the customer. */
 export async function registeredTopics(app: AppSession, phoneNumber: string): Promise<string[]> {
@@ -62,5 +80,87 @@ export const meters = {
     await topPage(page).getByTestId("add_meter.page").waitFor();
     await topPage(page).getByTestId("add_meter.meter_number").fill(meterNumber);
     await topPage(page).getByTestId("add_meter.verify").click();
+  },
+};
+
+export const buyingCredit = {
+  /** From the meters tab, through the amount sheet, to the top-up page of the meter. */
+  async startTopUp(page: Page, meterNumber: string, amount: string) {
+    await meters.card(page, meterNumber).getByTestId(`meters.card.${meterNumber}.action`).click();
+    await page.getByTestId("amount_sheet.amount").fill(amount);
+    await page.getByTestId("amount_sheet.top_up").click();
+    await topPage(page).getByTestId("topup.page").waitFor();
+  },
+  /** Chooses the wallet and confirms up to the confirmation page, with the meter found online. */
+  async chooseWallet(page: Page, walletId: string) {
+    await topPage(page).getByTestId(`wallet.item.${walletId}`).click();
+    await topPage(page).getByTestId("topup.confirm.button").click();
+    await topPage(page).getByTestId("confirm.page").waitFor();
+    await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  },
+  confirm: (page: Page) => topPage(page).getByTestId("topup.confirm.this_is_correct").click(),
+  /** The status page's check, once its button has rested. */
+  async checkStatus(page: Page) {
+    const check = topPage(page).getByTestId(/payment\.(check|retry)\.button|payment\.retry/);
+    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.click();
+  },
+  view: (page: Page, view: string) =>
+    topPage(page).getByTestId(`payment.view.${view}`).waitFor({ timeout: 10_000 }),
+  async closeDialog(page: Page, text: RegExp) {
+    const message = page.getByTestId("dialog.message");
+    await message.waitFor();
+    assert.match((await message.textContent()) ?? "", text);
+    await page.getByTestId("dialog.ok").click();
+  },
+};
+
+/** The wallets tab and the pages it opens. */
+export const wallets = {
+  async open(page: Page) {
+    await topPage(page).getByTestId("wallets_bottom_nav").click();
+    await topPage(page).getByTestId("wallets.tab").waitFor();
+  },
+  /** Waits until the balance card shows this amount. */
+  balanceShows: (page: Page, amount: string) =>
+    topPage(page).getByTestId("wallets.balance.amount").filter({ hasText: amount }).waitFor(),
+  /** The wallet card that shows this text (a number with its leading 0, a name). */
+  card: (page: Page, text: string) =>
+    topPage(page)
+      .getByTestId(/^wallet\.item\./)
+      .filter({ hasText: text }),
+  async addMobileMoney(page: Page, number: string, network: string) {
+    await topPage(page).getByTestId("wallets.add.button").click();
+    await page.getByTestId("wallets.add.momo").click();
+    await topPage(page).getByTestId("wallets.add_momo.page").waitFor();
+    await wallets.typeNumber(page, number, network);
+  },
+  async typeNumber(page: Page, number: string, network?: string) {
+    await topPage(page).getByTestId("wallets.add_momo.number").fill(number);
+    if (network) {
+      await topPage(page).getByTestId("wallets.network.field").click();
+      await page.getByTestId(`wallets.network.${network}`).click();
+    }
+    await topPage(page).getByTestId("wallets.add_momo.save").click();
+  },
+  async enterCode(page: Page, code: string) {
+    await topPage(page).getByTestId("wallets.otp.page").waitFor();
+    await topPage(page).getByTestId("wallets.otp.input").fill(code);
+  },
+  async withdraw(page: Page, amount: string, walletText: string) {
+    await topPage(page).getByTestId("wallets.balance.withdraw").click();
+    await page.getByTestId("wallets.withdraw.amount").fill(amount);
+    await page.getByTestId("wallets.withdraw.submit").click();
+    await topPage(page).getByTestId("wallets.withdraw.page").waitFor();
+    await topPage(page)
+      .getByTestId(/^wallet\.item\./)
+      .filter({ hasText: walletText })
+      .click();
+    await topPage(page).getByTestId("wallets.withdraw.confirm").click();
+  },
+  async delete(page: Page, walletText: string) {
+    await wallets.card(page, walletText).getByTestId("wallet.item.menu").click();
+    await page.getByTestId("wallets.details.delete").click();
+    await page.getByTestId("wallets.delete.confirm").click();
   },
 };

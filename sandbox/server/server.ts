@@ -41,7 +41,11 @@ async function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
   if (reply.lost) {
-    res.socket?.destroy();
+    // The reply starts (so the browser cannot quietly send the request again) and is then cut off.
+    res.writeHead(reply.status, { "Content-Type": "application/json; charset=utf-8", ...extra });
+    res.write('{"code":');
+    res.flushHeaders();
+    setTimeout(() => res.socket?.destroy(), 50);
     return;
   }
   if (reply.bytes) {

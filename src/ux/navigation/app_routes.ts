@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
@@ -10,6 +11,7 @@ import { identityRoutes } from "@/ux/views/identity/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
+import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
@@ -33,6 +35,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...locationRoutes,
   ...meterRoutes,
   ...consumptionRoutes,
+  ...meterDetailsRoutes,
   ...thirdPartyVendorRoutes,
   ...updateDetailsRoutes,
   ...franchiseOfficerRoutes,
@@ -41,4 +44,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...transactionsRoutes,
   ...customerStatementRoutes,
   ...verifyAccountRoutes,
+  ...cardTopUpRoutes,
 ];

@@ -81,7 +81,7 @@ export const RouteNames = {
   generateMandateId: "/topUp/generateMandateId",
   updateBankCardWallet: "/updateBankCardWallet",
   invoicePage: "/invoicePage",
-  cardTopUp: "/cardTopUp",
+  nonSmartMetersTopUp: "/meters/nonSmartMetersTopUp",
   reportSuccess: "/reportSuccessPage",
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",

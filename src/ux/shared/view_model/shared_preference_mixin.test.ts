@@ -20,17 +20,25 @@ describe("SharedPreferenceMixin", () => {
   });
 
   it.each([
-    ["true", true],
-    ["TRUE", false],
+    ['["0201"]', true],
+    ['["0999"]', false],
+    ["true", false],
+    ["not json", false],
     ["", false],
-  ])("the reconnection mark %j reads %j", async (stored, expected) => {
+  ])("the reconnection mark %j hides the button of account 0201: %j", async (stored, expected) => {
     const store = await PreferenceStore.getInstance();
     await store.setString("HIDE_REQUEST_FOR_RECONNECTION_BUTTON", stored);
-    expect(await mixin.getRequestForReconnection()).toBe(expected);
+    expect(await mixin.getRequestForReconnection("0201")).toBe(expected);
   });
 
-  it("saving the reconnection request hides the button from then on", async () => {
-    await mixin.saveRequestForReconnection();
-    expect(await mixin.getRequestForReconnection()).toBe(true);
+  it("saving a reconnection request hides the button of that meter only", async () => {
+    const store = await PreferenceStore.getInstance();
+    await store.remove("HIDE_REQUEST_FOR_RECONNECTION_BUTTON");
+    await mixin.saveRequestForReconnection("0201");
+    await mixin.saveRequestForReconnection("0201");
+    await mixin.saveRequestForReconnection("0202");
+    expect(await mixin.getRequestForReconnection("0201")).toBe(true);
+    expect(await mixin.getRequestForReconnection("0203")).toBe(false);
+    expect(store.getString("HIDE_REQUEST_FOR_RECONNECTION_BUTTON")).toBe('["0201","0202"]');
   });
 });

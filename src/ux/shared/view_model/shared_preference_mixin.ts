@@ -34,11 +34,28 @@ export const SharedPreferenceMixin = {
     return sharedManager().destroyPreference(PrefKeys.paymentRefForCustomerStatement);
   },
 
-  saveRequestForReconnection(): Promise<void> {
-    return sharedManager().setPreference(PrefKeys.hideRequestForReconnectionButton, "true");
+  /** Marks the meter's account as having asked for reconnection; other meters keep their button. */
+  async saveRequestForReconnection(accountNumber: string): Promise<void> {
+    const asked = await reconnectionsAsked();
+    if (asked.includes(accountNumber)) return;
+    await sharedManager().setPreference(
+      PrefKeys.hideRequestForReconnectionButton,
+      JSON.stringify([...asked, accountNumber]),
+    );
   },
 
-  async getRequestForReconnection(): Promise<boolean> {
-    return (await sharedManager().getPreference(PrefKeys.hideRequestForReconnectionButton)) === "true";
+  async getRequestForReconnection(accountNumber: string): Promise<boolean> {
+    return (await reconnectionsAsked()).includes(accountNumber);
   },
 };
+
+/** The accounts asked for; a mark of another form (an earlier "true" for every meter) names none. */
+async function reconnectionsAsked(): Promise<string[]> {
+  const stored = await sharedManager().getPreference(PrefKeys.hideRequestForReconnectionButton);
+  try {
+    const parsed: unknown = JSON.parse(stored ?? "");
+    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === "string") : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,4 +1,5 @@
-// The shared dialogs of the meter flows: a debt the amount does not clear, and a meter added.
+// The shared dialogs of the meter flows: a debt the amount does not clear, a meter added, and a
+// completed new-service connection that becomes a meter.
 
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -49,5 +50,48 @@ export function showMeterAddedSuccessfullyDialog(navigator: NavigatorState): Pro
       </div>
     ),
     { barrierDismissible: false, testId: "dialog.meter_added" },
+  ).closed;
+}
+
+/** True when the customer proceeds; none when he cancels. */
+export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean | undefined> {
+  return navigator.showModal<boolean>(
+    "dialog",
+    (close) => (
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 16,
+          padding: 24,
+          background: "#fff",
+          borderRadius: 12,
+        }}
+        data-testid="dialog.add_to_meter"
+      >
+        <AppPicture image={assetImage("assets/images/info.png")} width={40} height={40} />
+        <CText text="Important Note" titleSize={18} fontWeight={700} textAlign="center" />
+        <CText
+          text={
+            "This new meter will be added to your Meters.\n\nAs the work on your request has been completed, this progress timeline will be taken off from here.\n\nYou can go to New Service Connection under Service Request to view it any time."
+          }
+          textAlign="center"
+        />
+        <PrimaryButton onPressed={() => close(true)} testId="dialog.add_to_meter.proceed">
+          Proceed
+        </PrimaryButton>
+        <PrimaryButton
+          onPressed={() => close()}
+          buttonColor={0xffffffff}
+          labelColor={0xff2e388f}
+          borderColor={0xff2e388f}
+          testId="dialog.add_to_meter.cancel"
+        >
+          Cancel
+        </PrimaryButton>
+      </div>
+    ),
+    { barrierDismissible: false, testId: "dialog.add_to_meter" },
   ).closed;
 }

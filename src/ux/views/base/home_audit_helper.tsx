@@ -3,7 +3,6 @@
 // new-service sheet and the look of a meter card.
 
 import type { ReactNode } from "react";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
@@ -112,19 +111,19 @@ export const HomeAuditHelper = {
   /** Asks the devices service for the meter count before the add-meter page opens. */
   async checkMeterLimit(page: PageContext, meterTypeName: string): Promise<void> {
     const loading = showLoadingDialog(page.navigator);
-    // The devices view model's limit check: its outcomes become the texts below.
-    const result = await page.tree.services.api.devicesApi.getCustomerDeviceLimit();
-    if (!page.isMounted()) return;
-    loading.close();
-    if (result.status === SyncStatus.Successful) {
-      HomeAuditHelper.decideAction(page.navigator, result.response.data, meterTypeName);
-      return;
-    }
-    const message =
-      result.status === SyncStatus.NoInternet
-        ? "Failed to connect to the Internet"
-        : result.response.message || "An unexpected error occurred";
-    void Utils.showErrorDialog(page.navigator, message);
+    const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
+    await page.tree.get(devicesViewModelEntry).getCustomerDeviceLimit(
+      (message) => {
+        if (!page.isMounted()) return;
+        loading.close();
+        void Utils.showErrorDialog(page.navigator, message);
+      },
+      (limit) => {
+        if (!page.isMounted()) return;
+        loading.close();
+        HomeAuditHelper.decideAction(page.navigator, limit, meterTypeName);
+      },
+    );
   },
 
   /** Only an answer that says the limit is not reached opens the add-meter page. */
@@ -139,6 +138,33 @@ export const HomeAuditHelper = {
       actionLabel: "Okay",
       hideCancel: true,
     });
+  },
+
+  /** The meter flows' sheets load with the meters code, not with the pages that open them. */
+  async showAddDevice(
+    page: PageContext,
+    action: () => void,
+    options: { hideSubtitle?: boolean; showNoMeterDialog?: boolean; showOnlyPrepaidPostPaid?: boolean } = {},
+  ): Promise<void> {
+    (await import("@/ux/views/meters/meter_picker_sheets")).showAddDevice(page, action, options);
+  },
+
+  async showDevices(page: PageContext, options: { isCalculateConsumption?: boolean } = {}): Promise<void> {
+    await (await import("@/ux/views/meters/meter_picker_sheets")).showDevices(page, options);
+  },
+
+  async showPaymentNotice<T extends IssueSubTypeLike>(
+    page: PageContext,
+    subType: T,
+    onProceed: (subType: T) => void,
+  ): Promise<void> {
+    const sheets = await import("@/ux/views/meters/meter_picker_sheets");
+    sheets.showPaymentNotice(
+      page,
+      subType,
+      HomeAuditHelper.getNoticeDescription(subType.category),
+      onProceed,
+    );
   },
 
   noMeterFoundDialog(navigator: NavigatorState): Promise<void> {
@@ -247,37 +273,6 @@ export const HomeAuditHelper = {
       onButtonTap: () => {
         Navigation.pop();
         void Navigation.openAddMeterPage("prepaid");
-      },
-    });
-  },
-
-  /**
-   * The notice before a paid request; "Proceed" goes on to the request only for a customer with a
-   * prepaid or postpaid meter.
-   */
-  showPaymentNotice<T extends IssueSubTypeLike>(
-    navigator: NavigatorState,
-    subType: T,
-    meters: readonly ZuvoDevice[],
-    action: (subType: T) => void,
-  ): Promise<unknown> {
-    return showImportantNoticeDialog(navigator, {
-      description: HomeAuditHelper.getNoticeDescription(subType.category),
-      actionLabel: "Proceed",
-      action: () => {
-        if (meters.some((meter) => meter.isPrepaidMeter || meter.isPostpaidMeter)) {
-          action(subType);
-          return;
-        }
-        void showNoMeterFoundDialog(navigator, {
-          title: "No Meter Found",
-          message: "You must add a prepaid/postpaid meter to be able to continue.",
-          buttonText: "Proceed to Add Meter",
-          onButtonTap: () => {
-            Navigation.pop();
-            void Navigation.openAddMeterPage("prepaid");
-          },
-        });
       },
     });
   },

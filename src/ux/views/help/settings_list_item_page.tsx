@@ -1,13 +1,14 @@
 // Route "/settingsListItemPage": the items of one help group; a tap opens the item's flow.
 import { AppPage } from "@/core_platform/app_page";
 import { logEvent } from "@/platform/utils/log_event";
+import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
 import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { SecondaryButton } from "@/ux/shared/views/buttons";
@@ -31,7 +32,8 @@ const paidRequests = new Set<IssueCategory | undefined>([
 ]);
 
 /** Where a tap on an item leads, by its category. */
-export function openItem(item: IssueSubType, navigator: NavigatorState, devices: DevicesViewModel): void {
+export function openItem(item: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
+  const { navigator } = page;
   if (item.category === IssueCategory.postpaidBill && !devices.hasPostpaidMeter()) {
     void HomeAuditHelper.noMeterFoundDialog(navigator);
     return;
@@ -39,7 +41,7 @@ export function openItem(item: IssueSubType, navigator: NavigatorState, devices:
   const event = item.category && itemEvents[item.category];
   if (event) logEvent(event);
   if (paidRequests.has(item.category)) {
-    void HomeAuditHelper.showPaymentNotice(navigator, item, devices.devicesList ?? [], (chosen) =>
+    void HomeAuditHelper.showPaymentNotice(page, item, (chosen) =>
       HomeAuditHelper.onActionButtonTapped(chosen),
     );
     return;
@@ -68,6 +70,8 @@ export function openItem(item: IssueSubType, navigator: NavigatorState, devices:
 
 export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsType }) {
   const navigator = useNavigator();
+  const tree = useViewModelTree();
+  const isMounted = useIsMounted();
   const devices = useViewModel(devicesViewModelEntry);
   const events = groupEvents[type];
   return (
@@ -85,7 +89,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                 type="button"
                 className={styles.row}
                 style={{ width: "100%", color: "#000" }}
-                onClick={() => openItem(item, navigator, devices)}
+                onClick={() => openItem(item, { navigator, tree, isMounted }, devices)}
                 data-testid={`help.list.item.${item.category}`}
               >
                 <span style={{ display: "flex", gap: 12, alignItems: "center" }}>

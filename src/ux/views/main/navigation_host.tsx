@@ -3,6 +3,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
@@ -102,13 +103,18 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
   const homeScroll = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
   const isMounted = useIsMounted();
+  const navigator = useNavigator();
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     openSession(tree, calls, isMounted);
     requestAnimationFrame(() => rebuildDefaultEventData());
-  }, [tree, calls, isMounted]);
+    // A purchase that was on its status page when the app was closed is followed again.
+    void import("@/ux/views/top_up/resume_pending_payment")
+      .then(({ resumePendingPayment }) => resumePendingPayment(navigator))
+      .catch(() => undefined);
+  }, [tree, calls, isMounted, navigator]);
 
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);

@@ -14,8 +14,9 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { CText } from "@/ux/shared/views/c_text";
 import { EmptyState } from "@/ux/shared/views/states";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
 import { AddNewMeter, MeterCard } from "./meter_card";
-import { MeterDetailsCard, NonSmartMeterInstructionsPage } from "./meter_details_card";
+import { MeterPanel } from "./meter_details_card";
 import styles from "./meters.module.css";
 
 export type CollectionEntry =
@@ -72,7 +73,7 @@ function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
 }
 
 function detailsOf(entry: CollectionEntry | undefined): ReactNode {
-  if (entry?.kind === "meter") return <MeterDetailsCard meter={entry.meter} />;
+  if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;
   if (entry?.kind === "vendor") return null;
   if (entry?.kind === "add" && entry.type === AddMeterType.prepaidNonSmart)
     return <NonSmartMeterInstructionsPage />;

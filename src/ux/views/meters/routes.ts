@@ -1,16 +1,10 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { type ArgumentCheck, required, text, tupleOf } from "@/ux/navigation/route_arguments";
+import { meterShape } from "@/ux/navigation/meter_argument";
+import { required, text, tupleOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
-// Checked by its shape, so that the meter record stays out of the start-up bundle.
-const isMeter: ArgumentCheck<ZuvoDevice> = (value, route) => {
-  if (typeof value !== "object" || value === null || !("isPendingReview" in value)) {
-    throw new TypeError(`Route "${route}" expects a meter`);
-  }
-  return value as ZuvoDevice;
-};
-const meter = required(isMeter);
+const meter = required(meterShape);
 const pair = required(tupleOf<[string, string]>(text, text));
 
 export const meterRoutes = [

@@ -1,6 +1,7 @@
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import {
   ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
@@ -27,6 +28,25 @@ export const thirdPartyVendorRoutes = [
     name: RouteNames.vendorDetails,
     argument: vendor,
     load: async () => (await import("./vendor_details_page")).VendorDetailsPage,
+    props: (given) => ({ vendor: given }),
+  }),
+  defineRoute({
+    name: RouteNames.topUpThirdPartyVendor,
+    argument: vendor,
+    load: async () =>
+      (await import("@/ux/views/top_up/third_party_vendor_top_up_page")).ThirdPartyVendorTopUpPage,
+    props: (given) => ({ vendor: given }),
+  }),
+  defineRoute<VendorTopUpRequest, { request: VendorTopUpRequest }>({
+    name: RouteNames.vendorTopUpMomo,
+    argument: required(instanceOf(VendorTopUpRequest)),
+    load: async () => (await import("@/ux/views/top_up/vendor_top_up_momo_page")).VendorTopUpMoMoPage,
+    props: (request) => ({ request }),
+  }),
+  defineRoute({
+    name: RouteNames.vendorGenerateInvoice,
+    argument: vendor,
+    load: async () => (await import("./tpv_generate_invoice_page")).TPVGenerateInvoicePage,
     props: (given) => ({ vendor: given }),
   }),
   defineRoute({

@@ -107,8 +107,8 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
     await controller.checkStatus();
     dialog.close();
   };
-  const leave = (page: NavigationHostPage) => {
-    void PendingPaymentStore.clear();
+  const leave = async (page: NavigationHostPage) => {
+    await PendingPaymentStore.clear();
     void openMain(navigator, page);
   };
   const viewDetails = async (transaction: AccountTransaction | undefined) => {
@@ -175,7 +175,7 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
           textAlign="center"
         />
         <PrimaryButton
-          onPressed={() => leave(NavigationHostPage.transactions)}
+          onPressed={() => void leave(NavigationHostPage.transactions)}
           testId="payment.open_transactions"
         >
           Go To Transactions
@@ -228,7 +228,7 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
               <AppBarCloseText
                 onTap={() => {
                   logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
-                  leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
+                  void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
                 }}
               />
             ) : undefined

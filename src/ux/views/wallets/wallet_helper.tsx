@@ -3,6 +3,7 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 
 const logoFiles: Record<string, string> = {
@@ -32,6 +33,12 @@ export class WalletHelper {
     if (wallet.isBankPay || wallet.isZimpa) return WalletHelper.walletImage(wallet.walletType ?? "");
     const file = logoFiles[(wallet.providerName ?? "").toLowerCase()];
     return assetArt(`assets/images/${file ?? "logo-service-wallet.png"}`);
+  }
+
+  /** The logo of the network a phone number's prefix names (MTN when none does). */
+  static getNetworkProviderLogo(phoneNumber: string): string {
+    const network = StringExtensions.getProviderNameFromPhoneNumber(phoneNumber);
+    return assetArt(`assets/images/${logoFiles[network]}`);
   }
 
   /**

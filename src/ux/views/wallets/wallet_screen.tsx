@@ -9,7 +9,10 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_views";
 import { BalanceCard } from "./balance_card";
+import { NewWalletItem } from "./components/new_wallet_item";
+import { OwnNumberInvitation } from "./own_number_invitation";
 import styles from "./wallets.module.css";
 import { AddMobileWalletBankCard, showAddWalletSheet } from "./wallets_record";
 import { showWithdrawBottomSheet } from "./withdraw_sheet";
@@ -81,11 +84,18 @@ export function WalletScreen() {
     void showWithdrawBottomSheet(navigator, { amount, balance, isMounted });
   };
 
+  // The in-app balance has its own card; the tab keeps the service's order.
+  const wallets = finance.wallets.filter((wallet) => wallet.providerName?.toLowerCase() !== "zuvo");
   return (
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
       <PullIndicator pulled={pull.pulled} refreshing={refreshing} testId="wallets.tab" />
       <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
+      {wallets.map((wallet) => (
+        <NewWalletItem key={wallet.id} wallet={wallet} showMenu />
+      ))}
+      {wallets.length === 0 && !finance.isMobileMoneyNotAvailable && <OwnNumberInvitation />}
       <AddMobileWalletBankCard onPressed={() => void showAddWalletSheet(navigator)} />
+      <ZimpaWalletCard />
     </div>
   );
 }

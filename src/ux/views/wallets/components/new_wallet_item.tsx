@@ -1,8 +1,13 @@
 import { argbToCss } from "@/core_ux/colors";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
+import { WalletDetailsItem } from "../wallet_details_item";
 import { WalletHelper } from "../wallet_helper";
 
 export interface NewWalletItemProps {
@@ -12,36 +17,34 @@ export interface NewWalletItemProps {
   /** Replaces the wallet's own subtitle (the installment-credit check's message). */
   subtitle?: string;
   subtitleIsError?: boolean;
+  /** Menu mode (the wallets tab): a menu icon opens the wallet's details instead of a choice circle. */
+  showMenu?: boolean;
 }
 
 function subtitleOf(wallet: AccountWallet): string {
   if (wallet.isBankPay) return "Pay from any Bank";
   if (wallet.isWattly) return wallet.balance === undefined ? "" : CurrencyExtensions.toMoney(wallet.balance);
   const number = wallet.accountNumber ?? "";
-  return wallet.isBankCard ? StringExtensions.formatAsGroupsOfFour(number) : number.replace(/^233/, "0");
+  return StringExtensions.formatAccountNumber(number, wallet.walletType ?? "");
 }
 
-/** One wallet in the picker: its logo, name and detail, and whether it is the chosen one. */
-export function NewWalletItem({ wallet, isSelected, onTap, subtitle, subtitleIsError }: NewWalletItemProps) {
+const frame = (isSelected: boolean | undefined) => ({
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  width: "100%",
+  boxSizing: "border-box" as const,
+  padding: 12,
+  borderRadius: 10,
+  border: `1px solid ${argbToCss(isSelected ? 0xff2e388f : 0xffe6ecf0)}`,
+  background: "#fff",
+  textAlign: "left" as const,
+});
+
+/** The logo, the name and the detail of a wallet. */
+function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps) {
   return (
-    <button
-      type="button"
-      onClick={() => onTap?.(wallet)}
-      aria-pressed={isSelected ?? false}
-      data-testid={`wallet.item.${wallet.id ?? ""}`}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        width: "100%",
-        padding: 12,
-        borderRadius: 10,
-        border: `1px solid ${argbToCss(isSelected ? 0xff2e388f : 0xffe6ecf0)}`,
-        background: "#fff",
-        textAlign: "left",
-        cursor: "pointer",
-      }}
-    >
+    <>
       <img src={WalletHelper.getLogo(wallet)} alt="" width={44} height={44} style={{ borderRadius: 8 }} />
       <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
         <CText
@@ -55,6 +58,52 @@ export function NewWalletItem({ wallet, isSelected, onTap, subtitle, subtitleIsE
           color={subtitleIsError ? 0xffe81818 : 0xff6e7f8d}
         />
       </span>
+    </>
+  );
+}
+
+/** The wallets tab's card: the menu icon opens the wallet's details and its deletion. */
+function WalletWithMenu(props: NewWalletItemProps) {
+  const navigator = useNavigator();
+  const { wallet } = props;
+  return (
+    <div style={frame(false)} data-testid={`wallet.item.${wallet.id ?? ""}`}>
+      <WalletSummary {...props} />
+      <button
+        type="button"
+        aria-label="Wallet details"
+        style={{ border: "none", background: "none", padding: 4, cursor: "pointer", display: "flex" }}
+        onClick={() =>
+          void showBottomSheetModal(
+            navigator,
+            (close) => <WalletDetailsItem wallet={wallet} close={close} />,
+            {
+              closeText: "Cancel",
+              showCloseButton: true,
+            },
+          )
+        }
+        data-testid="wallet.item.menu"
+      >
+        <AppPicture image={AppImages.walletMenu} width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+/** One wallet: in the picker, its logo, name and detail, and whether it is the chosen one. */
+export function NewWalletItem(props: NewWalletItemProps) {
+  const { wallet, isSelected, onTap } = props;
+  if (props.showMenu) return <WalletWithMenu {...props} />;
+  return (
+    <button
+      type="button"
+      onClick={() => onTap?.(wallet)}
+      aria-pressed={isSelected ?? false}
+      data-testid={`wallet.item.${wallet.id ?? ""}`}
+      style={{ ...frame(isSelected), cursor: "pointer" }}
+    >
+      <WalletSummary {...props} />
       <span
         aria-hidden="true"
         style={{

@@ -7,7 +7,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
-import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { AddMobileWalletBankCard, showAddWalletSheet } from "../wallets_record";
 import { NewWalletItem } from "./new_wallet_item";
 
 /** The installment-credit choice's id and wallet type. */
@@ -164,12 +164,7 @@ export function WalletsCollection(props: WalletsCollectionProps) {
         />
       )}
       {props.hideAddWallet !== true && (
-        <PrimaryOutlinedButton
-          onPressed={() => void navigator.pushNamed("/addMomoWallet")}
-          testId="wallets.add"
-        >
-          Add New Wallet
-        </PrimaryOutlinedButton>
+        <AddMobileWalletBankCard onPressed={() => void showAddWalletSheet(navigator)} />
       )}
     </div>
   );

@@ -1,0 +1,143 @@
+import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
+import { after, before, test } from "node:test";
+import { financesState } from "../sandbox/families/finances/state";
+import { demoWallets } from "../sandbox/families/wallets/state";
+import { openSession } from "../sandbox/server/sessions";
+import { wireCall } from "../sandbox/testing/wire_call";
+import { type AppSession, openApp } from "./harness";
+import { buyingCredit, meters, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+  await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.baseUrl });
+  await signIn.asDemoCustomer(app);
+  await meters.open(app.page);
+});
+after(() => app.close());
+
+/** The demo customer's smart prepaid meter ("Shop"). */
+const smartMeter = "07198765432";
+const paymentsOf = (amount: number) =>
+  financesState(app.sandbox.store).payments.filter(
+    (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
+  );
+
+async function backToMeters() {
+  await app.page.getByTestId("meters_bottom_nav").first().waitFor();
+  await meters.open(app.page);
+}
+
+test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, and a receipt as PDF", async () => {
+  const { page } = app;
+  await buyingCredit.startTopUp(page, smartMeter, "20");
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 20\.00/);
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+
+  await topPage(page).getByTestId("payment.view_details").click();
+  await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
+  const grouped = (await topPage(page).getByTestId("token.value").textContent()) ?? "";
+  const token = grouped.replace(/\s/g, "");
+  assert.match(token, /^\d{20}$/);
+  await topPage(page).getByTestId("token.value").getByTestId("copy_text.copy").click();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), token);
+
+  await topPage(page).getByTestId("details.view_receipt").click();
+  await topPage(page).getByTestId("receipt.page").waitFor();
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    topPage(page).getByTestId("receipt.download").click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^Zuvo-Wattly-Receipt-TXN-\d+\.pdf$/);
+  const bytes = await readFile((await download.path()) ?? "");
+  assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
+  assert.equal(paymentsOf(20).length, 1);
+});
+
+test("the in-app balance pays at once", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await backToMeters();
+  await buyingCredit.startTopUp(page, smartMeter, "12");
+  await buyingCredit.chooseWallet(page, demoWallets.balance);
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.match((await topPage(page).getByTestId("payment.header").textContent()) ?? "", /Processing Payment/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+});
+
+test("a declined amount (13) ends on the failure view", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await backToMeters();
+  await buyingCredit.startTopUp(page, smartMeter, "13");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "failed");
+});
+
+test("a purchase whose reply is lost, confirmed again, makes one transaction; a reload comes back to it", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await backToMeters();
+  await buyingCredit.startTopUp(page, smartMeter, "21");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
+  });
+  await buyingCredit.confirm(page);
+  await buyingCredit.closeDialog(page, /not be charged twice/);
+  assert.equal(paymentsOf(21).length, 1, "the payment was made though its reply was lost");
+
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(21).length, 1, "the repeat found the first payment");
+
+  await page.reload();
+  await buyingCredit.view(page, "processing");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+  assert.equal(paymentsOf(21).length, 1);
+});
+
+test("a card meter's purchase is written to the demo card from its details, and the write is reported", async () => {
+  const { page } = app;
+  const bought = await wireCall(
+    app.sandbox.urls.finances,
+    "POST",
+    "/transactions/recharge/prepaid-offline/meter/meter-prepaid-home",
+    { amount: 25, sourceWalletId: demoWallets.balance, clientReference: "card-meter-e2e" },
+    openSession(app.sandbox.store),
+  );
+  const id = String(bought.body.data.transactionId);
+  await page.goto(app.baseUrl);
+  await app.page.getByTestId("transactions_bottom_nav").first().click();
+  await topPage(page).getByTestId("transaction.item").first().click();
+  await topPage(page).getByTestId("details.transfer_to_card").click({ timeout: 15_000 });
+  await topPage(page).getByTestId("card_top_up.screen.start").waitFor();
+  await topPage(page).getByTestId("card_top_up.button").click();
+  await topPage(page)
+    .getByTestId("card_top_up.screen.transferredPowerSuccessfully")
+    .waitFor({ timeout: 15_000 });
+  const transaction = () =>
+    financesState(app.sandbox.store).payments.find((p) => p.transaction.id === id)?.transaction;
+  for (let attempt = 0; attempt < 50 && transaction()?.isChargeSuccess !== true; attempt++)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(transaction()?.isChargeSuccess, true);
+});

@@ -1,0 +1,333 @@
+// Route "/meters/nonSmartMeters": read a card meter's card, ask the devices service what it holds,
+// and buy credit for it.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { chooseDemoCard, chosenDemoCard, type DemoCard, demoCards } from "@/platform/device/demo_card_reader";
+import {
+  NativePlatformMessage,
+  NativePlatformPayload,
+  nonSmartMeterTypeOf,
+  PlatformMessageType,
+} from "@/platform/device/meter_card_messages";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { settings } from "@/settings";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppImages } from "@/ux/resources/app_images";
+import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { cardMakeName, cardScreen, inquiryBox, NonSmartCardSateForPage as Screen } from "./card_screen";
+import { showCardTopUpSheet } from "./card_top_up_sheet";
+
+const failedPairing =
+  "We encountered a problem pairing your card. Make sure your card is placed and held to this phone closely.";
+
+const betaDefault =
+  "This feature is in Beta Testing phase, and remains a best effort service (meaning that there are no firm guarantees that all steps within this feature will work without glitches). In all scenarios, your payments remain safe and will be refunded where necessary.";
+
+interface ScreenText {
+  title: string;
+  text?: string;
+  button: string;
+}
+
+function screenText(screen: Screen, nfcState: NFCState): ScreenText {
+  switch (screen) {
+    case Screen.unsupportedDevice:
+      return {
+        title: "A Little Challenge",
+        text:
+          nfcState === NFCState.disabled
+            ? "You will need an Android device with Near Field Communications (NFC) support for this to work.\n\n If your Android phone has this capability, turn it on in your settings and come back here."
+            : "You will need an Android device with Near Field Communications (NFC) support for this to work.",
+        button: "OK",
+      };
+    case Screen.unSupportedMeter:
+      return {
+        title: "Unsupported Meter Card",
+        text: "Unfortunately this prepaid card is not supported on the Wattly yet.",
+        button: "OK",
+      };
+    case Screen.start:
+      return { title: "Place and hold the card to the back of this phone to start", button: "I'm Ready" };
+    case Screen.findingCard:
+      return {
+        title: "Doing Magic",
+        text: "Finding your prepaid card. This will take at most 2 minutes.",
+        button: "Cancel",
+      };
+    case Screen.cardFoundButFailedToRead:
+      return { title: "Couldn't Read Your Prepaid Card", text: failedPairing, button: "Retry" };
+    case Screen.timeOut:
+      return {
+        title: "Couldn't Find Your Card",
+        text: "Its been 60 seconds already. Make sure your card is placed and held to this phone closely.",
+        button: "Retry",
+      };
+    default:
+      return {
+        title: StringExtensions.capitalize("Sorry, couldn't find prepaid card"),
+        text: failedPairing,
+        button: "Try Again",
+      };
+  }
+}
+
+function DemoCardPicker() {
+  const [card, setCard] = useState<DemoCard>(chosenDemoCard());
+  return (
+    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#6e7f8d" }}>
+      Demo card held to the phone
+      <select
+        value={card}
+        onChange={(event) => {
+          const chosen = event.target.value as DemoCard;
+          chooseDemoCard(chosen);
+          setCard(chosen);
+        }}
+        data-testid="card_meter.demo_card"
+      >
+        {(Object.keys(demoCards) as DemoCard[]).map((key) => (
+          <option key={key} value={key}>
+            {demoCards[key].label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
+  const devices = useViewModel(devicesViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const isCardMeter = meter.isNonSmartMeter();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the card state is set up once, as the page opens
+  useEffect(() => {
+    devices.platformMessageType = undefined;
+    devices.platformStatus = undefined;
+    void devices.getNfcStatus();
+    devices.resetInquiry();
+    devices.inquiryMeterId = meter.id ?? meter.meterNumber;
+    devices.operationType = OperationType.inquiry;
+    return () => devices.card.cancelTimeout();
+  }, []);
+
+  const openTransactions = () =>
+    void Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.transactions));
+
+  async function readCard() {
+    const refusal = await Utils.isNFCSupported();
+    if (refusal !== undefined) {
+      if (isMounted()) await Utils.showErrorDialog(navigator, refusal);
+      return;
+    }
+    const make = nonSmartMeterTypeOf(meter.meterType);
+    if (make === undefined) return;
+    logEvent(AppEvent.begin_read_offline_meter_card);
+    await devices.readDevice(
+      new NativePlatformMessage(PlatformMessageType.read, new NativePlatformPayload({ meterType: make })),
+    );
+  }
+
+  const screen = cardScreen({
+    nfcState: devices.nfcState,
+    isCardMeter,
+    messageType: devices.platformMessageType,
+    status: devices.platformStatus,
+    card: devices.platformMeterResponse,
+  });
+
+  if (screen === Screen.cardFound) {
+    const box = inquiryBox(
+      devices.cardInquiryState,
+      devices.inquiryResponse?.code,
+      devices.inquiryResponse?.message,
+    );
+    const rows = devices.inquiryCreditResponse?.getOfflineMeterInformation() ?? [];
+    const beta = AppRemoteConfig.getOfflineBetaInfoConfig();
+    const loading = devices.cardInquiryState === CardInquiryState.loading;
+    const successful = devices.cardInquiryState === CardInquiryState.successful;
+    return (
+      <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_meter.page">
+        <div
+          style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
+          data-testid="card_meter.found"
+        >
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              padding: 12,
+              borderRadius: 8,
+              background: "#f4f6fb",
+            }}
+          >
+            <span style={{ flex: 1 }}>
+              <CText text={box.text} titleSize={14} testId="card_meter.inquiry" />
+            </span>
+            {loading && <DefaultLoader width={20} height={20} />}
+            {successful && <AppPicture image={AppImages.greenCheck} width={24} height={24} />}
+            {box.showRetry && (
+              <PrimaryMiniButton
+                onPressed={() => void devices.offlineMeterInquiry(devices.platformMeterResponse)}
+                testId="card_meter.inquiry.retry"
+              >
+                Retry
+              </PrimaryMiniButton>
+            )}
+            {box.showOk && (
+              <PrimaryMiniButton onPressed={openTransactions} testId="card_meter.inquiry.ok">
+                OK
+              </PrimaryMiniButton>
+            )}
+          </div>
+          <div
+            style={{ padding: 16, borderRadius: 8, background: "#2e388f", color: "#fff" }}
+            data-testid="card_meter.card"
+          >
+            <AppPicture image={AppImages.appLogo} width={40} height={40} />
+            <div>
+              <CText text={meter.meterNumber ?? ""} titleSize={18} fontWeight={700} color={0xffffffff} />
+            </div>
+            <CText
+              text={`Fantastic!! The card we found is a  ${cardMakeName(devices.platformMeterResponse?.meterProviderType)} card.`}
+              titleSize={13}
+              color={0xffffffff}
+            />
+          </div>
+          {rows.length > 0 && (
+            <div
+              style={{ border: "1px solid #e6eaed", borderRadius: 8, padding: 12 }}
+              data-testid="card_meter.credit"
+            >
+              {rows.map((row) => (
+                <div
+                  key={row.label}
+                  style={{ display: "flex", justifyContent: "space-between", padding: "4px 0" }}
+                >
+                  <CText text={row.label} titleSize={13} color={0xff6e7f8d} />
+                  <CText text={row.value} titleSize={13} fontWeight={700} />
+                </div>
+              ))}
+            </div>
+          )}
+          {box.pendingCharge && (
+            <div
+              style={{ background: "#fff8e1", borderRadius: 8, padding: 12, color: "#8a5a00" }}
+              data-testid="card_meter.pending"
+            >
+              <p style={{ margin: 0 }}>
+                <b>Note: </b>You have a pending transaction on this card. If you paid via Wattly, follow the
+                steps below to fix it.
+              </p>
+              <p style={{ margin: "8px 0 0" }}>1. Find the transaction</p>
+              <p style={{ margin: 0 }}>2. Get token and transfer to card</p>
+            </div>
+          )}
+          {beta.showBetaInfo && (
+            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff6e7f8d} />
+          )}
+          {box.pendingCharge ? (
+            <PrimaryButton onPressed={openTransactions} testId="card_meter.button">
+              Okay
+            </PrimaryButton>
+          ) : (
+            <PrimaryButton
+              onPressed={
+                successful
+                  ? () =>
+                      void showCardTopUpSheet(
+                        navigator,
+                        meter,
+                        devices.inquiryCreditResponse,
+                        devices.inquiryRequestId,
+                      )
+                  : undefined
+              }
+              testId="card_meter.button"
+            >
+              {successful ? "Top Up" : "Making Card Inquiry ..."}
+            </PrimaryButton>
+          )}
+        </div>
+      </AppPage>
+    );
+  }
+
+  const text = screenText(screen, devices.nfcState);
+  const action = (() => {
+    switch (screen) {
+      case Screen.unsupportedDevice:
+      case Screen.unSupportedMeter:
+        return () => navigator.pop();
+      case Screen.start:
+        return () => void readCard();
+      case Screen.other:
+        return () => {
+          devices.platformMessageType = undefined;
+        };
+      default:
+        return () => devices.resetPlatformValues();
+    }
+  })();
+  return (
+    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_meter.page">
+      <div
+        style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "80vh" }}
+        data-testid={`card_meter.screen.${screen}`}
+      >
+        <CText
+          text={StringExtensions.capitalize("STEP 1")}
+          titleSize={12}
+          fontWeight={700}
+          color={0xff6e7f8d}
+        />
+        <div style={{ alignSelf: "center", padding: 24 }}>
+          {screen === Screen.findingCard ? (
+            <DefaultLoader width={48} height={48} />
+          ) : (
+            <AppPicture
+              image={screen === Screen.other ? AppImages.failedIcon : AppImages.appLogo}
+              width={96}
+              height={96}
+            />
+          )}
+        </div>
+        <CText
+          text={text.title}
+          titleSize={20}
+          fontWeight={700}
+          textAlign="center"
+          testId="card_meter.title"
+        />
+        {text.text && (
+          <div style={{ whiteSpace: "pre-line", textAlign: "center" }}>
+            <CText text={text.text} titleSize={14} color={0xff6e7f8d} />
+          </div>
+        )}
+        {screen === Screen.start && settings.demoCardReader && <DemoCardPicker />}
+        <div style={{ marginTop: "auto" }}>
+          <PrimaryButton onPressed={action} testId="card_meter.button">
+            {text.button}
+          </PrimaryButton>
+        </div>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,322 @@
+// The three pages of a postpaid meter reading: the instructions, the photo, the typed reading.
+import { useEffect, useRef, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
+import type { CameraStreamHandle } from "@/platform/device/camera";
+import { phone } from "@/platform/device/phone";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import type { CameraData } from "@/ux/models/camera_data";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { assetImage } from "@/ux/resources/app_images";
+import { FileExtensions } from "@/ux/shared/utils/file_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import {
+  captureRequest,
+  phonePosition,
+  readingError,
+  readingPosition,
+  submissionRequest,
+} from "./meter_reading";
+
+const steps = [
+  "Take a picture of your meter with the reading clearly visible.",
+  "Type the reading on your meter.",
+  "You’re done. Submit and wait for a response from our Billing Validation Team.",
+];
+
+/** Route "/meter/consumptionUsage/submitPostpaidMeterReadingPage". */
+export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice }) {
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersSubmitPostPaidMeterReading]}
+      testId="reading.instructions"
+    >
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
+        <div style={{ alignSelf: "center" }}>
+          <AppPicture image={assetImage("assets/images/postpaid_meter.png")} width={140} height={140} />
+        </div>
+        <CText text="How to submit your meter reading" titleSize={20} />
+        {steps.map((step, index) => (
+          <CText key={step} text={`${index + 1}. ${step}`} titleSize={14} />
+        ))}
+        <div style={{ marginTop: "auto" }}>
+          <PrimaryButton
+            onPressed={() => {
+              logEvent(AppEvent.metersButtonStartPostPaidMeterReading);
+              void Navigation.openMeterReadingCameraPage(meter, ({ readingRequest }) => {
+                if (readingRequest) void Navigation.openEnterReadingPage(readingRequest, meter);
+              });
+            }}
+            testId="reading.start"
+          >
+            Start
+          </PrimaryButton>
+        </div>
+      </div>
+    </AppPage>
+  );
+}
+
+/** Route "/meter/consumptionUsage/cameraPage": the live camera, the photo and its retake. */
+export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: CameraData; meter: ZuvoDevice }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
+  const [photo, setPhoto] = useState<{ file: File; url: string } | undefined>(undefined);
+
+  useEffect(() => {
+    let opened: CameraStreamHandle | undefined;
+    let closed = false;
+    void phone()
+      .camera.openStream("environment")
+      .then((opening) => {
+        if (opening.state !== "opened") return;
+        if (closed) {
+          opening.camera.stop();
+          return;
+        }
+        opened = opening.camera;
+        setCamera(opening.camera);
+      });
+    return () => {
+      closed = true;
+      opened?.stop();
+    };
+  }, []);
+
+  useEffect(() => () => (photo ? URL.revokeObjectURL(photo.url) : undefined), [photo]);
+
+  async function capture() {
+    logEvent(AppEvent.metersMeterReadingButtonCapture);
+    try {
+      const file = await camera?.capture();
+      if (file && isMounted()) setPhoto({ file, url: URL.createObjectURL(file) });
+    } catch {
+      // A failed capture leaves the camera as it was.
+    }
+  }
+
+  async function enterReading(file: File) {
+    logEvent(AppEvent.metersMeterReadingButtonContinueReading);
+    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
+    const position = readingPosition(await phonePosition(), meter);
+    const request = captureRequest(position, await FileExtensions.base64(file));
+    loading.close();
+    navigator.pop();
+    cameraData.onResult({ file, readingRequest: request });
+  }
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersTakeMeterReading]}
+      pageDecoration={{ backgroundColor: 0xff000000 }}
+      testId="reading.camera"
+      bottomNavigationBar={
+        <div
+          style={{
+            padding: 16,
+            background: "#000",
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+            alignItems: "center",
+          }}
+        >
+          {photo ? (
+            <>
+              <PrimaryButton
+                buttonColor={0xffffffff}
+                labelColor={0xff000000}
+                onPressed={() => void enterReading(photo.file)}
+                testId="reading.camera.enter"
+              >
+                Enter Reading
+              </PrimaryButton>
+              <PrimaryOutlinedButton
+                backgroundColor={0x00000000}
+                foregroundColor={0xffffffff}
+                borderColor={0xffffffff}
+                onPressed={() => setPhoto(undefined)}
+                testId="reading.camera.retake"
+              >
+                Take Picture Again
+              </PrimaryOutlinedButton>
+            </>
+          ) : (
+            <button
+              type="button"
+              aria-label="Take the picture"
+              disabled={!camera}
+              onClick={() => void capture()}
+              data-testid="reading.camera.capture"
+              style={{
+                width: 76,
+                height: 76,
+                borderRadius: 38,
+                border: "4px solid #ccc",
+                background: "#fff",
+              }}
+            />
+          )}
+        </div>
+      }
+    >
+      <div style={{ textAlign: "center", padding: 16 }}>
+        <CText
+          text={`Take a picture of ${meter.alias ?? ""}’s Meter`}
+          titleSize={20}
+          fontWeight={700}
+          color={0xffffffff}
+        />
+        <div>
+          <CText text="Make sure the reading is clear" titleSize={16} color={0xffffffff} />
+        </div>
+      </div>
+      {photo ? (
+        <img
+          src={photo.url}
+          alt="The meter's reading"
+          style={{ width: "100%", height: 64, objectFit: "cover" }}
+          data-testid="reading.camera.photo"
+        />
+      ) : camera ? (
+        <video
+          ref={(element) => {
+            if (element && camera.stream && element.srcObject !== camera.stream)
+              element.srcObject = camera.stream;
+          }}
+          autoPlay
+          muted
+          playsInline
+          style={{ width: "100%" }}
+          data-testid="reading.camera.preview"
+        />
+      ) : (
+        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+          <DefaultLoader color={0xffffffff} />
+        </div>
+      )}
+    </AppPage>
+  );
+}
+
+/** Route "/meter/consumptionUsage/enterMeterReadingPage": the typed reading and its submission. */
+export function EnterReadingPage({
+  request,
+  meter,
+}: {
+  request?: SubmitMeterReadingRequest;
+  meter: ZuvoDevice;
+}) {
+  const ubs = useReadViewModel(ubsViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [typed, setTyped] = useState("");
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [submitted, setSubmitted] = useState(false);
+  const sending = useRef(false);
+
+  async function submit() {
+    if (sending.current) return;
+    const refusal = readingError(typed);
+    setError(refusal);
+    if (refusal) return;
+    sending.current = true;
+    logEvent(AppEvent.metersButtonSubmitMeterReading);
+    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
+    const position = readingPosition(await phonePosition(), meter);
+    const result = await ubs.submitPostpaidReading(submissionRequest(request, position, typed, meter));
+    loading.close();
+    sending.current = false;
+    if (!isMounted()) return;
+    if (result.status === SyncStatus.Successful) setSubmitted(true);
+    else await Utils.showErrorDialog(navigator, result.response.message || "Error submitting reading");
+  }
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersEnterMeterReading]}
+      testId="reading.enter"
+    >
+      {submitted ? (
+        <div
+          style={{
+            padding: 24,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 12,
+            textAlign: "center",
+          }}
+          data-testid="reading.success"
+        >
+          <AppPicture image={assetImage("assets/images/success.png")} width={64} height={64} />
+          <CText text="Reading has been submitted" titleSize={20} />
+          <CText
+            text="Our Billing Validation Team will validate and issue a provisional bill within 72 hours"
+            titleSize={13}
+            color={0xff6e7f8d}
+            textAlign="center"
+          />
+          <PrimaryButton
+            onPressed={() =>
+              void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home))
+            }
+            testId="reading.success.okay"
+          >
+            Okay
+          </PrimaryButton>
+        </div>
+      ) : (
+        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+          <label htmlFor="meter-reading">
+            <CText text={`Enter the reading on ${meter.alias ?? ""}’s Meter`} titleSize={20} />
+          </label>
+          <input
+            id="meter-reading"
+            inputMode="numeric"
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+            data-testid="reading.input"
+            style={{
+              textAlign: "center",
+              fontFamily: "courier, monospace",
+              fontSize: 42,
+              letterSpacing: 6.3,
+              fontWeight: 700,
+              border: "1px solid #b0bfcc",
+              borderRadius: 10,
+              padding: 8,
+              background: "#fff",
+            }}
+          />
+          {error && (
+            <span role="alert" style={{ color: "#ed1b2e", fontSize: 13 }} data-testid="reading.error">
+              {error}
+            </span>
+          )}
+          <PrimaryButton onPressed={() => void submit()} testId="reading.submit">
+            Submit Reading
+          </PrimaryButton>
+        </div>
+      )}
+    </AppPage>
+  );
+}

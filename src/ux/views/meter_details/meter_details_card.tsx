@@ -1,0 +1,167 @@
+// What the meters tab shows under a meter's card (and the purchase confirmation, without the full
+// view): estimates, the calculator card, the meter's details and, when disconnected, reconnection.
+import { ArrowRight, ChevronRight } from "lucide-react";
+import { useEffect, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AccountNumber } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppImages } from "@/ux/resources/app_images";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { DialogTextButton, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DailyConsumptionCalculatorCard } from "@/ux/views/consumption/daily_consumption_calculator_card";
+import {
+  DailyPrepaidConsumptionEstimateCard,
+  MonthlyPostpaidConsumptionEstimateCard,
+} from "@/ux/views/consumption/estimate_cards";
+import { detailRows } from "./meter_details_rules";
+import { RowContent } from "./meter_rows";
+
+/** "Confirm" before a reconnection request; true when the customer said yes. */
+export async function showConfirmReconnectionDialog(navigator: NavigatorState): Promise<boolean> {
+  const answer = await navigator.showModal<boolean>(
+    "dialog",
+    (close) => (
+      <div
+        style={{
+          background: "#fff",
+          borderRadius: 8,
+          padding: 24,
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+        }}
+      >
+        <AppPicture image={AppImages.infoCircleBlue} width={36} height={36} />
+        <CText text="Confirm" titleSize={18} fontWeight={700} />
+        <CText
+          text="You are about to request for reconnection of your meter. Are you sure you want to proceed."
+          titleSize={14}
+        />
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 16 }}>
+          <DialogTextButton text="Cancel" onTap={() => close()} />
+          <DialogTextButton text="Yes" onTap={() => close(true)} />
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false, testId: "dialog.confirm_reconnection" },
+  ).closed;
+  return answer === true;
+}
+
+function ReconnectionButton({ meter }: { meter: ZuvoDevice }) {
+  const navigator = useNavigator();
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const isMounted = useIsMounted();
+  const accountNumber = meter.accountNumber ?? "";
+  const [asked, setAsked] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void SharedPreferenceMixin.getRequestForReconnection(accountNumber).then((value) => {
+      if (current) setAsked(value);
+    });
+    return () => {
+      current = false;
+    };
+  }, [accountNumber]);
+  if (asked !== false) return null;
+
+  const request = async () => {
+    if (!(await showConfirmReconnectionDialog(navigator)) || !isMounted()) return;
+    const loading = showLoadingDialog(navigator);
+    await reports.reconnectionRequest(
+      (message) => {
+        loading.close();
+        void Utils.showErrorDialog(navigator, message);
+      },
+      async () => {
+        loading.close();
+        await SharedPreferenceMixin.saveRequestForReconnection(accountNumber);
+        if (isMounted()) setAsked(true);
+        void Navigation.openReportIssueSuccessful();
+      },
+      new AccountNumber(accountNumber),
+    );
+  };
+  return (
+    <div style={{ margin: "0 16px" }}>
+      <PrimaryButton onPressed={() => void request()} testId="meter_card.reconnect">
+        Request for Reconnection
+      </PrimaryButton>
+    </div>
+  );
+}
+
+export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice; fullView?: boolean }) {
+  const pending = meter.isPendingReview;
+  const disconnected = meter.isDisconnected;
+  const active = fullView && !pending && !disconnected;
+  const isCardMeter = meter.isNonSmartMeter();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8 }} data-testid="meter_card">
+      {active && (
+        <>
+          {meter.isPrepaidMeter && !meter.isFlatRate ? (
+            <DailyPrepaidConsumptionEstimateCard meter={meter} />
+          ) : (
+            <MonthlyPostpaidConsumptionEstimateCard meter={meter} />
+          )}
+          <div style={{ background: "#eaeaf4", padding: 16, marginBottom: 16 }}>
+            <DailyConsumptionCalculatorCard meter={meter} />
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "0 16px" }}>
+            <CText text="Scroll right to add new meter " titleSize={12} color={0xff6e7f8d} />
+            <ArrowRight size={14} />
+          </div>
+        </>
+      )}
+      {fullView && !pending && (
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            padding: "0 20px",
+          }}
+        >
+          <CText text="Meter Details" titleSize={16} fontWeight={700} />
+          {!disconnected && (
+            <button
+              type="button"
+              onClick={() => {
+                logEvent(AppEvent.metersMeterCollectionsTapMoreDetails);
+                void Navigation.openMeterDetails(meter);
+              }}
+              data-testid="meter_card.more_details"
+              style={{
+                display: "flex",
+                alignItems: "center",
+                border: "none",
+                background: "transparent",
+                color: "#2e388f",
+                fontWeight: 700,
+              }}
+            >
+              More Details <ChevronRight size={16} />
+            </button>
+          )}
+        </div>
+      )}
+      {detailRows(meter, isCardMeter).map((row) => (
+        <RowContent key={row.label} label={row.label} value={row.value} />
+      ))}
+      {fullView && <div style={{ height: 48 }} />}
+      {disconnected && <ReconnectionButton meter={meter} />}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { type ShowAddDeviceOptions, showAddDevice, showDevices } from "./meter_picker_sheets";
+
+let harness: PageHarness;
+beforeEach(async () => {
+  harness = await renderPages([stubRoute("/host")], "/host");
+  await harness.preferences.clear();
+});
+afterEach(() => {
+  harness.unmount();
+  cleanup();
+});
+
+const page = () => ({ navigator: harness.navigator, tree: harness.tree, isMounted: () => true });
+
+function holding(meters: ZuvoDevice[], vendors: ZuvoVendor[]) {
+  const devices = harness.tree.get(devicesViewModelEntry);
+  devices.devicesList = meters;
+  devices.vendorList = vendors;
+}
+
+describe("showAddDevice", () => {
+  const home = new ZuvoDevice({ id: "m1", meterNumber: "0411", meterCategory: "prepaid" });
+  const vendor = new ZuvoVendor({ id: "v1", vendorId: "KV-1" });
+  it.each<[string, ZuvoDevice[], ZuvoVendor[], ShowAddDeviceOptions, string]>([
+    ["a meter runs the action", [home], [], {}, "action"],
+    ["a vendor account alone runs the action", [], [vendor], {}, "action"],
+    ["nothing opens the add sheet with the vendor tile", [], [], {}, "sheet prepaid postpaid inStore"],
+    ["prepaid and postpaid only", [], [], { showOnlyPrepaidPostPaid: true }, "sheet prepaid postpaid"],
+    [
+      "the no-meter dialog, even with a vendor account",
+      [],
+      [vendor],
+      { showNoMeterDialog: true, showOnlyPrepaidPostPaid: true },
+      "no meter dialog",
+    ],
+  ])("%s", async (_case, meters, vendors, options, expected) => {
+    holding(meters, vendors);
+    let ran = false;
+    await act(async () =>
+      showAddDevice(
+        page(),
+        () => {
+          ran = true;
+        },
+        options,
+      ),
+    );
+    let outcome = "nothing";
+    if (ran) outcome = "action";
+    else if (screen.queryByTestId("dialog.no_meter_found")) outcome = "no meter dialog";
+    else if (screen.queryByTestId("add_device.sheet")) {
+      const tiles = ["prepaid", "postpaid", "inStore"].filter((kind) =>
+        screen.queryByTestId(`add_device.${kind}`),
+      );
+      outcome = `sheet ${tiles.join(" ")}`;
+    }
+    expect(outcome).toBe(expected);
+  });
+});
+
+describe("showDevices", () => {
+  it.each([
+    ["to pay: vendors first, then the meters in use", false, ["KV-1", "0411"]],
+    ["to calculate: the meters only", true, ["0411"]],
+  ])("%s", async (_case, isCalculateConsumption, shown) => {
+    holding(
+      [
+        new ZuvoDevice({ id: "m1", meterNumber: "0411" }),
+        new ZuvoDevice({ id: "m2", meterNumber: "0999", meterStatus: "disconnected" }),
+      ],
+      [new ZuvoVendor({ id: "v1", vendorId: "KV-1" })],
+    );
+    await act(async () => void showDevices(page(), { isCalculateConsumption }));
+    const tiles = screen.getAllByTestId(/^devices\.(?!sheet|frame)/).map((tile) => tile.dataset.testid);
+    expect(tiles).toEqual(shown.map((id) => `devices.${id}`));
+  });
+});

@@ -1,0 +1,78 @@
+import { useRef, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { HeaderDetails } from "@/ux/shared/views/labels";
+import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
+import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
+import styles from "./wallets.module.css";
+import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
+
+/** The last step of a withdrawal to a bank account: the amount and the account, then the withdrawal. */
+export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWallet }) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [withdrawn, setWithdrawn] = useState(false);
+  const [clientReference] = useState(() => wallet.withdrawalReference ?? crypto.randomUUID());
+  const busy = useRef(false);
+  const amount = wallet.withdrawalAmount;
+
+  const withdraw = async () => {
+    logEvent(AppEvent.confirmAndWithdrawBalance);
+    if (busy.current) return;
+    if (amount === undefined || !(amount > 0)) {
+      await Utils.showErrorDialog(navigator, "Please enter a valid amount");
+      return;
+    }
+    if (isOffline()) {
+      await Utils.showErrorDialog(navigator, offlineMessage);
+      return;
+    }
+    busy.current = true;
+    const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
+    const result = await finance.withdrawPowerBalance(amount, wallet.id ?? "", clientReference);
+    busy.current = false;
+    loading.close();
+    if (!isMounted()) return;
+    if (result.status === SyncStatus.Successful) {
+      setWithdrawn(true);
+      return;
+    }
+    await Utils.showErrorDialog(navigator, result.response.message || "Error withdrawing power balance");
+  };
+
+  if (withdrawn) return <WithdrawalSuccessfulPage />;
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.confirmBankAccountDetailsPage]}
+      testId="wallets.confirm_bank.page"
+    >
+      <div className={styles.page}>
+        <HeaderDetails title="Confirm Bank Account Details" subtitle="Make sure the information is correct" />
+        <TopUpAmountBanner label="Withdrawal Amount" amount={amount ?? 0} />
+        <div className={styles.box}>
+          {itemRow("Bank", wallet.providerName ?? "")}
+          {itemRow("Bank Account Number", wallet.fineractSavingsId ?? "")}
+          {itemRow("Bank Account Name", wallet.accountName ?? "")}
+        </div>
+        <div className={styles.grow} />
+        <PrimaryButton onPressed={() => void withdraw()} testId="wallets.confirm_bank.withdraw">
+          Confirm & Withdraw
+        </PrimaryButton>
+      </div>
+    </AppPage>
+  );
+}
