@@ -87,6 +87,18 @@ describe("LightOffReportPage", () => {
     await waitFor(() => expect(screen.getByTestId("light_off_report.cancel")).toBeTruthy());
   });
 
+  it("a pull from the top fetches the report again", async () => {
+    answer({ status: 200, body: {} });
+    await open();
+    await screen.findByTestId("light_off_report.cancel");
+    answer({ status: 200, body: {} }, [{ ...outage, status: "cancelled" }]);
+    const body = screen.getByTestId("light_off_report.body");
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    expect(await screen.findByTestId("light_off_report.back")).toBeTruthy();
+  });
+
   it("a restored report offers Go Back in place of Cancel", async () => {
     answer({ status: 200, body: {} }, [{ ...outage, isCompleted: true }]);
     await open();
