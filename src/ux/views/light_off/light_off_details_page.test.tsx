@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -10,7 +10,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { lightOffRoutes } from "./routes";
@@ -24,17 +24,12 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-let harness: PageHarness | undefined;
+const pages = withPageHarness();
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.meterLightOffReportTimeDb.deleteAll();
   recording.server.received.length = 0;
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
 });
 
 const shop = new ZuvoDevice({
@@ -58,8 +53,8 @@ function answerReport(status: number, body: object) {
 }
 
 async function fillAtShop() {
-  harness = await renderPages([...lightOffRoutes, ...reportIssueRoutes], RouteNames.lightOffDetails);
-  const opened = harness;
+  await pages.open([...lightOffRoutes, ...reportIssueRoutes], RouteNames.lightOffDetails);
+  const opened = pages.current!;
   await act(async () => {
     opened.tree.get(devicesViewModelEntry).devicesList = [shop];
   });
@@ -83,7 +78,7 @@ describe("LightOffDetailsPage", () => {
     await screen.findByTestId("report_success.page");
     expect(screen.getByTestId("report_success.title").textContent).toBe("Report Submitted");
     expect(screen.getByTestId("light_off.map_card.count").textContent).toBe("2");
-    expect(harness?.stack()).toEqual([RouteNames.reportIssueSuccess]);
+    expect(pages.current?.stack()).toEqual([RouteNames.reportIssueSuccess]);
     const sent = JSON.parse(
       recording.server.received.find((r) => r.url === "/customerreports/issue")?.body ?? "{}",
     );
@@ -92,7 +87,7 @@ describe("LightOffDetailsPage", () => {
       meterNumber: "P2",
       powerOutageDuration: "3 hours ago",
     });
-    const reports = harness?.tree.get(reportsViewModelEntry);
+    const reports = pages.current?.tree.get(reportsViewModelEntry);
     await waitFor(() => expect(reports?.meterLightOffIsWithin24Hours("P2")).toBe(true));
   });
 
@@ -105,7 +100,7 @@ describe("LightOffDetailsPage", () => {
     expect((await screen.findByTestId("dialog.message")).textContent).toBe(
       "You have already reported light off on this meter. We are working on it.",
     );
-    expect(harness?.stack()).toContain(RouteNames.lightOffDetails);
-    expect(harness?.tree.get(reportsViewModelEntry).meterLightOffIsWithin24Hours("P2")).toBe(false);
+    expect(pages.current?.stack()).toContain(RouteNames.lightOffDetails);
+    expect(pages.current?.tree.get(reportsViewModelEntry).meterLightOffIsWithin24Hours("P2")).toBe(false);
   });
 });

@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { Issue, type IssueSubType } from "./issue_catalogue";
 import { showReportIssueBottomSheet } from "./report_issue_bottom_sheet";
 import { reportIssueRoutes } from "./routes";
 
-let harness: PageHarness | undefined;
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const pages = withPageHarness();
 
 const routes = [
   ...reportIssueRoutes.filter((route) => route.name !== RouteNames.issueDescription),
@@ -22,7 +17,7 @@ const routes = [
 
 async function continueFrom(name: string, argument?: unknown, choose?: string): Promise<IssueSubType> {
   const open = vi.spyOn(Navigation, "openIssueDescriptionPage").mockResolvedValue(undefined);
-  harness = await renderPages(routes, name, argument);
+  await pages.open(routes, name, argument);
   await screen.findByTestId("issue_type.continue");
   if (choose) fireEvent.click(screen.getByLabelText(choose));
   fireEvent.click(screen.getByTestId("issue_type.continue"));
@@ -43,11 +38,11 @@ describe("the complaint type pages", () => {
 
 describe("the transaction report sheet", () => {
   it("sends only once an issue is chosen, after the sheet closed", async () => {
-    harness = await renderPages([stubRoute("/")], "/");
+    await pages.open([stubRoute("/")], "/");
     const onSend = vi.fn();
     let shown: Promise<void> = Promise.resolve();
     await act(async () => {
-      if (harness) shown = showReportIssueBottomSheet(harness.navigator, onSend);
+      if (pages.current) shown = showReportIssueBottomSheet(pages.current?.navigator, onSend);
     });
     const send = screen.getByTestId("report_sheet.send") as HTMLButtonElement;
     expect(send.disabled).toBe(true);
@@ -58,6 +53,6 @@ describe("the transaction report sheet", () => {
       await shown;
     });
     expect(onSend).toHaveBeenCalledWith("I have not received my refund in my wallet");
-    expect(harness.stack()).toEqual(["/"]);
+    expect(pages.current?.stack()).toEqual(["/"]);
   });
 });

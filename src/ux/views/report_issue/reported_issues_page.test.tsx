@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { withListViewport } from "@/ux/testing/list_viewport";
-import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { newestFirst } from "./reported_issues_page";
 import { reportIssueRoutes } from "./routes";
@@ -21,16 +21,11 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 withListViewport();
-let harness: PageHarness | undefined;
+const pages = withPageHarness();
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
 });
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -53,7 +48,7 @@ function answer(page1: object[], status = 200) {
 const shown = () => screen.queryAllByTestId("reported_issue.card").map((card) => card.textContent ?? "");
 
 async function open(kind = ServiceRequestSettingsType.reportAnIssue) {
-  harness = await renderPages(reportIssueRoutes, RouteNames.reportedIssues, kind);
+  await pages.open(reportIssueRoutes, RouteNames.reportedIssues, kind);
 }
 
 describe("ReportedIssuesPage", () => {
@@ -79,8 +74,6 @@ describe("ReportedIssuesPage", () => {
     answer([report("kept", 2)]);
     await open();
     await waitFor(() => expect(shown()).toHaveLength(1));
-    harness?.unmount();
-    cleanup();
     answer([], 503);
     await open();
     await screen.findByTestId("reported_issues.list.failure");
