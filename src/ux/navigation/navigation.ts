@@ -89,6 +89,11 @@ export class Navigation {
     return Navigation.openBrowser(new BrowserConfig(settings.termsAndConditionsUrl));
   }
 
+  /** The installment-credit lender's web site, in the in-app browser. */
+  static openAlbirimApp() {
+    return Navigation.openBrowser(new BrowserConfig(settings.lenderWebsiteUrl));
+  }
+
   static openSettingsPage() {
     return Navigation._navigateTo(RouteNames.settingsPage);
   }
