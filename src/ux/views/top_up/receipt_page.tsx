@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
@@ -10,6 +9,7 @@ import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TokenType } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -40,13 +40,7 @@ function Row({ left, right, bold }: { left: string; right: string; bold?: boolea
 export function ReceiptPage({ transaction }: { transaction: AccountTransaction }) {
   const auth = useViewModel(authViewModelEntry);
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
   const user = auth.appUser;
   const document = new TransactionReceiptPdf(user, transaction);
   const receiptTime = document.getDateTime();
@@ -72,7 +66,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
   const share = async () => {
     logEvent(AppEvent.share_receipt);
     const file = await makeDocument(true);
-    if (file && shown.current) await phone().share.share({ title: file.name, file });
+    if (file && isShown()) await phone().share.share({ title: file.name, file });
   };
 
   return (
