@@ -13,17 +13,27 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
+/** Chromium's stand-in camera (a moving test picture), allowed without asking. */
+export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
+
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
- * may watch the page from before its first request.
+ * may watch the page from before its first request, and `browserArgs` add Chromium switches.
  */
-export async function openApp(path = "/", beforeOpen?: (page: Page) => Promise<void>): Promise<AppSession> {
+export async function openApp(
+  path = "/",
+  beforeOpen?: (page: Page) => Promise<void>,
+  options: { browserArgs?: string[] } = {},
+): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
   const baseUrl = "http://127.0.0.1:4173";
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
     const page = await context.newPage();
     const errors: string[] = [];
