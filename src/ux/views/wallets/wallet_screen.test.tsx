@@ -61,6 +61,12 @@ const shownCards = () =>
     .map((item) => item.dataset.testid?.slice("wallet.item.".length));
 
 const walletsTab = "/walletsTab";
+const tabRoute = defineRoute({
+  name: walletsTab,
+  argument: noArgument,
+  load: async () => WalletScreen,
+  props: () => ({}),
+});
 /** The tab's own loads and those of its installment-credit card. */
 const openingCalls = 7;
 
@@ -103,13 +109,7 @@ function callsSince() {
 
 async function openTab() {
   recording.server.received.length = 0;
-  const tab = defineRoute({
-    name: walletsTab,
-    argument: noArgument,
-    load: async () => WalletScreen,
-    props: () => ({}),
-  });
-  harness = await renderPages([tab, withdrawalPage], walletsTab);
+  harness = await renderPages([tabRoute, withdrawalPage], walletsTab);
   await screen.findByTestId("wallets.tab");
   await waitFor(() => expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS 150.00"));
   await act(async () => {});
@@ -166,13 +166,7 @@ describe("WalletScreen", () => {
   ])("offers Withdraw only with %s", async (_, held, enabled) => {
     balance = held;
     recording.server.received.length = 0;
-    const tab = defineRoute({
-      name: walletsTab,
-      argument: noArgument,
-      load: async () => WalletScreen,
-      props: () => ({}),
-    });
-    harness = await renderPages([tab], walletsTab);
+    harness = await renderPages([tabRoute], walletsTab);
     await waitFor(() => expect(recording.calls()).toContain("GET /wallets/zuvo-balance"));
     await act(async () => {});
     expect((screen.getByTestId("wallets.balance.withdraw") as HTMLButtonElement).disabled).toBe(!enabled);
