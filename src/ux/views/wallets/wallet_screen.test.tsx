@@ -267,6 +267,19 @@ describe("WalletScreen", () => {
       expect(shownCards()).toEqual(["w-card", "w-momo"]);
     });
 
+    it("never sends the deletion of a wallet without an id, and says it failed", async () => {
+      walletList = [{ walletType: "mobilemoney", providerName: "mtn", accountNumber: "233244000009" }];
+      await openTab();
+      const item = await screen.findByTestId("wallet.item.");
+      fireEvent.click(within(item).getByTestId("wallet.item.menu"));
+      fireEvent.click(await screen.findByTestId("wallets.details.delete"));
+      fireEvent.click(await screen.findByTestId("wallets.delete.confirm"));
+      await waitFor(() => expect(toasts.shown).toHaveLength(1));
+      expect(toasts.shown[0]).toMatchObject({ message: "Failed to delete wallet", tone: "error" });
+      expect(deletions()).toEqual([]);
+      expect(screen.getByTestId("wallet.item.")).toBeTruthy();
+    });
+
     it("sends nothing after Cancel", async () => {
       await openDetails();
       fireEvent.click(screen.getByTestId("wallets.delete.cancel"));
