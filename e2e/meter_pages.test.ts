@@ -149,7 +149,15 @@ test("the disconnected meter asks for reconnection once", async () => {
   await meters.card(app.page, disconnectedMeter).click();
   await top().getByTestId("meter_card.reconnect").click();
   await app.page.getByTestId("dialog.confirm_reconnection").getByText("Yes").click();
-  await top().getByText("Request Submitted").waitFor();
+  await top().getByTestId("report_success.page").waitFor();
+  assert.equal(await text("report_success.title"), "Request Submitted");
+  await top().getByTestId("report_success.button").click();
+  await meters.open(app.page);
+  await meters.card(app.page, disconnectedMeter).click();
+  await top().getByTestId("meter_card").waitFor();
+  // The button shows once the phone's mark was read; give that read its time.
+  await app.page.waitForTimeout(1_000);
+  assert.equal(await top().getByTestId("meter_card.reconnect").count(), 0, "asked once, the button is gone");
   assert.deepEqual(
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),
     [],
