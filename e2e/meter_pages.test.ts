@@ -71,8 +71,16 @@ test("a smart meter's details show its balance card, and its consumption chart o
   await top().getByTestId("usage.page").waitFor();
   await top().locator('[data-testid="usage.chart"] canvas').waitFor();
   assert.ok((await top().getByTestId("usage.detail").count()) > 0, "the month's days are listed");
+  await top().getByTestId("usage.statement").click();
+  await top().getByTestId("statement.page").waitFor();
+  await app.page.goBack();
   await top().getByTestId("usage.period.item").filter({ hasText: "Last 3 months" }).click();
   await top().locator('[data-testid="usage.chart"] canvas').waitFor();
+  assert.equal(
+    await top().getByTestId("usage.statement").count(),
+    0,
+    "only this month has a statement button",
+  );
   await meterPages.back(app.page);
 });
 
@@ -81,6 +89,9 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   await top().getByTestId("estimate_card").waitFor();
   const before = await text("estimate_card.kwh");
   await top().getByTestId("estimate_card.details").click();
+  await top().getByTestId("estimate_page.payments").click();
+  await top().getByTestId("statement.page").waitFor();
+  await app.page.goBack();
   await top().getByTestId("estimate_page.consumption").click();
   await top().getByTestId("calculate_usage.submit").click();
   await top().getByTestId("reading.start").click();

@@ -9,6 +9,7 @@ import {
   type PostpaidConsumptionData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { logEvent } from "@/platform/utils/log_event";
+import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -64,10 +65,10 @@ function MonthlySummary({
   let footer: ReactNode;
   if (adjustment !== 0) {
     footer = (
-      <CText
-        text={`An adjustment of ${CurrencyExtensions.toMoney(adjustment)} has been added to this account after a bill review and/or regularisation exercise during the month.`}
-        titleSize={12}
-      />
+      <p style={{ margin: 0, fontSize: 12, textAlign: "center" }} data-testid="estimate_page.adjustment">
+        An adjustment of<strong> {CurrencyExtensions.toMoney(adjustment)} </strong>has been added to this
+        account after a bill review and/or regularisation exercise during the month.
+      </p>
     );
   }
   return (
@@ -116,6 +117,10 @@ function MonthlySummary({
       <ConsumptionBalanceCard
         title={`Your payments for ${month}`}
         amount={bill.paymentSum ?? 0}
+        linkText="See All Payments & Statement"
+        onTap={() =>
+          void Navigation.openRecentTransactionsPage(new RecentTransactionPageData(activeMonth, meter, bill))
+        }
         textColor={0xff01786a}
         backgroundColor={0xffeefbf9}
         testId="estimate_page.payments"

@@ -5,10 +5,13 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ConsumptionDataSet } from "@/platform/data_source/api/ubs/models/meter_consumption";
+import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { logEvent } from "@/platform/utils/log_event";
 import { settings } from "@/settings";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
@@ -102,7 +105,17 @@ export function NoConsumptionDataScreen() {
   );
 }
 
-function UsageContent({ data }: { data: ConsumptionDataSet }) {
+/** The statement of the current month, named for the service as "December 2026". */
+function openThisMonthsStatement(meter: ZuvoDevice) {
+  logEvent(AppEvent.metersConsumptionPatternTapButtonViewAndDownloadStatement);
+  const now = new Date();
+  const billMonth = DateTimeExtensions.friendlyMonthYear(now).replaceAll(",", "");
+  void Navigation.openRecentTransactionsPage(
+    new RecentTransactionPageData(now, meter, new PostpaidConsumptionData({ billMonth })),
+  );
+}
+
+function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDevice }) {
   const [period, setPeriod] = useState(UsagePeriod.thisMonth);
   const [unit, setUnit] = useState(ConsumptionType.kWh);
   const dates = periodDates(period, new Date());
@@ -159,6 +172,13 @@ function UsageContent({ data }: { data: ConsumptionDataSet }) {
         </div>
       </div>
       <SeeHowWeCalculateWidget />
+      {period === UsagePeriod.thisMonth && (
+        <div style={{ padding: "0 16px 16px" }}>
+          <PrimaryButton onPressed={() => openThisMonthsStatement(meter)} testId="usage.statement">
+            View &amp; Download Statement
+          </PrimaryButton>
+        </div>
+      )}
     </div>
   );
 }
@@ -201,7 +221,7 @@ export function ConsumptionUsagePage({ args }: { args: ConsumptionUsagePageArgs 
       />
     );
   } else if ((load.data?.estimatedConsumption?.points.length ?? 0) > 0 && load.data) {
-    body = <UsageContent data={load.data} />;
+    body = <UsageContent data={load.data} meter={args.meter} />;
   } else {
     body = <NoConsumptionDataScreen />;
   }

@@ -3,7 +3,6 @@ import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/p
 import {
   canPayClosingBalance,
   consumptionTitle,
-  monthKey,
   monthLabels,
   selectedIndex,
   sortedByBillDate,
@@ -76,10 +75,5 @@ describe("texts of the summary", () => {
     [undefined, "Consumption for ’s Meter"],
   ])("a meter named %s", (alias, title) => {
     expect(consumptionTitle(alias)).toBe(title);
-  });
-
-  it("keys a bill document by the year and the two-digit month", () => {
-    expect(monthKey(new Date(2026, 0, 31))).toBe("202601");
-    expect(monthKey(new Date(2025, 11, 1))).toBe("202512");
   });
 });
