@@ -21,11 +21,10 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { EmptyState } from "@/ux/shared/views/states";
 import { ViewBillButton } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
+import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
 import {
   canPayClosingBalance,
   consumptionTitle,
@@ -168,25 +167,11 @@ export function ConsumptionEstimatePage({ meter }: { meter: ZuvoDevice }) {
   const bills = load?.state === UIState.success ? sortedByBillDate(load.data ?? []) : [];
   let body: ReactNode;
   if (!load || load.state === UIState.loading) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-        <DefaultLoader />
-      </div>
-    );
+    body = <CentredLoader />;
   } else if (bills.length > 0) {
     body = <MonthlySummary meter={meter} bills={bills} chosen={chosen} onChosen={setChosen} />;
   } else {
-    body = (
-      <EmptyState
-        title="Error loading consumption data, please try again"
-        description=""
-        whiteCard={false}
-        showButton
-        buttonText="Refresh"
-        onButtonTap={() => setLoads((n) => n + 1)}
-        testId="estimate_page.error"
-      />
-    );
+    body = <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="estimate_page.error" />;
   }
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="estimate_page.page">

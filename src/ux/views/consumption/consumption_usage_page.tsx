@@ -27,10 +27,9 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { EmptyState } from "@/ux/shared/views/states";
 import { periodDates, pointsOfPeriod, UsagePeriod, usagePeriodLabels } from "./consumption_chart";
 import { ConsumptionGraph } from "./consumption_graph";
+import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
 import { CurrencyKiloTabs } from "./currency_kilo_tabs";
 
 type Load = { data?: ConsumptionDataSet; status: SyncStatus } | undefined;
@@ -203,23 +202,9 @@ export function ConsumptionUsagePage({ args }: { args: ConsumptionUsagePageArgs 
 
   let body: ReactNode;
   if (!load) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-        <DefaultLoader />
-      </div>
-    );
+    body = <CentredLoader />;
   } else if (load.status !== SyncStatus.Successful) {
-    body = (
-      <EmptyState
-        title="Error loading consumption data, please try again"
-        description=""
-        whiteCard={false}
-        showButton
-        buttonText="Refresh"
-        onButtonTap={() => setLoads((n) => n + 1)}
-        testId="usage.error"
-      />
-    );
+    body = <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="usage.error" />;
   } else if ((load.data?.estimatedConsumption?.points.length ?? 0) > 0 && load.data) {
     body = <UsageContent data={load.data} meter={args.meter} />;
   } else {
