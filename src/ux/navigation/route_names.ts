@@ -84,6 +84,7 @@ export const RouteNames = {
   nonSmartMetersTopUp: "/meters/nonSmartMetersTopUp",
   instantBankTransferInfo: "/topupMeter/instantBankTransferInfoPage",
   topUpAmount: "/topUpAmountPage",
+  transactionProcessing: "/transactionProcessing",
   reportSuccess: "/reportSuccessPage",
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",

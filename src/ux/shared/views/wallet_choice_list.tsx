@@ -88,13 +88,8 @@ export function WalletChoiceList({
   );
 }
 
-/** The in-app balance pays only what it holds; true when it cannot pay `amount` (the notice is shown). */
-export async function refuseShortBalance(
-  navigator: NavigatorState,
-  wallet: AccountWallet,
-  amount: number,
-): Promise<boolean> {
-  if (!wallet.isWattly || (wallet.balance ?? 0) >= amount) return false;
+/** The notice of an in-app balance that cannot pay the amount; returns once it is closed. */
+export async function showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
   await showImportantNoticeDialog(navigator, {
     title: "Insufficient Balance",
     description:
@@ -102,5 +97,15 @@ export async function refuseShortBalance(
     actionLabel: "OK",
     hideCancel: true,
   });
+}
+
+/** The in-app balance pays only what it holds; true when it cannot pay `amount` (the notice is shown). */
+export async function refuseShortBalance(
+  navigator: NavigatorState,
+  wallet: AccountWallet,
+  amount: number,
+): Promise<boolean> {
+  if (!wallet.isWattly || (wallet.balance ?? 0) >= amount) return false;
+  await showInsufficientBalanceDialog(navigator);
   return true;
 }

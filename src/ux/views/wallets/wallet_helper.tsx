@@ -4,7 +4,7 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { showInsufficientBalanceDialog } from "@/ux/shared/views/wallet_choice_list";
 
 const logoFiles: Record<string, string> = {
   mtn: "logo-service-mtn.png",
@@ -60,11 +60,7 @@ export class WalletHelper {
     onContinue();
   }
 
-  static async showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
-    await showAppDialog(
-      navigator,
-      (close) => <DialogTextButton text="OK" onTap={() => close()} />,
-      "Insufficient Balance. Insufficient balance in your Wattly Wallet. Reduce the amount or choose another payment method.",
-    );
+  static showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
+    return showInsufficientBalanceDialog(navigator);
   }
 }
