@@ -130,7 +130,7 @@ test("a customer statement is requested, its fee paid and the statement download
   await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
   await request.getByTestId("statement.request.submit").click();
   const pay = routePage(app.page, "/statementRequestPayPage");
-  await pay.locator('[data-wallet="wallet-momo-mtn"]').click();
+  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
   await pay.getByTestId("statement.pay.button").click();
   await checkUntil(app, "statement.fee.check", "statement.fee.paid");
   await pay.getByTestId("statement.fee.continue").click();
@@ -169,7 +169,7 @@ test("a vendor account is added, topped up by mobile money, followed to complete
   await amount.getByTestId("vendor.top_up.amount").fill("2500");
   await amount.getByTestId("vendor.top_up.next").click();
   const pay = routePage(app.page, "/vendorTopUpMomo");
-  await pay.locator('[data-wallet="wallet-momo-mtn"]').click();
+  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
   await pay.getByTestId("vendor.pay.confirm").click();
   await routePage(app.page, "/thirdPartyVendor/transactionProcessing").waitFor();
   await checkUntil(app, "vendor.processing.check", "vendor.processing.success");
