@@ -18,6 +18,7 @@ import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 
@@ -340,6 +341,11 @@ export class Navigation {
 
   static openHowWeCalculateUsagePage() {
     return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
+  }
+
+  /** A meter's payments and statement of one month. */
+  static openRecentTransactionsPage(data: RecentTransactionPageData) {
+    return Navigation._navigateTo(RouteNames.recentTransactions, { arguments: data });
   }
 
   /** The camera of a meter reading; nothing opens on a phone without a camera. */

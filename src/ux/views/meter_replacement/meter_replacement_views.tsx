@@ -229,17 +229,3 @@ export function MeterReplacementSection({ meter }: { meter: ZuvoDevice }) {
     </div>
   );
 }
-
-/** Asks before a reconnection is requested; closes with true for "Yes". */
-export function showConfirmReconnectionDialog(navigator: NavigatorState): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    navigator,
-    (close) => (
-      <>
-        <DialogTextButton text="Cancel" onTap={() => close()} testId="reconnection.cancel" />
-        <DialogTextButton text="Yes" onTap={() => close(true)} testId="reconnection.yes" />
-      </>
-    ),
-    "Confirm. You are about to request for reconnection of your meter. Are you sure you want to proceed.",
-  );
-}

@@ -4,7 +4,7 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { showInsufficientBalanceDialog } from "@/ux/shared/views/wallet_choice_list";
+import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 
 const logoFiles: Record<string, string> = {
   mtn: "logo-service-mtn.png",
@@ -60,7 +60,14 @@ export class WalletHelper {
     onContinue();
   }
 
-  static showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
-    return showInsufficientBalanceDialog(navigator);
+  /** The notice of an in-app balance that cannot pay the amount; returns once it is closed. */
+  static async showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
+    await showImportantNoticeDialog(navigator, {
+      title: "Insufficient Balance",
+      description:
+        "<p>Insufficient balance in your Wattly Wallet. Reduce the amount or choose another payment method.</p>",
+      actionLabel: "OK",
+      hideCancel: true,
+    });
   }
 }
