@@ -16,6 +16,13 @@ export const failingAmounts = {
 /** A card payment of this amount asks the customer for a 3-D Secure challenge. */
 export const challengeAmount = 17;
 
+/**
+ * A prepaid purchase of this amount is paid but its token comes late: it is issued at the third
+ * status check after the payment settled (the details page's "Check Again").
+ */
+export const lateTokenAmount = 18;
+export const lateTokenChecks = 3;
+
 export const failureReasons = {
   declined: "The payment was declined",
   cardDeclined: "The card was declined by the issuer",
