@@ -12,6 +12,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -25,6 +26,23 @@ import styles from "./select_my_meter.module.css";
 
 const meterPicture = { kind: "raster", asset: "assets/images/meter_icon_grey_background.png" } as const;
 const defaultSubtitle = "Uses the location linked to your meter";
+
+/**
+ * The box's height: a one-line tile collapsed, room for the map once a meter is picked, and for the
+ * list otherwise (a little more while a meter's "already reported" line shows).
+ */
+export function selectMyMeterHeight(state: {
+  expanded: boolean;
+  picked: boolean;
+  meterCount: number;
+  reported: boolean;
+}): number {
+  if (!state.expanded) return 80;
+  if (state.picked) return 300;
+  if (state.meterCount === 0) return 220;
+  if (state.meterCount === 1) return state.reported ? 200 : 170;
+  return state.reported ? 278 : 250;
+}
 
 /** A copy of the meter with another location. */
 const withLocation = (meter: ZuvoDevice, location: DeviceLocation) => new ZuvoDevice({ ...meter, location });
@@ -52,6 +70,7 @@ export interface SelectMyMeterProps {
 
 export function SelectMyMeter(props: SelectMyMeterProps) {
   const devices = useViewModel(devicesViewModelEntry);
+  const reports = useViewModel(reportsViewModelEntry);
   const isMounted = useIsMounted();
   const [picked, setPicked] = useState<ZuvoDevice>();
   const [loadingLocation, setLoadingLocation] = useState(false);
@@ -94,6 +113,16 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the tile's own button takes the keys
     <div
       className={props.expanded ? styles.boxExpanded : styles.box}
+      style={{
+        height: selectMyMeterHeight({
+          expanded: props.expanded,
+          picked: picked !== undefined,
+          meterCount: meters.length,
+          reported: reports.hasMeterLightOffBeenReported,
+        }),
+        // Without meters the box takes its size at once.
+        transition: meters.length === 0 ? "none" : undefined,
+      }}
       onClick={props.onTap}
       data-testid="select_meter"
     >
