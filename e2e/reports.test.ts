@@ -163,3 +163,43 @@ test("an outage at the phone's position is reported and shown on the success pag
   await reports.leaveSuccess(page);
   assert.deepEqual(app.errors, []);
 });
+
+test("an outage at a place searched on the map is reported at that place", async () => {
+  const { page } = app;
+  await reports.openIssue(page, "lightOff");
+  const form = topPage(page);
+  await form.getByTestId("light_off_details.page").waitFor();
+  await eventually(
+    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
+    "the phone's position, named",
+  );
+  await form.getByTestId("my_location.different").click();
+
+  const search = topPage(page);
+  await search.getByTestId("search_address.page").waitFor();
+  await search.getByTestId("search_address.input").fill("Kaneshie Market");
+  await search.getByTestId("search_address.suggestion.1").filter({ hasText: "Kaneshie" }).click();
+
+  await form.getByTestId("light_off_details.page").waitFor();
+  // The block names the searched place instead of the phone's position.
+  await eventually(
+    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("My Current"),
+    "the searched place in the location block",
+  );
+  await form.getByTestId("light_off.duration.fourToEightHoursAgo").click();
+  await form.getByTestId("light_off.submit").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.match(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /^Light off at .* \(GA-\d{3}-\d{4}\), reported 8 hours ago/,
+  );
+  // The phone stands at GA-037-1870: the report is made at the searched point, not there.
+  assert.doesNotMatch(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /GA-037-1870/,
+  );
+  await reports.leaveSuccess(page);
+  assert.deepEqual(app.errors, []);
+});
