@@ -21,7 +21,11 @@ import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useOptionalNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import {
+  useOptionalNotifier,
+  useReadViewModel,
+  useViewModelTree,
+} from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -63,6 +67,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
   const auth = useReadViewModel(authViewModelEntry);
   const review = useReadViewModel(appReviewViewModelEntry);
   const navigator = useNavigator();
+  const tree = useViewModelTree();
   const startCountdown = usePageCountdown();
   const argument = args.transaction;
   const [transaction, setTransaction] = useState(argument);
@@ -213,7 +218,16 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
             result.response.message || "Failed to retrieve recharge information.",
           );
         }}
-        onReport={() => void navigator.pushNamed(RouteNames.reportIssue, transaction)}
+        onReport={() => {
+          logEvent(AppEvent.transactionsDetailsButtonReportAnIssue);
+          // The report sheet loads with the report pages, not with this page.
+          void import("@/ux/views/report_issue/report_transaction_issue").then(({ reportTransactionIssue }) =>
+            reportTransactionIssue(
+              { navigator, tree, isMounted: () => shown.current },
+              transaction.paymentReferenceId,
+            ),
+          );
+        }}
         onBackToMeters={() =>
           void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
         }
