@@ -1,14 +1,18 @@
 // The largest chunks that load lazily (every JavaScript chunk of the build the sign-in page did not
 // fetch before it was interactive), gzipped, so a feature that pulls a heavy library into the wrong
-// chunk shows at once. Budget: 50 KB gzip each.
+// chunk shows at once. Budget: 50 KB gzip for each chunk of the app's own code; a chunk that is
+// mostly one library (PDF, face checks, maps, …) is listed apart: it loads only when used.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { benchStage, kb } from "./built_app";
+import { libraryShare } from "./chunk_contents";
 import { signInFetches } from "./sign_in_fetches";
 
 const budgetKb = 50;
 const shown = 10;
+/** A chunk whose sources are mostly from node_modules is a library's. */
+const libraryChunk = 0.8;
 
 interface ManifestEntry {
   file: string;
@@ -23,25 +27,30 @@ export default async function lazyChunks(): Promise<void> {
     string,
     ManifestEntry
   >;
-  const lazy = new Map<string, { source: string; gzip: number }>();
+  const lazy = new Map<string, { source: string; gzip: number; library: boolean }>();
   for (const [key, entry] of Object.entries(manifest)) {
     if (fetchedAtStart.has(entry.file) || lazy.has(entry.file)) continue;
     if (!/\.(js|wasm)$/.test(entry.file)) continue;
-    const gzip = gzipSync(readFileSync(join(stage.app.dir, entry.file)), { level: 9 }).length;
-    lazy.set(entry.file, { source: entry.src ?? key, gzip });
+    const path = join(stage.app.dir, entry.file);
+    const gzip = gzipSync(readFileSync(path), { level: 9 }).length;
+    const library = entry.src?.startsWith("node_modules/") || libraryShare(path) >= libraryChunk;
+    lazy.set(entry.file, { source: entry.src ?? key, gzip, library });
   }
   const largest = [...lazy.entries()].sort((a, b) => b[1].gzip - a[1].gzip);
-  const chunks = largest.filter(([file]) => file.endsWith(".js"));
-  for (const [file, { source, gzip }] of chunks.slice(0, shown)) {
-    const mark = gzip / 1024 > budgetKb ? "  OVER" : "";
+  const scripts = largest.filter(([file]) => file.endsWith(".js"));
+  const own = scripts.filter(([, chunk]) => !chunk.library);
+  const line = ([file, { source, gzip }]: (typeof largest)[number], budget?: number) =>
     console.log(
-      `   ${kb(gzip).padStart(7)} KB  ${file.replace(/^assets\//, "").padEnd(44)} ${source}${mark}`,
+      `   ${kb(gzip).padStart(7)} KB  ${file.replace(/^assets\//, "").padEnd(44)} ${source}${budget !== undefined && gzip / 1024 > budget ? "  OVER" : ""}`,
     );
-  }
-  const over = chunks.filter(([, { gzip }]) => gzip / 1024 > budgetKb);
+  console.log("   the app's own chunks:");
+  for (const chunk of own.slice(0, shown)) line(chunk, budgetKb);
+  const over = own.filter(([, { gzip }]) => gzip / 1024 > budgetKb);
   console.log(
-    `   ${chunks.length} lazy chunks; largest ${kb(chunks[0]?.[1].gzip ?? 0)} KB gzip (budget ${budgetKb} KB each: ${over.length === 0 ? "within" : `${over.length} OVER`})`,
+    `   ${own.length} lazy chunks of the app's code; largest ${kb(own[0]?.[1].gzip ?? 0)} KB gzip (budget ${budgetKb} KB each: ${over.length === 0 ? "within" : `${over.length} OVER`})`,
   );
+  console.log("   libraries, loaded when first used:");
+  for (const chunk of scripts.filter(([, { library }]) => library).slice(0, shown)) line(chunk);
   for (const [file, { gzip }] of largest.filter(([name]) => name.endsWith(".wasm")))
     console.log(
       `   WebAssembly, loaded when first used: ${file.replace(/^assets\//, "")} ${kb(gzip)} KB gzip`,

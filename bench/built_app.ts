@@ -1,7 +1,7 @@
 // The stage of the browser benchmarks, set up once per run: the sandbox on free ports, the app built
 // against it, the baseline page built beside it, both served compressed as a production host
 // serves them, and one headless Chromium.
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -51,7 +51,8 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
   try {
     for (const [family, url] of Object.entries(sandbox.urls))
       process.env[hostVariables[family as FamilyName]] = url;
-    const appDir = await builtInto("wattly-bench-app-", { build: { sourcemap: false, manifest: true } });
+    // Hidden source maps: the served code is as without them, and the chunk benchmark reads them.
+    const appDir = await builtInto("wattly-bench-app-", { build: { sourcemap: "hidden", manifest: true } });
     const baselineDir = await builtInto("wattly-bench-baseline-", {
       configFile: false,
       root: join(here, "baseline"),
@@ -73,6 +74,7 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
         await browser.close();
         await Promise.all(servers.map((server) => server.close()));
         await sandbox.close();
+        for (const dir of [appDir, baselineDir]) rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {

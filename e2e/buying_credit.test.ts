@@ -3,6 +3,8 @@ import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
+import { openSession } from "../sandbox/server/sessions";
+import { wireCall } from "../sandbox/testing/wire_call";
 import { type AppSession, openApp } from "./harness";
 import { buyingCredit, meters, signIn, topPage } from "./pages";
 
@@ -112,4 +114,30 @@ test("a purchase whose reply is lost, confirmed again, makes one transaction; a 
   await buyingCredit.checkStatus(page);
   await buyingCredit.view(page, "success");
   assert.equal(paymentsOf(21).length, 1);
+});
+
+test("a card meter's purchase is written to the demo card from its details, and the write is reported", async () => {
+  const { page } = app;
+  const bought = await wireCall(
+    app.sandbox.urls.finances,
+    "POST",
+    "/transactions/recharge/prepaid-offline/meter/meter-prepaid-home",
+    { amount: 25, sourceWalletId: demoWallets.balance, clientReference: "card-meter-e2e" },
+    openSession(app.sandbox.store),
+  );
+  const id = String(bought.body.data.transactionId);
+  await page.goto(app.baseUrl);
+  await app.page.getByTestId("transactions_bottom_nav").first().click();
+  await topPage(page).getByTestId("transaction.item").first().click();
+  await topPage(page).getByTestId("details.transfer_to_card").click({ timeout: 15_000 });
+  await topPage(page).getByTestId("card_top_up.screen.start").waitFor();
+  await topPage(page).getByTestId("card_top_up.button").click();
+  await topPage(page)
+    .getByTestId("card_top_up.screen.transferredPowerSuccessfully")
+    .waitFor({ timeout: 15_000 });
+  const transaction = () =>
+    financesState(app.sandbox.store).payments.find((p) => p.transaction.id === id)?.transaction;
+  for (let attempt = 0; attempt < 50 && transaction()?.isChargeSuccess !== true; attempt++)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(transaction()?.isChargeSuccess, true);
 });

@@ -25,15 +25,33 @@ export const signIn = {
   },
   /** The whole road for the demo customer, ending on the navigation host. */
   async asDemoCustomer(app: AppSession) {
-    await signIn.enterNumber(app.page, demoCustomer.localPhoneNumber);
+    await signIn.asCustomer(app, demoCustomer);
+  },
+  async asCustomer(app: AppSession, customer: { localPhoneNumber: string; phoneNumber: string }) {
+    await signIn.enterNumber(app.page, customer.localPhoneNumber);
     await app.page.getByTestId("verify.page").waitFor();
-    await signIn.enterCode(app.page, await sentCode(app, demoCustomer.phoneNumber));
+    await signIn.enterCode(app.page, await sentCode(app, customer.phoneNumber));
     await topPage(app.page).getByTestId("main.page").waitFor();
   },
 };
 
 /** The title of the navigation host's current tab. */
 export const hostTitle = (page: Page) => topPage(page).getByTestId("main.title").textContent();
+
+/** The page of a route name on top of the stack. */
+export const routePage = (page: Page, route: string) =>
+  page.locator(`[data-testid="route.page"][data-route="${route}"]:not([inert])`);
+
+/** Opens a page by its route name, as the app's own code does (sandbox builds only). */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, given]) =>
+      (
+        window as unknown as { wattlySandbox: { openRoute(n: unknown, a: unknown): Promise<void> } }
+      ).wattlySandbox.openRoute(route, given),
+    [name, argument] as const,
+  );
+}
 
 /** The push topics the sandbox holds for the customer. */
 export async function registeredTopics(app: AppSession, phoneNumber: string): Promise<string[]> {
@@ -144,5 +162,23 @@ export const wallets = {
     await wallets.card(page, walletText).getByTestId("wallet.item.menu").click();
     await page.getByTestId("wallets.details.delete").click();
     await page.getByTestId("wallets.delete.confirm").click();
+  },
+};
+
+/** The pages of one meter: its panel in the meters tab, its details page and the card meter page. */
+export const meterPages = {
+  async openDetails(page: Page, meterNumber: string) {
+    await meters.card(page, meterNumber).click();
+    await topPage(page).getByTestId("meter_card.more_details").click();
+    await topPage(page).getByTestId("meter_details.page").waitFor();
+  },
+  async back(page: Page) {
+    await topPage(page).getByTestId("appbar.back").click();
+  },
+  /** On the card meter page: hold a demo card to the phone and read it. */
+  async readDemoCard(page: Page, card: string) {
+    await topPage(page).getByTestId("card_meter.screen.start").waitFor();
+    await topPage(page).getByTestId("card_meter.demo_card").selectOption(card);
+    await topPage(page).getByTestId("card_meter.button").click();
   },
 };

@@ -135,3 +135,34 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   await topPage(page).getByTestId("main.page").waitFor();
   assert.deepEqual(app.errors, []);
 });
+
+test("an outage at a place picked on the map is reported and shown on the success page's map", async () => {
+  const { page } = app;
+  await reports.openIssue(page, "lightOff");
+  const form = topPage(page);
+  await form.getByTestId("light_off_details.page").waitFor();
+  await form.getByTestId("current_location").click();
+  await form.getByTestId("current_location.pick_on_map").click();
+
+  const map = topPage(page);
+  await map.getByTestId("map.page").waitFor();
+  await eventually(
+    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
+    "the picked point's address",
+  );
+  await map.getByTestId("map.use_address.button").click();
+
+  await form.getByTestId("light_off_details.page").waitFor();
+  await form.getByTestId("map.preview").waitFor();
+  await form.getByTestId("light_off.duration.now").click();
+  await form.getByTestId("light_off.submit").click();
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.match(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /^Light off at .*reported now/,
+  );
+  await success.getByTestId("light_off.map_card").getByTestId("map.preview").waitFor();
+  await reports.leaveSuccess(page);
+  assert.deepEqual(app.errors, []);
+});

@@ -189,6 +189,16 @@ export const registrableMeters: readonly MeterFacts[] = [
     district: "Ashaiman",
   },
   {
+    id: "meter-known-replaced",
+    meterNumber: "04777888999",
+    accountNumber: "0107778889",
+    meterCategory: "prepaid",
+    meterType: "hexing",
+    alias: "New Meter",
+    region: "Accra East",
+    district: "Legon",
+  },
+  {
     id: "meter-known-postpaid",
     meterNumber: "P20249999",
     accountNumber: "0209999999",
@@ -471,3 +481,16 @@ export const fieldAgents: readonly FieldAgent[] = [
     record: agent("ZV-2002", "Yaw", "Darko", "suspended"),
   },
 ];
+
+/** What the utility knows of a registrable meter that replaced an old one with unused credit. */
+export const replacementDetails: Record<string, Json> = {
+  "04777888999": {
+    isReplacementMeter: true,
+    previousMeterNumber: "04000111222",
+    previousMeterType: "gem",
+    previousMeterCategory: "prepaid",
+    hasCredit: true,
+    creditAmount: 12.5,
+    thresholdAmount: 0,
+  },
+};

@@ -29,6 +29,7 @@ import {
   prepaidBalance,
   regions,
   registrableMeters,
+  replacementDetails,
 } from "./demo_data";
 
 export interface DevicesState {
@@ -60,6 +61,16 @@ function seedDevices(now = new Date()): DevicesState {
 
 const metersOf = (state: DevicesState, customer: SignedInCustomer) =>
   (state.meters[customer.phoneNumber] ??= []);
+
+/** Once its credit was moved (a credit-transfer transaction of the meter), a meter has none left. */
+function withTransferredCredit(store: RequestContext["store"], meter: Json): Json {
+  const moved = financesState(store).payments.some(
+    (payment) =>
+      payment.transaction.transactionType === "credit transfer" &&
+      [meter.meterNumber, meter.id].includes(payment.transaction.meterNumber),
+  );
+  return moved ? { ...meter, hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : meter;
+}
 
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
   metersOf(state, customer).find((meter) => meter.id === id);
@@ -133,6 +144,7 @@ function register(ctx: RequestContext, state: DevicesState, customer: SignedInCu
     createdAt: now.toISOString(),
     updatedAt: now.toISOString(),
     location: placedAt(ctx, known.region, known.district),
+    ...replacementDetails[known.meterNumber],
   });
   metersOf(state, customer).push(record);
   return record;
@@ -145,9 +157,9 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/accounts",
-      handler: signedIn((_ctx, state, customer) =>
+      handler: signedIn((ctx, state, customer) =>
         ok({
-          meters: metersOf(state, customer),
+          meters: metersOf(state, customer).map((meter) => withTransferredCredit(ctx.store, meter)),
           slt: [],
           inStoreVendors: state.vendors[customer.phoneNumber] ?? [],
         }),
@@ -164,7 +176,14 @@ export const devicesFamily = defineFamily<DevicesState>({
       handler: signedIn((ctx, state, customer) => {
         const { known, reply } = knownMeter(ctx, state, customer);
         if (reply) return reply;
-        return ok(meterRecord(known, new Date(), { alias: "New Meter", balance: null }), "Meter verified");
+        return ok(
+          meterRecord(known, new Date(), {
+            alias: "New Meter",
+            balance: null,
+            ...replacementDetails[known.meterNumber],
+          }),
+          "Meter verified",
+        );
       }),
     },
     {

@@ -11,7 +11,7 @@ export const busyCustomer = {
   localPhoneNumber: "0244000555",
 } as const;
 
-export const busyTransactionCount = 3000;
+export const busyTransactionCount = 5000;
 const daysCovered = 730;
 
 /** A small deterministic generator, so that the archive is the same on every start. */

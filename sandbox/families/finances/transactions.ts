@@ -62,6 +62,12 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
   const amount = amountOf(body.amount);
   if (amount === undefined || amount <= 0) return fail(400, "There is no credit to transfer");
   const meter = meterFacts(ctx.params.meterId);
+  const moved = state.payments.some(
+    (payment) =>
+      payment.transaction.transactionType === "credit transfer" &&
+      payment.transaction.meterNumber === meter.meterNumber,
+  );
+  if (moved) return fail(400, "The credit of the old meter was already transferred");
   const payment = {
     transaction: newTransaction(
       state,

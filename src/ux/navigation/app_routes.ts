@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
@@ -43,4 +44,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...transactionsRoutes,
   ...customerStatementRoutes,
   ...verifyAccountRoutes,
+  ...cardTopUpRoutes,
 ];

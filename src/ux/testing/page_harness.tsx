@@ -1,6 +1,7 @@
 // Renders pages inside the app's frame for component tests: the view-model tree, the navigator of
 // the given routes (attached to the global key) and the page stack.
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach } from "vitest";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
 import { PageNavigatorContext } from "@/core_platform/app_page";
 import { Api } from "@/platform/data_source/api/api";
@@ -71,4 +72,28 @@ export function stubRoute(name: string): RouteDefinition {
     load: async () => () => <p>{name}</p>,
     props: () => ({}),
   });
+}
+
+/**
+ * The pages a test file opens, one set at a time: `open` renders them (closing the previous set) and
+ * every test ends with them unmounted.
+ */
+export function withPageHarness() {
+  let current: PageHarness | undefined;
+  const close = () => {
+    current?.unmount();
+    current = undefined;
+    cleanup();
+  };
+  afterEach(close);
+  return {
+    get current(): PageHarness | undefined {
+      return current;
+    },
+    async open(routes: readonly RouteDefinition[], first: string, argument?: unknown): Promise<PageHarness> {
+      close();
+      current = await renderPages(routes, first, argument);
+      return current;
+    },
+  };
 }

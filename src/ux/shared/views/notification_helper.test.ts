@@ -12,6 +12,8 @@ describe("NotificationHelper", () => {
     ["Power Outage", "assets/images/report_light_off.svg"],
     ["FAULTY METER", "assets/images/home_report_faulty_meter.svg"],
     ["meter-transfer-request", "assets/images/home_meter_transfer.svg"],
+    ["Illegal Connections", "assets/images/settings_illegal_connection.svg"],
+    ["illegal connection", "assets/images/settings_illegal_connection.svg"],
     ["InstallationSuccessful", "assets/images/new_service_connection_request.svg"],
     ["Something New", "assets/images/new_service_connection_request.svg"],
     [undefined, "assets/images/new_service_connection_request.svg"],

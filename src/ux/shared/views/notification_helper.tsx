@@ -27,6 +27,7 @@ const iconsByType: Record<string, string> = {
   "meter card replacement": "assets/images/settings_meter_card_replacement.svg",
   "stolen meter": "assets/images/settings_stolen_meter.svg",
   "illegal connection": "assets/images/settings_illegal_connection.svg",
+  "illegal connections": "assets/images/settings_illegal_connection.svg",
 };
 
 const checkOutTypes: Record<string, ServiceRequestCheckOutType> = {

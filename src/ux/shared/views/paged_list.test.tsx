@@ -1,27 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { listViewport, withListViewport } from "@/ux/testing/list_viewport";
 import { PagedList, pullToRefreshDistance, usePagingController } from "./paged_list";
 import type { PageFetcher } from "./paging_controller";
 
 afterEach(cleanup);
 
-// happy-dom lays nothing out: the list gets the size of a phone's list area (client size) and every
-// row a height of 80 (offset size), so that there is a view to fill.
-const viewport = { width: 390, height: 400 };
-const rowHeight = 80;
-const sizes = { clientWidth: viewport.width, clientHeight: viewport.height, offsetHeight: rowHeight };
-const original = Object.keys(sizes).map(
-  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
-);
-beforeAll(() => {
-  for (const [name, value] of Object.entries(sizes))
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [name, descriptor] of original)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-});
+withListViewport();
+const { height: viewportHeight, rowHeight } = listViewport;
 
 function List(props: { fetchPage: PageFetcher<string>; loadCached?: () => Promise<readonly string[]> }) {
   const controller = usePagingController(props.fetchPage, { loadCached: props.loadCached });
@@ -114,7 +101,7 @@ describe("PagedList", () => {
     expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1]);
     const list = screen.getByTestId("test.list");
     await act(async () => {
-      list.scrollTop = 20 * rowHeight - viewport.height;
+      list.scrollTop = 20 * rowHeight - viewportHeight;
       fireEvent.scroll(list);
     });
     await waitFor(() => expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 2]));

@@ -118,8 +118,8 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the card state is set up once, as the page opens
   useEffect(() => {
-    devices.platformMessageType = undefined;
-    devices.platformStatus = undefined;
+    // A card read on an earlier visit must not stand for this one.
+    devices.resetPlatformValues();
     void devices.getNfcStatus();
     devices.resetInquiry();
     devices.inquiryMeterId = meter.id ?? meter.meterNumber;

@@ -1,6 +1,6 @@
-import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
-import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
-import { instanceOf, optional, required, text } from "@/ux/navigation/route_arguments";
+import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
@@ -13,13 +13,13 @@ export const customerStatementRoutes = [
   }),
   defineRoute<ServiceRequest, { request: ServiceRequest }>({
     name: RouteNames.statementRequestPay,
-    argument: required(instanceOf(ServiceRequest)),
+    argument: required(shapeOf<ServiceRequest>("a service request", "isCustomerStatement")),
     load: async () => (await import("./statement_request_pay_page")).StatementRequestPayPage,
     props: (request) => ({ request }),
   }),
   defineRoute<CommunityReport, { report: CommunityReport }>({
     name: RouteNames.viewFullStatement,
-    argument: required(instanceOf(CommunityReport)),
+    argument: required(shapeOf<CommunityReport>("a report", "isLightOffReport")),
     load: async () => (await import("./full_statement_page")).FullStatementPage,
     props: (report) => ({ report }),
   }),

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { lightOffRoutes } from "./routes";
 
@@ -19,16 +19,11 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-let harness: PageHarness | undefined;
+const pages = withPageHarness();
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
 });
 
 const outage = {
@@ -51,11 +46,7 @@ function answer(cancel: { status: number; body: unknown }, listed: unknown[] = [
 }
 
 async function open() {
-  harness = await renderPages(
-    [...lightOffRoutes, stubRoute(RouteNames.main)],
-    RouteNames.lightOffReport,
-    "TRK-LO-1",
-  );
+  await pages.open([...lightOffRoutes, stubRoute(RouteNames.main)], RouteNames.lightOffReport, "TRK-LO-1");
 }
 
 describe("LightOffReportPage", () => {
@@ -72,7 +63,7 @@ describe("LightOffReportPage", () => {
       "Your light off report at Adenta (GA-123-4567) has been canceled successfully.",
     );
     expect(recording.calls()).toContain("PATCH /customerreports/cancel-light-off-report/rep%2Flo%201");
-    expect(harness?.stack().at(-1)).toBe(RouteNames.cancelReportSuccess);
+    expect(pages.current?.stack().at(-1)).toBe(RouteNames.cancelReportSuccess);
   });
 
   it("a refused cancel shows the service's message and keeps the report", async () => {
@@ -83,7 +74,7 @@ describe("LightOffReportPage", () => {
     expect((await screen.findByTestId("dialog.message")).textContent).toBe(
       "Only a light off report can be cancelled",
     );
-    expect(harness?.stack()).not.toContain(RouteNames.cancelReportSuccess);
+    expect(pages.current?.stack()).not.toContain(RouteNames.cancelReportSuccess);
   });
 
   it("a tracking code without report offers a retry that fetches again", async () => {
@@ -94,6 +85,18 @@ describe("LightOffReportPage", () => {
     answer({ status: 200, body: {} });
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByTestId("light_off_report.cancel")).toBeTruthy());
+  });
+
+  it("a pull from the top fetches the report again", async () => {
+    answer({ status: 200, body: {} });
+    await open();
+    await screen.findByTestId("light_off_report.cancel");
+    answer({ status: 200, body: {} }, [{ ...outage, status: "cancelled" }]);
+    const body = screen.getByTestId("light_off_report.body");
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    expect(await screen.findByTestId("light_off_report.back")).toBeTruthy();
   });
 
   it("a restored report offers Go Back in place of Cancel", async () => {

@@ -1,5 +1,5 @@
 // Follows one outage report by its tracking code: the map card, the steps, and a cancel while open.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
@@ -20,6 +20,7 @@ import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
 import { RetryWidget } from "@/ux/shared/views/states";
 import styles from "./light_off.module.css";
 import { LightOffMapCard } from "./light_off_map_card";
@@ -84,6 +85,8 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
   useEffect(() => {
     void fetch();
   }, [fetch]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, () => void fetch());
 
   const cancel = (held: CommunityReport) => {
     const id = held.id ?? "";
@@ -139,7 +142,13 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
         )
       }
     >
-      <div className={styles.page}>
+      <div
+        className={`${styles.page} ${styles.scrollPage}`}
+        ref={scroller}
+        {...pull.handlers}
+        data-testid="light_off_report.body"
+      >
+        <PullIndicator pulled={pull.pulled} refreshing={false} testId="light_off_report" />
         {status === "Loading" && (
           <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <DefaultLoader />

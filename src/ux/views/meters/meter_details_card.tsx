@@ -2,6 +2,7 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { MeterDeleteButton } from "@/ux/views/meter_details/meter_delete_button";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
+import { MeterReplacementSection } from "@/ux/views/meter_replacement/meter_replacement_views";
 import { PostpaidMeterBalanceWidget } from "./balance/postpaid_balance";
 import styles from "./meters.module.css";
 
@@ -13,6 +14,7 @@ export function MeterPanel({ meter }: { meter: ZuvoDevice }) {
       {(meter.isPostpaidMeter || meter.isFlatRate) && !meter.isPendingReview && (
         <PostpaidMeterBalanceWidget meter={meter} />
       )}
+      <MeterReplacementSection meter={meter} />
       <MeterDeleteButton meter={meter} />
     </section>
   );

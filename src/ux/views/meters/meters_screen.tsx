@@ -2,6 +2,8 @@
 import { useRef, useState } from "react";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { AppPageView } from "@/platform/analytics/events/page_event_data";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
@@ -14,7 +16,11 @@ export function MetersScreen() {
   const devices = useReadViewModel(devicesViewModelEntry);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  useState(() => AnalyticsHelper.logAnalyticsEvent(AppEvent.view_meters_page));
+  useState(() =>
+    AnalyticsHelper.logAnalyticsEvent(AppEvent.view_meters_page, {
+      data: new AppPageView(AppSection.meters.getValue()),
+    }),
+  );
 
   const refreshPage = async () => {
     if (refreshing) return;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { IssueSubType } from "./issue_catalogue";
 import { faultyMeterNote } from "./issue_description_rules";
@@ -21,17 +21,12 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-let harness: PageHarness | undefined;
+const pages = withPageHarness();
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.answer(() => undefined);
   recording.server.received.length = 0;
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
 });
 
 const located = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: "GA1234567" });
@@ -48,12 +43,11 @@ const meters = [
 ];
 
 async function open(subType: IssueSubType) {
-  const opened = await renderPages(
+  const opened = await pages.open(
     [...reportIssueRoutes, stubRoute(RouteNames.main)],
     RouteNames.issueDescription,
     subType,
   );
-  harness = opened;
   await act(async () => {
     opened.tree.get(devicesViewModelEntry).devicesList = meters;
   });
@@ -108,7 +102,7 @@ describe("the faulty-meter form", () => {
       description: comment,
       locationCoordinates: { latitude: 5.6, longitude: -0.2 },
     });
-    await waitFor(() => expect(harness?.stack()).toContain(RouteNames.reportIssueSuccess));
+    await waitFor(() => expect(pages.current?.stack()).toContain(RouteNames.reportIssueSuccess));
   });
 
   it.each([
@@ -138,7 +132,7 @@ describe("the faulty-meter form", () => {
     fill({ meter: "1", issue: "Faulty Meter" });
     fireEvent.click(screen.getByTestId("issue.submit"));
     expect(await screen.findByText("We could not find a meter with this number")).toBeTruthy();
-    expect(harness?.stack()).not.toContain(RouteNames.reportIssueSuccess);
+    expect(pages.current?.stack()).not.toContain(RouteNames.reportIssueSuccess);
   });
 });
 

@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { reportIssueRoutes } from "./routes";
 
 vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => null }));
 
-let harness: PageHarness | undefined;
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const pages = withPageHarness();
 
 const routes = [
   ...reportIssueRoutes,
@@ -29,7 +24,7 @@ const texts = () => [
 ];
 
 async function openSuccess(options: Parameters<typeof Navigation.openReportIssueSuccessful>[0]) {
-  harness = await renderPages(routes, "/form");
+  await pages.open(routes, "/form");
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = Navigation.openReportIssueSuccessful(options);
@@ -63,7 +58,7 @@ describe("ReportIssueSuccess", () => {
   ])("opened %s", async (_case, options, expected) => {
     await openSuccess(options);
     expect(texts()).toEqual(expected);
-    expect(harness?.stack()).toEqual(
+    expect(pages.current?.stack()).toEqual(
       "replace" in options ? [RouteNames.reportIssueSuccess] : ["/form", RouteNames.reportIssueSuccess],
     );
   });
@@ -72,29 +67,27 @@ describe("ReportIssueSuccess", () => {
     const { closed } = await openSuccess({ backToPrevious: true });
     fireEvent.click(screen.getByTestId("report_success.button"));
     await expect(closed).resolves.toBe(true);
-    expect(harness?.stack()).toEqual(["/form"]);
+    expect(pages.current?.stack()).toEqual(["/form"]);
   });
 
   it("otherwise the button leaves the home tab as the only page", async () => {
     await openSuccess({});
     await act(async () => fireEvent.click(screen.getByTestId("report_success.button")));
-    expect(harness?.stack()).toEqual([RouteNames.main]);
+    expect(pages.current?.stack()).toEqual([RouteNames.main]);
   });
 
   it("the back button does not leave it", async () => {
     await openSuccess({});
-    expect(harness?.navigator.maybePop()).toBe(false);
+    expect(pages.current?.navigator.maybePop()).toBe(false);
   });
 
   it("shows the maintenance band only with notices, and View lists them", async () => {
     await openSuccess({ plannedMaintenance: [] });
     expect(screen.queryByTestId("report_success.maintenance")).toBeNull();
-    harness?.unmount();
-    cleanup();
     await openSuccess({
       plannedMaintenance: [new Stream({ id: "n1", messageTitle: "Planned Maintenance" })],
     });
     await act(async () => fireEvent.click(screen.getByTestId("report_success.maintenance.view")));
-    expect(harness?.stack().at(-1)).toBe(RouteNames.maintenanceNotices);
+    expect(pages.current?.stack().at(-1)).toBe(RouteNames.maintenanceNotices);
   });
 });

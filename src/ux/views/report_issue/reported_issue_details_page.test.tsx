@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import {
   CommunityReport,
@@ -10,7 +10,7 @@ import {
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { repliesClosed } from "./reported_issue_details_page";
 import { reportIssueRoutes } from "./routes";
@@ -22,18 +22,13 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-let harness: PageHarness | undefined;
+const pages = withPageHarness();
 const me = "233241234567";
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.answer(() => undefined);
   recording.server.received.length = 0;
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
 });
 
 const open = (fields: ConstructorParameters<typeof CommunityReport>[0]) =>
@@ -53,7 +48,7 @@ async function show(report: CommunityReport) {
     "app_user",
     User.fromJson({ mobileNumber: me }).toString(),
   );
-  harness = await renderPages(
+  await pages.open(
     reportIssueRoutes,
     RouteNames.reportedIssueDetails,
     new IssueDetailsPageConfig(false, report),
@@ -152,8 +147,6 @@ describe("ReportedIssueDetailsPage", () => {
     await show(open({}));
     fireEvent.click(screen.getByTestId("issue_details.message.send"));
     expect(recording.calls()).toEqual([]);
-    harness?.unmount();
-    cleanup();
     await show(open({ allowCustomerReply: false }));
     expect(screen.getByTestId("issue_details.closed").textContent).toBe(
       "This issue has been resolved/closed.",

@@ -25,6 +25,8 @@ describe("the reported-issue card's texts", () => {
     ["Faulty Meter", "faulty meter", "assets/images/home_report_faulty_meter.svg"],
     ["issue with Postpaid Bill", "Issue with Postpaid Bill", "assets/images/issue_with_postpaid.svg"],
     ["Staff Misconduct", "Staff Misconduct", "assets/images/meter_card_replacement.svg"],
+    ["illegal connection", "illegal connection", "assets/images/home_illegal_connection.svg"],
+    ["Illegal Connections", "Illegal Connections", "assets/images/home_illegal_connection.svg"],
     [undefined, "Report", "assets/images/meter_card_replacement.svg"],
   ])("complaint type %s: title %s and its picture", (complaintType, title, picture) => {
     const item = report({ complaintType });

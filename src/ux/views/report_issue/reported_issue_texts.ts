@@ -33,6 +33,8 @@ const pictures: Record<string, string> = {
   "customer statement": "home_statement.svg",
   "issue with postpaid bill": "issue_with_postpaid.svg",
   "delayed installation": "new_service_connection_request.svg",
+  // The catalogue sends "illegal connection"; older reports say "illegal connections".
+  "illegal connection": "home_illegal_connection.svg",
   "illegal connections": "home_illegal_connection.svg",
   "stolen meter": "home_stolen_meter.svg",
   "reconnection request": "temporary_disconnection.svg",

@@ -1,14 +1,16 @@
-import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import {
   ConfirmVendorDetailsArgs,
+  VendorTopUpRequest,
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import { instanceOf, noArgument, required } from "@/ux/navigation/route_arguments";
+import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
-const vendor = required(instanceOf(ZuvoVendor));
+// Checked by its shape, so that the vendor record stays out of the start-up bundle.
+const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
 
 export const thirdPartyVendorRoutes = [
   defineRoute({
@@ -27,6 +29,25 @@ export const thirdPartyVendorRoutes = [
     name: RouteNames.vendorDetails,
     argument: vendor,
     load: async () => (await import("./vendor_details_page")).VendorDetailsPage,
+    props: (given) => ({ vendor: given }),
+  }),
+  defineRoute({
+    name: RouteNames.topUpThirdPartyVendor,
+    argument: vendor,
+    load: async () =>
+      (await import("@/ux/views/top_up/third_party_vendor_top_up_page")).ThirdPartyVendorTopUpPage,
+    props: (given) => ({ vendor: given }),
+  }),
+  defineRoute<VendorTopUpRequest, { request: VendorTopUpRequest }>({
+    name: RouteNames.vendorTopUpMomo,
+    argument: required(instanceOf(VendorTopUpRequest)),
+    load: async () => (await import("@/ux/views/top_up/vendor_top_up_momo_page")).VendorTopUpMoMoPage,
+    props: (request) => ({ request }),
+  }),
+  defineRoute({
+    name: RouteNames.vendorGenerateInvoice,
+    argument: vendor,
+    load: async () => (await import("./tpv_generate_invoice_page")).TPVGenerateInvoicePage,
     props: (given) => ({ vendor: given }),
   }),
   defineRoute({

@@ -13,6 +13,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -28,6 +29,7 @@ const successImage = assetImage("assets/images/success.png");
 export function VendorTransactionProcessingPage({ args }: { args: VendorTransactionProcessingArgs }) {
   const vendors = useReadViewModel(vendorsViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
+  const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const [watch] = useState(
     () =>
@@ -56,9 +58,10 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
   );
   useNotifier(watch);
   useEffect(() => {
+    finance.stopSessionDuration();
     watch.start();
     return () => watch.dispose();
-  }, [watch]);
+  }, [watch, finance]);
 
   const checkButton = (label: string) => (
     <PrimaryButton

@@ -152,10 +152,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     const accepted = reply.response.data;
     if (isBankPay) {
       await PendingPaymentStore.clear();
-      void navigator.pushNamed(
-        RouteNames.invoicePage,
-        bankInvoice(method, accepted.transactionId, accepted.ghanaGovPaymentDetail),
-      );
+      const invoice = bankInvoice(method, accepted.transactionId, accepted.ghanaGovPaymentDetail);
+      if (method === ConfirmPaymentMethod.payNowFromBankApp)
+        void navigator.pushNamed(RouteNames.instantBankTransferInfo, { data, invoice });
+      else if (method === ConfirmPaymentMethod.payCashAtBankBranch)
+        void navigator.pushNamed(RouteNames.invoicePage, invoice);
       return;
     }
     if (data.isZimpa) {

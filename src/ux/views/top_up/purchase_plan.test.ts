@@ -7,6 +7,7 @@ import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { MeterTopUpData, readAmount } from "./meter_top_up_data";
 import { ConfirmPaymentMethod, isFinalAnswer, planPurchase } from "./purchase_plan";
+import { canContinueWith } from "./top_up_amount_page";
 
 const meter = ZuvoDevice.fromJson({ id: "m-1", meterCategory: "prepaid" });
 const momo = AccountWallet.fromJson({ id: "w-1", walletType: "mobilemoney", providerName: "mtn" });
@@ -117,5 +118,16 @@ describe("amounts", () => {
     ["", 0],
   ])("%j reads as %d", (text, amount) => {
     expect(readAmount(text)).toBe(amount);
+  });
+});
+
+describe("the top-up amount page's limit", () => {
+  it.each([
+    [5000, true],
+    [5000.01, false],
+    [0, false],
+    [readAmount("abc"), false],
+  ])("%d against a maximum of 5000: %s", (amount, allowed) => {
+    expect(canContinueWith(amount, 5000)).toBe(allowed);
   });
 });

@@ -1,9 +1,11 @@
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import type { MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
+import type { TopUpAmountPageArgs } from "./top_up_amount_page";
 
 /** The pages of buying credit; each loads with its own chunk. */
 export const topUpRoutes = [
@@ -39,5 +41,17 @@ export const topUpRoutes = [
     argument: required(shapeOf("an AccountTransaction", "toMap")),
     load: async () => (await import("./receipt_page")).ReceiptPage,
     props: (transaction) => ({ transaction }),
+  }),
+  defineRoute<{ data: MeterTopUpData; invoice: Invoice }, { data: MeterTopUpData; invoice: Invoice }>({
+    name: RouteNames.instantBankTransferInfo,
+    argument: required(shapeOf("a purchase and its invoice", "data", "invoice")),
+    load: async () => (await import("./instant_bank_transfer_info_page")).InstantBankTransferInfoPage,
+    props: (given) => given,
+  }),
+  defineRoute<TopUpAmountPageArgs, { args: TopUpAmountPageArgs }>({
+    name: RouteNames.topUpAmount,
+    argument: required(shapeOf("a TopUpAmountPageArgs", "maximumAmount", "onContinue")),
+    load: async () => (await import("./top_up_amount_page")).TopUpAmountPage,
+    props: (args) => ({ args }),
   }),
 ];

@@ -7,7 +7,9 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -190,8 +192,28 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
             dialog.close();
           }
         }}
-        onTransferToCard={() => void navigator.pushNamed(RouteNames.cardTopUp, transaction)}
-        onReport={() => void navigator.pushNamed(RouteNames.reportSuccess, transaction)}
+        onTransferToCard={async () => {
+          const dialog = showLoadingDialog(navigator);
+          const result = await devices.getChargeBuffers(transaction.id ?? "");
+          dialog.close();
+          const card = result.response.data.card;
+          if (
+            result.status === SyncStatus.Successful &&
+            card &&
+            Object.keys(card.rechargedBuffer).length > 0
+          ) {
+            void navigator.pushNamed(
+              RouteNames.nonSmartMetersTopUp,
+              new NonSmartMeterTopUp(meter, transaction, card),
+            );
+            return;
+          }
+          await Utils.showErrorDialog(
+            navigator,
+            result.response.message || "Failed to retrieve recharge information.",
+          );
+        }}
+        onReport={() => void navigator.pushNamed(RouteNames.reportIssue, transaction)}
         onBackToMeters={() =>
           void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
         }

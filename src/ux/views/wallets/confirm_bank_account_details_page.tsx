@@ -6,6 +6,7 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -33,6 +34,10 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
     if (busy.current) return;
     if (amount === undefined || !(amount > 0)) {
       await Utils.showErrorDialog(navigator, "Please enter a valid amount");
+      return;
+    }
+    if (isOffline()) {
+      await Utils.showErrorDialog(navigator, offlineMessage);
       return;
     }
     busy.current = true;

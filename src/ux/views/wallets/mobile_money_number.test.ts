@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { mobileMoneyNumberError, mobileMoneyNumberErrors, walletAccountNumber } from "./mobile_money_number";
 
@@ -36,5 +37,16 @@ describe("a typed mobile-money number", () => {
     expect(StringExtensions.getProviderNameFromPhoneNumber(walletAccountNumber(typed) || typed)).toBe(
       network,
     );
+  });
+});
+
+describe("the two sources of a network", () => {
+  it("take an MTN 025 number for MTN by the prefix table, but not by the wallet's fixed test", () => {
+    const wallet = new AccountWallet({
+      walletType: "mobilemoney",
+      accountNumber: walletAccountNumber("0253123456"),
+    });
+    expect(StringExtensions.getProviderNameFromPhoneNumber(wallet.accountNumber ?? "")).toBe("mtn");
+    expect(wallet.isMtnMomo).toBe(false);
   });
 });

@@ -1,7 +1,10 @@
-import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { instanceOf, noArgument, optional, required, text } from "@/ux/navigation/route_arguments";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { noArgument, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+
+/** Checked by its shape, so that the route table does not load the wallet record before a page opens. */
+const wallet = shapeOf<AccountWallet>("an AccountWallet", "getProviderName", "isBankCard");
 
 export const walletsRoutes = [
   defineRoute({
@@ -12,13 +15,13 @@ export const walletsRoutes = [
   }),
   defineRoute<AccountWallet, { wallet: AccountWallet }>({
     name: RouteNames.walletOtpVerification,
-    argument: required(instanceOf(AccountWallet)),
+    argument: required(wallet),
     load: async () => (await import("./wallet_otp_verification")).WalletOtpVerification,
     props: (wallet) => ({ wallet }),
   }),
   defineRoute<AccountWallet | undefined, { wallet?: AccountWallet }>({
     name: RouteNames.addBankCardWallet,
-    argument: optional(instanceOf(AccountWallet)),
+    argument: optional(wallet),
     load: async () => (await import("./add_bank_card_wallet_page")).AddBankCardWalletPage,
     props: (wallet) => ({ wallet }),
   }),
@@ -30,7 +33,7 @@ export const walletsRoutes = [
   }),
   defineRoute<AccountWallet, { wallet: AccountWallet }>({
     name: RouteNames.confirmBankAccountDetails,
-    argument: required(instanceOf(AccountWallet)),
+    argument: required(wallet),
     load: async () => (await import("./confirm_bank_account_details_page")).ConfirmBankAccountDetailsPage,
     props: (wallet) => ({ wallet }),
   }),

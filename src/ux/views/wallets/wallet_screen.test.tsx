@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { User } from "@/platform/data_source/api/account/models/user";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
+import type { FakeToaster } from "@/platform/device/toaster";
 import { noArgument, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { pullToRefreshDistance } from "@/ux/shared/views/paged_list";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -34,13 +38,27 @@ class FakeIntersectionObserver {
 }
 
 let balance = 150;
+let walletList: unknown[] = [];
+let deletion: { status: number; body: unknown } = ok(null);
+let registration: { status: number; body: unknown } = ok(null);
 function serve() {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/zuvo-balance")
       return ok({ id: "bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1", balance });
+    if (request.url === "/wallets") return ok(walletList);
+    if (request.method === "DELETE") return deletion;
+    if (request.url === "/wallets/register-momo") return registration;
     return undefined;
   });
 }
+
+const card = { id: "w-card", walletType: "card", accountNumber: "411111******1111" };
+const momo = { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233244000001" };
+const inAppBalance = { id: "bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1" };
+const shownCards = () =>
+  screen
+    .queryAllByTestId(/^wallet\.item\.w/)
+    .map((item) => item.dataset.testid?.slice("wallet.item.".length));
 
 const walletsTab = "/walletsTab";
 /** The tab's own loads and those of its installment-credit card. */
@@ -56,16 +74,24 @@ const withdrawalPage = defineRoute<string, { amount: string }>({
   props: (amount) => ({ amount }),
 });
 let harness: PageHarness;
+let phone: ReturnType<typeof installFakePhone>;
+let toasts: FakeToaster;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  phone = installFakePhone();
+  toasts = phone.toaster;
   balance = 150;
+  walletList = [];
+  deletion = ok(null);
+  registration = ok(null);
   serve();
 });
 afterEach(() => {
   harness?.unmount();
   cleanup();
   vi.unstubAllGlobals();
+  phone.restore();
 });
 
 /** The calls the tab made since the last look, sorted, each "METHOD /path". */
@@ -191,6 +217,114 @@ describe("WalletScreen", () => {
       fireEvent.click(screen.getByTestId("wallets.withdraw.cancel"));
       await waitFor(() => expect(harness.stack()).toEqual([walletsTab]));
       expect((await openSheet()).value).toBe("");
+    });
+  });
+
+  it.each([
+    [
+      "the service's order, the in-app balance left out",
+      [card, inAppBalance, momo],
+      false,
+      ["w-card", "w-momo"],
+      false,
+    ],
+    ["the invitation when only the balance is held", [inAppBalance], false, [], true],
+    ["nothing when mobile money is not available", [inAppBalance], true, [], false],
+  ])("shows %s", async (_, list, unavailable, cards, invitation) => {
+    walletList = list;
+    if (unavailable)
+      await (await PreferenceStore.getInstance()).setString("MOBILE_MONEY_NOT_AVAILABLE", "true");
+    await openTab();
+    await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
+    await act(async () => {});
+    expect(shownCards()).toEqual(cards);
+    expect(screen.queryAllByTestId("wallets.invitation")).toHaveLength(invitation ? 1 : 0);
+    expect(screen.getByTestId("wallets.add.button")).toBeTruthy();
+  });
+
+  describe("deleting a wallet", () => {
+    const openDetails = async () => {
+      walletList = [card, momo];
+      await openTab();
+      await waitFor(() => expect(shownCards()).toEqual(["w-card", "w-momo"]));
+      fireEvent.click(within(screen.getByTestId("wallet.item.w-momo")).getByTestId("wallet.item.menu"));
+      expect((await screen.findByTestId("wallets.details.Account Number")).textContent).toBe("0244000001");
+      fireEvent.click(screen.getByTestId("wallets.details.delete"));
+      await screen.findByTestId("wallets.delete.dialog");
+    };
+    const deletions = () => recording.calls().filter((call) => call.startsWith("DELETE"));
+
+    it("removes the card at once and says so", async () => {
+      await openDetails();
+      fireEvent.click(screen.getByTestId("wallets.delete.confirm"));
+      await waitFor(() => expect(shownCards()).toEqual(["w-card"]));
+      expect(deletions()).toEqual(["DELETE /wallets/w-momo"]);
+      expect(toasts.shown.map(({ message, tone }) => [message, tone])).toEqual([
+        ["Wallet deleted successfully", "plain"],
+      ]);
+    });
+
+    it("keeps the card after a refusal, on a red toast", async () => {
+      deletion = { status: 500, body: { code: "500", message: "Down" } };
+      await openDetails();
+      fireEvent.click(screen.getByTestId("wallets.delete.confirm"));
+      await waitFor(() => expect(toasts.shown).toHaveLength(1));
+      expect(toasts.shown[0]).toMatchObject({ message: "Failed to delete wallet", tone: "error" });
+      expect(shownCards()).toEqual(["w-card", "w-momo"]);
+    });
+
+    it("sends nothing after Cancel", async () => {
+      await openDetails();
+      fireEvent.click(screen.getByTestId("wallets.delete.cancel"));
+      await act(async () => {});
+      expect(deletions()).toEqual([]);
+      expect(toasts.shown).toEqual([]);
+    });
+  });
+
+  describe("activating the customer's own number", () => {
+    const activate = async () => {
+      walletList = [inAppBalance];
+      await openTab();
+      act(() => {
+        harness.tree.get(authViewModelEntry).appUser = new User({ mobileNumber: "233501234567" });
+      });
+      fireEvent.click(await screen.findByTestId("wallets.invitation.activate"));
+    };
+    const registered = () =>
+      JSON.parse(
+        recording.server.received.find((r) => r.method === "POST" && r.url === "/wallets/register-momo")
+          ?.body ?? "{}",
+      );
+
+    it("registers it on the network of its prefix and asks for the code on a page of its own", async () => {
+      registration = ok({ ...momo, requestId: "rq-1", otpPrefix: "ZW" });
+      await activate();
+      await waitFor(() => expect(harness.stack()).toEqual([walletsTab, RouteNames.walletOtpVerification]));
+      expect(registered()).toEqual({ accountNumber: "233501234567", providerName: "vodafone" });
+    });
+
+    it.each([
+      ["a 403", { status: 403, body: { code: "403", message: "Forbidden" } }],
+      [
+        "the sentence",
+        { status: 400, body: { code: "400", message: "Your mobile number is not associated" } },
+      ],
+    ])("hides the invitation after %s, for the session", async (_, answer) => {
+      registration = answer;
+      await activate();
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe("Mobile money not available");
+      expect(screen.queryByTestId("wallets.invitation")).toBeNull();
+      expect(await (await PreferenceStore.getInstance()).getString("MOBILE_MONEY_NOT_AVAILABLE")).toBe(
+        "true",
+      );
+    });
+
+    it("tells any other refusal and keeps the invitation", async () => {
+      registration = { status: 409, body: { code: "409", message: "Already one of your wallets" } };
+      await activate();
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe("Already one of your wallets");
+      expect(screen.getByTestId("wallets.invitation")).toBeTruthy();
     });
   });
 });

@@ -5,6 +5,7 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -66,6 +67,10 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
 
   const toWallet = async (wallet: AccountWallet, value: number) => {
     if (busy.current) return;
+    if (isOffline()) {
+      setError(offlineMessage);
+      return;
+    }
     busy.current = true;
     const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
     const result = await finance.withdrawPowerBalance(value, wallet.id ?? "", clientReference);

@@ -24,6 +24,8 @@ export class CreateVendorInvoiceAndPayRequest extends Serializable {
   amount?: number;
   /** The G-Money mandate when paying that way. */
   mandateId?: string;
+  /** Made before the first attempt and kept for the repeats of one top-up; written only when set. */
+  clientReference?: string;
 
   constructor(fields: FieldsOf<CreateVendorInvoiceAndPayRequest> = {}) {
     super();
@@ -35,6 +37,7 @@ export class CreateVendorInvoiceAndPayRequest extends Serializable {
       walletId: this.walletId ?? null,
       amount: this.amount ?? null,
       mandateId: this.mandateId ?? null,
+      ...(this.clientReference === undefined ? {} : { clientReference: this.clientReference }),
     };
   }
 }

@@ -1,0 +1,157 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { monthStartIndex } from "../sandbox/families/consumption";
+import { type AppSession, openApp } from "./harness";
+import { eventually, meterPages, meters, signIn, topPage } from "./pages";
+
+const cardMeter = "04123456789";
+const smartMeter = "07198765432";
+const postpaidMeter = "P20244567";
+const postpaidAccount = "0207654321";
+const disconnectedMeter = "P20241111";
+
+let app: AppSession;
+before(async () => {
+  // The page's clock runs as usual, and can be moved on past the card's 60-second wait.
+  app = await openApp("/", (page) => page.clock.install(), {
+    browserArgs: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  });
+  await signIn.asDemoCustomer(app);
+  await meters.open(app.page);
+});
+after(() => app.close());
+
+const top = () => topPage(app.page);
+const text = async (testId: string) => (await top().getByTestId(testId).textContent()) ?? "";
+
+async function openCardPage() {
+  await meterPages.openDetails(app.page, cardMeter);
+  await top().getByTestId("balance.card_steps").waitFor();
+  await top().getByTestId("balance.outlined_action").click();
+}
+
+test("a card meter's card is read: a healthy card, one needing repair, and silence", async () => {
+  await openCardPage();
+  await meterPages.readDemoCard(app.page, "healthy");
+  await top().getByTestId("card_meter.screen.findingCard").waitFor();
+  await top().getByTestId("card_meter.found").waitFor();
+  await eventually(async () => (await text("card_meter.inquiry")) === "You're good to go", "a good inquiry");
+  assert.match(await text("card_meter.card"), /Ghana Electrometer card/);
+  assert.equal(await text("card_meter.button"), "Top Up");
+
+  await meterPages.back(app.page);
+  await top().getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(app.page, "repairNeeded");
+  await eventually(
+    async () => (await text("card_meter.inquiry")) === "The card could not be identified",
+    "the repair answer",
+  );
+  await top().getByTestId("card_meter.inquiry.retry").waitFor();
+
+  await meterPages.back(app.page);
+  await top().getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(app.page, "silence");
+  await top().getByTestId("card_meter.screen.findingCard").waitFor();
+  // Nothing answers: the read gives up after its 60 seconds.
+  await app.page.clock.fastForward(59_000);
+  assert.equal(await top().getByTestId("card_meter.screen.findingCard").count(), 1);
+  await app.page.clock.fastForward(1_500);
+  await top().getByTestId("card_meter.screen.timeOut").waitFor();
+  await top().getByTestId("card_meter.button").click();
+  await top().getByTestId("card_meter.screen.start").waitFor();
+  await meterPages.back(app.page);
+  await meterPages.back(app.page);
+});
+
+test("a smart meter's details show its balance card, and its consumption chart opens", async () => {
+  await meterPages.openDetails(app.page, smartMeter);
+  await eventually(async () => (await text("balance.amount")) === "GHS 18.75", "the balance");
+  await meterPages.back(app.page);
+  await top().getByTestId("estimate_card.details").click();
+  await top().getByTestId("usage.page").waitFor();
+  await top().locator('[data-testid="usage.chart"] canvas').waitFor();
+  assert.ok((await top().getByTestId("usage.detail").count()) > 0, "the month's days are listed");
+  await top().getByTestId("usage.period.item").filter({ hasText: "Last 3 months" }).click();
+  await top().locator('[data-testid="usage.chart"] canvas').waitFor();
+  await meterPages.back(app.page);
+});
+
+test("a postpaid reading with a photo changes the month's estimate", async () => {
+  await meters.card(app.page, postpaidMeter).click();
+  await top().getByTestId("estimate_card").waitFor();
+  const before = await text("estimate_card.kwh");
+  await top().getByTestId("estimate_card.details").click();
+  await top().getByTestId("estimate_page.consumption").click();
+  await top().getByTestId("calculate_usage.submit").click();
+  await top().getByTestId("reading.start").click();
+  await top().getByTestId("reading.camera.preview").waitFor();
+  await eventually(
+    async () =>
+      top()
+        .getByTestId("reading.camera.preview")
+        .evaluate((video) => (video as HTMLVideoElement).readyState >= 2),
+    "the fake camera's picture",
+  );
+  await top().getByTestId("reading.camera.capture").click();
+  await top().getByTestId("reading.camera.photo").waitFor();
+  await top().getByTestId("reading.camera.enter").click();
+  await top().getByTestId("reading.enter").waitFor();
+  await top().getByTestId("reading.submit").click();
+  assert.equal(await text("reading.error"), "Please enter the reading on your meter");
+  await top()
+    .getByTestId("reading.input")
+    .fill(String(monthStartIndex(postpaidAccount) + 250));
+  await top().getByTestId("reading.submit").click();
+  await top().getByTestId("reading.success").waitFor();
+  await top().getByTestId("reading.success.okay").click();
+  await meters.open(app.page);
+  await meters.card(app.page, postpaidMeter).click();
+  await eventually(async () => (await text("estimate_card.kwh")) === "kWh 250.00", "the new estimate");
+  assert.notEqual(before, "kWh 250.00");
+});
+
+test("the calculator estimates a list and saves it for the meter", async () => {
+  await meters.card(app.page, postpaidMeter).click();
+  await top().getByTestId("calculator_card.start").click();
+  await top().getByTestId("calculator.page").waitFor();
+  await eventually(
+    async () => (await top().getByTestId("calculator.row.appliance").inputValue()) === "LED Bulb",
+    "the default bulb",
+  );
+  await top().getByTestId("calculator.row.plus").click();
+  await top().getByTestId("calculator.calculate").click();
+  await top().getByTestId("estimate.page").waitFor();
+  assert.equal(await text("estimate.total"), "GHS 0.04");
+  await top().getByTestId("estimate.period.monthly").click();
+  await top().getByTestId("estimate.unit.kWh").click();
+  assert.equal(await text("estimate.total"), "1.68 kWh");
+  await top().getByTestId("estimate.save").click();
+  await app.page.getByTestId("consumption.notice.action").click();
+  await top().getByTestId("meters.collection").waitFor();
+  await meters.card(app.page, postpaidMeter).click();
+  await top().getByTestId("calculator_card.top").waitFor();
+  assert.match(await text("calculator_card.figures"), /kWh \/ GHS/);
+});
+
+test("a meter is renamed, and a blank name is refused", async () => {
+  await meterPages.openDetails(app.page, postpaidMeter);
+  await top().getByTestId("meter_details.rename").click();
+  await app.page.getByTestId("meter_details.rename.input").fill("   ");
+  await app.page.getByTestId("meter_details.rename.save").click();
+  await app.page.getByRole("alert").filter({ hasText: "Please enter a name for your meter" }).waitFor();
+  await app.page.getByTestId("meter_details.rename.input").fill("Head Office");
+  await app.page.getByTestId("meter_details.rename.save").click();
+  await eventually(async () => (await text("meter_details.alias")) === "Head Office", "the new name");
+  await meterPages.back(app.page);
+});
+
+test("the disconnected meter asks for reconnection once", async () => {
+  await meters.card(app.page, disconnectedMeter).click();
+  await top().getByTestId("meter_card.reconnect").click();
+  await app.page.getByTestId("dialog.confirm_reconnection").getByText("Yes").click();
+  await top().getByText("Request Submitted").waitFor();
+  assert.deepEqual(
+    app.errors.filter((error) => !error.startsWith("Failed to load resource")),
+    [],
+  );
+});

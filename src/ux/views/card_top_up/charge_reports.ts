@@ -1,0 +1,56 @@
+// The reports of credit written to a meter card. Each write is reported once; a report the devices
+// service has not acknowledged is kept on the phone and sent again until it is.
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { UpdateChargeStateRequest } from "@/platform/data_source/api/devices/models/device_requests";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
+
+export const pendingChargeReportsKey = "PENDING_CHARGE_REPORTS";
+
+const successfulCharge = () =>
+  new UpdateChargeStateRequest({
+    isChargeSuccess: true,
+    chargeStatus: "completed",
+    chargeStatusReason: "charged successfully",
+  });
+
+export class ChargeReports {
+  private readonly sending = new Set<string>();
+
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly devices: Pick<DevicesViewModel, "updateOfflineChargeState">,
+  ) {}
+
+  pending(): string[] {
+    return this.preferences.getStringList(pendingChargeReportsKey) ?? [];
+  }
+
+  private async keep(ids: string[]): Promise<void> {
+    await this.preferences.setStringList(pendingChargeReportsKey, [...new Set(ids)]);
+  }
+
+  /** Keeps the report of one write and sends it; true once the service acknowledged it. */
+  async report(transactionId: string): Promise<boolean> {
+    await this.keep([...this.pending(), transactionId]);
+    return this.send(transactionId);
+  }
+
+  /** Sends every report still kept; a report already on its way is not sent twice. */
+  async retryPending(): Promise<void> {
+    await Promise.all(this.pending().map((id) => this.send(id)));
+  }
+
+  private async send(transactionId: string): Promise<boolean> {
+    if (this.sending.has(transactionId)) return false;
+    this.sending.add(transactionId);
+    try {
+      const result = await this.devices.updateOfflineChargeState(successfulCharge(), transactionId);
+      if (result.status !== SyncStatus.Successful) return false;
+      await this.keep(this.pending().filter((id) => id !== transactionId));
+      return true;
+    } finally {
+      this.sending.delete(transactionId);
+    }
+  }
+}

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { Api } from "@/platform/data_source/api/api";
+import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { Requester } from "@/platform/data_source/api/requester";
+import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
+import { alreadyReportedText, SelectMyMeter } from "./select_my_meter";
+
+vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => <div data-testid="map.preview" /> }));
+
+afterEach(cleanup);
+
+const valid = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: "GA1234567" });
+const blankName = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: " " });
+const found = new DeviceLocation({ centerLatitude: "5.7", centerLongitude: "-0.1", gpsName: "GA7654321" });
+const home = new ZuvoDevice({
+  id: "m1",
+  alias: "Home",
+  meterNumber: "P1",
+  accountNumber: "A1",
+  location: valid,
+});
+const shop = new ZuvoDevice({
+  id: "m2",
+  alias: "Shop",
+  meterNumber: "P2",
+  accountNumber: "A2",
+  location: blankName,
+});
+
+let tree: AppViewModelTree;
+beforeEach(async () => {
+  installFakeDeviceFacts();
+  const preferences = await PreferenceStore.getInstance();
+  await preferences.clear();
+  tree = new AppViewModelTree({
+    preferences,
+    prefManager: new PrefManager(preferences),
+    api: new Api(new Requester()),
+  });
+});
+
+function Host({ onSelected }: { onSelected: (meter: ZuvoDevice | undefined) => void }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <SelectMyMeter
+      expanded={expanded}
+      onSelected={onSelected}
+      onTap={() => setExpanded(true)}
+      updateLocationEvent={AppEvent.srvReqLightOffTapButtonUpdateLocation}
+    />
+  );
+}
+
+async function show(meters: ZuvoDevice[]) {
+  const devices = tree.get(devicesViewModelEntry);
+  devices.devicesList = meters;
+  const getMeterLocation = vi
+    .spyOn(devices, "getMeterLocation")
+    .mockImplementation(async (_account, onLocation) => onLocation(found));
+  const onSelected = vi.fn();
+  render(
+    <ViewModelTreeProvider tree={tree}>
+      <Host onSelected={onSelected} />
+    </ViewModelTreeProvider>,
+  );
+  fireEvent.click(screen.getByTestId("select_meter"));
+  return { getMeterLocation, onSelected };
+}
+
+const row = (alias: string) =>
+  screen.getAllByTestId("select_meter.meter").find((button) => button.textContent?.includes(alias))!;
+
+describe("SelectMyMeter", () => {
+  it("a meter with a valid location is picked without a fetch and shows its map", async () => {
+    const { getMeterLocation, onSelected } = await show([home, shop]);
+    fireEvent.click(row("Home"));
+    expect(onSelected).toHaveBeenCalledWith(home);
+    expect(screen.getByTestId("map.preview")).toBeTruthy();
+    expect(getMeterLocation).not.toHaveBeenCalled();
+  });
+
+  it("a meter whose location has a blank GPS name takes the fetched location, on a copy", async () => {
+    const { getMeterLocation, onSelected } = await show([home, shop]);
+    fireEvent.click(row("Shop"));
+    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(2));
+    expect(getMeterLocation.mock.calls[0][0]).toBe("A2");
+    const updated = onSelected.mock.calls[1][0] as ZuvoDevice;
+    expect(updated.location?.gpsName).toBe("GA7654321");
+    expect(shop.location?.gpsName).toBe(" ");
+  });
+
+  it("Change clears the pick and lists the meters again", async () => {
+    const { onSelected } = await show([home, shop]);
+    fireEvent.click(row("Home"));
+    fireEvent.click(screen.getByTestId("select_meter.change"));
+    expect(onSelected).toHaveBeenLastCalledWith(undefined);
+    expect(screen.getAllByTestId("select_meter.meter")).toHaveLength(2);
+  });
+
+  it("a customer without meters sees the no-meter view", async () => {
+    await show([]);
+    expect(screen.getByTestId("select_meter.none")).toBeTruthy();
+  });
+
+  it("a meter reported in the last 24 hours is greyed out and cannot be picked", async () => {
+    await tree.get(reportsViewModelEntry).cacheMeterLightOffReportTime("P2");
+    const { onSelected } = await show([home, shop]);
+    await act(async () => {});
+    expect(row("Shop").textContent).toContain(alreadyReportedText);
+    expect((row("Shop") as HTMLButtonElement).disabled).toBe(true);
+    expect((row("Home") as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(row("Shop"));
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});

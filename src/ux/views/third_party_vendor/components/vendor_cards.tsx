@@ -1,0 +1,172 @@
+// The vendor accounts among the meters tab's cards: the dashed card that adds one, the card of each
+// account and the details block under the cards while an account's card is chosen.
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
+import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { detailsCardRows } from "../vendor_texts";
+import { LabelledRows } from "./labelled_rows";
+import { VendorTopUpButton } from "./vendor_buttons";
+
+const cardSize = { width: 227, height: 200 };
+const vendorCardPicture = "assets/images/in-store-vendor-card.jpg";
+
+export interface AddServiceCardProps {
+  title: string;
+  accentColor: number;
+  backgroundImage: string;
+  onTap: () => void;
+}
+
+export function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServiceCardProps) {
+  const accent = argbToCss(accentColor);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="vendor.add_card"
+      style={{
+        ...cardSize,
+        flex: "none",
+        marginRight: 16,
+        position: "relative",
+        borderRadius: 8,
+        background: "#f0f2ff",
+        border: 0,
+        padding: 0,
+        overflow: "hidden",
+        cursor: "pointer",
+        font: "inherit",
+      }}
+    >
+      <img
+        src={imageSource(assetImage(backgroundImage))}
+        alt=""
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+          opacity: 0.5,
+        }}
+      />
+      <span
+        style={{
+          position: "absolute",
+          inset: 2,
+          border: `1px dashed ${accent}`,
+          borderRadius: 8,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          padding: 16,
+          boxSizing: "border-box",
+          textAlign: "start",
+        }}
+      >
+        <CText text={title} titleSize={16} fontWeight={500} color={accentColor} />
+        <AppPicture image={AppImages.electronicChip} width={64} height={50} />
+        <span style={{ flex: 1 }} />
+        <span style={{ alignSelf: "flex-end", color: accent, fontSize: 36, lineHeight: 1 }}>+</span>
+      </span>
+    </button>
+  );
+}
+
+export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType }) {
+  return (
+    <AddServiceCard
+      title="Add In-Store Third Party Vendor Account"
+      backgroundImage={vendorCardPicture}
+      accentColor={type === ThirdPartyVendorType.inStore ? 0xffcb7500 : 0xffcecece}
+      onTap={() => {
+        logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
+        void Navigation.openAddThirdPartyVendorPage();
+      }}
+    />
+  );
+}
+
+export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
+  const watermark = {
+    color: "rgb(255 255 255 / 10%)",
+    fontSize: 28,
+    fontWeight: 700,
+    lineHeight: 1,
+  } as const;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own top-up button, so it cannot be a button.
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={(event) => {
+        if (!(event.target as HTMLElement).closest("button")) void Navigation.openVendorDetailsPage(vendor);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") void Navigation.openVendorDetailsPage(vendor);
+      }}
+      data-testid="vendor.card"
+      style={{
+        ...cardSize,
+        flex: "none",
+        position: "relative",
+        borderRadius: 8,
+        overflow: "hidden",
+        padding: 16,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        backgroundImage: `url("${imageSource(assetImage(vendor.backgroundImage ?? vendorCardPicture))}")`,
+        backgroundSize: "cover",
+        cursor: "pointer",
+      }}
+    >
+      <span style={{ position: "absolute", top: 8, right: 8, textAlign: "end" }} aria-hidden="true">
+        <span style={{ ...watermark, display: "block" }}>{vendor.agentType ?? "inStore"}</span>
+        <span style={{ ...watermark, display: "block" }}>Vendor</span>
+      </span>
+      <CText
+        text={vendor.vendorName ?? ""}
+        titleSize={16}
+        fontWeight={600}
+        color={0xffffffff}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+      <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+      <AppPicture image={AppImages.electronicChip} width={64} height={50} />
+      <span style={{ flex: 1 }} />
+      <VendorTopUpButton vendor={vendor} />
+    </div>
+  );
+}
+
+export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
+      data-testid="vendor.details_card"
+    >
+      <CText text="Scroll right to add new meter →" titleSize={12} color={0xff8195a6} />
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <CText text="Vendor Details" titleSize={16} fontWeight={600} />
+        <button
+          type="button"
+          onClick={() => void Navigation.openVendorDetailsPage(vendor)}
+          style={{ background: "none", border: 0, color: "#2e388f", font: "inherit", cursor: "pointer" }}
+          data-testid="vendor.details_card.more"
+        >
+          More Details →
+        </button>
+      </div>
+      <LabelledRows rows={detailsCardRows(vendor)} testId="vendor.details_card.rows" />
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { assetArt } from "@/ux/resources/asset_art";
+import { Constants } from "@/ux/shared/utils/constants";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { Marquee } from "@/ux/shared/views/marquee";
+import type { MeterTopUpData } from "./meter_top_up_data";
+
+const fade = "linear-gradient(to right, transparent, #000 6%, #000 94%, transparent)";
+
+function BankRow({ logos, reverse }: { logos: readonly string[]; reverse: boolean }) {
+  return (
+    <div style={{ maskImage: fade, WebkitMaskImage: fade }}>
+      <Marquee speed={40} gap={18} height={50} pauseOnHover={false} reverse={reverse}>
+        {logos.map((logo) => (
+          <img key={logo} src={assetArt(logo)} alt="" width={50} height={50} style={{ borderRadius: 8 }} />
+        ))}
+      </Marquee>
+    </div>
+  );
+}
+
+/** How to pay an invoice from a bank app, before the invoice page opens. */
+export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopUpData; invoice: Invoice }) {
+  const navigator = useNavigator();
+  const steps = [
+    `Open your bank's app or internet banking and choose the government payment platform.`,
+    `Enter the invoice number ${invoice.invoiceNumber ?? ""}.`,
+    `Pay ${CurrencyExtensions.toMoney(data.amountToPay)} and keep the confirmation.`,
+    'Come back here and tap "I Have Paid" on the invoice.',
+  ];
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Instant Bank Transfer / Payment" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersTopUpMeterBalanceViewPageInstantBankTransferInformation]}
+      testId="instant_bank_transfer.page"
+    >
+      <div
+        style={{ display: "flex", flexDirection: "column", minHeight: "100%", padding: "16px 0", gap: 16 }}
+      >
+        <BankRow logos={Constants.bankLogosA} reverse={false} />
+        <BankRow logos={Constants.bankLogosB} reverse />
+        <ol style={{ margin: "0 16px", paddingLeft: 20, color: "#3D5263", lineHeight: 1.6 }}>
+          {steps.map((step) => (
+            <li key={step}>{step}</li>
+          ))}
+        </ol>
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: "0 16px" }}>
+          <PrimaryButton
+            onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, invoice)}
+            testId="instant_bank_transfer.pay"
+          >
+            I'm Going To Pay Now
+          </PrimaryButton>
+        </div>
+      </div>
+    </AppPage>
+  );
+}

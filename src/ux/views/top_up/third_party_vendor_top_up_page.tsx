@@ -1,0 +1,82 @@
+// Route "/thirdPartyVendor/topUp": how much credit to buy for a vendor account, at least the
+// configured minimum.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { delay } from "@/core_utils/delay";
+import { closeKeyboard } from "@/core_ux/text_input";
+import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { Utils } from "@/platform/utils/utils";
+import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppImages } from "@/ux/resources/app_images";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { AppForm, FormController } from "@/ux/shared/views/app_form";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
+
+/** The typed amount with its thousands separators removed; 0 when it is not a number. */
+export function typedAmount(text: string): number {
+  const amount = Number(text.replaceAll(",", "").trim());
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+export function vendorAmountError(text: string): string | undefined {
+  if (text === "") return "Required";
+  if (NumExtension.isBelowVendorTopUpMinimum(typedAmount(text)))
+    return AppStrings.vendorTopUpAmountLimitError(CurrencyExtensions.toMoney(Utils.vendorTopUpMinimum));
+  return undefined;
+}
+
+export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
+  const [form] = useState(() => new FormController());
+  const [amount] = useState(() => new TextEditingController());
+  const decimals = Utils.enableDecimalOption();
+  return (
+    <AppPage testId="vendor.top_up.page">
+      <AppForm controller={form}>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 16,
+            padding: 16,
+            minHeight: "100%",
+            boxSizing: "border-box",
+          }}
+        >
+          <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
+          <CText text={`Top Up for ${vendor.vendorName ?? ""}`} titleSize={20} fontWeight={600} />
+          <CText text="How much credit do you want to buy?" titleSize={14} />
+          <PrimaryPhoneNumberFormField
+            controller={amount}
+            hintText="0.00"
+            prefixText="GHS"
+            keyboardType={decimals ? "text" : "number"}
+            allowDecimal={decimals}
+            validator={vendorAmountError}
+            testId="vendor.top_up.amount"
+          />
+          <div style={{ flex: 1 }} />
+          <PrimaryButton
+            onPressed={async () => {
+              if (!form.validate()) return;
+              closeKeyboard();
+              await delay(100);
+              void Navigation.openVendorTopUpMoMoPage(
+                new VendorTopUpRequest(typedAmount(amount.text), vendor),
+              );
+            }}
+            testId="vendor.top_up.next"
+          >
+            Top Up
+          </PrimaryButton>
+        </div>
+      </AppForm>
+    </AppPage>
+  );
+}

@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { offlineMessage } from "@/ux/shared/utils/connectivity";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { walletsRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+const refused = (status: number, message?: string) => ({ status, body: { code: String(status), message } });
+
+const momo = { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233244000001" };
+const verifiedCard = {
+  id: "w-card",
+  walletType: "card",
+  accountNumber: "411111******1111",
+  accountCode: "VCBLGHAC",
+  accountName: "Kwame Mensah",
+  providerName: "Volta Commercial Bank",
+  fineractSavingsId: "0012345678",
+};
+const newCard = {
+  id: "w-new-card",
+  walletType: "card",
+  accountNumber: "555555******4444",
+  providerName: "mastercard",
+};
+const balance = {
+  id: "bal",
+  walletType: "fineract",
+  providerName: "zuvo",
+  accountNumber: "WB-1",
+  balance: 150,
+};
+
+let withdrawal: { status: number; body: unknown };
+function serve() {
+  recording.answer((request: ReceivedRequest) => {
+    if (request.url === "/wallets") return ok([momo, verifiedCard, newCard, balance]);
+    if (request.url === "/wallets/zuvo-balance") return ok(balance);
+    if (request.url === "/wallets/withdraw-balance") return withdrawal;
+    return undefined;
+  });
+}
+
+const withdrawals = () =>
+  recording.server.received
+    .filter((r) => r.method === "POST" && r.url === "/wallets/withdraw-balance")
+    .map((r) => JSON.parse(r.body));
+
+let harness: PageHarness;
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  withdrawal = ok({ transactionId: "TXN-1" });
+  serve();
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+});
+
+async function openPage(amount: string) {
+  const stubs = [stubRoute("/opener"), stubRoute(RouteNames.main)];
+  harness = await renderPages([...stubs, ...walletsRoutes], "/opener");
+  const finance = harness.tree.get(financeViewModelEntry);
+  await finance.getWallets();
+  await finance.getMyPowerBalance();
+  harness.navigator.pushNamed(RouteNames.withdrawPowerBalance, amount);
+  await screen.findByTestId("wallets.withdraw.page");
+}
+
+const choose = (id: string) => fireEvent.click(screen.getByTestId(`wallet.item.${id}`));
+const withdraw = () => fireEvent.click(screen.getByTestId("wallets.withdraw.confirm"));
+
+describe("WithdrawPowerBalancePage", () => {
+  it("offers every wallet but the in-app balance, and waits for a choice", async () => {
+    await openPage("10");
+    expect(screen.queryByTestId("wallet.item.bal")).toBeNull();
+    expect((screen.getByTestId("wallets.withdraw.confirm") as HTMLButtonElement).disabled).toBe(true);
+    choose("w-momo");
+    expect((screen.getByTestId("wallets.withdraw.confirm") as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("pays a mobile-money wallet the amount read from the text, with one client reference", async () => {
+    await openPage("10.50");
+    choose("w-momo");
+    withdraw();
+    expect(await screen.findByText("Withdrawal successful")).toBeTruthy();
+    expect(withdrawals()).toEqual([
+      {
+        amount: 10.5,
+        destinationWalletId: "w-momo",
+        clientReference: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      },
+    ]);
+  });
+
+  it("sends a second attempt with the first attempt's reference", async () => {
+    withdrawal = refused(504, "The network did not answer in time");
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
+      "The network did not answer in time",
+    );
+    expect(screen.getByTestId("banner.error").textContent).toBe("The network did not answer in time");
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    withdrawal = ok({ transactionId: "TXN-1" });
+    withdraw();
+    await screen.findByText("Withdrawal successful");
+    const [first, second] = withdrawals();
+    expect(second.clientReference).toBe(first.clientReference);
+  });
+
+  it("tells a refusal without a message in the dialog only", async () => {
+    withdrawal = refused(500);
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe("Error withdrawing power balance");
+    expect(screen.queryByTestId("banner.error")).toBeNull();
+  });
+
+  it("sends a tap on Withdraw while one runs only once", async () => {
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    withdraw();
+    await screen.findByText("Withdrawal successful");
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  it.each([
+    ["more than the balance", "150.01", "The amount is more than your Wattly Balance"],
+    ["no amount", "ten", "Please enter a valid amount"],
+  ])("sends nothing for %s", async (_, amount, message) => {
+    await openPage(amount);
+    choose("w-momo");
+    withdraw();
+    expect((await screen.findByTestId("banner.error")).textContent).toBe(message);
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
+  });
+
+  it("takes a card with its bank account straight to the confirmation, which withdraws once", async () => {
+    await openPage("20");
+    choose("w-card");
+    withdraw();
+    await screen.findByTestId("wallets.confirm_bank.page");
+    expect(screen.getByText("Volta Commercial Bank")).toBeTruthy();
+    expect(screen.getByText("0012345678")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));
+    await screen.findByText("Withdrawal successful");
+    expect(withdrawals()).toEqual([
+      { amount: 20, destinationWalletId: "w-card", clientReference: expect.any(String) },
+    ]);
+  });
+
+  it("asks for a card's bank account first, and drops the choice when the customer leaves it", async () => {
+    await openPage("20");
+    choose("w-new-card");
+    withdraw();
+    await screen.findByTestId("wallets.bank_details.page");
+    harness.navigator.pop();
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.withdrawPowerBalance));
+    expect((screen.getByTestId("wallets.withdraw.confirm") as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("ends on the wallets tab from the success view", async () => {
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+  });
+
+  it("never sends 0 from a confirmation opened without an amount", async () => {
+    await openPage("10");
+    harness.navigator.pushNamed(RouteNames.confirmBankAccountDetails, AccountWallet.fromJson(verifiedCard));
+    await screen.findByTestId("wallets.confirm_bank.page");
+    expect(screen.getByTestId("topup.amount_banner").textContent).toContain("GHS 0.00");
+    fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe("Please enter a valid amount");
+    expect(withdrawals()).toEqual([]);
+  });
+
+  it("keeps the choice and sends nothing while the phone is offline", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await openPage("10");
+    choose("w-momo");
+    withdraw();
+    expect((await screen.findByTestId("banner.error")).textContent).toBe(offlineMessage);
+    expect(withdrawals()).toEqual([]);
+    online.mockReturnValue(true);
+    withdraw();
+    await screen.findByText("Withdrawal successful");
+    expect(withdrawals()).toHaveLength(1);
+    online.mockRestore();
+  });
+});
