@@ -8,6 +8,7 @@ import {
   type VerificationResult,
 } from "@/core_identity/platform/models/verification_models";
 import {
+  FakeCompressor,
   FakeDetector,
   FakeImageProcessor,
   fakeIdentityDevices,
@@ -15,6 +16,11 @@ import {
   RecordingSink,
 } from "@/core_identity/testing/identity_fakes";
 import { cameraMessages } from "@/core_identity/ux/screens/camera_screen";
+import {
+  ZimpaActivationFailed,
+  ZimpaActivationStarted,
+  ZimpaActivationSuccessful,
+} from "@/platform/analytics/events/zimpa_events";
 import { FakeCameraStream } from "@/platform/device/camera";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -63,6 +69,13 @@ function start(
     analytics: sink,
     ghanaCardNumber,
     phoneNumber: "233241234567",
+    activationEvents: {
+      started: (phoneNumber, ghanaCardNumber) => new ZimpaActivationStarted({ phoneNumber, ghanaCardNumber }),
+      successful: (phoneNumber, ghanaCardNumber) =>
+        new ZimpaActivationSuccessful({ phoneNumber, ghanaCardNumber }),
+      failed: (phoneNumber, ghanaCardNumber, errorDescription) =>
+        new ZimpaActivationFailed({ phoneNumber, ghanaCardNumber, errorDescription, status: "Failed" }),
+    },
     devices: fakeIdentityDevices({ camera: { openStream: async () => opened }, ...devices }),
   });
   return flow;
@@ -195,5 +208,48 @@ describe("the identity flow", { timeout: 30_000 }, () => {
     await screen.findByTestId("identity.camera.capture", {}, loaded);
     await act(async () => harness.navigator.pop());
     await waitFor(() => expect(stream.stopped).toBe(true));
+  });
+  it.each([
+    { case: "a preset number of blanks asks for one", preset: "   ", asks: true },
+    { case: "without a preset number it asks for one", preset: undefined, asks: true },
+    { case: "a preset number goes straight on", preset: "GHA-712345678-9", asks: false },
+  ])("$case; the activation start is recorded as the camera opens", async ({ preset, asks }) => {
+    void start({}, preset);
+    await tap("identity.info.continue");
+    if (asks) {
+      const field = await screen.findByTestId("identity.input_number.field", {}, loaded);
+      fireEvent.change(field, { target: { value: "GHA-712345678-9" } });
+      expect(sink.named("zmp_activation_started")).toHaveLength(0);
+      await tap("identity.input_number.verify");
+    }
+    await screen.findByTestId("identity.camera.capture", {}, loaded);
+    expect(sink.named("zmp_activation_started").map((event) => event.eventStoreEventParams)).toMatchObject([
+      { "Ghana Card Number": "GHA-712345678-9", "Phone Number": "233241234567" },
+    ]);
+  });
+
+  it("leaving the result screen before the answer shows no verdict and records no outcome", async () => {
+    let answer: () => void = () => {};
+    const compressor = new FakeCompressor([1000]);
+    const compress = compressor.compress.bind(compressor);
+    vi.spyOn(compressor, "compress").mockImplementation(
+      (image, pass) =>
+        new Promise((resolve) => {
+          answer = () => resolve(compress(image, pass));
+        }),
+    );
+    recording.answer(() => ({ status: 200, body: { isSuccessful: true } }));
+    const detector = new FakeDetector([centredFace], { width: 300, height: 600 });
+    void start({ faceDetector: async () => detector, compressor }, "GHA-712345678-9");
+    await tap("identity.info.continue");
+    await captureOnCamera();
+    await tap("identity.preview.save");
+    await screen.findByTestId("identity.result.page", {}, loaded);
+    await act(async () => harness.navigator.pop());
+    await act(async () => answer());
+    await waitFor(() => expect(sink.named("face_verification_nia_success_event")).toHaveLength(1));
+    expect(screen.queryByTestId("identity.success.dialog")).toBeNull();
+    expect(sink.named("zmp_activation_success")).toHaveLength(0);
+    expect(harness.stack().at(-1)).toBe("/identity/photo-preview");
   });
 });
