@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CoreIdentity } from "@/core_identity/core_identity";
 import type { CameraOpening, DetectedFace, IdentityDevices } from "@/core_identity/identity_devices";
+import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import {
   NiaVerificationStatus,
   type VerificationResult,
@@ -137,6 +138,8 @@ describe("the identity flow", { timeout: 30_000 }, () => {
       "1.jpg",
     ]);
     expect(harness.stack()).toEqual(["/"]);
+    // The flow keeps none of the customer's numbers once it has ended.
+    expect([IdentityFlow.values.phoneNumber, IdentityFlow.values.ghanaCardNumber]).toEqual(["", undefined]);
     expect(sink.named("face_verification_started_event")).toHaveLength(1);
     expect(sink.named("face_verification_started_event")[0].eventStoreEventParams).toEqual({
       "Ghana Card Number": "****78-9",
