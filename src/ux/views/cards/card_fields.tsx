@@ -69,7 +69,7 @@ export function CardFields({
             counterText=""
             obscureText
             autofocus={false}
-            suffixIcon={<></>}
+            suffixIcon={false}
             validator={cvvError}
             testId="bank_card_cvv_form"
           />
