@@ -88,4 +88,16 @@ export const RouteNames = {
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",
   activateUser: "/activateUserPage",
+  // Cards, 3-D Secure, invoices, bills and fees.
+  card3DsBrowser: "/card3Ds/browser",
+  unifiedCheckoutCardBrowser: "/browser/unifiedCheckOutCard3DsBrowser",
+  unifiedCheckoutSelectWallet: "/unifiedCheckoutSelectWalletPage",
+  transactionProcessing: "/transactionProcessing",
+  payInvoice: "/invoice/pay",
+  invoiceReceipt: "/invoice/receipt",
+  postpaidBills: "/postpaidBillsPage",
+  viewFraudBill: "/fraudBill/view",
+  payFraudBill: "/fraudBill/pay",
+  payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
+  serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
 } as const;

@@ -8,9 +8,11 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -21,6 +23,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
 import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
@@ -234,11 +237,27 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       await Utils.showErrorDialog(navigator, reply.response.message || fallback);
       return;
     }
-    if (!isCardMeter && authentication.challengeUser !== true)
-      await finance.unifiedCheckoutRechargeMeterCompleteCardPayment(
-        meterId,
-        authentication.transactionId ?? "",
-      );
+    if (!isCardMeter) {
+      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+        navigator,
+        finance,
+        cardAuthentication: authentication,
+        config: new UnifiedCheckoutCardBrowserConfig({
+          id: meterId,
+          transactionId: authentication.transactionId ?? "",
+          html: authentication.html,
+          paymentType: Card3DsPaymentType.topUp,
+        }),
+      });
+      if (outcome !== "success") {
+        await PendingPaymentStore.clear();
+        // An abandoned challenge leaves the customer here, as he was, and charges nothing.
+        if (outcome === "failed" && shown.current)
+          await Utils.showErrorDialog(navigator, "Failed to charge card.");
+        return;
+      }
+      if (!shown.current) return;
+    }
     const response = new MeterTopUpResponse(data, wallet, accepted);
     await PendingPaymentStore.save(response);
     void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
