@@ -217,7 +217,9 @@ export function settle(state: FinancesState, payment: Payment, at: Date): void {
       amountPaid: invoice.subTotal,
       debt: 0,
       transactionId: transaction.id,
-      paymentMethod: transaction.paymentChannel as string,
+      // The receipt names how it was paid: the provider and the paying number or card.
+      paymentMethod: (transaction.paymentProvider ?? transaction.paymentChannel) as string,
+      recipient: (transaction.paymentAccountNumber ?? invoice.recipient) as string,
       updatedAt: when,
     });
   }

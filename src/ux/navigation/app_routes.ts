@@ -10,6 +10,7 @@ import { customerStatementRoutes } from "@/ux/views/customer_statement_request/r
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { invoiceRoutes } from "@/ux/views/invoices/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
@@ -49,4 +50,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardTopUpRoutes,
   ...cardRoutes,
   ...card3DsRoutes,
+  ...invoiceRoutes,
 ];
