@@ -112,7 +112,10 @@ export function demoInvoices(now: Date): InvoiceRecord[] {
     invoice("inv-new-connection", "New connection application fee", 350, "invoice"),
     invoice("inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
     // A postpaid bill to be paid at any bank, or in the app ("Pay Now").
-    { ...invoice("inv-postpaid-bill", "Postpaid bill, Office meter", 180, "bill"), paymentMethod: "Cash At Any Bank" },
+    {
+      ...invoice("inv-postpaid-bill", "Postpaid bill, Office meter", 180, "bill"),
+      paymentMethod: "Cash At Any Bank",
+    },
     { ...invoice("inv-pending-reconnection", "Reconnection fee", 75, "invoice"), status: "pending" },
     {
       ...invoice("inv-paid-inspection", "Meter inspection fee", 40, "invoice"),
