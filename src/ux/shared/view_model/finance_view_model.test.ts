@@ -171,15 +171,30 @@ describe("FinanceViewModel wallets and their cache", () => {
   it.each([
     ["an id it holds", "w-1", ["w-2"]],
     ["an id it does not hold", "w-9", ["w-1", "w-2"]],
-  ])("deleting %s notifies and leaves the others", async (_name, id, left) => {
+  ])("deleting %s notifies and leaves the others, also in the stored list", async (_name, id, left) => {
     const model = await newModel();
     recording.answer(() => walletList(["w-1", "w-2"]));
     await model.getWallets();
+    const fresh = await newModel();
+    await vi.waitFor(async () => expect(await fresh.getWalletsFromCache()).toHaveLength(2));
     const notified = counting(model);
     recording.answer(() => ok({ id }));
     await model.deleteWallet(id);
     expect(model.wallets.map((w) => w.id)).toEqual(left);
     expect(notified()).toBe(1);
+    expect((await fresh.getWalletsFromCache()).map((w) => w.id)).toEqual(left);
+  });
+
+  it("keeps the stored list after a refused deletion", async () => {
+    const model = await newModel();
+    recording.answer(() => walletList(["w-1", "w-2"]));
+    await model.getWallets();
+    const fresh = await newModel();
+    await vi.waitFor(async () => expect(await fresh.getWalletsFromCache()).toHaveLength(2));
+    recording.answer(() => ({ status: 404, body: { message: "Wallet not found" } }));
+    await model.deleteWallet("w-1");
+    expect((await fresh.getWalletsFromCache()).map((w) => w.id)).toEqual(["w-1", "w-2"]);
+    expect(model.wallets.map((w) => w.id)).toEqual(["w-1", "w-2"]);
   });
 
   it("keeps the in-app balance only from a reply that holds it", async () => {

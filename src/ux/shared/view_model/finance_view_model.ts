@@ -57,6 +57,20 @@ function cachedList<T>(text: string, parse: RecordParser<T>): T[] {
   return BaseListResponse.fromJson(JSON.parse(text), parse).data;
 }
 
+/** A stored list reply without the records of that id; a text that holds no list is kept as it is. */
+function withoutListed(text: string, id: string): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof reply !== "object" || reply === null || !("data" in reply) || !Array.isArray(reply.data))
+    return text;
+  const data = reply.data.filter((record: unknown) => (record as { id?: unknown } | null)?.id !== id);
+  return data.length === reply.data.length ? text : JSON.stringify({ ...reply, data });
+}
+
 /** How long the customer spends between opening a payment page and paying. */
 class Stopwatch {
   private started = performance.now();
@@ -231,7 +245,10 @@ export class FinanceViewModel extends BaseViewModel {
     );
   }
 
-  /** A deleted card wallet's record leaves the secure store with it. */
+  /**
+   * A wallet the service deleted leaves the stored list too, so a restart never shows it again; a
+   * deleted card's record leaves the secure store with it.
+   */
   async deleteWallet(walletId: string) {
     const result = await this.client.deleteWallet(walletId);
     if (result.status === SyncStatus.Successful) {
@@ -239,8 +256,15 @@ export class FinanceViewModel extends BaseViewModel {
       if (deleted?.isBankCard) await this.removeBankCard(deleted.accountNumber ?? "");
       this._wallets = this._wallets.filter((wallet) => wallet.id !== walletId);
       this.notifyListeners();
+      await this.forgetCachedWallet(walletId);
     }
     return result;
+  }
+
+  private async forgetCachedWallet(walletId: string): Promise<void> {
+    const text = await this.manager.getPreference(PrefKeys.walletList);
+    const kept = withoutListed(text, walletId);
+    if (kept !== text) await this.manager.setPreference(PrefKeys.walletList, kept);
   }
 
   // Purchases and payments.

@@ -61,6 +61,12 @@ const shownCards = () =>
     .map((item) => item.dataset.testid?.slice("wallet.item.".length));
 
 const walletsTab = "/walletsTab";
+const tabRoute = defineRoute({
+  name: walletsTab,
+  argument: noArgument,
+  load: async () => WalletScreen,
+  props: () => ({}),
+});
 /** The tab's own loads and those of its installment-credit card. */
 const openingCalls = 7;
 
@@ -103,13 +109,7 @@ function callsSince() {
 
 async function openTab() {
   recording.server.received.length = 0;
-  const tab = defineRoute({
-    name: walletsTab,
-    argument: noArgument,
-    load: async () => WalletScreen,
-    props: () => ({}),
-  });
-  harness = await renderPages([tab, withdrawalPage], walletsTab);
+  harness = await renderPages([tabRoute, withdrawalPage], walletsTab);
   await screen.findByTestId("wallets.tab");
   await waitFor(() => expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS 150.00"));
   await act(async () => {});
@@ -166,13 +166,7 @@ describe("WalletScreen", () => {
   ])("offers Withdraw only with %s", async (_, held, enabled) => {
     balance = held;
     recording.server.received.length = 0;
-    const tab = defineRoute({
-      name: walletsTab,
-      argument: noArgument,
-      load: async () => WalletScreen,
-      props: () => ({}),
-    });
-    harness = await renderPages([tab], walletsTab);
+    harness = await renderPages([tabRoute], walletsTab);
     await waitFor(() => expect(recording.calls()).toContain("GET /wallets/zuvo-balance"));
     await act(async () => {});
     expect((screen.getByTestId("wallets.balance.withdraw") as HTMLButtonElement).disabled).toBe(!enabled);
@@ -271,6 +265,19 @@ describe("WalletScreen", () => {
       await waitFor(() => expect(toasts.shown).toHaveLength(1));
       expect(toasts.shown[0]).toMatchObject({ message: "Failed to delete wallet", tone: "error" });
       expect(shownCards()).toEqual(["w-card", "w-momo"]);
+    });
+
+    it("never sends the deletion of a wallet without an id, and says it failed", async () => {
+      walletList = [{ walletType: "mobilemoney", providerName: "mtn", accountNumber: "233244000009" }];
+      await openTab();
+      const item = await screen.findByTestId("wallet.item.");
+      fireEvent.click(within(item).getByTestId("wallet.item.menu"));
+      fireEvent.click(await screen.findByTestId("wallets.details.delete"));
+      fireEvent.click(await screen.findByTestId("wallets.delete.confirm"));
+      await waitFor(() => expect(toasts.shown).toHaveLength(1));
+      expect(toasts.shown[0]).toMatchObject({ message: "Failed to delete wallet", tone: "error" });
+      expect(deletions()).toEqual([]);
+      expect(screen.getByTestId("wallet.item.")).toBeTruthy();
     });
 
     it("sends nothing after Cancel", async () => {
