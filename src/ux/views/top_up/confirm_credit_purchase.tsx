@@ -9,10 +9,12 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppImage } from "@/ux/resources/app_images";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -30,6 +32,7 @@ import {
 } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { LocationHelper } from "@/ux/shared/views/map/location_helper";
+import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
@@ -261,11 +264,27 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       await Utils.showErrorDialog(navigator, reply.response.message || fallback);
       return;
     }
-    if (!isCardMeter && authentication.challengeUser !== true)
-      await finance.unifiedCheckoutRechargeMeterCompleteCardPayment(
-        meterId,
-        authentication.transactionId ?? "",
-      );
+    if (!isCardMeter) {
+      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+        navigator,
+        finance,
+        cardAuthentication: authentication,
+        config: new UnifiedCheckoutCardBrowserConfig({
+          id: meterId,
+          transactionId: authentication.transactionId ?? "",
+          html: authentication.html,
+          paymentType: Card3DsPaymentType.topUp,
+        }),
+      });
+      if (outcome !== "success") {
+        await PendingPaymentStore.clear();
+        // An abandoned challenge leaves the customer here, as he was, and charges nothing.
+        if (outcome === "failed" && shown.current)
+          await Utils.showErrorDialog(navigator, "Failed to charge card.");
+        return;
+      }
+      if (!shown.current) return;
+    }
     const response = new MeterTopUpResponse(data, wallet, accepted);
     await PendingPaymentStore.save(response);
     void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
