@@ -6,6 +6,7 @@ import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_res
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
@@ -87,6 +88,11 @@ export class Navigation {
 
   static openTermsAndConditions() {
     return Navigation.openBrowser(new BrowserConfig(settings.termsAndConditionsUrl));
+  }
+
+  /** The installment-credit lender's web site, in the in-app browser. */
+  static openAlbirimApp() {
+    return Navigation.openBrowser(new BrowserConfig(settings.lenderWebsiteUrl));
   }
 
   static openSettingsPage() {
@@ -400,6 +406,11 @@ export class Navigation {
     if (args.transaction.transactionType?.toLowerCase() === "debt payment")
       return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
     return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  /** A sent payment followed by the customer's own status checks. */
+  static openTransactionProcessingPage(reply: TopUpBalanceResponse) {
+    return Navigation._navigateTo<unknown>(RouteNames.transactionProcessing, { arguments: reply });
   }
 
   static openFranchiseOfficerIdNumberPage() {
