@@ -24,7 +24,12 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import {
+  allowCameraHelp,
+  showCameraDisabledDialog,
+  showLoadingDialog,
+  WidgetExtensions,
+} from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
@@ -88,6 +93,16 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
     void phone()
       .camera.openStream("environment")
       .then((opening) => {
+        if (opening.state === "denied" && !closed) {
+          void showCameraDisabledDialog(
+            navigator,
+            () => void WidgetExtensions.showInfoDialog(navigator, allowCameraHelp),
+            () => {
+              navigator.pop();
+              navigator.pop();
+            },
+          );
+        }
         if (opening.state !== "opened") return;
         if (closed) {
           opening.camera.stop();
