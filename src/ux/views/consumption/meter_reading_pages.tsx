@@ -87,6 +87,7 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
   const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
   const [photo, setPhoto] = useState<{ file: File; url: string } | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the camera opens once, as the page opens
   useEffect(() => {
     let opened: CameraStreamHandle | undefined;
     let closed = false;
