@@ -19,6 +19,7 @@ import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
+import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
@@ -55,4 +56,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...invoiceRoutes,
   ...fraudBillRoutes,
   ...postpaidBillsRoutes,
+  ...serviceFeeRoutes,
 ];

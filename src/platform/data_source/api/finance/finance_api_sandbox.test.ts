@@ -241,7 +241,8 @@ describe("FinanceApi against the sandbox", () => {
     );
 
     const fraud =
-      (await api.payFraudBill("FB-2024-017", home, card(20))).response.data.cardAuthentication?.transactionId ?? "";
+      (await api.payFraudBill("FB-2024-017", home, card(20))).response.data.cardAuthentication
+        ?.transactionId ?? "";
     expect((await api.unifiedCheckoutFraudBillCompleteCardPayment(home, fraud)).status).toBe(
       SyncStatus.Successful,
     );
