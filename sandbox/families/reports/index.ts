@@ -142,8 +142,10 @@ const reportRoutes: Route<ReportsState>[] = [
     if (text(body.meterNumber) === unknownMeterNumber)
       return fail(404, "We could not find a meter with this number");
     const lightOff = complaintType === "power outage";
+    // Only a meter can be reported twice: reports made at a place carry no meter number.
     if (
       lightOff &&
+      text(body.meterNumber) !== "" &&
       reports.reports.some(
         (report) =>
           text(report.complaintType).toLowerCase() === "power outage" &&

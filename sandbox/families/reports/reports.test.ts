@@ -176,6 +176,14 @@ describe("reports family: filing", () => {
     expect(pending.response.data[0].trackingCode).toBe(filed.response.data.trackingCode);
   });
 
+  it("files light-off reports made at places without a meter, one after the other", async () => {
+    const atPlace = () =>
+      new ReportIssueRequest({ complaintType: "power outage", issue: "power outage", area: "Osu" });
+    for (const request of [atPlace(), atPlace()]) {
+      expect((await api.sendCustomerReportIssue(request)).status).toBe(SyncStatus.Successful);
+    }
+  });
+
   it.each([
     ["an unknown meter", lightOff(unknownMeterNumber), "404"],
     ["no kind of issue", new ReportIssueRequest({ meterNumber: "P1" }), "400"],

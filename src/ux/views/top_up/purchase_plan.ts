@@ -67,10 +67,11 @@ export function planPurchase(
       send: (finance) => finance.topUpOfflineMeter(meterId || options.inquiryMeterId || "", standard),
     };
   if (method === ConfirmPaymentMethod.zimpa) {
+    // Without a reference from the wallet check, the purchase's own keeps a repeat from paying twice.
     const overdraft = new ZmpOverdraftTopUpRequest({
       amount: data.amountToPay,
       sourceWalletId: "zimpa",
-      clientReference: data.clientReferenceId,
+      clientReference: data.clientReferenceId ?? data.purchaseReference,
     });
     return { operation: "topUpMeterZmp", send: (finance) => finance.topUpMeterZmp(meterId, overdraft) };
   }
