@@ -13,7 +13,6 @@ import { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/m
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { Utils } from "@/platform/utils/utils";
-import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { type VendorTopUpRequest, VendorTransactionProcessingArgs } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -33,7 +32,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
-import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
@@ -41,8 +40,6 @@ import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { usePhoneLocation } from "./use_phone_location";
 
 export const vendorTopUpTopics = ["all_customers", "all_customers_vendors"];
-
-const notSecured = "This card is not secured by 3DS. Payment cannot proceed.";
 
 /** The invoice of a top-up paid at a bank branch, with the pay-in slip the service made for it. */
 export function vendorBankInvoice(
@@ -148,25 +145,16 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
       return;
     }
     const accepted = result.response.data;
-    const authentication = accepted.cardAuthentication;
-    // Without the card check's transaction the payment could not be completed: it stops here.
-    if (!authentication?.unifiedCheckoutCardSetupSuccessful || !authentication.transactionId) {
-      await Utils.showErrorDialog(navigator, result.response.message || notSecured);
-      return;
-    }
-    const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+    const outcome = await checkAcceptedCard({
       navigator,
       finance,
       vendors,
-      cardAuthentication: authentication,
-      config: new UnifiedCheckoutCardBrowserConfig({
-        id: vendorId,
-        transactionId: authentication.transactionId,
-        html: authentication.html,
-        paymentType: Card3DsPaymentType.vendorTopUp,
-      }),
+      cardAuthentication: accepted.cardAuthentication,
+      message: result.response.message,
+      id: vendorId,
+      paymentType: Card3DsPaymentType.vendorTopUp,
     });
-    if (!isMounted() || outcome === "error") return;
+    if (!isMounted() || outcome === "error" || outcome === "refused") return;
     if (outcome === "success") {
       openProcessing(
         new TopUpVendorBalanceResponse({
