@@ -71,8 +71,16 @@ test("a smart meter's details show its balance card, and its consumption chart o
   await top().getByTestId("usage.page").waitFor();
   await top().locator('[data-testid="usage.chart"] canvas').waitFor();
   assert.ok((await top().getByTestId("usage.detail").count()) > 0, "the month's days are listed");
+  await top().getByTestId("usage.statement").click();
+  await top().getByTestId("statement.page").waitFor();
+  await app.page.goBack();
   await top().getByTestId("usage.period.item").filter({ hasText: "Last 3 months" }).click();
   await top().locator('[data-testid="usage.chart"] canvas').waitFor();
+  assert.equal(
+    await top().getByTestId("usage.statement").count(),
+    0,
+    "only this month has a statement button",
+  );
   await meterPages.back(app.page);
 });
 
@@ -81,6 +89,9 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   await top().getByTestId("estimate_card").waitFor();
   const before = await text("estimate_card.kwh");
   await top().getByTestId("estimate_card.details").click();
+  await top().getByTestId("estimate_page.payments").click();
+  await top().getByTestId("statement.page").waitFor();
+  await app.page.goBack();
   await top().getByTestId("estimate_page.consumption").click();
   await top().getByTestId("calculate_usage.submit").click();
   await top().getByTestId("reading.start").click();
@@ -149,7 +160,15 @@ test("the disconnected meter asks for reconnection once", async () => {
   await meters.card(app.page, disconnectedMeter).click();
   await top().getByTestId("meter_card.reconnect").click();
   await app.page.getByTestId("dialog.confirm_reconnection").getByText("Yes").click();
-  await top().getByText("Request Submitted").waitFor();
+  await top().getByTestId("report_success.page").waitFor();
+  assert.equal(await text("report_success.title"), "Request Submitted");
+  await top().getByTestId("report_success.button").click();
+  await meters.open(app.page);
+  await meters.card(app.page, disconnectedMeter).click();
+  await top().getByTestId("meter_card").waitFor();
+  // The button shows once the phone's mark was read; give that read its time.
+  await app.page.waitForTimeout(1_000);
+  assert.equal(await top().getByTestId("meter_card.reconnect").count(), 0, "asked once, the button is gone");
   assert.deepEqual(
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),
     [],

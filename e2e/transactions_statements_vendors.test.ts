@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { busyCustomer } from "../sandbox/families/finances/busy_account";
 import { type AppSession, openApp } from "./harness";
-import { routePage, signIn, topPage } from "./pages";
+import { openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -76,4 +76,131 @@ test("a period and a meter filter the list, and a transaction opens its details"
   await routePage(app.page, "/transactionDetails").waitFor();
   await app.page.goBack();
   await topPage(app.page).getByTestId("transactions.list").waitFor();
+});
+
+/** Taps the status check whenever the page lets it, until the payment shows as done. */
+async function checkUntil(app: AppSession, button: string, done: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    // Either the final view is in, or the check may be tapped again (it rests after each check).
+    const state = await app.page.waitForFunction(
+      ([checkId, doneId]) => {
+        const top = '[data-testid="route.page"]:not([inert])';
+        if (document.querySelector(`${top} [data-testid="${doneId}"]`)) return "done";
+        const check = document.querySelector(`${top} [data-testid="${checkId}"]`);
+        return check instanceof HTMLButtonElement && !check.disabled ? "check" : false;
+      },
+      [button, done] as const,
+      { timeout: 15_000 },
+    );
+    if ((await state.jsonValue()) === "done") return;
+    await topPage(app.page).getByTestId(button).click();
+    await app.page.waitForTimeout(300);
+  }
+  await topPage(app.page).getByTestId(done).waitFor();
+}
+
+test("a meter's monthly statement shows and saves as a PDF", async () => {
+  const month = new Date();
+  const billMonth = month.toLocaleString("en-US", { month: "long", year: "numeric" });
+  await openRoute(app.page, "/recentTransactions", {
+    month: month.toISOString(),
+    meter: {
+      id: "meter-prepaid-card",
+      meterNumber: "07198765432",
+      accountNumber: "0109876543",
+      alias: "Shop",
+      meterCategory: "prepaid",
+    },
+    consumption: { billMonth },
+  });
+  const page = routePage(app.page, "/recentTransactions");
+  await page.getByTestId("statement.payments").waitFor();
+  await page.getByTestId("statement.views.item").filter({ hasText: "Statement" }).click();
+  await page.getByTestId("statement.download").waitFor();
+  const saved = app.page.waitForEvent("download");
+  await page.getByTestId("statement.download").click();
+  const monthName = month.toLocaleString("en-US", { month: "long" });
+  assert.equal((await saved).suggestedFilename(), `07198765432_${monthName}_monthly_statement.pdf`);
+  await app.page.goBack();
+});
+
+test("a customer statement is requested, its fee paid and the statement downloaded", async () => {
+  await topPage(app.page).getByTestId("transactions.request_statement").click();
+  const request = routePage(app.page, "/statementRequestDetailsPage");
+  await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
+  await request.getByTestId("statement.request.submit").click();
+  const pay = routePage(app.page, "/statementRequestPayPage");
+  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await pay.getByTestId("statement.pay.button").click();
+  await checkUntil(app, "statement.fee.check", "statement.fee.paid");
+  await pay.getByTestId("statement.fee.continue").click();
+  await routePage(app.page, "/reportIssue/success").waitFor();
+
+  const generated = await fetch(`${app.sandbox.urls.reports}/__sandbox/statements/latest/generate`, {
+    method: "POST",
+  });
+  const urls = ((await generated.json()) as { data: { pdfUrl: string; previewImageUrl: string } }).data;
+  await openRoute(app.page, "/viewFullStatementPage", {
+    customerStatementPdfUrl: urls.pdfUrl,
+    customerStatementPreviewImageUrl: urls.previewImageUrl,
+    taskProgressMessage: "Your statement is ready",
+  });
+  const full = routePage(app.page, "/viewFullStatementPage");
+  const saved = app.page.waitForEvent("download");
+  await full.getByTestId("statement.full.download").click();
+  assert.match((await saved).suggestedFilename(), /^TRK-\d+\.pdf$/);
+  assert.equal(await app.page.getByTestId("dialog.app").count(), 0, "the download reported an error");
+});
+
+test("a vendor account is added, topped up by mobile money, followed to completed and removed", async () => {
+  await openRoute(app.page, "/thirdPartyVendor/addVendor");
+  const add = routePage(app.page, "/thirdPartyVendor/addVendor");
+  await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
+  await add.getByTestId("vendor.add.login_id").fill(" VEND-1001 ");
+  await add.getByTestId("vendor.add.verify").click();
+  const confirm = routePage(app.page, "/addTPV/confirmVendorDetails");
+  await confirm.getByText("KOFI VENTURES").first().waitFor();
+  await confirm.getByTestId("vendor.confirm.this_is_correct").click();
+
+  await topPage(app.page).getByTestId("vendor.card").first().click();
+  const details = routePage(app.page, "/thirdPartyVendor/details");
+  await details.getByTestId("vendor.top_up.button").click();
+  const amount = routePage(app.page, "/thirdPartyVendor/topUp");
+  await amount.getByTestId("vendor.top_up.amount").fill("2500");
+  await amount.getByTestId("vendor.top_up.next").click();
+  const pay = routePage(app.page, "/vendorTopUpMomo");
+  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await pay.getByTestId("vendor.pay.confirm").click();
+  await routePage(app.page, "/thirdPartyVendor/transactionProcessing").waitFor();
+  await checkUntil(app, "vendor.processing.check", "vendor.processing.success");
+  await topPage(app.page).getByTestId("vendor.processing.done").click();
+  await routePage(app.page, "/thirdPartyVendor/transactionDetails")
+    .getByText("Fulfilled & Completed")
+    .waitFor();
+  await app.page.goBack();
+
+  // The top-up is on the vendor's own list, completed.
+  await topPage(app.page).getByTestId("vendor.card").first().click();
+  await details.getByTestId("vendor.transaction.item").first().click();
+  await routePage(app.page, "/thirdPartyVendor/transactionDetails")
+    .getByText("Fulfilled & Completed")
+    .waitFor();
+  await app.page.goBack();
+
+  await openRoute(app.page, "/thirdPartyVendor/pendingTransactions");
+  await routePage(app.page, "/thirdPartyVendor/pendingTransactions")
+    .getByTestId("vendor.pending.list")
+    .waitFor();
+  await app.page.goBack();
+
+  await details.getByTestId("vendor.remove.button").click();
+  await app.page.getByTestId("vendor.remove.confirm").click();
+  await topPage(app.page).getByTestId("main.page").waitFor();
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="vendor.card"]').length === 0);
+  // Refusals the sandbox answers on purpose (an installment-credit call of a customer without it)
+  // show as failed loads; nothing else may go wrong on the page.
+  assert.deepEqual(
+    app.errors.filter((error) => !error.startsWith("Failed to load resource")),
+    [],
+  );
 });

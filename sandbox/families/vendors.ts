@@ -160,6 +160,8 @@ const vendorRecord = (state: VendorsState, vendor: Json) => ({
   ...vendor,
 });
 
+const invoiceNumberOf = (transactionId: string) => `VI-${transactionId.slice(4)}`;
+
 /** A payment made for a vendor, written as the vendor service writes its transactions. */
 function vendorTransaction(payment: Payment, vendor: Json | undefined): Json {
   const t = payment.transaction;
@@ -167,7 +169,7 @@ function vendorTransaction(payment: Payment, vendor: Json | undefined): Json {
   const paid = t.status === "paid" || t.status === "completed";
   return {
     id: t.id,
-    invoiceNumber: `VI-${t.id.slice(4)}`,
+    invoiceNumber: invoiceNumberOf(t.id),
     subTotal: amount,
     recipient: t.phoneNumber,
     invoiceItems: [
@@ -417,15 +419,19 @@ const transactionRoutes: Route<VendorsState>[] = [
     path: "/transaction/:transactionId/status",
     handler: signedIn((ctx, state, customer) => {
       const finances = financesState(ctx.store);
+      // The processing page asks by the payment's id, the details page by its invoice number.
+      const key = ctx.params.transactionId;
       const payment = finances.payments.find(
-        (p) => isVendorPayment(p) && p.transaction.id === ctx.params.transactionId,
+        (p) => isVendorPayment(p) && (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
       );
       if (payment) {
         checkPayment(finances, payment);
         const vendor = findRegistered(ctx, customer, String(payment.transaction.vendorInstoreId));
         return ok(vendorTransaction(payment, vendor));
       }
-      const past = (state.history[customer.phoneNumber] ?? []).find((t) => t.id === ctx.params.transactionId);
+      const past = (state.history[customer.phoneNumber] ?? []).find(
+        (t) => t.id === key || t.invoiceNumber === key,
+      );
       return past ? ok(past) : notFound("Vendor transaction");
     }),
   },

@@ -178,11 +178,17 @@ export const billRoutes: Route<FinancesState>[] = [
       const kind = textOf(body.serviceRequestType);
       if (!kind) return fail(400, "Please choose the service you are paying for");
       const meterId = textOf(body.meterId);
+      const invoiceId = textOf(body.invoiceId);
+      const invoice = invoiceId ? invoiceOf(state, invoiceId) : undefined;
+      if (invoiceId && !invoice) return notFound("Invoice");
+      if (invoice?.status === "paid" && !repeatsPayment(ctx, state))
+        return fail(409, "This invoice has already been paid");
       return payFromBody(ctx, state, {
-        amount: serviceRequestFees.get(kind) ?? defaultServiceRequestFee,
+        // A fee billed as an invoice is the invoice's debt; otherwise the kind's standard fee.
+        amount: invoice?.debt ?? serviceRequestFees.get(kind) ?? defaultServiceRequestFee,
         transactionType: serviceRequestTypes.get(kind) ?? "service request",
         meter: meterId ? meterFacts(meterId) : undefined,
-        invoiceId: textOf(body.invoiceId),
+        invoiceId,
         narration: `Service request: ${kind}`,
         details: { serviceRequestType: kind },
       });

@@ -16,6 +16,7 @@ import {
   pendingRecord,
   reportRecord,
   requestTimeline,
+  type StatementRecord,
   statementPreview,
   statementTimeline,
 } from "./demo_data";
@@ -554,13 +555,18 @@ const statementDocumentRoutes: Route<ReportsState>[] = [
     },
   },
   {
-    // Control route: the statement of a request is produced at once (the service takes a day or two).
+    // Control route: the statement of a request ("latest": the last one filed) is produced at once
+    // (the service takes a day or two).
     method: "POST",
     path: "/__sandbox/statements/:trackingCode/generate",
     handler: (ctx, state) => {
-      const statement = Object.values(state.customers)
-        .flatMap((reports) => reports.statements)
-        .find((candidate) => candidate.trackingCode === ctx.params.trackingCode);
+      const statements = Object.values(state.customers).flatMap((reports) => reports.statements);
+      const submitted = (candidate: StatementRecord) =>
+        String((candidate.timeline.requestSubmitted as Json | undefined)?.submittedAt ?? "");
+      const statement =
+        ctx.params.trackingCode === "latest"
+          ? [...statements].sort((a, b) => submitted(a).localeCompare(submitted(b))).at(-1)
+          : statements.find((candidate) => candidate.trackingCode === ctx.params.trackingCode);
       if (!statement) return notFound("Statement");
       statement.generated = true;
       const generate = statement.timeline.generateStatement as Json;
@@ -571,7 +577,11 @@ const statementDocumentRoutes: Route<ReportsState>[] = [
         pdfUrl: `${originOf(ctx)}/documents/statements/${statement.trackingCode}.pdf`,
         previewImageUrl: statementPreview,
       });
-      return ok({ pdfUrl: generate.pdfUrl, previewImageUrl: generate.previewImageUrl });
+      return ok({
+        trackingCode: statement.trackingCode,
+        pdfUrl: generate.pdfUrl,
+        previewImageUrl: generate.previewImageUrl,
+      });
     },
   },
 ];

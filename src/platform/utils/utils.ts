@@ -9,7 +9,6 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
-import { CreateDeviceRequest } from "@/platform/data_source/api/devices/models/device_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
@@ -221,15 +220,11 @@ export class Utils {
     try {
       const trimmed = meterNumber.trim();
       const number = trimmed.startsWith("p") ? StringExtensions.capitalize(trimmed) : trimmed;
-      // The devices view model's verification: the request goes to the devices service as it is.
-      return await page.tree.services.api.devicesApi.verifyDevice(
-        new CreateDeviceRequest({
-          meterNumber: number,
-          accountNumber: accountNumber.trim(),
-          alias: "",
-          meterCategory: meterCategory.toLowerCase(),
-        }),
-      );
+      // The meters view model loads with the meter pages, not with this module.
+      const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
+      return await page.tree
+        .get(devicesViewModelEntry)
+        .verifyDevice(accountNumber.trim(), meterCategory, number);
     } catch {
       return undefined;
     }

@@ -2,12 +2,15 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { card3DsRoutes } from "@/ux/views/card_3ds/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
+import { cardRoutes } from "@/ux/views/cards/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
+import { invoiceRoutes } from "@/ux/views/invoices/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
@@ -45,4 +48,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...customerStatementRoutes,
   ...verifyAccountRoutes,
   ...cardTopUpRoutes,
+  ...cardRoutes,
+  ...card3DsRoutes,
+  ...invoiceRoutes,
 ];

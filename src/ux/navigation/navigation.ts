@@ -6,6 +6,7 @@ import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_res
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
@@ -17,6 +18,7 @@ import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 
@@ -86,6 +88,11 @@ export class Navigation {
 
   static openTermsAndConditions() {
     return Navigation.openBrowser(new BrowserConfig(settings.termsAndConditionsUrl));
+  }
+
+  /** The installment-credit lender's web site, in the in-app browser. */
+  static openAlbirimApp() {
+    return Navigation.openBrowser(new BrowserConfig(settings.lenderWebsiteUrl));
   }
 
   static openSettingsPage() {
@@ -336,6 +343,11 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.howWeCalculateUsage);
   }
 
+  /** A meter's payments and statement of one month. */
+  static openRecentTransactionsPage(data: RecentTransactionPageData) {
+    return Navigation._navigateTo(RouteNames.recentTransactions, { arguments: data });
+  }
+
   /** The camera of a meter reading; nothing opens on a phone without a camera. */
   static async openMeterReadingCameraPage(
     meter: ZuvoDevice,
@@ -394,6 +406,11 @@ export class Navigation {
     if (args.transaction.transactionType?.toLowerCase() === "debt payment")
       return Navigation._navigateTo<unknown>(RouteNames.transactionReceipt, { arguments: args.transaction });
     return Navigation._navigateTo<unknown>(RouteNames.transactionDetails, { arguments: args });
+  }
+
+  /** A sent payment followed by the customer's own status checks. */
+  static openTransactionProcessingPage(reply: TopUpBalanceResponse) {
+    return Navigation._navigateTo<unknown>(RouteNames.transactionProcessing, { arguments: reply });
   }
 
   static openFranchiseOfficerIdNumberPage() {

@@ -3,7 +3,6 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import type { InAppReview } from "@/platform/device/in_app_review";
 import { phone } from "@/platform/device/phone";
-import { Utils } from "@/platform/utils/utils";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 
@@ -35,6 +34,8 @@ export class AppReviewViewModel extends BaseViewModel {
   async rateApp(): Promise<void> {
     if (this._hasRatedApp) return;
     this.writeHasRated(true);
+    // The helpers come with the remote configuration, which the sign-in page loads only later.
+    const { Utils } = await import("@/platform/utils/utils");
     this._hasRatedApp = await Utils.rateApp(this.review);
   }
 

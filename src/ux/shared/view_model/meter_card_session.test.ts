@@ -329,4 +329,19 @@ describe("the card inquiry", () => {
     expect(session.cardInquiryState).toBe(CardInquiryState.error);
     expect(inquiries).toHaveLength(0);
   });
+
+  it("drops an answer that came after the page began a new read", async () => {
+    let answerLate: (reply: ApiResponse<BaseResponse<CardInquiryResponse>>) => void = () => {};
+    const late = new MeterCardSession({
+      transport: new FakeMeterCardModule(),
+      inquire: () => new Promise((resolve) => (answerLate = resolve)),
+    });
+    const inquiry = late.offlineMeterInquiry(undefined);
+    late.resetInquiry();
+    answerLate(inquiryReply(SyncStatus.Successful, { asyncRequestId: "old", creditResponse: credit }));
+    await inquiry;
+    expect(late.cardInquiryState).toBe(CardInquiryState.loading);
+    expect(late.inquiryRequestId).toBeUndefined();
+    expect(late.inquiryResponse).toBeUndefined();
+  });
 });

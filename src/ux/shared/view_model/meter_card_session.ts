@@ -67,6 +67,8 @@ export class MeterCardSession extends ChangeNotifier {
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
   private timer?: unknown;
+  /** Counts resets, so an inquiry answered after a new read began is dropped. */
+  private inquiryRound = 0;
 
   constructor(options: MeterCardSessionOptions) {
     super();
@@ -119,6 +121,7 @@ export class MeterCardSession extends ChangeNotifier {
   }
 
   resetInquiry(): void {
+    this.inquiryRound += 1;
     this.nfcState = NFCState.checking;
     this.cardInquiryState = CardInquiryState.loading;
     this.inquiryRequestId = undefined;
@@ -227,17 +230,24 @@ export class MeterCardSession extends ChangeNotifier {
 
   /** Asks the devices service what the card holds; the outcome is `cardInquiryState`. */
   async offlineMeterInquiry(card?: PlatformMeterResponse): Promise<void> {
+    const round = this.inquiryRound;
     this.cardInquiryState = CardInquiryState.loading;
     this.notifyListeners();
-    this.cardInquiryState = await this.runInquiry(card);
+    const state = await this.runInquiry(card, () => round === this.inquiryRound);
+    if (round !== this.inquiryRound) return;
+    this.cardInquiryState = state;
     this.notifyListeners();
   }
 
-  private async runInquiry(card?: PlatformMeterResponse): Promise<CardInquiryState> {
+  private async runInquiry(
+    card: PlatformMeterResponse | undefined,
+    current: () => boolean,
+  ): Promise<CardInquiryState> {
     try {
       const details = (card ?? new PlatformMeterResponse()).getCardBufferRequest();
       logEvent(AppEvent.begin_offline_meter_inquiry);
       const answer = await this.inquire(details, this.inquiryMeterId ?? "");
+      if (!current()) return CardInquiryState.loading;
       this.inquiryResponse = answer.response;
       const succeeded = answer.status === SyncStatus.Successful;
       logEvent(succeeded ? AppEvent.offline_meter_inquiry_successful : AppEvent.offline_meter_inquiry_failed);

@@ -1,7 +1,6 @@
 import { developerLog } from "@/core_utils/developer_log";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { Utils } from "@/platform/utils/utils";
 import { SettingsModel } from "@/ux/models/settings_model";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
@@ -35,7 +34,9 @@ export class SettingsViewModel extends BaseViewModel {
 
   /** Returns at once; the version arrives later (and never when it cannot be read). */
   getAppVersion(): void {
-    Utils.getVersionNumber()
+    // The helpers come with the remote configuration, which the sign-in page loads only later.
+    import("@/platform/utils/utils")
+      .then(({ Utils }) => Utils.getVersionNumber())
       .then(([, version]) => {
         this.appVersion = version;
       })

@@ -1,6 +1,7 @@
 // The shared dialogs of the meter flows: a debt the amount does not clear, a meter added, and a
 // completed new-service connection that becomes a meter.
 
+import type { ReactNode } from "react";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -10,6 +11,26 @@ import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
 import { showImportantNoticeDialog } from "./important_notice_dialog";
+
+/** The white, centred column both meter dialogs are drawn in. */
+function DialogCard({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 16,
+        padding: 24,
+        background: "#fff",
+        borderRadius: 12,
+      }}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
 
 export function showNegativeBalanceDialog(navigator: NavigatorState, debtAmount: number): Promise<unknown> {
   return showImportantNoticeDialog(navigator, {
@@ -25,18 +46,7 @@ export function showMeterAddedSuccessfullyDialog(navigator: NavigatorState): Pro
   return navigator.showModal(
     "dialog",
     () => (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 16,
-          padding: 24,
-          background: "#fff",
-          borderRadius: 12,
-        }}
-        data-testid="dialog.meter_added"
-      >
+      <DialogCard testId="dialog.meter_added">
         <AppPicture image={assetImage("assets/images/step_icon_checked.png")} width={40} height={40} />
         <CText text="Meter Added Successfully" titleSize={18} fontWeight={700} textAlign="center" />
         <PrimaryButton
@@ -47,7 +57,7 @@ export function showMeterAddedSuccessfullyDialog(navigator: NavigatorState): Pro
         >
           Okay
         </PrimaryButton>
-      </div>
+      </DialogCard>
     ),
     { barrierDismissible: false, testId: "dialog.meter_added" },
   ).closed;
@@ -58,18 +68,7 @@ export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean
   return navigator.showModal<boolean>(
     "dialog",
     (close) => (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 16,
-          padding: 24,
-          background: "#fff",
-          borderRadius: 12,
-        }}
-        data-testid="dialog.add_to_meter"
-      >
+      <DialogCard testId="dialog.add_to_meter">
         <AppPicture image={assetImage("assets/images/info.png")} width={40} height={40} />
         <CText text="Important Note" titleSize={18} fontWeight={700} textAlign="center" />
         <CText
@@ -90,7 +89,7 @@ export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean
         >
           Cancel
         </PrimaryButton>
-      </div>
+      </DialogCard>
     ),
     { barrierDismissible: false, testId: "dialog.add_to_meter" },
   ).closed;

@@ -118,6 +118,7 @@ export const NotificationHelper = {
     ]);
     const services = creditTransferServices(devices, page.tree.get(financeViewModelEntry));
     await transferCreditFromOldMeter(
+      page.tree,
       page.navigator,
       meter,
       new CreditTransfer(meter, services, meter.isMMS()),

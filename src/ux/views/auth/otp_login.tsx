@@ -1,21 +1,21 @@
-import { type ChangeEvent, useRef, useState } from "react";
+import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { OtpValidationFailedEvent, RequestAuthChallengeEvent } from "@/core_analytics/core_events";
+import { failureTexts } from "@/core_network/api_requester";
 import { AppPage } from "@/core_platform/app_page";
+import { whenIdle } from "@/core_utils/when_idle";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPRequest } from "@/platform/data_source/api/auth/models/otp_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
-import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppLogo } from "@/ux/shared/views/labels";
+import { afterTap } from "./after_tap";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
 import styles from "./sign_in.module.css";
 
@@ -29,6 +29,7 @@ export function OtpLogin() {
   const [error, setError] = useState<string>();
   const busy = useRef(false);
   useState(() => logEvent(AppEvent.onboardingLoginPageEnterMobileNumber));
+  useEffect(() => whenIdle(() => void afterTap().catch(() => {})), []);
 
   const requestCode = async () => {
     if (!isValidPhoneNumber(typed)) {
@@ -40,13 +41,20 @@ export function OtpLogin() {
     logEvent(AppEvent.onboardingLoginButtonLogin);
     if (busy.current) return;
     busy.current = true;
-    const loading = showLoadingDialog(navigator);
     const phoneNumber = convertPhoneNumber(typed);
     AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber }));
-    const result = await auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
+    const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
+    const actions = await afterTap().catch(() => undefined);
+    const loading = actions?.showLoadingDialog(navigator);
+    const result = await sent;
     busy.current = false;
     if (!isMounted()) return;
-    loading.close();
+    loading?.close();
+    if (!actions) {
+      setError(failureTexts.noConnection);
+      return;
+    }
+    const { Navigation, Utils } = actions;
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
       void Navigation.openVerifyOtpPage(result.response.data);
@@ -59,7 +67,7 @@ export function OtpLogin() {
   const openTerms = (event: AppEvent) => {
     closeKeyboard();
     logEvent(event);
-    void Navigation.openTermsAndConditions();
+    void afterTap().then(({ Navigation }) => Navigation.openTermsAndConditions());
   };
 
   return (

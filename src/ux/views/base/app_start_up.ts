@@ -5,7 +5,6 @@ import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
 import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { firstPageFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { firstPageDrawn, startUpHooks } from "./start_up_hooks";
@@ -46,8 +45,12 @@ const appStartUpSteps: StartUpSteps = {
   },
   initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
   startRemoteConfig() {
-    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none.
-    firstPageDrawn.then(() => AppRemoteConfig.init()).catch(() => {});
+    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none, so
+    // the configuration and its records load only once the first page is drawn.
+    firstPageDrawn
+      .then(() => import("@/platform/data_source/remote_config/app_remote_config"))
+      .then(({ AppRemoteConfig }) => AppRemoteConfig.init())
+      .catch(() => {});
   },
   installPlatformHooks() {
     TavroCorePlatform.initialize(AnalyticsHelper.instance, {

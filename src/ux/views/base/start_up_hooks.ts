@@ -5,7 +5,6 @@ import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_he
 import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
-import { startDeepLinks } from "@/platform/analytics/app_deep_link_resolver";
 import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
 import { laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 
@@ -53,6 +52,7 @@ export const startUpHooks = {
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
-    void startDeepLinks();
+    // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need.
+    void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) => startDeepLinks());
   },
 };

@@ -9,6 +9,7 @@ import {
   type PostpaidConsumptionData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { logEvent } from "@/platform/utils/log_event";
+import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -20,11 +21,10 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { EmptyState } from "@/ux/shared/views/states";
 import { ViewBillButton } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
+import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
 import {
   canPayClosingBalance,
   consumptionTitle,
@@ -64,10 +64,10 @@ function MonthlySummary({
   let footer: ReactNode;
   if (adjustment !== 0) {
     footer = (
-      <CText
-        text={`An adjustment of ${CurrencyExtensions.toMoney(adjustment)} has been added to this account after a bill review and/or regularisation exercise during the month.`}
-        titleSize={12}
-      />
+      <p style={{ margin: 0, fontSize: 12, textAlign: "center" }} data-testid="estimate_page.adjustment">
+        An adjustment of<strong> {CurrencyExtensions.toMoney(adjustment)} </strong>has been added to this
+        account after a bill review and/or regularisation exercise during the month.
+      </p>
     );
   }
   return (
@@ -116,6 +116,10 @@ function MonthlySummary({
       <ConsumptionBalanceCard
         title={`Your payments for ${month}`}
         amount={bill.paymentSum ?? 0}
+        linkText="See All Payments & Statement"
+        onTap={() =>
+          void Navigation.openRecentTransactionsPage(new RecentTransactionPageData(activeMonth, meter, bill))
+        }
         textColor={0xff01786a}
         backgroundColor={0xffeefbf9}
         testId="estimate_page.payments"
@@ -163,25 +167,11 @@ export function ConsumptionEstimatePage({ meter }: { meter: ZuvoDevice }) {
   const bills = load?.state === UIState.success ? sortedByBillDate(load.data ?? []) : [];
   let body: ReactNode;
   if (!load || load.state === UIState.loading) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-        <DefaultLoader />
-      </div>
-    );
+    body = <CentredLoader />;
   } else if (bills.length > 0) {
     body = <MonthlySummary meter={meter} bills={bills} chosen={chosen} onChosen={setChosen} />;
   } else {
-    body = (
-      <EmptyState
-        title="Error loading consumption data, please try again"
-        description=""
-        whiteCard={false}
-        showButton
-        buttonText="Refresh"
-        onButtonTap={() => setLoads((n) => n + 1)}
-        testId="estimate_page.error"
-      />
-    );
+    body = <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="estimate_page.error" />;
   }
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="estimate_page.page">

@@ -5,10 +5,13 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ConsumptionDataSet } from "@/platform/data_source/api/ubs/models/meter_consumption";
+import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { logEvent } from "@/platform/utils/log_event";
 import { settings } from "@/settings";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
@@ -24,10 +27,9 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { EmptyState } from "@/ux/shared/views/states";
 import { periodDates, pointsOfPeriod, UsagePeriod, usagePeriodLabels } from "./consumption_chart";
 import { ConsumptionGraph } from "./consumption_graph";
+import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
 import { CurrencyKiloTabs } from "./currency_kilo_tabs";
 
 type Load = { data?: ConsumptionDataSet; status: SyncStatus } | undefined;
@@ -102,7 +104,17 @@ export function NoConsumptionDataScreen() {
   );
 }
 
-function UsageContent({ data }: { data: ConsumptionDataSet }) {
+/** The statement of the current month, named for the service as "December 2026". */
+function openThisMonthsStatement(meter: ZuvoDevice) {
+  logEvent(AppEvent.metersConsumptionPatternTapButtonViewAndDownloadStatement);
+  const now = new Date();
+  const billMonth = DateTimeExtensions.friendlyMonthYear(now).replaceAll(",", "");
+  void Navigation.openRecentTransactionsPage(
+    new RecentTransactionPageData(now, meter, new PostpaidConsumptionData({ billMonth })),
+  );
+}
+
+function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDevice }) {
   const [period, setPeriod] = useState(UsagePeriod.thisMonth);
   const [unit, setUnit] = useState(ConsumptionType.kWh);
   const dates = periodDates(period, new Date());
@@ -159,6 +171,13 @@ function UsageContent({ data }: { data: ConsumptionDataSet }) {
         </div>
       </div>
       <SeeHowWeCalculateWidget />
+      {period === UsagePeriod.thisMonth && (
+        <div style={{ padding: "0 16px 16px" }}>
+          <PrimaryButton onPressed={() => openThisMonthsStatement(meter)} testId="usage.statement">
+            View &amp; Download Statement
+          </PrimaryButton>
+        </div>
+      )}
     </div>
   );
 }
@@ -183,25 +202,11 @@ export function ConsumptionUsagePage({ args }: { args: ConsumptionUsagePageArgs 
 
   let body: ReactNode;
   if (!load) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-        <DefaultLoader />
-      </div>
-    );
+    body = <CentredLoader />;
   } else if (load.status !== SyncStatus.Successful) {
-    body = (
-      <EmptyState
-        title="Error loading consumption data, please try again"
-        description=""
-        whiteCard={false}
-        showButton
-        buttonText="Refresh"
-        onButtonTap={() => setLoads((n) => n + 1)}
-        testId="usage.error"
-      />
-    );
+    body = <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="usage.error" />;
   } else if ((load.data?.estimatedConsumption?.points.length ?? 0) > 0 && load.data) {
-    body = <UsageContent data={load.data} />;
+    body = <UsageContent data={load.data} meter={args.meter} />;
   } else {
     body = <NoConsumptionDataScreen />;
   }

@@ -2,9 +2,12 @@
 // view model, saved for its meter account, edited or discarded. Closes with true after a discard.
 import { Pencil } from "lucide-react";
 import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { CalculateConsumption } from "@/platform/analytics/events/product_events";
 import { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
 import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
 import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -31,6 +34,11 @@ async function save(
 ) {
   logEvent(AppEvent.buttonSaveApplianceConsumption);
   const loading = showLoadingDialog(navigator, { loadingText: "Saving ..." });
+  for (const appliance of args.appliances) {
+    AnalyticsHelper.logEventWithClass(
+      new CalculateConsumption({ phoneNumber: Utils.userMobileNumber, applianceType: appliance.appliance }),
+    );
+  }
   await saveApplianceConsumption(args.accountNumber, new SaveAppliance(args.appliances));
   loading.close();
   logEvent(AppEvent.savedApplianceDialog);

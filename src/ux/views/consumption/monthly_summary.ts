@@ -32,9 +32,5 @@ export function selectedIndex(chosen: number | undefined, count: number): number
 export const canPayClosingBalance = (bill: PostpaidConsumptionData | undefined, now: Date) =>
   bill !== undefined && isSameMonth(bill.billDate, now) && (bill.closingBalance ?? 0) > 0;
 
-/** The month key of a bill document: the year and the two-digit month. */
-export const monthKey = (date: Date) =>
-  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, "0")}`;
-
 /** The page header: a meter without alias shows no name rather than "null". */
 export const consumptionTitle = (alias: string | undefined) => `Consumption for ${alias ?? ""}’s Meter`;

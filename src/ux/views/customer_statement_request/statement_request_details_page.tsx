@@ -25,7 +25,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -36,6 +36,8 @@ import { StatementFeeReferences } from "./statement_fee_reference";
 import styles from "./statement_request.module.css";
 
 const feeReferences = new StatementFeeReferences();
+
+const keyOf = (meter: ZuvoDevice) => meter.id ?? meter.meterNumber;
 
 function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
   return navigator.showModal(
@@ -65,22 +67,27 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
 }
 
 export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: string }) {
-  const devices = useReadViewModel(devicesViewModelEntry);
+  // Followed, not read once: the meters may still be loading (or reloading) when the page opens.
+  const devices = useViewModel(devicesViewModelEntry);
   const finance = useReadViewModel(financeViewModelEntry);
   const reports = useReadViewModel(reportsViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const guard = useBusyGuard();
-  const [meters] = useState(() => devices.getFilteredDevices());
-  const [selected, setSelected] = useState<ZuvoDevice | undefined>(() =>
-    meterNumber ? meters.find((meter) => meter.meterNumber === meterNumber) : undefined,
-  );
+  const meters = devices.getFilteredDevices();
+  const [chosenId, setChosenId] = useState<string | undefined>();
+  const selected = chosenId
+    ? meters.find((meter) => keyOf(meter) === chosenId)
+    : meterNumber
+      ? meters.find((meter) => meter.meterNumber === meterNumber)
+      : undefined;
   const preselected = useRef<HTMLButtonElement>(null);
 
+  const preselectedId = meterNumber && selected ? keyOf(selected) : undefined;
   useEffect(() => {
-    if (meterNumber) preselected.current?.scrollIntoView?.({ block: "nearest" });
-  }, [meterNumber]);
+    if (preselectedId) preselected.current?.scrollIntoView?.({ block: "nearest" });
+  }, [preselectedId]);
 
   const eventFields = (meter: ZuvoDevice) => ({
     phoneNumber: auth.appUser?.mobileNumber,
@@ -156,7 +163,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
         />
         <div className={styles.list}>
           {meters.map((meter, index) => {
-            const checked = selected === meter;
+            const checked = selected !== undefined && keyOf(selected) === keyOf(meter);
             return (
               <button
                 type="button"
@@ -164,7 +171,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
                 key={meter.id ?? index}
                 ref={checked ? preselected : undefined}
                 className={`${styles.meter} ${checked ? styles.checked : ""}`}
-                onClick={() => setSelected(meter)}
+                onClick={() => setChosenId(keyOf(meter))}
                 data-testid="statement.request.meter"
               >
                 <CText text={meter.alias ?? ""} titleSize={14} fontWeight={500} />

@@ -1,7 +1,7 @@
 // Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed to its final
 // state. The page closes with true once the fee is paid (its reference then waits for the meter's
 // request), with false or nothing otherwise.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,6 +12,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
@@ -22,8 +23,11 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { refuseShortBalance, WalletChoiceList } from "@/ux/shared/views/wallet_choice_list";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { isFinalAnswer } from "@/ux/views/top_up/purchase_plan";
+import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import { WalletHelper } from "@/ux/views/wallets/wallet_helper";
 import { StatementFeeReferences } from "./statement_fee_reference";
 import styles from "./statement_request.module.css";
 
@@ -86,17 +90,25 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
   const isMounted = useIsMounted();
   const guard = useBusyGuard();
   const [wallet, setWallet] = useState<AccountWallet>();
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment.
-  const [clientReference] = useState(() => crypto.randomUUID());
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
+  // until the service gives a final answer.
+  const clientReference = useRef(crypto.randomUUID());
   const [status, setStatus] = useState<PaymentStatusController>();
   const fee = AppRemoteConfig.getCustomerStatementAmount();
+  usePayingWallets(finance);
 
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
       logEvent(AppEvent.srvReqSelectWalletForStatementButtonPay);
-      if (await refuseShortBalance(navigator, chosen, fee)) {
-        setWallet(undefined);
+      if (chosen.isWattly && (chosen.balance ?? 0) < fee) {
+        await WalletHelper.showInsufficientBalanceDialog(navigator);
+        if (isMounted()) setWallet(undefined);
         return;
+      }
+      let mandateId = "";
+      if (chosen.isGMoney) {
+        mandateId = (await navigator.pushNamed<string>(RouteNames.generateMandateId)) ?? "";
+        if (mandateId === "" || !isMounted()) return;
       }
       const loading = showLoadingDialog(navigator);
       const result = await finance.serviceRequestPayment(
@@ -105,14 +117,15 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
           cardNumber: "",
           cvv: "",
           expiryMonth: "",
-          mandateId: "",
+          mandateId,
           isZimpa: false,
           serviceRequestType: "CustomerStatement",
           meterId: request.meterId,
-          clientReference,
+          clientReference: clientReference.current,
         }),
       );
       loading.close();
+      if (isFinalAnswer(result)) clientReference.current = crypto.randomUUID();
       if (!isMounted()) return;
       if (result.status !== SyncStatus.Successful) {
         await Utils.showErrorDialog(navigator, result.response.message || "Payment Failed");
@@ -153,7 +166,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
             />
           </div>
           <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-          <WalletChoiceList selected={wallet} onSelected={setWallet} testId="statement.pay.wallets" />
+          <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} hideBankCards />
           <div style={{ flex: 1 }} />
           <PrimaryButton
             isEnabled={wallet !== undefined}

@@ -1,21 +1,31 @@
 // What a replaced or newly installed meter shows on its details card.
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { delay } from "@/core_utils/delay";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AddMeterFailedEvent, AddMeterStartedEvent } from "@/platform/analytics/events/product_events";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
+import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
+import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
+import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
+import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
 import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
+import { checkMeterAgain, removeMeter } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
 export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
@@ -42,13 +52,23 @@ export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
   );
 }
 
-async function showTransferFailed(navigator: NavigatorState, dueDebt: number, meter: ZuvoDevice) {
-  const text = AppStrings.transferFailedMessage(dueDebt, meter).replace(/<[^>]+>/g, "");
-  await showAppDialog(
-    navigator,
-    (close) => <DialogTextButton text="Okay" onTap={() => close()} />,
-    `Transfer Failed. ${text}`,
-  );
+/** A debt on the new meter stopped the transfer: a top-up of the debt times the multiplier clears it. */
+async function showTransferFailed(
+  tree: AppViewModelTree,
+  navigator: NavigatorState,
+  dueDebt: number,
+  meter: ZuvoDevice,
+) {
+  await showImportantNoticeDialog(navigator, {
+    title: "Transfer Failed",
+    description: AppStrings.transferFailedMessage(dueDebt, meter),
+    actionLabel: "Top Up",
+    action: () =>
+      void showTopUpBottomSheet(tree, navigator, meter, {
+        debtAmount: dueDebt * (meter.thresholdMultiplier ?? 4),
+      }),
+    cancelLabel: "Okay",
+  });
 }
 
 /** What a credit transfer calls, from the view models of the tree. */
@@ -69,6 +89,7 @@ export function creditTransferServices(
  * debt that blocks it, or the failure. `onTransferred` runs as soon as the credit has moved.
  */
 export async function transferCreditFromOldMeter(
+  tree: AppViewModelTree,
   navigator: NavigatorState,
   meter: ZuvoDevice,
   transfer: CreditTransfer,
@@ -86,7 +107,7 @@ export async function transferCreditFromOldMeter(
       RouteNames.transactionDetails,
       new TransactionDetailsPageArgs(outcome.transaction, true, false),
     );
-  else if (outcome.kind === "debt") await showTransferFailed(navigator, outcome.dueDebt, meter);
+  else if (outcome.kind === "debt") await showTransferFailed(tree, navigator, outcome.dueDebt, meter);
   else if (outcome.kind === "failed") await Utils.showErrorDialog(navigator, outcome.message);
 }
 
@@ -94,12 +115,13 @@ export async function transferCreditFromOldMeter(
 export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const tree = useViewModelTree();
   const navigator = useNavigator();
   const [transfer] = useState(
     () => new CreditTransfer(meter, creditTransferServices(devices, finance), meter.isMMS()),
   );
   useNotifier(transfer);
-  const start = () => transferCreditFromOldMeter(navigator, meter, transfer);
+  const start = () => transferCreditFromOldMeter(tree, navigator, meter, transfer);
   const message = meter.hasCredit
     ? AppStrings.creditAmountDetected(meter.creditAmount ?? 0)
     : AppStrings.noBalanceAvailable(meter.district ?? "", meter.previousMeterNumber ?? "");
@@ -108,7 +130,10 @@ export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
       <HtmlText data={message} fontSize={14} fontStyle="normal" fontWeight={400} textAlign="start" />
       {meter.hasCredit && (
         <PrimaryButton
-          onPressed={() => void start()}
+          onPressed={() => {
+            logEvent(AppEvent.buttonTransferCredit);
+            void start();
+          }}
           isEnabled={transfer.canTransfer}
           testId="meter_replacement.transfer"
         >
@@ -119,34 +144,111 @@ export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
   );
 }
 
-/** The education of a replaced or newly installed meter, with its old meter and its credit. */
+const notFoundMessage =
+  "<p><b>Meter cannot be found on Zuvo\u2019s billing systems yet...</b></p><ul>" +
+  "<li>If the meter number you have provided is NOT correct, you can discard and enter the correct one.</li>" +
+  "<li>If your meter is new, it may take up to 7 working days before you can top up via Wattly.</li>" +
+  "<li>You may also visit any Zuvo District office or an authorized Zuvo vendor to top up your meter.</li></ul>";
+
+/** The banner's message: a meter the billing system does not know yet, a replaced or a new meter. */
+function educationMessage(meter: ZuvoDevice): string | undefined {
+  if (meter.meterNotFound || meter.pendingStatus) return notFoundMessage;
+  if (meter.isReplacementMeter) return AppStrings.replacedMeterEducationMessage(meter);
+  if (meter.isNewIyInstalled) return AppStrings.newMeterEducationMessage(meter);
+  return undefined;
+}
+
+/** What a replaced, new or not-yet-known meter tells the customer, with what he can do about it. */
+export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
+  const devices = useReadViewModel(devicesViewModelEntry);
+  const tree = useViewModelTree();
+  const navigator = useNavigator();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const message = educationMessage(meter);
+  if (!message) return null;
+  const buyNow = (meter.isReplacementMeter || meter.isNewIyInstalled) && !meter.pendingStatus;
+  const checkable = !buyNow && (meter.isPendingReview || meter.pendingStatus);
+  const meterFields = () => ({
+    phoneNumber: Utils.userMobileNumber ?? "",
+    meterNumber: meter.meterNumber ?? "",
+    meterAccountNumber: meter.accountNumber ?? "",
+    meterCategory: meter.meterCategory ?? "",
+    meterAlias: meter.alias ?? "",
+    region: meter.region ?? "",
+  });
+
+  const checkAgain = async () => {
+    const dialog = showAnimatedLoadingDialog(navigator, "Checking for meter updates");
+    AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(meterFields()));
+    const outcome = await checkMeterAgain(devices, meter, {
+      isShown: () => shown.current,
+      onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
+    });
+    if (!shown.current) return;
+    dialog.close();
+    if (outcome.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
+    else if (outcome.kind === "refused") {
+      AnalyticsHelper.logEventWithClass(new AddMeterFailedEvent(meterFields()));
+      await Utils.showErrorDialog(navigator, outcome.message);
+    }
+  };
+  const discard = () =>
+    void showImportantNoticeDialog(navigator, {
+      title: "Discard Meter",
+      description:
+        "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
+      actionLabel: "Yes, Discard",
+      action: () => void removeMeter(devices, meter),
+    });
+
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 12 }}
+      data-testid="meter_replacement.education"
+    >
+      <HtmlText data={message} fontSize={14} fontStyle="normal" fontWeight={400} textAlign="start" />
+      {buyNow && (
+        <PrimaryButton
+          onPressed={() => {
+            logEvent(AppEvent.buyCreditNow);
+            void showTopUpBottomSheet(tree, navigator, meter, { isBuyNow: true });
+          }}
+          testId="meter_replacement.buy_now"
+        >
+          Buy Credit Now
+        </PrimaryButton>
+      )}
+      {checkable && (
+        <div style={{ display: "flex", gap: 8 }}>
+          <PrimaryButton onPressed={() => void checkAgain()} testId="meter_replacement.check_again">
+            Check Again{" "}
+          </PrimaryButton>
+          <PrimaryOutlinedButton onPressed={discard} testId="meter_replacement.discard">
+            Discard
+          </PrimaryOutlinedButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The banners of a replaced, new or not-yet-known meter, with a replaced meter's old meter and credit. */
 export function MeterReplacementSection({ meter }: { meter: ZuvoDevice }) {
-  if (!meter.isReplacementMeter && !meter.isNewIyInstalled) return null;
-  const message = meter.isReplacementMeter
-    ? AppStrings.replacedMeterEducationMessage(meter)
-    : AppStrings.newMeterEducationMessage(meter);
+  if (educationMessage(meter) === undefined) return null;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16 }}
       data-testid="meter_replacement.section"
     >
-      <HtmlText data={message} fontSize={14} fontStyle="normal" fontWeight={400} textAlign="start" />
+      <MeterReplacedEducationBanner meter={meter} />
       {meter.isReplacementMeter && <OldMeterDetails meter={meter} />}
       {meter.isReplacementMeter && <CreditBanner meter={meter} />}
     </div>
-  );
-}
-
-/** Asks before a reconnection is requested; closes with true for "Yes". */
-export function showConfirmReconnectionDialog(navigator: NavigatorState): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    navigator,
-    (close) => (
-      <>
-        <DialogTextButton text="Cancel" onTap={() => close()} testId="reconnection.cancel" />
-        <DialogTextButton text="Yes" onTap={() => close(true)} testId="reconnection.yes" />
-      </>
-    ),
-    "Confirm. You are about to request for reconnection of your meter. Are you sure you want to proceed.",
   );
 }

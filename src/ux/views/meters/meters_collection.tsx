@@ -6,7 +6,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { assetImage, imageSource } from "@/ux/resources/app_images";
+import { assetImage } from "@/ux/resources/app_images";
 import { AddMeterType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -15,6 +15,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { EmptyState } from "@/ux/shared/views/states";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
+import { VendorCard, VendorDetailsCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
 import { AddNewMeter, MeterCard } from "./meter_card";
 import { MeterPanel } from "./meter_details_card";
 import styles from "./meters.module.css";
@@ -50,31 +51,9 @@ export function indexOfIdentifier(entries: readonly CollectionEntry[], identifie
   );
 }
 
-function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
-  const picture = imageSource(assetImage(HomeAuditHelper.getBgImage(undefined, { vendor })));
-  return (
-    <div
-      className={styles.card}
-      style={{ backgroundImage: `url("${picture}")` }}
-      data-testid="meters.vendor_card"
-    >
-      <div className={styles.cardColumn}>
-        <span style={{ flex: 1 }} />
-        <CText
-          text={vendor.companyName ?? vendor.vendorName ?? ""}
-          titleSize={16}
-          fontWeight={700}
-          color={0xffffffff}
-          maxLines={1}
-        />
-      </div>
-    </div>
-  );
-}
-
 function detailsOf(entry: CollectionEntry | undefined): ReactNode {
   if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;
-  if (entry?.kind === "vendor") return null;
+  if (entry?.kind === "vendor") return <VendorDetailsCard vendor={entry.vendor} />;
   if (entry?.kind === "add" && entry.type === AddMeterType.prepaidNonSmart)
     return <NonSmartMeterInstructionsPage />;
   return (

@@ -81,9 +81,10 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
           <AppPicture image={successImage} width={64} height={64} />
           <CText text="Payment Successful" titleSize={20} fontWeight={600} />
           <PrimaryButton
-            onPressed={async () => {
+            onPressed={() => {
               const checked = watch.transaction;
-              await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+              // The host stays open under the details: its opening completes only when it closes.
+              void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
               if (checked)
                 void Navigation.openVendorTransactionDetailsPage(
                   new VendorTransactionDetailsPageArgs(checked, true),

@@ -3,14 +3,18 @@ import { AppPage } from "@/core_platform/app_page";
 import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import type { AppImage } from "@/ux/resources/app_images";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -18,9 +22,18 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import {
+  showAnimatedLoadingDialog,
+  showLoadingDialog,
+  showLocationDisabledDialog,
+} from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { LocationHelper } from "@/ux/shared/views/map/location_helper";
+import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
 import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
@@ -33,6 +46,8 @@ export interface ConfirmCreditPurchaseProps {
 }
 
 type Connection = "checking" | "online" | "offline";
+
+const meterOnlineImage: AppImage = { kind: "raster", asset: "assets/images/meter_online.png" };
 
 const connectionTexts: Record<Connection, string> = {
   checking: "Checking remote connection to your meter",
@@ -92,6 +107,21 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       shown.current = false;
     };
   }, [checkConnection]);
+
+  // A card payment carries where the phone is, when the customer lets the app know.
+  const location = useRef<DeviceLocation>(undefined);
+  useEffect(() => {
+    if (!isCardWallet) return;
+    void LocationHelper.getLocationAddress(
+      (found) => {
+        location.current = found;
+      },
+      () =>
+        void showLocationDisabledDialog(navigator, {
+          onTapAllow: () => void LocationHelper.openLocationSettings(),
+        }),
+    ).catch(() => undefined);
+  }, [isCardWallet, navigator]);
 
   /** A card purchase is never sent without the card's keys: the card form opens again. */
   const ensureCard = async (): Promise<boolean> => {
@@ -201,7 +231,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const cardPurchase = async () => {
     if (!(await ensureCard())) return;
     const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
-    const location = meter.location;
+    const here = location.current;
     const request = new TopUpBalanceRequest({
       amount: data.amountToPay,
       sourceWalletId: wallet.id,
@@ -210,8 +240,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       isZimpa: false,
       deviceId: device?.deviceId,
       sessionDuration: String(finance.sessionDurationMs),
-      latitude: location?.centerLatitude,
-      longitude: location?.centerLongitude,
+      latitude: here?.centerLatitude ?? meter.location?.centerLatitude,
+      longitude: here?.centerLongitude ?? meter.location?.centerLongitude,
       ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
       shouldDoCardKyc: true,
       clientReference: data.purchaseReference,
@@ -234,11 +264,27 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       await Utils.showErrorDialog(navigator, reply.response.message || fallback);
       return;
     }
-    if (!isCardMeter && authentication.challengeUser !== true)
-      await finance.unifiedCheckoutRechargeMeterCompleteCardPayment(
-        meterId,
-        authentication.transactionId ?? "",
-      );
+    if (!isCardMeter) {
+      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+        navigator,
+        finance,
+        cardAuthentication: authentication,
+        config: new UnifiedCheckoutCardBrowserConfig({
+          id: meterId,
+          transactionId: authentication.transactionId ?? "",
+          html: authentication.html,
+          paymentType: Card3DsPaymentType.topUp,
+        }),
+      });
+      if (outcome !== "success") {
+        await PendingPaymentStore.clear();
+        // An abandoned challenge leaves the customer here, as he was, and charges nothing.
+        if (outcome === "failed" && shown.current)
+          await Utils.showErrorDialog(navigator, "Failed to charge card.");
+        return;
+      }
+      if (!shown.current) return;
+    }
     const response = new MeterTopUpResponse(data, wallet, accepted);
     await PendingPaymentStore.save(response);
     void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
@@ -268,19 +314,15 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
           data-testid={`confirm.connection.${connection}`}
         >
           <CText text={connectionTexts[connection]} titleSize={14} />
+          {connection === "checking" && <DefaultLoader width={32} height={32} />}
+          {connection === "online" && <AppPicture image={meterOnlineImage} width={40} height={40} />}
           {connection === "offline" && (
             <PrimaryMiniButton onPressed={() => void checkConnection()} testId="confirm.connection.retry">
               Retry
             </PrimaryMiniButton>
           )}
         </div>
-        <div
-          style={{ padding: 12, borderRadius: 8, border: "1px solid #E6ECF0" }}
-          data-testid="confirm.meter"
-        >
-          <CText text={meter.alias ?? ""} titleSize={16} fontWeight={700} />
-          <CText text={`Meter Number: ${meter.meterNumber ?? ""}`} titleSize={14} color={0xff6e7f8d} />
-        </div>
+        <MeterDetailsCard meter={meter} fullView={false} />
         <TopUpAmountBanner
           label="Amount"
           amount={data.amountToPay}

@@ -95,7 +95,7 @@ describe("the payment status page's states", () => {
     await vi.advanceTimersByTimeAsync(checkRestMs);
     await controller.checkStatus();
     expect(check).toHaveBeenCalledTimes(2);
-    expect(onFinal).toHaveBeenCalledWith("failed", expect.objectContaining({ status: "failed" }));
+    expect(onFinal).toHaveBeenCalledWith("failed", expect.objectContaining({ status: "failed" }), undefined);
   });
 
   it("a second tap while a check runs sends nothing more", async () => {

@@ -27,9 +27,9 @@ export type PaymentView = "processing" | "success" | "failed" | "unknown" | "err
 export const checkRestMs = 5000;
 
 export interface PaymentStatusEvents {
-  /** A check found the payment still pending. */
-  onPending?: () => void;
-  onFinal?: (view: "success" | "failed", transaction: AccountTransaction) => void;
+  /** A check found the payment still pending; `checks` counts every check that has come back. */
+  onPending?: (checks: number) => void;
+  onFinal?: (view: "success" | "failed", transaction: AccountTransaction, message?: string) => void;
 }
 
 /**
@@ -41,6 +41,8 @@ export class PaymentStatusController extends ChangeNotifier {
   resting = true;
   busy = false;
   transaction?: AccountTransaction;
+  /** Checks that have come back. */
+  checks = 0;
   private restTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
 
@@ -76,17 +78,18 @@ export class PaymentStatusController extends ChangeNotifier {
     const result = await this.check(this.transactionId);
     if (this.closed) return;
     this.busy = false;
+    this.checks += 1;
     const outcome = outcomeOfCheck(result);
     if (outcome === "success" || outcome === "failed") {
       this.transaction = result.response.data;
       this.view = outcome;
-      this.events.onFinal?.(outcome, result.response.data);
+      this.events.onFinal?.(outcome, result.response.data, result.response.message);
     } else if (outcome === "noRecord") {
       this.view = "error";
     } else {
       this.view = "processing";
       this.transaction = result.response.data;
-      this.events.onPending?.();
+      this.events.onPending?.(this.checks);
     }
     this.rest();
     this.notifyListeners();

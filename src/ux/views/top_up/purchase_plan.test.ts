@@ -81,6 +81,13 @@ describe("planning a purchase", () => {
     expect(bodyOf(calls[0][1])).toMatchObject({ amount: 1250.5, ...body });
   });
 
+  it("installment credit without a reference from its wallet check sends the purchase's own", async () => {
+    const data = new MeterTopUpData("20", meter, undefined, "ref-1");
+    const { finance, calls } = recordingFinance();
+    await planPurchase(data, momo, ConfirmPaymentMethod.zimpa, { isCardMeter: false }).send(finance);
+    expect(bodyOf(calls[0][1])).toMatchObject({ clientReference: "ref-1" });
+  });
+
   it("a repeated confirmation resends the same reference until it is renewed", async () => {
     const data = new MeterTopUpData("20", meter);
     const { finance, calls } = recordingFinance();

@@ -8,6 +8,7 @@ import {
   ZmpOverdraftTopUpRequest,
 } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { MeterTopUpData } from "./meter_top_up_data";
 
@@ -66,10 +67,11 @@ export function planPurchase(
       send: (finance) => finance.topUpOfflineMeter(meterId || options.inquiryMeterId || "", standard),
     };
   if (method === ConfirmPaymentMethod.zimpa) {
+    // Without a reference from the wallet check, the purchase's own keeps a repeat from paying twice.
     const overdraft = new ZmpOverdraftTopUpRequest({
       amount: data.amountToPay,
       sourceWalletId: "zimpa",
-      clientReference: data.clientReferenceId,
+      clientReference: data.clientReferenceId ?? data.purchaseReference,
     });
     return { operation: "topUpMeterZmp", send: (finance) => finance.topUpMeterZmp(meterId, overdraft) };
   }
@@ -81,7 +83,7 @@ export function planPurchase(
  * with its reason. No connection, a time-out or a cut-off reply are not final: the payment may have
  * been made, so the next attempt resends the same reference.
  */
-export function isFinalAnswer(reply: PurchaseReply): boolean {
+export function isFinalAnswer<T extends Mappable>(reply: ApiResponse<BaseResponse<T>>): boolean {
   if (reply.status === SyncStatus.Successful) return true;
   const refused = reply.status === SyncStatus.Failed || reply.status === SyncStatus.Error;
   return refused && (reply.response.message ?? "") !== "";

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ZimpaPurchaseFailed, ZimpaPurchaseSuccessful } from "@/platform/analytics/events/zimpa_events";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -18,11 +20,17 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { ZimpaSuccessWidget } from "@/ux/views/zimpa/components/zimpa_views";
-import { FailedWidget, SuccessWidget, TransactionProcessing } from "./components/payment_result_views";
+import {
+  FailedWidget,
+  OutcomeNotKnown,
+  StatusCheckFailed,
+  SuccessWidget,
+  TransactionProcessing,
+} from "./components/payment_result_views";
 import type { MeterTopUpResponse } from "./meter_top_up_data";
+import { logPaymentFailed, logPaymentSucceeded, type PaymentOutcomeDetails } from "./payment_outcome_events";
 import { PaymentStatusController } from "./payment_status";
 import { PendingPaymentStore } from "./pending_payment_store";
 
@@ -74,16 +82,54 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
   const devices = useReadViewModel(devicesViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
+  const isZimpa = purchase.reply?.isZimpa === true;
+  const outcomeOf = (transaction: AccountTransaction): PaymentOutcomeDetails => {
+    const meter = purchase.meterTopUpData.meter;
+    return {
+      id: purchase.meterTopUpData.clientReferenceId ?? purchase.reply?.clientReferenceId,
+      value: purchase.meterTopUpData.amountToPay,
+      paymentType: purchase.wallet.walletType,
+      paymentChannel: transaction.paymentChannel,
+      item: {
+        category: meter.meterCategory,
+        name: meter.meterType,
+        amount: purchase.meterTopUpData.amountToPay,
+        provider: purchase.wallet.providerName,
+        locationId: auth.appUser?.ghanaPostGPSCode,
+        affiliation: meter.meterType,
+      },
+    };
+  };
   const [controller] = useState(
     () =>
       new PaymentStatusController(purchase.reply?.transactionId, (id) => finance.checkTransactionStatus(id), {
         onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingMessage),
-        onFinal: (view) => {
+        onFinal: (view, transaction, message) => {
           void PendingPaymentStore.clear();
+          const outcome = outcomeOf(transaction);
+          const phoneNumber = auth.appUser?.mobileNumber ?? "";
+          const creditAmount = purchase.meterTopUpData.amountToPay;
           if (view === "success") {
+            logPaymentSucceeded(outcome);
+            if (isZimpa)
+              AnalyticsHelper.logEventWithClass(
+                new ZimpaPurchaseSuccessful({ phoneNumber, creditAmount, tier: 0 }),
+              );
             logEvent(AppEvent.metersConfirmPurchaseInformationViewPageTransactionSuccessful);
             void devices.pushTopics.subscribeToTopics(topicsOf(purchase));
-          } else logEvent(AppEvent.metersConfirmPurchaseInformationViewPageTransactionFailed);
+          } else {
+            logEvent(AppEvent.metersConfirmPurchaseInformationViewPageTransactionFailed);
+            logPaymentFailed(outcome, message);
+            if (isZimpa)
+              AnalyticsHelper.logEventWithClass(
+                new ZimpaPurchaseFailed({
+                  errorDescription: message ?? "",
+                  creditAmount,
+                  tier: 0,
+                  phoneNumber,
+                }),
+              );
+          }
         },
       }),
   );
@@ -93,7 +139,6 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
     return () => controller.close();
   }, [finance, controller]);
 
-  const isZimpa = purchase.reply?.isZimpa === true;
   const mobileNumber = auth.appUser?.mobileNumber ?? "";
   const { header, message } = processingTexts(purchase, mobileNumber);
 
@@ -157,53 +202,9 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
   } else if (view === "failed") {
     body = <FailedWidget />;
   } else if (view === "unknown") {
-    body = (
-      <div
-        style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 64, textAlign: "center" }}
-        data-testid="payment.unknown"
-      >
-        <CText
-          text="The outcome of this payment is not known yet"
-          titleSize={18}
-          fontWeight={700}
-          textAlign="center"
-        />
-        <CText
-          text="You will find it under Transactions once the service has it."
-          titleSize={14}
-          color={0xff6e7f8d}
-          textAlign="center"
-        />
-        <PrimaryButton
-          onPressed={() => void leave(NavigationHostPage.transactions)}
-          testId="payment.open_transactions"
-        >
-          Go To Transactions
-        </PrimaryButton>
-      </div>
-    );
+    body = <OutcomeNotKnown onOpenTransactions={() => void leave(NavigationHostPage.transactions)} />;
   } else if (view === "error") {
-    body = (
-      <div
-        style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 64, textAlign: "center" }}
-        data-testid="payment.error"
-      >
-        <CText text="Error" titleSize={16} fontWeight={700} textAlign="center" />
-        <CText
-          text="We could not get the status of this payment. It is still pending."
-          titleSize={14}
-          color={0xff6e7f8d}
-          textAlign="center"
-        />
-        <PrimaryButton
-          onPressed={controller.canCheck ? check : undefined}
-          isEnabled={controller.canCheck}
-          testId="payment.retry"
-        >
-          Retry
-        </PrimaryButton>
-      </div>
-    );
+    body = <StatusCheckFailed onRetry={controller.canCheck ? check : undefined} />;
   } else {
     body = (
       <TransactionProcessing

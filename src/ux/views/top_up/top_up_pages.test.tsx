@@ -101,8 +101,10 @@ describe("buying credit from the top-up page", () => {
     fireEvent.click(await screen.findByTestId("wallet.item.w-bal"));
     await waitFor(() => expect(confirmButton().disabled).toBe(false));
     fireEvent.click(confirmButton());
-    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/Insufficient balance/);
-    fireEvent.click(screen.getByTestId("dialog.ok"));
+    expect((await screen.findByTestId("notice.important")).textContent).toMatch(
+      /Insufficient Balance.*Insufficient balance in your Wattly Wallet/,
+    );
+    fireEvent.click(screen.getByTestId("notice.action"));
     await waitFor(() => expect(confirmButton().disabled).toBe(true));
     expect(harness.stack()).toEqual([RouteNames.meterTopUp]);
   });

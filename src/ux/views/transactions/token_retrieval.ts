@@ -2,6 +2,7 @@
 // Wait" with its reminder, and the pending purchase kept on the phone so that all of it survives a
 // restart.
 import { isJsonMap, type JsonMap } from "@/core_utils/json";
+import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import {
   getTokenAfterWaitState,
@@ -12,6 +13,7 @@ import {
   LocalNotification,
   LocalNotificationService,
 } from "@/platform/notifications/local_notification_service";
+import { logEvent } from "@/platform/utils/log_event";
 import { TransactionState } from "@/ux/shared/utils/enums";
 import type { CountdownCallback } from "@/ux/shared/utils/periodic_countdown_timer";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
@@ -130,6 +132,7 @@ export class TokenRetrieval extends ChangeNotifier {
   private async wait(): Promise<void> {
     const stored = this.localTransaction;
     if (!stored) return;
+    logEvent(AppEvent.transactionsDetailsIWillWaitButtonTapped);
     this.localTransaction = stored.copyWith(this.now(), {
       accountTransaction: this.context.transaction(),
       durationInterval: "fifteenMins",

@@ -5,11 +5,8 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
-import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -21,20 +18,30 @@ import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import {
-  useOptionalNotifier,
-  useReadViewModel,
-  useViewModelTree,
-} from "@/ux/shared/view_model/view_model_context";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useOptionalNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { HtmlText } from "@/ux/shared/views/html_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { documentFileName } from "./components/pdfs/document_parts";
-import { InvoicePagePdf } from "./components/pdfs/invoice_page_pdf";
-import { ErrorPage, FormStatusCheckStep, TopUpBanner } from "./components/transaction_status_components";
+import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import {
+  ErrorPage,
+  FormStatusCheckStep,
+  InfoBannerNotice,
+  TopUpBanner,
+} from "./components/transaction_status_components";
 import { readPendingPurchase, TokenRetrieval, uniqueIdOf } from "./token_retrieval";
+import {
+  checkBankPayStatus,
+  downloadInvoice,
+  reportDelayedRefund,
+  reportTransactionIssue,
+  transferPowerToCard,
+  viewStatement,
+} from "./transaction_details_actions";
 import {
   isBankPayment,
   isCreditTransfer,
@@ -42,38 +49,48 @@ import {
   isLastStepSuccessful,
   isMeterTransaction,
   isTransactionUnpaid,
+  isZimpaTransaction,
   lastStatus,
   paymentStatusText,
   showGetToken,
   transactionIsSuccess,
 } from "./transaction_details_rules";
+import {
+  aliasWithMeterNumber,
+  bannerNotice,
+  customerStatementDescription,
+  type DetailsContext,
+  lastDate,
+  lastTitle,
+  meterLine,
+  shouldShowReportButton,
+  statusDescription,
+  transactionHeader,
+} from "./transaction_details_texts";
 
 type PageState = "loader" | "statusPage" | "error";
 
 const brand = 0xff2e388f;
-
-/** The last step's detail: the token once it is in, else the service's description. */
-function lastDescription(transaction: AccountTransaction): string | undefined {
-  const type = transaction.getTokenType();
-  if (type === TokenType.multiple) return transaction.rechargeToken;
-  if (type === TokenType.single) return `Token: ${transaction.rechargeToken}`;
-  return transaction.isPaymentCompleted ? transaction.statusDescription : undefined;
-}
+const isVendorDebt = (t: AccountTransaction) => (t.meterCategory ?? "").toLowerCase() === "vendordebtpayment";
 
 /** One transaction followed to its end: its steps, its token, its receipt, or the card to write. */
 export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageArgs }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
+  const reports = useReadViewModel(reportsViewModelEntry);
   const review = useReadViewModel(appReviewViewModelEntry);
   const navigator = useNavigator();
-  const tree = useViewModelTree();
+  const snackBar = usePrimarySnackBar();
   const startCountdown = usePageCountdown();
   const argument = args.transaction;
   const [transaction, setTransaction] = useState(argument);
   const [pageState, setPageState] = useState<PageState>("loader");
   // Every entry into the loading state asks once, however often the page redraws meanwhile.
   const [loads, setLoads] = useState(1);
+  const [vendorDebt, setVendorDebt] = useState(() => isVendorDebt(argument));
+  const [hasZimpaBreakdown, setHasZimpaBreakdown] = useState(false);
+  const shouldRefresh = useRef(false);
   const shown = useRef(true);
   const current = useRef(transaction);
   current.current = transaction;
@@ -83,6 +100,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
       devices.devicesList?.find((candidate) => candidate.meterNumber === argument.meterNumber)) ||
     new ZuvoDevice();
   const isCardMeter = meter.isNonSmartMeter();
+  const actionContext = { navigator, isShown: () => shown.current };
 
   const reload = useCallback(() => {
     setPageState("loader");
@@ -93,23 +111,29 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
   const tokensRef = useRef(tokens);
   tokensRef.current = tokens;
 
+  // The stored pending purchase of this transaction, as it is now and after every change.
   useEffect(() => {
     shown.current = true;
-    let machine: TokenRetrieval | undefined;
+    let subscription: { cancel(): void } | undefined;
     void (async () => {
-      machine = new TokenRetrieval(key, await uniqueIdOf(argument.id), {
+      const machine = new TokenRetrieval(key, await uniqueIdOf(argument.id), {
         transaction: () => current.current,
         isCardMeter,
         refresh: reload,
         startCountdown,
       });
-      const stored = readPendingPurchase(await dataStores.transactionDs.get(key));
-      machine.restore(stored);
-      if (stored && argument.hasExceededFifteenMins) await machine.delete();
-      if (shown.current) setTokens(machine);
+      if (!shown.current) return;
+      setTokens(machine);
+      subscription = dataStores.transactionDs.watchOne(key).listen((value) => {
+        const stored = readPendingPurchase(value);
+        if (!stored) return;
+        machine.restore(stored);
+        if (current.current.hasExceededFifteenMins) void machine.delete();
+      });
     })();
     return () => {
       shown.current = false;
+      subscription?.cancel();
     };
   }, [key, argument, isCardMeter, reload, startCountdown]);
 
@@ -132,6 +156,8 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
       const held = current.current;
       const result = await finance.checkTransactionStatus(held.paymentReferenceId ?? held.id ?? "");
       if (!shown.current) return;
+      const heldIsVendorDebt = isVendorDebt(held);
+      setVendorDebt(heldIsVendorDebt);
       const record = result.status === SyncStatus.Successful ? result.response.data : undefined;
       if (record?.id === undefined) {
         setPageState("error");
@@ -139,22 +165,82 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
       }
       if (
         isMeterTransaction(argument) &&
+        !heldIsVendorDebt &&
         (meter.isNewIyInstalled || (meter.isReplacementMeter && isLastStepSuccessful(held)))
       )
         devices.updateMeterInstallationState(meter.id ?? "", record.id);
       setTransaction(record);
       current.current = record;
+      void loadZimpaBreakdown(record);
       const stillToFetch = showGetToken(record, argument, meter);
-      if ((isMeterTransaction(argument) && !stillToFetch) || (isLastStepSuccessful(record) && isCardMeter))
-        void tokensRef.current?.delete();
-      else if (!isCustomerStatement(record)) tokensRef.current?.startCountdown();
+      if (isMeterTransaction(argument) && !stillToFetch) void tokensRef.current?.delete();
+      if (!isCustomerStatement(record)) {
+        if (isLastStepSuccessful(record) && ((!isInvoiceType(record) && isCardMeter) || !stillToFetch))
+          void tokensRef.current?.delete();
+        else tokensRef.current?.startCountdown();
+      }
       setPageState("statusPage");
     })();
   }, [loads]);
 
-  const openReceipt = () => void navigator.pushNamed(RouteNames.transactionReceipt, transaction);
+  const loadZimpaBreakdown = async (record: AccountTransaction) => {
+    if (!(transactionIsSuccess(record) && isZimpaTransaction(record))) {
+      setHasZimpaBreakdown(false);
+      return;
+    }
+    await finance.zimpa.getZimpaBreakdown(
+      () => shown.current && setHasZimpaBreakdown(false),
+      () => shown.current && setHasZimpaBreakdown(true),
+      (record.id ?? "").trim(),
+    );
+  };
+
   const back = () => {
-    navigator.pop(isCreditTransfer(argument) ? { navigateToMain: true } : undefined);
+    if (isCreditTransfer(argument)) navigator.pop({ navigateToMain: true });
+    else navigator.pop(shouldRefresh.current ? { refresh: true } : undefined);
+  };
+  const openMain = (page: NavigationHostPage) =>
+    void Navigation.openMain(navigator, new NavigationHostPageConfig(page));
+
+  const actions: StatusActions = {
+    refresh: reload,
+    checkAgain: () => {
+      logEvent(AppEvent.transactionsDetailsButtonCheckAgain);
+      reload();
+    },
+    iHavePaid: async () => {
+      logEvent(AppEvent.transactionsDetailsButtonIvePaid);
+      if ((transaction.paymentChannel ?? "").toLowerCase() !== "bankpay") {
+        reload();
+        return;
+      }
+      if (await checkBankPayStatus({ ...actionContext, finance }, argument.paymentReferenceId ?? "")) {
+        shouldRefresh.current = true;
+        reload();
+      }
+    },
+    getToken: async () => {
+      if ((await tokens?.getToken()) === "waiting") navigator.pop(true);
+    },
+    viewReceipt: () => void navigator.pushNamed(RouteNames.transactionReceipt, transaction),
+    viewInvoice: () => void navigator.pushNamed(RouteNames.invoicePage, transaction.toInvoice()),
+    viewStatement: () => void viewStatement({ ...actionContext, reports }, transaction),
+    done: () => {
+      navigator.pop();
+      void review.rateApp();
+    },
+    backToHome: () => openMain(NavigationHostPage.home),
+    statementBackToHome: () => {
+      logEvent(AppEvent.transactionsDetailsButtonBackToHome);
+      if (isCustomerStatement(transaction) && !isLastStepSuccessful(transaction)) navigator.pop();
+    },
+    backToMeters: () => openMain(NavigationHostPage.meters),
+    reportDelayedRefund: async () => {
+      if (await reportDelayedRefund({ ...actionContext, reports }, transaction)) reload();
+    },
+    report: () => void reportTransactionIssue({ ...actionContext, reports, snackBar }, transaction),
+    downloadInvoice: () => void downloadInvoice(actionContext, transaction, auth.appUser),
+    transferToCard: () => void transferPowerToCard({ ...actionContext, devices }, meter, transaction),
   };
 
   let body: ReactNode;
@@ -174,63 +260,17 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
     body = (
       <StatusView
         transaction={transaction}
-        argument={argument}
-        meter={meter}
+        context={{
+          argument,
+          meter,
+          isVendorDebtPayment: vendorDebt,
+          showGetToken: showGetToken(transaction, argument, meter),
+        }}
         tokens={tokens}
+        hasZimpaBreakdown={hasZimpaBreakdown}
         fromPayment={args.fromPayment}
         fromStatusCheck={args.fromStatusCheck}
-        onRefresh={reload}
-        onViewReceipt={openReceipt}
-        onDone={() => {
-          navigator.pop();
-          void review.rateApp();
-        }}
-        onDownloadInvoice={async () => {
-          const document = new InvoicePagePdf(transaction.toInvoice(), auth.appUser);
-          const dialog = showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
-          try {
-            await savePdf(
-              documentFileName(document.kind, transaction.toInvoice().invoiceNumber),
-              document.build(),
-            );
-          } finally {
-            dialog.close();
-          }
-        }}
-        onTransferToCard={async () => {
-          const dialog = showLoadingDialog(navigator);
-          const result = await devices.getChargeBuffers(transaction.id ?? "");
-          dialog.close();
-          const card = result.response.data.card;
-          if (
-            result.status === SyncStatus.Successful &&
-            card &&
-            Object.keys(card.rechargedBuffer).length > 0
-          ) {
-            void navigator.pushNamed(
-              RouteNames.nonSmartMetersTopUp,
-              new NonSmartMeterTopUp(meter, transaction, card),
-            );
-            return;
-          }
-          await Utils.showErrorDialog(
-            navigator,
-            result.response.message || "Failed to retrieve recharge information.",
-          );
-        }}
-        onReport={() => {
-          logEvent(AppEvent.transactionsDetailsButtonReportAnIssue);
-          // The report sheet loads with the report pages, not with this page.
-          void import("@/ux/views/report_issue/report_transaction_issue").then(({ reportTransactionIssue }) =>
-            reportTransactionIssue(
-              { navigator, tree, isMounted: () => shown.current },
-              transaction.paymentReferenceId,
-            ),
-          );
-        }}
-        onBackToMeters={() =>
-          void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
-        }
+        actions={actions}
       />
     );
   }
@@ -257,112 +297,196 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
   );
 }
 
-interface StatusViewProps {
-  transaction: AccountTransaction;
-  argument: AccountTransaction;
-  meter: ZuvoDevice;
-  tokens?: TokenRetrieval;
-  fromPayment: boolean;
-  fromStatusCheck: boolean;
-  onRefresh: () => void;
-  onViewReceipt: () => void;
-  onDone: () => void;
-  onDownloadInvoice: () => void;
-  onTransferToCard: () => void;
-  onReport: () => void;
-  onBackToMeters: () => void;
+const isInvoiceType = (t: AccountTransaction) => (t.transactionType ?? "").toLowerCase() === "invoice";
+
+interface StatusActions {
+  refresh: () => void;
+  checkAgain: () => void;
+  iHavePaid: () => void;
+  getToken: () => void;
+  viewReceipt: () => void;
+  viewInvoice: () => void;
+  viewStatement: () => void;
+  done: () => void;
+  backToHome: () => void;
+  statementBackToHome: () => void;
+  backToMeters: () => void;
+  reportDelayedRefund: () => void;
+  report: () => void;
+  downloadInvoice: () => void;
+  transferToCard: () => void;
 }
 
-function StatusView(props: StatusViewProps) {
-  const { transaction, argument, meter, tokens } = props;
+interface StatusViewProps {
+  transaction: AccountTransaction;
+  context: DetailsContext;
+  tokens?: TokenRetrieval;
+  hasZimpaBreakdown: boolean;
+  fromPayment: boolean;
+  fromStatusCheck: boolean;
+  actions: StatusActions;
+}
+
+/** The main button (or buttons) of the status view, by the kind and state of the transaction. */
+function PrimaryAction({
+  transaction,
+  context,
+  tokens,
+  hasZimpaBreakdown,
+  fromPayment,
+  actions,
+}: StatusViewProps) {
   const success = transactionIsSuccess(transaction);
   const lastSuccessful = isLastStepSuccessful(transaction);
-  const stillToFetch = showGetToken(transaction, argument, meter);
   const statement = isCustomerStatement(transaction);
-  const isCardMeter = meter.isNonSmartMeter();
-  const expired = transaction.hasExceededFifteenMins;
-  const alias = transaction.meterAlias ?? "";
-  const meterLabel = `${alias} (${meter.meterNumber ?? ""})`;
+  const { meter } = context;
   const canGetToken = tokens?.canGetToken ?? true;
-  const label = tokens?.label(stillToFetch) ?? "Check Again ";
-  const getToken = () => void tokens?.getToken();
-
-  let header = "";
-  if (stillToFetch) header = `Generating token for ${alias}`;
-  else if (transaction.getTokenType() !== TokenType.none)
-    header = `Use the token to load electricity credit onto your meter ${alias}`;
-
-  let primary: ReactNode = null;
   if (
     success &&
-    isMeterTransaction(argument) &&
+    isMeterTransaction(context.argument) &&
     !transaction.isNonEnergy &&
-    isCardMeter &&
+    meter.isNonSmartMeter() &&
     meter.isPrepaidMeter
-  ) {
-    primary = (
+  )
+    return (
       <>
         {(transaction.isRecentTransaction || lastSuccessful) && (
           <PrimaryButton
-            onPressed={lastSuccessful ? props.onTransferToCard : canGetToken ? getToken : undefined}
+            onPressed={lastSuccessful ? actions.transferToCard : canGetToken ? actions.getToken : undefined}
             isEnabled={lastSuccessful || canGetToken}
             testId="details.transfer_to_card"
           >
-            {lastSuccessful ? "Transfer Power To Prepaid Card" : label}
+            {lastSuccessful
+              ? "Transfer Power To Prepaid Card"
+              : (tokens?.label(context.showGetToken) ?? "Get Token ")}
           </PrimaryButton>
         )}
-        {lastSuccessful && (
-          <PrimaryOutlinedButton onPressed={props.onViewReceipt} testId="details.view_receipt">
-            View Receipt
-          </PrimaryOutlinedButton>
+        {!hasZimpaBreakdown && lastSuccessful && (
+          <div style={{ paddingTop: 16 }}>
+            <SecondaryAction label="View Receipt" onPressed={actions.viewReceipt} transaction={transaction} />
+          </div>
         )}
       </>
     );
-  } else if (success && lastSuccessful && !statement) {
-    primary = (
-      <PrimaryButton onPressed={props.onViewReceipt} testId="details.view_receipt">
+  if (success && lastSuccessful && !statement)
+    return (
+      <PrimaryButton onPressed={actions.viewReceipt} testId="details.view_receipt">
         View Receipt
       </PrimaryButton>
     );
-  } else if (
-    !success &&
-    !["refunded", "failed"].includes((transaction.status ?? "").toLowerCase()) &&
-    !statement &&
-    isBankPayment(transaction)
-  ) {
-    primary = (
-      <PrimaryButton
-        onPressed={() => {
-          logEvent(AppEvent.transactionsDetailsButtonIvePaid);
-          props.onRefresh();
-        }}
-        testId="details.i_have_paid"
-      >
-        I Have Paid
+  if (success && statement && fromPayment)
+    return (
+      <PrimaryButton onPressed={actions.statementBackToHome} testId="details.statement_home">
+        Back To Home
+      </PrimaryButton>
+    );
+  if (!success && statement && (transaction.customerStatementStatus ?? "").toLowerCase() === "refund failed")
+    return (
+      <>
+        <InfoBannerNotice
+          message={
+            transaction.customerStatementStatusDescription ??
+            "A refund for your statement request could not be processed. Report it as a delayed refund."
+          }
+        />
+        <div style={{ height: 16 }} />
+        <PrimaryButton onPressed={actions.reportDelayedRefund} testId="details.delayed_refund">
+          Report Delayed Refund
+        </PrimaryButton>
+      </>
+    );
+  const status = (transaction.status ?? "").toLowerCase();
+  if (!success && status !== "refunded" && status !== "failed" && !statement) {
+    if (isBankPayment(transaction))
+      return (
+        <PrimaryButton onPressed={actions.iHavePaid} testId="details.i_have_paid">
+          I Have Paid
+        </PrimaryButton>
+      );
+    return (
+      <PrimaryButton onPressed={actions.checkAgain} testId="details.check_again">
+        {context.isVendorDebtPayment ? "I Have Paid" : "Check Again"}
       </PrimaryButton>
     );
   }
+  return null;
+}
 
-  // Paid, but the token is late: the customer may keep asking, and after 16 minutes report it.
+/** Filled in the brand colour for installment credit, outlined otherwise. */
+function SecondaryAction({
+  label,
+  onPressed,
+  transaction,
+  testId,
+}: {
+  label: string;
+  onPressed: () => void;
+  transaction: AccountTransaction;
+  testId?: string;
+}) {
+  const zimpa = isZimpaTransaction(transaction);
+  return (
+    <PrimaryButton
+      onPressed={onPressed}
+      buttonColor={zimpa ? brand : 0x00ffffff}
+      labelColor={zimpa ? 0xffffffff : brand}
+      borderColor={brand}
+      testId={testId ?? `details.${label.toLowerCase().replaceAll(" ", "_")}`}
+    >
+      {label}
+    </PrimaryButton>
+  );
+}
+
+function StatusView(props: StatusViewProps) {
+  const { transaction, context, tokens, actions } = props;
+  const success = transactionIsSuccess(transaction);
+  const lastSuccessful = isLastStepSuccessful(transaction);
+  const statement = isCustomerStatement(transaction);
+  const { meter, isVendorDebtPayment } = context;
+  const stillToFetch = context.showGetToken;
+  const expired = transaction.hasExceededFifteenMins;
+  const pending = tokens?.localTransaction;
+  const canGetToken = tokens?.canGetToken ?? true;
+  const header = transactionHeader(transaction, context);
+  const notice = bannerNotice(transaction, context, pending);
+  const tokenMessage = transaction.getTokenMessage();
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, actions.refresh);
+
+  // Paid, but the token is late: "Check Again" stays after 16 minutes, beside the report.
   const showTokenButton = stillToFetch && !statement && transaction.isFraudBill !== true;
-  const showReport = stillToFetch && expired;
   const showDone =
+    (!isVendorDebtPayment || success) &&
     !transaction.isNonEnergy &&
     (isCreditTransfer(transaction) ||
-      (props.fromPayment && !isCardMeter && !statement && meter.isPrepaidMeter && !stillToFetch));
+      (props.fromPayment && !meter.isNonSmartMeter() && !statement && meter.isPrepaidMeter && !stillToFetch));
 
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }} data-testid="details.status">
-      <div style={{ flex: 1, padding: "16px 0" }}>
-        {header && <p style={{ color: "#6E7F8D", fontSize: 14, marginTop: 0 }}>{header}</p>}
+      <div ref={scroller} style={{ flex: 1, padding: "16px 0" }} {...pull.handlers}>
+        <PullIndicator pulled={pull.pulled} refreshing={false} testId="details" />
+        {header && (
+          <div style={{ paddingBottom: 16 }} data-testid="details.header">
+            <HtmlText
+              data={header}
+              color={0xff6e7f8d}
+              fontSize={14}
+              fontStyle="normal"
+              fontWeight={400}
+              textAlign="start"
+            />
+          </div>
+        )}
         <TopUpBanner
           amount={transaction.amount === undefined ? "" : CurrencyExtensions.toMoney(transaction.amount)}
           paymentWallet={transaction.getPaymentWallet() || "Unknown"}
+          amountLabel={isVendorDebtPayment ? "Amount Paid" : undefined}
         />
         <div style={{ height: 16 }} />
         <FormStatusCheckStep
           title="Create Request"
-          subtitle={transaction.meterNumber ? `Meter Number: ${transaction.meterNumber}` : ""}
+          subtitle={meterLine(transaction, context)}
           isChecked
           showLine
           date={transaction.createdAt ?? new Date()}
@@ -377,59 +501,124 @@ function StatusView(props: StatusViewProps) {
           showLine
           status={paymentStatusText(transaction)}
           date={transaction.paymentCompletedAt ?? new Date()}
-          description={transaction.isPaymentCompleted ? undefined : transaction.statusDescription}
+          description={transaction.isPaymentCompleted ? undefined : statusDescription(transaction)}
           testId="details.step.debit"
         />
         <FormStatusCheckStep
-          title={
-            isCreditTransfer(transaction) ? "Credit Meter" : statement ? "Generate Statement" : "Credit Meter"
+          title={lastTitle(transaction, context)}
+          subtitle={
+            isInvoiceType(transaction) && !isVendorDebtPayment
+              ? meterLine(transaction, context)
+              : meterLine(transaction, context, true)
           }
-          subtitle={meterLabel}
-          isChecked={lastSuccessful}
+          isChecked={
+            statement
+              ? (transaction.customerStatementStatus ?? "").toLowerCase() === "completed"
+              : lastSuccessful
+          }
           showLine={false}
           status={lastStatus(transaction)}
-          date={transaction.rechargeCompletedAt ?? new Date()}
-          description={lastDescription(transaction)}
-          meterLabel={meterLabel}
+          date={lastDate(transaction)}
+          description={
+            transaction.isFraudBill
+              ? `Fraud Bill Number: ${transaction.fraudBillId ?? ""}`
+              : statement
+                ? customerStatementDescription(transaction)
+                : transaction.isPaymentCompleted
+                  ? statusDescription(transaction)
+                  : undefined
+          }
+          isCustomerStatement={statement}
+          onViewStatement={actions.viewStatement}
+          meterLabel={
+            isMeterTransaction(context.argument) ? aliasWithMeterNumber(transaction, context) : undefined
+          }
           bottomSpacing={16}
           testId="details.step.credit"
         />
-        {transaction.getTokenMessage() && (
-          <p style={{ fontSize: 13, color: "#6E7F8D" }}>{transaction.getTokenMessage()}</p>
+        {tokenMessage && (
+          <div
+            style={{
+              padding: 12,
+              borderRadius: 8,
+              background: transaction.getTokenType() === TokenType.multiple ? "#FDECEC" : "#F2F5FF",
+            }}
+            data-testid="details.token_message"
+          >
+            <HtmlText
+              data={tokenMessage}
+              color={transaction.getTokenType() === TokenType.multiple ? 0xffeb1c24 : 0xff3d5263}
+              fontSize={13}
+              fontStyle="normal"
+              fontWeight={400}
+              textAlign="start"
+            />
+          </div>
         )}
-        {showReport && (
+        {notice === "writeToCard" && (
+          <div
+            style={{ marginTop: 8, padding: 12, borderRadius: 8, background: "#FDECEC", textAlign: "center" }}
+            data-testid="details.write_to_card"
+          >
+            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffef4923} textAlign="center" />
+            <div style={{ height: 8 }} />
+            <CText
+              text="You must now transfer the power you have purchased to the card."
+              titleSize={12}
+              textAlign="center"
+            />
+          </div>
+        )}
+        {notice === "tokenDelayed" && (
+          <InfoBannerNotice
+            message="The token for this transaction is yet to be issued. You can wait for up to"
+            minutes="15"
+          />
+        )}
+        {stillToFetch && expired && (
           <p style={{ fontSize: 13, color: "#EB1C24" }} data-testid="details.late_token">
             Your payment went through but the token has not come yet. Check again, or report the issue.
           </p>
         )}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 0" }}>
-        {primary}
+      <div style={{ display: "flex", flexDirection: "column", gap: pending ? 0 : 8, padding: "16px 0" }}>
+        <PrimaryAction {...props} />
         {showTokenButton && (
           <PrimaryButton
-            onPressed={canGetToken ? (expired ? props.onRefresh : getToken) : undefined}
+            onPressed={canGetToken ? (expired ? actions.refresh : actions.getToken) : undefined}
             isEnabled={canGetToken}
             buttonColor={brand}
             testId="details.get_token"
           >
-            {expired ? "Check Again" : label}
+            {expired ? "Check Again" : (tokens?.label(true) ?? "Check Again ")}
           </PrimaryButton>
         )}
-        {showReport && (
-          <PrimaryOutlinedButton onPressed={props.onReport} testId="details.report">
-            Report an issue
-          </PrimaryOutlinedButton>
+        {shouldShowReportButton(transaction, context, pending) && (
+          <div style={{ paddingBottom: 16 }}>
+            <SecondaryAction
+              label="Report an issue"
+              onPressed={actions.report}
+              transaction={transaction}
+              testId="details.report"
+            />
+          </div>
         )}
         {showDone && (
-          <PrimaryOutlinedButton onPressed={props.onDone} testId="details.done">
-            {isCreditTransfer(transaction) ? "Back To Home" : "Done"}
-          </PrimaryOutlinedButton>
+          <SecondaryAction
+            label={isCreditTransfer(transaction) ? "Back To Home" : "Done"}
+            onPressed={isCreditTransfer(transaction) ? actions.backToHome : actions.done}
+            transaction={transaction}
+            testId="details.done"
+          />
+        )}
+        {isVendorDebtPayment && !success && (
+          <SecondaryAction label="View Invoice" onPressed={actions.viewInvoice} transaction={transaction} />
         )}
         {!statement && props.fromStatusCheck && !isTransactionUnpaid(transaction) && (
-          <PrimaryOutlinedButton onPressed={props.onBackToMeters}>Back To Meters</PrimaryOutlinedButton>
+          <PrimaryOutlinedButton onPressed={actions.backToMeters}>Back To Meters</PrimaryOutlinedButton>
         )}
         {isBankPayment(transaction) && !statement && isTransactionUnpaid(transaction) && (
-          <PrimaryOutlinedButton onPressed={props.onDownloadInvoice} testId="details.download_invoice">
+          <PrimaryOutlinedButton onPressed={actions.downloadInvoice} testId="details.download_invoice">
             Download Invoice
           </PrimaryOutlinedButton>
         )}

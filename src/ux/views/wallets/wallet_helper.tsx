@@ -4,7 +4,7 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 
 const logoFiles: Record<string, string> = {
   mtn: "logo-service-mtn.png",
@@ -60,11 +60,14 @@ export class WalletHelper {
     onContinue();
   }
 
+  /** The notice of an in-app balance that cannot pay the amount; returns once it is closed. */
   static async showInsufficientBalanceDialog(navigator: NavigatorState): Promise<void> {
-    await showAppDialog(
-      navigator,
-      (close) => <DialogTextButton text="OK" onTap={() => close()} />,
-      "Insufficient Balance. Insufficient balance in your Wattly Wallet. Reduce the amount or choose another payment method.",
-    );
+    await showImportantNoticeDialog(navigator, {
+      title: "Insufficient Balance",
+      description:
+        "<p>Insufficient balance in your Wattly Wallet. Reduce the amount or choose another payment method.</p>",
+      actionLabel: "OK",
+      hideCancel: true,
+    });
   }
 }

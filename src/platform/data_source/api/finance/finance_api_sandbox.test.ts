@@ -171,7 +171,7 @@ describe("FinanceApi against the sandbox", () => {
       "registerMomo",
       (a) => a.registerMomo(new RegisterMomoRequest({ accountNumber: "233551234567", providerName: "mtn" })),
     ],
-    ["addNewBankCard", (a) => a.addNewBankCard(new CardNumberRequest("4111111111111111"))],
+    ["addNewBankCard", (a) => a.addNewBankCard(new CardNumberRequest("555555******4444"))],
     [
       "verifyBankAccount",
       (a) =>

@@ -15,7 +15,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { AppForm, FormController } from "@/ux/shared/views/app_form";
+import { FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
@@ -24,9 +24,8 @@ import { HeaderDetails } from "@/ux/shared/views/labels";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideVerification, isAlreadyAdded, notFoundMeter } from "./verification_decision";
+import { required, VerifyForm } from "./verify_form";
 import { WhereToFindAccountNumber, WhereToFindMeterNumber } from "./where_to_find";
-
-const required = (message: string) => (value: string) => (value.trim() === "" ? message : undefined);
 
 export function AddMeterPage({ meterKind }: { meterKind: string }) {
   const tree = useViewModelTree();
@@ -128,53 +127,41 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
       analyticsEvents={[AppEvent.metersViewPageAddMeter]}
       testId="add_meter.page"
     >
-      <AppForm controller={form}>
-        <form
-          noValidate
-          style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            proceed();
-          }}
-        >
-          <HeaderDetails
-            title={title}
-            subtitle="You can manage and top up the credit of your meter anytime"
-          />
-          {prepaid && !accountNumberMode && (
-            <>
-              <PrimaryTextFieldWithTitle
-                title="Meter Number"
-                hintText="Example: 23839873"
-                controller={meterNumberField}
-                keyboardType="text"
-                validator={required("Meter number is required")}
-                testId="add_meter.meter_number"
-              />
-              <WhereToFindMeterNumber />
-            </>
-          )}
-          {prepaid && duplicate}
-          {showAccountField && (
-            <>
-              <PrimaryTextFieldWithTitle
-                key={accountNumberMode ? "account-mode" : "account"}
-                title="Customer Account Number"
-                hintText={accountNumberMode ? "Enter your customer account number" : "Example: 738398373"}
-                controller={accountField}
-                keyboardType="text"
-                validator={required("Customer Account Number Required")}
-                testId="add_meter.account_number"
-              />
-              <WhereToFindAccountNumber />
-            </>
-          )}
-          {postpaid && duplicate}
-          <PrimaryButton onPressed={proceed} testId="add_meter.verify">
-            Verify
-          </PrimaryButton>
-        </form>
-      </AppForm>
+      <VerifyForm form={form} onSubmit={proceed}>
+        <HeaderDetails title={title} subtitle="You can manage and top up the credit of your meter anytime" />
+        {prepaid && !accountNumberMode && (
+          <>
+            <PrimaryTextFieldWithTitle
+              title="Meter Number"
+              hintText="Example: 23839873"
+              controller={meterNumberField}
+              keyboardType="text"
+              validator={required("Meter number is required")}
+              testId="add_meter.meter_number"
+            />
+            <WhereToFindMeterNumber />
+          </>
+        )}
+        {prepaid && duplicate}
+        {showAccountField && (
+          <>
+            <PrimaryTextFieldWithTitle
+              key={accountNumberMode ? "account-mode" : "account"}
+              title="Customer Account Number"
+              hintText={accountNumberMode ? "Enter your customer account number" : "Example: 738398373"}
+              controller={accountField}
+              keyboardType="text"
+              validator={required("Customer Account Number Required")}
+              testId="add_meter.account_number"
+            />
+            <WhereToFindAccountNumber />
+          </>
+        )}
+        {postpaid && duplicate}
+        <PrimaryButton onPressed={proceed} testId="add_meter.verify">
+          Verify
+        </PrimaryButton>
+      </VerifyForm>
     </AppPage>
   );
 }

@@ -9,7 +9,7 @@ import { TextEditingController } from "@/ux/shared/utils/text_editing_controller
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { AppForm, FormController } from "@/ux/shared/views/app_form";
+import { FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
@@ -17,6 +17,7 @@ import { HeaderDetails } from "@/ux/shared/views/labels";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideAccountVerification } from "./verification_decision";
+import { required, VerifyForm } from "./verify_form";
 
 export function CustomerAccountNumberPage({
   meterKind,
@@ -58,38 +59,29 @@ export function CustomerAccountNumberPage({
 
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="customer_account.page">
-      <AppForm controller={form}>
-        <form
-          noValidate
-          style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            proceed();
-          }}
-        >
-          <HeaderDetails
-            title="Customer Account Number Required!"
-            subtitle="This meter requires some additional information before we can add to your account."
-          />
-          <CText
-            text={
-              "To verify this meter, you have to provide the associated Customer Account Number.\nThe Customer Account Number can be found on your last receipt. You may also contact your District Office to get it."
-            }
-            titleSize={13}
-          />
-          <PrimaryTextFieldWithTitle
-            title="Customer Account Number"
-            hintText="Enter your customer account number"
-            controller={accountField}
-            keyboardType="text"
-            validator={(value) => (value.trim() === "" ? "Customer Account Number Required" : undefined)}
-            testId="customer_account.input"
-          />
-          <PrimaryButton onPressed={proceed} testId="customer_account.continue">
-            Continue
-          </PrimaryButton>
-        </form>
-      </AppForm>
+      <VerifyForm form={form} onSubmit={proceed}>
+        <HeaderDetails
+          title="Customer Account Number Required!"
+          subtitle="This meter requires some additional information before we can add to your account."
+        />
+        <CText
+          text={
+            "To verify this meter, you have to provide the associated Customer Account Number.\nThe Customer Account Number can be found on your last receipt. You may also contact your District Office to get it."
+          }
+          titleSize={13}
+        />
+        <PrimaryTextFieldWithTitle
+          title="Customer Account Number"
+          hintText="Enter your customer account number"
+          controller={accountField}
+          keyboardType="text"
+          validator={required("Customer Account Number Required")}
+          testId="customer_account.input"
+        />
+        <PrimaryButton onPressed={proceed} testId="customer_account.continue">
+          Continue
+        </PrimaryButton>
+      </VerifyForm>
     </AppPage>
   );
 }

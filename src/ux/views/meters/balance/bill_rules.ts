@@ -1,21 +1,7 @@
 // The rules of the postpaid balance card and its month sheet, over a clock the caller gives.
+import { monthNames } from "@/core_utils/date_format_extension";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
-
-export const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
 
 export interface BillMonthChoice {
   /** The three months before the current one, oldest first. */
@@ -42,7 +28,7 @@ export function billMonthChoice(now: Date, presetMonth?: string): BillMonthChoic
 
 /** "202403": the year and the month's two-digit number. */
 export function billPeriod(year: number, month: string): string {
-  const index = monthNames.indexOf(month as (typeof monthNames)[number]);
+  const index = monthNames.indexOf(month);
   return `${year}${String(index + 1).padStart(2, "0")}`;
 }
 

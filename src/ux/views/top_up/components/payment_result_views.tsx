@@ -174,3 +174,39 @@ export function MtnMomoManualConfirm() {
     </p>
   );
 }
+
+/** A payment sent without a transaction id: its outcome cannot be asked for from here. */
+export function OutcomeNotKnown({ onOpenTransactions }: { onOpenTransactions: () => void }) {
+  return (
+    <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid="payment.unknown">
+      <CText text="The outcome of this payment is not known yet" titleSize={18} fontWeight={700} />
+      <CText
+        text="You will find it under Transactions once the service has it."
+        titleSize={14}
+        color={grey}
+        textAlign="center"
+      />
+      <PrimaryButton onPressed={onOpenTransactions} testId="payment.open_transactions">
+        Go To Transactions
+      </PrimaryButton>
+    </div>
+  );
+}
+
+/** A status check that brought no record: the payment may still be pending, so it can be asked again. */
+export function StatusCheckFailed({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid="payment.error">
+      <CText text="Error" titleSize={16} fontWeight={700} />
+      <CText
+        text="We could not get the status of this payment. It is still pending."
+        titleSize={14}
+        color={grey}
+        textAlign="center"
+      />
+      <PrimaryButton onPressed={onRetry} isEnabled={onRetry !== undefined} testId="payment.retry">
+        Retry
+      </PrimaryButton>
+    </div>
+  );
+}

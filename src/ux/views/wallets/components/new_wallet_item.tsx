@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -14,8 +15,8 @@ export interface NewWalletItemProps {
   wallet: AccountWallet;
   isSelected?: boolean;
   onTap?: (wallet: AccountWallet) => void;
-  /** Replaces the wallet's own subtitle (the installment-credit check's message). */
-  subtitle?: string;
+  /** Replaces the wallet's own subtitle (the installment-credit check's message or notice). */
+  subtitle?: ReactNode;
   subtitleIsError?: boolean;
   /** Menu mode (the wallets tab): a menu icon opens the wallet's details instead of a choice circle. */
   showMenu?: boolean;
@@ -52,11 +53,15 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
           titleSize={15}
           fontWeight={700}
         />
-        <CText
-          text={subtitle ?? subtitleOf(wallet)}
-          titleSize={13}
-          color={subtitleIsError ? 0xffe81818 : 0xff6e7f8d}
-        />
+        {typeof subtitle === "object" && subtitle !== null ? (
+          <span style={{ fontSize: 13, color: "#6e7f8d" }}>{subtitle}</span>
+        ) : (
+          <CText
+            text={String(subtitle ?? subtitleOf(wallet))}
+            titleSize={13}
+            color={subtitleIsError ? 0xffe81818 : 0xff6e7f8d}
+          />
+        )}
       </span>
     </>
   );

@@ -4,11 +4,15 @@ import { AccountWallet } from "@/platform/data_source/api/finance/models/account
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import { ZmpOverdraftValidateInitiateRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { OwnNumberInvitation } from "../own_number_invitation";
 import { AddMobileWalletBankCard, showAddWalletSheet } from "../wallets_record";
 import { NewWalletItem } from "./new_wallet_item";
+import styles from "./wallets_collection.module.css";
 
 /** The installment-credit choice's id and wallet type. */
 export const zimpaWalletId = "Zimpa";
@@ -61,6 +65,27 @@ export function pickerWallets(
     .map(({ wallet }) => wallet);
 }
 
+/** Where an installment-credit account that is not active yet is activated. */
+function ActivationNotice() {
+  const navigator = useNavigator();
+  const link = (text: string, open: () => void) => (
+    <button type="button" className={styles.link} onClick={open}>
+      {text}
+    </button>
+  );
+  return (
+    <span className={styles.notice} data-testid="zimpa.activation">
+      Activate your account on your{" "}
+      {link(
+        "Wallets Page",
+        () => void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.wallet)),
+      )}
+      {" or "}
+      {link("Ravevu App", () => void Navigation.openAlbirimApp())}
+    </span>
+  );
+}
+
 /** The installment-credit choice: it asks whether the amount may be bought on credit. */
 function ZimpaItem(props: {
   selected: boolean;
@@ -75,6 +100,14 @@ function ZimpaItem(props: {
     error: false,
   });
   const { amount, onStatus } = props;
+  const [checks, setChecks] = useState(0);
+  // Back from the lender's site or the phone's settings, the check runs again.
+  useEffect(() => {
+    const onReturn = () => document.visibilityState === "visible" && setChecks((count) => count + 1);
+    document.addEventListener("visibilitychange", onReturn);
+    return () => document.removeEventListener("visibilitychange", onReturn);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `checks` repeats the check on each return
   useEffect(() => {
     let shown = true;
     void finance.zimpa.getZimpaProfileStatus({
@@ -104,19 +137,31 @@ function ZimpaItem(props: {
     return () => {
       shown = false;
     };
-  }, [finance, amount, onStatus]);
-  const notice = finance.zimpa.isZimpaProfileActive ? "" : "Activate your account on your Wallets Page";
+  }, [finance, amount, onStatus, checks]);
+  const inactive = check.message.trim() === "" && !finance.zimpa.isZimpaProfileActive;
   return (
-    <NewWalletItem
-      wallet={zimpaWallet()}
-      isSelected={props.selected}
-      subtitle={check.message || notice}
-      subtitleIsError={check.error}
-      onTap={(wallet) => {
-        props.onTap(wallet);
-        onStatus?.(check.status);
-      }}
-    />
+    <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <NewWalletItem
+        wallet={zimpaWallet()}
+        isSelected={props.selected}
+        subtitle={
+          check.message.trim() !== "" ? (
+            check.message
+          ) : inactive ? (
+            ""
+          ) : (
+            <span className={styles.placeholder} data-testid="zimpa.checking" />
+          )
+        }
+        subtitleIsError={check.error}
+        onTap={(wallet) => {
+          props.onTap(wallet);
+          onStatus?.(check.status);
+        }}
+      />
+      {/* Links cannot sit inside the card's own button: the notice goes under it. */}
+      {inactive && <ActivationNotice />}
+    </div>
   );
 }
 
@@ -137,11 +182,13 @@ export function WalletsCollection(props: WalletsCollectionProps) {
     props.hideWattlyBalance !== true &&
     props.onlyMtnAndTelecel !== true;
   const own = pickerWallets(finance.wallets, props);
+  const invite = own.length === 0 && !finance.isMobileMoneyNotAvailable;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 16px" }}
       data-testid="wallets.collection"
     >
+      {invite && <OwnNumberInvitation />}
       {props.showCashAtBankWallet === true && (
         <NewWalletItem
           wallet={cashAtBankWallet()}

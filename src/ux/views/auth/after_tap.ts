@@ -1,0 +1,23 @@
+// What the number page needs only once it is tapped: the navigation helpers, dialogs and their
+// pictures. They load when the browser is idle after the page is drawn, not before it is usable.
+const load = () =>
+  Promise.all([
+    import("@/ux/navigation/navigation"),
+    import("@/platform/utils/utils"),
+    import("@/ux/shared/views/dialogs"),
+  ]).then(([navigation, utils, dialogs]) => ({
+    Navigation: navigation.Navigation,
+    Utils: utils.Utils,
+    showLoadingDialog: dialogs.showLoadingDialog,
+  }));
+
+let loaded: ReturnType<typeof load> | undefined;
+
+export function afterTap(): ReturnType<typeof load> {
+  loaded ??= load();
+  // A failed fetch (a dropped connection) is tried again at the next tap.
+  loaded.catch(() => {
+    loaded = undefined;
+  });
+  return loaded;
+}

@@ -1,0 +1,212 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+
+/** The mandate page hands back the id the test gives it (none: the customer left it). */
+let mandateAnswer: string | undefined;
+function MandateStub() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="stub.mandate.done" onClick={() => navigator.pop(mandateAnswer)}>
+      done
+    </button>
+  );
+}
+
+const routes = [
+  ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
+  stubRoute(RouteNames.vendorTransactionProcessing),
+  defineRoute({
+    name: RouteNames.generateMandateId,
+    argument: noArgument,
+    load: async () => MandateStub,
+    props: () => ({}),
+  }),
+  defineRoute<Invoice, { invoice: Invoice }>({
+    name: RouteNames.invoicePage,
+    argument: required(shapeOf<Invoice>("an invoice", "toMap")),
+    load:
+      async () =>
+      ({ invoice }: { invoice: Invoice }) => (
+        <p data-testid="stub.invoice">{JSON.stringify(invoice.toMap())}</p>
+      ),
+    props: (invoice) => ({ invoice }),
+  }),
+];
+
+const vendor = ZuvoVendor.fromJson({
+  id: "v-1",
+  vendorName: "Kofi Mensah",
+  companyName: "KOFI VENTURES",
+});
+
+const wallets = [
+  { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
+  { id: "w-gm", walletType: "mobilemoney", providerName: "g-money", accountNumber: "233201234567" },
+];
+const balance = {
+  id: "w-bal",
+  walletType: "fineract",
+  providerName: "zuvo",
+  accountNumber: "WB-1",
+  balance: 2400,
+};
+
+/** The answers to the vendor payment, in turn; the last one repeats. */
+let payAnswers: { status: number; body: unknown }[] = [];
+const payCalls = () =>
+  recording.server.received.filter(
+    (r: ReceivedRequest) => r.method === "POST" && r.url === "/vendors/v-1/invoices/pay",
+  );
+const sentBodies = () => payCalls().map((call) => JSON.parse(call.body) as Record<string, unknown>);
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  mandateAnswer = "MND-7";
+  payAnswers = [
+    ok({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
+  ];
+  recording.answer((request) => {
+    const key = `${request.method} ${request.url.split("?")[0]}`;
+    if (key === "GET /wallets") return ok(wallets);
+    if (key === "GET /wallets/zuvo-balance") return ok(balance);
+    if (key === "POST /vendors/v-1/invoices/pay") {
+      const answer = payAnswers[Math.min(payCalls().length - 1, payAnswers.length - 1)];
+      return answer;
+    }
+    return undefined;
+  });
+});
+
+async function openPayment(amount: number) {
+  const harness = await pages.open(
+    routes,
+    RouteNames.vendorTopUpMomo,
+    new VendorTopUpRequest(amount, vendor),
+  );
+  await screen.findByTestId("vendor.pay.page", undefined, { timeout: 5000 });
+  return harness;
+}
+
+async function choose(walletId: string) {
+  fireEvent.click(await screen.findByTestId(`wallet.item.${walletId}`, undefined, { timeout: 5000 }));
+  await waitFor(() => expect(confirmButton().disabled).toBe(false));
+}
+const confirmButton = () => screen.getByTestId("vendor.pay.confirm") as HTMLButtonElement;
+const closeErrorDialog = async () => {
+  await screen.findByTestId("dialog.message");
+  fireEvent.click(screen.getByTestId("dialog.ok"));
+  await waitFor(() => expect(screen.queryByTestId("dialog.message")).toBeNull());
+};
+
+describe("paying a vendor top-up", () => {
+  it("pays by mobile money once, however often Confirm is tapped, and follows it on the processing page", async () => {
+    const harness = await openPayment(2500);
+    await choose("w-mtn");
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() =>
+      expect(harness.stack()).toEqual([RouteNames.vendorTopUpMomo, RouteNames.vendorTransactionProcessing]),
+    );
+    expect(sentBodies()).toEqual([
+      { walletId: "w-mtn", amount: 2500, mandateId: "", clientReference: expect.any(String) },
+    ]);
+  });
+
+  it("resends the same reference after a reply that was lost, and a new one after a refusal", async () => {
+    payAnswers = [
+      { status: 504, body: "" },
+      { status: 400, body: { code: "400", message: "Your wallet was declined" } },
+      ok({ transactionId: "TXN-3", ghanaGovPaymentDetail: null }),
+    ];
+    const harness = await openPayment(2500);
+    await choose("w-mtn");
+    for (let attempt = 0; attempt < 2; attempt++) {
+      fireEvent.click(confirmButton());
+      await closeErrorDialog();
+    }
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    const [lost, refused, paid] = sentBodies().map((body) => body.clientReference);
+    expect(refused).toBe(lost);
+    expect(paid).not.toBe(refused);
+  });
+
+  it("sends the G-Money mandate, and nothing when the mandate page is left without one", async () => {
+    const harness = await openPayment(2500);
+    await choose("w-gm");
+    mandateAnswer = undefined;
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.mandate.done"));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.vendorTopUpMomo]));
+    expect(payCalls()).toHaveLength(0);
+
+    mandateAnswer = "MND-7";
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.mandate.done"));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    expect(sentBodies()[0]).toMatchObject({ walletId: "w-gm", mandateId: "MND-7" });
+  });
+
+  it("refuses an in-app balance below the amount before sending and clears the choice", async () => {
+    await openPayment(2500);
+    await choose("w-bal");
+    fireEvent.click(confirmButton());
+    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/Insufficient balance/);
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    await waitFor(() => expect(confirmButton().disabled).toBe(true));
+    expect(payCalls()).toHaveLength(0);
+  });
+
+  it("opens the pending bank invoice of a top-up paid at a bank, never the processing page", async () => {
+    payAnswers = [
+      ok({
+        transactionId: "TXN-B",
+        ghanaGovPaymentDetail: { invoiceNumber: "GOV-55", checkoutUrl: "https://pay.example/GOV-55" },
+      }),
+    ];
+    const harness = await openPayment(2500);
+    await choose("ghanagov");
+    fireEvent.click(confirmButton());
+    const invoice = JSON.parse((await screen.findByTestId("stub.invoice")).textContent ?? "{}");
+    expect(invoice).toMatchObject({
+      invoiceNumber: "GOV-55",
+      subTotal: 2500,
+      status: "pending",
+      paymentMethod: "Cash At Any Bank",
+      transactionId: "TXN-B",
+      invoiceItems: [{ name: "Vendor Quota Topup for KOFI VENTURES", lineTotal: 2500 }],
+    });
+    expect(harness.stack()).toEqual([RouteNames.vendorTopUpMomo, RouteNames.invoicePage]);
+  });
+
+  it("offers no bank pay-in below the pay-slip minimum", async () => {
+    await openPayment(99);
+    await screen.findByTestId("wallet.item.w-mtn", undefined, { timeout: 5000 });
+    expect(screen.queryByTestId("wallet.item.ghanagov")).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+// What the buttons of the transaction details page do beyond refreshing it.
+import { delay } from "@/core_utils/delay";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import {
+  CreateCommunityReportRequest,
+  ReportCustomerStatementRequest,
+} from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { savePdf } from "@/platform/documents/pdf_document";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
+import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
+import { showReportIssueBottomSheet } from "@/ux/views/report_issue/report_issue_bottom_sheet";
+import { documentFileName } from "./components/pdfs/document_parts";
+import { InvoicePagePdf } from "./components/pdfs/invoice_page_pdf";
+
+export interface DetailsActionContext {
+  navigator: NavigatorState;
+  /** Whether the details page is still shown: nothing is opened or closed for a page that is gone. */
+  isShown: () => boolean;
+}
+
+/** The three transaction issues; the chosen one is sent as a report on the transaction. */
+export async function reportTransactionIssue(
+  context: DetailsActionContext & { reports: ReportsViewModel; snackBar: PrimarySnackBar },
+  transaction: AccountTransaction,
+): Promise<void> {
+  logEvent(AppEvent.transactionsDetailsButtonReportAnIssue);
+  await showReportIssueBottomSheet(
+    context.navigator,
+    (issue) => {
+      void (async () => {
+        const dialog = showLoadingDialog(context.navigator, { loadingText: "Please wait..." });
+        const result = await context.reports.sendReport(
+          new CreateCommunityReportRequest({
+            complaintType: issue,
+            description: issue,
+            images: [],
+            transactionId: transaction.paymentReferenceId,
+          }),
+        );
+        if (!context.isShown()) return;
+        dialog.close();
+        if (result.status === SyncStatus.Successful)
+          BottomSheetExtensions.reportIssueSuccessBottomSheet(context.navigator);
+        else
+          context.snackBar.displaySnackBar(result.response.message || "Error sending your report", {
+            backgroundColor: 0xff8b0000,
+          });
+      })();
+    },
+    { logOpenEvent: true },
+  );
+}
+
+/** A bank-app payment: the bank's own check first, then (2 seconds later) the page refreshes. */
+export async function checkBankPayStatus(
+  context: DetailsActionContext & { finance: FinanceViewModel },
+  paymentReference: string,
+): Promise<boolean> {
+  const dialog = showLoadingDialog(context.navigator, { loadingText: "Checking Status..." });
+  await context.finance.checkTransactionStatus(paymentReference, {
+    statusCheckType: StatusCheckType.bankPay,
+  });
+  await delay(2000);
+  if (!context.isShown()) return false;
+  dialog.close();
+  return true;
+}
+
+/** True when the report went in and the customer came back from its success page with true. */
+export async function reportDelayedRefund(
+  context: DetailsActionContext & { reports: ReportsViewModel },
+  transaction: AccountTransaction,
+): Promise<boolean> {
+  logEvent(AppEvent.transactionsDetailsButtonReportDelayedRefund);
+  const dialog = showLoadingDialog(context.navigator);
+  let failure: string | undefined;
+  await context.reports.reportDelayedCustomerStatementRefund(
+    (message) => {
+      failure = message;
+    },
+    () => undefined,
+    new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+  );
+  if (!context.isShown()) return false;
+  dialog.close();
+  if (failure !== undefined) {
+    await Utils.showErrorDialog(context.navigator, failure);
+    return false;
+  }
+  return (await Navigation.openReportIssueSuccessful({ backToPrevious: true })) === true;
+}
+
+export async function viewStatement(
+  context: DetailsActionContext & { reports: ReportsViewModel },
+  transaction: AccountTransaction,
+): Promise<void> {
+  const dialog = showLoadingDialog(context.navigator);
+  let failure: string | undefined;
+  let report: CommunityReport | undefined;
+  await context.reports.getStatementUrls(
+    (message) => {
+      failure = message;
+    },
+    (urls) => {
+      report = Object.assign(new CommunityReport(), {
+        customerStatementPdfUrl: urls.pdfUrl ?? "",
+        customerStatementPreviewImageUrl: urls.previewImageUrl ?? "",
+        hideStatementHeader: true,
+      });
+    },
+    new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+  );
+  if (!context.isShown()) return;
+  dialog.close();
+  if (report) void context.navigator.pushNamed(RouteNames.viewFullStatement, report);
+  else await Utils.showErrorDialog(context.navigator, failure ?? "");
+}
+
+/** A card meter's paid credit: its data blocks are fetched, then the card page writes them. */
+export async function transferPowerToCard(
+  context: DetailsActionContext & { devices: DevicesViewModel },
+  meter: ZuvoDevice,
+  transaction: AccountTransaction,
+): Promise<void> {
+  const dialog = showLoadingDialog(context.navigator);
+  const result = await context.devices.getChargeBuffers(transaction.id ?? "");
+  if (!context.isShown()) return;
+  dialog.close();
+  const card = result.response.data.card;
+  if (result.status === SyncStatus.Successful && card && Object.keys(card.rechargedBuffer).length > 0) {
+    void context.navigator.pushNamed(
+      RouteNames.nonSmartMetersTopUp,
+      new NonSmartMeterTopUp(meter, transaction, card),
+    );
+    return;
+  }
+  await Utils.showErrorDialog(
+    context.navigator,
+    result.response.message || "Failed to retrieve recharge information.",
+  );
+}
+
+/** The invoice of a bank payment still to be paid, as a PDF. */
+export async function downloadInvoice(
+  context: DetailsActionContext,
+  transaction: AccountTransaction,
+  user: User | undefined,
+): Promise<void> {
+  logEvent(AppEvent.download_invoice);
+  const invoice = transaction.toInvoice();
+  const document = new InvoicePagePdf(invoice, user);
+  const dialog = showLoadingDialog(context.navigator, { loadingText: "Downloading PDF please wait" });
+  let failed = false;
+  try {
+    await savePdf(documentFileName(document.kind, invoice.invoiceNumber), document.build());
+  } catch {
+    failed = true;
+  } finally {
+    dialog.close();
+  }
+  if (failed)
+    await Utils.showErrorDialog(context.navigator, "We could not make the invoice document. Try again.");
+}

@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { transactionDetailsRoutes } from "./details_routes";
+import { processingTextsOf } from "./transaction_processing_page";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+let statusAnswers: { status: number; body: unknown }[] = [];
+
+let harness: PageHarness;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  recording.server.received.length = 0;
+  recording.answer(() => statusAnswers.shift() ?? ok({ id: "T-1", status: "pending" }));
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const momo = AccountWallet.fromJson({
+  id: "w-1",
+  walletType: "mobilemoney",
+  providerName: "mtn",
+  accountNumber: "0241234567",
+});
+
+async function openProcessing(reply: TopUpBalanceResponse) {
+  harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
+  void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
+  await screen.findByTestId("processing.page", undefined, { timeout: 5000 });
+}
+
+async function checkAfterRest() {
+  await act(async () => vi.advanceTimersByTime(5000));
+  const button = screen.getByTestId("payment.check.button") as HTMLButtonElement;
+  await waitFor(() => expect(button.disabled).toBe(false));
+  fireEvent.click(button);
+}
+
+const checkedPaths = () =>
+  recording.server.received
+    .filter((request) => request.method === "GET")
+    .map((request) => request.url.split("?")[0])
+    .filter((path) => path.includes("status"));
+
+describe("the transaction processing page", () => {
+  it("holds the check for 5 seconds, then follows a pending payment to its success", async () => {
+    statusAnswers = [ok({ id: "T-1", status: "pending" }), ok({ id: "T-1", status: "paid" })];
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    expect((screen.getByTestId("payment.check.button") as HTMLButtonElement).disabled).toBe(true);
+    await checkAfterRest();
+    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/pending/);
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    await checkAfterRest();
+    await screen.findByTestId("payment.success");
+    expect(checkedPaths()).toEqual(["/transactions/T-1/status", "/transactions/T-1/status"]);
+  });
+
+  it("a check that brings no record offers Retry, never success", async () => {
+    statusAnswers = [{ status: 500, body: { code: "500", message: "down" } }];
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    await checkAfterRest();
+    await screen.findByTestId("payment.error");
+    expect(screen.queryByTestId("payment.success")).toBeNull();
+  });
+
+  it("a wallet top-up still pending after four checks says so and leaves, never 'Payment not found'", async () => {
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "TZ-1", wallet: momo, isZmpTopUp: true }));
+    for (let check = 1; check <= 3; check++) {
+      await checkAfterRest();
+      fireEvent.click(await screen.findByTestId("dialog.ok"));
+    }
+    await checkAfterRest();
+    fireEvent.click(await screen.findByTestId("processing.still_pending.okay"));
+    await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
+    expect(screen.queryByText("Payment not found")).toBeNull();
+    expect(new Set(checkedPaths())).toEqual(new Set(["/api/zimpa/v2/check-topup-status/TZ-1"]));
+  });
+
+  it("a sent payment without a transaction id makes no status call", async () => {
+    await openProcessing(new TopUpBalanceResponse({ wallet: momo }));
+    await act(async () => vi.advanceTimersByTime(5000));
+    await screen.findByTestId("payment.unknown");
+    expect(checkedPaths()).toEqual([]);
+  });
+});
+
+describe("the processing texts by wallet", () => {
+  const wallet = (fields: Record<string, unknown>) =>
+    AccountWallet.fromJson({ accountNumber: "0241", ...fields });
+  it.each<[string, TopUpBalanceResponse, string | undefined, string | undefined, RegExp]>([
+    [
+      "a card",
+      new TopUpBalanceResponse({ wallet: wallet({ walletType: "Card" }) }),
+      "Your payment is being processed",
+      "Check Status",
+      /confirm your payment with the bank/,
+    ],
+    [
+      "a number new to installment credit",
+      new TopUpBalanceResponse({ wallet: momo, zimpaVerificationType: "USSD" }),
+      "Payment request sent",
+      "I Have Paid",
+      /^A bill prompt has been sent to 0241234567\. \nAuthorise pre-approval$/,
+    ],
+    [
+      "an installment-credit repayment",
+      new TopUpBalanceResponse({
+        wallet: Object.assign(wallet({ walletType: "mobilemoney" }), { withdrawalAmount: 1234.5 }),
+        isZmpManualRepayment: true,
+      }),
+      "Processing Payment",
+      "Check Status",
+      /^Your wallet \(0241\) will be debited an amount of GHS 1,234\.50 \.$/,
+    ],
+    [
+      "plain mobile money",
+      new TopUpBalanceResponse({ wallet: momo }),
+      undefined,
+      undefined,
+      /Tap on the button below to check payment status/,
+    ],
+  ])("%s", (_name, reply, header, button, message) => {
+    const texts = processingTextsOf(reply);
+    expect([texts.header, texts.button]).toEqual([header, button]);
+    expect(texts.message).toMatch(message);
+  });
+});

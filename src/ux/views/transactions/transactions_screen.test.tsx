@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { withListViewport } from "@/ux/testing/list_viewport";
+import { withPageHarness } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+withListViewport();
+
+const tabRoute = defineRoute({
+  name: "/transactionsTab",
+  argument: noArgument,
+  load: async () => (await import("./transactions_screen")).TransactionsScreen,
+  props: () => ({}),
+});
+
+const meters = [
+  ZuvoDevice.fromJson({ id: "m-home", meterNumber: "04123456789", alias: "Home", meterCategory: "prepaid" }),
+  ZuvoDevice.fromJson({ id: "m-shop", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" }),
+];
+
+const transaction = (page: number, index: number) => ({
+  id: `t-${page}-${index}`,
+  amount: 10 * page + index,
+  status: "success",
+  transactionType: "meter",
+  meterNumber: "04123456789",
+  createdAt: "2026-12-01T10:00:00Z",
+});
+
+/** How many transactions each page of the list holds; pages past the table are empty. */
+let pageSizes: number[] = [];
+let failPages = false;
+
+const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+
+const pathOf = (request: ReceivedRequest) => request.url.split("?")[0];
+const queryOf = (request: ReceivedRequest) => request.url.split("?")[1] ?? "";
+const callsTo = (path: string) =>
+  recording.server.received.filter((r) => r.method === "GET" && pathOf(r) === path);
+const listCalls = () => callsTo("/transactions");
+const countCalls = () => callsTo("/transactions/meter-category-service-request-count");
+/** Waits until the page has asked for nothing new for a while (the list fills its view by itself). */
+async function settled() {
+  let seen = -1;
+  while (seen !== recording.server.received.length) {
+    seen = recording.server.received.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  }
+}
+const forget = () => {
+  recording.server.received.length = 0;
+};
+const pagesAsked = () => listCalls().map((r) => new URLSearchParams(queryOf(r)).get("page"));
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  pageSizes = [5, 5];
+  failPages = false;
+  recording.answer((request) => {
+    if (pathOf(request) === "/transactions/meter-category-service-request-count")
+      return ok({ totalTransactionCount: 12, prepaidCount: 12, postPaidCount: 0, serviceRequest: 0 });
+    if (pathOf(request) !== "/transactions") return undefined;
+    if (failPages) return { status: 500, body: { code: "500", message: "The finances service is down" } };
+    const page = Number(new URLSearchParams(queryOf(request)).get("page"));
+    const size = pageSizes[page - 1] ?? 0;
+    return ok({ results: Array.from({ length: size }, (_, index) => transaction(page, index)) });
+  });
+});
+
+async function openTab() {
+  const harness = await pages.open([tabRoute], tabRoute.name);
+  act(() => {
+    harness.tree.get(devicesViewModelEntry).devicesList = meters;
+  });
+  await screen.findByTestId("transactions.page", undefined, { timeout: 5000 });
+  await waitFor(() => expect(listCalls().length).toBeGreaterThan(0));
+  return harness;
+}
+
+const list = () => screen.getByTestId("transactions.list");
+const scrollToEnd = () =>
+  act(() => {
+    list().scrollTop = 100_000;
+    fireEvent.scroll(list());
+  });
+
+describe("the transactions tab's queries", () => {
+  it.each([
+    ["Last month", "lastmonth"],
+    ["Last 3 months", "last3months"],
+    ["This month", "thismonth"],
+  ])("the period %s asks for its first page and counts as %s", async (label, period) => {
+    await openTab();
+    await settled();
+    forget();
+    fireEvent.click(
+      screen.getAllByTestId("transactions.period.item").find((item) => item.textContent === label)!,
+    );
+    await settled();
+    expect(queryOf(listCalls()[0])).toBe(
+      `page=1&pageSize=5&periodString=${period}&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status`,
+    );
+    expect(countCalls().map(queryOf)).toEqual([
+      `periodString=${period}&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status`,
+    ]);
+  });
+
+  it("asks page 2 of Last month for all meters with the exact query", async () => {
+    await openTab();
+    await settled();
+    forget();
+    fireEvent.click(screen.getAllByTestId("transactions.period.item")[1]);
+    await settled();
+    expect(pagesAsked()).toEqual(["1", "2"]);
+    expect(queryOf(listCalls()[1])).toBe(
+      "page=2&pageSize=5&periodString=lastmonth&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
+    );
+  });
+
+  it("sends the chosen meter's id, and none again for All Meters, restarting at page 1", async () => {
+    await openTab();
+    await settled();
+    const picker = screen.getByTestId("transactions.meter") as HTMLSelectElement;
+    expect([...picker.options].map((option) => option.value).filter(Boolean)).toEqual([
+      "All Meters",
+      "Home",
+      "Shop",
+    ]);
+
+    forget();
+    fireEvent.change(picker, { target: { value: "Shop" } });
+    await settled();
+    expect(pagesAsked()[0]).toBe("1");
+    expect(listCalls().map((call) => new URLSearchParams(queryOf(call)).get("meterId"))).toEqual([
+      "m-shop",
+      "m-shop",
+    ]);
+    expect(countCalls().map((call) => new URLSearchParams(queryOf(call)).get("meterId"))).toEqual(["m-shop"]);
+
+    forget();
+    fireEvent.change(picker, { target: { value: "All Meters" } });
+    await settled();
+    expect(queryOf(listCalls()[0])).toContain("&meterId&");
+    expect(queryOf(countCalls()[0])).toContain("&meterId&");
+  });
+});
+
+describe("the transactions tab's paging", () => {
+  it("goes on after a short page and stops at the first empty one", async () => {
+    pageSizes = [5, 5, 2];
+    await openTab();
+    await settled();
+    expect(pagesAsked()).toEqual(["1", "2"]);
+    for (let scrolls = 0; scrolls < 3; scrolls++) {
+      await scrollToEnd();
+      await settled();
+    }
+    expect(pagesAsked()).toEqual(["1", "2", "3", "4"]);
+  });
+
+  it("shows a failed first page with Retry, not the empty notice, and Retry loads it", async () => {
+    failPages = true;
+    await openTab();
+    const failure = await screen.findByTestId("transactions.list.failure", undefined, { timeout: 5000 });
+    expect(failure.textContent).toContain("The finances service is down");
+    expect(screen.queryByText(/no transactions for this period/)).toBeNull();
+    failPages = false;
+    fireEvent.click(screen.getByTestId("state.retry_widget"));
+    await screen.findAllByTestId("transactions.list.row");
+  });
+
+  it("shows the notice of an empty period", async () => {
+    pageSizes = [];
+    await openTab();
+    await screen.findByText(
+      "Your account has no transactions for this period on this version of the Zuvo Wattly",
+      undefined,
+      { timeout: 5000 },
+    );
+  });
+});

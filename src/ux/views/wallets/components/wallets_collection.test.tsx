@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { pickerWallets, WalletsCollection, type ZimpaStatus } from "./wallets_collection";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+let answers: Record<string, { status: number; body: unknown }> = {};
+
+const wallet = (id: string, walletType: string, providerName = "mtn") =>
+  AccountWallet.fromJson({ id, walletType, providerName, accountNumber: `2332${id}` });
+const balance = AccountWallet.fromJson({
+  id: "w-bal",
+  walletType: "fineract",
+  providerName: "zuvo",
+  accountNumber: "WB-1",
+  balance: 12,
+});
+
+let harness: PageHarness;
+const statuses: ZimpaStatus[] = [];
+const chosen: AccountWallet[] = [];
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  statuses.length = 0;
+  chosen.length = 0;
+  recording.server.received.length = 0;
+  recording.answer((request) => answers[`${request.method} ${request.url.split("?")[0]}`]);
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+});
+
+const onZimpaStatus = (status: ZimpaStatus) => statuses.push(status);
+async function openPicker(
+  wallets: AccountWallet[],
+  options: { showZimpaWallet?: boolean; mobileMoneyNotAvailable?: boolean } = {},
+) {
+  const route = defineRoute({
+    name: "/picker",
+    argument: noArgument,
+    load: async () => () => (
+      <WalletsCollection
+        onWalletSelected={(picked) => chosen.push(picked)}
+        showZimpaWallet={options.showZimpaWallet}
+        zimpaAmount={50}
+        onZimpaStatus={onZimpaStatus}
+      />
+    ),
+    props: () => ({}),
+  });
+  harness = await renderPages([route], "/picker");
+  const finance = harness.tree.get(financeViewModelEntry);
+  finance.isMobileMoneyNotAvailable = options.mobileMoneyNotAvailable ?? false;
+  finance.powerBalance = balance;
+  finance.wallets = wallets;
+  await screen.findByTestId("wallets.collection");
+}
+
+const shownItems = () =>
+  Array.from(screen.getByTestId("wallets.collection").querySelectorAll("[data-testid]"))
+    .map((element) => element.getAttribute("data-testid") ?? "")
+    .filter((id) => id === "wallets.invitation" || id.startsWith("wallet.item."));
+
+describe("the wallet picker", () => {
+  it("puts mobile money first and keeps the order of the others", () => {
+    const list = [
+      wallet("c", "card"),
+      wallet("a", "mobilemoney"),
+      wallet("g", "g-money"),
+      wallet("b", "mobilemoney"),
+    ];
+    expect(pickerWallets(list, {}).map((each) => each.id)).toEqual(["a", "b", "c", "g"]);
+  });
+
+  it("offers only MTN and Telecel when asked", () => {
+    const list = [
+      wallet("t", "mobilemoney", "airteltigo"),
+      wallet("c", "card", "visa"),
+      wallet("v", "mobilemoney", "vodafone"),
+    ];
+    expect(pickerWallets(list, { onlyMtnAndTelecel: true }).map((each) => each.id)).toEqual(["v"]);
+  });
+
+  it.each([
+    [
+      "invites the customer's own number when he has no wallet",
+      false,
+      ["wallets.invitation", "wallet.item.w-bal"],
+    ],
+    [
+      "leaves the invitation out once his number is known not to be mobile money",
+      true,
+      ["wallet.item.w-bal"],
+    ],
+  ])("%s", async (_name, notAvailable, expected) => {
+    await openPicker([], { mobileMoneyNotAvailable: notAvailable });
+    await waitFor(() => expect(shownItems()).toEqual(expected));
+  });
+
+  it("an incomplete installment-credit profile shows the activation notice and never asks the check", async () => {
+    answers = {
+      "GET /zimpa/profiling/status": ok({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),
+    };
+    await openPicker([wallet("a", "mobilemoney")], { showZimpaWallet: true });
+    await screen.findByTestId("zimpa.activation");
+    await waitFor(() => expect(statuses).toEqual([{ isBalanceFetched: false }]));
+    expect(recording.server.received.some((request) => request.url.includes("validate-wallet"))).toBe(false);
+  });
+
+  it("a check that says no shows its message and reports no balance when the choice is tapped", async () => {
+    answers = {
+      "GET /zimpa/profiling/status": ok({ isGhanaCardVerified: true, hasActiveProfilePicture: true }),
+      "POST /api/zimpa/overdraft/validate-wallet": ok({
+        shouldProceed: false,
+        message: "Your limit is GHS 40.00",
+        clientReference: "zmp-ref-1",
+      }),
+    };
+    await openPicker([wallet("a", "mobilemoney")], { showZimpaWallet: true });
+    await screen.findByText("Your limit is GHS 40.00");
+    fireEvent.click(screen.getByTestId("wallet.item.Zimpa"));
+    expect(chosen.map((each) => each.id)).toEqual(["Zimpa"]);
+    expect(statuses.at(-1)).toEqual({ isBalanceFetched: false, clientReferenceId: "zmp-ref-1" });
+  });
+});
