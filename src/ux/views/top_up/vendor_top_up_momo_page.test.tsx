@@ -176,8 +176,8 @@ describe("paying a vendor top-up", () => {
     await openPayment(2500);
     await choose("w-bal");
     fireEvent.click(confirmButton());
-    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/Insufficient balance/);
-    fireEvent.click(screen.getByTestId("dialog.ok"));
+    expect((await screen.findByTestId("notice.important")).textContent).toMatch(/Insufficient balance/);
+    fireEvent.click(screen.getByTestId("notice.action"));
     await waitFor(() => expect(confirmButton().disabled).toBe(true));
     expect(payCalls()).toHaveLength(0);
   });
