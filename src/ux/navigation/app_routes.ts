@@ -18,6 +18,7 @@ import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { timelineRoutes } from "@/ux/views/timelines/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import { transactionsRoutes } from "@/ux/views/transactions/routes";
@@ -51,4 +52,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardRoutes,
   ...card3DsRoutes,
   ...invoiceRoutes,
+  // Request timelines.
+  ...timelineRoutes,
 ];
