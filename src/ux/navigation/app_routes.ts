@@ -21,6 +21,7 @@ import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { timelineRoutes } from "@/ux/views/timelines/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import { transactionsRoutes } from "@/ux/views/transactions/routes";
@@ -57,4 +58,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...fraudBillRoutes,
   ...postpaidBillsRoutes,
   ...serviceFeeRoutes,
+  // Request timelines.
+  ...timelineRoutes,
 ];
