@@ -7,6 +7,9 @@ import { eventually, signIn, topPage } from "./pages";
 let app: AppSession;
 before(async () => {
   app = await openApp();
+  // The outage form reads the phone's position as it opens.
+  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
+  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
   await signIn.asDemoCustomer(app);
 });
 after(() => app.close());
@@ -23,6 +26,17 @@ const reports = {
     await topPage(page).getByTestId("main.get_help.button").click();
     await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
     await topPage(page).getByTestId(`help.list.item.${category}`).click();
+  },
+  /** The outage form, once it has read and named the phone's position. */
+  async openOutageFormAtPosition(page: Page) {
+    await reports.openIssue(page, "lightOff");
+    const form = topPage(page);
+    await form.getByTestId("light_off_details.page").waitFor();
+    await eventually(
+      async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
+      "the phone's position, named",
+    );
+    return form;
   },
   /** The reported-issues list, from the navigation host. */
   async openList(page: Page) {
@@ -97,7 +111,7 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   await form.getByTestId("light_off_details.page").waitFor();
   assert.equal(await form.getByTestId("light_off.submit").isDisabled(), true);
   await form.getByTestId("select_meter").click();
-  await form.getByTestId("select_meter.meter").filter({ hasText: "Shop" }).click();
+  await form.getByTestId("meter_list.07198765432").click();
   await form.getByTestId("map.preview").waitFor();
   await form.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
   await form.getByTestId("light_off.submit").click();
@@ -136,26 +150,14 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   assert.deepEqual(app.errors, []);
 });
 
-test("an outage at a place picked on the map is reported and shown on the success page's map", async () => {
+test("an outage at the phone's position is reported and shown on the success page's map", async () => {
   const { page } = app;
-  await reports.openIssue(page, "lightOff");
-  const form = topPage(page);
-  await form.getByTestId("light_off_details.page").waitFor();
-  await form.getByTestId("current_location").click();
-  await form.getByTestId("current_location.pick_on_map").click();
-
-  const map = topPage(page);
-  await map.getByTestId("map.page").waitFor();
-  await eventually(
-    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
-    "the picked point's address",
-  );
-  await map.getByTestId("map.use_address.button").click();
-
-  await form.getByTestId("light_off_details.page").waitFor();
-  await form.getByTestId("map.preview").waitFor();
+  const form = await reports.openOutageFormAtPosition(page);
+  await form.getByTestId("my_location.current").click();
+  await form.getByTestId("my_location").getByTestId("map.preview").waitFor();
   await form.getByTestId("light_off.duration.now").click();
   await form.getByTestId("light_off.submit").click();
+
   const success = topPage(page);
   await success.getByTestId("report_success.page").waitFor();
   assert.match(
@@ -163,6 +165,40 @@ test("an outage at a place picked on the map is reported and shown on the succes
     /^Light off at .*reported now/,
   );
   await success.getByTestId("light_off.map_card").getByTestId("map.preview").waitFor();
+  await reports.leaveSuccess(page);
+  assert.deepEqual(app.errors, []);
+});
+
+test("an outage at a place searched on the map is reported at that place", async () => {
+  const { page } = app;
+  const form = await reports.openOutageFormAtPosition(page);
+  await form.getByTestId("my_location.different").click();
+
+  const search = topPage(page);
+  await search.getByTestId("search_address.page").waitFor();
+  await search.getByTestId("search_address.input").fill("Kaneshie Market");
+  await search.getByTestId("search_address.suggestion.1").filter({ hasText: "Kaneshie" }).click();
+
+  await form.getByTestId("light_off_details.page").waitFor();
+  // The block names the searched place instead of the phone's position.
+  await eventually(
+    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("My Current"),
+    "the searched place in the location block",
+  );
+  await form.getByTestId("light_off.duration.fourToEightHoursAgo").click();
+  await form.getByTestId("light_off.submit").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.match(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /^Light off at .* \(GA-\d{3}-\d{4}\), reported 8 hours ago/,
+  );
+  // The phone stands at GA-037-1870: the report is made at the searched point, not there.
+  assert.doesNotMatch(
+    (await success.getByTestId("report_success.subtitle").textContent()) ?? "",
+    /GA-037-1870/,
+  );
   await reports.leaveSuccess(page);
   assert.deepEqual(app.errors, []);
 });

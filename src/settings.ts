@@ -26,7 +26,9 @@ export type ServiceFamily =
   | "eventStore"
   | "remoteConfig"
   | "push"
-  | "maps";
+  | "maps"
+  | "threeDs"
+  | "cardCallback";
 
 /** Sandbox port of each family; `sandbox/ports.ts` serves the same numbers. */
 export const sandboxPorts: Record<ServiceFamily, number> = {
@@ -45,6 +47,8 @@ export const sandboxPorts: Record<ServiceFamily, number> = {
   remoteConfig: 4113,
   push: 4114,
   maps: 4115,
+  threeDs: 4116,
+  cardCallback: 4117,
 };
 
 /** The setting that names each family's host. */
@@ -64,6 +68,8 @@ export const hostVariables: Record<ServiceFamily, string> = {
   remoteConfig: "VITE_REMOTE_CONFIG_HOST",
   push: "VITE_PUSH_HOST",
   maps: "VITE_MAPS_HOST",
+  threeDs: "VITE_THREE_DS_HOST",
+  cardCallback: "VITE_CARD_CALLBACK_HOST",
 };
 
 const sandboxHost = read("VITE_SANDBOX_HOST", "127.0.0.1");
@@ -71,6 +77,12 @@ const sandboxHost = read("VITE_SANDBOX_HOST", "127.0.0.1");
 /** The host of a family: a bare authority ("api.example.com") or an explicit loopback "http://…" address. */
 export function serviceHost(family: ServiceFamily): string {
   return read(hostVariables[family], `http://${sandboxHost}:${sandboxPorts[family]}`);
+}
+
+/** The web origin of a family's host: a bare authority is served over https. */
+export function serviceOrigin(family: ServiceFamily): string {
+  const host = serviceHost(family);
+  return host.startsWith("http://") || host.startsWith("https://") ? host : `https://${host}`;
 }
 
 export const settings = {

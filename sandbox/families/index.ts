@@ -1,6 +1,7 @@
 import type { Family } from "../server/family";
 import { accountsFamily } from "./accounts";
 import { authFamily } from "./auth";
+import { cardCallbackFamily, threeDsFamily } from "./card_check";
 import { consumptionFamily } from "./consumption";
 import { devicesFamily } from "./devices";
 import { eventStoreFamily } from "./event_store";
@@ -32,4 +33,6 @@ export const families: readonly Family<unknown>[] = [
   pushFamily,
   mapsFamily,
   faceVerificationFamily,
+  threeDsFamily,
+  cardCallbackFamily,
 ];

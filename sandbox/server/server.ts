@@ -81,7 +81,10 @@ function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: st
     const rawBody = await readBody(req);
     let body: unknown;
     try {
-      body = rawBody === "" ? undefined : JSON.parse(rawBody);
+      // The card-check pages are posted as browser forms; everything else speaks JSON.
+      const form = (req.headers["content-type"] ?? "").startsWith("application/x-www-form-urlencoded");
+      if (rawBody === "") body = undefined;
+      else body = form ? Object.fromEntries(new URLSearchParams(rawBody)) : JSON.parse(rawBody);
     } catch {
       send(res, fail(400, "The request body is not valid JSON"), cors);
       return;

@@ -16,6 +16,12 @@ export const failingAmounts = {
 /** A card payment of this amount asks the customer for a 3-D Secure challenge. */
 export const challengeAmount = 17;
 
+/** The demo card 4000 0276 0003 1848 asks for the challenge whatever the amount. */
+export const challengeCard = { masked: "400002******1848", middleDigits: "276000" } as const;
+
+/** The one-time code the sandbox bank's challenge page accepts. */
+export const challengeCode = "123456";
+
 /**
  * A prepaid purchase of this amount is paid but its token comes late: it is issued at the third
  * status check after the payment settled (the details page's "Check Again").
@@ -26,6 +32,7 @@ export const lateTokenChecks = 3;
 export const failureReasons = {
   declined: "The payment was declined",
   cardDeclined: "The card was declined by the issuer",
+  challengeNotPassed: "The card check with the bank was not completed",
   timedOut: "The payment request timed out at the network",
   insufficientBalance: "Insufficient balance",
   serviceError: "The payment service is unavailable at the moment. Please try again later.",

@@ -79,7 +79,7 @@ describe("purchases", () => {
     expect(await status(made.body.data.transactionId)).toMatchObject({ status: "paid", balanceAfter: 125 });
   });
 
-  it("a card purchase of the unified checkout answers its card set-up, then completes", async () => {
+  it("a card purchase of the unified checkout answers its card set-up; the completion is idempotent", async () => {
     const card = { cardNumber: "345678", cvv: "123", expiryMonth: "04", expiryYear: "2027" };
     const made = await call("POST", "/payment/recharge-meter/meter-prepaid-home", {
       amount: 30,
@@ -91,7 +91,6 @@ describe("purchases", () => {
     expect(made.body.data.cardHas3ds).toBe(true);
     expect(auth).toMatchObject({ processor: "AB", challengeUser: false });
     expect(auth.clientReference).toEqual(expect.any(String));
-    expect(await status(made.body.data.transactionId)).toMatchObject({ status: "pending" });
 
     const done = await call(
       "PATCH",
@@ -193,12 +192,21 @@ describe("failures the pages must handle", () => {
     expect(await status(made.body.data.transactionId)).toMatchObject({ status: "failed" });
   });
 
-  it("asks for a 3-D Secure challenge for the demo challenge amount", async () => {
+  it("asks for a 3-D Secure challenge for the demo challenge amount, and settles on the bank's code", async () => {
     const made = await call("POST", "/payment/recharge-meter/meter-prepaid-home", {
       amount: 17,
       cardNumber: "345678",
     });
-    expect(made.body.data.cardAuthentication).toMatchObject({ challengeUser: true });
+    const auth = made.body.data.cardAuthentication as Json;
+    expect(auth).toMatchObject({ challengeUser: true, processor: "AB" });
+    expect(auth.html).toContain("CONTROL_RETURN_IDENTIFIER");
+
+    const completion = `/payment/recharge-meter/meter-prepaid-home/complete-card-payment/${auth.transactionId}`;
+    const asked = await call("PATCH", completion, {});
+    expect(asked.body.data).toMatchObject({ processor: "CS", isChallengeUser: true });
+    expect(asked.body.data.html).toContain("/V2/Cruise/StepUp?JWT=");
+    expect(asked.body.data.html).toContain("CONTROL_RETURN_IDENTIFIER");
+    expect(await status(made.body.data.transactionId)).toMatchObject({ status: "pending" });
   });
 
   it.each([
@@ -266,16 +274,29 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
   });
 
   it("a fraud bill is paid against the meter of its path", async () => {
-    const made = await call("POST", "/transactions/pay-fraud-bill/meter-prepaid-home/fb-1001", {
+    const made = await call("POST", "/transactions/pay-fraud-bill/meter-prepaid-home/FB-2024-017", {
       amount: 75,
       sourceWalletId: demoWallets.balance,
     });
     expect(await status(made.body.data.transactionId)).toMatchObject({
       status: "completed",
       isFraudBill: true,
-      fraudBillId: "fb-1001",
+      fraudBillId: "FB-2024-017",
       meterAlias: "Home",
     });
+  });
+
+  it("a fraud bill takes no more than what is owed on it, and no unknown bill", async () => {
+    // 1200 billed in three installments, the first of 400 already paid.
+    const pay = (bill: string, amount: number) =>
+      call("POST", `/transactions/pay-fraud-bill/meter-postpaid-office/${bill}`, {
+        amount,
+        sourceWalletId: demoWallets.balance,
+      });
+    expect((await pay("FB-2024-017", 801)).status).toBe(400);
+    expect((await pay("FB-2024-999", 10)).status).toBe(404);
+    expect((await pay("FB-2024-017", 100)).status).toBe(200);
+    expect((await pay("FB-2024-017", 701)).status).toBe(400);
   });
 
   it("a non-energy fee paid at the bank answers the government invoice in the non-energy reply", async () => {

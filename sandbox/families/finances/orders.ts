@@ -2,16 +2,24 @@
 import type { Reply, RequestContext } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
+import { challengeCard } from "./demo_inputs";
 import {
   amountOf,
   completeCardPayment,
   earlierPayment,
   findCardPayment,
+  needsChallenge,
   type PaymentOrder,
   paymentMethodOf,
   startPayment,
 } from "./payments";
-import { cardCompletionResponse, paymentMessage, textOf, topUpBalanceResponse } from "./replies";
+import {
+  cardChallengeResponse,
+  cardCompletionResponse,
+  paymentMessage,
+  textOf,
+  topUpBalanceResponse,
+} from "./replies";
 import type { FinancesState, Payment, PaymentMethod } from "./state";
 
 /** What the route knows of the payment besides its body. */
@@ -43,6 +51,8 @@ export function paymentFromBody(
     method: chosen.method,
     wallet: chosen.wallet,
     clientReference: textOf(body.clientReference),
+    challengeCard:
+      chosen.wallet?.accountNumber === challengeCard.masked && body.cardNumber === challengeCard.middleDigits,
     details: { asyncRequestId: textOf(body.asyncRequestId) ?? null, ...order.details },
   });
   return started.reply ? { reply: started.reply } : { payment: started.payment, replayed: started.replayed };
@@ -57,7 +67,8 @@ export function payFromBody(ctx: RequestContext, state: FinancesState, target: T
 
 /**
  * Completes the card payment of `cardTransactionId` when it belongs to the path (`belongs`): a paid
- * one answers the completion reply, a declined one the decline.
+ * one answers the completion reply, a declined one the decline. A card that needs the bank's
+ * challenge answers the challenge instead, and settles when its code is typed (`card_check.ts`).
  */
 export function completeCardFromPath(
   state: FinancesState,
@@ -66,6 +77,10 @@ export function completeCardFromPath(
 ): Reply {
   const payment = findCardPayment(state, cardTransactionId);
   if (!payment || !belongs(payment)) return notFound("Card payment");
+  if (needsChallenge(payment) && (payment.stage === "awaitingCard" || payment.stage === "challenge")) {
+    payment.stage = "challenge";
+    return ok(cardChallengeResponse(payment), "The bank asks for a one-time code");
+  }
   completeCardPayment(state, payment);
   if (!payment.outcome.paid) return fail(400, payment.outcome.reason);
   return ok(cardCompletionResponse(payment), "Card payment completed");

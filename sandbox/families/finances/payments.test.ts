@@ -96,12 +96,13 @@ describe("the road of each payment method", () => {
     expect(findWallet(store, demoWallets.balance)?.balance).toBe(110);
   });
 
-  it("a card payment waits for its completion, whatever the status checks", () => {
-    const payment = start("card", 30);
+  it("a card the bank lets through settles at its first check; a challenged one waits for its code", () => {
+    expect(statusesOf(start("card", 30), 1)).toEqual(["paid"]);
 
-    expect(statusesOf(payment, 3)).toEqual(["pending", "pending", "pending"]);
-    expect(completeCardPayment(state, payment).status).toBe("paid");
-    expect(checkPayment(state, payment).status).toBe("paid");
+    const challenged = start("card", 17);
+    expect(statusesOf(challenged, 3)).toEqual(["pending", "pending", "pending"]);
+    expect(completeCardPayment(state, challenged).status).toBe("paid");
+    expect(checkPayment(state, challenged).status).toBe("paid");
   });
 
   it("a postpaid meter's payment completes without a token", () => {

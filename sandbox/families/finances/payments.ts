@@ -43,6 +43,8 @@ export interface PaymentOrder {
   narration: string;
   /** Further keys of the transaction (a fraud bill's id, a service request's kind, ...). */
   details?: Record<string, unknown>;
+  /** Paid with the demo card that always asks for the bank's challenge. */
+  challengeCard?: boolean;
 }
 
 export type Started = { payment: Payment; replayed: boolean; reply?: undefined } | { reply: Reply };
@@ -217,7 +219,9 @@ export function settle(state: FinancesState, payment: Payment, at: Date): void {
       amountPaid: invoice.subTotal,
       debt: 0,
       transactionId: transaction.id,
-      paymentMethod: transaction.paymentChannel as string,
+      // The receipt names how it was paid: the provider and the paying number or card.
+      paymentMethod: (transaction.paymentProvider ?? transaction.paymentChannel) as string,
+      recipient: (transaction.paymentAccountNumber ?? invoice.recipient) as string,
       updatedAt: when,
     });
   }
@@ -267,7 +271,12 @@ export function startPayment(
     stage: order.method === "card" ? "awaitingCard" : "pending",
     checks: 0,
     invoiceId: order.invoiceId,
-    ...(order.method === "card" ? { cardTransactionId: `CARD-${transaction.id.slice(4)}` } : {}),
+    ...(order.method === "card"
+      ? {
+          cardTransactionId: `CARD-${transaction.id.slice(4)}`,
+          challenge: order.challengeCard === true || order.amount === challengeAmount,
+        }
+      : {}),
   };
   state.payments.push(payment);
   if (order.method === "balance") settle(state, payment, at);
@@ -285,11 +294,13 @@ function issueToken(transaction: Transaction, when: string): void {
 }
 
 /**
- * A status check: a pending payment settles at the check after `pendingChecks` pending answers; a
- * paid purchase with a late token gets it at its last awaited check.
+ * A status check: a pending payment settles at the check after `pendingChecks` pending answers; a card
+ * the bank let through without a challenge settles at the first; a paid purchase with a late token
+ * gets it at its last awaited check.
  */
 export function checkPayment(state: FinancesState, payment: Payment, at = new Date()): Transaction {
-  if (payment.stage === "pending") {
+  if (payment.stage === "awaitingCard" && !needsChallenge(payment)) settle(state, payment, at);
+  else if (payment.stage === "pending") {
     if (payment.checks >= pendingChecks) settle(state, payment, at);
     else payment.checks += 1;
   } else if (payment.tokenChecksLeft !== undefined) {
@@ -304,11 +315,18 @@ export function checkPayment(state: FinancesState, payment: Payment, at = new Da
 
 /** Completes a card payment after 3-D Secure; it settles at once, paid or declined. */
 export function completeCardPayment(state: FinancesState, payment: Payment, at = new Date()): Transaction {
-  if (payment.stage === "awaitingCard") {
+  if (payment.stage === "awaitingCard" || payment.stage === "challenge") {
     payment.stage = "pending";
     settle(state, payment, at);
   }
   return payment.transaction;
+}
+
+/** The customer left the bank's challenge: the card is not charged. */
+export function abandonCardChallenge(state: FinancesState, payment: Payment, at = new Date()): void {
+  if (payment.stage !== "challenge") return;
+  payment.outcome = { paid: false, reason: failureReasons.challengeNotPassed };
+  settle(state, payment, at);
 }
 
 export function findCardPayment(state: FinancesState, cardTransactionId: string): Payment | undefined {
@@ -316,4 +334,4 @@ export function findCardPayment(state: FinancesState, cardTransactionId: string)
 }
 
 /** Whether the card asks for a 3-D Secure challenge (see the demo inputs). */
-export const needsChallenge = (payment: Payment) => payment.transaction.amount === challengeAmount;
+export const needsChallenge = (payment: Payment) => payment.challenge === true;

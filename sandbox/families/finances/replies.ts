@@ -1,4 +1,6 @@
 // The reply bodies of the payment operations, made from a payment's current state.
+
+import { serviceOrigin } from "@/settings";
 import { daysFrom } from "../../server/calendar";
 import type { RequestContext } from "../../server/family";
 import { needsChallenge } from "./payments";
@@ -60,9 +62,8 @@ export function cardAuthentication(ctx: RequestContext, payment: Payment): Recor
     clientReference: payment.transaction.clientReference,
     transactionId: payment.cardTransactionId ?? null,
     deviceDataCollectionUrl: `${originOf(ctx)}/__sandbox/3ds/${payment.cardTransactionId}/device-data`,
-    html: challenge
-      ? "<!doctype html><title>Card check</title><p>Sandbox bank: the card needs a one-time code. Any code is accepted.</p>"
-      : "<!doctype html><title>Card check</title><p>Sandbox bank: no challenge needed.</p>",
+    // The collection page calls the app's return marker once the device data is in.
+    html: "<!doctype html><title>Card check</title><p>Collecting device data…</p><script>setTimeout(function(){CONTROL_RETURN_IDENTIFIER},300)</script>",
     recommendation: "PROCEED",
     authenticationStatus: challenge ? "CHALLENGE" : "Y",
     orderId: payment.transaction.id,
@@ -94,6 +95,27 @@ export function topUpBalanceResponse(ctx: RequestContext, payment: Payment): Rec
     cardAuthentication: card ? cardAuthentication(ctx, payment) : null,
     zimpaVerificationType: null,
   };
+}
+
+/**
+ * The completion reply of a card the bank challenges: its HTML frames the bank's code page and calls
+ * the app's return marker when the card-payment callback says the code passed.
+ */
+export function cardChallengeResponse(payment: Payment): Record<string, unknown> {
+  const jwt = `jwt-${payment.cardTransactionId}`;
+  const html = [
+    `<iframe src="${serviceOrigin("threeDs")}/V2/Cruise/StepUp?JWT=${encodeURIComponent(jwt)}" title="Bank check"></iframe>`,
+    "<script>",
+    'window.addEventListener("message", function (event) {',
+    `  if (event.origin !== ${JSON.stringify(serviceOrigin("cardCallback"))}) return;`,
+    "  var data = event.data || {};",
+    '  if (data.type !== "card-payment-callback") return;',
+    '  if (data.outcome === "success") { CONTROL_RETURN_IDENTIFIER; return; }',
+    '  document.body.textContent = "The card check did not pass. Go back to try again.";',
+    "});",
+    "</script>",
+  ].join("\n");
+  return { ...cardCompletionResponse(payment), html, cardStatus: "PENDING", jwt, isChallengeUser: true };
 }
 
 /** The reply of a completed card payment of the unified checkout. */

@@ -14,10 +14,11 @@ export type Outcome = { paid: true } | { paid: false; reason: string };
 
 /**
  * - `awaitingCard`: a card payment waiting for its completion after 3-D Secure;
+ * - `challenge`: a card payment whose completion asked for the bank's challenge, waiting for its code;
  * - `pending`: waiting for the network (a mobile-money prompt, a payment at the bank);
  * - `final`: paid or failed, for good.
  */
-export type Stage = "awaitingCard" | "pending" | "final";
+export type Stage = "awaitingCard" | "challenge" | "pending" | "final";
 
 export interface Payment {
   transaction: Transaction;
@@ -32,6 +33,8 @@ export interface Payment {
   cardTransactionId?: string;
   /** The invoice this payment settles, if any. */
   invoiceId?: string;
+  /** The card asks for the bank's challenge (see the demo inputs). */
+  challenge?: boolean;
 }
 
 export interface FinancesState {

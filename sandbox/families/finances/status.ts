@@ -1,7 +1,7 @@
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { signedIn } from "../../server/sessions";
-import { checkPayment, settle } from "./payments";
+import { checkPayment, earlierPayment, settle } from "./payments";
 import { type FinancesState, findPayment, type Payment } from "./state";
 
 function statusMessage(payment: Payment): string {
@@ -9,9 +9,13 @@ function statusMessage(payment: Payment): string {
   return payment.outcome.paid ? "Payment successful" : payment.outcome.reason;
 }
 
-/** A status check moves a pending payment along (see `payments.ts`). */
+/**
+ * A status check moves a pending payment along (see `payments.ts`). The payment is named by its
+ * transaction id or by its client reference (a bank payment's second check uses the reference).
+ */
 function statusCheck(ctx: RequestContext, state: FinancesState): Reply {
-  const payment = findPayment(state, ctx.params.transactionId);
+  const id = ctx.params.transactionId;
+  const payment = findPayment(state, id) ?? earlierPayment(state, id);
   if (!payment) return notFound("Transaction");
   return ok(checkPayment(state, payment), statusMessage(payment));
 }

@@ -38,19 +38,8 @@ function logo(letter: string, colour: string): string {
 
 const ghanaMobile = /^233\d{9}$/;
 
-/** A card number as the service keeps it: the first six and last four digits. */
-const maskCard = (digits: string) =>
-  `${digits.slice(0, 6)}${"*".repeat(digits.length - 10)}${digits.slice(-4)}`;
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
+/** A card as the app registers it: the first six digits, six asterisks and the last four. */
+const maskedCard = /^\d{6}\*{6}\d{4}$/;
 
 function newWallet(
   state: WalletsState,
@@ -234,14 +223,16 @@ export const walletsFamily = defineFamily<WalletsState>({
       method: "POST",
       path: "/wallets/add-bank-card",
       handler: signedIn((ctx, state) => {
-        const digits = (textOf(bodyOf(ctx).cardNumber) ?? "").replace(/\s/g, "");
-        if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits))
-          return fail(400, "Please enter a valid card number");
-        const scheme = digits.startsWith("4") ? "visa" : digits.startsWith("5") ? "mastercard" : "card";
+        const masked = (textOf(bodyOf(ctx).cardNumber) ?? "").replace(/\s/g, "");
+        // The full number never reaches the service: only its masked form is taken.
+        if (!maskedCard.test(masked)) return fail(400, "Please enter a valid card number");
+        if (state.wallets.some((wallet) => wallet.walletType === "card" && wallet.accountNumber === masked))
+          return fail(409, "This card is already one of your wallets");
+        const scheme = masked.startsWith("4") ? "visa" : masked.startsWith("5") ? "mastercard" : "card";
         state.wallets.push(
           newWallet(state, {
             walletType: "card",
-            accountNumber: maskCard(digits),
+            accountNumber: masked,
             providerName: scheme,
             status: "pending",
           }),

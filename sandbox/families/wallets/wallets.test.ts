@@ -146,13 +146,14 @@ describe("wallets family", () => {
     expect((await wallets()).some((wallet) => wallet.id === registered.id)).toBe(true);
   });
 
-  it("adds a bank card by its number, keeps only its masked form, and verifies its bank account", async () => {
-    const added = await call("POST", "/wallets/add-bank-card", { cardNumber: "5555555555554444" });
+  it("adds a bank card by its masked number and verifies its bank account", async () => {
+    const added = await call("POST", "/wallets/add-bank-card", { cardNumber: "555555******4444" });
     expect(added.status).toBe(200);
     const card = (await wallets()).find((wallet) => wallet.accountNumber === "555555******4444");
     expect(card).toMatchObject({ walletType: "card", status: "pending" });
-    expect(JSON.stringify(sandbox.store.slice(walletsFamily))).not.toContain("5555555555554444");
-    expect(logged.join("\n")).not.toContain("5555555555554444");
+    expect((await call("POST", "/wallets/add-bank-card", { cardNumber: "555555******4444" })).status).toBe(
+      409,
+    );
 
     const verified = await call("POST", `/wallets/verify-bank-account/${card?.id}`, {
       accountNumber: "0012345",
@@ -162,8 +163,9 @@ describe("wallets family", () => {
   });
 
   it.each([
-    ["a number that fails the check digit", "4111111111111112"],
+    ["a full card number", "4111111111111111"],
     ["a number too short", "411111"],
+    ["a mask of the wrong length", "411111****1111"],
   ])("refuses %s", async (_, cardNumber) => {
     expect((await call("POST", "/wallets/add-bank-card", { cardNumber })).status).toBe(400);
   });

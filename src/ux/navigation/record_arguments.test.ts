@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { appRoutes } from "./app_routes";
@@ -15,6 +16,7 @@ const recordRoutes: [string, object][] = [
   [RouteNames.vendorDetails, new ZuvoVendor({ vendorId: "v1" })],
   [RouteNames.statementRequestPay, new ServiceRequest({ accountNumber: "A1" })],
   [RouteNames.viewFullStatement, new CommunityReport()],
+  [RouteNames.franchiseOfficerInformation, new FranchiseOfficerInformation()],
 ];
 
 describe("routes that check their record by shape", () => {

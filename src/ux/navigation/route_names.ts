@@ -89,4 +89,22 @@ export const RouteNames = {
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",
   activateUser: "/activateUserPage",
+  // Cards, 3-D Secure, invoices, bills and fees.
+  card3DsBrowser: "/card3Ds/browser",
+  unifiedCheckoutCardBrowser: "/browser/unifiedCheckOutCard3DsBrowser",
+  unifiedCheckoutSelectWallet: "/unifiedCheckoutSelectWalletPage",
+  payInvoice: "/invoice/pay",
+  invoiceReceipt: "/invoice/receipt",
+  postpaidBills: "/postpaidBillsPage",
+  viewFraudBill: "/fraudBill/view",
+  payFraudBill: "/fraudBill/pay",
+  payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
+  serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
+  // Request timelines shown alone, event details and request progress.
+  changeAccountDetailsTimeline: "/changeAccountDetailsTimelinePage",
+  issueWithPostPaidBillTimeline: "/issueWithPostPaidBillTimelinePage",
+  reconnectionTimeline: "/reconnectionTimelinePage",
+  eventDetailsResponse: "/eventDetailsResponsePage",
+  customerDetailChangeRejected: "/customerDetailChangeRejectedPage",
+  newServiceProgress: "/newServiceProgressPage",
 } as const;

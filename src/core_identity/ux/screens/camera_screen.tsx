@@ -1,6 +1,6 @@
 // The live camera under the oval guide. A capture runs its checks to the end before another can start;
 // each failed check keeps the customer here with what to change.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { FaceDetectionException, runVerificationChecks } from "@/core_identity/helpers/face_checks";
 import type { CameraStreamHandle, FaceDetector, Size } from "@/core_identity/identity_devices";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
@@ -27,9 +27,18 @@ export const cameraMessages = {
 
 type CameraInitialization = "started" | "completed" | "failed";
 
-function VideoPreview({ camera, onSize }: { camera: CameraStreamHandle; onSize: (size: Size) => void }) {
+/** The on-screen size of the preview box; zero by zero while it is not laid out. */
+const sizeOf = (element: HTMLElement | null): Size =>
+  element ? { width: element.clientWidth, height: element.clientHeight } : { width: 0, height: 0 };
+
+function VideoPreview({
+  camera,
+  box,
+}: {
+  camera: CameraStreamHandle;
+  box: RefObject<HTMLDivElement | null>;
+}) {
   const video = useRef<HTMLVideoElement>(null);
-  const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useEffect(() => {
     if (video.current && camera.stream) video.current.srcObject = camera.stream;
@@ -37,17 +46,13 @@ function VideoPreview({ camera, onSize }: { camera: CameraStreamHandle; onSize: 
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize(next);
-      onSize(next);
-    };
+    const measure = () => setSize(sizeOf(element));
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [onSize]);
+  }, [box]);
   return (
     <div ref={box} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
       <video
@@ -69,15 +74,12 @@ export function CameraScreen() {
   const [opened, setOpened] = useState<CameraStreamHandle>();
   const mounted = useRef(true);
   const capturing = useRef(false);
-  const preview = useRef<Size>({ width: 0, height: 0 });
+  const previewBox = useRef<HTMLDivElement>(null);
   // One event data per screen: a second photo updates what the first one measured.
   const [eventData] = useState(() => new FaceVerificationEventData());
   const cardNumber = IdentityFlow.values.ghanaCardNumber ?? "";
   const devices = IdentityFlow.values.devices;
   const detector = useRef<Promise<FaceDetector> | undefined>(undefined);
-  const keepPreviewSize = useCallback((size: Size) => {
-    preview.current = size;
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -123,7 +125,8 @@ export function CameraScreen() {
     const running = camera.current;
     if (!devices || !running || capturing.current) return;
     capturing.current = true;
-    const previewSize = { ...preview.current };
+    // Measured at the tap: the guide the customer aligned with is the one the checks use.
+    const previewSize = sizeOf(previewBox.current);
     let abandoned = false;
     try {
       const photo = await running.capture();
@@ -169,7 +172,7 @@ export function CameraScreen() {
           >
             {"Make sure your full face is within the \ncircle to take a live photo."}
           </p>
-          <VideoPreview camera={opened} onSize={keepPreviewSize} />
+          <VideoPreview camera={opened} box={previewBox} />
           <div style={{ display: "grid", placeItems: "center", padding: 16 }}>
             <button
               type="button"

@@ -1,5 +1,6 @@
 import { parseIsoDate } from "@/core_utils/json";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { BankCardHelper } from "./bank_card_helper";
 import { DateTimeExtensions } from "./date_time_extensions";
 import { parseHtmlDocument } from "./html_document";
 
@@ -20,9 +21,9 @@ export class StringExtensions {
     return text.replace(/(\w{2})(\w{6})(\w{1})/g, "$1-$2-$3");
   }
 
-  /** The secure-store key of a card wallet's record: its masked card number without blanks. */
-  static toBankCardCacheKey(maskedNumber: string): string {
-    return maskedNumber.replace(/\s/g, "");
+  /** The secure-store key of a card's record: the number masked, without blanks (a masked number stays). */
+  static toBankCardCacheKey(cardNumber: string): string {
+    return BankCardHelper.maskedKey(cardNumber);
   }
 
   static formatAsGroupsOfFour(text: string): string {

@@ -53,7 +53,7 @@ export async function verifyUserWithSDK(
       options.onVerificationFailed?.("Verification idle");
       return;
     case undefined:
-      options.onVerificationFailed?.(result ? "Verification cancelled" : "Verification failed");
+      options.onVerificationFailed?.("Verification cancelled");
       return;
     default:
       options.onVerificationFailed?.("Verification failed");

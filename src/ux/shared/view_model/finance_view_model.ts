@@ -42,6 +42,7 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { phone } from "@/platform/device/phone";
 import type { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { failureText } from "./failure_text";
@@ -244,10 +245,15 @@ export class FinanceViewModel extends BaseViewModel {
     );
   }
 
-  /** A wallet the service deleted leaves the stored list too, so a restart never shows it again. */
+  /**
+   * A wallet the service deleted leaves the stored list too, so a restart never shows it again; a
+   * deleted card's record leaves the secure store with it.
+   */
   async deleteWallet(walletId: string) {
     const result = await this.client.deleteWallet(walletId);
     if (result.status === SyncStatus.Successful) {
+      const deleted = this._wallets.find((wallet) => wallet.id === walletId);
+      if (deleted?.isBankCard) await this.removeBankCard(deleted.accountNumber ?? "");
       this._wallets = this._wallets.filter((wallet) => wallet.id !== walletId);
       this.notifyListeners();
       await this.forgetCachedWallet(walletId);
@@ -435,6 +441,19 @@ export class FinanceViewModel extends BaseViewModel {
     } catch {
       return undefined;
     }
+  }
+
+  /** Keeps the card's number and expiry under its masked key; the CVV is never written. */
+  async saveBankCard(card: BankCardData): Promise<void> {
+    const stored = new BankCardData(card.cardNumber, card.expiryMonth, card.expiryYear);
+    await phone().secureStore.write(StringExtensions.toBankCardCacheKey(card.cardNumber), stored.toString());
+  }
+
+  async removeBankCard(cardNumber: string): Promise<void> {
+    if (cardNumber === "") return;
+    await phone()
+      .secureStore.remove(StringExtensions.toBankCardCacheKey(cardNumber))
+      .catch(() => undefined);
   }
 
   saveMandateId(id: string): void {

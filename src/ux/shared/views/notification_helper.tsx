@@ -11,6 +11,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import type { AppImage } from "@/ux/resources/app_images";
 import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryMiniButton } from "./buttons";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
@@ -80,7 +81,10 @@ export const NotificationHelper = {
     );
   },
 
-  /** A meter-replacement report reloads the meters; any other runs the credit transfer from the old meter. */
+  /**
+   * A meter-replacement report reloads the meters; any other moves the old meter's credit to the
+   * report's meter, and drops the report once the credit has moved.
+   */
   async getMeterReplacementAction(page: PageContext, report: PendingReportsResponse): Promise<void> {
     const devices = page.tree.get(devicesViewModelEntry);
     if (report.messageType === "meter-replacement") {
@@ -103,8 +107,23 @@ export const NotificationHelper = {
     loading.close();
     if (result.status !== SyncStatus.Successful) {
       void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
+      return;
     }
-    // The credit transfer from the replaced meter starts from the meters' own pages.
+    const meter = result.response.data;
+    if (meter?.id === undefined) return;
+    // The transfer's pages load with it, not with the pages that show pending reports.
+    const [{ CreditTransfer }, { creditTransferServices, transferCreditFromOldMeter }] = await Promise.all([
+      import("@/ux/views/meter_replacement/credit_transfer"),
+      import("@/ux/views/meter_replacement/meter_replacement_views"),
+    ]);
+    const services = creditTransferServices(devices, page.tree.get(financeViewModelEntry));
+    await transferCreditFromOldMeter(
+      page.tree,
+      page.navigator,
+      meter,
+      new CreditTransfer(meter, services, meter.isMMS()),
+      () => NotificationHelper.dismissNotice(page, report.id),
+    );
   },
 
   /** Reports a delayed statement refund; success replaces the page with the report-success page. */

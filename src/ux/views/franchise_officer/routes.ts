@@ -1,5 +1,5 @@
-import { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
-import { instanceOf, noArgument } from "@/ux/navigation/route_arguments";
+import type { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
+import { noArgument, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
@@ -18,7 +18,7 @@ export const franchiseOfficerRoutes = [
   }),
   defineRoute({
     name: RouteNames.franchiseOfficerInformation,
-    argument: instanceOf(FranchiseOfficerInformation),
+    argument: shapeOf<FranchiseOfficerInformation>("a field agent", "firstName", "lastName", "roleName"),
     load: async () => (await import("./franchise_officer_information_page")).FranchiseOfficerInformationPage,
     props: (officer: FranchiseOfficerInformation) => ({ officer }),
   }),

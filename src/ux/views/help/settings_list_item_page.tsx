@@ -50,6 +50,9 @@ export function openItem(item: IssueSubType, page: PageContext, devices: Devices
     case IssueCategory.newServiceConnection:
       void HomeAuditHelper.showServiceRequestBottomSheet(navigator);
       return;
+    case IssueCategory.customerStatement:
+      void HomeAuditHelper.showCustomerStatementPaymentDialog(navigator, devices.devicesList ?? []);
+      return;
     case IssueCategory.changeAccount:
       void Navigation.openChangeOfAccountDetailsPage();
       return;

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { FakeGeolocation, replaceGeolocation } from "@/platform/device/geolocation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -25,8 +26,12 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
+afterEach(() => restoreGeolocation());
 
+let restoreGeolocation = () => {};
 beforeEach(async () => {
+  // The place block reads the phone's position when the form opens.
+  restoreGeolocation = replaceGeolocation(new FakeGeolocation());
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.meterLightOffReportTimeDb.deleteAll();
   recording.server.received.length = 0;
@@ -61,7 +66,7 @@ async function fillAtShop() {
   const submit = (await screen.findByTestId("light_off.submit")) as HTMLButtonElement;
   expect(submit.disabled).toBe(true);
   fireEvent.click(screen.getByTestId("select_meter"));
-  fireEvent.click(screen.getByTestId("select_meter.meter"));
+  fireEvent.click(screen.getByTestId("meter_list.P2"));
   expect(submit.disabled).toBe(true);
   fireEvent.click(screen.getByTestId("light_off.duration.oneToThreeHoursAgo").querySelector("input")!);
   expect(submit.disabled).toBe(false);

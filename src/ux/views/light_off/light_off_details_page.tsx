@@ -19,6 +19,8 @@ import { AppRadioListTile } from "@/ux/shared/views/app_radio";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { MyCurrentLocation } from "@/ux/shared/views/map/my_current_location";
+import { reportKeyOf } from "@/ux/shared/views/meter_pickers";
 import styles from "./light_off.module.css";
 import { LightOffPlannedMaintenanceHelper } from "./light_off_planned_maintenance";
 import {
@@ -28,9 +30,8 @@ import {
   submittedMessage,
   successMapArgs,
 } from "./light_off_request";
-import { MyCurrentLocation } from "./my_current_location";
 import { type PowerOutDurations, powerOutDurations, powerOutDurationTexts } from "./power_out_durations";
-import { lightOffKey, SelectMyMeter } from "./select_my_meter";
+import { SelectMyMeter } from "./select_my_meter";
 
 type Option = "meter" | "place";
 
@@ -88,7 +89,7 @@ export function LightOffDetailsPage() {
         return;
       }
       // Stored even when the page has closed meanwhile, so the same meter is not reported twice.
-      if (choice.meter) void reports.cacheMeterLightOffReportTime(lightOffKey(choice.meter));
+      if (choice.meter) void reports.cacheMeterLightOffReportTime(reportKeyOf(choice.meter));
       if (!isMounted()) return;
       void Navigation.openReportIssueSuccessful({
         title: "Report Submitted",
@@ -130,9 +131,9 @@ export function LightOffDetailsPage() {
           updateLocationEvent={AppEvent.srvReqLightOffTapButtonUpdateLocation}
         />
         <MyCurrentLocation
-          chosen={option === "place"}
-          onTap={() => setOption("place")}
-          onLocation={setPlace}
+          isSelected={option === "place"}
+          onSelect={() => setOption("place")}
+          onLocationChanged={setPlace}
         />
         <CText text="When did the power go out?" titleSize={16} fontWeight={500} />
         <div className={styles.durations} role="radiogroup">

@@ -10,15 +10,19 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { Navigation } from "@/ux/navigation/navigation";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
-import { alreadyReportedText, SelectMyMeter } from "./select_my_meter";
+import { SelectMyMeter, selectMyMeterHeight } from "./select_my_meter";
 
 vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => <div data-testid="map.preview" /> }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const valid = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: "GA1234567" });
 const blankName = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: " " });
@@ -79,7 +83,11 @@ async function show(meters: ZuvoDevice[]) {
 }
 
 const row = (alias: string) =>
-  screen.getAllByTestId("select_meter.meter").find((button) => button.textContent?.includes(alias))!;
+  screen
+    .getAllByRole("button")
+    .find(
+      (button) => button.dataset.testid?.startsWith("meter_list.") && button.textContent?.includes(alias),
+    )!;
 
 describe("SelectMyMeter", () => {
   it("a meter with a valid location is picked without a fetch and shows its map", async () => {
@@ -105,22 +113,64 @@ describe("SelectMyMeter", () => {
     fireEvent.click(row("Home"));
     fireEvent.click(screen.getByTestId("select_meter.change"));
     expect(onSelected).toHaveBeenLastCalledWith(undefined);
-    expect(screen.getAllByTestId("select_meter.meter")).toHaveLength(2);
+    expect(screen.getByTestId("meter_list").querySelectorAll("button")).toHaveLength(2);
   });
 
-  it("a customer without meters sees the no-meter view", async () => {
+  it("a customer without meters sees the no-meter view, in a box 220 high taken at once", async () => {
     await show([]);
-    expect(screen.getByTestId("select_meter.none")).toBeTruthy();
+    expect(screen.getByTestId("no_meter_added")).toBeTruthy();
+    const box = screen.getByTestId("select_meter");
+    expect([box.style.height, box.style.transition]).toEqual(["220px", "none"]);
   });
 
   it("a meter reported in the last 24 hours is greyed out and cannot be picked", async () => {
     await tree.get(reportsViewModelEntry).cacheMeterLightOffReportTime("P2");
     const { onSelected } = await show([home, shop]);
     await act(async () => {});
-    expect(row("Shop").textContent).toContain(alreadyReportedText);
+    expect(row("Shop").textContent).toContain("A report has already been received for this meter.");
     expect((row("Shop") as HTMLButtonElement).disabled).toBe(true);
     expect((row("Home") as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(row("Shop"));
     expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.getByTestId("select_meter").style.height).toBe("278px");
+  });
+
+  it.each([
+    ["a meter with a stored location keeps its other fields", shop, " "],
+    [
+      "a meter without any location takes the place as its first one",
+      new ZuvoDevice({ id: "m3", alias: "Kiosk", meterNumber: "P3" }),
+      undefined,
+    ],
+  ])("Update Location: %s", async (_case, meter, storedGpsName) => {
+    vi.spyOn(Navigation, "openGhanaPostMap").mockResolvedValue({
+      position: { latitude: 5.55, longitude: -0.21 },
+      gpsName: "GA5550210",
+      area: "Kaneshie",
+    });
+    const { onSelected } = await show([meter]);
+    fireEvent.click(row(meter.alias ?? ""));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("meter_location.update"));
+    await waitFor(() =>
+      expect((onSelected.mock.lastCall?.[0] as ZuvoDevice | undefined)?.location?.gpsName).toBe("GA5550210"),
+    );
+    const updated = onSelected.mock.lastCall?.[0] as ZuvoDevice;
+    expect(updated.location?.hasValidLocation).toBe(true);
+    expect([updated.location?.centerLatitude, updated.location?.area]).toEqual(["5.55", "Kaneshie"]);
+    expect(updated.meterNumber).toBe(meter.meterNumber);
+    expect(meter.location?.gpsName).toBe(storedGpsName);
+  });
+
+  it.each([
+    [{ expanded: false, picked: true, meterCount: 2, reported: true }, 80],
+    [{ expanded: true, picked: true, meterCount: 1, reported: true }, 300],
+    [{ expanded: true, picked: false, meterCount: 0, reported: false }, 220],
+    [{ expanded: true, picked: false, meterCount: 1, reported: false }, 170],
+    [{ expanded: true, picked: false, meterCount: 1, reported: true }, 200],
+    [{ expanded: true, picked: false, meterCount: 3, reported: false }, 250],
+    [{ expanded: true, picked: false, meterCount: 2, reported: true }, 278],
+  ])("the box of %o is %i high", (state, height) => {
+    expect(selectMyMeterHeight(state)).toBe(height);
   });
 });

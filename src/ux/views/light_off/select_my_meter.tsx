@@ -17,96 +17,48 @@ import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { TextDotSubtext } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { MapPreview } from "@/ux/shared/views/map/map_preview";
-import { placeLocation } from "./my_current_location";
+import {
+  MyMeterList,
+  NoMeterAdded,
+  ViewAndUpdateSelectedMeterLocation,
+} from "@/ux/shared/views/meter_pickers";
 import styles from "./select_my_meter.module.css";
 
 const meterPicture = { kind: "raster", asset: "assets/images/meter_icon_grey_background.png" } as const;
 const defaultSubtitle = "Uses the location linked to your meter";
-export const alreadyReportedText =
-  "A report has already been received for this meter. You can try again in a few hours.";
 
-/** The key of a meter's outage block: its number, else its account number. */
-export const lightOffKey = (meter: ZuvoDevice) => meter.meterNumber ?? meter.accountNumber;
+/**
+ * The box's height: a one-line tile collapsed, room for the map once a meter is picked, and for the
+ * list otherwise (a little more while a meter's "already reported" line shows).
+ */
+export function selectMyMeterHeight(state: {
+  expanded: boolean;
+  picked: boolean;
+  meterCount: number;
+  reported: boolean;
+}): number {
+  if (!state.expanded) return 80;
+  if (state.picked) return 300;
+  if (state.meterCount === 0) return 220;
+  if (state.meterCount === 1) return state.reported ? 200 : 170;
+  return state.reported ? 278 : 250;
+}
 
 /** A copy of the meter with another location. */
 const withLocation = (meter: ZuvoDevice, location: DeviceLocation) => new ZuvoDevice({ ...meter, location });
 
 /** The picked meter's stored location with the place picked on the map written over it. */
 export function locationFromMap(stored: DeviceLocation, place: GhanaPostGpsLocation): DeviceLocation {
-  const picked = placeLocation(place);
   return new DeviceLocation({
     ...stored,
-    ...picked,
-    centerLatitude: picked.centerLatitude ?? stored.centerLatitude,
-    centerLongitude: picked.centerLongitude ?? stored.centerLongitude,
+    centerLatitude: place.position ? String(place.position.latitude) : stored.centerLatitude,
+    centerLongitude: place.position ? String(place.position.longitude) : stored.centerLongitude,
+    gpsName: place.gpsName,
+    area: place.area,
+    street: place.street,
+    region: place.region,
+    district: place.district,
   });
-}
-
-function MeterRow({
-  meter,
-  blocked,
-  onChoose,
-}: {
-  meter: ZuvoDevice;
-  blocked: boolean;
-  onChoose: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.meterRow}
-      disabled={blocked}
-      onClick={(event) => {
-        event.stopPropagation();
-        onChoose();
-      }}
-      data-testid="select_meter.meter"
-    >
-      <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
-        <CText
-          text={meter.alias || meter.nameOnMeter || "My Meter"}
-          fontWeight={500}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <TextDotSubtext text={meter.meterNumber ?? meter.accountNumber ?? ""} subtext={meter.address} />
-        {blocked && <CText text={alreadyReportedText} titleSize={12} color={0xffcc7700} />}
-      </span>
-    </button>
-  );
-}
-
-function SelectedMeterLocation(props: { meter: ZuvoDevice; loading: boolean; onUpdate: () => void }) {
-  const location = props.meter.location;
-  const point = location?.hasValidLocation ? location.centerLocation : undefined;
-  return (
-    <div className={styles.selected} data-testid="select_meter.location">
-      {props.loading ? (
-        <DefaultLoader />
-      ) : point ? (
-        <MapPreview point={point} zoom={16} height={150} meterPin />
-      ) : (
-        <CText
-          text="We could not find this meter's location. Update it to continue."
-          titleSize={13}
-          color={0xffed1b2e}
-        />
-      )}
-      <button
-        type="button"
-        className={styles.link}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onUpdate();
-        }}
-        data-testid="select_meter.update_location"
-      >
-        <CText text="Update Location" color={0xff2e388f} fontWeight={700} titleSize={13} />
-      </button>
-    </div>
-  );
 }
 
 export interface SelectMyMeterProps {
@@ -143,8 +95,10 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
   const updateLocation = async () => {
     logEvent(props.updateLocationEvent);
     const place = await Navigation.openGhanaPostMap<GhanaPostGpsLocation>();
-    if (!place || !isMounted() || !picked?.location) return;
-    pick(withLocation(picked, locationFromMap(picked.location, place)));
+    if (!place || !isMounted() || !picked) return;
+    // A meter without any location record takes the picked place as its first one: otherwise the
+    // page would ask for an update that could never be made.
+    pick(withLocation(picked, locationFromMap(picked.location ?? new DeviceLocation(), place)));
   };
 
   const showPicked = props.expanded && picked !== undefined;
@@ -161,6 +115,16 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the tile's own button takes the keys
     <div
       className={props.expanded ? styles.boxExpanded : styles.box}
+      style={{
+        height: selectMyMeterHeight({
+          expanded: props.expanded,
+          picked: picked !== undefined,
+          meterCount: meters.length,
+          reported: reports.hasMeterLightOffBeenReported,
+        }),
+        // Without meters the box takes its size at once.
+        transition: meters.length === 0 ? "none" : undefined,
+      }}
       onClick={props.onTap}
       data-testid="select_meter"
     >
@@ -195,29 +159,27 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
       </div>
       {props.expanded &&
         (meters.length === 0 ? (
-          <div className={styles.empty} data-testid="select_meter.none">
-            <CText text="You have not added any meter yet." color={0xff6e7f8d} />
+          <div className={styles.selected}>
+            <NoMeterAdded />
           </div>
         ) : picked ? (
-          <SelectedMeterLocation
-            meter={picked}
-            loading={loadingLocation}
-            onUpdate={() => void updateLocation()}
-          />
+          <div className={styles.selected}>
+            <ViewAndUpdateSelectedMeterLocation
+              meter={picked}
+              loading={loadingLocation}
+              onUpdate={() => void updateLocation()}
+            />
+          </div>
         ) : (
-          <div className={styles.list}>
-            {meters.map((meter, index) => (
-              <MeterRow
-                key={meter.id ?? index}
-                meter={meter}
-                blocked={reports.meterLightOffIsWithin24Hours(lightOffKey(meter))}
-                onChoose={() => {
-                  setLoadingLocation(false);
-                  pick(meter);
-                  void fetchLocation(meter);
-                }}
-              />
-            ))}
+          <div className={styles.selected}>
+            <MyMeterList
+              meters={meters}
+              onChoose={(meter) => {
+                setLoadingLocation(false);
+                pick(meter);
+                void fetchLocation(meter);
+              }}
+            />
           </div>
         ))}
     </div>

@@ -15,8 +15,8 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -25,7 +25,7 @@ import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
-import { CreditTransfer } from "./credit_transfer";
+import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
 import { checkMeterAgain, removeMeter } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
@@ -72,6 +72,46 @@ async function showTransferFailed(
   });
 }
 
+/** What a credit transfer calls, from the view models of the tree. */
+export function creditTransferServices(
+  devices: DevicesViewModel,
+  finance: FinanceViewModel,
+): CreditTransferServices {
+  return {
+    debtBalanceStatus: (id, onError, onData) => devices.debtBalanceStatus(id, onError, onData),
+    creditTransfer: (id, onFailure, onSuccess, request) =>
+      finance.creditTransfer(id, onFailure, onSuccess, request),
+    refreshMeters: () => devices.getDevicesAccount(),
+  };
+}
+
+/**
+ * Runs the transfer under its loading dialog and shows how it ended: the transaction's details, the
+ * debt that blocks it, or the failure. `onTransferred` runs as soon as the credit has moved.
+ */
+export async function transferCreditFromOldMeter(
+  tree: AppViewModelTree,
+  navigator: NavigatorState,
+  meter: ZuvoDevice,
+  transfer: CreditTransfer,
+  onTransferred?: () => void,
+): Promise<void> {
+  const dialog = showAnimatedLoadingDialog(navigator, "Transferring meter credit balance");
+  const outcome = await transfer.transfer();
+  if (outcome.kind === "transferred") {
+    onTransferred?.();
+    await delay(3000);
+  }
+  dialog.close();
+  if (outcome.kind === "transferred")
+    void navigator.pushNamed(
+      RouteNames.transactionDetails,
+      new TransactionDetailsPageArgs(outcome.transaction, true, false),
+    );
+  else if (outcome.kind === "debt") await showTransferFailed(tree, navigator, outcome.dueDebt, meter);
+  else if (outcome.kind === "failed") await Utils.showErrorDialog(navigator, outcome.message);
+}
+
 /** The old meter's credit and, when there is some, the button that moves it to this meter once. */
 export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
   const finance = useReadViewModel(financeViewModelEntry);
@@ -79,32 +119,10 @@ export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
   const tree = useViewModelTree();
   const navigator = useNavigator();
   const [transfer] = useState(
-    () =>
-      new CreditTransfer(
-        meter,
-        {
-          debtBalanceStatus: (id, onError, onData) => devices.debtBalanceStatus(id, onError, onData),
-          creditTransfer: (id, onFailure, onSuccess, request) =>
-            finance.creditTransfer(id, onFailure, onSuccess, request),
-          refreshMeters: () => devices.getDevicesAccount(),
-        },
-        meter.isMMS(),
-      ),
+    () => new CreditTransfer(meter, creditTransferServices(devices, finance), meter.isMMS()),
   );
   useNotifier(transfer);
-  const start = async () => {
-    const dialog = showAnimatedLoadingDialog(navigator, "Transferring meter credit balance");
-    const outcome = await transfer.transfer();
-    if (outcome.kind === "transferred") await delay(3000);
-    dialog.close();
-    if (outcome.kind === "transferred")
-      void navigator.pushNamed(
-        RouteNames.transactionDetails,
-        new TransactionDetailsPageArgs(outcome.transaction, true, false),
-      );
-    else if (outcome.kind === "debt") await showTransferFailed(tree, navigator, outcome.dueDebt, meter);
-    else if (outcome.kind === "failed") await Utils.showErrorDialog(navigator, outcome.message);
-  };
+  const start = () => transferCreditFromOldMeter(tree, navigator, meter, transfer);
   const message = meter.hasCredit
     ? AppStrings.creditAmountDetected(meter.creditAmount ?? 0)
     : AppStrings.noBalanceAvailable(meter.district ?? "", meter.previousMeterNumber ?? "");

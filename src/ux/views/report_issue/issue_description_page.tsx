@@ -9,6 +9,7 @@ import {
   LocationCoordinates,
   ReportIssueRequest,
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
@@ -30,6 +31,7 @@ import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
+import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { AttachImage } from "./attach_image";
 import type { IssueSubType } from "./issue_catalogue";
@@ -41,7 +43,6 @@ import {
   postpaidIssues,
   requiredValidator,
 } from "./issue_description_rules";
-import { type MapPoint, pickedPoint, showUpdateLocationBottomSheet } from "./location_sheet";
 import { MeterDropdown } from "./meter_dropdown";
 import styles from "./report_issue.module.css";
 import { photosAsBase64 } from "./report_photos";
@@ -67,20 +68,24 @@ function useIssueForm(subType: IssueSubType) {
   const [comments] = useState(() => new TextEditingController());
   const [images, setImages] = useState<File[]>([]);
   const [meter, setMeter] = useState<ZuvoDevice>();
-  const [location, setLocation] = useState<MapPoint>();
+  const [location, setLocation] = useState<LatLng>();
   const [issue, setIssue] = useState<string>();
   const [error, setError] = useState("");
   // One send at a time: a second tap while one runs does nothing.
   const sending = useRef(false);
 
-  const chooseMeter = async (chosen: ZuvoDevice) => {
+  const [locationField] = useState(() => new TextEditingController());
+  /** Asks for the meter's place; the page keeps it, the meter record stays as the service gave it. */
+  const askForLocation = () =>
+    void LocationExtensions.showUpdateLocationBottomSheet(navigator, locationField, (point) => {
+      if (isMounted()) setLocation(point);
+    });
+
+  const chooseMeter = (chosen: ZuvoDevice) => {
     setMeter(chosen);
     const point = meterPoint(chosen);
     setLocation(point);
-    if (point) return;
-    // The place is kept by the page; the meter record itself stays as the service gave it.
-    const saved = await showUpdateLocationBottomSheet(navigator);
-    if (saved && isMounted()) setLocation(saved);
+    if (!point) askForLocation();
   };
 
   const guarded = async (send: () => Promise<void>) => {
@@ -165,6 +170,7 @@ function useIssueForm(subType: IssueSubType) {
     chooseMeter,
     location,
     setLocation,
+    askForLocation,
     issue,
     setIssue,
     error,
@@ -244,11 +250,7 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
           title="Report faulty meter"
           subtitle="Don't hesitate to report any issues you detect on your meter immediately. Swiftly reporting these concerns ensures a fast and efficient resolution process, helping us maintain the reliability and accuracy of your meter readings."
         />
-        <MeterDropdown
-          meters={meters}
-          selected={state.meter}
-          onChanged={(meter) => void state.chooseMeter(meter)}
-        />
+        <MeterDropdown meters={meters} selected={state.meter} onChanged={state.chooseMeter} />
         <PrimaryDropdownFieldWithTitle
           title="Issue"
           items={anomalies}
@@ -301,8 +303,7 @@ function PostpaidBillForm({
     if (!state.form.validate()) return;
     if (!state.location) {
       await Utils.showErrorDialog(navigator, "Set your meter location to continue");
-      const saved = await showUpdateLocationBottomSheet(navigator);
-      if (saved) state.setLocation(saved);
+      state.askForLocation();
       return;
     }
     void Navigation.openSubmitPostpaidMeterReading(state.meter);
@@ -316,11 +317,7 @@ function PostpaidBillForm({
             "Postpaid bills are generated from meter readings. A wrongly captured meter reading may lead to a wrong bill.\n\nIf you feel you have been served a wrong bill for any postpaid meter, please help Zuvo fix this bill by submitting the reading on the meter (including a picture of the meter and reading).\n\nThis reading will be evaluated for correctness within 3 working days,and your postpaid bill may be re-issued accordingly."
           }
         />
-        <MeterDropdown
-          meters={postpaid}
-          selected={state.meter}
-          onChanged={(meter) => void state.chooseMeter(meter)}
-        />
+        <MeterDropdown meters={postpaid} selected={state.meter} onChanged={state.chooseMeter} />
         {cannotSendReading ? (
           <>
             <PrimaryDropdownFieldWithTitle
@@ -392,7 +389,11 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
           title="Location"
           hint="Set location of building"
           formatted={false}
-          onChanged={(_value, picked) => state.setLocation(pickedPoint(place, picked))}
+          onChanged={(value) => {
+            const picked = coordinatesOf(value);
+            place.text = bracketed(picked);
+            state.setLocation(picked);
+          }}
           testId="issue.location"
         />
         <Comments state={state} />

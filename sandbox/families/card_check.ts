@@ -1,0 +1,104 @@
+// The stand-ins of the card 3-D Secure service and of the card-payment callback site, each on an
+// origin of its own as the real ones are. The collection page tells its parent frame that the device
+// data is in; the step-up page is the sandbox bank's challenge (the demo code is `challengeCode`),
+// which returns to the callback site; that page tells its parent frame how the challenge ended.
+import { serviceOrigin } from "@/settings";
+import { defineFamily, type Reply, type RequestContext } from "../server/family";
+import { bodyOf } from "../server/request_body";
+import { challengeCode } from "./finances/demo_inputs";
+import { abandonCardChallenge, completeCardPayment, findCardPayment } from "./finances/payments";
+import { financesState } from "./finances/state";
+
+const html = (title: string, body: string): Reply => ({
+  status: 200,
+  body: null,
+  raw: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:16px;color:#212529}input,button{font-size:16px;padding:10px;margin:6px 0;width:100%;box-sizing:border-box}.error{color:#c00}</style></head><body>${body}</body></html>`,
+});
+
+/** The card reference a token names: "jwt-CARD-000001" or "3ds-access-CARD-000001" give "CARD-000001". */
+function referenceOf(token: unknown): string {
+  const text = typeof token === "string" ? token : "";
+  const match = /(CARD-[A-Za-z0-9]+)$/.exec(text);
+  return match ? match[1] : "";
+}
+
+function formValue(ctx: RequestContext, name: string): unknown {
+  return bodyOf(ctx)[name] ?? ctx.query.get(name) ?? undefined;
+}
+
+function collect(ctx: RequestContext): Reply {
+  const known = findCardPayment(financesState(ctx.store), referenceOf(formValue(ctx, "JWT"))) !== undefined;
+  const message = JSON.stringify({
+    MessageType: "profile.completed",
+    SessionId: "sandbox-session",
+    Status: known,
+  });
+  return html("Device data", `<script>parent.postMessage(${JSON.stringify(message)}, "*");</script>`);
+}
+
+function challengePage(reference: string, error = ""): Reply {
+  return html(
+    "Sandbox bank",
+    `<h2>Sandbox bank</h2><p>Enter the one-time code sent to your phone to approve this card payment.</p><p>(Demo code: ${challengeCode})</p>${error ? `<p class="error" role="alert">${error}</p>` : ""}<form method="post" action="/V2/Cruise/StepUp/verify"><input type="hidden" name="reference" value="${reference}"><input name="code" inputmode="numeric" autocomplete="one-time-code" aria-label="One-time code" placeholder="One-time code"><button type="submit" name="action" value="continue">CONTINUE</button><button type="submit" name="action" value="cancel">Cancel</button></form>`,
+  );
+}
+
+function stepUp(ctx: RequestContext): Reply {
+  const reference = referenceOf(formValue(ctx, "JWT"));
+  if (!findCardPayment(financesState(ctx.store), reference))
+    return html("Sandbox bank", "<p>Unknown card payment.</p>");
+  return challengePage(reference);
+}
+
+const backToCallback = (outcome: "success" | "failed"): Reply => ({
+  status: 303,
+  body: null,
+  raw: "",
+  headers: { Location: `${serviceOrigin("cardCallback")}/card-payment/callback?outcome=${outcome}` },
+});
+
+function verify(ctx: RequestContext): Reply {
+  const state = financesState(ctx.store);
+  const reference = referenceOf(formValue(ctx, "reference"));
+  const payment = findCardPayment(state, reference);
+  if (!payment) return html("Sandbox bank", "<p>Unknown card payment.</p>");
+  if (formValue(ctx, "action") === "cancel") {
+    abandonCardChallenge(state, payment);
+    return backToCallback("failed");
+  }
+  if (formValue(ctx, "code") !== challengeCode)
+    return challengePage(reference, "The code is not right. Try again.");
+  // The unified checkout settles here; an invoice's card completes through its own call afterwards.
+  if (payment.stage === "challenge") completeCardPayment(state, payment);
+  return backToCallback("success");
+}
+
+export const threeDsFamily = defineFamily({
+  name: "threeDs",
+  seed: () => null,
+  routes: [
+    { method: "POST", path: "/V1/Cruise/Collect", handler: collect },
+    { method: "POST", path: "/V2/Cruise/StepUp", handler: stepUp },
+    { method: "GET", path: "/V2/Cruise/StepUp", handler: stepUp },
+    { method: "POST", path: "/V2/Cruise/StepUp/verify", handler: verify },
+  ],
+});
+
+export const cardCallbackFamily = defineFamily({
+  name: "cardCallback",
+  seed: () => null,
+  routes: [
+    {
+      method: "GET",
+      path: "/card-payment/callback",
+      handler: (ctx) => {
+        const outcome = ctx.query.get("outcome") === "success" ? "success" : "failed";
+        const message = JSON.stringify({ type: "card-payment-callback", outcome });
+        return html(
+          "Card payment",
+          `<p>Returning to the app…</p><script>parent.postMessage(${message}, "*");</script>`,
+        );
+      },
+    },
+  ],
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { Card3dsNavigationResult, type UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import styles from "./card_3ds.module.css";
+import { checkoutSignal } from "./card_3ds_messages";
+import { CardCheckHeader } from "./card_check_header";
+import { challengeDocument, collectionDocument } from "./checkout_documents";
+
+function documentAddress(html: string): string {
+  return html === "" ? "about:blank" : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+/**
+ * Shows the payment service's device collection and then its challenge, in a sandboxed frame. It does
+ * not judge the challenge: it closes with the outcome the service's page reports, and leaving by the
+ * back button closes it with none.
+ */
+export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheckoutCardBrowserConfig }) {
+  const navigator = useNavigator();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const [document, setDocument] = useState(() => collectionDocument(config.fields.html));
+  const done = useRef(false);
+
+  useEffect(() => {
+    const complete = (isSuccessful: boolean) => {
+      if (done.current) return;
+      done.current = true;
+      navigator.pop(new Card3dsNavigationResult(isSuccessful));
+      config.fields.onComplete?.({ callbackUrl: "", isSuccessful });
+    };
+    const onMessage = (event: MessageEvent) => {
+      const signal = checkoutSignal(event, frame.current?.contentWindow);
+      if (signal === "initialize") {
+        setLoading(false);
+        setDocument(challengeDocument(config.completeCardPaymentResponse?.html));
+      } else if (signal === "enroll") complete(true);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [config, navigator]);
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.metersRechargeMeterCard3dsBrowserViewPage]}
+      testId="card_3ds.checkout.page"
+    >
+      <div className={styles.page}>
+        <CardCheckHeader loading={loading} />
+        <iframe
+          ref={frame}
+          title="Card check"
+          className={styles.frame}
+          // A data address has no origin of its own, so the service's scripts reach nothing of the app,
+          // while the bank's pages it frames keep theirs; nothing may move the app's own window.
+          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          src={documentAddress(document)}
+          data-testid="card_3ds.checkout.frame"
+        />
+      </div>
+    </AppPage>
+  );
+}

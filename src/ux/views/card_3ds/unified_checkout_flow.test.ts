@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
+import { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
+import { completionStep, entryStep } from "./unified_checkout_flow";
+
+describe("the unified checkout's decisions", () => {
+  it.each([
+    ["AB without a challenge", { processor: "AB" }, "frictionless"],
+    ["AB with challengeUser false", { processor: "AB", challengeUser: false }, "frictionless"],
+    ["AB with a challenge", { processor: "AB", challengeUser: true }, "complete"],
+    ["ab in lower case", { processor: "ab" }, "completeUnderOwnDialog"],
+    ["another processor", { processor: "CS", challengeUser: false }, "completeUnderOwnDialog"],
+  ] as const)("the card reply %s leads to %s", (_, fields, step) => {
+    expect(entryStep(new CardAuthentication(fields))).toBe(step);
+  });
+
+  it("a reply without card authentication calls the completion", () => {
+    expect(entryStep(undefined)).toBe("completeUnderOwnDialog");
+  });
+
+  const completion = (
+    status: SyncStatus,
+    data?: ConstructorParameters<typeof UnifiedCheckoutCompleteCardPaymentResponse>[0],
+  ) => new ApiResponse(new BaseResponse(new UnifiedCheckoutCompleteCardPaymentResponse(data)), status);
+
+  it.each([
+    ["CS without a challenge", completion(SyncStatus.Successful, { processor: "CS" }), "frictionless"],
+    [
+      "CS asking for the challenge",
+      completion(SyncStatus.Successful, { processor: "CS", isChallengeUser: true }),
+      "challenge",
+    ],
+    [
+      "another processor",
+      completion(SyncStatus.Successful, { processor: "AB", isChallengeUser: false }),
+      "challenge",
+    ],
+    ["no data", completion(SyncStatus.Successful), "challenge"],
+    ["a failed call", completion(SyncStatus.Failed, { processor: "CS" }), "error"],
+    ["no connection", completion(SyncStatus.NoInternet), "error"],
+  ])("the completion reply %s leads to %s", (_, result, step) => {
+    expect(completionStep(result)).toBe(step);
+  });
+});

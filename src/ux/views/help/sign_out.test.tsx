@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
+import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
+import * as logging from "@/platform/utils/log_event";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { helpRoutes } from "./routes";
+
+let harness: PageHarness;
+let logged: string[];
+let steps: string[];
+
+const tap = async (testId: string) => {
+  const element = await screen.findByTestId(testId);
+  await act(async () => fireEvent.click(element));
+};
+
+beforeEach(async () => {
+  logged = [];
+  steps = [];
+  vi.spyOn(logging, "logEvent").mockImplementation((event) => {
+    logged.push(event.value);
+  });
+  harness = await renderPages([...helpRoutes, stubRoute(RouteNames.login)], RouteNames.settingsPage);
+  const devices = harness.tree.get(devicesViewModelEntry);
+  vi.spyOn(devices, "unsubscribeFromMeterTopics").mockImplementation(async () => {
+    steps.push("meter topics");
+  });
+  vi.spyOn(devices.pushTopics, "unSubscribeFromTopics").mockImplementation(async (topics) => {
+    steps.push(`customer topics ${topics.join(",")}`);
+  });
+  const auth = harness.tree.get(authViewModelEntry);
+  const logout = auth.logout.bind(auth);
+  vi.spyOn(auth, "logout").mockImplementation(async (tree) => {
+    steps.push("store emptied");
+    await logout(tree);
+  });
+  vi.spyOn(LocalNotificationService, "cancelAllNotifications").mockImplementation(async () => {
+    steps.push("reminders");
+  });
+  await screen.findByTestId("help.page");
+});
+afterEach(() => {
+  harness.unmount();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("signing out from the help page", () => {
+  it("“No” keeps the customer signed in and records only its own tap after the two opening events", async () => {
+    await harness.preferences.setString("app_user", "{}");
+    logged = [];
+    await tap("help.logout.button");
+    await tap("logout.confirm.no");
+    expect(logged).toEqual([
+      "service_request__service_requests__tap__button_logout",
+      "service_request__service_requests__view__bottom_sheet_confirm_logout",
+      "service_request__bottom_sheet_logout__tap__button_logout_no",
+    ]);
+    expect(harness.stack()).toEqual([RouteNames.settingsPage]);
+    expect(harness.preferences.getString("app_user")).toBe("{}");
+    expect(steps).toEqual([]);
+  });
+
+  it("drops the topics before the store is emptied, and opens sign-in alone once the clean-up has ended", async () => {
+    await harness.preferences.setString("app_user", "{}");
+    await dataStores.consumptionDs.add("CONSUMPTION_LIST", ["Fridge"]);
+    IdentityFlow.start({
+      phoneNumber: "233241234567",
+      ghanaCardNumber: "GHA-712345678-9",
+      buttonTextColor: 0,
+      recordZimpaEvents: true,
+    });
+    let emptyTransactions: () => void = () => {};
+    vi.spyOn(dataStores.transactionDs, "deleteAll").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          steps.push("TRANSACTIONS_DB");
+          emptyTransactions = resolve;
+        }),
+    );
+    await tap("help.logout.button");
+    await tap("logout.confirm.yes");
+    await waitFor(() => expect(steps).toContain("TRANSACTIONS_DB"));
+    // The sign-in page waits for the slowest clean-up.
+    expect(harness.stack()).not.toContain(RouteNames.login);
+    await act(async () => emptyTransactions());
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    expect(steps.slice(0, 3).sort()).toEqual(
+      [
+        `customer topics all_customers,all_customers_postpaid,all_customers_prepaid,all_customers_vendors`,
+        "meter topics",
+        "store emptied",
+      ].sort(),
+    );
+    expect(steps.indexOf("store emptied")).toBeGreaterThan(steps.indexOf("meter topics"));
+    expect(steps.slice(3)).toEqual(["TRANSACTIONS_DB", "reminders"]);
+    expect(harness.preferences.getString("app_user")).toBeUndefined();
+    expect(await dataStores.consumptionDs.get("CONSUMPTION_LIST")).toEqual(["Fridge"]);
+    expect([IdentityFlow.values.phoneNumber, IdentityFlow.values.ghanaCardNumber]).toEqual(["", undefined]);
+  });
+});

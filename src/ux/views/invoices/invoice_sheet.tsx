@@ -1,0 +1,117 @@
+import type { ReactNode } from "react";
+import { argbToCss } from "@/core_ux/colors";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { assetImage } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import type { StatusBadge } from "./invoice_status";
+import styles from "./invoices.module.css";
+
+/** The customer's phone as the invoices print it: "(+233) 241234567". */
+export function customerPhone(user: User | undefined): string {
+  return `(+233) ${(user?.mobileNumber ?? "").replace("233", "")}`;
+}
+
+export interface InvoiceSheetProps {
+  title: string;
+  number: string;
+  badge?: StatusBadge;
+  /** The lines under "To:". */
+  to: readonly string[];
+  paymentMethod: string;
+  dateLabel: string;
+  date: string;
+  items: readonly { name: string; amount: number }[];
+  subtotal: number;
+  totalLabel: string;
+  total: number;
+  /** What follows the amounts (the pay-in steps). */
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** The printed-looking invoice that the invoice, receipt and fee pages show. */
+export function InvoiceSheet(props: InvoiceSheetProps) {
+  const address = Invoice.zuvoDefaultAddress();
+  return (
+    <div className={styles.sheet} data-testid={props.testId ?? "invoice.sheet"}>
+      <div className={styles.header}>
+        <AppPicture
+          image={assetImage("assets/images/app_logo.png")}
+          width={77}
+          height={77}
+          label="Zuvo Wattly"
+        />
+        <div className={styles.headerEnd}>
+          <CText text={props.title.toUpperCase()} titleSize={28} fontWeight={700} textAlign="right" />
+          <CText text={props.number} titleSize={14} fontWeight={300} textAlign="right" />
+          {props.badge && (
+            <span
+              className={styles.badge}
+              style={{ background: argbToCss(props.badge.color), color: argbToCss(props.badge.textColor) }}
+              data-testid="invoice.status"
+            >
+              {props.badge.label}
+            </span>
+          )}
+        </div>
+      </div>
+      <div className={styles.address}>
+        {Object.entries(address).map(([key, line]) => (
+          <CText
+            key={key}
+            text={line}
+            titleSize={key === "name" ? 14 : 10}
+            fontWeight={key === "name" ? 600 : 300}
+          />
+        ))}
+      </div>
+      <div className={styles.block}>
+        <CText text="To:" titleSize={14} color={0xff6e7f8d} />
+        {props.to.map((line, index) => (
+          // The lines may repeat (two empty ones), so their place is their key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines that never move.
+          <CText key={index} text={line} titleSize={14} fontWeight={index === 0 ? 600 : 300} />
+        ))}
+      </div>
+      <div className={`${styles.block} ${styles.row}`}>
+        <div>
+          <CText text="Payment Method" titleSize={12} color={0xff6e7f8d} />
+          <CText text={props.paymentMethod} titleSize={14} fontWeight={600} testId="invoice.payment_method" />
+        </div>
+        <div className={styles.end}>
+          <CText text={props.dateLabel} titleSize={12} color={0xff6e7f8d} textAlign="right" />
+          <CText text={props.date} titleSize={14} textAlign="right" />
+        </div>
+      </div>
+      <div className={styles.tableHeader}>
+        <CText text="Description" titleSize={14} fontWeight={600} />
+        <CText text="Amount" titleSize={14} fontWeight={600} />
+      </div>
+      {props.items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items of one invoice keep their order.
+        <div key={index} className={styles.itemRow}>
+          <CText text={item.name} titleSize={14} color={0xff212529} />
+          <CText text={CurrencyExtensions.toMoney(item.amount)} titleSize={14} color={0xff212529} />
+        </div>
+      ))}
+      <hr className={styles.divider} />
+      <div className={styles.itemRow}>
+        <CText text="Subtotal" titleSize={14} />
+        <CText text={CurrencyExtensions.toMoney(props.subtotal)} titleSize={14} testId="invoice.subtotal" />
+      </div>
+      <div className={styles.itemRow}>
+        <CText text={props.totalLabel} titleSize={20} fontWeight={600} />
+        <CText
+          text={CurrencyExtensions.toMoney(props.total)}
+          titleSize={20}
+          fontWeight={600}
+          testId="invoice.total"
+        />
+      </div>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import {
+  CardReferenceRequest,
+  TopUpBalanceRequest,
+} from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { Utils } from "@/platform/utils/utils";
+import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { amountToPay } from "./invoice_status";
+import { usePaymentReference } from "./payment_reference";
+import { WalletPayLayout } from "./wallet_pay_layout";
+import { prepareWallet } from "./wallet_preparation";
+
+const notSecured = "This card is not secured by 3DS. Payment cannot proceed.";
+
+/**
+ * Pays an invoice with one of the customer's wallets; a card goes through the bank's 3-D Secure check.
+ * The amount shown is the amount charged. A payment under way ignores further taps, and every
+ * accepted payment goes on to the processing page, where the customer checks its status.
+ */
+export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const snackBar = usePrimarySnackBar();
+  const guard = useBusyGuard();
+  const reference = usePaymentReference();
+  const [wallet, setWallet] = useState<AccountWallet>();
+  const amount = amountToPay(invoice);
+  const invoiceId = invoice.id ?? "";
+  const cardsOffered = invoice.invoiceType !== "bill" && invoice.invoiceType !== "tpVendorInvoice";
+
+  const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
+    reply.wallet = paying;
+    void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+  };
+
+  const request = (paying: AccountWallet, card?: BankCardData) =>
+    new TopUpBalanceRequest({
+      amount,
+      sourceWalletId: paying.id,
+      walletType: paying.walletType,
+      isZimpa: false,
+      clientReference: reference.current,
+      ...(card
+        ? {
+            cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+            cvv: card.cvv,
+            expiryMonth: card.expiryMonth,
+            expiryYear: StringExtensions.formatYear(card.expiryYear),
+          }
+        : {}),
+    });
+
+  const payInvoice = async (paying: AccountWallet) => {
+    const dialog = showLoadingDialog(navigator);
+    const reply = await finance.payInvoice(invoiceId, request(paying));
+    dialog.close();
+    reference.settle(reply);
+    if (!isMounted()) return;
+    if (reply.status === SyncStatus.Successful) {
+      openProcessing(reply.response.data, paying);
+      return;
+    }
+    const message = reply.response.message || "Error paying invoice";
+    snackBar.displaySnackBar(message);
+    await Utils.showErrorDialog(navigator, message);
+  };
+
+  const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
+    const dialog = showLoadingDialog(navigator);
+    const reply = await finance.payInvoiceCompleteCardPayment(
+      new CardReferenceRequest(paid.card3dsData?.referenceId),
+      invoiceId,
+    );
+    dialog.close();
+    if (!isMounted()) return;
+    if (reply.status === SyncStatus.Successful) openProcessing(paid, paying);
+    else await Utils.showErrorDialog(navigator, reply.response.message || "Failed to charge card.");
+  };
+
+  const payInvoiceWithCard = async (paying: AccountWallet, card: BankCardData) => {
+    const dialog = showLoadingDialog(navigator);
+    const reply = await finance.payInvoice(invoiceId, request(paying, card));
+    dialog.close();
+    reference.settle(reply);
+    if (!isMounted()) return;
+    if (reply.status !== SyncStatus.Successful) {
+      await Utils.showErrorDialog(navigator, reply.response.message || "Payment Failed");
+      return;
+    }
+    const paid = reply.response.data;
+    if (!paid.isCardSetupSuccessful || !paid.card3dsData) {
+      await Utils.showErrorDialog(navigator, reply.response.message || notSecured);
+      return;
+    }
+    const config: Card3DsBrowserConfig = {
+      card3dsData: paid.card3dsData,
+      enrolCard: () =>
+        finance.payInvoiceCardEnroll3ds(new CardReferenceRequest(paid.card3dsData?.referenceId), invoiceId),
+      onComplete: ({ isSuccessful }) => {
+        if (!isMounted()) return;
+        if (isSuccessful) void completeCardValidation(paid, paying);
+        else void Utils.showErrorDialog(navigator, "Card validation failed.");
+      },
+    };
+    await navigator.pushNamed(RouteNames.card3DsBrowser, config);
+  };
+
+  const confirm = () =>
+    guard(async () => {
+      if (!wallet) return;
+      const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
+      if (!prepared || !isMounted()) return;
+      if (prepared.card) await payInvoiceWithCard(wallet, prepared.card);
+      else await payInvoice(wallet);
+    });
+
+  return (
+    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="invoice.pay.page">
+      <WalletPayLayout
+        header={
+          <PageSectionHeader
+            title="Select a wallet to pay with"
+            description="Pay your invoice with any wallet"
+          />
+        }
+        amountLabel="Amount to pay"
+        amount={amount}
+        wallet={wallet}
+        onWalletSelected={setWallet}
+        offer={{ hideBankCards: !cardsOffered, hideWattlyBalance: true }}
+        buttonText="Confirm"
+        onPay={() => void confirm()}
+        testId="invoice.pay"
+      />
+    </AppPage>
+  );
+}
