@@ -25,9 +25,10 @@ import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
+import { removeMeter } from "@/ux/views/meter_details/meter_delete_button";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
 import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
-import { checkMeterAgain, removeMeter } from "./meter_check_again";
+import { checkMeterAgain } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
 export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
@@ -207,7 +208,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
       description:
         "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
       actionLabel: "Yes, Discard",
-      action: () => void removeMeter(devices, meter),
+      action: () => void removeMeter(navigator, devices, meter),
     });
 
   return (
