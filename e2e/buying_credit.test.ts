@@ -75,31 +75,27 @@ test("the in-app balance pays at once", async () => {
   await buyingCredit.view(page, "success");
 });
 
-test("a declined amount (13) ends on the failure view", async () => {
+/** From the meters tab, a purchase by the demo MTN wallet, checked (pending, then final) to its end. */
+async function buyByMobileMoney(amount: string, final: "success" | "failed") {
   const { page } = app;
   await page.goto(app.baseUrl);
   await backToMeters();
-  await buyingCredit.startTopUp(page, smartMeter, "13");
+  await buyingCredit.startTopUp(page, smartMeter, amount);
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
   await buyingCredit.confirm(page);
   await buyingCredit.checkStatus(page);
   await buyingCredit.closeDialog(page, /pending/);
   await buyingCredit.checkStatus(page);
-  await buyingCredit.view(page, "failed");
+  await buyingCredit.view(page, final);
+}
+
+test("a declined amount (13) ends on the failure view", async () => {
+  await buyByMobileMoney("13", "failed");
 });
 
 test("a purchase whose token comes late (18) waits on its details with a count-down between requests", async () => {
   const { page } = app;
-  await page.goto(app.baseUrl);
-  await backToMeters();
-  await buyingCredit.startTopUp(page, smartMeter, "18");
-  await buyingCredit.chooseWallet(page, demoWallets.mtn);
-  await buyingCredit.confirm(page);
-  await buyingCredit.checkStatus(page);
-  await buyingCredit.closeDialog(page, /pending/);
-  await buyingCredit.checkStatus(page);
-  await buyingCredit.view(page, "success");
-
+  await buyByMobileMoney("18", "success");
   await topPage(page).getByTestId("payment.view_details").click();
   await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
   assert.match((await topPage(page).getByTestId("details.header").textContent()) ?? "", /Generating/);
