@@ -1,4 +1,4 @@
-// The label-and-value rows of the meter pages.
+// The label-and-value rows that the meter, transaction and report pages share.
 import { Copy } from "lucide-react";
 import { phone } from "@/platform/device/phone";
 import { Utils } from "@/platform/utils/utils";
@@ -68,6 +68,23 @@ export function MeterDetailsRowContent(props: MeterDetailsRowContentProps) {
         )}
         <CText text={props.value} titleSize={13} color={0xff6e7f8d} fontWeight={props.fontWeight} />
       </span>
+    </div>
+  );
+}
+
+export function TransactionDetailsBanner({ rows }: { rows: readonly { label: string; value: string }[] }) {
+  return (
+    <div
+      style={{
+        background: "#fafafa",
+        border: "0.5px solid #e2e2e2",
+        borderRadius: 8,
+        padding: "16px 24px",
+      }}
+    >
+      {rows.map((row) => (
+        <MeterDetailsRowContent key={row.label} label={row.label} value={row.value} />
+      ))}
     </div>
   );
 }
