@@ -1,5 +1,5 @@
 // Renders pages inside the app's frame for component tests: the view-model tree, the navigator of
-// the given routes (attached to the global key) and the page stack.
+// the given routes (attached to the global key), the snack-bar overlay and the page stack.
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
@@ -16,6 +16,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
+import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 
 export interface PageHarness {
   tree: AppViewModelTree;
@@ -46,7 +47,9 @@ export async function renderPages(
     <ViewModelTreeProvider tree={tree}>
       <NavigatorProvider navigator={navigator}>
         <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
-          <AppNavigator navigator={navigator} />
+          <OverlayHost controller={new OverlayController()}>
+            <AppNavigator navigator={navigator} />
+          </OverlayHost>
         </PageNavigatorContext.Provider>
       </NavigatorProvider>
     </ViewModelTreeProvider>,
