@@ -2,16 +2,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
-import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { invoiceRoutes } from "./routes";
 
@@ -24,31 +23,9 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
-function CardStub() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      data-testid="stub.card.done"
-      onClick={() => navigator.pop(new BankCardData("4111 1111 2222 3333", "09", "28", "123"))}
-    >
-      done
-    </button>
-  );
-}
-
 const routes = [
   ...invoiceRoutes.filter((route) => route.name === RouteNames.payInvoice),
-  defineRoute<Invoice, { invoice: Invoice }>({
-    name: RouteNames.invoicePage,
-    argument: required(shapeOf<Invoice>("an invoice", "toMap")),
-    load:
-      async () =>
-      ({ invoice }: { invoice: Invoice }) => (
-        <p data-testid="stub.invoice">{JSON.stringify(invoice.toMap())}</p>
-      ),
-    props: (invoice) => ({ invoice }),
-  }),
+  invoicePageStubRoute,
   defineRoute<TopUpBalanceResponse, { reply: TopUpBalanceResponse }>({
     name: RouteNames.transactionProcessing,
     argument: required(shapeOf<TopUpBalanceResponse>("a reply", "toMap")),
@@ -59,12 +36,7 @@ const routes = [
       ),
     props: (reply) => ({ reply }),
   }),
-  defineRoute({
-    name: RouteNames.updateBankCardWallet,
-    argument: required(shapeOf("a wallet", "isBankCard")),
-    load: async () => CardStub,
-    props: () => ({}),
-  }),
+  cardFormStubRoute,
 ];
 
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
@@ -155,7 +127,7 @@ describe("paying a vendor debt", () => {
       expect.arrayContaining(["wallet.item.ghanagov", "wallet.item.w-bal", "wallet.item.w-card"]),
     );
     await payWith("ghanagov");
-    const slip = JSON.parse((await screen.findByTestId("stub.invoice")).textContent ?? "{}");
+    const slip = shownInvoice(await screen.findByTestId("stub.invoice"));
     expect(slip).toMatchObject({
       invoiceNumber: "VD-9",
       subTotal: 175,
