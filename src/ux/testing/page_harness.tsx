@@ -1,5 +1,5 @@
 // Renders pages inside the app's frame for component tests: the view-model tree, the navigator of
-// the given routes (attached to the global key), the snack-bar overlay and the page stack.
+// the given routes (attached to the global key) and the page stack.
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
@@ -46,11 +46,11 @@ export async function renderPages(
   const view = render(
     <ViewModelTreeProvider tree={tree}>
       <NavigatorProvider navigator={navigator}>
-        <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
-          <OverlayHost controller={new OverlayController()}>
+        <OverlayHost controller={new OverlayController()}>
+          <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
             <AppNavigator navigator={navigator} />
-          </OverlayHost>
-        </PageNavigatorContext.Provider>
+          </PageNavigatorContext.Provider>
+        </OverlayHost>
       </NavigatorProvider>
     </ViewModelTreeProvider>,
   );
