@@ -8,6 +8,7 @@ import { cardRoutes } from "@/ux/views/cards/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
+import { fraudBillRoutes } from "@/ux/views/fraud_bill/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { invoiceRoutes } from "@/ux/views/invoices/routes";
@@ -16,8 +17,11 @@ import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
+import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
+import { timelineRoutes } from "@/ux/views/timelines/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
 import { transactionDetailsRoutes } from "@/ux/views/transactions/details_routes";
 import { transactionsRoutes } from "@/ux/views/transactions/routes";
@@ -51,4 +55,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardRoutes,
   ...card3DsRoutes,
   ...invoiceRoutes,
+  ...fraudBillRoutes,
+  ...postpaidBillsRoutes,
+  ...serviceFeeRoutes,
+  // Request timelines.
+  ...timelineRoutes,
 ];
