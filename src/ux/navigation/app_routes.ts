@@ -7,6 +7,7 @@ import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { cardRoutes } from "@/ux/views/cards/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
+import { eventStatusRoutes } from "@/ux/views/events_status_pages/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
@@ -52,6 +53,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardRoutes,
   ...card3DsRoutes,
   ...invoiceRoutes,
-  // Request timelines.
+  // Request timelines, event details and request progress.
   ...timelineRoutes,
+  ...eventStatusRoutes,
 ];
