@@ -27,6 +27,17 @@ const reports = {
     await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
     await topPage(page).getByTestId(`help.list.item.${category}`).click();
   },
+  /** The outage form, once it has read and named the phone's position. */
+  async openOutageFormAtPosition(page: Page) {
+    await reports.openIssue(page, "lightOff");
+    const form = topPage(page);
+    await form.getByTestId("light_off_details.page").waitFor();
+    await eventually(
+      async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
+      "the phone's position, named",
+    );
+    return form;
+  },
   /** The reported-issues list, from the navigation host. */
   async openList(page: Page) {
     await topPage(page).getByTestId("main.get_help.button").click();
@@ -141,13 +152,7 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
 
 test("an outage at the phone's position is reported and shown on the success page's map", async () => {
   const { page } = app;
-  await reports.openIssue(page, "lightOff");
-  const form = topPage(page);
-  await form.getByTestId("light_off_details.page").waitFor();
-  await eventually(
-    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
-    "the phone's position, named",
-  );
+  const form = await reports.openOutageFormAtPosition(page);
   await form.getByTestId("my_location.current").click();
   await form.getByTestId("my_location").getByTestId("map.preview").waitFor();
   await form.getByTestId("light_off.duration.now").click();
@@ -166,13 +171,7 @@ test("an outage at the phone's position is reported and shown on the success pag
 
 test("an outage at a place searched on the map is reported at that place", async () => {
   const { page } = app;
-  await reports.openIssue(page, "lightOff");
-  const form = topPage(page);
-  await form.getByTestId("light_off_details.page").waitFor();
-  await eventually(
-    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
-    "the phone's position, named",
-  );
+  const form = await reports.openOutageFormAtPosition(page);
   await form.getByTestId("my_location.different").click();
 
   const search = topPage(page);

@@ -9,6 +9,7 @@ import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { eventStatusRoutes } from "@/ux/views/events_status_pages/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
+import { fraudBillRoutes } from "@/ux/views/fraud_bill/routes";
 import { helpRoutes } from "@/ux/views/help/routes";
 import { identityRoutes } from "@/ux/views/identity/routes";
 import { invoiceRoutes } from "@/ux/views/invoices/routes";
@@ -17,7 +18,9 @@ import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
+import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { timelineRoutes } from "@/ux/views/timelines/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
@@ -53,6 +56,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardRoutes,
   ...card3DsRoutes,
   ...invoiceRoutes,
+  ...fraudBillRoutes,
+  ...postpaidBillsRoutes,
+  ...serviceFeeRoutes,
   // Request timelines, event details and request progress.
   ...timelineRoutes,
   ...eventStatusRoutes,

@@ -35,6 +35,10 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
       PostpaidConsumptionData.fromJson(json.consumption as Json),
     );
   },
+  [RouteNames.invoicePage]: async (json) => {
+    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+    return Invoice.fromJson(json);
+  },
 };
 
 function argumentOf(name: string, argument: unknown): Promise<unknown> {

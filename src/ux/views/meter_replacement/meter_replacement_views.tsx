@@ -1,5 +1,5 @@
 // What a replaced or newly installed meter shows on its details card.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { delay } from "@/core_utils/delay";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -13,6 +13,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -163,13 +164,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   const devices = useReadViewModel(devicesViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
   const message = educationMessage(meter);
   if (!message) return null;
   const buyNow = (meter.isReplacementMeter || meter.isNewIyInstalled) && !meter.pendingStatus;
@@ -187,10 +182,10 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
     const dialog = showAnimatedLoadingDialog(navigator, "Checking for meter updates");
     AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(meterFields()));
     const outcome = await checkMeterAgain(devices, meter, {
-      isShown: () => shown.current,
+      isShown,
       onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
     });
-    if (!shown.current) return;
+    if (!isShown()) return;
     dialog.close();
     if (outcome.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
     else if (outcome.kind === "refused") {

@@ -12,7 +12,6 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -26,6 +25,8 @@ import { CText } from "@/ux/shared/views/c_text";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
+import { TransactionDetailsBanner } from "@/ux/views/meter_details/meter_rows";
+import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { paymentLines, paymentSteps } from "./report_payment";
 import styles from "./reported_issue_details.module.css";
 
@@ -79,24 +80,11 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
   const lines = paymentLines(transaction, payment.invoice, payment.meter);
   return (
     <div className={styles.payment} data-testid="issue_details.payment">
-      <div className={styles.amount}>
-        <CText
-          text={transaction?.transactionType === "invoice" ? "Invoice amount to pay" : "Top Up Amount"}
-          titleSize={12}
-          color={0xff6e7f8d}
-        />
-        <CText text={CurrencyExtensions.toMoney(transaction?.amount ?? 0)} titleSize={20} fontWeight={700} />
-      </div>
-      {lines.length > 0 && (
-        <dl className={styles.lines}>
-          {lines.map((line) => (
-            <div key={line.label} className={styles.line}>
-              <dt>{line.label}</dt>
-              <dd>{line.value}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
+      <TopUpAmountBanner
+        amount={transaction?.amount ?? 0}
+        label={transaction?.transactionType === "invoice" ? "Invoice amount to pay" : "Top Up Amount"}
+      />
+      {lines.length > 0 && <TransactionDetailsBanner rows={lines} />}
       <ol className={styles.statusStrip}>
         {paymentSteps(transaction).map((step) => (
           <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>

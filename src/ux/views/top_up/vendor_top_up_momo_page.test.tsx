@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -25,6 +26,20 @@ const pages = withPageHarness();
 
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
+/** The card page hands back the card typed for this payment. */
+function CardStub() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-testid="stub.card.done"
+      onClick={() => navigator.pop(new BankCardData("4111 1111 2222 3333", "09", "28", "123"))}
+    >
+      done
+    </button>
+  );
+}
+
 /** The mandate page hands back the id the test gives it (none: the customer left it). */
 let mandateAnswer: string | undefined;
 function MandateStub() {
@@ -39,6 +54,13 @@ function MandateStub() {
 const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
   stubRoute(RouteNames.vendorTransactionProcessing),
+  stubRoute(RouteNames.unifiedCheckoutCardBrowser),
+  defineRoute({
+    name: RouteNames.updateBankCardWallet,
+    argument: required(shapeOf("a wallet", "isBankCard")),
+    load: async () => CardStub,
+    props: () => ({}),
+  }),
   defineRoute({
     name: RouteNames.generateMandateId,
     argument: noArgument,
@@ -66,7 +88,12 @@ const vendor = ZuvoVendor.fromJson({
 const wallets = [
   { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   { id: "w-gm", walletType: "mobilemoney", providerName: "g-money", accountNumber: "233201234567" },
+  { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
 ];
+const cardPath = "POST /payments/v-1/invoices/pay";
+const completionPath = "PATCH /payments/invoices/v-1/complete-card-payment/CARD-TX";
+/** The card payment's answer; its card check is frictionless unless a test says otherwise. */
+let cardAnswer: { status: number; body: unknown };
 const balance = {
   id: "w-bal",
   walletType: "fineract",
@@ -81,12 +108,23 @@ const payCalls = () =>
   recording.server.received.filter(
     (r: ReceivedRequest) => r.method === "POST" && r.url === "/vendors/v-1/invoices/pay",
   );
+const callsTo = (key: string) =>
+  recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
 const sentBodies = () => payCalls().map((call) => JSON.parse(call.body) as Record<string, unknown>);
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   mandateAnswer = "MND-7";
+  cardAnswer = ok({
+    transactionId: "TXN-C",
+    cardAuthentication: {
+      clientReference: "ref-c",
+      transactionId: "CARD-TX",
+      processor: "AB",
+      challengeUser: false,
+    },
+  });
   payAnswers = [
     ok({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
   ];
@@ -94,6 +132,8 @@ beforeEach(async () => {
     const key = `${request.method} ${request.url.split("?")[0]}`;
     if (key === "GET /wallets") return ok(wallets);
     if (key === "GET /wallets/zuvo-balance") return ok(balance);
+    if (key === cardPath) return cardAnswer;
+    if (key === completionPath) return ok({ processor: "CS", isChallengeUser: false });
     if (key === "POST /vendors/v-1/invoices/pay") {
       const answer = payAnswers[Math.min(payCalls().length - 1, payAnswers.length - 1)];
       return answer;
@@ -208,5 +248,35 @@ describe("paying a vendor top-up", () => {
     await openPayment(99);
     await screen.findByTestId("wallet.item.w-mtn", undefined, { timeout: 5000 });
     expect(screen.queryByTestId("wallet.item.ghanagov")).toBeNull();
+  });
+
+  it("pays by card once from the first tap, with the card's middle digits only, through the card check", async () => {
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    const sent = callsTo(cardPath).map((call) => JSON.parse(call.body) as Record<string, unknown>);
+    expect(sent).toEqual([
+      expect.objectContaining({ amount: 2500, sourceWalletId: "w-card", cardNumber: "112222", cvv: "123" }),
+    ]);
+    expect(JSON.stringify(sent)).not.toContain("4111");
+    expect(harness.stack().filter((name) => name === RouteNames.updateBankCardWallet)).toHaveLength(0);
+  });
+
+  it.each([
+    ["no card-check transaction", { clientReference: "ref-c", transactionId: "", processor: "XY" }],
+    ["a card not set up", { clientReference: "", transactionId: "CARD-TX", processor: "XY" }],
+  ])("never goes on to the card check with %s", async (_, cardAuthentication) => {
+    cardAnswer = ok({ transactionId: "TXN-C", cardAuthentication }, "");
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    expect(callsTo(completionPath)).toHaveLength(0);
+    expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
+    expect(harness.stack()).not.toContain(RouteNames.vendorTransactionProcessing);
   });
 });
