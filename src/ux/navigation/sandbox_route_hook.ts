@@ -39,6 +39,10 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
     return Invoice.fromJson(json);
   },
+  [RouteNames.invoiceReceipt]: async (json) => {
+    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+    return Invoice.fromJson(json);
+  },
 };
 
 function argumentOf(name: string, argument: unknown): Promise<unknown> {
