@@ -13,8 +13,8 @@ import { buyingCredit, cardPayments, meters, openRoute, signIn, topPage, wallets
  */
 const storageDump = `(async () => {
   const text = (value) => {
-    if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
-    if (ArrayBuffer.isView(value)) return String.fromCharCode(...new Uint8Array(value.buffer));
+    const bytes = new TextDecoder("latin1");
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return bytes.decode(value);
     if (typeof value === "object" && value !== null)
       return Object.entries(value).map(([key, inner]) => key + ":" + text(inner)).join(",");
     return String(value);
@@ -55,7 +55,8 @@ const smartMeter = "07198765432";
 const demoCard = { number: "5555555555554444", expiry: "11/31", cvv: "947" };
 
 const cardWalletId = () =>
-  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === "555555******4444")?.id ?? "";
+  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === "555555******4444")?.id ??
+  "";
 const paymentOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 
@@ -82,7 +83,10 @@ test("adds the demo card: the service learns only its masked number", async () =
   await cardPayments.typeCard(page, demoCard);
   await wallets.card(page, "4444").first().waitFor();
   assert.notEqual(cardWalletId(), "");
-  assert.doesNotMatch(JSON.stringify(app.sandbox.store.slice({ name: "wallets" } as never)), /5555555555554444/);
+  assert.doesNotMatch(
+    JSON.stringify(app.sandbox.store.slice({ name: "wallets" } as never)),
+    /5555555555554444/,
+  );
 });
 
 test("buys credit with the card without a challenge", async () => {
@@ -134,7 +138,8 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
   await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
 
-  const bill = () => financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");
+  const bill = () =>
+    financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");
   await openRoute(page, "/invoicePage", bill());
   await topPage(page).getByTestId("invoice.pay_now").click();
   await topPage(page).getByTestId("invoice.pay.page").waitFor();
@@ -151,7 +156,10 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await openRoute(page, "/invoice/receipt", bill());
   await topPage(page).getByTestId("invoice.receipt.page").waitFor();
   assert.match((await topPage(page).getByTestId("invoice.total").textContent()) ?? "", /GHS 180\.00/);
-  assert.match((await topPage(page).getByTestId("invoice.payment_method").textContent()) ?? "", /MTN Mobile Money/);
+  assert.match(
+    (await topPage(page).getByTestId("invoice.payment_method").textContent()) ?? "",
+    /MTN Mobile Money/,
+  );
 });
 
 test("the postpaid bills page and a service fee, opened by their route names; the fee is paid", async () => {
@@ -160,7 +168,10 @@ test("the postpaid bills page and a service fee, opened by their route names; th
   await meters.open(page);
   await openRoute(page, "/postpaidBillsPage");
   await topPage(page).getByTestId("postpaid_bills.page").waitFor();
-  await topPage(page).getByTestId(/^postpaid_bills\.bill\.\d+$/).first().waitFor();
+  await topPage(page)
+    .getByTestId(/^postpaid_bills\.bill\.\d+$/)
+    .first()
+    .waitFor();
 
   await openRoute(page, "/serviceInvoicePage", ["inv-fee-meter-transfer", "MeterTransfer"]);
   await topPage(page).getByTestId("service_fee.invoice").waitFor({ timeout: 10_000 });

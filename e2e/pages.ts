@@ -190,7 +190,9 @@ export const cardPayments = {
     await topPage(page).getByTestId("bank_card_number_form").fill(card.number);
     await topPage(page).getByTestId("bank_card_expiry_form").fill(card.expiry);
     await topPage(page).getByTestId("bank_card_cvv_form").fill(card.cvv);
-    await topPage(page).getByTestId(/^cards\.(add|update)\.save$/).click();
+    await topPage(page)
+      .getByTestId(/^cards\.(add|update)\.save$/)
+      .click();
   },
   /** The sandbox bank's code page, inside the payment service's frame on the challenge page. */
   bankPage: (page: Page) =>
