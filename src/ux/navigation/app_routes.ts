@@ -2,6 +2,7 @@
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
+import { browserRoutes } from "@/ux/views/browser/routes";
 import { card3DsRoutes } from "@/ux/views/card_3ds/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { cardRoutes } from "@/ux/views/cards/routes";
@@ -71,4 +72,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...temporaryDisconnectionRoutes,
   ...stolenMeterRoutes,
   ...meterCardReplacementRoutes,
+  ...browserRoutes,
 ];

@@ -58,6 +58,10 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const report = await reports?.fetchSingleReport(String(json.trackingCode));
     return new IssueDetailsPageConfig(json.addNewMessage === true, report ?? new CommunityReport());
   },
+  [RouteNames.invoiceReceipt]: async (json) => {
+    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+    return Invoice.fromJson(json);
+  },
 };
 
 async function noticeOf(json: Json): Promise<unknown> {
