@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,7 +11,6 @@ import {
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { Utils } from "@/platform/utils/utils";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -26,8 +24,10 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { unsecuredCardText } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { amountToPay } from "./invoice_status";
 import { usePaymentReference } from "./payment_reference";
+import { useWalletPayment } from "./use_wallet_payment";
 import {
   type InvoicePaymentContext,
   payThirdPartyVendorInvoice,
@@ -36,21 +36,14 @@ import {
 import { WalletPayLayout } from "./wallet_pay_layout";
 import { prepareWallet } from "./wallet_preparation";
 
-const notSecured = "This card is not secured by 3DS. Payment cannot proceed.";
-
 /**
  * Pays an invoice with one of the customer's wallets; a card goes through the bank's 3-D Secure check.
  * The amount shown is the amount charged. A payment under way ignores further taps, and every
  * accepted payment goes on to the processing page, where the customer checks its status.
  */
 export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
   const snackBar = usePrimarySnackBar();
-  const guard = useBusyGuard();
-  const reference = usePaymentReference();
-  const [wallet, setWallet] = useState<AccountWallet>();
   const amount = amountToPay(invoice);
   const invoiceId = invoice.id ?? "";
   const cardsOffered = invoice.invoiceType !== "bill" && invoice.invoiceType !== "tpVendorInvoice";
@@ -90,18 +83,12 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     });
 
   const payInvoice = async (paying: AccountWallet) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoice(invoiceId, request(paying));
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return;
-    if (reply.status === SyncStatus.Successful) {
-      openProcessing(reply.response.data, paying);
-      return;
-    }
-    const message = reply.response.message || "Error paying invoice";
-    snackBar.displaySnackBar(message);
-    await Utils.showErrorDialog(navigator, message);
+    const reply = await send(
+      () => finance.payInvoice(invoiceId, request(paying)),
+      "Error paying invoice",
+      (message) => snackBar.displaySnackBar(message),
+    );
+    if (reply) openProcessing(reply.response.data, paying);
   };
 
   const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
@@ -117,24 +104,17 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   };
 
   const payInvoiceWithCard = async (paying: AccountWallet, card: BankCardData) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoice(invoiceId, request(paying, card));
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return;
-    if (reply.status !== SyncStatus.Successful) {
-      await Utils.showErrorDialog(navigator, reply.response.message || "Payment Failed");
-      return;
-    }
+    const reply = await send(() => finance.payInvoice(invoiceId, request(paying, card)), "Payment Failed");
+    if (!reply) return;
     const paid = reply.response.data;
     if (!paid.isCardSetupSuccessful || !paid.card3dsData) {
-      await Utils.showErrorDialog(navigator, reply.response.message || notSecured);
+      await Utils.showErrorDialog(navigator, reply.response.message || unsecuredCardText);
       return;
     }
+    const enrolment = new CardReferenceRequest(paid.card3dsData.referenceId);
     const config: Card3DsBrowserConfig = {
       card3dsData: paid.card3dsData,
-      enrolCard: () =>
-        finance.payInvoiceCardEnroll3ds(new CardReferenceRequest(paid.card3dsData?.referenceId), invoiceId),
+      enrolCard: () => finance.payInvoiceCardEnroll3ds(enrolment, invoiceId),
       onComplete: ({ isSuccessful }) => {
         if (!isMounted()) return;
         if (isSuccessful) void completeCardValidation(paid, paying);
