@@ -24,6 +24,7 @@ import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
+import { zimpaRoutes } from "@/ux/views/zimpa/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -51,4 +52,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...cardRoutes,
   ...card3DsRoutes,
   ...invoiceRoutes,
+  ...zimpaRoutes,
 ];

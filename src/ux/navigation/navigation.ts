@@ -442,4 +442,9 @@ export class Navigation {
   static openActivateUserPage(args: ActivateUserArgs) {
     return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
+
+  // Installment credit.
+  static openZimpaPage() {
+    return Navigation._navigateTo(RouteNames.zimpaPage);
+  }
 }

@@ -100,4 +100,10 @@ export const RouteNames = {
   payFraudBill: "/fraudBill/pay",
   payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
   serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
+  // Installment credit.
+  zimpaPage: "/zimpaPage",
+  zimpaHistoryPage: "/zimpaHistoryPage",
+  zimpaCheckoutWallet: "/zimpaCheckoutWalletPage",
+  zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
+  zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
 } as const;

@@ -1,0 +1,40 @@
+import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
+import { noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
+import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
+
+export const zimpaRoutes = [
+  defineRoute({
+    name: RouteNames.zimpaPage,
+    argument: noArgument,
+    load: async () => (await import("./zimpa_page")).ZimpaPage,
+    props: () => ({}),
+  }),
+  defineRoute<ActivateUserArgs, { args: ActivateUserArgs }>({
+    name: RouteNames.activateUser,
+    argument: required(shapeOf("an ActivateUserArgs", "idNumber", "imageFile")),
+    load: async () => (await import("./activate_user_page")).ActivateUserPage,
+    props: (args) => ({ args }),
+  }),
+  defineRoute<unknown, Record<string, never>>({
+    name: RouteNames.zimpaHistoryPage,
+    // The route takes the credit-limit shares, which the page does not use.
+    argument: optional((value) => value),
+    load: async () => (await import("./zimpa_history_page")).ZimpaHistoryPage,
+    props: () => ({}),
+  }),
+  defineRoute<ZimpaCheckoutWalletArgs, { args: ZimpaCheckoutWalletArgs }>({
+    name: RouteNames.zimpaCheckoutWallet,
+    argument: required(shapeOf("a ZimpaCheckoutWalletArgs", "amount", "onWalletSelected")),
+    load: async () => (await import("./payments/zimpa_checkout_wallet_page")).ZimpaCheckoutWalletPage,
+    props: (args) => ({ args }),
+  }),
+  defineRoute<DefaultedPaymentArgs, { args: DefaultedPaymentArgs }>({
+    name: RouteNames.zimpaDefaultedPayment,
+    argument: required(shapeOf("a DefaultedPaymentArgs", "payments", "request")),
+    load: async () => (await import("./payments/defaulted_payment_page")).DefaultedPaymentPage,
+    props: (args) => ({ args }),
+  }),
+];
