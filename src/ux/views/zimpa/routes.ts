@@ -4,6 +4,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
 import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
+import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
 
 export const zimpaRoutes = [
   defineRoute({
@@ -35,6 +36,12 @@ export const zimpaRoutes = [
     name: RouteNames.zimpaDefaultedPayment,
     argument: required(shapeOf("a DefaultedPaymentArgs", "payments", "request")),
     load: async () => (await import("./payments/defaulted_payment_page")).DefaultedPaymentPage,
+    props: (args) => ({ args }),
+  }),
+  defineRoute<ZimpaTransactionReceiptArgs, { args: ZimpaTransactionReceiptArgs }>({
+    name: RouteNames.zimpaTransactionReceipt,
+    argument: required(shapeOf("a ZimpaTransactionReceiptArgs", "transactionId")),
+    load: async () => (await import("./zimpa_transaction_receipt_page")).ZimpaTransactionReceiptPage,
     props: (args) => ({ args }),
   }),
 ];

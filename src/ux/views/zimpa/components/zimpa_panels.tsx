@@ -6,6 +6,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { failedImage } from "@/ux/views/top_up/components/payment_result_views";
@@ -27,15 +28,9 @@ const statusColours: Record<string, { background: number; text: number }> = {
   baddebt: { background: 0xffed1b2e, text: 0xffffffff },
 };
 
-const capitaliseWords = (text: string) =>
-  text
-    .split(" ")
-    .map((word) => (word === "" ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join(" ");
-
 /** The label a loan status is shown with. */
 export function zimpaStatusText(status: string): string {
-  return capitaliseWords(statusWords[status.toLowerCase()] ?? status);
+  return StringExtensions.capitalizeAll(statusWords[status.toLowerCase()] ?? status);
 }
 
 /** A loan's status as a coloured chip. */
