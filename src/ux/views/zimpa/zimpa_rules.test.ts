@@ -17,7 +17,7 @@ import { nextInstallmentPerPurchase, zimpaLimits } from "./zimpa_limits";
 
 const now = new Date("2025-03-10T08:00:00Z");
 const hours = (count: number) => count * 60 * 60 * 1000;
-const before = (ms: number) => new Date(now.getTime() - ms);
+const earlier = (ms: number) => new Date(now.getTime() - ms);
 
 describe("the repayment decision", () => {
   const due = (percentage?: number) =>
@@ -38,17 +38,17 @@ describe("late fees", () => {
     new GetOverDuePaymentResponse({ amount: 100, latePaymentFeePercentage: 0.5, ...fields });
   const serviceClock = Object.assign(new CreditProfileInfo(), { systemTime: now });
   it.each([
-    ["10 days and 23 hours late", { dateOfDefault: before(hours(10 * 24 + 23)) }, 5],
+    ["10 days and 23 hours late", { dateOfDefault: earlier(hours(10 * 24 + 23)) }, 5],
     ["a default date after the service's clock", { dateOfDefault: new Date(now.getTime() + hours(48)) }, 0],
-    ["a percentage of 0", { dateOfDefault: before(hours(240)), latePaymentFeePercentage: 0 }, 0],
-    ["no amount", { dateOfDefault: before(hours(240)), amount: undefined }, 0],
-    ["less than a day late", { dateOfDefault: before(hours(23)) }, 0],
+    ["a percentage of 0", { dateOfDefault: earlier(hours(240)), latePaymentFeePercentage: 0 }, 0],
+    ["no amount", { dateOfDefault: earlier(hours(240)), amount: undefined }, 0],
+    ["less than a day late", { dateOfDefault: earlier(hours(23)) }, 0],
   ])("%s", (_case, fields, fee) => {
     expect(ZimpaCompute.getLatePaymentFees(undefined, serviceClock, installment(fields))).toBeCloseTo(fee, 9);
   });
 
   it("counts against the service's clock before the phone's", () => {
-    const late = installment({ dateOfDefault: before(hours(240)) });
+    const late = installment({ dateOfDefault: earlier(hours(240)) });
     const phoneNow = new Date(now.getTime() + hours(24 * 30));
     const config = Object.assign(new ConfigResponse(), { systemTime: now });
     expect(ZimpaCompute.getLatePaymentFees(config, undefined, late, phoneNow)).toBeCloseTo(5, 9);
@@ -57,7 +57,7 @@ describe("late fees", () => {
 
   it("rounds the page total from the unrounded fees", () => {
     const late = (amount: number) =>
-      installment({ amount, latePaymentFeePercentage: 0.3333, dateOfDefault: before(hours(24)) });
+      installment({ amount, latePaymentFeePercentage: 0.3333, dateOfDefault: earlier(hours(24)) });
     const totals = ZimpaCompute.defaultedTotals(undefined, undefined, [late(10), late(10)], now);
     expect(totals.fees).toEqual([0.033, 0.033]);
     expect(totals.total).toBe(20.067);

@@ -19,7 +19,7 @@ export class ZimpaCompute {
     const days = Math.trunc((end.getTime() - defaulted.getTime()) / dayMs);
     const rate = (installment.latePaymentFeePercentage ?? 0) / 100;
     const fee = days * (rate * (installment.amount ?? 0));
-    return fee > 0 ? fee : 0;
+    return Number.isNaN(fee) ? 0 : Math.max(fee, 0);
   }
 
   /** The rows' rounded fees and the rounded total of amounts and unrounded fees. */
