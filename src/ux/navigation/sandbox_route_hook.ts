@@ -35,6 +35,12 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
       PostpaidConsumptionData.fromJson(json.consumption as Json),
     );
   },
+  // Installment credit: the identity check's outcome, as the activation page is handed it.
+  [RouteNames.activateUser]: async (json) => {
+    const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
+    const photo = new File([String(json.photo ?? "")], "face.png", { type: "image/png" });
+    return new ActivateUserArgs(String(json.idNumber ?? ""), photo, json.fromIdCardCheck === true);
+  },
 };
 
 function argumentOf(name: string, argument: unknown): Promise<unknown> {
