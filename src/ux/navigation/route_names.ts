@@ -106,4 +106,5 @@ export const RouteNames = {
   zimpaCheckoutWallet: "/zimpaCheckoutWalletPage",
   zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
+  zimpaCheckOut: "/zimpaCheckOutPage",
 } as const;

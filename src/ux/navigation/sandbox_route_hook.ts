@@ -41,6 +41,13 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const photo = new File([String(json.photo ?? "")], "face.png", { type: "image/png" });
     return new ActivateUserArgs(String(json.idNumber ?? ""), photo, json.fromIdCardCheck === true);
   },
+  [RouteNames.zimpaCheckOut]: async (json) => {
+    const [{ MeterTopUpData }, { ZuvoDevice }] = await Promise.all([
+      import("@/ux/views/top_up/meter_top_up_data"),
+      import("@/platform/data_source/api/devices/models/zuvo_device"),
+    ]);
+    return new MeterTopUpData(String(json.amount ?? ""), ZuvoDevice.fromJson(json.meter as Json));
+  },
 };
 
 function argumentOf(name: string, argument: unknown): Promise<unknown> {

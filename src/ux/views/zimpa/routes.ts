@@ -2,6 +2,7 @@ import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
 import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
@@ -43,5 +44,11 @@ export const zimpaRoutes = [
     argument: required(shapeOf("a ZimpaTransactionReceiptArgs", "transactionId")),
     load: async () => (await import("./zimpa_transaction_receipt_page")).ZimpaTransactionReceiptPage,
     props: (args) => ({ args }),
+  }),
+  defineRoute<MeterTopUpData, { data: MeterTopUpData }>({
+    name: RouteNames.zimpaCheckOut,
+    argument: required(shapeOf("a MeterTopUpData", "amount", "meter")),
+    load: async () => (await import("./checkout/zimpa_checkout_page")).ZimpaCheckOutPage,
+    props: (data) => ({ data }),
   }),
 ];
