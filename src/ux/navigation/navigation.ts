@@ -447,4 +447,9 @@ export class Navigation {
   static openZimpaPage() {
     return Navigation._navigateTo(RouteNames.zimpaPage);
   }
+
+  /** The repayment of a missed installment, of at least `minimum` when given. */
+  static openZmpManualRepaymentEnterAmountPage(minimum?: number) {
+    return Navigation._navigateTo(RouteNames.zimpaManualRepaymentEnterAmount, { arguments: { minimum } });
+  }
 }

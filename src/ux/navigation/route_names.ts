@@ -107,4 +107,6 @@ export const RouteNames = {
   zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
   zimpaCheckOut: "/zimpaCheckOutPage",
+  zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;

@@ -3,6 +3,8 @@ import { noArgument, optional, required, shapeOf } from "@/ux/navigation/route_a
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
+import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_manual_repayment_enter_amount_page";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_processing_page";
 import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
 import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
@@ -50,5 +52,27 @@ export const zimpaRoutes = [
     argument: required(shapeOf("a MeterTopUpData", "amount", "meter")),
     load: async () => (await import("./checkout/zimpa_checkout_page")).ZimpaCheckOutPage,
     props: (data) => ({ data }),
+  }),
+  defineRoute<
+    ZmpManualRepaymentEnterAmountPageArgs | undefined,
+    { args: ZmpManualRepaymentEnterAmountPageArgs }
+  >({
+    name: RouteNames.zimpaManualRepaymentEnterAmount,
+    argument: optional(shapeOf("a ZmpManualRepaymentEnterAmountPageArgs")),
+    load: async () =>
+      (await import("./overdraft/zimpa_manual_repayment_enter_amount_page"))
+        .ZimpaManualRepaymentEnterAmountPage,
+    props: (args) => ({ args: args ?? {} }),
+  }),
+  defineRoute<
+    ZimpaManualRepaymentTransactionProcessingPageArgs,
+    { args: ZimpaManualRepaymentTransactionProcessingPageArgs }
+  >({
+    name: RouteNames.zimpaManualRepaymentProcessing,
+    argument: required(shapeOf("a ZimpaManualRepaymentTransactionProcessingPageArgs", "reply", "amount")),
+    load: async () =>
+      (await import("./overdraft/zimpa_manual_repayment_processing_page"))
+        .ZimpaManualRepaymentTransactionProcessingPage,
+    props: (args) => ({ args }),
   }),
 ];

@@ -18,10 +18,10 @@ export function itemRow(label: string, value: string): ReactNode {
 
 export interface ZimpaSuccessWidgetProps {
   amount: number;
-  walletProviderName: string;
-  mobileNumber: string;
-  date: Date;
-  meterNumber: string;
+  walletProviderName?: string;
+  mobileNumber?: string;
+  date?: Date;
+  meterNumber?: string;
   action: ReactNode;
 }
 
@@ -39,10 +39,10 @@ export function ZimpaSuccessWidget(props: ZimpaSuccessWidgetProps) {
         <CText text="Payment Successful" titleSize={20} fontWeight={700} />
       </div>
       <div style={{ flex: 1, paddingTop: 24 }}>
-        {itemRow("Meter Number", props.meterNumber)}
-        {itemRow("Payment Wallet", props.walletProviderName)}
-        {itemRow("Mobile Number", props.mobileNumber)}
-        {itemRow("Date", DateTimeExtensions.friendlyDateTime(props.date))}
+        {props.meterNumber ? itemRow("Meter Number", props.meterNumber) : null}
+        {props.walletProviderName ? itemRow("Payment Wallet", props.walletProviderName) : null}
+        {props.mobileNumber ? itemRow("Mobile Number", props.mobileNumber) : null}
+        {props.date ? itemRow("Date", DateTimeExtensions.friendlyDateTime(props.date)) : null}
         {itemRow("Amount Paid", CurrencyExtensions.toMoney(props.amount))}
       </div>
       <div style={{ paddingTop: 32, paddingBottom: 16 }}>{props.action}</div>
