@@ -107,6 +107,7 @@ export const RouteNames = {
   zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
   zimpaCheckOut: "/zimpaCheckOutPage",
+  zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;

@@ -22,6 +22,12 @@ export const zimpaRoutes = [
     load: async () => (await import("./activate_user_page")).ActivateUserPage,
     props: (args) => ({ args }),
   }),
+  defineRoute({
+    name: RouteNames.zimpaPurchaseHistory,
+    argument: noArgument,
+    load: async () => (await import("./zimpa_purchase_history_page")).ZimpaPurchaseHistoryPage,
+    props: () => ({}),
+  }),
   defineRoute<unknown, Record<string, never>>({
     name: RouteNames.zimpaHistoryPage,
     // The route takes the credit-limit shares, which the page does not use.

@@ -6,7 +6,6 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZimpaTransactionGroupResponse } from "@/platform/data_source/api/finance/models/zimpa_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -15,6 +14,7 @@ import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZimpaCard } from "./components/zimpa_card";
 import { ZimpaTransactionItem } from "./components/zimpa_list_items";
+import { DateHeaderWidget } from "./components/zimpa_panels";
 import { lender } from "./components/zimpa_texts";
 import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up";
 
@@ -56,18 +56,7 @@ function ZmpTransactionGroupWidget({ group }: { group: ZimpaTransactionGroupResp
   if (group.transactionData.length === 0) return null;
   return (
     <div style={{ padding: "0 16px" }} data-testid="zimpa.group">
-      <span
-        style={{
-          display: "inline-block",
-          background: "#F2F5F7",
-          borderRadius: 12,
-          padding: "4px 10px",
-          margin: "8px 0",
-          fontSize: 12,
-        }}
-      >
-        {DateTimeExtensions.friendlyDayMonthYear(group.date)}
-      </span>
+      <DateHeaderWidget date={group.date} />
       {group.transactionData.map((item) => (
         <ZimpaTransactionItem key={item.id} item={item} />
       ))}
