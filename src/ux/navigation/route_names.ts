@@ -107,6 +107,8 @@ export const RouteNames = {
   zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
   zimpaCheckOut: "/zimpaCheckOutPage",
+  confirmGhanaCard: "/confirmGhanaCard",
+  verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
