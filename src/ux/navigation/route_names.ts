@@ -108,6 +108,8 @@ export const RouteNames = {
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
   zimpaCheckOut: "/zimpaCheckOutPage",
   confirmGhanaCard: "/confirmGhanaCard",
+  confirmIdentityInstructions: "/confirmIdentityInstructionsPage",
+  enterGhanaCardNumber: "/enterGhanaCardNumberPage",
   verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",

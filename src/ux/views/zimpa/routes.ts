@@ -1,5 +1,5 @@
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
-import { noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { instanceOf, noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
@@ -26,6 +26,19 @@ export const zimpaRoutes = [
     name: RouteNames.zimpaPurchaseHistory,
     argument: noArgument,
     load: async () => (await import("./zimpa_purchase_history_page")).ZimpaPurchaseHistoryPage,
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: RouteNames.confirmIdentityInstructions,
+    argument: noArgument,
+    load: async () => (await import("./identity_pages")).ConfirmIdentityInstructionsPage,
+    props: () => ({}),
+  }),
+  defineRoute<File | undefined, Record<string, never>>({
+    name: RouteNames.enterGhanaCardNumber,
+    // The route takes a photo the page does not use.
+    argument: optional(instanceOf(File)),
+    load: async () => (await import("./identity_pages")).EnterGhanaCardNumberPage,
     props: () => ({}),
   }),
   defineRoute<unknown, Record<string, never>>({
