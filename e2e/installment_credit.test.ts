@@ -123,8 +123,6 @@ test("the activated customer repays a due installment, pays a missed one with it
   );
   await defaulted.getByTestId("zimpa_defaulted.pay").click();
   await chooseWalletAndConfirm(page);
-  if (await changed.isVisible().catch(() => false))
-    await page.getByRole("button", { name: /^Pay GHS/ }).click();
   await payUntilPaid(page);
   await topPage(page).getByTestId("wallets.tab").waitFor();
 
