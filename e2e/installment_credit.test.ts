@@ -104,9 +104,6 @@ test("the activated customer repays a due installment, pays a missed one with it
   const before = payments();
   await receipt.getByTestId("zimpa.pay_now").click();
   await chooseWalletAndConfirm(page);
-  const changed = page.getByTestId("dialog.message");
-  if (await changed.isVisible().catch(() => false))
-    await page.getByRole("button", { name: /^Pay GHS/ }).click();
   await payUntilPaid(page);
   await receipt.getByTestId("zimpa_receipt.owed").waitFor();
   assert.equal(payments(), before + 1, "one repayment, one payment");
