@@ -92,6 +92,30 @@ test("the activated customer repays a due installment, pays a missed one with it
   await signIn.asDemoCustomer(app);
   const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
 
+  // Buying on credit: the loan's figures show before the customer accepts them.
+  await openRoute(page, "/zimpaCheckOutPage", {
+    amount: "40",
+    meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+  });
+  const checkOut = routePage(page, "/zimpaCheckOutPage");
+  assert.equal(await checkOut.getByTestId("zimpa_checkout.accept").isDisabled(), true);
+  await checkOut.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await checkOut.getByTestId("zimpa_checkout.accept").click();
+  const sheet = page.getByTestId("zimpa_checkout.sheet");
+  await sheet.waitFor();
+  assert.match((await sheet.getByTestId("zimpa_checkout.loan").textContent()) ?? "", /GHS 40\.00/);
+  assert.match(
+    (await sheet.getByTestId("zimpa_checkout.interest").textContent()) ?? "",
+    /Interest \(5%\)GHS 2\.00/,
+  );
+  assert.match((await sheet.getByTestId("zimpa_checkout.total").textContent()) ?? "", /GHS 42\.00/);
+  assert.equal(await sheet.getByTestId("zimpa_checkout.installment").count(), 4);
+  await sheet.getByTestId("zimpa_checkout.confirm").click();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  await page.goBack();
+  await checkOut.waitFor();
+  await page.goBack();
+
   await openRoute(page, "/zimpaHistoryPage");
   const history = routePage(page, "/zimpaHistoryPage");
   await history.getByTestId("zimpa_history.monthly").filter({ hasText: "GHS 500.00" }).waitFor();
