@@ -5,6 +5,7 @@ import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
+import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
 import { buyingCredit, meters, signIn, topPage } from "./pages";
 
@@ -57,8 +58,10 @@ test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, 
     topPage(page).getByTestId("receipt.download").click(),
   ]);
   assert.match(download.suggestedFilename(), /^Zuvo-Wattly-Receipt-TXN-\d+\.pdf$/);
-  const bytes = await readFile((await download.path()) ?? "");
-  assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
+  const text = await pdfText(await readFile((await download.path()) ?? ""));
+  assert.match(text, /RECEIPT/);
+  assert.ok(text.includes(token), "the receipt prints the token");
+  assert.match(text, /GHS 20\.00/);
   assert.equal(paymentsOf(20).length, 1);
 });
 
