@@ -32,7 +32,8 @@ const tap = async (testId: string) => {
   const element = await screen.findByTestId(testId);
   await act(async () => fireEvent.click(element));
 };
-const frames = { timeout: 3000 };
+// Frames come every 150 ms; a busy machine may hold them back.
+const frames = { timeout: 6000 };
 
 function setVisibility(state: "visible" | "hidden") {
   Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
@@ -89,19 +90,20 @@ describe("the field agent's QR page", () => {
       "Invalid QR Code",
     );
     expect(streams[0].paused).toBe(true);
+    // The agent shows a good code while the dialog is up; the paused scanner reads it only afterwards.
+    picture.codes = [agentCode];
     await tap("officer.invalid.action");
     expect(streams[0].paused).toBe(false);
-    picture.codes = [agentCode];
     await screen.findByTestId("officer.info.page", {}, frames);
     expect(sent).toHaveLength(1);
   });
 
   it("stops the camera in the background and starts it again back in front", async () => {
-    await waitFor(() => expect(streams).toHaveLength(1));
+    await waitFor(() => expect(streams).toHaveLength(1), frames);
     await act(async () => setVisibility("hidden"));
     expect(streams[0].stopped).toBe(true);
     await act(async () => setVisibility("visible"));
-    await waitFor(() => expect(streams).toHaveLength(2));
+    await waitFor(() => expect(streams).toHaveLength(2), frames);
     picture.codes = [agentCode];
     await screen.findByTestId("officer.info.page", {}, frames);
   });

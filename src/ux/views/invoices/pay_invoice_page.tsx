@@ -1,4 +1,5 @@
 import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
@@ -13,13 +14,25 @@ import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { unsecuredCardText } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { amountToPay } from "./invoice_status";
+import { usePaymentReference } from "./payment_reference";
 import { useWalletPayment } from "./use_wallet_payment";
+import {
+  type InvoicePaymentContext,
+  payThirdPartyVendorInvoice,
+  payVendorDebt,
+} from "./vendor_invoice_payments";
 import { WalletPayLayout } from "./wallet_pay_layout";
 import { prepareWallet } from "./wallet_preparation";
 
@@ -34,6 +47,18 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   const amount = amountToPay(invoice);
   const invoiceId = invoice.id ?? "";
   const cardsOffered = invoice.invoiceType !== "bill" && invoice.invoiceType !== "tpVendorInvoice";
+  const isVendorDebtPayment = invoice.invoiceType === "vendorDebtPayment";
+  const vendors = useReadViewModel(vendorsViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const vendorRoads: InvoicePaymentContext = {
+    navigator,
+    finance,
+    vendors,
+    user: auth.appUser,
+    isMounted,
+    reference,
+    showSnack: (message) => snackBar.displaySnackBar(message),
+  };
 
   const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
@@ -104,12 +129,19 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       if (!wallet) return;
       const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
-      if (prepared.card) await payInvoiceWithCard(wallet, prepared.card);
+      if (isVendorDebtPayment) await payVendorDebt(vendorRoads, invoice, wallet, { amount, ...prepared });
+      else if (prepared.card) await payInvoiceWithCard(wallet, prepared.card);
+      else if (invoice.invoiceType === "tpVendorInvoice")
+        await payThirdPartyVendorInvoice(vendorRoads, invoice, wallet, amount);
       else await payInvoice(wallet);
     });
 
   return (
-    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="invoice.pay.page">
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={isVendorDebtPayment ? [AppEvent.homeNoticesVendorDebtPaymentCheckOutPage] : []}
+      testId="invoice.pay.page"
+    >
       <WalletPayLayout
         header={
           <PageSectionHeader
@@ -121,7 +153,11 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
         amount={amount}
         wallet={wallet}
         onWalletSelected={setWallet}
-        offer={{ hideBankCards: !cardsOffered, hideWattlyBalance: true }}
+        offer={{
+          hideBankCards: !cardsOffered,
+          hideWattlyBalance: !isVendorDebtPayment,
+          showCashAtBankWallet: isVendorDebtPayment,
+        }}
         buttonText="Confirm"
         onPay={() => void confirm()}
         testId="invoice.pay"

@@ -41,6 +41,10 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
   const cardMeter = meter.isNonSmartMeter();
   const textColor = HomeAuditHelper.getTextColor(meter);
   const numberColor = HomeAuditHelper.getNumberTextColor(meter);
+  const openDetails = () => {
+    logEvent(AppEvent.metersMeterCollectionsTapMeterCard);
+    onTap();
+  };
   let action: ReactNode = null;
   if (meter.isDisconnected) {
     action = (
@@ -72,12 +76,9 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
       className={styles.card}
       style={background(HomeAuditHelper.getBgImage(meter))}
       data-testid={`meters.card.${meter.meterNumber ?? ""}`}
-      onClick={() => {
-        logEvent(AppEvent.metersMeterCollectionsTapMeterCard);
-        onTap();
-      }}
+      onClick={openDetails}
       onKeyDown={(event) => {
-        if (event.key === "Enter") onTap();
+        if (event.key === "Enter") openDetails();
       }}
     >
       {!meter.isDisconnected && (

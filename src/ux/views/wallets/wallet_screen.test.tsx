@@ -320,7 +320,9 @@ describe("WalletScreen", () => {
     ])("hides the invitation after %s, for the session", async (_, answer) => {
       registration = answer;
       await activate();
-      expect((await screen.findByTestId("dialog.message")).textContent).toBe("Mobile money not available");
+      expect((await screen.findByTestId("notice.important")).textContent).toMatch(
+        /Mobile money not available.*Your mobile number \(0501234567\) isn\u2019t registered as a mobile money account/,
+      );
       expect(screen.queryByTestId("wallets.invitation")).toBeNull();
       expect(await (await PreferenceStore.getInstance()).getString("MOBILE_MONEY_NOT_AVAILABLE")).toBe(
         "true",
