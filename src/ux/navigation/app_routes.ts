@@ -34,6 +34,7 @@ import { transactionsRoutes } from "@/ux/views/transactions/routes";
 import { updateDetailsRoutes } from "@/ux/views/update_details/routes";
 import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
+import { zimpaRoutes } from "@/ux/views/zimpa/routes";
 import type { RouteDefinition } from "./route_table";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -73,4 +74,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...stolenMeterRoutes,
   ...meterCardReplacementRoutes,
   ...browserRoutes,
+  ...zimpaRoutes,
 ];

@@ -62,6 +62,19 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
     return Invoice.fromJson(json);
   },
+  // Installment credit: the identity check's outcome, as the activation page is handed it.
+  [RouteNames.activateUser]: async (json) => {
+    const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
+    const photo = new File([String(json.photo ?? "")], "face.png", { type: "image/png" });
+    return new ActivateUserArgs(String(json.idNumber ?? ""), photo, json.fromIdCardCheck === true);
+  },
+  [RouteNames.zimpaCheckOut]: async (json) => {
+    const [{ MeterTopUpData }, { ZuvoDevice }] = await Promise.all([
+      import("@/ux/views/top_up/meter_top_up_data"),
+      import("@/platform/data_source/api/devices/models/zuvo_device"),
+    ]);
+    return new MeterTopUpData(String(json.amount ?? ""), ZuvoDevice.fromJson(json.meter as Json));
+  },
 };
 
 async function noticeOf(json: Json): Promise<unknown> {
