@@ -11,7 +11,7 @@ import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
@@ -77,9 +77,9 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       message: reply?.response.message,
     });
     if (!isMounted()) return;
+    const failure = failedCheckText(Card3DsPaymentType.fraudBill, outcome);
     if (outcome === "success") openProcessing(accepted, paying);
-    else if (outcome === "failed" || outcome === "abandoned")
-      await Utils.showErrorDialog(navigator, "Card validation failed.");
+    else if (failure) await Utils.showErrorDialog(navigator, failure);
   };
 
   const confirm = () =>

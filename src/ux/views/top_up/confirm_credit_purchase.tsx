@@ -25,7 +25,11 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { cardNotSecuredMessage, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  cardNotSecuredMessage,
+  checkAcceptedCard,
+  failedCheckText,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
@@ -254,8 +258,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       if (outcome !== "success") {
         await PendingPaymentStore.clear();
         // An abandoned challenge leaves the customer here, as he was, and charges nothing.
-        if (outcome === "failed" && shown.current)
-          await Utils.showErrorDialog(navigator, "Failed to charge card.");
+        const failure = failedCheckText(Card3DsPaymentType.topUp, outcome);
+        if (failure && shown.current) await Utils.showErrorDialog(navigator, failure);
         return;
       }
       if (!shown.current) return;
