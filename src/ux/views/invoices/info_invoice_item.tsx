@@ -12,7 +12,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { downloadInvoicePdf, PayInSteps } from "./invoice_page";
 import { paidWith } from "./invoice_receipt_page";
-import { customerPhone, InvoiceSheet } from "./invoice_sheet";
+import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
 import { amountToPay, isNotPaid, noticeInvoiceBadge, noticeInvoiceStatus } from "./invoice_status";
 import styles from "./invoices.module.css";
 
@@ -100,10 +100,7 @@ export function InfoInvoiceItem({
         paymentMethod={noticePaymentMethod(invoice)}
         dateLabel="Date"
         date={DateTimeExtensions.friendlyDate(invoice?.createdAt ?? new Date())}
-        items={(invoice?.invoiceItems ?? []).map((item) => ({
-          name: item.name ?? "",
-          amount: item.lineTotal ?? 0,
-        }))}
+        items={sheetItems(invoice)}
         subtotal={invoice?.subTotal ?? 0}
         totalLabel="Amount to pay"
         total={amountToPay(invoice)}
