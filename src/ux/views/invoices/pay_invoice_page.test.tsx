@@ -62,6 +62,7 @@ beforeEach(async () => {
       accountNumber: "WB-1",
       balance: 900,
     }),
+    "POST /invoices/inv-plain/pay": ok({ transactionId: "INV-TX" }),
     "POST /vendors/inv-tp/invoices/pay": ok({ transactionId: "TP-TX", ghanaGovPaymentDetail: null }),
     "POST /api/nonenergy/inv-debt/recharge": ok({
       paymentReferenceId: "DEBT-REF",
@@ -107,6 +108,27 @@ const offered = () =>
     .getAllByTestId(/^wallet\.item\./)
     .map((item) => item.dataset.testid)
     .filter((id) => id !== "wallet.item.menu");
+
+describe("paying an invoice", () => {
+  it("shows and sends the amount charged, and a second tap while it runs sends nothing more", async () => {
+    await openPay(
+      Invoice.fromJson({
+        id: "inv-plain",
+        subTotal: 250,
+        amountPaid: 100,
+        debt: 175,
+        invoiceType: "invoice",
+      }),
+    );
+    expect(screen.getByTestId("topup.amount").textContent).toContain("GHS 150.00");
+    await payWith("w-mtn");
+    fireEvent.click(screen.getByTestId("invoice.pay.pay"));
+    expect((await screen.findByTestId("stub.processing")).textContent).toBe("INV-TX");
+    expect(bodiesTo("POST /invoices/inv-plain/pay")).toEqual([
+      expect.objectContaining({ amount: 150, sourceWalletId: "w-mtn" }),
+    ]);
+  });
+});
 
 describe("paying a third-party vendor's invoice", () => {
   it("offers no card, balance or bank pay-in, and pays through the vendors service", async () => {
