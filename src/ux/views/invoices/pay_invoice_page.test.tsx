@@ -3,14 +3,16 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
+import {
+  cardFormStubRoute,
+  invoicePageStubRoute,
+  processingStubRoute,
+  shownInvoice,
+} from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { invoiceRoutes } from "./routes";
 
@@ -26,16 +28,7 @@ const pages = withPageHarness();
 const routes = [
   ...invoiceRoutes.filter((route) => route.name === RouteNames.payInvoice),
   invoicePageStubRoute,
-  defineRoute<TopUpBalanceResponse, { reply: TopUpBalanceResponse }>({
-    name: RouteNames.transactionProcessing,
-    argument: required(shapeOf<TopUpBalanceResponse>("a reply", "toMap")),
-    load:
-      async () =>
-      ({ reply }: { reply: TopUpBalanceResponse }) => (
-        <p data-testid="stub.processing">{reply.transactionId}</p>
-      ),
-    props: (reply) => ({ reply }),
-  }),
+  processingStubRoute,
   cardFormStubRoute,
 ];
 
