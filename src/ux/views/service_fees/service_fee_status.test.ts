@@ -64,7 +64,7 @@ describe("a service fee's payment body", () => {
       "a card",
       wallet({ walletType: "card" }),
       card,
-      { cardNumber: "276000", cvv: "947", expiryMonth: "11", expiryYear: "31", mandateId: "" },
+      { cardNumber: "760003", cvv: "947", expiryMonth: "11", expiryYear: "31", mandateId: "" },
     ],
   ])("by %s", (_case, paying, typed, keys) => {
     const body = serviceFeeRequest(
