@@ -23,7 +23,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
@@ -135,8 +135,8 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
           paymentType: Card3DsPaymentType.changeAccountDetails,
         });
         if (outcome !== "success") {
-          if ((outcome === "failed" || outcome === "abandoned") && isMounted())
-            await Utils.showErrorDialog(navigator, "Card validation failed.");
+          const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
+          if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
           return;
         }
       }
