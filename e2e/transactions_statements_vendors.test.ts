@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 import { busyCustomer } from "../sandbox/families/finances/busy_account";
+import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
-import { openRoute, routePage, signIn, topPage } from "./pages";
+import { meters, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -99,32 +101,30 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
   await topPage(app.page).getByTestId(done).waitFor();
 }
 
-test("a meter's monthly statement shows and saves as a PDF", async () => {
-  const month = new Date();
-  const billMonth = month.toLocaleString("en-US", { month: "long", year: "numeric" });
-  await openRoute(app.page, "/recentTransactions", {
-    month: month.toISOString(),
-    meter: {
-      id: "meter-prepaid-card",
-      meterNumber: "07198765432",
-      accountNumber: "0109876543",
-      alias: "Shop",
-      meterCategory: "prepaid",
-    },
-    consumption: { billMonth },
-  });
+test("a meter's monthly statement opens from its consumption page and saves as a PDF", async () => {
+  await meters.open(app.page);
+  await meters.card(app.page, "07198765432").click();
+  await topPage(app.page).getByTestId("estimate_card.details").click();
+  await topPage(app.page).getByTestId("usage.statement").click();
   const page = routePage(app.page, "/recentTransactions");
   await page.getByTestId("statement.payments").waitFor();
   await page.getByTestId("statement.views.item").filter({ hasText: "Statement" }).click();
   await page.getByTestId("statement.download").waitFor();
   const saved = app.page.waitForEvent("download");
   await page.getByTestId("statement.download").click();
-  const monthName = month.toLocaleString("en-US", { month: "long" });
-  assert.equal((await saved).suggestedFilename(), `07198765432_${monthName}_monthly_statement.pdf`);
+  const download = await saved;
+  const monthName = new Date().toLocaleString("en-US", { month: "long" });
+  assert.equal(download.suggestedFilename(), `07198765432_${monthName}_monthly_statement.pdf`);
+  const text = (await pdfText(await readFile((await download.path()) ?? ""))).replace(/\s+/g, " ");
+  for (const expected of ["MONTHLY STATEMENT", "07198765432", `Transactions for ${monthName}`])
+    assert.ok(text.includes(expected), `the PDF lacks ${expected}`);
   await app.page.goBack();
+  await app.page.goBack();
+  await topPage(app.page).getByTestId("meters.collection").waitFor();
 });
 
 test("a customer statement is requested, its fee paid and the statement downloaded", async () => {
+  await app.page.getByTestId("transactions_bottom_nav").click();
   await topPage(app.page).getByTestId("transactions.request_statement").click();
   const request = routePage(app.page, "/statementRequestDetailsPage");
   await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
@@ -136,19 +136,22 @@ test("a customer statement is requested, its fee paid and the statement download
   await pay.getByTestId("statement.fee.continue").click();
   await routePage(app.page, "/reportIssue/success").waitFor();
 
+  // The service makes the statement a day or two later; the sandbox makes it at once.
   const generated = await fetch(`${app.sandbox.urls.reports}/__sandbox/statements/latest/generate`, {
     method: "POST",
   });
-  const urls = ((await generated.json()) as { data: { pdfUrl: string; previewImageUrl: string } }).data;
-  await openRoute(app.page, "/viewFullStatementPage", {
-    customerStatementPdfUrl: urls.pdfUrl,
-    customerStatementPreviewImageUrl: urls.previewImageUrl,
-    taskProgressMessage: "Your statement is ready",
-  });
+  const { trackingCode } = ((await generated.json()) as { data: { trackingCode: string } }).data;
+  // The request's timeline (opened from the requested services) offers the statement once it is made.
+  await openRoute(app.page, "/customerStatementTimelinePage", trackingCode);
+  await routePage(app.page, "/customerStatementTimelinePage")
+    .getByTestId("statement_timeline.view_statement")
+    .click();
   const full = routePage(app.page, "/viewFullStatementPage");
   const saved = app.page.waitForEvent("download");
   await full.getByTestId("statement.full.download").click();
-  assert.match((await saved).suggestedFilename(), /^TRK-\d+\.pdf$/);
+  const download = await saved;
+  assert.equal(download.suggestedFilename(), `${trackingCode}.pdf`);
+  assert.match(await pdfText(await readFile((await download.path()) ?? "")), new RegExp(trackingCode));
   assert.equal(await app.page.getByTestId("dialog.app").count(), 0, "the download reported an error");
 });
 

@@ -18,24 +18,6 @@ type Json = Record<string, unknown>;
 
 /** The routes whose argument is a record: the test hands its JSON form. */
 const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
-  [RouteNames.viewFullStatement]: async (json) => {
-    const { CommunityReport } = await import(
-      "@/platform/data_source/api/customer_reports/models/community_report"
-    );
-    return CommunityReport.fromJson(json);
-  },
-  [RouteNames.recentTransactions]: async (json) => {
-    const [{ RecentTransactionPageData }, { ZuvoDevice }, { PostpaidConsumptionData }] = await Promise.all([
-      import("@/ux/models/recent_transaction_page_data"),
-      import("@/platform/data_source/api/devices/models/zuvo_device"),
-      import("@/platform/data_source/api/ubs/models/postpaid_consumption"),
-    ]);
-    return new RecentTransactionPageData(
-      new Date(String(json.month)),
-      ZuvoDevice.fromJson(json.meter as Json),
-      PostpaidConsumptionData.fromJson(json.consumption as Json),
-    );
-  },
   [RouteNames.invoicePage]: async (json) => {
     const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
     return Invoice.fromJson(json);
