@@ -80,22 +80,28 @@ test("a period and a meter filter the list, and a transaction opens its details"
   await topPage(app.page).getByTestId("transactions.list").waitFor();
 });
 
-/** Taps the status check whenever the page lets it, until the payment shows as done. */
+/**
+ * Taps the status check whenever the page lets it (closing the "still pending" notice a check may
+ * raise), until the payment shows as done.
+ */
 async function checkUntil(app: AppSession, button: string, done: string): Promise<void> {
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 8; attempt++) {
     // Either the final view is in, or the check may be tapped again (it rests after each check).
     const state = await app.page.waitForFunction(
       ([checkId, doneId]) => {
         const top = '[data-testid="route.page"]:not([inert])';
         if (document.querySelector(`${top} [data-testid="${doneId}"]`)) return "done";
+        if (document.querySelector('[data-testid="dialog.ok"]')) return "notice";
         const check = document.querySelector(`${top} [data-testid="${checkId}"]`);
         return check instanceof HTMLButtonElement && !check.disabled ? "check" : false;
       },
       [button, done] as const,
       { timeout: 15_000 },
     );
-    if ((await state.jsonValue()) === "done") return;
-    await topPage(app.page).getByTestId(button).click();
+    const found = await state.jsonValue();
+    if (found === "done") return;
+    if (found === "notice") await app.page.getByTestId("dialog.ok").last().click();
+    else await topPage(app.page).getByTestId(button).click();
     await app.page.waitForTimeout(300);
   }
   await topPage(app.page).getByTestId(done).waitFor();
@@ -132,8 +138,10 @@ test("a customer statement is requested, its fee paid and the statement download
   const pay = routePage(app.page, "/statementRequestPayPage");
   await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
   await pay.getByTestId("statement.pay.button").click();
-  await checkUntil(app, "statement.fee.check", "statement.fee.paid");
-  await pay.getByTestId("statement.fee.continue").click();
+  const fee = routePage(app.page, "/serviceRequestTransactionProcessPage");
+  await fee.waitFor();
+  await checkUntil(app, "payment.check.button", "service_fee.view.success");
+  await fee.getByRole("button", { name: "Check Status" }).click();
   await routePage(app.page, "/reportIssue/success").waitFor();
 
   // The service makes the statement a day or two later; the sandbox makes it at once.
