@@ -84,7 +84,11 @@ test("a faulty meter is reported with a photo; the success page shows and the re
 
 test("a report's conversation takes a reply", async () => {
   const { page } = app;
-  await reports.row(page, "The meter screen is blank").click();
+  await topPage(page)
+    .getByTestId("reported_issue.item")
+    .filter({ hasText: "The meter screen is blank" })
+    .getByTestId("reported_issue.responses")
+    .click();
   const details = topPage(page);
   await details.getByTestId("issue_details.page").waitFor();
   await details.getByText("A technician will visit on Thursday.").waitFor();
