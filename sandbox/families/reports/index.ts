@@ -115,7 +115,8 @@ function fileReport(
     ...fields,
   });
   reports.reports.unshift(report);
-  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, "visit");
+  const steps = text(fields.complaintType).toLowerCase() === "meter card replacement" ? "card" : "visit";
+  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, steps);
   return report;
 }
 
@@ -136,6 +137,18 @@ function fileServiceRequest(
   });
 }
 
+/** The choices a report about one meter cannot go without. */
+function meterReportRefusal(complaintType: string, body: Json): Reply | undefined {
+  if (complaintType !== "stolen meter" && complaintType !== "meter card replacement") return undefined;
+  if (text(body.meterNumber) === "") return fail(400, "Please choose the meter for this report");
+  if (complaintType === "meter card replacement") {
+    if (text(body.cardType) === "") return fail(400, "Please choose the card type");
+    if (text(body.reasonForCardReplacement) === "")
+      return fail(400, "Please choose the reason for the replacement");
+  }
+  return undefined;
+}
+
 const isReply = (value: Json | Reply): value is Reply => typeof value.status === "number" && "body" in value;
 const submitted = (filed: Json | Reply) =>
   isReply(filed) ? filed : ok(null, "Your request has been submitted successfully");
@@ -147,6 +160,8 @@ const reportRoutes: Route<ReportsState>[] = [
     if (complaintType === "") return fail(400, "Please choose the kind of issue you are reporting");
     if (text(body.meterNumber) === unknownMeterNumber)
       return fail(404, "We could not find a meter with this number");
+    const refusal = meterReportRefusal(complaintType, body);
+    if (refusal) return refusal;
     const lightOff = complaintType === "power outage";
     // Only a meter can be reported twice: reports made at a place carry no meter number.
     if (

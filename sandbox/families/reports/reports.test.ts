@@ -203,6 +203,41 @@ describe("reports family: the demo customer's reports", () => {
 });
 
 describe("reports family: filing", () => {
+  const meterReport = (complaintType: string, fields: Partial<ReportIssueRequest> = {}) =>
+    new ReportIssueRequest({
+      complaintType,
+      meterNumber: demoReportMeters.prepaid.meterNumber,
+      accountNumber: demoReportMeters.prepaid.accountNumber,
+      ...fields,
+    });
+
+  it.each([
+    ["stolen meter", { meterNumber: undefined }, "Please choose the meter for this report"],
+    ["meter card replacement", { reasonForCardReplacement: "Other" }, "Please choose the card type"],
+    [
+      "meter card replacement",
+      { cardType: "Non-smart prepaid card" },
+      "Please choose the reason for the replacement",
+    ],
+  ])("refuses a %s report without its choices", async (kind, fields, message) => {
+    const refused = await api.sendCustomerReportIssue(meterReport(kind, fields));
+    expect([refused.status, refused.response.message]).toEqual([SyncStatus.Error, message]);
+  });
+
+  it("follows a filed card replacement on a timeline with the card steps", async () => {
+    const filed = await api.sendCustomerReportIssue(
+      meterReport("meter card replacement", {
+        cardType: "Non-smart prepaid card",
+        reasonForCardReplacement: "Card is damaged",
+      }),
+    );
+    const timeline = await api.getTimeline(filed.response.data.trackingCode ?? "");
+    expect([timeline.response.data.cardIssued?.state, timeline.response.data.schedule]).toEqual([
+      "inactive",
+      undefined,
+    ]);
+  });
+
   it("files a light-off report once per meter and day, and shows it as pending", async () => {
     const filed = await api.sendCustomerReportIssue(lightOff());
     expect(filed.status).toBe(SyncStatus.Successful);

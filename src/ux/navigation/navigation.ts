@@ -462,4 +462,14 @@ export class Navigation {
   static openServiceRequestProgressPage(notice: unknown) {
     return Navigation._navigateTo(RouteNames.newServiceProgress, { arguments: notice });
   }
+
+  // Installment credit.
+  static openZimpaPage() {
+    return Navigation._navigateTo(RouteNames.zimpaPage);
+  }
+
+  /** The repayment of a missed installment, of at least `minimum` when given. */
+  static openZmpManualRepaymentEnterAmountPage(minimum?: number) {
+    return Navigation._navigateTo(RouteNames.zimpaManualRepaymentEnterAmount, { arguments: { minimum } });
+  }
 }

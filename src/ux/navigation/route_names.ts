@@ -107,4 +107,18 @@ export const RouteNames = {
   eventDetailsResponse: "/eventDetailsResponsePage",
   customerDetailChangeRejected: "/customerDetailChangeRejectedPage",
   newServiceProgress: "/newServiceProgressPage",
+  // Installment credit.
+  zimpaPage: "/zimpaPage",
+  zimpaHistoryPage: "/zimpaHistoryPage",
+  zimpaCheckoutWallet: "/zimpaCheckoutWalletPage",
+  zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
+  zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
+  zimpaCheckOut: "/zimpaCheckOutPage",
+  confirmGhanaCard: "/confirmGhanaCard",
+  confirmIdentityInstructions: "/confirmIdentityInstructionsPage",
+  enterGhanaCardNumber: "/enterGhanaCardNumberPage",
+  verifyAccountSuccess: "/verifyAccountSuccess",
+  zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
+  zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;
