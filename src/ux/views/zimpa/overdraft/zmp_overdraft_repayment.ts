@@ -6,12 +6,10 @@ import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/f
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult, ZimpaCheckoutWalletArgs } from "../payments/zimpa_checkout_wallet_page";
-import { chargeZimpaWallet } from "../payments/zimpa_wallet_charge";
+import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
 
 /** The body: the amount and wallet, a typed card's parts with the session and ID number, the reference. */
@@ -27,10 +25,7 @@ export function overdraftRepaymentBody(
     clientReference: fields.clientReference,
     ...(card
       ? {
-          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-          cvv: card.cvv ?? "",
-          expiryMonth: card.expiryMonth,
-          expiryYear: StringExtensions.formatYear(card.expiryYear),
+          ...typedCardFields(card),
           sessionDuration: String(fields.sessionDurationMs),
           ghanaCardNumber: fields.user?.ghanaCardId ?? "",
         }
