@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, signIn, topPage } from "./pages";
+import { eventually, openRoute, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -26,6 +26,17 @@ const reports = {
     await topPage(page).getByTestId("main.get_help.button").click();
     await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
     await topPage(page).getByTestId(`help.list.item.${category}`).click();
+  },
+  /** The outage form, once it has read and named the phone's position. */
+  async openOutageFormAtPosition(page: Page) {
+    await reports.openIssue(page, "lightOff");
+    const form = topPage(page);
+    await form.getByTestId("light_off_details.page").waitFor();
+    await eventually(
+      async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
+      "the phone's position, named",
+    );
+    return form;
   },
   /** The reported-issues list, from the navigation host. */
   async openList(page: Page) {
@@ -73,7 +84,8 @@ test("a faulty meter is reported with a photo; the success page shows and the re
 
 test("a report's conversation takes a reply", async () => {
   const { page } = app;
-  await reports.row(page, "The meter screen is blank").click();
+  // The list opens a faulty meter's timeline; its conversation is opened by the notices.
+  await openRoute(page, "/reportIssue/reportedIssueDetailsPage", { trackingCode: "TRK-FM-1001" });
   const details = topPage(page);
   await details.getByTestId("issue_details.page").waitFor();
   await details.getByText("A technician will visit on Thursday.").waitFor();
@@ -141,13 +153,7 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
 
 test("an outage at the phone's position is reported and shown on the success page's map", async () => {
   const { page } = app;
-  await reports.openIssue(page, "lightOff");
-  const form = topPage(page);
-  await form.getByTestId("light_off_details.page").waitFor();
-  await eventually(
-    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
-    "the phone's position, named",
-  );
+  const form = await reports.openOutageFormAtPosition(page);
   await form.getByTestId("my_location.current").click();
   await form.getByTestId("my_location").getByTestId("map.preview").waitFor();
   await form.getByTestId("light_off.duration.now").click();
@@ -166,13 +172,7 @@ test("an outage at the phone's position is reported and shown on the success pag
 
 test("an outage at a place searched on the map is reported at that place", async () => {
   const { page } = app;
-  await reports.openIssue(page, "lightOff");
-  const form = topPage(page);
-  await form.getByTestId("light_off_details.page").waitFor();
-  await eventually(
-    async () => !((await form.getByTestId("my_location.current").textContent()) ?? "").includes("..."),
-    "the phone's position, named",
-  );
+  const form = await reports.openOutageFormAtPosition(page);
   await form.getByTestId("my_location.different").click();
 
   const search = topPage(page);

@@ -77,7 +77,7 @@ const moneyRoutes: [string, Host, string, () => Json | Promise<Json>][] = [
   [
     "a fraud bill",
     "finances",
-    `/transactions/pay-fraud-bill/${meter}/fb-1001`,
+    `/transactions/pay-fraud-bill/${meter}/FB-2024-017`,
     () => ({ amount: 30, sourceWalletId: demoWallets.mtn }),
   ],
   [

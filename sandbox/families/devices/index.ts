@@ -7,6 +7,7 @@ import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { busyCustomer } from "../finances/busy_account";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
+import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";
 import {
@@ -307,7 +308,9 @@ export const devicesFamily = defineFamily<DevicesState>({
         if (ctx.params.fraudBillId !== demoFraudBillId || customer.phoneNumber !== demoCustomer.phoneNumber) {
           return fail(404, "Fraud bill not found");
         }
-        return ok(demoFraudBill(state.seededAt, findMeter(state, customer, "meter-postpaid-office")));
+        const bill = demoFraudBill(state.seededAt, findMeter(state, customer, "meter-postpaid-office"));
+        const billId = (bill.lastBillDetails as { billId: string }).billId;
+        return ok(withPayments(bill, fraudBillPaid(financesState(ctx.store), billId)));
       }),
     },
     {

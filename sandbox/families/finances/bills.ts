@@ -2,7 +2,9 @@ import type { RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
+import { demoFraudBill } from "../devices/demo_data";
 import { defaultServiceRequestFee, type InvoiceRecord, meterFacts, serviceRequestFees } from "./demo_data";
+import { fraudBillOwed, fraudBillPaid, withPayments } from "./fraud_bill_payments";
 import { completeCardFromPath, payFromBody, paymentFromBody, repeatsPayment } from "./orders";
 import { amountOf, completeCardPayment, findCardPayment } from "./payments";
 import {
@@ -119,14 +121,22 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/transactions/pay-fraud-bill/:meterId/:billId",
-    handler: signedIn((ctx, state) =>
-      payFromBody(ctx, state, {
+    handler: signedIn((ctx, state) => {
+      const bill = demoFraudBill(new Date(), undefined);
+      if ((bill.lastBillDetails as { billId: string }).billId !== ctx.params.billId)
+        return notFound("Fraud bill");
+      const owed = fraudBillOwed(withPayments(bill, fraudBillPaid(state, ctx.params.billId)));
+      const amount = amountOf(bodyOf(ctx).amount) ?? 0;
+      // At least GHS 1, and never more than what is owed (a smaller rest is charged GHS 1).
+      if (amount > Math.max(owed, 1) && !repeatsPayment(ctx, state))
+        return fail(400, "The amount is more than what is owed on this fraud bill");
+      return payFromBody(ctx, state, {
         transactionType: "meter",
         meter: meterFacts(ctx.params.meterId),
         narration: `Fraud bill ${ctx.params.billId}`,
         details: { isFraudBill: true, fraudBillId: ctx.params.billId },
-      }),
-    ),
+      });
+    }),
   },
   {
     method: "PATCH",

@@ -22,6 +22,13 @@ export const challengeCard = { masked: "400002******1848", middleDigits: "276000
 /** The one-time code the sandbox bank's challenge page accepts. */
 export const challengeCode = "123456";
 
+/**
+ * A prepaid purchase of this amount is paid but its token comes late: it is issued at the third
+ * status check after the payment settled (the details page's "Check Again").
+ */
+export const lateTokenAmount = 18;
+export const lateTokenChecks = 3;
+
 export const failureReasons = {
   declined: "The payment was declined",
   cardDeclined: "The card was declined by the issuer",

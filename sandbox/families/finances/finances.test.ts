@@ -274,16 +274,29 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
   });
 
   it("a fraud bill is paid against the meter of its path", async () => {
-    const made = await call("POST", "/transactions/pay-fraud-bill/meter-prepaid-home/fb-1001", {
+    const made = await call("POST", "/transactions/pay-fraud-bill/meter-prepaid-home/FB-2024-017", {
       amount: 75,
       sourceWalletId: demoWallets.balance,
     });
     expect(await status(made.body.data.transactionId)).toMatchObject({
       status: "completed",
       isFraudBill: true,
-      fraudBillId: "fb-1001",
+      fraudBillId: "FB-2024-017",
       meterAlias: "Home",
     });
+  });
+
+  it("a fraud bill takes no more than what is owed on it, and no unknown bill", async () => {
+    // 1200 billed in three installments, the first of 400 already paid.
+    const pay = (bill: string, amount: number) =>
+      call("POST", `/transactions/pay-fraud-bill/meter-postpaid-office/${bill}`, {
+        amount,
+        sourceWalletId: demoWallets.balance,
+      });
+    expect((await pay("FB-2024-017", 801)).status).toBe(400);
+    expect((await pay("FB-2024-999", 10)).status).toBe(404);
+    expect((await pay("FB-2024-017", 100)).status).toBe(200);
+    expect((await pay("FB-2024-017", 701)).status).toBe(400);
   });
 
   it("a non-energy fee paid at the bank answers the government invoice in the non-energy reply", async () => {

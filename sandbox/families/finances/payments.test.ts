@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SandboxStore } from "../../server/store";
 import { demoWallets, findWallet, walletsIdentity } from "../wallets/state";
 import { meterFacts } from "./demo_data";
-import { failingAmounts, failureReasons } from "./demo_inputs";
+import { failingAmounts, failureReasons, lateTokenAmount, lateTokenChecks } from "./demo_inputs";
 import {
   checkPayment,
   completeCardPayment,
@@ -73,6 +73,20 @@ describe("the road of each payment method", () => {
       expect(payment.transaction.rechargeToken).toMatch(/^\d{20}$/);
     },
   );
+
+  it("a purchase of the late-token amount is paid first and gets its token at the third check after", () => {
+    const payment = start("mobileMoney", lateTokenAmount);
+    statusesOf(payment, pendingChecks + 1);
+    expect(payment.transaction).toMatchObject({ status: "paid", isRechargeFulfilled: false });
+    expect(payment.transaction.rechargeToken).toBeUndefined();
+    statusesOf(payment, lateTokenChecks - 1);
+    expect(payment.transaction.rechargeToken).toBeUndefined();
+    statusesOf(payment, 1);
+    expect(payment.transaction).toMatchObject({
+      isRechargeFulfilled: true,
+      rechargeToken: expect.stringMatching(/^\d{20}$/),
+    });
+  });
 
   it("the in-app balance is debited and paid at once", () => {
     const payment = start("balance", 40);

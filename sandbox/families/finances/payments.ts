@@ -14,7 +14,14 @@ import { fail } from "../../server/replies";
 import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
 import type { MeterFacts } from "./demo_data";
-import { challengeAmount, failingAmounts, failureReasons, outcomeFor } from "./demo_inputs";
+import {
+  challengeAmount,
+  failingAmounts,
+  failureReasons,
+  lateTokenAmount,
+  lateTokenChecks,
+  outcomeFor,
+} from "./demo_inputs";
 import type { FinancesState, Outcome, Payment, PaymentMethod, Transaction } from "./state";
 
 /** Status checks that still answer "pending" before a pending payment settles. */
@@ -88,7 +95,8 @@ export function paymentMethodOf(
   body: Record<string, unknown>,
 ): { method: PaymentMethod; wallet?: Wallet } | { reply: Reply } {
   const walletId = typeof body.sourceWalletId === "string" ? body.sourceWalletId : undefined;
-  if (walletId === bankPayWallet) return { method: "bankPay" };
+  // The app's pay-at-bank choice names the platform itself as its wallet.
+  if (walletId === bankPayWallet || walletId === govPlatformWord) return { method: "bankPay" };
   const wallet = findWallet(store, walletId);
   if (typeof body.cardNumber === "string" && body.cardNumber !== "") return { method: "card", wallet };
   if (walletId === undefined || walletId === "")
@@ -194,22 +202,17 @@ export function settle(state: FinancesState, payment: Payment, at: Date): void {
   }
   const prepaid = transaction.meterCategory === "prepaid" && transaction.transactionType === "meter";
   const purchase = prepaid && transaction.isFraudBill !== true;
+  const lateToken = purchase && transaction.amount === lateTokenAmount;
   Object.assign(transaction, {
     status: purchase ? "paid" : "completed",
     statusDescription: purchase ? "Your meter has been credited" : "Payment received",
     isPaymentCompleted: true,
-    isRechargeFulfilled: purchase,
+    isRechargeFulfilled: false,
     paymentCompletedAt: when,
-    ...(purchase
-      ? {
-          rechargeMode: "token",
-          rechargeToken: meterToken(transaction.id),
-          rechargeInitiatedAt: when,
-          rechargeCompletedAt: when,
-          consumptionBreakdown: breakdown(transaction.amount as number),
-        }
-      : {}),
+    ...(purchase ? { rechargeMode: "token", rechargeInitiatedAt: when } : {}),
   });
+  if (lateToken) payment.tokenChecksLeft = lateTokenChecks;
+  else if (purchase) issueToken(transaction, when);
   const invoice = state.invoices.find((candidate) => candidate.id === payment.invoiceId);
   if (invoice) {
     Object.assign(invoice, {
@@ -281,15 +284,32 @@ export function startPayment(
   return { payment, replayed: false };
 }
 
+/** The token of a paid prepaid purchase, with the tariff rows of its receipt. */
+function issueToken(transaction: Transaction, when: string): void {
+  Object.assign(transaction, {
+    isRechargeFulfilled: true,
+    rechargeToken: meterToken(transaction.id),
+    rechargeCompletedAt: when,
+    consumptionBreakdown: breakdown(transaction.amount as number),
+  });
+}
+
 /**
  * A status check: a pending payment settles at the check after `pendingChecks` pending answers; a card
- * the bank let through without a challenge settles at the first.
+ * the bank let through without a challenge settles at the first; a paid purchase with a late token
+ * gets it at its last awaited check.
  */
 export function checkPayment(state: FinancesState, payment: Payment, at = new Date()): Transaction {
   if (payment.stage === "awaitingCard" && !needsChallenge(payment)) settle(state, payment, at);
   else if (payment.stage === "pending") {
     if (payment.checks >= pendingChecks) settle(state, payment, at);
     else payment.checks += 1;
+  } else if (payment.tokenChecksLeft !== undefined) {
+    payment.tokenChecksLeft -= 1;
+    if (payment.tokenChecksLeft <= 0) {
+      payment.tokenChecksLeft = undefined;
+      issueToken(payment.transaction, at.toISOString());
+    }
   }
   return payment.transaction;
 }

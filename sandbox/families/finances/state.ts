@@ -27,6 +27,8 @@ export interface Payment {
   stage: Stage;
   /** Status checks answered while pending. */
   checks: number;
+  /** Status checks of a paid purchase still to come before its late token is issued. */
+  tokenChecksLeft?: number;
   /** The id the card completion paths carry (also the 3-D Secure reference id). */
   cardTransactionId?: string;
   /** The invoice this payment settles, if any. */

@@ -443,6 +443,26 @@ export class Navigation {
     return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
   }
 
+  // Request timelines, event details and request progress.
+  static openViewFullStatement(report: unknown) {
+    return Navigation._navigateTo(RouteNames.viewFullStatement, { arguments: report });
+  }
+
+  static openEventDetailsResponsePage(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.eventDetailsResponse, { arguments: notice });
+  }
+
+  /** The title and the description of the rejected change. */
+  static openCustomerDetailChangeRejectedPage(title: string, description: string) {
+    return Navigation._navigateTo(RouteNames.customerDetailChangeRejected, {
+      arguments: [title, description],
+    });
+  }
+
+  static openServiceRequestProgressPage(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.newServiceProgress, { arguments: notice });
+  }
+
   // Installment credit.
   static openZimpaPage() {
     return Navigation._navigateTo(RouteNames.zimpaPage);

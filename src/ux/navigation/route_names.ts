@@ -100,6 +100,13 @@ export const RouteNames = {
   payFraudBill: "/fraudBill/pay",
   payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
   serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
+  // Request timelines shown alone, event details and request progress.
+  changeAccountDetailsTimeline: "/changeAccountDetailsTimelinePage",
+  issueWithPostPaidBillTimeline: "/issueWithPostPaidBillTimelinePage",
+  reconnectionTimeline: "/reconnectionTimelinePage",
+  eventDetailsResponse: "/eventDetailsResponsePage",
+  customerDetailChangeRejected: "/customerDetailChangeRejectedPage",
+  newServiceProgress: "/newServiceProgressPage",
   // Installment credit.
   zimpaPage: "/zimpaPage",
   zimpaHistoryPage: "/zimpaHistoryPage",

@@ -16,6 +16,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
+import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 
 export interface PageHarness {
   tree: AppViewModelTree;
@@ -45,9 +46,11 @@ export async function renderPages(
   const view = render(
     <ViewModelTreeProvider tree={tree}>
       <NavigatorProvider navigator={navigator}>
-        <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
-          <AppNavigator navigator={navigator} />
-        </PageNavigatorContext.Provider>
+        <OverlayHost controller={new OverlayController()}>
+          <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
+            <AppNavigator navigator={navigator} />
+          </PageNavigatorContext.Provider>
+        </OverlayHost>
       </NavigatorProvider>
     </ViewModelTreeProvider>,
   );

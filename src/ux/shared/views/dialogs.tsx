@@ -176,6 +176,10 @@ export async function showCustomDialogWithIcon(
   ).closed;
 }
 
+/** How a browser gives the app its camera back once it was refused. */
+export const allowCameraHelp =
+  "To let Zuvo Wattly use your camera, open your browser's site settings for this app (the icon beside the address bar), set Camera to Allow, and come back to this page.";
+
 export async function showCameraDisabledDialog(
   navigator: NavigatorState,
   onAllow: () => void,

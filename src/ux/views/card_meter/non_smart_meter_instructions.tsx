@@ -23,7 +23,14 @@ export function cardMeterNumber(typed: string): string {
   return trimmed.startsWith("p") ? StringExtensions.capitalize(trimmed) : trimmed;
 }
 
-function MeterNumberSheet({ close }: { close: (number?: string) => void }) {
+/** The sheet stays open with the typed number until a card meter was verified. */
+function MeterNumberSheet({
+  close,
+  verify,
+}: {
+  close: (meter?: ZuvoDevice) => void;
+  verify: (typed: string) => Promise<ZuvoDevice | undefined>;
+}) {
   const [typed, setTyped] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="card_instructions.sheet">
@@ -40,7 +47,11 @@ function MeterNumberSheet({ close }: { close: (number?: string) => void }) {
         data-testid="card_instructions.number"
       />
       <PrimaryButton
-        onPressed={() => typed.trim() !== "" && close(typed)}
+        onPressed={async () => {
+          if (typed.trim() === "") return;
+          const meter = await verify(typed);
+          if (meter) close(meter);
+        }}
         testId="card_instructions.continue"
       >
         Continue
@@ -59,26 +70,26 @@ export function NonSmartMeterInstructionsPage() {
   const busy = useRef(false);
   useState(() => logEvent(AppEvent.metersMeterCollectionsPageNonSmartMeterInstructions));
 
-  async function verify(typed: string) {
-    if (busy.current) return;
+  /** The verified card meter; none after a refusal, which is shown over the sheet. */
+  async function verify(typed: string): Promise<ZuvoDevice | undefined> {
+    if (busy.current) return undefined;
     busy.current = true;
     const loading = showLoadingDialog(navigator);
     const answer = await devices.verifyDevice("", "prepaid", cardMeterNumber(typed)).catch(() => undefined);
     busy.current = false;
-    if (!isMounted()) return;
+    if (!isMounted()) return undefined;
     loading.close();
     if (answer?.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(navigator, answer?.response.message || "Failed to verify meter");
-      return;
+      return undefined;
     }
     const meter = new ZuvoDevice({ ...answer.response.data, meterCategory: "prepaid" });
     meter.startNonSmartFromInstructionPage = true;
     if ((meter.cardType ?? "") === "" || !meter.isNonSmartMeter()) {
       await Utils.showErrorDialog(navigator, "Only non-smart meters are allowed");
-      return;
+      return undefined;
     }
-    const confirmed = await Navigation.openConfirmMeterDetails<boolean>(meter);
-    if (confirmed === true && isMounted()) await Navigation.openNonSmartMeters(meter);
+    return meter;
   }
 
   return (
@@ -97,10 +108,12 @@ export function NonSmartMeterInstructionsPage() {
       <div style={{ marginTop: "auto" }}>
         <PrimaryButton
           onPressed={async () => {
-            const typed = await showBottomSheetModal<string>(navigator, (close) => (
-              <MeterNumberSheet close={close} />
+            const meter = await showBottomSheetModal<ZuvoDevice>(navigator, (close) => (
+              <MeterNumberSheet close={close} verify={verify} />
             ));
-            if (typed !== undefined) await verify(typed);
+            if (!meter) return;
+            const confirmed = await Navigation.openConfirmMeterDetails<boolean>(meter);
+            if (confirmed === true && isMounted()) await Navigation.openNonSmartMeters(meter);
           }}
           testId="card_instructions.start"
         >

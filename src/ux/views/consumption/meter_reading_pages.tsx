@@ -6,6 +6,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import type { CameraStreamHandle } from "@/platform/device/camera";
+import type { Position } from "@/platform/device/geolocation";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -15,6 +16,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -22,8 +24,14 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import {
+  allowCameraHelp,
+  showCameraDisabledDialog,
+  showLoadingDialog,
+  WidgetExtensions,
+} from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   captureRequest,
   phonePosition,
@@ -79,12 +87,23 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
   const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
   const [photo, setPhoto] = useState<{ file: File; url: string } | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the camera opens once, as the page opens
   useEffect(() => {
     let opened: CameraStreamHandle | undefined;
     let closed = false;
     void phone()
       .camera.openStream("environment")
       .then((opening) => {
+        if (opening.state === "denied" && !closed) {
+          void showCameraDisabledDialog(
+            navigator,
+            () => void WidgetExtensions.showInfoDialog(navigator, allowCameraHelp),
+            () => {
+              navigator.pop();
+              navigator.pop();
+            },
+          );
+        }
         if (opening.state !== "opened") return;
         if (closed) {
           opening.camera.stop();
@@ -231,6 +250,20 @@ export function EnterReadingPage({
   const [error, setError] = useState<string | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
   const sending = useRef(false);
+  const [locationController] = useState(() => new TextEditingController());
+  /** The place the customer gave for a meter without one; kept for a second try on this page. */
+  const givenPlace = useRef<Position | undefined>(undefined);
+
+  /** Asks where the meter is; none when the sheet was closed without a place. */
+  async function askForPlace(): Promise<Position | undefined> {
+    logEvent(AppEvent.metersShowUpdateLocationBottomSheet);
+    let saved: Position | undefined;
+    await LocationExtensions.showUpdateLocationBottomSheet(navigator, locationController, (point) => {
+      saved = point;
+    });
+    givenPlace.current = saved ?? givenPlace.current;
+    return saved;
+  }
 
   async function submit() {
     if (sending.current) return;
@@ -238,15 +271,20 @@ export function EnterReadingPage({
     setError(refusal);
     if (refusal) return;
     sending.current = true;
-    logEvent(AppEvent.metersButtonSubmitMeterReading);
-    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-    const position = readingPosition(await phonePosition(), meter);
-    const result = await ubs.submitPostpaidReading(submissionRequest(request, position, typed, meter));
-    loading.close();
-    sending.current = false;
-    if (!isMounted()) return;
-    if (result.status === SyncStatus.Successful) setSubmitted(true);
-    else await Utils.showErrorDialog(navigator, result.response.message || "Error submitting reading");
+    try {
+      const position =
+        readingPosition(await phonePosition(), meter) ?? givenPlace.current ?? (await askForPlace());
+      if (!position || !isMounted()) return;
+      logEvent(AppEvent.metersButtonSubmitMeterReading);
+      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
+      const result = await ubs.submitPostpaidReading(submissionRequest(request, position, typed, meter));
+      loading.close();
+      if (!isMounted()) return;
+      if (result.status === SyncStatus.Successful) setSubmitted(true);
+      else await Utils.showErrorDialog(navigator, result.response.message || "Error submitting reading");
+    } finally {
+      sending.current = false;
+    }
   }
 
   return (

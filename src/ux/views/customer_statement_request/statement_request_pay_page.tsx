@@ -1,7 +1,7 @@
 // Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed to its final
 // state. The page closes with true once the fee is paid (its reference then waits for the meter's
 // request), with false or nothing otherwise.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,9 +12,9 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { Card3DsPaymentType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -23,11 +23,12 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
-import { isFinalAnswer } from "@/ux/views/top_up/purchase_plan";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-import { WalletHelper } from "@/ux/views/wallets/wallet_helper";
 import { StatementFeeReferences } from "./statement_fee_reference";
 import styles from "./statement_request.module.css";
 
@@ -92,7 +93,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
   const [wallet, setWallet] = useState<AccountWallet>();
   // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
   // until the service gives a final answer.
-  const clientReference = useRef(crypto.randomUUID());
+  const reference = usePaymentReference();
   const [status, setStatus] = useState<PaymentStatusController>();
   const fee = AppRemoteConfig.getCustomerStatementAmount();
   usePayingWallets(finance);
@@ -100,37 +101,46 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
       logEvent(AppEvent.srvReqSelectWalletForStatementButtonPay);
-      if (chosen.isWattly && (chosen.balance ?? 0) < fee) {
-        await WalletHelper.showInsufficientBalanceDialog(navigator);
-        if (isMounted()) setWallet(undefined);
-        return;
-      }
-      let mandateId = "";
-      if (chosen.isGMoney) {
-        mandateId = (await navigator.pushNamed<string>(RouteNames.generateMandateId)) ?? "";
-        if (mandateId === "" || !isMounted()) return;
-      }
+      const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
+      if (!prepared || !isMounted()) return;
+      const card = prepared.card;
       const loading = showLoadingDialog(navigator);
       const result = await finance.serviceRequestPayment(
         new TopUpBalanceRequest({
           sourceWalletId: chosen.id ?? "",
-          cardNumber: "",
-          cvv: "",
-          expiryMonth: "",
-          mandateId,
+          cardNumber: card ? BankCardHelper.middleDigits(card.cardNumber) : "",
+          cvv: card?.cvv ?? "",
+          expiryMonth: card?.expiryMonth ?? "",
+          ...(card && { expiryYear: card.expiryYear }),
+          mandateId: prepared.mandateId,
           isZimpa: false,
           serviceRequestType: "CustomerStatement",
           meterId: request.meterId,
-          clientReference: clientReference.current,
+          clientReference: reference.current,
         }),
       );
       loading.close();
-      if (isFinalAnswer(result)) clientReference.current = crypto.randomUUID();
+      reference.settle(result);
       if (!isMounted()) return;
       if (result.status !== SyncStatus.Successful) {
         await Utils.showErrorDialog(navigator, result.response.message || "Payment Failed");
         return;
       }
+      if (card) {
+        const outcome = await checkAcceptedCard({
+          navigator,
+          finance,
+          cardAuthentication: result.response.data.cardAuthentication,
+          message: result.response.message,
+          paymentType: Card3DsPaymentType.changeAccountDetails,
+        });
+        if (outcome !== "success") {
+          if ((outcome === "failed" || outcome === "abandoned") && isMounted())
+            await Utils.showErrorDialog(navigator, "Card validation failed.");
+          return;
+        }
+      }
+      if (!isMounted()) return;
       const transactionId = result.response.data.transactionId ?? "";
       setStatus(
         new PaymentStatusController(
@@ -166,7 +176,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
             />
           </div>
           <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-          <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} hideBankCards />
+          <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} />
           <div style={{ flex: 1 }} />
           <PrimaryButton
             isEnabled={wallet !== undefined}

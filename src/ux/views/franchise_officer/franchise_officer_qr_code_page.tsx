@@ -13,16 +13,18 @@ import { CameraHelper } from "@/ux/shared/utils/camera_helper";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { showCameraDisabledDialog, showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import {
+  allowCameraHelp,
+  showCameraDisabledDialog,
+  showLoadingDialog,
+  WidgetExtensions,
+} from "@/ux/shared/views/dialogs";
 import styles from "./franchise_officer.module.css";
 import { showInvalidQrCodeDialog } from "./officer_dialogs";
 import { officerRequestOfQrCode } from "./officer_qr_payload";
 import { ScannedCodes } from "./scanned_codes";
 
 const frameEveryMs = 150;
-
-export const allowCameraHelp =
-  "To let Zuvo Wattly use your camera, open your browser's site settings for this app (the icon beside the address bar), set Camera to Allow, and come back to this page.";
 
 function CutOut({ size }: { size: number }) {
   const corner = (position: React.CSSProperties, borders: React.CSSProperties) => (

@@ -1,5 +1,8 @@
 import { useRef } from "react";
-import { isFinalAnswer, type PurchaseReply } from "@/ux/views/top_up/purchase_plan";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { isFinalAnswer } from "@/ux/views/top_up/purchase_plan";
 
 /**
  * The client reference of the payment a page is making: the same until the service gives a final
@@ -11,7 +14,7 @@ export function usePaymentReference() {
     get current(): string {
       return reference.current;
     },
-    settle(reply: PurchaseReply): void {
+    settle<T extends Mappable>(reply: ApiResponse<BaseResponse<T>>): void {
       if (isFinalAnswer(reply)) reference.current = crypto.randomUUID();
     },
   };

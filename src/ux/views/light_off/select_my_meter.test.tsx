@@ -10,6 +10,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { Navigation } from "@/ux/navigation/navigation";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -18,7 +19,10 @@ import { SelectMyMeter, selectMyMeterHeight } from "./select_my_meter";
 
 vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => <div data-testid="map.preview" /> }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const valid = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: "GA1234567" });
 const blankName = new DeviceLocation({ centerLatitude: "5.6", centerLongitude: "-0.2", gpsName: " " });
@@ -129,6 +133,33 @@ describe("SelectMyMeter", () => {
     fireEvent.click(row("Shop"));
     expect(onSelected).not.toHaveBeenCalled();
     expect(screen.getByTestId("select_meter").style.height).toBe("278px");
+  });
+
+  it.each([
+    ["a meter with a stored location keeps its other fields", shop, " "],
+    [
+      "a meter without any location takes the place as its first one",
+      new ZuvoDevice({ id: "m3", alias: "Kiosk", meterNumber: "P3" }),
+      undefined,
+    ],
+  ])("Update Location: %s", async (_case, meter, storedGpsName) => {
+    vi.spyOn(Navigation, "openGhanaPostMap").mockResolvedValue({
+      position: { latitude: 5.55, longitude: -0.21 },
+      gpsName: "GA5550210",
+      area: "Kaneshie",
+    });
+    const { onSelected } = await show([meter]);
+    fireEvent.click(row(meter.alias ?? ""));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("meter_location.update"));
+    await waitFor(() =>
+      expect((onSelected.mock.lastCall?.[0] as ZuvoDevice | undefined)?.location?.gpsName).toBe("GA5550210"),
+    );
+    const updated = onSelected.mock.lastCall?.[0] as ZuvoDevice;
+    expect(updated.location?.hasValidLocation).toBe(true);
+    expect([updated.location?.centerLatitude, updated.location?.area]).toEqual(["5.55", "Kaneshie"]);
+    expect(updated.meterNumber).toBe(meter.meterNumber);
+    expect(meter.location?.gpsName).toBe(storedGpsName);
   });
 
   it.each([

@@ -95,8 +95,10 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
   const updateLocation = async () => {
     logEvent(props.updateLocationEvent);
     const place = await Navigation.openGhanaPostMap<GhanaPostGpsLocation>();
-    if (!place || !isMounted() || !picked?.location) return;
-    pick(withLocation(picked, locationFromMap(picked.location, place)));
+    if (!place || !isMounted() || !picked) return;
+    // A meter without any location record takes the picked place as its first one: otherwise the
+    // page would ask for an update that could never be made.
+    pick(withLocation(picked, locationFromMap(picked.location ?? new DeviceLocation(), place)));
   };
 
   const showPicked = props.expanded && picked !== undefined;

@@ -27,6 +27,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
+import { MeterTransactions } from "@/ux/views/transactions/meter_transactions";
 import { PrepaidMeterBalanceWidget } from "./balance_cards";
 import { MeterDeleteButton } from "./meter_delete_button";
 import { MeterDetailsCard } from "./meter_details_card";
@@ -282,6 +283,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
         />
       )}
       <MeterDetailsCard meter={meter} fullView={false} />
+      {!meter.isPendingReview && !meter.isDisconnected && <MeterTransactions meterId={meter.id} />}
       <div style={{ margin: "24px 20px" }}>
         <MeterDeleteButton meter={meter} onRemoved={() => navigator.pop(true)} />
       </div>

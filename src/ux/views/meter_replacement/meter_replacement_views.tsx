@@ -13,6 +13,8 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -23,9 +25,10 @@ import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
+import { removeMeter } from "@/ux/views/meter_details/meter_delete_button";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
 import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
-import { checkMeterAgain, removeMeter } from "./meter_check_again";
+import { checkMeterAgain } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
 export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
@@ -163,13 +166,14 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   const devices = useReadViewModel(devicesViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
-  const shown = useRef(true);
+  const isShown = useIsMounted();
+  // Another meter in the same banner: a count-down left by the previous one stops.
+  const shownNumber = useRef(meter.meterNumber);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    if (shownNumber.current === meter.meterNumber) return;
+    shownNumber.current = meter.meterNumber;
+    PeriodicCountdownTimer.cancelTimer();
+  }, [meter.meterNumber]);
   const message = educationMessage(meter);
   if (!message) return null;
   const buyNow = (meter.isReplacementMeter || meter.isNewIyInstalled) && !meter.pendingStatus;
@@ -187,10 +191,10 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
     const dialog = showAnimatedLoadingDialog(navigator, "Checking for meter updates");
     AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(meterFields()));
     const outcome = await checkMeterAgain(devices, meter, {
-      isShown: () => shown.current,
+      isShown,
       onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
     });
-    if (!shown.current) return;
+    if (!isShown()) return;
     dialog.close();
     if (outcome.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
     else if (outcome.kind === "refused") {
@@ -204,7 +208,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
       description:
         "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
       actionLabel: "Yes, Discard",
-      action: () => void removeMeter(devices, meter),
+      action: () => void removeMeter(navigator, devices, meter),
     });
 
   return (

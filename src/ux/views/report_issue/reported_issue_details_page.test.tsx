@@ -12,7 +12,7 @@ import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { repliesClosed } from "./reported_issue_details_page";
+import { authorName, repliesClosed } from "./reported_issue_details_page";
 import { reportIssueRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -109,6 +109,16 @@ describe("ReportedIssueDetailsPage", () => {
     expect(messages[1].textContent).toContain("Zuvo Support");
   });
 
+  it.each([
+    ["a name", "Zuvo Support", "Zuvo Support"],
+    ["a number", 233241234567, "233241234567"],
+    ["a record with a name", { name: "Kofi (Accra East)" }, "Kofi (Accra East)"],
+    ["a record without one", { id: 7 }, ""],
+    ["nothing", undefined, ""],
+  ])("a response written by %s names its writer as %j", (_case, createdBy, shown) => {
+    expect(authorName(createdBy)).toBe(shown);
+  });
+
   it("a sent reply shows at once and is replaced by the service's report", async () => {
     recording.answer(() => ({
       status: 200,
@@ -151,5 +161,52 @@ describe("ReportedIssueDetailsPage", () => {
     expect(screen.getByTestId("issue_details.closed").textContent).toBe(
       "This issue has been resolved/closed.",
     );
+  });
+});
+
+describe("the payment a report is tied to", () => {
+  const answers: Record<string, unknown> = {
+    "/transactions/customer/tx-1": {
+      id: "tx-1",
+      transactionType: "invoice",
+      amount: 120,
+      invoiceId: "inv-1",
+      customerName: "Ama Mensah",
+      paymentChannel: "card",
+      status: "pending",
+      isPaymentCompleted: false,
+    },
+    "/invoices/inv-1": { id: "inv-1", invoiceNumber: "INV-0042" },
+  };
+
+  const textOf = (testId: string) => screen.getByTestId(testId).textContent ?? "";
+
+  it("shows an invoice's amount, lines and steps above the conversation", async () => {
+    recording.answer((request) =>
+      request.url in answers ? { status: 200, body: { code: "200", data: answers[request.url] } } : undefined,
+    );
+    await show(open({ transactionId: "tx-1" }));
+    const payment = await screen.findByTestId("issue_details.payment");
+    expect(payment.textContent).toContain("Invoice amount to pay");
+    expect(payment.textContent).toMatch(/120\.00/);
+    for (const part of ["Invoice Number", "INV-0042", "Bank Card", "Ama Mensah", "Invoice Paid", "Pending"])
+      expect(textOf("issue_details.payment")).toContain(part);
+    expect(recording.calls()).toEqual(["GET /transactions/customer/tx-1", "GET /invoices/inv-1"]);
+  });
+
+  it("a transaction that cannot be loaded still shows the part, empty, under Top Up Amount", async () => {
+    recording.answer(() => ({ status: 404, body: { code: "404", message: "Not found" } }));
+    await show(open({ transactionId: "tx-1" }));
+    const payment = await screen.findByTestId("issue_details.payment");
+    expect(payment.textContent).toContain("Top Up Amount");
+    expect(payment.textContent).toMatch(/0\.00/);
+    expect(payment.textContent).not.toContain("Invoice Number");
+    expect(payment.textContent).toContain("Meter");
+  });
+
+  it("a report without a transaction loads nothing and shows no payment", async () => {
+    await show(open({}));
+    expect(screen.queryByTestId("issue_details.payment")).toBeNull();
+    expect(recording.calls()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // One reported issue as a conversation with support, with the payment it is tied to above it and a
 // box to write while the report is open.
+import { CircleUserRound } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,7 +13,6 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -21,11 +21,12 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
+import { TransactionDetailsBanner } from "@/ux/views/meter_details/meter_rows";
+import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { paymentLines, paymentSteps } from "./report_payment";
 import styles from "./reported_issue_details.module.css";
 
@@ -79,24 +80,11 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
   const lines = paymentLines(transaction, payment.invoice, payment.meter);
   return (
     <div className={styles.payment} data-testid="issue_details.payment">
-      <div className={styles.amount}>
-        <CText
-          text={transaction?.transactionType === "invoice" ? "Invoice amount to pay" : "Top Up Amount"}
-          titleSize={12}
-          color={0xff6e7f8d}
-        />
-        <CText text={CurrencyExtensions.toMoney(transaction?.amount ?? 0)} titleSize={20} fontWeight={700} />
-      </div>
-      {lines.length > 0 && (
-        <dl className={styles.lines}>
-          {lines.map((line) => (
-            <div key={line.label} className={styles.line}>
-              <dt>{line.label}</dt>
-              <dd>{line.value}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
+      <TopUpAmountBanner
+        amount={transaction?.amount ?? 0}
+        label={transaction?.transactionType === "invoice" ? "Invoice amount to pay" : "Top Up Amount"}
+      />
+      {lines.length > 0 && <TransactionDetailsBanner rows={lines} />}
       <ol className={styles.statusStrip}>
         {paymentSteps(transaction).map((step) => (
           <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>
@@ -109,6 +97,16 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
   );
 }
 
+/** Who wrote a response: the service gives a number or name, or a record with a name. */
+export function authorName(createdBy: unknown): string {
+  if (typeof createdBy === "string" || typeof createdBy === "number") return String(createdBy);
+  if (typeof createdBy === "object" && createdBy !== null && "name" in createdBy) {
+    const { name } = createdBy as { name: unknown };
+    return typeof name === "string" ? name : "";
+  }
+  return "";
+}
+
 type Sent = "sending" | "failed";
 
 function Message(props: { text: string; date?: Date; mine: boolean; author?: string; failure?: string }) {
@@ -117,12 +115,12 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <div className={styles.author}>
         {props.mine ? (
           <>
-            <AppPicture image={{ kind: "glyph", codePoint: 983124 }} width={16} />
+            <CircleUserRound size={16} color="#2E388F" aria-hidden="true" />
             <CText text="You" titleSize={12} fontWeight={500} />
           </>
         ) : (
           <>
-            <AppLogo />
+            <AppLogo size={24} />
             <CText text="Zuvo" titleSize={12} fontWeight={500} />
           </>
         )}
@@ -217,7 +215,7 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
               text={response.note ?? ""}
               date={response.createdAt}
               mine={response.createdBy === me}
-              author={String(response.createdBy ?? "")}
+              author={authorName(response.createdBy)}
               failure={sent?.state === "failed" ? sent.message : undefined}
             />
           );

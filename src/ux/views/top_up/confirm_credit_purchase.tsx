@@ -3,13 +3,11 @@ import { AppPage } from "@/core_platform/app_page";
 import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import type { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -25,20 +23,16 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import {
-  showAnimatedLoadingDialog,
-  showLoadingDialog,
-  showLocationDisabledDialog,
-} from "@/ux/shared/views/dialogs";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { LocationHelper } from "@/ux/shared/views/map/location_helper";
-import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
 import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
 import { PendingPaymentStore } from "./pending_payment_store";
 import { ConfirmPaymentMethod, isFinalAnswer, type PurchaseReply, planPurchase } from "./purchase_plan";
+import { usePhoneLocation } from "./use_phone_location";
 
 export interface ConfirmCreditPurchaseProps {
   data: MeterTopUpData;
@@ -109,19 +103,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   }, [checkConnection]);
 
   // A card payment carries where the phone is, when the customer lets the app know.
-  const location = useRef<DeviceLocation>(undefined);
-  useEffect(() => {
-    if (!isCardWallet) return;
-    void LocationHelper.getLocationAddress(
-      (found) => {
-        location.current = found;
-      },
-      () =>
-        void showLocationDisabledDialog(navigator, {
-          onTapAllow: () => void LocationHelper.openLocationSettings(),
-        }),
-    ).catch(() => undefined);
-  }, [isCardWallet, navigator]);
+  const location = usePhoneLocation(navigator, isCardWallet);
 
   /** A card purchase is never sent without the card's keys: the card form opens again. */
   const ensureCard = async (): Promise<boolean> => {
@@ -265,16 +247,12 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       return;
     }
     if (!isCardMeter) {
-      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+      const outcome = await checkoutAcceptedCard({
         navigator,
         finance,
-        cardAuthentication: authentication,
-        config: new UnifiedCheckoutCardBrowserConfig({
-          id: meterId,
-          transactionId: authentication.transactionId ?? "",
-          html: authentication.html,
-          paymentType: Card3DsPaymentType.topUp,
-        }),
+        authentication,
+        paymentType: Card3DsPaymentType.topUp,
+        id: meterId,
       });
       if (outcome !== "success") {
         await PendingPaymentStore.clear();

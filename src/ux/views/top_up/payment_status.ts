@@ -50,6 +50,10 @@ export class PaymentStatusController extends ChangeNotifier {
     private readonly transactionId: string | undefined,
     private readonly check: (id: string) => Promise<ApiResponse<BaseResponse<AccountTransaction>>>,
     private readonly events: PaymentStatusEvents = {},
+    /** How a check's answer is read; pages with a stricter rule of success give their own. */
+    private readonly judge: (
+      result: ApiResponse<BaseResponse<AccountTransaction>>,
+    ) => CheckOutcome = outcomeOfCheck,
   ) {
     super();
     this.view = transactionId ? "processing" : "unknown";
@@ -79,7 +83,7 @@ export class PaymentStatusController extends ChangeNotifier {
     if (this.closed) return;
     this.busy = false;
     this.checks += 1;
-    const outcome = outcomeOfCheck(result);
+    const outcome = this.judge(result);
     if (outcome === "success" || outcome === "failed") {
       this.transaction = result.response.data;
       this.view = outcome;

@@ -3,22 +3,22 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { phone } from "@/platform/device/phone";
-import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TokenType } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { CopyText } from "@/ux/shared/views/copy_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
+import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { TransactionReceiptPdf } from "@/ux/views/transactions/components/pdfs/transaction_receipt_pdf";
 import {
   ReceiptConsumptionBreakdown,
@@ -40,6 +40,7 @@ function Row({ left, right, bold }: { left: string; right: string; bold?: boolea
 export function ReceiptPage({ transaction }: { transaction: AccountTransaction }) {
   const auth = useViewModel(authViewModelEntry);
   const navigator = useNavigator();
+  const isShown = useIsMounted();
   const user = auth.appUser;
   const document = new TransactionReceiptPdf(user, transaction);
   const receiptTime = document.getDateTime();
@@ -50,24 +51,22 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
   const makeDocument = (share: boolean) => {
     const extra = breakdown ? receiptConsumptionBreakdownPdf(receiptTime, breakdown) : undefined;
     const receipt = new TransactionReceiptPdf(user, transaction, extra);
-    return savePdf(documentFileName(receipt.kind, transaction.paymentReferenceId), receipt.build(), {
-      open: !share,
-    });
+    return downloadDocument(
+      navigator,
+      documentFileName(receipt.kind, transaction.paymentReferenceId),
+      () => receipt.build(),
+      { open: !share, showProgress: !share },
+    );
   };
   const download = async () => {
     logEvent(AppEvent.downRecieptAsPdf);
     logEvent(AppEvent.download_receipt);
-    const dialog = showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
-    try {
-      await makeDocument(false);
-    } finally {
-      dialog.close();
-    }
+    await makeDocument(false);
   };
   const share = async () => {
     logEvent(AppEvent.share_receipt);
     const file = await makeDocument(true);
-    await phone().share.share({ title: file.name, file });
+    if (file && isShown()) await phone().share.share({ title: file.name, file });
   };
 
   return (

@@ -2,15 +2,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
-import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 
@@ -39,22 +39,15 @@ function MandateStub() {
 const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
   stubRoute(RouteNames.vendorTransactionProcessing),
+  stubRoute(RouteNames.unifiedCheckoutCardBrowser),
+  cardFormStubRoute,
   defineRoute({
     name: RouteNames.generateMandateId,
     argument: noArgument,
     load: async () => MandateStub,
     props: () => ({}),
   }),
-  defineRoute<Invoice, { invoice: Invoice }>({
-    name: RouteNames.invoicePage,
-    argument: required(shapeOf<Invoice>("an invoice", "toMap")),
-    load:
-      async () =>
-      ({ invoice }: { invoice: Invoice }) => (
-        <p data-testid="stub.invoice">{JSON.stringify(invoice.toMap())}</p>
-      ),
-    props: (invoice) => ({ invoice }),
-  }),
+  invoicePageStubRoute,
 ];
 
 const vendor = ZuvoVendor.fromJson({
@@ -66,7 +59,12 @@ const vendor = ZuvoVendor.fromJson({
 const wallets = [
   { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   { id: "w-gm", walletType: "mobilemoney", providerName: "g-money", accountNumber: "233201234567" },
+  { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
 ];
+const cardPath = "POST /payments/v-1/invoices/pay";
+const completionPath = "PATCH /payments/invoices/v-1/complete-card-payment/CARD-TX";
+/** The card payment's answer; its card check is frictionless unless a test says otherwise. */
+let cardAnswer: { status: number; body: unknown };
 const balance = {
   id: "w-bal",
   walletType: "fineract",
@@ -81,12 +79,23 @@ const payCalls = () =>
   recording.server.received.filter(
     (r: ReceivedRequest) => r.method === "POST" && r.url === "/vendors/v-1/invoices/pay",
   );
+const callsTo = (key: string) =>
+  recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
 const sentBodies = () => payCalls().map((call) => JSON.parse(call.body) as Record<string, unknown>);
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   mandateAnswer = "MND-7";
+  cardAnswer = ok({
+    transactionId: "TXN-C",
+    cardAuthentication: {
+      clientReference: "ref-c",
+      transactionId: "CARD-TX",
+      processor: "AB",
+      challengeUser: false,
+    },
+  });
   payAnswers = [
     ok({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
   ];
@@ -94,6 +103,8 @@ beforeEach(async () => {
     const key = `${request.method} ${request.url.split("?")[0]}`;
     if (key === "GET /wallets") return ok(wallets);
     if (key === "GET /wallets/zuvo-balance") return ok(balance);
+    if (key === cardPath) return cardAnswer;
+    if (key === completionPath) return ok({ processor: "CS", isChallengeUser: false });
     if (key === "POST /vendors/v-1/invoices/pay") {
       const answer = payAnswers[Math.min(payCalls().length - 1, payAnswers.length - 1)];
       return answer;
@@ -192,7 +203,7 @@ describe("paying a vendor top-up", () => {
     const harness = await openPayment(2500);
     await choose("ghanagov");
     fireEvent.click(confirmButton());
-    const invoice = JSON.parse((await screen.findByTestId("stub.invoice")).textContent ?? "{}");
+    const invoice = shownInvoice(await screen.findByTestId("stub.invoice"));
     expect(invoice).toMatchObject({
       invoiceNumber: "GOV-55",
       subTotal: 2500,
@@ -208,5 +219,35 @@ describe("paying a vendor top-up", () => {
     await openPayment(99);
     await screen.findByTestId("wallet.item.w-mtn", undefined, { timeout: 5000 });
     expect(screen.queryByTestId("wallet.item.ghanagov")).toBeNull();
+  });
+
+  it("pays by card once from the first tap, with the card's middle digits only, through the card check", async () => {
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    const sent = callsTo(cardPath).map((call) => JSON.parse(call.body) as Record<string, unknown>);
+    expect(sent).toEqual([
+      expect.objectContaining({ amount: 2500, sourceWalletId: "w-card", cardNumber: "112222", cvv: "123" }),
+    ]);
+    expect(JSON.stringify(sent)).not.toContain("4111");
+    expect(harness.stack().filter((name) => name === RouteNames.updateBankCardWallet)).toHaveLength(0);
+  });
+
+  it.each([
+    ["no card-check transaction", { clientReference: "ref-c", transactionId: "", processor: "XY" }],
+    ["a card not set up", { clientReference: "", transactionId: "CARD-TX", processor: "XY" }],
+  ])("never goes on to the card check with %s", async (_, cardAuthentication) => {
+    cardAnswer = ok({ transactionId: "TXN-C", cardAuthentication }, "");
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    expect(callsTo(completionPath)).toHaveLength(0);
+    expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
+    expect(harness.stack()).not.toContain(RouteNames.vendorTransactionProcessing);
   });
 });

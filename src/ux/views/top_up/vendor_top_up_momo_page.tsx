@@ -1,12 +1,17 @@
 // Route "/vendorTopUpMomo": the wallet that pays a vendor top-up. One top-up is one payment: its
 // client reference is made before the first attempt and sent again with every repeat of it, until
-// the service gives a final answer.
-import { useEffect, useRef, useState } from "react";
+// the service gives a final answer. A card goes through the unified checkout's card check.
+import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { DeviceHelper } from "@/core_utils/device_helper";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import type { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { Mappable } from "@/platform/data_source/api/serializable";
+import { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { Utils } from "@/platform/utils/utils";
@@ -14,10 +19,13 @@ import { type VendorTopUpRequest, VendorTransactionProcessingArgs } from "@/ux/m
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
@@ -26,10 +34,12 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-import { WalletHelper } from "@/ux/views/wallets/wallet_helper";
-import { isFinalAnswer } from "./purchase_plan";
+import { usePhoneLocation } from "./use_phone_location";
 
 export const vendorTopUpTopics = ["all_customers", "all_customers_vendors"];
 
@@ -59,62 +69,121 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
   const vendors = useReadViewModel(vendorsViewModelEntry);
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const guard = useBusyGuard();
+  const reference = usePaymentReference();
   const [wallet, setWallet] = useState<AccountWallet>();
-  const clientReference = useRef(crypto.randomUUID());
+  const location = usePhoneLocation(navigator, wallet?.isBankCard === true);
+  const vendorId = request.vendor.id ?? "";
   usePayingWallets(finance);
 
   useEffect(() => {
     finance.startSessionDuration();
   }, [finance]);
 
-  const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
-    const loading = showLoadingDialog(navigator);
-    const result = await vendors.payVendorInvoice(
-      request.vendor.id ?? "",
-      new CreateVendorInvoiceAndPayRequest({
-        walletId: chosen.id,
-        amount: request.amount,
-        mandateId,
-        clientReference: clientReference.current,
-      }),
+  const openProcessing = (reply: TopUpVendorBalanceResponse) =>
+    void Navigation.openVendorTransactionProcessingPage(
+      new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
     );
+
+  /** One payment request under the loading dialog; its envelope when the service took it. */
+  const send = async <T extends Mappable>(call: () => Promise<ApiResponse<BaseResponse<T>>>) => {
+    const loading = showLoadingDialog(navigator);
+    const result = await call();
     loading.close();
-    // Without a final answer the payment may have been made: a repeat must be the same payment.
-    if (isFinalAnswer(result)) clientReference.current = crypto.randomUUID();
-    if (!isMounted()) return;
+    reference.settle(result);
+    if (!isMounted()) return undefined;
     if (result.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(navigator, result.response.message || "Error topping up vendor balance");
-      return;
+      return undefined;
     }
+    return result.response;
+  };
+
+  const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
+    const paid = await send(() =>
+      vendors.payVendorInvoice(
+        vendorId,
+        new CreateVendorInvoiceAndPayRequest({
+          walletId: chosen.id,
+          amount: request.amount,
+          mandateId,
+          clientReference: reference.current,
+        }),
+      ),
+    );
+    if (!paid) return;
     if (chosen.id === cashAtBankWallet().id) {
       void navigator.pushNamed(
         RouteNames.invoicePage,
-        vendorBankInvoice(request.amount, request.vendor, result.response.data),
+        vendorBankInvoice(request.amount, request.vendor, paid.data),
       );
       return;
     }
-    void Navigation.openVendorTransactionProcessingPage(
-      new VendorTransactionProcessingArgs(result.response.data, crypto.randomUUID()),
+    openProcessing(paid.data);
+  };
+
+  const payWithCard = async (chosen: AccountWallet, card: BankCardData) => {
+    const taken = await send(async () => {
+      const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
+      return vendors.unifiedCheckoutRechargeVendor(
+        new TopUpBalanceRequest({
+          amount: request.amount,
+          sourceWalletId: chosen.id,
+          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+          cvv: card.cvv,
+          expiryMonth: card.expiryMonth,
+          expiryYear: card.expiryYear,
+          isZimpa: false,
+          analyticsPaymentType: chosen.providerName,
+          deviceId: device?.deviceId,
+          sessionDuration: String(finance.sessionDurationMs),
+          longitude: location.current?.centerLongitude,
+          latitude: location.current?.centerLatitude,
+          ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
+          shouldDoCardKyc: true,
+          clientReference: reference.current,
+        }),
+        vendorId,
+      );
+    });
+    if (!taken) return;
+    const accepted = taken.data;
+    const outcome = await checkAcceptedCard({
+      navigator,
+      finance,
+      vendors,
+      cardAuthentication: accepted.cardAuthentication,
+      message: taken.message,
+      id: vendorId,
+      paymentType: Card3DsPaymentType.vendorTopUp,
+    });
+    if (!isMounted() || outcome === "error" || outcome === "refused") return;
+    if (outcome === "success") {
+      openProcessing(
+        new TopUpVendorBalanceResponse({
+          transactionId: accepted.transactionId,
+          ...(accepted.ghanaGovPaymentDetail && { ghanaGovPaymentDetail: accepted.ghanaGovPaymentDetail }),
+        }),
+      );
+      return;
+    }
+    await Utils.showErrorDialog(
+      navigator,
+      outcome === "failed" ? "Failed to charge card." : "Something unexpected happened",
     );
   };
 
+  // One top-up at a time, from the first tap: a second tap while it runs does nothing.
   const confirm = (chosen: AccountWallet) =>
     guard(async () => {
       void devices.pushTopics.subscribeToTopics(vendorTopUpTopics);
-      if (chosen.isWattly && (chosen.balance ?? 0) < request.amount) {
-        await WalletHelper.showInsufficientBalanceDialog(navigator);
-        if (isMounted()) setWallet(undefined);
-        return;
-      }
-      let mandateId = "";
-      if (chosen.isGMoney) {
-        mandateId = (await navigator.pushNamed<string>(RouteNames.generateMandateId)) ?? "";
-        if (mandateId === "" || !isMounted()) return;
-      }
-      await payInvoice(chosen, mandateId);
+      const prepared = await prepareWallet(navigator, chosen, request.amount, () => setWallet(undefined));
+      if (!prepared || !isMounted()) return;
+      if (prepared.card) await payWithCard(chosen, prepared.card);
+      else await payInvoice(chosen, prepared.mandateId);
     });
 
   return (
@@ -144,7 +213,6 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
           selectedWallet={wallet}
           onWalletSelected={setWallet}
           showCashAtBankWallet={NumExtension.isAboveBankPaySlipMinimum(request.amount)}
-          hideBankCards
         />
         <div style={{ flex: 1 }} />
         <div style={{ padding: "0 16px" }}>

@@ -10,7 +10,6 @@ import {
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
-import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
@@ -26,6 +25,7 @@ import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { showReportIssueBottomSheet } from "@/ux/views/report_issue/report_issue_bottom_sheet";
 import { documentFileName } from "./components/pdfs/document_parts";
+import { downloadDocument } from "./components/pdfs/download_document";
 import { InvoicePagePdf } from "./components/pdfs/invoice_page_pdf";
 
 export interface DetailsActionContext {
@@ -165,15 +165,7 @@ export async function downloadInvoice(
   logEvent(AppEvent.download_invoice);
   const invoice = transaction.toInvoice();
   const document = new InvoicePagePdf(invoice, user);
-  const dialog = showLoadingDialog(context.navigator, { loadingText: "Downloading PDF please wait" });
-  let failed = false;
-  try {
-    await savePdf(documentFileName(document.kind, invoice.invoiceNumber), document.build());
-  } catch {
-    failed = true;
-  } finally {
-    dialog.close();
-  }
-  if (failed)
-    await Utils.showErrorDialog(context.navigator, "We could not make the invoice document. Try again.");
+  await downloadDocument(context.navigator, documentFileName(document.kind, invoice.invoiceNumber), () =>
+    document.build(),
+  );
 }

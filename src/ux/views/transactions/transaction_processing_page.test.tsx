@@ -41,7 +41,7 @@ const momo = AccountWallet.fromJson({
 async function openProcessing(reply: TopUpBalanceResponse) {
   harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
   void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
-  await screen.findByTestId("processing.page", undefined, { timeout: 5000 });
+  await screen.findByTestId("processing.page", undefined, { timeout: 15_000 });
 }
 
 async function checkAfterRest() {

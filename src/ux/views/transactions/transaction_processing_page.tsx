@@ -148,9 +148,11 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
     await controller.checkStatus();
     dialog.close();
   };
+  const openTransactions = () =>
+    void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.transactions));
   const close = () => {
     if (reply.onClose) reply.onClose();
-    else void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.transactions));
+    else openTransactions();
   };
   const done = async () => {
     if (reply.doneTapEvent) logEvent(reply.doneTapEvent);
@@ -171,7 +173,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
   let body: React.ReactNode;
   if (view === "success") body = <SuccessWidget buttonText="Done" onPressed={() => void done()} />;
   else if (view === "failed") body = <FailedWidget onDone={() => navigator.pop()} />;
-  else if (view === "unknown") body = <OutcomeNotKnown onOpenTransactions={close} />;
+  else if (view === "unknown") body = <OutcomeNotKnown onOpenTransactions={openTransactions} />;
   else if (view === "error") body = <StatusCheckFailed onRetry={controller.canCheck ? check : undefined} />;
   else
     body = (

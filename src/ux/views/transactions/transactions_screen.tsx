@@ -8,8 +8,6 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -21,13 +19,8 @@ import { NoTransactionsState, TransactionItem } from "@/ux/shared/views/transact
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
 import { RequestStatementCard } from "./components/request_statement_card";
 import { meterChoices, TransactionCounts } from "./components/transactions_chart_block";
+import { openTransaction } from "./open_transaction";
 import { countsQuery, periodLabels, periodOf, transactionsPageSize } from "./transaction_periods";
-
-/** What the details page hands back: whether to show the home tab and whether to refresh. */
-function readResult(result: unknown): { navigateToMain: boolean; refresh: boolean } {
-  const map = typeof result === "object" && result !== null ? (result as Record<string, unknown>) : {};
-  return { navigateToMain: map.navigateToMain === true, refresh: map.refresh === true };
-}
 
 export function TransactionsScreen({ switchTab }: TabPageProps) {
   const finance = useReadViewModel(financeViewModelEntry);
@@ -82,11 +75,8 @@ export function TransactionsScreen({ switchTab }: TabPageProps) {
     void refreshPage();
   };
 
-  const openTransaction = async (transaction: AccountTransaction) => {
-    logEvent(AppEvent.transactionsDetailsTapTransactionItem);
-    const result = readResult(
-      await Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(transaction)),
-    );
+  const openDetails = async (transaction: AccountTransaction) => {
+    const result = await openTransaction(transaction, AppEvent.transactionsDetailsTapTransactionItem);
     if (result.navigateToMain) switchTab?.(new NavigationHostPageConfig(NavigationHostPage.home));
     if (result.refresh) await refreshPage();
   };
@@ -141,7 +131,7 @@ export function TransactionsScreen({ switchTab }: TabPageProps) {
             <TransactionItem
               transaction={transaction}
               meters={devices.devicesList}
-              onTap={() => void openTransaction(transaction)}
+              onTap={() => void openDetails(transaction)}
             />
           </div>
         )}

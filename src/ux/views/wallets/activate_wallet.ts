@@ -5,9 +5,11 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 
 const notAssociated = "your mobile number is not associated";
 
@@ -21,7 +23,7 @@ export async function activateWallet(
   finance: FinanceViewModel,
   mobileNumber: string,
 ): Promise<void> {
-  const loading = showLoadingDialog(navigator);
+  const loading = showAnimatedLoadingDialog(navigator, "Activate your number as a payment wallet");
   const result = await finance.registerMomo(
     mobileNumber,
     StringExtensions.getProviderNameFromPhoneNumber(mobileNumber),
@@ -31,15 +33,24 @@ export async function activateWallet(
   if (result.status === SyncStatus.Successful) {
     if ((wallet.requestId ?? "") !== "") {
       void Navigation.openWalletOtpVerification(wallet, { replace: false });
-    } else if (wallet.id !== undefined) {
-      finance.wallets = [wallet, ...finance.wallets];
+    } else {
+      // Shown at once, then the list as the service has it.
+      if (wallet.id !== undefined) finance.wallets = [wallet, ...finance.wallets];
+      void finance.getWallets();
     }
     return;
   }
   if (isMobileMoneyUnavailable(code, message)) {
     await finance.manager.setPreference(PrefKeys.mobileMoneyNotAvailable, "true");
     await finance.checkIfMobileNumberIsNotAvailable();
-    await WidgetExtensions.showInfoDialog(navigator, "Mobile money not available");
+    await showImportantNoticeDialog(navigator, {
+      title: "Mobile money not available",
+      description: AppStrings.mobileNumberNotRegisteredAsMobileMoneyAccount(
+        StringExtensions.sanitizePhoneNumber(mobileNumber),
+      ),
+      actionLabel: "Okay",
+      hideCancel: true,
+    });
     return;
   }
   await Utils.showErrorDialog(navigator, message || "Error adding wallet");

@@ -142,7 +142,7 @@ describe("FinanceApi against the sandbox", () => {
       "rechargeOfflineMeter",
       (a) => a.rechargeOfflineMeter("meter-prepaid-card", pay(10, demoWallets.balance)),
     ],
-    ["payFraudBill", (a) => a.payFraudBill("fb-1", home, pay(20, demoWallets.balance))],
+    ["payFraudBill", (a) => a.payFraudBill("FB-2024-017", home, pay(20, demoWallets.balance))],
     [
       "payNonEnergy",
       (a) =>
@@ -241,7 +241,8 @@ describe("FinanceApi against the sandbox", () => {
     );
 
     const fraud =
-      (await api.payFraudBill("fb-2", home, card(20))).response.data.cardAuthentication?.transactionId ?? "";
+      (await api.payFraudBill("FB-2024-017", home, card(20))).response.data.cardAuthentication
+        ?.transactionId ?? "";
     expect((await api.unifiedCheckoutFraudBillCompleteCardPayment(home, fraud)).status).toBe(
       SyncStatus.Successful,
     );

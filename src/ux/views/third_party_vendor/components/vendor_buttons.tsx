@@ -52,13 +52,14 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
   const deleteVendor = async () => {
     const loading = showLoadingDialog(navigator);
     const result = await tree.get(vendorsViewModelEntry).deleteVendorAccount(vendor.id ?? "");
-    if (!isMounted()) return;
+    // The dialog and the stored list follow the answer even when the customer has left the page.
     loading.close();
     if (result.status === SyncStatus.Successful) {
       forgetVendorAccount(tree, vendor);
-      onRemoved();
+      if (isMounted()) onRemoved();
       return;
     }
+    if (!isMounted()) return;
     const message =
       result.status === SyncStatus.NoInternet
         ? "Failed to connect to the Internet"

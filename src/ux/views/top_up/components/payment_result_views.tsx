@@ -175,38 +175,54 @@ export function MtnMomoManualConfirm() {
   );
 }
 
+/** A notice in place of the payment's status, with the one thing the customer can do next. */
+function PaymentNotice(props: {
+  title: string;
+  text: string;
+  buttonText: string;
+  onPressed?: () => void;
+  testId: string;
+  buttonTestId: string;
+}) {
+  return (
+    <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid={`payment.${props.testId}`}>
+      <CText text={props.title} titleSize={18} fontWeight={700} />
+      <CText text={props.text} titleSize={14} color={grey} textAlign="center" />
+      <PrimaryButton
+        onPressed={props.onPressed}
+        isEnabled={props.onPressed !== undefined}
+        testId={props.buttonTestId}
+      >
+        {props.buttonText}
+      </PrimaryButton>
+    </div>
+  );
+}
+
 /** A payment sent without a transaction id: its outcome cannot be asked for from here. */
 export function OutcomeNotKnown({ onOpenTransactions }: { onOpenTransactions: () => void }) {
   return (
-    <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid="payment.unknown">
-      <CText text="The outcome of this payment is not known yet" titleSize={18} fontWeight={700} />
-      <CText
-        text="You will find it under Transactions once the service has it."
-        titleSize={14}
-        color={grey}
-        textAlign="center"
-      />
-      <PrimaryButton onPressed={onOpenTransactions} testId="payment.open_transactions">
-        Go To Transactions
-      </PrimaryButton>
-    </div>
+    <PaymentNotice
+      title="The outcome of this payment is not known yet"
+      text="You will find it under Transactions once the service has it."
+      buttonText="Go To Transactions"
+      onPressed={onOpenTransactions}
+      testId="unknown"
+      buttonTestId="payment.open_transactions"
+    />
   );
 }
 
 /** A status check that brought no record: the payment may still be pending, so it can be asked again. */
 export function StatusCheckFailed({ onRetry }: { onRetry?: () => void }) {
   return (
-    <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid="payment.error">
-      <CText text="Error" titleSize={16} fontWeight={700} />
-      <CText
-        text="We could not get the status of this payment. It is still pending."
-        titleSize={14}
-        color={grey}
-        textAlign="center"
-      />
-      <PrimaryButton onPressed={onRetry} isEnabled={onRetry !== undefined} testId="payment.retry">
-        Retry
-      </PrimaryButton>
-    </div>
+    <PaymentNotice
+      title="Error"
+      text="We could not get the status of this payment. It is still pending."
+      buttonText="Retry"
+      onPressed={onRetry}
+      testId="error"
+      buttonTestId="payment.retry"
+    />
   );
 }

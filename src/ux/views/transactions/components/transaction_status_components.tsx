@@ -89,10 +89,36 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
   );
 }
 
+/** A step's icon and the colour of its status and line: failed beats done, done beats pending. */
+export function stepLook(status: string | undefined, isChecked: boolean) {
+  if (isFailedStatus(status)) return { icon: failedImage, colour: red, kind: "failed" } as const;
+  if (isChecked) return { icon: successImage, colour: green, kind: "done" } as const;
+  return { icon: pendingImage, colour: amber, kind: "pending" } as const;
+}
+
+/** A step of a row of steps: its icon and line above its title. */
+export function HorizontalStatusStep(props: {
+  title: string;
+  isChecked: boolean;
+  showLine: boolean;
+  status?: string;
+}) {
+  const { icon, colour, kind } = stepLook(props.status, props.isChecked);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1 }} data-testid={`status_step.${kind}`}>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <AppPicture image={icon} width={22} height={22} />
+        {props.showLine && <div style={{ flex: 1, height: 1.5, background: argbToCss(colour) }} />}
+      </div>
+      <div style={{ padding: "8px 0" }}>
+        <CText text={props.title} titleSize={13} maxLines={4} />
+      </div>
+    </div>
+  );
+}
+
 export function FormStatusCheckStep(props: FormStatusCheckStepProps) {
-  const failed = isFailedStatus(props.status);
-  const colour = failed ? red : props.isChecked ? green : amber;
-  const icon = failed ? failedImage : props.isChecked ? successImage : pendingImage;
+  const { icon, colour } = stepLook(props.status, props.isChecked);
   const marker = "token:";
   const description = props.description ?? "";
   const isToken = description.toLowerCase().includes(marker);

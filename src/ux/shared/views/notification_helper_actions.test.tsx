@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -22,6 +24,8 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
@@ -34,14 +38,17 @@ const report = new PendingReportsResponse({
   meterId: "m-9",
 });
 
-async function open(answers: Record<string, { status: number; body: unknown }>) {
+async function open(
+  answers: Record<string, { status: number; body: unknown }>,
+  pending: PendingReportsResponse = report,
+) {
   recording.answer((request) => answers[`${request.method} ${request.url}`]);
   const harness = await pages.open([stubRoute("/start"), stubRoute(RouteNames.transactionDetails)], "/start");
   const reports = harness.tree.get(reportsViewModelEntry);
-  reports.pendingReports = [report];
+  reports.pendingReports = [pending];
   const page = { navigator: harness.navigator, tree: harness.tree, isMounted: () => true };
   // Not awaited: a failure ends on an error dialog that stays until it is closed.
-  void NotificationHelper.getMeterReplacementAction(page, report);
+  void NotificationHelper.getMeterReplacementAction(page, pending);
   return { harness, reports };
 }
 
@@ -91,5 +98,70 @@ describe("NotificationHelper.getMeterReplacementAction on a credit report", () =
     await waitFor(() => expect(document.body.textContent).toContain(message));
     expect(reports.pendingReports).toEqual([report]);
     expect(recording.calls()).not.toContain("PATCH /customerreports/dismiss-notice/pr-1");
+  });
+});
+
+describe("NotificationHelper.getMeterReplacementAction on a meter-replacement report", () => {
+  const replaced = new PendingReportsResponse({
+    id: "pr-2",
+    messageType: "meter-replacement",
+    meterId: "P9",
+  });
+
+  it("reloads the meters, drops the report and opens the meters tab at the new meter", async () => {
+    const { harness, reports } = await open(
+      { "GET /devices/accounts": { status: 200, body: { code: "200", data: { meters: [newMeter] } } } },
+      replaced,
+    );
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+    expect(reports.pendingReports).toEqual([]);
+    expect(harness.tree.get(devicesViewModelEntry).identifier).toBe("P9");
+  });
+
+  it.each([
+    [
+      "the service's message",
+      { code: "500", message: "Meters are being updated" },
+      "Meters are being updated",
+    ],
+    ["its own text", { code: "500" }, "An unexpected error occurred"],
+  ])("a failed reload shows %s and keeps the report", async (_case, body, message) => {
+    const { reports } = await open({ "GET /devices/accounts": { status: 500, body } }, replaced);
+    await waitFor(() => expect(document.body.textContent).toContain(message));
+    expect(reports.pendingReports).toEqual([replaced]);
+  });
+});
+
+describe("NotificationHelper.reportDelayedRefund", () => {
+  async function reportRefund(answer: { status: number; body: unknown }) {
+    recording.answer((request) =>
+      request.url === "/customerstatement/report-delayed-refund" ? answer : undefined,
+    );
+    const opened = vi.spyOn(Navigation, "openReportIssueSuccessful").mockResolvedValue(undefined);
+    const harness = await pages.open([stubRoute("/start")], "/start");
+    const page = { navigator: harness.navigator, tree: harness.tree, isMounted: () => true };
+    void NotificationHelper.reportDelayedRefund(page, "TRK-CS-5002");
+    return opened;
+  }
+
+  it("sends the tracking code and replaces the page with the success page", async () => {
+    const opened = await reportRefund({ status: 200, body: { code: "200", data: null } });
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith({
+        replace: true,
+        subtitle: "Your issue has been submitted successfully.",
+      }),
+    );
+    const sent = recording.server.received.find((r) => r.url === "/customerstatement/report-delayed-refund");
+    expect(JSON.parse(sent?.body ?? "{}")).toMatchObject({ trackingCode: "TRK-CS-5002" });
+  });
+
+  it("a refusal shows the service's message and opens nothing", async () => {
+    const opened = await reportRefund({
+      status: 400,
+      body: { code: "400", message: "This statement has been generated" },
+    });
+    await waitFor(() => expect(document.body.textContent).toContain("This statement has been generated"));
+    expect(opened).not.toHaveBeenCalled();
   });
 });

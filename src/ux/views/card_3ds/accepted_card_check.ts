@@ -1,0 +1,44 @@
+// The card check of a card payment the service has taken: it starts only for a card set up for the
+// check and with the check's own transaction; otherwise the customer is told and nothing goes on.
+import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
+import { Utils } from "@/platform/utils/utils";
+import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
+import { CheckoutFrictionlessFunctions, type CheckoutOutcome } from "./unified_checkout_flow";
+
+export const cardNotSecuredMessage = "This card is not secured by 3DS. Payment cannot proceed.";
+
+export interface AcceptedCardPayment {
+  navigator: NavigatorState;
+  finance: FinanceViewModel;
+  vendors?: VendorsViewModel;
+  cardAuthentication?: CardAuthentication;
+  /** The service's message with the accepted payment, shown first when the check cannot start. */
+  message?: string;
+  id?: string;
+  paymentType: Card3DsPaymentType;
+}
+
+/** "refused": the check could not start (already told). */
+export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<CheckoutOutcome | "refused"> {
+  const authentication = payment.cardAuthentication;
+  if (!authentication?.unifiedCheckoutCardSetupSuccessful || !authentication.transactionId) {
+    await Utils.showErrorDialog(payment.navigator, payment.message || cardNotSecuredMessage);
+    return "refused";
+  }
+  return CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+    navigator: payment.navigator,
+    finance: payment.finance,
+    vendors: payment.vendors,
+    cardAuthentication: authentication,
+    config: new UnifiedCheckoutCardBrowserConfig({
+      id: payment.id,
+      transactionId: authentication.transactionId,
+      html: authentication.html,
+      paymentType: payment.paymentType,
+    }),
+  });
+}

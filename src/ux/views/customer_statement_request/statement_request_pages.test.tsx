@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { required, shapeOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { customerStatementRoutes } from "./routes";
+import { StatementFeeReferences } from "./statement_fee_reference";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+
+/** The fee page stands in as the test says: paid (true) or left (nothing). */
+let feePaid: boolean | undefined;
+function FeeStub() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="stub.fee.done" onClick={() => navigator.pop(feePaid)}>
+      done
+    </button>
+  );
+}
+const details = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestDetails);
+const payPage = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestPay);
+const requestRoutes = [
+  ...details,
+  stubRoute(RouteNames.reportIssueSuccess),
+  defineRoute({
+    name: RouteNames.statementRequestPay,
+    argument: required(shapeOf("a service request", "isCustomerStatement")),
+    load: async () => FeeStub,
+    props: () => ({}),
+  }),
+];
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
+const callsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
+const filed = "POST /customerreports/customer-statement";
+const feePayment = "POST /transactions/service-request-payment";
+
+let answers: Record<string, { status: number; body: unknown }> = {};
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  feePaid = true;
+  answers = {
+    "GET /transactions/customer-statement/check-previous-payment/m-home": ok(true),
+    [filed]: ok(null, "Request received"),
+    "GET /wallets": ok([
+      { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
+    ]),
+    [feePayment]: ok({ transactionId: "FEE-1" }),
+  };
+  recording.answer((request) => answers[keyOf(request)]);
+});
+
+const home = ZuvoDevice.fromJson({
+  id: "m-home",
+  meterNumber: "04123456789",
+  accountNumber: "0101234567",
+  alias: "Home",
+  meterCategory: "prepaid",
+});
+
+async function openRequest(meterNumber?: string) {
+  const harness = await pages.open(requestRoutes, RouteNames.statementRequestDetails, meterNumber);
+  harness.tree.get(devicesViewModelEntry).devicesList = [home];
+  await screen.findByTestId("statement.request.page", undefined, { timeout: 5000 });
+  return harness;
+}
+const submit = () => screen.getByTestId("statement.request.submit") as HTMLButtonElement;
+
+describe("requesting a customer statement", () => {
+  it("leaves nothing chosen for a meter number that matches no meter", async () => {
+    await openRequest("99999999999");
+    await screen.findByTestId("statement.request.meter");
+    expect(submit().disabled).toBe(true);
+  });
+
+  it("files nothing for a meter without app payments in the last year", async () => {
+    answers["GET /transactions/customer-statement/check-previous-payment/m-home"] = ok(false);
+    await openRequest(home.meterNumber);
+    await waitFor(() => expect(submit().disabled).toBe(false));
+    fireEvent.click(submit());
+    await screen.findByTestId("statement.no_payment.okay");
+    expect(callsTo(filed)).toHaveLength(0);
+  });
+
+  it("opens the fee payment first, then files the request with the account number alone", async () => {
+    const harness = await openRequest(home.meterNumber);
+    await waitFor(() => expect(submit().disabled).toBe(false));
+    fireEvent.click(submit());
+    fireEvent.click(await screen.findByTestId("stub.fee.done"));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.reportIssueSuccess));
+    expect(callsTo(filed).map((call) => JSON.parse(call.body))).toEqual([
+      {
+        accountNumber: "0101234567",
+        ghanaPostAddress: null,
+        newGhanaPostAddress: null,
+        structureType: null,
+        duration: null,
+        comment: null,
+      },
+    ]);
+  });
+
+  it("files at once with a paid fee of that meter and clears only that meter's reference", async () => {
+    const fees = new StatementFeeReferences();
+    await fees.storePaid("m-home", "FEE-OLD");
+    await fees.storePaid("m-shop", "FEE-SHOP");
+    const harness = await openRequest(home.meterNumber);
+    await waitFor(() => expect(submit().disabled).toBe(false));
+    fireEvent.click(submit());
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.reportIssueSuccess));
+    expect(harness.stack()).not.toContain(RouteNames.statementRequestPay);
+    expect(await fees.paidReferenceFor("m-home")).toBeUndefined();
+    expect(await fees.paidReferenceFor("m-shop")).toBe("FEE-SHOP");
+  });
+
+  it("files nothing when the fee page is left unpaid", async () => {
+    feePaid = undefined;
+    const harness = await openRequest(home.meterNumber);
+    await waitFor(() => expect(submit().disabled).toBe(false));
+    fireEvent.click(submit());
+    fireEvent.click(await screen.findByTestId("stub.fee.done"));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.statementRequestDetails]));
+    expect(callsTo(filed)).toHaveLength(0);
+  });
+});
+
+describe("paying the statement fee by card", () => {
+  async function payByCard() {
+    const request = new ServiceRequest({
+      accountNumber: "0101234567",
+      meterId: "m-home",
+      isCustomerStatement: true,
+    });
+    const harness = await pages.open(
+      [...payPage, cardFormStubRoute, stubRoute(RouteNames.unifiedCheckoutCardBrowser)],
+      RouteNames.statementRequestPay,
+      request,
+    );
+    fireEvent.click(await screen.findByTestId("wallet.item.w-card", undefined, { timeout: 5000 }));
+    const pay = screen.getByTestId("statement.pay.button") as HTMLButtonElement;
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    return harness;
+  }
+
+  it("sends the card's middle digits and follows the fee once the card check passes", async () => {
+    answers[feePayment] = ok({
+      transactionId: "FEE-1",
+      cardAuthentication: {
+        clientReference: "ref",
+        transactionId: "CARD-TX",
+        processor: "AB",
+        challengeUser: false,
+      },
+    });
+    await payByCard();
+    await screen.findByTestId("statement.fee.pending", undefined, { timeout: 5000 });
+    const [sent] = callsTo(feePayment).map((call) => JSON.parse(call.body) as Record<string, unknown>);
+    expect(sent).toMatchObject({
+      sourceWalletId: "w-card",
+      cardNumber: "112222",
+      cvv: "123",
+      serviceRequestType: "CustomerStatement",
+      meterId: "m-home",
+    });
+    expect(JSON.stringify(sent)).not.toContain("4111");
+  });
+
+  it("refuses a card that is not set up for the check, before any status is followed", async () => {
+    answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "" } }, "");
+    const harness = await payByCard();
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    expect(screen.queryByTestId("statement.fee.pending")).toBeNull();
+    expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
+  });
+});

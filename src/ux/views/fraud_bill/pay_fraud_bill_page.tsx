@@ -1,0 +1,113 @@
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
+import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
+import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+
+/** The statement, and what this payment charges (already limited to what is owed). */
+export interface PayFraudBillArgs {
+  statement: FraudBillStatement;
+  amount: number;
+}
+
+/**
+ * Pays a fraud bill, or one of its installments, with a wallet; a card passes the unified checkout's
+ * card check first. An accepted payment goes on to the processing page.
+ */
+export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
+  const { statement, amount } = args;
+  const meterId = statement.deviceDto?.id ?? "";
+  const billId = statement.lastBillDetails?.billId ?? "";
+
+  const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
+    reply.wallet = paying;
+    void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+    logEvent(AppEvent.homePayFraudBillPageTransactionProcessing);
+  };
+
+  const request = (paying: AccountWallet, prepared: PreparedWallet) =>
+    new TopUpBalanceRequest({
+      amount,
+      sourceWalletId: paying.id,
+      walletType: paying.walletType,
+      isZimpa: false,
+      clientReference: reference.current,
+      ...(prepared.card
+        ? {
+            cardNumber: BankCardHelper.middleDigits(prepared.card.cardNumber),
+            cvv: prepared.card.cvv,
+            expiryMonth: prepared.card.expiryMonth,
+            expiryYear: prepared.card.expiryYear,
+          }
+        : { mandateId: prepared.mandateId }),
+    });
+
+  const pay = async (paying: AccountWallet, prepared: PreparedWallet) => {
+    if (!prepared.card) logEvent(AppEvent.homePayFraudBillButtonPay);
+    const reply = await send(
+      () => finance.payFraudBill(billId, meterId, request(paying, prepared)),
+      prepared.card ? "Payment Failed" : "Error paying fraud bill",
+    );
+    // The processing page follows a transaction: without one there is nothing to follow.
+    const accepted = reply?.response.data;
+    if (!accepted?.transactionId) return;
+    if (!prepared.card) {
+      openProcessing(accepted, paying);
+      return;
+    }
+    const outcome = await checkoutAcceptedCard({
+      navigator,
+      finance,
+      authentication: accepted.cardAuthentication,
+      paymentType: Card3DsPaymentType.fraudBill,
+      id: meterId,
+      message: reply?.response.message,
+    });
+    if (!isMounted()) return;
+    if (outcome === "success") openProcessing(accepted, paying);
+    else if (outcome !== "error") await Utils.showErrorDialog(navigator, "Card validation failed.");
+  };
+
+  const confirm = () =>
+    guard(async () => {
+      if (!wallet) return;
+      const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
+      if (prepared && isMounted()) await pay(wallet, prepared);
+    });
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.homeFraudBillStatementPagePayFraudBill]}
+      testId="fraud_bill.pay.page"
+    >
+      <WalletPayLayout
+        header={<PageSectionHeader title="Pay Fraud Bill" description="Select a wallet to pay with" />}
+        amountLabel="Bill amount to pay"
+        amount={amount}
+        wallet={wallet}
+        onWalletSelected={(chosen) => {
+          logEvent(AppEvent.homePayFraudBillCardSelectWallet);
+          setWallet(chosen);
+        }}
+        offer={{}}
+        buttonText="Pay"
+        onPay={() => void confirm()}
+        testId="fraud_bill.pay"
+      />
+    </AppPage>
+  );
+}

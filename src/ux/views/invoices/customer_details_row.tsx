@@ -1,0 +1,9 @@
+/** "Label: value", the label light and the value bold, as the statements list a customer's details. */
+export function CustomerDetailsRow({ label, value }: { label: string; value: string }) {
+  return (
+    <p style={{ margin: 0, fontSize: 14, lineHeight: 2 }}>
+      <span style={{ fontWeight: 300 }}>{`${label}: `}</span>
+      <span style={{ fontWeight: 600 }}>{value}</span>
+    </p>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { StatusCheckType } from "@/ux/shared/utils/enums";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
+import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import {
+  FailedWidget,
+  SuccessWidget,
+  TransactionProcessing,
+} from "@/ux/views/top_up/components/payment_result_views";
+import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { serviceFeeOutcome } from "./service_fee_status";
+
+export interface ServiceRequestTransactionArgs {
+  paymentReference: string;
+  wallet: AccountWallet;
+  statusCheckType: StatusCheckType;
+  /** A customer-statement request: its success button says "Check Status". */
+  isCustomerStatement?: boolean;
+}
+
+const pendingText = "Your transaction is pending. Do check again in about a minute";
+
+/**
+ * Follows a fee payment until the customer confirms it: each check is his tap, held back 5 seconds
+ * after opening and after each check. Closes with true once paid, with false once failed.
+ */
+export function ServiceRequestTransactionProcessingPage({ args }: { args: ServiceRequestTransactionArgs }) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  const [controller] = useState(
+    () =>
+      new PaymentStatusController(
+        args.paymentReference,
+        (id) => finance.checkTransactionStatus(id, { statusCheckType: args.statusCheckType }),
+        {
+          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingText),
+          onFinal: (view) => {
+            if (view === "success")
+              void SharedPreferenceMixin.storePaymentRefForCustomerStatement(args.paymentReference);
+          },
+        },
+        serviceFeeOutcome,
+      ),
+  );
+  useNotifier(controller);
+  useEffect(() => () => controller.close(), [controller]);
+
+  const check = async () => {
+    const dialog = showLoadingDialog(navigator);
+    await controller.checkStatus();
+    dialog.close();
+  };
+  const home = () =>
+    void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+  const wallet = args.wallet;
+  const inApp = wallet.isBankCard || wallet.isGMoney || wallet.isWattly;
+  const view = controller.view;
+
+  let body: React.ReactNode;
+  if (view === "success")
+    body = (
+      <SuccessWidget
+        buttonText={args.isCustomerStatement ? "Check Status" : "Okay"}
+        onPressed={() => navigator.pop(true)}
+      />
+    );
+  else if (view === "failed") body = <FailedWidget onDone={() => navigator.pop(false)} />;
+  else
+    body = (
+      <TransactionProcessing
+        header={inApp ? "" : "We\u2019ve sent you a prompt"}
+        message={
+          inApp
+            ? "Your payment is being processed. Tap on the button below to check payment status."
+            : `A bill prompt has been sent to ${(wallet.accountNumber ?? "").replace("233", "0")} Please authorise payment.`
+        }
+        primaryText="I Have Paid"
+        showMtnSteps={wallet.isMtnMomo}
+        primaryAction={controller.canCheck ? check : undefined}
+        closeAction={home}
+      />
+    );
+  const processing = view !== "success" && view !== "failed";
+  return (
+    <AppPage
+      appBar={
+        processing ? (
+          <AppBarWidget
+            title="Processing Payment"
+            showBackButton={false}
+            showCloseText={false}
+            actions={<AppBarCloseText onTap={home} />}
+          />
+        ) : (
+          <AppBarWidget showBackButton={false} showCloseText={false} />
+        )
+      }
+      testId="service_fee.processing.page"
+    >
+      <div
+        style={{ padding: "0 20px 32px", minHeight: "100%", boxSizing: "border-box" }}
+        data-testid={`service_fee.view.${view}`}
+      >
+        {body}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { withListViewport } from "@/ux/testing/list_viewport";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { blankLoginIdMessage } from "./add_third_party_vendor_page";
+import { thirdPartyVendorRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+withListViewport();
+const shown: string[] = [RouteNames.addThirdPartyVendor, RouteNames.vendorDetails];
+const routes = [
+  ...thirdPartyVendorRoutes.filter((route) => shown.includes(route.name)),
+  stubRoute(RouteNames.confirmVendorDetails),
+];
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+const vendorJson = {
+  id: "v-1",
+  vendorId: "VEND-1001",
+  vendorName: "Kofi Mensah",
+  companyName: "KOFI VENTURES",
+  meterType: "gem",
+  balance: "1,250.5",
+};
+
+let answers: Record<string, { status: number; body: unknown }> = {};
+const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
+const callsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  answers = {
+    "GET /vendors/meter-suppliers": ok([{ name: "In-store vendor", tag: "INSTORE" }]),
+    "GET /vendors/verify": ok(vendorJson),
+    "GET /vendors/v-1": ok(vendorJson),
+    "DELETE /vendors/v-1": ok(vendorJson, "Vendor removed"),
+  };
+  recording.answer((request) => answers[keyOf(request)]);
+});
+
+describe("adding a vendor account", () => {
+  async function openAdd(loginId: string) {
+    await pages.open(routes, RouteNames.addThirdPartyVendor);
+    const meterType = (await screen.findByTestId("vendor.add.meter_type", undefined, {
+      timeout: 5000,
+    })) as HTMLSelectElement;
+    await waitFor(() => expect([...meterType.options].map((o) => o.value)).toContain("In-store vendor"));
+    fireEvent.change(meterType, { target: { value: "In-store vendor" } });
+    fireEvent.change(screen.getByTestId("vendor.add.login_id"), { target: { value: loginId } });
+    fireEvent.click(screen.getByTestId("vendor.add.verify"));
+  }
+
+  it("refuses a login ID of blanks without asking the service", async () => {
+    await openAdd("   ");
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain(blankLoginIdMessage);
+    expect(callsTo("GET /vendors/verify")).toHaveLength(0);
+  });
+
+  it("verifies the trimmed login ID under the metering system's tag, then asks for confirmation", async () => {
+    await openAdd("  VEND-1001 ");
+    await waitFor(() => expect(pages.current?.stack().at(-1)).toBe(RouteNames.confirmVendorDetails));
+    const [verify] = callsTo("GET /vendors/verify");
+    expect(new URLSearchParams(verify.url.split("?")[1]).toString()).toBe(
+      "meterType=INSTORE&userId=VEND-1001",
+    );
+  });
+
+  it("shows the service's refusal and stays", async () => {
+    answers["GET /vendors/verify"] = {
+      status: 404,
+      body: { code: "404", message: "No vendor with this login ID" },
+    };
+    await openAdd("VEND-0000");
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain(
+      "No vendor with this login ID",
+    );
+    expect(pages.current?.stack()).not.toContain(RouteNames.confirmVendorDetails);
+  });
+});
+
+describe("a vendor account's details", () => {
+  async function openDetails(fields: Record<string, unknown> = {}) {
+    const harness = await pages.open([stubRoute("/below"), ...routes], "/below");
+    const vendor = ZuvoVendor.fromJson({ ...vendorJson, ...fields });
+    harness.tree.get(devicesViewModelEntry).vendorList = [vendor, ZuvoVendor.fromJson({ id: "v-2" })];
+    void harness.navigator.pushNamed(RouteNames.vendorDetails, vendor);
+    await screen.findByTestId("vendor.details.page", undefined, { timeout: 5000 });
+    return harness;
+  }
+
+  it.each([
+    ["1,250.5", "GHS 1,250.50"],
+    [undefined, "Not Available"],
+    ["pending", "Unknown"],
+  ])("a balance of %s shows as %s", async (balance, shown) => {
+    answers["GET /vendors/v-1"] = ok({ ...vendorJson, balance });
+    await openDetails({ balance });
+    await waitFor(() => expect(callsTo("GET /vendors/v-1")).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId("vendor.details.balance").textContent).toBe(shown));
+  });
+
+  it("removes the account from the stored list and closes with true", async () => {
+    const harness = await openDetails();
+    fireEvent.click(screen.getByTestId("vendor.remove.button"));
+    fireEvent.click(await screen.findByTestId("vendor.remove.confirm"));
+    await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
+    expect(callsTo("DELETE /vendors/v-1")).toHaveLength(1);
+    expect(harness.tree.get(devicesViewModelEntry).vendorList?.map((vendor) => vendor.id)).toEqual(["v-2"]);
+  });
+
+  it("keeps the page and the account after a refused removal, with no loading dialog left", async () => {
+    answers["DELETE /vendors/v-1"] = {
+      status: 409,
+      body: { code: "409", message: "This vendor has a pending top-up" },
+    };
+    const harness = await openDetails();
+    fireEvent.click(screen.getByTestId("vendor.remove.button"));
+    fireEvent.click(await screen.findByTestId("vendor.remove.confirm"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain(
+      "This vendor has a pending top-up",
+    );
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    await waitFor(() => expect(harness.stack()).toEqual(["/below", RouteNames.vendorDetails]));
+    expect(harness.tree.get(devicesViewModelEntry).vendorList?.map((vendor) => vendor.id)).toEqual([
+      "v-1",
+      "v-2",
+    ]);
+  });
+});
