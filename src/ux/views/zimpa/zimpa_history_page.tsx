@@ -268,7 +268,7 @@ export function ZimpaHistoryPage() {
               loan={loan}
               onTap={() => {
                 logEvent(AppEvent.walletsZimpaHistoryTapZimpaCreditPurchaseItem);
-                void openReceipt(loan.id ?? "", true);
+                void openReceipt(loan.id ?? "", loan.isZUVOTransaction ?? true);
               }}
             />
           ))}
