@@ -163,6 +163,11 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   await signIn.asDemoCustomer(app);
   const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
 
+  // The credit wallet's link opens its page over the wallets tab.
+  await page.goto(`${app.baseUrl}/wallets/zimpa`);
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+  await card(page).getByTestId("zimpa.card.top_up").waitFor();
+
   // The banners open the road with the amount due; the page reloads the notice itself.
   await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
   const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
