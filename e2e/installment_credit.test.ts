@@ -155,6 +155,8 @@ test("the activated customer repays a due installment, pays a missed one with it
   await chooseWalletAndConfirm(page);
   await payUntilPaid(page);
   await topPage(page).getByTestId("zimpa.page").waitFor();
+  await app.close();
+  app = undefined;
 });
 
 test("a missed payment is repaid by mobile money from its own pages, once", async () => {
