@@ -120,5 +120,6 @@ export const RouteNames = {
   verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentTopUp: "/zimpaManualRepaymentTopUpPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;
