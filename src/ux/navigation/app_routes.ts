@@ -13,6 +13,7 @@ import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { newServiceConnectionRoutes } from "@/ux/views/new_service_connection/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { topUpRoutes } from "@/ux/views/top_up/routes";
@@ -45,4 +46,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...customerStatementRoutes,
   ...verifyAccountRoutes,
   ...cardTopUpRoutes,
+  ...newServiceConnectionRoutes,
 ];

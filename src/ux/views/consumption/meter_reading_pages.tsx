@@ -5,8 +5,6 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
-import type { CameraStreamHandle } from "@/platform/device/camera";
-import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import type { CameraData } from "@/ux/models/camera_data";
@@ -15,6 +13,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
+import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -22,8 +21,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { CaptureButton, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
 import {
   captureRequest,
   phonePosition,
@@ -76,28 +75,8 @@ export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice })
 export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: CameraData; meter: ZuvoDevice }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
+  const camera = useCameraStream();
   const [photo, setPhoto] = useState<{ file: File; url: string } | undefined>(undefined);
-
-  useEffect(() => {
-    let opened: CameraStreamHandle | undefined;
-    let closed = false;
-    void phone()
-      .camera.openStream("environment")
-      .then((opening) => {
-        if (opening.state !== "opened") return;
-        if (closed) {
-          opening.camera.stop();
-          return;
-        }
-        opened = opening.camera;
-        setCamera(opening.camera);
-      });
-    return () => {
-      closed = true;
-      opened?.stop();
-    };
-  }, []);
 
   useEffect(() => () => (photo ? URL.revokeObjectURL(photo.url) : undefined), [photo]);
 
@@ -159,19 +138,10 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
               </PrimaryOutlinedButton>
             </>
           ) : (
-            <button
-              type="button"
-              aria-label="Take the picture"
-              disabled={!camera}
-              onClick={() => void capture()}
-              data-testid="reading.camera.capture"
-              style={{
-                width: 76,
-                height: 76,
-                borderRadius: 38,
-                border: "4px solid #ccc",
-                background: "#fff",
-              }}
+            <CaptureButton
+              enabled={camera !== undefined}
+              onPressed={() => void capture()}
+              testId="reading.camera.capture"
             />
           )}
         </div>
@@ -195,22 +165,8 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
           style={{ width: "100%", height: 64, objectFit: "cover" }}
           data-testid="reading.camera.photo"
         />
-      ) : camera ? (
-        <video
-          ref={(element) => {
-            if (element && camera.stream && element.srcObject !== camera.stream)
-              element.srcObject = camera.stream;
-          }}
-          autoPlay
-          muted
-          playsInline
-          style={{ width: "100%" }}
-          data-testid="reading.camera.preview"
-        />
       ) : (
-        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-          <DefaultLoader color={0xffffffff} />
-        </div>
+        <LiveCameraPreview camera={camera} testId="reading.camera.preview" />
       )}
     </AppPage>
   );

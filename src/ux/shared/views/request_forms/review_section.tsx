@@ -1,0 +1,56 @@
+// One bordered section of a request's review: a title with its edit control, labelled rows and,
+// under them, the section's pictures.
+import { useEffect, useMemo } from "react";
+import { BorderedContainer } from "@/ux/shared/views/boxes";
+import { TitleWithEdit } from "@/ux/shared/views/labels";
+import styles from "./request_forms.module.css";
+
+export type ReviewRow = readonly [label: string, value: string];
+
+function Thumbnail({ file }: { file: File }) {
+  const address = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  return <img src={address} alt={file.name} />;
+}
+
+export function ReviewSection({
+  title,
+  titleSize = 16,
+  rows,
+  pictures = [],
+  onEdit,
+  testId,
+}: {
+  title: string;
+  titleSize?: number;
+  rows: readonly ReviewRow[];
+  pictures?: readonly File[];
+  onEdit?: () => void;
+  testId: string;
+}) {
+  return (
+    <BorderedContainer>
+      <div className={styles.section} data-testid={testId}>
+        <TitleWithEdit title={title} color={0xff010508} weight={700} size={titleSize} onEdit={onEdit} />
+        {rows.map(([label, value]) => (
+          <div
+            key={label}
+            style={{ display: "flex", justifyContent: "space-between", gap: 12, fontSize: 13 }}
+          >
+            <span style={{ color: "#6e7f8d" }}>{label}</span>
+            <span style={{ textAlign: "end", fontWeight: 500 }} data-testid={`${testId}.${label}`}>
+              {value}
+            </span>
+          </div>
+        ))}
+        {pictures.length > 0 && (
+          <div className={styles.thumbs} style={{ marginTop: 8 }}>
+            {pictures.map((file, index) => (
+              <Thumbnail key={`${file.name}-${index.toString()}`} file={file} />
+            ))}
+          </div>
+        )}
+      </div>
+    </BorderedContainer>
+  );
+}
