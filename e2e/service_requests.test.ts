@@ -88,10 +88,10 @@ test("a new service connection is requested in five steps with a camera photo, a
   await requests.continue(page);
 
   await form.getByTestId("new_service.step.personInformation").waitFor();
-  await form.getByTestId("new_service.identity.id_number").fill("gha123456789");
-  await form.getByTestId("new_service.identity.id_number").press("End");
-  await form.getByTestId("new_service.identity.id_number").pressSequentially("1");
-  assert.equal(await form.getByTestId("new_service.identity.id_number").inputValue(), "GHA-123456789-1");
+  const idNumber = form.getByTestId("new_service.identity.id_number");
+  await idNumber.fill("");
+  await idNumber.pressSequentially("gha1234567891");
+  assert.equal(await idNumber.inputValue(), "GHA-123456789-1");
   await requests.pickDate(page, "new_service.identity.issue_date", "2020");
   await requests.pickDate(page, "new_service.identity.expiry_date", "2030");
   await requests.pickDate(page, "new_service.date_of_birth", "1990");
@@ -136,5 +136,5 @@ test("a new service connection is requested in five steps with a camera photo, a
   await topPage(page).getByTestId("help.group.requestAService.updates").click();
   const first = topPage(page).getByTestId("reported_issue.card").first();
   await first.waitFor();
-  assert.match((await first.textContent()) ?? "", /NSR-/);
+  assert.match((await first.textContent()) ?? "", /New Service Connection.*Pending.*Pay the application fee/);
 });
