@@ -17,6 +17,9 @@ const documentPhoto = Buffer.from(
   "base64",
 );
 
+const requestRow = (page: Page, text: string) =>
+  topPage(page).getByTestId("reported_issue.card").filter({ hasText: text });
+
 const requests = {
   async openRequestList(page: Page) {
     await topPage(page).getByTestId("main.get_help.button").click();
@@ -137,4 +140,59 @@ test("a new service connection is requested in five steps with a camera photo, a
   const first = topPage(page).getByTestId("reported_issue.card").first();
   await first.waitFor();
   assert.match((await first.textContent()) ?? "", /New Service Connection.*Pending.*Pay the application fee/);
+});
+
+test("a filed request is found by its number; its application fee is paid by mobile money on its timeline", async () => {
+  const { page } = app;
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+  await page.getByTestId("service_sheet.enter_id").click();
+  const lookup = topPage(page);
+  await lookup.getByTestId("add_new_service.page").waitFor();
+  await lookup.getByTestId("add_new_service.number").pressSequentially("nsr-240503");
+  await lookup.getByTestId("add_new_service.continue").click();
+  const details = topPage(page);
+  await details.getByTestId("service_request_details.page").waitFor();
+  assert.equal(await details.getByTestId("service_request.info.Type").textContent(), "NewServiceRequest");
+  await page.goBack();
+  await lookup.getByTestId("add_new_service.page").waitFor();
+  await page.goBack();
+  await page.goBack();
+
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  await requestRow(page, "Pay the application fee").last().click();
+  const timeline = topPage(page);
+  await timeline.getByTestId("new_service_timeline.page").waitFor();
+  await timeline.getByTestId("new_service_timeline.pay.applicationFee").click();
+
+  const invoice = topPage(page);
+  await invoice.getByTestId("fee_invoice.card").waitFor();
+  assert.equal(await invoice.getByTestId("fee_invoice.amount").textContent(), "GHS 100.00");
+  await invoice.getByTestId("fee_invoice.pay").click();
+  const payment = topPage(page);
+  await payment.getByTestId("fee_payment.page").waitFor();
+  await payment.locator('[data-wallet="wallet-momo-mtn"]').click();
+  await payment.getByTestId("fee_payment.continue").click();
+
+  const processing = topPage(page);
+  await processing.getByTestId("payment.processing").waitFor();
+  const check = processing.getByTestId("payment.check.button");
+  // The first check finds the prompt still open; the second finds the fee paid.
+  await check.click({ timeout: 8000 });
+  await page.getByTestId("dialog.ok").click();
+  await check.click({ timeout: 8000 });
+  await processing.getByTestId("payment.success").waitFor();
+  await processing.getByText("Done").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  await requestRow(page, "Pay the application fee").last().click();
+  const again = topPage(page);
+  await again.getByTestId("new_service_timeline.step.2").waitFor();
+  assert.equal(
+    await again.getByTestId("new_service_timeline.step.2").getAttribute("data-state"),
+    "completed",
+  );
+  assert.equal(await again.getByTestId("new_service_timeline.pay.applicationFee").count(), 0);
 });

@@ -88,9 +88,15 @@ export interface InvoiceRecord {
   invoiceType: string | null;
 }
 
-export function demoInvoices(now: Date): InvoiceRecord[] {
-  const created = daysFrom(now, -2).toISOString();
-  const invoice = (id: string, name: string, amount: number, invoiceType: string | null): InvoiceRecord => ({
+/** An unpaid invoice of the demo customer, made at `created`. */
+export function invoiceRecord(
+  created: string,
+  id: string,
+  name: string,
+  amount: number,
+  invoiceType: string | null,
+): InvoiceRecord {
+  return {
     id,
     invoiceNumber: `ZV-${id.toUpperCase()}`,
     subTotal: amount,
@@ -106,10 +112,14 @@ export function demoInvoices(now: Date): InvoiceRecord[] {
     transactionId: null,
     name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
     invoiceType,
-  });
+  };
+}
+
+export function demoInvoices(now: Date): InvoiceRecord[] {
+  const created = daysFrom(now, -2).toISOString();
   return [
-    invoice("inv-new-connection", "New connection application fee", 350, "invoice"),
-    invoice("inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
+    invoiceRecord(created, "inv-new-connection", "New connection application fee", 350, "invoice"),
+    invoiceRecord(created, "inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
   ];
 }
 

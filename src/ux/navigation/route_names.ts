@@ -88,4 +88,12 @@ export const RouteNames = {
   changeAccountDetails: "/changeAccountDetailsPage",
   verifyAccount: "/verifyAccount",
   activateUser: "/activateUserPage",
+  // New service connection and change of account details
+  serviceRequestDetailsInformation: "/newServiceConnection/serviceRequestDetailsInformation",
+  viewNonEnergyInvoiceAndPay: "/viewNonEnergyInvoiceAndPayPage",
+  selectPaymentOptionForNonEnergy: "/selectPaymentOptionForNonEnergy",
+  nonEnergyTransactionProcessing: "/nonEnergyTransactionProcessingPage",
+  newServiceTransactions: "/newServiceTransactionsPage",
+  selectWalletAndPayForChangeOfAccountDetails: "/selectWalletAndPayForChangeOfAccountDetails",
+  reviewAndSubmitChangeOfAccountDetails: "/reviewAndSubmitPage",
 } as const;

@@ -3,9 +3,8 @@
 import { useEffect, useMemo } from "react";
 import { BorderedContainer } from "@/ux/shared/views/boxes";
 import { TitleWithEdit } from "@/ux/shared/views/labels";
+import { type LabelledRow, LabelledRows } from "./labelled_rows";
 import styles from "./request_forms.module.css";
-
-export type ReviewRow = readonly [label: string, value: string];
 
 function Thumbnail({ file }: { file: File }) {
   const address = useMemo(() => URL.createObjectURL(file), [file]);
@@ -23,7 +22,7 @@ export function ReviewSection({
 }: {
   title: string;
   titleSize?: number;
-  rows: readonly ReviewRow[];
+  rows: readonly LabelledRow[];
   pictures?: readonly File[];
   onEdit?: () => void;
   testId: string;
@@ -32,17 +31,7 @@ export function ReviewSection({
     <BorderedContainer>
       <div className={styles.section} data-testid={testId}>
         <TitleWithEdit title={title} color={0xff010508} weight={700} size={titleSize} onEdit={onEdit} />
-        {rows.map(([label, value]) => (
-          <div
-            key={label}
-            style={{ display: "flex", justifyContent: "space-between", gap: 12, fontSize: 13 }}
-          >
-            <span style={{ color: "#6e7f8d" }}>{label}</span>
-            <span style={{ textAlign: "end", fontWeight: 500 }} data-testid={`${testId}.${label}`}>
-              {value}
-            </span>
-          </div>
-        ))}
+        <LabelledRows rows={rows} testId={testId} />
         {pictures.length > 0 && (
           <div className={styles.thumbs} style={{ marginTop: 8 }}>
             {pictures.map((file, index) => (
