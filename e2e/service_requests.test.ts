@@ -41,6 +41,15 @@ const requests = {
     await sheet.getByTestId("date_sheet.confirm").click();
     await sheet.waitFor({ state: "detached" });
   },
+  /** Back through the page stack to the navigation host. */
+  async backToMain(page: Page) {
+    for (let tries = 0; tries < 6; tries++) {
+      if (await topPage(page).getByTestId("main.page").isVisible()) return;
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId("main.page").waitFor();
+  },
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
@@ -144,6 +153,7 @@ test("a new service connection is requested in five steps with a camera photo, a
 
 test("a filed request is found by its number; its application fee is paid by mobile money on its timeline", async () => {
   const { page } = app;
+  await requests.backToMain(page);
   await requests.openRequestList(page);
   await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
   await page.getByTestId("service_sheet.enter_id").click();
@@ -154,11 +164,8 @@ test("a filed request is found by its number; its application fee is paid by mob
   const details = topPage(page);
   await details.getByTestId("service_request_details.page").waitFor();
   assert.equal(await details.getByTestId("service_request.info.Type").textContent(), "NewServiceRequest");
-  await page.goBack();
-  await lookup.getByTestId("add_new_service.page").waitFor();
-  await page.goBack();
-  await page.goBack();
-
+  await requests.backToMain(page);
+  await topPage(page).getByTestId("main.get_help.button").click();
   await topPage(page).getByTestId("help.group.requestAService.updates").click();
   await requestRow(page, "Pay the application fee").last().click();
   const timeline = topPage(page);
