@@ -20,6 +20,7 @@ import {
   statementPreview,
   statementTimeline,
 } from "./demo_data";
+import { syncApplicationFee } from "./new_service_fees";
 
 export interface ReportsState {
   /** Each customer's reports, by phone number; a new customer starts with none. */
@@ -335,7 +336,9 @@ const serviceRoutes: Route<ReportsState>[] = [
 
   route("GET", "/customerreports/:code/new-service-progress", (ctx, reports) => {
     const record = reports.newServices.find((service) => service.code === ctx.params.code);
-    return record ? ok(record.progress) : notFound("Service request");
+    if (!record) return notFound("Service request");
+    syncApplicationFee(ctx.store, record);
+    return ok(record.progress);
   }),
 
   route("GET", "/customerreports/:id/add-new-service", (ctx, reports) => {

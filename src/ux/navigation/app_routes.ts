@@ -17,6 +17,7 @@ import { locationRoutes } from "@/ux/views/location/routes";
 import { mainRoutes } from "@/ux/views/main/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { newServiceConnectionRoutes } from "@/ux/views/new_service_connection/routes";
 import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
@@ -57,4 +58,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...fraudBillRoutes,
   ...postpaidBillsRoutes,
   ...serviceFeeRoutes,
+  ...newServiceConnectionRoutes,
 ];

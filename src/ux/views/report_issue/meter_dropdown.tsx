@@ -15,6 +15,7 @@ export function MeterDropdown(props: {
   meters: readonly ZuvoDevice[];
   selected: ZuvoDevice | undefined;
   onChanged: (meter: ZuvoDevice) => void;
+  testId?: string;
 }) {
   const id = useId();
   const index = props.selected === undefined ? -1 : props.meters.indexOf(props.selected);
@@ -39,7 +40,7 @@ export function MeterDropdown(props: {
             style={{ fontSize: textSize(14), borderColor: error ? argbToCss(0xffff0000) : undefined }}
             value={index < 0 ? "" : String(index)}
             aria-invalid={error !== undefined}
-            data-testid="issue.meter.select"
+            data-testid={props.testId ?? "issue.meter.select"}
             onChange={(event) => {
               const meter = props.meters[Number(event.currentTarget.value)];
               if (meter) props.onChanged(meter);

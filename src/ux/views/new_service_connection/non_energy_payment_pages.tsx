@@ -1,0 +1,122 @@
+// Routes "/selectPaymentOptionForNonEnergy" and "/nonEnergyTransactionProcessingPage": a fee of a
+// new service request paid from a wallet, then followed to its final state on the customer's asking.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { FeePaymentStatus, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import { refuseShortBalance, WalletChoiceList } from "@/ux/shared/views/wallet_choice_list";
+import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import styles from "./new_service.module.css";
+
+export function NonEnergyTransactionProcessingPage({
+  reference,
+  wallet,
+}: {
+  reference: string;
+  wallet: AccountWallet | undefined;
+}) {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [controller] = useState(
+    () =>
+      new PaymentStatusController(reference, (id) => finance.checkTransactionStatus(id), {
+        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingFeeText),
+      }),
+  );
+  const home = () =>
+    void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+  return (
+    <AppPage hideAppBar testId="fee_processing.page">
+      <div className={styles.page}>
+        <FeePaymentStatus
+          controller={controller}
+          wallet={wallet}
+          onSuccessDone={home}
+          onFailedDone={() => navigator.pop()}
+          onClose={home}
+        />
+      </div>
+    </AppPage>
+  );
+}
+
+export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyPaymentData }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [wallet, setWallet] = useState<AccountWallet>();
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment.
+  const [clientReference] = useState(() => crypto.randomUUID());
+  const title =
+    data.serviceConnectionFeeType === ServiceConnectionFeeType.applicationFee
+      ? "Application Fee"
+      : "Connection Fee";
+
+  const pay = (chosen: AccountWallet) =>
+    guard(async () => {
+      if (!(data.amount > 0) || data.invoiceId === "") {
+        await Utils.showErrorDialog(navigator, "This fee cannot be paid yet. Please check again later.");
+        return;
+      }
+      if (await refuseShortBalance(navigator, chosen, data.amount)) {
+        setWallet(undefined);
+        return;
+      }
+      const loading = showAnimatedLoadingDialog(navigator, "Processing...");
+      const result = await finance.payNonEnergy(
+        data.invoiceId,
+        new NonEnergyPaymentRequest({
+          amount: data.amount,
+          sourceWalletId: chosen.id ?? "",
+          mandateId: "",
+          isFraudBill: false,
+          clientReference,
+        }),
+      );
+      loading.close();
+      if (!isMounted()) return;
+      if (result.status !== SyncStatus.Successful) {
+        await Utils.showErrorDialog(navigator, result.response.message || "An unexpected error occurred");
+        return;
+      }
+      await Navigation.openNonEnergyTransactionProcessingPage(
+        result.response.data.paymentReferenceId ?? "",
+        chosen,
+      );
+    });
+
+  return (
+    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_payment.page">
+      <div className={styles.page}>
+        <CText text={title} titleSize={20} fontWeight={600} />
+        <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
+        <WalletChoiceList selected={wallet} onSelected={setWallet} testId="fee_payment.wallets" />
+        <div style={{ flex: 1 }} />
+        <PrimaryButton
+          isEnabled={wallet !== undefined}
+          onPressed={() => wallet && void pay(wallet)}
+          testId="fee_payment.continue"
+        >
+          Continue
+        </PrimaryButton>
+      </div>
+    </AppPage>
+  );
+}
