@@ -88,6 +88,31 @@ test("a declined amount (13) ends on the failure view", async () => {
   await buyingCredit.view(page, "failed");
 });
 
+test("a purchase whose token comes late (18) waits on its details with a count-down between requests", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await backToMeters();
+  await buyingCredit.startTopUp(page, smartMeter, "18");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+
+  await topPage(page).getByTestId("payment.view_details").click();
+  await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
+  assert.match((await topPage(page).getByTestId("details.header").textContent()) ?? "", /Generating/);
+  const tokenButton = topPage(page).getByTestId("details.get_token");
+  assert.equal(await tokenButton.textContent(), "Check Again ");
+  await tokenButton.click();
+  await topPage(page)
+    .getByText(/^Check Again \d:\d\d$/)
+    .waitFor();
+  assert.equal(await tokenButton.isDisabled(), true);
+  assert.equal(await topPage(page).getByTestId("token.value").count(), 0);
+});
+
 test("a purchase whose reply is lost, confirmed again, makes one transaction; a reload comes back to it", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);

@@ -182,3 +182,25 @@ export const meterPages = {
     await topPage(page).getByTestId("card_meter.button").click();
   },
 };
+
+/** The card form, the bank's card checks, and the invoice and bill pages. */
+export const cardPayments = {
+  /** Types a card on the add or the re-enter form and saves it. */
+  async typeCard(page: Page, card: { number: string; expiry: string; cvv: string }) {
+    await topPage(page).getByTestId("bank_card_number_form").fill(card.number);
+    await topPage(page).getByTestId("bank_card_expiry_form").fill(card.expiry);
+    await topPage(page).getByTestId("bank_card_cvv_form").fill(card.cvv);
+    await topPage(page)
+      .getByTestId(/^cards\.(add|update)\.save$/)
+      .click();
+  },
+  /** The sandbox bank's code page, inside the payment service's frame on the challenge page. */
+  bankPage: (page: Page) =>
+    topPage(page).frameLocator('[data-testid="card_3ds.checkout.frame"]').frameLocator("iframe"),
+  /** A status check of a processing page, once its button has rested. */
+  async check(page: Page, button: string) {
+    const check = topPage(page).getByTestId(button);
+    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.click();
+  },
+};

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, signIn, topPage } from "./pages";
+import { eventually, openRoute, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -84,7 +84,8 @@ test("a faulty meter is reported with a photo; the success page shows and the re
 
 test("a report's conversation takes a reply", async () => {
   const { page } = app;
-  await reports.row(page, "The meter screen is blank").click();
+  // The list opens a faulty meter's timeline; its conversation is opened by the notices.
+  await openRoute(page, "/reportIssue/reportedIssueDetailsPage", { trackingCode: "TRK-FM-1001" });
   const details = topPage(page);
   await details.getByTestId("issue_details.page").waitFor();
   await details.getByText("A technician will visit on Thursday.").waitFor();

@@ -113,6 +113,8 @@ export const settings = {
   telcoLogoTelecel: read("VITE_TELCO_LOGO_TELECEL", "assets/images/logo-service-telecel.png"),
   /** The terms of use and privacy policy, opened in the in-app browser. */
   termsAndConditionsUrl: read("VITE_TERMS_AND_CONDITIONS_URL", "https://zuvo.example/terms"),
+  /** The tag the borrower-wallet top-up names its client with ("X-Request-Source"); never logged. */
+  unifiedCheckoutRequestSource: read("VITE_UNIFIED_CHECKOUT_REQUEST_SOURCE", "UnifiedCheckout-ZuvoWattly"),
   /** The installment-credit lender's web site, opened from the installment-credit wallet's notice. */
   lenderWebsiteUrl: read("VITE_LENDER_WEBSITE_URL", "https://lender.zuvo.example"),
   /** The app's page in the phone's app store (opened by the update prompt). */

@@ -95,7 +95,8 @@ export function paymentMethodOf(
   body: Record<string, unknown>,
 ): { method: PaymentMethod; wallet?: Wallet } | { reply: Reply } {
   const walletId = typeof body.sourceWalletId === "string" ? body.sourceWalletId : undefined;
-  if (walletId === bankPayWallet) return { method: "bankPay" };
+  // The app's pay-at-bank choice names the platform itself as its wallet.
+  if (walletId === bankPayWallet || walletId === govPlatformWord) return { method: "bankPay" };
   const wallet = findWallet(store, walletId);
   if (typeof body.cardNumber === "string" && body.cardNumber !== "") return { method: "card", wallet };
   if (walletId === undefined || walletId === "")

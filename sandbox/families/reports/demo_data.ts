@@ -232,13 +232,13 @@ export function requestTimeline(now: Date, created: string, stage: number, kind:
       status: stage >= 2 ? "scheduled" : "pending",
       state: state(2),
     };
-    timeline.invoiceInformation = {
-      invoiceId: "INV-NSR-7781",
-      status: "unpaid",
-      statusDescription: "Pay the service fee to continue",
-      state: stage >= 2 ? "active" : "inactive",
-    };
   }
+  timeline.invoiceInformation = {
+    invoiceId: "INV-NSR-7781",
+    status: "unpaid",
+    statusDescription: "Pay the service fee to continue",
+    state: stage >= 2 ? "active" : "inactive",
+  };
   return timeline;
 }
 
@@ -382,6 +382,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
     statement: at(now, 2 * day),
     installed: at(now, 60 * day),
     applied: at(now, 4 * day),
+    accountChange: at(now, 8 * day),
+    reconnection: at(now, 12 * day),
+    notFound: at(now, 25 * day),
   };
   const lightOff = (id: string, trackingCode: string, date: string, hours: number) =>
     reportRecord(now, {
@@ -495,6 +498,34 @@ export function demoCustomerReports(now: Date): CustomerReports {
       taskProgressMessage: "Your meter has been installed",
     }),
     reportRecord(now, {
+      id: "rep-ca-6001",
+      trackingCode: "TRK-CA-6001",
+      dateCreated: created.accountChange,
+      complaintType: "change of account details",
+      ...meter(prepaid, "prepaid"),
+      description: "The house was sold to my brother",
+      status: "in progress",
+    }),
+    reportRecord(now, {
+      id: "rep-rc-6101",
+      trackingCode: "TRK-RC-6101",
+      dateCreated: created.reconnection,
+      complaintType: "reconnection request",
+      ...meter(postpaid, "postpaid"),
+      status: "completed",
+      isCompleted: true,
+      dateCompleted: at(now, 9 * day),
+    }),
+    reportRecord(now, {
+      id: "rep-nf-6201",
+      trackingCode: "TRK-NF-6201",
+      dateCreated: created.notFound,
+      complaintType: "meter not found",
+      meterNumber: "07111222333",
+      description: "My new prepaid meter is not in the app",
+      status: "pending",
+    }),
+    reportRecord(now, {
       id: "rep-pb-0901",
       trackingCode: "TRK-PB-0901",
       dateCreated: created.postpaidBill,
@@ -507,7 +538,8 @@ export function demoCustomerReports(now: Date): CustomerReports {
 
   const statementGenerated = statementTimeline(now, created.statement, true);
   return {
-    reports,
+    // Newest first, as the service lists them.
+    reports: reports.sort((a, b) => Date.parse(String(b.dateCreated)) - Date.parse(String(a.dateCreated))),
     pending: [
       pendingRecord({
         id: "pend-lo-2001",
@@ -593,6 +625,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
       "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit"),
       "TRK-MC-3002": requestTimeline(now, created.card, 2, "card"),
       "TRK-PB-0901": requestTimeline(now, created.postpaidBill, 3, "visit"),
+      "TRK-CA-6001": requestTimeline(now, created.accountChange, 1, "visit"),
+      "TRK-RC-6101": requestTimeline(now, created.reconnection, 3, "visit"),
+      "TRK-NF-6201": requestTimeline(now, created.notFound, 0, "visit"),
     },
     statements: [
       {

@@ -21,6 +21,7 @@ import {
   statementTimeline,
 } from "./demo_data";
 import { syncApplicationFee } from "./new_service_fees";
+import { demoTimelines } from "./timeline_demos";
 
 export interface ReportsState {
   /** Each customer's reports, by phone number; a new customer starts with none. */
@@ -57,9 +58,14 @@ const objectOf = (value: unknown): Json =>
 function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
   state.customers[customer.phoneNumber] ??=
     customer.phoneNumber === demoCustomer.phoneNumber
-      ? demoCustomerReports(state.seededAt)
+      ? withDemoTimelines(demoCustomerReports(state.seededAt), state.seededAt)
       : emptyCustomerReports();
   return state.customers[customer.phoneNumber];
+}
+
+function withDemoTimelines(reports: CustomerReports, now: Date): CustomerReports {
+  Object.assign(reports.timelines, demoTimelines(now));
+  return reports;
 }
 
 /** A route of the signed-in customer, handed that customer's reports. */
@@ -110,7 +116,8 @@ function fileReport(
     ...fields,
   });
   reports.reports.unshift(report);
-  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, "visit");
+  const steps = text(fields.complaintType).toLowerCase() === "meter card replacement" ? "card" : "visit";
+  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, steps);
   return report;
 }
 
@@ -131,6 +138,18 @@ function fileServiceRequest(
   });
 }
 
+/** The choices a report about one meter cannot go without. */
+function meterReportRefusal(complaintType: string, body: Json): Reply | undefined {
+  if (complaintType !== "stolen meter" && complaintType !== "meter card replacement") return undefined;
+  if (text(body.meterNumber) === "") return fail(400, "Please choose the meter for this report");
+  if (complaintType === "meter card replacement") {
+    if (text(body.cardType) === "") return fail(400, "Please choose the card type");
+    if (text(body.reasonForCardReplacement) === "")
+      return fail(400, "Please choose the reason for the replacement");
+  }
+  return undefined;
+}
+
 const isReply = (value: Json | Reply): value is Reply => typeof value.status === "number" && "body" in value;
 const submitted = (filed: Json | Reply) =>
   isReply(filed) ? filed : ok(null, "Your request has been submitted successfully");
@@ -142,6 +161,8 @@ const reportRoutes: Route<ReportsState>[] = [
     if (complaintType === "") return fail(400, "Please choose the kind of issue you are reporting");
     if (text(body.meterNumber) === unknownMeterNumber)
       return fail(404, "We could not find a meter with this number");
+    const refusal = meterReportRefusal(complaintType, body);
+    if (refusal) return refusal;
     const lightOff = complaintType === "power outage";
     // Only a meter can be reported twice: reports made at a place carry no meter number.
     if (
@@ -487,8 +508,24 @@ function eventDetails(data: string, kind: string): Json | undefined {
   };
   const today = new Date();
   const dayStart = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+  const trend = {
+    readingLocationName: "Madina",
+    currentDailyConsumption: 6.4,
+    dailyConsumptionTrend: [3, 2, 1].map((back, i) => ({
+      fromDate: dayStart(back).toISOString(),
+      toDate: dayStart(back - 1).toISOString(),
+      dailyConsumption: [5.2, 5.9, 6.4][i],
+    })),
+  };
+  const customer = {
+    customerDateOfBirth: "1990-07-21T00:00:00.000Z",
+    ghanaCardNumber: "GHA-712345678-9",
+    ghanaCardIssueDate: "2019-05-12T00:00:00.000Z",
+    ghanaCardExpiryDate: "2029-05-12T00:00:00.000Z",
+  };
   switch (kind) {
     case "newmeterinstalled":
+    case "servicerequestcompleted":
       return base;
     case "meterreplaced":
       return {
@@ -500,36 +537,19 @@ function eventDetails(data: string, kind: string): Json | undefined {
         oldMeterType: meterType("Gem", "GEM-2"),
         newMeterType: meterType("Hexing", "HXE110"),
       };
-    case "tariffclassupdated":
+    case "customertariffclassupdated":
       return { ...base, tariffClassCode: "RES-1", tariffClassName: "Residential" };
-    case "customerdetailschanged":
-    case "customerdetailsapproved":
-    case "customerdetailsrejected":
-      return {
-        ...base,
-        customerDateOfBirth: "1990-07-21T00:00:00.000Z",
-        ghanaCardNumber: "GHA-712345678-9",
-        ghanaCardIssueDate: "2019-05-12T00:00:00.000Z",
-        ghanaCardExpiryDate: "2029-05-12T00:00:00.000Z",
-      };
+    case "customerupdated":
+    case "customeraccountdetailchangerejected":
+      return { ...base, ...customer };
+    case "customeraccountdetailchangeapproved":
+      return { ...base, ...customer, newMeterType: meterType("Conlog", "BEC23") };
+    case "meterreading":
+      return { ...base, ...trend };
     case "meterreadingexception":
+      return { ...base, ...trend, exceptionReason: "The meter could not be reached" };
     case "meterreadinganomaly":
-      return {
-        ...base,
-        readingLocationName: "Madina",
-        exceptionReason: kind === "meterreadingexception" ? "The meter could not be reached" : null,
-        anomalyReason: kind === "meterreadinganomaly" ? "The reading is far above the usual" : null,
-      };
-    case "dailyconsumption":
-      return {
-        ...base,
-        currentDailyConsumption: 6.4,
-        dailyConsumptionTrend: [3, 2, 1].map((back, i) => ({
-          fromDate: dayStart(back).toISOString(),
-          toDate: dayStart(back - 1).toISOString(),
-          dailyConsumption: [5.2, 5.9, 6.4][i],
-        })),
-      };
+      return { ...base, readingLocationName: "Madina", anomalyReason: "The reading is far above the usual" };
     default:
       return undefined;
   }

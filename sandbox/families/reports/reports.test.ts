@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { CustomerReportsApi } from "@/platform/data_source/api/customer_reports/customer_reports_api";
 import { CustomerReportsEndPoint } from "@/platform/data_source/api/customer_reports/customer_reports_end_point";
+import type { EventDetailsResponse } from "@/platform/data_source/api/customer_reports/models/event_details_response";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import {
   AccountNumber,
@@ -15,6 +16,7 @@ import {
   ServiceRequest,
   UserInformation,
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
@@ -60,7 +62,7 @@ describe("reports family: the demo customer's reports", () => {
     );
     expect(issues.status).toBe(SyncStatus.Successful);
     expect(issues.response.data.results).toHaveLength(5);
-    expect(issues.response.data.totalCount).toBe(6);
+    expect(issues.response.data.totalCount).toBe(7);
     expect(issues.response.data.results.every((report) => report.complaintType !== "meter transfer")).toBe(
       true,
     );
@@ -146,7 +148,7 @@ describe("reports family: the demo customer's reports", () => {
     ]);
   });
 
-  it.each(["newmeterinstalled", "meterreplaced", "dailyconsumption"])(
+  it.each(["newmeterinstalled", "meterreplaced", "MeterReading"])(
     "gives the details of a %s event",
     async (kind) => {
       const details = await api.getEventDetails("0301234567", kind);
@@ -154,6 +156,41 @@ describe("reports family: the demo customer's reports", () => {
       expect(details.response.data.accountNumber).toBe("0301234567");
     },
   );
+
+  it.each([
+    ["MC", "DONE", (d: TimelineResponse) => [d.cardPickedUp?.state, d.invoiceInformation?.status]],
+    ["MT", "REJECTED", (d: TimelineResponse) => [d.requestCompleted?.state, d.schedule?.state]],
+    ["FM", "NEITHER", (d: TimelineResponse) => [d.requestAssigned?.state, d.schedule?.state]],
+    ["CA", "PENDING", (d: TimelineResponse) => [d.requestSubmitted?.state, d.requestAssigned?.state]],
+  ] as const)("answers the demo timeline TRK-%s-%s", async (kind, state, read) => {
+    const timeline = await api.getTimeline(`TRK-${kind}-${state}`);
+    expect(timeline.status).toBe(SyncStatus.Successful);
+    expect(read(timeline.response.data)).toEqual(
+      {
+        DONE: ["completed", "paid"],
+        REJECTED: ["rejected", "inactive"],
+        NEITHER: ["assigned", "assigned"],
+        PENDING: ["pending", "inactive"],
+      }[state],
+    );
+  });
+
+  it("refuses the timeline and the event details it does not know", async () => {
+    expect((await api.getTimeline("TRK-XX-0000")).response.code).toBe("404");
+    expect((await api.getEventDetails("0301234567", "meterreadings")).response.code).toBe("404");
+  });
+
+  it.each([
+    ["CustomerAccountDetailChangeApproved", (d: EventDetailsResponse) => d.newMeterType?.systemName],
+    ["meterreadinganomaly", (d: EventDetailsResponse) => d.anomalyReason],
+    ["meterreadingexception", (d: EventDetailsResponse) => d.dailyConsumptionTrend?.length],
+    ["customertariffclassupdated", (d: EventDetailsResponse) => d.tariffClassName],
+    ["customerupdated", (d: EventDetailsResponse) => d.ghanaCardNumber],
+    ["servicerequestcompleted", (d: EventDetailsResponse) => d.meterNumber],
+  ] as const)("gives the %s event its own details", async (kind, read) => {
+    const details = await api.getEventDetails("0301234567", kind);
+    expect(read(details.response.data)).toBeTruthy();
+  });
 
   it("reads a statement's addresses and timeline", async () => {
     const urls = await api.getCustomerStatementUrls(
@@ -166,6 +203,41 @@ describe("reports family: the demo customer's reports", () => {
 });
 
 describe("reports family: filing", () => {
+  const meterReport = (complaintType: string, fields: Partial<ReportIssueRequest> = {}) =>
+    new ReportIssueRequest({
+      complaintType,
+      meterNumber: demoReportMeters.prepaid.meterNumber,
+      accountNumber: demoReportMeters.prepaid.accountNumber,
+      ...fields,
+    });
+
+  it.each([
+    ["stolen meter", { meterNumber: undefined }, "Please choose the meter for this report"],
+    ["meter card replacement", { reasonForCardReplacement: "Other" }, "Please choose the card type"],
+    [
+      "meter card replacement",
+      { cardType: "Non-smart prepaid card" },
+      "Please choose the reason for the replacement",
+    ],
+  ])("refuses a %s report without its choices", async (kind, fields, message) => {
+    const refused = await api.sendCustomerReportIssue(meterReport(kind, fields));
+    expect([refused.status, refused.response.message]).toEqual([SyncStatus.Error, message]);
+  });
+
+  it("follows a filed card replacement on a timeline with the card steps", async () => {
+    const filed = await api.sendCustomerReportIssue(
+      meterReport("meter card replacement", {
+        cardType: "Non-smart prepaid card",
+        reasonForCardReplacement: "Card is damaged",
+      }),
+    );
+    const timeline = await api.getTimeline(filed.response.data.trackingCode ?? "");
+    expect([timeline.response.data.cardIssued?.state, timeline.response.data.schedule]).toEqual([
+      "inactive",
+      undefined,
+    ]);
+  });
+
   it("files a light-off report once per meter and day, and shows it as pending", async () => {
     const filed = await api.sendCustomerReportIssue(lightOff());
     expect(filed.status).toBe(SyncStatus.Successful);

@@ -484,4 +484,34 @@ export class Navigation {
   static openReviewAndSubmitChangeOfAccountDetailsPage(request: NewChangeOfAccountDetailsRequest) {
     return Navigation._navigateTo(RouteNames.reviewAndSubmitChangeOfAccountDetails, { arguments: request });
   }
+
+  // Request timelines, event details and request progress.
+  static openViewFullStatement(report: unknown) {
+    return Navigation._navigateTo(RouteNames.viewFullStatement, { arguments: report });
+  }
+
+  static openEventDetailsResponsePage(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.eventDetailsResponse, { arguments: notice });
+  }
+
+  /** The title and the description of the rejected change. */
+  static openCustomerDetailChangeRejectedPage(title: string, description: string) {
+    return Navigation._navigateTo(RouteNames.customerDetailChangeRejected, {
+      arguments: [title, description],
+    });
+  }
+
+  static openServiceRequestProgressPage(notice: unknown) {
+    return Navigation._navigateTo(RouteNames.newServiceProgress, { arguments: notice });
+  }
+
+  // Installment credit.
+  static openZimpaPage() {
+    return Navigation._navigateTo(RouteNames.zimpaPage);
+  }
+
+  /** The repayment of a missed installment, of at least `minimum` when given. */
+  static openZmpManualRepaymentEnterAmountPage(minimum?: number) {
+    return Navigation._navigateTo(RouteNames.zimpaManualRepaymentEnterAmount, { arguments: { minimum } });
+  }
 }

@@ -2,6 +2,7 @@
 // tests may open a page by its route name, as the app's own code does. A build for the real services
 // names https hosts, so it has no such door.
 import { type ServiceFamily, sandboxPorts, serviceHost } from "@/settings";
+import type { TimelinePageType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import { RouteNames } from "./route_names";
 
@@ -39,7 +40,47 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
     return Invoice.fromJson(json);
   },
+  [RouteNames.timelinePage]: async (json) => {
+    const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
+    return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));
+  },
+  // The notice pages, which the home feed opens with a notice.
+  [RouteNames.eventDetailsResponse]: noticeOf,
+  [RouteNames.newServiceProgress]: noticeOf,
+  // A report's conversation, by its tracking code: the report as the service has it.
+  [RouteNames.reportedIssueDetails]: async (json) => {
+    const [{ IssueDetailsPageConfig }, { CommunityReport }, { reportsViewModelEntry }] = await Promise.all([
+      import("@/ux/models/issue_details_page_config"),
+      import("@/platform/data_source/api/customer_reports/models/community_report"),
+      import("@/ux/shared/view_model/reports_view_model"),
+    ]);
+    const reports = navigatorKey.currentContext?.viewModels.get(reportsViewModelEntry);
+    const report = await reports?.fetchSingleReport(String(json.trackingCode));
+    return new IssueDetailsPageConfig(json.addNewMessage === true, report ?? new CommunityReport());
+  },
+  [RouteNames.invoiceReceipt]: async (json) => {
+    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+    return Invoice.fromJson(json);
+  },
+  // Installment credit: the identity check's outcome, as the activation page is handed it.
+  [RouteNames.activateUser]: async (json) => {
+    const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
+    const photo = new File([String(json.photo ?? "")], "face.png", { type: "image/png" });
+    return new ActivateUserArgs(String(json.idNumber ?? ""), photo, json.fromIdCardCheck === true);
+  },
+  [RouteNames.zimpaCheckOut]: async (json) => {
+    const [{ MeterTopUpData }, { ZuvoDevice }] = await Promise.all([
+      import("@/ux/views/top_up/meter_top_up_data"),
+      import("@/platform/data_source/api/devices/models/zuvo_device"),
+    ]);
+    return new MeterTopUpData(String(json.amount ?? ""), ZuvoDevice.fromJson(json.meter as Json));
+  },
 };
+
+async function noticeOf(json: Json): Promise<unknown> {
+  const { Stream } = await import("@/platform/data_source/api/streams/models/stream");
+  return Stream.fromJson(json);
+}
 
 function argumentOf(name: string, argument: unknown): Promise<unknown> {
   const make = recordArguments[name];

@@ -18,6 +18,8 @@ export interface PrimaryDropdownFieldProps {
   label?: string;
   id?: string;
   testId?: string;
+  /** The value an item stands for (`value` and `onChanged` speak in it); the item's text by default. */
+  optionValue?: (item: string, index: number) => string;
 }
 
 /** A drop-down of texts in an outlined field 60 high; the platform draws its menu (and its dividers). */
@@ -48,7 +50,11 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
             {props.hintText ?? ""}
           </option>
           {props.items.map((item, index) => (
-            <option key={`${index.toString()}:${item}`} value={item} style={{ color: "#000" }}>
+            <option
+              key={`${index.toString()}:${item}`}
+              value={props.optionValue?.(item, index) ?? item}
+              style={{ color: "#000" }}
+            >
               {item}
             </option>
           ))}

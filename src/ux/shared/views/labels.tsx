@@ -197,8 +197,13 @@ export function TitleWithEdit({
 }
 
 /** The app logo in a 64 × 64 box. */
-export function AppLogo() {
+export function AppLogo({ size = 64 }: { size?: number }) {
   return (
-    <AppPicture image={assetImage("assets/images/app_logo.png")} width={64} height={64} label="Zuvo Wattly" />
+    <AppPicture
+      image={assetImage("assets/images/app_logo.png")}
+      width={size}
+      height={size}
+      label="Zuvo Wattly"
+    />
   );
 }

@@ -1,18 +1,19 @@
-// The shared dialogs of the meter flows: a debt the amount does not clear, a meter added, and a
-// completed new-service connection that becomes a meter.
+// The shared dialogs of the meter flows: a debt the amount does not clear, a meter added, a
+// completed new-service connection that becomes a meter, and the question before a reconnection.
 
 import type { ReactNode } from "react";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { assetImage } from "@/ux/resources/app_images";
+import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
+import { DialogTextButton } from "./dialogs";
 import { showImportantNoticeDialog } from "./important_notice_dialog";
 
-/** The white, centred column both meter dialogs are drawn in. */
+/** The white, centred column the meter dialogs are drawn in. */
 function DialogCard({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <div
@@ -93,4 +94,27 @@ export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean
     ),
     { barrierDismissible: false, testId: "dialog.add_to_meter" },
   ).closed;
+}
+
+/** "Confirm" before a reconnection request; true when the customer said yes. */
+export async function showConfirmReconnectionDialog(navigator: NavigatorState): Promise<boolean> {
+  const answer = await navigator.showModal<boolean>(
+    "dialog",
+    (close) => (
+      <DialogCard testId="dialog.confirm_reconnection.card">
+        <AppPicture image={AppImages.infoCircleBlue} width={40} height={40} />
+        <CText text="Confirm" titleSize={18} fontWeight={700} textAlign="center" />
+        <CText
+          text="You are about to request for reconnection of your meter. Are you sure you want to proceed."
+          textAlign="center"
+        />
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 16, alignSelf: "stretch" }}>
+          <DialogTextButton text="Cancel" onTap={() => close()} />
+          <DialogTextButton text="Yes" onTap={() => close(true)} />
+        </div>
+      </DialogCard>
+    ),
+    { barrierDismissible: false, testId: "dialog.confirm_reconnection" },
+  ).closed;
+  return answer === true;
 }

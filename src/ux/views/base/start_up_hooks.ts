@@ -53,6 +53,10 @@ export const startUpHooks = {
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
     // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need.
-    void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) => startDeepLinks());
+    void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) =>
+      startDeepLinks(() =>
+        import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
+      ),
+    );
   },
 };

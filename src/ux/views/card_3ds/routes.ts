@@ -2,9 +2,16 @@ import type { Card3DsBrowserConfig, UnifiedCheckoutCardBrowserConfig } from "@/u
 import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import type { AppUnifiedCheckoutPageConfig } from "./checkout_wallet_page";
 
 /** The bank's card-check pages; each loads with its own chunk. */
 export const card3DsRoutes = [
+  defineRoute<AppUnifiedCheckoutPageConfig, { config: AppUnifiedCheckoutPageConfig }>({
+    name: RouteNames.unifiedCheckoutSelectWallet,
+    argument: required(shapeOf("an AppUnifiedCheckoutPageConfig", "title", "onWalletSelected")),
+    load: async () => (await import("./checkout_wallet_page")).CheckoutWalletPage,
+    props: (config) => ({ config }),
+  }),
   defineRoute<Card3DsBrowserConfig, { config: Card3DsBrowserConfig }>({
     name: RouteNames.card3DsBrowser,
     argument: required(shapeOf("a Card3DsBrowserConfig", "card3dsData", "enrolCard", "onComplete")),

@@ -182,6 +182,25 @@ describe("the calculator card of a meter", () => {
     expect(await savedCounts()).toEqual([1, 1]);
   });
 
+  it("a saved list edited returns to its summary, which saves the edit", async () => {
+    await openCard();
+    await tap("calculator_card.top");
+    await screen.findByTestId("estimate.page", undefined, { timeout: 5000 });
+    await tap("estimate.edit");
+    await screen.findByTestId("calculator.page", undefined, { timeout: 5000 });
+    expect(inputs("calculator.row.appliance")).toEqual(["Fan", "Radio"]);
+    await act(async () => fireEvent.click(screen.getAllByTestId("calculator.row.plus")[1]));
+    await tap("calculator.calculate");
+    await waitFor(() => expect(screen.queryByTestId("calculator.page")).toBeNull());
+    expect(harness.stack()).toEqual(["/blank", "/meterCard", RouteNames.estimatedConsumptionSummaryDetails]);
+    expect(screen.getByTestId("estimate.save").textContent).toBe("Save");
+    await tap("estimate.save");
+    await screen.findByTestId("consumption.notice.action");
+    await tap("consumption.notice.action");
+    await screen.findByTestId("main.stub");
+    expect(await savedCounts()).toEqual([1, 2]);
+  });
+
   it("a saved list discarded after its question is gone, and a new calculation opens", async () => {
     await openCard();
     await tap("calculator_card.top");

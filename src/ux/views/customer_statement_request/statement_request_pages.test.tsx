@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { required, shapeOf } from "@/ux/navigation/route_arguments";
@@ -12,6 +11,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { customerStatementRoutes } from "./routes";
 import { StatementFeeReferences } from "./statement_fee_reference";
@@ -35,27 +35,8 @@ function FeeStub() {
     </button>
   );
 }
-function CardStub() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      data-testid="stub.card.done"
-      onClick={() => navigator.pop(new BankCardData("4111 1111 2222 3333", "09", "28", "123"))}
-    >
-      done
-    </button>
-  );
-}
-
 const details = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestDetails);
 const payPage = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestPay);
-const cardPage = defineRoute({
-  name: RouteNames.updateBankCardWallet,
-  argument: required(shapeOf("a wallet", "isBankCard")),
-  load: async () => CardStub,
-  props: () => ({}),
-});
 const requestRoutes = [
   ...details,
   stubRoute(RouteNames.reportIssueSuccess),
@@ -171,7 +152,7 @@ describe("paying the statement fee by card", () => {
       isCustomerStatement: true,
     });
     const harness = await pages.open(
-      [...payPage, cardPage, stubRoute(RouteNames.unifiedCheckoutCardBrowser)],
+      [...payPage, cardFormStubRoute, stubRoute(RouteNames.unifiedCheckoutCardBrowser)],
       RouteNames.statementRequestPay,
       request,
     );

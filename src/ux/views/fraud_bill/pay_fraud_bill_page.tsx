@@ -1,27 +1,18 @@
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 
@@ -36,12 +27,7 @@ export interface PayFraudBillArgs {
  * card check first. An accepted payment goes on to the processing page.
  */
 export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const reference = usePaymentReference();
-  const [wallet, setWallet] = useState<AccountWallet>();
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
   const { statement, amount } = args;
   const meterId = statement.deviceDto?.id ?? "";
   const billId = statement.lastBillDetails?.billId ?? "";
@@ -71,39 +57,24 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
 
   const pay = async (paying: AccountWallet, prepared: PreparedWallet) => {
     if (!prepared.card) logEvent(AppEvent.homePayFraudBillButtonPay);
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payFraudBill(billId, meterId, request(paying, prepared));
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return;
-    const accepted = reply.response.data;
-    if (reply.status !== SyncStatus.Successful || !accepted.transactionId) {
-      const fallback = prepared.card ? "Payment Failed" : "Error paying fraud bill";
-      await Utils.showErrorDialog(navigator, reply.response.message || fallback);
-      return;
-    }
+    const reply = await send(
+      () => finance.payFraudBill(billId, meterId, request(paying, prepared)),
+      prepared.card ? "Payment Failed" : "Error paying fraud bill",
+    );
+    // The processing page follows a transaction: without one there is nothing to follow.
+    const accepted = reply?.response.data;
+    if (!accepted?.transactionId) return;
     if (!prepared.card) {
       openProcessing(accepted, paying);
       return;
     }
-    const authentication = accepted.cardAuthentication;
-    if (!authentication?.unifiedCheckoutCardSetupSuccessful) {
-      await Utils.showErrorDialog(
-        navigator,
-        reply.response.message || "This card is not secured by 3DS. Payment cannot proceed.",
-      );
-      return;
-    }
-    const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+    const outcome = await checkoutAcceptedCard({
       navigator,
       finance,
-      cardAuthentication: authentication,
-      config: new UnifiedCheckoutCardBrowserConfig({
-        id: meterId,
-        transactionId: authentication.transactionId ?? "",
-        html: authentication.html,
-        paymentType: Card3DsPaymentType.fraudBill,
-      }),
+      authentication: accepted.cardAuthentication,
+      paymentType: Card3DsPaymentType.fraudBill,
+      id: meterId,
+      message: reply?.response.message,
     });
     if (!isMounted()) return;
     if (outcome === "success") openProcessing(accepted, paying);

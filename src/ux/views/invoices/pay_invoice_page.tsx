@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
@@ -11,24 +11,26 @@ import {
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { Utils } from "@/platform/utils/utils";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { unsecuredCardText } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { amountToPay } from "./invoice_status";
-import { usePaymentReference } from "./payment_reference";
+import { useWalletPayment } from "./use_wallet_payment";
+import {
+  type InvoicePaymentContext,
+  payThirdPartyVendorInvoice,
+  payVendorDebt,
+} from "./vendor_invoice_payments";
 import { WalletPayLayout } from "./wallet_pay_layout";
 import { prepareWallet } from "./wallet_preparation";
-
-const notSecured = "This card is not secured by 3DS. Payment cannot proceed.";
 
 /**
  * Pays an invoice with one of the customer's wallets; a card goes through the bank's 3-D Secure check.
@@ -36,16 +38,23 @@ const notSecured = "This card is not secured by 3DS. Payment cannot proceed.";
  * accepted payment goes on to the processing page, where the customer checks its status.
  */
 export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
   const snackBar = usePrimarySnackBar();
-  const guard = useBusyGuard();
-  const reference = usePaymentReference();
-  const [wallet, setWallet] = useState<AccountWallet>();
   const amount = amountToPay(invoice);
   const invoiceId = invoice.id ?? "";
   const cardsOffered = invoice.invoiceType !== "bill" && invoice.invoiceType !== "tpVendorInvoice";
+  const isVendorDebtPayment = invoice.invoiceType === "vendorDebtPayment";
+  const vendors = useReadViewModel(vendorsViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const vendorRoads: InvoicePaymentContext = {
+    navigator,
+    finance,
+    vendors,
+    user: auth.appUser,
+    isMounted,
+    reference,
+    showSnack: (message) => snackBar.displaySnackBar(message),
+  };
 
   const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
@@ -70,18 +79,12 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     });
 
   const payInvoice = async (paying: AccountWallet) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoice(invoiceId, request(paying));
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return;
-    if (reply.status === SyncStatus.Successful) {
-      openProcessing(reply.response.data, paying);
-      return;
-    }
-    const message = reply.response.message || "Error paying invoice";
-    snackBar.displaySnackBar(message);
-    await Utils.showErrorDialog(navigator, message);
+    const reply = await send(
+      () => finance.payInvoice(invoiceId, request(paying)),
+      "Error paying invoice",
+      (message) => snackBar.displaySnackBar(message),
+    );
+    if (reply) openProcessing(reply.response.data, paying);
   };
 
   const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
@@ -97,24 +100,17 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   };
 
   const payInvoiceWithCard = async (paying: AccountWallet, card: BankCardData) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoice(invoiceId, request(paying, card));
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return;
-    if (reply.status !== SyncStatus.Successful) {
-      await Utils.showErrorDialog(navigator, reply.response.message || "Payment Failed");
-      return;
-    }
+    const reply = await send(() => finance.payInvoice(invoiceId, request(paying, card)), "Payment Failed");
+    if (!reply) return;
     const paid = reply.response.data;
     if (!paid.isCardSetupSuccessful || !paid.card3dsData) {
-      await Utils.showErrorDialog(navigator, reply.response.message || notSecured);
+      await Utils.showErrorDialog(navigator, reply.response.message || unsecuredCardText);
       return;
     }
+    const enrolment = new CardReferenceRequest(paid.card3dsData.referenceId);
     const config: Card3DsBrowserConfig = {
       card3dsData: paid.card3dsData,
-      enrolCard: () =>
-        finance.payInvoiceCardEnroll3ds(new CardReferenceRequest(paid.card3dsData?.referenceId), invoiceId),
+      enrolCard: () => finance.payInvoiceCardEnroll3ds(enrolment, invoiceId),
       onComplete: ({ isSuccessful }) => {
         if (!isMounted()) return;
         if (isSuccessful) void completeCardValidation(paid, paying);
@@ -129,12 +125,19 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       if (!wallet) return;
       const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
-      if (prepared.card) await payInvoiceWithCard(wallet, prepared.card);
+      if (isVendorDebtPayment) await payVendorDebt(vendorRoads, invoice, wallet, { amount, ...prepared });
+      else if (prepared.card) await payInvoiceWithCard(wallet, prepared.card);
+      else if (invoice.invoiceType === "tpVendorInvoice")
+        await payThirdPartyVendorInvoice(vendorRoads, invoice, wallet, amount);
       else await payInvoice(wallet);
     });
 
   return (
-    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="invoice.pay.page">
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={isVendorDebtPayment ? [AppEvent.homeNoticesVendorDebtPaymentCheckOutPage] : []}
+      testId="invoice.pay.page"
+    >
       <WalletPayLayout
         header={
           <PageSectionHeader
@@ -146,7 +149,11 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
         amount={amount}
         wallet={wallet}
         onWalletSelected={setWallet}
-        offer={{ hideBankCards: !cardsOffered, hideWattlyBalance: true }}
+        offer={{
+          hideBankCards: !cardsOffered,
+          hideWattlyBalance: !isVendorDebtPayment,
+          showCashAtBankWallet: isVendorDebtPayment,
+        }}
         buttonText="Confirm"
         onPay={() => void confirm()}
         testId="invoice.pay"

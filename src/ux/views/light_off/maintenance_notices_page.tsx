@@ -1,13 +1,22 @@
 import { AppPage } from "@/core_platform/app_page";
+import { DateFormatExtension } from "@/core_utils/date_format_extension";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
 import { HtmlText } from "@/ux/shared/views/html_text";
 
+/** When the works run: "9:00 AM - 5:00 PM", or for works under way the time they end. */
+export function maintenanceWindow(notice: Stream): string | undefined {
+  if (!notice.maintenanceEnd) return undefined;
+  if (notice.isOngoingMaintenance)
+    return `Under way until ${DateFormatExtension.formatHmma(notice.maintenanceEnd) ?? ""}`;
+  return notice.getPlannedMaintenanceTimeInterval();
+}
+
 /** One maintenance notice: its title, its window and the notice's own text (sanitised HTML). */
 function MaintenanceNoticeCard({ notice }: { notice: Stream }) {
-  const window = notice.maintenanceEnd ? notice.getPlannedMaintenanceTimeInterval() : undefined;
+  const window = maintenanceWindow(notice);
   return (
     <article
       style={{ display: "flex", flexDirection: "column", gap: 6, padding: 16 }}

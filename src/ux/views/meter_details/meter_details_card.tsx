@@ -9,16 +9,14 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { DialogTextButton, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showConfirmReconnectionDialog } from "@/ux/shared/views/meter_dialogs";
 import { DailyConsumptionCalculatorCard } from "@/ux/views/consumption/daily_consumption_calculator_card";
 import {
   DailyPrepaidConsumptionEstimateCard,
@@ -26,38 +24,6 @@ import {
 } from "@/ux/views/consumption/estimate_cards";
 import { detailRows } from "./meter_details_rules";
 import { RowContent } from "./meter_rows";
-
-/** "Confirm" before a reconnection request; true when the customer said yes. */
-export async function showConfirmReconnectionDialog(navigator: NavigatorState): Promise<boolean> {
-  const answer = await navigator.showModal<boolean>(
-    "dialog",
-    (close) => (
-      <div
-        style={{
-          background: "#fff",
-          borderRadius: 8,
-          padding: 24,
-          display: "flex",
-          flexDirection: "column",
-          gap: 12,
-        }}
-      >
-        <AppPicture image={AppImages.infoCircleBlue} width={36} height={36} />
-        <CText text="Confirm" titleSize={18} fontWeight={700} />
-        <CText
-          text="You are about to request for reconnection of your meter. Are you sure you want to proceed."
-          titleSize={14}
-        />
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: 16 }}>
-          <DialogTextButton text="Cancel" onTap={() => close()} />
-          <DialogTextButton text="Yes" onTap={() => close(true)} />
-        </div>
-      </div>
-    ),
-    { barrierDismissible: false, testId: "dialog.confirm_reconnection" },
-  ).closed;
-  return answer === true;
-}
 
 function ReconnectionButton({ meter }: { meter: ZuvoDevice }) {
   const navigator = useNavigator();

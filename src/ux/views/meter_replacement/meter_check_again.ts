@@ -22,8 +22,8 @@ export function checkedMeterNumber(meterNumber: string | undefined): string {
   return number.startsWith("p") ? StringExtensions.capitalize(number) : number;
 }
 
-/** "Discard": a meter never registered leaves the phone only; any other is deleted on the service. */
-export async function removeMeter(devices: Devices, meter: ZuvoDevice): Promise<void> {
+/** The entry the registered meter replaces: one never registered leaves the phone only. */
+async function removeOldEntry(devices: Devices, meter: ZuvoDevice): Promise<void> {
   if (meter.meterNotFound) await devices.removeMeterNotFoundDevices(meter.meterNumber ?? "");
   else await devices.deleteDevice(meter.id ?? "");
 }
@@ -58,7 +58,7 @@ export async function checkMeterAgain(
     return { kind: "refused", message: message || "Failed to add meter" };
   }
   if (!options.isShown()) return { kind: "registered" };
-  await removeMeter(devices, meter);
+  await removeOldEntry(devices, meter);
   await devices.getDevicesAccount();
   return { kind: "registered" };
 }

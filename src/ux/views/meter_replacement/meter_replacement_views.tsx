@@ -1,5 +1,5 @@
 // What a replaced or newly installed meter shows on its details card.
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { delay } from "@/core_utils/delay";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -13,6 +13,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -24,9 +25,10 @@ import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
+import { removeMeter } from "@/ux/views/meter_details/meter_delete_button";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
 import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
-import { checkMeterAgain, removeMeter } from "./meter_check_again";
+import { checkMeterAgain } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
 export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
@@ -165,6 +167,13 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   const tree = useViewModelTree();
   const navigator = useNavigator();
   const isShown = useIsMounted();
+  // Another meter in the same banner: a count-down left by the previous one stops.
+  const shownNumber = useRef(meter.meterNumber);
+  useEffect(() => {
+    if (shownNumber.current === meter.meterNumber) return;
+    shownNumber.current = meter.meterNumber;
+    PeriodicCountdownTimer.cancelTimer();
+  }, [meter.meterNumber]);
   const message = educationMessage(meter);
   if (!message) return null;
   const buyNow = (meter.isReplacementMeter || meter.isNewIyInstalled) && !meter.pendingStatus;
@@ -199,7 +208,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
       description:
         "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
       actionLabel: "Yes, Discard",
-      action: () => void removeMeter(devices, meter),
+      action: () => void removeMeter(navigator, devices, meter),
     });
 
   return (

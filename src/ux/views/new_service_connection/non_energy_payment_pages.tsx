@@ -20,8 +20,10 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
-import { refuseShortBalance, WalletChoiceList } from "@/ux/shared/views/wallet_choice_list";
+import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import styles from "./new_service.module.css";
 
 export function NonEnergyTransactionProcessingPage({
@@ -68,6 +70,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
     data.serviceConnectionFeeType === ServiceConnectionFeeType.applicationFee
       ? "Application Fee"
       : "Connection Fee";
+  usePayingWallets(finance);
 
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
@@ -75,17 +78,15 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
         await Utils.showErrorDialog(navigator, "This fee cannot be paid yet. Please check again later.");
         return;
       }
-      if (await refuseShortBalance(navigator, chosen, data.amount)) {
-        setWallet(undefined);
-        return;
-      }
+      const prepared = await prepareWallet(navigator, chosen, data.amount, () => setWallet(undefined));
+      if (!prepared || !isMounted()) return;
       const loading = showAnimatedLoadingDialog(navigator, "Processing...");
       const result = await finance.payNonEnergy(
         data.invoiceId,
         new NonEnergyPaymentRequest({
           amount: data.amount,
           sourceWalletId: chosen.id ?? "",
-          mandateId: "",
+          mandateId: prepared.mandateId,
           isFraudBill: false,
           clientReference,
         }),
@@ -107,7 +108,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
       <div className={styles.page}>
         <CText text={title} titleSize={20} fontWeight={600} />
         <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-        <WalletChoiceList selected={wallet} onSelected={setWallet} testId="fee_payment.wallets" />
+        <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} hideBankCards />
         <div style={{ flex: 1 }} />
         <PrimaryButton
           isEnabled={wallet !== undefined}

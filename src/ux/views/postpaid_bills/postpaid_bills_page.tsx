@@ -90,7 +90,11 @@ export function PostpaidBillsPage() {
   const devices = useViewModel(devicesViewModelEntry);
   const payDebt = usePayDebt();
   const bills = billsToShow(devices.postpaidBills);
-  useEffect(() => logEvent(AppEvent.homeAuditViewPagePostpaidBill), []);
+  useEffect(() => {
+    logEvent(AppEvent.homeAuditViewPagePostpaidBill);
+    // The cached bills show at once; the service's current ones replace them when they come.
+    void devices.getPostpaidBills();
+  }, [devices]);
   const only = bills.length === 1 ? bills[0] : undefined;
   return (
     <AppPage

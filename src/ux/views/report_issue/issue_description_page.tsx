@@ -216,6 +216,7 @@ function StaffMisconductForm({ subType, state }: { subType: IssueSubType; state:
           </div>
         )}
         <SettingsItemPageHeader
+          inset={0}
           title={`Report ${subType.issueType ?? ""}`}
           subtitle="You will receive our responses as a notification on this app. Each message will be shown on your Home page here."
         />
@@ -247,6 +248,7 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
     <AppForm controller={state.form}>
       <div className={styles.form}>
         <SettingsItemPageHeader
+          inset={0}
           title="Report faulty meter"
           subtitle="Don't hesitate to report any issues you detect on your meter immediately. Swiftly reporting these concerns ensures a fast and efficient resolution process, helping us maintain the reliability and accuracy of your meter readings."
         />
@@ -312,6 +314,7 @@ function PostpaidBillForm({
     <AppForm controller={state.form}>
       <div className={styles.form}>
         <SettingsItemPageHeader
+          inset={0}
           title={`Report ${subType.issueType ?? ""}`}
           subtitle={
             "Postpaid bills are generated from meter readings. A wrongly captured meter reading may lead to a wrong bill.\n\nIf you feel you have been served a wrong bill for any postpaid meter, please help Zuvo fix this bill by submitting the reading on the meter (including a picture of the meter and reading).\n\nThis reading will be evaluated for correctness within 3 working days,and your postpaid bill may be re-issued accordingly."
@@ -371,6 +374,7 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
     <AppForm controller={state.form}>
       <div className={styles.form}>
         <SettingsItemPageHeader
+          inset={0}
           title={`Report ${subType.issueType ?? ""}`}
           subtitle={subType.description ?? ""}
         />

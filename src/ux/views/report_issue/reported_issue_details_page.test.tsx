@@ -12,7 +12,7 @@ import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { repliesClosed } from "./reported_issue_details_page";
+import { authorName, repliesClosed } from "./reported_issue_details_page";
 import { reportIssueRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -107,6 +107,16 @@ describe("ReportedIssueDetailsPage", () => {
       expect.stringContaining("You"),
     ]);
     expect(messages[1].textContent).toContain("Zuvo Support");
+  });
+
+  it.each([
+    ["a name", "Zuvo Support", "Zuvo Support"],
+    ["a number", 233241234567, "233241234567"],
+    ["a record with a name", { name: "Kofi (Accra East)" }, "Kofi (Accra East)"],
+    ["a record without one", { id: 7 }, ""],
+    ["nothing", undefined, ""],
+  ])("a response written by %s names its writer as %j", (_case, createdBy, shown) => {
+    expect(authorName(createdBy)).toBe(shown);
   });
 
   it("a sent reply shows at once and is replaced by the service's report", async () => {

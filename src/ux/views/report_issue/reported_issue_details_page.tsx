@@ -1,5 +1,6 @@
 // One reported issue as a conversation with support, with the payment it is tied to above it and a
 // box to write while the report is open.
+import { CircleUserRound } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -20,7 +21,6 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
@@ -97,6 +97,16 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
   );
 }
 
+/** Who wrote a response: the service gives a number or name, or a record with a name. */
+export function authorName(createdBy: unknown): string {
+  if (typeof createdBy === "string" || typeof createdBy === "number") return String(createdBy);
+  if (typeof createdBy === "object" && createdBy !== null && "name" in createdBy) {
+    const { name } = createdBy as { name: unknown };
+    return typeof name === "string" ? name : "";
+  }
+  return "";
+}
+
 type Sent = "sending" | "failed";
 
 function Message(props: { text: string; date?: Date; mine: boolean; author?: string; failure?: string }) {
@@ -105,12 +115,12 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <div className={styles.author}>
         {props.mine ? (
           <>
-            <AppPicture image={{ kind: "glyph", codePoint: 983124 }} width={16} />
+            <CircleUserRound size={16} color="#2E388F" aria-hidden="true" />
             <CText text="You" titleSize={12} fontWeight={500} />
           </>
         ) : (
           <>
-            <AppLogo />
+            <AppLogo size={24} />
             <CText text="Zuvo" titleSize={12} fontWeight={500} />
           </>
         )}
@@ -205,7 +215,7 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
               text={response.note ?? ""}
               date={response.createdAt}
               mine={response.createdBy === me}
-              author={String(response.createdBy ?? "")}
+              author={authorName(response.createdBy)}
               failure={sent?.state === "failed" ? sent.message : undefined}
             />
           );

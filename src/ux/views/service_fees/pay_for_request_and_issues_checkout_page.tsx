@@ -1,26 +1,17 @@
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { Utils } from "@/platform/utils/utils";
-import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import {
   Card3DsPaymentType,
   type ServiceRequestCheckOutType,
   StatusCheckType,
 } from "@/ux/shared/utils/enums";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { serviceFeeRequest } from "./service_fee_status";
@@ -40,12 +31,7 @@ export function PayForRequestAndIssuesCheckoutPage({
 }: {
   args: PayForRequestAndIssuesCheckoutPageArgs;
 }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const reference = usePaymentReference();
-  const [wallet, setWallet] = useState<AccountWallet>();
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
   const { invoice } = args;
 
   const follow = async (paymentReference: string, paying: AccountWallet) => {
@@ -62,39 +48,25 @@ export function PayForRequestAndIssuesCheckoutPage({
       if (!wallet) return;
       const prepared = await prepareWallet(navigator, wallet, invoice.debt ?? 0, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
-      const dialog = showLoadingDialog(navigator);
-      const reply = await finance.serviceRequestPayment(
-        serviceFeeRequest(wallet, invoice.id ?? "", args.checkOutType, reference.current, prepared.card),
+      const reply = await send(
+        () =>
+          finance.serviceRequestPayment(
+            serviceFeeRequest(wallet, invoice.id ?? "", args.checkOutType, reference.current, prepared.card),
+          ),
+        "Payment Failed",
       );
-      dialog.close();
-      reference.settle(reply);
-      if (!isMounted()) return;
-      if (reply.status !== SyncStatus.Successful) {
-        await Utils.showErrorDialog(navigator, reply.response.message || "Payment Failed");
-        return;
-      }
+      if (!reply) return;
       const accepted = reply.response.data;
       if (!wallet.isBankCard) {
         await follow(accepted.transactionId ?? "", wallet);
         return;
       }
-      const authentication = accepted.cardAuthentication;
-      if (!authentication?.unifiedCheckoutCardSetupSuccessful) {
-        await Utils.showErrorDialog(
-          navigator,
-          reply.response.message || "This card is not secured by 3DS. Payment cannot proceed.",
-        );
-        return;
-      }
-      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+      const outcome = await checkoutAcceptedCard({
         navigator,
         finance,
-        cardAuthentication: authentication,
-        config: new UnifiedCheckoutCardBrowserConfig({
-          transactionId: authentication.transactionId ?? "",
-          html: authentication.html,
-          paymentType: Card3DsPaymentType.changeAccountDetails,
-        }),
+        authentication: accepted.cardAuthentication,
+        paymentType: Card3DsPaymentType.changeAccountDetails,
+        message: reply.response.message,
       });
       if (!isMounted()) return;
       if (outcome === "success") await follow(accepted.transactionId ?? "", wallet);

@@ -8,7 +8,6 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -26,7 +25,7 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
@@ -248,16 +247,12 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       return;
     }
     if (!isCardMeter) {
-      const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+      const outcome = await checkoutAcceptedCard({
         navigator,
         finance,
-        cardAuthentication: authentication,
-        config: new UnifiedCheckoutCardBrowserConfig({
-          id: meterId,
-          transactionId: authentication.transactionId ?? "",
-          html: authentication.html,
-          paymentType: Card3DsPaymentType.topUp,
-        }),
+        authentication,
+        paymentType: Card3DsPaymentType.topUp,
+        id: meterId,
       });
       if (outcome !== "success") {
         await PendingPaymentStore.clear();

@@ -5,10 +5,10 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetArt } from "@/ux/resources/asset_art";
 import { Constants } from "@/ux/shared/utils/constants";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { Marquee } from "@/ux/shared/views/marquee";
+import { TimelineStepPaymentGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import type { MeterTopUpData } from "./meter_top_up_data";
 
 const fade = "linear-gradient(to right, transparent, #000 6%, #000 94%, transparent)";
@@ -28,12 +28,6 @@ function BankRow({ logos, reverse }: { logos: readonly string[]; reverse: boolea
 /** How to pay an invoice from a bank app, before the invoice page opens. */
 export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopUpData; invoice: Invoice }) {
   const navigator = useNavigator();
-  const steps = [
-    `Open your bank's app or internet banking and choose the government payment platform.`,
-    `Enter the invoice number ${invoice.invoiceNumber ?? ""}.`,
-    `Pay ${CurrencyExtensions.toMoney(data.amountToPay)} and keep the confirmation.`,
-    'Come back here and tap "I Have Paid" on the invoice.',
-  ];
   return (
     <AppPage
       appBar={<AppBarWidget title="Instant Bank Transfer / Payment" showBackButton showCloseText={false} />}
@@ -45,11 +39,9 @@ export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopU
       >
         <BankRow logos={Constants.bankLogosA} reverse={false} />
         <BankRow logos={Constants.bankLogosB} reverse />
-        <ol style={{ margin: "0 16px", paddingLeft: 20, color: "#3D5263", lineHeight: 1.6 }}>
-          {steps.map((step) => (
-            <li key={step}>{step}</li>
-          ))}
-        </ol>
+        <div style={{ padding: "0 16px" }}>
+          <TimelineStepPaymentGroupInfo amount={data.amount} invoiceNumber={invoice.invoiceNumber} />
+        </div>
         <div style={{ flex: 1 }} />
         <div style={{ padding: "0 16px" }}>
           <PrimaryButton

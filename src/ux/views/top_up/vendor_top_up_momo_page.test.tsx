@@ -2,16 +2,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
-import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
-import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 
@@ -25,20 +24,6 @@ const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-
-/** The card page hands back the card typed for this payment. */
-function CardStub() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      data-testid="stub.card.done"
-      onClick={() => navigator.pop(new BankCardData("4111 1111 2222 3333", "09", "28", "123"))}
-    >
-      done
-    </button>
-  );
-}
 
 /** The mandate page hands back the id the test gives it (none: the customer left it). */
 let mandateAnswer: string | undefined;
@@ -55,28 +40,14 @@ const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
   stubRoute(RouteNames.vendorTransactionProcessing),
   stubRoute(RouteNames.unifiedCheckoutCardBrowser),
-  defineRoute({
-    name: RouteNames.updateBankCardWallet,
-    argument: required(shapeOf("a wallet", "isBankCard")),
-    load: async () => CardStub,
-    props: () => ({}),
-  }),
+  cardFormStubRoute,
   defineRoute({
     name: RouteNames.generateMandateId,
     argument: noArgument,
     load: async () => MandateStub,
     props: () => ({}),
   }),
-  defineRoute<Invoice, { invoice: Invoice }>({
-    name: RouteNames.invoicePage,
-    argument: required(shapeOf<Invoice>("an invoice", "toMap")),
-    load:
-      async () =>
-      ({ invoice }: { invoice: Invoice }) => (
-        <p data-testid="stub.invoice">{JSON.stringify(invoice.toMap())}</p>
-      ),
-    props: (invoice) => ({ invoice }),
-  }),
+  invoicePageStubRoute,
 ];
 
 const vendor = ZuvoVendor.fromJson({
@@ -232,7 +203,7 @@ describe("paying a vendor top-up", () => {
     const harness = await openPayment(2500);
     await choose("ghanagov");
     fireEvent.click(confirmButton());
-    const invoice = JSON.parse((await screen.findByTestId("stub.invoice")).textContent ?? "{}");
+    const invoice = shownInvoice(await screen.findByTestId("stub.invoice"));
     expect(invoice).toMatchObject({
       invoiceNumber: "GOV-55",
       subTotal: 2500,

@@ -4,11 +4,13 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { DeviceHelper } from "@/core_utils/device_helper";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
@@ -86,71 +88,75 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
       new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
     );
 
-  const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
+  /** One payment request under the loading dialog; its envelope when the service took it. */
+  const send = async <T extends Mappable>(call: () => Promise<ApiResponse<BaseResponse<T>>>) => {
     const loading = showLoadingDialog(navigator);
-    const result = await vendors.payVendorInvoice(
-      vendorId,
-      new CreateVendorInvoiceAndPayRequest({
-        walletId: chosen.id,
-        amount: request.amount,
-        mandateId,
-        clientReference: reference.current,
-      }),
-    );
+    const result = await call();
     loading.close();
     reference.settle(result);
-    if (!isMounted()) return;
+    if (!isMounted()) return undefined;
     if (result.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(navigator, result.response.message || "Error topping up vendor balance");
-      return;
+      return undefined;
     }
+    return result.response;
+  };
+
+  const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
+    const paid = await send(() =>
+      vendors.payVendorInvoice(
+        vendorId,
+        new CreateVendorInvoiceAndPayRequest({
+          walletId: chosen.id,
+          amount: request.amount,
+          mandateId,
+          clientReference: reference.current,
+        }),
+      ),
+    );
+    if (!paid) return;
     if (chosen.id === cashAtBankWallet().id) {
       void navigator.pushNamed(
         RouteNames.invoicePage,
-        vendorBankInvoice(request.amount, request.vendor, result.response.data),
+        vendorBankInvoice(request.amount, request.vendor, paid.data),
       );
       return;
     }
-    openProcessing(result.response.data);
+    openProcessing(paid.data);
   };
 
   const payWithCard = async (chosen: AccountWallet, card: BankCardData) => {
-    const loading = showLoadingDialog(navigator);
-    const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
-    const result = await vendors.unifiedCheckoutRechargeVendor(
-      new TopUpBalanceRequest({
-        amount: request.amount,
-        sourceWalletId: chosen.id,
-        cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-        cvv: card.cvv,
-        expiryMonth: card.expiryMonth,
-        expiryYear: card.expiryYear,
-        isZimpa: false,
-        analyticsPaymentType: chosen.providerName,
-        deviceId: device?.deviceId,
-        sessionDuration: String(finance.sessionDurationMs),
-        longitude: location.current?.centerLongitude,
-        latitude: location.current?.centerLatitude,
-        ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
-        shouldDoCardKyc: true,
-        clientReference: reference.current,
-      }),
-      vendorId,
-    );
-    loading.close();
-    reference.settle(result);
-    if (!isMounted()) return;
-    if (result.status !== SyncStatus.Successful) {
-      await Utils.showErrorDialog(navigator, result.response.message || "Error topping up vendor balance");
-      return;
-    }
-    const accepted = result.response.data;
+    const taken = await send(async () => {
+      const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
+      return vendors.unifiedCheckoutRechargeVendor(
+        new TopUpBalanceRequest({
+          amount: request.amount,
+          sourceWalletId: chosen.id,
+          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+          cvv: card.cvv,
+          expiryMonth: card.expiryMonth,
+          expiryYear: card.expiryYear,
+          isZimpa: false,
+          analyticsPaymentType: chosen.providerName,
+          deviceId: device?.deviceId,
+          sessionDuration: String(finance.sessionDurationMs),
+          longitude: location.current?.centerLongitude,
+          latitude: location.current?.centerLatitude,
+          ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
+          shouldDoCardKyc: true,
+          clientReference: reference.current,
+        }),
+        vendorId,
+      );
+    });
+    if (!taken) return;
+    const accepted = taken.data;
     const outcome = await checkAcceptedCard({
       navigator,
       finance,
       vendors,
       cardAuthentication: accepted.cardAuthentication,
-      message: result.response.message,
+      message: taken.message,
       id: vendorId,
       paymentType: Card3DsPaymentType.vendorTopUp,
     });

@@ -120,6 +120,27 @@ describe("the transaction details of a purchase", () => {
     });
   });
 
+  it("reopened 2 minutes after I Will Wait, it counts down the rest of the 5 minutes and says how long the token may take", async () => {
+    await dataStores.transactionDs.add("T-1", {
+      accountTransaction: purchase({}),
+      status: "Pending",
+      durationInterval: "fifteenMins",
+      createdAt: minutesAgo(4),
+      updatedAt: minutesAgo(2),
+      transactionState: "getTokenAfterWait",
+      retryCount: 3,
+      uniqueId: 7,
+      isGetToken: false,
+    });
+    await openDetails(purchase({ createdAt: minutesAgo(4) }), false);
+    await waitFor(() =>
+      expect(screen.getByTestId("details.get_token").textContent).toMatch(/^Check Again 2:5\d$/),
+    );
+    expect((screen.getByTestId("details.get_token") as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId("details.notice").textContent).toMatch(/You can wait for up to 15 minutes\.$/);
+    expect(screen.getByTestId("details.report")).toBeTruthy();
+  });
+
   it("a refresh that brings no record shows the error with Try Again, never the status", async () => {
     harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
     answers["GET /transactions/REF-1/status"] = { status: 500, body: { code: "500", message: "down" } };

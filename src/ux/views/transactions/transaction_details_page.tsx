@@ -128,7 +128,9 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
         const stored = readPendingPurchase(value);
         if (!stored) return;
         machine.restore(stored);
+        // A purchase 16 minutes old no longer waits; otherwise its step's count-down goes on.
         if (current.current.hasExceededFifteenMins) void machine.delete();
+        else machine.startCountdown();
       });
     })();
     return () => {

@@ -9,4 +9,16 @@ export const verifyAccountRoutes = [
     load: async () => (await import("./verify_account_page")).VerifyAccountPage,
     props: () => ({}),
   }),
+  defineRoute({
+    name: RouteNames.confirmGhanaCard,
+    argument: noArgument,
+    load: async () => (await import("./ghana_card_pages")).ConfirmGhanaCard,
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: RouteNames.verifyAccountSuccess,
+    argument: noArgument,
+    load: async () => (await import("./ghana_card_pages")).VerifyAccountSuccess,
+    props: () => ({}),
+  }),
 ];

@@ -1,4 +1,5 @@
 // The in-app balance check before paying, and the logos of wallets.
+import type { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -23,7 +24,20 @@ export class WalletHelper {
     return assetArt("assets/images/logo-service-wallet.png");
   }
 
-  static getLogo(wallet: AccountWallet): string {
+  /**
+   * A provider's logo address from the provider list: the first whose alias is the name. For
+   * "vodafone" (shown as Telecel) the alias is compared lower-cased, and without `useLogo` its
+   * alternative logo is preferred. Empty when the list has none.
+   */
+  static providerLogoUrl(name: string, providers: readonly MomoProvider[], useLogo = true): string {
+    if (name !== "vodafone") return providers.find((provider) => provider.alias === name)?.logoUrl ?? "";
+    const telecel = providers.find((provider) => (provider.alias ?? "").toLowerCase() === "vodafone");
+    if (!telecel) return "";
+    return (useLogo ? telecel.logoUrl : (telecel.alternativeLogoUrl ?? telecel.logoUrl)) ?? "";
+  }
+
+  /** A mobile-money or G-Money wallet shows its provider's logo; the app's own pictures stand in. */
+  static getLogo(wallet: AccountWallet, providers: readonly MomoProvider[] = []): string {
     if (wallet.isBankCard) {
       const first = (wallet.accountNumber ?? "")[0];
       return assetArt(
@@ -31,7 +45,12 @@ export class WalletHelper {
       );
     }
     if (wallet.isBankPay || wallet.isZimpa) return WalletHelper.walletImage(wallet.walletType ?? "");
-    const file = logoFiles[(wallet.providerName ?? "").toLowerCase()];
+    const name = (wallet.providerName ?? "").toLowerCase();
+    const type = (wallet.walletType ?? "").toLowerCase();
+    const remote =
+      type === "mobilemoney" || type === "g-money" ? WalletHelper.providerLogoUrl(name, providers) : "";
+    if (remote !== "") return remote;
+    const file = logoFiles[name];
     return assetArt(`assets/images/${file ?? "logo-service-wallet.png"}`);
   }
 

@@ -68,7 +68,7 @@ const tabRoute = defineRoute({
   props: () => ({}),
 });
 /** The tab's own loads and those of its installment-credit card. */
-const openingCalls = 7;
+const openingCalls = 5;
 
 /** Shows the amount the withdrawal page was opened with. */
 const withdrawalPage = defineRoute<string, { amount: string }>({
@@ -116,16 +116,14 @@ async function openTab() {
 }
 
 describe("WalletScreen", () => {
-  it("loads the balance, the wallets, the providers, the banks and the installment credit on open", async () => {
+  it("loads the balance, the wallets, the providers, the banks and the installment-credit profile on open", async () => {
     await openTab();
     await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
     expect(callsSince()).toEqual([
-      "GET /api/zimpa/v2/wallet-details",
       "GET /wallets",
       "GET /wallets/banks",
       "GET /wallets/momo-providers",
       "GET /wallets/zuvo-balance",
-      "GET /zimpa/existing-credit-allocation-info",
       "GET /zimpa/profiling/status",
     ]);
   });

@@ -9,7 +9,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
-import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_views";
+import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_wallet_card";
 import { BalanceCard } from "./balance_card";
 import { NewWalletItem } from "./components/new_wallet_item";
 import { OwnNumberInvitation } from "./own_number_invitation";

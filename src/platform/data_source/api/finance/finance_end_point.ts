@@ -10,7 +10,7 @@ import type { CreditTransferRequest } from "@/platform/data_source/api/account/m
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
 import { getStatusCheckType } from "@/platform/utils/utils";
-import { serviceHost } from "@/settings";
+import { serviceHost, settings } from "@/settings";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import type {
   CardNumberRequest,
@@ -40,7 +40,7 @@ import {
 import { beginPurchaseFilter, purchaseDetails } from "./purchase_events";
 
 /** What the borrower-wallet top-up names as its source: the app's unified checkout. */
-export const unifiedCheckoutRequestSource = "UnifiedCheckout-ZuvoWattly";
+export const unifiedCheckoutRequestSource = settings.unifiedCheckoutRequestSource;
 
 const succeeded = (response: RequesterResponse) =>
   SyncStatus.fromString(response.status) === SyncStatus.Successful;

@@ -182,6 +182,7 @@ function PaymentNotice(props: {
   buttonText: string;
   onPressed?: () => void;
   testId: string;
+  buttonTestId: string;
 }) {
   return (
     <div style={{ ...centred, gap: 16, paddingTop: 64 }} data-testid={`payment.${props.testId}`}>
@@ -190,7 +191,7 @@ function PaymentNotice(props: {
       <PrimaryButton
         onPressed={props.onPressed}
         isEnabled={props.onPressed !== undefined}
-        testId={`payment.${props.testId}.button`}
+        testId={props.buttonTestId}
       >
         {props.buttonText}
       </PrimaryButton>
@@ -207,6 +208,7 @@ export function OutcomeNotKnown({ onOpenTransactions }: { onOpenTransactions: ()
       buttonText="Go To Transactions"
       onPressed={onOpenTransactions}
       testId="unknown"
+      buttonTestId="payment.open_transactions"
     />
   );
 }
@@ -220,6 +222,7 @@ export function StatusCheckFailed({ onRetry }: { onRetry?: () => void }) {
       buttonText="Retry"
       onPressed={onRetry}
       testId="error"
+      buttonTestId="payment.retry"
     />
   );
 }

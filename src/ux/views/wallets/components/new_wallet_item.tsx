@@ -5,6 +5,8 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
@@ -44,9 +46,16 @@ const frame = (isSelected: boolean | undefined) => ({
 
 /** The logo, the name and the detail of a wallet. */
 function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps) {
+  const providers = useViewModel(financeViewModelEntry).momoProviders;
   return (
     <>
-      <img src={WalletHelper.getLogo(wallet)} alt="" width={44} height={44} style={{ borderRadius: 8 }} />
+      <img
+        src={WalletHelper.getLogo(wallet, providers)}
+        alt=""
+        width={44}
+        height={44}
+        style={{ borderRadius: 8 }}
+      />
       <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
         <CText
           text={StringExtensions.capitalizeAll(wallet.getProviderName({ isNameOnly: true }))}

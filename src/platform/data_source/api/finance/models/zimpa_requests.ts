@@ -29,6 +29,8 @@ export class ZmpOverdraftManualRepaymentRequest extends Serializable {
   longitude?: string;
   latitude?: string;
   ghanaCardNumber?: string;
+  /** The app's own reference of the repayment: a repeat of the same attempt is not paid twice. */
+  clientReference?: string;
 
   constructor(fields: FieldsOf<ZmpOverdraftManualRepaymentRequest> = {}) {
     super();
@@ -49,6 +51,7 @@ export class ZmpOverdraftManualRepaymentRequest extends Serializable {
         longitude: this.longitude,
         latitude: this.latitude,
         ghanaCardNumber: this.ghanaCardNumber,
+        clientReference: this.clientReference,
       }),
     };
   }

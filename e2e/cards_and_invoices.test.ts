@@ -1,0 +1,225 @@
+import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
+import { after, before, test } from "node:test";
+import { challengeCode } from "../sandbox/families/finances/demo_inputs";
+import { financesState } from "../sandbox/families/finances/state";
+import { demoWallets, walletsState } from "../sandbox/families/wallets/state";
+import { type AppSession, openApp } from "./harness";
+import { buyingCredit, cardPayments, meters, openRoute, signIn, topPage, wallets } from "./pages";
+
+/**
+ * Every key and value of localStorage and IndexedDB as text, binary values as their bytes. Kept as
+ * source text: the test runner's compiler would add helpers the page does not have.
+ */
+const storageDump = `(async () => {
+  const text = (value) => {
+    const bytes = new TextDecoder("latin1");
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return bytes.decode(value);
+    if (typeof value === "object" && value !== null)
+      return Object.entries(value).map(([key, inner]) => key + ":" + text(inner)).join(",");
+    return String(value);
+  };
+  const ask = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const parts = [];
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const key = localStorage.key(i) ?? "";
+    parts.push(key, localStorage.getItem(key) ?? "");
+  }
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await ask(indexedDB.open(name));
+    for (const store of Array.from(db.objectStoreNames)) {
+      const keys = await ask(db.transaction(store).objectStore(store).getAllKeys());
+      const values = await ask(db.transaction(store).objectStore(store).getAll());
+      parts.push(...keys.map(String), ...values.map(text));
+    }
+    db.close();
+  }
+  return parts.join("\\n");
+})()`;
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
+  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+  await signIn.asDemoCustomer(app);
+  await meters.open(app.page);
+});
+after(() => app.close());
+
+const smartMeter = "07198765432";
+const demoCard = { number: "5555555555554444", expiry: "11/31", cvv: "947" };
+
+const cardWalletId = () =>
+  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === "555555******4444")?.id ??
+  "";
+const paymentOf = (amount: number) =>
+  financesState(app.sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
+
+/** From the meters tab to the confirmation of a card purchase: the card is typed again for it. */
+async function cardPurchase(amount: string) {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, smartMeter, amount);
+  await topPage(page).getByTestId(`wallet.item.${cardWalletId()}`).click();
+  await topPage(page).getByTestId("topup.confirm.button").click();
+  await topPage(page).getByTestId("cards.update.page").waitFor();
+  await cardPayments.typeCard(page, demoCard);
+  await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  await buyingCredit.confirm(page);
+}
+
+test("adds the demo card: the service learns only its masked number", async () => {
+  const { page } = app;
+  await wallets.open(page);
+  await topPage(page).getByTestId("wallets.add.button").click();
+  await page.getByTestId("wallets.add.bank").click();
+  await topPage(page).getByTestId("cards.add.page").waitFor();
+  await cardPayments.typeCard(page, demoCard);
+  await wallets.card(page, "4444").first().waitFor();
+  assert.notEqual(cardWalletId(), "");
+  assert.doesNotMatch(
+    JSON.stringify(app.sandbox.store.slice({ name: "wallets" } as never)),
+    /5555555555554444/,
+  );
+});
+
+test("buys credit with the card without a challenge", async () => {
+  await cardPurchase("25");
+  await buyingCredit.view(app.page, "processing");
+  await buyingCredit.checkStatus(app.page);
+  await buyingCredit.view(app.page, "success");
+  assert.equal(paymentOf(25)[0]?.transaction.status, "paid");
+});
+
+test("the challenge amount asks for the bank's code, and the purchase is paid once it passes", async () => {
+  const { page } = app;
+  await cardPurchase("17");
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  const bank = cardPayments.bankPage(page);
+  await bank.getByLabel("One-time code").fill("000000");
+  await bank.getByRole("button", { name: "CONTINUE" }).click();
+  await bank.getByRole("alert").waitFor();
+  await bank.getByLabel("One-time code").fill(challengeCode);
+  await bank.getByRole("button", { name: "CONTINUE" }).click();
+  await buyingCredit.view(page, "processing");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+});
+
+test("an abandoned challenge leaves the customer on the confirmation, with nothing charged", async () => {
+  const { page } = app;
+  const before = paymentOf(17).length;
+  await cardPurchase("17");
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await cardPayments.bankPage(page).getByLabel("One-time code").waitFor();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  assert.equal(await page.getByTestId("dialog.app").count(), 0);
+  const abandoned = paymentOf(17).slice(before);
+  assert.equal(abandoned.length, 1);
+  assert.notEqual(abandoned[0].transaction.status, "paid");
+});
+
+test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by mobile money, then its receipt", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, smartMeter, "500");
+  await topPage(page).getByTestId("wallet.item.ghanagov").click();
+  await topPage(page).getByTestId("topup.confirm.button").click();
+  await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  await topPage(page).getByTestId("confirm.bank_branch").click();
+  await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
+
+  const bill = () =>
+    financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");
+  await openRoute(page, "/invoicePage", bill());
+  await topPage(page).getByTestId("invoice.pay_now").click();
+  await topPage(page).getByTestId("invoice.pay.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 180\.00/);
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("invoice.pay.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.check(page, "payment.check.button");
+  await page.getByTestId("dialog.ok").last().click();
+  await cardPayments.check(page, "payment.check.button");
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  assert.equal(bill()?.status, "paid");
+
+  await openRoute(page, "/invoice/receipt", bill());
+  await topPage(page).getByTestId("invoice.receipt.page").waitFor();
+  assert.match((await topPage(page).getByTestId("invoice.total").textContent()) ?? "", /GHS 180\.00/);
+  assert.match(
+    (await topPage(page).getByTestId("invoice.payment_method").textContent()) ?? "",
+    /MTN Mobile Money/,
+  );
+});
+
+test("the postpaid bills page and a service fee, opened by their route names; the fee is paid", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await openRoute(page, "/postpaidBillsPage");
+  await topPage(page).getByTestId("postpaid_bills.page").waitFor();
+  await topPage(page)
+    .getByTestId(/^postpaid_bills\.bill\.\d+$/)
+    .first()
+    .waitFor();
+
+  await openRoute(page, "/serviceInvoicePage", ["inv-fee-meter-transfer", "MeterTransfer"]);
+  await topPage(page).getByTestId("service_fee.invoice").waitFor({ timeout: 10_000 });
+  assert.match((await topPage(page).getByTestId("invoice.status").textContent()) ?? "", /Unpaid/);
+  await topPage(page).getByTestId("service_fee.pay_now").click();
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("service_fee.checkout.pay").click();
+  await topPage(page).getByTestId("service_fee.processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.check(page, "payment.check.button");
+  await page.getByTestId("dialog.ok").last().click();
+  await cardPayments.check(page, "payment.check.button");
+  await topPage(page).getByTestId("service_fee.view.success").waitFor();
+  await topPage(page).getByRole("button", { name: "Okay" }).click();
+  await topPage(page).getByTestId("service_fee.done").waitFor({ timeout: 10_000 });
+  assert.match((await topPage(page).getByTestId("invoice.status").textContent()) ?? "", /Paid/);
+});
+
+test("the demo fraud bill: an installment is paid, and its statement downloads as a PDF", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await openRoute(page, "/fraudBill/view", "fb-office-2024-017");
+  await topPage(page).getByTestId("fraud_bill.statement").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("fraud_bill.installment.1.pay").click();
+  await topPage(page).getByTestId("fraud_bill.pay.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 400\.00/);
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("fraud_bill.pay.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.check(page, "payment.check.button");
+  await page.getByTestId("dialog.ok").last().click();
+  await cardPayments.check(page, "payment.check.button");
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+
+  await openRoute(page, "/fraudBill/view", "fb-office-2024-017");
+  await topPage(page).getByTestId("fraud_bill.installment.2.pay").waitFor({ timeout: 10_000 });
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    topPage(page).getByTestId("fraud_bill.download").click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^Zuvo-Wattly-[A-Z][a-z]+-[0-9a-f-]{36}\.pdf$/);
+  const bytes = await readFile((await download.path()) ?? "");
+  assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
+});
+
+test("no card number, expiry or CVV is kept in clear on the phone", async () => {
+  const stored = (await app.page.evaluate(storageDump)) as string;
+  assert.ok(stored.length > 0);
+  for (const secret of [demoCard.number, "5555 5555", "11/31", '"expiryYear":"31"', "947"])
+    assert.ok(!stored.includes(secret), `found ${secret} in the phone's storage`);
+});

@@ -1,0 +1,158 @@
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
+import type { Page } from "playwright-core";
+import { financesState } from "../sandbox/families/finances/state";
+import { demoWallets } from "../sandbox/families/wallets/state";
+import { type AppSession, openApp } from "./harness";
+import { buyingCredit, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+
+let app: AppSession | undefined;
+after(() => app?.close());
+
+/** A customer the sandbox has not activated yet. */
+const newCustomer = { localPhoneNumber: "0201112222", phoneNumber: "233201112222" };
+
+const card = (page: Page) => topPage(page).getByTestId("zimpa.card");
+
+/** Checks until the processing page shows its success, then leaves it with "Done". */
+async function payUntilPaid(page: Page) {
+  await topPage(page).getByTestId("processing.page").waitFor();
+  for (let tries = 0; tries < 4; tries += 1) {
+    await buyingCredit.checkStatus(page);
+    const message = page.getByTestId("dialog.message");
+    const success = topPage(page).getByTestId("payment.success");
+    await Promise.race([message.waitFor(), success.waitFor()]);
+    if (await success.count()) {
+      await success.getByRole("button", { name: "Done" }).click();
+      return;
+    }
+    await page.getByTestId("dialog.ok").click();
+  }
+  assert.fail("the payment never settled");
+}
+
+/** Pays from the MTN wallet; an amount the service worked out anew is confirmed first. */
+async function chooseWalletAndConfirm(page: Page) {
+  const checkout = routePage(page, "/zimpaCheckoutWalletPage");
+  await checkout.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await checkout.getByTestId("zimpa_checkout_wallet.pay").click();
+  const changed = page.getByRole("button", { name: /^Pay GHS/ });
+  const processing = topPage(page).getByTestId("processing.page");
+  await Promise.race([changed.waitFor(), processing.waitFor()]);
+  if (await changed.count()) await changed.click();
+}
+
+test("a customer not yet activated sees the Zimpa page and activates with the identity check's outcome", async () => {
+  app = await openApp();
+  const { page } = app;
+  await signIn.asCustomer(app, newCustomer);
+  await wallets.open(page);
+  const walletCard = topPage(page).getByTestId("zimpa.wallet_card");
+  await walletCard.getByTestId("zimpa.wallet_card.activate").waitFor();
+
+  await walletCard.getByTestId("zimpa.wallet_card.open").click();
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+  await card(page).getByTestId("zimpa.card.not_verified").waitFor();
+  assert.equal(await card(page).getByTestId("zimpa.card.balance").textContent(), "GHS --.--");
+  await topPage(page).getByText("Your transactions will show here").waitFor();
+
+  // The card's button starts the identity check; the phone's own face check cannot pass on the
+  // test camera, so its outcome is handed to the activation page as the check hands it.
+  await card(page).getByTestId("zimpa.card.activate").click();
+  await topPage(page).getByTestId("identity.info.page").waitFor();
+  await page.goBack();
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+
+  await openRoute(page, "/activateUserPage", { idNumber: "GHA-000000000-0", photo: "face" });
+  const refused = routePage(page, "/activateUserPage");
+  await refused.getByTestId("activate_user.failed").waitFor();
+  assert.equal(
+    await refused.getByTestId("activate_user.message").textContent(),
+    "The face photo does not match the Ghana card",
+  );
+  await refused.getByRole("button", { name: "Back" }).click();
+
+  await openRoute(page, "/activateUserPage", { idNumber: "GHA-123456789-0", photo: "face" });
+  const activation = routePage(page, "/activateUserPage");
+  await activation.getByTestId("activate_user.success").waitFor();
+  await activation.getByTestId("activate_user.okay").click();
+
+  await page.goBack();
+  await wallets.open(page);
+  await walletCard.getByTestId("zimpa.wallet_card.open").click();
+  await card(page).getByTestId("zimpa.card.top_up").waitFor();
+  assert.equal(await card(page).getByTestId("zimpa.card.not_verified").count(), 0);
+  await app.close();
+  app = undefined;
+});
+
+test("the activated customer repays a due installment, pays a missed one with its fee and tops up", async () => {
+  app = await openApp();
+  const { page } = app;
+  await signIn.asDemoCustomer(app);
+  const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
+
+  // Buying on credit: the loan's figures show before the customer accepts them.
+  await openRoute(page, "/zimpaCheckOutPage", {
+    amount: "40",
+    meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+  });
+  const checkOut = routePage(page, "/zimpaCheckOutPage");
+  assert.equal(await checkOut.getByTestId("zimpa_checkout.accept").isDisabled(), true);
+  await checkOut.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await checkOut.getByTestId("zimpa_checkout.accept").click();
+  const sheet = page.getByTestId("zimpa_checkout.sheet");
+  await sheet.waitFor();
+  assert.match((await sheet.getByTestId("zimpa_checkout.loan").textContent()) ?? "", /GHS 40\.00/);
+  assert.match(
+    (await sheet.getByTestId("zimpa_checkout.interest").textContent()) ?? "",
+    /Interest \(5%\)GHS 2\.00/,
+  );
+  assert.match((await sheet.getByTestId("zimpa_checkout.total").textContent()) ?? "", /GHS 42\.00/);
+  assert.equal(await sheet.getByTestId("zimpa_checkout.installment").count(), 4);
+  await sheet.getByTestId("zimpa_checkout.confirm").click();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  await page.goBack();
+  await checkOut.waitFor();
+  await page.goBack();
+
+  await openRoute(page, "/zimpaHistoryPage");
+  const history = routePage(page, "/zimpaHistoryPage");
+  await history.getByTestId("zimpa_history.monthly").filter({ hasText: "GHS 500.00" }).waitFor();
+  await history.getByTestId("zimpa.upcoming").first().waitFor();
+
+  // A receipt: the upcoming loan, its next installment paid by mobile money.
+  await history.locator('[data-loan="ZLN-1004"]').click();
+  const receipt = routePage(page, "/zimpaTransactionReceiptPage");
+  await receipt.getByTestId("zimpa_receipt.owed").waitFor();
+  const before = payments();
+  await receipt.getByTestId("zimpa.pay_now").click();
+  await chooseWalletAndConfirm(page);
+  await payUntilPaid(page);
+  await receipt.getByTestId("zimpa_receipt.owed").waitFor();
+  assert.equal(payments(), before + 1, "one repayment, one payment");
+
+  // The missed loan: its late fee shows before it is paid.
+  await receipt.getByRole("button", { name: "Back" }).click();
+  await history.locator('[data-loan="ZLN-1003"]').click();
+  await receipt.getByTestId("zimpa.pay_now").click();
+  const defaulted = routePage(page, "/zimpaDefaultedPaymentPage");
+  await defaulted.getByTestId("zimpa_defaulted.fee").first().waitFor();
+  assert.match(
+    (await defaulted.getByTestId("zimpa_defaulted.fee").first().textContent()) ?? "",
+    /GHS (?!0\.00)\d/,
+  );
+  await defaulted.getByTestId("zimpa_defaulted.pay").click();
+  await chooseWalletAndConfirm(page);
+  await payUntilPaid(page);
+  await topPage(page).getByTestId("wallets.tab").waitFor();
+
+  // The borrower wallet: a top-up from the card's button.
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await card(page).getByTestId("zimpa.card.top_up").click();
+  await topPage(page).getByTestId("top_up_amount.input").fill("20");
+  await topPage(page).getByTestId("top_up_amount.continue").click();
+  await chooseWalletAndConfirm(page);
+  await payUntilPaid(page);
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+});

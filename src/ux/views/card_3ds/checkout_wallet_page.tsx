@@ -1,0 +1,70 @@
+import { useState } from "react";
+import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
+import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AddPaymentInfoEvent } from "@/platform/analytics/events/ecommerce_events";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
+import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+
+export interface WalletSelectedResult {
+  wallet: AccountWallet;
+  /** The card typed for this payment (memory only); none for other wallets. */
+  bankCardData?: BankCardData;
+}
+
+export interface AppUnifiedCheckoutPageConfig {
+  analyticsEvents: readonly AnalyticsEventEnum[];
+  title: string;
+  amount?: number;
+  onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => void;
+}
+
+/**
+ * Picks the wallet of a unified-checkout payment and readies it (card typed again, balance checked,
+ * G-Money mandate); the opener's callback decides what follows, and the page stays open under it.
+ */
+export function CheckoutWalletPage({ config }: { config: AppUnifiedCheckoutPageConfig }) {
+  const navigator = useNavigator();
+  const [wallet, setWallet] = useState<AccountWallet>();
+  const amount = config.amount ?? 0;
+
+  const confirm = async () => {
+    if (!wallet) return;
+    const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
+    if (!prepared) return;
+    if (!wallet.isBankCard) logEvent(AppEvent.metersTopUpMeterBalanceTapButtonConfirm);
+    AnalyticsHelper.logEventWithClass(
+      new AddPaymentInfoEvent({ id: "", value: amount, paymentType: wallet.walletType ?? "" }, true),
+    );
+    wallet.withdrawalAmount = amount;
+    config.onWalletSelected({ wallet, bankCardData: prepared.card }, navigator);
+  };
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget title={config.title} showBackButton showCloseText={false} />}
+      analyticsEvents={config.analyticsEvents}
+      testId="checkout_wallet.page"
+    >
+      <WalletPayLayout
+        header={<PageSectionHeader title="Select a wallet to pay with" description="" />}
+        amountLabel="Amount"
+        amount={amount}
+        wallet={wallet}
+        onWalletSelected={setWallet}
+        offer={{ hideWattlyBalance: true }}
+        buttonText="Confirm"
+        onPay={() => void confirm()}
+        testId="checkout_wallet"
+      />
+    </AppPage>
+  );
+}

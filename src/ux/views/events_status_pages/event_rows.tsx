@@ -1,0 +1,70 @@
+// The pieces of the event and progress pages: the heading, a section title, and one labelled row
+// (with a status dot when the row shows a status).
+import { argbToCss } from "@/core_ux/colors";
+import { CText } from "@/ux/shared/views/c_text";
+import styles from "./events_status_pages.module.css";
+
+export function EventHeader({
+  title,
+  subtitle,
+  titleSize = 16,
+}: {
+  title: string;
+  subtitle: string;
+  titleSize?: number;
+}) {
+  return (
+    <div className={styles.header}>
+      <CText text={title} titleSize={titleSize} fontWeight={500} color={0xff000000} testId="event.title" />
+      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff6e7f8d} />
+    </div>
+  );
+}
+
+/** A section title: small, medium weight, in the brand colour. */
+export function SectionTitle({ text }: { text: string }) {
+  return <CText text={text} titleSize={13} fontWeight={500} color={0xff2e388f} />;
+}
+
+/** The dot colour of a status word, compared lower-cased; amber for anything unknown. */
+export function statusDotColour(status: string | undefined): number {
+  switch (status?.toLowerCase()) {
+    case "failed":
+      return 0xffcc2f26;
+    case "signed":
+    case "completed":
+      return 0xff00cc8e;
+    case "assigned":
+      return 0xff3395ff;
+    default:
+      return 0xfffecc2f;
+  }
+}
+
+export function RowItemInformation({
+  label,
+  value,
+  status,
+}: {
+  label: string;
+  value: string;
+  status?: string;
+}) {
+  return (
+    <div className={styles.row} data-testid="event.row">
+      <span className={styles.label}>
+        <CText text={label} titleSize={13} fontWeight={300} />
+      </span>
+      <span className={styles.value}>
+        {status !== undefined && (
+          <span
+            className={styles.dot}
+            data-testid="event.status_dot"
+            style={{ background: argbToCss(statusDotColour(status)) }}
+          />
+        )}
+        <CText text={value} titleSize={13} fontWeight={500} textAlign="right" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useState } from "react";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { Utils } from "@/platform/utils/utils";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import type { PurchaseReply } from "@/ux/views/top_up/purchase_plan";
+import { usePaymentReference } from "./payment_reference";
+
+/**
+ * What a paying page holds: the chosen wallet, one payment at a time, and the payment's client
+ * reference. `send` makes one payment request under a loading dialog and answers its reply while the
+ * page is shown; a refused payment is told with the service's message or `failure`, and answers none.
+ */
+export function useWalletPayment() {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const reference = usePaymentReference();
+  const [wallet, setWallet] = useState<AccountWallet>();
+
+  const send = async (
+    request: () => Promise<PurchaseReply>,
+    failure: string,
+    onRefused?: (message: string) => void,
+  ) => {
+    const dialog = showLoadingDialog(navigator);
+    const reply = await request();
+    dialog.close();
+    reference.settle(reply);
+    if (!isMounted()) return undefined;
+    if (reply.status === SyncStatus.Successful) return reply;
+    const message = reply.response.message || failure;
+    onRefused?.(message);
+    await Utils.showErrorDialog(navigator, message);
+    return undefined;
+  };
+
+  return { finance, navigator, isMounted, guard, reference, wallet, setWallet, send };
+}

@@ -1,0 +1,165 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { required, shapeOf } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { invoiceRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+
+const routes = [
+  ...invoiceRoutes.filter((route) => route.name === RouteNames.payInvoice),
+  invoicePageStubRoute,
+  defineRoute<TopUpBalanceResponse, { reply: TopUpBalanceResponse }>({
+    name: RouteNames.transactionProcessing,
+    argument: required(shapeOf<TopUpBalanceResponse>("a reply", "toMap")),
+    load:
+      async () =>
+      ({ reply }: { reply: TopUpBalanceResponse }) => (
+        <p data-testid="stub.processing">{reply.transactionId}</p>
+      ),
+    props: (reply) => ({ reply }),
+  }),
+  cardFormStubRoute,
+];
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
+const bodiesTo = (key: string) =>
+  recording.server.received
+    .filter((r) => keyOf(r) === key)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+let answers: Record<string, { status: number; body: unknown }> = {};
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  answers = {
+    "GET /wallets": ok([
+      { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
+      { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
+    ]),
+    "GET /wallets/zuvo-balance": ok({
+      id: "w-bal",
+      walletType: "fineract",
+      providerName: "zuvo",
+      accountNumber: "WB-1",
+      balance: 900,
+    }),
+    "POST /vendors/inv-tp/invoices/pay": ok({ transactionId: "TP-TX", ghanaGovPaymentDetail: null }),
+    "POST /api/nonenergy/inv-debt/recharge": ok({
+      paymentReferenceId: "DEBT-REF",
+      transactionId: "DEBT-TX",
+      checkoutUrl: "https://pay.example/slip",
+    }),
+  };
+  recording.answer((request) => answers[keyOf(request)]);
+});
+
+const thirdPartyInvoice = Invoice.fromJson({
+  id: "inv-tp",
+  invoiceNumber: "VI-7",
+  subTotal: 300,
+  amountPaid: 0,
+  invoiceType: "tpVendorInvoice",
+});
+const vendorDebt = Invoice.fromJson({
+  id: "inv-debt",
+  invoiceNumber: "VD-9",
+  subTotal: 250,
+  amountPaid: 100,
+  debt: 175,
+  invoiceType: "vendorDebtPayment",
+});
+
+async function openPay(invoice: Invoice) {
+  const harness = await pages.open(routes, RouteNames.payInvoice, invoice);
+  // The wallet list is the one the wallets tab and the start-up keep.
+  const finance = harness.tree.get(financeViewModelEntry);
+  await act(() => Promise.all([finance.getWallets(), finance.getMyPowerBalance()]));
+  await screen.findByTestId("wallet.item.w-mtn", undefined, { timeout: 5000 });
+  return harness;
+}
+async function payWith(walletId: string) {
+  fireEvent.click(await screen.findByTestId(`wallet.item.${walletId}`));
+  const pay = screen.getByTestId("invoice.pay.pay") as HTMLButtonElement;
+  await waitFor(() => expect(pay.disabled).toBe(false));
+  fireEvent.click(pay);
+}
+const offered = () =>
+  screen
+    .getAllByTestId(/^wallet\.item\./)
+    .map((item) => item.dataset.testid)
+    .filter((id) => id !== "wallet.item.menu");
+
+describe("paying a third-party vendor's invoice", () => {
+  it("offers no card, balance or bank pay-in, and pays through the vendors service", async () => {
+    await openPay(thirdPartyInvoice);
+    expect(offered()).toEqual(["wallet.item.w-mtn"]);
+    await payWith("w-mtn");
+    expect((await screen.findByTestId("stub.processing")).textContent).toBe("TP-TX");
+    expect(bodiesTo("POST /vendors/inv-tp/invoices/pay")).toEqual([
+      expect.objectContaining({ walletId: "w-mtn", amount: 300, clientReference: expect.any(String) }),
+    ]);
+  });
+});
+
+describe("paying a vendor debt", () => {
+  it("offers the bank pay-in and the balance, and a pay-in opens the slip for the debt, not the amount sent", async () => {
+    await openPay(vendorDebt);
+    expect(offered()).toEqual(
+      expect.arrayContaining(["wallet.item.ghanagov", "wallet.item.w-bal", "wallet.item.w-card"]),
+    );
+    await payWith("ghanagov");
+    const slip = shownInvoice(await screen.findByTestId("stub.invoice"));
+    expect(slip).toMatchObject({
+      invoiceNumber: "VD-9",
+      subTotal: 175,
+      status: "unpaid",
+      paymentMethod: "Cash At Any Bank",
+      transactionId: "DEBT-TX",
+      invoiceType: "vendorDebtPayment",
+    });
+    expect(bodiesTo("POST /api/nonenergy/inv-debt/recharge")[0]).toMatchObject({
+      amount: "150",
+      sourceWalletId: "ghanagov",
+    });
+  });
+
+  it("follows a mobile-money payment by its payment reference", async () => {
+    await openPay(vendorDebt);
+    await payWith("w-mtn");
+    expect((await screen.findByTestId("stub.processing")).textContent).toBe("DEBT-REF");
+  });
+
+  it("sends a card's middle digits with the expiry year as typed, and stops when the card is not set up", async () => {
+    answers["POST /api/nonenergy/inv-debt/recharge"] = ok({ paymentReferenceId: "DEBT-REF" }, "");
+    const harness = await openPay(vendorDebt);
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    expect(bodiesTo("POST /api/nonenergy/inv-debt/recharge")[0]).toMatchObject({
+      cardNumber: "112222",
+      cvv: "123",
+      expiryMonth: "09",
+      expiryYear: "28",
+    });
+    expect(harness.stack()).not.toContain(RouteNames.transactionProcessing);
+  });
+});

@@ -1,0 +1,183 @@
+// The two vendor roads of paying an invoice: a third-party vendor's invoice, paid through the vendors
+// service, and a vendor debt, paid as a non-energy item (at a bank branch too, with a new pay-in slip).
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
+import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
+import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
+import type { usePaymentReference } from "./payment_reference";
+
+export interface InvoicePaymentContext {
+  navigator: NavigatorState;
+  finance: FinanceViewModel;
+  vendors: VendorsViewModel;
+  user?: User;
+  isMounted: () => boolean;
+  reference: ReturnType<typeof usePaymentReference>;
+  /** Shows a failure in the page's snack bar as well as in its dialog. */
+  showSnack: (message: string) => void;
+}
+
+const openProcessing = (navigator: NavigatorState, reply: TopUpBalanceResponse) =>
+  void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+
+/** A third-party vendor's invoice, paid from a wallet that is not a card. */
+export async function payThirdPartyVendorInvoice(
+  context: InvoicePaymentContext,
+  invoice: Invoice,
+  wallet: AccountWallet,
+  amount: number,
+): Promise<void> {
+  const { navigator, reference } = context;
+  const dialog = showLoadingDialog(navigator);
+  const reply = await context.vendors.payVendorInvoice(
+    invoice.id ?? "",
+    new CreateVendorInvoiceAndPayRequest({ walletId: wallet.id, amount, clientReference: reference.current }),
+  );
+  dialog.close();
+  reference.settle(reply);
+  if (!context.isMounted()) return;
+  if (reply.status !== SyncStatus.Successful) {
+    const message = reply.response.message || "Error paying invoice";
+    context.showSnack(message);
+    await Utils.showErrorDialog(navigator, message);
+    return;
+  }
+  const paid = TopUpBalanceResponse.fromJson(reply.response.data.toMap());
+  paid.wallet = wallet;
+  openProcessing(navigator, paid);
+}
+
+/** The invoice of a vendor debt to be paid at a bank branch, with the slip the service made. */
+export function vendorDebtBankInvoice(
+  invoice: Invoice,
+  reply: NonEnergyPaymentResponse,
+  user?: User,
+): Invoice {
+  const debt = invoice.debt ?? 0;
+  return Invoice.fromJson({
+    invoiceNumber: invoice.invoiceNumber,
+    subTotal: debt,
+    recipient: user?.fullname,
+    name: user?.fullname,
+    invoiceItems: [
+      {
+        name: "Vendor Debt Payment",
+        description: "Vendor Debt Payment",
+        quantity: 1,
+        unitPrice: debt,
+        lineTotal: debt,
+      },
+    ],
+    status: "unpaid",
+    paymentMethod: "Cash At Any Bank",
+    checkoutUrl: reply.checkoutUrl,
+    transactionId: reply.transactionId,
+    invoiceType: "vendorDebtPayment",
+  });
+}
+
+/** A vendor debt, paid from any wallet, the pay-at-bank choice and a card included. */
+export async function payVendorDebt(
+  context: InvoicePaymentContext,
+  invoice: Invoice,
+  wallet: AccountWallet,
+  payment: { amount: number; mandateId: string; card?: BankCardData },
+): Promise<void> {
+  const { navigator, reference, user } = context;
+  const { amount, card } = payment;
+  logEvent(AppEvent.homeNoticesButtonPayVendorDebtPayment);
+  const atBank = wallet.id === cashAtBankWallet().id;
+  const dialog = atBank
+    ? showAnimatedLoadingDialog(navigator, "Generating Invoice")
+    : showLoadingDialog(navigator);
+  AnalyticsHelper.logEventWithClass(
+    new BeginCheckoutEvent({
+      id: invoice.id ?? "",
+      value: amount,
+      appSection: AppSection.meters,
+      items: [
+        new PurchaseOrderItemEventData({
+          id: invoice.invoiceType ?? "",
+          name: "Vendor Debt Payment",
+          affiliation: "Vendor Debt Payment",
+          quantity: 1,
+          amount,
+          locationId: user?.ghanaPostGPSCode ?? "",
+        }),
+      ],
+    }),
+  );
+  const reply = await context.finance.payNonEnergy(
+    invoice.id ?? "",
+    new NonEnergyPaymentRequest({
+      amount: String(amount),
+      sourceWalletId: wallet.id,
+      mandateId: payment.mandateId || undefined,
+      ...(card && {
+        cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+        cvv: card.cvv,
+        expiryMonth: card.expiryMonth,
+        expiryYear: card.expiryYear,
+      }),
+      clientReference: reference.current,
+    }),
+  );
+  dialog.close();
+  reference.settle(reply);
+  if (!context.isMounted()) return;
+  if (reply.status !== SyncStatus.Successful) {
+    await Utils.showErrorDialog(navigator, reply.response.message || "An unexpected error occurred");
+    return;
+  }
+  const accepted = reply.response.data;
+  if (atBank) {
+    void navigator.pushNamed(RouteNames.invoicePage, vendorDebtBankInvoice(invoice, accepted, user));
+    return;
+  }
+  if (!card) {
+    openProcessing(navigator, new TopUpBalanceResponse({ transactionId: accepted.paymentReferenceId }));
+    return;
+  }
+  const authentication = accepted.cardAuthentication;
+  const outcome = await checkAcceptedCard({
+    navigator,
+    finance: context.finance,
+    cardAuthentication: authentication,
+    message: reply.response.message,
+    id: invoice.id,
+    paymentType: Card3DsPaymentType.nonEnergy,
+  });
+  if (!context.isMounted() || outcome === "error" || outcome === "refused") return;
+  if (outcome === "success") {
+    openProcessing(
+      navigator,
+      new TopUpBalanceResponse({
+        transactionId: authentication?.clientReference ?? "",
+        cardAuthentication: authentication,
+      }),
+    );
+    return;
+  }
+  await Utils.showErrorDialog(navigator, "Card validation failed.");
+}

@@ -1,0 +1,94 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
+import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { MeterReplacedEducationBanner } from "./meter_replacement_views";
+
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+  PeriodicCountdownTimer.cancelTimer();
+});
+
+const meter = (fields: Record<string, unknown>) =>
+  ZuvoDevice.fromJson({ id: "m-1", meterNumber: "0719", meterCategory: "prepaid", alias: "Shop", ...fields });
+
+let harness: PageHarness | undefined;
+let firstMeter = new ZuvoDevice();
+let showMeter: (meter: ZuvoDevice) => void = () => undefined;
+
+/** The banner on a page of its own, whose meter the test changes. */
+function BannerPage() {
+  const [shown, setShown] = useState(firstMeter);
+  showMeter = setShown;
+  return <MeterReplacedEducationBanner meter={shown} />;
+}
+
+const bannerRoute = defineRoute({
+  name: "/banner",
+  argument: noArgument,
+  load: async () => BannerPage,
+  props: () => ({}),
+});
+
+async function renderBanner(first: ZuvoDevice) {
+  firstMeter = first;
+  harness = await renderPages([bannerRoute], "/banner");
+  return { show: (next: ZuvoDevice) => act(() => showMeter(next)) };
+}
+
+const actions = () =>
+  ["meter_replacement.buy_now", "meter_replacement.check_again", "meter_replacement.discard"].filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
+
+describe("the education banner of a meter", () => {
+  it.each<[string, Record<string, unknown>, string[], RegExp | null]>([
+    [
+      "a meter not known to billing yet",
+      { meterStatus: "meterNotFound" },
+      ["meter_replacement.check_again", "meter_replacement.discard"],
+      /cannot be found/,
+    ],
+    [
+      "a replaced meter",
+      { isReplacementMeter: true, previousMeterNumber: "0700" },
+      ["meter_replacement.buy_now"],
+      /has replaced the old meter/,
+    ],
+    [
+      "a replaced meter still pending",
+      { isReplacementMeter: true, meterStatus: "pending" },
+      ["meter_replacement.check_again", "meter_replacement.discard"],
+      /cannot be found/,
+    ],
+    [
+      "a newly installed meter",
+      { isNewIyInstalled: true, thresholdAmount: 50 },
+      ["meter_replacement.buy_now"],
+      /newly installed/,
+    ],
+    ["an ordinary meter", {}, [], null],
+  ])("%s", async (_name, fields, expected, message) => {
+    await renderBanner(meter(fields));
+    expect(actions()).toEqual(expected);
+    const banner = screen.queryByTestId("meter_replacement.education");
+    if (message === null) expect(banner).toBeNull();
+    else expect(banner?.textContent).toMatch(message);
+  });
+
+  it("given another meter, stops a count-down left running", async () => {
+    const ticks = vi.fn();
+    const banner = await renderBanner(meter({ meterStatus: "pending" }));
+    PeriodicCountdownTimer.start(60_000, new Date(), ticks);
+    banner.show(meter({ meterStatus: "pending" }));
+    expect(PeriodicCountdownTimer.isActive).toBe(true);
+    banner.show(meter({ meterNumber: "0720", meterStatus: "pending" }));
+    expect(PeriodicCountdownTimer.isActive).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+// Follows a request for a statement on a meter: it opens the statement once generated, and lets the
+// customer report a refund of a delayed statement that failed.
+import { useRef } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import {
+  CustomerStatementTimelineResponse,
+  type StatementGenerated,
+} from "@/platform/data_source/api/customer_reports/models/timelines";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { RetryWidget } from "@/ux/shared/views/states";
+import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
+import { type StatementAction, statementTimelineSteps } from "./statement_timeline_steps";
+import styles from "./timelines.module.css";
+
+export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: string }) {
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const timeline = useServiceRecord<CustomerStatementTimelineResponse>((onFailure, onSuccess) =>
+    reports.getCustomerStatementTimeline(onFailure, onSuccess, trackingCode),
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, () => void timeline.load());
+
+  const reportDelayedRefund = () =>
+    guard(async () => {
+      const loading = showLoadingDialog(navigator);
+      let reported = false;
+      await reports.reportDelayedCustomerStatementRefund(
+        (message) => {
+          if (!isMounted()) return;
+          loading.close();
+          void Utils.showErrorDialog(navigator, message);
+        },
+        () => {
+          if (!isMounted()) return;
+          loading.close();
+          reported = true;
+        },
+        new ReportCustomerStatementRequest({ trackingCode }),
+      );
+      if (!reported) return;
+      const closedWith = await Navigation.openReportIssueSuccessful({ backToPrevious: true });
+      if (closedWith === true && isMounted()) void timeline.load();
+    });
+
+  const viewStatement = (statement: StatementGenerated | undefined) =>
+    void Navigation.openViewFullStatement(
+      new CommunityReport({
+        customerStatementPdfUrl: statement?.pdfUrl,
+        customerStatementPreviewImageUrl: statement?.previewImageUrl,
+        hideStatementHeader: true,
+      }),
+    );
+
+  const actionOf = (action: StatementAction | undefined, statement: StatementGenerated | undefined) => {
+    if (action === undefined) return undefined;
+    const report = action === "reportDelayedRefund";
+    return (
+      <PrimaryMiniButton
+        onPressed={() => {
+          logEvent(AppEvent.srvReqNewConnPageCustomerStatementTimelineButtonViewStatement);
+          if (report) void reportDelayedRefund();
+          else viewStatement(statement);
+        }}
+        testId={report ? "statement_timeline.report_refund" : "statement_timeline.view_statement"}
+      >
+        {report ? "Report Delayed Refund" : "View Statement"}
+      </PrimaryMiniButton>
+    );
+  };
+
+  const response = timeline.record ?? new CustomerStatementTimelineResponse();
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.srvReqNewConnViewPageCustomerStatementTimeline]}
+      testId="statement_timeline.page"
+    >
+      <div className={styles.page}>
+        <div className={styles.body} ref={scroller} {...pull.handlers}>
+          <PullIndicator pulled={pull.pulled} refreshing={false} testId="statement_timeline" />
+          {timeline.status === SyncStatus.Loading && (
+            <div className={styles.centred}>
+              <DefaultLoader />
+            </div>
+          )}
+          {timeline.status === SyncStatus.Failed && (
+            <div className={styles.centred}>
+              <RetryWidget message={timeline.error ?? ""} onRetry={() => void timeline.load()} />
+            </div>
+          )}
+          {timeline.status === SyncStatus.Successful && (
+            <div className={styles.timeline} data-testid="timeline.content">
+              <TimelineHeader title="Request for Statement on a Meter" subtitle="Status of Request" />
+              <div className={styles.steps}>
+                {statementTimelineSteps(response, new Date()).map((step) => (
+                  <TimelineStep
+                    key={step.key}
+                    title={step.title}
+                    subtitle={step.subtitle}
+                    state={step.state}
+                    showLine={step.showLine}
+                    date={step.date}
+                    testId="timeline.step"
+                    action={actionOf(step.action, response.generateStatement)}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </div>
+        {timeline.status === SyncStatus.Successful && (
+          <div className={styles.bottom}>
+            <SecondaryButton onPressed={() => navigator.pop()} testId="timeline.go_back">
+              Go Back
+            </SecondaryButton>
+          </div>
+        )}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,45 @@
+// The figures the customer accepts before buying on credit: interest, total and each installment.
+import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import type { CreditAllocation } from "@/platform/data_source/api/finance/models/zimpa_credit";
+
+const dayMs = 24 * 60 * 60 * 1000;
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+export interface PlannedInstallment {
+  number: number;
+  dueDate: Date;
+  amount: number;
+}
+
+export interface CreditCheckoutPlan {
+  loanAmount: number;
+  /** None while neither the configuration nor the allocation names a rate. */
+  interestPercentage?: number;
+  interest: number;
+  total: number;
+  installments: PlannedInstallment[];
+}
+
+/**
+ * The service's rate and schedule applied to the amount: one installment every payback period from
+ * today, the last one taking what rounding left over so that they add up to the total.
+ */
+export function creditCheckoutPlan(
+  amount: number,
+  config: ConfigResponse | undefined,
+  allocation: CreditAllocation | undefined,
+  today: Date = config?.systemTime ?? new Date(),
+): CreditCheckoutPlan {
+  const interestPercentage = config?.interest ?? allocation?.interestRate;
+  const interest = round2(amount * ((interestPercentage ?? 0) / 100));
+  const total = round2(amount + interest);
+  const count = Math.max(1, Math.trunc(allocation?.installmentCount ?? 1));
+  const spacingDays = allocation?.paybackFrequency ?? allocation?.paybackPeriodPerBorrowing ?? 30;
+  const share = round2(total / count);
+  const installments = Array.from({ length: count }, (_, index) => ({
+    number: index + 1,
+    dueDate: new Date(today.getTime() + (index + 1) * spacingDays * dayMs),
+    amount: index === count - 1 ? round2(total - share * (count - 1)) : share,
+  }));
+  return { loanAmount: amount, interestPercentage, interest, total, installments };
+}

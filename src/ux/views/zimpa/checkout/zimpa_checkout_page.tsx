@@ -1,0 +1,241 @@
+// Route "/zimpaCheckOutPage": a purchase on installment credit before it is confirmed. The customer
+// sees what he borrows, the interest, the total and each installment before he accepts.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { ZimpaChangeWallet } from "@/platform/analytics/events/zimpa_events";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import type {
+  BorrowerResponse,
+  CreditProfileInfo,
+} from "@/platform/data_source/api/finance/models/zimpa_credit";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
+import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import { lender } from "../components/zimpa_texts";
+import { zimpaLimits } from "../zimpa_limits";
+import { type CreditCheckoutPlan, creditCheckoutPlan } from "./credit_checkout_plan";
+
+const unknownMoney = "GHS --.--";
+const money = (amount: number | undefined) =>
+  amount === undefined ? unknownMoney : CurrencyExtensions.toMoney(amount);
+
+const terms = [
+  `This loan is from ${lender}`,
+  "Automatic payments will be debited from your mobile money account and any other wallet you use for repayment",
+  "You will be prompted about debits that fail.",
+  "When a debit fails, automatic retries will be processed until successful.",
+  "Missed payments may result in extra charges.",
+];
+
+function summaryRow(label: string, value: string, testId: string) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
+      <CText text={label} color={0xff3d5263} />
+      <CText text={value} fontWeight={700} />
+    </div>
+  );
+}
+
+/** The acceptance sheet; true when the customer confirmed. */
+function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCheckoutPlan) {
+  logEvent(AppEvent.zimpaBreakdownBottomSheetScreenView);
+  const rate = plan.interestPercentage === undefined ? "" : `${plan.interestPercentage}%`;
+  return showBottomSheetModal<boolean>(
+    navigator,
+    (close) => (
+      <div
+        style={{ display: "flex", flexDirection: "column", gap: 16, maxHeight: "85vh", overflowY: "auto" }}
+        data-testid="zimpa_checkout.sheet"
+      >
+        <CText text="Your loan is split into installments. You can repay early at any time by topping up your Zimpa balance." />
+        <div
+          style={{
+            background: "#F2F5F7",
+            borderRadius: 10,
+            padding: 16,
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+          }}
+        >
+          {summaryRow("Loan Amount", money(plan.loanAmount), "zimpa_checkout.loan")}
+          {summaryRow(`Interest (${rate})`, money(plan.interest), "zimpa_checkout.interest")}
+          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
+          {summaryRow("Total Loan Amount", money(plan.total), "zimpa_checkout.total")}
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
+          <CText
+            text={`${plan.installments.length} installment${plan.installments.length === 1 ? "" : "s"}`}
+            fontWeight={700}
+          />
+          {plan.installments.map((installment) => (
+            <div
+              key={installment.number}
+              style={{ display: "flex", justifyContent: "space-between" }}
+              data-testid="zimpa_checkout.installment"
+            >
+              <CText
+                text={`${installment.number}. Due ${DateTimeExtensions.friendlyDate(installment.dueDate)}`}
+                color={0xff3d5263}
+              />
+              <CText text={CurrencyExtensions.toMoney(installment.amount)} fontWeight={600} />
+            </div>
+          ))}
+        </div>
+        <ul
+          style={{
+            margin: 0,
+            paddingLeft: 20,
+            display: "flex",
+            flexDirection: "column",
+            gap: 6,
+            color: "#3D5263",
+            fontSize: 14,
+          }}
+        >
+          {terms.map((term) => (
+            <li key={term}>{term}</li>
+          ))}
+        </ul>
+        <CText
+          text="By continuing you accept to make all future payments that are due, and agree to all terms of the Zimpa service."
+          titleSize={14}
+          color={0xff3d5263}
+        />
+        <PrimaryButton buttonColor={0xff2e388f} onPressed={() => close(true)} testId="zimpa_checkout.confirm">
+          Confirm &amp; Pay
+        </PrimaryButton>
+      </div>
+    ),
+    { showCloseButton: true, testId: "zimpa_checkout.sheet.frame" },
+  );
+}
+
+export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const isMounted = useIsMounted();
+  const [wallet, setWallet] = useState<AccountWallet>();
+  const [config, setConfig] = useState<ConfigResponse>();
+  const [allocation, setAllocation] = useState<CreditProfileInfo>();
+  const [borrower, setBorrower] = useState<BorrowerResponse>();
+  usePayingWallets(finance);
+  useEffect(() => {
+    void finance.zimpa.getZimpaConfig((found) => {
+      if (isMounted()) setConfig(found);
+    });
+    void finance.zimpa.getExistingCreditAllocationInfo({
+      onCallSuccessful: (info) => {
+        if (isMounted()) setAllocation(info);
+      },
+    });
+    void finance.zimpa.getBorrower(
+      () => undefined,
+      (found) => {
+        if (isMounted()) setBorrower(found);
+      },
+    );
+  }, [finance, isMounted]);
+
+  const amount = Number(data.amount);
+  const plan = creditCheckoutPlan(Number.isFinite(amount) ? amount : 0, config, allocation?.creditAllocation);
+  const limits = allocation ? zimpaLimits(allocation) : undefined;
+
+  const choose = (chosen: AccountWallet) => {
+    setWallet(chosen);
+    AnalyticsHelper.logEventWithClass(
+      new ZimpaChangeWallet({
+        phoneNumber: chosen.userMobileNumber ?? "",
+        debitNumber: chosen.accountNumber ?? "",
+        creditAmount: Number.isFinite(amount) ? amount : null,
+      }),
+    );
+  };
+  const accept = async () => {
+    if (!wallet) return;
+    logEvent(AppEvent.btnAcceptZimpaCheckoutPage);
+    if ((await showZimpaBreakDownBottomSheet(navigator, plan)) !== true) return;
+    logEvent(AppEvent.zimpaConfirmAndPayTapped);
+    data.isZimpa = true;
+    void navigator.pushNamed(RouteNames.confirmCreditPurchase, { data, wallet });
+  };
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Zimpa" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.zimpaCheckoutPage]}
+      bottomNavigationBar={
+        <div style={{ padding: "16px 20px" }}>
+          <PrimaryButton
+            buttonColor={0xff2e388f}
+            isEnabled={wallet !== undefined}
+            onPressed={() => void accept()}
+            testId="zimpa_checkout.accept"
+          >
+            Accept
+          </PrimaryButton>
+        </div>
+      }
+      testId="zimpa_checkout.page"
+    >
+      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+        <div
+          style={{
+            background: "#434FB1",
+            borderRadius: 8,
+            padding: 16,
+            display: "flex",
+            justifyContent: "space-between",
+            color: "#fff",
+          }}
+        >
+          <span style={{ fontWeight: 500 }}>Loan Amount</span>
+          <b data-testid="zimpa_checkout.loan_card">{money(plan.loanAmount)}</b>
+        </div>
+        <div
+          style={{
+            border: "1px solid #E6ECF0",
+            borderRadius: 8,
+            padding: 16,
+            display: "flex",
+            flexDirection: "column",
+            gap: 12,
+          }}
+        >
+          {summaryRow("Total Loan Limit", money(limits?.monthly), "zimpa_checkout.limit")}
+          {summaryRow(
+            "Active Loans",
+            money(borrower?.repayments?.totalOutstandingAmount),
+            "zimpa_checkout.active",
+          )}
+          {summaryRow("Available to Borrow", money(limits?.remaining), "zimpa_checkout.available")}
+        </div>
+        <CText
+          text={
+            "Repayments are split into scheduled installments. \n\nIf unpaid by the due date, the amount is automatically deducted from your wallet.\n"
+          }
+          titleSize={16}
+          color={0xff3d5263}
+        />
+        <CText text="Select wallet for payment" titleSize={16} fontWeight={700} />
+      </div>
+      <WalletsCollection selectedWallet={wallet} onWalletSelected={choose} hideWattlyBalance />
+    </AppPage>
+  );
+}

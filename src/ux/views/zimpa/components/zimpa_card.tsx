@@ -1,0 +1,252 @@
+// The flip card of the credit-wallet page: limits and balance on the front, the lender's account
+// details on the back. A tap turns it over.
+import { type CSSProperties, useState } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { User } from "@/platform/data_source/api/account/models/user";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { assetImage } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import type { ZimpaAccount } from "@/ux/shared/view_model/installment_credit_operations";
+import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { runZimpaActivation } from "../zimpa_activation";
+import { lender } from "./zimpa_texts";
+
+const unknownMoney = "GHS --.--";
+const money = (amount: number | undefined) =>
+  amount === undefined ? unknownMoney : CurrencyExtensions.toMoney(amount);
+
+/** The balance as the card shows it: a debt reads "GHS -12.50". */
+export function cardBalanceText(balance: number | undefined): string {
+  if (balance === undefined) return unknownMoney;
+  if (balance < 0) return `GHS -${CurrencyExtensions.toMoney(Math.abs(balance), { currency: "" })}`;
+  return CurrencyExtensions.toMoney(balance);
+}
+
+/** The name and ID number on the card: the wallet's own, else the signed-in customer's. */
+export function cardHolder(account: ZimpaAccount, user: User | undefined) {
+  const name = account.name || user?.ghanaCardName || user?.fullname || "";
+  const idNumber = account.ghanaCardId || user?.ghanaCardId || "";
+  return { name, idNumber };
+}
+
+const face: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  height: 228,
+  boxSizing: "border-box",
+  borderRadius: 16,
+  border: "1.6px solid #CCF3EF",
+  background: "#EDFAF7",
+  boxShadow: "0 4px 12px rgb(0 158 150 / 15%)",
+  padding: 16,
+  backfaceVisibility: "hidden",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "space-between",
+};
+
+export interface ZimpaCardProps {
+  /** Runs after an activation started from the card succeeded. */
+  onActivated?: () => void;
+  onTopUp: () => void;
+}
+
+function ZimpaCardFront(props: {
+  name: string;
+  idNumber: string;
+  creditLimit?: number;
+  balance?: number;
+  activated: boolean;
+}) {
+  const colour = balanceColour(props.balance);
+  return (
+    <div style={face} data-testid="zimpa.card.front">
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+        <AppPicture image={assetImage("assets/images/zimpa_card_logo.png")} height={48} width={96} />
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
+          <CText text={props.name} fontWeight={700} maxLines={2} testId="zimpa.card.name" />
+          {props.idNumber !== "" && (
+            <CText text={props.idNumber} titleSize={12} color={0xff6e7f8d} testId="zimpa.card.id" />
+          )}
+          {!props.activated && (
+            <span
+              style={{
+                color: "#CC7700",
+                background: "#FFF5EC",
+                fontWeight: 700,
+                fontSize: 12,
+                padding: "2px 8px",
+                borderRadius: 8,
+              }}
+              data-testid="zimpa.card.not_verified"
+            >
+              Not Verified
+            </span>
+          )}
+        </div>
+      </div>
+      <CText
+        text={`Your credit limit is ${money(props.creditLimit)}`}
+        titleSize={14}
+        testId="zimpa.card.limit"
+      />
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-end" }}>
+        <div style={{ display: "flex", flexDirection: "column" }}>
+          <CText text="Available Balance" titleSize={12} color={0xff3d5263} />
+          <CText
+            text={cardBalanceText(props.balance)}
+            titleSize={24}
+            fontWeight={700}
+            color={colour}
+            testId="zimpa.card.balance"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A debt shows in red, anything else in teal. */
+const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffed1b2e : 0xff009e96);
+
+/** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card, not inside its flip button. */
+function CardAction(props: {
+  activated: boolean;
+  balance?: number;
+  onTopUp: () => void;
+  onActivate: () => void;
+}) {
+  const css = balanceColour(props.balance) === 0xffed1b2e ? "#ED1B2E" : "#009E96";
+  return (
+    <div style={{ position: "absolute", right: 16, bottom: 16 }}>
+      <button
+        type="button"
+        onClick={() => {
+          if (props.activated) props.onTopUp();
+          else props.onActivate();
+        }}
+        style={{
+          background: css,
+          color: "#fff",
+          fontWeight: 700,
+          border: 0,
+          borderRadius: 8,
+          padding: "8px 12px",
+          cursor: "pointer",
+        }}
+        data-testid={props.activated ? "zimpa.card.top_up" : "zimpa.card.activate"}
+      >
+        {props.activated ? "TOP UP" : "ACTIVATE"}
+      </button>
+    </div>
+  );
+}
+
+function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
+  const rows: [string, string][] = [
+    ["Account Number: ", account.accountNumber ?? ""],
+    ["Account Type: ", account.accountType ?? ""],
+    ["Allowable Loan Limit: ", money(account.allowableLoanLimit)],
+    ["Allowable Deposit Limit: ", money(account.allowableDepositLimit)],
+  ];
+  return (
+    <div style={{ ...face, transform: "rotateY(180deg)" }} data-testid="zimpa.card.back">
+      <AppPicture image={assetImage("assets/images/ravevu_logo.png")} height={56} width={112} />
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: "auto 1fr",
+          gap: "2px 8px",
+          fontSize: 10,
+          color: "#6E7F8D",
+        }}
+      >
+        {rows.map(([label, value]) => (
+          <span key={label} style={{ display: "contents" }}>
+            <span>{label}</span>
+            <b>{value}</b>
+          </span>
+        ))}
+      </div>
+      <CText
+        text={`Your account is held with ${lender}. Any credit advanced to you is a loan and must be paid back in full. Loans are disbursed at interest rates and late payment rates set by ${lender}.`}
+        titleSize={10}
+        color={0xff009e96}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+export function ZimpaCard(props: ZimpaCardProps) {
+  const finance = useViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const navigator = useNavigator();
+  const [front, setFront] = useState(true);
+  const account = finance.zimpa.zimpaAccount;
+  const holder = cardHolder(account, auth.appUser);
+
+  const flip = () => {
+    logEvent(front ? AppEvent.walletsZimpaTapZimpaCardFront : AppEvent.walletsZimpaTapZimpaCardBack);
+    setFront(!front);
+  };
+  const activate = () =>
+    void runZimpaActivation({
+      navigator,
+      phoneNumber: () => auth.appUser?.mobileNumber ?? "",
+      cardNumber: () => finance.zimpa.zimpaAccount.ghanaCardId ?? "",
+      onActivated: props.onActivated,
+    });
+  const onTopUp = () => {
+    logEvent(AppEvent.walletsZimpaTapButtonTopUp);
+    props.onTopUp();
+  };
+
+  const activated = finance.zimpa.isZimpaProfileActive === true;
+  return (
+    <div
+      style={{ position: "relative", height: 228, perspective: 1000 }}
+      data-testid="zimpa.card"
+      data-face={front ? "front" : "back"}
+    >
+      <button
+        type="button"
+        onClick={flip}
+        aria-label="Turn the card over"
+        style={{
+          all: "unset",
+          display: "block",
+          position: "relative",
+          width: "100%",
+          height: 228,
+          cursor: "pointer",
+          transformStyle: "preserve-3d",
+          transition: "transform 600ms ease-in-out",
+          transform: front ? "none" : "rotateY(180deg)",
+        }}
+      >
+        <ZimpaCardFront
+          name={holder.name}
+          idNumber={holder.idNumber}
+          creditLimit={account.borrowableAmount}
+          balance={account.accountBalance}
+          activated={activated}
+        />
+        <ZimpaCardBack account={account} />
+      </button>
+      {front && (
+        <CardAction
+          activated={activated}
+          balance={account.accountBalance}
+          onTopUp={onTopUp}
+          onActivate={activate}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+// The rows of the installment-credit lists: an upcoming installment, a loan, a credit-wallet movement.
+import type {
+  GetUpcomingPaymentResponse,
+  NewZimpaPaymentHistory,
+} from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import type { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { AppImages } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { LatePaymentFeeNote, ZimpaProgressBar, ZimpaStatus, ZmpPayNowButton } from "./zimpa_panels";
+
+const card = { border: "1px solid #E6ECF0", borderRadius: 12, background: "#fff" } as const;
+
+/** The vendor's logo, the app's own when there is none. */
+export function ZmpVendorLogo({ url }: { url?: string }) {
+  return (
+    <AppImageWidget
+      url={url === undefined || url === "" ? undefined : url}
+      placeholder={AppImages.appLogo}
+      width={40}
+      height={40}
+      radius={8}
+    />
+  );
+}
+
+function isTomorrow(date: Date, now: Date): boolean {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return (
+    date.getFullYear() === tomorrow.getFullYear() &&
+    date.getMonth() === tomorrow.getMonth() &&
+    date.getDate() === tomorrow.getDate()
+  );
+}
+
+/** "Overdue: …", "Due Tomorrow: …" or "Due Date: …". */
+export function upcomingDueLine(payment: GetUpcomingPaymentResponse, now = new Date()): string {
+  const date = payment.repaymentDate ?? now;
+  let word = "Due Date";
+  if (payment.hasMissedPayment) word = "Overdue";
+  else if (isTomorrow(date, now)) word = "Due Tomorrow";
+  return `${word}: ${DateTimeExtensions.friendlyDateTime(date)}`;
+}
+
+/** One upcoming installment with its pay-now button. */
+export function ZimpaUpcomingPaymentItem({
+  payment,
+  onPayNow,
+}: {
+  payment: GetUpcomingPaymentResponse;
+  onPayNow: () => void;
+}) {
+  const missed = payment.hasMissedPayment;
+  const fee = payment.latePaymentFee ?? 0;
+  return (
+    <div style={card} data-testid="zimpa.upcoming">
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffff3344 : 0xff6e7f8d} />
+        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <ZmpVendorLogo url={payment.vendorLogoUrl} />
+          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+            <CText text={payment.vendorName ?? ""} titleSize={14} maxLines={2} />
+            <CText
+              text={payment.amountToPay === undefined ? "" : CurrencyExtensions.toMoney(payment.amountToPay)}
+              titleSize={14}
+              color={0xff3d5263}
+              maxLines={2}
+            />
+          </div>
+          <ZmpPayNowButton missed={missed} onTap={onPayNow} />
+        </div>
+      </div>
+      {fee > 0 && (
+        <div style={{ background: "#F2F5F7", borderTop: "1px solid #E6ECF0", padding: "8px 16px" }}>
+          <LatePaymentFeeNote fee={fee} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One loan as a card; a tap opens its receipt. */
+export function OldZimpaTransactionItem({
+  loan,
+  onTap,
+}: {
+  loan: NewZimpaPaymentHistory;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...card, padding: 16, display: "flex", flexDirection: "column", gap: 12, textAlign: "left" }}
+      data-testid="zimpa.loan"
+      data-loan={loan.id}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", width: "100%", alignItems: "center" }}>
+        <CText
+          text={DateTimeExtensions.friendlyFullMonthDayYear(loan.createdAt ?? new Date())}
+          color={0xff6e7f8d}
+          titleSize={12}
+        />
+        <ZimpaStatus status={loan.getPaymentStatus()} />
+      </div>
+      <div style={{ display: "flex", gap: 12, width: "100%" }}>
+        <ZmpVendorLogo url={loan.vendorLogoUrl} />
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6 }}>
+          <CText text={loan.vendorName ?? ""} titleSize={14} maxLines={2} />
+          <ZimpaProgressBar
+            amountPaid={loan.totalAmountPaid()}
+            totalAmount={loan.totalRepaymentAmount ?? 0}
+            isComplete={false}
+            isCancelled={loan.isCancelled}
+          />
+          <span style={{ fontSize: 14 }}>
+            <span style={{ color: "#2E388F" }}>
+              {CurrencyExtensions.toMoney(loan.totalAmountPaid() ?? 0)}
+            </span>
+            <b style={{ color: "#3D5263" }}> / </b>
+            <span style={{ color: "#ED1B2E" }}>
+              {CurrencyExtensions.toMoney(loan.totalAmountOutstanding())}
+            </span>
+          </span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+/** The icon, title and colour of a credit-wallet movement. */
+export function zimpaTransactionLook(item: ZimpaTransactionResponseItem) {
+  if (item.isTopup)
+    return { icon: AppImages.greenPlus, title: item.description ?? "Top Up", color: 0xff00b27c };
+  if (item.isWithDrawal)
+    return { icon: AppImages.redMinus, title: item.description ?? "Payback", color: 0xffff3344 };
+  return { icon: AppImages.redMinus, title: "", color: 0xffff3344 };
+}
+
+/** One movement of the credit wallet. */
+export function ZimpaTransactionItem({ item }: { item: ZimpaTransactionResponseItem }) {
+  const look = zimpaTransactionLook(item);
+  return (
+    <div
+      style={{ ...card, padding: 16, marginBottom: 16, display: "flex", alignItems: "center", gap: 12 }}
+      data-testid="zimpa.transaction"
+    >
+      <AppPicture image={look.icon} width={24} height={24} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CText text={look.title} titleSize={16} maxLines={1} overflow="ellipsis" />
+      </div>
+      <CText
+        text={item.amount === undefined ? "GHS --.--" : CurrencyExtensions.toMoney(item.amount)}
+        titleSize={16}
+        color={look.color}
+      />
+    </div>
+  );
+}

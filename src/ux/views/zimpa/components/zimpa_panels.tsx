@@ -1,0 +1,210 @@
+// The small display pieces the installment-credit pages share: status chip, repayment bar, empty
+// history, the failed-payment view and the pay-now button.
+import { type ReactNode, useEffect, useState } from "react";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { AppImages } from "@/ux/resources/app_images";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { CText } from "@/ux/shared/views/c_text";
+import { failedImage } from "@/ux/views/top_up/components/payment_result_views";
+
+const statusWords: Record<string, string> = {
+  missed: "missed payback",
+  defaulted: "late payment",
+  creditdefault: "credit default",
+  baddebt: "bad debt",
+};
+
+const statusColours: Record<string, { background: number; text: number }> = {
+  paid: { background: 0xff00b27c, text: 0xffffffff },
+  cancelled: { background: 0xffe6ecf0, text: 0xff3d5263 },
+  disbursed: { background: 0xff2e388f, text: 0xffffffff },
+  missed: { background: 0xff007aff, text: 0xffffffff },
+  defaulted: { background: 0xfff7961c, text: 0xffffffff },
+  creditdefault: { background: 0xffed1b2e, text: 0xffffffff },
+  baddebt: { background: 0xffed1b2e, text: 0xffffffff },
+};
+
+/** The label a loan status is shown with. */
+export function zimpaStatusText(status: string): string {
+  return StringExtensions.capitalizeAll(statusWords[status.toLowerCase()] ?? status);
+}
+
+/** A loan's status as a coloured chip. */
+export function ZimpaStatus({ status }: { status: string }) {
+  const colours = statusColours[status.toLowerCase()] ?? { background: 0x00000000, text: 0xffffffff };
+  return (
+    <span
+      style={{
+        borderRadius: 16,
+        padding: "6px 10px",
+        fontSize: 12,
+        fontWeight: 600,
+        textAlign: "center",
+        background: argbToCss(colours.background),
+        color: argbToCss(colours.text),
+      }}
+      data-testid="zimpa.status"
+    >
+      {zimpaStatusText(status)}
+    </span>
+  );
+}
+
+/** The share of a loan repaid, 0 to 1; a loan without a total shows an empty bar. */
+export function repaidFraction(
+  amountPaid: number | undefined,
+  totalAmount: number,
+  isComplete: boolean,
+): number {
+  if (isComplete) return 1;
+  if (!(totalAmount > 0)) return 0;
+  return Math.min(1, Math.max(0, (amountPaid ?? 0) / totalAmount));
+}
+
+export interface ZimpaProgressBarProps {
+  amountPaid?: number;
+  totalAmount: number;
+  isComplete: boolean;
+  isCancelled: boolean;
+}
+
+/** The repayment bar; it fills once, when first shown, and keeps that target. */
+export function ZimpaProgressBar(props: ZimpaProgressBarProps) {
+  const [target] = useState(() => repaidFraction(props.amountPaid, props.totalAmount, props.isComplete));
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(target));
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return (
+    <div
+      style={{
+        height: 8,
+        borderRadius: 8,
+        overflow: "hidden",
+        background: argbToCss(props.isCancelled ? 0xfff2f5f7 : 0xfffef1f2),
+      }}
+      data-testid="zimpa.progress"
+      data-fraction={props.isCancelled ? 0 : target}
+    >
+      {!props.isCancelled && (
+        <div
+          style={{
+            height: "100%",
+            borderRadius: 8,
+            width: `${shown * 100}%`,
+            background: "#2E388F",
+            transition: "width 1s ease-in-out",
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The loan history before the first loan. */
+export function EmptyZimpaHistory() {
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, paddingTop: 96 }}
+      data-testid="zimpa.history.empty"
+    >
+      <AppPicture image={AppImages.historyEmptyState} width={64} height={64} />
+      <CText text="No history yet" color={0xff8195a6} />
+    </div>
+  );
+}
+
+/** "A debit of GHS 5.00 from your wallet (0244…) has failed. " */
+export function debitOfAmountFromWalletFailed(amount: number | undefined, mobileNumber: string | undefined) {
+  return `A debit of ${CurrencyExtensions.toMoney(amount ?? 0)} from your wallet (${mobileNumber ?? ""}) has failed. `;
+}
+
+/** The failure view of a repayment: what was not debited, and the caller's buttons. */
+export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: string; actions: ReactNode }) {
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 48 }}
+      data-testid="payment.failed"
+    >
+      <AppPicture image={failedImage} width={64} height={64} />
+      <CText text="Payment Failed" titleSize={20} fontWeight={700} />
+      <CText
+        text={debitOfAmountFromWalletFailed(props.amount, props.mobileNumber)}
+        titleSize={16}
+        color={0xff6e7f8d}
+        textAlign="center"
+      />
+      <div style={{ alignSelf: "stretch", marginTop: 48, marginBottom: 16 }}>{props.actions}</div>
+    </div>
+  );
+}
+
+/** The small "Pay Now" of an installment row; red when the installment is late. */
+export function ZmpPayNowButton({
+  missed,
+  onTap,
+  testId,
+}: {
+  missed: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
+  const colour = missed ? "#ED1B2E" : "#2E388F";
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        logEvent(AppEvent.walletsZimpaTapButtonPayNow);
+        onTap();
+      }}
+      style={{
+        border: `1px solid ${colour}`,
+        color: colour,
+        background: missed ? "#FEF1F2" : "#fff",
+        borderRadius: 8,
+        padding: "6px 12px",
+        fontWeight: 700,
+        fontSize: 12,
+        cursor: "pointer",
+      }}
+      data-testid={testId ?? "zimpa.pay_now"}
+      data-missed={missed}
+    >
+      Pay Now
+    </button>
+  );
+}
+
+/** "Late payment fee of GHS 12.50 has been added." with the fee in bold. */
+export function LatePaymentFeeNote({ fee }: { fee: number }) {
+  return (
+    <span style={{ fontSize: 12, color: "#3D5263" }} data-testid="zimpa.late_fee">
+      Late payment fee of<b> {CurrencyExtensions.toMoney(fee)} </b>has been added.
+    </span>
+  );
+}
+
+/** A day's date on a light grey chip, above that day's rows. */
+export function DateHeaderWidget({ date }: { date: Date }) {
+  return (
+    <span
+      style={{
+        display: "inline-block",
+        background: "#F2F5F7",
+        borderRadius: 12,
+        padding: "4px 10px",
+        margin: "8px 0",
+        fontSize: 12,
+      }}
+      data-testid="zimpa.date_chip"
+    >
+      {DateTimeExtensions.friendlyDayMonthYear(date)}
+    </span>
+  );
+}

@@ -1,0 +1,98 @@
+// Route "/zimpaManualRepaymentEnterAmountPage": the amount of a missed-payment repayment, checked
+// against the notice reloaded when the page opens and against what is owed.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
+import { checkRepaymentAmount } from "./repayment_amount";
+import { repayMissedPayment } from "./zmp_overdraft_repayment";
+
+export interface ZmpManualRepaymentEnterAmountPageArgs {
+  minimum?: number;
+}
+
+export function ZimpaManualRepaymentEnterAmountPage({
+  args,
+}: {
+  args: ZmpManualRepaymentEnterAmountPageArgs;
+}) {
+  const navigator = useNavigator();
+  const finance = useViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const isMounted = useIsMounted();
+  const [text, setText] = useState(args.minimum === undefined ? "" : String(args.minimum));
+  const [owed, setOwed] = useState<number>();
+  useEffect(() => {
+    // What is due may have changed since the notice was shown.
+    void finance.zimpa.getZmpMissedNotice();
+    void finance.zimpa.getBorrower(
+      () => undefined,
+      (borrower) => {
+        if (isMounted()) setOwed(borrower.repayments?.totalOutstandingAmount ?? 0);
+      },
+    );
+  }, [finance, isMounted]);
+
+  const notice = finance.zimpa.zmpMissedPayment;
+  const minimum = notice?.hasMissedPayments ? (notice.amountDue ?? args.minimum) : args.minimum;
+  const check = checkRepaymentAmount(text, minimum, owed);
+
+  return (
+    <AppPage
+      appBar={
+        <AppBarWidget
+          title="Repay Loan"
+          showBackButton={false}
+          showCloseText={false}
+          actions={<AppBarCloseText text="Cancel" onTap={() => navigator.pop()} />}
+        />
+      }
+      analyticsEvents={[AppEvent.zimpaManualRepaymentEnterAmountPage]}
+      bottomNavigationBar={
+        <div style={{ padding: "16px 20px" }}>
+          <PrimaryButton
+            isEnabled={check.valid}
+            onPressed={() => {
+              logEvent(AppEvent.zimpaManualRepaymentEnterAmountPageTapButtonContinue);
+              repayMissedPayment(navigator, finance, auth.appUser, Number(text.replaceAll(",", "")));
+            }}
+            testId="zimpa_repay_amount.continue"
+          >
+            Continue
+          </PrimaryButton>
+        </div>
+      }
+      testId="zimpa_repay_amount.page"
+    >
+      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 12 }}>
+        <CText text="Enter amount" titleSize={20} fontWeight={700} />
+        <PrimaryPhoneNumberFormField
+          prefixText="GHS"
+          hintText="Enter amount"
+          allowDecimal
+          initialValue={text}
+          onChanged={setText}
+          testId="zimpa_repay_amount.input"
+        />
+        <CText
+          text={`ⓘ Amount cannot be less than ${minimum === undefined ? "" : CurrencyExtensions.toMoney(minimum)}`}
+          titleSize={12}
+          color={0xff6e7f8d}
+        />
+        {check.refusal && (
+          <CText text={check.refusal} color={0xffed1b2e} testId="zimpa_repay_amount.refusal" />
+        )}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,108 @@
+// Route "/zimpaDefaultedPaymentPage": the missed installments with their late fees and the total
+// that pays them all.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
+import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import type { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { ZimpaCompute } from "./zimpa_compute";
+import { ZmpManualRepaymentFunctions } from "./zmp_manual_repayment";
+
+export interface DefaultedPaymentArgs {
+  payments: GetOverDuePaymentResponse[];
+  config?: ConfigResponse;
+  creditProfileInfo?: CreditProfileInfo;
+  request: ProcessBeforeCheckoutRequest;
+  onComplete: () => void;
+}
+
+/** "Pay All GHS 250.00 Due " */
+export const payAllDue = (amount: number) => `Pay All ${CurrencyExtensions.toMoney(amount)} Due `;
+
+export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [totals] = useState(() =>
+    ZimpaCompute.defaultedTotals(args.config, args.creditProfileInfo, args.payments),
+  );
+  const pay = () => {
+    logEvent(AppEvent.walletsDefaultedPaymentTapButtonPayAllDue);
+    void ZmpManualRepaymentFunctions.zmpManualRepayment(
+      navigator,
+      finance,
+      totals.total,
+      args.request,
+      args.onComplete,
+    );
+  };
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Payment Breakdown" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.walletsZimpaHistoryViewPageDefaultedPayment]}
+      bottomNavigationBar={
+        <div style={{ padding: "16px 20px" }}>
+          <PrimaryButton buttonColor={0xff2e388f} onPressed={pay} testId="zimpa_defaulted.pay">
+            {payAllDue(totals.total)}
+          </PrimaryButton>
+        </div>
+      }
+      testId="zimpa_defaulted.page"
+    >
+      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+        <CText
+          text="You have some missed payments to clear"
+          titleSize={16}
+          fontWeight={700}
+          color={0xff030f1a}
+        />
+        {args.payments.map((payment, index) => (
+          <div
+            key={payment.id ?? index}
+            style={{
+              border: "1px solid #E6ECF0",
+              borderRadius: 8,
+              padding: 16,
+              display: "flex",
+              flexDirection: "column",
+              gap: 8,
+            }}
+            data-testid="zimpa_defaulted.item"
+          >
+            <CText
+              text={`Due Date: ${DateTimeExtensions.friendlyDateTime(payment.dueDate ?? new Date())}`}
+              color={0xff8195a6}
+            />
+            <CText text={CurrencyExtensions.toMoney(payment.amount ?? 0)} fontWeight={700} />
+            <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
+            <CText
+              text={`Late Payment Fees: ${CurrencyExtensions.toMoney(totals.fees[index] ?? 0)}`}
+              color={0xffb22922}
+              testId="zimpa_defaulted.fee"
+            />
+          </div>
+        ))}
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <CText
+            text={CurrencyExtensions.toMoney(totals.total)}
+            titleSize={20}
+            fontWeight={700}
+            color={0xffcc2f26}
+            testId="zimpa_defaulted.total"
+          />
+          <CText text="Total Unpaid" titleSize={12} color={0xffcc2f26} />
+        </div>
+      </div>
+    </AppPage>
+  );
+}

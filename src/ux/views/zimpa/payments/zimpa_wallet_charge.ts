@@ -1,0 +1,115 @@
+// Sends a credit repayment or top-up from the chosen wallet: behind a loading dialog, then the card
+// check for a typed bank card, then the processing page.
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { Utils } from "@/platform/utils/utils";
+import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import type { WalletSelectedResult } from "./zimpa_checkout_wallet_page";
+
+export const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
+
+type Failure = (message: string) => void;
+type Success = (reply: TopUpBalanceResponse, message: string) => void;
+
+/** The body of a repayment or top-up: the wallet, a typed card's parts, and the attempt's reference. */
+export function zimpaPaymentBody(
+  result: WalletSelectedResult,
+  fields: { amount?: number; repaymentId?: string; clientReference: string },
+): TopUpBalanceRequest {
+  const card = result.card;
+  return new TopUpBalanceRequest({
+    amount: fields.amount,
+    repaymentId: fields.repaymentId,
+    sourceWalletId: result.wallet.id,
+    isZimpa: false,
+    clientReference: fields.clientReference,
+    ...(card
+      ? {
+          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+          cvv: card.cvv,
+          expiryMonth: card.expiryMonth,
+          expiryYear: StringExtensions.formatYear(card.expiryYear),
+        }
+      : {}),
+  });
+}
+
+/** Closes the entry and every entry above it (the pages a payment stacked over it). */
+export function closeThrough(navigator: NavigatorState, entry: StackEntry | undefined): void {
+  if (!entry) return;
+  while (navigator.isOpen(entry) && navigator.pop()) {
+    // Each pop takes the top entry off, down to the given one.
+  }
+}
+
+/** One callback-style finance call as a promise of its outcome. */
+export function settledCall(
+  call: (onFailure: Failure, onSuccess: Success) => Promise<void>,
+): Promise<{ reply?: TopUpBalanceResponse; message: string; failed: boolean }> {
+  return new Promise((resolve) => {
+    void call(
+      (message) => resolve({ message, failed: true }),
+      (reply, message) => resolve({ reply, message, failed: false }),
+    );
+  });
+}
+
+export interface ZimpaCharge {
+  navigator: NavigatorState;
+  finance: FinanceViewModel;
+  result: WalletSelectedResult;
+  send: (onFailure: Failure, onSuccess: Success) => Promise<void>;
+  /** The id the card completion and the status checks name. */
+  targetId: (reply: TopUpBalanceResponse) => string;
+  paymentType: Card3DsPaymentType;
+  handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => void;
+}
+
+export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
+  const { navigator, result } = charge;
+  const checkoutPage = navigator.top;
+  const shown = () => checkoutPage === undefined || navigator.isOpen(checkoutPage);
+  const dialog = showAnimatedLoadingDialog(navigator, "Initiating Payment");
+  const outcome = await settledCall(charge.send);
+  dialog.close();
+  if (outcome.failed) {
+    if (shown()) await Utils.showErrorDialog(navigator, outcome.message);
+    return;
+  }
+  const reply = outcome.reply;
+  if (!reply) {
+    if (shown()) await Utils.showErrorDialog(navigator, "Something unexpected happened");
+    return;
+  }
+  if (!(result.wallet.isBankCard && result.card)) {
+    charge.handOver(reply, result.wallet);
+    return;
+  }
+  const authentication = reply.cardAuthentication;
+  if (!authentication?.clientReference) {
+    if (shown()) await Utils.showErrorDialog(navigator, outcome.message || notSecuredByThreeDs);
+    return;
+  }
+  const config = new UnifiedCheckoutCardBrowserConfig({
+    id: charge.targetId(reply),
+    transactionId: authentication.transactionId ?? "",
+    html: authentication.html,
+    paymentType: charge.paymentType,
+  });
+  const checked = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+    navigator,
+    finance: charge.finance,
+    cardAuthentication: authentication,
+    config,
+  });
+  if (checked === "success") charge.handOver(reply, result.wallet);
+  else if (checked === "failed" && shown()) await Utils.showErrorDialog(navigator, "Failed to charge card.");
+}

@@ -1,0 +1,209 @@
+// Repaying credit purchases: what is due is fetched, late fees send the customer to the missed
+// payments first, otherwise the chosen wallet pays the amount the service prepared.
+import { createElement, Fragment } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import type { ProcessBeforeCheckoutResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
+import { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
+import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
+import type { WalletSelectedResult, ZimpaCheckoutWalletArgs } from "./zimpa_checkout_wallet_page";
+import { chargeZimpaWallet, closeThrough, zimpaPaymentBody } from "./zimpa_wallet_charge";
+
+export const checkingLateFees = "Checking late payment fees ";
+
+/** What the customer is asked to confirm when the service prepared another amount than the phone's. */
+export const changedAmountText = (amount: number) =>
+  `The amount due is now ${CurrencyExtensions.toMoney(amount)}. Do you want to pay it?`;
+
+/** Where a repayment goes next: the missed payments when any carries a late fee, else straight to paying. */
+export function repaymentRoad(due: readonly GetOverDuePaymentResponse[] | undefined): "defaulted" | "pay" {
+  return GetOverDuePaymentResponse.hasMissedPayments(due) && (due?.length ?? 0) > 0 ? "defaulted" : "pay";
+}
+
+function confirmChangedAmount(navigator: NavigatorState, amount: number): Promise<boolean | undefined> {
+  return showAppDialog<boolean>(
+    navigator,
+    (close) =>
+      createElement(
+        Fragment,
+        null,
+        createElement(DialogTextButton, { text: "Cancel", onTap: () => close(false) }),
+        createElement(DialogTextButton, {
+          text: `Pay ${CurrencyExtensions.toMoney(amount)}`,
+          onTap: () => close(true),
+        }),
+      ),
+    changedAmountText(amount),
+  );
+}
+
+export class ZmpManualRepaymentFunctions {
+  /** The installments due now of one purchase, with the "PayDueNow" request that pays them. */
+  static async getDetailsOfTransactionInstallments(
+    navigator: NavigatorState,
+    finance: FinanceViewModel,
+    installmentId: string,
+    creditPurchaseId: string,
+    onResult: (due: GetOverDuePaymentResponse[], request: ProcessBeforeCheckoutRequest) => void,
+  ): Promise<void> {
+    const request = new ProcessBeforeCheckoutRequest({
+      checkoutType: "PayDueNow",
+      installmentId,
+      transactionId: creditPurchaseId,
+    });
+    const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
+    await finance.zimpa.getDetailsOfTransactionInstallments(
+      installmentId,
+      (message) => {
+        dialog.close();
+        void Utils.showErrorDialog(navigator, message);
+      },
+      (due) => {
+        dialog.close();
+        onResult(due, request);
+      },
+      creditPurchaseId,
+    );
+  }
+
+  /** Choose a wallet, have the service prepare the checkout, confirm a changed amount, pay. */
+  static zmpManualRepayment(
+    navigator: NavigatorState,
+    finance: FinanceViewModel,
+    amount: number | undefined,
+    request: ProcessBeforeCheckoutRequest,
+    onSuccess: () => void,
+  ): Promise<unknown> {
+    // One reference for every confirmation made from this checkout: a repeat is the same attempt.
+    const clientReference = crypto.randomUUID();
+    const args: ZimpaCheckoutWalletArgs = {
+      title: "Zimpa",
+      amount: amount ?? 0,
+      pageEvent: AppEvent.walletsZimpaViewPageCheckoutWallet,
+      onWalletSelected: async (result, checkout) => {
+        logEvent(
+          result.wallet.isBankCard
+            ? AppEvent.walletsZimpaTapBankCardWallet
+            : AppEvent.walletsZimpaTapMoMoWallet,
+        );
+        logEvent(AppEvent.walletsZimpaTapButtonConfirm);
+        const prepared = await ZmpManualRepaymentFunctions.processBeforeCheckOut(checkout, finance, request);
+        if (prepared === null) return;
+        const toPay = prepared?.amount ?? amount;
+        if (toPay !== undefined && amount !== undefined && Math.abs(toPay - amount) >= 0.005) {
+          if ((await confirmChangedAmount(checkout, toPay)) !== true) return;
+        }
+        result.wallet.withdrawalAmount = toPay;
+        await ZmpManualRepaymentFunctions.pay(
+          checkout,
+          finance,
+          result,
+          prepared?.repaymentId,
+          clientReference,
+          onSuccess,
+        );
+      },
+    };
+    return navigator.pushNamed(RouteNames.zimpaCheckoutWallet, args);
+  }
+
+  /** The prepared checkout (absent when the service sent none); null when it failed. */
+  static async processBeforeCheckOut(
+    navigator: NavigatorState,
+    finance: FinanceViewModel,
+    request: ProcessBeforeCheckoutRequest,
+  ): Promise<ProcessBeforeCheckoutResponse | undefined | null> {
+    const dialog = showAnimatedLoadingDialog(navigator, "Processing Payment");
+    let prepared: ProcessBeforeCheckoutResponse | undefined | null = null;
+    let failure = "";
+    await finance.zimpa.processBeforeCheckOut(
+      (message) => {
+        failure = message;
+      },
+      (checkout) => {
+        prepared = checkout;
+      },
+      request,
+    );
+    dialog.close();
+    if (prepared === null) await Utils.showErrorDialog(navigator, failure);
+    return prepared;
+  }
+
+  private static pay(
+    checkout: NavigatorState,
+    finance: FinanceViewModel,
+    result: WalletSelectedResult,
+    repaymentId: string | undefined,
+    clientReference: string,
+    onSuccess: () => void,
+  ): Promise<void> {
+    const checkoutPage = checkout.top;
+    const body = zimpaPaymentBody(result, { repaymentId, clientReference });
+    return chargeZimpaWallet({
+      navigator: checkout,
+      finance,
+      result,
+      send: (onFailure, onSent) => finance.zimpa.initiateManualPayment(onFailure, onSent, body),
+      targetId: () => repaymentId ?? "",
+      paymentType: Card3DsPaymentType.zmpManualRepayment,
+      handOver: (reply, wallet) => {
+        reply.wallet = wallet;
+        reply.isZmpManualRepayment = true;
+        reply.transactionId = repaymentId;
+        // Closing goes back below the wallet page; done does the same, then the caller's completion.
+        reply.onClose = () => closeThrough(checkout, checkoutPage);
+        reply.onSuccess = () => {
+          closeThrough(checkout, checkoutPage);
+          onSuccess();
+        };
+        void Navigation.openTransactionProcessingPage(reply);
+      },
+    });
+  }
+}
+
+/** The missed payments when late fees apply (their completion lands on the wallets tab), else paying at once. */
+export async function decideNextAction(args: {
+  navigator: NavigatorState;
+  finance: FinanceViewModel;
+  amount: number | undefined;
+  config: ConfigResponse | undefined;
+  due: GetOverDuePaymentResponse[] | undefined;
+  request: ProcessBeforeCheckoutRequest;
+  creditProfileInfo?: CreditProfileInfo;
+  onComplete: () => void;
+}): Promise<void> {
+  const { navigator, finance } = args;
+  if (repaymentRoad(args.due) === "defaulted") {
+    const defaulted: DefaultedPaymentArgs = {
+      payments: args.due ?? [],
+      config: args.config,
+      creditProfileInfo: args.creditProfileInfo,
+      request: args.request,
+      onComplete: () =>
+        void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.wallet)),
+    };
+    await navigator.pushNamed(RouteNames.zimpaDefaultedPayment, defaulted);
+    return;
+  }
+  await ZmpManualRepaymentFunctions.zmpManualRepayment(
+    navigator,
+    finance,
+    args.amount,
+    args.request,
+    args.onComplete,
+  );
+}

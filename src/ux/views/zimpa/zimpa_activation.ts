@@ -1,0 +1,56 @@
+// The activation road: the identity check, then the activate-user page with the checked number and
+// photo. Only a page that closes with true counts as activated.
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import {
+  ZimpaActivationFailed,
+  ZimpaActivationStarted,
+  ZimpaActivationSuccessful,
+} from "@/platform/analytics/events/zimpa_events";
+import { ActivateUserArgs } from "@/ux/models/activate_user_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
+
+export interface ActivationRoad {
+  navigator: NavigatorState;
+  /** The customer's phone number, read again when each event is recorded. */
+  phoneNumber: () => string;
+  /** The card number the events carry, read again when each event is recorded. */
+  cardNumber: () => string;
+  /** Runs after the activate-user page closed with true; the success event follows it. */
+  onActivated?: () => unknown;
+}
+
+export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
+  AnalyticsHelper.logEventWithClass(
+    new ZimpaActivationStarted({ phoneNumber: road.phoneNumber(), ghanaCardNumber: road.cardNumber() }),
+  );
+  await verifyUserWithSDK(
+    road.navigator,
+    road.phoneNumber(),
+    async (idNumber, imageFile) => {
+      const activated = await Navigation.openActivateUserPage(
+        new ActivateUserArgs(idNumber, imageFile, false),
+      );
+      if (activated !== true) return;
+      await road.onActivated?.();
+      AnalyticsHelper.logEventWithClass(
+        new ZimpaActivationSuccessful({
+          phoneNumber: road.phoneNumber(),
+          ghanaCardNumber: road.cardNumber(),
+        }),
+      );
+    },
+    {
+      onVerificationFailed: (message) =>
+        AnalyticsHelper.logEventWithClass(
+          new ZimpaActivationFailed({
+            phoneNumber: road.phoneNumber(),
+            ghanaCardNumber: road.cardNumber(),
+            status: "",
+            errorDescription: message,
+          }),
+        ),
+    },
+  );
+}

@@ -1,0 +1,293 @@
+// Route "/zimpaHistoryPage": what the customer owes, what he may still borrow, the next installment
+// of each purchase and the paged loan history, with a bar that pays everything outstanding.
+import { useEffect, useRef, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
+import type {
+  BorrowerResponse,
+  CreditProfileInfo,
+} from "@/platform/data_source/api/finance/models/zimpa_credit";
+import type {
+  GetUpcomingPaymentResponse,
+  NewZimpaPaymentHistory,
+} from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { PagingController } from "@/ux/shared/views/paging_controller";
+import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
+import { EmptyZimpaHistory } from "./components/zimpa_panels";
+import { lender } from "./components/zimpa_texts";
+import {
+  checkingLateFees,
+  decideNextAction,
+  ZmpManualRepaymentFunctions,
+} from "./payments/zmp_manual_repayment";
+import { nextInstallmentPerPurchase, type ZimpaLimits, zimpaLimits } from "./zimpa_limits";
+
+const pageSize = "10";
+const unknownMoney = "GHS --.--";
+
+function statsItem(label: string, value: number | undefined, testId: string) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
+      <CText text={label} color={0xff3d5263} />
+      <CText text={value === undefined ? unknownMoney : CurrencyExtensions.toMoney(value)} fontWeight={700} />
+    </div>
+  );
+}
+
+function showHowZimpaWorks(navigator: ReturnType<typeof useNavigator>) {
+  logEvent(AppEvent.walletsZimpaHistoryTapButtonHowZimpaWorks);
+  logEvent(AppEvent.walletsZimpaHistoryHowZimpaWorksBottomSheet);
+  void showBottomSheetModal(
+    navigator,
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="zimpa.how_it_works">
+      <CText text="What is Zimpa?" titleSize={18} fontWeight={700} />
+      <CText text="Zimpa is a loan that allows you to buy now and pay later in up to 20 installments with interest. Consistently repaying on time increases your credit limit, but failure to repay will block access to future credit, lower your credit score, and if the loan becomes non-performing, your name may be publicly listed on the national defaulters list, in line with directives from the Bank of Ghana." />
+    </div>,
+    { showCloseButton: true },
+  );
+}
+
+export function ZimpaHistoryPage() {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const isMounted = useIsMounted();
+  const [upcoming, setUpcoming] = useState<GetUpcomingPaymentResponse[]>([]);
+  const [borrower, setBorrower] = useState<BorrowerResponse>();
+  const [config, setConfig] = useState<ConfigResponse>();
+  const [allocation, setAllocation] = useState<CreditProfileInfo>();
+  const [limits, setLimits] = useState<ZimpaLimits>();
+  const [controller] = useState(
+    () =>
+      new PagingController<NewZimpaPaymentHistory>(async (page) => {
+        const result = await finance.zimpa.getZimpaHistory(
+          auth.appUser?.mobileNumber ?? "",
+          String(page),
+          pageSize,
+        );
+        return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
+      }),
+  );
+  useNotifier(controller);
+  const sentinel = useRef<HTMLDivElement>(null);
+
+  const getData = () => {
+    void finance.zimpa.getAllUpcomingPayments().then((list) => {
+      if (isMounted()) setUpcoming(nextInstallmentPerPurchase(list));
+    });
+    void finance.zimpa.getBorrower(
+      () => undefined,
+      (found) => {
+        if (isMounted()) setBorrower(found);
+      },
+    );
+    // The configuration loads on its own: late fees count against the service's clock.
+    void finance.zimpa.getZimpaConfig((found) => {
+      if (isMounted()) setConfig(found);
+    });
+    void finance.zimpa.getExistingCreditAllocationInfo({
+      onCallSuccessful: (info) => {
+        if (!isMounted()) return;
+        setAllocation(info);
+        setLimits(zimpaLimits(info));
+      },
+    });
+  };
+  const refresh = async () => {
+    getData();
+    await controller.refresh();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads start once, when the page opens
+  useEffect(() => {
+    getData();
+    void controller.fetchNext();
+    return () => controller.dispose();
+  }, []);
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!target || typeof IntersectionObserver === "undefined") return undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting) void controller.fetchNext();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  const openReceipt = async (transactionId: string, isZuvoTransaction?: boolean) => {
+    const repaid = await navigator.pushNamed<boolean>(RouteNames.zimpaTransactionReceipt, {
+      transactionId,
+      isZuvoTransaction,
+    });
+    if (repaid === true) void refresh();
+  };
+
+  const payNow = (payment: GetUpcomingPaymentResponse) => {
+    logEvent(AppEvent.walletsZimpaTapButtonUpcomingPaymentPayNow);
+    void ZmpManualRepaymentFunctions.getDetailsOfTransactionInstallments(
+      navigator,
+      finance,
+      payment.installmentItemId ?? "",
+      payment.creditPurchaseId ?? "",
+      (due, request) =>
+        void decideNextAction({
+          navigator,
+          finance,
+          amount: payment.amountToPay,
+          config,
+          due,
+          request,
+          onComplete: () => {
+            void refresh();
+            void openReceipt(payment.creditPurchaseId ?? "");
+          },
+        }),
+    );
+  };
+
+  const payTotalOutstanding = async () => {
+    if (!isMounted()) return;
+    logEvent(AppEvent.walletsZimpaHistoryTapButtonPayTotalOutstanding);
+    const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
+    await finance.zimpa.getAllOutstandingPayments(
+      (message) => {
+        dialog.close();
+        void Utils.showErrorDialog(navigator, message);
+      },
+      (due) => {
+        dialog.close();
+        void decideNextAction({
+          navigator,
+          finance,
+          amount: borrower?.repayments?.totalOutstandingAmount,
+          config,
+          due,
+          request: new ProcessBeforeCheckoutRequest({ checkoutType: "PayTotalOutstanding" }),
+          creditProfileInfo: allocation,
+          onComplete: () => void refresh(),
+        });
+      },
+    );
+  };
+
+  const outstanding = borrower?.repayments?.totalOutstandingAmount;
+  const loans = controller.items;
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Zimpa" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.walletsZimpaHistoryViewPageZimpaHistory]}
+      bottomNavigationBar={
+        borrower && (outstanding ?? 0) > 0 ? (
+          <div style={{ padding: "16px 20px" }}>
+            <PrimaryButton
+              buttonColor={0xff2e388f}
+              onPressed={() => void payTotalOutstanding()}
+              testId="zimpa_history.pay_total"
+            >
+              Pay Total Outstanding
+            </PrimaryButton>
+          </div>
+        ) : undefined
+      }
+      testId="zimpa_history.page"
+    >
+      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+        {borrower && (
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+            <CText text="Total Outstanding" color={0xff3d5263} />
+            <span
+              style={{ color: (outstanding ?? 0) > 0 ? "#ED1B2E" : "#3D5263", fontWeight: 700 }}
+              data-testid="zimpa_history.outstanding"
+            >
+              <span style={{ fontSize: 16 }}>GHS </span>
+              <span style={{ fontSize: 32 }}>
+                {CurrencyExtensions.toMoney(outstanding ?? 0, { currency: "" })}
+              </span>
+            </span>
+            <CText
+              text={`This is the total amount of money you owe to ${lender}. Missing a payment will attract late payment fees`}
+              titleSize={12}
+              color={0xff6e7f8d}
+              textAlign="center"
+            />
+          </div>
+        )}
+        {config && (
+          <div
+            style={{
+              background: "#F7F9FA",
+              borderRadius: 12,
+              padding: 16,
+              display: "flex",
+              flexDirection: "column",
+              gap: 8,
+            }}
+          >
+            {statsItem("Monthly Limit", limits?.monthly, "zimpa_history.monthly")}
+            {statsItem("Weekly Limit", limits?.weekly, "zimpa_history.weekly")}
+            {statsItem("Daily Limit", limits?.daily, "zimpa_history.daily")}
+            {statsItem("Remaining Limit", limits?.remaining, "zimpa_history.remaining")}
+            <button
+              type="button"
+              onClick={() => showHowZimpaWorks(navigator)}
+              style={{ all: "unset", cursor: "pointer", color: "#2E388F", fontWeight: 600 }}
+              data-testid="zimpa_history.how_it_works"
+            >
+              ⓘ How Zimpa Works
+            </button>
+          </div>
+        )}
+        {upcoming.length > 0 && (
+          <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
+            <CText text="Upcoming Payments" titleSize={16} fontWeight={700} />
+            {upcoming.map((payment) => (
+              <ZimpaUpcomingPaymentItem
+                key={`${payment.creditPurchaseId}-${payment.installmentItemId}`}
+                payment={payment}
+                onPayNow={() => payNow(payment)}
+              />
+            ))}
+          </div>
+        )}
+        <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
+          <CText text="Loan History" titleSize={16} fontWeight={700} />
+          {loans.map((loan, index) => (
+            <OldZimpaTransactionItem
+              key={loan.id ?? index}
+              loan={loan}
+              onTap={() => {
+                logEvent(AppEvent.walletsZimpaHistoryTapZimpaCreditPurchaseItem);
+                void openReceipt(loan.id ?? "", true);
+              }}
+            />
+          ))}
+          {controller.status === "loading" && (
+            <div style={{ display: "flex", justifyContent: "center" }}>
+              <DefaultLoader width={28} height={28} />
+            </div>
+          )}
+          {controller.isEmpty && <EmptyZimpaHistory />}
+          <div ref={sentinel} style={{ height: 1 }} />
+        </div>
+      </div>
+    </AppPage>
+  );
+}

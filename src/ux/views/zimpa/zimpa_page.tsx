@@ -1,0 +1,111 @@
+// Route "/zimpaPage": the credit wallet's card and its transactions by day. Every call goes through
+// the finance view model, which keeps the answers for the card.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { ZimpaTransactionGroupResponse } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { CText } from "@/ux/shared/views/c_text";
+import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
+import { HistoryEmptyState } from "@/ux/shared/views/states";
+import { ZimpaCard } from "./components/zimpa_card";
+import { ZimpaTransactionItem } from "./components/zimpa_list_items";
+import { DateHeaderWidget } from "./components/zimpa_panels";
+import { lender } from "./components/zimpa_texts";
+import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up";
+
+const pageSize = "10";
+
+/** The four loads of the page, started together; each notifies when it lands. */
+export function loadZimpaPage(finance: FinanceViewModel): void {
+  void finance.zimpa.getZmpWalletDetails();
+  void finance.zimpa.getExistingCreditAllocationInfo();
+  void finance.zimpa.getZmpMissedPayment();
+  void finance.zimpa.getZimpaProfileStatus();
+}
+
+/** One page of credit-wallet days; a failed or empty answer ends the list without an error. */
+export async function fetchZimpaTransactions(
+  finance: FinanceViewModel,
+  page: number,
+): Promise<ZimpaTransactionGroupResponse[]> {
+  const result = await finance.zimpa.getZimpaTransaction(String(page), pageSize);
+  if (result.status !== SyncStatus.Successful) return [];
+  return result.response.data?.results ?? [];
+}
+
+function ZmpPageHeaderSection(props: { onTopUp: () => void; onActivated?: () => void; cardKey: number }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px 8px" }}>
+      <CText
+        text={`Zimpa is your digital credit/loan account from ${lender}. You can use this to buy now and pay later in installments.`}
+        color={0xff6e7f8d}
+        textAlign="center"
+      />
+      <ZimpaCard key={props.cardKey} onTopUp={props.onTopUp} onActivated={props.onActivated} />
+      <CText text="Transactions" titleSize={18} fontWeight={700} />
+    </div>
+  );
+}
+
+function ZmpTransactionGroupWidget({ group }: { group: ZimpaTransactionGroupResponse }) {
+  if (group.transactionData.length === 0) return null;
+  return (
+    <div style={{ padding: "0 16px" }} data-testid="zimpa.group">
+      <DateHeaderWidget date={group.date} />
+      {group.transactionData.map((item) => (
+        <ZimpaTransactionItem key={item.id} item={item} />
+      ))}
+    </div>
+  );
+}
+
+export function ZimpaPage() {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [cardKey, setCardKey] = useState(0);
+  const controller = useNotifier(usePagingController((page) => fetchZimpaTransactions(finance, page)));
+  useEffect(() => {
+    queueMicrotask(() => loadZimpaPage(finance));
+  }, [finance]);
+
+  const refresh = () => {
+    loadZimpaPage(finance);
+    setCardKey((key) => key + 1);
+    void controller.refresh();
+  };
+  const topUp = () => ZmpTopUpCardFunctions.topUpZmpCard(navigator, finance, refresh);
+  const hasGroups = controller.items.length > 0;
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Zimpa" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.walletsZimpaHistoryViewPageZimpaHistory]}
+      testId="zimpa.page"
+    >
+      <PagedList
+        controller={controller}
+        testId="zimpa.transactions"
+        header={
+          <ZmpPageHeaderSection
+            cardKey={cardKey}
+            onTopUp={topUp}
+            onActivated={hasGroups ? refresh : undefined}
+          />
+        }
+        onRefresh={() => {
+          loadZimpaPage(finance);
+          setCardKey((key) => key + 1);
+        }}
+        itemKey={(group) => group.date.toISOString()}
+        renderItem={(group) => <ZmpTransactionGroupWidget group={group} />}
+        estimateRowHeight={120}
+        emptyState={<HistoryEmptyState message="Your transactions will show here" />}
+      />
+    </AppPage>
+  );
+}

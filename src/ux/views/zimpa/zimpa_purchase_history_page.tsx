@@ -1,0 +1,98 @@
+// Route "/zimpaPurchaseHistoryPage": the purchases made on credit, by day, for reading only.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type {
+  ZimpaPurchaseHistory,
+  ZimpaPurchaseHistoryGroupResponse,
+} from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { CText } from "@/ux/shared/views/c_text";
+import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
+import { HistoryEmptyState } from "@/ux/shared/views/states";
+import { ZmpVendorLogo } from "./components/zimpa_list_items";
+import { DateHeaderWidget } from "./components/zimpa_panels";
+
+function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHistory }) {
+  return (
+    <div
+      style={{
+        background: "#fff",
+        border: "1px solid #E6ECF0",
+        borderRadius: 8,
+        padding: 16,
+        marginBottom: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
+      data-testid="zimpa_purchases.card"
+    >
+      <CText
+        text={purchase.createdAt ? DateTimeExtensions.formatTime24Hour(purchase.createdAt) : ""}
+        titleSize={14}
+        color={0xff8195a6}
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <ZmpVendorLogo url={purchase.vendorLogoUrl} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CText
+            text={purchase.vendorName ?? ""}
+            titleSize={16}
+            fontWeight={700}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </div>
+        <CText
+          text={
+            purchase.amountRequested === undefined
+              ? "GHS --.--"
+              : CurrencyExtensions.toMoney(purchase.amountRequested)
+          }
+          titleSize={14}
+          color={0xff2e388f}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function ZimpaPurchaseHistoryPage() {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [pageSize] = useState("10");
+  const controller = usePagingController<ZimpaPurchaseHistoryGroupResponse>(async (page) => {
+    const result = await finance.zimpa.getZimpaPurchaseHistory(String(page), pageSize);
+    return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
+  });
+  return (
+    <AppPage
+      appBar={<AppBarWidget title="Purchase History" showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.walletsZimpaHistoryViewPageZimpaPurchaseHistory]}
+      testId="zimpa_purchases.page"
+    >
+      <PagedList
+        controller={controller}
+        testId="zimpa_purchases.list"
+        itemKey={(group, index) => `${group.transactionDate?.toISOString() ?? "today"}-${index}`}
+        renderItem={(group) =>
+          group.purchases.length === 0 ? null : (
+            <div style={{ padding: "0 16px" }}>
+              <DateHeaderWidget date={group.transactionDate ?? new Date()} />
+              {group.purchases.map((purchase, index) => (
+                <ZmpPurchaseHistoryItemCard key={purchase.id ?? index} purchase={purchase} />
+              ))}
+            </div>
+          )
+        }
+        estimateRowHeight={120}
+        emptyState={<HistoryEmptyState message="Your purchase history will show here" />}
+      />
+    </AppPage>
+  );
+}
