@@ -237,7 +237,7 @@ describe("reports family: filing", () => {
       SyncStatus.Successful,
     ],
     [
-      "a change of account details",
+      "no change of account details whose fee was never paid",
       (a) =>
         a.newChangeOfAccountDetails(
           new NewChangeOfAccountDetailsRequest({
@@ -247,7 +247,7 @@ describe("reports family: filing", () => {
             personalInformation: new UserInformation({ idType: IdType.GhanaCard, idNumber: "GHA-1" }),
           }),
         ),
-      SyncStatus.Successful,
+      SyncStatus.Error,
     ],
     [
       "a change of account details without the owner's ID",

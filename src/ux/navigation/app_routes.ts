@@ -3,6 +3,7 @@
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
+import { changeAccountDetailsRoutes } from "@/ux/views/change_account_details/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { franchiseOfficerRoutes } from "@/ux/views/franchise_officer/routes";
@@ -47,4 +48,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...verifyAccountRoutes,
   ...cardTopUpRoutes,
   ...newServiceConnectionRoutes,
+  ...changeAccountDetailsRoutes,
 ];
