@@ -60,6 +60,17 @@ const requests = {
     }
     await topPage(page).getByTestId("main.page").waitFor();
   },
+  /** Opens the map from a field's pin and takes the address of the point it shows. */
+  async pickOnMap(page: Page, pin: string) {
+    await topPage(page).getByTestId(pin).click();
+    const map = topPage(page);
+    await map.getByTestId("map.page").waitFor();
+    await eventually(
+      async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
+      "the picked point's address",
+    );
+    await map.getByTestId("map.use_address.button").click();
+  },
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
@@ -91,14 +102,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await form.getByTestId("district.select").selectOption({ index: 1 });
   await form.getByTestId("new_service.community").fill("Madina");
   await form.getByTestId("new_service.landmark").fill("Madina Market");
-  await form.getByTestId("new_service.address.pin").click();
-  const map = topPage(page);
-  await map.getByTestId("map.page").waitFor();
-  await eventually(
-    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
-    "the picked point's address",
-  );
-  await map.getByTestId("map.use_address.button").click();
+  await requests.pickOnMap(page, "new_service.address.pin");
   await form.getByTestId("new_service.step.propertyInformation").waitFor();
   assert.match(await form.getByTestId("new_service.address").inputValue(), /^GA-\d{3}-\d{4}$/);
   await form.getByTestId("attach_image.input").setInputFiles({
@@ -185,7 +189,7 @@ test("a filed request is found by its number; its application fee is paid by mob
   const payment = topPage(page);
   await payment.getByTestId("fee_payment.page").waitFor();
   await payment.locator('[data-wallet="wallet-momo-mtn"]').click();
-  await payment.getByTestId("fee_payment.continue").click();
+  await payment.getByTestId("fee_payment.pay").click();
 
   const processing = topPage(page);
   await processing.getByTestId("payment.processing").waitFor();
@@ -220,14 +224,7 @@ test("a change of account details is requested, its fee paid by mobile money, re
   await form.getByTestId("change_account.page").waitFor();
 
   await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
-  await form.getByTestId("change_account.location.pin").click();
-  const map = topPage(page);
-  await map.getByTestId("map.page").waitFor();
-  await eventually(
-    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
-    "the picked point's address",
-  );
-  await map.getByTestId("map.use_address.button").click();
+  await requests.pickOnMap(page, "change_account.location.pin");
   await form.getByTestId("change_account.reason").fill("The house was sold to me");
   await form.getByTestId("change_account.continue").click();
 

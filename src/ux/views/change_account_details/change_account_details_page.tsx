@@ -17,16 +17,16 @@ import {
   useViewModel,
   useViewModelTree,
 } from "@/ux/shared/view_model/view_model_context";
-import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
 import { IdentityDocumentFields } from "@/ux/shared/views/request_forms/identity_document_fields";
+import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { RegionDistrictSelector } from "@/ux/views/meters/add_meter/region_district_selector";
 import { MeterDropdown } from "@/ux/views/report_issue/meter_dropdown";
-import styles from "./change_account_details.module.css";
 import {
   ChangeAccountDetailsForm,
   changeAccountSteps,
@@ -202,19 +202,11 @@ export function ChangeAccountDetailsPage() {
 
   return (
     <AppPage
-      appBar={
-        <AppBarWidget
-          showBackButton
-          showCloseText={false}
-          onBack={() => {
-            if (!form.back()) navigator.pop();
-          }}
-        />
-      }
+      appBar={<StepBackAppBar back={() => form.back()} />}
       analyticsEvents={[AppEvent.srvReqChangeOfAccountDetailsPage]}
       testId="change_account.page"
     >
-      <div className={styles.page} ref={top}>
+      <div className={styles.formPage} ref={top}>
         <CircularProgressHeaderWithCounter
           progress={number / changeAccountSteps.length}
           step={number}
@@ -224,7 +216,7 @@ export function ChangeAccountDetailsPage() {
           description={isIdentity ? identityDescription : ""}
         />
         <AppForm controller={formController}>
-          <div className={styles.fields} key={form.step} data-testid={`change_account.step.${form.step}`}>
+          <div className={styles.formFields} key={form.step} data-testid={`change_account.step.${form.step}`}>
             {steps[form.step]()}
           </div>
         </AppForm>

@@ -6,7 +6,7 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -20,14 +20,12 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
-import { FeePaymentStatus, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
-import { refuseShortBalance, WalletChoiceList } from "@/ux/shared/views/wallet_choice_list";
+import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { refuseShortBalance } from "@/ux/shared/views/wallet_choice_list";
 import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
-import styles from "./change_account_details.module.css";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
 export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
@@ -54,14 +52,8 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
       }
       const loading = showAnimatedLoadingDialog(navigator, "Processing...");
       const result = await finance.serviceRequestPayment(
-        new TopUpBalanceRequest({
+        serviceRequestFeeRequest({
           sourceWalletId: chosen.id ?? "",
-          cardNumber: "",
-          cvv: "",
-          expiryMonth: "",
-          expiryYear: "",
-          mandateId: "",
-          isZimpa: false,
           serviceRequestType: "ChangeOfAccountDetails",
           meterId,
           clientReference,
@@ -95,7 +87,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
       analyticsEvents={[AppEvent.select_wallet_and_pay_for_change_of_account_details]}
       testId="change_account.fee.page"
     >
-      <div className={styles.page}>
+      <div className={styles.formPage}>
         {status ? (
           <FeePaymentStatus
             controller={status.controller}
@@ -110,16 +102,13 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
         ) : (
           <>
             <AmountToPayWidget amount={CurrencyExtensions.toMoney(fee)} />
-            <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-            <WalletChoiceList selected={wallet} onSelected={setWallet} testId="change_account.fee.wallets" />
-            <div style={{ flex: 1 }} />
-            <PrimaryButton
-              isEnabled={wallet !== undefined}
-              onPressed={() => wallet && void pay(wallet)}
-              testId="change_account.fee.pay"
-            >
-              Pay
-            </PrimaryButton>
+            <FeeWalletChoice
+              wallet={wallet}
+              onSelected={setWallet}
+              buttonText="Pay"
+              onPay={(chosen) => void pay(chosen)}
+              testId="change_account.fee"
+            />
           </>
         )}
       </div>

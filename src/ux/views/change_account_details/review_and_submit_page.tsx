@@ -9,7 +9,7 @@ import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import styles from "./change_account_details.module.css";
+import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { ReviewSubmit, submitRequest } from "./review_submit";
 
 export function ReviewAndSubmitChangeOfAccountDetailsPage({
@@ -27,7 +27,7 @@ export function ReviewAndSubmitChangeOfAccountDetailsPage({
       analyticsEvents={[AppEvent.srvReqReviewAndSubmitChangeOfAccountDetailsPage]}
       testId="change_account.review.page"
     >
-      <div className={styles.page}>
+      <div className={styles.formPage}>
         <ReviewSubmit
           request={request}
           onSubmit={() =>

@@ -49,8 +49,20 @@ export function ReviewSubmit({
   onEdit?: (step: ChangeAccountDetailsStep) => void;
 }) {
   const edit = (step: ChangeAccountDetailsStep) => (onEdit ? () => onEdit(step) : undefined);
-  const owner = request.ownerInformation;
-  const buyer = request.personalInformation;
+  const owners = [
+    {
+      title: "Proof of Identity of Old Owner",
+      step: ChangeAccountDetailsStep.oldMeterProofOfIdentity,
+      person: request.ownerInformation,
+      testId: "change_account.review.old_owner",
+    },
+    {
+      title: "Proof of Identity of New Owner",
+      step: ChangeAccountDetailsStep.newMeterProofOfIdentity,
+      person: request.personalInformation,
+      testId: "change_account.review.new_owner",
+    },
+  ];
   const property = request.propertyInformation;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 32 }} data-testid="change_account.review">
@@ -63,22 +75,17 @@ export function ReviewSubmit({
         ]}
         testId="change_account.review.meter"
       />
-      <ReviewSection
-        title="Proof of Identity of Old Owner"
-        titleSize={14}
-        onEdit={edit(ChangeAccountDetailsStep.oldMeterProofOfIdentity)}
-        rows={identityRows(owner)}
-        pictures={files(owner.frontImageFile, owner.frontImageFile && owner.backImageFile)}
-        testId="change_account.review.old_owner"
-      />
-      <ReviewSection
-        title="Proof of Identity of New Owner"
-        titleSize={14}
-        onEdit={edit(ChangeAccountDetailsStep.newMeterProofOfIdentity)}
-        rows={identityRows(buyer)}
-        pictures={files(buyer.frontImageFile, buyer.frontImageFile && buyer.backImageFile)}
-        testId="change_account.review.new_owner"
-      />
+      {owners.map(({ title, step, person, testId }) => (
+        <ReviewSection
+          key={step}
+          title={title}
+          titleSize={14}
+          onEdit={edit(step)}
+          rows={identityRows(person)}
+          pictures={files(person.frontImageFile, person.frontImageFile && person.backImageFile)}
+          testId={testId}
+        />
+      ))}
       <ReviewSection
         title="Proof of Ownership of Property"
         onEdit={edit(ChangeAccountDetailsStep.proofOfProperty)}

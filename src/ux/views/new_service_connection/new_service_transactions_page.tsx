@@ -19,6 +19,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryWidget } from "@/ux/shared/views/states";
 import styles from "./new_service.module.css";
 import { ServiceRequestInformationSection } from "./service_request_sections";
@@ -161,7 +162,7 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
     if (state.status === "failed" || (!details && !progress))
       return <RetryWidget message={state.message ?? ""} onRetry={() => void fetchData()} />;
     return (
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <PageSectionHeader
           title="New Service Connection"
           description={details?.customerInformation?.phoneNumber ?? ""}

@@ -127,3 +127,24 @@ export class ZmpOverdraftTopUpRequest extends Serializable {
     };
   }
 }
+
+/**
+ * A service-request fee paid from a prompt or balance wallet: no card fields and no amount (the
+ * service knows the fee of the request type).
+ */
+export function serviceRequestFeeRequest(fields: {
+  serviceRequestType: string;
+  meterId: string | undefined;
+  sourceWalletId: string;
+  clientReference: string;
+}): TopUpBalanceRequest {
+  return new TopUpBalanceRequest({
+    ...fields,
+    cardNumber: "",
+    cvv: "",
+    expiryMonth: "",
+    expiryYear: "",
+    mandateId: "",
+    isZimpa: false,
+  });
+}
