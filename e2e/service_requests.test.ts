@@ -17,6 +17,16 @@ const documentPhoto = Buffer.from(
   "base64",
 );
 
+/** Fills a photo slot with a stored picture through the document picker. */
+async function attachStoredPicture(page: Page, slot: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await topPage(page).getByTestId(slot).click();
+  await page.getByTestId("upload.document").click();
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: documentPhoto });
+  await topPage(page).locator(`[data-testid="${slot}"][data-filled="true"]`).waitFor();
+  await page.getByTestId("upload.sheet").waitFor({ state: "detached" });
+}
+
 const requestRow = (page: Page, text: string) =>
   topPage(page).getByTestId("reported_issue.card").filter({ hasText: text });
 
@@ -50,6 +60,17 @@ const requests = {
     }
     await topPage(page).getByTestId("main.page").waitFor();
   },
+  /** Opens the map from a field's pin and takes the address of the point it shows. */
+  async pickOnMap(page: Page, pin: string) {
+    await topPage(page).getByTestId(pin).click();
+    const map = topPage(page);
+    await map.getByTestId("map.page").waitFor();
+    await eventually(
+      async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
+      "the picked point's address",
+    );
+    await map.getByTestId("map.use_address.button").click();
+  },
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
@@ -81,14 +102,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await form.getByTestId("district.select").selectOption({ index: 1 });
   await form.getByTestId("new_service.community").fill("Madina");
   await form.getByTestId("new_service.landmark").fill("Madina Market");
-  await form.getByTestId("new_service.address.pin").click();
-  const map = topPage(page);
-  await map.getByTestId("map.page").waitFor();
-  await eventually(
-    async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
-    "the picked point's address",
-  );
-  await map.getByTestId("map.use_address.button").click();
+  await requests.pickOnMap(page, "new_service.address.pin");
   await form.getByTestId("new_service.step.propertyInformation").waitFor();
   assert.match(await form.getByTestId("new_service.address").inputValue(), /^GA-\d{3}-\d{4}$/);
   await form.getByTestId("attach_image.input").setInputFiles({
@@ -116,11 +130,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await camera.getByTestId("new_service.camera.capture").click();
   await camera.getByTestId("new_service.camera.continue").click();
   await form.locator('[data-testid="new_service.identity.front"][data-filled="true"]').waitFor();
-  const chooser = page.waitForEvent("filechooser");
-  await form.getByTestId("new_service.identity.back").click();
-  await page.getByTestId("upload.document").click();
-  await (await chooser).setFiles({ name: "card_back.png", mimeType: "image/png", buffer: documentPhoto });
-  await form.locator('[data-testid="new_service.identity.back"][data-filled="true"]').waitFor();
+  await attachStoredPicture(page, "new_service.identity.back");
   await requests.continue(page);
 
   await form.getByTestId("new_service.review.personal").waitFor();
@@ -178,8 +188,8 @@ test("a filed request is found by its number; its application fee is paid by mob
   await invoice.getByTestId("fee_invoice.pay").click();
   const payment = topPage(page);
   await payment.getByTestId("fee_payment.page").waitFor();
-  await payment.locator('[data-wallet="wallet-momo-mtn"]').click();
-  await payment.getByTestId("fee_payment.continue").click();
+  await payment.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await payment.getByTestId("fee_payment.pay").click();
 
   const processing = topPage(page);
   await processing.getByTestId("payment.processing").waitFor();
@@ -202,4 +212,77 @@ test("a filed request is found by its number; its application fee is paid by mob
     "completed",
   );
   assert.equal(await again.getByTestId("new_service_timeline.pay.applicationFee").count(), 0);
+});
+
+test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {
+  const { page } = app;
+  await requests.backToMain(page);
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.changeAccount").click();
+  await page.getByTestId("change_account.notice.pay").click();
+  const form = topPage(page);
+  await form.getByTestId("change_account.page").waitFor();
+
+  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
+  await requests.pickOnMap(page, "change_account.location.pin");
+  await form.getByTestId("change_account.reason").fill("The house was sold to me");
+  await form.getByTestId("change_account.continue").click();
+
+  // The old owner shows a passport: one photo, no back side.
+  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+  await form.getByTestId("change_account.old_owner.id_type").click();
+  await requests.pickItem(page, "Passport");
+  assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
+  await form.getByTestId("change_account.old_owner.id_number").fill("G1234567");
+  await requests.pickDate(page, "change_account.old_owner.issue_date", "2019");
+  await requests.pickDate(page, "change_account.old_owner.expiry_date", "2029");
+  await attachStoredPicture(page, "change_account.old_owner.front");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.step.newMeterProofOfIdentity").waitFor();
+  const number = form.getByTestId("change_account.new_owner.id_number");
+  await number.fill("");
+  await number.pressSequentially("gha1234567891");
+  await requests.pickDate(page, "change_account.new_owner.issue_date", "2021");
+  await requests.pickDate(page, "change_account.new_owner.expiry_date", "2031");
+  await attachStoredPicture(page, "change_account.new_owner.front");
+  await attachStoredPicture(page, "change_account.new_owner.back");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.step.proofOfProperty").waitFor();
+  await form.getByTestId("change_account.house_number").fill("H12");
+  await form.getByTestId("region.select").selectOption({ index: 1 });
+  await form.getByTestId("district.select").selectOption({ index: 1 });
+  await form.getByTestId("change_account.community").fill("Madina");
+  await form.getByTestId("change_account.landmark").fill("Madina Market");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.review").waitFor();
+  assert.equal(
+    await form.getByTestId("change_account.review.meter.Meter/Account").textContent(),
+    "Home (04123456789)",
+  );
+  assert.equal(
+    await form.getByTestId("change_account.review.new_owner.ID Number").textContent(),
+    "GHA-123456789-1",
+  );
+  await form.getByTestId("change_account.submit").click();
+
+  const fee = topPage(page);
+  await fee.getByTestId("change_account.fee.page").waitFor();
+  await fee.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await fee.getByTestId("change_account.fee.pay").click();
+  const check = fee.getByTestId("payment.check.button");
+  await check.click({ timeout: 8000 });
+  await page.getByTestId("dialog.ok").click();
+  await check.click({ timeout: 8000 });
+  await fee.getByTestId("payment.success").waitFor();
+  await fee.getByText("Okay").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.equal(
+    await success.getByTestId("report_success.subtitle").textContent(),
+    "Your details has been submitted",
+  );
 });

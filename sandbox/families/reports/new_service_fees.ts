@@ -1,5 +1,5 @@
-// The fees of a new service request are paid through the finances service: the request's unpaid
-// application fee is an invoice there, and the progress reads back what its payments did.
+// Service-request fees are paid through the finances service: a new service request's unpaid
+// application fee is an invoice there, and the requests read back what the payments did.
 import type { SandboxStore } from "../../server/store";
 import { invoiceRecord } from "../finances/demo_data";
 import { financesState } from "../finances/state";
@@ -33,4 +33,14 @@ export function syncApplicationFee(store: SandboxStore, record: NewServiceRecord
   if (invoice.status === "paid" || settled) invoiceDetails.applicationFeeStatus = "paid";
   else if (running) invoiceDetails.applicationFeeStatus = "pending";
   else invoiceDetails.applicationFeeStatus = "unpaid";
+}
+
+/** Whether the reference names a settled change-of-account fee payment. */
+export function changeOfAccountFee(store: SandboxStore, reference: string): "paid" | "unpaid" {
+  const payment = financesState(store).payments.find((candidate) => candidate.transaction.id === reference);
+  const transaction = payment?.transaction;
+  return transaction?.serviceRequestType === "ChangeOfAccountDetails" &&
+    paidStatuses.has(String(transaction.status))
+    ? "paid"
+    : "unpaid";
 }

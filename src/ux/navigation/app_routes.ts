@@ -6,6 +6,7 @@ import { browserRoutes } from "@/ux/views/browser/routes";
 import { card3DsRoutes } from "@/ux/views/card_3ds/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { cardRoutes } from "@/ux/views/cards/routes";
+import { changeAccountDetailsRoutes } from "@/ux/views/change_account_details/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { eventStatusRoutes } from "@/ux/views/events_status_pages/routes";
@@ -77,4 +78,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...meterCardReplacementRoutes,
   ...browserRoutes,
   ...zimpaRoutes,
+  ...changeAccountDetailsRoutes,
 ];

@@ -1,5 +1,6 @@
 // The pieces of the app's full-screen camera pages: the live picture and the capture button.
 import type { CameraStreamHandle } from "@/platform/device/camera";
+import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
 import { DefaultLoader } from "./loaders";
 
 /** The live picture, or a loader while the camera opens. */
@@ -50,5 +51,63 @@ export function CaptureButton({
       data-testid={testId}
       style={{ width: 76, height: 76, borderRadius: 38, border: "4px solid #ccc", background: "#fff" }}
     />
+  );
+}
+
+/** The black bottom bar: the capture button, or, once a photo is taken, its use and its retake. */
+export function CameraBottomBar({
+  hasPhoto,
+  captureEnabled,
+  onCapture,
+  useText,
+  onUse,
+  onRetake,
+  useTestId,
+  testId,
+}: {
+  hasPhoto: boolean;
+  captureEnabled: boolean;
+  onCapture: () => void;
+  useText: string;
+  onUse: () => void;
+  onRetake: () => void;
+  useTestId: string;
+  testId: string;
+}) {
+  return (
+    <div
+      style={{
+        padding: 16,
+        background: "#000",
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+        alignItems: "center",
+      }}
+    >
+      {hasPhoto ? (
+        <>
+          <PrimaryButton
+            buttonColor={0xffffffff}
+            labelColor={0xff000000}
+            onPressed={onUse}
+            testId={useTestId}
+          >
+            {useText}
+          </PrimaryButton>
+          <PrimaryOutlinedButton
+            backgroundColor={0x00000000}
+            foregroundColor={0xffffffff}
+            borderColor={0xffffffff}
+            onPressed={onRetake}
+            testId={`${testId}.retake`}
+          >
+            Take Picture Again
+          </PrimaryOutlinedButton>
+        </>
+      ) : (
+        <CaptureButton enabled={captureEnabled} onPressed={onCapture} testId={`${testId}.capture`} />
+      )}
+    </div>
   );
 }

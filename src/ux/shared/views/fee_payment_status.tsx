@@ -3,12 +3,15 @@
 import { useEffect } from "react";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
 import {
   FailedWidget,
   SuccessWidget,
   TransactionProcessing,
 } from "@/ux/views/top_up/components/payment_result_views";
 import type { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 
 export const pendingFeeText = "Your transaction is pending. Do check again in about a minute";
 
@@ -43,5 +46,35 @@ export function FeePaymentStatus({
       primaryAction={controller.canCheck ? () => void controller.checkStatus() : undefined}
       closeAction={onClose}
     />
+  );
+}
+
+/** The wallets a fee may be paid with, and the button that pays it with the chosen one. */
+export function FeeWalletChoice({
+  wallet,
+  onSelected,
+  buttonText,
+  onPay,
+  testId,
+}: {
+  wallet: AccountWallet | undefined;
+  onSelected: (wallet: AccountWallet) => void;
+  buttonText: string;
+  onPay: (wallet: AccountWallet) => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
+      <WalletsCollection selectedWallet={wallet} onWalletSelected={onSelected} hideBankCards />
+      <div style={{ flex: 1 }} />
+      <PrimaryButton
+        isEnabled={wallet !== undefined}
+        onPressed={() => wallet && onPay(wallet)}
+        testId={`${testId}.pay`}
+      >
+        {buttonText}
+      </PrimaryButton>
+    </>
   );
 }

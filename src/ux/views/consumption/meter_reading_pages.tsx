@@ -21,9 +21,9 @@ import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { CaptureButton, LiveCameraPreview } from "@/ux/shared/views/camera_views";
+import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 import {
   allowCameraHelp,
   showCameraDisabledDialog,
@@ -126,44 +126,16 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
       pageDecoration={{ backgroundColor: 0xff000000 }}
       testId="reading.camera"
       bottomNavigationBar={
-        <div
-          style={{
-            padding: 16,
-            background: "#000",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-            alignItems: "center",
-          }}
-        >
-          {photo ? (
-            <>
-              <PrimaryButton
-                buttonColor={0xffffffff}
-                labelColor={0xff000000}
-                onPressed={() => void enterReading(photo.file)}
-                testId="reading.camera.enter"
-              >
-                Enter Reading
-              </PrimaryButton>
-              <PrimaryOutlinedButton
-                backgroundColor={0x00000000}
-                foregroundColor={0xffffffff}
-                borderColor={0xffffffff}
-                onPressed={() => setPhoto(undefined)}
-                testId="reading.camera.retake"
-              >
-                Take Picture Again
-              </PrimaryOutlinedButton>
-            </>
-          ) : (
-            <CaptureButton
-              enabled={camera !== undefined}
-              onPressed={() => void capture()}
-              testId="reading.camera.capture"
-            />
-          )}
-        </div>
+        <CameraBottomBar
+          hasPhoto={photo !== undefined}
+          captureEnabled={camera !== undefined}
+          onCapture={() => void capture()}
+          useText="Enter Reading"
+          onUse={() => photo && void enterReading(photo.file)}
+          onRetake={() => setPhoto(undefined)}
+          useTestId="reading.camera.enter"
+          testId="reading.camera"
+        />
       }
     >
       <div style={{ textAlign: "center", padding: 16 }}>

@@ -7,7 +7,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -106,14 +106,10 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
       const card = prepared.card;
       const loading = showLoadingDialog(navigator);
       const result = await finance.serviceRequestPayment(
-        new TopUpBalanceRequest({
+        serviceRequestFeeRequest({
           sourceWalletId: chosen.id ?? "",
-          cardNumber: card ? BankCardHelper.middleDigits(card.cardNumber) : "",
-          cvv: card?.cvv ?? "",
-          expiryMonth: card?.expiryMonth ?? "",
-          ...(card && { expiryYear: card.expiryYear }),
+          card: card && BankCardHelper.paymentFields(card),
           mandateId: prepared.mandateId,
-          isZimpa: false,
           serviceRequestType: "CustomerStatement",
           meterId: request.meterId,
           clientReference: reference.current,

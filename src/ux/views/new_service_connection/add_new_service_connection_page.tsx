@@ -18,8 +18,8 @@ import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
-import styles from "./new_service.module.css";
 
 const upperCase = [new UpperCaseTextFormatter()];
 
@@ -63,14 +63,14 @@ export function AddNewServiceConnectionPage() {
       analyticsEvents={[AppEvent.srvReqAddNewServiceConnectionPage]}
       testId="add_new_service.page"
     >
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <PageSectionHeader
           title="Add New Service Connection"
           description="View details of your service request"
           sideMargin={0}
         />
         <AppForm controller={form}>
-          <div className={styles.fields}>
+          <div className={forms.formFields}>
             <PrimaryTextFieldWithTitle
               title="Request Number"
               hintText="Enter request number"

@@ -7,8 +7,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { CaptureButton, LiveCameraPreview } from "@/ux/shared/views/camera_views";
+import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 
 export function NewServiceCameraPage(_props: { data: NewServiceCameraData }) {
   const navigator = useNavigator();
@@ -38,44 +37,16 @@ export function NewServiceCameraPage(_props: { data: NewServiceCameraData }) {
       pageDecoration={{ backgroundColor: 0xff000000 }}
       testId="new_service.camera"
       bottomNavigationBar={
-        <div
-          style={{
-            padding: 16,
-            background: "#000",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-            alignItems: "center",
-          }}
-        >
-          {photo ? (
-            <>
-              <PrimaryButton
-                buttonColor={0xffffffff}
-                labelColor={0xff000000}
-                onPressed={() => navigator.pop(photo.file)}
-                testId="new_service.camera.continue"
-              >
-                Continue
-              </PrimaryButton>
-              <PrimaryOutlinedButton
-                backgroundColor={0x00000000}
-                foregroundColor={0xffffffff}
-                borderColor={0xffffffff}
-                onPressed={() => setPhoto(undefined)}
-                testId="new_service.camera.retake"
-              >
-                Take Picture Again
-              </PrimaryOutlinedButton>
-            </>
-          ) : (
-            <CaptureButton
-              enabled={camera !== undefined && !capturing}
-              onPressed={() => void capture()}
-              testId="new_service.camera.capture"
-            />
-          )}
-        </div>
+        <CameraBottomBar
+          hasPhoto={photo !== undefined}
+          captureEnabled={camera !== undefined && !capturing}
+          onCapture={() => void capture()}
+          useText="Continue"
+          onUse={() => photo && navigator.pop(photo.file)}
+          onRetake={() => setPhoto(undefined)}
+          useTestId="new_service.camera.continue"
+          testId="new_service.camera"
+        />
       }
     >
       {photo ? (

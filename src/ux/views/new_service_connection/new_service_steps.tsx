@@ -13,9 +13,8 @@ import { HtmlText } from "@/ux/shared/views/html_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { DatePickField, pastCentury } from "@/ux/shared/views/request_forms/date_pick_field";
 import { IdentityDocumentFields } from "@/ux/shared/views/request_forms/identity_document_fields";
-import { PickField } from "@/ux/shared/views/request_forms/pick_field";
+import { ItemsPickField } from "@/ux/shared/views/request_forms/pick_field";
 import { ReviewSection } from "@/ux/shared/views/request_forms/review_section";
-import { showItemsBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { RegionDistrictSelector } from "@/ux/views/meters/add_meter/region_district_selector";
 import { AttachImage } from "@/ux/views/report_issue/attach_image";
@@ -54,31 +53,26 @@ export function feeNote(type: ServiceRequestType | undefined, category: string):
 }
 
 export function RequestInformationStep({ form, meters, validate, onRequestType }: StepProps) {
-  const navigator = useNavigator();
+  const _navigator = useNavigator();
   const note = form.categoryChosen ? feeNote(form.type, form.requestCategory.text) : undefined;
   return (
     <>
-      <PickField
+      <ItemsPickField
         title="Request Type"
         hint="Select request type"
         controller={form.requestType}
-        onTap={async () => {
-          const entry = await showItemsBottomSheet(navigator, RequestData.listOfRequestTypes, "Request Type");
-          if (entry) onRequestType(entry);
-        }}
+        items={RequestData.listOfRequestTypes}
+        sheetTitle="Request Type"
+        onPicked={onRequestType}
         testId="new_service.request_type"
       />
-      <PickField
+      <ItemsPickField
         title="Request Category"
         hint="Select request category"
         controller={form.requestCategory}
-        onTap={async () => {
-          const entry = await showItemsBottomSheet(
-            navigator,
-            RequestData.listOfRequestCategories,
-            "Request Category",
-          );
-          if (!entry) return;
+        items={RequestData.listOfRequestCategories}
+        sheetTitle="Request Category"
+        onPicked={(entry) => {
           form.requestCategory.text = entry.label;
           validate();
         }}
@@ -105,16 +99,17 @@ export function RequestInformationStep({ form, meters, validate, onRequestType }
 }
 
 export function ServiceInformationStep({ form, validate }: StepProps) {
-  const navigator = useNavigator();
+  const _navigator = useNavigator();
   return (
     <>
-      <PickField
+      <ItemsPickField
         title="Service Type"
         hint="Purpose of Service"
         controller={form.serviceType}
-        onTap={async () => {
-          const entry = await showItemsBottomSheet(navigator, RequestData.listOfServiceTypes, "Service Type");
-          if (entry) form.serviceType.text = entry.label;
+        items={RequestData.listOfServiceTypes}
+        sheetTitle="Service Type"
+        onPicked={(entry) => {
+          form.serviceType.text = entry.label;
         }}
         testId="new_service.service_type"
       />

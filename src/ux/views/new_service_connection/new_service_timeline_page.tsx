@@ -14,6 +14,7 @@ import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 import { onAddToMyMetersTapped } from "./add_to_my_meters";
@@ -63,8 +64,8 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
     const { progress } = load;
     const steps = newServiceTimelineSteps(progress);
     return (
-      <div className={styles.page}>
-        <div className={styles.fields}>
+      <div className={forms.formPage}>
+        <div className={forms.formFields}>
           <TimelineHeader title="New Service Connection" />
           <div>
             {steps.map((step, index) => {

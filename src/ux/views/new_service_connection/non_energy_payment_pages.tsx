@@ -16,15 +16,13 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
-import { FeePaymentStatus, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
-import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-import styles from "./new_service.module.css";
 
 export function NonEnergyTransactionProcessingPage({
   reference,
@@ -45,7 +43,7 @@ export function NonEnergyTransactionProcessingPage({
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
   return (
     <AppPage hideAppBar testId="fee_processing.page">
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <FeePaymentStatus
           controller={controller}
           wallet={wallet}
@@ -105,18 +103,15 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
 
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_payment.page">
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <CText text={title} titleSize={20} fontWeight={600} />
-        <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-        <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} hideBankCards />
-        <div style={{ flex: 1 }} />
-        <PrimaryButton
-          isEnabled={wallet !== undefined}
-          onPressed={() => wallet && void pay(wallet)}
-          testId="fee_payment.continue"
-        >
-          Continue
-        </PrimaryButton>
+        <FeeWalletChoice
+          wallet={wallet}
+          onSelected={setWallet}
+          buttonText="Continue"
+          onPay={(chosen) => void pay(chosen)}
+          testId="fee_payment"
+        />
       </div>
     </AppPage>
   );

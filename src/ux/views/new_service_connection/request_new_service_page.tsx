@@ -25,12 +25,12 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useNotifier, useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
-import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog, showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
-import styles from "./new_service.module.css";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";
 import { countedStepCount, NewServiceForm, newServiceStepTitles } from "./new_service_form";
 import { stepViews } from "./new_service_steps";
 
@@ -162,19 +162,8 @@ export function RequestNewServicePage() {
   const number = form.stepIndex + 1;
 
   return (
-    <AppPage
-      appBar={
-        <AppBarWidget
-          showBackButton
-          showCloseText={false}
-          onBack={() => {
-            if (!form.back()) navigator.pop();
-          }}
-        />
-      }
-      testId="new_service.page"
-    >
-      <div className={styles.page}>
+    <AppPage appBar={<StepBackAppBar back={() => form.back()} />} testId="new_service.page">
+      <div className={forms.formPage}>
         {!isReview && (
           <CircularProgressHeaderWithCounter
             progress={number / countedStepCount}
@@ -190,7 +179,7 @@ export function RequestNewServicePage() {
           />
         )}
         <AppForm controller={formController}>
-          <div className={styles.fields} key={form.step} data-testid={`new_service.step.${form.step}`}>
+          <div className={forms.formFields} key={form.step} data-testid={`new_service.step.${form.step}`}>
             <Step
               form={form}
               meters={meters}

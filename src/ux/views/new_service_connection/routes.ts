@@ -58,4 +58,10 @@ export const newServiceConnectionRoutes = [
     load: async () => (await import("./non_energy_payment_pages")).NonEnergyTransactionProcessingPage,
     props: ({ reference, wallet }) => ({ reference, wallet }),
   }),
+  defineRoute<string, { accountNumber: string }>({
+    name: RouteNames.newServiceTransactions,
+    argument: required(text),
+    load: async () => (await import("./new_service_transactions_page")).NewServiceTransactionsPage,
+    props: (accountNumber) => ({ accountNumber }),
+  }),
 ];

@@ -16,7 +16,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import styles from "./new_service.module.css";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import {
   CustomerInformationSection,
   PropertyInformationSection,
@@ -65,7 +65,7 @@ export function ServiceRequestDetailsPage({ args }: { args: ServiceRequestDetail
       analyticsEvents={[AppEvent.srvReqServiceRequestDetailsInformationPage]}
       testId="service_request_details.page"
     >
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <PageSectionHeader
           title={viewOnly ? "New Service Connection" : "Service Request Information"}
           description={

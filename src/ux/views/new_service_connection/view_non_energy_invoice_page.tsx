@@ -19,6 +19,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryPage } from "@/ux/shared/views/states";
 import styles from "./new_service.module.css";
 import { feeTitles, type ServiceFee, serviceFeeOf } from "./service_fee";
@@ -153,7 +154,7 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
       : subtitles[offer.kind];
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_invoice.page">
-      <div className={styles.page}>
+      <div className={forms.formPage}>
         <div>
           <CText text={feeTitles[type]} titleSize={20} fontWeight={600} />
           {subtitle !== "" && (

@@ -11,7 +11,7 @@ import type { TextEditingController } from "@/ux/shared/utils/text_editing_contr
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
+import { PickField } from "./pick_field";
 
 export interface DateRange {
   first: Date;
@@ -114,15 +114,13 @@ export function DatePickField({
     if (day) onPicked(day);
   };
   return (
-    <PrimaryTextFieldWithTitle
+    <PickField
       title={title}
-      hintText="DD/YY/MM"
+      hint="DD/YY/MM"
       controller={controller}
-      readOnly
-      validator={(value) => (value === "" ? "Required" : undefined)}
       onTap={() => void pick()}
+      icon={<Calendar size={20} color="#6e7f8d" aria-hidden />}
       testId={testId}
-      suffixIcon={<Calendar size={20} color="#6e7f8d" aria-hidden />}
     />
   );
 }

@@ -1,16 +1,14 @@
 // The fields of one identity document: its type, number, dates and the photos of its sides.
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { IdType, ImageType } from "@/ux/shared/utils/enums";
 import { GhanaCardFormatter } from "@/ux/shared/utils/ghana_card_helper";
 import type { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
-import { showItemsBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { AttachImageDocument } from "./attach_image_document";
 import { DatePickField, pastCentury, readSystemDate, untilTwentyYearsAhead } from "./date_pick_field";
-import { PickField } from "./pick_field";
+import { ItemsPickField } from "./pick_field";
 
 const upperCase = new UpperCaseTextFormatter();
 const cardFormatters = [GhanaCardFormatter, upperCase];
@@ -35,23 +33,20 @@ export function IdentityDocumentFields({
   onEdited: () => void;
   testId: string;
 }) {
-  const navigator = useNavigator();
   useNotifier(document);
-  const chooseType = async () => {
-    const entry = await showItemsBottomSheet(navigator, RequestData.listOfIdTypes, "Select ID Type");
-    if (entry) onIdTypeChosen(entry);
-  };
   const picked = (field: typeof document.issueDate) => (day: Date) => {
     document.pickDate(field, day);
     onEdited();
   };
   return (
     <>
-      <PickField
+      <ItemsPickField
         title="ID Type"
         hint={idTypeHint}
         controller={document.idTypeLabel}
-        onTap={() => void chooseType()}
+        items={RequestData.listOfIdTypes}
+        sheetTitle="Select ID Type"
+        onPicked={onIdTypeChosen}
         testId={`${testId}.id_type`}
       />
       <PrimaryTextFieldWithTitle
