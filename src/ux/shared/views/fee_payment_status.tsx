@@ -56,17 +56,24 @@ export function FeeWalletChoice({
   buttonText,
   onPay,
   testId,
+  showCashAtBankWallet = false,
 }: {
   wallet: AccountWallet | undefined;
   onSelected: (wallet: AccountWallet) => void;
   buttonText: string;
   onPay: (wallet: AccountWallet) => void;
   testId: string;
+  /** The pay-at-bank choice, for an amount a bank pay-in slip may carry. */
+  showCashAtBankWallet?: boolean;
 }) {
   return (
     <>
       <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-      <WalletsCollection selectedWallet={wallet} onWalletSelected={onSelected} hideBankCards />
+      <WalletsCollection
+        selectedWallet={wallet}
+        onWalletSelected={onSelected}
+        showCashAtBankWallet={showCashAtBankWallet}
+      />
       <div style={{ flex: 1 }} />
       <PrimaryButton
         isEnabled={wallet !== undefined}

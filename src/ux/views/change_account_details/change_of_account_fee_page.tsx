@@ -4,9 +4,7 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -20,10 +18,12 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
 import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
 import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -35,8 +35,9 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
   const guard = useBusyGuard();
   const finance = useReadViewModel(financeViewModelEntry);
   const [wallet, setWallet] = useState<AccountWallet>();
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment.
-  const [clientReference] = useState(() => crypto.randomUUID());
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
+  // until the service gives a final answer.
+  const paymentReference = usePaymentReference();
   const [status, setStatus] = useState<{ controller: PaymentStatusController; reference: string }>();
   const fee = AppRemoteConfig.getChangeOfAccountAmount();
   usePayingWallets(finance);
@@ -50,23 +51,17 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
       }
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
-      const loading = showAnimatedLoadingDialog(navigator, "Processing...");
-      const result = await finance.serviceRequestPayment(
-        serviceRequestFeeRequest({
-          sourceWalletId: chosen.id ?? "",
-          mandateId: prepared.mandateId,
-          serviceRequestType: "ChangeOfAccountDetails",
-          meterId,
-          clientReference,
-        }),
-      );
-      loading.close();
-      if (!isMounted()) return;
-      if (result.status !== SyncStatus.Successful) {
-        await Utils.showErrorDialog(navigator, result.response.message || "Payment Failed");
-        return;
-      }
-      const reference = result.response.data.transactionId ?? "";
+      const reference = await sendServiceRequestFee({
+        navigator,
+        finance,
+        isMounted,
+        reference: paymentReference,
+        wallet: chosen,
+        prepared,
+        serviceRequestType: "ChangeOfAccountDetails",
+        meterId,
+      });
+      if (reference === undefined) return;
       const controller = new PaymentStatusController(
         reference,
         (id) =>

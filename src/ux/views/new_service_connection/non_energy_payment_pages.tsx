@@ -4,15 +4,21 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
 import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -20,9 +26,13 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
-import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import { feeTitles } from "./service_fee";
 
 export function NonEnergyTransactionProcessingPage({
   reference,
@@ -56,19 +66,101 @@ export function NonEnergyTransactionProcessingPage({
   );
 }
 
+/** The amount as the service reads it: a whole amount keeps one decimal place ("150.0"). */
+export const nonEnergyAmountText = (amount: number) =>
+  Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+
+/** The invoice of a fee to be paid at a bank branch, with the pay-in slip the service made for it. */
+export function feeBankInvoice(
+  data: NonEnergyPaymentData,
+  reply: NonEnergyPaymentResponse,
+  fullname: string | undefined,
+): Invoice {
+  const type = data.serviceConnectionFeeType;
+  const item = ["Payment", "for", type ? feeTitles[type] : ""].join(" ");
+  return Invoice.fromJson({
+    invoiceNumber: data.invoiceId,
+    subTotal: data.amount,
+    recipient: fullname,
+    name: fullname,
+    invoiceItems: [
+      { name: item, description: item, quantity: 1, unitPrice: data.amount, lineTotal: data.amount },
+    ],
+    status: "pending",
+    paymentMethod: "Cash At Any Bank",
+    checkoutUrl: reply.checkoutUrl,
+    transactionId: reply.transactionId,
+    invoiceType: "tpVendorInvoice",
+  });
+}
+
 export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyPaymentData }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const guard = useBusyGuard();
   const finance = useReadViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
   const [wallet, setWallet] = useState<AccountWallet>();
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment.
-  const [clientReference] = useState(() => crypto.randomUUID());
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
+  // until the service gives a final answer.
+  const reference = usePaymentReference();
   const title =
     data.serviceConnectionFeeType === ServiceConnectionFeeType.applicationFee
       ? "Application Fee"
       : "Connection Fee";
   usePayingWallets(finance);
+
+  const send = async (chosen: AccountWallet, prepared: PreparedWallet) => {
+    const atBank = chosen.id === cashAtBankWallet().id;
+    const loading = showAnimatedLoadingDialog(navigator, atBank ? "Generating Invoice" : "Processing...");
+    const card = prepared.card;
+    const result = await finance.payNonEnergy(
+      data.invoiceId,
+      new NonEnergyPaymentRequest({
+        amount: nonEnergyAmountText(data.amount),
+        sourceWalletId: chosen.id ?? "",
+        ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
+        isFraudBill: false,
+        clientReference: reference.current,
+      }),
+    );
+    loading.close();
+    reference.settle(result);
+    if (!isMounted()) return;
+    if (result.status !== SyncStatus.Successful) {
+      await Utils.showErrorDialog(navigator, result.response.message || "An unexpected error occurred");
+      return;
+    }
+    const accepted = result.response.data;
+    if (atBank) {
+      void navigator.pushNamed(
+        RouteNames.invoicePage,
+        feeBankInvoice(data, accepted, auth.appUser?.fullname),
+      );
+      return;
+    }
+    if (!card) {
+      void Navigation.openNonEnergyTransactionProcessingPage(accepted.paymentReferenceId ?? "", chosen);
+      return;
+    }
+    // The card check needs its own transaction: without one nothing is sent to it.
+    const outcome = await checkAcceptedCard({
+      navigator,
+      finance,
+      cardAuthentication: accepted.cardAuthentication,
+      message: result.response.message,
+      id: data.invoiceId,
+      paymentType: Card3DsPaymentType.nonEnergy,
+    });
+    if (!isMounted()) return;
+    if (outcome === "success")
+      void Navigation.openNonEnergyTransactionProcessingPage(
+        accepted.cardAuthentication?.transactionId ?? "",
+        chosen,
+      );
+    else if (outcome === "failed" || outcome === "abandoned")
+      await Utils.showErrorDialog(navigator, "Card validation failed.");
+  };
 
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
@@ -77,28 +169,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
         return;
       }
       const prepared = await prepareWallet(navigator, chosen, data.amount, () => setWallet(undefined));
-      if (!prepared || !isMounted()) return;
-      const loading = showAnimatedLoadingDialog(navigator, "Processing...");
-      const result = await finance.payNonEnergy(
-        data.invoiceId,
-        new NonEnergyPaymentRequest({
-          amount: data.amount,
-          sourceWalletId: chosen.id ?? "",
-          mandateId: prepared.mandateId,
-          isFraudBill: false,
-          clientReference,
-        }),
-      );
-      loading.close();
-      if (!isMounted()) return;
-      if (result.status !== SyncStatus.Successful) {
-        await Utils.showErrorDialog(navigator, result.response.message || "An unexpected error occurred");
-        return;
-      }
-      await Navigation.openNonEnergyTransactionProcessingPage(
-        result.response.data.paymentReferenceId ?? "",
-        chosen,
-      );
+      if (prepared && isMounted()) await send(chosen, prepared);
     });
 
   return (
@@ -111,6 +182,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
           buttonText="Continue"
           onPay={(chosen) => void pay(chosen)}
           testId="fee_payment"
+          showCashAtBankWallet={NumExtension.isAboveBankPaySlipMinimum(data.amount)}
         />
       </div>
     </AppPage>
