@@ -88,7 +88,6 @@ export function feeBankInvoice(
     ],
     status: "pending",
     paymentMethod: "Cash At Any Bank",
-    checkoutUrl: reply.checkoutUrl,
     transactionId: reply.transactionId,
     invoiceType: "tpVendorInvoice",
   });
