@@ -2,7 +2,9 @@
 // new service request paid from a wallet, then followed to its final state on the customer's asking.
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { CheckOutSection } from "@/platform/analytics/app_section";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
 import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
@@ -29,6 +31,12 @@ import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
+import {
+  logPaymentFailed,
+  logPaymentSucceeded,
+  type PaymentOutcomeDetails,
+} from "@/ux/views/top_up/payment_outcome_events";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -43,12 +51,37 @@ export function NonEnergyTransactionProcessingPage({
 }) {
   const navigator = useNavigator();
   const finance = useReadViewModel(financeViewModelEntry);
-  const [controller] = useState(
-    () =>
-      new PaymentStatusController(reference, (id) => finance.checkTransactionStatus(id), {
-        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingFeeText),
-      }),
-  );
+  const auth = useReadViewModel(authViewModelEntry);
+  const [controller] = useState(() => {
+    const eventId = crypto.randomUUID();
+    const outcome = (transaction: AccountTransaction): PaymentOutcomeDetails => ({
+      id: eventId,
+      value: transaction.amount ?? 0,
+      checkOutSection: CheckOutSection.check_transaction_status,
+      paymentType: wallet?.walletType,
+      paymentChannel: transaction.paymentChannel,
+      item: {
+        category: transaction.meterCategory,
+        name: transaction.meterType,
+        amount: transaction.amount ?? 0,
+        locationId: auth.appUser?.ghanaPostGPSCode,
+        affiliation: transaction.meterType,
+      },
+    });
+    return new PaymentStatusController(
+      reference,
+      (id) => finance.checkTransactionStatus(id),
+      {
+        onPending: (_checks, message) =>
+          void WidgetExtensions.showInfoDialog(navigator, message || pendingFeeText),
+        onFinal: (view, transaction, message) =>
+          view === "success"
+            ? logPaymentSucceeded(outcome(transaction))
+            : logPaymentFailed(outcome(transaction), message),
+      },
+      serviceFeeOutcome,
+    );
+  });
   const home = () =>
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
   return (
