@@ -4,6 +4,7 @@
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
 import { noticeKind } from "./stream_kinds";
@@ -225,4 +226,11 @@ function checkOutTypeOf(kind: string): ServiceRequestCheckOutType {
   return kind === "faulty meter"
     ? ServiceRequestCheckOutType.FaultyMeter
     : ServiceRequestCheckOutType.MeterTransfer;
+}
+
+/** Opens the page of a route description on the given navigator. */
+export function openNoticeRoute(navigator: NavigatorState, target: NoticeRoute): Promise<unknown> {
+  return target.clearStack
+    ? navigator.pushNamedAndRemoveUntil(target.route, target.argument)
+    : navigator.pushNamed(target.route, target.argument);
 }
