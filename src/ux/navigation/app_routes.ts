@@ -21,6 +21,7 @@ import { meterCardReplacementRoutes } from "@/ux/views/meter_card_replacement/ro
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterTransferRoutes } from "@/ux/views/meter_transfer_request/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { noticeRoutes } from "@/ux/views/notices/routes";
 import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
@@ -75,4 +76,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...meterCardReplacementRoutes,
   ...browserRoutes,
   ...zimpaRoutes,
+  ...noticeRoutes,
 ];

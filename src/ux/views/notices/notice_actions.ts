@@ -2,6 +2,7 @@
 // it carries. Both are plain descriptions, so that the whole vocabulary reads (and is tested) as
 // tables; the card turns them into navigation and dialogs.
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -219,7 +220,7 @@ export function viewInvoiceRoute(notice: Stream): NoticeRoute {
   if (kind === "meter-transfer-request" || kind === "faulty meter") {
     return { route: RouteNames.serviceInvoicePage, argument: [notice.invoiceId ?? "", checkOutTypeOf(kind)] };
   }
-  return { route: RouteNames.selectedHomeItem, argument: notice };
+  return { route: RouteNames.selectedHomeItem, argument: new ExpandedHomeItemPageConfig(notice) };
 }
 
 function checkOutTypeOf(kind: string): ServiceRequestCheckOutType {

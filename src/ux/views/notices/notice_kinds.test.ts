@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
@@ -298,6 +299,9 @@ describe("notice kinds", () => {
       argument: ["i", ServiceRequestCheckOutType.MeterTransfer],
     });
     const receipt = notice({ messageType: "receipt" });
-    expect(viewInvoiceRoute(receipt)).toEqual({ route: RouteNames.selectedHomeItem, argument: receipt });
+    expect(viewInvoiceRoute(receipt)).toEqual({
+      route: RouteNames.selectedHomeItem,
+      argument: new ExpandedHomeItemPageConfig(receipt),
+    });
   });
 });
