@@ -220,6 +220,10 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
 test("no card number, expiry or CVV is kept in clear on the phone", async () => {
   const stored = (await app.page.evaluate(storageDump)) as string;
   assert.ok(stored.length > 0);
-  for (const secret of [demoCard.number, "5555 5555", "11/31", '"expiryYear":"31"', "947"])
-    assert.ok(!stored.includes(secret), `found ${secret} in the phone's storage`);
+  // The CVV's three digits turn up inside timestamps and ids, so only a number of its own counts.
+  const cvvAlone = /(?<![0-9.])947(?![0-9.])/;
+  for (const secret of [demoCard.number, "5555 5555", "11/31", '"expiryYear":"31"', cvvAlone]) {
+    const found = typeof secret === "string" ? stored.includes(secret) : secret.test(stored);
+    assert.ok(!found, `found ${secret} in the phone's storage`);
+  }
 });

@@ -14,10 +14,7 @@ import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -26,7 +23,6 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { unsecuredCardText } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { amountToPay } from "./invoice_status";
-import { usePaymentReference } from "./payment_reference";
 import { useWalletPayment } from "./use_wallet_payment";
 import {
   type InvoicePaymentContext,

@@ -11,7 +11,7 @@ const vendor = (fields: Record<string, unknown>) =>
     ...fields,
   });
 const labels = (rows: readonly (readonly [string, string])[]) => rows.map(([label]) => label);
-const valueOf = (rows: readonly (readonly [string, string])[], label: string) =>
+const valueFor = (rows: readonly (readonly [string, string])[], label: string) =>
   rows.find(([name]) => name === label)?.[1];
 
 describe("the rows written about a vendor account", () => {
@@ -22,7 +22,7 @@ describe("the rows written about a vendor account", () => {
       for (const rows of [confirmationRows(account), detailsCardRows(account), detailsSheetRows(account)])
         expect(labels(rows).filter((label) => label.startsWith("District"))).toEqual([]);
       expect(labels(detailsSheetRows(account))).toContain("Address");
-      expect(valueOf(confirmationRows(account), "Region:")).toBe("ASHANTI");
+      expect(valueFor(confirmationRows(account), "Region:")).toBe("ASHANTI");
     },
   );
 
@@ -33,17 +33,17 @@ describe("the rows written about a vendor account", () => {
     [undefined, "N/A", "N/A"],
   ])("the status %j reads %s on the confirmation and %s on the card", (status, confirmed, card) => {
     const account = vendor({ status });
-    expect(valueOf(confirmationRows(account), "Status:")).toBe(confirmed);
-    expect(valueOf(detailsCardRows(account), "Status")).toBe(card);
+    expect(valueFor(confirmationRows(account), "Status:")).toBe(confirmed);
+    expect(valueFor(detailsCardRows(account), "Status")).toBe(card);
   });
 
   it("writes a missing expiry as N/A, trims the ID and capitalises the name's words on the card", () => {
     const account = vendor({});
-    expect(valueOf(confirmationRows(account), "Expiry:")).toBe("N/A");
-    expect(valueOf(confirmationRows(account), "Vendor ID:")).toBe("VEND-1001");
-    expect(valueOf(confirmationRows(account), "Vendor Name:")).toBe("KOFI MENSAH");
-    expect(valueOf(detailsCardRows(account), "Vendor Name")).toBe("Kofi Mensah");
-    expect(valueOf(detailsCardRows(account), "Phone Number")).toBe("N/A");
-    expect(valueOf(detailsCardRows(account), "Metering System")).toBe("Instore");
+    expect(valueFor(confirmationRows(account), "Expiry:")).toBe("N/A");
+    expect(valueFor(confirmationRows(account), "Vendor ID:")).toBe("VEND-1001");
+    expect(valueFor(confirmationRows(account), "Vendor Name:")).toBe("KOFI MENSAH");
+    expect(valueFor(detailsCardRows(account), "Vendor Name")).toBe("Kofi Mensah");
+    expect(valueFor(detailsCardRows(account), "Phone Number")).toBe("N/A");
+    expect(valueFor(detailsCardRows(account), "Metering System")).toBe("Instore");
   });
 });

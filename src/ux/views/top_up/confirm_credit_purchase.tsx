@@ -25,11 +25,7 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { LocationHelper } from "@/ux/shared/views/map/location_helper";
-import {
-  CheckoutFrictionlessFunctions,
-  checkoutAcceptedCard,
-} from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
