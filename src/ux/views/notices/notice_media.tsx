@@ -3,7 +3,6 @@
 import { Maximize } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
-import { argbToCss } from "@/core_ux/colors";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { AppMedia } from "@/ux/models/app_media";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -255,6 +254,7 @@ function ZoomablePicture({ url }: { url: string }) {
   const distance = (touches: React.TouchList) =>
     Math.hypot(touches[0].clientX - touches[1].clientX, touches[0].clientY - touches[1].clientY);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: pinch, pan and double tap have no keyboard form; the picture shows whole
     <div
       className={styles.zoom}
       onTouchStart={(event) => {
