@@ -163,11 +163,6 @@ export class Navigation {
     });
   }
 
-  /** Whether the route table has a page of the name (a feature may not be built yet). */
-  static hasRoute(name: string): boolean {
-    return Navigation.navigator?.routes.names.includes(name) ?? false;
-  }
-
   /** The outage report form. */
   static openLightOffDetailsPage() {
     return Navigation._navigateTo(RouteNames.lightOffDetails);

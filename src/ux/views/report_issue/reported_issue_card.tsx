@@ -2,7 +2,6 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -22,24 +21,9 @@ import {
 
 const firstUpper = (text: string) => (text === "" ? "" : text[0].toUpperCase() + text.slice(1));
 
-/** The route each timeline destination opens. */
-const timelineRoutes = {
-  statementTimeline: RouteNames.customerStatementTimeline,
-  newServiceTimeline: RouteNames.newServiceRequestTimeline,
-  timeline: RouteNames.timelinePage,
-} as const;
-
 export function onReportItemTapped(report: CommunityReport): void {
   const destination = destinationOf(report);
   if (!destination) return;
-  // Until the app has a report's timeline pages, its conversation stands in for them.
-  if (
-    destination.page in timelineRoutes &&
-    !Navigation.hasRoute(timelineRoutes[destination.page as keyof typeof timelineRoutes])
-  ) {
-    void Navigation.openReportedIssueDetailsPage(new IssueDetailsPageConfig(false, report));
-    return;
-  }
   switch (destination.page) {
     case "summary":
       void Navigation.openReportSummaryPage(report);
