@@ -132,7 +132,10 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
 
   const notices = topPage(page);
   await notices.getByTestId("maintenance_notices.page").waitFor();
-  await notices.getByText("Emergency Maintenance - Kaneshie").waitFor();
+  await notices
+    .getByTestId("notice.card.subtitle")
+    .filter({ hasText: "Emergency Maintenance - Kaneshie" })
+    .waitFor();
   await notices.getByTestId("appbar.back").click();
   await reports.leaveSuccess(page);
 

@@ -4,43 +4,23 @@ import { describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { maintenanceWindow } from "./maintenance_notices_page";
 import { lightOffRoutes } from "./routes";
 
 const pages = withPageHarness();
 
-const at = (hours: number, minutes = 0) => new Date(2026, 11, 31, hours, minutes);
-const planned = new Stream({
-  id: "n1",
-  messageTitle: "Planned Maintenance - Madina",
-  description: "Works on the <b>Madina</b> feeder",
-  maintenanceStart: at(9),
-  maintenanceEnd: at(17),
-  maintenanceDate: "Thursday, 31st December, 2026",
-});
-const underWay = new Stream({
-  id: "n2",
-  messageTitle: "Emergency Maintenance - Kaneshie",
-  description: "Works on the Kaneshie line",
-  maintenanceEnd: at(16),
-  isOngoingMaintenance: true,
-});
+const notice = (id: string, messageTitle: string) =>
+  new Stream({ id, messageType: "notice", messageTitle, description: `Works at ${messageTitle}` });
 
 describe("the maintenance notices page", () => {
-  it.each([
-    ["works still to come", planned, "9:00 AM - 5:00 PM"],
-    ["works under way", underWay, "Under way until 4:00 PM"],
-    ["a notice without a window", new Stream({ id: "n3" }), undefined],
-  ])("the window of %s", (_case, notice, window) => {
-    expect(maintenanceWindow(notice)).toBe(window);
-  });
-
-  it("lists the notices in the order given, with their windows and sanitised text", async () => {
-    await pages.open(lightOffRoutes, RouteNames.maintenanceNotices, [planned, underWay]);
-    const cards = await screen.findAllByTestId("maintenance.notice");
-    expect(cards.map((card) => card.textContent)).toEqual([
-      expect.stringMatching(/^Planned Maintenance - Madina.*9:00 AM - 5:00 PM.*Madina feeder/),
-      expect.stringMatching(/^Emergency Maintenance - Kaneshie.*Under way until 4:00 PM/),
+  it("lists one notice card per notice, in the order given", async () => {
+    await pages.open(lightOffRoutes, RouteNames.maintenanceNotices, [
+      notice("n1", "Planned Maintenance - Madina"),
+      notice("n2", "Emergency Maintenance - Kaneshie"),
+    ]);
+    const subtitles = await screen.findAllByTestId("notice.card.subtitle");
+    expect(subtitles.map((subtitle) => subtitle.textContent)).toEqual([
+      "Planned Maintenance - Madina",
+      "Emergency Maintenance - Kaneshie",
     ]);
     expect(screen.getByText("Maintenance Notices Near You")).toBeTruthy();
   });
@@ -48,6 +28,6 @@ describe("the maintenance notices page", () => {
   it("an empty list gives the page with no notice", async () => {
     await pages.open(lightOffRoutes, RouteNames.maintenanceNotices, []);
     await screen.findByTestId("maintenance_notices.page");
-    expect(screen.queryAllByTestId("maintenance.notice")).toEqual([]);
+    expect(screen.queryAllByTestId("notice.card")).toEqual([]);
   });
 });
