@@ -54,22 +54,27 @@ after(() => app.close());
 const smartMeter = "07198765432";
 const demoCard = { number: "5555555555554444", expiry: "11/31", cvv: "947" };
 
-const cardWalletId = () =>
-  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === "555555******4444")?.id ??
-  "";
+type DemoCard = typeof demoCard;
+const challengeDemoCard: DemoCard = { number: "4000027600031848", expiry: "10/30", cvv: "318" };
+const maskedOf = (card: DemoCard) => `${card.number.slice(0, 6)}******${card.number.slice(12)}`;
+
+const cardWalletId = (card = demoCard) =>
+  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === maskedOf(card))?.id ?? "";
 const paymentOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 
 /** From the meters tab to the confirmation of a card purchase: the card is typed again for it. */
-async function cardPurchase(amount: string) {
+async function cardPurchase(amount: string, card = demoCard) {
   const { page } = app;
   await page.goto(app.baseUrl);
   await meters.open(page);
   await buyingCredit.startTopUp(page, smartMeter, amount);
-  await topPage(page).getByTestId(`wallet.item.${cardWalletId()}`).click();
+  await topPage(page)
+    .getByTestId(`wallet.item.${cardWalletId(card)}`)
+    .click();
   await topPage(page).getByTestId("topup.confirm.button").click();
   await topPage(page).getByTestId("cards.update.page").waitFor();
-  await cardPayments.typeCard(page, demoCard);
+  await cardPayments.typeCard(page, card);
   await topPage(page).getByTestId("confirm.connection.online").waitFor();
   await buyingCredit.confirm(page);
 }
@@ -105,6 +110,25 @@ test("the challenge amount asks for the bank's code, and the purchase is paid on
   await bank.getByLabel("One-time code").fill("000000");
   await bank.getByRole("button", { name: "CONTINUE" }).click();
   await bank.getByRole("alert").waitFor();
+  await bank.getByLabel("One-time code").fill(challengeCode);
+  await bank.getByRole("button", { name: "CONTINUE" }).click();
+  await buyingCredit.view(page, "processing");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+});
+
+test("the demo challenge card is asked for the bank's code whatever the amount", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await wallets.open(page);
+  await topPage(page).getByTestId("wallets.add.button").click();
+  await page.getByTestId("wallets.add.bank").click();
+  await cardPayments.typeCard(page, challengeDemoCard);
+  await wallets.card(page, "1848").first().waitFor();
+  await cardPurchase("25", challengeDemoCard);
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  const bank = cardPayments.bankPage(page);
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
   await buyingCredit.view(page, "processing");
@@ -239,13 +263,15 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
 });
 
 test("no card number, expiry or CVV is kept in clear on the phone, nor sent to the analytics", async () => {
-  // The CVV's digits alone, not inside a longer number or a time's milliseconds.
+  // A CVV's digits alone, not inside a longer number or a time's milliseconds.
   const secrets = [
     /5555555555554444/,
+    /4000027600031848/,
     /5555 5555/,
     /11\/31/,
     /"expiryYear":"31"/,
-    new RegExp(`(?<![\\d.])${demoCard.cvv}(?!\\d)`),
+    /10\/30/,
+    ...[demoCard, challengeDemoCard].map((card) => new RegExp(`(?<![\\d.])${card.cvv}(?!\\d)`)),
   ];
   const stored = (await app.page.evaluate(storageDump)) as string;
   assert.ok(stored.length > 0);
