@@ -319,6 +319,11 @@ export class Navigation {
     return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
   }
 
+  /** The fraud bill of a meter's account. */
+  static openViewFraudBillPage(accountNumber: string | undefined) {
+    return Navigation._navigateTo(RouteNames.viewFraudBill, { arguments: accountNumber });
+  }
+
   static openNonSmartMeters(meter: ZuvoDevice) {
     return Navigation._navigateTo(RouteNames.nonSmartMeters, { arguments: meter });
   }

@@ -36,10 +36,9 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
       PostpaidConsumptionData.fromJson(json.consumption as Json),
     );
   },
-  [RouteNames.invoicePage]: async (json) => {
-    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
-    return Invoice.fromJson(json);
-  },
+  // The invoice pages, which the notices and the purchases open with an invoice.
+  [RouteNames.invoicePage]: invoiceOf,
+  [RouteNames.payInvoice]: invoiceOf,
   [RouteNames.timelinePage]: async (json) => {
     const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
     return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));
@@ -58,10 +57,7 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const report = await reports?.fetchSingleReport(String(json.trackingCode));
     return new IssueDetailsPageConfig(json.addNewMessage === true, report ?? new CommunityReport());
   },
-  [RouteNames.invoiceReceipt]: async (json) => {
-    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
-    return Invoice.fromJson(json);
-  },
+  [RouteNames.invoiceReceipt]: invoiceOf,
   // Installment credit: the identity check's outcome, as the activation page is handed it.
   [RouteNames.activateUser]: async (json) => {
     const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
@@ -76,6 +72,11 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     return new MeterTopUpData(String(json.amount ?? ""), ZuvoDevice.fromJson(json.meter as Json));
   },
 };
+
+async function invoiceOf(json: Json): Promise<unknown> {
+  const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+  return Invoice.fromJson(json);
+}
 
 async function noticeOf(json: Json): Promise<unknown> {
   const { Stream } = await import("@/platform/data_source/api/streams/models/stream");

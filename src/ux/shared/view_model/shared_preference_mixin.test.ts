@@ -3,19 +3,16 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { SharedPreferenceMixin as mixin } from "./shared_preference_mixin";
 
 describe("SharedPreferenceMixin", () => {
-  it("keeps and clears the payment reference of a change of account details", async () => {
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
-    mixin.storePaymentRefForChangeOfAccountDetails("ref-77");
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("ref-77");
-    await mixin.clearPaymentRefForChangeOfAccountDetails();
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
-  });
-
-  it("stores the statement payment reference", async () => {
-    await mixin.storePaymentRefForCustomerStatement("st-9");
+  it("keeps a paid statement fee per meter, cleared only by that meter", async () => {
     const store = await PreferenceStore.getInstance();
-    expect(store.getString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe("st-9");
-    await mixin.clearPaymentRefForCustomerStatement();
+    await store.setString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT", "st-old");
+    expect(await mixin.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
+    await mixin.storePaymentRefForCustomerStatement("m-home", "st-9");
+    await mixin.storePaymentRefForCustomerStatement("m-shop", "st-10");
+    await mixin.clearPaymentRefForCustomerStatement("m-home");
+    expect(await mixin.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
+    expect(await mixin.getPaymentRefForCustomerStatement("m-shop")).toBe("st-10");
+    await mixin.clearPaymentRefForCustomerStatement("m-shop");
     expect(store.containsKey("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 // The preference keys that the service-request and meter pages share.
-import { developerLog } from "@/core_utils/developer_log";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { PaidFeeReferences } from "@/ux/shared/utils/paid_fee_references";
 
 let manager: Manager | undefined;
 
@@ -11,27 +11,18 @@ function sharedManager(): Manager {
 }
 
 export const SharedPreferenceMixin = {
-  storePaymentRefForChangeOfAccountDetails(ref: string): void {
-    sharedManager()
-      .setPreference(PrefKeys.paymentRefForChangeOfAccountDetails, ref)
-      .catch(() => developerLog("The payment reference was not stored"));
+  /** A paid statement fee waits for its meter's request; fees of other meters are kept beside it. */
+  storePaymentRefForCustomerStatement(meterId: string, ref: string): Promise<void> {
+    return statementFees().storePaid(meterId, ref);
   },
 
-  getPaymentRefForChangeOfAccountDetails(): Promise<string> {
-    return sharedManager().getPreference(PrefKeys.paymentRefForChangeOfAccountDetails);
+  getPaymentRefForCustomerStatement(meterId: string): Promise<string | undefined> {
+    return statementFees().paidReferenceFor(meterId);
   },
 
-  clearPaymentRefForChangeOfAccountDetails(): Promise<void> {
-    return sharedManager().destroyPreference(PrefKeys.paymentRefForChangeOfAccountDetails);
-  },
-
-  async storePaymentRefForCustomerStatement(ref: string): Promise<void> {
-    developerLog(`saving ${ref}`);
-    await sharedManager().setPreference(PrefKeys.paymentRefForCustomerStatement, ref);
-  },
-
-  clearPaymentRefForCustomerStatement(): Promise<void> {
-    return sharedManager().destroyPreference(PrefKeys.paymentRefForCustomerStatement);
+  /** Only the meter's own request clears its paid fee. */
+  clearPaymentRefForCustomerStatement(meterId: string): Promise<void> {
+    return statementFees().clear(meterId);
   },
 
   /** Marks the meter's account as having asked for reconnection; other meters keep their button. */
@@ -59,3 +50,5 @@ async function reconnectionsAsked(): Promise<string[]> {
     return [];
   }
 }
+
+const statementFees = () => new PaidFeeReferences(PrefKeys.paymentRefForCustomerStatement, sharedManager());

@@ -9,7 +9,7 @@ import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import type { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import type { PreparedWallet } from "@/ux/views/invoices/wallet_preparation";
 
@@ -55,8 +55,8 @@ export async function sendServiceRequestFee(fee: ServiceRequestFee): Promise<str
       paymentType: Card3DsPaymentType.changeAccountDetails,
     });
     if (outcome !== "success") {
-      if ((outcome === "failed" || outcome === "abandoned") && isMounted())
-        await Utils.showErrorDialog(navigator, "Card validation failed.");
+      const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
+      if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
       return undefined;
     }
   }
