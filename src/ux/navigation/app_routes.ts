@@ -23,6 +23,7 @@ import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterTransferRoutes } from "@/ux/views/meter_transfer_request/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
 import { newServiceConnectionRoutes } from "@/ux/views/new_service_connection/routes";
+import { noticeRoutes } from "@/ux/views/notices/routes";
 import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
@@ -79,4 +80,5 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...browserRoutes,
   ...zimpaRoutes,
   ...changeAccountDetailsRoutes,
+  ...noticeRoutes,
 ];

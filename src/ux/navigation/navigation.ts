@@ -8,15 +8,18 @@ import type { Appliance } from "@/platform/data_source/api/devices/models/applia
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
+import type { AppMedia } from "@/ux/models/app_media";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import {
@@ -229,9 +232,26 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.serviceInvoicePage, { arguments: [invoiceId, checkOutType] });
   }
 
-  /** The expanded notice page of one notice. */
-  static openSelectedHomeItem(notice: unknown) {
-    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
+  /** The expanded notice page of one notice (a bare notice opens as itself, without a complaint's flags). */
+  static openSelectedHomeItem(notice: Stream | ExpandedHomeItemPageConfig) {
+    const config =
+      notice instanceof ExpandedHomeItemPageConfig ? notice : new ExpandedHomeItemPageConfig(notice);
+    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: config });
+  }
+
+  /** Every public notice of the utility, page by page. */
+  static openNoticesPage() {
+    return Navigation._navigateTo(RouteNames.noticesPage);
+  }
+
+  /** One notification of the notification list in full. */
+  static openSelectedNotification(notice: Stream) {
+    return Navigation._navigateTo(RouteNames.selectedNotificationItem, { arguments: notice });
+  }
+
+  /** A notice's pictures or video, full screen. */
+  static openMediaItem(media: AppMedia) {
+    return Navigation._navigateTo(RouteNames.media, { arguments: media });
   }
 
   static openSubmitPostpaidMeterReading(meter: unknown) {

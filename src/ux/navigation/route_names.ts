@@ -43,6 +43,9 @@ export const RouteNames = {
   newServiceRequestTimeline: "/newServiceRequestTimelinePage",
   serviceInvoicePage: "/serviceInvoicePage",
   selectedHomeItem: "/main/selectedHomeItem",
+  noticesPage: "/noticesPage",
+  selectedNotificationItem: "/main/notifications/selectedNotificationItem",
+  media: "/main/media",
   submitPostpaidMeterReading: "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
   withdrawPowerBalance: "/powerBalanceWithdraw",
   addBankCardWallet: "/addBankCardWallet",
@@ -128,5 +131,6 @@ export const RouteNames = {
   verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentTopUp: "/zimpaManualRepaymentTopUpPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;

@@ -46,17 +46,6 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
   // The notice pages, which the home feed opens with a notice.
   [RouteNames.eventDetailsResponse]: noticeOf,
   [RouteNames.newServiceProgress]: noticeOf,
-  // A report's conversation, by its tracking code: the report as the service has it.
-  [RouteNames.reportedIssueDetails]: async (json) => {
-    const [{ IssueDetailsPageConfig }, { CommunityReport }, { reportsViewModelEntry }] = await Promise.all([
-      import("@/ux/models/issue_details_page_config"),
-      import("@/platform/data_source/api/customer_reports/models/community_report"),
-      import("@/ux/shared/view_model/reports_view_model"),
-    ]);
-    const reports = navigatorKey.currentContext?.viewModels.get(reportsViewModelEntry);
-    const report = await reports?.fetchSingleReport(String(json.trackingCode));
-    return new IssueDetailsPageConfig(json.addNewMessage === true, report ?? new CommunityReport());
-  },
   [RouteNames.invoiceReceipt]: invoiceOf,
   // Installment credit: the identity check's outcome, as the activation page is handed it.
   [RouteNames.activateUser]: async (json) => {

@@ -85,13 +85,6 @@ describe("NavigationHost", () => {
     expect([...made].sort()).toEqual([...tabRefresh, ...tabRefresh].sort());
   });
 
-  it("says honestly that a tab's section is not built yet", async () => {
-    await openHost(NavigationHostPage.home);
-    expect(screen.getByTestId("main.tab.home.unavailable").textContent).toContain(
-      "Home is not available yet",
-    );
-  });
-
   it("Get Help opens the help page", async () => {
     await openHost(NavigationHostPage.home);
     fireEvent.click(screen.getByTestId("main.get_help.button"));
