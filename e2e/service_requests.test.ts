@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { eventually, signIn, topPage } from "./pages";
+import { cardPayments, eventually, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -212,6 +212,28 @@ test("a filed request is found by its number; its application fee is paid by mob
     "completed",
   );
   assert.equal(await again.getByTestId("new_service_timeline.pay.applicationFee").count(), 0);
+});
+
+test("the new request's application fee is paid by card through the card check", async () => {
+  const { page } = app;
+  await requests.backToMain(page);
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  // The demo request's fee is paid by now: the one left is the request filed above.
+  await requestRow(page, "Pay the application fee").first().click();
+  await topPage(page).getByTestId("new_service_timeline.pay.applicationFee").click();
+  await topPage(page).getByTestId("fee_invoice.pay").click();
+  const payment = topPage(page);
+  await payment.getByTestId("fee_payment.page").waitFor();
+  await payment.getByTestId("wallet.item.wallet-card-visa").click();
+  await payment.getByTestId("fee_payment.pay").click();
+  await topPage(page).getByTestId("cards.update.page").waitFor();
+  await cardPayments.typeCard(page, { number: "4111111111111111", expiry: "11/31", cvv: "123" });
+
+  const processing = topPage(page);
+  await processing.getByTestId("fee_processing.page").waitFor({ timeout: 15_000 });
+  await cardPayments.check(page, "payment.check.button");
+  await processing.getByTestId("payment.success").waitFor();
 });
 
 test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {

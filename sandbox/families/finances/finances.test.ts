@@ -321,6 +321,20 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
     expect(made.body.data.govInvoiceNumber).toMatch(/^GOV-/);
   });
 
+  it("a non-energy fee paid by card is followed by its card check's transaction once completed", async () => {
+    const made = await call("POST", "/api/nonenergy/inv-new-connection/recharge", {
+      amount: "350.0",
+      sourceWalletId: demoWallets.card,
+      cardNumber: "112222",
+      cvv: "123",
+      expiryMonth: "09",
+      expiryYear: "28",
+    });
+    const auth = made.body.data.cardAuthentication as Json;
+    await call("PATCH", `/api/nonenergy/inv-new-connection/complete-card-payment/${auth.transactionId}`, {});
+    expect(await status(auth.transactionId)).toMatchObject({ id: made.body.data.paymentReferenceId });
+  });
+
   it("a service-request fee is set by the service; a statement needs app payments of the last year", async () => {
     const previous = async (meterId: string) =>
       (await call("GET", `/transactions/customer-statement/check-previous-payment/${meterId}`)).body.data;

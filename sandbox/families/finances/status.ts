@@ -11,11 +11,15 @@ function statusMessage(payment: Payment): string {
 
 /**
  * A status check moves a pending payment along (see `payments.ts`). The payment is named by its
- * transaction id or by its client reference (a bank payment's second check uses the reference).
+ * transaction id, by its card check's transaction id (a new connection's fee paid by card is followed
+ * by it) or by its client reference (a bank payment's second check uses the reference).
  */
 function statusCheck(ctx: RequestContext, state: FinancesState): Reply {
   const id = ctx.params.transactionId;
-  const payment = findPayment(state, id) ?? earlierPayment(state, id);
+  const payment =
+    findPayment(state, id) ??
+    state.payments.find((card) => card.cardTransactionId === id) ??
+    earlierPayment(state, id);
   if (!payment) return notFound("Transaction");
   return ok(checkPayment(state, payment), statusMessage(payment));
 }

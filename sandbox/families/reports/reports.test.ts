@@ -415,4 +415,10 @@ describe("reports family: other customers", () => {
     expect(reports.response.data.results).toEqual([]);
     expect((await api.getPendingReports()).response.code).toBe("404");
   });
+
+  it("finds the demo customer's new service requests only for him", async () => {
+    await client.reset("233201234567");
+    expect((await api.getServiceRequestDetails("NSR-240503")).response.code).toBe("404");
+    expect((await api.getNewServiceRequestProgress("NSR-240117")).response.code).toBe("404");
+  });
 });

@@ -62,6 +62,11 @@ export class IdentityDocumentEntries extends ChangeNotifier {
     return hasExpiryDate(this.idType);
   }
 
+  /** The number as sent: the blanks the rule lets around it are not part of it. */
+  get sentIdNumber(): string {
+    return this.idNumber.text.trim();
+  }
+
   get idNumberProblem(): string | undefined {
     return idNumberProblem(this.idType, this.idNumber.text);
   }

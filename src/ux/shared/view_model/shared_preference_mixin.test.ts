@@ -3,14 +3,6 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { SharedPreferenceMixin as mixin } from "./shared_preference_mixin";
 
 describe("SharedPreferenceMixin", () => {
-  it("keeps and clears the payment reference of a change of account details", async () => {
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
-    mixin.storePaymentRefForChangeOfAccountDetails("ref-77");
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("ref-77");
-    await mixin.clearPaymentRefForChangeOfAccountDetails();
-    expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
-  });
-
   it("keeps a paid statement fee per meter, cleared only by that meter", async () => {
     const store = await PreferenceStore.getInstance();
     await store.setString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT", "st-old");

@@ -1,8 +1,7 @@
 // The preference keys that the service-request and meter pages share.
-import { developerLog } from "@/core_utils/developer_log";
-import { parseJsonObject } from "@/core_utils/json_object";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { PaidFeeReferences } from "@/ux/shared/utils/paid_fee_references";
 
 let manager: Manager | undefined;
 
@@ -12,33 +11,18 @@ function sharedManager(): Manager {
 }
 
 export const SharedPreferenceMixin = {
-  storePaymentRefForChangeOfAccountDetails(ref: string): void {
-    sharedManager()
-      .setPreference(PrefKeys.paymentRefForChangeOfAccountDetails, ref)
-      .catch(() => developerLog("The payment reference was not stored"));
-  },
-
-  getPaymentRefForChangeOfAccountDetails(): Promise<string> {
-    return sharedManager().getPreference(PrefKeys.paymentRefForChangeOfAccountDetails);
-  },
-
-  clearPaymentRefForChangeOfAccountDetails(): Promise<void> {
-    return sharedManager().destroyPreference(PrefKeys.paymentRefForChangeOfAccountDetails);
-  },
-
   /** A paid statement fee waits for its meter's request; fees of other meters are kept beside it. */
-  async storePaymentRefForCustomerStatement(meterId: string, ref: string): Promise<void> {
-    await writeStatementFees({ ...(await statementFees()), [meterId]: ref });
+  storePaymentRefForCustomerStatement(meterId: string, ref: string): Promise<void> {
+    return statementFees().storePaid(meterId, ref);
   },
 
-  async getPaymentRefForCustomerStatement(meterId: string): Promise<string | undefined> {
-    return (await statementFees())[meterId];
+  getPaymentRefForCustomerStatement(meterId: string): Promise<string | undefined> {
+    return statementFees().paidReferenceFor(meterId);
   },
 
   /** Only the meter's own request clears its paid fee. */
-  async clearPaymentRefForCustomerStatement(meterId: string): Promise<void> {
-    const { [meterId]: _cleared, ...others } = await statementFees();
-    await writeStatementFees(others);
+  clearPaymentRefForCustomerStatement(meterId: string): Promise<void> {
+    return statementFees().clear(meterId);
   },
 
   /** Marks the meter's account as having asked for reconnection; other meters keep their button. */
@@ -67,24 +51,4 @@ async function reconnectionsAsked(): Promise<string[]> {
   }
 }
 
-type StatementFees = Record<string, string>;
-
-async function statementFees(): Promise<StatementFees> {
-  const stored = await sharedManager().getPreference(PrefKeys.paymentRefForCustomerStatement);
-  try {
-    return Object.fromEntries(
-      Object.entries(parseJsonObject(stored)).filter(
-        (entry): entry is [string, string] => typeof entry[1] === "string",
-      ),
-    );
-  } catch {
-    // Nothing kept, or a reference of another form that names no meter: no fee is known to be paid.
-    return {};
-  }
-}
-
-async function writeStatementFees(fees: StatementFees): Promise<void> {
-  if (Object.keys(fees).length === 0)
-    await sharedManager().destroyPreference(PrefKeys.paymentRefForCustomerStatement);
-  else await sharedManager().setPreference(PrefKeys.paymentRefForCustomerStatement, JSON.stringify(fees));
-}
+const statementFees = () => new PaidFeeReferences(PrefKeys.paymentRefForCustomerStatement, sharedManager());

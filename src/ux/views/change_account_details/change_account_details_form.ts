@@ -170,7 +170,7 @@ export class ChangeAccountDetailsForm extends ChangeNotifier {
     return new UserInformation({
       idType: entries.idType,
       idTypeLabel: entries.idTypeLabel.text,
-      idNumber: entries.idNumber.text,
+      idNumber: entries.sentIdNumber,
       idIssueDate: serviceDay(entries.issueDate.text),
       idExpiryDate: entries.hasExpiryDate ? serviceDay(entries.expiryDate.text) : undefined,
       customerName,

@@ -4,18 +4,14 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { Card3DsPaymentType, StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -23,10 +19,9 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
 import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_request_transaction_processing_page";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -49,46 +44,19 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
       logEvent(AppEvent.srvReqSelectWalletForStatementButtonPay);
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
-      const card = prepared.card;
-      const loading = showLoadingDialog(navigator);
-      const result = await finance.serviceRequestPayment(
-        new TopUpBalanceRequest({
-          sourceWalletId: chosen.id ?? "",
-          cardNumber: card ? BankCardHelper.middleDigits(card.cardNumber) : "",
-          cvv: card?.cvv ?? "",
-          expiryMonth: card?.expiryMonth ?? "",
-          ...(card && { expiryYear: card.expiryYear }),
-          mandateId: prepared.mandateId,
-          isZimpa: false,
-          serviceRequestType: "CustomerStatement",
-          meterId: request.meterId,
-          clientReference: reference.current,
-        }),
-      );
-      loading.close();
-      reference.settle(result);
-      if (!isMounted()) return;
-      if (result.status !== SyncStatus.Successful) {
-        await Utils.showErrorDialog(navigator, result.response.message || "Payment Failed");
-        return;
-      }
-      if (card) {
-        const outcome = await checkAcceptedCard({
-          navigator,
-          finance,
-          cardAuthentication: result.response.data.cardAuthentication,
-          message: result.response.message,
-          paymentType: Card3DsPaymentType.changeAccountDetails,
-        });
-        if (outcome !== "success") {
-          const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
-          if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
-          return;
-        }
-      }
-      if (!isMounted()) return;
+      const transactionId = await sendServiceRequestFee({
+        navigator,
+        finance,
+        isMounted,
+        reference,
+        wallet: chosen,
+        prepared,
+        serviceRequestType: "CustomerStatement",
+        meterId: request.meterId,
+      });
+      if (transactionId === undefined) return;
       const paid = await navigator.pushNamed<boolean>(RouteNames.serviceRequestTransactionProcess, {
-        paymentReference: result.response.data.transactionId ?? "",
+        paymentReference: transactionId,
         wallet: chosen,
         statusCheckType: StatusCheckType.serviceRequest,
         serviceRequest: request,

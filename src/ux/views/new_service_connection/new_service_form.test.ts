@@ -248,8 +248,10 @@ describe("the request body, as the service receives it", () => {
     frontImage: `data:image/jpeg;base64,${base64("FRONT")}`,
   };
 
-  it("of a national ID card holder asking for a new service", async () => {
-    expect(await sent(filledForm("New Service", "GhanaCard"))).toEqual({
+  it("of a national ID card holder asking for a new service, the number without the blanks typed around it", async () => {
+    const form = filledForm("New Service", "GhanaCard");
+    form.identity.idNumber.text = " GHA-123456789-1 ";
+    expect(await sent(form)).toEqual({
       ...common,
       type: "NewServiceRequest",
       typeOfId: "GhanaCard",

@@ -200,7 +200,7 @@ export class NewServiceForm extends ChangeNotifier {
       nearestLandMark: this.nearestLandmark.text,
       ghPostAddress: this.ghanaPostAddress.text,
       typeOfId: id.idType,
-      idNumber: id.idNumber.text,
+      idNumber: id.sentIdNumber,
       idIssueDate: id.issueDate.text,
       // A voter's ID has no expiry date: none is made up for it.
       idExpiryDate: id.hasExpiryDate ? id.expiryDate.text : undefined,
