@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { buyingCredit, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+import { buyingCredit, eventually, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
 
 let app: AppSession | undefined;
 after(() => app?.close());
@@ -143,7 +143,9 @@ test("the activated customer repays a due installment, pays a missed one with it
   await history.getByTestId("zimpa.upcoming").first().waitFor();
 
   // A receipt: the upcoming loan, its next installment paid by mobile money.
-  await history.locator('[data-loan="ZLN-1004"]').click();
+  const upcomingLoan = history.locator('[data-loan="ZLN-1004"]');
+  const loanBefore = await upcomingLoan.textContent();
+  await upcomingLoan.click();
   const receipt = routePage(page, "/zimpaTransactionReceiptPage");
   await receipt.getByTestId("zimpa_receipt.owed").waitFor();
   const before = payments();
@@ -153,8 +155,11 @@ test("the activated customer repays a due installment, pays a missed one with it
   await receipt.getByTestId("zimpa_receipt.owed").waitFor();
   assert.equal(payments(), before + 1, "one repayment, one payment");
 
+  // The browser's back tells the history that the loan changed: it shows the repayment.
+  await page.goBack();
+  await eventually(async () => (await upcomingLoan.textContent()) !== loanBefore, "the history refreshed");
+
   // The missed loan: its late fee shows before it is paid.
-  await receipt.getByRole("button", { name: "Back" }).click();
   await history.locator('[data-loan="ZLN-1003"]').click();
   await receipt.getByTestId("zimpa.pay_now").click();
   const defaulted = routePage(page, "/zimpaDefaultedPaymentPage");
