@@ -27,6 +27,7 @@ function recordingCalls() {
     refreshWallets: call("wallets"),
     refreshMomoProviders: call("momo providers"),
     refreshDevicesAccount: call("meters"),
+    retryChargeReports: call("charge reports"),
   };
   return { calls, made };
 }
@@ -69,7 +70,12 @@ describe("NavigationHost", () => {
 
   it("starts the session's loads once, and refreshes on every tab tap, the current tab included", async () => {
     const made = await openHost(NavigationHostPage.home);
-    expect([...made].sort()).toEqual(["appliances", "sync balances", "vendor transactions"]);
+    expect([...made].sort()).toEqual([
+      "appliances",
+      "charge reports",
+      "sync balances",
+      "vendor transactions",
+    ]);
     made.length = 0;
     fireEvent.click(screen.getByTestId("transactions_bottom_nav"));
     expect(title()).toBe("Transactions");
@@ -77,13 +83,6 @@ describe("NavigationHost", () => {
     await act(async () => {});
     const tabRefresh = ["meters", "momo providers", "power balance", "vendor transactions", "wallets"];
     expect([...made].sort()).toEqual([...tabRefresh, ...tabRefresh].sort());
-  });
-
-  it("says honestly that a tab's section is not built yet", async () => {
-    await openHost(NavigationHostPage.home);
-    expect(screen.getByTestId("main.tab.home.unavailable").textContent).toContain(
-      "Home is not available yet",
-    );
   });
 
   it("Get Help opens the help page", async () => {

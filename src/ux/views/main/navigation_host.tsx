@@ -1,15 +1,15 @@
+import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
 import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
+import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { EmptyState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
 import styles from "./navigation_host.module.css";
@@ -28,17 +28,13 @@ const tabs = [
   NavigationHostPage.transactions,
   NavigationHostPage.wallet,
 ];
-const navIcon = (image: AppImage) => <AppPicture image={image} height={18} style={{ height: 18 }} />;
+const navIcon = (Icon: LucideIcon) => <Icon size={20} strokeWidth={2} aria-hidden />;
 
 const navItems: BottomNavItem[] = [
-  { label: "Home", icon: navIcon(AppImages.home), activeIcon: navIcon(AppImages.homeActive) },
-  { label: "Meters", icon: navIcon(AppImages.meter), activeIcon: navIcon(AppImages.meterActive) },
-  {
-    label: "Transactions",
-    icon: navIcon(AppImages.consumption),
-    activeIcon: navIcon(AppImages.consumptionActive),
-  },
-  { label: "Wallets", icon: navIcon(AppImages.wallet), activeIcon: navIcon(AppImages.walletActive) },
+  { label: "Home", icon: navIcon(House), activeIcon: navIcon(House) },
+  { label: "Meters", icon: navIcon(Gauge), activeIcon: navIcon(Gauge) },
+  { label: "Transactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
+  { label: "Wallets", icon: navIcon(WalletIcon), activeIcon: navIcon(WalletIcon) },
 ];
 /** A tab's title in the app bar is its label in the bottom bar. */
 const titles = navItems.map((item) => item.label);
@@ -68,18 +64,8 @@ function lazyTab(load: TabPageLoader): ComponentType<TabPageProps> {
   return page;
 }
 
-function TabPage({ page, title, props }: { page: NavigationHostPage; title: string; props: TabPageProps }) {
+function TabPage({ page, props }: { page: NavigationHostPage; props: TabPageProps }) {
   const load = tabPages[page];
-  if (!load) {
-    return (
-      <EmptyState
-        title={`${title} is not available yet`}
-        description="This section of the app has not been built yet."
-        whiteCard={false}
-        testId={`main.tab.${page}.unavailable`}
-      />
-    );
-  }
   const Page = lazyTab(load);
   return (
     <Suspense fallback={null}>
@@ -141,7 +127,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
             void Navigation.openNotification();
           }}
         >
-          <AppPicture image={AppImages.notificationIconSvg} width={24} height={24} />
+          <Bell size={24} color="#fff" aria-hidden />
         </button>
         <button
           type="button"
@@ -166,7 +152,6 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
           >
             <TabPage
               page={page}
-              title={titles[index]}
               props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
             />
           </section>
