@@ -3,11 +3,18 @@ import { after, test } from "node:test";
 import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { type AppSession, openApp } from "./harness";
-import { buyingCredit, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+import { type AppSession, fakeCameraArgs, openApp } from "./harness";
+import { buyingCredit, eventually, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
 
 let app: AppSession | undefined;
 after(() => app?.close());
+
+/** A fresh app and sandbox; one a failed test left open is closed first. */
+async function freshApp(options: Parameters<typeof openApp>[2] = {}): Promise<AppSession> {
+  await app?.close();
+  app = await openApp("/", undefined, options);
+  return app;
+}
 
 /** A customer the sandbox has not activated yet. */
 const newCustomer = { localPhoneNumber: "0201112222", phoneNumber: "233201112222" };
@@ -43,9 +50,9 @@ async function chooseWalletAndConfirm(page: Page) {
 }
 
 test("a customer not yet activated sees the Zimpa page and activates with the identity check's outcome", async () => {
-  app = await openApp();
-  const { page } = app;
-  await signIn.asCustomer(app, newCustomer);
+  const session = await freshApp({ browserArgs: fakeCameraArgs });
+  const { page } = session;
+  await signIn.asCustomer(session, newCustomer);
   await wallets.open(page);
   const walletCard = topPage(page).getByTestId("zimpa.wallet_card");
   await walletCard.getByTestId("zimpa.wallet_card.activate").waitFor();
@@ -56,13 +63,35 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
   assert.equal(await card(page).getByTestId("zimpa.card.balance").textContent(), "GHS --.--");
   await topPage(page).getByText("Your transactions will show here").waitFor();
 
-  // The card's button starts the identity check; the phone's own face check cannot pass on the
-  // test camera, so its outcome is handed to the activation page as the check hands it.
+  // The card's button runs the identity check: the ID number, a photo from the stand-in camera
+  // (whose picture the sandbox build's face detector takes for a face), the authority's verdict.
+  await page.evaluate(() =>
+    (
+      window as unknown as { wattlySandbox: { useDemoFaceCheck(): Promise<void> } }
+    ).wattlySandbox.useDemoFaceCheck(),
+  );
   await card(page).getByTestId("zimpa.card.activate").click();
-  await topPage(page).getByTestId("identity.info.page").waitFor();
-  await page.goBack();
+  await topPage(page).getByTestId("identity.info.continue").click();
+  const number = topPage(page).getByTestId("identity.input_number.field");
+  await number.pressSequentially("gha712345678");
+  await number.pressSequentially("9");
+  assert.equal(await number.inputValue(), "GHA-712345678-9");
+  await topPage(page).getByTestId("identity.input_number.verify").click();
+  const camera = topPage(page).getByTestId("identity.camera.page");
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="identity.camera.preview"]');
+    return (video?.videoWidth ?? 0) > 0;
+  });
+  await camera.getByTestId("identity.camera.capture").click();
+  await topPage(page).getByTestId("identity.preview.save").click();
+  await page.getByTestId("identity.success.ok").click({ timeout: 30_000 });
+  const checked = routePage(page, "/activateUserPage");
+  await checked.getByTestId("activate_user.success").waitFor();
+  await checked.getByTestId("activate_user.okay").click();
   await topPage(page).getByTestId("zimpa.page").waitFor();
+  await page.goBack();
 
+  // The activation page refuses what the service refuses, handed a checked number and photo.
   await openRoute(page, "/activateUserPage", { idNumber: "GHA-000000000-0", photo: "face" });
   const refused = routePage(page, "/activateUserPage");
   await refused.getByTestId("activate_user.failed").waitFor();
@@ -72,25 +101,17 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
   );
   await refused.getByRole("button", { name: "Back" }).click();
 
-  await openRoute(page, "/activateUserPage", { idNumber: "GHA-123456789-0", photo: "face" });
-  const activation = routePage(page, "/activateUserPage");
-  await activation.getByTestId("activate_user.success").waitFor();
-  await activation.getByTestId("activate_user.okay").click();
-
-  await page.goBack();
   await wallets.open(page);
   await walletCard.getByTestId("zimpa.wallet_card.open").click();
   await card(page).getByTestId("zimpa.card.top_up").waitFor();
   assert.equal(await card(page).getByTestId("zimpa.card.not_verified").count(), 0);
-  await app.close();
-  app = undefined;
 });
 
 test("the activated customer repays a due installment, pays a missed one with its fee and tops up", async () => {
-  app = await openApp();
-  const { page } = app;
-  await signIn.asDemoCustomer(app);
-  const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
+  const session = await freshApp();
+  const { page } = session;
+  await signIn.asDemoCustomer(session);
+  const payments = () => financesState(session.sandbox.store).payments.length;
 
   // Buying on credit: the loan's figures show before the customer accepts them.
   await openRoute(page, "/zimpaCheckOutPage", {
@@ -122,7 +143,9 @@ test("the activated customer repays a due installment, pays a missed one with it
   await history.getByTestId("zimpa.upcoming").first().waitFor();
 
   // A receipt: the upcoming loan, its next installment paid by mobile money.
-  await history.locator('[data-loan="ZLN-1004"]').click();
+  const upcomingLoan = history.locator('[data-loan="ZLN-1004"]');
+  const loanBefore = await upcomingLoan.textContent();
+  await upcomingLoan.click();
   const receipt = routePage(page, "/zimpaTransactionReceiptPage");
   await receipt.getByTestId("zimpa_receipt.owed").waitFor();
   const before = payments();
@@ -132,8 +155,11 @@ test("the activated customer repays a due installment, pays a missed one with it
   await receipt.getByTestId("zimpa_receipt.owed").waitFor();
   assert.equal(payments(), before + 1, "one repayment, one payment");
 
+  // The browser's back tells the history that the loan changed: it shows the repayment.
+  await page.goBack();
+  await eventually(async () => (await upcomingLoan.textContent()) !== loanBefore, "the history refreshed");
+
   // The missed loan: its late fee shows before it is paid.
-  await receipt.getByRole("button", { name: "Back" }).click();
   await history.locator('[data-loan="ZLN-1003"]').click();
   await receipt.getByTestId("zimpa.pay_now").click();
   const defaulted = routePage(page, "/zimpaDefaultedPaymentPage");
@@ -155,18 +181,16 @@ test("the activated customer repays a due installment, pays a missed one with it
   await chooseWalletAndConfirm(page);
   await payUntilPaid(page);
   await topPage(page).getByTestId("zimpa.page").waitFor();
-  await app.close();
-  app = undefined;
 });
 
 test("a missed payment is repaid by mobile money from its own pages, once", async () => {
-  app = await openApp();
-  const { page } = app;
-  await signIn.asDemoCustomer(app);
-  const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
+  const session = await freshApp();
+  const { page } = session;
+  await signIn.asDemoCustomer(session);
+  const payments = () => financesState(session.sandbox.store).payments.length;
 
   // The credit wallet's link opens its page over the wallets tab.
-  await page.goto(`${app.baseUrl}/wallets/zimpa`);
+  await page.goto(`${session.baseUrl}/wallets/zimpa`);
   await topPage(page).getByTestId("zimpa.page").waitFor();
   await card(page).getByTestId("zimpa.card.top_up").waitFor();
 

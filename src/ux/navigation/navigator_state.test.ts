@@ -119,6 +119,14 @@ describe("NavigatorState dialogs and sheets", () => {
     expect(names()).toEqual(["/", "dialog"]);
   });
 
+  it("the back button closes a page with the result the page set for it", async () => {
+    const opened = navigator.pushNamed<boolean>("/details");
+    const page = navigator.top;
+    if (page) navigator.setBackResult(page, true);
+    navigator.maybePop();
+    await expect(opened).resolves.toBe(true);
+  });
+
   it("the back button leaves a page whose route refuses it; its own button still closes it", () => {
     navigator.pushNamed("/done");
     expect(navigator.maybePop()).toBe(false);

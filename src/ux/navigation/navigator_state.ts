@@ -41,6 +41,7 @@ interface Completer {
 export class NavigatorState extends ChangeNotifier {
   private _entries: StackEntry[] = [];
   private readonly completers = new Map<number, Completer>();
+  private readonly backResults = new Map<number, unknown>();
   private nextId = 1;
 
   constructor(
@@ -126,7 +127,14 @@ export class NavigatorState extends ChangeNotifier {
 
   /** The back button: closes the top entry unless it refuses the back button. */
   maybePop(): boolean {
-    return this.top?.backDismissible === false ? false : this.pop();
+    const top = this.top;
+    if (top?.backDismissible === false) return false;
+    return this.pop(top && this.backResults.get(top.id));
+  }
+
+  /** What the back button closes the entry with from now on (a page that changed something). */
+  setBackResult(entry: StackEntry, result: unknown): void {
+    if (this.isOpen(entry)) this.backResults.set(entry.id, result);
   }
 
   /** Closes one given entry if it is still open; true when it was. */
@@ -173,6 +181,7 @@ export class NavigatorState extends ChangeNotifier {
     );
     this.completers.get(entry.id)?.resolve(result);
     this.completers.delete(entry.id);
+    this.backResults.delete(entry.id);
     setTimeout(() => {
       this._entries = this._entries.filter((candidate) => candidate.id !== entry.id);
       this.notifyListeners();

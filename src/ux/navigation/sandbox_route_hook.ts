@@ -1,6 +1,7 @@
 // In a build against the local sandbox (every service host a loopback http:// address) the browser
-// tests may open a page by its route name, as the app's own code does. A build for the real services
-// names https hosts, so it has no such door.
+// tests may open a page by its route name, as the app's own code does, and have the identity flow's
+// face detector find a face in the stand-in camera's picture. A build for the real services names
+// https hosts, so it has no such door.
 import { type ServiceFamily, sandboxPorts, serviceHost } from "@/settings";
 import type { TimelinePageType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
@@ -79,6 +80,8 @@ function argumentOf(name: string, argument: unknown): Promise<unknown> {
 
 export interface SandboxRouteHook {
   openRoute(name: string, argument?: unknown): Promise<void>;
+  /** From now on the identity flow's face detector finds one face in any photo. */
+  useDemoFaceCheck(): Promise<void>;
 }
 
 export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHook }): void {
@@ -86,6 +89,9 @@ export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHo
   target.wattlySandbox = {
     async openRoute(name, argument) {
       void navigatorKey.currentContext?.navigator.pushNamed(name, await argumentOf(name, argument));
+    },
+    async useDemoFaceCheck() {
+      (await import("@/platform/device/demo_face_check")).demoFaceCheck.on = true;
     },
   };
 }

@@ -20,6 +20,8 @@ export const zimpaRoutes = [
   defineRoute<ActivateUserArgs, { args: ActivateUserArgs }>({
     name: RouteNames.activateUser,
     argument: required(shapeOf("an ActivateUserArgs", "idNumber", "imageFile")),
+    // Only its own back button closes it, with whether the activation succeeded.
+    refusesBack: true,
     load: async () => (await import("./activate_user_page")).ActivateUserPage,
     props: (args) => ({ args }),
   }),

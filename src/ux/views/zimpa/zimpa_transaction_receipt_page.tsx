@@ -1,7 +1,7 @@
 // Route "/zimpaTransactionReceiptPage": one credit purchase, what is owed on it and its installments,
 // with pay-now on the next one and a button that pays all that is due. It closes with true after a
 // repayment, so that its opener reloads.
-import { useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
@@ -11,7 +11,7 @@ import type {
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { useNavigator } from "@/ux/navigation/navigator_context";
+import { PageEntryContext, useNavigator } from "@/ux/navigation/navigator_context";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -111,6 +111,7 @@ function BreakdownRow(props: {
 
 export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionReceiptArgs }) {
   const navigator = useNavigator();
+  const entry = useContext(PageEntryContext);
   const finance = useReadViewModel(financeViewModelEntry);
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<Load>({ status: "loading" });
@@ -139,6 +140,8 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
 
   const onManualRepaymentSuccess = () => {
     repaid.current = true;
+    // The back button, too, tells the opener that something changed.
+    if (entry) navigator.setBackResult(entry, true);
     checkTransactionStatus();
   };
   const close = () => navigator.pop(repaid.current ? true : undefined);

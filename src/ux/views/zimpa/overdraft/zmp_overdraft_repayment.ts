@@ -72,6 +72,7 @@ export function overdraftCheckoutArgs(
         },
         targetId: (reply) => reply.transactionId ?? "",
         paymentType: Card3DsPaymentType.zmpManualRepayment,
+        cardFailure: "Card validation failed.",
         handOver: (reply, wallet) => {
           reply.wallet = wallet;
           const processing: ZimpaManualRepaymentTransactionProcessingPageArgs = {

@@ -74,6 +74,8 @@ export interface ZimpaCharge {
   /** The id the card completion and the status checks name. */
   targetId: (reply: TopUpBalanceResponse) => string;
   paymentType: Card3DsPaymentType;
+  /** What a failed card check says; "Failed to charge card." unless given. */
+  cardFailure?: string;
   handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => void;
 }
 
@@ -115,5 +117,6 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     config,
   });
   if (checked === "success") charge.handOver(reply, result.wallet);
-  else if (checked === "failed" && shown()) await Utils.showErrorDialog(navigator, "Failed to charge card.");
+  else if (checked === "failed" && shown())
+    await Utils.showErrorDialog(navigator, charge.cardFailure ?? "Failed to charge card.");
 }
