@@ -20,6 +20,14 @@ const home = {
     await page.goBack();
     await topPage(page).getByTestId("home.page").waitFor();
   },
+  /** Back through every page opened since, to the home tab. */
+  async backToHome(page: Page) {
+    for (let step = 0; step < 8 && (await topPage(page).getByTestId("main.page").count()) === 0; step++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId("home.page").waitFor();
+  },
 };
 
 const notifications = {
@@ -80,8 +88,9 @@ test("the notice list opens a picture notice with its thumbnails and plays the s
   await list.getByTestId("notices.list.row").first().waitFor();
   await noFallback(page);
 
-  await list.getByTestId("notice.video_card").first().scrollIntoViewIfNeeded();
-  await list.getByTestId("notice.video_card").first().click();
+  const videoCard = list.getByTestId("notice.video_card").first();
+  await videoCard.scrollIntoViewIfNeeded();
+  await videoCard.getByText("Read more").click();
   const notice = routePage(page, "/main/selectedHomeItem");
   const video = notice.getByTestId("notice.video");
   await video.waitFor({ state: "attached" });
@@ -95,7 +104,7 @@ test("the notice list opens a picture notice with its thumbnails and plays the s
   );
   await page.goBack();
 
-  const pictures = list.getByTestId("notice.card").filter({ hasText: "Buy power with Zimpa" });
+  const pictures = list.getByTestId("notice.card").filter({ hasText: "Power now, pay later" });
   await pictures.scrollIntoViewIfNeeded();
   await pictures.click();
   await notice.getByTestId("notice.thumbnails").waitFor();
@@ -104,18 +113,15 @@ test("the notice list opens a picture notice with its thumbnails and plays the s
   assert.equal(await media.getByTestId("media.counter").textContent(), "1/3");
   await media.getByTestId("media.thumbnails.item").nth(1).click();
   assert.equal(await media.getByTestId("media.counter").textContent(), "2/3");
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
-  await topPage(page).getByTestId("home.page").waitFor();
+  await home.backToHome(page);
 });
 
 test("notifications of each kind open their own page, and a paid fee is refused", async () => {
   const { page } = app;
   await notifications.open(page);
 
-  // An invoice notice shows the invoice behind it.
-  await (await notifications.card(page, "invoice")).click();
+  // An invoice notice's control shows the invoice behind it.
+  await (await notifications.card(page, "invoice")).getByTestId("notice.card.action.viewInvoice").click();
   await routePage(page, "/main/selectedHomeItem").getByTestId("notice_page.invoice").waitFor();
   await page.goBack();
 
@@ -143,9 +149,7 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   const unpaid = await notifications.card(page, "applicationfeegenerated");
   await unpaid.getByTestId("notice.card.action.payFee").click();
   await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).waitFor();
-  await page.goBack();
-  await page.goBack();
-  await topPage(page).getByTestId("home.page").waitFor();
+  await home.backToHome(page);
 });
 
 test("a raised version key brings up the update prompt", async () => {
