@@ -79,11 +79,10 @@ describe("NavigationHost", () => {
     expect([...made].sort()).toEqual([...tabRefresh, ...tabRefresh].sort());
   });
 
-  it("says honestly that a tab's section is not built yet", async () => {
+  it("opens on the home tab's own page, its menu shown while the notices load", async () => {
     await openHost(NavigationHostPage.home);
-    expect(screen.getByTestId("main.tab.home.unavailable").textContent).toContain(
-      "Home is not available yet",
-    );
+    const home = await screen.findByTestId("home.page");
+    expect(home.querySelector('[data-testid="home_menu_pay"]')).not.toBeNull();
   });
 
   it("Get Help opens the help page", async () => {

@@ -10,7 +10,6 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { EmptyState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
 import styles from "./navigation_host.module.css";
@@ -65,19 +64,8 @@ function lazyTab(load: TabPageLoader): ComponentType<TabPageProps> {
   return page;
 }
 
-function TabPage({ page, title, props }: { page: NavigationHostPage; title: string; props: TabPageProps }) {
-  const load = tabPages[page];
-  if (!load) {
-    return (
-      <EmptyState
-        title={`${title} is not available yet`}
-        description="This section of the app has not been built yet."
-        whiteCard={false}
-        testId={`main.tab.${page}.unavailable`}
-      />
-    );
-  }
-  const Page = lazyTab(load);
+function TabPage({ page, props }: { page: NavigationHostPage; props: TabPageProps }) {
+  const Page = lazyTab(tabPages[page]);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
@@ -163,7 +151,6 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
           >
             <TabPage
               page={page}
-              title={titles[index]}
               props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
             />
           </section>

@@ -1,5 +1,4 @@
-// The pages of the host's tabs. A tab whose page is not built yet has none and shows that its section
-// is not available yet; the work that builds a tab's page puts its loader here.
+// The pages of the host's tabs, each loaded with its tab.
 import type { ComponentType, RefObject } from "react";
 import type { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 
@@ -12,7 +11,7 @@ export interface TabPageProps {
 
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
-export const tabPages: Record<NavigationHostPage, TabPageLoader | undefined> = {
+export const tabPages: Record<NavigationHostPage, TabPageLoader> = {
   home: async () => (await import("@/ux/views/home/home_audit")).HomeAudit,
   meters: () => import("@/ux/views/meters/meters_screen").then((module) => module.MetersScreen),
   transactions: async () => (await import("@/ux/views/transactions/transactions_screen")).TransactionsScreen,
