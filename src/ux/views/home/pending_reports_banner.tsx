@@ -175,6 +175,34 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
   );
 }
 
+/** A bold text button beside the action; its tap stays off the card. */
+function TextControl({
+  label,
+  color,
+  testId,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.textControl}
+      style={{ color, fontSize: textSize(14) }}
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function PendingReportFloatingItem({
   report,
   listMode,
@@ -232,32 +260,20 @@ function PendingReportFloatingItem({
               </PrimaryMiniButton>
             )}
             {control === "cancel" && (
-              <button
-                type="button"
-                className={styles.textControl}
-                style={{ color: "#eb1c24", fontSize: textSize(14) }}
-                data-testid="banner.report.cancel"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  cancelReport(page, report);
-                }}
-              >
-                Cancel Report
-              </button>
+              <TextControl
+                label="Cancel Report"
+                color="#eb1c24"
+                testId="banner.report.cancel"
+                onTap={() => cancelReport(page, report)}
+              />
             )}
             {control === "dismiss" && (
-              <button
-                type="button"
-                className={styles.textControl}
-                style={{ color: "#2e388f", fontSize: textSize(14) }}
-                data-testid="banner.report.dismiss"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  NotificationHelper.dismissNotice(page, report.id ?? "");
-                }}
-              >
-                Dismiss
-              </button>
+              <TextControl
+                label="Dismiss"
+                color="#2e388f"
+                testId="banner.report.dismiss"
+                onTap={() => NotificationHelper.dismissNotice(page, report.id ?? "")}
+              />
             )}
           </div>
         </div>

@@ -28,7 +28,8 @@ export const metersTab: NoticeRoute = {
   clearStack: true,
 };
 
-const timelines: Record<string, TimelinePageType> = {
+/** The timeline page of each request kind, for notices and pending reports alike. */
+export const timelines: Record<string, TimelinePageType> = {
   "change-account-details": TimelinePageType.changeOfAccountTimeline,
   "temporary-disconnection-request": TimelinePageType.temporaryDisconnectionTimeline,
   "meter-transfer-request": TimelinePageType.meterTransferTimeline,
