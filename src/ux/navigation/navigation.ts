@@ -3,6 +3,7 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { NewChangeOfAccountDetailsRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
@@ -21,8 +22,14 @@ import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_arg
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import {
+  type NonEnergyPaymentData,
+  NonEnergyProcessingArgs,
+  type ViewNonEnergyInvoiceData,
+} from "@/ux/models/non_energy_fee";
 import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
@@ -466,6 +473,41 @@ export class Navigation {
   /** Completes with true when the activation succeeded. */
   static openActivateUserPage(args: ActivateUserArgs) {
     return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
+  }
+
+  // New service connection and change of account details
+
+  static openServiceRequestDetailsInformationPage(args: ServiceRequestDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.serviceRequestDetailsInformation, { arguments: args });
+  }
+
+  static openViewNonEnergyInvoiceAndPay(data: ViewNonEnergyInvoiceData) {
+    return Navigation._navigateTo(RouteNames.viewNonEnergyInvoiceAndPay, { arguments: data });
+  }
+
+  static openSelectPaymentOptionForNonEnergy(data: NonEnergyPaymentData) {
+    return Navigation._navigateTo(RouteNames.selectPaymentOptionForNonEnergy, { arguments: data });
+  }
+
+  static openNonEnergyTransactionProcessingPage(reference: string, wallet: AccountWallet | undefined) {
+    return Navigation._navigateTo(RouteNames.nonEnergyTransactionProcessing, {
+      arguments: new NonEnergyProcessingArgs(reference, wallet),
+    });
+  }
+
+  static openNewServiceTransactionsPage(accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.newServiceTransactions, { arguments: accountNumber });
+  }
+
+  /** Completes with the paid fee's reference, or nothing when the page is left without a paid fee. */
+  static openSelectWalletAndPayForChangeOfAccountDetails(meterId: string) {
+    return Navigation._navigateTo<string>(RouteNames.selectWalletAndPayForChangeOfAccountDetails, {
+      arguments: meterId,
+    });
+  }
+
+  static openReviewAndSubmitChangeOfAccountDetailsPage(request: NewChangeOfAccountDetailsRequest) {
+    return Navigation._navigateTo(RouteNames.reviewAndSubmitChangeOfAccountDetails, { arguments: request });
   }
 
   // Request timelines, event details and request progress.

@@ -103,6 +103,14 @@ export const RouteNames = {
   payFraudBill: "/fraudBill/pay",
   payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
   serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
+  // New service connection and change of account details
+  serviceRequestDetailsInformation: "/newServiceConnection/serviceRequestDetailsInformation",
+  viewNonEnergyInvoiceAndPay: "/viewNonEnergyInvoiceAndPayPage",
+  selectPaymentOptionForNonEnergy: "/selectPaymentOptionForNonEnergy",
+  nonEnergyTransactionProcessing: "/nonEnergyTransactionProcessingPage",
+  newServiceTransactions: "/newServiceTransactionsPage",
+  selectWalletAndPayForChangeOfAccountDetails: "/selectWalletAndPayForChangeOfAccountDetails",
+  reviewAndSubmitChangeOfAccountDetails: "/reviewAndSubmitPage",
   // Request timelines shown alone, event details and request progress.
   changeAccountDetailsTimeline: "/changeAccountDetailsTimelinePage",
   issueWithPostPaidBillTimeline: "/issueWithPostPaidBillTimelinePage",
@@ -123,5 +131,6 @@ export const RouteNames = {
   verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentTopUp: "/zimpaManualRepaymentTopUpPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;

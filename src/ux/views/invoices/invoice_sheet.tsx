@@ -15,6 +15,16 @@ export function customerPhone(user: User | undefined): string {
   return `(+233) ${(user?.mobileNumber ?? "").replace("233", "")}`;
 }
 
+export type SheetItem = { name: string; amount: number };
+
+/** The invoice's items as the sheet lists them: each item's name and line total. */
+export function sheetItems(invoice: Invoice | undefined): SheetItem[] {
+  return (invoice?.invoiceItems ?? []).map((item) => ({
+    name: item.name ?? "",
+    amount: item.lineTotal ?? 0,
+  }));
+}
+
 export interface InvoiceSheetProps {
   title: string;
   number: string;
@@ -24,7 +34,7 @@ export interface InvoiceSheetProps {
   paymentMethod: string;
   dateLabel: string;
   date: string;
-  items: readonly { name: string; amount: number }[];
+  items: readonly SheetItem[];
   subtotal: number;
   totalLabel: string;
   total: number;

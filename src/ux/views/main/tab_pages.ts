@@ -1,4 +1,4 @@
-// The pages of the host's tabs, each loaded with its tab.
+// The pages of the host's tabs, each loaded with its first showing.
 import type { ComponentType, RefObject } from "react";
 import type { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 
