@@ -126,12 +126,12 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   await page.goBack();
 
   // An outage notice opens the outage report it follows.
-  await (await notifications.card(page, "power outage")).click();
+  await (await notifications.card(page, "power outage")).getByTestId("notice.card.title").click();
   await routePage(page, "/lightOff/ReportPage").waitFor();
   await page.goBack();
 
   // A notice of a kind without a page of its own opens the notification page.
-  await (await notifications.card(page, "zimpa")).click();
+  await (await notifications.card(page, "zimpa")).getByTestId("notice.card.title").click();
   const zimpa = routePage(page, "/main/notifications/selectedNotificationItem");
   assert.equal(await zimpa.getByTestId("notification_page.title").textContent(), "Zimpa");
   await zimpa.getByTestId("notification_page.pay_now").waitFor();

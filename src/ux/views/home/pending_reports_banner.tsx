@@ -6,10 +6,12 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { FloatingBannerState, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -67,8 +69,14 @@ async function runReportAction(page: PageContext, report: PendingReportsResponse
       await openCreditTransferReceipt(page, report.meterCreditTransferId ?? report.transactionId ?? "");
       return;
     case "feeInvoice":
-      // The invoice page fetches the fee and shows whether it is still owed before anything is paid.
-      void Navigation.openServiceInvoicePage(report.invoiceId ?? "", undefined);
+      // The fee's page looks the fee up by the request and shows whether it is still owed.
+      void page.navigator.pushNamed(
+        RouteNames.viewNonEnergyInvoiceAndPay,
+        new ViewNonEnergyInvoiceData(
+          report.getApplicationOrConnectionFeeType ?? ServiceConnectionFeeType.applicationFee,
+          report.requestCode,
+        ),
+      );
       return;
     case "meterCardInvoice":
       void openNoticeRoute(page.navigator, meterCardInvoiceRoute(report));
