@@ -145,10 +145,28 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   await noFallback(page);
   await page.goBack();
 
-  // An unpaid application fee opens its sheet with the amount its invoice holds now.
+  // An unpaid application fee opens its sheet with the amount its invoice holds now, then the payment.
   const unpaid = await notifications.card(page, "applicationfeegenerated");
   await unpaid.getByTestId("notice.card.action.payFee").click();
-  await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).waitFor();
+  await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
+  await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
+  await noFallback(page);
+  await page.goBack();
+
+  // Other kinds lead to the pages of their own.
+  for (const [kind, route] of [
+    ["meterreading", "/eventDetailsResponsePage"],
+    ["stolen meter", "/timelinePage"],
+    ["customeraccountdetailchangerejected", "/customerDetailChangeRejectedPage"],
+    ["receipt", "/main/notifications/selectedNotificationItem"],
+    ["applicationfeegenerated", "/viewNonEnergyInvoiceAndPayPage"],
+  ]) {
+    await (await notifications.card(page, kind)).getByTestId("notice.card.title").click();
+    await routePage(page, route).waitFor();
+    await noFallback(page);
+    await page.goBack();
+    await routePage(page, "/notifications").waitFor();
+  }
   await home.backToHome(page);
 });
 
