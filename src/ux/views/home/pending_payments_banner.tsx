@@ -115,7 +115,11 @@ export function PendingPaymentsFloatingBanner({
     );
   }
   return (
-    <div className={styles.card} style={{ background, position: "relative" }} data-testid="banner.payments">
+    <div className={styles.card} style={{ background }} data-testid="banner.payments">
+      {/* Stacked above the summary, not over it: laid over, it would hide the only way to the list. */}
+      {missed && (
+        <Bar bar={paymentBar("missedZimpa", payments)} page={page} testId="banner.payments.missed" />
+      )}
       <FloatingHeader
         picture="assets/images/request_payments_notifications.svg"
         title={`You have ${count} pending payments`}
@@ -132,11 +136,6 @@ export function PendingPaymentsFloatingBanner({
           )
         }
       />
-      {missed && (
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-          <Bar bar={paymentBar("missedZimpa", payments)} page={page} testId="banner.payments.missed" />
-        </div>
-      )}
       {expanded && <MultiplePaymentsItemCard payments={payments} page={page} />}
     </div>
   );

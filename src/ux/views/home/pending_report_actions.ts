@@ -3,8 +3,8 @@
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
-import { metersTab, type NoticeRoute } from "@/ux/views/notices/notice_actions";
+import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
+import { metersTab, type NoticeRoute, timelines } from "@/ux/views/notices/notice_actions";
 
 const lower = (text: string | undefined) => text?.trim().toLowerCase() ?? "";
 const present = (text: string | undefined) => text !== undefined && text.trim() !== "";
@@ -111,19 +111,6 @@ export function progressFill(report: PendingReportsResponse): number {
   const fill = (report.currentProgressValue ?? 0) / (report.totalProgressValue ?? 1);
   return Number.isFinite(fill) ? Math.min(1, Math.max(0, fill)) : 0;
 }
-
-const timelines: Record<string, TimelinePageType> = {
-  "change-account-details": TimelinePageType.changeOfAccountTimeline,
-  "temporary-disconnection-request": TimelinePageType.temporaryDisconnectionTimeline,
-  "meter-transfer-request": TimelinePageType.meterTransferTimeline,
-  "faulty meter": TimelinePageType.reportFaultyMetersTimeline,
-  "issue-with-post-paid": TimelinePageType.issueWithPostPaidTimeline,
-  "issue with postpaid bill": TimelinePageType.issueWithPostPaidTimeline,
-  "reconnection-request": TimelinePageType.reconnectionTimeline,
-  "stolen meter": TimelinePageType.stolenMeterTimeline,
-  "meter-card-picked-up": TimelinePageType.meterCardReplacementTimeline,
-  "meter card replacement": TimelinePageType.meterCardReplacementTimeline,
-};
 
 const newServiceSteps = new Set([
   "applicationfeegenerated",

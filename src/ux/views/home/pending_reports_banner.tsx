@@ -6,10 +6,12 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { FloatingBannerState, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -67,8 +69,14 @@ async function runReportAction(page: PageContext, report: PendingReportsResponse
       await openCreditTransferReceipt(page, report.meterCreditTransferId ?? report.transactionId ?? "");
       return;
     case "feeInvoice":
-      // The invoice page fetches the fee and shows whether it is still owed before anything is paid.
-      void Navigation.openServiceInvoicePage(report.invoiceId ?? "", undefined);
+      // The fee's page looks the fee up by the request and shows whether it is still owed.
+      void page.navigator.pushNamed(
+        RouteNames.viewNonEnergyInvoiceAndPay,
+        new ViewNonEnergyInvoiceData(
+          report.getApplicationOrConnectionFeeType ?? ServiceConnectionFeeType.applicationFee,
+          report.requestCode,
+        ),
+      );
       return;
     case "meterCardInvoice":
       void openNoticeRoute(page.navigator, meterCardInvoiceRoute(report));
@@ -175,6 +183,34 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
   );
 }
 
+/** A bold text button beside the action; its tap stays off the card. */
+function TextControl({
+  label,
+  color,
+  testId,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.textControl}
+      style={{ color, fontSize: textSize(14) }}
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function PendingReportFloatingItem({
   report,
   listMode,
@@ -232,32 +268,20 @@ function PendingReportFloatingItem({
               </PrimaryMiniButton>
             )}
             {control === "cancel" && (
-              <button
-                type="button"
-                className={styles.textControl}
-                style={{ color: "#eb1c24", fontSize: textSize(14) }}
-                data-testid="banner.report.cancel"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  cancelReport(page, report);
-                }}
-              >
-                Cancel Report
-              </button>
+              <TextControl
+                label="Cancel Report"
+                color="#eb1c24"
+                testId="banner.report.cancel"
+                onTap={() => cancelReport(page, report)}
+              />
             )}
             {control === "dismiss" && (
-              <button
-                type="button"
-                className={styles.textControl}
-                style={{ color: "#2e388f", fontSize: textSize(14) }}
-                data-testid="banner.report.dismiss"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  NotificationHelper.dismissNotice(page, report.id ?? "");
-                }}
-              >
-                Dismiss
-              </button>
+              <TextControl
+                label="Dismiss"
+                color="#2e388f"
+                testId="banner.report.dismiss"
+                onTap={() => NotificationHelper.dismissNotice(page, report.id ?? "")}
+              />
             )}
           </div>
         </div>

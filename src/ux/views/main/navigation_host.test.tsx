@@ -85,6 +85,12 @@ describe("NavigationHost", () => {
     expect([...made].sort()).toEqual([...tabRefresh, ...tabRefresh].sort());
   });
 
+  it("opens on the home tab's own page, its menu shown while the notices load", async () => {
+    await openHost(NavigationHostPage.home);
+    const home = await screen.findByTestId("home.page");
+    expect(home.querySelector('[data-testid="home_menu_pay"]')).not.toBeNull();
+  });
+
   it("Get Help opens the help page", async () => {
     await openHost(NavigationHostPage.home);
     fireEvent.click(screen.getByTestId("main.get_help.button"));

@@ -65,8 +65,7 @@ function lazyTab(load: TabPageLoader): ComponentType<TabPageProps> {
 }
 
 function TabPage({ page, props }: { page: NavigationHostPage; props: TabPageProps }) {
-  const load = tabPages[page];
-  const Page = lazyTab(load);
+  const Page = lazyTab(tabPages[page]);
   return (
     <Suspense fallback={null}>
       <Page {...props} />

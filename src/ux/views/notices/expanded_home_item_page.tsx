@@ -139,6 +139,8 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
     else if (kind === "complaint") void loadReport();
   }, []);
 
+  // The receipt page brings its own frame and app bar.
+  if (kind === "receipt") return <InvoiceReceiptPage invoice={data} />;
   let body: React.ReactNode;
   if (busy) {
     body = (
@@ -158,8 +160,6 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
     } else {
       body = data ? <InvoiceCard invoice={data} onRefresh={refresh} /> : null;
     }
-  } else if (kind === "receipt") {
-    body = <InvoiceReceiptPage invoice={data} />;
   } else if (kind === "complaint") {
     body = report ? (
       <ReportedIssueDetailsPage config={new IssueDetailsPageConfig(config.addNewMessage, report)} />

@@ -262,7 +262,7 @@ export function InfoMessageCardItem({
           {subtitle}
         </span>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps control taps off the card */}
-        <div onClick={(event) => event.stopPropagation()}>
+        <div style={{ width: "fit-content" }} onClick={(event) => event.stopPropagation()}>
           <NoticeControlView notice={notice} page={page} />
         </div>
         {notice.getStreamImages().length > 0 && <span className={styles.readMore}>Read more</span>}

@@ -4,10 +4,15 @@
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
+import {
+  ServiceConnectionFeeType,
+  ServiceRequestCheckOutType,
+  TimelinePageType,
+} from "@/ux/shared/utils/enums";
 import { noticeKind } from "./stream_kinds";
 
 /** A page by its route name and argument; `clearStack` makes it the only page. */
@@ -28,7 +33,8 @@ export const metersTab: NoticeRoute = {
   clearStack: true,
 };
 
-const timelines: Record<string, TimelinePageType> = {
+/** The timeline page of each request kind, for notices and pending reports alike. */
+export const timelines: Record<string, TimelinePageType> = {
   "change-account-details": TimelinePageType.changeOfAccountTimeline,
   "temporary-disconnection-request": TimelinePageType.temporaryDisconnectionTimeline,
   "meter-transfer-request": TimelinePageType.meterTransferTimeline,
@@ -85,8 +91,15 @@ export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
   if (silentKinds.has(kind)) return none;
   if (kind === "meter-not-found-approved") return metersTab;
-  if (feeKinds.has(kind))
-    return { route: RouteNames.serviceInvoicePage, argument: feeInvoiceArgument(notice) };
+  if (feeKinds.has(kind)) {
+    return {
+      route: RouteNames.viewNonEnergyInvoiceAndPay,
+      argument: new ViewNonEnergyInvoiceData(
+        notice.getApplicationOrConnectionFeeType() ?? ServiceConnectionFeeType.applicationFee,
+        notice.requestCode,
+      ),
+    };
+  }
   if (newServiceStepKinds.has(kind)) {
     return present(notice.requestCode)
       ? { route: RouteNames.newServiceRequestTimeline, argument: notice.requestCode }
@@ -108,11 +121,6 @@ export function noticeTap(notice: Stream): NoticeTap {
   if (kind === "power outage")
     return { route: RouteNames.lightOffReport, argument: notice.trackingCode ?? "" };
   return fallThrough;
-}
-
-/** The fee's invoice, fetched and shown with its own status before anything is paid. */
-function feeInvoiceArgument(notice: Stream): [string, undefined] {
-  return [notice.invoiceId ?? "", undefined];
 }
 
 /** What the card's control does when pressed. */

@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
+import {
+  ServiceConnectionFeeType,
+  ServiceRequestCheckOutType,
+  TimelinePageType,
+} from "@/ux/shared/utils/enums";
 import { metersTab, noticeControl, noticeTap, viewInvoiceRoute } from "./notice_actions";
 import { StreamImages, StreamMessageTypes, StreamSubTitles, StreamTitles, streamIcon } from "./stream_kinds";
 
@@ -130,12 +135,20 @@ const rows: Row[] = [
   ],
   [
     "an application fee",
-    notice({ messageType: "applicationfeegenerated", messageTitle: "Fee", invoiceId: "inv-2" }),
+    notice({
+      messageType: "applicationfeegenerated",
+      messageTitle: "Fee",
+      invoiceId: "inv-2",
+      requestCode: "NSR-2",
+    }),
     "Fee",
     "",
     "application_pending.png",
     ["Pay Now"],
-    { route: RouteNames.serviceInvoicePage, argument: ["inv-2", undefined] },
+    {
+      route: RouteNames.viewNonEnergyInvoiceAndPay,
+      argument: new ViewNonEnergyInvoiceData(ServiceConnectionFeeType.applicationFee, "NSR-2"),
+    },
   ],
   [
     "a paid connection fee",
@@ -144,7 +157,10 @@ const rows: Row[] = [
     "",
     "application_pending.png",
     [],
-    { route: RouteNames.serviceInvoicePage, argument: ["", undefined] },
+    {
+      route: RouteNames.viewNonEnergyInvoiceAndPay,
+      argument: new ViewNonEnergyInvoiceData(ServiceConnectionFeeType.connectionFee, undefined),
+    },
   ],
   [
     "an inspection without request code",

@@ -138,7 +138,11 @@ export function InfoMediaItem({
   useViewModel(streamsViewModelEntry);
   const images = notice.getStreamImages();
   const [selected, setSelected] = useState(images[0] ?? "");
-  const openMedia = () => void Navigation.openMediaItem(notice.getMedia());
+  const openMedia = (event?: React.MouseEvent) => {
+    // The block opens the media page, not the card around it.
+    event?.stopPropagation();
+    void Navigation.openMediaItem(notice.getMedia());
+  };
   // The kind is compared as written here: only "video" and "image" choose the media.
   const isVideo = notice.messageType === "video" || (notice.video ?? "") !== "";
   const showsPictures = notice.messageType === "image" || (!isVideo && notice.images.length > 0);

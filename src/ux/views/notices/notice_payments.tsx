@@ -7,6 +7,7 @@ import type { Invoice } from "@/platform/data_source/api/finance/models/invoice"
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
+import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
@@ -53,8 +54,8 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
     return;
   }
   const { invoice } = fetched;
-  const isApplicationFee =
-    notice.getApplicationOrConnectionFeeType() === ServiceConnectionFeeType.applicationFee;
+  const feeType = notice.getApplicationOrConnectionFeeType();
+  const isApplicationFee = feeType === ServiceConnectionFeeType.applicationFee;
   logEvent(
     isApplicationFee
       ? AppEvent.homeNoticesBottomSheetPayApplicationFee
@@ -75,7 +76,10 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
                 : AppEvent.homeNoticesButtonPayConnectionFee,
             );
             close();
-            void page.navigator.pushNamed(RouteNames.payForRequestAndIssuesCheckout, { invoice });
+            void page.navigator.pushNamed(
+              RouteNames.selectPaymentOptionForNonEnergy,
+              new NonEnergyPaymentData(amountToPay(invoice), invoice.id ?? notice.invoiceId ?? "", feeType),
+            );
           }}
         >
           {`Pay ${CurrencyExtensions.toMoney(amountToPay(invoice))}`}

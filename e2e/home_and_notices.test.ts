@@ -1,0 +1,195 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { type AppSession, openApp } from "./harness";
+import { eventually, routePage, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+  await signIn.asDemoCustomer(app);
+});
+after(() => app.close());
+
+const noFallback = async (page: Page) =>
+  assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
+
+const home = {
+  tab: (page: Page) => topPage(page).getByTestId("main.tab.home"),
+  async back(page: Page) {
+    await page.goBack();
+    await topPage(page).getByTestId("home.page").waitFor();
+  },
+  /** Back through every page opened since, to the home tab. */
+  async backToHome(page: Page) {
+    for (let step = 0; step < 8 && (await topPage(page).getByTestId("main.page").count()) === 0; step++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId("home.page").waitFor();
+  },
+};
+
+const notifications = {
+  async open(page: Page) {
+    await topPage(page).getByTestId("main.notifications.button").click();
+    await topPage(page).getByTestId("notifications.list.row").first().waitFor();
+  },
+  /** The card of a kind, scrolled into view (the list loads more as it scrolls). */
+  async card(page: Page, kind: string) {
+    const card = topPage(page).locator(`[data-testid="notice.card"][data-kind="${kind}"]`);
+    const list = topPage(page).getByTestId("notifications.list");
+    for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
+      await list.evaluate((element) => element.scrollBy(0, 600));
+      await page.waitForTimeout(150);
+    }
+    await card.first().scrollIntoViewIfNeeded();
+    return card.first();
+  },
+};
+
+test("home shows its menu, the newest notices and the pending-payments banner, which leads to the bills", async () => {
+  const { page } = app;
+  const tab = home.tab(page);
+  await tab.getByTestId("home_menu_pay").waitFor();
+  await tab.getByTestId("home.profile_card").waitFor();
+  await tab.getByTestId("home.carousel").waitFor();
+  assert.equal(await tab.getByTestId("home.notice").count(), 5);
+
+  // The demo customer owes a postpaid bill and a vendor debt: the banner sums up both.
+  const summary = tab.getByTestId("banner.payments.summary");
+  await summary.waitFor();
+  assert.match((await summary.textContent()) ?? "", /You have \d+ pending payments/);
+  await summary.click();
+  await tab.getByTestId("banner.payments.list").waitFor();
+  await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).click();
+  await routePage(page, "/postpaidBillsPage").waitFor();
+  await noFallback(page);
+  await home.back(page);
+});
+
+test("a carousel notice expands in place and opens on the notice page", async () => {
+  const { page } = app;
+  const tab = home.tab(page);
+  const first = tab.getByTestId("home.notice").first();
+  await first.getByTestId("home.notice.toggle").click();
+  await eventually(async () => (await first.boundingBox())?.height !== 242, "the card grew");
+  await first.getByTestId("home.notice.read_more").click();
+  await routePage(page, "/main/selectedHomeItem").getByTestId("notice_page.notice").waitFor();
+  await noFallback(page);
+  await home.back(page);
+  await first.getByTestId("home.notice.toggle").click();
+});
+
+test("the notice list opens a picture notice with its thumbnails and plays the safety video", async () => {
+  const { page } = app;
+  await home.tab(page).getByTestId("home.carousel.view_all").click();
+  const list = routePage(page, "/noticesPage");
+  await list.getByTestId("notices.list.row").first().waitFor();
+  await noFallback(page);
+
+  const videoCard = list.getByTestId("notice.video_card").first();
+  await videoCard.scrollIntoViewIfNeeded();
+  await videoCard.getByText("Read more").click();
+  const notice = routePage(page, "/main/selectedHomeItem");
+  const video = notice.getByTestId("notice.video");
+  await video.waitFor({ state: "attached" });
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.muted = true;
+    return element.play();
+  });
+  await eventually(
+    async () => (await video.evaluate((element: HTMLVideoElement) => element.currentTime)) > 0,
+    "the video played",
+  );
+  await page.goBack();
+
+  const pictures = list.getByTestId("notice.card").filter({ hasText: "Power now, pay later" });
+  await pictures.scrollIntoViewIfNeeded();
+  await pictures.click();
+  await notice.getByTestId("notice.thumbnails").waitFor();
+  await notice.getByTestId("notice.thumbnails.view_all").click();
+  const media = routePage(page, "/main/media");
+  assert.equal(await media.getByTestId("media.counter").textContent(), "1/3");
+  await media.getByTestId("media.thumbnails.item").nth(1).click();
+  assert.equal(await media.getByTestId("media.counter").textContent(), "2/3");
+  await home.backToHome(page);
+});
+
+test("notifications of each kind open their own page, and a paid fee is refused", async () => {
+  const { page } = app;
+  await notifications.open(page);
+
+  // An invoice notice's control shows the invoice behind it.
+  await (await notifications.card(page, "invoice")).getByTestId("notice.card.action.viewInvoice").click();
+  await routePage(page, "/main/selectedHomeItem").getByTestId("notice_page.invoice").waitFor();
+  await page.goBack();
+
+  // An outage notice opens the outage report it follows.
+  await (await notifications.card(page, "power outage")).getByTestId("notice.card.title").click();
+  await routePage(page, "/lightOff/ReportPage").waitFor();
+  await page.goBack();
+
+  // A notice of a kind without a page of its own opens the notification page.
+  await (await notifications.card(page, "zimpa")).getByTestId("notice.card.title").click();
+  const zimpa = routePage(page, "/main/notifications/selectedNotificationItem");
+  assert.equal(await zimpa.getByTestId("notification_page.title").textContent(), "Zimpa");
+  await zimpa.getByTestId("notification_page.pay_now").waitFor();
+  await zimpa.getByTestId("notification_page.text.link").waitFor();
+  await page.goBack();
+
+  // The fee's invoice was paid since the notice went out: the notice's amount is not charged again.
+  const fee = await notifications.card(page, "connectionfeegenerated");
+  await fee.getByTestId("notice.card.action.payFee").click();
+  await topPage(page).getByText("This fee has already been paid.").waitFor();
+  await noFallback(page);
+  await page.goBack();
+
+  // An unpaid application fee opens its sheet with the amount its invoice holds now, then the payment.
+  const unpaid = await notifications.card(page, "applicationfeegenerated");
+  await unpaid.getByTestId("notice.card.action.payFee").click();
+  await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
+  await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
+  await noFallback(page);
+  await page.goBack();
+
+  // Other kinds lead to the pages of their own.
+  for (const [kind, route] of [
+    ["meterreading", "/eventDetailsResponsePage"],
+    ["stolen meter", "/timelinePage"],
+    ["customeraccountdetailchangerejected", "/customerDetailChangeRejectedPage"],
+    ["receipt", "/main/notifications/selectedNotificationItem"],
+    ["applicationfeegenerated", "/viewNonEnergyInvoiceAndPayPage"],
+  ]) {
+    await (await notifications.card(page, kind)).getByTestId("notice.card.title").click();
+    await routePage(page, route).waitFor();
+    await noFallback(page);
+    await page.goBack();
+    await routePage(page, "/notifications").waitFor();
+  }
+  await home.backToHome(page);
+});
+
+test("a raised version key brings up the update prompt", async () => {
+  const { page } = app;
+  const reply = await fetch(`${app.sandbox.urls.remoteConfig}/__sandbox/remote-config`, {
+    method: "PATCH",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ appVersionConfig: { version: "99.0.0", criticalVersion: "0.0.1" } }),
+  });
+  assert.equal(reply.status, 200);
+  await page.reload();
+  const dialog = page.getByTestId("update.dialog");
+  await dialog.waitFor();
+  assert.match(
+    (await dialog.getByTestId("update.version").textContent()) ?? "",
+    /Version 99\.0\.0 is available/,
+  );
+  await dialog.getByTestId("update.close").waitFor();
+  await dialog.getByTestId("update.now").click();
+  await topPage(page).getByTestId("home.page").waitFor();
+  assert.deepEqual(
+    app.errors.filter((error) => !/Failed to load resource/.test(error)),
+    [],
+  );
+});
