@@ -8,7 +8,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { SmartNotifications } from "./smart_notifications";
-import { type MountedNavigator, mountNavigator, noticeOf } from "./testing/mounted_navigator";
+import { type MountedNavigator, mountNavigator, openedNotice } from "./testing/mounted_navigator";
 
 let mounted: MountedNavigator | undefined;
 let recorded: unknown[];
@@ -55,8 +55,8 @@ describe("SmartNotifications.openNoticeDetailsPages", () => {
     });
     const top = mounted.top();
     expect(top.name).toBe(RouteNames.selectedHomeItem);
-    expect(noticeOf(top.argument)).toBeInstanceOf(Stream);
-    expect(noticeOf(top.argument)).toMatchObject({ id: "n-7", title: "Works at Tema" });
+    expect(openedNotice(top.argument)).toBeInstanceOf(Stream);
+    expect(openedNotice(top.argument)).toMatchObject({ id: "n-7", title: "Works at Tema" });
   });
 
   it.each([

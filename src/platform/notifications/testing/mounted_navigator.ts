@@ -42,7 +42,7 @@ export function mountNavigator(): MountedNavigator {
 }
 
 /** The notice a notice page was opened with, whether it came bare or inside its page argument. */
-export function noticeOf(argument: unknown): unknown {
+export function openedNotice(argument: unknown): unknown {
   if (argument && typeof argument === "object" && "alertData" in argument) return argument.alertData;
   return argument;
 }
