@@ -1,3 +1,4 @@
+import { isoWithOffset } from "@/core_utils/iso_with_offset";
 import { notificationIdOf } from "./notification_id";
 
 export type Payload = Record<string, string>;
@@ -71,14 +72,4 @@ export class EngagementArtifact {
       engagementBehaviourId: this.engagementBehaviourId,
     };
   }
-}
-
-/** ISO-8601 with the local offset ("2027-01-02T09:30:00.000+01:00"), so the wall time survives. */
-export function isoWithOffset(instant: Date): string {
-  const offsetMinutes = -instant.getTimezoneOffset();
-  const local = new Date(instant.getTime() + offsetMinutes * 60_000).toISOString().slice(0, -1);
-  const sign = offsetMinutes < 0 ? "-" : "+";
-  const hours = String(Math.floor(Math.abs(offsetMinutes) / 60)).padStart(2, "0");
-  const minutes = String(Math.abs(offsetMinutes) % 60).padStart(2, "0");
-  return `${local}${sign}${hours}:${minutes}`;
 }
