@@ -21,6 +21,8 @@ export class EngagementArtifact {
     readonly triggerAt: Date,
     /** Travels with the notification only; never stored. */
     readonly payload: Payload = {},
+    /** A reminder still unshown by then is dropped: what it announces has begun. */
+    readonly expiresAt?: Date,
   ) {}
 
   /** Raises when "triggerAt" is missing or unreadable: the stored list then cannot be used. */
@@ -57,6 +59,7 @@ export class EngagementArtifact {
       clickThroughRate,
       this.triggerAt,
       this.payload,
+      this.expiresAt,
     );
   }
 

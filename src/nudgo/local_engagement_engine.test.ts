@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticsEvent } from "@/core_analytics/analytics_event";
 import { EngagementArtifact } from "./engagement_artifact";
 import { EngagementBehaviour } from "./engagement_behaviour";
-import { LocalEngagementEngine } from "./local_engagement_engine";
+import { artifactLimit, LocalEngagementEngine } from "./local_engagement_engine";
 import { LocalNotification } from "./local_notification";
 import { notificationIdOf } from "./notification_id";
 import { installNudgoPlatform } from "./nudgo_platform";
@@ -119,9 +119,14 @@ describe("the stored list", () => {
   ])("with %i artifacts after a merge, %i are stored", async (after, kept) => {
     store.list = Array.from({ length: after - 1 }, (_, index) => storedArtifact(`old-${index}`, 0.5));
     const engine = LocalEngagementEngine.create([new Reminder("new")], () => {});
+    await LocalNotification.instance.initialize(() => {});
     await run(engine);
     expect(store.list).toHaveLength(kept);
     expect(storedRates()[0]).toEqual(["new", 0.9]);
+    // The dropped artifact's reminder is cancelled with it.
+    expect(notifications.cancelled).toEqual(
+      after > artifactLimit ? [notificationIdOf(`old-${after - 2}`)] : [],
+    );
   });
 
   it("an event that matches nothing still re-sorts and rewrites the list", async () => {

@@ -40,6 +40,11 @@ export class LocalEngagementEngine {
     return LocalEngagementEngine.engine;
   }
 
+  /** The engine once made; none before. */
+  static get current(): LocalEngagementEngine | undefined {
+    return LocalEngagementEngine.engine;
+  }
+
   /** Tests start without an engine. */
   static reset(): void {
     LocalEngagementEngine.engine = undefined;
@@ -75,10 +80,14 @@ export class LocalEngagementEngine {
     }
     // A stable sort: equal rates keep their merged order.
     merged.sort((a, b) => b.clickThroughRate - a.clickThroughRate);
-    if (merged.length > artifactLimit) merged.pop();
+    // A dropped artifact's reminder goes with it: nothing would ever cancel it otherwise.
+    const dropped = merged.length > artifactLimit ? merged.pop() : undefined;
     this.artifacts = merged;
     const scheduled = made.map((artifact) => this.scheduleNotification(artifact));
-    await Promise.all([...scheduled, this.preferences.saveArtifacts(merged)]);
+    const cancelled = dropped
+      ? [LocalNotification.instance.cancel(notificationIdOf(dropped.engagementBehaviourId))]
+      : [];
+    await Promise.all([...scheduled, ...cancelled, this.preferences.saveArtifacts(merged)]);
   }
 
   async processUserEngagement(behaviourId: string): Promise<void> {
@@ -90,10 +99,19 @@ export class LocalEngagementEngine {
     await this.preferences.saveArtifacts(artifacts);
   }
 
+  /** The stored artifacts, as last written. */
+  storedArtifacts(): Promise<EngagementArtifact[]> {
+    return this.preferences.getArtifacts();
+  }
+
+  /** Cancels the reminder of a behaviour by its id, registered or not. */
+  cancelBehaviour(behaviourId: string): Promise<void> {
+    return LocalNotification.instance.cancel(notificationIdOf(behaviourId));
+  }
+
   async cancelEvent(event: AnalyticsEvent): Promise<void> {
     const matching = this.behaviours.filter((behaviour) => behaviour.match(event));
-    for (const behaviour of matching)
-      await LocalNotification.instance.cancel(notificationIdOf(behaviour.behaviourId));
+    for (const behaviour of matching) await this.cancelBehaviour(behaviour.behaviourId);
   }
 
   scheduleNotification(artifact: EngagementArtifact): Promise<void> {
@@ -105,6 +123,7 @@ export class LocalEngagementEngine {
       engagementBehaviourId,
       triggerAt: artifact.triggerAt,
       payload: artifact.payload,
+      expiresAt: artifact.expiresAt,
     });
   }
 

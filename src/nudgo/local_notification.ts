@@ -19,6 +19,7 @@ export interface ScheduledLocalNotification {
   engagementBehaviourId: string;
   triggerAt: Date;
   payload: Payload;
+  expiresAt?: Date;
 }
 
 /** The engine's own front to the phone's notifications; one for the app. */
@@ -53,6 +54,7 @@ export class LocalNotification {
       channel: engagementChannel,
       at: notification.triggerAt,
       payload: JSON.stringify(payload),
+      expiresAt: notification.expiresAt,
     });
   }
 

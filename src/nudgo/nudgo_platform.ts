@@ -21,6 +21,7 @@ export interface TimedNotificationRequest {
   channel: NudgoChannel;
   at: Date;
   payload: string;
+  expiresAt?: Date;
 }
 
 export interface NudgoNotificationFacility {

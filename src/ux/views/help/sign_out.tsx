@@ -64,6 +64,9 @@ async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promi
   await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
   await tree.get(authViewModelEntry).logout(tree);
   await cleanUp(devices);
+  await import("@/ux/views/engagement/signed_in_notifications")
+    .then(({ stopSignedInNotifications }) => stopSignedInNotifications())
+    .catch(() => undefined);
   loading.close();
   await Navigation.navigateToAndRemoveUntil();
 }
