@@ -18,23 +18,32 @@ export const firstPageDrawn = new Promise<void>((resolve) => {
   drawFirstPage = resolve;
 });
 
+let pushCode: Promise<typeof import("@/platform/notifications/push_services")> | undefined;
+
 /** Push messaging runs while a customer is signed in; its code loads with the first sign-in. */
 function followSignIn(): void {
   const tree = navigatorKey.currentContext?.viewModels;
   if (!tree) return;
   const auth = tree.get(authViewModelEntry);
   let signedIn = false;
+  // Counts sign-ins and sign-outs: a start whose code comes in after a sign-out is dropped.
+  let changes = 0;
   const follow = () => {
-    const user = auth.appUser;
-    if ((user !== undefined) === signedIn) return;
-    signedIn = user !== undefined;
-    void import("@/platform/notifications/push_services")
+    if ((auth.appUser !== undefined) === signedIn) return;
+    signedIn = !signedIn;
+    const change = ++changes;
+    const starting = signedIn;
+    pushCode ??= import("@/platform/notifications/push_services");
+    void pushCode
       .then(({ startPushMessaging, stopPushMessaging }) => {
-        if (!user) stopPushMessaging();
-        // A sign-out while the code came in leaves messaging off.
-        else if (auth.appUser === user) return startPushMessaging(tree.services.api.requester);
+        if (!starting) stopPushMessaging();
+        else if (change === changes) return startPushMessaging(tree.services.api.requester);
       })
-      .catch((error: unknown) => developerLog(`Push messaging did not start: ${String(error)}`));
+      .catch((error: unknown) => {
+        // A chunk that failed to come in is asked for again at the next sign-in.
+        pushCode = undefined;
+        developerLog(`Push messaging did not start: ${String(error)}`);
+      });
   };
   auth.addListener(follow);
   follow();
