@@ -118,4 +118,28 @@ describe("StreamedPushChannel", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(calls).toHaveLength(1);
   });
+
+  it("puts a message that comes while the app is away into the tray instead of the banner", async () => {
+    streaming([() => events(message("away"), message("back"))]);
+    let inFront = false;
+    const received: PushMessage[] = [];
+    const tray: PushMessage[] = [];
+    channel = new StreamedPushChannel(
+      async () => ({}),
+      "http://sandbox",
+      { firstMs: 1000, longestMs: 1000 },
+      {
+        inFront: () => {
+          const now = inFront;
+          inFront = true;
+          return now;
+        },
+        tray: async (m) => {
+          tray.push(m);
+        },
+      },
+    );
+    await channel.start((m) => received.push(m));
+    await vi.waitFor(() => expect([tray, received]).toEqual([[message("away")], [message("back")]]));
+  });
 });

@@ -1,10 +1,12 @@
 // The sandbox's push family streams the signed-in customer's messages as Server-Sent Events. A
-// dropped stream is opened again after a growing pause; a refused session ends it.
+// dropped stream is opened again after a growing pause; a refused session ends it. A message that
+// comes while the app is not in front goes to the tray.
 import { developerLog } from "@/core_utils/developer_log";
 import { serviceHost } from "@/settings";
 import type { PushChannel } from "./push_channel";
 import { type PushMessage, readPushMessage } from "./push_message";
 import { serverSentEvents } from "./server_sent_events";
+import { appInFront, showInTray } from "./tray_message";
 
 export interface BackOff {
   firstMs: number;
@@ -44,6 +46,10 @@ export class StreamedPushChannel implements PushChannel {
     private readonly headers: () => Promise<Record<string, string>>,
     private readonly host: string = serviceHost("push"),
     private readonly backOff: BackOff = streamBackOff,
+    private readonly away: { inFront(): boolean; tray(message: PushMessage): Promise<void> } = {
+      inFront: appInFront,
+      tray: showInTray,
+    },
   ) {}
 
   async start(onMessage: (message: PushMessage) => void): Promise<void> {
@@ -79,7 +85,9 @@ export class StreamedPushChannel implements PushChannel {
         failures = 0;
         for await (const data of serverSentEvents(reply.body)) {
           const message = decoded(data);
-          if (message) onMessage(message);
+          if (!message) continue;
+          if (this.away.inFront()) onMessage(message);
+          else await this.away.tray(message).catch(() => developerLog("A pushed message missed the tray"));
         }
         developerLog("The push stream ended");
       } catch (error) {
