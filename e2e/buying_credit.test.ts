@@ -5,8 +5,9 @@ import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
+import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, meters, signIn, topPage } from "./pages";
+import { buyingCredit, eventually, meterPages, meters, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -17,8 +18,9 @@ before(async () => {
 });
 after(() => app.close());
 
-/** The demo customer's smart prepaid meter ("Shop"). */
+/** The demo customer's smart prepaid meter ("Shop") and card meter ("Home"). */
 const smartMeter = "07198765432";
+const cardMeter = "04123456789";
 const paymentsOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter(
     (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
@@ -57,8 +59,10 @@ test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, 
     topPage(page).getByTestId("receipt.download").click(),
   ]);
   assert.match(download.suggestedFilename(), /^Zuvo-Wattly-Receipt-TXN-\d+\.pdf$/);
-  const bytes = await readFile((await download.path()) ?? "");
-  assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
+  const text = await pdfText(await readFile((await download.path()) ?? ""));
+  assert.match(text, /RECEIPT/);
+  assert.ok(text.includes(token), "the receipt prints the token");
+  assert.match(text, /GHS 20\.00/);
   assert.equal(paymentsOf(20).length, 1);
 });
 
@@ -75,31 +79,27 @@ test("the in-app balance pays at once", async () => {
   await buyingCredit.view(page, "success");
 });
 
-test("a declined amount (13) ends on the failure view", async () => {
+/** From the meters tab, a purchase by the demo MTN wallet, checked (pending, then final) to its end. */
+async function buyByMobileMoney(amount: string, final: "success" | "failed") {
   const { page } = app;
   await page.goto(app.baseUrl);
   await backToMeters();
-  await buyingCredit.startTopUp(page, smartMeter, "13");
+  await buyingCredit.startTopUp(page, smartMeter, amount);
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
   await buyingCredit.confirm(page);
   await buyingCredit.checkStatus(page);
   await buyingCredit.closeDialog(page, /pending/);
   await buyingCredit.checkStatus(page);
-  await buyingCredit.view(page, "failed");
+  await buyingCredit.view(page, final);
+}
+
+test("a declined amount (13) ends on the failure view", async () => {
+  await buyByMobileMoney("13", "failed");
 });
 
 test("a purchase whose token comes late (18) waits on its details with a count-down between requests", async () => {
   const { page } = app;
-  await page.goto(app.baseUrl);
-  await backToMeters();
-  await buyingCredit.startTopUp(page, smartMeter, "18");
-  await buyingCredit.chooseWallet(page, demoWallets.mtn);
-  await buyingCredit.confirm(page);
-  await buyingCredit.checkStatus(page);
-  await buyingCredit.closeDialog(page, /pending/);
-  await buyingCredit.checkStatus(page);
-  await buyingCredit.view(page, "success");
-
+  await buyByMobileMoney("18", "success");
   await topPage(page).getByTestId("payment.view_details").click();
   await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
   assert.match((await topPage(page).getByTestId("details.header").textContent()) ?? "", /Generating/);
@@ -141,6 +141,20 @@ test("a purchase whose reply is lost, confirmed again, makes one transaction; a 
   assert.equal(paymentsOf(21).length, 1);
 });
 
+/** From the card meter's purchase details: the credit written to the demo card, and the write reported. */
+async function writeToDemoCard(transactionId: string) {
+  const { page } = app;
+  await topPage(page).getByTestId("details.transfer_to_card").click({ timeout: 15_000 });
+  await topPage(page).getByTestId("card_top_up.screen.start").waitFor();
+  await topPage(page).getByTestId("card_top_up.button").click();
+  await topPage(page)
+    .getByTestId("card_top_up.screen.transferredPowerSuccessfully")
+    .waitFor({ timeout: 15_000 });
+  const transaction = () =>
+    financesState(app.sandbox.store).payments.find((p) => p.transaction.id === transactionId)?.transaction;
+  await eventually(async () => transaction()?.isChargeSuccess === true, "the card write reported");
+}
+
 test("a card meter's purchase is written to the demo card from its details, and the write is reported", async () => {
   const { page } = app;
   const bought = await wireCall(
@@ -150,19 +164,37 @@ test("a card meter's purchase is written to the demo card from its details, and 
     { amount: 25, sourceWalletId: demoWallets.balance, clientReference: "card-meter-e2e" },
     openSession(app.sandbox.store),
   );
-  const id = String(bought.body.data.transactionId);
   await page.goto(app.baseUrl);
   await app.page.getByTestId("transactions_bottom_nav").first().click();
   await topPage(page).getByTestId("transaction.item").first().click();
-  await topPage(page).getByTestId("details.transfer_to_card").click({ timeout: 15_000 });
-  await topPage(page).getByTestId("card_top_up.screen.start").waitFor();
-  await topPage(page).getByTestId("card_top_up.button").click();
-  await topPage(page)
-    .getByTestId("card_top_up.screen.transferredPowerSuccessfully")
-    .waitFor({ timeout: 15_000 });
-  const transaction = () =>
-    financesState(app.sandbox.store).payments.find((p) => p.transaction.id === id)?.transaction;
-  for (let attempt = 0; attempt < 50 && transaction()?.isChargeSuccess !== true; attempt++)
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.equal(transaction()?.isChargeSuccess, true);
+  await writeToDemoCard(String(bought.body.data.transactionId));
+});
+
+test("a card meter bought from its card page: the card read, the purchase carries the inquiry, its credit written", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await backToMeters();
+  await meterPages.openDetails(page, cardMeter);
+  await topPage(page).getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(page, "healthy");
+  await eventually(
+    async () => (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
+    "a good inquiry",
+  );
+  await topPage(page).getByTestId("card_meter.button").click();
+  await page.getByTestId("card_top_up.amount").fill("26");
+  await page.getByTestId("card_top_up.top_up").click();
+  await topPage(page).getByTestId("topup.page").waitFor();
+  await buyingCredit.chooseWallet(page, demoWallets.balance);
+  await buyingCredit.confirm(page);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+
+  const [payment, ...more] = financesState(app.sandbox.store).payments.filter(
+    (made) => made.transaction.amount === 26 && made.transaction.meterNumber === cardMeter,
+  );
+  assert.equal(more.length, 0);
+  assert.ok(payment.transaction.asyncRequestId, "the purchase names the card inquiry");
+  await topPage(page).getByTestId("payment.view_details").click();
+  await writeToDemoCard(payment.transaction.id);
 });

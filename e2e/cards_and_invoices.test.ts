@@ -162,6 +162,27 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   );
 });
 
+test("an invoice is paid by card through the bank's check, and only then followed to its status", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  const relocation = () =>
+    financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-meter-relocation");
+  await openRoute(page, "/invoice/pay", relocation());
+  await topPage(page).getByTestId(`wallet.item.${cardWalletId()}`).click();
+  await topPage(page).getByTestId("invoice.pay.pay").click();
+  await topPage(page).getByTestId("cards.update.page").waitFor();
+  await cardPayments.typeCard(page, demoCard);
+  await topPage(page).getByTestId("card_3ds.browser.page").waitFor({ timeout: 10_000 });
+  const bank = topPage(page).frameLocator('[data-testid="card_3ds.browser.frame"]');
+  await bank.getByLabel("One-time code").fill(challengeCode);
+  await bank.getByRole("button", { name: "CONTINUE" }).click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.check(page, "payment.check.button");
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  assert.equal(relocation()?.status, "paid");
+});
+
 test("the postpaid bills page and a service fee, opened by their route names; the fee is paid", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);
@@ -217,13 +238,19 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
   assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
 });
 
-test("no card number, expiry or CVV is kept in clear on the phone", async () => {
+test("no card number, expiry or CVV is kept in clear on the phone, nor sent to the analytics", async () => {
+  // The CVV's digits alone, not inside a longer number or a time's milliseconds.
+  const secrets = [
+    /5555555555554444/,
+    /5555 5555/,
+    /11\/31/,
+    /"expiryYear":"31"/,
+    new RegExp(`(?<![\\d.])${demoCard.cvv}(?!\\d)`),
+  ];
   const stored = (await app.page.evaluate(storageDump)) as string;
   assert.ok(stored.length > 0);
-  // The CVV's three digits turn up inside timestamps and ids, so only a number of its own counts.
-  const cvvAlone = /(?<![0-9.])947(?![0-9.])/;
-  for (const secret of [demoCard.number, "5555 5555", "11/31", '"expiryYear":"31"', cvvAlone]) {
-    const found = typeof secret === "string" ? stored.includes(secret) : secret.test(stored);
-    assert.ok(!found, `found ${secret} in the phone's storage`);
-  }
+  for (const secret of secrets) assert.doesNotMatch(stored, secret, "found in the phone's storage");
+  const analytics = await (await fetch(`${app.sandbox.urls.eventStore}/__sandbox/events`)).text();
+  assert.match(analytics, /"events"/);
+  for (const secret of secrets) assert.doesNotMatch(analytics, secret, "found in the analytics");
 });

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+import { buyingCredit, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
 
 let app: AppSession | undefined;
 after(() => app?.close());
@@ -155,4 +155,55 @@ test("the activated customer repays a due installment, pays a missed one with it
   await chooseWalletAndConfirm(page);
   await payUntilPaid(page);
   await topPage(page).getByTestId("zimpa.page").waitFor();
+  await app.close();
+  app = undefined;
+});
+
+test("a missed payment is repaid by mobile money from its own pages, once", async () => {
+  app = await openApp();
+  const { page } = app;
+  await signIn.asDemoCustomer(app);
+  const payments = () => financesState(app?.sandbox.store ?? ({} as never)).payments.length;
+
+  // The credit wallet's link opens its page over the wallets tab.
+  await page.goto(`${app.baseUrl}/wallets/zimpa`);
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+  await card(page).getByTestId("zimpa.card.top_up").waitFor();
+
+  // The banners open the road with the amount due; the page reloads the notice itself.
+  await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
+  const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
+  const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
+  await floor.waitFor();
+  const minimum = Number(((await floor.textContent()) ?? "").replace(/^.*GHS /, "").replaceAll(",", ""));
+  assert.ok(minimum > 0, "the notice names an amount due");
+  const input = amountPage.getByTestId("zimpa_repay_amount.input");
+  const continueButton = amountPage.getByTestId("zimpa_repay_amount.continue");
+  await input.fill((minimum - 0.01).toFixed(2));
+  assert.equal(await continueButton.isDisabled(), true, "less than the amount due");
+  await input.fill(minimum.toFixed(2));
+  await continueButton.and(page.locator(":enabled")).waitFor();
+  await continueButton.click();
+
+  const walletPage = routePage(page, "/zimpaManualRepaymentTopUpPage");
+  await walletPage.getByText("Select a wallet to pay with").waitFor();
+  await walletPage.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  const before = payments();
+  await walletPage.getByTestId("zimpa_checkout_wallet.pay").click();
+
+  const processing = routePage(page, "/zimpaManualRepaymentTransactionProcessingPage");
+  await processing.getByTestId("zimpa_repay.processing").waitFor();
+  const paid = processing.getByTestId("zimpa_repay.done");
+  for (let tries = 0; tries < 4 && !(await paid.count()); tries += 1) {
+    const check = processing.getByTestId("zimpa_repay.i_have_paid");
+    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.click();
+    await Promise.race([page.getByTestId("dialog.ok").waitFor(), paid.waitFor()]);
+    if (await page.getByTestId("dialog.ok").count()) await page.getByTestId("dialog.ok").click();
+  }
+  await processing.getByText("Payment Successful").waitFor();
+  assert.equal(payments(), before + 1, "one repayment, one payment");
+  await paid.click();
+  await topPage(page).getByTestId("main.page").waitFor();
+  assert.equal(await hostTitle(page), "Home");
 });

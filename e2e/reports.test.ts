@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, openRoute, signIn, topPage } from "./pages";
+import { eventually, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -84,8 +84,11 @@ test("a faulty meter is reported with a photo; the success page shows and the re
 
 test("a report's conversation takes a reply", async () => {
   const { page } = app;
-  // The list opens a faulty meter's timeline; its conversation is opened by the notices.
-  await openRoute(page, "/reportIssue/reportedIssueDetailsPage", { trackingCode: "TRK-FM-1001" });
+  await topPage(page)
+    .getByTestId("reported_issue.item")
+    .filter({ hasText: "The meter screen is blank" })
+    .getByTestId("reported_issue.responses")
+    .click();
   const details = topPage(page);
   await details.getByTestId("issue_details.page").waitFor();
   await details.getByText("A technician will visit on Thursday.").waitFor();

@@ -156,12 +156,16 @@ test("a meter transfer is requested and followed on its timeline", async () => {
   await requests.leaveSuccess(page, "Request Submitted");
 
   await requests.openList(page, "requestAService");
-  await topPage(page).getByTestId("reported_issue.card").first().click();
+  // The list shows its kept copy first; the new request arrives with the service's answer.
+  await topPage(page)
+    .getByTestId("reported_issue.card")
+    .filter({ hasText: "Moving the kiosk to the market" })
+    .click();
   const timeline = topPage(page).getByTestId("timeline.content");
   await timeline.waitFor();
   assert.match(
     (await timeline.textContent()) ?? "",
-    /^Meter Transfer.*Service Requested.*Make Payment.*Meter Transfer Complete/,
+    /^Meter Transfer.*Service Requested.*Make Payment.*Request completed/,
   );
   await topPage(page).getByTestId("timeline.go_back").click();
   await requests.leaveList(page);
@@ -194,7 +198,10 @@ test("a meter card replacement is requested with a receipt photo and followed on
   await requests.leaveSuccess(page, "Issue Reported");
 
   await requests.openList(page, "reportAnIssue");
-  await topPage(page).getByTestId("reported_issue.card").first().click();
+  await topPage(page)
+    .getByTestId("reported_issue.card")
+    .filter({ hasText: "The card cracked in my wallet" })
+    .click();
   const timeline = topPage(page).getByTestId("timeline.content");
   await timeline.waitFor();
   assert.match(

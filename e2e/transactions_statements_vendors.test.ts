@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 import { busyCustomer } from "../sandbox/families/finances/busy_account";
+import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
-import { openRoute, routePage, signIn, topPage } from "./pages";
+import { meters, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -78,53 +80,57 @@ test("a period and a meter filter the list, and a transaction opens its details"
   await topPage(app.page).getByTestId("transactions.list").waitFor();
 });
 
-/** Taps the status check whenever the page lets it, until the payment shows as done. */
+/**
+ * Taps the status check whenever the page lets it (closing the "still pending" notice a check may
+ * raise), until the payment shows as done.
+ */
 async function checkUntil(app: AppSession, button: string, done: string): Promise<void> {
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 8; attempt++) {
     // Either the final view is in, or the check may be tapped again (it rests after each check).
     const state = await app.page.waitForFunction(
       ([checkId, doneId]) => {
         const top = '[data-testid="route.page"]:not([inert])';
         if (document.querySelector(`${top} [data-testid="${doneId}"]`)) return "done";
+        if (document.querySelector('[data-testid="dialog.ok"]')) return "notice";
         const check = document.querySelector(`${top} [data-testid="${checkId}"]`);
         return check instanceof HTMLButtonElement && !check.disabled ? "check" : false;
       },
       [button, done] as const,
       { timeout: 15_000 },
     );
-    if ((await state.jsonValue()) === "done") return;
-    await topPage(app.page).getByTestId(button).click();
+    const found = await state.jsonValue();
+    if (found === "done") return;
+    if (found === "notice") await app.page.getByTestId("dialog.ok").last().click();
+    else await topPage(app.page).getByTestId(button).click();
     await app.page.waitForTimeout(300);
   }
   await topPage(app.page).getByTestId(done).waitFor();
 }
 
-test("a meter's monthly statement shows and saves as a PDF", async () => {
-  const month = new Date();
-  const billMonth = month.toLocaleString("en-US", { month: "long", year: "numeric" });
-  await openRoute(app.page, "/recentTransactions", {
-    month: month.toISOString(),
-    meter: {
-      id: "meter-prepaid-card",
-      meterNumber: "07198765432",
-      accountNumber: "0109876543",
-      alias: "Shop",
-      meterCategory: "prepaid",
-    },
-    consumption: { billMonth },
-  });
+test("a meter's monthly statement opens from its consumption page and saves as a PDF", async () => {
+  await meters.open(app.page);
+  await meters.card(app.page, "07198765432").click();
+  await topPage(app.page).getByTestId("estimate_card.details").click();
+  await topPage(app.page).getByTestId("usage.statement").click();
   const page = routePage(app.page, "/recentTransactions");
   await page.getByTestId("statement.payments").waitFor();
   await page.getByTestId("statement.views.item").filter({ hasText: "Statement" }).click();
   await page.getByTestId("statement.download").waitFor();
   const saved = app.page.waitForEvent("download");
   await page.getByTestId("statement.download").click();
-  const monthName = month.toLocaleString("en-US", { month: "long" });
-  assert.equal((await saved).suggestedFilename(), `07198765432_${monthName}_monthly_statement.pdf`);
+  const download = await saved;
+  const monthName = new Date().toLocaleString("en-US", { month: "long" });
+  assert.equal(download.suggestedFilename(), `07198765432_${monthName}_monthly_statement.pdf`);
+  const text = (await pdfText(await readFile((await download.path()) ?? ""))).replace(/\s+/g, " ");
+  for (const expected of ["MONTHLY STATEMENT", "07198765432", `Transactions for ${monthName}`])
+    assert.ok(text.includes(expected), `the PDF lacks ${expected}`);
   await app.page.goBack();
+  await app.page.goBack();
+  await topPage(app.page).getByTestId("meters.collection").waitFor();
 });
 
 test("a customer statement is requested, its fee paid and the statement downloaded", async () => {
+  await app.page.getByTestId("transactions_bottom_nav").click();
   await topPage(app.page).getByTestId("transactions.request_statement").click();
   const request = routePage(app.page, "/statementRequestDetailsPage");
   await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
@@ -132,23 +138,28 @@ test("a customer statement is requested, its fee paid and the statement download
   const pay = routePage(app.page, "/statementRequestPayPage");
   await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
   await pay.getByTestId("statement.pay.button").click();
-  await checkUntil(app, "statement.fee.check", "statement.fee.paid");
-  await pay.getByTestId("statement.fee.continue").click();
+  const fee = routePage(app.page, "/serviceRequestTransactionProcessPage");
+  await fee.waitFor();
+  await checkUntil(app, "payment.check.button", "service_fee.view.success");
+  await fee.getByRole("button", { name: "Check Status" }).click();
   await routePage(app.page, "/reportIssue/success").waitFor();
 
+  // The service makes the statement a day or two later; the sandbox makes it at once.
   const generated = await fetch(`${app.sandbox.urls.reports}/__sandbox/statements/latest/generate`, {
     method: "POST",
   });
-  const urls = ((await generated.json()) as { data: { pdfUrl: string; previewImageUrl: string } }).data;
-  await openRoute(app.page, "/viewFullStatementPage", {
-    customerStatementPdfUrl: urls.pdfUrl,
-    customerStatementPreviewImageUrl: urls.previewImageUrl,
-    taskProgressMessage: "Your statement is ready",
-  });
+  const { trackingCode } = ((await generated.json()) as { data: { trackingCode: string } }).data;
+  // The request's timeline (opened from the requested services) offers the statement once it is made.
+  await openRoute(app.page, "/customerStatementTimelinePage", trackingCode);
+  await routePage(app.page, "/customerStatementTimelinePage")
+    .getByTestId("statement_timeline.view_statement")
+    .click();
   const full = routePage(app.page, "/viewFullStatementPage");
   const saved = app.page.waitForEvent("download");
   await full.getByTestId("statement.full.download").click();
-  assert.match((await saved).suggestedFilename(), /^TRK-\d+\.pdf$/);
+  const download = await saved;
+  assert.equal(download.suggestedFilename(), `${trackingCode}.pdf`);
+  assert.match(await pdfText(await readFile((await download.path()) ?? "")), new RegExp(trackingCode));
   assert.equal(await app.page.getByTestId("dialog.app").count(), 0, "the download reported an error");
 });
 

@@ -35,6 +35,7 @@ vi.mock("./ux/views/main/session_refreshes", async (actual) => {
       refreshWallets: nothing,
       refreshMomoProviders: nothing,
       refreshDevicesAccount: nothing,
+      retryChargeReports: nothing,
     }),
   };
 });

@@ -4,6 +4,7 @@ import { EndPoints } from "@/platform/data_source/api/end_points";
 import { GetStreamsRequestsQuery } from "@/platform/data_source/api/streams/models/stream";
 import { StreamsApi } from "@/platform/data_source/api/streams/streams_api";
 import { StreamsEndPoint } from "@/platform/data_source/api/streams/streams_end_point";
+import { StreamMessageTypes } from "@/ux/views/notices/stream_kinds";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { maintenanceDateText, maintenanceTimeText, noticesFamily } from "./notices";
 
@@ -55,6 +56,7 @@ describe("notices family", () => {
     expect(results.map((notice) => notice.messageType).sort()).toEqual([
       "applicationfeegenerated",
       "fraud-bill-notification",
+      "invoice",
       "statement-request",
     ]);
     const fee = results.find((notice) => notice.messageType === "applicationfeegenerated");
@@ -62,6 +64,25 @@ describe("notices family", () => {
     expect(
       results.find((notice) => notice.messageType === "statement-request")?.hasCustomerStatementUrls,
     ).toBe(true);
+  });
+
+  it("has a notification of every personal kind", async () => {
+    const results = (await api.getNotices(query("1", StreamMessageTypes.getAllExceptNotice(), "100")))
+      .response.data.results;
+    expect(new Set(results.map((notice) => notice.messageType))).toEqual(
+      new Set(StreamMessageTypes.getAllExceptNotice()),
+    );
+  });
+
+  it("serves the notices' pictures and video", async () => {
+    const notices = (await api.getNotices(query("1", ["notice"], "20"))).response.data.results;
+    const video = notices.find((notice) => notice.video)?.video ?? "";
+    const picture = notices.find((notice) => notice.images.length > 0)?.image ?? "";
+    const [movie, image] = await Promise.all([fetch(video), fetch(picture)]);
+    expect([movie.status, movie.headers.get("content-type")]).toEqual([200, "video/webm"]);
+    expect((await movie.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    expect([image.status, image.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect(await image.text()).toContain("<svg");
   });
 
   it("keeps another customer's feed to the public notices", async () => {
@@ -89,5 +110,24 @@ describe("maintenance texts", () => {
     [new Date(2024, 2, 23, 22, 0), "Saturday, 23rd March, 2024", "10:00pm"],
   ])("writes %s as the notice editor does", (date, dateText, timeText) => {
     expect([maintenanceDateText(date), maintenanceTimeText(date)]).toEqual([dateText, timeText]);
+  });
+
+  it("takes a tester's planned maintenance into the feed, where the app reads its areas and start", async () => {
+    const add = (body: unknown) =>
+      fetch(`${client.url("notices")}/__sandbox/notices`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await add({ areas: "Dansoman" })).status).toBe(400);
+    expect((await add({ id: "n", areas: "" })).status).toBe(400);
+    expect(
+      (await add({ id: "works-1", areas: "Dansoman Last Stop, Mataheko", startsInHours: 5 })).status,
+    ).toBe(200);
+    const [first] = (await api.getNotices(query("1", ["notice"]))).response.data.results;
+    const read = first.getExtractData(first);
+    expect(read?.id).toBe("works-1");
+    expect(read?.affectedAreas).toEqual(["Dansoman Last Stop", "Mataheko"]);
+    expect(read?.isOngoingMaintenance).toBeUndefined();
   });
 });

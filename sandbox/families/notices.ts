@@ -1,12 +1,15 @@
 // The notices service: the utility's public notices (planned maintenance among them) and the demo
 // customer's personal notifications, one page at a time, newest first.
+import { readFileSync } from "node:fs";
 import { formatDatePattern } from "@/core_utils/date_format_extension";
+import { StreamMessageTypes } from "@/ux/views/notices/stream_kinds";
 import { demoCustomer } from "../server/demo_customer";
 import { defineFamily } from "../server/family";
 import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
+import { originOf } from "./finances/replies";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
 
@@ -43,7 +46,7 @@ const hoursFrom = (now: Date, hours: number) => new Date(now.getTime() + hours *
 const onTheHour = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours());
 
-function publicNotices(now: Date): Notice[] {
+function publicNotices(now: Date, media: string): Notice[] {
   const inThreeDays = onTheHour(hoursFrom(now, 72));
   inThreeDays.setHours(9);
   const underWayStart = onTheHour(hoursFrom(now, -1));
@@ -93,14 +96,14 @@ function publicNotices(now: Date): Notice[] {
       title: "Buy power with Zimpa",
       messageTitle: "Power now, pay later",
       message: "Activate Zimpa in the app to buy power now and repay in installments.",
-      image: "https://cdn.zuvo.example/notices/zimpa-banner.png",
-      images: ["https://cdn.zuvo.example/notices/zimpa-steps.png"],
+      image: `${media}/zimpa-banner.svg`,
+      images: [`${media}/zimpa-steps.svg`, `${media}/zimpa-repay.svg`],
     }),
     notice("notice-safety-video", 96, {
       title: "Stay safe around power lines",
       messageTitle: "Safety video",
-      video: "https://cdn.zuvo.example/notices/safety.mp4",
-      image: "https://cdn.zuvo.example/notices/safety-cover.jpg",
+      video: `${media}/safety.webm`,
+      image: `${media}/safety-cover.svg`,
     }),
     notice("notice-offices", 240, {
       title: "Customer service hours",
@@ -110,7 +113,7 @@ function publicNotices(now: Date): Notice[] {
   ];
 }
 
-function personalNotifications(now: Date): Notice[] {
+function personalNotifications(now: Date, media: string): Notice[] {
   const note = (
     id: string,
     messageType: string,
@@ -177,16 +180,140 @@ function personalNotifications(now: Date): Notice[] {
       meterId: "meter-prepaid-home",
       meterCreditTransferId: "mct-2024-0004",
     }),
+    // A fee whose invoice was paid since the notice went out: paying it again is refused.
+    note("note-connection-fee-paid", "connectionfeegenerated", 2, {
+      messageTitle: "Meter inspection fee",
+      description: "Pay the inspection fee of your new service request.",
+      requestCode: "NSR-2024-0031",
+      invoiceId: "inv-paid-inspection",
+      amount: 40,
+    }),
+    note("note-zimpa-missed", "zimpa", 3, {
+      messageTitle: "Missed Zimpa payment",
+      message:
+        "You missed an installment of GHS 85.00. Pay now to keep your credit limit. Details at https://zuvo.example/zimpa.",
+      status: "pending",
+      amount: 85,
+    }),
+    note("note-invoice", "invoice", 4, {
+      messageTitle: "Meter relocation invoice",
+      createdBy: "Zuvo Service Desk",
+      data: "inv-meter-relocation",
+      invoiceId: "inv-meter-relocation",
+    }),
+    note("note-outage", "power outage", 6, {
+      messageTitle: "Your light off report",
+      description: "Our team is on the way to Madina Plaza.",
+      trackingCode: "TRK-LO-2001",
+    }),
+    note("note-faulty-meter", "faulty meter", 8, {
+      messageTitle: "Faulty meter report",
+      description: "A technician will inspect your meter.",
+      trackingCode: "TRK-FM-1001",
+    }),
+    note("note-pictures", "image", 9, {
+      messageTitle: "Your new meter, installed",
+      image: `${media}/meter-installed.svg`,
+      images: [`${media}/meter-front.svg`, `${media}/meter-side.svg`],
+    }),
+    ...everyOtherKind(now, note),
   ];
 }
 
+/** One plain notification of each remaining kind, so that every card of the feed can be seen. */
+function everyOtherKind(
+  now: Date,
+  note: (id: string, messageType: string, hoursAgo: number, fields: Record<string, unknown>) => Notice,
+): Notice[] {
+  const covered = new Set([
+    "payment-notification",
+    "regularmonthbilling",
+    "fraud-bill-notification",
+    "applicationfeegenerated",
+    "statement-request",
+    "vendor-debt-payment",
+    "meterreplaced",
+    "connectionfeegenerated",
+    "zimpa",
+    "invoice",
+    "power outage",
+    "faulty meter",
+  ]);
+  const fields: Record<string, Record<string, unknown>> = {
+    "postpaid-cutoff-notification": { data: "0207654321" },
+    "billing-type-change": { data: "0207654321" },
+    "meter-transfer-request": { trackingCode: "TRK-MT-4001", invoiceId: "inv-meter-relocation" },
+    "temporary-disconnection-request": { trackingCode: "TRK-TD-4002" },
+    "stolen meter": { trackingCode: "TRK-SM-3001" },
+    "change-account-details": { trackingCode: "TRK-CA-6001" },
+    "reconnection-request": { trackingCode: "TRK-RC-6101" },
+    "issue with postpaid bill": { trackingCode: "TRK-PB-0901" },
+    "issue-notification": { status: "pending" },
+    "zimpa-debit-failure": { data: "zmp-loan-1" },
+    complaint: { data: "rep-fm-1001", agencyName: "Zuvo" },
+  };
+  void now;
+  return StreamMessageTypes.getAllExceptNotice()
+    .filter((kind) => !covered.has(kind))
+    .map((kind, index) =>
+      note(`note-kind-${kind.replaceAll(" ", "-")}`, kind, 400 + index, {
+        messageTitle: `About your ${kind.replaceAll("-", " ")}`,
+        description: `<p>An update on your <b>${kind.replaceAll("-", " ")}</b>.</p>`,
+        ...fields[kind],
+      }),
+    );
+}
+
+const mediaColours = ["#2e388f", "#5433ff", "#078d79", "#e81818", "#b67d3d", "#1689fd"];
+
+/** A picture of a notice: a coloured card with its name, as the notice editor would upload one. */
+export function noticePicture(name: string): string {
+  const colour = mediaColours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % mediaColours.length];
+  const label = name.replace(/\.svg$/, "").replaceAll("-", " ");
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
+    `<rect width="800" height="450" fill="${colour}"/>` +
+    `<circle cx="680" cy="110" r="70" fill="#ffd522"/>` +
+    `<text x="40" y="400" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${label}</text>` +
+    "</svg>"
+  );
+}
+
+const videoFile = new URL("./notice_media/safety.webm", import.meta.url);
+
 export interface NoticesState {
   seededAt: Date;
+  /** Maintenance notices a tester put into the feed. */
+  added: Notice[];
+}
+
+/** A tester's planned maintenance: its areas, hours from now to its start, and its length. */
+function addedMaintenance(body: unknown, now: Date): Notice | string {
+  const given = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+  const { id, areas, startsInHours = 3, lastsHours = 4 } = given;
+  if (typeof id !== "string" || id.trim() === "") return "id is required";
+  if (typeof areas !== "string" || areas.trim() === "") return "areas is required";
+  if (typeof startsInHours !== "number" || typeof lastsHours !== "number" || lastsHours <= 0)
+    return "startsInHours and lastsHours must be numbers";
+  const start = onTheHour(hoursFrom(now, startsInHours));
+  return {
+    id,
+    messageType: "notice",
+    createdAt: now.toISOString(),
+    updatedAt: now.toISOString(),
+    createdBy: "Zuvo Communications",
+    audience: "all_users",
+    isBulk: true,
+    deleted: false,
+    title: "Planned Maintenance",
+    messageTitle: `Planned Maintenance - ${areas}`,
+    description: maintenanceDescription(start, hoursFrom(start, lastsHours), areas),
+  };
 }
 
 export const noticesFamily = defineFamily<NoticesState>({
   name: "notices",
-  seed: () => ({ seededAt: new Date() }),
+  seed: () => ({ seededAt: new Date(), added: [] }),
   routes: [
     {
       method: "GET",
@@ -198,9 +325,13 @@ export const noticesFamily = defineFamily<NoticesState>({
           return fail(400, "page and pageSize must be whole numbers");
         // The maintenance times are set from the moment of the call, so the demo stays current.
         const now = new Date();
+        const media = `${originOf(ctx)}/media`;
         const all = [
-          ...publicNotices(now),
-          ...(customer.phoneNumber === demoCustomer.phoneNumber ? personalNotifications(state.seededAt) : []),
+          ...state.added,
+          ...publicNotices(now, media),
+          ...(customer.phoneNumber === demoCustomer.phoneNumber
+            ? personalNotifications(state.seededAt, media)
+            : []),
         ];
         const kinds = ctx.query.getAll("messageTypes").map((kind) => kind.toLowerCase());
         const listed = kinds.length === 0 ? all : all.filter((item) => kinds.includes(item.messageType));
@@ -208,6 +339,39 @@ export const noticesFamily = defineFamily<NoticesState>({
         listed.sort((a, b) => (ascending ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
         return paged(listed, page, pageSize);
       }),
+    },
+    {
+      method: "POST",
+      path: "/__sandbox/notices",
+      handler: (ctx, state) => {
+        const notice = addedMaintenance(ctx.body, new Date());
+        if (typeof notice === "string") return fail(400, notice);
+        state.added = [notice, ...state.added.filter(({ id }) => id !== notice.id)];
+        return { status: 200, body: { data: notice } };
+      },
+    },
+    // The notices' pictures and video, as the notice editor's storage serves them.
+    {
+      method: "GET",
+      path: "/media/:file",
+      handler: (ctx) => {
+        const file = ctx.params.file;
+        if (file === "safety.webm")
+          return {
+            status: 200,
+            body: null,
+            bytes: readFileSync(videoFile),
+            headers: { "Content-Type": "video/webm" },
+          };
+        if (/^[a-z0-9-]+\.svg$/.test(file))
+          return {
+            status: 200,
+            body: null,
+            raw: noticePicture(file),
+            headers: { "Content-Type": "image/svg+xml" },
+          };
+        return fail(404, "No such picture");
+      },
     },
   ],
 });

@@ -4,6 +4,7 @@ import { openSession } from "../server/sessions";
 import { type Json, wireCall } from "../testing/wire_call";
 import { demoVendor } from "./devices/demo_data";
 import { financesFamily } from "./finances/index";
+import { requestSourcePrefix } from "./finances/installment_credit";
 import { financesState } from "./finances/state";
 import { vendorsFamily } from "./vendors";
 import { walletsFamily } from "./wallets";
@@ -14,8 +15,8 @@ let token: string;
 
 type Host = "finances" | "wallets" | "vendors";
 
-const call = (host: Host, method: string, path: string, body?: unknown) =>
-  wireCall(sandbox.urls[host], method, path, body, token);
+const call = (host: Host, method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  wireCall(sandbox.urls[host], method, path, body, token, headers);
 
 beforeAll(async () => {
   sandbox = await startSandbox({
@@ -47,8 +48,8 @@ async function repaymentBody(): Promise<Json> {
 
 const meter = "meter-prepaid-home";
 
-// Every route that takes money (or moves credit), with a body that it accepts.
-const moneyRoutes: [string, Host, string, () => Json | Promise<Json>][] = [
+// Every route that takes money (or moves credit), with a body (and headers) that it accepts.
+const moneyRoutes: [string, Host, string, () => Json | Promise<Json>, Record<string, string>?][] = [
   [
     "a meter purchase",
     "finances",
@@ -113,6 +114,13 @@ const moneyRoutes: [string, Host, string, () => Json | Promise<Json>][] = [
     () => ({ amount: 20, sourceWalletId: "zimpa", isZimpa: true }),
   ],
   [
+    "a borrower-wallet top-up",
+    "finances",
+    "/api/zimpa/v2/top-up-borrower-wallet",
+    () => ({ amount: 25, sourceWalletId: demoWallets.mtn }),
+    { "X-Request-Source": `${requestSourcePrefix}Wattly` },
+  ],
+  [
     "a withdrawal",
     "wallets",
     "/wallets/withdraw-balance",
@@ -129,12 +137,12 @@ const moneyRoutes: [string, Host, string, () => Json | Promise<Json>][] = [
 describe("a repeated client reference", () => {
   it.each(moneyRoutes)(
     "%s sent twice makes one transaction and answers the first",
-    async (_name, host, path, bodyOf) => {
+    async (_name, host, path, bodyOf, headers) => {
       const body = { ...(await bodyOf()), clientReference: `ref-${path}` };
-      const first = await call(host, "POST", path, body);
+      const first = await call(host, "POST", path, body, headers);
       expect(first.status).toBe(200);
       const made = paymentCount();
-      const again = await call(host, "POST", path, body);
+      const again = await call(host, "POST", path, body, headers);
       expect(again.status).toBe(200);
       expect(transactionIdOf(again.body.data)).toBe(transactionIdOf(first.body.data));
       expect(paymentCount()).toBe(made);

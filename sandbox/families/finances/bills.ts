@@ -52,7 +52,8 @@ function nonEnergyResponse(
   const bank = payment.method === "bankPay" ? ghanaGovPaymentDetail(ctx, payment) : undefined;
   const card = payment.method === "card";
   return {
-    paymentReferenceId: payment.transaction.clientReference,
+    // The reference the app asks the status by: the transaction's own id.
+    paymentReferenceId: payment.transaction.id,
     meterType: "nonenergy",
     meterName: invoice.invoiceItems[0]?.name ?? null,
     amount: payment.transaction.amount,

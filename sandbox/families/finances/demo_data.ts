@@ -88,9 +88,15 @@ export interface InvoiceRecord {
   invoiceType: string | null;
 }
 
-export function demoInvoices(now: Date): InvoiceRecord[] {
-  const created = daysFrom(now, -2).toISOString();
-  const invoice = (id: string, name: string, amount: number, invoiceType: string | null): InvoiceRecord => ({
+/** An unpaid invoice of the demo customer, made at `created`. */
+export function invoiceRecord(
+  created: string,
+  id: string,
+  name: string,
+  amount: number,
+  invoiceType: string | null,
+): InvoiceRecord {
+  return {
     id,
     invoiceNumber: `ZV-${id.toUpperCase()}`,
     subTotal: amount,
@@ -106,31 +112,41 @@ export function demoInvoices(now: Date): InvoiceRecord[] {
     transactionId: null,
     name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
     invoiceType,
-  });
+  };
+}
+
+export function demoInvoices(now: Date): InvoiceRecord[] {
+  const created = daysFrom(now, -2).toISOString();
   const paid = daysFrom(now, -1).toISOString();
   return [
-    invoice("inv-new-connection", "New connection application fee", 350, "invoice"),
-    invoice("inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
+    invoiceRecord(created, "inv-new-connection", "New connection application fee", 350, "invoice"),
+    invoiceRecord(created, "inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
     // A postpaid bill to be paid at any bank, or in the app ("Pay Now").
     {
-      ...invoice("inv-postpaid-bill", "Postpaid bill, Office meter", 180, "bill"),
+      ...invoiceRecord(created, "inv-postpaid-bill", "Postpaid bill, Office meter", 180, "bill"),
       paymentMethod: "Cash At Any Bank",
     },
-    { ...invoice("inv-pending-reconnection", "Reconnection fee", 75, "invoice"), status: "pending" },
     {
-      ...invoice("inv-paid-inspection", "Meter inspection fee", 40, "invoice"),
+      ...invoiceRecord(created, "inv-pending-reconnection", "Reconnection fee", 75, "invoice"),
+      status: "pending",
+    },
+    {
+      ...invoiceRecord(created, "inv-paid-inspection", "Meter inspection fee", 40, "invoice"),
       status: "paid",
       amountPaid: 40,
       debt: 0,
       paymentMethod: "MTN Mobile Money",
       updatedAt: paid,
     },
-    { ...invoice("inv-failed-upgrade", "Service upgrade fee", 90, "invoice"), status: "failed" },
+    {
+      ...invoiceRecord(created, "inv-failed-upgrade", "Service upgrade fee", 90, "invoice"),
+      status: "failed",
+    },
     // The fees of service requests, opened from their timelines.
-    invoice("inv-fee-meter-transfer", "Meter transfer fee", 150, "invoice"),
-    invoice("inv-fee-temporary-disconnection", "Temporary disconnection fee", 80, "invoice"),
-    invoice("inv-fee-faulty-meter", "Faulty meter replacement fee", 200, "invoice"),
-    invoice("inv-fee-meter-card", "Meter card replacement fee", 60, "invoice"),
+    invoiceRecord(created, "inv-fee-meter-transfer", "Meter transfer fee", 150, "invoice"),
+    invoiceRecord(created, "inv-fee-temporary-disconnection", "Temporary disconnection fee", 80, "invoice"),
+    invoiceRecord(created, "inv-fee-faulty-meter", "Faulty meter replacement fee", 200, "invoice"),
+    invoiceRecord(created, "inv-fee-meter-card", "Meter card replacement fee", 60, "invoice"),
   ];
 }
 

@@ -16,8 +16,15 @@ export const failingAmounts = {
 /** A card payment of this amount asks the customer for a 3-D Secure challenge. */
 export const challengeAmount = 17;
 
-/** The demo card 4000 0276 0003 1848 asks for the challenge whatever the amount. */
-export const challengeCard = { masked: "400002******1848", middleDigits: "276000" } as const;
+/**
+ * The demo card 4000 0276 0003 1848 asks for the challenge whatever the amount: the service knows it
+ * by its masked number, and a payment by the six digits after the first six.
+ */
+const challengeCardNumber = "4000027600031848";
+export const challengeCard = {
+  masked: `${challengeCardNumber.slice(0, 6)}******${challengeCardNumber.slice(12)}`,
+  middleDigits: challengeCardNumber.slice(6, 12),
+} as const;
 
 /** The one-time code the sandbox bank's challenge page accepts. */
 export const challengeCode = "123456";

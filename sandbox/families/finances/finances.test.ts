@@ -7,6 +7,7 @@ import { demoWallets } from "../wallets/state";
 import { failingAmounts, failureReasons } from "./demo_inputs";
 import { demoBulkReference } from "./history";
 import { financesFamily } from "./index";
+import { expiredMandateId } from "./orders";
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -148,6 +149,16 @@ describe("purchases", () => {
     });
     expect(made.body.data.asyncRequestId).toBe("inquiry-1");
     expect(await status(made.body.data.transactionId)).toMatchObject({ status: "paid", meterAlias: "Shop" });
+  });
+
+  it.each<[string, Json, number, RegExp]>([
+    ["without a mandate id", {}, 400, /needs the mandate id/],
+    ["with a blank mandate id", { mandateId: "  " }, 400, /needs the mandate id/],
+    ["with the expired demo mandate", { mandateId: expiredMandateId }, 400, /not found or has expired/],
+    ["with an approved mandate", { mandateId: "GM-4821" }, 200, /prompt has been sent/],
+  ])("a G-Money purchase %s answers %d", async (_case, extra, code, message) => {
+    const made = await topUp(20, demoWallets.gMoney, extra);
+    expect([made.status, made.body.message]).toEqual([code, expect.stringMatching(message)]);
   });
 });
 

@@ -28,7 +28,21 @@ export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "client
   amount?: number;
   /** The methods this path accepts; any when absent. */
   methods?: readonly PaymentMethod[];
+  /** A G-Money payment of this path is taken only with the customer's approved mandate. */
+  needsMandate?: boolean;
 };
+
+/** The demo mandate id that G-Money no longer knows. */
+export const expiredMandateId = "000000";
+
+/** Why a G-Money payment is refused for its mandate, or none. */
+function mandateRefusal(mandateId: string | undefined): Reply | undefined {
+  if (mandateId === undefined || mandateId.trim() === "")
+    return fail(400, "A G-Money payment needs the mandate id you approved on your phone");
+  if (mandateId.trim() === expiredMandateId)
+    return fail(400, "The G-Money mandate was not found or has expired");
+  return undefined;
+}
 
 /** Makes (or finds again) the payment the body asks for; answers the payment or the refusal to send. */
 export function paymentFromBody(
@@ -42,9 +56,12 @@ export function paymentFromBody(
   if (earlier) return { payment: earlier, replayed: true };
   const chosen = paymentMethodOf(ctx.store, body);
   if ("reply" in chosen) return chosen;
-  const { methods, ...order } = target;
+  const { methods, needsMandate, ...order } = target;
   if (methods && !methods.includes(chosen.method))
     return { reply: fail(400, "This payment method is not accepted here") };
+  const refusal =
+    needsMandate && chosen.method === "gMoney" ? mandateRefusal(textOf(body.mandateId)) : undefined;
+  if (refusal) return { reply: refusal };
   const started = startPayment(ctx.store, state, {
     ...order,
     amount: target.amount ?? amountOf(body.amount) ?? 0,

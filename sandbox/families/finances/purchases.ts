@@ -10,6 +10,7 @@ const purchase = (meterId: string) => {
     transactionType: "meter",
     meter,
     narration: `${meter.meterCategory === "prepaid" ? "Top-up" : "Bill payment"} ${meter.alias}`,
+    needsMandate: true,
   };
 };
 

@@ -20,6 +20,7 @@ import {
   statementPreview,
   statementTimeline,
 } from "./demo_data";
+import { changeOfAccountFee, syncApplicationFee } from "./new_service_fees";
 import { demoTimelines } from "./timeline_demos";
 
 export interface ReportsState {
@@ -356,7 +357,9 @@ const serviceRoutes: Route<ReportsState>[] = [
 
   route("GET", "/customerreports/:code/new-service-progress", (ctx, reports) => {
     const record = reports.newServices.find((service) => service.code === ctx.params.code);
-    return record ? ok(record.progress) : notFound("Service request");
+    if (!record) return notFound("Service request");
+    syncApplicationFee(ctx.store, record);
+    return ok(record.progress);
   }),
 
   route("GET", "/customerreports/:id/add-new-service", (ctx, reports) => {
@@ -384,6 +387,10 @@ const serviceRoutes: Route<ReportsState>[] = [
       ) {
         return fail(400, "Please enter the ID numbers of the current and the new owner");
       }
+      const fee = changeOfAccountFee(ctx.store, ctx.params.paymentReference);
+      if (fee === "unpaid") return fail(402, "We could not find a paid fee for this request");
+      if (reports.reports.some((report) => report.transactionId === ctx.params.paymentReference))
+        return fail(409, "This payment was already used for a request");
       fileReport(state, reports, customer, {
         complaintType: "change of account details",
         accountNumber: body.accountNumber,

@@ -317,7 +317,7 @@ describe("reports family: filing", () => {
       SyncStatus.Successful,
     ],
     [
-      "a change of account details",
+      "no change of account details whose fee was never paid",
       (a) =>
         a.newChangeOfAccountDetails(
           new NewChangeOfAccountDetailsRequest({
@@ -327,7 +327,7 @@ describe("reports family: filing", () => {
             personalInformation: new UserInformation({ idType: IdType.GhanaCard, idNumber: "GHA-1" }),
           }),
         ),
-      SyncStatus.Successful,
+      SyncStatus.Error,
     ],
     [
       "a change of account details without the owner's ID",

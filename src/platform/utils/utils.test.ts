@@ -46,7 +46,15 @@ describe("Utils files and addresses", () => {
   it.each([
     ["example.com/page", "https://example.com/page"],
     ["http://a.com/?next=http://b.com", "https://a.com/?next=https://b.com"],
-    ["http://a.com/?next=https://b.com", "http://a.com/?next=https://b.com"],
+    ["http://a.com/?next=https://b.com", "https://a.com/?next=https://b.com"],
+    ["localhost:8080/notice", "https://localhost:8080/notice"],
+    ["mailto:help@zuvo.example", "mailto:help@zuvo.example"],
+    ["tel:0302611611", "tel:0302611611"],
+    ["javascript:alert('https://zuvo.example')", undefined],
+    ["java\tscript:alert(1)", undefined],
+    [" JavaScript:alert(1)", undefined],
+    ["intent://scan/#Intent;scheme=zxing;end", undefined],
+    ["data:text/html,<script>alert(1)</script>", undefined],
   ])("convertURLToHTTPS(%j)", (address, expected) => {
     expect(Utils.convertURLToHTTPS(address)).toBe(expected);
   });

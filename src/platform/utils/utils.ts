@@ -122,10 +122,20 @@ export class Utils {
   }
 
   /** An address made secure: "https://" kept, "http://" replaced, otherwise put in front. */
-  static convertURLToHTTPS(address: string): string {
-    if (address.includes("https://")) return address;
-    if (address.includes("http://")) return address.replaceAll("http://", "https://");
-    return `https://${address}`;
+  /**
+   * The address to open for a tapped link: web addresses over https, mail and call links as they are.
+   * Any other scheme ("javascript:", "intent:", "data:") gives none, so it is never opened.
+   */
+  static convertURLToHTTPS(address: string): string | undefined {
+    // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
+    const compact = [...address.trim()].filter((character) => character.charCodeAt(0) > 0x20).join("");
+    const [, scheme, rest = ""] = /^([a-z][a-z0-9+.-]*):(.*)$/is.exec(compact) ?? [];
+    const named = scheme?.toLowerCase();
+    if (named === "https" || named === "mailto" || named === "tel") return address.trim();
+    if (named === "http") return address.trim().replaceAll("http://", "https://");
+    // "host:8080/path" names a port, not a scheme.
+    if (named === undefined || /^\d/.test(rest)) return `https://${address.trim()}`;
+    return undefined;
   }
 
   /** A link tapped in an HTML text opens in the in-app browser. */

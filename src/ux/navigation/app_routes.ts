@@ -6,6 +6,7 @@ import { browserRoutes } from "@/ux/views/browser/routes";
 import { card3DsRoutes } from "@/ux/views/card_3ds/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
 import { cardRoutes } from "@/ux/views/cards/routes";
+import { changeAccountDetailsRoutes } from "@/ux/views/change_account_details/routes";
 import { consumptionRoutes } from "@/ux/views/consumption/routes";
 import { customerStatementRoutes } from "@/ux/views/customer_statement_request/routes";
 import { eventStatusRoutes } from "@/ux/views/events_status_pages/routes";
@@ -21,6 +22,8 @@ import { meterCardReplacementRoutes } from "@/ux/views/meter_card_replacement/ro
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterTransferRoutes } from "@/ux/views/meter_transfer_request/routes";
 import { meterRoutes } from "@/ux/views/meters/routes";
+import { newServiceConnectionRoutes } from "@/ux/views/new_service_connection/routes";
+import { noticeRoutes } from "@/ux/views/notices/routes";
 import { postpaidBillsRoutes } from "@/ux/views/postpaid_bills/routes";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { serviceFeeRoutes } from "@/ux/views/service_fees/routes";
@@ -65,6 +68,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...fraudBillRoutes,
   ...postpaidBillsRoutes,
   ...serviceFeeRoutes,
+  ...newServiceConnectionRoutes,
   // Request timelines, event details and request progress.
   ...timelineRoutes,
   ...eventStatusRoutes,
@@ -75,4 +79,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...meterCardReplacementRoutes,
   ...browserRoutes,
   ...zimpaRoutes,
+  ...changeAccountDetailsRoutes,
+  ...noticeRoutes,
 ];

@@ -3,23 +3,33 @@
 // completing with none, while no navigator is mounted. A feature adds its helpers here.
 import type { ReactNode } from "react";
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import type { NewChangeOfAccountDetailsRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
+import type { AppMedia } from "@/ux/models/app_media";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import {
+  type NonEnergyPaymentData,
+  NonEnergyProcessingArgs,
+  type ViewNonEnergyInvoiceData,
+} from "@/ux/models/non_energy_fee";
 import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
@@ -222,9 +232,26 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.serviceInvoicePage, { arguments: [invoiceId, checkOutType] });
   }
 
-  /** The expanded notice page of one notice. */
-  static openSelectedHomeItem(notice: unknown) {
-    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: notice });
+  /** The expanded notice page of one notice (a bare notice opens as itself, without a complaint's flags). */
+  static openSelectedHomeItem(notice: Stream | ExpandedHomeItemPageConfig) {
+    const config =
+      notice instanceof ExpandedHomeItemPageConfig ? notice : new ExpandedHomeItemPageConfig(notice);
+    return Navigation._navigateTo(RouteNames.selectedHomeItem, { arguments: config });
+  }
+
+  /** Every public notice of the utility, page by page. */
+  static openNoticesPage() {
+    return Navigation._navigateTo(RouteNames.noticesPage);
+  }
+
+  /** One notification of the notification list in full. */
+  static openSelectedNotification(notice: Stream) {
+    return Navigation._navigateTo(RouteNames.selectedNotificationItem, { arguments: notice });
+  }
+
+  /** A notice's pictures or video, full screen. */
+  static openMediaItem(media: AppMedia) {
+    return Navigation._navigateTo(RouteNames.media, { arguments: media });
   }
 
   static openSubmitPostpaidMeterReading(meter: unknown) {
@@ -310,6 +337,11 @@ export class Navigation {
 
   static openMeterDetails(meter: ZuvoDevice) {
     return Navigation._navigateTo<boolean>(RouteNames.meterDetails, { arguments: meter });
+  }
+
+  /** The fraud bill of a meter's account. */
+  static openViewFraudBillPage(accountNumber: string | undefined) {
+    return Navigation._navigateTo(RouteNames.viewFraudBill, { arguments: accountNumber });
   }
 
   static openNonSmartMeters(meter: ZuvoDevice) {
@@ -441,6 +473,41 @@ export class Navigation {
   /** Completes with true when the activation succeeded. */
   static openActivateUserPage(args: ActivateUserArgs) {
     return Navigation._navigateTo<boolean>(RouteNames.activateUser, { arguments: args });
+  }
+
+  // New service connection and change of account details
+
+  static openServiceRequestDetailsInformationPage(args: ServiceRequestDetailsArgs) {
+    return Navigation._navigateTo(RouteNames.serviceRequestDetailsInformation, { arguments: args });
+  }
+
+  static openViewNonEnergyInvoiceAndPay(data: ViewNonEnergyInvoiceData) {
+    return Navigation._navigateTo(RouteNames.viewNonEnergyInvoiceAndPay, { arguments: data });
+  }
+
+  static openSelectPaymentOptionForNonEnergy(data: NonEnergyPaymentData) {
+    return Navigation._navigateTo(RouteNames.selectPaymentOptionForNonEnergy, { arguments: data });
+  }
+
+  static openNonEnergyTransactionProcessingPage(reference: string, wallet: AccountWallet | undefined) {
+    return Navigation._navigateTo(RouteNames.nonEnergyTransactionProcessing, {
+      arguments: new NonEnergyProcessingArgs(reference, wallet),
+    });
+  }
+
+  static openNewServiceTransactionsPage(accountNumber: string) {
+    return Navigation._navigateTo(RouteNames.newServiceTransactions, { arguments: accountNumber });
+  }
+
+  /** Completes with the paid fee's reference, or nothing when the page is left without a paid fee. */
+  static openSelectWalletAndPayForChangeOfAccountDetails(meterId: string) {
+    return Navigation._navigateTo<string>(RouteNames.selectWalletAndPayForChangeOfAccountDetails, {
+      arguments: meterId,
+    });
+  }
+
+  static openReviewAndSubmitChangeOfAccountDetailsPage(request: NewChangeOfAccountDetailsRequest) {
+    return Navigation._navigateTo(RouteNames.reviewAndSubmitChangeOfAccountDetails, { arguments: request });
   }
 
   // Request timelines, event details and request progress.

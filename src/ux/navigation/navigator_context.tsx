@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useCallback, useContext } from "react";
 import { useOptionalNotifier } from "@/ux/shared/view_model/view_model_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 
@@ -33,4 +33,20 @@ export function useIsTopPage(): boolean {
   const entry = useContext(PageEntryContext);
   useOptionalNotifier(navigator);
   return !navigator || !entry || navigator.isTopPage(entry);
+}
+
+/**
+ * Closes the calling page by its own entry, whatever has been opened above it since; a page drawn
+ * outside the page stack closes the top entry.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const entry = useContext(PageEntryContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (entry) navigator.remove(entry, result);
+      else navigator.pop(result);
+    },
+    [navigator, entry],
+  );
 }

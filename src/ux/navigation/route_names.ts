@@ -43,6 +43,9 @@ export const RouteNames = {
   newServiceRequestTimeline: "/newServiceRequestTimelinePage",
   serviceInvoicePage: "/serviceInvoicePage",
   selectedHomeItem: "/main/selectedHomeItem",
+  noticesPage: "/noticesPage",
+  selectedNotificationItem: "/main/notifications/selectedNotificationItem",
+  media: "/main/media",
   submitPostpaidMeterReading: "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
   withdrawPowerBalance: "/powerBalanceWithdraw",
   addBankCardWallet: "/addBankCardWallet",
@@ -100,6 +103,14 @@ export const RouteNames = {
   payFraudBill: "/fraudBill/pay",
   payForRequestAndIssuesCheckout: "/payForRequestAndIssuesCheckoutPage",
   serviceRequestTransactionProcess: "/serviceRequestTransactionProcessPage",
+  // New service connection and change of account details
+  serviceRequestDetailsInformation: "/newServiceConnection/serviceRequestDetailsInformation",
+  viewNonEnergyInvoiceAndPay: "/viewNonEnergyInvoiceAndPayPage",
+  selectPaymentOptionForNonEnergy: "/selectPaymentOptionForNonEnergy",
+  nonEnergyTransactionProcessing: "/nonEnergyTransactionProcessingPage",
+  newServiceTransactions: "/newServiceTransactionsPage",
+  selectWalletAndPayForChangeOfAccountDetails: "/selectWalletAndPayForChangeOfAccountDetails",
+  reviewAndSubmitChangeOfAccountDetails: "/reviewAndSubmitPage",
   // Request timelines shown alone, event details and request progress.
   changeAccountDetailsTimeline: "/changeAccountDetailsTimelinePage",
   issueWithPostPaidBillTimeline: "/issueWithPostPaidBillTimelinePage",
@@ -120,5 +131,6 @@ export const RouteNames = {
   verifyAccountSuccess: "/verifyAccountSuccess",
   zimpaPurchaseHistory: "/zimpaPurchaseHistoryPage",
   zimpaManualRepaymentEnterAmount: "/zimpaManualRepaymentEnterAmountPage",
+  zimpaManualRepaymentTopUp: "/zimpaManualRepaymentTopUpPage",
   zimpaManualRepaymentProcessing: "/zimpaManualRepaymentTransactionProcessingPage",
 } as const;

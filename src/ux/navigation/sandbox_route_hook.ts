@@ -36,10 +36,9 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
       PostpaidConsumptionData.fromJson(json.consumption as Json),
     );
   },
-  [RouteNames.invoicePage]: async (json) => {
-    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
-    return Invoice.fromJson(json);
-  },
+  // The invoice pages, which the notices and the purchases open with an invoice.
+  [RouteNames.invoicePage]: invoiceOf,
+  [RouteNames.payInvoice]: invoiceOf,
   [RouteNames.timelinePage]: async (json) => {
     const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
     return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));
@@ -47,21 +46,7 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
   // The notice pages, which the home feed opens with a notice.
   [RouteNames.eventDetailsResponse]: noticeOf,
   [RouteNames.newServiceProgress]: noticeOf,
-  // A report's conversation, by its tracking code: the report as the service has it.
-  [RouteNames.reportedIssueDetails]: async (json) => {
-    const [{ IssueDetailsPageConfig }, { CommunityReport }, { reportsViewModelEntry }] = await Promise.all([
-      import("@/ux/models/issue_details_page_config"),
-      import("@/platform/data_source/api/customer_reports/models/community_report"),
-      import("@/ux/shared/view_model/reports_view_model"),
-    ]);
-    const reports = navigatorKey.currentContext?.viewModels.get(reportsViewModelEntry);
-    const report = await reports?.fetchSingleReport(String(json.trackingCode));
-    return new IssueDetailsPageConfig(json.addNewMessage === true, report ?? new CommunityReport());
-  },
-  [RouteNames.invoiceReceipt]: async (json) => {
-    const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
-    return Invoice.fromJson(json);
-  },
+  [RouteNames.invoiceReceipt]: invoiceOf,
   // Installment credit: the identity check's outcome, as the activation page is handed it.
   [RouteNames.activateUser]: async (json) => {
     const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
@@ -76,6 +61,11 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     return new MeterTopUpData(String(json.amount ?? ""), ZuvoDevice.fromJson(json.meter as Json));
   },
 };
+
+async function invoiceOf(json: Json): Promise<unknown> {
+  const { Invoice } = await import("@/platform/data_source/api/finance/models/invoice");
+  return Invoice.fromJson(json);
+}
 
 async function noticeOf(json: Json): Promise<unknown> {
   const { Stream } = await import("@/platform/data_source/api/streams/models/stream");

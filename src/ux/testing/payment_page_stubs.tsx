@@ -1,9 +1,11 @@
 // Stand-ins for the pages a payment opens on its way, for page tests: the card form hands back a
-// demo card, the invoice page shows the invoice it was given as JSON.
+// demo card, the mandate page the id a test sets, the invoice and processing pages show what they
+// were given.
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { required, shapeOf } from "@/ux/navigation/route_arguments";
+import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
@@ -42,3 +44,35 @@ export const invoicePageStubRoute = defineRoute<Invoice, { invoice: Invoice }>({
 /** The invoice a stand-in invoice page shows. */
 export const shownInvoice = (element: HTMLElement): Record<string, unknown> =>
   JSON.parse(element.textContent ?? "{}");
+
+/** What the stand-in mandate page hands back; none when the customer left it. */
+export const mandateStub: { answer?: string } = {};
+
+function MandateStub() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="stub.mandate.done" onClick={() => navigator.pop(mandateStub.answer)}>
+      done
+    </button>
+  );
+}
+
+/** "/topUp/generateMandateId": the "stub.mandate.done" button closes it with `mandateStub.answer`. */
+export const mandateStubRoute = defineRoute({
+  name: RouteNames.generateMandateId,
+  argument: noArgument,
+  load: async () => MandateStub,
+  props: () => ({}),
+});
+
+/** "/transactionProcessing": shows the transaction id of the reply in "stub.processing". */
+export const processingStubRoute = defineRoute<TopUpBalanceResponse, { reply: TopUpBalanceResponse }>({
+  name: RouteNames.transactionProcessing,
+  argument: required(shapeOf<TopUpBalanceResponse>("a reply", "toMap")),
+  load:
+    async () =>
+    ({ reply }: { reply: TopUpBalanceResponse }) => (
+      <p data-testid="stub.processing">{reply.transactionId}</p>
+    ),
+  props: (reply) => ({ reply }),
+});

@@ -1,6 +1,9 @@
 // Card numbers as the app shows and keys them. The services only ever see a card masked: the first
 // six and the last four digits.
 
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import type { CardPaymentFields } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+
 export type CardKind = "visa" | "mastercard" | "card";
 
 export class BankCardHelper {
@@ -21,6 +24,16 @@ export class BankCardHelper {
   /** What a payment body carries of a card: the six digits after the first six. */
   static middleDigits(cardNumber: string): string {
     return cardNumber.replace(/\s/g, "").slice(6, 12);
+  }
+
+  /** A card as a payment body carries it: the middle digits, its security code and expiry. */
+  static paymentFields(card: BankCardData): CardPaymentFields {
+    return {
+      cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+      cvv: card.cvv,
+      expiryMonth: card.expiryMonth,
+      expiryYear: card.expiryYear,
+    };
   }
 
   static cardKind(accountNumber: string): CardKind {

@@ -3,6 +3,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
 import { NotificationData } from "@/ux/models/notification_data";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -138,5 +139,17 @@ describe("AuthViewModel.logout", () => {
     devices.devicesList = [new ZuvoDevice({ id: "m1", meterNumber: "0411" })];
     await tree.get(authViewModelEntry).logout(tree);
     expect(devices.devicesList).toEqual([]);
+  });
+
+  it("takes the saved bank cards with the customer", async () => {
+    const fakes = installFakePhone();
+    try {
+      await fakes.secureStore.write("555555******4444", '{"cardNumber":"5555555555554444"}');
+      const tree = new AppViewModelTree(recording.services);
+      await tree.get(authViewModelEntry).logout(tree);
+      expect(fakes.secureStore.values.size).toBe(0);
+    } finally {
+      fakes.restore();
+    }
   });
 });

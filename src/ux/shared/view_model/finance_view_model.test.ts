@@ -221,6 +221,27 @@ describe("FinanceViewModel wallets and their cache", () => {
     expect(await model.getBankCard("broken")).toBeUndefined();
     expect(await model.getBankCard("absent")).toBeUndefined();
   });
+
+  it.each([
+    ["a deletion the service made takes the card's record with it", ok({ id: "w-card" }), false],
+    ["a refused deletion keeps it", { status: 404, body: { message: "Wallet not found" } }, true],
+  ])("%s", async (_case, reply, kept) => {
+    const model = await newModel();
+    recording.answer(() =>
+      ok([
+        { id: "w-card", walletType: "card", accountNumber: "555555******4444" },
+        { id: "w-other", walletType: "card", accountNumber: "411111******1111" },
+      ]),
+    );
+    await model.getWallets();
+    const record = '{"cardNumber":"5555555555554444","expiryMonth":"11","expiryYear":"31"}';
+    await fakes.secureStore.write("555555******4444", record);
+    await fakes.secureStore.write("411111******1111", "{}");
+    recording.answer(() => reply);
+    await model.deleteWallet("w-card");
+    expect(await fakes.secureStore.read("555555******4444")).toBe(kept ? record : undefined);
+    expect(await fakes.secureStore.read("411111******1111")).toBe("{}");
+  });
 });
 
 describe("FinanceViewModel transactions", () => {

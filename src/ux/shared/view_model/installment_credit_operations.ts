@@ -241,11 +241,12 @@ export class InstallmentCredit {
     this.notify();
   }
 
-  /** As `getZmpMissedPayment`, but a failed call clears what was held. */
-  async getZmpMissedNotice(): Promise<void> {
+  /** As `getZmpMissedPayment`, but a failed call clears what was held; answers the call's outcome. */
+  async getZmpMissedNotice(): Promise<SyncStatus> {
     const result = await this.client().getZmpMissedPayment();
     this.zmpMissedPayment = result.status === SyncStatus.Successful ? result.response.data : undefined;
     this.notify();
+    return result.status;
   }
 
   disposeValues(): void {

@@ -11,11 +11,16 @@ describe("SharedPreferenceMixin", () => {
     expect(await mixin.getPaymentRefForChangeOfAccountDetails()).toBe("");
   });
 
-  it("stores the statement payment reference", async () => {
-    await mixin.storePaymentRefForCustomerStatement("st-9");
+  it("keeps a paid statement fee per meter, cleared only by that meter", async () => {
     const store = await PreferenceStore.getInstance();
-    expect(store.getString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe("st-9");
-    await mixin.clearPaymentRefForCustomerStatement();
+    await store.setString("PAYMENT_REF_FOR_CUSTOMER_STATEMENT", "st-old");
+    expect(await mixin.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
+    await mixin.storePaymentRefForCustomerStatement("m-home", "st-9");
+    await mixin.storePaymentRefForCustomerStatement("m-shop", "st-10");
+    await mixin.clearPaymentRefForCustomerStatement("m-home");
+    expect(await mixin.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
+    expect(await mixin.getPaymentRefForCustomerStatement("m-shop")).toBe("st-10");
+    await mixin.clearPaymentRefForCustomerStatement("m-shop");
     expect(store.containsKey("PAYMENT_REF_FOR_CUSTOMER_STATEMENT")).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 // The preference keys that the service-request and meter pages share.
 import { developerLog } from "@/core_utils/developer_log";
+import { parseJsonObject } from "@/core_utils/json_object";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 
@@ -25,13 +26,19 @@ export const SharedPreferenceMixin = {
     return sharedManager().destroyPreference(PrefKeys.paymentRefForChangeOfAccountDetails);
   },
 
-  async storePaymentRefForCustomerStatement(ref: string): Promise<void> {
-    developerLog(`saving ${ref}`);
-    await sharedManager().setPreference(PrefKeys.paymentRefForCustomerStatement, ref);
+  /** A paid statement fee waits for its meter's request; fees of other meters are kept beside it. */
+  async storePaymentRefForCustomerStatement(meterId: string, ref: string): Promise<void> {
+    await writeStatementFees({ ...(await statementFees()), [meterId]: ref });
   },
 
-  clearPaymentRefForCustomerStatement(): Promise<void> {
-    return sharedManager().destroyPreference(PrefKeys.paymentRefForCustomerStatement);
+  async getPaymentRefForCustomerStatement(meterId: string): Promise<string | undefined> {
+    return (await statementFees())[meterId];
+  },
+
+  /** Only the meter's own request clears its paid fee. */
+  async clearPaymentRefForCustomerStatement(meterId: string): Promise<void> {
+    const { [meterId]: _cleared, ...others } = await statementFees();
+    await writeStatementFees(others);
   },
 
   /** Marks the meter's account as having asked for reconnection; other meters keep their button. */
@@ -58,4 +65,26 @@ async function reconnectionsAsked(): Promise<string[]> {
   } catch {
     return [];
   }
+}
+
+type StatementFees = Record<string, string>;
+
+async function statementFees(): Promise<StatementFees> {
+  const stored = await sharedManager().getPreference(PrefKeys.paymentRefForCustomerStatement);
+  try {
+    return Object.fromEntries(
+      Object.entries(parseJsonObject(stored)).filter(
+        (entry): entry is [string, string] => typeof entry[1] === "string",
+      ),
+    );
+  } catch {
+    // Nothing kept, or a reference of another form that names no meter: no fee is known to be paid.
+    return {};
+  }
+}
+
+async function writeStatementFees(fees: StatementFees): Promise<void> {
+  if (Object.keys(fees).length === 0)
+    await sharedManager().destroyPreference(PrefKeys.paymentRefForCustomerStatement);
+  else await sharedManager().setPreference(PrefKeys.paymentRefForCustomerStatement, JSON.stringify(fees));
 }

@@ -86,7 +86,8 @@ function openHtmlLink(address: string | null | undefined): void {
     void Utils.launchExternalUrl(() => {}, address);
     return;
   }
-  Utils.onHtmlLinkTap(Utils.convertURLToHTTPS(address));
+  const target = Utils.convertURLToHTTPS(address);
+  if (target !== undefined) Utils.onHtmlLinkTap(target);
 }
 
 export function HtmlText(props: HtmlTextProps) {

@@ -4,7 +4,7 @@ import type { CardAuthentication } from "@/platform/data_source/api/finance/mode
 import { Utils } from "@/platform/utils/utils";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { CheckoutFrictionlessFunctions, type CheckoutOutcome } from "./unified_checkout_flow";
@@ -41,4 +41,19 @@ export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<C
       paymentType: payment.paymentType,
     }),
   });
+}
+
+/**
+ * What the paying page tells when the card check did not pass. A meter purchase names the charge and
+ * says nothing when the customer left the challenge; every other payment says the check failed. An
+ * error or a refusal was told already, and a success is not a failure.
+ */
+export function failedCheckText(
+  paymentType: Card3DsPaymentType,
+  outcome: CheckoutOutcome | "refused",
+): string | undefined {
+  if (outcome !== "failed" && outcome !== "abandoned") return undefined;
+  if (paymentType === Card3DsPaymentType.topUp)
+    return outcome === "failed" ? "Failed to charge card." : undefined;
+  return "Card validation failed.";
 }

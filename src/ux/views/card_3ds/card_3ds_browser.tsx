@@ -4,7 +4,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { Utils } from "@/platform/utils/utils";
 import { serviceOrigin } from "@/settings";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useClosePage, useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
@@ -24,6 +24,7 @@ const frameSandbox = "allow-scripts allow-forms allow-same-origin allow-popups";
  */
 export function Card3DsBrowser({ config }: { config: Card3DsBrowserConfig }) {
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const isMounted = useIsMounted();
   const forms = useRef<HTMLDivElement>(null);
   const collectionFrame = useRef<HTMLIFrameElement>(null);
@@ -40,7 +41,7 @@ export function Card3DsBrowser({ config }: { config: Card3DsBrowserConfig }) {
     const complete = (isSuccessful: boolean) => {
       if (done.current || !isMounted()) return;
       done.current = true;
-      navigator.pop();
+      closePage();
       config.onComplete({ callbackUrl: "", isSuccessful });
     };
     const enrol = async () => {
@@ -86,7 +87,7 @@ export function Card3DsBrowser({ config }: { config: Card3DsBrowserConfig }) {
       window.removeEventListener("message", onMessage);
       clearTimeout(reveal);
     };
-  }, [config, navigator, isMounted]);
+  }, [config, navigator, isMounted, closePage]);
 
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_3ds.browser.page">

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Card3dsNavigationResult, type UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useClosePage } from "@/ux/navigation/navigator_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
 import { checkoutSignal } from "./card_3ds_messages";
@@ -19,7 +19,7 @@ function documentAddress(html: string): string {
  * back button closes it with none.
  */
 export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheckoutCardBrowserConfig }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const [document, setDocument] = useState(() => collectionDocument(config.fields.html));
@@ -29,7 +29,7 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
     const complete = (isSuccessful: boolean) => {
       if (done.current) return;
       done.current = true;
-      navigator.pop(new Card3dsNavigationResult(isSuccessful));
+      closePage(new Card3dsNavigationResult(isSuccessful));
       config.fields.onComplete?.({ callbackUrl: "", isSuccessful });
     };
     const onMessage = (event: MessageEvent) => {
@@ -41,7 +41,7 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
     };
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
-  }, [config, navigator]);
+  }, [config, closePage]);
 
   return (
     <AppPage

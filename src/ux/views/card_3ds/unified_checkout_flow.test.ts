@@ -3,6 +3,8 @@ import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response
 import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
+import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { failedCheckText } from "./accepted_card_check";
 import { completionStep, entryStep } from "./unified_checkout_flow";
 
 describe("the unified checkout's decisions", () => {
@@ -42,5 +44,18 @@ describe("the unified checkout's decisions", () => {
     ["no connection", completion(SyncStatus.NoInternet), "error"],
   ])("the completion reply %s leads to %s", (_, result, step) => {
     expect(completionStep(result)).toBe(step);
+  });
+});
+
+describe("what a paying page tells after the card check", () => {
+  const outcomes = ["success", "failed", "abandoned", "error", "refused"] as const;
+  const checkFailed = "Card validation failed.";
+  it.each<[Card3DsPaymentType, (string | undefined)[]]>([
+    [Card3DsPaymentType.topUp, [undefined, "Failed to charge card.", undefined, undefined, undefined]],
+    [Card3DsPaymentType.fraudBill, [undefined, checkFailed, checkFailed, undefined, undefined]],
+    [Card3DsPaymentType.nonEnergy, [undefined, checkFailed, checkFailed, undefined, undefined]],
+    [Card3DsPaymentType.changeAccountDetails, [undefined, checkFailed, checkFailed, undefined, undefined]],
+  ])("a %s payment, by outcome", (kind, texts) => {
+    expect(outcomes.map((outcome) => failedCheckText(kind, outcome))).toEqual(texts);
   });
 });

@@ -5,7 +5,7 @@ import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import type { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
 import { Utils } from "@/platform/utils/utils";
-import { type Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import type { Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
@@ -115,38 +115,4 @@ export class CheckoutFrictionlessFunctions {
     if (!closed) return "abandoned";
     return closed.isSuccessful ? "success" : "failed";
   }
-}
-
-export const unsecuredCardText = "This card is not secured by 3DS. Payment cannot proceed.";
-
-/**
- * A card payment the service accepted, taken through the unified checkout: a card without its
- * set-up is refused with the service's message (outcome `error`, already told).
- */
-export async function checkoutAcceptedCard(args: {
-  navigator: NavigatorState;
-  finance: FinanceViewModel;
-  authentication: CardAuthentication | undefined;
-  paymentType: Card3DsPaymentType;
-  /** What is paid for; none for a service-request fee. */
-  id?: string;
-  /** The service's message, shown when the card is not set up. */
-  message?: string;
-}): Promise<CheckoutOutcome> {
-  const { navigator, finance, authentication } = args;
-  if (!authentication?.unifiedCheckoutCardSetupSuccessful) {
-    await Utils.showErrorDialog(navigator, args.message || unsecuredCardText);
-    return "error";
-  }
-  return CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
-    navigator,
-    finance,
-    cardAuthentication: authentication,
-    config: new UnifiedCheckoutCardBrowserConfig({
-      id: args.id,
-      transactionId: authentication.transactionId ?? "",
-      html: authentication.html,
-      paymentType: args.paymentType,
-    }),
-  });
 }

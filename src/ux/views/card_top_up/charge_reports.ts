@@ -14,9 +14,10 @@ const successfulCharge = () =>
     chargeStatusReason: "charged successfully",
   });
 
-export class ChargeReports {
-  private readonly sending = new Set<string>();
+// Shared by every holder (the card page, the session's retry), so that a report goes out once at a time.
+const sending = new Set<string>();
 
+export class ChargeReports {
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly devices: Pick<DevicesViewModel, "updateOfflineChargeState">,
@@ -42,15 +43,15 @@ export class ChargeReports {
   }
 
   private async send(transactionId: string): Promise<boolean> {
-    if (this.sending.has(transactionId)) return false;
-    this.sending.add(transactionId);
+    if (sending.has(transactionId)) return false;
+    sending.add(transactionId);
     try {
       const result = await this.devices.updateOfflineChargeState(successfulCharge(), transactionId);
       if (result.status !== SyncStatus.Successful) return false;
       await this.keep(this.pending().filter((id) => id !== transactionId));
       return true;
     } finally {
-      this.sending.delete(transactionId);
+      sending.delete(transactionId);
     }
   }
 }

@@ -5,9 +5,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
-import type { CameraStreamHandle } from "@/platform/device/camera";
 import type { Position } from "@/platform/device/geolocation";
-import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import type { CameraData } from "@/ux/models/camera_data";
@@ -17,20 +15,21 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 import {
   allowCameraHelp,
   showCameraDisabledDialog,
   showLoadingDialog,
   WidgetExtensions,
 } from "@/ux/shared/views/dialogs";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   captureRequest,
@@ -84,39 +83,19 @@ export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice })
 export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: CameraData; meter: ZuvoDevice }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
+  const camera = useCameraStream(
+    "environment",
+    () =>
+      void showCameraDisabledDialog(
+        navigator,
+        () => void WidgetExtensions.showInfoDialog(navigator, allowCameraHelp),
+        () => {
+          navigator.pop();
+          navigator.pop();
+        },
+      ),
+  );
   const [photo, setPhoto] = useState<{ file: File; url: string } | undefined>(undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the camera opens once, as the page opens
-  useEffect(() => {
-    let opened: CameraStreamHandle | undefined;
-    let closed = false;
-    void phone()
-      .camera.openStream("environment")
-      .then((opening) => {
-        if (opening.state === "denied" && !closed) {
-          void showCameraDisabledDialog(
-            navigator,
-            () => void WidgetExtensions.showInfoDialog(navigator, allowCameraHelp),
-            () => {
-              navigator.pop();
-              navigator.pop();
-            },
-          );
-        }
-        if (opening.state !== "opened") return;
-        if (closed) {
-          opening.camera.stop();
-          return;
-        }
-        opened = opening.camera;
-        setCamera(opening.camera);
-      });
-    return () => {
-      closed = true;
-      opened?.stop();
-    };
-  }, []);
 
   useEffect(() => () => (photo ? URL.revokeObjectURL(photo.url) : undefined), [photo]);
 
@@ -147,53 +126,16 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
       pageDecoration={{ backgroundColor: 0xff000000 }}
       testId="reading.camera"
       bottomNavigationBar={
-        <div
-          style={{
-            padding: 16,
-            background: "#000",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-            alignItems: "center",
-          }}
-        >
-          {photo ? (
-            <>
-              <PrimaryButton
-                buttonColor={0xffffffff}
-                labelColor={0xff000000}
-                onPressed={() => void enterReading(photo.file)}
-                testId="reading.camera.enter"
-              >
-                Enter Reading
-              </PrimaryButton>
-              <PrimaryOutlinedButton
-                backgroundColor={0x00000000}
-                foregroundColor={0xffffffff}
-                borderColor={0xffffffff}
-                onPressed={() => setPhoto(undefined)}
-                testId="reading.camera.retake"
-              >
-                Take Picture Again
-              </PrimaryOutlinedButton>
-            </>
-          ) : (
-            <button
-              type="button"
-              aria-label="Take the picture"
-              disabled={!camera}
-              onClick={() => void capture()}
-              data-testid="reading.camera.capture"
-              style={{
-                width: 76,
-                height: 76,
-                borderRadius: 38,
-                border: "4px solid #ccc",
-                background: "#fff",
-              }}
-            />
-          )}
-        </div>
+        <CameraBottomBar
+          hasPhoto={photo !== undefined}
+          captureEnabled={camera !== undefined}
+          onCapture={() => void capture()}
+          useText="Enter Reading"
+          onUse={() => photo && void enterReading(photo.file)}
+          onRetake={() => setPhoto(undefined)}
+          useTestId="reading.camera.enter"
+          testId="reading.camera"
+        />
       }
     >
       <div style={{ textAlign: "center", padding: 16 }}>
@@ -214,22 +156,8 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
           style={{ width: "100%", height: 64, objectFit: "cover" }}
           data-testid="reading.camera.photo"
         />
-      ) : camera ? (
-        <video
-          ref={(element) => {
-            if (element && camera.stream && element.srcObject !== camera.stream)
-              element.srcObject = camera.stream;
-          }}
-          autoPlay
-          muted
-          playsInline
-          style={{ width: "100%" }}
-          data-testid="reading.camera.preview"
-        />
       ) : (
-        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-          <DefaultLoader color={0xffffffff} />
-        </div>
+        <LiveCameraPreview camera={camera} testId="reading.camera.preview" />
       )}
     </AppPage>
   );

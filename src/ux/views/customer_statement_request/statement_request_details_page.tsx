@@ -25,6 +25,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -32,10 +33,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { StatementFeeReferences } from "./statement_fee_reference";
 import styles from "./statement_request.module.css";
-
-const feeReferences = new StatementFeeReferences();
 
 const keyOf = (meter: ZuvoDevice) => meter.id ?? meter.meterNumber;
 
@@ -108,7 +106,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
       },
       async () => {
         loading.close();
-        await feeReferences.clear(meter.id ?? "");
+        await SharedPreferenceMixin.clearPaymentRefForCustomerStatement(meter.id ?? "");
         AnalyticsHelper.logEventWithClass(new MeterStatementEvent(eventFields(meter)));
         void Navigation.openReportIssueSuccessful({
           title: "Request Submitted",
@@ -142,7 +140,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
         meterId: meter.id,
         isCustomerStatement: true,
       });
-      if (!(await feeReferences.paidReferenceFor(meter.id ?? ""))) {
+      if (!(await SharedPreferenceMixin.getPaymentRefForCustomerStatement(meter.id ?? ""))) {
         const paid = await navigator.pushNamed<boolean>(RouteNames.statementRequestPay, request);
         if (paid !== true || !isMounted()) return;
       }

@@ -10,11 +10,11 @@ import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { customerStatementRoutes } from "./routes";
-import { StatementFeeReferences } from "./statement_fee_reference";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -121,16 +121,15 @@ describe("requesting a customer statement", () => {
   });
 
   it("files at once with a paid fee of that meter and clears only that meter's reference", async () => {
-    const fees = new StatementFeeReferences();
-    await fees.storePaid("m-home", "FEE-OLD");
-    await fees.storePaid("m-shop", "FEE-SHOP");
+    await fees.storePaymentRefForCustomerStatement("m-home", "FEE-OLD");
+    await fees.storePaymentRefForCustomerStatement("m-shop", "FEE-SHOP");
     const harness = await openRequest(home.meterNumber);
     await waitFor(() => expect(submit().disabled).toBe(false));
     fireEvent.click(submit());
     await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.reportIssueSuccess));
     expect(harness.stack()).not.toContain(RouteNames.statementRequestPay);
-    expect(await fees.paidReferenceFor("m-home")).toBeUndefined();
-    expect(await fees.paidReferenceFor("m-shop")).toBe("FEE-SHOP");
+    expect(await fees.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
+    expect(await fees.getPaymentRefForCustomerStatement("m-shop")).toBe("FEE-SHOP");
   });
 
   it("files nothing when the fee page is left unpaid", async () => {
@@ -152,30 +151,38 @@ describe("paying the statement fee by card", () => {
       isCustomerStatement: true,
     });
     const harness = await pages.open(
-      [...payPage, cardFormStubRoute, stubRoute(RouteNames.unifiedCheckoutCardBrowser)],
-      RouteNames.statementRequestPay,
-      request,
+      [
+        stubRoute("/below"),
+        ...payPage,
+        cardFormStubRoute,
+        stubRoute(RouteNames.unifiedCheckoutCardBrowser),
+        stubRoute(RouteNames.serviceRequestTransactionProcess),
+      ],
+      "/below",
     );
+    const closed = harness.navigator.pushNamed<boolean>(RouteNames.statementRequestPay, request);
     fireEvent.click(await screen.findByTestId("wallet.item.w-card", undefined, { timeout: 5000 }));
     const pay = screen.getByTestId("statement.pay.button") as HTMLButtonElement;
     await waitFor(() => expect(pay.disabled).toBe(false));
     fireEvent.click(pay);
     fireEvent.click(await screen.findByTestId("stub.card.done"));
-    return harness;
+    return Object.assign(harness, { closed });
   }
 
+  const acceptedCard = ok({
+    transactionId: "FEE-1",
+    cardAuthentication: {
+      clientReference: "ref",
+      transactionId: "CARD-TX",
+      processor: "AB",
+      challengeUser: false,
+    },
+  });
+
   it("sends the card's middle digits and follows the fee once the card check passes", async () => {
-    answers[feePayment] = ok({
-      transactionId: "FEE-1",
-      cardAuthentication: {
-        clientReference: "ref",
-        transactionId: "CARD-TX",
-        processor: "AB",
-        challengeUser: false,
-      },
-    });
-    await payByCard();
-    await screen.findByTestId("statement.fee.pending", undefined, { timeout: 5000 });
+    answers[feePayment] = acceptedCard;
+    const harness = await payByCard();
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.serviceRequestTransactionProcess));
     const [sent] = callsTo(feePayment).map((call) => JSON.parse(call.body) as Record<string, unknown>);
     expect(sent).toMatchObject({
       sourceWalletId: "w-card",
@@ -187,11 +194,29 @@ describe("paying the statement fee by card", () => {
     expect(JSON.stringify(sent)).not.toContain("4111");
   });
 
+  it("closes with true once the fee's processing page says paid", async () => {
+    answers[feePayment] = acceptedCard;
+    const harness = await payByCard();
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.serviceRequestTransactionProcess));
+    harness.navigator.pop(true);
+    expect(await harness.closed).toBe(true);
+    expect(harness.stack()).toEqual(["/below"]);
+  });
+
+  it("stays open for another attempt when the fee failed", async () => {
+    answers[feePayment] = acceptedCard;
+    const harness = await payByCard();
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.serviceRequestTransactionProcess));
+    harness.navigator.pop(false);
+    await waitFor(() => expect(harness.stack()).toEqual(["/below", RouteNames.statementRequestPay]));
+    expect(screen.getByTestId("statement.pay.button")).toBeTruthy();
+  });
+
   it("refuses a card that is not set up for the check, before any status is followed", async () => {
     answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "" } }, "");
     const harness = await payByCard();
     expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
-    expect(screen.queryByTestId("statement.fee.pending")).toBeNull();
+    expect(harness.stack()).not.toContain(RouteNames.serviceRequestTransactionProcess);
     expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
   });
 });

@@ -1,7 +1,7 @@
-// Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed to its final
-// state. The page closes with true once the fee is paid (its reference then waits for the meter's
-// request), with false or nothing otherwise.
-import { useEffect, useState } from "react";
+// Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed on the fee's
+// processing page. The page closes with true once the fee is paid (its reference then waits for the
+// meter's request); a failed fee keeps the page open for another attempt.
+import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,78 +12,25 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
-import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_request_transaction_processing_page";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-import { StatementFeeReferences } from "./statement_fee_reference";
 import styles from "./statement_request.module.css";
-
-function FeeStatus({
-  controller,
-  onDone,
-}: {
-  controller: PaymentStatusController;
-  onDone: (paid: boolean) => void;
-}) {
-  useNotifier(controller);
-  useEffect(() => () => controller.close(), [controller]);
-  if (controller.view === "success")
-    return (
-      <div className={styles.body} data-testid="statement.fee.paid">
-        <CText text="Payment Successful" titleSize={20} fontWeight={600} />
-        <PrimaryButton onPressed={() => onDone(true)} testId="statement.fee.continue">
-          Check Status
-        </PrimaryButton>
-      </div>
-    );
-  if (controller.view === "failed")
-    return (
-      <div className={styles.body} data-testid="statement.fee.failed">
-        <CText text="Payment Failed" titleSize={20} fontWeight={600} />
-        <CText
-          text="We were not able to debit you. Please try again or select another wallet."
-          titleSize={14}
-        />
-        <PrimaryButton onPressed={() => onDone(false)}>Done</PrimaryButton>
-      </div>
-    );
-  return (
-    <div className={styles.body} data-testid="statement.fee.pending">
-      <CText text="Your payment is being processed" titleSize={20} fontWeight={600} />
-      <CText
-        text={
-          controller.view === "error"
-            ? "We could not find this payment yet. Check again in a moment."
-            : "Tap on the button below to check payment status."
-        }
-        titleSize={14}
-        color={0xff6e7f8d}
-      />
-      <PrimaryButton
-        isEnabled={controller.canCheck}
-        onPressed={() => void controller.checkStatus()}
-        testId="statement.fee.check"
-      >
-        I Have Paid
-      </PrimaryButton>
-      <SecondaryButton onPressed={() => onDone(false)}>Close</SecondaryButton>
-    </div>
-  );
-}
 
 export function StatementRequestPayPage({ request }: { request: ServiceRequest }) {
   const finance = useReadViewModel(financeViewModelEntry);
@@ -94,7 +41,6 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
   // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
   // until the service gives a final answer.
   const reference = usePaymentReference();
-  const [status, setStatus] = useState<PaymentStatusController>();
   const fee = AppRemoteConfig.getCustomerStatementAmount();
   usePayingWallets(finance);
 
@@ -135,25 +81,20 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
           paymentType: Card3DsPaymentType.changeAccountDetails,
         });
         if (outcome !== "success") {
-          if ((outcome === "failed" || outcome === "abandoned") && isMounted())
-            await Utils.showErrorDialog(navigator, "Card validation failed.");
+          const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
+          if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
           return;
         }
       }
       if (!isMounted()) return;
-      const transactionId = result.response.data.transactionId ?? "";
-      setStatus(
-        new PaymentStatusController(
-          transactionId,
-          (id) => finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.serviceRequest }),
-          {
-            onFinal: (view) => {
-              if (view === "success")
-                void new StatementFeeReferences().storePaid(request.meterId ?? "", transactionId);
-            },
-          },
-        ),
-      );
+      const paid = await navigator.pushNamed<boolean>(RouteNames.serviceRequestTransactionProcess, {
+        paymentReference: result.response.data.transactionId ?? "",
+        wallet: chosen,
+        statusCheckType: StatusCheckType.serviceRequest,
+        serviceRequest: request,
+      } satisfies ServiceRequestTransactionArgs);
+      // A failed fee keeps the page, so that another wallet can pay it.
+      if (paid === true && isMounted()) navigator.pop(true);
     });
 
   return (
@@ -162,31 +103,27 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
       analyticsEvents={[AppEvent.srvReqSelectWalletAndPayForStatementRequest]}
       testId="statement.pay.page"
     >
-      {status ? (
-        <FeeStatus controller={status} onDone={(paid) => navigator.pop(paid)} />
-      ) : (
-        <div className={styles.body}>
-          <div className={styles.meter} style={{ cursor: "default" }}>
-            <CText text="Amount to pay" titleSize={13} color={0xff6e7f8d} />
-            <CText
-              text={CurrencyExtensions.toMoney(fee)}
-              titleSize={20}
-              fontWeight={600}
-              testId="statement.pay.amount"
-            />
-          </div>
-          <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
-          <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} />
-          <div style={{ flex: 1 }} />
-          <PrimaryButton
-            isEnabled={wallet !== undefined}
-            onPressed={() => wallet && void pay(wallet)}
-            testId="statement.pay.button"
-          >
-            Pay
-          </PrimaryButton>
+      <div className={styles.body}>
+        <div className={styles.meter} style={{ cursor: "default" }}>
+          <CText text="Amount to pay" titleSize={13} color={0xff6e7f8d} />
+          <CText
+            text={CurrencyExtensions.toMoney(fee)}
+            titleSize={20}
+            fontWeight={600}
+            testId="statement.pay.amount"
+          />
         </div>
-      )}
+        <CText text="Select a wallet to pay with" titleSize={14} fontWeight={500} />
+        <WalletsCollection selectedWallet={wallet} onWalletSelected={setWallet} />
+        <div style={{ flex: 1 }} />
+        <PrimaryButton
+          isEnabled={wallet !== undefined}
+          onPressed={() => wallet && void pay(wallet)}
+          testId="statement.pay.button"
+        >
+          Pay
+        </PrimaryButton>
+      </div>
     </AppPage>
   );
 }

@@ -11,7 +11,7 @@ import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
@@ -68,17 +68,18 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       openProcessing(accepted, paying);
       return;
     }
-    const outcome = await checkoutAcceptedCard({
+    const outcome = await checkAcceptedCard({
       navigator,
       finance,
-      authentication: accepted.cardAuthentication,
+      cardAuthentication: accepted.cardAuthentication,
       paymentType: Card3DsPaymentType.fraudBill,
       id: meterId,
       message: reply?.response.message,
     });
     if (!isMounted()) return;
+    const failure = failedCheckText(Card3DsPaymentType.fraudBill, outcome);
     if (outcome === "success") openProcessing(accepted, paying);
-    else if (outcome !== "error") await Utils.showErrorDialog(navigator, "Card validation failed.");
+    else if (failure) await Utils.showErrorDialog(navigator, failure);
   };
 
   const confirm = () =>

@@ -124,6 +124,7 @@ describe("a tap on an item", () => {
       type: ServiceRequestSettingsType.requestAService,
       opens: RouteNames.changeAccountDetails,
       event: "service_request__service_requests_list__tap__change_of_account_details",
+      through: "change_account.notice.pay",
     },
     {
       item: IssueCategory.customerStatement,
@@ -131,12 +132,17 @@ describe("a tap on an item", () => {
       opens: RouteNames.statementRequestDetails,
       event: "service_request__service_requests_list__tap__request_statement_on_meter",
     },
-  ])("$item opens $opens", async ({ item, type, opens, event }) => {
-    await openList(type, [prepaid]);
-    await tap(`help.list.item.${item}`);
-    expect(harness.stack()).toEqual([RouteNames.settingsListItem, opens]);
-    expect(logged).toContain(event);
-  });
+  ] as { item: string; type: ServiceRequestSettingsType; opens: string; event: string; through?: string }[])(
+    "$item opens $opens",
+    async ({ item, type, opens, event, through }) => {
+      await openList(type, [prepaid]);
+      await tap(`help.list.item.${item}`);
+      // The change of account states its fee first: the form opens from that notice.
+      if (through) await tap(through);
+      expect(harness.stack()).toEqual([RouteNames.settingsListItem, opens]);
+      expect(logged).toContain(event);
+    },
+  );
 
   it.each([
     { meters: [prepaid], opens: "dialog", event: false, title: "No Postpaid Meter Found" },

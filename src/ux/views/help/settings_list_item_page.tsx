@@ -54,7 +54,9 @@ export function openItem(item: IssueSubType, page: PageContext, devices: Devices
       void HomeAuditHelper.showCustomerStatementPaymentDialog(navigator, devices.devicesList ?? []);
       return;
     case IssueCategory.changeAccount:
-      void Navigation.openChangeOfAccountDetailsPage();
+      void import("@/ux/views/change_account_details/make_change_of_account_payment_dialog").then((dialog) =>
+        dialog.showMakeChangeOfAccountPaymentDialog(navigator),
+      );
       return;
     case IssueCategory.postpaidBill:
     case IssueCategory.illegalConnection:

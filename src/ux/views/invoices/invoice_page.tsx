@@ -25,7 +25,7 @@ import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons"
 import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
-import { customerPhone, InvoiceSheet } from "./invoice_sheet";
+import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
 import { amountToPay, invoicePageBadge, isPaid } from "./invoice_status";
 import styles from "./invoices.module.css";
 
@@ -211,10 +211,7 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
           paymentMethod={method ?? ""}
           dateLabel="Date • Time"
           date={DateTimeExtensions.friendlyDateTime(invoice?.createdAt ?? new Date(), { newLine: true })}
-          items={(invoice?.invoiceItems ?? []).map((item) => ({
-            name: item.name ?? "",
-            amount: item.lineTotal ?? 0,
-          }))}
+          items={sheetItems(invoice)}
           subtotal={invoice?.subTotal ?? 0}
           totalLabel="Amount to pay"
           total={due}

@@ -5,7 +5,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { customerPhone, InvoiceSheet } from "./invoice_sheet";
+import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
 import styles from "./invoices.module.css";
 
 /** "MTN Mobile Money - 0241234567": how the invoice was paid, and from which number or card. */
@@ -38,10 +38,7 @@ export function InvoiceReceiptPage({ invoice }: { invoice?: Invoice }) {
           paymentMethod={paidWith(invoice)}
           dateLabel="Date • Time"
           date={DateTimeExtensions.friendlyDate(invoice?.updatedAt ?? new Date())}
-          items={(invoice?.invoiceItems ?? []).map((item) => ({
-            name: item.name ?? "",
-            amount: item.lineTotal ?? 0,
-          }))}
+          items={sheetItems(invoice)}
           subtotal={invoice?.subTotal ?? 0}
           totalLabel="Amount Paid"
           // What was paid, not what was billed (a part payment shows as such).

@@ -4,6 +4,7 @@ import type { User } from "@/platform/data_source/api/account/models/user";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import type { StatusBadge } from "./invoice_status";
@@ -12,6 +13,16 @@ import styles from "./invoices.module.css";
 /** The customer's phone as the invoices print it: "(+233) 241234567". */
 export function customerPhone(user: User | undefined): string {
   return `(+233) ${(user?.mobileNumber ?? "").replace("233", "")}`;
+}
+
+export type SheetItem = { name: string; amount: number };
+
+/** The invoice's items as the sheet lists them: each item's name and line total. */
+export function sheetItems(invoice: Invoice | undefined): SheetItem[] {
+  return (invoice?.invoiceItems ?? []).map((item) => ({
+    name: item.name ?? "",
+    amount: item.lineTotal ?? 0,
+  }));
 }
 
 export interface InvoiceSheetProps {
@@ -23,7 +34,7 @@ export interface InvoiceSheetProps {
   paymentMethod: string;
   dateLabel: string;
   date: string;
-  items: readonly { name: string; amount: number }[];
+  items: readonly SheetItem[];
   subtotal: number;
   totalLabel: string;
   total: number;
@@ -113,5 +124,36 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
       </div>
       {props.children}
     </div>
+  );
+}
+
+/** An invoice from the service as a sheet: its items, its subtotal and what is left to pay. */
+export function InvoiceSummarySheet({
+  invoice,
+  badge,
+  testId,
+}: {
+  invoice: Invoice;
+  badge?: StatusBadge;
+  testId: string;
+}) {
+  return (
+    <InvoiceSheet
+      title="Invoice"
+      number={invoice.invoiceNumber ?? ""}
+      badge={badge}
+      to={[invoice.name ?? "", invoice.recipient ?? ""]}
+      paymentMethod="Unknown"
+      dateLabel="Date • Time"
+      date={DateTimeExtensions.friendlyDayMonthYear(invoice.createdAt ?? new Date(), { addComma: true })}
+      items={(invoice.invoiceItems ?? []).map((item) => ({
+        name: item.description ?? "",
+        amount: item.lineTotal ?? 0,
+      }))}
+      subtotal={invoice.subTotal ?? 0}
+      totalLabel="Amount to pay"
+      total={invoice.debt ?? 0}
+      testId={testId}
+    />
   );
 }

@@ -55,3 +55,24 @@ export function serviceInvoiceStatus(
     return { label: "Unpaid", color: 0xffed1b2e, textColor: white, button: "Pay Now" };
   return { label: "Unknown", color: 0xffed1b2e, textColor: white, button: "Pay Now" };
 }
+
+/** How a notice's invoice card reads a status: a successful payment is paid, a pending or failed one unpaid. */
+export function noticeInvoiceStatus(status: string | undefined): string | undefined {
+  const value = lowered(status);
+  if (value === "success") return "paid";
+  if (value === "pending" || value === "failed") return "unpaid";
+  return status;
+}
+
+/** The badge of a notice's invoice card; the colour follows the status as received. */
+export function noticeInvoiceBadge(status: string | undefined): StatusBadge {
+  const value = lowered(status);
+  const shown = noticeInvoiceStatus(status);
+  const label = shown ? StringExtensions.capitalize(shown) : "Pending";
+  if (value === "success" || value === "paid") return { label, color: 0xff078d79, textColor: white };
+  if (value === "pending" || value === "failed" || value === "cancelled")
+    return { label, color: 0xffe81818, textColor: white };
+  // Yellow takes dark text, or the label cannot be read.
+  if (value === "unpaid") return { label, color: 0xffffd522, textColor: black };
+  return { label, color: 0xff2e388f, textColor: white };
+}

@@ -21,7 +21,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
-import { unsecuredCardText } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { cardNotSecuredMessage } from "@/ux/views/card_3ds/accepted_card_check";
 import { amountToPay } from "./invoice_status";
 import { useWalletPayment } from "./use_wallet_payment";
 import {
@@ -104,7 +104,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     if (!reply) return;
     const paid = reply.response.data;
     if (!paid.isCardSetupSuccessful || !paid.card3dsData) {
-      await Utils.showErrorDialog(navigator, reply.response.message || unsecuredCardText);
+      await Utils.showErrorDialog(navigator, reply.response.message || cardNotSecuredMessage);
       return;
     }
     const enrolment = new CardReferenceRequest(paid.card3dsData.referenceId);

@@ -23,7 +23,7 @@ import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import type { usePaymentReference } from "./payment_reference";
 
@@ -168,7 +168,7 @@ export async function payVendorDebt(
     id: invoice.id,
     paymentType: Card3DsPaymentType.nonEnergy,
   });
-  if (!context.isMounted() || outcome === "error" || outcome === "refused") return;
+  if (!context.isMounted()) return;
   if (outcome === "success") {
     openProcessing(
       navigator,
@@ -179,5 +179,6 @@ export async function payVendorDebt(
     );
     return;
   }
-  await Utils.showErrorDialog(navigator, "Card validation failed.");
+  const failure = failedCheckText(Card3DsPaymentType.nonEnergy, outcome);
+  if (failure) await Utils.showErrorDialog(navigator, failure);
 }

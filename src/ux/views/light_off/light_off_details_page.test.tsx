@@ -10,8 +10,9 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { FakeGeolocation, replaceGeolocation } from "@/platform/device/geolocation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { withPageHarness } from "@/ux/testing/page_harness";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { reportIssueRoutes } from "@/ux/views/report_issue/routes";
 import { lightOffRoutes } from "./routes";
@@ -57,8 +58,13 @@ function answerReport(status: number, body: object) {
   );
 }
 
+const elsewhere = "/elsewhere";
+
 async function fillAtShop() {
-  await pages.open([...lightOffRoutes, ...reportIssueRoutes], RouteNames.lightOffDetails);
+  await pages.open(
+    [...lightOffRoutes, ...reportIssueRoutes, stubRoute(elsewhere)],
+    RouteNames.lightOffDetails,
+  );
   const opened = pages.current!;
   await act(async () => {
     opened.tree.get(devicesViewModelEntry).devicesList = [shop];
@@ -107,5 +113,28 @@ describe("LightOffDetailsPage", () => {
     );
     expect(pages.current?.stack()).toContain(RouteNames.lightOffDetails);
     expect(pages.current?.tree.get(reportsViewModelEntry).meterLightOffIsWithin24Hours("P2")).toBe(false);
+  });
+
+  it("a form left while its report ran opens nothing, yet the meter's report time is stored", async () => {
+    answerReport(200, { code: "200", data: { id: "rep-1", area: "Kaneshie" } });
+    const submit = await fillAtShop();
+    const reports = pages.current!.tree.get(reportsViewModelEntry);
+    const send = reports.sendReportIssue.bind(reports);
+    let letAnswer = () => {};
+    const gate = new Promise<void>((resolve) => {
+      letAnswer = resolve;
+    });
+    vi.spyOn(reports, "sendReportIssue").mockImplementation(async (request) => {
+      await gate;
+      return send(request) as ReturnType<ReportsViewModel["sendReportIssue"]>;
+    });
+    fireEvent.click(submit);
+    await act(async () => {
+      void pages.current!.navigator.pushNamedAndRemoveUntil(elsewhere, undefined);
+    });
+    await act(async () => letAnswer());
+    await waitFor(() => expect(reports.meterLightOffIsWithin24Hours("P2")).toBe(true));
+    expect(pages.current?.stack()).toEqual([elsewhere]);
+    expect(screen.queryByTestId("dialog.message")).toBeNull();
   });
 });

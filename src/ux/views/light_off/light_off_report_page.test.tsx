@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { lightOffRoutes } from "./routes";
@@ -75,6 +77,30 @@ describe("LightOffReportPage", () => {
       "Only a light off report can be cancelled",
     );
     expect(pages.current?.stack()).not.toContain(RouteNames.cancelReportSuccess);
+  });
+
+  it("a cancel answered after the customer left opens nothing, yet drops the pending report", async () => {
+    answer({ status: 200, body: { code: "200", data: { id: "pend-1", locationName: "Adenta" } } });
+    await open();
+    const reports = pages.current!.tree.get(reportsViewModelEntry);
+    reports.pendingReports = [new PendingReportsResponse({ id: outage.id })];
+    const cancel = reports.cancelLightOffReport.bind(reports);
+    let letAnswer = () => {};
+    const gate = new Promise<void>((resolve) => {
+      letAnswer = resolve;
+    });
+    vi.spyOn(reports, "cancelLightOffReport").mockImplementation(async (...args) => {
+      await gate;
+      return cancel(...args);
+    });
+    fireEvent.click(await screen.findByTestId("light_off_report.cancel"));
+    fireEvent.click(await screen.findByTestId("cancel_report.confirm"));
+    await act(async () => {
+      void pages.current!.navigator.pushNamedAndRemoveUntil(RouteNames.main, undefined);
+    });
+    await act(async () => letAnswer());
+    await waitFor(() => expect(reports.pendingReports).toEqual([]));
+    expect(pages.current?.stack()).toEqual([RouteNames.main]);
   });
 
   it("a tracking code without report offers a retry that fetches again", async () => {

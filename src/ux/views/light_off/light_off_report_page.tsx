@@ -94,11 +94,12 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
     void reports.cancelLightOffReport(
       (message) => {
         loading.close();
-        void Utils.showErrorDialog(navigator, message);
+        if (isMounted()) void Utils.showErrorDialog(navigator, message);
       },
       (reply) => {
         NotificationHelper.dismissNotice({ tree }, id);
         loading.close();
+        if (!isMounted()) return;
         const place = `${reply.locationName ?? reply.area ?? ""} (${reply.gpsName ?? ""})`;
         void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
       },

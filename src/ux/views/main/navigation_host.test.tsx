@@ -27,6 +27,7 @@ function recordingCalls() {
     refreshWallets: call("wallets"),
     refreshMomoProviders: call("momo providers"),
     refreshDevicesAccount: call("meters"),
+    retryChargeReports: call("charge reports"),
   };
   return { calls, made };
 }
@@ -69,7 +70,12 @@ describe("NavigationHost", () => {
 
   it("starts the session's loads once, and refreshes on every tab tap, the current tab included", async () => {
     const made = await openHost(NavigationHostPage.home);
-    expect([...made].sort()).toEqual(["appliances", "sync balances", "vendor transactions"]);
+    expect([...made].sort()).toEqual([
+      "appliances",
+      "charge reports",
+      "sync balances",
+      "vendor transactions",
+    ]);
     made.length = 0;
     fireEvent.click(screen.getByTestId("transactions_bottom_nav"));
     expect(title()).toBe("Transactions");

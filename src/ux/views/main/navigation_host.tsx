@@ -1,10 +1,11 @@
+import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
 import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
+import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -36,17 +37,13 @@ const tabs = [
   NavigationHostPage.transactions,
   NavigationHostPage.wallet,
 ];
-const navIcon = (image: AppImage) => <AppPicture image={image} height={18} style={{ height: 18 }} />;
+const navIcon = (Icon: LucideIcon) => <Icon size={20} strokeWidth={2} aria-hidden />;
 
 const navItems: BottomNavItem[] = [
-  { label: "Home", icon: navIcon(AppImages.home), activeIcon: navIcon(AppImages.homeActive) },
-  { label: "Meters", icon: navIcon(AppImages.meter), activeIcon: navIcon(AppImages.meterActive) },
-  {
-    label: "Transactions",
-    icon: navIcon(AppImages.consumption),
-    activeIcon: navIcon(AppImages.consumptionActive),
-  },
-  { label: "Wallets", icon: navIcon(AppImages.wallet), activeIcon: navIcon(AppImages.walletActive) },
+  { label: "Home", icon: navIcon(House), activeIcon: navIcon(House) },
+  { label: "Meters", icon: navIcon(Gauge), activeIcon: navIcon(Gauge) },
+  { label: "Transactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
+  { label: "Wallets", icon: navIcon(WalletIcon), activeIcon: navIcon(WalletIcon) },
 ];
 /** A tab's title in the app bar is its label in the bottom bar. */
 const titles = navItems.map((item) => item.label);
@@ -153,7 +150,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
             void Navigation.openNotification();
           }}
         >
-          <AppPicture image={AppImages.notificationIconSvg} width={24} height={24} />
+          <Bell size={24} color="#fff" aria-hidden />
         </button>
         <button
           type="button"

@@ -69,9 +69,30 @@ describe("the navigation host's service calls", () => {
 
   it("sends no push token when there is none", async () => {
     openSession(tree, serviceSessionCalls(tree), hostOpen);
-    // All five session calls, so that none of them arrives during the next test.
-    const calls = await settled(5);
+    // All four session calls (without an account no picture is asked for), so that none of them
+    // arrives during the next test.
+    const calls = await settled(4);
     expect(calls).not.toContain("PATCH /accounts/fcm");
+  });
+
+  it("sends again a card write's report kept on the phone, and forgets it once acknowledged", async () => {
+    const { pendingChargeReportsKey } = await import("@/ux/views/card_top_up/charge_reports");
+    const preferences = await PreferenceStore.getInstance();
+    await preferences.setStringList(pendingChargeReportsKey, ["TXN-CARD-1"]);
+    recording.answer((request) =>
+      request.method === "PATCH" && request.url.startsWith("/devices/charge/state/")
+        ? envelope({ id: "TXN-CARD-1", isChargeSuccess: true })
+        : undefined,
+    );
+    openSession(tree, serviceSessionCalls(tree), hostOpen);
+    // The four session calls and the report.
+    expect(await settled(5)).toContain("PATCH /devices/charge/state/TXN-CARD-1/buffer");
+    const report = recording.server.received.find((request) => request.url.includes("/charge/state/"));
+    expect(JSON.parse(report?.body ?? "")).toMatchObject({
+      isChargeSuccess: true,
+      chargeStatus: "completed",
+    });
+    await vi.waitFor(() => expect(preferences.getStringList(pendingChargeReportsKey)).toEqual([]));
   });
 
   it("a tab tap refreshes the balance, wallets, providers, meters and vendor transactions", async () => {

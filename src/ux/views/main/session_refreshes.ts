@@ -22,6 +22,8 @@ export interface SessionCalls {
   refreshWallets(): Promise<unknown>;
   refreshMomoProviders(): Promise<unknown>;
   refreshDevicesAccount(): Promise<unknown>;
+  /** Sends again the card-meter charge reports the devices service has not acknowledged yet. */
+  retryChargeReports(): Promise<unknown>;
 }
 
 /** The meters view model of the tree; its module loads with the first call that needs it. */
@@ -47,6 +49,10 @@ export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
     refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
     refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
+    retryChargeReports: async () => {
+      const { ChargeReports } = await import("@/ux/views/card_top_up/charge_reports");
+      return new ChargeReports(tree.services.preferences, await devices()).retryPending();
+    },
   };
 }
 
@@ -88,6 +94,7 @@ export function openSession(tree: AppViewModelTree, calls: SessionCalls, hostOpe
   started(calls.loadPendingVendorTransactions);
   started(calls.syncDevicesBalance);
   started(calls.loadApplianceCatalogue);
+  started(calls.retryChargeReports);
   started(() => refreshAccount(tree, hostOpen));
 }
 

@@ -13,7 +13,7 @@ export interface TabPageProps {
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
 export const tabPages: Record<NavigationHostPage, TabPageLoader | undefined> = {
-  home: undefined,
+  home: async () => (await import("@/ux/views/home/home_audit")).HomeAudit,
   meters: () => import("@/ux/views/meters/meters_screen").then((module) => module.MetersScreen),
   transactions: async () => (await import("@/ux/views/transactions/transactions_screen")).TransactionsScreen,
   wallet: async () => (await import("@/ux/views/wallets/wallet_screen")).WalletScreen,

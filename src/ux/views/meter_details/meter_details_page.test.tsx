@@ -5,7 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
-import { noArgument } from "@/ux/navigation/route_arguments";
+import { noArgument, optional, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -52,12 +52,30 @@ const records: Record<string, Record<string, unknown>> = {
     meterCategory: "prepaid",
     meterStatus: "pending review",
   },
+  "m-fraud": {
+    id: "m-fraud",
+    meterNumber: "04555666777",
+    accountNumber: "0105556667",
+    meterCategory: "prepaid",
+    meterStatus: "pending review",
+    fraudStatus: true,
+  },
 };
 let renameAnswer = ok({ ...records["m-shop"], alias: "Head Office" }, "meter name updated");
+
+function FraudBillStub({ accountNumber }: { accountNumber?: string }) {
+  return <div data-testid="fraud_bill.stub">{accountNumber}</div>;
+}
 
 const routes = [
   ...meterDetailsRoutes,
   defineRoute({ name: "/meters", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  defineRoute<string | undefined, { accountNumber?: string }>({
+    name: RouteNames.viewFraudBill,
+    argument: optional(text),
+    load: async () => FraudBillStub,
+    props: (accountNumber) => ({ accountNumber }),
+  }),
 ];
 
 let phone: ReturnType<typeof installFakePhone>;
@@ -113,6 +131,17 @@ describe("the meter details page", () => {
     expect(devicesCalls()).toEqual(calls);
     if (shown) screen.getByTestId(shown);
     screen.getByTestId("meter_details.remove");
+  });
+
+  it.each([
+    ["m-shop", 0],
+    ["m-fraud", 1],
+  ])("offers the fraud bill of a flagged meter, also while it is pending review (%s)", async (id, count) => {
+    await openDetails(id);
+    expect(screen.queryAllByTestId("meter_details.fraud_bill")).toHaveLength(count);
+    if (count === 0) return;
+    await act(async () => fireEvent.click(screen.getByTestId("meter_details.fraud_bill")));
+    expect((await screen.findByTestId("fraud_bill.stub")).textContent).toBe("0105556667");
   });
 
   it("shows a flat-rate meter as FLAT RATE", async () => {

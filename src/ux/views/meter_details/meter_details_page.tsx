@@ -15,6 +15,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -23,7 +24,7 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
-import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
@@ -281,6 +282,21 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
             );
           }}
         />
+      )}
+      {meter.fraudStatus === true && (
+        <div style={{ margin: 16 }}>
+          <PrimaryOutlinedButton
+            foregroundColor={0xffff0000}
+            borderColor={0xffff0000}
+            onPressed={() => {
+              logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
+              void Navigation.openViewFraudBillPage(meter.accountNumber);
+            }}
+            testId="meter_details.fraud_bill"
+          >
+            View &amp; pay for fraud bill
+          </PrimaryOutlinedButton>
+        </div>
       )}
       <MeterDetailsCard meter={meter} fullView={false} />
       {!meter.isPendingReview && !meter.isDisconnected && <MeterTransactions meterId={meter.id} />}

@@ -1,6 +1,5 @@
 // Asks for one meter on a movable structure to be moved to a new place in the same district.
 import { useState } from "react";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import {
   MeterTransferRequestEvent,
@@ -10,14 +9,12 @@ import {
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import {
@@ -25,6 +22,7 @@ import {
   requestCommentHint,
   SingleStepRequestForm,
 } from "@/ux/shared/views/single_step_request/single_step_request_form";
+import { submitServiceRequest } from "@/ux/shared/views/single_step_request/submit_service_request";
 import { PrimaryMultiLineTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { MeterDropdown } from "@/ux/views/report_issue/meter_dropdown";
 import {
@@ -61,26 +59,15 @@ export function MeterTransferRequestDetailsPage() {
   const submit = () =>
     guard(async () => {
       logEvent(AppEvent.srvReqMeterTransferRequestTapSubmitRequest);
-      const loading = showLoadingDialog(navigator);
       const request = meterTransferRequest(entries);
-      AnalyticsHelper.logEventWithClass(new MeterTransferRequestStarted(eventFields(request)));
-      await reports.meterTransfer(
-        (message) => {
-          loading.close();
-          void Utils.showErrorDialog(navigator, message);
-          AnalyticsHelper.logEventWithClass(new MeterTransferRequestFailed(eventFields(request), message));
-        },
-        () => {
-          AnalyticsHelper.logEventWithClass(new MeterTransferRequestEvent(eventFields(request)));
-          loading.close();
-          void Navigation.openReportIssueSuccessful({
-            title: "Request Submitted",
-            subtitle: "Your service request has been submitted successfully.",
-            event: AppEvent.srvReqMeterTransferRequestViewPageSuccess,
-          });
-        },
-        request,
-      );
+      await submitServiceRequest({
+        navigator,
+        send: (onFailure, onSuccess) => reports.meterTransfer(onFailure, onSuccess, request),
+        started: () => new MeterTransferRequestStarted(eventFields(request)),
+        failed: (message) => new MeterTransferRequestFailed(eventFields(request), message),
+        sent: () => new MeterTransferRequestEvent(eventFields(request)),
+        successEvent: AppEvent.srvReqMeterTransferRequestViewPageSuccess,
+      });
     });
 
   return (

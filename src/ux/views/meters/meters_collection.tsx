@@ -5,6 +5,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { logEvent } from "@/platform/utils/log_event";
+import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { AddMeterType } from "@/ux/shared/utils/enums";
@@ -100,12 +101,21 @@ export function MetersCollection() {
   }, [devices.identifier]);
 
   const page = { navigator, tree, isMounted };
+  // A new service connection's account has no meter to turn to: its fees open instead.
+  const onMeterTap = (meter: ZuvoDevice, index: number) => {
+    if (!meter.isNonEnergy) {
+      scrollTo(index);
+      return;
+    }
+    logEvent(AppEvent.metersMeterCollectionsTapNewServiceConnetionCard);
+    void Navigation.openNewServiceTransactionsPage(meter.accountNumber ?? "");
+  };
   const cardOf = (entry: CollectionEntry, index: number): ReactNode => {
     switch (entry.kind) {
       case "vendor":
         return <VendorCard vendor={entry.vendor} />;
       case "meter":
-        return <MeterCard meter={entry.meter} onTap={() => scrollTo(index)} />;
+        return <MeterCard meter={entry.meter} onTap={() => onMeterTap(entry.meter, index)} />;
       case "add":
         return (
           <AddNewMeter

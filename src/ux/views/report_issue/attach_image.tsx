@@ -45,6 +45,8 @@ export function AttachImage({
           <input
             type="file"
             accept="image/*"
+            // The phone's rear camera where the browser offers one; elsewhere the file chooser.
+            capture="environment"
             multiple
             className={styles.input}
             data-testid="attach_image.input"

@@ -128,6 +128,7 @@ function useIssueForm(subType: IssueSubType) {
       reports.logReportIssueStartedEvent(request, startedAt);
       const result = await reports.sendReportIssue(request);
       loading.close();
+      if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({
           subtitle:
@@ -136,7 +137,6 @@ function useIssueForm(subType: IssueSubType) {
         });
         return;
       }
-      if (!isMounted()) return;
       const message = result.response.message || failedText;
       await Utils.showErrorDialog(navigator, message);
       if (isMounted()) setError(message);
@@ -154,11 +154,12 @@ function useIssueForm(subType: IssueSubType) {
         }),
       );
       loading.close();
+      if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({ replace: true });
         return;
       }
-      if (isMounted()) setError(result.response.message || failedText);
+      setError(result.response.message || failedText);
     });
 
   return {

@@ -14,6 +14,7 @@ export function MeterDropdown(props: {
   meters: readonly ZuvoDevice[];
   selected: ZuvoDevice | undefined;
   onChanged: (meter: ZuvoDevice) => void;
+  testId?: string;
 }) {
   const index = props.selected === undefined ? -1 : props.meters.indexOf(props.selected);
   return (
@@ -28,7 +29,7 @@ export function MeterDropdown(props: {
         const meter = props.meters[Number(value)];
         if (meter) props.onChanged(meter);
       }}
-      testId="issue.meter.select"
+      testId={props.testId ?? "issue.meter.select"}
     />
   );
 }

@@ -16,6 +16,7 @@ import {
   getStatusColor,
   getSubtitle,
   getTitle,
+  hasConversation,
   showDistrictInfo,
 } from "./reported_issue_texts";
 
@@ -58,45 +59,62 @@ export function onReportItemTapped(report: CommunityReport): void {
   }
 }
 
-/** One line of the reported-issues lists; a tap opens the page that follows that kind of report. */
+/**
+ * One line of the reported-issues lists; a tap opens the page that follows that kind of report. A
+ * report with a conversation also offers it: the list is where the customer looks for his reports.
+ */
 export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
   const status = getReportStatus(report);
   const subtitle = getSubtitle(report);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => onReportItemTapped(report)}
-      data-testid="reported_issue.card"
-    >
-      <span className={styles.badge}>
-        <AppPicture image={{ kind: "vector", asset: getImagePlaceholder(report) }} width={24} height={24} />
-      </span>
-      <span className={styles.text}>
-        <span className={styles.titleRow}>
-          <span className={styles.title}>
-            <CText
-              text={firstUpper(getTitle(report))}
-              titleSize={14}
-              fontWeight={500}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
-          <StatusWithBorder color={getStatusColor(status)} text={firstUpper(status)} />
+    <div data-testid="reported_issue.item">
+      <button
+        type="button"
+        className={styles.card}
+        onClick={() => onReportItemTapped(report)}
+        data-testid="reported_issue.card"
+      >
+        <span className={styles.badge}>
+          <AppPicture image={{ kind: "vector", asset: getImagePlaceholder(report) }} width={24} height={24} />
         </span>
-        <CText
-          text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}
-          titleSize={12}
-          color={0xff6e7f8d}
-        />
-        {subtitle !== "" && (
-          <CText text={subtitle} titleSize={13} color={0xff6e7f8d} maxLines={2} overflow="ellipsis" />
-        )}
-        {showDistrictInfo(report) && (
-          <CText text={getDistrictInfo(report)} titleSize={10} color={0xff6e7f8d} />
-        )}
-      </span>
-    </button>
+        <span className={styles.text}>
+          <span className={styles.titleRow}>
+            <span className={styles.title}>
+              <CText
+                text={firstUpper(getTitle(report))}
+                titleSize={14}
+                fontWeight={500}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </span>
+            <StatusWithBorder color={getStatusColor(status)} text={firstUpper(status)} />
+          </span>
+          <CText
+            text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}
+            titleSize={12}
+            color={0xff6e7f8d}
+          />
+          {subtitle !== "" && (
+            <CText text={subtitle} titleSize={13} color={0xff6e7f8d} maxLines={2} overflow="ellipsis" />
+          )}
+          {showDistrictInfo(report) && (
+            <CText text={getDistrictInfo(report)} titleSize={10} color={0xff6e7f8d} />
+          )}
+        </span>
+      </button>
+      {hasConversation(report) && (
+        <button
+          type="button"
+          className={styles.responses}
+          onClick={() =>
+            void Navigation.openReportedIssueDetailsPage(new IssueDetailsPageConfig(false, report))
+          }
+          data-testid="reported_issue.responses"
+        >
+          <CText text="Track Zuvo Responses" titleSize={13} color={0xff085465} />
+        </button>
+      )}
+    </div>
   );
 }

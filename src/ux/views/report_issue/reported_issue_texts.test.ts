@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import {
+  CommunityReport,
+  Response,
+} from "@/platform/data_source/api/customer_reports/models/community_report";
 import { TimelinePageType } from "@/ux/shared/utils/enums";
 import {
   destinationOf,
@@ -9,6 +12,7 @@ import {
   getStatusColor,
   getSubtitle,
   getTitle,
+  hasConversation,
   showDistrictInfo,
 } from "./reported_issue_texts";
 
@@ -135,5 +139,24 @@ describe("where a reported-issue card leads", () => {
     ],
   ])("%s", (_case, fields, destination) => {
     expect(destinationOf(report(fields))).toEqual(destination);
+  });
+});
+
+describe("which reports offer their conversation", () => {
+  it.each([
+    [
+      "a report with a staff answer",
+      { complaintType: "faulty meter", responses: [new Response({ note: "On it" })] },
+      true,
+    ],
+    ["a report that takes replies", { complaintType: "Staff Misconduct", allowCustomerReply: true }, true],
+    ["a closed report without answers", { complaintType: "stolen meter", allowCustomerReply: false }, false],
+    [
+      "an outage report, followed on its own page",
+      { complaintType: "Power Outage", allowCustomerReply: true },
+      false,
+    ],
+  ])("%s: %s", (_case, fields, offered) => {
+    expect(hasConversation(report(fields))).toBe(offered);
   });
 });

@@ -112,6 +112,11 @@ export function getDistrictInfo(report: CommunityReport): string {
   return `Zuvo staff at ${name} District Office will respond to this.`;
 }
 
+/** A report with responses, or one that takes replies, has a conversation to open (not an outage). */
+export function hasConversation(report: CommunityReport): boolean {
+  return !report.isLightOffReport && (report.responses.length > 0 || report.allowCustomerReply === true);
+}
+
 /** Where a tap on a report leads; none when the report lacks the code that page needs. */
 export type ReportDestination =
   | { page: "summary" }

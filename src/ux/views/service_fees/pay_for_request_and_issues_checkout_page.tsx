@@ -10,7 +10,7 @@ import {
 } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
@@ -61,16 +61,17 @@ export function PayForRequestAndIssuesCheckoutPage({
         await follow(accepted.transactionId ?? "", wallet);
         return;
       }
-      const outcome = await checkoutAcceptedCard({
+      const outcome = await checkAcceptedCard({
         navigator,
         finance,
-        authentication: accepted.cardAuthentication,
+        cardAuthentication: accepted.cardAuthentication,
         paymentType: Card3DsPaymentType.changeAccountDetails,
         message: reply.response.message,
       });
       if (!isMounted()) return;
+      const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
       if (outcome === "success") await follow(accepted.transactionId ?? "", wallet);
-      else if (outcome !== "error") await Utils.showErrorDialog(navigator, "Card validation failed.");
+      else if (failure) await Utils.showErrorDialog(navigator, failure);
     });
 
   return (

@@ -34,14 +34,7 @@ export function serviceFeeRequest(
   clientReference: string,
   card?: BankCardData,
 ): TopUpBalanceRequest {
-  const cardKeys = card
-    ? {
-        cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-        cvv: card.cvv,
-        expiryMonth: card.expiryMonth,
-        expiryYear: card.expiryYear,
-      }
-    : { cardNumber: "", cvv: "", expiryMonth: "" };
+  const cardKeys = card ? BankCardHelper.paymentFields(card) : { cardNumber: "", cvv: "", expiryMonth: "" };
   return new TopUpBalanceRequest({
     sourceWalletId: wallet.id ?? "",
     ...cardKeys,

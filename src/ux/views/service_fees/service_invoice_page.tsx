@@ -4,7 +4,6 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import type { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -13,7 +12,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
-import { InvoiceSheet } from "@/ux/views/invoices/invoice_sheet";
+import { InvoiceSummarySheet } from "@/ux/views/invoices/invoice_sheet";
 import { serviceInvoiceStatus } from "@/ux/views/invoices/invoice_status";
 import styles from "@/ux/views/invoices/invoices.module.css";
 import type { PayForRequestAndIssuesCheckoutPageArgs } from "./pay_for_request_and_issues_checkout_page";
@@ -75,23 +74,7 @@ export function ServiceInvoicePage({
     const status = serviceInvoiceStatus(invoice.status);
     body = (
       <div className={styles.page}>
-        <InvoiceSheet
-          title="Invoice"
-          number={invoice.invoiceNumber ?? ""}
-          badge={status}
-          to={[invoice.name ?? "", invoice.recipient ?? ""]}
-          paymentMethod="Unknown"
-          dateLabel="Date • Time"
-          date={DateTimeExtensions.friendlyDayMonthYear(invoice.createdAt ?? new Date(), { addComma: true })}
-          items={(invoice.invoiceItems ?? []).map((item) => ({
-            name: item.description ?? "",
-            amount: item.lineTotal ?? 0,
-          }))}
-          subtotal={invoice.subTotal ?? 0}
-          totalLabel="Amount to pay"
-          total={invoice.debt ?? 0}
-          testId="service_fee.invoice"
-        />
+        <InvoiceSummarySheet invoice={invoice} badge={status} testId="service_fee.invoice" />
         {status.button === "Done" ? (
           <PrimaryButton onPressed={close} testId="service_fee.done">
             Done

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -22,8 +23,11 @@ export interface ServiceRequestTransactionArgs {
   paymentReference: string;
   wallet: AccountWallet;
   statusCheckType: StatusCheckType;
-  /** A customer-statement request: its success button says "Check Status". */
-  isCustomerStatement?: boolean;
+  /**
+   * The request the fee is for. A customer statement's paid fee is kept for its meter's request, and
+   * its success button says "Check Status".
+   */
+  serviceRequest?: ServiceRequest;
 }
 
 const pendingText = "Your transaction is pending. Do check again in about a minute";
@@ -35,6 +39,7 @@ const pendingText = "Your transaction is pending. Do check again in about a minu
 export function ServiceRequestTransactionProcessingPage({ args }: { args: ServiceRequestTransactionArgs }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
+  const statement = args.serviceRequest?.isCustomerStatement === true;
   const [controller] = useState(
     () =>
       new PaymentStatusController(
@@ -43,8 +48,11 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
         {
           onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingText),
           onFinal: (view) => {
-            if (view === "success")
-              void SharedPreferenceMixin.storePaymentRefForCustomerStatement(args.paymentReference);
+            if (view === "success" && statement)
+              void SharedPreferenceMixin.storePaymentRefForCustomerStatement(
+                args.serviceRequest?.meterId ?? "",
+                args.paymentReference,
+              );
           },
         },
         serviceFeeOutcome,
@@ -67,10 +75,7 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
   let body: React.ReactNode;
   if (view === "success")
     body = (
-      <SuccessWidget
-        buttonText={args.isCustomerStatement ? "Check Status" : "Okay"}
-        onPressed={() => navigator.pop(true)}
-      />
+      <SuccessWidget buttonText={statement ? "Check Status" : "Okay"} onPressed={() => navigator.pop(true)} />
     );
   else if (view === "failed") body = <FailedWidget onDone={() => navigator.pop(false)} />;
   else

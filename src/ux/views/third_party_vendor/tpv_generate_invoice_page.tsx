@@ -73,6 +73,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
                 value={line.meterType === "" ? undefined : line.meterType}
                 onChanged={(meterType) => update(line.key, { meterType })}
                 validator={lineValidator}
+                testId="vendor.invoice.meter_type"
               />
               <p className={styles.label}>Credit my vendor account balance with</p>
               <PrimaryPhoneNumberFormField
@@ -82,6 +83,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
                 allowDecimal
                 onChanged={(amount) => update(line.key, { amount })}
                 validator={amountValidator}
+                testId="vendor.invoice.amount"
               />
             </div>
           ))}
@@ -90,6 +92,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
               <button
                 type="button"
                 className={`${styles.linkButton} ${styles.danger}`}
+                data-testid="vendor.invoice.remove"
                 onClick={() => setLines((current) => current.slice(0, -1))}
               >
                 Remove form
@@ -100,6 +103,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
             <button
               type="button"
               className={styles.linkButton}
+              data-testid="vendor.invoice.add"
               onClick={() => {
                 if (!form.validate()) return;
                 setLines((current) => [

@@ -114,6 +114,29 @@ describe("a vendor account's details", () => {
     await waitFor(() => expect(screen.getByTestId("vendor.details.balance").textContent).toBe(shown));
   });
 
+  it("asks This year's list from page 1 and its total, both for the vendor", async () => {
+    answers["GET /transaction"] = ok({ results: [] });
+    answers["GET /transaction/total-spend"] = ok({ name: "Invoice", count: 0, sum: 0 });
+    await openDetails();
+    const asked = (path: string) =>
+      callsTo(`GET ${path}`).map((call) => new URLSearchParams(call.url.split("?")[1]));
+    await waitFor(() => expect(asked("/transaction")).toHaveLength(1));
+    await waitFor(() => expect(asked("/transaction/total-spend")).toHaveLength(1));
+    recording.server.received.length = 0;
+    fireEvent.click(screen.getByText("This year"));
+    await waitFor(() => expect(asked("/transaction")).toHaveLength(1));
+    await waitFor(() => expect(asked("/transaction/total-spend")).toHaveLength(1));
+    const [page] = asked("/transaction");
+    const [total] = asked("/transaction/total-spend");
+    expect([page.get("page"), page.get("pageSize"), page.get("periodString"), page.get("vendorId")]).toEqual([
+      "1",
+      "5",
+      "thisyear",
+      "VEND-1001",
+    ]);
+    expect([total.get("periodString"), total.get("vendorId")]).toEqual(["thisyear", "VEND-1001"]);
+  });
+
   it("removes the account from the stored list and closes with true", async () => {
     const harness = await openDetails();
     fireEvent.click(screen.getByTestId("vendor.remove.button"));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
-import { confirmationRows, detailsCardRows, detailsSheetRows } from "./vendor_texts";
+import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { confirmationRows, detailsCardRows, detailsSheetRows, VendorTransactionSteps } from "./vendor_texts";
 
 const vendor = (fields: Record<string, unknown>) =>
   ZuvoVendor.fromJson({
@@ -46,4 +47,29 @@ describe("the rows written about a vendor account", () => {
     expect(valueFor(detailsCardRows(account), "Phone Number")).toBe("N/A");
     expect(valueFor(detailsCardRows(account), "Metering System")).toBe("Instore");
   });
+});
+
+describe("the steps of a vendor transaction", () => {
+  it.each([
+    // status, description, debit done, debit word, last step word, last done, reason, Refresh, report
+    ["paid", undefined, true, undefined, "Pending", false, undefined, true, false],
+    ["completed", undefined, true, undefined, "Fulfilled & Completed", true, undefined, false, false],
+    ["failed", "Wallet declined", false, "Failed", "Failed", false, "Reason: Wallet declined", false, true],
+    ["refunded", undefined, false, "Refunded", "Failed", false, undefined, false, true],
+    ["pending", undefined, false, "Pending", "Pending", false, undefined, true, false],
+  ] as const)(
+    "%s (%s): debit done %s with %s, last step %s (done %s), %s, Refresh %s, report %s",
+    (status, statusDescription, debitDone, debitWord, lastWord, lastDone, reason, refresh, report) => {
+      const steps = new VendorTransactionSteps(ZuvoVendorTransaction.fromJson({ status, statusDescription }));
+      expect([
+        steps.isTransactionSuccess,
+        steps.status,
+        steps.lastStatus,
+        steps.isLastStatusSuccess,
+        steps.statusDescription,
+        steps.offersRefresh,
+        steps.offersIssueReport,
+      ]).toEqual([debitDone, debitWord, lastWord, lastDone, reason, refresh, report]);
+    },
+  );
 });

@@ -25,7 +25,11 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { checkoutAcceptedCard } from "@/ux/views/card_3ds/unified_checkout_flow";
+import {
+  cardNotSecuredMessage,
+  checkAcceptedCard,
+  failedCheckText,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
@@ -239,26 +243,23 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     const authentication = accepted.cardAuthentication;
     if (reply.status !== SyncStatus.Successful || !authentication?.unifiedCheckoutCardSetupSuccessful) {
       await PendingPaymentStore.clear();
-      const fallback =
-        reply.status === SyncStatus.Successful
-          ? "This card is not secured by 3DS. Payment cannot proceed."
-          : "Top up meter error";
+      const fallback = reply.status === SyncStatus.Successful ? cardNotSecuredMessage : "Top up meter error";
       await Utils.showErrorDialog(navigator, reply.response.message || fallback);
       return;
     }
     if (!isCardMeter) {
-      const outcome = await checkoutAcceptedCard({
+      const outcome = await checkAcceptedCard({
         navigator,
         finance,
-        authentication,
+        cardAuthentication: authentication,
         paymentType: Card3DsPaymentType.topUp,
         id: meterId,
       });
       if (outcome !== "success") {
         await PendingPaymentStore.clear();
         // An abandoned challenge leaves the customer here, as he was, and charges nothing.
-        if (outcome === "failed" && shown.current)
-          await Utils.showErrorDialog(navigator, "Failed to charge card.");
+        const failure = failedCheckText(Card3DsPaymentType.topUp, outcome);
+        if (failure && shown.current) await Utils.showErrorDialog(navigator, failure);
         return;
       }
       if (!shown.current) return;

@@ -27,8 +27,11 @@ export type PaymentView = "processing" | "success" | "failed" | "unknown" | "err
 export const checkRestMs = 5000;
 
 export interface PaymentStatusEvents {
-  /** A check found the payment still pending; `checks` counts every check that has come back. */
-  onPending?: (checks: number) => void;
+  /**
+   * A check found the payment still pending; `checks` counts every check that has come back, and
+   * `message` is the service's text with the answer.
+   */
+  onPending?: (checks: number, message?: string) => void;
   onFinal?: (view: "success" | "failed", transaction: AccountTransaction, message?: string) => void;
 }
 
@@ -93,7 +96,7 @@ export class PaymentStatusController extends ChangeNotifier {
     } else {
       this.view = "processing";
       this.transaction = result.response.data;
-      this.events.onPending?.(this.checks);
+      this.events.onPending?.(this.checks, result.response.message);
     }
     this.rest();
     this.notifyListeners();

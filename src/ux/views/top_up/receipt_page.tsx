@@ -20,6 +20,7 @@ import { AppLogo } from "@/ux/shared/views/labels";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { TransactionReceiptPdf } from "@/ux/views/transactions/components/pdfs/transaction_receipt_pdf";
+import { MultipleTokenWithCopy } from "@/ux/views/transactions/components/transaction_status_components";
 import {
   ReceiptConsumptionBreakdown,
   receiptConsumptionBreakdownPdf,
@@ -105,12 +106,12 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
           {token !== "" && (
             <div data-testid="receipt.token">
               <CText text={`${AppStrings.rechargeToken(multiple)}:`} titleSize={14} color={grey} />
-              {(multiple ? transaction.getMultipleTokens().map((each) => each.trim()) : [token]).map(
-                (each) => (
-                  <div key={each} style={{ paddingTop: 4 }}>
-                    <CopyText text={each} />
-                  </div>
-                ),
+              {multiple ? (
+                <MultipleTokenWithCopy tokens={token} bareTokens />
+              ) : (
+                <div style={{ paddingTop: 4 }}>
+                  <CopyText text={token} />
+                </div>
               )}
             </div>
           )}

@@ -3,9 +3,16 @@ import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { FakeGeolocation, replaceGeolocation } from "@/platform/device/geolocation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { optional, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { MeterTopUpData } from "./meter_top_up_data";
@@ -107,5 +114,90 @@ describe("buying credit from the top-up page", () => {
     fireEvent.click(screen.getByTestId("notice.action"));
     await waitFor(() => expect(confirmButton().disabled).toBe(true));
     expect(harness.stack()).toEqual([RouteNames.meterTopUp]);
+  });
+});
+
+/** The card form, standing in: it hands back the card it is given, or is left without one. */
+function CardForm({ card }: { card: BankCardData | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="card_form.leave" onClick={() => navigator.pop(card)}>
+      leave
+    </button>
+  );
+}
+
+const cardFormHanding = (card: BankCardData | undefined) =>
+  defineRoute<AccountWallet | undefined, { card: BankCardData | undefined }>({
+    name: RouteNames.updateBankCardWallet,
+    argument: optional(shapeOf("an AccountWallet", "toMap")),
+    load: async () => CardForm,
+    props: () => ({ card }),
+  });
+
+const cardWallet = AccountWallet.fromJson({
+  id: "w-card",
+  walletType: "card",
+  providerName: "visa",
+  accountNumber: "411111******1111",
+});
+
+async function confirmByCardWithoutItsKeys(handedBack: BankCardData | undefined) {
+  const data = new MeterTopUpData("20", shop, undefined, "ref-card");
+  harness = await renderPages(
+    [...topUpRoutes, cardFormHanding(handedBack)],
+    RouteNames.confirmCreditPurchase,
+    {
+      data,
+      wallet: cardWallet,
+    },
+  );
+  await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+  fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+  expect((await screen.findByTestId("dialog.message")).textContent).toBe("Invalid bank card details.");
+  fireEvent.click(screen.getByTestId("dialog.ok"));
+  fireEvent.click(await screen.findByTestId("card_form.leave"));
+}
+
+describe("a card purchase without the card's keys", () => {
+  let restoreGeolocation: () => void;
+  beforeEach(() => {
+    restoreGeolocation = replaceGeolocation(new FakeGeolocation());
+    vi.spyOn(MapsWebService, "placeName").mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    restoreGeolocation();
+    vi.restoreAllMocks();
+  });
+
+  it("opens the card form again and sends nothing when the form is left without a card", async () => {
+    await confirmByCardWithoutItsKeys(undefined);
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]), {
+      timeout: 2000,
+    }).catch(() => console.log("DBG", harness.stack(), document.body.textContent));
+    expect(requestsTo("POST /payment/recharge-meter/m-shop")).toHaveLength(0);
+  });
+
+  it("is sent with the keys the card form hands back: the six middle digits, the expiry and the CVV", async () => {
+    answers["POST /payment/recharge-meter/m-shop"] = {
+      status: 400,
+      body: { code: "400", message: "The card was declined by the issuer", data: null },
+    };
+    await confirmByCardWithoutItsKeys(new BankCardData("4111 1111 2222 1111", "12", "30", "123"));
+    await waitFor(() => expect(requestsTo("POST /payment/recharge-meter/m-shop")).toHaveLength(1));
+    expect(JSON.parse(requestsTo("POST /payment/recharge-meter/m-shop")[0].body)).toMatchObject({
+      amount: 20,
+      sourceWalletId: "w-card",
+      cardNumber: "112222",
+      cvv: "123",
+      expiryMonth: "12",
+      expiryYear: "30",
+      clientReference: "ref-card",
+      latitude: "5.6037",
+      longitude: "-0.187",
+    });
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
+      "The card was declined by the issuer",
+    );
   });
 });

@@ -5,12 +5,15 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
-import { useNavigator } from "@/ux/navigation/navigator_context";
-import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
+import {
+  cardFormStubRoute,
+  invoicePageStubRoute,
+  mandateStub,
+  mandateStubRoute,
+  shownInvoice,
+} from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 
@@ -25,28 +28,12 @@ const pages = withPageHarness();
 
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
-/** The mandate page hands back the id the test gives it (none: the customer left it). */
-let mandateAnswer: string | undefined;
-function MandateStub() {
-  const navigator = useNavigator();
-  return (
-    <button type="button" data-testid="stub.mandate.done" onClick={() => navigator.pop(mandateAnswer)}>
-      done
-    </button>
-  );
-}
-
 const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
   stubRoute(RouteNames.vendorTransactionProcessing),
   stubRoute(RouteNames.unifiedCheckoutCardBrowser),
   cardFormStubRoute,
-  defineRoute({
-    name: RouteNames.generateMandateId,
-    argument: noArgument,
-    load: async () => MandateStub,
-    props: () => ({}),
-  }),
+  mandateStubRoute,
   invoicePageStubRoute,
 ];
 
@@ -86,7 +73,7 @@ const sentBodies = () => payCalls().map((call) => JSON.parse(call.body) as Recor
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-  mandateAnswer = "MND-7";
+  mandateStub.answer = "MND-7";
   cardAnswer = ok({
     transactionId: "TXN-C",
     cardAuthentication: {
@@ -170,13 +157,13 @@ describe("paying a vendor top-up", () => {
   it("sends the G-Money mandate, and nothing when the mandate page is left without one", async () => {
     const harness = await openPayment(2500);
     await choose("w-gm");
-    mandateAnswer = undefined;
+    mandateStub.answer = undefined;
     fireEvent.click(confirmButton());
     fireEvent.click(await screen.findByTestId("stub.mandate.done"));
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.vendorTopUpMomo]));
     expect(payCalls()).toHaveLength(0);
 
-    mandateAnswer = "MND-7";
+    mandateStub.answer = "MND-7";
     fireEvent.click(confirmButton());
     fireEvent.click(await screen.findByTestId("stub.mandate.done"));
     await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));

@@ -83,10 +83,10 @@ beforeEach(async () => {
   });
 });
 
-async function openTab() {
+async function openTab(customerMeters: ZuvoDevice[] = meters) {
   const harness = await pages.open([tabRoute], tabRoute.name);
   act(() => {
-    harness.tree.get(devicesViewModelEntry).devicesList = meters;
+    harness.tree.get(devicesViewModelEntry).devicesList = customerMeters;
   });
   await screen.findByTestId("transactions.page", undefined, { timeout: 5000 });
   await waitFor(() => expect(listCalls().length).toBeGreaterThan(0));
@@ -131,6 +131,15 @@ describe("the transactions tab's queries", () => {
     expect(queryOf(listCalls()[1])).toBe(
       "page=2&pageSize=5&periodString=lastmonth&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
     );
+  });
+
+  it.each([
+    ["one meter", ["Shop"], meters.slice(1)],
+    ["no meter", ["All Meters"], []],
+  ])("with %s the meter picker offers only %j", async (_, offered, customerMeters) => {
+    await openTab(customerMeters);
+    const picker = (await screen.findByTestId("transactions.meter")) as HTMLSelectElement;
+    expect([...picker.options].map((option) => option.value).filter(Boolean)).toEqual(offered);
   });
 
   it("sends the chosen meter's id, and none again for All Meters, restarting at page 1", async () => {

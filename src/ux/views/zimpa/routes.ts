@@ -5,6 +5,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_manual_repayment_enter_amount_page";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_processing_page";
+import type { ZimpaManualRepaymentTopUpArgs } from "./overdraft/zimpa_repayment_loan_top_up_page";
 import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
 import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
@@ -82,6 +83,13 @@ export const zimpaRoutes = [
       (await import("./overdraft/zimpa_manual_repayment_enter_amount_page"))
         .ZimpaManualRepaymentEnterAmountPage,
     props: (args) => ({ args: args ?? {} }),
+  }),
+  defineRoute<ZimpaManualRepaymentTopUpArgs, { args: ZimpaManualRepaymentTopUpArgs }>({
+    name: RouteNames.zimpaManualRepaymentTopUp,
+    argument: required(shapeOf("a ZimpaManualRepaymentTopUpArgs", "amount")),
+    load: async () =>
+      (await import("./overdraft/zimpa_repayment_loan_top_up_page")).ZimpaRepaymentLoanTopUpPage,
+    props: (args) => ({ args }),
   }),
   defineRoute<
     ZimpaManualRepaymentTransactionProcessingPageArgs,

@@ -15,7 +15,6 @@ import type {
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -27,15 +26,14 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PagingController } from "@/ux/shared/views/paging_controller";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender } from "./components/zimpa_texts";
 import {
-  checkingLateFees,
   decideNextAction,
+  withLateFeeCheck,
   ZmpManualRepaymentFunctions,
 } from "./payments/zmp_manual_repayment";
 import { nextInstallmentPerPurchase, type ZimpaLimits, zimpaLimits } from "./zimpa_limits";
@@ -166,14 +164,10 @@ export function ZimpaHistoryPage() {
   const payTotalOutstanding = async () => {
     if (!isMounted()) return;
     logEvent(AppEvent.walletsZimpaHistoryTapButtonPayTotalOutstanding);
-    const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
-    await finance.zimpa.getAllOutstandingPayments(
-      (message) => {
-        dialog.close();
-        void Utils.showErrorDialog(navigator, message);
-      },
-      (due) => {
-        dialog.close();
+    await withLateFeeCheck(
+      navigator,
+      (onFailure, onSuccess) => finance.zimpa.getAllOutstandingPayments(onFailure, onSuccess),
+      (due) =>
         void decideNextAction({
           navigator,
           finance,
@@ -183,8 +177,7 @@ export function ZimpaHistoryPage() {
           request: new ProcessBeforeCheckoutRequest({ checkoutType: "PayTotalOutstanding" }),
           creditProfileInfo: allocation,
           onComplete: () => void refresh(),
-        });
-      },
+        }),
     );
   };
 
@@ -275,7 +268,7 @@ export function ZimpaHistoryPage() {
               loan={loan}
               onTap={() => {
                 logEvent(AppEvent.walletsZimpaHistoryTapZimpaCreditPurchaseItem);
-                void openReceipt(loan.id ?? "", true);
+                void openReceipt(loan.id ?? "", loan.isZUVOTransaction ?? true);
               }}
             />
           ))}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import {
@@ -30,6 +30,35 @@ describe("the repayment decision", () => {
     ["no list at all", undefined, "pay"],
   ])("%s", (_case, list, road) => {
     expect(repaymentRoad(list)).toBe(road);
+  });
+});
+
+describe("what a repayment leads to, by the phone's clock", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const days = (count: number) => hours(24 * count);
+  it.each([
+    ["an installment due an hour ago", -hours(1), undefined, { missed: true, road: "pay", fee: 0 }],
+    ["an installment due tomorrow", hours(24), undefined, { missed: false, road: "pay", fee: 0 }],
+    ["an installment defaulted 12 days ago", -days(12), 0.36, { missed: true, road: "defaulted", fee: 2.16 }],
+  ])("%s", (_case, offset, percentage, expected) => {
+    const date = new Date(now.getTime() + offset);
+    const upcoming = new GetUpcomingPaymentResponse({ repaymentDate: date, status: "unpaid" });
+    const due = new GetOverDuePaymentResponse({
+      amount: 50,
+      latePaymentFeePercentage: percentage,
+      dateOfDefault: date,
+    });
+    expect({
+      missed: upcoming.hasMissedPayment,
+      road: repaymentRoad([due]),
+      // Neither the service's profile nor its configuration came: the phone's clock counts.
+      fee: Number(ZimpaCompute.getLatePaymentFees(undefined, undefined, due).toFixed(2)),
+    }).toEqual(expected);
   });
 });
 

@@ -11,7 +11,6 @@ import type {
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -22,15 +21,14 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
 import { LatePaymentFeeNote, ZmpPayNowButton } from "./components/zimpa_panels";
 import { ZmpTotalAmountOwedCard } from "./components/zmp_total_amount_owed_card";
 import { payAllDue } from "./payments/defaulted_payment_page";
 import {
-  checkingLateFees,
   decideNextAction,
+  withLateFeeCheck,
   ZmpManualRepaymentFunctions,
 } from "./payments/zmp_manual_repayment";
 
@@ -170,15 +168,12 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
     if (!isMounted()) return;
     const transactionId = loan.transactionId ?? "";
     logEvent(AppEvent.walletsZimpaHistoryTapButtonPayAllDueNow);
-    const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
     const request = new ProcessBeforeCheckoutRequest({ checkoutType: "PayAllDue", transactionId });
-    await finance.zimpa.getAllUnpaidInstallmentsForATransactions(
-      (message) => {
-        dialog.close();
-        void Utils.showErrorDialog(navigator, message);
-      },
-      (due) => {
-        dialog.close();
+    await withLateFeeCheck(
+      navigator,
+      (onFailure, onSuccess) =>
+        finance.zimpa.getAllUnpaidInstallmentsForATransactions(onFailure, onSuccess, transactionId),
+      (due) =>
         void decideNextAction({
           navigator,
           finance,
@@ -187,9 +182,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
           due,
           request,
           onComplete: onManualRepaymentSuccess,
-        });
-      },
-      transactionId,
+        }),
     );
   };
 

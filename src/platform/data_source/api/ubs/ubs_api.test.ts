@@ -102,6 +102,16 @@ describe("UbsApi requests", () => {
     );
   });
 
+  it("encodes an account number and month that could break out of their path segments", async () => {
+    const query = new GetPaginatedTransactionsForStatementRequestsQuery({
+      accountNumber: "02/../04",
+      month: "May 2025?x=1",
+    });
+    await api.getTransactionListForStatementGeneration(query);
+    const [sent] = fixture.server.received;
+    expect(sent.url.split("?")[0]).toBe("/ubsconsumptions/statement-list/02%2F..%2F04/May%202025%3Fx%3D1");
+  });
+
   it("submits a reading as one JSON body with the photo inside it", async () => {
     const request = new SubmitMeterReadingRequest({
       readingValue: 1234,

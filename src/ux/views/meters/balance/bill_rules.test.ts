@@ -2,35 +2,64 @@ import { describe, expect, it } from "vitest";
 import { holdClockAt } from "@/core_utils/testing/fixed_clock";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
-import { applyCurrentBill, billMonthChoice, billPeriod, currentBill } from "./bill_rules";
+import {
+  applyCurrentBill,
+  billMonthChoice,
+  billPeriod,
+  currentBill,
+  monthsOfYear,
+  withYear,
+} from "./bill_rules";
 
 holdClockAt(new Date(2026, 1, 10, 9, 0));
 
 describe("the view-bill month sheet", () => {
+  const pair = (month: string, year: number) => ({ month, year });
   it.each([
-    ["January", new Date(2026, 0, 15), ["October", "November", "December"], [2025], "December", 2025, false],
+    [
+      "January",
+      new Date(2026, 0, 15),
+      [pair("October", 2025), pair("November", 2025), pair("December", 2025)],
+      [2025],
+      pair("December", 2025),
+      false,
+    ],
     [
       "February",
       new Date(2026, 1, 10),
-      ["November", "December", "January"],
+      [pair("November", 2025), pair("December", 2025), pair("January", 2026)],
       [2025, 2026],
-      "January",
-      2026,
+      pair("January", 2026),
       true,
     ],
-    ["June", new Date(2026, 5, 30), ["March", "April", "May"], [2026], "May", 2026, false],
-  ])("in %s", (_case, now, months, years, month, year, selectable) => {
-    expect(billMonthChoice(now)).toEqual({
-      months,
-      years,
-      selectedMonth: month,
-      selectedYear: year,
-      yearSelectable: selectable,
-    });
+    [
+      "June",
+      new Date(2026, 5, 30),
+      [pair("March", 2026), pair("April", 2026), pair("May", 2026)],
+      [2026],
+      pair("May", 2026),
+      false,
+    ],
+  ])("in %s", (_case, now, months, years, selected, selectable) => {
+    expect(billMonthChoice(now)).toEqual({ months, years, selected, yearSelectable: selectable });
   });
 
-  it("a preset month is selected instead of the last one", () => {
-    expect(billMonthChoice(new Date(), "November").selectedMonth).toBe("November");
+  it("each year offers only its own months, so no month to come is ever chosen", () => {
+    const choice = billMonthChoice(new Date(2026, 1, 10));
+    expect(monthsOfYear(choice, 2026)).toEqual(["January"]);
+    expect(monthsOfYear(choice, 2025)).toEqual(["November", "December"]);
+    expect(withYear(choice, 2025)).toEqual(pair("December", 2025));
+    expect(withYear(choice, 2026)).toEqual(pair("January", 2026));
+  });
+
+  it.each([
+    ["November", new Date(2026, 1, 10), pair("November", 2025)],
+    ["January", new Date(2026, 1, 10), pair("January", 2026)],
+    ["February", new Date(2026, 1, 10), pair("February", 2025)],
+    ["May", new Date(2026, 5, 30), pair("May", 2026)],
+    ["not a month", new Date(2026, 5, 30), pair("May", 2026)],
+  ])("a preset %s stands for its latest past month", (preset, now, selected) => {
+    expect(billMonthChoice(now, preset).selected).toEqual(selected);
   });
 
   it.each([

@@ -25,7 +25,15 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { MeterTopUpButton, showTopUpBottomSheet } from "../meter_top_up_button";
-import { applyCurrentBill, billMonthChoice, billPeriod, currentBill } from "./bill_rules";
+import {
+  applyCurrentBill,
+  type BillMonth,
+  billMonthChoice,
+  billPeriod,
+  currentBill,
+  monthsOfYear,
+  withYear,
+} from "./bill_rules";
 
 function MonthSheet({
   meter,
@@ -41,8 +49,8 @@ function MonthSheet({
   onCancel: () => void;
 }) {
   const [choice] = useState(() => billMonthChoice(new Date(), presetMonth));
-  const [month, setMonth] = useState<string | undefined>(choice.selectedMonth);
-  const [year, setYear] = useState(choice.selectedYear);
+  const [selected, setSelected] = useState<BillMonth>(choice.selected);
+  const year = selected.year;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
@@ -57,26 +65,28 @@ function MonthSheet({
       <CText text="Select month to view bill" />
       <div style={{ display: "flex", gap: 12 }}>
         <PrimaryDropdownField
-          items={monthSelectable ? choice.months : []}
-          value={month}
+          items={monthSelectable ? monthsOfYear(choice, year) : []}
+          value={selected.month}
           hintText={monthSelectable ? "Month" : presetMonth}
-          onChanged={monthSelectable ? setMonth : undefined}
+          onChanged={monthSelectable ? (month) => setSelected({ month, year }) : undefined}
           testId="view_bill.month"
         />
         <PrimaryDropdownField
-          items={choice.years.map(String)}
+          items={(monthSelectable ? choice.years : [year]).map(String)}
           value={String(year)}
           hintText="Year"
-          onChanged={choice.yearSelectable ? (text) => setYear(Number(text)) : undefined}
+          onChanged={
+            monthSelectable && choice.yearSelectable
+              ? (text) => setSelected(withYear(choice, Number(text)))
+              : undefined
+          }
           testId="view_bill.year"
         />
       </div>
       <PrimaryButton
-        isEnabled={month !== undefined}
         onPressed={() => {
-          if (!month) return;
           logEvent(AppEvent.metersBottomSheetViewBillTapButtonViewBill);
-          onView(billPeriod(year, month));
+          onView(billPeriod(selected.year, selected.month));
         }}
         testId="view_bill.view"
       >

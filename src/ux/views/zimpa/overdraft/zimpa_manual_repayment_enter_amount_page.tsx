@@ -5,17 +5,17 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import { checkRepaymentAmount } from "./repayment_amount";
-import { repayMissedPayment } from "./zmp_overdraft_repayment";
+import type { ZimpaManualRepaymentTopUpArgs } from "./zimpa_repayment_loan_top_up_page";
 
 export interface ZmpManualRepaymentEnterAmountPageArgs {
   minimum?: number;
@@ -28,7 +28,6 @@ export function ZimpaManualRepaymentEnterAmountPage({
 }) {
   const navigator = useNavigator();
   const finance = useViewModel(financeViewModelEntry);
-  const auth = useReadViewModel(authViewModelEntry);
   const isMounted = useIsMounted();
   const [text, setText] = useState(args.minimum === undefined ? "" : String(args.minimum));
   const [owed, setOwed] = useState<number>();
@@ -64,7 +63,8 @@ export function ZimpaManualRepaymentEnterAmountPage({
             isEnabled={check.valid}
             onPressed={() => {
               logEvent(AppEvent.zimpaManualRepaymentEnterAmountPageTapButtonContinue);
-              repayMissedPayment(navigator, finance, auth.appUser, Number(text.replaceAll(",", "")));
+              const repayment: ZimpaManualRepaymentTopUpArgs = { amount: Number(text.replaceAll(",", "")) };
+              void navigator.pushNamed(RouteNames.zimpaManualRepaymentTopUp, repayment);
             }}
             testId="zimpa_repay_amount.continue"
           >

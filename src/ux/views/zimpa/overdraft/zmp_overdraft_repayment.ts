@@ -1,24 +1,22 @@
 // A missed-payment repayment from the chosen wallet; a typed card is checked with 3-D Secure first.
+import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult, ZimpaCheckoutWalletArgs } from "../payments/zimpa_checkout_wallet_page";
-import { chargeZimpaWallet } from "../payments/zimpa_wallet_charge";
+import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
 
-/** The body: the amount and wallet, a typed card's parts with the session and ID number, the reference. */
+/** The body: the amount and wallet, a typed card's parts with the device, session and ID number, the reference. */
 export function overdraftRepaymentBody(
   result: WalletSelectedResult,
   amount: number,
-  fields: { clientReference: string; sessionDurationMs: number; user?: User },
+  fields: { clientReference: string; sessionDurationMs: number; deviceId?: string; user?: User },
 ): ZmpOverdraftManualRepaymentRequest {
   const card = result.card;
   return new ZmpOverdraftManualRepaymentRequest({
@@ -27,10 +25,8 @@ export function overdraftRepaymentBody(
     clientReference: fields.clientReference,
     ...(card
       ? {
-          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-          cvv: card.cvv ?? "",
-          expiryMonth: card.expiryMonth,
-          expiryYear: StringExtensions.formatYear(card.expiryYear),
+          ...typedCardFields(card),
+          deviceId: fields.deviceId,
           sessionDuration: String(fields.sessionDurationMs),
           ghanaCardNumber: fields.user?.ghanaCardId ?? "",
         }
@@ -38,27 +34,33 @@ export function overdraftRepaymentBody(
   });
 }
 
-/** Opens the wallet choice of a repayment of `amount`; every confirmation from it is the same attempt. */
-export function repayMissedPayment(
-  navigator: NavigatorState,
+/**
+ * The wallet choice of a repayment of `amount`, made once per page: every confirmation from it,
+ * and "Try Again" after a failure, is the same attempt under one reference.
+ */
+export function overdraftCheckoutArgs(
   finance: FinanceViewModel,
   user: User | undefined,
   amount: number,
-): void {
+): ZimpaCheckoutWalletArgs {
   const clientReference = crypto.randomUUID();
   const opened = performance.now();
-  const args: ZimpaCheckoutWalletArgs = {
+  return {
     title: "Repay Loan",
+    heading: "Select a wallet to pay with",
+    amountLabel: "Amount",
     amount,
     pageEvent: AppEvent.zimpaManualRepaymentTopUpPage,
-    onWalletSelected: (result, checkout) => {
+    onWalletSelected: async (result, checkout) => {
       logEvent(AppEvent.zimpaManualRepaymentTopUpTapButtonConfirm);
+      const device = result.card ? await DeviceHelper.getDeviceInfo().catch(() => undefined) : undefined;
       const body = overdraftRepaymentBody(result, amount, {
         clientReference,
         sessionDurationMs: Math.round(performance.now() - opened),
+        deviceId: device?.deviceId,
         user,
       });
-      return chargeZimpaWallet({
+      await chargeZimpaWallet({
         navigator: checkout,
         finance,
         result,
@@ -82,5 +84,4 @@ export function repayMissedPayment(
       });
     },
   };
-  void navigator.pushNamed(RouteNames.zimpaCheckoutWallet, args);
 }

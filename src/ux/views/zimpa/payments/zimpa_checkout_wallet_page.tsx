@@ -11,6 +11,7 @@ import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { CText } from "@/ux/shared/views/c_text";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -25,6 +26,9 @@ export interface ZimpaCheckoutWalletArgs {
   title: string;
   amount: number;
   pageEvent: AppEvent;
+  /** Above the amount; none on the checkout of an installment repayment or a top-up. */
+  heading?: string;
+  amountLabel?: string;
   /** Runs on "Confirm" with the checkout page's own navigator; a second tap waits for it. */
   onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => Promise<void>;
 }
@@ -51,8 +55,14 @@ export function ZimpaCheckoutWalletPage({ args }: { args: ZimpaCheckoutWalletArg
       testId="zimpa_checkout_wallet.page"
     >
       <WalletPayLayout
-        header={null}
-        amountLabel="Amount to pay"
+        header={
+          args.heading ? (
+            <div style={{ padding: "16px 16px 0" }}>
+              <CText text={args.heading} titleSize={20} fontWeight={700} />
+            </div>
+          ) : null
+        }
+        amountLabel={args.amountLabel ?? "Amount to pay"}
         amount={args.amount}
         wallet={wallet}
         onWalletSelected={setWallet}

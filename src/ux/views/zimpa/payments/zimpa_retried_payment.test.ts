@@ -5,6 +5,7 @@ import { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
 import { FinanceEndPoint } from "@/platform/data_source/api/finance/finance_end_point";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { financesFamily } from "../../../../../sandbox/families/finances";
 import { financesState } from "../../../../../sandbox/families/finances/state";
 import { walletsFamily } from "../../../../../sandbox/families/wallets";
@@ -60,12 +61,17 @@ describe("a repayment confirmed twice", () => {
     expect(payments()).toBe(before + 1);
   });
 
-  it("tops the borrower wallet up once", async () => {
+  it("tops the borrower wallet up once, checked by its reference", async () => {
     const body = zimpaPaymentBody(mtn, { amount: 20, clientReference: "retry-top-up-1" });
     const before = payments();
     const first = await api.topUpZMPWallet(body);
     const again = await api.topUpZMPWallet(body);
     expect(again.response.data.transactionId).toBe(first.response.data.transactionId);
     expect(payments()).toBe(before + 1);
+    // The processing page checks a top-up by the reference the service handed back.
+    const reference = first.response.data.clientReferenceId ?? "";
+    await api.getTransactionStatus(StatusCheckType.zmpTopUp, reference);
+    const checked = await api.getTransactionStatus(StatusCheckType.zmpTopUp, reference);
+    expect(checked.response.data.isPaymentCompleted).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // Sends a credit repayment or top-up from the chosen wallet: behind a loading dialog, then the card
 // check for a typed bank card, then the processing page.
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { Utils } from "@/platform/utils/utils";
@@ -19,6 +20,16 @@ export const notSecuredByThreeDs = "This card is not secured by 3DS. Payment can
 type Failure = (message: string) => void;
 type Success = (reply: TopUpBalanceResponse, message: string) => void;
 
+/** What a body carries of a typed card: the six middle digits, never the whole number. */
+export function typedCardFields(card: BankCardData) {
+  return {
+    cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+    cvv: card.cvv ?? "",
+    expiryMonth: card.expiryMonth,
+    expiryYear: StringExtensions.formatYear(card.expiryYear),
+  };
+}
+
 /** The body of a repayment or top-up: the wallet, a typed card's parts, and the attempt's reference. */
 export function zimpaPaymentBody(
   result: WalletSelectedResult,
@@ -31,14 +42,7 @@ export function zimpaPaymentBody(
     sourceWalletId: result.wallet.id,
     isZimpa: false,
     clientReference: fields.clientReference,
-    ...(card
-      ? {
-          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-          cvv: card.cvv,
-          expiryMonth: card.expiryMonth,
-          expiryYear: StringExtensions.formatYear(card.expiryYear),
-        }
-      : {}),
+    ...(card ? typedCardFields(card) : {}),
   });
 }
 

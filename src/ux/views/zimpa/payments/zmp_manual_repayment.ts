@@ -49,6 +49,28 @@ function confirmChangedAmount(navigator: NavigatorState, amount: number): Promis
   );
 }
 
+/** Fetches what is due behind the late-fee dialog: a failure shows its text, a list goes to `onDue`. */
+export async function withLateFeeCheck(
+  navigator: NavigatorState,
+  fetch: (
+    onFailure: (message: string) => void,
+    onSuccess: (due: GetOverDuePaymentResponse[]) => void,
+  ) => Promise<void>,
+  onDue: (due: GetOverDuePaymentResponse[]) => void,
+): Promise<void> {
+  const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
+  await fetch(
+    (message) => {
+      dialog.close();
+      void Utils.showErrorDialog(navigator, message);
+    },
+    (due) => {
+      dialog.close();
+      onDue(due);
+    },
+  );
+}
+
 export class ZmpManualRepaymentFunctions {
   /** The installments due now of one purchase, with the "PayDueNow" request that pays them. */
   static async getDetailsOfTransactionInstallments(
@@ -63,18 +85,16 @@ export class ZmpManualRepaymentFunctions {
       installmentId,
       transactionId: creditPurchaseId,
     });
-    const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
-    await finance.zimpa.getDetailsOfTransactionInstallments(
-      installmentId,
-      (message) => {
-        dialog.close();
-        void Utils.showErrorDialog(navigator, message);
-      },
-      (due) => {
-        dialog.close();
-        onResult(due, request);
-      },
-      creditPurchaseId,
+    await withLateFeeCheck(
+      navigator,
+      (onFailure, onSuccess) =>
+        finance.zimpa.getDetailsOfTransactionInstallments(
+          installmentId,
+          onFailure,
+          onSuccess,
+          creditPurchaseId,
+        ),
+      (due) => onResult(due, request),
     );
   }
 

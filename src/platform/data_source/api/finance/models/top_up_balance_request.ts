@@ -127,3 +127,35 @@ export class ZmpOverdraftTopUpRequest extends Serializable {
     };
   }
 }
+
+/** The card fields of a card payment, "cardNumber" already cut to the 7th to 12th characters. */
+export interface CardPaymentFields {
+  cardNumber: string;
+  cvv: string;
+  expiryMonth: string;
+  expiryYear: string;
+}
+
+/**
+ * A service-request fee: no amount (the service knows the fee of the request type); the card fields
+ * are empty unless a card pays, the mandate is G-Money's.
+ */
+export function serviceRequestFeeRequest(fields: {
+  serviceRequestType: string;
+  meterId: string | undefined;
+  sourceWalletId: string;
+  clientReference: string;
+  card?: CardPaymentFields;
+  mandateId?: string;
+}): TopUpBalanceRequest {
+  const { card, mandateId, ...request } = fields;
+  return new TopUpBalanceRequest({
+    ...request,
+    cardNumber: card?.cardNumber ?? "",
+    cvv: card?.cvv ?? "",
+    expiryMonth: card?.expiryMonth ?? "",
+    expiryYear: card?.expiryYear ?? "",
+    mandateId: mandateId ?? "",
+    isZimpa: false,
+  });
+}

@@ -3,14 +3,16 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
+import {
+  cardFormStubRoute,
+  invoicePageStubRoute,
+  processingStubRoute,
+  shownInvoice,
+} from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { invoiceRoutes } from "./routes";
 
@@ -26,16 +28,7 @@ const pages = withPageHarness();
 const routes = [
   ...invoiceRoutes.filter((route) => route.name === RouteNames.payInvoice),
   invoicePageStubRoute,
-  defineRoute<TopUpBalanceResponse, { reply: TopUpBalanceResponse }>({
-    name: RouteNames.transactionProcessing,
-    argument: required(shapeOf<TopUpBalanceResponse>("a reply", "toMap")),
-    load:
-      async () =>
-      ({ reply }: { reply: TopUpBalanceResponse }) => (
-        <p data-testid="stub.processing">{reply.transactionId}</p>
-      ),
-    props: (reply) => ({ reply }),
-  }),
+  processingStubRoute,
   cardFormStubRoute,
 ];
 
@@ -62,6 +55,7 @@ beforeEach(async () => {
       accountNumber: "WB-1",
       balance: 900,
     }),
+    "POST /invoices/inv-plain/pay": ok({ transactionId: "INV-TX" }),
     "POST /vendors/inv-tp/invoices/pay": ok({ transactionId: "TP-TX", ghanaGovPaymentDetail: null }),
     "POST /api/nonenergy/inv-debt/recharge": ok({
       paymentReferenceId: "DEBT-REF",
@@ -107,6 +101,27 @@ const offered = () =>
     .getAllByTestId(/^wallet\.item\./)
     .map((item) => item.dataset.testid)
     .filter((id) => id !== "wallet.item.menu");
+
+describe("paying an invoice", () => {
+  it("shows and sends the amount charged, and a second tap while it runs sends nothing more", async () => {
+    await openPay(
+      Invoice.fromJson({
+        id: "inv-plain",
+        subTotal: 250,
+        amountPaid: 100,
+        debt: 175,
+        invoiceType: "invoice",
+      }),
+    );
+    expect(screen.getByTestId("topup.amount").textContent).toContain("GHS 150.00");
+    await payWith("w-mtn");
+    fireEvent.click(screen.getByTestId("invoice.pay.pay"));
+    expect((await screen.findByTestId("stub.processing")).textContent).toBe("INV-TX");
+    expect(bodiesTo("POST /invoices/inv-plain/pay")).toEqual([
+      expect.objectContaining({ amount: 150, sourceWalletId: "w-mtn" }),
+    ]);
+  });
+});
 
 describe("paying a third-party vendor's invoice", () => {
   it("offers no card, balance or bank pay-in, and pays through the vendors service", async () => {

@@ -1,0 +1,288 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { type AppSession, fakeCameraArgs, openApp } from "./harness";
+import { eventually, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp("/", undefined, { browserArgs: fakeCameraArgs });
+  await signIn.asDemoCustomer(app);
+});
+after(() => app.close());
+
+/** A one-pixel PNG, as a photo of a document. */
+const documentPhoto = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Fills a photo slot with a stored picture through the document picker. */
+async function attachStoredPicture(page: Page, slot: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await topPage(page).getByTestId(slot).click();
+  await page.getByTestId("upload.document").click();
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: documentPhoto });
+  await topPage(page).locator(`[data-testid="${slot}"][data-filled="true"]`).waitFor();
+  await page.getByTestId("upload.sheet").waitFor({ state: "detached" });
+}
+
+const requestRow = (page: Page, text: string) =>
+  topPage(page).getByTestId("reported_issue.card").filter({ hasText: text });
+
+const requests = {
+  async openRequestList(page: Page) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.requestAService.list").click();
+  },
+  /** Picks an entry of the items sheet by its label. */
+  async pickItem(page: Page, label: string) {
+    const sheet = page.getByTestId("items_sheet");
+    await sheet.getByText(label, { exact: true }).click();
+    await sheet.getByTestId("items_sheet.confirm").click();
+    await sheet.waitFor({ state: "detached" });
+  },
+  /** Picks a day in the date sheet of a date field. */
+  async pickDate(page: Page, field: string, year: string) {
+    await topPage(page).getByTestId(field).click();
+    const sheet = page.getByTestId("date_sheet");
+    await sheet.locator("select.rdp-years_dropdown").selectOption(year);
+    await sheet.locator(".rdp-day_button").filter({ hasText: /^15$/ }).first().click();
+    await sheet.getByTestId("date_sheet.confirm").click();
+    await sheet.waitFor({ state: "detached" });
+  },
+  /** Back through the page stack to the navigation host. */
+  async backToMain(page: Page) {
+    for (let tries = 0; tries < 6; tries++) {
+      if (await topPage(page).getByTestId("main.page").isVisible()) return;
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId("main.page").waitFor();
+  },
+  /** Opens the map from a field's pin and takes the address of the point it shows. */
+  async pickOnMap(page: Page, pin: string) {
+    await topPage(page).getByTestId(pin).click();
+    const map = topPage(page);
+    await map.getByTestId("map.page").waitFor();
+    await eventually(
+      async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
+      "the picked point's address",
+    );
+    await map.getByTestId("map.use_address.button").click();
+  },
+  async continue(page: Page) {
+    await topPage(page).getByTestId("new_service.continue").click();
+  },
+};
+
+test("a new service connection is requested in five steps with a camera photo, a document and the map", async () => {
+  const { page } = app;
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+  await page.getByTestId("service_sheet.request").click();
+  const form = topPage(page);
+  await form.getByTestId("new_service.page").waitFor();
+
+  await form.getByTestId("new_service.request_type").click();
+  await requests.pickItem(page, "New Service");
+  await form.getByTestId("new_service.request_category").click();
+  await requests.pickItem(page, "Standard");
+  await requests.continue(page);
+
+  await form.getByTestId("new_service.step.serviceInformation").waitFor();
+  await form.getByTestId("new_service.service_type").click();
+  await requests.pickItem(page, "Single Phase");
+  await form.getByTestId("new_service.purpose").fill("A new shop with lights and two fridges");
+  await requests.continue(page);
+
+  await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  await form.getByTestId("new_service.house_number").fill("H12");
+  await form.getByTestId("region.select").selectOption({ index: 1 });
+  await form.getByTestId("district.select").selectOption({ index: 1 });
+  await form.getByTestId("new_service.community").fill("Madina");
+  await form.getByTestId("new_service.landmark").fill("Madina Market");
+  await requests.pickOnMap(page, "new_service.address.pin");
+  await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  assert.match(await form.getByTestId("new_service.address").inputValue(), /^GA-\d{3}-\d{4}$/);
+  await form.getByTestId("attach_image.input").setInputFiles({
+    name: "site_plan.png",
+    mimeType: "image/png",
+    buffer: documentPhoto,
+  });
+  await form.getByTestId("attach_image.thumbnail").waitFor();
+  await requests.continue(page);
+
+  await form.getByTestId("new_service.step.personInformation").waitFor();
+  const idNumber = form.getByTestId("new_service.identity.id_number");
+  await idNumber.fill("");
+  await idNumber.pressSequentially("gha1234567891");
+  assert.equal(await idNumber.inputValue(), "GHA-123456789-1");
+  await requests.pickDate(page, "new_service.identity.issue_date", "2020");
+  await requests.pickDate(page, "new_service.identity.expiry_date", "2030");
+  await requests.pickDate(page, "new_service.date_of_birth", "1990");
+
+  // The front of the card from the camera, the back as a stored picture.
+  await form.getByTestId("new_service.identity.front").click();
+  await page.getByTestId("upload.photo").click();
+  const camera = topPage(page);
+  await camera.getByTestId("new_service.camera.preview").waitFor();
+  await camera.getByTestId("new_service.camera.capture").click();
+  await camera.getByTestId("new_service.camera.continue").click();
+  await form.locator('[data-testid="new_service.identity.front"][data-filled="true"]').waitFor();
+  await attachStoredPicture(page, "new_service.identity.back");
+  await requests.continue(page);
+
+  await form.getByTestId("new_service.review.personal").waitFor();
+  assert.equal(
+    await form.getByTestId("new_service.review.personal.ID Number").textContent(),
+    "GHA-123456789-1",
+  );
+  assert.equal(
+    await form.getByTestId("new_service.review.request.Request Type").textContent(),
+    "New Service",
+  );
+  await form.getByTestId("new_service.submit").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.equal(
+    await success.getByTestId("report_success.title").textContent(),
+    "New service request submitted",
+  );
+  await success.getByTestId("report_success.button").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+
+  // The request heads the requested services.
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  const first = topPage(page).getByTestId("reported_issue.card").first();
+  await first.waitFor();
+  assert.match((await first.textContent()) ?? "", /New Service Connection.*Pending.*Pay the application fee/);
+});
+
+test("a filed request is found by its number; its application fee is paid by mobile money on its timeline", async () => {
+  const { page } = app;
+  await requests.backToMain(page);
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+  await page.getByTestId("service_sheet.enter_id").click();
+  const lookup = topPage(page);
+  await lookup.getByTestId("add_new_service.page").waitFor();
+  await lookup.getByTestId("add_new_service.number").pressSequentially("nsr-240503");
+  await lookup.getByTestId("add_new_service.continue").click();
+  const details = topPage(page);
+  await details.getByTestId("service_request_details.page").waitFor();
+  assert.equal(await details.getByTestId("service_request.info.Type").textContent(), "NewServiceRequest");
+  await requests.backToMain(page);
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  await requestRow(page, "Pay the application fee").last().click();
+  const timeline = topPage(page);
+  await timeline.getByTestId("new_service_timeline.page").waitFor();
+  await timeline.getByTestId("new_service_timeline.pay.applicationFee").click();
+
+  const invoice = topPage(page);
+  await invoice.getByTestId("fee_invoice.card").waitFor();
+  assert.equal(await invoice.getByTestId("fee_invoice.amount").textContent(), "GHS 100.00");
+  await invoice.getByTestId("fee_invoice.pay").click();
+  const payment = topPage(page);
+  await payment.getByTestId("fee_payment.page").waitFor();
+  await payment.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await payment.getByTestId("fee_payment.pay").click();
+
+  const processing = topPage(page);
+  await processing.getByTestId("payment.processing").waitFor();
+  const check = processing.getByTestId("payment.check.button");
+  // The first check finds the prompt still open; the second finds the fee paid.
+  await check.click({ timeout: 8000 });
+  await page.getByTestId("dialog.ok").click();
+  await check.click({ timeout: 8000 });
+  await processing.getByTestId("payment.success").waitFor();
+  await processing.getByText("Done").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.requestAService.updates").click();
+  await requestRow(page, "Pay the application fee").last().click();
+  const again = topPage(page);
+  await again.getByTestId("new_service_timeline.step.2").waitFor();
+  assert.equal(
+    await again.getByTestId("new_service_timeline.step.2").getAttribute("data-state"),
+    "completed",
+  );
+  assert.equal(await again.getByTestId("new_service_timeline.pay.applicationFee").count(), 0);
+});
+
+test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {
+  const { page } = app;
+  await requests.backToMain(page);
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.changeAccount").click();
+  await page.getByTestId("change_account.notice.pay").click();
+  const form = topPage(page);
+  await form.getByTestId("change_account.page").waitFor();
+
+  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
+  await requests.pickOnMap(page, "change_account.location.pin");
+  await form.getByTestId("change_account.reason").fill("The house was sold to me");
+  await form.getByTestId("change_account.continue").click();
+
+  // The old owner shows a passport: one photo, no back side.
+  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+  await form.getByTestId("change_account.old_owner.id_type").click();
+  await requests.pickItem(page, "Passport");
+  assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
+  await form.getByTestId("change_account.old_owner.id_number").fill("G1234567");
+  await requests.pickDate(page, "change_account.old_owner.issue_date", "2019");
+  await requests.pickDate(page, "change_account.old_owner.expiry_date", "2029");
+  await attachStoredPicture(page, "change_account.old_owner.front");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.step.newMeterProofOfIdentity").waitFor();
+  const number = form.getByTestId("change_account.new_owner.id_number");
+  await number.fill("");
+  await number.pressSequentially("gha1234567891");
+  await requests.pickDate(page, "change_account.new_owner.issue_date", "2021");
+  await requests.pickDate(page, "change_account.new_owner.expiry_date", "2031");
+  await attachStoredPicture(page, "change_account.new_owner.front");
+  await attachStoredPicture(page, "change_account.new_owner.back");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.step.proofOfProperty").waitFor();
+  await form.getByTestId("change_account.house_number").fill("H12");
+  await form.getByTestId("region.select").selectOption({ index: 1 });
+  await form.getByTestId("district.select").selectOption({ index: 1 });
+  await form.getByTestId("change_account.community").fill("Madina");
+  await form.getByTestId("change_account.landmark").fill("Madina Market");
+  await form.getByTestId("change_account.continue").click();
+
+  await form.getByTestId("change_account.review").waitFor();
+  assert.equal(
+    await form.getByTestId("change_account.review.meter.Meter/Account").textContent(),
+    "Home (04123456789)",
+  );
+  assert.equal(
+    await form.getByTestId("change_account.review.new_owner.ID Number").textContent(),
+    "GHA-123456789-1",
+  );
+  await form.getByTestId("change_account.submit").click();
+
+  const fee = topPage(page);
+  await fee.getByTestId("change_account.fee.page").waitFor();
+  await fee.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await fee.getByTestId("change_account.fee.pay").click();
+  const check = fee.getByTestId("payment.check.button");
+  await check.click({ timeout: 8000 });
+  await page.getByTestId("dialog.ok").click();
+  await check.click({ timeout: 8000 });
+  await fee.getByTestId("payment.success").waitFor();
+  await fee.getByText("Okay").click();
+
+  const success = topPage(page);
+  await success.getByTestId("report_success.page").waitFor();
+  assert.equal(
+    await success.getByTestId("report_success.subtitle").textContent(),
+    "Your details has been submitted",
+  );
+});

@@ -1,0 +1,73 @@
+// One titled slot that holds a single photo or picture file (a side of an identity document): a
+// prompt while empty, the picture with a "Change image" band once filled. A tap offers the camera
+// or a stored file; backing out leaves the slot as it was.
+import { Camera } from "lucide-react";
+import { useEffect, useMemo } from "react";
+import type { PickedFile } from "@/platform/device/document_picker";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { CText } from "@/ux/shared/views/c_text";
+import { showUploadBottomSheet } from "@/ux/shared/views/upload_sheet";
+import styles from "./request_forms.module.css";
+
+function usePreview(file: File): string {
+  const address = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  return address;
+}
+
+function Filled({ file }: { file: File }) {
+  const preview = usePreview(file);
+  return (
+    <>
+      <img src={preview} alt={file.name} className={styles.slotImage} />
+      <span className={styles.changeBand}>Change image</span>
+    </>
+  );
+}
+
+/** What the camera or the document picker brought; a pick that brought no file is nothing. */
+export function pickedFileOf(picked: File | PickedFile | undefined): File | undefined {
+  if (picked instanceof File) return picked;
+  return picked?.file && picked.path !== "" ? picked.file : undefined;
+}
+
+export function AttachImageDocument({
+  title,
+  hint,
+  file,
+  onFilePicked,
+  testId,
+}: {
+  title: string;
+  hint: string;
+  file: File | undefined;
+  onFilePicked: (file: File) => void;
+  testId: string;
+}) {
+  const navigator = useNavigator();
+  const hand = (picked: File | PickedFile | undefined) => {
+    const chosen = pickedFileOf(picked);
+    if (chosen) onFilePicked(chosen);
+  };
+  return (
+    <div className={styles.slotColumn}>
+      <CText text={title} titleSize={13} fontWeight={500} />
+      <button
+        type="button"
+        className={styles.slot}
+        onClick={() => void showUploadBottomSheet(navigator, hand, hand)}
+        data-testid={testId}
+        data-filled={file !== undefined}
+      >
+        {file ? (
+          <Filled file={file} />
+        ) : (
+          <span className={styles.addImage}>
+            <Camera size={28} color="#8195a6" aria-hidden />
+            <CText text={hint} titleSize={12} color={0xff8195a6} />
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}

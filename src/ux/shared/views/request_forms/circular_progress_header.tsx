@@ -1,0 +1,63 @@
+// The header of the multi-step request forms: how far the customer has come and the current step.
+import { CText } from "@/ux/shared/views/c_text";
+import styles from "./request_forms.module.css";
+
+const radius = 26;
+const circumference = 2 * Math.PI * radius;
+
+export function CircularProgressHeaderWithCounter({
+  progress,
+  step,
+  stepCount,
+  title,
+  subtitle,
+  description = "",
+  tightDescription = false,
+}: {
+  progress: number;
+  step: number;
+  stepCount: number;
+  title: string;
+  subtitle: string;
+  description?: string;
+  tightDescription?: boolean;
+}) {
+  const done = Math.min(Math.max(progress, 0), 1);
+  return (
+    <div data-testid="progress_header">
+      <div className={styles.headerRow}>
+        <span className={styles.ring}>
+          <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden>
+            <circle cx={32} cy={32} r={radius} fill="none" stroke="rgba(46, 56, 143, 0.2)" strokeWidth={5} />
+            <circle
+              cx={32}
+              cy={32}
+              r={radius}
+              fill="none"
+              stroke="#2e388f"
+              strokeWidth={5}
+              strokeDasharray={circumference}
+              strokeDashoffset={circumference * (1 - done)}
+              transform="rotate(-90 32 32)"
+            />
+          </svg>
+          <span className={styles.counter} data-testid="progress_header.counter">
+            {`${step} of ${stepCount}`}
+          </span>
+        </span>
+        <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+          <CText text={title} titleSize={16} fontWeight={600} />
+          <span className={styles.stepLine} data-testid="progress_header.step">
+            <span>{`Step ${step}   -`}</span>
+            <span>{subtitle}</span>
+          </span>
+        </span>
+      </div>
+      {description !== "" && (
+        <div style={{ marginTop: tightDescription ? 4 : 16 }}>
+          <CText text={description} titleSize={12} color={0xff8195a6} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// One bordered section of a request's review: a title with its edit control, labelled rows and,
+// under them, the section's pictures.
+import { useEffect, useMemo } from "react";
+import { BorderedContainer } from "@/ux/shared/views/boxes";
+import { TitleWithEdit } from "@/ux/shared/views/labels";
+import { type LabelledRow, LabelledRows } from "./labelled_rows";
+import styles from "./request_forms.module.css";
+
+function Thumbnail({ file }: { file: File }) {
+  const address = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  return <img src={address} alt={file.name} />;
+}
+
+export function ReviewSection({
+  title,
+  titleSize = 16,
+  rows,
+  pictures = [],
+  onEdit,
+  testId,
+}: {
+  title: string;
+  titleSize?: number;
+  rows: readonly LabelledRow[];
+  pictures?: readonly File[];
+  onEdit?: () => void;
+  testId: string;
+}) {
+  return (
+    <BorderedContainer>
+      <div className={styles.section} data-testid={testId}>
+        <TitleWithEdit title={title} color={0xff010508} weight={700} size={titleSize} onEdit={onEdit} />
+        <LabelledRows rows={rows} testId={testId} />
+        {pictures.length > 0 && (
+          <div className={styles.thumbs} style={{ marginTop: 8 }}>
+            {pictures.map((file, index) => (
+              <Thumbnail key={`${file.name}-${index.toString()}`} file={file} />
+            ))}
+          </div>
+        )}
+      </div>
+    </BorderedContainer>
+  );
+}

@@ -1,0 +1,113 @@
+// Route "/selectWalletAndPayForChangeOfAccountDetails": the change-of-account fee paid from a
+// wallet and followed to its final state. The reference of a paid fee is kept with its meter as
+// soon as the payment is confirmed, and the page closes with it.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
+import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
+import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
+
+export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const [wallet, setWallet] = useState<AccountWallet>();
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
+  // until the service gives a final answer.
+  const paymentReference = usePaymentReference();
+  const [status, setStatus] = useState<{ controller: PaymentStatusController; reference: string }>();
+  const fee = AppRemoteConfig.getChangeOfAccountAmount();
+  usePayingWallets(finance);
+
+  const pay = (chosen: AccountWallet) =>
+    guard(async () => {
+      logEvent(AppEvent.srvReqChangeAccountDetailsPaymentButtonPay);
+      if (meterId === "") {
+        await Utils.showErrorDialog(navigator, "Please choose the meter for this request");
+        return;
+      }
+      const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
+      if (!prepared || !isMounted()) return;
+      const reference = await sendServiceRequestFee({
+        navigator,
+        finance,
+        isMounted,
+        reference: paymentReference,
+        wallet: chosen,
+        prepared,
+        serviceRequestType: "ChangeOfAccountDetails",
+        meterId,
+      });
+      if (reference === undefined) return;
+      const controller = new PaymentStatusController(
+        reference,
+        (id) =>
+          finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.changeOfAccountDetails }),
+        {
+          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingFeeText),
+          // Kept at once: closing the page to home afterwards does not lose a paid fee.
+          onFinal: (view) => {
+            if (view === "success") void changeOfAccountFeeReferences().storePaid(meterId, reference);
+          },
+        },
+      );
+      setStatus({ controller, reference });
+    });
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.select_wallet_and_pay_for_change_of_account_details]}
+      testId="change_account.fee.page"
+    >
+      <div className={styles.formPage}>
+        {status ? (
+          <FeePaymentStatus
+            controller={status.controller}
+            wallet={wallet}
+            successText="Okay"
+            onSuccessDone={() => navigator.pop(status.reference)}
+            onFailedDone={() => setStatus(undefined)}
+            onClose={() =>
+              void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home))
+            }
+          />
+        ) : (
+          <>
+            <AmountToPayWidget amount={CurrencyExtensions.toMoney(fee)} />
+            <FeeWalletChoice
+              wallet={wallet}
+              onSelected={setWallet}
+              buttonText="Pay"
+              onPay={(chosen) => void pay(chosen)}
+              testId="change_account.fee"
+            />
+          </>
+        )}
+      </div>
+    </AppPage>
+  );
+}

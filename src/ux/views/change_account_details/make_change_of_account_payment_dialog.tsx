@@ -1,0 +1,55 @@
+// The fee notice shown before the change of account details form: it states the fee and opens the
+// form; nothing is paid here.
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { CText } from "@/ux/shared/views/c_text";
+
+export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState): Promise<unknown> {
+  const fee = CurrencyExtensions.toMoney(AppRemoteConfig.getChangeOfAccountAmount());
+  return navigator.showModal(
+    "dialog",
+    (close) => (
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 16,
+          padding: 24,
+          background: "#fff",
+          borderRadius: 7,
+          textAlign: "center",
+        }}
+        data-testid="change_account.notice"
+      >
+        <CText text="Important Note" titleSize={20} fontWeight={700} textAlign="center" />
+        <p style={{ margin: 0 }}>
+          To request for a change of name on your account, you will be required to pay an amount of{" "}
+          <b>{`${fee} `}</b>
+        </p>
+        <PrimaryButton
+          onPressed={() => {
+            close();
+            void Navigation.openChangeOfAccountDetailsPage();
+          }}
+          testId="change_account.notice.pay"
+        >
+          Okay, I Will Pay
+        </PrimaryButton>
+        <PrimaryButton
+          onPressed={() => close()}
+          buttonColor={0xffffffff}
+          labelColor={0xffb22922}
+          borderColor={0xffb22922}
+          testId="change_account.notice.cancel"
+        >
+          Cancel
+        </PrimaryButton>
+      </div>
+    ),
+    { testId: "change_account.notice" },
+  ).closed;
+}

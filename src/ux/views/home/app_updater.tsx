@@ -1,0 +1,110 @@
+// The update prompt: once per opening of the home tab, the remote configuration is asked whether a
+// newer build is published. A web app has no store page: "Update Now" reloads the app, which fetches
+// the new build, and a critical prompt stays on screen until then.
+import { X } from "lucide-react";
+import { useEffect, useRef } from "react";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { AppLogo } from "@/ux/shared/views/labels";
+import { textSize } from "@/ux/shared/views/text_scale";
+import styles from "./home.module.css";
+
+const defaultShownVersion = "5.0.27";
+
+export interface UpdateCheck {
+  isUpdateAvailable(): Promise<[boolean, boolean]>;
+  /** The published version to name in the prompt. */
+  publishedVersion(): string | undefined;
+}
+
+const remoteUpdateCheck = (): UpdateCheck => {
+  const remoteConfig = new AppRemoteConfig();
+  return {
+    isUpdateAvailable: () => remoteConfig.isUpdateAvailable(),
+    publishedVersion: () => remoteConfig.fetchRemoteConfig({}).version,
+  };
+};
+
+/** Loads the page again from the server, so that the newest build is the one that runs. */
+const reloadApp = () => window.location.reload();
+
+export function showUpdateDialog(
+  navigator: NavigatorState,
+  options: { version: string; critical: boolean; reload: () => void },
+): Promise<unknown> {
+  const { version, critical, reload } = options;
+  return navigator.showModal(
+    "dialog",
+    (close) => (
+      <div className={styles.updateDialog} data-testid="update.dialog">
+        {!critical && (
+          <button
+            type="button"
+            className={styles.updateClose}
+            aria-label="Close"
+            onClick={() => close()}
+            data-testid="update.close"
+          >
+            <X size={20} aria-hidden />
+          </button>
+        )}
+        <div className={styles.updateHeader}>
+          <AppLogo size={48} />
+          <div>
+            <div style={{ fontWeight: 700, fontSize: textSize(16) }}>New Update</div>
+            <div style={{ fontWeight: 700, fontSize: textSize(13) }} data-testid="update.version">
+              {`Version ${version} is available on the app store`}
+            </div>
+          </div>
+        </div>
+        <PrimaryButton
+          buttonColor={0xff2e388f}
+          labelColor={0xffffffff}
+          testId="update.now"
+          onPressed={() => {
+            logEvent(AppEvent.homeNoticesButtonUpdateNow);
+            if (!critical) close();
+            reload();
+          }}
+        >
+          Update Now
+        </PrimaryButton>
+      </div>
+    ),
+    { barrierDismissible: !critical, backDismissible: !critical, testId: "update.modal" },
+  ).closed;
+}
+
+/** Draws nothing; offers the published update once when the home list first shows. */
+export function AppUpdater({
+  check = remoteUpdateCheck,
+  reload = reloadApp,
+}: {
+  check?: () => UpdateCheck;
+  reload?: () => void;
+}) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    const updates = check();
+    void (async () => {
+      const [available, critical] = await updates.isUpdateAvailable();
+      const published = updates.publishedVersion();
+      if (!available || !isMounted()) return;
+      void showUpdateDialog(navigator, {
+        version: published && published !== "" ? published : defaultShownVersion,
+        critical,
+        reload,
+      });
+    })();
+  }, [navigator, isMounted, check, reload]);
+  return null;
+}

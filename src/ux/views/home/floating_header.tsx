@@ -1,0 +1,90 @@
+import { ChevronDown, ChevronUp } from "lucide-react";
+import type { ReactNode } from "react";
+import { argbToCss } from "@/core_ux/colors";
+import { type AppImage, assetImage } from "@/ux/resources/app_images";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { textSize } from "@/ux/shared/views/text_scale";
+import styles from "./floating_banner.module.css";
+
+export interface FloatingHeaderProps {
+  /** An asset path, or a picture of the catalogue. */
+  picture: string | AppImage;
+  title: string;
+  subtitle: string;
+  expanded?: boolean;
+  onTap?: () => void;
+  titleColor?: number;
+  subtitleColor?: number;
+  hideTrailingIcon?: boolean;
+  centerTicket?: boolean;
+  trailingIcon?: ReactNode;
+  background?: string;
+  testId?: string;
+}
+
+/** The row at the top of a floating banner: picture, title over subtitle, chevron. */
+export function FloatingHeader(props: FloatingHeaderProps) {
+  const trailing =
+    props.trailingIcon ?? (props.expanded ? <ChevronDown size={24} /> : <ChevronUp size={24} />);
+  const content = (
+    <>
+      <AppPicture
+        image={typeof props.picture === "string" ? assetImage(props.picture) : props.picture}
+        width={38}
+        height={38}
+      />
+      <span
+        className={styles.headerTexts}
+        style={{ justifyContent: props.centerTicket ? "center" : "flex-start" }}
+      >
+        <span
+          style={{
+            fontWeight: 700,
+            fontSize: textSize(14),
+            color: argbToCss(props.titleColor ?? 0xffffffff),
+          }}
+          data-testid={props.testId && `${props.testId}.title`}
+        >
+          {props.title}
+        </span>
+        {props.subtitle !== "" && (
+          <span
+            className={styles.twoLines}
+            style={{ fontSize: textSize(12), color: argbToCss(props.subtitleColor ?? 0xffffffff) }}
+            data-testid={props.testId && `${props.testId}.subtitle`}
+          >
+            {props.subtitle}
+          </span>
+        )}
+      </span>
+      {!props.hideTrailingIcon && (
+        <span
+          className={styles.trailing}
+          style={{ color: argbToCss(props.titleColor ?? 0xffffffff) }}
+          aria-hidden
+        >
+          {trailing}
+        </span>
+      )}
+    </>
+  );
+  if (!props.onTap) {
+    return (
+      <div className={styles.header} style={{ background: props.background }} data-testid={props.testId}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.header}
+      style={{ background: props.background }}
+      onClick={props.onTap}
+      aria-expanded={props.expanded}
+      data-testid={props.testId}
+    >
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,153 @@
+// The home tab: the update prompt, the newest notices, the menu of errands, and the banners of what
+// is waiting for the customer floating over it. This page loads the data behind the banners and
+// collapses them while the customer scrolls.
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { GetStreamsRequestsQuery, type Stream } from "@/platform/data_source/api/streams/models/stream";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
+import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
+import { AppUpdater } from "./app_updater";
+import styles from "./home.module.css";
+import { ConsumptionCalculatorCard, HomeGridItems, HomeProfileCard, ReportLightOffCard } from "./home_menu";
+import { bannerStateOnScroll, type ScrollDirection } from "./home_scroll";
+
+// The carousel brings the carousel library; it loads beside the menu, which shows at once.
+const StreamsCarousel = lazy(async () => ({ default: (await import("./streams_carousel")).StreamsCarousel }));
+const FloatingBannerLanding = lazy(async () => ({
+  default: (await import("./floating_banner_landing")).FloatingBannerLanding,
+}));
+
+const carouselSize = 5;
+
+function homeNoticesQuery(): GetStreamsRequestsQuery {
+  return new GetStreamsRequestsQuery("1", String(carouselSize), "createdAt", "desc", ["notice"]);
+}
+
+type NoticeArea = { status?: SyncStatus; notices: readonly Stream[] };
+
+export function HomeAudit({ scrollRef }: TabPageProps) {
+  const streams = useViewModel(streamsViewModelEntry);
+  const finance = useViewModel(financeViewModelEntry);
+  const devices = useViewModel(devicesViewModelEntry);
+  const reports = useViewModel(reportsViewModelEntry);
+  const floating = useReadViewModel(floatingStateViewModelEntry);
+  const isMounted = useIsMounted();
+  const [area, setArea] = useState<NoticeArea>({ notices: [] });
+  const held = useRef<readonly Stream[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const updateUi = (status: SyncStatus, notices: readonly Stream[] = []) => {
+    if (!isMounted()) return;
+    held.current = notices;
+    setArea({ status, notices });
+  };
+
+  const getCachedNotices = async () => {
+    const cached = await streams.getCachedStreams(PrefKeys.homeAuditStreams);
+    if (cached.length > 0) updateUi(SyncStatus.Successful, cached.slice(0, carouselSize));
+  };
+
+  const getHomeAuditStreams = async () => {
+    if (held.current.length === 0) updateUi(SyncStatus.Loading);
+    const result = await streams.getStreams(homeNoticesQuery(), { isHomeAudit: true });
+    const notices = result.response.data?.results ?? [];
+    if (result.status === SyncStatus.Successful && notices.length > 0) updateUi(result.status, notices);
+    else if (held.current.length === 0) updateUi(SyncStatus.Error);
+  };
+
+  const getPendingData = () =>
+    Promise.all([
+      finance.zimpa.getZmpMissedNotice(),
+      devices.getPostpaidBills(),
+      reports.getPendingReports(),
+      devices.getVendorDebtsPayment(),
+    ]);
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads run once, after the first frame
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      void getCachedNotices();
+      void getHomeAuditStreams();
+      void getPendingData();
+    });
+  }, []);
+
+  // The scroll of the list collapses the banners; the state changes after the frame, never mid-layout.
+  useEffect(() => {
+    const list = scrollRef?.current;
+    if (!list) return;
+    let last = list.scrollTop;
+    const onScroll = () => {
+      const pixels = list.scrollTop;
+      const direction: ScrollDirection =
+        pixels > last ? "towardsEnd" : pixels < last ? "towardsStart" : "idle";
+      last = pixels;
+      const next = bannerStateOnScroll(pixels, list.scrollHeight - list.clientHeight, direction);
+      if (next === undefined || next === floating.floatingBannerState) return;
+      requestAnimationFrame(() => floating.toggleFloatingBannerState(next));
+    };
+    list.addEventListener("scroll", onScroll, { passive: true });
+    return () => list.removeEventListener("scroll", onScroll);
+  }, [scrollRef, floating]);
+
+  const pull = usePullToRefresh(scrollRef as React.RefObject<HTMLDivElement | null>, () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void (async () => {
+      await getHomeAuditStreams();
+      await getPendingData();
+      if (isMounted()) setRefreshing(false);
+    })();
+  });
+
+  const roomForBanner = reports.pendingReports.length > 0 || devices.postpaidBills.length > 0;
+
+  return (
+    <div className={styles.home} {...pull.handlers} data-testid="home.page">
+      <PullIndicator pulled={pull.pulled} refreshing={refreshing} testId="home" />
+      <div className={styles.panel}>
+        <AppUpdater />
+        {area.status === SyncStatus.Loading && (
+          <div
+            style={{ margin: 40, display: "flex", justifyContent: "center" }}
+            data-testid="home.notices.loading"
+          >
+            <DefaultLoader />
+          </div>
+        )}
+        {area.status === SyncStatus.Successful && area.notices.length > 0 && (
+          <div className={styles.carouselBox} style={{ height: streams.expandedHeight }}>
+            <Suspense fallback={null}>
+              <StreamsCarousel notices={area.notices} />
+            </Suspense>
+          </div>
+        )}
+        <div className={styles.menu} data-testid="home.menu">
+          <HomeGridItems entries={IssueSubType.topHomeMenuItems} />
+          <ConsumptionCalculatorCard />
+          <HomeGridItems entries={IssueSubType.bottomHomeMenuItems} />
+          <ReportLightOffCard />
+          <HomeProfileCard />
+          <div style={{ height: 96 }} />
+        </div>
+        {roomForBanner && <div style={{ height: 64 }} data-testid="home.banner_room" />}
+      </div>
+      <Suspense fallback={null}>
+        <FloatingBannerLanding />
+      </Suspense>
+    </div>
+  );
+}

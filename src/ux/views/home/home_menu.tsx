@@ -1,0 +1,264 @@
+// The menu block of the home tab: two grids of tiles and the three cards between and below them.
+// Tiles and cards only route; every flow they start belongs to another page.
+import {
+  ArrowRightLeft,
+  Banknote,
+  ChevronRight,
+  FileText,
+  Gauge,
+  type LucideIcon,
+  PlugZap,
+  ReceiptText,
+  ShieldAlert,
+  Unplug,
+  User as UserIcon,
+} from "lucide-react";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import type { PageContext } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { assetImage } from "@/ux/resources/app_images";
+import { IssueCategory } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppPicture } from "@/ux/shared/views/app_picture";
+import { HtmlText } from "@/ux/shared/views/html_text";
+import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import type { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
+import styles from "./home.module.css";
+
+function usePageContext(): PageContext {
+  return { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+}
+
+/** Where a tap on a home tile leads, by its entry's category. */
+export function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
+  if (entry.event) logEvent(entry.event);
+  if (entry.category === IssueCategory.postpaidBill && !devices.hasPostpaidMeter()) {
+    void HomeAuditHelper.noMeterFoundDialog(page.navigator);
+    return;
+  }
+  switch (entry.category) {
+    case IssueCategory.topUp:
+      void HomeAuditHelper.showAddDevice(page, () => void HomeAuditHelper.showDevices(page));
+      return;
+    case IssueCategory.postpaidBill:
+    case IssueCategory.illegalConnection:
+      void Navigation.openIssueDescriptionPage(entry);
+      return;
+    case IssueCategory.customerStatement:
+      void HomeAuditHelper.showCustomerStatementPaymentDialog(page.navigator, devices.getFilteredDevices());
+      return;
+    case IssueCategory.meterTransfer:
+    case IssueCategory.stolenMeter:
+      void HomeAuditHelper.showPaymentNotice(page, entry, (chosen) =>
+        HomeAuditHelper.onActionButtonTapped(chosen),
+      );
+      return;
+    case IssueCategory.faultyMeter:
+      HomeAuditHelper.onActionButtonTapped(entry);
+      return;
+    case IssueCategory.newServiceConnection:
+      void HomeAuditHelper.showServiceRequestBottomSheet(page.navigator);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Each tile's icon says what its errand is. */
+const tileIcons: Partial<Record<IssueCategory, LucideIcon>> = {
+  [IssueCategory.topUp]: Banknote,
+  [IssueCategory.customerStatement]: FileText,
+  [IssueCategory.faultyMeter]: Gauge,
+  [IssueCategory.newServiceConnection]: PlugZap,
+  [IssueCategory.illegalConnection]: Unplug,
+  [IssueCategory.postpaidBill]: ReceiptText,
+  [IssueCategory.stolenMeter]: ShieldAlert,
+  [IssueCategory.meterTransfer]: ArrowRightLeft,
+};
+
+function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueSubType) => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{
+        background: argbToCss(entry.backgroundColor ?? 0xffffffff),
+        borderColor: argbToCss(entry.accentColor ?? 0xffffffff),
+      }}
+      onClick={() => onTap(entry)}
+      data-testid={entry.key}
+    >
+      <TileIcon entry={entry} />
+      {entry.name && <span style={{ fontWeight: 700, fontSize: textSize(16) }}>{entry.name}</span>}
+      {entry.htmlTitle && (
+        <HtmlText
+          data={entry.htmlTitle}
+          color={0xff3d5263}
+          fontSize={14}
+          fontStyle="normal"
+          fontWeight={400}
+          textAlign="center"
+          testId={`${entry.key}.caption`}
+        />
+      )}
+    </button>
+  );
+}
+
+function TileIcon({ entry }: { entry: IssueSubType }) {
+  const Icon = entry.category === undefined ? undefined : tileIcons[entry.category];
+  if (Icon)
+    return (
+      <Icon size={32} color={argbToCss(entry.accentColor ?? 0xff2e388f)} strokeWidth={1.75} aria-hidden />
+    );
+  return entry.icon ? <AppPicture image={assetImage(entry.icon)} width={36} height={36} /> : null;
+}
+
+/** Tiles two to a row, each row as high as its taller tile. */
+export function HomeGridItems({ entries }: { entries: readonly IssueSubType[] }) {
+  const devices = useViewModel(devicesViewModelEntry);
+  const page = usePageContext();
+  const rows = Array.from({ length: Math.floor(entries.length / 2) }, (_, row) =>
+    entries.slice(row * 2, row * 2 + 2),
+  );
+  return (
+    <div className={styles.grid}>
+      {rows.map((row) => (
+        <div key={row.map((entry) => entry.key).join()} className={styles.gridRow}>
+          {row.map((entry) => (
+            <HomeTile
+              key={entry.key}
+              entry={entry}
+              onTap={(tapped) => openHomeMenuEntry(tapped, page, devices)}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ArrowCard({
+  picture,
+  text,
+  textColor,
+  background,
+  onTap,
+  testId,
+}: {
+  picture: string;
+  text: string;
+  textColor: number;
+  background: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.arrowCard}
+      style={{ background }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <AppPicture image={assetImage(picture)} width={50} height={50} />
+      <span style={{ flex: 1, fontWeight: 700, fontSize: textSize(14), color: argbToCss(textColor) }}>
+        {text}
+      </span>
+      <ChevronRight size={22} color={argbToCss(textColor)} aria-hidden />
+    </button>
+  );
+}
+
+export function ConsumptionCalculatorCard() {
+  const page = usePageContext();
+  return (
+    <ArrowCard
+      picture="assets/images/consumption_calculator.png"
+      text="See how much you spend on electricity"
+      textColor={0xff2e388f}
+      background={argbToCss(0xfff2f3ff)}
+      testId="home.calculator_card"
+      onTap={() => {
+        logEvent(AppEvent.homeAuditTapCardConsumptionCalculator);
+        void HomeAuditHelper.showAddDevice(
+          page,
+          () => void HomeAuditHelper.showDevices(page, { isCalculateConsumption: true }),
+        );
+      }}
+    />
+  );
+}
+
+export function ReportLightOffCard() {
+  return (
+    <ArrowCard
+      picture="assets/images/light_out.png"
+      text="Report Light Off In Your Area"
+      textColor={0xff2e3192}
+      background={`linear-gradient(135deg, ${argbToCss(0xfff2f3ff)}, ${argbToCss(0xffd5d9ff)})`}
+      testId="home.light_off_card"
+      onTap={() => {
+        logEvent(AppEvent.homeAuditTapCardReportLightOff);
+        void Navigation.openLightOffDetailsPage();
+      }}
+    />
+  );
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";
+
+export function HomeProfileCard() {
+  const auth = useViewModel(authViewModelEntry);
+  const user = auth.appUser;
+  const hasCard = present(user?.ghanaCardId);
+  const name = hasCard ? user?.ghanaCardName : user?.fullname;
+  const title = hasCard ? StringExtensions.capitalizeAll(name ?? "") : "Add your Ghana Card";
+  const phone = user?.mobileNumber ? StringExtensions.sanitizePhoneNumber(user.mobileNumber) : "";
+  return (
+    <button
+      type="button"
+      className={styles.profileCard}
+      data-testid="home.profile_card"
+      onClick={() => {
+        logEvent(AppEvent.homeAuditTapCardHomeProfile);
+        void Navigation.openUpdateDetailsPage();
+      }}
+    >
+      <span className={styles.profileRow}>
+        <span className={styles.avatar}>
+          {hasCard && present(user?.profilePicture) ? (
+            <AppImageWidget url={user.profilePicture.trim()} width={48} height={48} radius={24} fit="cover" />
+          ) : (
+            <UserIcon size={24} color={argbToCss(0xff2e388f)} aria-hidden />
+          )}
+        </span>
+        <span className={styles.profileTexts}>
+          <span style={{ fontWeight: 700, fontSize: textSize(18) }} data-testid="home.profile_card.title">
+            {title}
+          </span>
+          <span style={{ fontSize: textSize(12) }} data-testid="home.profile_card.subtitle">
+            {hasCard && (
+              <>
+                {user?.ghanaCardId} <span className={styles.dot} />{" "}
+              </>
+            )}
+            {phone}
+          </span>
+        </span>
+      </span>
+      <span className={styles.updateDetails}>
+        Update Details <ChevronRight size={16} aria-hidden />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,143 @@
+// The banner of money owed: one kind's bar, or a summary that expands into a list by kind.
+import { ChevronRight } from "lucide-react";
+import { useRef } from "react";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import type { PageContext } from "@/platform/utils/utils";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { payMissedInstallmentFromNotice } from "@/ux/views/notices/notice_payments";
+import styles from "./floating_banner.module.css";
+import { FloatingHeader } from "./floating_header";
+import {
+  hasMissedPayment,
+  type PaymentAction,
+  type PaymentBar,
+  type PendingPayments,
+  paymentBar,
+  paymentSections,
+  pendingCount,
+  presentKinds,
+} from "./pending_payments";
+
+const singleGradient = "linear-gradient(90deg, #5433ff, #1689fd)";
+const summaryGradient = "linear-gradient(90deg, #4568dc, #b06ab3)";
+
+export function runPaymentAction(page: PageContext, action: PaymentAction): void {
+  if (action.event) logEvent(action.event);
+  if (action.kind === "missedInstallment") void payMissedInstallmentFromNotice(page);
+  else void page.navigator.pushNamed(action.route, action.argument);
+}
+
+function Bar({ bar, page, testId }: { bar: PaymentBar; page: PageContext; testId: string }) {
+  return (
+    <FloatingHeader
+      picture="assets/images/float_pending_payment.svg"
+      title={bar.title}
+      subtitle={bar.subtitle}
+      background={singleGradient}
+      trailingIcon={<ChevronRight size={24} />}
+      onTap={() => runPaymentAction(page, bar.action)}
+      testId={testId}
+    />
+  );
+}
+
+function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayments; page: PageContext }) {
+  return (
+    <div
+      className={styles.list}
+      style={{ background: argbToCss(0xfff2f3ff) }}
+      data-testid="banner.payments.list"
+    >
+      {paymentSections(payments).map((section) => (
+        <div key={section.title} data-testid="banner.payments.section">
+          <FloatingHeader
+            picture={section.picture}
+            title={section.title}
+            subtitle={section.date}
+            titleColor={0xff010508}
+            subtitleColor={0xff3d5263}
+            hideTrailingIcon
+          />
+          <div style={{ height: 8 }} />
+          {section.lines.map((line, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two debts may share a vendor's name
+            <div key={`${line.title}.${index}`}>
+              {index > 0 && <hr className={styles.paymentDivider} />}
+              <button
+                type="button"
+                className={styles.paymentLine}
+                onClick={() => runPaymentAction(page, line.action)}
+                data-testid="banner.payments.line"
+              >
+                <span style={{ color: argbToCss(0xff3d5263), fontSize: textSize(13) }}>{line.title}</span>
+                <span className={styles.paymentAmount}>
+                  {line.amount}
+                  <ChevronRight size={18} color={argbToCss(0xff8195a6)} aria-hidden />
+                </span>
+              </button>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function PendingPaymentsFloatingBanner({
+  payments,
+  state,
+  toggle,
+  page,
+}: {
+  payments: PendingPayments;
+  state: FloatingBannerState;
+  toggle: (state: FloatingBannerState) => void;
+  page: PageContext;
+}) {
+  const expanded = state === FloatingBannerState.pendingPaymentsState;
+  const recordedMissed = useRef(false);
+  const missed = hasMissedPayment(payments);
+  if (missed && !recordedMissed.current) {
+    recordedMissed.current = true;
+    logEvent(AppEvent.homeAuditViewFloatingBannerZimpaMissedPayment);
+  }
+  const kinds = presentKinds(payments);
+  const count = pendingCount(payments);
+  const background = count < 2 ? singleGradient : summaryGradient;
+  if (kinds.length === 1) {
+    return (
+      <div className={styles.card} style={{ background }} data-testid="banner.payments">
+        <Bar bar={paymentBar(kinds[0], payments)} page={page} testId="banner.payments.bar" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card} style={{ background, position: "relative" }} data-testid="banner.payments">
+      <FloatingHeader
+        picture="assets/images/request_payments_notifications.svg"
+        title={`You have ${count} pending payments`}
+        subtitle=""
+        centerTicket
+        expanded={expanded}
+        background={background}
+        testId="banner.payments.summary"
+        onTap={() =>
+          toggle(
+            expanded
+              ? FloatingBannerState.pendingPaymentsWithPendingReportsState
+              : FloatingBannerState.pendingPaymentsState,
+          )
+        }
+      />
+      {missed && (
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <Bar bar={paymentBar("missedZimpa", payments)} page={page} testId="banner.payments.missed" />
+        </div>
+      )}
+      {expanded && <MultiplePaymentsItemCard payments={payments} page={page} />}
+    </div>
+  );
+}

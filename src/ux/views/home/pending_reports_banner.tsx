@@ -1,0 +1,320 @@
+// The banner of reports and requests under way: one red-orange bar that expands into a card per
+// report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
+import { AppEvent } from "@/platform/analytics/app_event";
+import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { logEvent } from "@/platform/utils/log_event";
+import { type PageContext, Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
+import { openNoticeRoute } from "@/ux/views/notices/notice_actions";
+import styles from "./floating_banner.module.css";
+import { FloatingHeader } from "./floating_header";
+import {
+  dismissesOnTap,
+  hasProgress,
+  meterCardInvoiceRoute,
+  metersTab,
+  pendingReportRoute,
+  progressFill,
+  type ReportAction,
+  reportButton,
+  reportControl,
+} from "./pending_report_actions";
+
+const gradient = "linear-gradient(90deg, #ff2e36, #ff7814)";
+
+const barIcons: Record<string, string> = {
+  "meter-transfer-request": "float_meter_transfer.svg",
+  "temporary-disconnection-request": "float_temp_disconnection.svg",
+  "statement-request": "float_statement.svg",
+  "change-account-details": "float_change_of_account.svg",
+  "issue with postpaid bill": "float_issue_with_postpaid.svg",
+  "faulty meter": "float_faulty_meter.svg",
+  "power outage": "float_light_off.svg",
+  "meter card replacement": "float_meter_card_replacement.svg",
+  "stolen meter": "float_stolen_meter.svg",
+  "illegal connection": "float_illegal_connection.svg",
+};
+
+/** The bar's picture of one report, by its type exactly as received. */
+export function barIcon(messageType: string | undefined): string {
+  const type = messageType ?? "";
+  return `assets/images/${Object.hasOwn(barIcons, type) ? barIcons[type] : "float_new_service.svg"}`;
+}
+
+const when = (report: PendingReportsResponse) =>
+  DateTimeExtensions.friendlyDateTime(report.createdAt ?? new Date());
+
+async function runReportAction(page: PageContext, report: PendingReportsResponse, action: ReportAction) {
+  switch (action) {
+    case "viewInvoice":
+      NotificationHelper.onViewInvoiceTapped(report);
+      return;
+    case "creditTransferReceipt":
+      await openCreditTransferReceipt(page, report.meterCreditTransferId ?? report.transactionId ?? "");
+      return;
+    case "feeInvoice":
+      // The invoice page fetches the fee and shows whether it is still owed before anything is paid.
+      void Navigation.openServiceInvoicePage(report.invoiceId ?? "", undefined);
+      return;
+    case "meterCardInvoice":
+      void openNoticeRoute(page.navigator, meterCardInvoiceRoute(report));
+      return;
+    case "addToMyMeters":
+      await addToMyMeters(page, report);
+      return;
+    case "viewAccount":
+      logEvent(AppEvent.homeNoticesButtonViewAccount);
+      page.tree.get(devicesViewModelEntry).setAutoScrollMeterNumber({ identifier: report.accountNumber });
+      void openNoticeRoute(page.navigator, metersTab);
+      return;
+    case "viewServiceRequest":
+      logEvent(AppEvent.homeNoticesButtonViewServiceRequestDetails);
+      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      return;
+    case "statement":
+      if (report.hasCustomerStatement()) {
+        const statement = new CommunityReport({
+          taskProgressMessage: report.notificationDescription,
+          customerStatementPdfUrl: report.customerStatementPdfUrl,
+          customerStatementPreviewImageUrl: report.customerStatementPreviewImageUrl,
+        });
+        statement.hideStatementHeader = true;
+        void Navigation.openViewFullStatement(statement);
+      } else {
+        await NotificationHelper.reportDelayedRefund(page, report.trackingCode ?? "");
+      }
+      return;
+    case "meterReplacement":
+      await NotificationHelper.getMeterReplacementAction(page, report);
+      return;
+    case "none":
+      return;
+  }
+}
+
+async function addToMyMeters(page: PageContext, report: PendingReportsResponse): Promise<void> {
+  const loading = showLoadingDialog(page.navigator);
+  await page.tree.get(reportsViewModelEntry).addNewService(
+    (message) => {
+      if (!page.isMounted()) return;
+      loading.close();
+      void Utils.showErrorDialog(page.navigator, message);
+    },
+    () => {
+      loading.close();
+      NotificationHelper.dismissNotice(page, report.id);
+      void page.tree.get(devicesViewModelEntry).getDevicesAccount();
+    },
+    report.requestCode ?? "",
+  );
+}
+
+function cancelReport(page: PageContext, report: PendingReportsResponse): void {
+  logEvent(AppEvent.homeLightOffTapButtonCancelReport);
+  void showCancelReportLightOffDialog(page.navigator, () => {
+    const loading = showLoadingDialog(page.navigator);
+    void page.tree.get(reportsViewModelEntry).cancelLightOffReport(
+      (message) => {
+        loading.close();
+        void Utils.showErrorDialog(page.navigator, message);
+      },
+      (reply) => {
+        NotificationHelper.dismissNotice(page, report.id);
+        loading.close();
+        const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.gpsName ?? ""})`;
+        void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+      },
+      report.id ?? "",
+    );
+  });
+}
+
+function ProgressRing({ report }: { report: PendingReportsResponse }) {
+  const radius = 24;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <svg
+      width={52}
+      height={52}
+      viewBox="0 0 52 52"
+      style={{ flex: "none" }}
+      data-testid="banner.report.progress"
+      role="img"
+      aria-label={`${report.getProgressCount()} steps done`}
+    >
+      <circle cx={26} cy={26} r={radius} fill="none" stroke="rgb(46 56 143 / 20%)" strokeWidth={2} />
+      <circle
+        cx={26}
+        cy={26}
+        r={radius}
+        fill="none"
+        stroke="#2e388f"
+        strokeWidth={2}
+        strokeDasharray={circumference}
+        strokeDashoffset={circumference * (1 - progressFill(report))}
+        transform="rotate(-90 26 26)"
+      />
+      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill="#2e388f">
+        {report.getProgressCount()}
+      </text>
+    </svg>
+  );
+}
+
+function PendingReportFloatingItem({
+  report,
+  listMode,
+  divider,
+  page,
+}: {
+  report: PendingReportsResponse;
+  listMode: boolean;
+  divider: boolean;
+  page: PageContext;
+}) {
+  const actionButton = reportButton(report);
+  const control = reportControl(report);
+  const openCard = () => {
+    logEvent(AppEvent.homeAuditTapPendingReportsFloatingItem);
+    const target = pendingReportRoute(report);
+    if (target === "meterReplacement") void NotificationHelper.getMeterReplacementAction(page, report);
+    else if (target) void openNoticeRoute(page.navigator, target);
+    if (dismissesOnTap(report)) NotificationHelper.dismissNotice(page, report.id ?? "");
+  };
+  return (
+    <div data-testid="banner.report">
+      {listMode && (
+        <FloatingHeader
+          picture={NotificationHelper.floatingIcon(report.messageType)}
+          title={StringExtensions.capitalizeAll(PendingReportsResponse.getTitle(report.title ?? ""))}
+          subtitle={when(report)}
+          titleColor={0xff010508}
+          subtitleColor={0xff3d5263}
+          hideTrailingIcon
+        />
+      )}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the buttons inside take the keys */}
+      <div className={styles.reportCard} onClick={openCard} data-testid="banner.report.card">
+        {hasProgress(report) && <ProgressRing report={report} />}
+        <div className={styles.reportTexts}>
+          {report.noticeTitle && (
+            <span style={{ fontSize: textSize(14), fontWeight: 500 }}>{report.noticeTitle}</span>
+          )}
+          <span className={styles.fiveLines} style={{ fontSize: textSize(12) }}>
+            {report.notificationDescription ?? ""}
+          </span>
+          <div className={styles.controls}>
+            {actionButton.kind !== "none" && (
+              <PrimaryMiniButton
+                backgroundColor={0xff2e388f}
+                foregroundColor={0xffffffff}
+                testId="banner.report.action"
+                onPressed={() => {
+                  if (actionButton.kind === "button") void runReportAction(page, report, actionButton.action);
+                  else openCard();
+                }}
+              >
+                {actionButton.kind === "button" ? actionButton.label : "View Details"}
+              </PrimaryMiniButton>
+            )}
+            {control === "cancel" && (
+              <button
+                type="button"
+                className={styles.textControl}
+                style={{ color: "#eb1c24", fontSize: textSize(14) }}
+                data-testid="banner.report.cancel"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  cancelReport(page, report);
+                }}
+              >
+                Cancel Report
+              </button>
+            )}
+            {control === "dismiss" && (
+              <button
+                type="button"
+                className={styles.textControl}
+                style={{ color: "#2e388f", fontSize: textSize(14) }}
+                data-testid="banner.report.dismiss"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  NotificationHelper.dismissNotice(page, report.id ?? "");
+                }}
+              >
+                Dismiss
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+      {divider && <hr className={styles.divider} />}
+    </div>
+  );
+}
+
+export function PendingReportsFloatingBanner({
+  reports,
+  state,
+  toggle,
+  page,
+}: {
+  reports: readonly PendingReportsResponse[];
+  state: FloatingBannerState;
+  toggle: (state: FloatingBannerState) => void;
+  page: PageContext;
+}) {
+  const expanded = state === FloatingBannerState.pendingReportsState;
+  const several = reports.length >= 2;
+  return (
+    <div className={styles.card} style={{ background: gradient }} data-testid="banner.reports">
+      <FloatingHeader
+        picture={several ? "assets/images/float_tickets.svg" : barIcon(reports[0]?.messageType)}
+        title={PendingReportsResponse.getFloatingHeaderText(reports)}
+        subtitle={reports.length === 1 ? when(reports[0]) : ""}
+        centerTicket={several}
+        expanded={expanded}
+        background={gradient}
+        testId="banner.reports.header"
+        onTap={() => {
+          logEvent(AppEvent.homeAuditTapFloatingBannerPendingReports);
+          toggle(
+            expanded
+              ? FloatingBannerState.pendingPaymentsWithPendingReportsState
+              : FloatingBannerState.pendingReportsState,
+          );
+        }}
+      />
+      {expanded &&
+        (several ? (
+          <div className={styles.list} style={{ background: "#fff1e7" }}>
+            {reports.map((report, index) => (
+              <PendingReportFloatingItem
+                key={report.id ?? index}
+                report={report}
+                listMode
+                divider={index < reports.length - 1}
+                page={page}
+              />
+            ))}
+          </div>
+        ) : (
+          <PendingReportFloatingItem report={reports[0]} listMode={false} divider={false} page={page} />
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { invoiceRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+const reply = (status: number, data: unknown, message = "") => ({
+  status,
+  body: { code: String(status), message, data },
+});
+
+beforeEach(async () => {
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+});
+
+const bankAppInvoice = new Invoice({
+  invoiceNumber: "GOV-1001",
+  paymentMethod: "Cash At Bank",
+  transactionId: "tx-1",
+  subTotal: 120,
+  status: "pending",
+});
+
+const statusChecks = () =>
+  recording.server.received
+    .filter((request) => request.method === "GET" && request.url.includes("/status"))
+    .map((request) => request.url.split("?")[0]);
+
+async function openBankAppInvoice(below: string[] = [RouteNames.meterTopUp, "/confirm"]) {
+  const harness = await pages.open(
+    [
+      ...invoiceRoutes,
+      ...below.map(stubRoute),
+      stubRoute(RouteNames.main),
+      stubRoute(RouteNames.transactionDetails),
+    ],
+    below[0] ?? RouteNames.main,
+  );
+  for (const name of below.slice(1)) void harness.navigator.pushNamed(name);
+  void harness.navigator.pushNamed(RouteNames.invoicePage, bankAppInvoice);
+  await screen.findByTestId("invoice.page");
+  return harness;
+}
+
+describe("an invoice paid from a bank app", () => {
+  it("a failed bank check stops there with Retry, and a retry that passes follows the payment", async () => {
+    let bankAnswers = 0;
+    recording.answer((request: ReceivedRequest) => {
+      if (request.url.startsWith("/bankpay/tx-1/status"))
+        return bankAnswers++ === 0
+          ? reply(500, null, "The bank did not answer")
+          : reply(200, { id: "tx-1", clientReference: "ref-1" });
+      if (request.url.startsWith("/transactions/ref-1/status"))
+        return reply(200, { id: "tx-1", status: "paid" });
+      return undefined;
+    });
+    const harness = await openBankAppInvoice();
+    await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+    await waitFor(() =>
+      expect(screen.getByTestId("dialog.message").textContent).toBe("The bank did not answer"),
+    );
+    expect(statusChecks()).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByTestId("dialog.retry")));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.transactionDetails), {
+      timeout: 3000,
+    });
+    expect(statusChecks()).toEqual([
+      "/bankpay/tx-1/status",
+      "/bankpay/tx-1/status",
+      "/transactions/ref-1/status",
+    ]);
+  });
+
+  it("a 409 shows the service's word with Okay, and checks nothing more", async () => {
+    recording.answer((request: ReceivedRequest) =>
+      request.url.startsWith("/bankpay/") ? reply(409, null, "Not paid at the bank yet") : undefined,
+    );
+    await openBankAppInvoice();
+    await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+    await waitFor(() =>
+      expect(screen.getByTestId("dialog.message").textContent).toBe("Not paid at the bank yet"),
+    );
+    expect(screen.queryByTestId("dialog.retry")).toBeNull();
+    expect(screen.getByTestId("dialog.cancel").textContent).toBe("Okay");
+    expect(statusChecks()).toHaveLength(1);
+  });
+
+  it.each([
+    ["the purchase it came from", [RouteNames.meterTopUp, "/confirm", "/other"], [RouteNames.meterTopUp]],
+    ["the meters tab when it came from elsewhere", ["/other"], [RouteNames.main]],
+  ])("I Couldn't Pay goes back to %s", async (_case, below, left) => {
+    const harness = await openBankAppInvoice(below);
+    await act(async () => fireEvent.click(screen.getByTestId("invoice.could_not_pay")));
+    await waitFor(() => expect(harness.stack()).toEqual(left));
+  });
+});

@@ -1,0 +1,222 @@
+// Routes "/selectPaymentOptionForNonEnergy" and "/nonEnergyTransactionProcessingPage": a fee of a
+// new service request paid from a wallet, then followed to its final state on the customer's asking.
+import { useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { CheckOutSection } from "@/platform/analytics/app_section";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
+import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { CText } from "@/ux/shared/views/c_text";
+import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
+import {
+  logPaymentFailed,
+  logPaymentSucceeded,
+  type PaymentOutcomeDetails,
+} from "@/ux/views/top_up/payment_outcome_events";
+import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import { feeTitles } from "./service_fee";
+
+export function NonEnergyTransactionProcessingPage({
+  reference,
+  wallet,
+}: {
+  reference: string;
+  wallet: AccountWallet | undefined;
+}) {
+  const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const [controller] = useState(() => {
+    const eventId = crypto.randomUUID();
+    const outcome = (transaction: AccountTransaction): PaymentOutcomeDetails => ({
+      id: eventId,
+      value: transaction.amount ?? 0,
+      checkOutSection: CheckOutSection.check_transaction_status,
+      paymentType: wallet?.walletType,
+      paymentChannel: transaction.paymentChannel,
+      item: {
+        category: transaction.meterCategory,
+        name: transaction.meterType,
+        amount: transaction.amount ?? 0,
+        locationId: auth.appUser?.ghanaPostGPSCode,
+        affiliation: transaction.meterType,
+      },
+    });
+    return new PaymentStatusController(
+      reference,
+      (id) => finance.checkTransactionStatus(id),
+      {
+        onPending: (_checks, message) =>
+          void WidgetExtensions.showInfoDialog(navigator, message || pendingFeeText),
+        onFinal: (view, transaction, message) =>
+          view === "success"
+            ? logPaymentSucceeded(outcome(transaction))
+            : logPaymentFailed(outcome(transaction), message),
+      },
+      serviceFeeOutcome,
+    );
+  });
+  const home = () =>
+    void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+  return (
+    <AppPage hideAppBar testId="fee_processing.page">
+      <div className={forms.formPage}>
+        <FeePaymentStatus
+          controller={controller}
+          wallet={wallet}
+          onSuccessDone={home}
+          onFailedDone={() => navigator.pop()}
+          onClose={home}
+        />
+      </div>
+    </AppPage>
+  );
+}
+
+/** The amount as the service reads it: a whole amount keeps one decimal place ("150.0"). */
+export const nonEnergyAmountText = (amount: number) =>
+  Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+
+/** The invoice of a fee to be paid at a bank branch, with the pay-in slip the service made for it. */
+export function feeBankInvoice(
+  data: NonEnergyPaymentData,
+  reply: NonEnergyPaymentResponse,
+  fullname: string | undefined,
+): Invoice {
+  const type = data.serviceConnectionFeeType;
+  const item = ["Payment", "for", type ? feeTitles[type] : ""].join(" ");
+  return Invoice.fromJson({
+    invoiceNumber: data.invoiceId,
+    subTotal: data.amount,
+    recipient: fullname,
+    name: fullname,
+    invoiceItems: [
+      { name: item, description: item, quantity: 1, unitPrice: data.amount, lineTotal: data.amount },
+    ],
+    status: "pending",
+    paymentMethod: "Cash At Any Bank",
+    transactionId: reply.transactionId,
+    invoiceType: "tpVendorInvoice",
+  });
+}
+
+export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyPaymentData }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const auth = useReadViewModel(authViewModelEntry);
+  const [wallet, setWallet] = useState<AccountWallet>();
+  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
+  // until the service gives a final answer.
+  const reference = usePaymentReference();
+  const title =
+    data.serviceConnectionFeeType === ServiceConnectionFeeType.applicationFee
+      ? "Application Fee"
+      : "Connection Fee";
+  usePayingWallets(finance);
+
+  const send = async (chosen: AccountWallet, prepared: PreparedWallet) => {
+    const atBank = chosen.id === cashAtBankWallet().id;
+    const loading = showAnimatedLoadingDialog(navigator, atBank ? "Generating Invoice" : "Processing...");
+    const card = prepared.card;
+    const result = await finance.payNonEnergy(
+      data.invoiceId,
+      new NonEnergyPaymentRequest({
+        amount: nonEnergyAmountText(data.amount),
+        sourceWalletId: chosen.id ?? "",
+        ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
+        isFraudBill: false,
+        clientReference: reference.current,
+      }),
+    );
+    loading.close();
+    reference.settle(result);
+    if (!isMounted()) return;
+    if (result.status !== SyncStatus.Successful) {
+      await Utils.showErrorDialog(navigator, result.response.message || "An unexpected error occurred");
+      return;
+    }
+    const accepted = result.response.data;
+    if (atBank) {
+      void navigator.pushNamed(
+        RouteNames.invoicePage,
+        feeBankInvoice(data, accepted, auth.appUser?.fullname),
+      );
+      return;
+    }
+    if (!card) {
+      void Navigation.openNonEnergyTransactionProcessingPage(accepted.paymentReferenceId ?? "", chosen);
+      return;
+    }
+    // The card check needs its own transaction: without one nothing is sent to it.
+    const outcome = await checkAcceptedCard({
+      navigator,
+      finance,
+      cardAuthentication: accepted.cardAuthentication,
+      message: result.response.message,
+      id: data.invoiceId,
+      paymentType: Card3DsPaymentType.nonEnergy,
+    });
+    if (!isMounted()) return;
+    if (outcome === "success")
+      void Navigation.openNonEnergyTransactionProcessingPage(
+        accepted.cardAuthentication?.transactionId ?? "",
+        chosen,
+      );
+    else if (outcome === "failed" || outcome === "abandoned")
+      await Utils.showErrorDialog(navigator, "Card validation failed.");
+  };
+
+  const pay = (chosen: AccountWallet) =>
+    guard(async () => {
+      if (!(data.amount > 0) || data.invoiceId === "") {
+        await Utils.showErrorDialog(navigator, "This fee cannot be paid yet. Please check again later.");
+        return;
+      }
+      const prepared = await prepareWallet(navigator, chosen, data.amount, () => setWallet(undefined));
+      if (prepared && isMounted()) await send(chosen, prepared);
+    });
+
+  return (
+    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_payment.page">
+      <div className={forms.formPage}>
+        <CText text={title} titleSize={20} fontWeight={600} />
+        <FeeWalletChoice
+          wallet={wallet}
+          onSelected={setWallet}
+          buttonText="Continue"
+          onPay={(chosen) => void pay(chosen)}
+          testId="fee_payment"
+          showCashAtBankWallet={NumExtension.isAboveBankPaySlipMinimum(data.amount)}
+        />
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,201 @@
+// Route "/requestNewServiceConnectionPage": the application for a new service connection in four
+// steps and a review, submitted in one request.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import {
+  NewServiceConnectionRequestEvent,
+  NewServiceConnectionRequestFailed,
+  type NewServiceConnectionRequestFields,
+  NewServiceConnectionRequestStarted,
+} from "@/platform/analytics/events/product_events";
+import type { NewServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { NewServiceConnectionStepPage, type ServiceRequestType } from "@/ux/shared/utils/enums";
+import { isEighteenOrOlder } from "@/ux/shared/utils/identity_document_rules";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useNotifier, useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppForm, FormController } from "@/ux/shared/views/app_form";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { showLoadingDialog, showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
+import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";
+import { countedStepCount, NewServiceForm, newServiceStepTitles } from "./new_service_form";
+import { stepViews } from "./new_service_steps";
+
+const typeEvents: Record<ServiceRequestType, AppEvent> = {
+  NewServiceRequest: AppEvent.srvReqServiceRequestTapNewService,
+  TemporarySupplyRequest: AppEvent.srvReqServiceRequestTapTempSupply,
+  AdditionalLoadRequest: AppEvent.srvReqServiceRequestTapAdditionalLoad,
+  SeparateMeterRequest: AppEvent.srvReqServiceRequestTapSeparateMeter,
+};
+
+const noMeterFor: Partial<Record<ServiceRequestType, string>> = {
+  AdditionalLoadRequest: "additional load",
+  SeparateMeterRequest: "a separate meter.",
+};
+
+function eventFields(
+  request: NewServiceRequest,
+  birthDate: Date | undefined,
+  createdAt: Date,
+): NewServiceConnectionRequestFields {
+  return {
+    phoneNumber: Utils.userMobileNumber,
+    dateOfBirth: birthDate ?? null,
+    region: request.region,
+    district: request.district,
+    requestType: request.type,
+    requestCategory: request.category,
+    typeOfService: request.typeOfService,
+    purposeOfService: request.purposeOfService,
+    houseNumber: request.houseNumber,
+    community: request.community,
+    nearestLandmark: request.nearestLandMark,
+    ghanaPostAddress: request.ghPostAddress,
+    idCardType: request.typeOfId,
+    idNumber: request.idNumber,
+    requestCreationTime: createdAt,
+  };
+}
+
+export function RequestNewServicePage() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const auth = useReadViewModel(authViewModelEntry);
+  const devices = useViewModel(devicesViewModelEntry);
+  const regions = useReadViewModel(regionDistrictViewModelEntry);
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const [form] = useState(() => new NewServiceForm(auth.appUser?.ghanaCardId ?? ""));
+  const [formController] = useState(() => new FormController());
+  useNotifier(form);
+  const meters = devices.getFilteredDevices();
+
+  useEffect(() => {
+    regions.resetRegionAndDistrictValues();
+    logEvent(AppEvent.srvReqNewServiceConnectionPage);
+  }, [regions]);
+
+  const onRequestType = (entry: RequestData) => {
+    const type = entry.type as ServiceRequestType;
+    form.chooseRequestType(entry, meters.length > 0);
+    logEvent(typeEvents[type]);
+    const wanted = noMeterFor[type];
+    if (wanted && meters.length === 0) {
+      void showNoMeterFoundDialog(navigator, {
+        title: "No Meter Found",
+        message: `You must add a prepaid/postpaid meter to be able to request for ${wanted}`,
+        buttonText: "Okay",
+        hideCancel: true,
+        onButtonTap: () => {
+          form.clearRequestType();
+          navigator.pop();
+        },
+      });
+    }
+  };
+
+  const submit = () =>
+    guard(async () => {
+      logEvent(AppEvent.srvReqNewServiceConnectionTapButtonSubmit);
+      if (!isEighteenOrOlder(form.birthDate)) {
+        await Utils.showErrorDialog(navigator, "You must be 18 years or above to continue this process");
+        return;
+      }
+      const loading = showLoadingDialog(navigator);
+      const request = await form.toRequest();
+      AnalyticsHelper.logEventWithClass(
+        new NewServiceConnectionRequestStarted(eventFields(request, form.birthDate, new Date())),
+      );
+      if (!isMounted()) return;
+      await reports.registerNewServiceRequest(
+        request,
+        (message) => {
+          loading.close();
+          AnalyticsHelper.logEventWithClass(
+            new NewServiceConnectionRequestFailed(eventFields(request, form.birthDate, new Date())),
+          );
+          if (isMounted()) void Utils.showErrorDialog(navigator, message);
+        },
+        (response) => {
+          AnalyticsHelper.logEventWithClass(
+            new NewServiceConnectionRequestEvent(
+              eventFields(request, form.birthDate, response?.createdAt ?? new Date()),
+            ),
+          );
+          loading.close();
+          if (!isMounted()) return;
+          void Navigation.openReportIssueSuccessful({
+            replace: true,
+            title: "New service request submitted",
+            subtitle:
+              "It is pending review at your District office.\nUpon approval, you will receive your service request ID.",
+            event: AppEvent.srvReqNewServiceConnectionViewPageSuccess,
+          });
+        },
+      );
+    });
+
+  const isReview = form.step === NewServiceConnectionStepPage.reviewAndSubmit;
+  const onContinue = () => {
+    if (isReview) {
+      void submit();
+      return;
+    }
+    // The personal step moves on by its own rule, without the field validators.
+    if (form.step === NewServiceConnectionStepPage.personInformation || formController.validate())
+      form.next();
+  };
+  const Step = stepViews[form.step];
+  const number = form.stepIndex + 1;
+
+  return (
+    <AppPage appBar={<StepBackAppBar back={() => form.back()} />} testId="new_service.page">
+      <div className={forms.formPage}>
+        {!isReview && (
+          <CircularProgressHeaderWithCounter
+            progress={number / countedStepCount}
+            step={number}
+            stepCount={countedStepCount}
+            title="New Service Connection"
+            subtitle={` ${newServiceStepTitles[form.step]}`}
+            description={
+              form.step === NewServiceConnectionStepPage.personInformation
+                ? "The legally registered ownership details of your building will have to match with the Ghana Card or other IDs you provide."
+                : ""
+            }
+          />
+        )}
+        <AppForm controller={formController}>
+          <div className={forms.formFields} key={form.step} data-testid={`new_service.step.${form.step}`}>
+            <Step
+              form={form}
+              meters={meters}
+              validate={() => formController.validate()}
+              onRequestType={onRequestType}
+            />
+          </div>
+        </AppForm>
+        <PrimaryButton
+          isEnabled={form.canContinue()}
+          onPressed={onContinue}
+          testId={isReview ? "new_service.submit" : "new_service.continue"}
+        >
+          {isReview ? "Submit" : "Continue"}
+        </PrimaryButton>
+      </div>
+    </AppPage>
+  );
+}

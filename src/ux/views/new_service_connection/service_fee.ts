@@ -1,0 +1,47 @@
+// What the invoice page offers for one fee of a new service request: its amount and status, and
+// whether it may be paid now.
+import type { InvoiceDetails } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
+import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+
+export const feeTitles: Record<ServiceConnectionFeeType, string> = {
+  applicationFee: "Application Fee",
+  connectionFee: "Connection Fee",
+};
+
+/** Statuses of a fee whose payment has started and not yet ended: it is not offered again. */
+const inProgress = new Set(["pending", "processing"]);
+
+export const isFeePaymentInProgress = (status: string | undefined) =>
+  inProgress.has(status?.toLowerCase() ?? "");
+
+export type FeeOffer =
+  | { kind: "paid" }
+  | { kind: "inProgress" }
+  /** An invoice without an amount cannot be paid: nothing is sent for it. */
+  | { kind: "noAmount" }
+  | { kind: "payable"; amount: number; invoiceId: string };
+
+export interface ServiceFee {
+  amount?: number;
+  status?: string;
+  offer: FeeOffer;
+}
+
+export function serviceFeeOf(
+  invoice: InvoiceDetails | undefined,
+  type: ServiceConnectionFeeType,
+): ServiceFee {
+  const isApplication = type === ServiceConnectionFeeType.applicationFee;
+  const amount = isApplication ? invoice?.applicationFee : invoice?.connectionFee;
+  const status = isApplication ? invoice?.applicationFeeStatus : invoice?.connectionFeeStatus;
+  const word = status?.toLowerCase() ?? "";
+  const offer: FeeOffer =
+    word === "paid"
+      ? { kind: "paid" }
+      : isFeePaymentInProgress(word)
+        ? { kind: "inProgress" }
+        : amount === undefined || !(amount > 0) || !invoice?.invoiceId
+          ? { kind: "noAmount" }
+          : { kind: "payable", amount: Number(amount.toFixed(2)), invoiceId: invoice.invoiceId };
+  return { amount, status, offer };
+}

@@ -1,0 +1,87 @@
+// Route "/newServiceConnection/serviceRequestDetailsInformation": a new service request's details;
+// opened from the lookup, its "Okay" adds the request to the customer's account.
+import { AppPage } from "@/core_platform/app_page";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { PageSectionHeader } from "@/ux/shared/views/labels";
+import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
+import {
+  CustomerInformationSection,
+  PropertyInformationSection,
+  ServiceRequestInformationSection,
+} from "./service_request_sections";
+
+export function ServiceRequestDetailsPage({ args }: { args: ServiceRequestDetailsArgs }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const guard = useBusyGuard();
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const { details, viewOnly } = args;
+
+  const addNewService = () =>
+    guard(async () => {
+      logEvent(AppEvent.srvReqServiceRequestDetailsInformationTapButtonOkay);
+      const loading = showLoadingDialog(navigator);
+      await reports.addNewService(
+        (message) => {
+          loading.close();
+          if (isMounted()) void Utils.showErrorDialog(navigator, message);
+        },
+        (message) => {
+          loading.close();
+          if (!isMounted()) return;
+          void showAppDialog(
+            navigator,
+            () => (
+              <DialogTextButton
+                text="OK"
+                onTap={() =>
+                  void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
+                }
+              />
+            ),
+            message,
+          );
+        },
+        args.requestNumber ?? "",
+      );
+    });
+
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.srvReqServiceRequestDetailsInformationPage]}
+      testId="service_request_details.page"
+    >
+      <div className={forms.formPage}>
+        <PageSectionHeader
+          title={viewOnly ? "New Service Connection" : "Service Request Information"}
+          description={
+            viewOnly ? (details.customerInformation?.phoneNumber ?? "") : "Details about your service request"
+          }
+          sideMargin={0}
+        />
+        <ServiceRequestInformationSection info={details.serviceRequestInformation} />
+        <CustomerInformationSection info={details.customerInformation} />
+        <PropertyInformationSection info={details.propertyInformation} />
+        {!viewOnly && (
+          <PrimaryButton onPressed={() => void addNewService()} testId="service_request_details.okay">
+            Okay
+          </PrimaryButton>
+        )}
+      </div>
+    </AppPage>
+  );
+}

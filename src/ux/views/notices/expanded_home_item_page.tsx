@@ -1,0 +1,234 @@
+// Route "/main/selectedHomeItem": one notice in full. Invoice and payment notices show the invoice
+// behind them, a receipt its receipt, a complaint its report, a fraud bill its statement, and any
+// other notice itself with its media, logo, title, date and text.
+import { useEffect, useState } from "react";
+import { AppPage } from "@/core_platform/app_page";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { logEvent } from "@/platform/utils/log_event";
+import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { assetImage } from "@/ux/resources/app_images";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { EmptyState } from "@/ux/shared/views/states";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { StreamFraudBillStatement } from "@/ux/views/fraud_bill/stream_fraud_bill_statement";
+import { InvoiceReceiptPage } from "@/ux/views/invoices/invoice_receipt_page";
+import { InvoiceSummarySheet } from "@/ux/views/invoices/invoice_sheet";
+import { invoicePageBadge, isPaid } from "@/ux/views/invoices/invoice_status";
+import { ReportedIssueDetailsPage } from "@/ux/views/report_issue/reported_issue_details_page";
+import { InfoMediaItem } from "./notice_media";
+import { NoticeText } from "./notice_text";
+import styles from "./notices.module.css";
+import { noticeKind, StreamImages } from "./stream_kinds";
+
+const invoiceKinds = new Set(["payment-notification", "invoice", "vendor-debt-payment"]);
+
+const titles: Record<string, string> = {
+  "payment-notification": "Invoice",
+  invoice: "Invoice",
+  "vendor-debt-payment": "Invoice",
+  receipt: "Receipt",
+  complaint: "Report an Issue",
+  "fraud-bill-notification": "Fraud Bill",
+};
+
+const images = "assets/images/";
+const placeholders: Record<string, string> = {
+  invoice: `${images}stream_invoice_placeholder.jpg`,
+  receipt: `${images}receipt_icon.jpg`,
+  issue: `${images}issue_icon.jpg`,
+  notification: `${images}notification_stream_icon.jpg`,
+  notice: `${images}notice_icon.jpg`,
+  "issue-notification": `${images}faulty_meter.png`,
+};
+
+/** The picture shown while a notice's logo loads or when it fails, by kind. */
+export function noticePlaceholder(notice: Parameters<typeof StreamImages.getStreamPlaceholder>[0]): string {
+  const kind = noticeKind(notice);
+  const icons = { ...placeholders, ...StreamImages.getStreamPlaceholder(notice) };
+  return Object.hasOwn(icons, kind) ? icons[kind] : `${images}notification_stream_icon.jpg`;
+}
+
+function InvoiceCard({ invoice, onRefresh }: { invoice: Invoice; onRefresh: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page} data-testid="notice_page.invoice">
+      <InvoiceSummarySheet
+        invoice={invoice}
+        badge={invoicePageBadge(invoice.status)}
+        testId="notice_page.invoice.sheet"
+      />
+      {!isPaid(invoice) && (
+        <PrimaryButton
+          testId="notice_page.invoice.open"
+          onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, invoice).then(onRefresh)}
+        >
+          View Invoice
+        </PrimaryButton>
+      )}
+    </div>
+  );
+}
+
+export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageConfig }) {
+  const notice = config.alertData;
+  const kind = noticeKind(notice);
+  const finance = useReadViewModel(financeViewModelEntry);
+  const reports = useReadViewModel(reportsViewModelEntry);
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const [data, setData] = useState<Invoice>();
+  const [bulk, setBulk] = useState<Invoice[]>([]);
+  const [report, setReport] = useState<CommunityReport>();
+
+  const loadInvoice = async () => {
+    setBusy(true);
+    const result = await finance.fetchInvoice(notice.data ?? "");
+    if (!isMounted()) return;
+    if (result.status === SyncStatus.Successful) setData(result.response.data);
+    setBusy(false);
+  };
+  const loadTransaction = async () => {
+    logEvent(AppEvent.homeInvoiceButtonIHavePaid);
+    setBusy(true);
+    const result = await finance.checkTransactionStatus(notice.data ?? "");
+    if (!isMounted()) return;
+    if (result.status === SyncStatus.Successful) setData(result.response.data.toInvoice());
+    setBusy(false);
+  };
+  const loadBulk = async () => {
+    logEvent(AppEvent.homeBulkInvoiceButtonIHavePaid);
+    setBusy(true);
+    const result = await finance.checkBulkTransactionStatus(notice.data ?? "", notice.size?.toString() ?? "");
+    if (!isMounted()) return;
+    const transactions = result.status === SyncStatus.Successful ? result.response.data.transactions : [];
+    if (transactions.length > 0) setBulk(transactions.map((transaction) => transaction.toInvoice()));
+    setBusy(false);
+  };
+  const loadReport = async () => {
+    setBusy(true);
+    const result = await reports.fetchReports(
+      new GetCommunityRequestsQuery({ page: "1", pageSize: "5", id: notice.data, complaintType: "issues" }),
+      ServiceRequestSettingsType.reportAnIssue,
+    );
+    if (!isMounted()) return;
+    if (result.status === SyncStatus.Successful) setReport(result.response.data.results[0]);
+    setBusy(false);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record behind the notice loads once
+  useEffect(() => {
+    if (kind === "invoice" || kind === "vendor-debt-payment") void loadInvoice();
+    else if (kind === "payment-notification") void (notice.isBulk ? loadBulk() : loadTransaction());
+    else if (kind === "complaint") void loadReport();
+  }, []);
+
+  let body: React.ReactNode;
+  if (busy) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: 40 }}>
+        <DefaultLoader />
+      </div>
+    );
+  } else if (kind === "invoice" && !data) {
+    body = <InvoiceError />;
+  } else if (invoiceKinds.has(kind)) {
+    const refresh = () => void (notice.isBulk ? loadBulk() : loadTransaction());
+    if (notice.isBulk) {
+      logEvent(AppEvent.homeInvoicePageBulkInvoice);
+      body = bulk.map((invoice, index) => (
+        <InvoiceCard key={invoice.id ?? index} invoice={invoice} onRefresh={refresh} />
+      ));
+    } else {
+      body = data ? <InvoiceCard invoice={data} onRefresh={refresh} /> : null;
+    }
+  } else if (kind === "receipt") {
+    body = <InvoiceReceiptPage invoice={data} />;
+  } else if (kind === "complaint") {
+    body = report ? (
+      <ReportedIssueDetailsPage config={new IssueDetailsPageConfig(config.addNewMessage, report)} />
+    ) : null;
+  } else if (kind === "fraud-bill-notification") {
+    body = <StreamFraudBillStatement statementKey={notice.data ?? ""} />;
+  } else {
+    body = <PlainNotice config={config} />;
+  }
+  return (
+    <AppPage
+      appBar={<AppBarWidget title={titles[kind] ?? ""} showBackButton showCloseText={false} />}
+      testId="notice_page.page"
+    >
+      {body}
+    </AppPage>
+  );
+}
+
+function InvoiceError() {
+  useState(() => logEvent(AppEvent.homeInvoicePageInvoiceError));
+  return (
+    <EmptyState
+      title=""
+      description="Error retrieving invoice"
+      image={assetImage("assets/images/failed.png")}
+      whiteCard
+      testId="notice_page.invoice_error"
+    />
+  );
+}
+
+function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
+  const notice = config.alertData;
+  const hasVideo = (notice.video ?? "") !== "";
+  const title = notice.title && notice.title !== "" ? notice.title : notice.messageTitle;
+  const logo = notice.logo ?? notice.agencyLogo;
+  const media = <InfoMediaItem notice={notice} inlinePlayer fullScreenButton />;
+  return (
+    <div data-testid="notice_page.notice">
+      {hasVideo && media}
+      <div className={styles.page}>
+        {!hasVideo && notice.getStreamImages().length > 0 && (
+          <div style={{ background: argbToCss(0xfff2f5f7) }}>{media}</div>
+        )}
+        <div className={styles.logoRow}>
+          <span className={styles.logoBox}>
+            <AppImageWidget
+              url={logo}
+              placeholder={assetImage(noticePlaceholder(notice))}
+              width={64}
+              height={64}
+              radius={12}
+              fit="cover"
+            />
+          </span>
+          <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            {title && (
+              <span style={{ fontSize: textSize(20), fontWeight: 700 }} data-testid="notice_page.title">
+                {title}
+              </span>
+            )}
+            <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+              {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
+            </span>
+          </span>
+        </div>
+        <NoticeText text={notice.message ?? notice.description ?? ""} testId="notice_page.text" />
+      </div>
+    </div>
+  );
+}

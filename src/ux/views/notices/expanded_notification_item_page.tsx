@@ -1,0 +1,79 @@
+// Route "/main/notifications/selectedNotificationItem": one notification in full, with "Pay Now"
+// for a missed installment that is not paid yet.
+import { AppPage } from "@/core_platform/app_page";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { logEvent } from "@/platform/utils/log_event";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { assetImage } from "@/ux/resources/app_images";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { isPaidStatus } from "./notice_actions";
+import { payMissedInstallmentFromNotice } from "./notice_payments";
+import { NoticeText } from "./notice_text";
+import styles from "./notices.module.css";
+import { noticeKind, streamIcon } from "./stream_kinds";
+
+export function notificationTitle(notice: Stream): string {
+  return noticeKind(notice) === "zimpa" ? "Zimpa" : (notice.messageTitle ?? "");
+}
+
+/** "Pay Now" shows for a missed installment until it is paid ("Paid" in any letter case). */
+export function showsPayNow(notice: Stream): boolean {
+  return noticeKind(notice) === "zimpa" && !isPaidStatus(notice.status);
+}
+
+export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
+  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  return (
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      analyticsEvents={[AppEvent.homeNoticesViewPageExpandedNotificationItem]}
+      testId="notification_page.page"
+      bottomNavigationBar={
+        showsPayNow(notice) && (
+          <div style={{ padding: "32px 16px" }}>
+            <PrimaryButton
+              testId="notification_page.pay_now"
+              onPressed={() => {
+                logEvent(AppEvent.zimpaMissedPaymentDetailPageTapButtonPayNow);
+                void payMissedInstallmentFromNotice(page);
+              }}
+            >
+              Pay Now
+            </PrimaryButton>
+          </div>
+        )
+      }
+    >
+      <div className={styles.centered}>
+        <div style={{ height: 16 }} />
+        <AppImageWidget
+          url={notice.logo}
+          placeholder={assetImage(streamIcon(notice))}
+          width={64}
+          height={64}
+          radius={12}
+          fit="cover"
+        />
+        <div style={{ height: 16 }} />
+        <span style={{ fontSize: textSize(16), fontWeight: 700 }} data-testid="notification_page.title">
+          {notificationTitle(notice)}
+        </span>
+        <span style={{ fontSize: textSize(12), color: argbToCss(0xff6e7f8d) }}>
+          {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
+        </span>
+        <div style={{ height: 24 }} />
+        <div style={{ alignSelf: "stretch", textAlign: "left" }}>
+          <NoticeText text={notice.message ?? notice.description ?? ""} testId="notification_page.text" />
+        </div>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,272 @@
+// The card of one notice wherever notices are listed: icon, title, date, picture, subtitle and the
+// control its kind carries; a tap opens the page that belongs to the kind.
+
+import { developerLog } from "@/core_utils/developer_log";
+import { argbToCss } from "@/core_ux/colors";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { logEvent } from "@/platform/utils/log_event";
+import { type PageContext, Utils } from "@/platform/utils/utils";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { assetImage } from "@/ux/resources/app_images";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { StatusState } from "@/ux/shared/views/states";
+import { textSize } from "@/ux/shared/views/text_scale";
+import { HomeAuditInfoCard } from "@/ux/views/home/streams_carousel";
+import { openCreditTransferReceipt } from "./credit_transfer_receipt";
+import {
+  type NoticeControlAction,
+  noticeControl,
+  noticeTap,
+  openNoticeRoute,
+  viewInvoiceRoute,
+} from "./notice_actions";
+import { InfoMediaItem } from "./notice_media";
+import { payFeeFromNotice, payMissedInstallmentFromNotice } from "./notice_payments";
+import styles from "./notices.module.css";
+import { noticeKind, StreamSubTitles, StreamTitles, streamIcon } from "./stream_kinds";
+
+/** Loads the meter of the id behind a dialog; the meter goes on only when it came back. */
+async function withMeterDetails(page: PageContext, meterId: string, onMeter: (meter: ZuvoDevice) => void) {
+  const loading = showLoadingDialog(page.navigator);
+  const result = await page.tree.get(devicesViewModelEntry).getDeviceDetails(meterId);
+  if (!page.isMounted()) return;
+  loading.close();
+  if (result.status !== SyncStatus.Successful || result.response.data?.id === undefined) {
+    void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
+    return;
+  }
+  onMeter(result.response.data);
+}
+
+const noticePage = (notice: Stream, flags: { track?: boolean; add?: boolean } = {}) =>
+  void Navigation.openSelectedHomeItem(new ExpandedHomeItemPageConfig(notice, flags.track, flags.add));
+
+export async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeControlAction) {
+  const data = notice.data ?? "";
+  switch (action) {
+    case "viewInvoice":
+      void openNoticeRoute(page.navigator, viewInvoiceRoute(notice));
+      return;
+    case "meterCreditTransferReceipt":
+      await openCreditTransferReceipt(page, notice.meterCreditTransferId ?? "");
+      return;
+    case "viewFraudBill":
+      logEvent(AppEvent.homeNoticesButtonViewFraudBill);
+      noticePage(notice);
+      return;
+    case "trackResponses":
+      noticePage(notice, { track: true });
+      return;
+    case "addNewMessage":
+      noticePage(notice, { add: true });
+      return;
+    case "payFee":
+      await payFeeFromNotice(page, notice);
+      return;
+    case "payBill":
+      if (data.trim() === "") {
+        void Utils.showErrorDialog(page.navigator, "This notice does not name the meter to pay for.");
+        return;
+      }
+      await withMeterDetails(page, data, (meter) => {
+        logEvent(AppEvent.homeNoticesButtonPayBill);
+        void import("@/ux/views/meters/meter_top_up_button").then(({ showTopUpBottomSheet }) =>
+          showTopUpBottomSheet(page.tree, page.navigator, meter),
+        );
+      });
+      return;
+    case "viewAccount":
+      logEvent(AppEvent.homeNoticesButtonViewAccount);
+      page.tree.get(devicesViewModelEntry).setAutoScrollMeterNumber({ identifier: notice.data });
+      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      return;
+    case "viewServiceRequest":
+      logEvent(AppEvent.homeNoticesButtonViewServiceRequestDetails);
+      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      return;
+    case "payZimpa":
+      logEvent(AppEvent.homeNoticesButtonViewZmpTransactionDetails);
+      await payMissedInstallmentFromNotice(page);
+      return;
+    case "zimpaDebitFailure":
+      void page.navigator.pushNamed(RouteNames.zimpaTransactionReceipt, {
+        isZuvoTransaction: true,
+        transactionId: data,
+      });
+      return;
+    case "statement":
+      if (notice.hasCustomerStatementUrls) {
+        const statement = new CommunityReport({
+          taskProgressMessage: notice.description ?? "",
+          customerStatementPdfUrl: notice.data,
+          customerStatementPreviewImageUrl: notice.customerStatementPreviewImageUrl,
+        });
+        statement.hideStatementHeader = true;
+        void Navigation.openViewFullStatement(statement);
+      } else {
+        await NotificationHelper.reportDelayedRefund(page, notice.trackingCode ?? "");
+      }
+      return;
+    case "transferCredit":
+      await NotificationHelper.getMeterReplacementAction(
+        page,
+        new PendingReportsResponse({ meterId: data, messageType: notice.messageType }),
+      );
+      return;
+    case "viewTransaction":
+      logEvent(AppEvent.home_view_invoice_vendor_debt_payment);
+      void Navigation.openTransactionDetailsPage(
+        new TransactionDetailsPageArgs(
+          new AccountTransaction({ meterCategory: "vendorDebtPayment", paymentReferenceId: data }),
+        ),
+      );
+      return;
+    case "none":
+      return;
+  }
+}
+
+function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext }) {
+  const control = noticeControl(notice);
+  if (control.kind === "none") return null;
+  if (control.kind === "status") {
+    return (
+      <div style={{ marginTop: 4 }}>
+        <StatusState status={control.label} />
+      </div>
+    );
+  }
+  const complaint = control.buttons.length === 2;
+  const complaintColours: [number, number][] = [
+    [0xff085465, 0xffe3f9ff],
+    [0xff84800b, 0xfffffde3],
+  ];
+  return (
+    <div className={styles.controls}>
+      {control.buttons.map((button, index) => (
+        <PrimaryMiniButton
+          key={button.label}
+          backgroundColor={complaint ? complaintColours[index][1] : 0xff2e388f}
+          foregroundColor={complaint ? complaintColours[index][0] : 0xffffffff}
+          testId={`notice.card.action.${button.action}`}
+          onPressed={() => void runNoticeControl(page, notice, button.action)}
+        >
+          {button.label}
+        </PrimaryMiniButton>
+      ))}
+    </div>
+  );
+}
+
+const friendly = (date: Date | undefined) => (date ? DateTimeExtensions.friendlyDateTime(date) : "");
+
+/** A video notice's card: its preview, its subtitle, a short description, the byline. */
+function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title: string; subtitle: string }) {
+  const description = StringExtensions.stripTags(notice.description ?? "");
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the preview inside is a button
+    <div className={styles.videoCard} onClick={() => noticePage(notice)} data-testid="notice.video_card">
+      <InfoMediaItem notice={notice} height={173} cardForm />
+      <div className={styles.videoCardBody}>
+        <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
+        {description !== "" && (
+          <span className={styles.twoLines} style={{ color: argbToCss(0xff6e7f8d), lineHeight: 1.5 }}>
+            {description}
+          </span>
+        )}
+        <span className={styles.byline}>
+          {`By ${title}`} <span aria-hidden>|</span> {friendly(notice.createdAt)}
+        </span>
+        <span className={styles.readMore}>Read more</span>
+      </div>
+    </div>
+  );
+}
+
+export function InfoMessageCardItem({
+  notice,
+  hidePicture = false,
+  onTap,
+}: {
+  notice: Stream;
+  hidePicture?: boolean;
+  onTap?: () => void;
+}) {
+  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  const title = StreamTitles.getTitles(notice);
+  const subtitle = StreamSubTitles.getSubTitle(notice);
+  if (notice.isVideo) return <InfoVideoCardItem notice={notice} title={title} subtitle={subtitle} />;
+  const logo = notice.logo ?? notice.agencyLogo;
+  const tap = () => {
+    // Only the kind is logged: a notice carries personal data.
+    developerLog(`messageType: ${noticeKind(notice)}`);
+    logEvent(AppEvent.homeNoticesInfoCardItem);
+    const led = noticeTap(notice);
+    if ("route" in led) void openNoticeRoute(page.navigator, led);
+    else if (led.kind === "default") {
+      if (onTap) onTap();
+      else noticePage(notice);
+    }
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its controls are buttons
+    <div className={styles.card} onClick={tap} data-testid="notice.card" data-kind={noticeKind(notice)}>
+      <AppImageWidget
+        url={logo}
+        placeholder={logo ? undefined : assetImage(streamIcon(notice))}
+        width={40}
+        height={40}
+        radius={4}
+        fit="cover"
+      />
+      <div className={styles.cardColumn}>
+        <span
+          className={styles.oneLine}
+          style={{ fontWeight: 700, fontSize: textSize(14) }}
+          data-testid="notice.card.title"
+        >
+          {title}
+        </span>
+        <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+          {friendly(notice.createdAt)}
+        </span>
+        {!hidePicture && notice.getStreamImages().length > 0 && (
+          <div style={{ height: 300, borderRadius: "0 0 12px 12px", overflow: "hidden" }}>
+            <HomeAuditInfoCard notice={notice} height={300} />
+          </div>
+        )}
+        <span
+          className={styles.twoLines}
+          style={{ color: argbToCss(0xff6e7f8d) }}
+          data-testid="notice.card.subtitle"
+        >
+          {subtitle}
+        </span>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps control taps off the card */}
+        <div onClick={(event) => event.stopPropagation()}>
+          <NoticeControlView notice={notice} page={page} />
+        </div>
+        {notice.getStreamImages().length > 0 && <span className={styles.readMore}>Read more</span>}
+      </div>
+    </div>
+  );
+}

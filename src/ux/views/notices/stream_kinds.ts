@@ -1,0 +1,301 @@
+// The vocabulary of notice kinds and what every card and page derives from a kind: its title, its
+// subtitle and its icon. Kinds are compared lower-cased; a notice without a kind matches none.
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+
+const kindOf = (notice: Stream) => notice.messageType?.toLowerCase() ?? "";
+
+const allExceptNotice = [
+  "fraud-bill-notification",
+  "issue-notification",
+  "update-account-details",
+  "consumption-anomaly-detected",
+  "postpaid-cutoff-notification",
+  "meter-not-found-approved",
+  "meter-not-found-rejected",
+  "billing-type-change",
+  "new-service-application-received",
+  "servicerequestapproved",
+  "servicerequestrejected",
+  "invoice",
+  "payment-notification",
+  "complaint",
+  "receipt",
+  "notification",
+  "applicationfeegenerated",
+  "applicationfeepaid",
+  "connectionfeegenerated",
+  "connectionfeepaid",
+  "inspectionsuccessful",
+  "inspectionfailed",
+  "inspectioninitiated",
+  "installationinitiated",
+  "installationassigned",
+  "installationsuccessful",
+  "installationfailed",
+  "contractgenerated",
+  "contractsigned",
+  "servicerequestcompleted",
+  "customertariffclassupdated",
+  "meterreading",
+  "meterreadingexception",
+  "meterreadinganomaly",
+  "newmeterinstalled",
+  "meterreplaced",
+  "customerupdated",
+  "customeraccountdetailchangeapproved",
+  "customeraccountdetailchangerejected",
+  "regularmonthbilling",
+  "billregularization",
+  "recoverybillcancellation",
+  "zimpa",
+  "zimpa-debit-failure",
+  "change-account-details",
+  "statement-request",
+  "statement-request-failed",
+  "temporary-disconnection-request",
+  "meter-transfer-request",
+  "faulty meter",
+  "stolen meter",
+  "delayed-installation",
+  "issue-with-post-paid",
+  "issue with postpaid bill",
+  "reconnection-request",
+  "prepaid-meter-not-found",
+  "illegal connection",
+  "meter card replacement",
+  "meter-card-picked-up",
+  "meter-got-replaced-submitted",
+  "meter-replaced-task",
+  "meter-replacement-remaining-balance",
+  "meter-replacement-credit-balance",
+  "meter-replacement-debt-balance",
+  "meter-replacement-reviewed-credit-balance",
+  "meter-replacement-credit-transfer-balance",
+  "meter-replacement-outstanding-balance-paid",
+  "meter-balance-reported",
+  "meter-replacement-task-assigned",
+  "meter-replaced-balance",
+  "vendor-debt-payment",
+  "vendor-debt-payment-notification",
+  "power outage",
+] as const;
+
+export const StreamMessageTypes = {
+  notice: "notice",
+  /** The kinds the notification list asks for, a new list on each call. */
+  getAllExceptNotice: (): string[] => [...allExceptNotice],
+};
+
+/** Kinds titled by their own title alone (empty when absent). */
+const titleOnlyKinds = new Set([
+  "statement-request-failed",
+  "temporary-disconnection-request",
+  "meter-transfer-request",
+  "faulty meter",
+  "stolen meter",
+  "delayed-installation",
+  "issue-with-post-paid",
+  "issue with postpaid bill",
+  "reconnection-request",
+  "prepaid-meter-not-found",
+  "illegal connection",
+  "meter card replacement",
+  "meter-card-picked-up",
+  "meter-got-replaced-submitted",
+  "meter-replaced-task",
+  "meter-balance-reported",
+  "vendor-debt-payment",
+  "vendor-debt-payment-notification",
+  // The service-request and meter kinds the specification leaves open take their own title too.
+  "meter-not-found-rejected",
+  "servicerequestapproved",
+  "new-service-application-received",
+  "servicerequestrejected",
+  "servicerequestcompleted",
+  "applicationfeegenerated",
+  "applicationfeepaid",
+  "connectionfeegenerated",
+  "connectionfeepaid",
+  "inspectionsuccessful",
+  "inspectionfailed",
+  "inspectioninitiated",
+  "installationinitiated",
+  "installationassigned",
+  "installationsuccessful",
+  "installationfailed",
+  "contractgenerated",
+  "contractsigned",
+  "customerupdated",
+  "customeraccountdetailchangeapproved",
+  "customeraccountdetailchangerejected",
+  "meterreading",
+  "newmeterinstalled",
+  "meterreplaced",
+  "meterreadingexception",
+  "meterreadinganomaly",
+  "customertariffclassupdated",
+  "recoverybillcancellation",
+  "regularmonthbilling",
+  "billregularization",
+  "billing-type-change",
+]);
+
+const fixedTitles: Record<string, string> = {
+  invoice: "Invoice",
+  "payment-notification": "Bank Pay-In Slip Invoice",
+  "fraud-bill-notification": "Fraud Bill Statement",
+  "consumption-anomaly-detected": "Consumption Anomaly Detected",
+  "power outage": "Light Off",
+  zimpa: "Zimpa",
+  "zimpa-debit-failure": "Zimpa",
+};
+
+const titleFallbacks: Record<string, string> = {
+  "issue-notification": "Reported Faulty Meter",
+  "postpaid-cutoff-notification": "Postpaid Cut-off Notification",
+  "meter-not-found-approved": "Prepaid meter reviewed ",
+  "change-account-details": "Request for Statement on a Meter",
+  "statement-request": "Request for Statement on a Meter",
+};
+
+export const StreamTitles = {
+  getTitles(notice: Stream): string {
+    const kind = kindOf(notice);
+    if (Object.hasOwn(fixedTitles, kind)) return fixedTitles[kind];
+    if (Object.hasOwn(titleFallbacks, kind)) return notice.messageTitle ?? titleFallbacks[kind];
+    if (titleOnlyKinds.has(kind) || kind.startsWith("meter-replacement-")) return notice.messageTitle ?? "";
+    // The agency's name wins even when it is an empty text: only an absent one falls back.
+    return notice.agencyName ?? notice.messageTitle ?? "";
+  },
+};
+
+/** Kinds of the notification list whose subtitle is their title, not their description. */
+const titleSubtitleKinds = new Set([
+  "payment-notification",
+  "complaint",
+  "receipt",
+  "notification",
+  "prepaid-meter-not-found",
+  "meter-replaced-balance",
+]);
+const notificationKinds = new Set<string>(allExceptNotice);
+
+export const StreamSubTitles = {
+  getSubTitle(notice: Stream): string {
+    const kind = kindOf(notice);
+    if (kind === "invoice") return `An invoice has been sent to you by ${notice.createdBy ?? ""}`;
+    if (kind === "fraud-bill-notification") return notice.description ?? notice.messageTitle ?? "";
+    if (notificationKinds.has(kind) && !titleSubtitleKinds.has(kind)) return notice.description ?? "";
+    return notice.messageTitle ?? "";
+  },
+};
+
+const iconFiles: Record<string, readonly string[]> = {
+  "stream_invoice_placeholder.jpg": ["invoice", "payment-notification"],
+  "receipt_icon.jpg": ["receipt"],
+  "issue_icon.jpg": ["complaint"],
+  "notification_stream_icon.jpg": [
+    "notification",
+    "meter-replacement-credit-transfer-balance",
+    "meter-replacement-outstanding-balance-paid",
+    "vendor-debt-payment",
+    "vendor-debt-payment-notification",
+  ],
+  "notice_icon.jpg": ["notice"],
+  "fraud_bill.png": ["fraud-bill-notification"],
+  "profile_amber.png": [
+    "consumption-anomaly-detected",
+    "delayed-installation",
+    "issue-with-post-paid",
+    "reconnection-request",
+  ],
+  "faulty_meter.png": ["issue-notification", "illegal connection"],
+  "application_pending.png": [
+    "applicationfeegenerated",
+    "connectionfeegenerated",
+    "inspectioninitiated",
+    "installationinitiated",
+    "contractgenerated",
+  ],
+  "application_completed.png": [
+    "applicationfeepaid",
+    "connectionfeepaid",
+    "servicerequestcompleted",
+    "customertariffclassupdated",
+    "inspectionsuccessful",
+    "installationsuccessful",
+    "contractsigned",
+    "meter-not-found-approved",
+    "servicerequestapproved",
+  ],
+  "application_failed.png": [
+    "inspectionfailed",
+    "installationfailed",
+    "meter-not-found-rejected",
+    "servicerequestrejected",
+    "prepaid-meter-not-found",
+  ],
+  "application_assigned.png": ["installationassigned"],
+  "meter_reading.png": ["meterreading"],
+  "new_meter_installed.png": ["newmeterinstalled"],
+  "meter_replaced.png": ["meterreplaced"],
+  "meter_reading_anomaly.png": ["meterreadinganomaly", "meterreadingexception"],
+  "bill.png": ["regularmonthbilling", "billregularization", "recoverybillcancellation"],
+  "customer_account_updated.png": ["customerupdated"],
+  "change_account_approved.png": ["customeraccountdetailchangeapproved"],
+  "update_account_rejected.png": ["customeraccountdetailchangerejected"],
+  "notification_icon_blue.png": ["postpaid-cutoff-notification"],
+  "flat_rate.png": ["billing-type-change"],
+  "request_icon.png": ["new-service-application-received"],
+  "zmp_notification_icon.png": ["zimpa"],
+  "zimpa_debit_failure.png": ["zimpa-debit-failure"],
+  "request_change_of_account.png": ["change-account-details"],
+  "statement_failed.png": ["statement-request-failed"],
+  "temp_disconnection.png": ["temporary-disconnection-request"],
+  "light_off_notification_icon.png": ["power outage"],
+  "stolen_meter.png": ["stolen meter"],
+  "issue_with_postpaid_icon.png": ["issue with postpaid bill"],
+  "notice_meter_card_replacement.png": ["meter card replacement"],
+  "meter_card_picked_up.png": ["meter-card-picked-up"],
+  "meter_got_replaced_submitted.png": ["meter-got-replaced-submitted"],
+  "placeholder_notifications.png": [
+    "meter-replaced-task",
+    "meter-replacement-remaining-balance",
+    "meter-replacement-credit-balance",
+    "meter-replacement-debt-balance",
+    "meter-replacement-reviewed-credit-balance",
+    "meter-balance-reported",
+    "meter-replacement-task-assigned",
+  ],
+};
+
+const images = "assets/images/";
+const fixedIcons: Record<string, string> = Object.fromEntries(
+  Object.entries(iconFiles).flatMap(([file, kinds]) => kinds.map((kind) => [kind, images + file])),
+);
+export const fallbackStreamIcon = `${images}notification_stream_icon.jpg`;
+
+const nonEmpty = (text: string | undefined) => text !== undefined && text.trim() !== "";
+
+export const StreamImages = {
+  /** Kind to icon asset; three entries depend on the notice's own fields. */
+  getStreamPlaceholder(notice: Stream): Record<string, string> {
+    const statementDone = nonEmpty(notice.data) || notice.status?.toLowerCase() === "refunded";
+    const invoiceIcon = `${images}stream_invoice_placeholder.jpg`;
+    return {
+      ...fixedIcons,
+      "statement-request": `${images}${statementDone ? "request_customer_statement_completed.png" : "request_customer_statement.png"}`,
+      "meter-transfer-request": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}meter_transfer.png`,
+      "faulty meter": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}faulty_meter.png`,
+    };
+  },
+};
+
+/** The icon of the notice's kind, or the notification icon for a kind not in the map. */
+export function streamIcon(notice: Stream): string {
+  const icons = StreamImages.getStreamPlaceholder(notice);
+  const kind = kindOf(notice);
+  return Object.hasOwn(icons, kind) ? icons[kind] : fallbackStreamIcon;
+}
+
+export { kindOf as noticeKind };

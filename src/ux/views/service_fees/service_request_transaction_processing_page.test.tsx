@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { serviceFeeRoutes } from "./routes";
+import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const paid = { id: "FEE-1", status: "paid", isPaymentCompleted: true };
+
+let harness: PageHarness;
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  await (await PreferenceStore.getInstance()).clear();
+  recording.answer(() => ({ status: 200, body: { code: "200", message: "Success", data: paid } }));
+});
+afterEach(() => {
+  harness?.unmount();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const momo = AccountWallet.fromJson({ id: "w-1", walletType: "mobilemoney", providerName: "mtn" });
+const statement = new ServiceRequest({ meterId: "m-home", isCustomerStatement: true });
+
+describe("a service fee's processing page", () => {
+  it.each([
+    ["a customer statement's fee", "Check Status", "FEE-1", statement],
+    ["another request's fee", "Okay", undefined, undefined],
+  ])(
+    "%s, once paid, offers %s, keeps %s for its meter and the fees of other meters",
+    async (_, button, kept, serviceRequest) => {
+      await fees.storePaymentRefForCustomerStatement("m-shop", "FEE-SHOP");
+      harness = await renderPages([stubRoute("/below"), ...serviceFeeRoutes], "/below");
+      const closed = harness.navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, {
+        paymentReference: "FEE-1",
+        wallet: momo,
+        statusCheckType: StatusCheckType.serviceRequest,
+        serviceRequest,
+      } satisfies ServiceRequestTransactionArgs);
+      await screen.findByTestId("service_fee.processing.page", undefined, { timeout: 15_000 });
+      await act(async () => vi.advanceTimersByTime(5000));
+      const check = screen.getByTestId("payment.check.button") as HTMLButtonElement;
+      await waitFor(() => expect(check.disabled).toBe(false));
+      fireEvent.click(check);
+      fireEvent.click(await screen.findByRole("button", { name: button }));
+      expect(await closed).toBe(true);
+      expect(await fees.getPaymentRefForCustomerStatement("m-home")).toBe(kept);
+      expect(await fees.getPaymentRefForCustomerStatement("m-shop")).toBe("FEE-SHOP");
+    },
+  );
+});
