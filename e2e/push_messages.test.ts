@@ -52,8 +52,9 @@ test("a message sent to the customer's topic shows its banner, and a tap opens i
   assert.equal(await banner.getByTestId("push.banner.body").textContent(), "Scheduled works in Tema");
   await banner.click();
   await banner.waitFor({ state: "detached" });
-  // The notice page itself comes with the notices' issue; until then its route is what opened.
-  await routePage(app.page, "/main/selectedHomeItem").waitFor();
+  const noticePage = routePage(app.page, "/main/selectedHomeItem");
+  await noticePage.getByTestId("notice_page.notice").waitFor();
+  assert.equal(await noticePage.getByTestId("notice_page.title").textContent(), notice.title);
 
   const stream = pageRequests.find((url) => url.includes("/push/messages"));
   assert.ok(stream, "the app never opened the message stream");

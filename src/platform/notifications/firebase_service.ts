@@ -6,6 +6,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { showNotification } from "@/ux/views/push/push_banner_host";
+import { allUsersTopic, customerTopics } from "./customer_topics";
 import type { PushChannel } from "./push_channel";
 import { isPublicNotice, noticeOf, type PushMessage } from "./push_message";
 import type { PushTaps } from "./push_taps";
@@ -17,17 +18,6 @@ export interface PushServices {
   topics: PushTopics;
   taps: PushTaps;
 }
-
-export const allUsersTopic = "all_users";
-
-/** Dropped at sign-out. The service keeps membership per customer, so "all_users" goes too. */
-export const customerTopics = [
-  "all_customers",
-  "all_customers_postpaid",
-  "all_customers_prepaid",
-  "all_customers_vendors",
-  allUsersTopic,
-];
 
 let running: PushServices | undefined;
 let tapsFollowed = false;
