@@ -18,12 +18,13 @@ export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake
 
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
- * may watch the page from before its first request, and `browserArgs` add Chromium switches.
+ * may watch the page from before its first request, `browserArgs` add Chromium switches and
+ * `permissions` are granted to the app's origin.
  */
 export async function openApp(
   path = "/",
   beforeOpen?: (page: Page) => Promise<void>,
-  options: { browserArgs?: string[] } = {},
+  options: { browserArgs?: string[]; permissions?: string[] } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
@@ -34,7 +35,11 @@ export async function openApp(
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
     });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      permissions: options.permissions,
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (message) => {

@@ -98,6 +98,8 @@ export const settings = {
   mapTilesUrl: read("VITE_MAP_TILES_URL", `http://${sandboxHost}:${sandboxPorts.maps}/tiles/{z}/{x}/{y}.png`),
   /** Firebase web options as JSON; empty means the local adapters are used. */
   firebaseOptions: read("VITE_FIREBASE_OPTIONS", ""),
+  /** The Firebase project's public web-push key; push messages need it beside the options. */
+  firebaseVapidKey: read("VITE_FIREBASE_VAPID_KEY", ""),
   /** The group that owns the analytics, named in every event-store record. */
   analyticsOwner: read("VITE_ANALYTICS_OWNER", "Zuvo Digital"),
   /** The utility's address blocks printed on invoices, receipts and statements. */

@@ -111,4 +111,23 @@ describe("maintenance texts", () => {
   ])("writes %s as the notice editor does", (date, dateText, timeText) => {
     expect([maintenanceDateText(date), maintenanceTimeText(date)]).toEqual([dateText, timeText]);
   });
+
+  it("takes a tester's planned maintenance into the feed, where the app reads its areas and start", async () => {
+    const add = (body: unknown) =>
+      fetch(`${client.url("notices")}/__sandbox/notices`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await add({ areas: "Dansoman" })).status).toBe(400);
+    expect((await add({ id: "n", areas: "" })).status).toBe(400);
+    expect(
+      (await add({ id: "works-1", areas: "Dansoman Last Stop, Mataheko", startsInHours: 5 })).status,
+    ).toBe(200);
+    const [first] = (await api.getNotices(query("1", ["notice"]))).response.data.results;
+    const read = first.getExtractData(first);
+    expect(read?.id).toBe("works-1");
+    expect(read?.affectedAreas).toEqual(["Dansoman Last Stop", "Mataheko"]);
+    expect(read?.isOngoingMaintenance).toBeUndefined();
+  });
 });

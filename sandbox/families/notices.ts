@@ -283,11 +283,37 @@ const videoFile = new URL("./notice_media/safety.webm", import.meta.url);
 
 export interface NoticesState {
   seededAt: Date;
+  /** Maintenance notices a tester put into the feed. */
+  added: Notice[];
+}
+
+/** A tester's planned maintenance: its areas, hours from now to its start, and its length. */
+function addedMaintenance(body: unknown, now: Date): Notice | string {
+  const given = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+  const { id, areas, startsInHours = 3, lastsHours = 4 } = given;
+  if (typeof id !== "string" || id.trim() === "") return "id is required";
+  if (typeof areas !== "string" || areas.trim() === "") return "areas is required";
+  if (typeof startsInHours !== "number" || typeof lastsHours !== "number" || lastsHours <= 0)
+    return "startsInHours and lastsHours must be numbers";
+  const start = onTheHour(hoursFrom(now, startsInHours));
+  return {
+    id,
+    messageType: "notice",
+    createdAt: now.toISOString(),
+    updatedAt: now.toISOString(),
+    createdBy: "Zuvo Communications",
+    audience: "all_users",
+    isBulk: true,
+    deleted: false,
+    title: "Planned Maintenance",
+    messageTitle: `Planned Maintenance - ${areas}`,
+    description: maintenanceDescription(start, hoursFrom(start, lastsHours), areas),
+  };
 }
 
 export const noticesFamily = defineFamily<NoticesState>({
   name: "notices",
-  seed: () => ({ seededAt: new Date() }),
+  seed: () => ({ seededAt: new Date(), added: [] }),
   routes: [
     {
       method: "GET",
@@ -301,6 +327,7 @@ export const noticesFamily = defineFamily<NoticesState>({
         const now = new Date();
         const media = `${originOf(ctx)}/media`;
         const all = [
+          ...state.added,
           ...publicNotices(now, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
             ? personalNotifications(state.seededAt, media)
@@ -312,6 +339,16 @@ export const noticesFamily = defineFamily<NoticesState>({
         listed.sort((a, b) => (ascending ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
         return paged(listed, page, pageSize);
       }),
+    },
+    {
+      method: "POST",
+      path: "/__sandbox/notices",
+      handler: (ctx, state) => {
+        const notice = addedMaintenance(ctx.body, new Date());
+        if (typeof notice === "string") return fail(400, notice);
+        state.added = [notice, ...state.added.filter(({ id }) => id !== notice.id)];
+        return { status: 200, body: { data: notice } };
+      },
     },
     // The notices' pictures and video, as the notice editor's storage serves them.
     {

@@ -24,6 +24,14 @@ export interface Reply {
   bytes?: Buffer;
   /** The work is done but the reply never reaches the caller: the connection is cut instead. */
   lost?: boolean;
+  /** Keep the connection open as a Server-Sent Events stream fed through the sink. */
+  events?: (sink: EventSink) => void;
+}
+
+/** The open end of an event stream: one event per `send`, until the caller goes away. */
+export interface EventSink {
+  send(data: string): void;
+  onClose(listener: () => void): void;
 }
 
 export interface Route<S = unknown> {

@@ -39,7 +39,42 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString("utf8");
 }
 
+/** A comment line now and then, so that nothing between the two ends drops an idle stream. */
+const keepAliveMs = 15_000;
+
+function stream(
+  res: ServerResponse,
+  open: NonNullable<Reply["events"]>,
+  extra: Record<string, string>,
+): void {
+  res.writeHead(200, {
+    "Content-Type": "text/event-stream; charset=utf-8",
+    "Cache-Control": "no-cache",
+    Connection: "keep-alive",
+    ...extra,
+  });
+  res.write(": connected\n\n");
+  const keepAlive = setInterval(() => res.write(": keep-alive\n\n"), keepAliveMs);
+  res.on("close", () => clearInterval(keepAlive));
+  open({
+    send: (data) => {
+      // A line break inside the data would end the event early: each line gets its own field.
+      res.write(
+        `${data
+          .split("\n")
+          .map((line) => `data: ${line}`)
+          .join("\n")}\n\n`,
+      );
+    },
+    onClose: (listener) => res.on("close", listener),
+  });
+}
+
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  if (reply.events) {
+    stream(res, reply.events, extra);
+    return;
+  }
   if (reply.lost) {
     // The reply starts (so the browser cannot quietly send the request again) and is then cut off.
     res.writeHead(reply.status, { "Content-Type": "application/json; charset=utf-8", ...extra });

@@ -4,12 +4,7 @@ import {
   LocalNotificationService,
   pendingPurchaseChannel,
 } from "./local_notification_service";
-import {
-  BrowserLocalNotifications,
-  FakeLocalNotifications,
-  type PeriodicNotificationRequest,
-  replaceLocalNotifications,
-} from "./local_notifications";
+import { FakeLocalNotifications, replaceLocalNotifications } from "./local_notifications";
 
 describe("LocalNotificationService", () => {
   let fake: FakeLocalNotifications;
@@ -53,88 +48,5 @@ describe("LocalNotificationService", () => {
     const item = LocalNotification.fromJson({ id: 5, title: "T", body: "B" });
     expect(item.toMap()).toEqual({ id: 5, title: "T", body: "B" });
     expect(LocalNotification.fromJson(undefined).toMap()).toEqual({ id: 0, title: "", body: "" });
-  });
-});
-
-describe("BrowserLocalNotifications", () => {
-  class StubNotification {
-    static permission: NotificationPermission = "granted";
-    onclick: (() => void) | null = null;
-    closed = false;
-    constructor(
-      readonly title: string,
-      readonly options: NotificationOptions,
-    ) {
-      shown.push(this);
-    }
-    close() {
-      this.closed = true;
-    }
-  }
-  const shown: StubNotification[] = [];
-
-  const reminder = (id: number): PeriodicNotificationRequest => ({
-    id,
-    title: `Reminder ${id}`,
-    body: "Your token is pending",
-    channel: pendingPurchaseChannel,
-    intervalSeconds: 900,
-    payload: `p${id}`,
-  });
-
-  beforeEach(() => {
-    shown.length = 0;
-    StubNotification.permission = "granted";
-    vi.useFakeTimers();
-    vi.stubGlobal("Notification", StubNotification);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it("shows the reminder after each 15 minutes until it is cancelled by its id", async () => {
-    const notifications = new BrowserLocalNotifications();
-    await notifications.periodicallyShow(reminder(1));
-    vi.advanceTimersByTime(899_000);
-    expect(shown).toHaveLength(0);
-    vi.advanceTimersByTime(1_000);
-    vi.advanceTimersByTime(900_000);
-    expect(shown.map((s) => s.title)).toEqual(["Reminder 1", "Reminder 1"]);
-    expect(shown[0].closed).toBe(true);
-
-    await notifications.cancel(1);
-    expect(shown[1].closed).toBe(true);
-    vi.advanceTimersByTime(3_600_000);
-    expect(shown).toHaveLength(2);
-  });
-
-  it("leaves nothing scheduled after cancelAll", async () => {
-    const notifications = new BrowserLocalNotifications();
-    await notifications.periodicallyShow(reminder(1));
-    await notifications.periodicallyShow(reminder(2));
-    await notifications.cancelAll();
-    vi.advanceTimersByTime(3_600_000);
-    expect(shown).toHaveLength(0);
-  });
-
-  it("hands a tap to the tap handler with the notification's payload", async () => {
-    const notifications = new BrowserLocalNotifications();
-    const onTap = vi.fn();
-    await notifications.initialize({ smallIcon: "@drawable/app", onTap });
-    await notifications.periodicallyShow(reminder(9));
-    vi.advanceTimersByTime(900_000);
-    const [notification] = shown;
-    expect(notification.options.tag).toBe("9");
-    notification.onclick?.();
-    expect(onTap).toHaveBeenCalledWith({ id: 9, payload: "p9" });
-  });
-
-  it("shows nothing while notifications are not permitted", async () => {
-    StubNotification.permission = "denied";
-    const notifications = new BrowserLocalNotifications();
-    await notifications.periodicallyShow(reminder(1));
-    vi.advanceTimersByTime(1_800_000);
-    expect(shown).toHaveLength(0);
   });
 });

@@ -1,5 +1,14 @@
-// The phone's local notifications: the facility under the app's notification fronts. The browser's
-// is used unless a test puts a fake in place with `replaceLocalNotifications`.
+// The phone's local notifications: the facility under the app's notification fronts. Shown through
+// the service worker; scheduled reminders are kept in IndexedDB and re-armed at every start,
+// since a browser fires nothing while the app is closed.
+import { isoWithOffset } from "@/core_utils/iso_with_offset";
+import { fireAt, type LongTimer } from "./long_timer";
+import {
+  type LaunchTap,
+  notificationScheduleStore,
+  type StoredSchedule,
+} from "./notification_schedule_store";
+import { type NotificationSurface, ServiceWorkerNotificationSurface } from "./notification_surface";
 
 export interface NotificationChannel {
   id: string;
@@ -23,74 +32,155 @@ export interface PeriodicNotificationRequest {
   payload?: string;
 }
 
-export interface NotificationResponse {
+export interface TimedNotificationRequest {
   id: number;
+  title: string;
+  body: string;
+  channel: Pick<NotificationChannel, "id" | "name" | "description" | "importance" | "priority">;
+  at: Date;
   payload?: string;
+  /** A reminder not shown by then is dropped (its event is over). */
+  expiresAt?: Date;
 }
 
-/** What the app hands the facility once: its icon and what a tap on a notification does. */
+export type NotificationResponse = LaunchTap;
+
+/** What the app hands the facility: its icon and what a tap on a notification does. */
 export interface NotificationSetup {
   smallIcon: string;
   onTap: (response: NotificationResponse) => void;
 }
 
 export interface LocalNotifications {
+  /** A later call's tap handler takes the place of the earlier one. */
   initialize(options: NotificationSetup): Promise<void>;
   periodicallyShow(request: PeriodicNotificationRequest): Promise<void>;
+  /** The same id again replaces the earlier notification. */
+  schedule(request: TimedNotificationRequest): Promise<void>;
   /** Cancels the scheduled and the shown notification of that id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** The ids of the reminders waiting to be shown. */
+  pendingIds(): Promise<number[]>;
+  /** The tap that launched the app, handed out once. */
+  launchDetails(): Promise<NotificationResponse | undefined>;
+  /** True when granted; while undecided, the prompt waits for the customer's next tap. */
+  requestPermission(): Promise<boolean>;
 }
 
-/** Web notifications, repeated by timers while the app is open; shown only once permission is granted. */
 export class BrowserLocalNotifications implements LocalNotifications {
-  private readonly timers = new Map<number, ReturnType<typeof setInterval>>();
-  private readonly shown = new Map<number, Notification>();
+  private readonly repeating = new Map<number, ReturnType<typeof setInterval>>();
+  private readonly timed = new Map<number, LongTimer>();
   private onTap: (response: NotificationResponse) => void = () => {};
+  private listening = false;
+  private rearmed?: Promise<void>;
 
-  constructor(private readonly iconUrl = "/favicon.svg") {}
+  constructor(
+    private readonly surface: NotificationSurface = new ServiceWorkerNotificationSurface(),
+    private readonly store = notificationScheduleStore,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  async initialize(options: NotificationSetup) {
+  async initialize(options: NotificationSetup): Promise<void> {
     this.onTap = options.onTap;
+    if (!this.listening) {
+      this.listening = true;
+      // A pushed message's tap belongs to push messaging, not to the reminders.
+      this.surface.onTap((tap) => {
+        if (!tap.push) this.onTap({ id: tap.id, payload: tap.payload });
+      });
+    }
+    this.rearmed ??= this.rearm();
+    await this.rearmed;
   }
 
   async periodicallyShow(request: PeriodicNotificationRequest): Promise<void> {
-    this.stopTimer(request.id);
-    this.timers.set(
+    this.stopRepeating(request.id);
+    this.repeating.set(
       request.id,
-      setInterval(() => this.show(request), request.intervalSeconds * 1000),
+      setInterval(
+        () => void this.surface.show(request.id, request.title, request.body, request.payload),
+        request.intervalSeconds * 1000,
+      ),
     );
   }
 
+  async schedule(request: TimedNotificationRequest): Promise<void> {
+    const schedule: StoredSchedule = {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      channelId: request.channel.id,
+      at: isoWithOffset(request.at),
+      payload: request.payload,
+      expiresAt: request.expiresAt && isoWithOffset(request.expiresAt),
+    };
+    await this.store.put(schedule);
+    this.arm(schedule);
+  }
+
   async cancel(id: number): Promise<void> {
-    this.stopTimer(id);
-    this.shown.get(id)?.close();
-    this.shown.delete(id);
+    this.stopRepeating(id);
+    this.timed.get(id)?.cancel();
+    this.timed.delete(id);
+    await this.store.delete(id);
+    await this.surface.close(id);
   }
 
   async cancelAll(): Promise<void> {
-    for (const id of [...this.timers.keys(), ...this.shown.keys()]) await this.cancel(id);
+    for (const id of [...this.repeating.keys()]) this.stopRepeating(id);
+    for (const timer of this.timed.values()) timer.cancel();
+    this.timed.clear();
+    await this.store.clear();
+    await this.surface.close();
   }
 
-  private stopTimer(id: number): void {
-    clearInterval(this.timers.get(id));
-    this.timers.delete(id);
+  async pendingIds(): Promise<number[]> {
+    return [...new Set([...this.repeating.keys(), ...(await this.store.all()).map(({ id }) => id)])];
   }
 
-  private show(request: PeriodicNotificationRequest): void {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
-    this.shown.get(request.id)?.close();
-    const notification = new Notification(request.title, {
-      body: request.body,
-      tag: String(request.id),
-      icon: this.iconUrl,
-      data: request.payload,
-    });
-    notification.onclick = () => {
-      globalThis.focus?.();
-      this.onTap({ id: request.id, payload: request.payload });
-    };
-    this.shown.set(request.id, notification);
+  launchDetails(): Promise<NotificationResponse | undefined> {
+    return this.store.takeLaunchTap("local");
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const permission = this.surface.permission();
+    if (permission !== "default") return permission === "granted";
+    if (typeof document !== "undefined")
+      document.addEventListener("click", () => void this.surface.requestPermission(), { once: true });
+    return false;
+  }
+
+  /** Start: every kept reminder is armed again; one whose event is over is dropped. */
+  private async rearm(): Promise<void> {
+    for (const schedule of await this.store.all()) {
+      if (schedule.expiresAt && Date.parse(schedule.expiresAt) <= this.now()) {
+        await this.store.delete(schedule.id);
+        continue;
+      }
+      this.arm(schedule);
+    }
+  }
+
+  private arm(schedule: StoredSchedule): void {
+    this.timed.get(schedule.id)?.cancel();
+    this.timed.set(
+      schedule.id,
+      fireAt(
+        new Date(schedule.at),
+        () => {
+          this.timed.delete(schedule.id);
+          void this.store.delete(schedule.id);
+          void this.surface.show(schedule.id, schedule.title, schedule.body, schedule.payload);
+        },
+        this.now,
+      ),
+    );
+  }
+
+  private stopRepeating(id: number): void {
+    clearInterval(this.repeating.get(id));
+    this.repeating.delete(id);
   }
 }
 
@@ -98,7 +188,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
 export class FakeLocalNotifications implements LocalNotifications {
   initializedWith?: NotificationSetup;
   readonly periodic = new Map<number, PeriodicNotificationRequest>();
+  readonly timed = new Map<number, TimedNotificationRequest>();
   readonly cancelled: number[] = [];
+  launchedBy?: NotificationResponse;
+  permission = true;
 
   async initialize(options: NotificationSetup) {
     this.initializedWith = options;
@@ -108,14 +201,34 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.periodic.set(request.id, request);
   }
 
+  async schedule(request: TimedNotificationRequest): Promise<void> {
+    this.timed.set(request.id, request);
+  }
+
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
     this.periodic.delete(id);
+    this.timed.delete(id);
   }
 
   async cancelAll(): Promise<void> {
-    for (const id of this.periodic.keys()) this.cancelled.push(id);
+    for (const id of [...this.periodic.keys(), ...this.timed.keys()]) this.cancelled.push(id);
     this.periodic.clear();
+    this.timed.clear();
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return [...this.periodic.keys(), ...this.timed.keys()];
+  }
+
+  async launchDetails(): Promise<NotificationResponse | undefined> {
+    const launch = this.launchedBy;
+    this.launchedBy = undefined;
+    return launch;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return this.permission;
   }
 
   tap(response: NotificationResponse): void {

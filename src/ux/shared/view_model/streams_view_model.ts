@@ -19,10 +19,7 @@ const plannedMaintenanceWords = ["planned maintenance", "emergency maintenance"]
 
 const isPlainNotice = (notice: Stream) => notice.messageType?.toLowerCase() === "notice";
 
-/**
- * What runs after every fetch with the planned notices at hand: the maintenance reminders hook in
- * here once push reminders exist; until then it does nothing.
- */
+/** What runs after every fetch with the planned notices at hand: the maintenance reminders. */
 export type MaintenanceReminders = (viewModel: StreamsViewModel) => Promise<void>;
 const noReminders: MaintenanceReminders = async () => {};
 
@@ -171,8 +168,16 @@ function withResults(result: NoticesPage, results: Stream[]): NoticesPage {
   );
 }
 
-export const streamsViewModelEntry = appViewModel("StreamsViewModel", (s) => new StreamsViewModel(s.api), {
-  updateApi: (viewModel, s) => {
-    viewModel.api = s.api;
+/** The maintenance reminders load with the first notices, never with the sign-in page. */
+const remindOfMaintenance: MaintenanceReminders = async (viewModel) =>
+  (await import("@/ux/views/engagement/schedule_notice_helper")).ScheduleNoticeHelper.matchAddress(viewModel);
+
+export const streamsViewModelEntry = appViewModel(
+  "StreamsViewModel",
+  (s) => new StreamsViewModel(s.api, remindOfMaintenance),
+  {
+    updateApi: (viewModel, s) => {
+      viewModel.api = s.api;
+    },
   },
-});
+);

@@ -1,5 +1,5 @@
-// The app-wide overlay over every page: snack bars now, in-app banners as their features come.
-import { createContext, type ReactNode, useContext } from "react";
+// The app-wide overlay over every page: snack bars, and the layers of features loaded after sign-in.
+import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -46,6 +46,24 @@ export class OverlayController extends ChangeNotifier {
   }
 }
 
+/** Layers that features loaded after sign-in lay over every page (the in-app push banner). */
+class OverlayLayers extends ChangeNotifier {
+  private readonly layers: ComponentType[] = [];
+
+  get all(): readonly ComponentType[] {
+    return this.layers;
+  }
+
+  /** Once per layer: a second call changes nothing. */
+  add(layer: ComponentType): void {
+    if (this.layers.includes(layer)) return;
+    this.layers.push(layer);
+    this.notifyListeners();
+  }
+}
+
+export const overlayLayers = new OverlayLayers();
+
 const OverlayContext = createContext<OverlayController | undefined>(undefined);
 
 export function useOverlay(): OverlayController {
@@ -62,6 +80,7 @@ export function OverlayHost({
   children: ReactNode;
 }) {
   useNotifier(controller);
+  useNotifier(overlayLayers);
   const current = controller.current;
   return (
     <OverlayContext.Provider value={controller}>
@@ -78,6 +97,10 @@ export function OverlayHost({
             {current.message}
           </div>
         )}
+        {overlayLayers.all.map((Layer, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: layers are only ever appended.
+          <Layer key={index} />
+        ))}
       </div>
     </OverlayContext.Provider>
   );

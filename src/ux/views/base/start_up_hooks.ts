@@ -1,12 +1,13 @@
-// Start-up calls these at their places in the start-up order. The app has no push messaging or
-// engagement reminders of its own yet, so their hooks do nothing.
+// Start-up calls these at their places in the start-up order.
 import { AnalyticsWorkerManager } from "@/core_analytics/analytics_worker_manager";
 import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_helper";
 import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
+import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
 export type PushMessageHandler = (message: unknown) => Promise<void>;
 
@@ -16,6 +17,37 @@ let drawFirstPage: () => void = () => {};
 export const firstPageDrawn = new Promise<void>((resolve) => {
   drawFirstPage = resolve;
 });
+
+let pushCode: Promise<typeof import("@/platform/notifications/push_services")> | undefined;
+
+/** Push messaging runs while a customer is signed in; its code loads with the first sign-in. */
+function followSignIn(): void {
+  const tree = navigatorKey.currentContext?.viewModels;
+  if (!tree) return;
+  const auth = tree.get(authViewModelEntry);
+  let signedIn = false;
+  // Counts sign-ins and sign-outs: a start whose code comes in after a sign-out is dropped.
+  let changes = 0;
+  const follow = () => {
+    if ((auth.appUser !== undefined) === signedIn) return;
+    signedIn = !signedIn;
+    const change = ++changes;
+    const starting = signedIn;
+    pushCode ??= import("@/platform/notifications/push_services");
+    void pushCode
+      .then(({ startPushMessaging, stopPushMessaging }) => {
+        if (!starting) stopPushMessaging();
+        else if (change === changes) return startPushMessaging(tree.services.api.requester);
+      })
+      .catch((error: unknown) => {
+        // A chunk that failed to come in is asked for again at the next sign-in.
+        pushCode = undefined;
+        developerLog(`Push messaging did not start: ${String(error)}`);
+      });
+  };
+  auth.addListener(follow);
+  follow();
+}
 
 export const startUpHooks = {
   /** An error that escaped every handler: crash reporting records it as non-fatal. */
@@ -52,6 +84,7 @@ export const startUpHooks = {
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
+    followSignIn();
     // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need.
     void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) =>
       startDeepLinks(() =>

@@ -93,7 +93,7 @@ describe("signing out from the help page", () => {
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
     expect(steps.slice(0, 3).sort()).toEqual(
       [
-        `customer topics all_customers,all_customers_postpaid,all_customers_prepaid,all_customers_vendors`,
+        `customer topics all_customers,all_customers_postpaid,all_customers_prepaid,all_customers_vendors,all_users`,
         "meter topics",
         "store emptied",
       ].sort(),

@@ -5,6 +5,7 @@ import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
+import { customerTopics } from "@/platform/notifications/customer_topics";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -25,14 +26,6 @@ const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   PENDING_REPORTS: () => dataStores.pendingReportsDb,
   POSTPAID_BILLS: () => dataStores.postpaidBillsDb,
 };
-
-/** The push topics every customer is in. */
-export const customerWideTopics = [
-  "all_customers",
-  "all_customers_postpaid",
-  "all_customers_prepaid",
-  "all_customers_vendors",
-] as const;
 
 /** How long sign-out waits for the push topics to be dropped. */
 const topicsWaitAtSignOutMs = 5_000;
@@ -59,11 +52,14 @@ async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promi
   // for it. A slow network holds the sign-out only briefly; the topics then go with the session.
   const topicsDropped = Promise.all([
     devices.unsubscribeFromMeterTopics(),
-    devices.pushTopics.unSubscribeFromTopics(customerWideTopics),
+    devices.pushTopics.unSubscribeFromTopics(customerTopics),
   ]);
   await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
   await tree.get(authViewModelEntry).logout(tree);
   await cleanUp(devices);
+  await import("@/ux/views/engagement/signed_in_notifications")
+    .then(({ stopSignedInNotifications }) => stopSignedInNotifications())
+    .catch(() => undefined);
   loading.close();
   await Navigation.navigateToAndRemoveUntil();
 }

@@ -6,7 +6,9 @@ import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/n
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -21,6 +23,12 @@ import {
   serviceSessionCalls,
 } from "./session_refreshes";
 import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
+
+const PostpaidAppDunningBanner = lazy(() =>
+  import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({
+    default: module.PostpaidAppDunningBanner,
+  })),
+);
 
 const tabs = [
   NavigationHostPage.home,
@@ -82,7 +90,7 @@ export interface NavigationHostProps {
 /** The main screen of a signed-in customer: the four tabs under the app bar, over the bottom bar. */
 export function NavigationHost({ config, calls: givenCalls }: NavigationHostProps) {
   const tree = useViewModelTree();
-  useViewModel(floatingStateViewModelEntry);
+  const floating = useViewModel(floatingStateViewModelEntry);
   const [current, setCurrent] = useState(() => Math.max(0, tabs.indexOf(config.page)));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
   const homeScroll = useRef<HTMLElement | null>(null);
@@ -95,6 +103,10 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
     opened.current = true;
     openSession(tree, calls, isMounted);
     requestAnimationFrame(() => rebuildDefaultEventData());
+    const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
+    void import("@/ux/views/engagement/signed_in_notifications")
+      .then(({ startSignedInNotifications }) => startSignedInNotifications(customer))
+      .catch(() => undefined);
     // A purchase that was on its status page when the app was closed is followed again.
     void import("@/ux/views/top_up/resume_pending_payment")
       .then(({ resumePendingPayment }) => resumePendingPayment(navigator))
@@ -155,6 +167,12 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
             />
           </section>
         ))}
+        {current === 0 &&
+          floating.floatingBannerState === FloatingBannerState.showPostpaidAppDunningState && (
+            <Suspense fallback={null}>
+              <PostpaidAppDunningBanner />
+            </Suspense>
+          )}
       </div>
       <div className={styles.bottom}>
         <BottomNavBar items={navItems} currentIndex={current} onTap={tapTab} />

@@ -13,7 +13,7 @@ import { UIState } from "@/ux/shared/view_model/ui_result";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 
 export interface SessionCalls {
-  /** The phone's push token; none until push messaging is set up. */
+  /** The phone's push token, once push messaging runs; none for the sandbox's stream. */
   pushToken(): Promise<string | undefined>;
   loadPendingVendorTransactions(): Promise<unknown>;
   syncDevicesBalance(): Promise<unknown>;
@@ -40,7 +40,8 @@ async function financeViewModel(tree: AppViewModelTree) {
 export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
   const devices = devicesOf(() => tree);
   return {
-    pushToken: async () => undefined,
+    pushToken: async () =>
+      (await import("@/platform/notifications/firebase_service")).FirebaseService.token(),
     loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
     loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),

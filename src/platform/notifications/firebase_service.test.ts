@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { pushBanners } from "@/ux/views/push/push_banners";
+import { customerTopics } from "./customer_topics";
+import { FirebaseService } from "./firebase_service";
+import type { PushChannel } from "./push_channel";
+import type { PushMessage } from "./push_message";
+import type { PushTaps } from "./push_taps";
+import { PushTopics } from "./push_topics";
+import { type MountedNavigator, mountNavigator, openedNotice } from "./testing/mounted_navigator";
+import { RecordingTopicRegistry } from "./testing/recording_topic_registry";
+
+class FakeChannel implements PushChannel {
+  deliver: (message: PushMessage) => void = () => {};
+  stopped = 0;
+  async start(onMessage: (message: PushMessage) => void) {
+    this.deliver = onMessage;
+  }
+  async token() {
+    return "device-token";
+  }
+  stop() {
+    this.stopped++;
+  }
+}
+
+class FakeTaps implements PushTaps {
+  tap: (message: PushMessage) => void = () => {};
+  constructor(private launch?: PushMessage) {}
+  async launchMessage() {
+    const launch = this.launch;
+    this.launch = undefined;
+    return launch;
+  }
+  onTap(listener: (message: PushMessage) => void) {
+    this.tap = listener;
+  }
+}
+
+const notice = { id: "n-5", messageType: "payment-notification", data: "rcpt-5", title: "Paid" };
+const publicNotice = (alertData: string): PushMessage => ({
+  notification: { title: "Zuvo", body: "Payment received" },
+  data: { alertType: "public-notice", alertData },
+});
+const home = { name: RouteNames.main, argument: new NavigationHostPageConfig(NavigationHostPage.home) };
+
+let mounted: MountedNavigator;
+let channel: FakeChannel;
+let registry: RecordingTopicRegistry;
+// The tap listener is registered once per page; every session's taps arrive through it.
+const taps = new FakeTaps();
+
+async function start(launch?: PushMessage) {
+  channel = new FakeChannel();
+  registry = new RecordingTopicRegistry();
+  const sessionTaps = new FakeTaps(launch);
+  sessionTaps.onTap = (listener) => taps.onTap(listener);
+  await FirebaseService.initialise({ channel, topics: new PushTopics(registry, 50), taps: sessionTaps });
+}
+
+beforeEach(() => {
+  mounted = mountNavigator();
+});
+
+afterEach(() => {
+  FirebaseService.stop();
+  const shown = pushBanners.current;
+  if (shown) pushBanners.dismiss(shown);
+  mounted.detach();
+});
+
+describe("FirebaseService.initialise", () => {
+  it("joins all_users and, once the navigation host is up, opens the message that launched the app", async () => {
+    const launching = publicNotice(JSON.stringify(notice));
+    await start(undefined);
+    expect(registry.take()).toEqual(["subscribe all_users"]);
+    FirebaseService.stop();
+
+    const started = start(launching);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mounted.top().name).toBe(RouteNames.index);
+    mounted.navigator.pushNamedAndRemoveUntil(RouteNames.main, home.argument);
+    await started;
+    expect(mounted.top().name).toBe(RouteNames.selectedHomeItem);
+    expect(openedNotice(mounted.top().argument)).toMatchObject({ id: "n-5" });
+  });
+
+  it.each([
+    ["a public notice shows its banner with the notice", publicNotice(JSON.stringify(notice)), "n-5"],
+    [
+      "a public notice with malformed alertData shows the banner without one",
+      publicNotice("{oops"),
+      undefined,
+    ],
+    ["a public notice whose alertData is a list shows the banner without one", publicNotice("[]"), undefined],
+    [
+      "any other message shows the banner without a notice",
+      { notification: { body: "Hi" }, data: {} },
+      undefined,
+    ],
+  ])("in front: %s", async (_case, message, noticeId) => {
+    await start();
+    channel.deliver(message);
+    expect(pushBanners.current?.message).toBe(message);
+    expect(pushBanners.current?.notice?.id).toBe(noticeId);
+  });
+
+  it("in front: a message without a notification part shows nothing", async () => {
+    await start();
+    channel.deliver({ data: { type: "planned_maintenance", data: "{}" } });
+    expect(pushBanners.current).toBeUndefined();
+  });
+});
+
+describe("a tapped message", () => {
+  it.each([
+    ["a public notice opens its notice", publicNotice(JSON.stringify(notice)), RouteNames.selectedHomeItem],
+    ["a public notice with malformed alertData opens the home tab", publicNotice("nope"), RouteNames.main],
+    [
+      "a planned_maintenance message opens the notice in its data",
+      { data: { type: "planned_maintenance", data: JSON.stringify({ id: "m-1" }) } },
+      RouteNames.selectedHomeItem,
+    ],
+    ["a message without data opens the home tab", { data: {} }, RouteNames.main],
+  ])("%s", async (_case, message, route) => {
+    await start();
+    taps.tap(message);
+    expect(mounted.top().name).toBe(route);
+    if (route === RouteNames.main) expect(mounted.top()).toEqual(home);
+    else expect(openedNotice(mounted.top().argument)).toBeInstanceOf(Stream);
+  });
+
+  it("after sign-out opens nothing", async () => {
+    await start();
+    FirebaseService.stop();
+    taps.tap(publicNotice(JSON.stringify(notice)));
+    expect([mounted.top().name, channel.stopped]).toEqual([RouteNames.index, 1]);
+  });
+});
+
+describe("the topic calls", () => {
+  it("fail quietly before messaging starts", async () => {
+    expect(await FirebaseService.subscribeToATopic("region_volta")).toBe(false);
+    await expect(FirebaseService.subscribeToTopics(["region_volta"])).resolves.toBeUndefined();
+  });
+
+  it("go to the service once started; sign-out drops the customer-wide topics and all_users", async () => {
+    await start();
+    registry.take();
+    expect(await FirebaseService.subscribeToATopic("region_volta")).toBe(true);
+    await FirebaseService.subscribeToTopics([]);
+    await FirebaseService.unSubscribeFromTopics(["region_volta"]);
+    await FirebaseService.unSubscribeToTopics();
+    expect(registry.take()).toEqual([
+      "subscribe region_volta",
+      "unsubscribe region_volta",
+      ...customerTopics.map((topic) => `unsubscribe ${topic}`),
+    ]);
+    expect(customerTopics).toEqual([
+      "all_customers",
+      "all_customers_postpaid",
+      "all_customers_prepaid",
+      "all_customers_vendors",
+      "all_users",
+    ]);
+  });
+
+  it("token waits for messaging and asks its channel", async () => {
+    const token = FirebaseService.token();
+    await start();
+    await expect(token).resolves.toBe("device-token");
+  });
+});

@@ -1,0 +1,30 @@
+// Which push channel the deployment uses: Firebase Cloud Messaging when its options are set, the
+// sandbox's stream otherwise. The topics and the taps are the same for both.
+import { firebaseOptions } from "@/platform/analytics/analytics_providers";
+import type { Requester } from "@/platform/data_source/api/requester";
+import { settings } from "@/settings";
+import { FirebaseService } from "./firebase_service";
+import type { PushChannel } from "./push_channel";
+import { ServiceWorkerPushTaps } from "./push_taps";
+import { PushTopics, ServiceTopicRegistry } from "./push_topics";
+import { StreamedPushChannel } from "./streamed_push_channel";
+
+async function channelFor(requester: Requester): Promise<PushChannel> {
+  const options = firebaseOptions();
+  if (!options) return new StreamedPushChannel(() => requester.getDefaultHeaders());
+  const { FirebasePushChannel } = await import("./firebase_push_channel");
+  return new FirebasePushChannel(options, settings.firebaseVapidKey);
+}
+
+/** After sign-in: push messaging over the session's requester. */
+export async function startPushMessaging(requester: Requester): Promise<void> {
+  await FirebaseService.initialise({
+    channel: await channelFor(requester),
+    topics: new PushTopics(new ServiceTopicRegistry(() => requester)),
+    taps: new ServiceWorkerPushTaps(),
+  });
+}
+
+export function stopPushMessaging(): void {
+  FirebaseService.stop();
+}

@@ -1,0 +1,77 @@
+// Planned-maintenance reminders: once per notice, half-way to the maintenance for one to come, the
+// in-app banner at once for one under way. A notice without an id is never reminded, since it
+// could never be marked as reminded.
+import { developerLog } from "@/core_utils/developer_log";
+import { EngagementArtifact } from "@/nudgo/engagement_artifact";
+import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppStrings } from "@/ux/resources/app_strings";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
+import { triggerOngoingPlannedMaintenance } from "@/ux/views/push/push_banner_host";
+import { initializeEngine } from "./engagement_notifications_functions";
+
+/** The marks of reminded notices keep to their own keys in the preference store. */
+export const remindedNoticePrefix = "reminded_maintenance_notice_";
+const minuteMs = 60_000;
+
+export function concernsAddresses(notice: Stream, addresses: readonly string[]): boolean {
+  const areas = notice.affectedAreas ?? [];
+  return areas.some((area) =>
+    addresses.some((address) => {
+      const [a, b] = [area.toLowerCase(), address.toLowerCase()];
+      return a.includes(b) || b.includes(a);
+    }),
+  );
+}
+
+/** Half of the whole minutes to the reference time, from now. */
+export function reminderTime(now: Date, reference: Date): Date {
+  const minutes = Math.trunc(Math.trunc((reference.getTime() - now.getTime()) / minuteMs) / 2);
+  return new Date(now.getTime() + minutes * minuteMs);
+}
+
+export const ScheduleNoticeHelper = {
+  async matchAddress(streams: StreamsViewModel, now = new Date()): Promise<void> {
+    const viewModels = Navigation.context?.viewModels;
+    if (!viewModels) return;
+    const addresses = viewModels.get(devicesViewModelEntry).getMeterAddresses();
+    const notices = await streams.getPlannedNotices();
+    const store = await PreferenceStore.getInstance();
+    for (const notice of notices) {
+      if (!notice.id || !concernsAddresses(notice, addresses)) continue;
+      if (store.getString(remindedNoticePrefix + notice.id) === notice.id) continue;
+      const reference =
+        (notice.isOngoingMaintenance ? notice.maintenanceEnd : notice.maintenanceStart) ?? now;
+      await ScheduleNoticeHelper.triggerNotificationEvent(notice, reminderTime(now, reference), reference);
+    }
+  },
+
+  async triggerNotificationEvent(notice: Stream, triggerAt: Date, reference: Date): Promise<void> {
+    const id = notice.id ?? "";
+    if (notice.isOngoingMaintenance) {
+      triggerOngoingPlannedMaintenance(notice);
+    } else {
+      const engine = LocalEngagementEngine.current ?? initializeEngine([]);
+      const artifact = new EngagementArtifact(
+        id,
+        notice.messageTitle ?? "",
+        AppStrings.beforePlannedMaintenanceMsg(
+          notice.maintenanceDate ?? "",
+          notice.getPlannedMaintenanceTimeInterval(),
+        ),
+        2.0,
+        triggerAt,
+        { data: JSON.stringify(notice.toMap()), type: "planned_maintenance" },
+        reference,
+      );
+      await engine.scheduleNotification(artifact);
+    }
+    const store = await PreferenceStore.getInstance();
+    store
+      .setString(remindedNoticePrefix + id, id)
+      .catch((error: unknown) => developerLog(`The reminded notice was not marked: ${String(error)}`));
+  },
+};

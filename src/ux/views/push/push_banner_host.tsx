@@ -1,0 +1,89 @@
+// The in-app banner of a push message that arrives while the app is in front, laid over every
+// page. Its module loads with push messaging, after sign-in.
+import { Bell } from "lucide-react";
+import type { CSSProperties } from "react";
+import { developerLog } from "@/core_utils/developer_log";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { type PushMessage, publicNoticeAlert } from "@/platform/notifications/push_message";
+import { SmartNotifications } from "@/platform/notifications/smart_notifications";
+import { Navigation } from "@/ux/navigation/navigation";
+import { AppImages, imageSource } from "@/ux/resources/app_images";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useNotifier } from "@/ux/shared/view_model/view_model_context";
+import { overlayLayers } from "@/ux/shared/views/overlay_host";
+import { textSize } from "@/ux/shared/views/text_scale";
+import styles from "./push_banner_host.module.css";
+import { type PushBanner, pushBanners } from "./push_banners";
+
+export const ongoingMaintenanceSeconds = 10;
+export const ongoingMaintenanceBody = "Zuvo is carrying out maintenance to improve service";
+
+/** A payment notification that carries its receipt offers to show it. */
+export function offersReceipt(notice: Stream | undefined): boolean {
+  return (
+    notice !== undefined &&
+    (notice.data ?? "") !== "" &&
+    (notice.messageType ?? "").trim().toLowerCase() === "payment-notification"
+  );
+}
+
+function open(banner: PushBanner): void {
+  pushBanners.dismiss(banner);
+  if (banner.notice) {
+    Navigation.openSelectedHomeItem(banner.notice).catch((error: unknown) =>
+      developerLog(`Could not open the message's notice: ${String(error)}`),
+    );
+    return;
+  }
+  SmartNotifications.openNoticeDetailsPages(banner.message.data);
+}
+
+export function PushBannerHost() {
+  useNotifier(pushBanners);
+  const banner = pushBanners.current;
+  if (!banner) return null;
+  const body = StringExtensions.sanitizeNotificationText(banner.message.notification?.body ?? "");
+  return (
+    <button
+      key={banner.id}
+      type="button"
+      className={styles.banner}
+      style={{ "--banner-art": `url("${imageSource(AppImages.notificationBg)}")` } as CSSProperties}
+      data-testid="push.banner"
+      onClick={() => open(banner)}
+    >
+      <span className={styles.bell} aria-hidden="true">
+        <Bell size={22} color="#fff" />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.body} style={{ fontSize: textSize(14) }} data-testid="push.banner.body">
+          {body}
+        </span>
+        {offersReceipt(banner.notice) && (
+          <span
+            className={styles.receipt}
+            style={{ fontSize: textSize(13) }}
+            data-testid="push.banner.receipt"
+          >
+            View Receipt
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** Shows the banner of a message (for five seconds unless told otherwise). */
+export function showNotification(message: PushMessage, notice?: Stream, durationSeconds?: number): void {
+  overlayLayers.add(PushBannerHost);
+  pushBanners.show(message, notice, durationSeconds);
+}
+
+/** The banner of a planned maintenance already under way; a tap opens its notice. */
+export function triggerOngoingPlannedMaintenance(notice: Stream): void {
+  showNotification(
+    { notification: { body: ongoingMaintenanceBody }, data: { alertType: publicNoticeAlert } },
+    notice,
+    ongoingMaintenanceSeconds,
+  );
+}
