@@ -4,7 +4,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { noArgument } from "@/ux/navigation/route_arguments";
+import { NavigationHostPage } from "@/ux/models/navigation_host_page_config";
+import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { instanceOf, noArgument, required } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
@@ -21,11 +25,30 @@ const recording = withRecordingServices(host);
 const pages = withPageHarness();
 withListViewport();
 
+const switchTab = vi.fn();
 const tabRoute = defineRoute({
   name: "/transactionsTab",
   argument: noArgument,
   load: async () => (await import("./transactions_screen")).TransactionsScreen,
-  props: () => ({}),
+  props: () => ({ switchTab }),
+});
+/** The details page stands in: it keeps what it was opened with and closes with what the test puts here. */
+let detailsResult: unknown;
+let detailsOpened: TransactionDetailsPageArgs[] = [];
+function DetailsStub({ args }: { args: TransactionDetailsPageArgs }) {
+  const navigator = useNavigator();
+  detailsOpened.push(args);
+  return (
+    <button type="button" data-testid="stub.details.close" onClick={() => navigator.pop(detailsResult)}>
+      close
+    </button>
+  );
+}
+const detailsStub = defineRoute({
+  name: RouteNames.transactionDetails,
+  argument: required(instanceOf(TransactionDetailsPageArgs)),
+  load: async () => DetailsStub,
+  props: (args: TransactionDetailsPageArgs) => ({ args }),
 });
 
 const meters = [
@@ -72,6 +95,8 @@ beforeEach(async () => {
   recording.server.received.length = 0;
   pageSizes = [5, 5];
   failPages = false;
+  switchTab.mockReset();
+  detailsOpened = [];
   recording.answer((request) => {
     if (pathOf(request) === "/transactions/meter-category-service-request-count")
       return ok({ totalTransactionCount: 12, prepaidCount: 12, postPaidCount: 0, serviceRequest: 0 });
@@ -84,7 +109,7 @@ beforeEach(async () => {
 });
 
 async function openTab(customerMeters: ZuvoDevice[] = meters) {
-  const harness = await pages.open([tabRoute], tabRoute.name);
+  const harness = await pages.open([tabRoute, detailsStub], tabRoute.name);
   act(() => {
     harness.tree.get(devicesViewModelEntry).devicesList = customerMeters;
   });
@@ -167,6 +192,61 @@ describe("the transactions tab's queries", () => {
     await settled();
     expect(queryOf(listCalls()[0])).toContain("&meterId&");
     expect(queryOf(countCalls()[0])).toContain("&meterId&");
+  });
+});
+
+describe("the transactions tab's details", () => {
+  /** Opens the second row's details and closes them with `result`. */
+  async function openAndClose(result: unknown) {
+    detailsResult = result;
+    fireEvent.click(screen.getAllByTestId("transaction.item")[1]);
+    fireEvent.click(await screen.findByTestId("stub.details.close"));
+    await settled();
+  }
+
+  it("opens the tapped transaction, not at the end of a payment or a status check", async () => {
+    await openTab();
+    await settled();
+    await openAndClose(undefined);
+    expect(detailsOpened.at(-1)).toMatchObject({
+      transaction: { id: "t-1-1" },
+      fromPayment: false,
+      fromStatusCheck: false,
+    });
+  });
+
+  it.each([
+    [{ navigateToMain: true, refresh: true }, true, true],
+    [{ navigateToMain: true }, true, false],
+    [{ refresh: true }, false, true],
+    [{ navigateToMain: "true", refresh: 1 }, false, false],
+    ["refresh", false, false],
+    [undefined, false, false],
+  ])("a details page closed with %j switches home: %s, refreshes: %s", async (result, home, refreshed) => {
+    await openTab();
+    await settled();
+    forget();
+    await openAndClose(result);
+    expect(switchTab.mock.calls.map(([config]) => config.page)).toEqual(
+      home ? [NavigationHostPage.home] : [],
+    );
+    expect(countCalls().length).toBe(refreshed ? 1 : 0);
+    expect(pagesAsked().slice(0, 1)).toEqual(refreshed ? ["1"] : []);
+  });
+
+  it("refreshes with the period and meter that were chosen", async () => {
+    await openTab();
+    await settled();
+    fireEvent.click(screen.getAllByTestId("transactions.period.item")[2]);
+    fireEvent.change(screen.getByTestId("transactions.meter"), { target: { value: "Shop" } });
+    await settled();
+    forget();
+    await openAndClose({ refresh: true });
+    const sent = [...listCalls(), ...countCalls()].map((call) => new URLSearchParams(queryOf(call)));
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.map((query) => [query.get("periodString"), query.get("meterId")])).toEqual(
+      sent.map(() => ["last3months", "m-shop"]),
+    );
   });
 });
 
