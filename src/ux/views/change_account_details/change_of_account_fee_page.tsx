@@ -23,6 +23,7 @@ import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/v
 import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
 import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
 import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
 import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
@@ -73,6 +74,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
             if (view === "success") void changeOfAccountFeeReferences().storePaid(meterId, reference);
           },
         },
+        serviceFeeOutcome,
       );
       setStatus({ controller, reference });
     });

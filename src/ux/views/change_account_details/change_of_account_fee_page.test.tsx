@@ -1,0 +1,235 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { useNavigator } from "@/ux/navigation/navigator_context";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
+import { changeAccountDetailsRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+
+const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
+const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
+const callsTo = (key: string) => recording.server.received.filter((request) => keyOf(request) === key);
+const feePayment = "POST /transactions/service-request-payment";
+const feeStatus = "GET /transactions/FEE-1/status";
+const sentFees = () =>
+  callsTo(feePayment).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const kept = (meterId: string) => changeOfAccountFeeReferences().paidReferenceFor(meterId);
+
+/** The form stands in: it opens the fee page for `feeMeterId` and keeps what the page closes with. */
+let feeMeterId = "m-home";
+let closedWith: unknown = "open";
+function FormStub() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-testid="stub.form.pay"
+      onClick={async () => {
+        closedWith = await navigator.pushNamed(
+          RouteNames.selectWalletAndPayForChangeOfAccountDetails,
+          feeMeterId,
+        );
+      }}
+    >
+      pay
+    </button>
+  );
+}
+const routes = [
+  defineRoute({
+    name: RouteNames.changeAccountDetails,
+    argument: noArgument,
+    load: async () => FormStub,
+    props: () => ({}),
+  }),
+  ...changeAccountDetailsRoutes.filter(
+    (route) => route.name === RouteNames.selectWalletAndPayForChangeOfAccountDetails,
+  ),
+  cardFormStubRoute,
+  stubRoute(RouteNames.main),
+];
+
+/** The in-app balance; the fee is the default 50. */
+let balance = 50;
+let answers: Record<string, { status: number; body: unknown }> = {};
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  await (await PreferenceStore.getInstance()).clear();
+  recording.server.received.length = 0;
+  feeMeterId = "m-home";
+  closedWith = "open";
+  balance = 50;
+  answers = {
+    "GET /wallets": ok([
+      { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "0241234567" },
+      { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
+    ]),
+    [feePayment]: ok({ transactionId: "FEE-1" }),
+    [feeStatus]: ok({ id: "FEE-1", status: "paid", isPaymentCompleted: true }),
+  };
+  recording.answer((request) =>
+    keyOf(request) === "GET /wallets/zuvo-balance"
+      ? ok({ id: "w-bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1", balance })
+      : answers[keyOf(request)],
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const payButton = () => screen.getByTestId("change_account.fee.pay") as HTMLButtonElement;
+
+async function payWith(walletId: string) {
+  const harness = await pages.open(routes, RouteNames.changeAccountDetails);
+  fireEvent.click(await screen.findByTestId("stub.form.pay"));
+  fireEvent.click(await screen.findByTestId(`wallet.item.${walletId}`, undefined, { timeout: 5000 }));
+  await waitFor(() => expect(payButton().disabled).toBe(false));
+  fireEvent.click(payButton());
+  return harness;
+}
+
+/** Past the rest that holds the check button back, then one check. */
+async function checkStatus() {
+  const check = (await screen.findByTestId("payment.check.button")) as HTMLButtonElement;
+  await act(async () => vi.advanceTimersByTime(5000));
+  await waitFor(() => expect(check.disabled).toBe(false));
+  fireEvent.click(check);
+}
+
+describe("paying the change-of-account fee", () => {
+  it("keeps the paid reference with its meter as soon as it is confirmed, then closes with it", async () => {
+    const harness = await payWith("w-momo");
+    await checkStatus();
+    await screen.findByTestId("payment.success");
+    // Kept before the customer taps on: leaving for home now would not lose the paid fee.
+    expect(await kept("m-home")).toBe("FEE-1");
+    expect(await kept("m-shop")).toBeUndefined();
+    fireEvent.click(screen.getByText("Okay"));
+    await waitFor(() => expect(closedWith).toBe("FEE-1"));
+    expect(harness.stack()).toEqual([RouteNames.changeAccountDetails]);
+
+    const [sent] = sentFees();
+    expect(sentFees()).toHaveLength(1);
+    expect(sent).toMatchObject({
+      sourceWalletId: "w-momo",
+      cardNumber: "",
+      cvv: "",
+      expiryMonth: "",
+      expiryYear: "",
+      mandateId: "",
+      isZimpa: false,
+      serviceRequestType: "ChangeOfAccountDetails",
+      meterId: "m-home",
+    });
+    // The service knows the fee: the page names the request, never an amount.
+    expect(sent).not.toHaveProperty("amount");
+    expect(callsTo(feeStatus).map((request) => request.url.split("?")[1])).toEqual([
+      "isChangeOfAccountDetails=true",
+    ]);
+  });
+
+  it.each([
+    ["paid in any letter case", "success", "FEE-1", { status: "PAID", isPaymentCompleted: true }],
+    ["paid but not completed", "pending", undefined, { status: "paid", isPaymentCompleted: false }],
+    ["completed but still pending", "pending", undefined, { status: "pending", isPaymentCompleted: true }],
+    ["refunded", "failed", undefined, { status: "Refunded", isPaymentCompleted: false }],
+  ])("a fee %s shows it %s and keeps %s", async (_, shown, reference, transaction) => {
+    answers[feeStatus] = ok({ id: "FEE-1", ...transaction });
+    await payWith("w-momo");
+    await checkStatus();
+    if (shown === "pending")
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe(pendingFeeText);
+    else await screen.findByTestId(`payment.${shown}`);
+    expect(await kept("m-home")).toBe(reference);
+    expect(closedWith).toBe("open");
+  });
+
+  it("goes back to the chosen wallet after a failed fee, and the next attempt is a new payment", async () => {
+    answers[feeStatus] = ok({ id: "FEE-1", status: "failed" });
+    await payWith("w-momo");
+    await checkStatus();
+    fireEvent.click(await screen.findByTestId("payment.failed.done"));
+    await waitFor(() => expect(payButton().disabled).toBe(false));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(sentFees()).toHaveLength(2));
+    const [first, second] = sentFees();
+    expect(second.sourceWalletId).toBe("w-momo");
+    expect(second.clientReference).not.toBe(first.clientReference);
+  });
+
+  it.each([
+    ["with the service's reason", "Your wallet is blocked", "a new payment", "Your wallet is blocked"],
+    ["without a reason", "Payment Failed", "the same payment", ""],
+  ])("a payment refused %s says %j, and paying again is %s", async (_, shown, again, message) => {
+    answers[feePayment] = { status: 500, body: { code: "500", message } };
+    await payWith("w-momo");
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+    fireEvent.click(screen.getByText("OK"));
+    await waitFor(() => expect(payButton().disabled).toBe(false));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(sentFees()).toHaveLength(2));
+    const [first, second] = sentFees();
+    expect(second.clientReference === first.clientReference).toBe(again === "the same payment");
+    expect(callsTo(feeStatus)).toEqual([]);
+    expect(await kept("m-home")).toBeUndefined();
+  });
+
+  it.each([
+    ["without a meter", "", "w-momo", 50, "Please choose the meter for this request"],
+    ["from a balance below the fee", "m-home", "w-bal", 49.99, "Insufficient Balance"],
+    ["from a balance equal to the fee", "m-home", "w-bal", 50, undefined],
+  ])("a fee %s", async (_, meterId, walletId, inApp, refusal) => {
+    feeMeterId = meterId;
+    balance = inApp;
+    await payWith(walletId);
+    if (refusal === undefined) {
+      await waitFor(() => expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-bal" })]));
+      return;
+    }
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    fireEvent.click(screen.getByText("OK"));
+    expect(sentFees()).toEqual([]);
+    // A short balance drops the choice: the customer must choose again.
+    if (walletId === "w-bal") await waitFor(() => expect(payButton().disabled).toBe(true));
+  });
+
+  it("keeps no fee when the processing screen is closed to home, and closes with nothing by the back arrow", async () => {
+    const harness = await payWith("w-momo");
+    fireEvent.click(await screen.findByText("Close"));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+    expect(await kept("m-home")).toBeUndefined();
+
+    await payWith("w-momo");
+    await screen.findByTestId("payment.processing");
+    fireEvent.click(screen.getByTestId("appbar.back"));
+    await waitFor(() => expect(closedWith).toBeUndefined());
+    expect(await kept("m-home")).toBeUndefined();
+  });
+
+  it("sends a card's middle digits and never starts the card check without its transaction", async () => {
+    answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "ref" } }, "");
+    const harness = await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-card", cardNumber: "112222" })]);
+    expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
+    expect(await kept("m-home")).toBeUndefined();
+  });
+});
