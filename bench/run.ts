@@ -1,12 +1,15 @@
-// Runs every bench/*.bench.ts in name order. Benchmarks print their figures and never fail the run.
+// Runs every bench/*.bench.ts in name order (or those whose names contain an argument, e.g.
+// `npm run bench -- cold_load`). Benchmarks print their figures and never fail the run.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { closeBenchStage } from "./built_app";
 
 const here = dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
 const files = readdirSync(here)
   .filter((name) => name.endsWith(".bench.ts"))
+  .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
   .sort();
 
 for (const file of files) {

@@ -43,7 +43,9 @@ export async function openApp(
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
+      // A failed load names only its status: the address says which call it was.
+      if (message.type() === "error")
+        errors.push(message.location().url ? `${message.text()} ${message.location().url}` : message.text());
     });
     page.on("pageerror", (error) => errors.push(error.message));
     await beforeOpen?.(page);

@@ -166,9 +166,10 @@ test("signing out from the help page returns to the sign-in page", async () => {
   await topPage(page).getByTestId("help.logout.button").click();
   await page.getByTestId("logout.confirm.yes").click();
   await page.getByTestId("login.phone.input").waitFor();
-  // The refusals the road meets on purpose: a wrong passcode (401), a taken e-mail (409), and the
-  // installment-credit calls of the wallets tab for a customer without a Zimpa profile (403).
-  const refused = /status of (401|403|409)/;
+  // The refusals the road meets on purpose: a wrong passcode (401), a taken e-mail (409), the
+  // installment-credit calls of the wallets tab for a customer without a Zimpa profile (403), and
+  // the pending reports of a new customer, who has none (404).
+  const refused = /status of (401|403|409)|status of 404 .*\/customerreports\/pending-reports$/;
   assert.deepEqual(
     app.errors.filter((error) => !refused.test(error)),
     [],

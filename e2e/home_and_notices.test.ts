@@ -35,10 +35,12 @@ const notifications = {
     await topPage(page).getByTestId("main.notifications.button").click();
     await topPage(page).getByTestId("notifications.list.row").first().waitFor();
   },
-  /** The card of a kind, scrolled into view (the list loads more as it scrolls). */
+  /** The card of a kind, scrolled into view from the top (the list loads more as it scrolls). */
   async card(page: Page, kind: string) {
     const card = topPage(page).locator(`[data-testid="notice.card"][data-kind="${kind}"]`);
     const list = topPage(page).getByTestId("notifications.list");
+    // The list is virtual: a card above the rows in view is not in the page either.
+    if ((await card.count()) === 0) await list.evaluate((element) => element.scrollTo(0, 0));
     for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
       await list.evaluate((element) => element.scrollBy(0, 600));
       await page.waitForTimeout(150);
@@ -141,14 +143,14 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   // The fee's invoice was paid since the notice went out: the notice's amount is not charged again.
   const fee = await notifications.card(page, "connectionfeegenerated");
   await fee.getByTestId("notice.card.action.payFee").click();
-  await topPage(page).getByText("This fee has already been paid.").waitFor();
+  await page.getByRole("dialog").getByText("This fee has already been paid.").waitFor();
   await noFallback(page);
   await page.goBack();
 
   // An unpaid application fee opens its sheet with the amount its invoice holds now, then the payment.
   const unpaid = await notifications.card(page, "applicationfeegenerated");
   await unpaid.getByTestId("notice.card.action.payFee").click();
-  await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
+  await page.getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
   await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
   await noFallback(page);
   await page.goBack();

@@ -37,6 +37,10 @@ test("a message sent to the customer's topic shows its banner, and a tap opens i
     async () => (await registeredTopics(app, demoCustomer.phoneNumber)).includes("all_users"),
     "the customer joined all_users",
   );
+  // The demo's maintenance under way in a meter's area shows its own banner first; a message
+  // must take its place, or a tap would open that notice instead.
+  const banner = app.page.getByTestId("push.banner");
+  await banner.getByText("Zuvo is carrying out maintenance to improve service").waitFor();
   const message = {
     notification: { title: "Zuvo", body: "<p>Scheduled&nbsp;works in   Tema</p>" },
     data: { alertType: "public-notice", alertData: JSON.stringify(notice) },
@@ -47,8 +51,7 @@ test("a message sent to the customer's topic shows its banner, and a tap opens i
     "the stream took the message",
   );
 
-  const banner = app.page.getByTestId("push.banner");
-  await banner.waitFor();
+  await banner.getByText("Scheduled works in Tema").waitFor();
   assert.equal(await banner.getByTestId("push.banner.body").textContent(), "Scheduled works in Tema");
   await banner.click();
   await banner.waitFor({ state: "detached" });

@@ -9,9 +9,14 @@ if (!findChromium()) {
   process.exit(1);
 }
 execSync("npx vite build --logLevel warn", { stdio: "inherit" });
-const files = readdirSync("e2e")
-  .filter((name) => name.endsWith(".test.ts"))
-  .map((name) => `e2e/${name}`);
+// Files named on the command line run alone; otherwise every browser test runs.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync("e2e")
+        .filter((name) => name.endsWith(".test.ts"))
+        .map((name) => `e2e/${name}`);
 const { status } = spawnSync("node", ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
 });

@@ -12,9 +12,10 @@ import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { firebaseOptions } from "./platform/analytics/analytics_providers";
 import { browserDeviceFacts } from "./platform/device/device_values";
-import { installSandboxRouteHook, type SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
+import { isSandboxBuild } from "./ux/navigation/sandbox_build";
+import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase } from "./ux/views/base/app_base";
-import { startUpHooks } from "./ux/views/base/start_up_hooks";
+import { firstPageDrawn, startUpHooks } from "./ux/views/base/start_up_hooks";
 import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
 /** The handler of push messages that arrive in the background: it does nothing. */
@@ -52,7 +53,13 @@ async function main(): Promise<void> {
     );
   }
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
-  installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook });
+  if (isSandboxBuild()) {
+    void firstPageDrawn
+      .then(() => import("./ux/navigation/sandbox_route_hook"))
+      .then(({ installSandboxRouteHook }) =>
+        installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook }),
+      );
+  }
   const sessionId = crypto.randomUUID();
   AnalyticsHelper.logStartSession(sessionId);
 }

@@ -1,12 +1,11 @@
 // The app's own front to the phone's local notifications: the repeating reminder of a pending
-// purchase, its cancellation, and cancelling everything at sign-out.
+// purchase, its cancellation, and cancelling everything at sign-out. The facility itself loads on
+// first use, so the sign-in page carries none of it.
 import { developerLog } from "@/core_utils/developer_log";
 import { type JsonMap, readJson } from "@/core_utils/json";
-import {
-  localNotifications,
-  type NotificationChannel,
-  type NotificationResponse,
-} from "./local_notifications";
+import type { NotificationChannel, NotificationResponse } from "./local_notifications";
+
+const facility = async () => (await import("./local_notifications")).localNotifications();
 
 const appIcon = "@drawable/app";
 
@@ -45,7 +44,7 @@ export class LocalNotification {
 
 export class LocalNotificationService {
   static async initialize(): Promise<void> {
-    await localNotifications().initialize({
+    await (await facility()).initialize({
       smallIcon: appIcon,
       onTap: (response) => LocalNotificationService.onDidReceiveNotificationResponse(response),
     });
@@ -57,7 +56,7 @@ export class LocalNotificationService {
   }
 
   static async periodicNotification(item: LocalNotification): Promise<void> {
-    await localNotifications().periodicallyShow({
+    await (await facility()).periodicallyShow({
       id: item.id,
       title: item.title,
       body: item.body,
@@ -67,11 +66,11 @@ export class LocalNotificationService {
   }
 
   static async cancelNotification(id: number): Promise<void> {
-    await localNotifications().cancel(id);
+    await (await facility()).cancel(id);
   }
 
   /** Every pending and shown local notification of the app, the engagement reminders included. */
   static async cancelAllNotifications(): Promise<void> {
-    await localNotifications().cancelAll();
+    await (await facility()).cancelAll();
   }
 }

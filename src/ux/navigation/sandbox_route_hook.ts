@@ -1,19 +1,9 @@
-// In a build against the local sandbox (every service host a loopback http:// address) the browser
-// tests may open a page by its route name, as the app's own code does, and have the identity flow's
-// face detector find a face in the stand-in camera's picture. A build for the real services names
-// https hosts, so it has no such door.
-import { type ServiceFamily, sandboxPorts, serviceHost } from "@/settings";
+// In a build against the local sandbox the browser tests may open a page by its route name, as the
+// app's own code does, and have the identity flow's face detector find a face in the stand-in
+// camera's picture. It loads only in such a build, once the first page is drawn.
 import type { TimelinePageType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import { RouteNames } from "./route_names";
-
-const loopbackHost = /^http:\/\/(127(?:\.\d{1,3}){3}|localhost)(:\d+)?$/i;
-
-export function isSandboxBuild(): boolean {
-  return (Object.keys(sandboxPorts) as ServiceFamily[]).every((family) =>
-    loopbackHost.test(serviceHost(family)),
-  );
-}
 
 type Json = Record<string, unknown>;
 
@@ -85,7 +75,6 @@ export interface SandboxRouteHook {
 }
 
 export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHook }): void {
-  if (!isSandboxBuild()) return;
   target.wattlySandbox = {
     async openRoute(name, argument) {
       void navigatorKey.currentContext?.navigator.pushNamed(name, await argumentOf(name, argument));

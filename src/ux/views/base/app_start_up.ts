@@ -38,7 +38,12 @@ const appStartUpSteps: StartUpSteps = {
   },
   initializeAnalytics: () => AnalyticsHelper.initialize(),
   initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
-  initializeLocalNotifications: () => LocalNotificationService.initialize(),
+  async initializeLocalNotifications() {
+    // Re-arming the kept reminders opens their database: not before the first page is drawn.
+    firstPageDrawn
+      .then(() => LocalNotificationService.initialize())
+      .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
+  },
   async initializeRecordBoxes() {
     // The record boxes are IndexedDB databases, opened by name when first used.
     if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");

@@ -1,5 +1,5 @@
-import { NewChangeOfAccountDetailsRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
-import { instanceOf, noArgument, required, text } from "@/ux/navigation/route_arguments";
+import type { NewChangeOfAccountDetailsRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { noArgument, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
@@ -18,7 +18,13 @@ export const changeAccountDetailsRoutes = [
   }),
   defineRoute<NewChangeOfAccountDetailsRequest, { request: NewChangeOfAccountDetailsRequest }>({
     name: RouteNames.reviewAndSubmitChangeOfAccountDetails,
-    argument: required(instanceOf(NewChangeOfAccountDetailsRequest)),
+    argument: required(
+      shapeOf<NewChangeOfAccountDetailsRequest>(
+        "a change of account details",
+        "ownerInformation",
+        "propertyInformation",
+      ),
+    ),
     load: async () => (await import("./review_and_submit_page")).ReviewAndSubmitChangeOfAccountDetailsPage,
     props: (request) => ({ request }),
   }),
