@@ -20,14 +20,6 @@ const home = {
     await page.goBack();
     await topPage(page).getByTestId("home.page").waitFor();
   },
-  /** Back through every page opened since, to the home tab. */
-  async backToHome(page: Page) {
-    for (let step = 0; step < 8 && (await topPage(page).getByTestId("main.page").count()) === 0; step++) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    await topPage(page).getByTestId("home.page").waitFor();
-  },
 };
 
 const notifications = {
@@ -106,14 +98,19 @@ test("the notice list opens a picture notice with its thumbnails and plays the s
 
   const pictures = list.getByTestId("notice.card").filter({ hasText: "Power now, pay later" });
   await pictures.scrollIntoViewIfNeeded();
-  await pictures.click();
+  await pictures.getByTestId("home.notice.media").click();
   await notice.getByTestId("notice.thumbnails").waitFor();
   await notice.getByTestId("notice.thumbnails.view_all").click();
   const media = routePage(page, "/main/media");
   assert.equal(await media.getByTestId("media.counter").textContent(), "1/3");
   await media.getByTestId("media.thumbnails.item").nth(1).click();
   assert.equal(await media.getByTestId("media.counter").textContent(), "2/3");
-  await home.backToHome(page);
+  // One step back per page opened: a page opened twice would stay on top.
+  await page.goBack();
+  await notice.getByTestId("notice.thumbnails").waitFor();
+  await page.goBack();
+  await list.waitFor();
+  await home.back(page);
 });
 
 test("notifications of each kind open their own page, and a paid fee is refused", async () => {
@@ -167,7 +164,7 @@ test("notifications of each kind open their own page, and a paid fee is refused"
     await page.goBack();
     await routePage(page, "/notifications").waitFor();
   }
-  await home.backToHome(page);
+  await home.back(page);
 });
 
 test("a raised version key brings up the update prompt", async () => {
