@@ -27,10 +27,11 @@ const notifications = {
     await topPage(page).getByTestId("main.notifications.button").click();
     await topPage(page).getByTestId("notifications.list.row").first().waitFor();
   },
-  /** The card of a kind, scrolled into view (the list loads more as it scrolls). */
+  /** The card of a kind, scrolled into view (the list loads more as it scrolls and drops the rows it left). */
   async card(page: Page, kind: string) {
     const card = topPage(page).locator(`[data-testid="notice.card"][data-kind="${kind}"]`);
     const list = topPage(page).getByTestId("notifications.list");
+    if ((await card.count()) === 0) await list.evaluate((element) => element.scrollTo(0, 0));
     for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
       await list.evaluate((element) => element.scrollBy(0, 600));
       await page.waitForTimeout(150);
@@ -138,14 +139,18 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   // The fee's invoice was paid since the notice went out: the notice's amount is not charged again.
   const fee = await notifications.card(page, "connectionfeegenerated");
   await fee.getByTestId("notice.card.action.payFee").click();
-  await topPage(page).getByText("This fee has already been paid.").waitFor();
+  await page.getByRole("dialog").getByText("This fee has already been paid.").waitFor();
   await noFallback(page);
   await page.goBack();
 
   // An unpaid application fee opens its sheet with the amount its invoice holds now, then the payment.
   const unpaid = await notifications.card(page, "applicationfeegenerated");
   await unpaid.getByTestId("notice.card.action.payFee").click();
-  await topPage(page).getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
+  await page
+    .getByRole("dialog")
+    .getByTestId("notice.fee_sheet.pay")
+    .filter({ hasText: "GHS 350.00" })
+    .click();
   await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
   await noFallback(page);
   await page.goBack();
@@ -158,7 +163,8 @@ test("notifications of each kind open their own page, and a paid fee is refused"
     ["receipt", "/main/notifications/selectedNotificationItem"],
     ["applicationfeegenerated", "/viewNonEnergyInvoiceAndPayPage"],
   ]) {
-    await (await notifications.card(page, kind)).getByTestId("notice.card.title").click();
+    // On the icon: a card's title may be empty, and its middle may be a control.
+    await (await notifications.card(page, kind)).click({ position: { x: 30, y: 30 } });
     await routePage(page, route).waitFor();
     await noFallback(page);
     await page.goBack();
