@@ -20,14 +20,6 @@ const home = {
     await page.goBack();
     await topPage(page).getByTestId("home.page").waitFor();
   },
-  /** Back through every page opened since, to the home tab. */
-  async backToHome(page: Page) {
-    for (let step = 0; step < 8 && (await topPage(page).getByTestId("main.page").count()) === 0; step++) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    await topPage(page).getByTestId("home.page").waitFor();
-  },
 };
 
 const notifications = {
@@ -35,11 +27,10 @@ const notifications = {
     await topPage(page).getByTestId("main.notifications.button").click();
     await topPage(page).getByTestId("notifications.list.row").first().waitFor();
   },
-  /** The card of a kind, scrolled into view from the top (the list loads more as it scrolls). */
+  /** The card of a kind, scrolled into view (the list loads more as it scrolls and drops the rows it left). */
   async card(page: Page, kind: string) {
     const card = topPage(page).locator(`[data-testid="notice.card"][data-kind="${kind}"]`);
     const list = topPage(page).getByTestId("notifications.list");
-    // The list is virtual: a card above the rows in view is not in the page either.
     if ((await card.count()) === 0) await list.evaluate((element) => element.scrollTo(0, 0));
     for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
       await list.evaluate((element) => element.scrollBy(0, 600));
@@ -108,14 +99,19 @@ test("the notice list opens a picture notice with its thumbnails and plays the s
 
   const pictures = list.getByTestId("notice.card").filter({ hasText: "Power now, pay later" });
   await pictures.scrollIntoViewIfNeeded();
-  await pictures.click();
+  await pictures.getByTestId("home.notice.media").click();
   await notice.getByTestId("notice.thumbnails").waitFor();
   await notice.getByTestId("notice.thumbnails.view_all").click();
   const media = routePage(page, "/main/media");
   assert.equal(await media.getByTestId("media.counter").textContent(), "1/3");
   await media.getByTestId("media.thumbnails.item").nth(1).click();
   assert.equal(await media.getByTestId("media.counter").textContent(), "2/3");
-  await home.backToHome(page);
+  // One step back per page opened: a page opened twice would stay on top.
+  await page.goBack();
+  await notice.getByTestId("notice.thumbnails").waitFor();
+  await page.goBack();
+  await list.waitFor();
+  await home.back(page);
 });
 
 test("notifications of each kind open their own page, and a paid fee is refused", async () => {
@@ -150,7 +146,11 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   // An unpaid application fee opens its sheet with the amount its invoice holds now, then the payment.
   const unpaid = await notifications.card(page, "applicationfeegenerated");
   await unpaid.getByTestId("notice.card.action.payFee").click();
-  await page.getByTestId("notice.fee_sheet.pay").filter({ hasText: "GHS 350.00" }).click();
+  await page
+    .getByRole("dialog")
+    .getByTestId("notice.fee_sheet.pay")
+    .filter({ hasText: "GHS 350.00" })
+    .click();
   await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
   await noFallback(page);
   await page.goBack();
@@ -163,13 +163,14 @@ test("notifications of each kind open their own page, and a paid fee is refused"
     ["receipt", "/main/notifications/selectedNotificationItem"],
     ["applicationfeegenerated", "/viewNonEnergyInvoiceAndPayPage"],
   ]) {
-    await (await notifications.card(page, kind)).getByTestId("notice.card.title").click();
+    // On the icon: a card's title may be empty, and its middle may be a control.
+    await (await notifications.card(page, kind)).click({ position: { x: 30, y: 30 } });
     await routePage(page, route).waitFor();
     await noFallback(page);
     await page.goBack();
     await routePage(page, "/notifications").waitFor();
   }
-  await home.backToHome(page);
+  await home.back(page);
 });
 
 test("a raised version key brings up the update prompt", async () => {

@@ -183,7 +183,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
   );
 }
 
-/** A bold text button beside the action; its tap stays off the card. */
+/** A bold text button beside the action. */
 function TextControl({
   label,
   color,
@@ -201,10 +201,7 @@ function TextControl({
       className={styles.textControl}
       style={{ color, fontSize: textSize(14) }}
       data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+      onClick={onTap}
     >
       {label}
     </button>
@@ -253,7 +250,8 @@ function PendingReportFloatingItem({
           <span className={styles.fiveLines} style={{ fontSize: textSize(12) }}>
             {report.notificationDescription ?? ""}
           </span>
-          <div className={styles.controls}>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps control taps off the card */}
+          <div className={styles.controls} onClick={(event) => event.stopPropagation()}>
             {actionButton.kind !== "none" && (
               <PrimaryMiniButton
                 backgroundColor={0xff2e388f}

@@ -40,7 +40,11 @@ export function PlayBadge() {
 export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: number }) {
   const streams = useViewModel(streamsViewModelEntry);
   const [failed, setFailed] = useState(false);
-  const open = () => void Navigation.openSelectedHomeItem(notice);
+  const open = (event: React.MouseEvent) => {
+    // The picture opens the notice page, not the card around it.
+    event.stopPropagation();
+    void Navigation.openSelectedHomeItem(notice);
+  };
   const image = notice.getStreamImages()[0] ?? "";
   let content: React.ReactNode;
   if (notice.isVideo) {

@@ -9,8 +9,8 @@ import {
   ServiceRequestType,
 } from "@/ux/shared/utils/enums";
 import { CText } from "@/ux/shared/views/c_text";
-import { HtmlText } from "@/ux/shared/views/html_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
+import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { DatePickField, pastCentury } from "@/ux/shared/views/request_forms/date_pick_field";
 import { IdentityDocumentFields } from "@/ux/shared/views/request_forms/identity_document_fields";
 import { ItemsPickField } from "@/ux/shared/views/request_forms/pick_field";
@@ -78,14 +78,7 @@ export function RequestInformationStep({ form, meters, validate, onRequestType }
         }}
         testId="new_service.request_category"
       />
-      {note && (
-        <div
-          style={{ background: "#eef4ff", borderRadius: 8, padding: 12 }}
-          data-testid="new_service.fee_note"
-        >
-          <HtmlText data={note} fontSize={12} fontStyle="normal" fontWeight={400} textAlign="start" />
-        </div>
-      )}
+      {note && <NoticeBanner text={note} isHtml backgroundColor={0xffeef4ff} testId="new_service.fee_note" />}
       {needsMeter(form.type) && meters.length > 0 && (
         <MeterDropdown
           meters={meters}

@@ -29,9 +29,9 @@ import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons"
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
-import { HtmlText } from "@/ux/shared/views/html_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
+import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { AttachImage } from "./attach_image";
 import type { IssueSubType } from "./issue_catalogue";
@@ -264,16 +264,13 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
           testId="issue.issue.select"
         />
         {note !== undefined && (
-          <div className={styles.noteBanner} data-testid="issue.note">
-            <HtmlText
-              data={note}
-              color={0xff0e479d}
-              fontSize={13}
-              fontStyle="normal"
-              fontWeight={400}
-              textAlign="left"
-            />
-          </div>
+          <NoticeBanner
+            text={note}
+            isHtml
+            backgroundColor={0xffe9f3ff}
+            htmlColor={0xff0e479d}
+            testId="issue.note"
+          />
         )}
         <Comments state={state} />
         <Photos state={state} />

@@ -82,6 +82,17 @@ describe("the transaction details of a purchase", () => {
     expect(screen.queryByTestId("details.report")).toBeNull();
   });
 
+  it.each([
+    ["one token", "12345678901234567890", "Token length can be as much as 80 digits", null],
+    ["three tokens", "11112222;33334444;55556666", "enter each of the 3 tokens provided", "Important Note:"],
+  ])("paid with %s: the notice under the steps explains the token", async (_, rechargeToken, text, bold) => {
+    await openDetails(purchase({ status: "completed", rechargeToken }));
+    const notice = screen.getByTestId("details.token_message");
+    expect(notice.textContent).toContain(text);
+    expect(notice.textContent).not.toContain("<b>");
+    expect(notice.querySelector("b")?.textContent ?? null).toBe(bold);
+  });
+
   it("paid, token late after 16 minutes: Check Again stays and the issue can be reported", async () => {
     answers["POST /customerreports"] = ok({ id: "R-1" });
     await openDetails(purchase({ createdAt: minutesAgo(17) }));

@@ -25,6 +25,7 @@ import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons"
 import { CText } from "@/ux/shared/views/c_text";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
 import {
@@ -453,6 +454,7 @@ function StatusView(props: StatusViewProps) {
   const header = transactionHeader(transaction, context);
   const notice = bannerNotice(transaction, context, pending);
   const tokenMessage = transaction.getTokenMessage();
+  const multipleTokens = transaction.getTokenType() === TokenType.multiple;
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, actions.refresh);
 
@@ -539,23 +541,13 @@ function StatusView(props: StatusViewProps) {
           testId="details.step.credit"
         />
         {tokenMessage && (
-          <div
-            style={{
-              padding: 12,
-              borderRadius: 8,
-              background: transaction.getTokenType() === TokenType.multiple ? "#FDECEC" : "#F2F5FF",
-            }}
-            data-testid="details.token_message"
-          >
-            <HtmlText
-              data={tokenMessage}
-              color={transaction.getTokenType() === TokenType.multiple ? 0xffeb1c24 : 0xff3d5263}
-              fontSize={13}
-              fontStyle="normal"
-              fontWeight={400}
-              textAlign="start"
-            />
-          </div>
+          // Several tokens: an HTML warning on pale red; one token: the plain hint.
+          <NoticeBanner
+            text={tokenMessage}
+            isHtml={multipleTokens}
+            backgroundColor={multipleTokens ? 0xfffdecec : undefined}
+            testId="details.token_message"
+          />
         )}
         {notice === "writeToCard" && (
           <div

@@ -1,0 +1,48 @@
+// The small coloured notice box that pages place above their content: plain dark text, or HTML.
+import { argbToCss } from "@/core_ux/colors";
+import { CText } from "./c_text";
+import { HtmlText } from "./html_text";
+
+export interface NoticeBannerProps {
+  text: string;
+  isHtml?: boolean;
+  backgroundColor?: number;
+  /** The colour of HTML text; plain text is always dark. */
+  htmlColor?: number;
+  testId?: string;
+}
+
+export function NoticeBanner({
+  text,
+  isHtml = false,
+  backgroundColor = 0xffeaeaf4,
+  htmlColor = 0xffed1b2e,
+  testId,
+}: NoticeBannerProps) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        padding: 16,
+        borderRadius: 8,
+        background: argbToCss(backgroundColor),
+      }}
+      data-testid={testId}
+    >
+      {isHtml ? (
+        <HtmlText
+          data={text}
+          color={htmlColor}
+          fontSize={16}
+          fontStyle="normal"
+          fontWeight={400}
+          textAlign="left"
+        />
+      ) : (
+        <CText text={text} titleSize={12} color={0xff010508} fontWeight={400} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { withPageHarness } from "@/ux/testing/page_harness";
+import { InfoMessageCardItem } from "./info_message_card_item";
+
+const pages = withPageHarness();
+
+const list = "/list";
+const noticePage = "/main/selectedHomeItem";
+
+const cardRoute = (notice: Stream) =>
+  defineRoute({
+    name: list,
+    argument: noArgument,
+    load: async () => InfoMessageCardItem,
+    props: () => ({ notice }),
+  });
+
+const pictures = { images: ["https://cdn.example/a.png", "https://cdn.example/b.png"] };
+
+describe("a notice card in the notice list", () => {
+  it.each([
+    [
+      "a notice's picture",
+      new Stream({ messageType: "notice", ...pictures }),
+      "home.notice.media",
+      [noticePage],
+    ],
+    [
+      "a notice's title",
+      new Stream({ messageType: "notice", ...pictures }),
+      "notice.card.title",
+      [noticePage],
+    ],
+    [
+      "the picture of a notice whose card opens a timeline",
+      new Stream({ messageType: "faulty meter", trackingCode: "TRK-1", ...pictures }),
+      "home.notice.media",
+      [noticePage],
+    ],
+    [
+      "the title of that notice",
+      new Stream({ messageType: "faulty meter", trackingCode: "TRK-1", ...pictures }),
+      "notice.card.title",
+      ["/timelinePage"],
+    ],
+    [
+      "an invoice's control",
+      new Stream({ messageType: "invoice", data: "inv-1" }),
+      "notice.card.action.viewInvoice",
+      [noticePage],
+    ],
+    [
+      "a video card's preview",
+      new Stream({ messageType: "video", video: "https://cdn.example/v.mp4" }),
+      "notice.media",
+      ["/main/media"],
+    ],
+  ])("a tap on %s opens one page", async (_, notice, target, opened) => {
+    const harness = await pages.open([cardRoute(notice)], list);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(target));
+    });
+    expect(harness.stack()).toEqual([list, ...opened]);
+  });
+});
