@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -141,6 +142,25 @@ describe("a vendor account's details", () => {
       "VEND-1001",
     ]);
     expect([total.get("periodString"), total.get("vendorId")]).toEqual(["thisyear", "VEND-1001"]);
+  });
+
+  it("the details sheet copies the Vendor ID, the only row with a copy icon", async () => {
+    const phone = installFakePhone();
+    try {
+      await openDetails({ district: "Kumasi" });
+      fireEvent.click(screen.getByTestId("vendor.details.info"));
+      const rows = within(await screen.findByTestId("vendor.details.sheet.rows"));
+      expect(rows.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+        "Copy Vendor ID",
+      ]);
+      fireEvent.click(rows.getByRole("button", { name: "Copy Vendor ID" }));
+      await waitFor(() =>
+        expect(phone.toaster.shown.map((toast) => toast.message)).toEqual(["Vendor ID copied"]),
+      );
+      expect(phone.clipboard.text).toBe("VEND-1001");
+    } finally {
+      phone.restore();
+    }
   });
 
   it("removes the account from the stored list and closes with true", async () => {
