@@ -161,10 +161,16 @@ test("a customer statement is requested, its fee paid and the statement download
   assert.equal(download.suggestedFilename(), `${trackingCode}.pdf`);
   assert.match(await pdfText(await readFile((await download.path()) ?? "")), new RegExp(trackingCode));
   assert.equal(await app.page.getByTestId("dialog.app").count(), 0, "the download reported an error");
+  // Back under the statement pages the request's success page stands, which only its button leaves.
+  await app.page.goBack();
+  await app.page.goBack();
+  await routePage(app.page, "/reportIssue/success").getByTestId("report_success.button").click();
+  await topPage(app.page).getByTestId("main.page").waitFor();
 });
 
 test("a vendor account is added, topped up by mobile money, followed to completed and removed", async () => {
-  await openRoute(app.page, "/thirdPartyVendor/addVendor");
+  await meters.open(app.page);
+  await topPage(app.page).getByTestId("vendor.add_card").click();
   const add = routePage(app.page, "/thirdPartyVendor/addVendor");
   await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
   await add.getByTestId("vendor.add.login_id").fill(" VEND-1001 ");

@@ -216,6 +216,18 @@ const reportRoutes: Route<ReportsState>[] = [
     if (text(body.complaintType) === "")
       return fail(400, "Please choose the kind of issue you are reporting");
     if (text(body.description) === "") return fail(400, "Please describe the issue");
+    // A service request paid by the payment is no report of a problem with it.
+    const payment = text(body.transactionId);
+    if (
+      payment !== "" &&
+      reports.reports.some(
+        (report) =>
+          report.transactionId === payment &&
+          !isServiceRequest(report) &&
+          !closedStatuses.has(text(report.status).toLowerCase()),
+      )
+    )
+      return fail(409, "You have already reported an issue with this payment. We are working on it.");
     const report = fileReport(state, reports, customer, {
       complaintType: body.complaintType,
       description: body.description,

@@ -275,6 +275,23 @@ describe("reports family: filing", () => {
     expect(filed.response.data.complaintType).toBe("staff misconduct");
   });
 
+  it("files one open report of a payment's problem; a second one on the same payment is refused", async () => {
+    const onPayment = (transactionId: string) =>
+      api.createCustomerReportRequest(
+        new CreateCommunityReportRequest({
+          complaintType: "Transaction failed but I was debited",
+          description: "Transaction failed but I was debited",
+          images: [],
+          transactionId,
+        }),
+      );
+    const first = await onPayment("PAY-7");
+    expect([first.status, first.response.data.transactionId]).toEqual([SyncStatus.Successful, "PAY-7"]);
+    const again = await onPayment("PAY-7");
+    expect([again.status, again.response.code]).toEqual([SyncStatus.Error, "409"]);
+    expect((await onPayment("PAY-8")).status).toBe(SyncStatus.Successful);
+  });
+
   it.each<[string, (a: CustomerReportsApi) => ReturnType<CustomerReportsApi["meterTransfer"]>, SyncStatus]>([
     [
       "a meter transfer",

@@ -8,15 +8,18 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
-import { AddMeterType } from "@/ux/shared/utils/enums";
+import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
-import { CText } from "@/ux/shared/views/c_text";
 import { EmptyState } from "@/ux/shared/views/states";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
-import { VendorCard, VendorDetailsCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
+import {
+  AddNewThirdPartyVendor,
+  VendorCard,
+  VendorDetailsCard,
+} from "@/ux/views/third_party_vendor/components/vendor_cards";
 import { AddNewMeter, MeterCard } from "./meter_card";
 import { MeterPanel } from "./meter_details_card";
 import styles from "./meters.module.css";
@@ -128,13 +131,7 @@ export function MetersCollection() {
           />
         );
       default:
-        return (
-          <div className={`${styles.card} ${styles.addCard}`} data-testid="meters.add.vendor">
-            <div className={styles.cardColumn}>
-              <CText text="Add In-Store Vendor" titleSize={16} fontWeight={500} color={0xff2e388f} />
-            </div>
-          </div>
-        );
+        return <AddNewThirdPartyVendor type={ThirdPartyVendorType.inStore} />;
     }
   };
 

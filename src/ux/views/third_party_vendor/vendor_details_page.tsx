@@ -20,7 +20,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { PagedList } from "@/ux/shared/views/paged_list";
 import { NoTransactionsState } from "@/ux/shared/views/transaction_item";
-import { LabelledRows } from "./components/labelled_rows";
+import { MeterDetailsRowContent } from "@/ux/views/meter_details/meter_rows";
 import { VendorDeleteButton, VendorTopUpButton } from "./components/vendor_buttons";
 import {
   useVendorTransactions,
@@ -64,7 +64,16 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
       (close) => (
         <div className={styles.body}>
           <CText text="Vendor Details" titleSize={18} fontWeight={600} />
-          <LabelledRows rows={detailsSheetRows(vendor)} testId="vendor.details.sheet" />
+          <div data-testid="vendor.details.sheet.rows">
+            {detailsSheetRows(vendor).map(([label, value]) => (
+              <MeterDetailsRowContent
+                key={label}
+                label={label}
+                value={value}
+                canCopy={label === "Vendor ID"}
+              />
+            ))}
+          </div>
           <PrimaryButton onPressed={() => close()}>Close</PrimaryButton>
         </div>
       ),

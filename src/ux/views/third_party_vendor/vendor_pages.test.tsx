@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
+import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
@@ -21,7 +24,11 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 withListViewport();
-const shown: string[] = [RouteNames.addThirdPartyVendor, RouteNames.vendorDetails];
+const shown: string[] = [
+  RouteNames.addThirdPartyVendor,
+  RouteNames.vendorDetails,
+  RouteNames.vendorTransactionDetails,
+];
 const routes = [
   ...thirdPartyVendorRoutes.filter((route) => shown.includes(route.name)),
   stubRoute(RouteNames.confirmVendorDetails),
@@ -137,6 +144,25 @@ describe("a vendor account's details", () => {
     expect([total.get("periodString"), total.get("vendorId")]).toEqual(["thisyear", "VEND-1001"]);
   });
 
+  it("the details sheet copies the Vendor ID, the only row with a copy icon", async () => {
+    const phone = installFakePhone();
+    try {
+      await openDetails({ district: "Kumasi" });
+      fireEvent.click(screen.getByTestId("vendor.details.info"));
+      const rows = within(await screen.findByTestId("vendor.details.sheet.rows"));
+      expect(rows.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+        "Copy Vendor ID",
+      ]);
+      fireEvent.click(rows.getByRole("button", { name: "Copy Vendor ID" }));
+      await waitFor(() =>
+        expect(phone.toaster.shown.map((toast) => toast.message)).toEqual(["Vendor ID copied"]),
+      );
+      expect(phone.clipboard.text).toBe("VEND-1001");
+    } finally {
+      phone.restore();
+    }
+  });
+
   it("removes the account from the stored list and closes with true", async () => {
     const harness = await openDetails();
     fireEvent.click(screen.getByTestId("vendor.remove.button"));
@@ -163,5 +189,73 @@ describe("a vendor account's details", () => {
       "v-1",
       "v-2",
     ]);
+  });
+});
+
+describe("reporting an issue with a vendor transaction", () => {
+  const topUp = (status: string) => ({
+    id: "tx-1",
+    invoiceNumber: "INV-7",
+    paymentReferenceId: "PAY-7",
+    status,
+    subTotal: 2500,
+  });
+
+  async function openTransaction(status: string) {
+    answers["GET /transaction/INV-7/status"] = ok(topUp(status));
+    await pages.open(
+      routes,
+      RouteNames.vendorTransactionDetails,
+      new VendorTransactionDetailsPageArgs(ZuvoVendorTransaction.fromJson(topUp(status))),
+    );
+    await screen.findByTestId("vendor.transaction.document", undefined, { timeout: 5000 });
+  }
+
+  async function report() {
+    fireEvent.click(screen.getByTestId("vendor.transaction.report"));
+    fireEvent.click((await screen.findAllByTestId("issue_type.row"))[0]);
+    fireEvent.click(screen.getByTestId("report_sheet.send"));
+    await waitFor(() => expect(callsTo("POST /customerreports")).toHaveLength(1));
+  }
+
+  it.each([
+    ["failed", true],
+    ["refunded", true],
+    ["pending", false],
+    ["paid", false],
+    ["completed", false],
+  ])("a transaction %s offers the report: %s", async (status, offered) => {
+    await openTransaction(status);
+    expect(screen.queryByTestId("vendor.transaction.report") !== null).toBe(offered);
+  });
+
+  it("files the chosen issue on the payment's reference and says it went in", async () => {
+    answers["POST /customerreports"] = ok({ id: "rep-1" });
+    await openTransaction("failed");
+    await report();
+    expect(JSON.parse(callsTo("POST /customerreports")[0].body)).toMatchObject({
+      complaintType: "Transaction failed but I was debited",
+      description: "Transaction failed but I was debited",
+      images: [],
+      location: "0,0",
+      transactionId: "PAY-7",
+    });
+    await screen.findByTestId("report_sent_sheet");
+  });
+
+  it.each([
+    [
+      "the service's message",
+      { code: "409", message: "This payment is already reported" },
+      "This payment is already reported",
+    ],
+    ["the default text without one", { code: "500" }, "Error sending your report"],
+  ])("a refused report shows %s", async (_case, body, shown) => {
+    answers["POST /customerreports"] = { status: Number(body.code), body };
+    await openTransaction("failed");
+    await report();
+    const snack = await screen.findByTestId("snack_bar");
+    expect([snack.textContent, snack.style.background]).toEqual([shown, "rgb(173, 62, 62)"]);
+    expect(screen.queryByTestId("report_sent_sheet")).toBeNull();
   });
 });

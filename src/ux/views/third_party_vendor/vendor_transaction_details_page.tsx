@@ -1,5 +1,6 @@
 // Route "/thirdPartyVendor/transactionDetails": one vendor transaction as three steps, its receipt or
-// invoice, and a status refresh. Its status is asked again when it opens and on "Refresh".
+// invoice, a status refresh and an issue report. Its status is asked again when it opens and on
+// "Refresh".
 import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -11,11 +12,14 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_model";
+import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
+import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
 import { LabelledRows } from "./components/labelled_rows";
 import styles from "./vendor.module.css";
 import { openVendorInvoice, openVendorReceipt } from "./vendor_documents";
@@ -85,7 +89,9 @@ function Step(props: StepProps) {
 export function VendorTransactionDetailsPage({ args }: { args: VendorTransactionDetailsPageArgs }) {
   const vendors = useReadViewModel(vendorsViewModelEntry);
   const review = useReadViewModel(appReviewViewModelEntry);
+  const reports = useReadViewModel(reportsViewModelEntry);
   const navigator = useNavigator();
+  const snackBar = usePrimarySnackBar();
   const isMounted = useIsMounted();
   const [transaction, setTransaction] = useState(args.transaction);
   const [loading, setLoading] = useState(true);
@@ -159,6 +165,20 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
         {steps.offersRefresh && (
           <SecondaryButton onPressed={() => setLoading(true)} testId="vendor.transaction.refresh">
             {success ? "Refresh" : "I Have Paid"}
+          </SecondaryButton>
+        )}
+        {steps.offersIssueReport && (
+          <SecondaryButton
+            onPressed={() =>
+              void reportPaymentIssue(
+                { navigator, reports, snackBar, isShown: isMounted },
+                transaction.paymentReferenceId,
+                { failureColor: 0xffad3e3e },
+              )
+            }
+            testId="vendor.transaction.report"
+          >
+            Report an issue
           </SecondaryButton>
         )}
         {args.fromPayment && (

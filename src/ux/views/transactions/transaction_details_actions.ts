@@ -4,10 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
-import {
-  CreateCommunityReportRequest,
-  ReportCustomerStatementRequest,
-} from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { logEvent } from "@/platform/utils/log_event";
@@ -22,8 +19,7 @@ import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
-import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
-import { showReportIssueBottomSheet } from "@/ux/views/report_issue/report_issue_bottom_sheet";
+import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
 import { documentFileName } from "./components/pdfs/document_parts";
 import { downloadDocument } from "./components/pdfs/download_document";
 import { InvoicePagePdf } from "./components/pdfs/invoice_page_pdf";
@@ -40,31 +36,10 @@ export async function reportTransactionIssue(
   transaction: AccountTransaction,
 ): Promise<void> {
   logEvent(AppEvent.transactionsDetailsButtonReportAnIssue);
-  await showReportIssueBottomSheet(
-    context.navigator,
-    (issue) => {
-      void (async () => {
-        const dialog = showLoadingDialog(context.navigator, { loadingText: "Please wait..." });
-        const result = await context.reports.sendReport(
-          new CreateCommunityReportRequest({
-            complaintType: issue,
-            description: issue,
-            images: [],
-            transactionId: transaction.paymentReferenceId,
-          }),
-        );
-        if (!context.isShown()) return;
-        dialog.close();
-        if (result.status === SyncStatus.Successful)
-          BottomSheetExtensions.reportIssueSuccessBottomSheet(context.navigator);
-        else
-          context.snackBar.displaySnackBar(result.response.message || "Error sending your report", {
-            backgroundColor: 0xff8b0000,
-          });
-      })();
-    },
-    { logOpenEvent: true },
-  );
+  await reportPaymentIssue(context, transaction.paymentReferenceId, {
+    failureColor: 0xff8b0000,
+    logOpenEvent: true,
+  });
 }
 
 /** A bank-app payment: the bank's own check first, then (2 seconds later) the page refreshes. */

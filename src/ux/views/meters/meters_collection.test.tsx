@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { defineRoute } from "@/ux/navigation/route_table";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
+import { collectionEntries, indexOfIdentifier, MetersCollection } from "./meters_collection";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+
+const label = (entry: ReturnType<typeof collectionEntries>[number]) =>
+  entry.kind === "vendor"
+    ? `vendor ${entry.vendor.id}`
+    : entry.kind === "meter"
+      ? `meter ${entry.meter.id}`
+      : entry.kind === "add"
+        ? `add ${entry.type}`
+        : "add vendor";
+
+describe("the meters collection's cards", () => {
+  it("two vendors and three meters give nine cards, the add cards last", () => {
+    const vendors = [new ZuvoVendor({ id: "v1" }), new ZuvoVendor({ id: "v2" })];
+    const meters = [
+      new ZuvoDevice({ id: "a" }),
+      new ZuvoDevice({ id: "b", meterStatus: "meterNotFound" }),
+      new ZuvoDevice({ id: "c" }),
+    ];
+    expect(collectionEntries(vendors, meters).map(label)).toEqual([
+      "vendor v1",
+      "vendor v2",
+      "meter b",
+      "meter a",
+      "meter c",
+      "add prepaidNonSmart",
+      "add prepaid",
+      "add postpaid",
+      "add vendor",
+    ]);
+  });
+
+  it("a customer with nothing sees only the four add cards", () => {
+    expect(collectionEntries(undefined, undefined).map(label)).toEqual([
+      "add prepaidNonSmart",
+      "add prepaid",
+      "add postpaid",
+      "add vendor",
+    ]);
+  });
+
+  it.each([
+    ["an account number", "0101", 1],
+    ["an id", "m2", 1],
+    ["a meter number", "0411", 0],
+    ["nothing that matches", "zzz", -1],
+    ["no identifier", undefined, -1],
+  ])("turns to the meter named by %s", (_case, identifier, index) => {
+    const entries = collectionEntries(undefined, [
+      new ZuvoDevice({ id: "m1", meterNumber: "0411" }),
+      new ZuvoDevice({ id: "m2", accountNumber: "0101" }),
+    ]);
+    expect(indexOfIdentifier(entries, identifier)).toBe(index);
+  });
+});
+
+describe("the meters tab's add-vendor tile", () => {
+  it("stands after the meters of a customer who has some, and opens the add-vendor page", async () => {
+    const events = vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});
+    recording.answer((request) =>
+      request.url.startsWith("/devices/accounts")
+        ? {
+            status: 200,
+            body: {
+              code: "200",
+              message: "Success",
+              data: {
+                meters: [{ id: "m1", meterNumber: "0411", meterCategory: "prepaid", alias: "Home" }],
+                slt: [],
+                inStoreVendors: [],
+              },
+            },
+          }
+        : undefined,
+    );
+    const harness = await pages.open(
+      [
+        defineRoute({
+          name: "/meters",
+          argument: noArgument,
+          load: async () => MetersCollection,
+          props: () => ({}),
+        }),
+        stubRoute(RouteNames.addThirdPartyVendor),
+      ],
+      "/meters",
+    );
+    await screen.findByTestId("meters.card.0411", undefined, { timeout: 5000 });
+    const slots = [...screen.getByTestId("meters.collection").firstElementChild!.children];
+    const tile = screen.getByTestId("vendor.add_card");
+    expect(slots.at(-1)?.contains(tile)).toBe(true);
+    expect(tile.textContent).toContain("Add In-Store Third Party Vendor Account");
+    fireEvent.click(tile);
+    await waitFor(() => expect(harness.stack()).toEqual(["/meters", RouteNames.addThirdPartyVendor]));
+    expect(events).toHaveBeenCalledWith(AppEvent.metersTapCardAddThirdPartyVendor, expect.anything());
+    events.mockRestore();
+  });
+});
