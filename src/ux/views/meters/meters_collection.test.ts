@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
-import { collectionEntries, indexOfIdentifier } from "./meters_collection";
+import { collectionEntries, indexOfIdentifier, pageAfterDrag } from "./meters_collection";
 
 const label = (entry: ReturnType<typeof collectionEntries>[number]) =>
   entry.kind === "vendor"
@@ -54,5 +54,20 @@ describe("the meters collection's cards", () => {
       new ZuvoDevice({ id: "m2", accountNumber: "0101" }),
     ]);
     expect(indexOfIdentifier(entries, identifier)).toBe(index);
+  });
+});
+
+describe("a drag on the details", () => {
+  it.each([
+    ["a fling to the left turns to the next page", 3, -1200, 4],
+    ["a drag let go at rest turns to the next page", 3, 0, 4],
+    ["a slow drag to the right, below 8, turns to the next page", 3, 7.9, 4],
+    ["exactly 8 stays", 3, 8, 3],
+    ["above 8 turns to the previous page", 3, 8.1, 2],
+    ["a fling to the right turns to the previous page", 3, 1500, 2],
+    ["the first page has none before it", 0, 1500, 0],
+    ["the last page has none after it", 8, -1200, 8],
+  ])("%s", (_case, current, velocity, page) => {
+    expect(pageAfterDrag(current, velocity, 9)).toBe(page);
   });
 });
