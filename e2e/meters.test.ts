@@ -26,6 +26,34 @@ test("the meters tab shows a card for each of the demo customer's meters", async
   );
 });
 
+test("a sideways drag on the details turns the carousel, and an upward one still scrolls", async () => {
+  const { page } = app;
+  const showing = (meterNumber: string) =>
+    eventually(
+      async () => ((await meters.details(page).textContent()) ?? "").includes(meterNumber),
+      `the details of ${meterNumber}`,
+    );
+  await meters.card(page, "P20244567").click();
+  await showing("P20244567");
+  await meters.dragDetails(page, "mouse", -160);
+  await showing("07198765432");
+  await meters.dragDetails(page, "touch", 160);
+  await showing("P20244567");
+  await meters.dragDetails(page, "touch", -160);
+  await showing("07198765432");
+
+  const scrolled = () =>
+    meters.details(page).evaluate((details) => {
+      let box = details.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      return box?.scrollTop ?? 0;
+    });
+  const before = await scrolled();
+  await meters.dragDetails(page, "touch", 0, -300);
+  await eventually(async () => (await scrolled()) > before, "the tab scrolled");
+  assert.match((await meters.details(page).textContent()) ?? "", /07198765432/);
+});
+
 test("a known prepaid meter is verified, named, placed on the map and saved", async () => {
   const { page } = app;
   await meters.startAddingPrepaid(page, addedMeter);

@@ -74,6 +74,31 @@ export const meters = {
     await topPage(page).getByTestId("meters_bottom_nav").click();
     await topPage(page).getByTestId("meters.collection").waitFor();
   },
+  details: (page: Page) => topPage(page).getByTestId("meters.details"),
+  /** A quick drag across the details, by mouse or by touch; a negative `dx` drags to the left, `dy` up. */
+  async dragDetails(page: Page, pointer: "mouse" | "touch", dx: number, dy = 0) {
+    const box = await meters.details(page).boundingBox();
+    assert.ok(box, "the details are not shown");
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + 60 + Math.max(0, -dy);
+    const steps = [0, 1, 2, 3, 4, 5].map((step) => ({ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }));
+    if (pointer === "mouse") {
+      for (const [index, point] of steps.entries()) {
+        await page.mouse.move(point.x, point.y);
+        if (index === 0) await page.mouse.down();
+      }
+      await page.mouse.up();
+      return;
+    }
+    const cdp = await page.context().newCDPSession(page);
+    for (const [index, point] of steps.entries())
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: index === 0 ? "touchStart" : "touchMove",
+        touchPoints: [point],
+      });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  },
   /** From the meters tab to the add-meter page of a prepaid meter, with its number typed. */
   async startAddingPrepaid(page: Page, meterNumber: string) {
     await topPage(page).getByTestId("meters.add.prepaid").click();

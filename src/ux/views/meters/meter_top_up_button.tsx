@@ -3,7 +3,11 @@
 import { type ReactNode, useState } from "react";
 import { delay } from "@/core_utils/delay";
 import { closeKeyboard } from "@/core_ux/text_input";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
+import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -14,6 +18,7 @@ import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -103,13 +108,40 @@ function AmountSheet({
   );
 }
 
+/** The checkout start, under the reference the purchase will carry. */
+function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | undefined) {
+  const { meter, amountToPay, purchaseReference } = purchase;
+  AnalyticsHelper.logEventWithClass(
+    new BeginCheckoutEvent({
+      id: purchaseReference,
+      value: amountToPay,
+      appSection: AppSection.meters,
+      items: [
+        new PurchaseOrderItemEventData({
+          id: meter.meterCategory,
+          name: meter.meterType,
+          quantity: 1,
+          amount: amountToPay,
+          locationId: digitalAddress ?? "",
+        }),
+      ],
+    }),
+  );
+}
+
 /** Opens the top-up page; the reference is made once, before the first attempt. */
-async function continueTopUp(navigator: NavigatorState, close: () => void, text: string, meter: ZuvoDevice) {
-  const clientReference = crypto.randomUUID();
+async function continueTopUp(
+  tree: AppViewModelTree,
+  navigator: NavigatorState,
+  close: () => void,
+  text: string,
+  meter: ZuvoDevice,
+) {
+  const purchase = new MeterTopUpData(text, meter);
+  logBeginCheckout(purchase, tree.get(authViewModelEntry).appUser?.ghanaPostGPSCode);
   closeKeyboard();
   close();
   await delay(50);
-  const purchase = new MeterTopUpData(text, meter, undefined, clientReference);
   // The top-up page takes the flag back from the wallet chosen there.
   purchase.isZimpa = true;
   void navigator.pushNamed(topUpRoute, purchase);
@@ -138,7 +170,7 @@ async function checkDebtThenContinue(
         void showNegativeBalanceDialog(navigator, debt.dueDebtAmount ?? 0);
         return;
       }
-      void continueTopUp(navigator, close, text, meter);
+      void continueTopUp(tree, navigator, close, text, meter);
     },
   );
 }
@@ -163,7 +195,7 @@ export function showTopUpBottomSheet(
           options.onTapTopUp?.();
           const step = topUpStep(text, meter);
           if (step === "debtCheck") void checkDebtThenContinue(tree, navigator, () => close(), text, meter);
-          else if (step === "continue") void continueTopUp(navigator, () => close(), text, meter);
+          else if (step === "continue") void continueTopUp(tree, navigator, () => close(), text, meter);
         }}
       />
     ),

@@ -10,7 +10,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { collectionEntries, indexOfIdentifier, MetersCollection } from "./meters_collection";
+import { collectionEntries, indexOfIdentifier, MetersCollection, pageAfterDrag } from "./meters_collection";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -72,6 +72,21 @@ describe("the meters collection's cards", () => {
       new ZuvoDevice({ id: "m2", accountNumber: "0101" }),
     ]);
     expect(indexOfIdentifier(entries, identifier)).toBe(index);
+  });
+});
+
+describe("a drag on the details", () => {
+  it.each([
+    ["a fling to the left turns to the next page", 3, -1200, 4],
+    ["a drag let go at rest turns to the next page", 3, 0, 4],
+    ["a slow drag to the right, below 8, turns to the next page", 3, 7.9, 4],
+    ["exactly 8 stays", 3, 8, 3],
+    ["above 8 turns to the previous page", 3, 8.1, 2],
+    ["a fling to the right turns to the previous page", 3, 1500, 2],
+    ["the first page has none before it", 0, 1500, 0],
+    ["the last page has none after it", 8, -1200, 8],
+  ])("%s", (_case, current, velocity, page) => {
+    expect(pageAfterDrag(current, velocity, 9)).toBe(page);
   });
 });
 

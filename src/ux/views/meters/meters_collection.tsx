@@ -9,6 +9,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
+import { useHorizontalDrag } from "@/ux/shared/utils/use_horizontal_drag";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -53,6 +54,12 @@ export function indexOfIdentifier(entries: readonly CollectionEntry[], identifie
       entry.kind === "meter" &&
       [entry.meter.accountNumber, entry.meter.id, entry.meter.meterNumber].includes(identifier as string),
   );
+}
+
+/** The page a sideways drag on the details turns to: below 8 the next, above 8 the previous. */
+export function pageAfterDrag(current: number, velocity: number, pageCount: number): number {
+  const turn = velocity < 8 ? 1 : velocity > 8 ? -1 : 0;
+  return Math.min(Math.max(current + turn, 0), pageCount - 1);
 }
 
 function detailsOf(entry: CollectionEntry | undefined): ReactNode {
@@ -102,6 +109,12 @@ export function MetersCollection() {
     const timer = setTimeout(() => devices.setAutoScrollMeterNumber(), 50);
     return () => clearTimeout(timer);
   }, [devices.identifier]);
+
+  const drag = useHorizontalDrag((velocity) => {
+    const next = pageAfterDrag(current, velocity, entries.length);
+    if (next !== current) scrollTo(next);
+  });
+  const shown = entries[current];
 
   const page = { navigator, tree, isMounted };
   // A new service connection's account has no meter to turn to: its fees open instead.
@@ -155,7 +168,13 @@ export function MetersCollection() {
           </div>
         ))}
       </div>
-      {detailsOf(entries[current])}
+      {shown?.kind === "meter" || shown?.kind === "vendor" ? (
+        <div className={styles.turnsPages} data-testid="meters.details" {...drag}>
+          {detailsOf(shown)}
+        </div>
+      ) : (
+        detailsOf(shown)
+      )}
     </div>
   );
 }

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { AnalyticsEvent } from "@/core_analytics/analytics_event";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
+import { showTopUpBottomSheet } from "./meter_top_up_button";
+
+const pages = withPageHarness();
+afterEach(() => vi.restoreAllMocks());
+
+const meter = new ZuvoDevice({ meterNumber: "0411", meterCategory: "prepaid", meterType: "PRISM" });
+
+/** Opens the amount sheet, types the amount and taps "Top Up"; gives what was logged and opened. */
+async function topUp(amount: string, user?: User) {
+  const classEvents: MockInstance<typeof AnalyticsHelper.logEventWithClass> = vi
+    .spyOn(AnalyticsHelper, "logEventWithClass")
+    .mockImplementation(() => {});
+  const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
+  harness.tree.get(authViewModelEntry).appUser = user;
+  const opened = vi.spyOn(harness.navigator, "pushNamed");
+  await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, meter));
+  fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: amount } });
+  fireEvent.click(screen.getByTestId("amount_sheet.top_up"));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  return {
+    events: classEvents.mock.calls.map(([event]) => event as AnalyticsEvent),
+    purchases: opened.mock.calls.map(([, argument]) => argument as MeterTopUpData),
+  };
+}
+
+describe("the amount sheet's checkout start", () => {
+  it.each([
+    ["a customer with a digital address", new User({ ghanaPostGPSCode: "GA-183-8164" }), "GA-183-8164"],
+    ["a customer without one", new User({}), ""],
+    ["no signed-in customer", undefined, ""],
+  ])("is logged under the purchase's reference for %s", async (_case, user, location) => {
+    const { events, purchases } = await topUp("250", user);
+    expect(purchases).toHaveLength(1);
+    const reference = purchases[0]?.purchaseReference;
+    expect(events.map((event) => event.firebaseEventName)).toEqual(["begin_checkout"]);
+    const [event] = events;
+    expect(event?.eventStoreEventParams).toEqual({
+      "Section Name": "meters",
+      "Checkout Section Name": "home",
+      "Purchase Amount": 250,
+      "Purchase Error Message": null,
+      "Order Id": reference,
+      isKeyEvent: false,
+      "Purchase Order Items": [
+        {
+          Name: "PRISM",
+          Quantity: 1,
+          Amount: 250,
+          Section: "meters",
+          Provider: null,
+          location_id: location,
+          affiliation: null,
+          item_brand: null,
+          source_information: null,
+          unit_price: null,
+        },
+      ],
+      "Purchase Order Item Names": "PRISM",
+      "Purchase Order Providers": null,
+    });
+    expect(event?.firebaseEventParams).toEqual({
+      currency: "GHS",
+      value: 250,
+      transaction_id: reference,
+      items: [
+        {
+          item_id: "prepaid",
+          item_name: "PRISM",
+          item_category: "meters",
+          location_id: location,
+          price: 250,
+          quantity: 1,
+          affiliation: null,
+          item_brand: null,
+        },
+      ],
+    });
+  });
+
+  it("is not logged for an amount that does not go on", async () => {
+    const { events, purchases } = await topUp("0");
+    expect(events).toEqual([]);
+    expect(purchases).toEqual([]);
+  });
+});
