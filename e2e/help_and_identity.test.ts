@@ -53,10 +53,11 @@ test("Get Help shows its groups and contacts, and a group leads into a report pa
   await list.waitFor();
   assert.equal(await list.locator('[data-testid^="help.list.item."]').count(), 6);
   await list.getByTestId("help.list.item.illegalConnection").click();
-  // The fault-reports pages open it; until they are in the app its name shows the fallback page.
+  // The item leads into its report's description page, not the fallback of an unknown route.
   const description = '[data-testid="route.page"][data-route="/reportIssue/issueSubType/description"]';
   await page.locator(description).waitFor();
   assert.equal(await topRoute(page), "/reportIssue/issueSubType/description");
+  assert.equal(await page.getByText("No route defined for").count(), 0);
   await page.goBack();
   await list.getByTestId("help.list.go_back").click();
   await help.waitFor();
