@@ -3,6 +3,7 @@ import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -73,6 +74,12 @@ export function overdraftCheckoutArgs(
         targetId: (reply) => reply.transactionId ?? "",
         paymentType: Card3DsPaymentType.zmpManualRepayment,
         cardFailure: "Card validation failed.",
+        // The service knows a card repayment by its authentication's reference.
+        cardCheckedReply: (reply) =>
+          new TopUpBalanceResponse({
+            transactionId: reply.cardAuthentication?.clientReference ?? "",
+            cardAuthentication: reply.cardAuthentication,
+          }),
         handOver: (reply, wallet) => {
           reply.wallet = wallet;
           const processing: ZimpaManualRepaymentTransactionProcessingPageArgs = {

@@ -76,6 +76,8 @@ export interface ZimpaCharge {
   paymentType: Card3DsPaymentType;
   /** What a failed card check says; "Failed to charge card." unless given. */
   cardFailure?: string;
+  /** What is handed over after a passed card check; the initiation's reply unless given. */
+  cardCheckedReply?: (reply: TopUpBalanceResponse) => TopUpBalanceResponse;
   handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => void;
 }
 
@@ -116,7 +118,7 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     cardAuthentication: authentication,
     config,
   });
-  if (checked === "success") charge.handOver(reply, result.wallet);
+  if (checked === "success") charge.handOver(charge.cardCheckedReply?.(reply) ?? reply, result.wallet);
   else if (checked === "failed" && shown())
     await Utils.showErrorDialog(navigator, charge.cardFailure ?? "Failed to charge card.");
 }
