@@ -10,16 +10,16 @@ import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 import { financesFamily } from "../../../../../sandbox/families/finances";
 import { financesState, type Payment } from "../../../../../sandbox/families/finances/state";
 import { walletsFamily } from "../../../../../sandbox/families/wallets";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import { type SandboxClient, startSandboxClient } from "../../../../../sandbox/testing/app_requester";
-import type { WalletSelectedResult } from "../payments/zimpa_checkout_wallet_page";
 import { zimpaRoutes } from "../routes";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
-import { overdraftCheckoutArgs } from "./zmp_overdraft_repayment";
+import { overdraftRepayment } from "./zmp_overdraft_repayment";
 
 let client: SandboxClient;
 let api: FinanceApi;
@@ -62,7 +62,7 @@ const bankCard: WalletSelectedResult = {
     walletType: "card",
     accountNumber: "411111******1111",
   }),
-  card: new BankCardData("4111111111111111", "12", "28", "123"),
+  bankCardData: new BankCardData("4111111111111111", "12", "28", "123"),
 };
 
 /** Confirms the wallet on the pay-with-wallet page; gives what the processing page was opened with. */
@@ -70,7 +70,7 @@ async function repay(
   result: WalletSelectedResult,
 ): Promise<ZimpaManualRepaymentTransactionProcessingPageArgs> {
   const navigator = new NavigatorState(new RouteTable(zimpaRoutes), 0);
-  await overdraftCheckoutArgs(finance(), undefined, 5).onWalletSelected(result, navigator);
+  await overdraftRepayment(finance(), undefined, 5)(result, navigator);
   const top = navigator.top?.route;
   if (top?.name !== RouteNames.zimpaManualRepaymentProcessing) throw new Error(`${top?.name} is on top`);
   return (top.props as { args: ZimpaManualRepaymentTransactionProcessingPageArgs }).args;
