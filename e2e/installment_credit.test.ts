@@ -40,9 +40,9 @@ async function payUntilPaid(page: Page) {
 
 /** Pays from the MTN wallet; an amount the service worked out anew is confirmed first. */
 async function chooseWalletAndConfirm(page: Page) {
-  const checkout = routePage(page, "/zimpaCheckoutWalletPage");
+  const checkout = routePage(page, "/unifiedCheckoutSelectWalletPage");
   await checkout.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
-  await checkout.getByTestId("zimpa_checkout_wallet.pay").click();
+  await checkout.getByTestId("checkout_wallet.pay").click();
   const changed = page.getByRole("button", { name: /^Pay GHS/ });
   const processing = topPage(page).getByTestId("processing.page");
   await Promise.race([changed.waitFor(), processing.waitFor()]);
@@ -213,7 +213,7 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   await walletPage.getByText("Select a wallet to pay with").waitFor();
   await walletPage.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   const before = payments();
-  await walletPage.getByTestId("zimpa_checkout_wallet.pay").click();
+  await walletPage.getByTestId("zimpa_repay_wallet.pay").click();
 
   const processing = routePage(page, "/zimpaManualRepaymentTransactionProcessingPage");
   await processing.getByTestId("zimpa_repay.processing").waitFor();

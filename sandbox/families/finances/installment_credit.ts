@@ -561,15 +561,21 @@ const installmentRoutes: Route<FinancesState>[] = [
   ),
 ];
 
-/** A status check of a repayment or top-up payment: by the payment's id or the repayment's. */
-function repaymentPayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {
-  const paymentId = zimpa.repayments.find((repayment) => repayment.repaymentId === id)?.paymentId ?? id;
-  return findPayment(state, paymentId);
-}
-
 const isRepayment = (payment: Payment) =>
   payment.transaction.transactionType === "zimpaRepayment" ||
   payment.transaction.transactionType === "zimpaOverdraftRepayment";
+
+/**
+ * A status check of a repayment: by the payment's id, the repayment's, or the client reference that
+ * a card's authentication handed back (the app checks a card repayment by it).
+ */
+function repaymentPayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {
+  const paymentId = zimpa.repayments.find((repayment) => repayment.repaymentId === id)?.paymentId ?? id;
+  return (
+    findPayment(state, paymentId) ??
+    state.payments.find((payment) => isRepayment(payment) && payment.transaction.clientReference === id)
+  );
+}
 
 /** The repayment a status check asks after, checked once more; none when the id names no repayment. */
 function checkedRepayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {

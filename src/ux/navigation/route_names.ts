@@ -121,7 +121,6 @@ export const RouteNames = {
   // Installment credit.
   zimpaPage: "/zimpaPage",
   zimpaHistoryPage: "/zimpaHistoryPage",
-  zimpaCheckoutWallet: "/zimpaCheckoutWalletPage",
   zimpaDefaultedPayment: "/zimpaDefaultedPaymentPage",
   zimpaTransactionReceipt: "/zimpaTransactionReceiptPage",
   zimpaCheckOut: "/zimpaCheckOutPage",

@@ -9,10 +9,14 @@ import type { BankCardData } from "@/platform/data_source/api/finance/models/ban
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 
 export interface WalletSelectedResult {
   wallet: AccountWallet;
@@ -24,7 +28,8 @@ export interface AppUnifiedCheckoutPageConfig {
   analyticsEvents: readonly AnalyticsEventEnum[];
   title: string;
   amount?: number;
-  onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => void;
+  /** Runs with the page's own navigator; a second "Confirm" does nothing until its promise settles. */
+  onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => void | Promise<void>;
 }
 
 /**
@@ -33,8 +38,11 @@ export interface AppUnifiedCheckoutPageConfig {
  */
 export function CheckoutWalletPage({ config }: { config: AppUnifiedCheckoutPageConfig }) {
   const navigator = useNavigator();
+  const finance = useReadViewModel(financeViewModelEntry);
+  const guard = useBusyGuard();
   const [wallet, setWallet] = useState<AccountWallet>();
   const amount = config.amount ?? 0;
+  usePayingWallets(finance);
 
   const confirm = async () => {
     if (!wallet) return;
@@ -45,7 +53,7 @@ export function CheckoutWalletPage({ config }: { config: AppUnifiedCheckoutPageC
       new AddPaymentInfoEvent({ id: "", value: amount, paymentType: wallet.walletType ?? "" }, true),
     );
     wallet.withdrawalAmount = amount;
-    config.onWalletSelected({ wallet, bankCardData: prepared.card }, navigator);
+    await config.onWalletSelected({ wallet, bankCardData: prepared.card }, navigator);
   };
 
   return (
@@ -62,7 +70,7 @@ export function CheckoutWalletPage({ config }: { config: AppUnifiedCheckoutPageC
         onWalletSelected={setWallet}
         offer={{ hideWattlyBalance: true }}
         buttonText="Confirm"
-        onPay={() => void confirm()}
+        onPay={() => void guard(confirm)}
         testId="checkout_wallet"
       />
     </AppPage>

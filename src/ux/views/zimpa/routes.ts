@@ -7,7 +7,6 @@ import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_ma
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_processing_page";
 import type { ZimpaManualRepaymentTopUpArgs } from "./overdraft/zimpa_repayment_loan_top_up_page";
 import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
-import type { ZimpaCheckoutWalletArgs } from "./payments/zimpa_checkout_wallet_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
 
 export const zimpaRoutes = [
@@ -50,12 +49,6 @@ export const zimpaRoutes = [
     argument: optional((value) => value),
     load: async () => (await import("./zimpa_history_page")).ZimpaHistoryPage,
     props: () => ({}),
-  }),
-  defineRoute<ZimpaCheckoutWalletArgs, { args: ZimpaCheckoutWalletArgs }>({
-    name: RouteNames.zimpaCheckoutWallet,
-    argument: required(shapeOf("a ZimpaCheckoutWalletArgs", "amount", "onWalletSelected")),
-    load: async () => (await import("./payments/zimpa_checkout_wallet_page")).ZimpaCheckoutWalletPage,
-    props: (args) => ({ args }),
   }),
   defineRoute<DefaultedPaymentArgs, { args: DefaultedPaymentArgs }>({
     name: RouteNames.zimpaDefaultedPayment,

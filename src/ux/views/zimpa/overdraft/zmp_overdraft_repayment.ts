@@ -3,12 +3,14 @@ import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { WalletSelectedResult, ZimpaCheckoutWalletArgs } from "../payments/zimpa_checkout_wallet_page";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
 
@@ -18,7 +20,7 @@ export function overdraftRepaymentBody(
   amount: number,
   fields: { clientReference: string; sessionDurationMs: number; deviceId?: string; user?: User },
 ): ZmpOverdraftManualRepaymentRequest {
-  const card = result.card;
+  const card = result.bankCardData;
   return new ZmpOverdraftManualRepaymentRequest({
     amount,
     sourceWalletId: result.wallet.id,
@@ -35,54 +37,54 @@ export function overdraftRepaymentBody(
 }
 
 /**
- * The wallet choice of a repayment of `amount`, made once per page: every confirmation from it,
- * and "Try Again" after a failure, is the same attempt under one reference.
+ * What "Confirm" does on the wallet page of a repayment of `amount`, made once per page: every
+ * confirmation from it, and "Try Again" after a failure, is the same attempt under one reference.
  */
-export function overdraftCheckoutArgs(
+export function overdraftRepayment(
   finance: FinanceViewModel,
   user: User | undefined,
   amount: number,
-): ZimpaCheckoutWalletArgs {
+): (result: WalletSelectedResult, checkout: NavigatorState) => Promise<void> {
   const clientReference = crypto.randomUUID();
   const opened = performance.now();
-  return {
-    title: "Repay Loan",
-    heading: "Select a wallet to pay with",
-    amountLabel: "Amount",
-    amount,
-    pageEvent: AppEvent.zimpaManualRepaymentTopUpPage,
-    onWalletSelected: async (result, checkout) => {
-      logEvent(AppEvent.zimpaManualRepaymentTopUpTapButtonConfirm);
-      const device = result.card ? await DeviceHelper.getDeviceInfo().catch(() => undefined) : undefined;
-      const body = overdraftRepaymentBody(result, amount, {
-        clientReference,
-        sessionDurationMs: Math.round(performance.now() - opened),
-        deviceId: device?.deviceId,
-        user,
-      });
-      await chargeZimpaWallet({
-        navigator: checkout,
-        finance,
-        result,
-        send: async (onFailure, onSent) => {
-          const reply = await finance.zimpa.initiateZmpOverdraftManualRepayment(body);
-          if (reply.status === SyncStatus.Successful)
-            onSent(reply.response.data, reply.response.message ?? "");
-          else onFailure(reply.response.message || "Something unexpected happened");
-        },
-        targetId: (reply) => reply.transactionId ?? "",
-        paymentType: Card3DsPaymentType.zmpManualRepayment,
-        cardFailure: "Card validation failed.",
-        handOver: (reply, wallet) => {
-          reply.wallet = wallet;
-          const processing: ZimpaManualRepaymentTransactionProcessingPageArgs = {
-            reply,
-            amount,
-            transactionId: reply.transactionId,
-          };
-          void checkout.pushNamed(RouteNames.zimpaManualRepaymentProcessing, processing);
-        },
-      });
-    },
+  return async (result, checkout) => {
+    logEvent(AppEvent.zimpaManualRepaymentTopUpTapButtonConfirm);
+    const device = result.bankCardData
+      ? await DeviceHelper.getDeviceInfo().catch(() => undefined)
+      : undefined;
+    const body = overdraftRepaymentBody(result, amount, {
+      clientReference,
+      sessionDurationMs: Math.round(performance.now() - opened),
+      deviceId: device?.deviceId,
+      user,
+    });
+    await chargeZimpaWallet({
+      navigator: checkout,
+      finance,
+      result,
+      send: async (onFailure, onSent) => {
+        const reply = await finance.zimpa.initiateZmpOverdraftManualRepayment(body);
+        if (reply.status === SyncStatus.Successful) onSent(reply.response.data, reply.response.message ?? "");
+        else onFailure(reply.response.message || "Something unexpected happened");
+      },
+      targetId: (reply) => reply.transactionId ?? "",
+      paymentType: Card3DsPaymentType.zmpManualRepayment,
+      cardFailure: "Card validation failed.",
+      // The service knows a card repayment by its authentication's reference.
+      cardCheckedReply: (reply) =>
+        new TopUpBalanceResponse({
+          transactionId: reply.cardAuthentication?.clientReference ?? "",
+          cardAuthentication: reply.cardAuthentication,
+        }),
+      handOver: (reply, wallet) => {
+        reply.wallet = wallet;
+        const processing: ZimpaManualRepaymentTransactionProcessingPageArgs = {
+          reply,
+          amount,
+          transactionId: reply.transactionId,
+        };
+        void checkout.pushNamed(RouteNames.zimpaManualRepaymentProcessing, processing);
+      },
+    });
   };
 }

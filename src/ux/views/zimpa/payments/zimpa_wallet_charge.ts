@@ -12,8 +12,8 @@ import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
-import type { WalletSelectedResult } from "./zimpa_checkout_wallet_page";
 
 export const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
 
@@ -35,7 +35,7 @@ export function zimpaPaymentBody(
   result: WalletSelectedResult,
   fields: { amount?: number; repaymentId?: string; clientReference: string },
 ): TopUpBalanceRequest {
-  const card = result.card;
+  const card = result.bankCardData;
   return new TopUpBalanceRequest({
     amount: fields.amount,
     repaymentId: fields.repaymentId,
@@ -76,6 +76,8 @@ export interface ZimpaCharge {
   paymentType: Card3DsPaymentType;
   /** What a failed card check says; "Failed to charge card." unless given. */
   cardFailure?: string;
+  /** What is handed over after a passed card check; the initiation's reply unless given. */
+  cardCheckedReply?: (reply: TopUpBalanceResponse) => TopUpBalanceResponse;
   handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => void;
 }
 
@@ -95,7 +97,7 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     if (shown()) await Utils.showErrorDialog(navigator, "Something unexpected happened");
     return;
   }
-  if (!(result.wallet.isBankCard && result.card)) {
+  if (!(result.wallet.isBankCard && result.bankCardData)) {
     charge.handOver(reply, result.wallet);
     return;
   }
@@ -116,7 +118,7 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     cardAuthentication: authentication,
     config,
   });
-  if (checked === "success") charge.handOver(reply, result.wallet);
+  if (checked === "success") charge.handOver(charge.cardCheckedReply?.(reply) ?? reply, result.wallet);
   else if (checked === "failed" && shown())
     await Utils.showErrorDialog(navigator, charge.cardFailure ?? "Failed to charge card.");
 }

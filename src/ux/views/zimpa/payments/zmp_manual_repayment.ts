@@ -17,8 +17,11 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
+import type {
+  AppUnifiedCheckoutPageConfig,
+  WalletSelectedResult,
+} from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
-import type { WalletSelectedResult, ZimpaCheckoutWalletArgs } from "./zimpa_checkout_wallet_page";
 import { chargeZimpaWallet, closeThrough, zimpaPaymentBody } from "./zimpa_wallet_charge";
 
 export const checkingLateFees = "Checking late payment fees ";
@@ -108,10 +111,10 @@ export class ZmpManualRepaymentFunctions {
   ): Promise<unknown> {
     // One reference for every confirmation made from this checkout: a repeat is the same attempt.
     const clientReference = crypto.randomUUID();
-    const args: ZimpaCheckoutWalletArgs = {
+    const config: AppUnifiedCheckoutPageConfig = {
+      analyticsEvents: [AppEvent.walletsZimpaViewPageCheckoutWallet],
       title: "Zimpa",
       amount: amount ?? 0,
-      pageEvent: AppEvent.walletsZimpaViewPageCheckoutWallet,
       onWalletSelected: async (result, checkout) => {
         logEvent(
           result.wallet.isBankCard
@@ -136,7 +139,7 @@ export class ZmpManualRepaymentFunctions {
         );
       },
     };
-    return navigator.pushNamed(RouteNames.zimpaCheckoutWallet, args);
+    return navigator.pushNamed(RouteNames.unifiedCheckoutSelectWallet, config);
   }
 
   /** The prepared checkout (absent when the service sent none); null when it failed. */

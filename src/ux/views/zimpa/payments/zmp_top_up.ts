@@ -6,8 +6,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
-import type { ZimpaCheckoutWalletArgs } from "./zimpa_checkout_wallet_page";
 import { chargeZimpaWallet, closeThrough, zimpaPaymentBody } from "./zimpa_wallet_charge";
 
 /** The most a top-up may add before the wallet details are in. */
@@ -35,10 +35,10 @@ export class ZmpTopUpCardFunctions {
     const amountPage = navigator.top;
     // One reference for every confirmation of this amount: a repeat is the same top-up.
     const clientReference = crypto.randomUUID();
-    const args: ZimpaCheckoutWalletArgs = {
+    const config: AppUnifiedCheckoutPageConfig = {
+      analyticsEvents: [AppEvent.walletsZimpaTopUpViewPageCheckoutWallet],
       title: "Top Up",
       amount,
-      pageEvent: AppEvent.walletsZimpaTopUpViewPageCheckoutWallet,
       onWalletSelected: (result, checkout) => {
         logEvent(
           result.wallet.isBankCard
@@ -74,6 +74,6 @@ export class ZmpTopUpCardFunctions {
         });
       },
     };
-    void navigator.pushNamed(RouteNames.zimpaCheckoutWallet, args);
+    void navigator.pushNamed(RouteNames.unifiedCheckoutSelectWallet, config);
   }
 }
