@@ -10,8 +10,18 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { AccountViewModel } from "@/ux/shared/view_model/account_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { withRecordingServices } from "@/ux/testing/recording_services";
 import { NavigationHost } from "./navigation_host";
 import type { SessionCalls } from "./session_refreshes";
+
+// The tabs load their data as they open: from a local server of the test's own, never from the
+// sandbox's fixed ports, which a browser test run may be using.
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+withRecordingServices(host);
 
 function recordingCalls() {
   const made: string[] = [];
@@ -33,9 +43,11 @@ function recordingCalls() {
 }
 
 let harness: PageHarness;
-afterEach(() => {
+afterEach(async () => {
   harness?.unmount();
   cleanup();
+  // The tabs' loads that were under way end against the test's server, not after it is gone.
+  await new Promise((resolve) => setTimeout(resolve, 300));
 });
 
 async function openHost(page: NavigationHostPage) {
