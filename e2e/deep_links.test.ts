@@ -12,6 +12,9 @@ after(() => app.close());
 test("a page link does not open a page before sign-in", async () => {
   await app.page.goto(`${app.baseUrl}/meters`);
   await app.page.getByTestId("login.phone.input").waitFor();
+  // The app takes the link (and clears the address) once its first frame is drawn; only then is
+  // it sure that the link met no signed-in customer.
+  await app.page.waitForURL(`${app.baseUrl}/`);
   assert.equal(await topPage(app.page).getByTestId("main.page").count(), 0);
 });
 
