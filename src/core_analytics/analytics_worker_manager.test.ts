@@ -9,6 +9,7 @@ import { AnalyticsApi, EventStoreEndPoint } from "./analytics_api";
 import { EventTables } from "./analytics_utils";
 import { AnalyticsWorkerManager, maxBatchAttempts, uploadIntervalMs } from "./analytics_worker_manager";
 import { ApiAnalyticsEventDataBaseManager } from "./api_analytics_event_database_manager";
+import { DeferredEventQueue } from "./deferred_event_queue";
 
 let store: LoopbackServer;
 let directory: string;
@@ -237,6 +238,22 @@ describe("the queue's opening", () => {
     expect(await queued(queue)).toBe(0);
     expect(await raise(worker, 6)).toBe(true);
     expect(await queued(queue)).toBe(1);
+  });
+
+  it("keeps the events held when the database cannot be loaded and stores them at the next opening", async () => {
+    const queue = openQueue();
+    const events = new DeferredEventQueue(
+      vi
+        .fn<() => Promise<ApiAnalyticsEventDataBaseManager>>()
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockResolvedValue(queue),
+    );
+    const held = events.insertEventIntoDb(EventTables.general, { data: JSON.stringify(record(1)) });
+    await events.open();
+    expect(await eventFile()).toBeUndefined();
+    await events.open();
+    expect(await held).toBe(true);
+    expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([record(1)]);
   });
 
   it("empties an oversized queue before the held events go in", async () => {

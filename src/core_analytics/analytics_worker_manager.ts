@@ -2,10 +2,10 @@ import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsApi } from "./analytics_api";
 import { EventTables } from "./analytics_utils";
-import {
+import type {
   ApiAnalyticsEventDataBaseManager,
-  type EventTable,
-  type QueuedEvent,
+  EventTable,
+  QueuedEvent,
 } from "./api_analytics_event_database_manager";
 import { DeferredEventQueue } from "./deferred_event_queue";
 
@@ -26,6 +26,7 @@ interface Refusals {
 }
 
 export interface AnalyticsWorkerOptions {
+  /** By default the app's event database, whose code loads with the queue's opening. */
   database?: ApiAnalyticsEventDataBaseManager;
   api?: AnalyticsApi;
 }
@@ -38,7 +39,7 @@ export interface AnalyticsWorkerOptions {
 export class AnalyticsWorkerManager {
   private static shared: AnalyticsWorkerManager | undefined;
 
-  private readonly database: ApiAnalyticsEventDataBaseManager;
+  private readonly database: () => Promise<ApiAnalyticsEventDataBaseManager>;
   private readonly api: AnalyticsApi;
   /** Where events are queued: held in memory until the database opens. */
   readonly eventQueue: DeferredEventQueue;
@@ -47,7 +48,8 @@ export class AnalyticsWorkerManager {
   private uploading: Promise<void> | undefined;
 
   constructor(options: AnalyticsWorkerOptions = {}) {
-    this.database = options.database ?? new ApiAnalyticsEventDataBaseManager();
+    const { database } = options;
+    this.database = database ? async () => database : loadEventDatabase;
     this.api = options.api ?? new AnalyticsApi();
     this.eventQueue = new DeferredEventQueue(this.database, () => this.checkAndResetDatabase());
   }
@@ -72,7 +74,7 @@ export class AnalyticsWorkerManager {
   /** Empties a table that has grown beyond 5000 events; runs as the queue opens. */
   async checkAndResetDatabase(): Promise<void> {
     try {
-      const database = await this.database.getDatabase();
+      const database = await (await this.database()).getDatabase();
       for (const table of Object.values(EventTables)) {
         const [row] = database.query(`SELECT COUNT(*) AS count FROM ${table}`);
         if (Number(row?.count) <= maxQueuedEvents) continue;
@@ -110,22 +112,23 @@ export class AnalyticsWorkerManager {
   }
 
   private async uploadBatch(table: EventTable): Promise<void> {
-    const rows = await this.database.getBatchEvents(table);
+    const database = await this.database();
+    const rows = await database.getBatchEvents(table);
     const { records, unreadable } = decode(rows);
     // A row that is not JSON can never be sent; keeping it would only hold up the rows behind it.
-    if (unreadable.length > 0) await this.database.removeRecordsFromDb(unreadable, table);
+    if (unreadable.length > 0) await database.removeRecordsFromDb(unreadable, table);
     if (records.length === 0) return;
     const outcome = await this.postBatchedEvents(records.map((record) => record.value));
     const ids = records.map((record) => record.id);
     if (outcome === "accepted") {
       this.refusals.delete(table);
-      await this.database.removeRecordsFromDb(ids, table);
+      await database.removeRecordsFromDb(ids, table);
     } else if (outcome === "refused" && this.countRefusal(table, ids[0]) >= maxBatchAttempts) {
       developerLog(
         `The event store refused ${ids.length} events ${maxBatchAttempts} times; they are dropped`,
       );
       this.refusals.delete(table);
-      await this.database.removeRecordsFromDb(ids, table);
+      await database.removeRecordsFromDb(ids, table);
     }
   }
 
@@ -144,6 +147,20 @@ export class AnalyticsWorkerManager {
     this.refusals.set(table, { firstId, count });
     return count;
   }
+}
+
+let loadingDatabase: Promise<ApiAnalyticsEventDataBaseManager> | undefined;
+
+/** The app's event database, whose code is fetched on first use; a failed fetch is tried again next time. */
+function loadEventDatabase(): Promise<ApiAnalyticsEventDataBaseManager> {
+  loadingDatabase ??= import("./api_analytics_event_database_manager").then(
+    (module) => new module.ApiAnalyticsEventDataBaseManager(),
+    (error: unknown) => {
+      loadingDatabase = undefined;
+      throw error;
+    },
+  );
+  return loadingDatabase;
 }
 
 function decode(rows: readonly QueuedEvent[]) {

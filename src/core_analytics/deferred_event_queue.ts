@@ -1,4 +1,5 @@
 import type { TableRow } from "@/core_storage/database/data_base_manager_base";
+import { developerLog } from "@/core_utils/developer_log";
 import type { AnalyticsEventQueue } from "./analytics_utils";
 import type { ApiAnalyticsEventDataBaseManager } from "./api_analytics_event_database_manager";
 
@@ -8,41 +9,45 @@ interface HeldEvent extends TableRow {
 
 /**
  * The front of the event database, which is kept off the start-up path: until `open` is called the
- * events are held in memory, in the order they came; opening writes them, in that order, before
- * any later event. Afterwards every event goes straight to the database.
+ * events are held in memory, in the order they came; opening loads the database and writes them, in
+ * that order, before any later event. Afterwards every event goes straight to the database.
  */
 export class DeferredEventQueue implements AnalyticsEventQueue {
-  private held: HeldEvent[] | undefined = [];
+  private held: HeldEvent[] = [];
+  private database: ApiAnalyticsEventDataBaseManager | undefined;
   private opening: Promise<void> | undefined;
 
   /** `beforeWriting` runs once the database is wanted, before the held events go in. */
   constructor(
-    private readonly database: ApiAnalyticsEventDataBaseManager,
+    private readonly loadDatabase: () => Promise<ApiAnalyticsEventDataBaseManager>,
     private readonly beforeWriting: () => Promise<void> = async () => {},
   ) {}
 
   /** Answers, once the event is in the database, whether it went in. */
   insertEventIntoDb(tableName: string, row: { data: string }): Promise<boolean> {
-    const held = this.held;
-    if (!held) return this.database.insertEventIntoDb(tableName, row);
-    return new Promise((stored) => held.push({ tableName, row, stored }));
+    if (this.database) return this.database.insertEventIntoDb(tableName, row);
+    return new Promise((stored) => this.held.push({ tableName, row, stored }));
   }
 
   /** Opens the database and writes the held events; later calls join the first one. */
   open(): Promise<void> {
-    this.opening ??= this.writeHeldEvents();
+    this.opening ??= this.writeHeldEvents().catch((error: unknown) => {
+      // The events stay held and the next opening tries again.
+      this.opening = undefined;
+      developerLog(`The analytics queue could not be opened: ${String(error)}`);
+    });
     return this.opening;
   }
 
   private async writeHeldEvents(): Promise<void> {
+    const database = await this.loadDatabase();
     await this.beforeWriting().catch(() => {});
-    const held = this.held ?? [];
     // Events raised while a batch is written join the next batch, so their order is kept.
-    while (held.length > 0) {
-      const batch = held.splice(0);
-      const inserted = await this.database.insertEventsIntoDb(batch);
+    while (this.held.length > 0) {
+      const batch = this.held.splice(0);
+      const inserted = await database.insertEventsIntoDb(batch);
       for (const [index, event] of batch.entries()) event.stored(inserted[index]);
     }
-    this.held = undefined;
+    this.database = database;
   }
 }

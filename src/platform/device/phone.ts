@@ -1,6 +1,7 @@
 // The phone facilities the app reaches, one adapter each. The browser's are used unless a test puts
 // its fakes in place with `replacePhoneFacilities`.
 
+import { lazyCalls } from "@/platform/data_source/api/lazy_calls";
 import { settings } from "@/settings";
 import {
   type AppFile,
@@ -9,7 +10,7 @@ import {
   type DocumentsDirectory,
   type FileOpener,
 } from "./app_files";
-import { BrowserCamera, type Camera } from "./camera";
+import type { Camera } from "./camera";
 import { BrowserClipboard, type Clipboard } from "./clipboard";
 import { BrowserDocumentPicker, type DocumentPicker } from "./document_picker";
 import { BrowserInAppReview, type InAppReview } from "./in_app_review";
@@ -53,7 +54,7 @@ function browserFacilities(): PhoneFacilities {
     review: new BrowserInAppReview(),
     nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
-    camera: new BrowserCamera(),
+    camera: lazyCalls(async () => new (await import("./camera")).BrowserCamera()),
     documents: new BrowserDocumentsDirectory(),
     fileOpener,
     packageInfo: browserPackageInfo,

@@ -1,6 +1,9 @@
 // The closed lists of kinds that pages and view models of many features share. Each member's
 // value is its own name: that is the text sent to services and stored on the phone.
 
+// The kinds that the start-up code needs live apart, so that the other lists stay out of its bundle.
+export { FloatingBannerState, ServiceRequestSettingsType, TimelinePageType } from "./start_up_kinds";
+
 export enum AddMeterType {
   prepaid = "prepaid",
   postpaid = "postpaid",
@@ -26,11 +29,6 @@ export enum IssueCategory {
   staffMisconduct = "staffMisconduct",
   stolenMeter = "stolenMeter",
   topUp = "topUp",
-}
-
-export enum ServiceRequestSettingsType {
-  reportAnIssue = "reportAnIssue",
-  requestAService = "requestAService",
 }
 
 export enum ServiceRequestCheckOutType {
@@ -133,29 +131,6 @@ export enum TokenType {
   none = "none",
   single = "single",
   multiple = "multiple",
-}
-
-export enum TimelinePageType {
-  changeOfAccountTimeline = "changeOfAccountTimeline",
-  issueWithPostPaidTimeline = "issueWithPostPaidTimeline",
-  meterCardReplacementTimeline = "meterCardReplacementTimeline",
-  meterNotFoundTimeline = "meterNotFoundTimeline",
-  meterTransferTimeline = "meterTransferTimeline",
-  reconnectionTimeline = "reconnectionTimeline",
-  reportFaultyMetersTimeline = "reportFaultyMetersTimeline",
-  stolenMeterTimeline = "stolenMeterTimeline",
-  temporaryDisconnectionTimeline = "temporaryDisconnectionTimeline",
-}
-
-export enum FloatingBannerState {
-  pendingPaymentsState = "pendingPaymentsState",
-  pendingReportsState = "pendingReportsState",
-  pendingPaymentsWithPendingReportsState = "pendingPaymentsWithPendingReportsState",
-  pendingReportsWithPendingPaymentsState = "pendingReportsWithPendingPaymentsState",
-  showPostpaidAppDunningState = "showPostpaidAppDunningState",
-  hidePostpaidAppDunningState = "hidePostpaidAppDunningState",
-  showOnMaxScrollExit = "showOnMaxScrollExit",
-  hideOnMaxScrollExtent = "hideOnMaxScrollExtent",
 }
 
 export enum NFCState {

@@ -1,7 +1,7 @@
 import { memberOf, noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { ServiceRequestSettingsType } from "@/ux/shared/utils/start_up_kinds";
 
 export const helpRoutes = [
   defineRoute({

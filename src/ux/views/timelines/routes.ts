@@ -3,7 +3,7 @@ import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { instanceOf, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { TimelinePageType } from "@/ux/shared/utils/enums";
+import { TimelinePageType } from "@/ux/shared/utils/start_up_kinds";
 
 // The record loads with the page: the check tests its shape only.
 const timelineResponse = optional(shapeOf<TimelineResponse>("a timeline", "toMap"));
