@@ -106,7 +106,7 @@ const titleOnlyKinds = new Set([
   "meter-balance-reported",
   "vendor-debt-payment",
   "vendor-debt-payment-notification",
-  // The service-request and meter kinds the specification leaves open take their own title too.
+  // Service-request and meter kinds without a title of their own list take their own title too.
   "meter-not-found-rejected",
   "servicerequestapproved",
   "new-service-application-received",
