@@ -106,7 +106,7 @@ const titleOnlyKinds = new Set([
   "meter-balance-reported",
   "vendor-debt-payment",
   "vendor-debt-payment-notification",
-  // Service-request and meter kinds without a title of their own list take their own title too.
+  // Service-request and meter kinds with no title rule of their own are titled the same way.
   "meter-not-found-rejected",
   "servicerequestapproved",
   "new-service-application-received",
