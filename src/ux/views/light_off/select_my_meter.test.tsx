@@ -108,6 +108,26 @@ describe("SelectMyMeter", () => {
     expect(shop.location?.gpsName).toBe(" ");
   });
 
+  it.each([
+    ["the pick cleared", [], undefined],
+    ["another meter picked", ["Home"], home],
+  ])("a location answer that arrives after Change is dropped: %s", async (_case, picks, last) => {
+    const { getMeterLocation, onSelected } = await show([home, shop]);
+    let answer: () => void = () => {};
+    getMeterLocation.mockImplementation(
+      (_account, onLocation) =>
+        new Promise((resolve) => {
+          answer = () => resolve(onLocation(found));
+        }),
+    );
+    fireEvent.click(row("Shop"));
+    fireEvent.click(screen.getByTestId("select_meter.change"));
+    for (const alias of picks) fireEvent.click(row(alias));
+    await act(async () => answer());
+    expect(onSelected).toHaveBeenCalledTimes(2 + picks.length);
+    expect(onSelected).toHaveBeenLastCalledWith(last);
+  });
+
   it("Change clears the pick and lists the meters again", async () => {
     const { onSelected } = await show([home, shop]);
     fireEvent.click(row("Home"));

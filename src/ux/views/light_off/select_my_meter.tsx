@@ -1,6 +1,6 @@
 // The box in which the customer picks one of his meters for an outage report and sees, or corrects,
 // that meter's location. Changes of location stay on the picked copy: the meter list is not touched.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { AppEvent } from "@/platform/analytics/app_event";
 import {
   DeviceLocation,
@@ -73,10 +73,13 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
   const reports = useViewModel(reportsViewModelEntry);
   const isMounted = useIsMounted();
   const [picked, setPicked] = useState<ZuvoDevice>();
+  // The pick as it is now, for answers that arrive after the customer may have changed it.
+  const pickedNow = useRef<ZuvoDevice | undefined>(undefined);
   const [loadingLocation, setLoadingLocation] = useState(false);
   const meters = devices.getFilteredDevices();
 
   const pick = (meter: ZuvoDevice | undefined) => {
+    pickedNow.current = meter;
     setPicked(meter);
     props.onSelected(meter);
   };
@@ -85,8 +88,9 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
     if (meter.location?.hasValidLocation) return;
     setLoadingLocation(true);
     await devices.getMeterLocation(meter.accountNumber ?? "", (location) => {
-      // Only a meter that has a location record, and an invalid one, takes the service's answer.
-      if (!isMounted() || !meter.location || meter.location.hasValidLocation) return;
+      // Only the meter still picked, with a location record that is invalid, takes the answer.
+      if (!isMounted() || pickedNow.current !== meter) return;
+      if (!meter.location || meter.location.hasValidLocation) return;
       pick(withLocation(meter, location));
     });
     if (isMounted()) setLoadingLocation(false);
