@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import {
@@ -138,6 +138,25 @@ describe("ReportedIssueDetailsPage", () => {
     // A note of blanks goes as it is.
     expect(JSON.parse(recording.server.received[0].body)).toEqual({ note: "  " });
     expect(screen.queryByTestId("issue_details.message.failed")).toBeNull();
+  });
+
+  it.each([
+    ["no data", { code: "200", message: "Response recorded" }],
+    ["data without a report", { code: "200", message: "Response recorded", data: {} }],
+  ])("a reply the service takes with %s counts as sent and stays shown", async (_case, body) => {
+    recording.answer(() => ({ status: 200, body }));
+    await show(open({}));
+    fireEvent.change(screen.getByTestId("issue_details.message.input"), { target: { value: "Any news?" } });
+    fireEvent.click(screen.getByTestId("issue_details.message.send"));
+    await waitFor(() => expect(recording.calls()).toEqual(["POST /customerreports/rep-1/respond"]));
+    // Let the reply be applied before looking for a failure mark.
+    await act(async () => {});
+    expect(screen.queryByTestId("issue_details.message.failed")).toBeNull();
+    const messages = screen.getAllByTestId("issue_details.message");
+    expect(messages.map((message) => message.textContent)).toEqual([
+      expect.stringContaining("The meter screen is blank"),
+      expect.stringContaining("Any news?"),
+    ]);
   });
 
   it("a reply that fails is marked with the service's message", async () => {

@@ -185,9 +185,18 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
     setDraft("");
     const result = await reports.respondToReport(shown.id ?? "", new RespondToReportRequestsQuery(note));
     if (!isMounted()) return;
-    if (result?.status === SyncStatus.Successful && result.response.data.id !== undefined) {
-      setShown(result.response.data);
-      setPending(new Map());
+    if (result?.status === SyncStatus.Successful) {
+      // The service took the reply even when it sends no report back: then the local copy stays.
+      if (result.response.data.id !== undefined) {
+        setShown(result.response.data);
+        setPending(new Map());
+      } else {
+        setPending((map) => {
+          const next = new Map(map);
+          next.delete(response);
+          return next;
+        });
+      }
       return;
     }
     const failure = result?.response.message || "Your message could not be sent. Please try again.";
