@@ -56,18 +56,23 @@ function isSignedInHolder(value: unknown): value is { appUser?: { mobileNumber?:
 }
 
 export class Utils {
-  /** The error message in red with one button that closes it; completes when it closes. */
+  /**
+   * The error message in red with one button that closes it; completes when it closes, with true
+   * only when that button closed it (not the back button).
+   */
   static async showErrorDialog(
     navigator: NavigatorState,
     message: string,
     options: { buttonText?: string } = {},
-  ): Promise<void> {
-    await showAppDialog(
+  ): Promise<boolean> {
+    const tapped = await showAppDialog<true>(
       navigator,
-      (close) => createElement(DialogTextButton, { text: options.buttonText ?? "OK", onTap: () => close() }),
+      (close) =>
+        createElement(DialogTextButton, { text: options.buttonText ?? "OK", onTap: () => close(true) }),
       message,
       { textColor: 0xffff0000 },
     );
+    return tapped === true;
   }
 
   /** A short native toast. */

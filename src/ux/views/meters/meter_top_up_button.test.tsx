@@ -6,7 +6,8 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
 
@@ -91,5 +92,33 @@ describe("the amount sheet's checkout start", () => {
     const { events, purchases } = await topUp("0");
     expect(events).toEqual([]);
     expect(purchases).toEqual([]);
+  });
+});
+
+describe("the debt check's error dialog", () => {
+  const imesMeter = new ZuvoDevice({
+    id: "m-1",
+    meterNumber: "0412",
+    meterCategory: "prepaid",
+    meterType: "IMES",
+  });
+
+  it.each<[string, (harness: PageHarness) => void, number]>([
+    ["checks again from its Retry button", () => fireEvent.click(screen.getByTestId("dialog.ok")), 2],
+    ["only closes from the back button", (harness) => harness.navigator.maybePop(), 1],
+  ])("%s", async (_, leave, checks) => {
+    const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
+    const check = vi
+      .spyOn(harness.tree.get(devicesViewModelEntry), "debtBalanceStatus")
+      .mockImplementation(async (_id, onError) => onError("No internet connection"));
+    await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, imesMeter));
+    fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: "50" } });
+    fireEvent.click(screen.getByTestId("amount_sheet.top_up"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe("No internet connection");
+    expect(screen.getByTestId("dialog.ok").textContent).toBe("Retry");
+    await act(async () => leave(harness));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(check).toHaveBeenCalledTimes(checks);
+    expect(harness.stack().at(-1)).toBe(checks === 1 ? "sheet" : "dialog");
   });
 });

@@ -147,7 +147,7 @@ async function continueTopUp(
   void navigator.pushNamed(topUpRoute, purchase);
 }
 
-/** The debt check; a failed check is shown with a way to try again, never taken as "no debt". */
+/** The debt check; a failed check is shown with "Retry", never taken as "no debt". */
 async function checkDebtThenContinue(
   tree: AppViewModelTree,
   navigator: NavigatorState,
@@ -160,9 +160,10 @@ async function checkDebtThenContinue(
     meter.id ?? "",
     (message) => {
       loading.close();
-      void Utils.showErrorDialog(navigator, message, { buttonText: "Retry" }).then(() =>
-        checkDebtThenContinue(tree, navigator, close, text, meter),
-      );
+      // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
+      void Utils.showErrorDialog(navigator, message, { buttonText: "Retry" }).then((retry) => {
+        if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
+      });
     },
     (debt) => {
       loading.close();

@@ -14,6 +14,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
 import styles from "./wallets.module.css";
@@ -25,7 +26,8 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [withdrawn, setWithdrawn] = useState(false);
-  const [clientReference] = useState(() => wallet.withdrawalReference ?? crypto.randomUUID());
+  const ownReference = usePaymentReference();
+  const reference = wallet.withdrawalReference ?? ownReference;
   const busy = useRef(false);
   const amount = wallet.withdrawalAmount;
 
@@ -42,9 +44,10 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
     }
     busy.current = true;
     const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(amount, wallet.id ?? "", clientReference);
+    const result = await finance.withdrawPowerBalance(amount, wallet.id ?? "", reference.current);
     busy.current = false;
     loading.close();
+    reference.settle(result);
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {
       setWithdrawn(true);

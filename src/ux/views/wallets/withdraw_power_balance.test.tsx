@@ -108,30 +108,47 @@ describe("WithdrawPowerBalancePage", () => {
     ]);
   });
 
-  it("sends a second attempt with the first attempt's reference", async () => {
-    withdrawal = refused(504, "The network did not answer in time");
+  it.each([
+    ["with its reason", refused(400, "The mobile money network declined the withdrawal"), true],
+    ["without a message", refused(500), false],
+  ])("tells a refusal %s in the dialog, and a reason above the wallets too", async (_, answer, banner) => {
+    withdrawal = answer;
     await openPage("10");
     choose("w-momo");
     withdraw();
+    const reason = answer.body.message;
     expect((await screen.findByTestId("dialog.message")).textContent).toBe(
-      "The network did not answer in time",
+      reason ?? "Error withdrawing power balance",
     );
-    expect(screen.getByTestId("banner.error").textContent).toBe("The network did not answer in time");
-    fireEvent.click(screen.getByTestId("dialog.ok"));
-    withdrawal = ok({ transactionId: "TXN-1" });
-    withdraw();
-    await screen.findByText("Withdrawal successful");
-    const [first, second] = withdrawals();
-    expect(second.clientReference).toBe(first.clientReference);
+    expect(screen.queryByTestId("banner.error")?.textContent).toBe(banner ? reason : undefined);
   });
 
-  it("tells a refusal without a message in the dialog only", async () => {
-    withdrawal = refused(500);
+  it.each([
+    ["a lost reply", "the same", "a mobile-money wallet", "w-momo", { status: 504, body: "" }],
+    ["a refusal", "a new", "a mobile-money wallet", "w-momo", refused(400, "Declined")],
+    ["a lost reply", "the same", "a bank account", "w-card", { status: 504, body: "" }],
+    ["a refusal", "a new", "a bank account", "w-card", refused(400, "Declined")],
+  ])("retries after %s under %s reference to %s", async (_, reference, _to, walletId, answer) => {
+    // A bank account's retry goes through a new confirmation, opened from the page again.
+    const send = async () => {
+      withdraw();
+      if (walletId === "w-card") fireEvent.click(await screen.findByTestId("wallets.confirm_bank.withdraw"));
+    };
+    withdrawal = answer;
     await openPage("10");
-    choose("w-momo");
-    withdraw();
-    expect((await screen.findByTestId("dialog.message")).textContent).toBe("Error withdrawing power balance");
-    expect(screen.queryByTestId("banner.error")).toBeNull();
+    choose(walletId);
+    await send();
+    fireEvent.click(await screen.findByTestId("dialog.ok"));
+    await waitFor(() => expect(screen.queryByTestId("dialog.message")).toBeNull());
+    if (walletId === "w-card") {
+      harness.navigator.pop();
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.withdrawPowerBalance));
+    }
+    withdrawal = ok({ transactionId: "TXN-1" });
+    await send();
+    await screen.findByText("Withdrawal successful");
+    const [first, retry] = withdrawals().map((body) => body.clientReference);
+    expect(retry === first).toBe(reference === "the same");
   });
 
   it("sends a tap on Withdraw while one runs only once", async () => {

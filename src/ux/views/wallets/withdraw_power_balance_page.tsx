@@ -14,6 +14,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { ErrorBanner } from "@/ux/shared/views/labels";
+import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
@@ -27,8 +28,7 @@ const hasBankAccount = (wallet: AccountWallet) =>
 
 /**
  * Where the in-app balance goes: a mobile-money wallet is paid at once; a card goes through its bank
- * account and the confirmation page. The page's one client reference names every attempt, so a
- * retry after a lost answer is the same withdrawal.
+ * account and the confirmation page, which shares the page's client reference.
  */
 export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   const finance = useViewModel(financeViewModelEntry);
@@ -38,14 +38,14 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   const [error, setError] = useState("");
   const [noWallet, setNoWallet] = useState(false);
   const [done, setDone] = useState(false);
-  const [clientReference] = useState(() => crypto.randomUUID());
+  const reference = usePaymentReference();
   const busy = useRef(false);
 
   const read = () => readWithdrawalAmount(amount, finance.powerBalance?.balance);
 
   const select = (wallet: AccountWallet) => {
     wallet.withdrawalAmount = read().amount;
-    wallet.withdrawalReference = clientReference;
+    wallet.withdrawalReference = reference;
     setSelected(wallet);
   };
 
@@ -61,7 +61,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
       return;
     }
     account.withdrawalAmount = read().amount;
-    account.withdrawalReference = clientReference;
+    account.withdrawalReference = reference;
     void Navigation.openConfirmBankDetailsPage(account);
   };
 
@@ -73,9 +73,10 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
     }
     busy.current = true;
     const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(value, wallet.id ?? "", clientReference);
+    const result = await finance.withdrawPowerBalance(value, wallet.id ?? "", reference.current);
     busy.current = false;
     loading.close();
+    reference.settle(result);
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {
       setDone(true);

@@ -1,6 +1,7 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import type { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { govPaymentPlatform } from "./gov_payment_platform";
 
 /** The issuer of a bank card, as the card's BIN lookup gives it. */
@@ -111,8 +112,8 @@ export class AccountWallet extends Serializable {
   updatedAt?: Date;
   /** Set by the withdrawal pages from the typed amount; never read or sent. */
   withdrawalAmount?: number;
-  /** The client reference of the withdrawal in progress, carried to its confirmation; never read or sent. */
-  withdrawalReference?: string;
+  /** The client reference of the withdrawal in progress, shared with its confirmation; never read or sent. */
+  withdrawalReference?: ReturnType<typeof usePaymentReference>;
   fineractSavingsId?: string;
   cardBinData?: CardBinData;
 
