@@ -4,7 +4,6 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -24,6 +23,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
+import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
 import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
 import { amountToPay, invoicePageBadge, isPaid } from "./invoice_status";
@@ -49,14 +49,11 @@ export async function downloadInvoicePdf(
   invoice: Invoice,
   user: Parameters<typeof customerPhone>[0],
 ): Promise<void> {
-  const dialog = showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
   logEvent(AppEvent.download_invoice);
-  try {
-    const document = new InvoicePagePdf(invoice, user);
-    await savePdf(documentFileName(document.kind, invoice.invoiceNumber), document.build());
-  } finally {
-    dialog.close();
-  }
+  const document = new InvoicePagePdf(invoice, user);
+  await downloadDocument(navigator, documentFileName(document.kind, invoice.invoiceNumber), () =>
+    document.build(),
+  );
 }
 
 export function PayInSteps({ invoiceNumber }: { invoiceNumber: string }) {
