@@ -101,6 +101,32 @@ describe("an invoice paid from a bank app", () => {
   });
 
   it.each([
+    ["an empty reference", { clientReference: "" }],
+    ["no reference", {}],
+  ])(
+    "a bank answer with %s checks no transaction: it says so and stays on the invoice",
+    async (_case, bankAnswer) => {
+      recording.answer((request: ReceivedRequest) => {
+        if (request.url.startsWith("/bankpay/tx-1/status")) return reply(200, { id: "tx-1", ...bankAnswer });
+        if (request.url.startsWith("/transactions/")) return reply(200, null);
+        return undefined;
+      });
+      const harness = await openBankAppInvoice();
+      await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+      await waitFor(() =>
+        expect(screen.getByTestId("dialog.message").textContent).toMatch(
+          /bank has not confirmed this payment/,
+        ),
+      );
+      await act(async () => fireEvent.click(screen.getByTestId("dialog.ok")));
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(statusChecks()).toEqual(["/bankpay/tx-1/status"]);
+      expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage);
+    },
+  );
+
+  it.each([
     ["the purchase it came from", [RouteNames.meterTopUp, "/confirm", "/other"], [RouteNames.meterTopUp]],
     ["the meters tab when it came from elsewhere", ["/other"], [RouteNames.main]],
   ])("I Couldn't Pay goes back to %s", async (_case, below, left) => {

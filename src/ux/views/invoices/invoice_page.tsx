@@ -32,6 +32,7 @@ import styles from "./invoices.module.css";
 const anyBank = "Cash At Any Bank";
 const bankApp = "Cash At Bank";
 const unexpected = "Something unexpected happened";
+const noBankReference = "The bank has not confirmed this payment yet. Please try again in a few minutes.";
 
 /** Where "I Couldn't Pay" goes back to: the purchase the bank payment was started from. */
 function backToPurchase(navigator: NavigatorState): void {
@@ -145,7 +146,12 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
       if (retry) await checkBankPayment();
       return;
     }
-    const reference = result.response.data.clientReference ?? "";
+    const reference = result.response.data.clientReference;
+    if (!reference?.trim()) {
+      // Checking an empty reference could open the details of no transaction at all.
+      await Utils.showErrorDialog(navigator, noBankReference);
+      return;
+    }
     await new Promise((resolve) => setTimeout(resolve, 1000));
     if (isMounted()) await checkTransaction(reference);
   };
