@@ -220,7 +220,7 @@ describe("a card purchase without the card's keys", () => {
     await confirmByCardWithoutItsKeys(undefined);
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]), {
       timeout: 2000,
-    }).catch(() => console.log("DBG", harness.stack(), document.body.textContent));
+    });
     expect(requestsTo("POST /payment/recharge-meter/m-shop")).toHaveLength(0);
   });
 
