@@ -38,8 +38,12 @@ function logo(letter: string, colour: string): string {
 
 const ghanaMobile = /^233\d{9}$/;
 
-/** A card as the app registers it: the first six digits, six asterisks and the last four. */
-const maskedCard = /^\d{6}\*{6}\d{4}$/;
+/**
+ * A masked card of 12 to 19 digits: its first six digits, asterisks, then its last digits. The app
+ * hides digits seven to twelve, so a longer card shows up to seven at its end; a mask that shows only
+ * the last four is taken too.
+ */
+const maskedCard = /^\d{6}(?:\*{6}\d{4,7}|\*{2,9}\d{4})$/;
 
 function newWallet(
   state: WalletsState,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
@@ -163,9 +164,24 @@ describe("wallets family", () => {
   });
 
   it.each([
+    ...[16, 17, 18, 19].map((digits) => [
+      `the app's mask of a ${digits}-digit card`,
+      BankCardHelper.maskedKey("4111112222333344445".slice(0, digits)),
+    ]),
+    ["a 12-digit card masked but for its last four", "411111**4444"],
+    ["a 19-digit card masked but for its last four", "411111*********4445"],
+  ])("adds %s", async (_, cardNumber) => {
+    expect((await call("POST", "/wallets/add-bank-card", { cardNumber })).status).toBe(200);
+    expect((await wallets()).some((wallet) => wallet.accountNumber === cardNumber)).toBe(true);
+  });
+
+  it.each([
     ["a full card number", "4111111111111111"],
+    ["a full 19-digit number", "4111112222333344445"],
     ["a number too short", "411111"],
-    ["a mask of the wrong length", "411111****1111"],
+    ["a mask shorter than any card", "411111*1111"],
+    ["a mask longer than any card", "411111**********1111"],
+    ["a mask that hides too little", "411111*222333344"],
   ])("refuses %s", async (_, cardNumber) => {
     expect((await call("POST", "/wallets/add-bank-card", { cardNumber })).status).toBe(400);
   });

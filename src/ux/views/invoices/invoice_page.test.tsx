@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { installFakePhone } from "@/platform/device/fake_phone";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -100,11 +101,82 @@ describe("an invoice paid from a bank app", () => {
   });
 
   it.each([
+    ["an empty reference", { clientReference: "" }],
+    ["no reference", {}],
+  ])(
+    "a bank answer with %s checks no transaction: it says so and stays on the invoice",
+    async (_case, bankAnswer) => {
+      recording.answer((request: ReceivedRequest) => {
+        if (request.url.startsWith("/bankpay/tx-1/status")) return reply(200, { id: "tx-1", ...bankAnswer });
+        if (request.url.startsWith("/transactions/")) return reply(200, null);
+        return undefined;
+      });
+      const harness = await openBankAppInvoice();
+      await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+      await waitFor(() =>
+        expect(screen.getByTestId("dialog.message").textContent).toMatch(
+          /bank has not confirmed this payment/,
+        ),
+      );
+      await act(async () => fireEvent.click(screen.getByTestId("dialog.ok")));
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(statusChecks()).toEqual(["/bankpay/tx-1/status"]);
+      expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage);
+    },
+  );
+
+  it.each([
     ["the purchase it came from", [RouteNames.meterTopUp, "/confirm", "/other"], [RouteNames.meterTopUp]],
     ["the meters tab when it came from elsewhere", ["/other"], [RouteNames.main]],
   ])("I Couldn't Pay goes back to %s", async (_case, below, left) => {
     const harness = await openBankAppInvoice(below);
     await act(async () => fireEvent.click(screen.getByTestId("invoice.could_not_pay")));
     await waitFor(() => expect(harness.stack()).toEqual(left));
+  });
+});
+
+describe("the invoice's PDF", () => {
+  const payAtBank = new Invoice({
+    invoiceNumber: "GOV-2002",
+    paymentMethod: "Cash At Any Bank",
+    subTotal: 80,
+    status: "unpaid",
+  });
+  let phone: ReturnType<typeof installFakePhone>;
+  beforeEach(() => {
+    phone = installFakePhone();
+    return () => phone.restore();
+  });
+
+  async function download() {
+    const harness = await pages.open([stubRoute("/below"), ...invoiceRoutes], "/below");
+    void harness.navigator.pushNamed(RouteNames.invoicePage, payAtBank);
+    fireEvent.click(await screen.findByTestId("invoice.download"));
+    return harness;
+  }
+
+  it("is opened under the invoice's name", async () => {
+    const harness = await download();
+    await waitFor(
+      () =>
+        expect(phone.fileOpener.opened.map((file) => file.name)).toEqual([
+          "Zuvo-Wattly-Invoice-GOV-2002.pdf",
+        ]),
+      {
+        timeout: 10_000,
+      },
+    );
+    await waitFor(() => expect(harness.stack()).toEqual(["/below", RouteNames.invoicePage]));
+  });
+
+  it("that cannot be made closes the loading dialog and says so", async () => {
+    vi.spyOn(phone.documents, "write").mockRejectedValue(new Error("no room"));
+    const harness = await download();
+    await waitFor(
+      () => expect(screen.getByTestId("dialog.message").textContent).toMatch(/could not make this document/),
+      { timeout: 10_000 },
+    );
+    expect(harness.stack()).toEqual(["/below", RouteNames.invoicePage, "dialog"]);
   });
 });

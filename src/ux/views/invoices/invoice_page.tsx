@@ -4,7 +4,6 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -24,6 +23,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
+import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
 import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
 import { amountToPay, invoicePageBadge, isPaid } from "./invoice_status";
@@ -32,6 +32,7 @@ import styles from "./invoices.module.css";
 const anyBank = "Cash At Any Bank";
 const bankApp = "Cash At Bank";
 const unexpected = "Something unexpected happened";
+const noBankReference = "The bank has not confirmed this payment yet. Please try again in a few minutes.";
 
 /** Where "I Couldn't Pay" goes back to: the purchase the bank payment was started from. */
 function backToPurchase(navigator: NavigatorState): void {
@@ -49,14 +50,11 @@ export async function downloadInvoicePdf(
   invoice: Invoice,
   user: Parameters<typeof customerPhone>[0],
 ): Promise<void> {
-  const dialog = showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
   logEvent(AppEvent.download_invoice);
-  try {
-    const document = new InvoicePagePdf(invoice, user);
-    await savePdf(documentFileName(document.kind, invoice.invoiceNumber), document.build());
-  } finally {
-    dialog.close();
-  }
+  const document = new InvoicePagePdf(invoice, user);
+  await downloadDocument(navigator, documentFileName(document.kind, invoice.invoiceNumber), () =>
+    document.build(),
+  );
 }
 
 export function PayInSteps({ invoiceNumber }: { invoiceNumber: string }) {
@@ -148,7 +146,12 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
       if (retry) await checkBankPayment();
       return;
     }
-    const reference = result.response.data.clientReference ?? "";
+    const reference = result.response.data.clientReference;
+    if (!reference?.trim()) {
+      // Checking an empty reference could open the details of no transaction at all.
+      await Utils.showErrorDialog(navigator, noBankReference);
+      return;
+    }
     await new Promise((resolve) => setTimeout(resolve, 1000));
     if (isMounted()) await checkTransaction(reference);
   };

@@ -119,7 +119,6 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   };
 
   const send = async (
-    method: ConfirmPaymentMethod,
     cover: (navigator: NavigatorState) => { close(): void },
     request: () => Promise<PurchaseReply>,
   ): Promise<PurchaseReply | undefined> => {
@@ -131,7 +130,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     const reply = await request();
     busy.current = false;
     if (shown.current) dialog.close();
-    if (method !== ConfirmPaymentMethod.payCashAtBankBranch && !isFinalAnswer(reply)) {
+    if (!isFinalAnswer(reply)) {
       // No final answer: the payment may have been made, so a repeat sends the same reference.
       if (shown.current)
         await Utils.showErrorDialog(
@@ -152,7 +151,6 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     );
     const plan = planPurchase(data, wallet, method, { isCardMeter, inquiryMeterId: devices.inquiryMeterId });
     const reply = await send(
-      method,
       (nav) =>
         method === ConfirmPaymentMethod.payCashAtBankBranch
           ? showAnimatedLoadingDialog(nav, "Generating Invoice")
@@ -233,7 +231,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       clientReference: data.purchaseReference,
     });
     const meterId = meter.id ?? "";
-    const reply = await send(ConfirmPaymentMethod.none, showLoadingDialog, () =>
+    const reply = await send(showLoadingDialog, () =>
       isCardMeter
         ? finance.topUpOfflineMeter(meterId, request)
         : finance.unifiedCheckoutRechargeMeter(meterId, request),

@@ -15,6 +15,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { MeterTopUpData } from "./meter_top_up_data";
 import { topUpRoutes } from "./routes";
 
@@ -58,6 +59,13 @@ beforeEach(async () => {
 afterEach(() => {
   harness?.unmount();
   cleanup();
+});
+
+const momo = AccountWallet.fromJson({
+  id: "w-mtn",
+  walletType: "mobilemoney",
+  providerName: "mtn",
+  accountNumber: "233241234567",
 });
 
 const shop = ZuvoDevice.fromJson({
@@ -117,6 +125,44 @@ describe("buying credit from the top-up page", () => {
   });
 });
 
+describe("a purchase whose reply is lost", () => {
+  const lost = { status: 500, body: { code: "500", message: "", data: null } };
+  const accepted = ok({ transactionId: "TXN-7", ghanaGovPaymentDetail: { invoiceNumber: "GOV-7" } });
+
+  it.each<[string, AccountWallet, string, string]>([
+    ["mobile money", momo, "topup.confirm.this_is_correct", "POST /transactions/recharge-meter/m-shop"],
+    ["a bank app", cashAtBankWallet(), "confirm.bank_app", "POST /bankpay/recharge-meter/m-shop"],
+    [
+      "a bank-branch slip",
+      cashAtBankWallet(),
+      "confirm.bank_branch",
+      "POST /transactions/recharge-meter/m-shop",
+    ],
+  ])(
+    "by %s is sent again with the same reference, renewed only after a final answer",
+    async (_road, wallet, button, route) => {
+      const replies = [lost];
+      recording.answer((request) => {
+        const key = `${request.method} ${request.url.split("?")[0]}`;
+        return key === route ? (replies.shift() ?? accepted) : answers[key];
+      });
+      const data = new MeterTopUpData("600", shop, undefined, "ref-lost");
+      harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet });
+      await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+      fireEvent.click(screen.getByTestId(button));
+      expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/not be charged twice/);
+      fireEvent.click(screen.getByTestId("dialog.ok"));
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]));
+      expect(data.purchaseReference).toBe("ref-lost");
+      fireEvent.click(screen.getByTestId(button));
+      await waitFor(() => expect(requestsTo(route)).toHaveLength(2));
+      const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
+      expect(references).toEqual(["ref-lost", "ref-lost"]);
+      await waitFor(() => expect(data.purchaseReference).not.toBe("ref-lost"));
+    },
+  );
+});
+
 /** The card form, standing in: it hands back the card it is given, or is left without one. */
 function CardForm({ card }: { card: BankCardData | undefined }) {
   const navigator = useNavigator();
@@ -174,7 +220,7 @@ describe("a card purchase without the card's keys", () => {
     await confirmByCardWithoutItsKeys(undefined);
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]), {
       timeout: 2000,
-    }).catch(() => console.log("DBG", harness.stack(), document.body.textContent));
+    });
     expect(requestsTo("POST /payment/recharge-meter/m-shop")).toHaveLength(0);
   });
 
