@@ -1,18 +1,13 @@
-// The finance client against the sandbox's finances and wallets families: every operation gets a
+// The finance sandbox.client against the sandbox's finances and wallets families: every operation gets a
 // reply that fits its envelope, and a purchase goes the whole road from payment to token.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import { EndPoints } from "@/platform/data_source/api/end_points";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { financesFamily } from "../../../../../sandbox/families/finances";
-import { walletsFamily } from "../../../../../sandbox/families/wallets";
 import { momoVerificationCode } from "../../../../../sandbox/families/wallets/momo_demo_numbers";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
-import { type SandboxClient, startSandboxClient } from "../../../../../sandbox/testing/app_requester";
-import { FinanceApi } from "./finance_api";
-import { FinanceEndPoint } from "./finance_end_point";
+import type { FinanceApi } from "./finance_api";
 import {
   CardNumberRequest,
   GetPostpaidBillRequest,
@@ -28,16 +23,10 @@ import {
   TopUpBalanceRequest,
 } from "./models/top_up_balance_request";
 import { GetPaginatedTransactionsRequestsQuery, PeriodString } from "./models/transaction_queries";
+import { withSandboxFinanceApi } from "./testing/sandbox_finance_api";
 
-let client: SandboxClient;
-let api: FinanceApi;
-const manager = () => client.requester.manager;
-
-class SandboxEndPoints extends EndPoints {
-  override get financeEndPoint(): FinanceEndPoint {
-    return new FinanceEndPoint(client.url("finances"), client.url("wallets"));
-  }
-}
+const sandbox = withSandboxFinanceApi();
+const manager = () => sandbox.client.requester.manager;
 
 const home = "meter-prepaid-home";
 const pay = (amount: number, sourceWalletId: string, clientReference?: string) =>
@@ -52,65 +41,59 @@ const card = (amount: number) =>
     expiryYear: "2027",
   });
 
-beforeAll(async () => {
-  client = await startSandboxClient([financesFamily, walletsFamily]);
-  api = new FinanceApi(client.requester, new SandboxEndPoints());
-});
-
-afterAll(() => client.close());
-
-beforeEach(() => client.reset());
+beforeEach(() => sandbox.client.reset());
 
 describe("FinanceApi against the sandbox", () => {
   it("buys credit by mobile money and follows it to the token", async () => {
-    const made = await api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
+    const made = await sandbox.api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
     const id = made.response.data.transactionId ?? "";
 
     expect(made.status).toBe(SyncStatus.Successful);
-    const first = await api.getTransactionStatus(undefined, id);
+    const first = await sandbox.api.getTransactionStatus(undefined, id);
     expect([first.response.data.isTransactionSuccessful, first.response.data.isTransactionFailed]).toEqual([
       false,
       false,
     ]);
-    const second = (await api.getTransactionStatus(undefined, id)).response.data;
+    const second = (await sandbox.api.getTransactionStatus(undefined, id)).response.data;
     expect(second.isTransactionSuccessful).toBe(true);
     expect(second.getTokenType()).toBe("single");
     expect(second.rechargeToken).toMatch(/^\d{20}$/);
 
-    const again = await api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
+    const again = await sandbox.api.rechargeMeter(home, pay(50, demoWallets.mtn, "ref-1"));
     expect(again.response.data.transactionId).toBe(id);
   });
 
   it("pays by card through the unified checkout and its completion", async () => {
-    const made = (await api.unifiedCheckoutRechargeMeter(home, card(30))).response.data;
+    const made = (await sandbox.api.unifiedCheckoutRechargeMeter(home, card(30))).response.data;
     expect(made.cardAuthentication?.unifiedCheckoutCardSetupSuccessful).toBe(true);
     expect(made.cardAuthentication?.isProcessorAccessBank).toBe(true);
 
-    const done = await api.unifiedCheckoutRechargeMeterCompleteCardPayment(
+    const done = await sandbox.api.unifiedCheckoutRechargeMeterCompleteCardPayment(
       home,
       made.cardAuthentication?.transactionId ?? "",
     );
     expect(done.response.data.isProcessorCyberSource).toBe(true);
     expect(
-      (await api.getTransactionStatus(undefined, made.transactionId ?? "")).response.data
+      (await sandbox.api.getTransactionStatus(undefined, made.transactionId ?? "")).response.data
         .isTransactionSuccessful,
     ).toBe(true);
   });
 
   it("a declined mobile-money payment ends as failed", async () => {
-    const id = (await api.rechargeMeter(home, pay(13, demoWallets.mtn))).response.data.transactionId ?? "";
-    await api.getTransactionStatus(undefined, id);
-    const last = (await api.getTransactionStatus(undefined, id)).response.data;
+    const id =
+      (await sandbox.api.rechargeMeter(home, pay(13, demoWallets.mtn))).response.data.transactionId ?? "";
+    await sandbox.api.getTransactionStatus(undefined, id);
+    const last = (await sandbox.api.getTransactionStatus(undefined, id)).response.data;
     expect([last.isTransactionSuccessful, last.isTransactionFailed]).toEqual([false, true]);
   });
 
   it("pays at a bank and checks the bank-pay status", async () => {
-    const made = await api.rechargeMeterBankPay(
+    const made = await sandbox.api.rechargeMeterBankPay(
       new BankPayTopUpRequest({ amount: 120, sourceWalletId: "bankpay.affinity" }),
       home,
     );
     expect(made.response.data.ghanaGovPaymentDetail?.invoiceExpiry).toBeInstanceOf(Date);
-    const status = await api.getTransactionStatus(
+    const status = await sandbox.api.getTransactionStatus(
       StatusCheckType.bankPay,
       made.response.data.transactionId ?? "",
     );
@@ -118,21 +101,21 @@ describe("FinanceApi against the sandbox", () => {
   });
 
   it("pays an invoice by card through enrolment and completion", async () => {
-    const made = (await api.payInvoice("inv-meter-relocation", card(120))).response.data;
+    const made = (await sandbox.api.payInvoice("inv-meter-relocation", card(120))).response.data;
     const reference = new CardReferenceRequest(made.card3dsData?.referenceId);
 
     expect(
-      (await api.payInvoiceCardEnroll3ds(reference, "inv-meter-relocation")).response.data
+      (await sandbox.api.payInvoiceCardEnroll3ds(reference, "inv-meter-relocation")).response.data
         .isEnrolmentSuccessful,
     ).toBe(true);
-    expect((await api.payInvoiceCompleteCardPayment(reference, "inv-meter-relocation")).status).toBe(
+    expect((await sandbox.api.payInvoiceCompleteCardPayment(reference, "inv-meter-relocation")).status).toBe(
       SyncStatus.Successful,
     );
-    expect((await api.getInvoice("inv-meter-relocation")).response.data.status).toBe("paid");
+    expect((await sandbox.api.getInvoice("inv-meter-relocation")).response.data.status).toBe("paid");
   });
 
   it("reads the failure message of a refused payment", async () => {
-    const refused = await api.rechargeMeter(home, pay(16, demoWallets.mtn));
+    const refused = await sandbox.api.rechargeMeter(home, pay(16, demoWallets.mtn));
     expect(refused.status).toBe(SyncStatus.Error);
     expect(refused.response.message).toMatch(/unavailable/);
   });
@@ -214,14 +197,16 @@ describe("FinanceApi against the sandbox", () => {
     ["checkPreviousPayment", (a) => a.checkPreviousPayment(home)],
     ["creditTransfer", (a) => a.creditTransfer(home, new CreditTransferRequest(12.5))],
   ])("%s is answered in its envelope", async (_, call) => {
-    expect((await call(api)).status).toBe(SyncStatus.Successful);
+    expect((await call(sandbox.api)).status).toBe(SyncStatus.Successful);
   });
 
   it("verifies a registered mobile-money number with the code", async () => {
     const registered = (
-      await api.registerMomo(new RegisterMomoRequest({ accountNumber: "233551234567", providerName: "mtn" }))
+      await sandbox.api.registerMomo(
+        new RegisterMomoRequest({ accountNumber: "233551234567", providerName: "mtn" }),
+      )
     ).response.data;
-    const verified = await api.verifyMomo(
+    const verified = await sandbox.api.verifyMomo(
       new MomoVerifyRequest({
         requestId: registered.requestId,
         otpPrefix: registered.otpPrefix,
@@ -229,32 +214,32 @@ describe("FinanceApi against the sandbox", () => {
       }),
     );
     expect(verified.response.data.isMtnMomo).toBe(true);
-    await api.getWallets();
+    await sandbox.api.getWallets();
     expect(await manager().getPreference(PrefKeys.walletList)).toContain("233551234567");
   });
 
   it("reads the transfer, the card completions and one transaction back", async () => {
-    const transfer = (await api.creditTransfer(home, new CreditTransferRequest(5))).response.data;
-    expect((await api.getMeterCreditTransferDetails(transfer.id ?? "")).response.data.amount).toBe(5);
-    expect((await api.getSingleTransaction(transfer.id ?? "")).response.data.transactionType).toBe(
+    const transfer = (await sandbox.api.creditTransfer(home, new CreditTransferRequest(5))).response.data;
+    expect((await sandbox.api.getMeterCreditTransferDetails(transfer.id ?? "")).response.data.amount).toBe(5);
+    expect((await sandbox.api.getSingleTransaction(transfer.id ?? "")).response.data.transactionType).toBe(
       "credit transfer",
     );
 
     const fraud =
-      (await api.payFraudBill("FB-2024-017", home, card(20))).response.data.cardAuthentication
+      (await sandbox.api.payFraudBill("FB-2024-017", home, card(20))).response.data.cardAuthentication
         ?.transactionId ?? "";
-    expect((await api.unifiedCheckoutFraudBillCompleteCardPayment(home, fraud)).status).toBe(
+    expect((await sandbox.api.unifiedCheckoutFraudBillCompleteCardPayment(home, fraud)).status).toBe(
       SyncStatus.Successful,
     );
     const fee = (
-      await api.payNonEnergy(
+      await sandbox.api.payNonEnergy(
         "inv-new-connection",
         new NonEnergyPaymentRequest({ amount: 350, cardNumber: "345678" }),
       )
     ).response.data;
     expect(
       (
-        await api.unifiedCheckoutNonEnergyCompleteCardPayment(
+        await sandbox.api.unifiedCheckoutNonEnergyCompleteCardPayment(
           "inv-new-connection",
           fee.cardAuthentication?.transactionId ?? "",
         )
@@ -266,7 +251,10 @@ describe("FinanceApi against the sandbox", () => {
       cardNumber: "345678",
     });
     const service =
-      (await api.serviceRequestPayment(request)).response.data.cardAuthentication?.transactionId ?? "";
-    expect((await api.completeCardPaymentForServiceRequest(service)).status).toBe(SyncStatus.Successful);
+      (await sandbox.api.serviceRequestPayment(request)).response.data.cardAuthentication?.transactionId ??
+      "";
+    expect((await sandbox.api.completeCardPaymentForServiceRequest(service)).status).toBe(
+      SyncStatus.Successful,
+    );
   });
 });

@@ -1,48 +1,31 @@
 // A missed-payment repayment hands the processing page the id the service checks it by.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import { EndPoints } from "@/platform/data_source/api/end_points";
-import { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
-import { FinanceEndPoint } from "@/platform/data_source/api/finance/finance_end_point";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
-import { financesFamily } from "../../../../../sandbox/families/finances";
 import { financesState, type Payment } from "../../../../../sandbox/families/finances/state";
-import { walletsFamily } from "../../../../../sandbox/families/wallets";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
-import { type SandboxClient, startSandboxClient } from "../../../../../sandbox/testing/app_requester";
 import { zimpaRoutes } from "../routes";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
 import { overdraftRepayment } from "./zmp_overdraft_repayment";
 
-let client: SandboxClient;
-let api: FinanceApi;
+const sandbox = withSandboxFinanceApi();
 
-class SandboxEndPoints extends EndPoints {
-  override get financeEndPoint(): FinanceEndPoint {
-    return new FinanceEndPoint(client.url("finances"), client.url("wallets"));
-  }
-}
-
-beforeAll(async () => {
-  client = await startSandboxClient([financesFamily, walletsFamily]);
-  api = new FinanceApi(client.requester, new SandboxEndPoints());
-});
-afterAll(() => client.close());
 beforeEach(() => {
-  client.reset();
+  sandbox.client.reset();
   // The bank's part of the card check: the completion call, then a passed check.
   vi.spyOn(
     CheckoutFrictionlessFunctions,
     "routeToFrictionlessCheckoutAndAuthenticationFlow",
   ).mockImplementation(async ({ config }) => {
-    await api.unifiedCheckoutZMPManualRepaymentCompleteCardPayment(config.fields.transactionId);
+    await sandbox.api.unifiedCheckoutZMPManualRepaymentCompleteCardPayment(config.fields.transactionId);
     return "success";
   });
 });
@@ -50,7 +33,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const finance = () =>
   ({
-    zimpa: { initiateZmpOverdraftManualRepayment: (body) => api.initiateZmpOverdraftManualRepayment(body) },
+    zimpa: {
+      initiateZmpOverdraftManualRepayment: (body) => sandbox.api.initiateZmpOverdraftManualRepayment(body),
+    },
   }) as Pick<FinanceViewModel, "zimpa"> as FinanceViewModel;
 
 const mobileMoney: WalletSelectedResult = {
@@ -80,16 +65,18 @@ describe("the status id of a missed-payment repayment", () => {
   it.each<[string, WalletSelectedResult, (payment: Payment) => string]>([
     ["mobile money: the payment's transaction id", mobileMoney, (payment) => payment.transaction.id],
     [
-      "a checked card: the client reference its authentication handed back",
+      "a checked card: the sandbox.client reference its authentication handed back",
       bankCard,
       (payment) => payment.transaction.clientReference,
     ],
   ])("%s, which the service's status check finds", async (_case, result, expectedId) => {
     const processing = await repay(result);
-    const payment = financesState(client.sandbox.store).payments.at(-1);
+    const payment = financesState(sandbox.client.sandbox.store).payments.at(-1);
     expect(payment && processing.transactionId).toBe(payment && expectedId(payment));
     expect(processing.reply.wallet?.id).toBe(result.wallet.id);
-    const status = await api.getZmpOverdraftManualRepaymentTransactionStatus(processing.transactionId ?? "");
+    const status = await sandbox.api.getZmpOverdraftManualRepaymentTransactionStatus(
+      processing.transactionId ?? "",
+    );
     expect(status.status).toBe(SyncStatus.Successful);
   });
 
