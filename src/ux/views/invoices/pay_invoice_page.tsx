@@ -53,6 +53,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     user: auth.appUser,
     isMounted,
     reference,
+    send,
     showSnack: (message) => snackBar.displaySnackBar(message),
   };
 

@@ -1,20 +1,22 @@
 import { useState } from "react";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import type { PurchaseReply } from "@/ux/views/top_up/purchase_plan";
+import { type LoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { usePaymentReference } from "./payment_reference";
 
 /**
  * What a paying page holds: the chosen wallet, one payment at a time, and the payment's client
- * reference. `send` makes one payment request under a loading dialog and answers its reply while the
- * page is shown; a refused payment is told with the service's message or `failure`, and answers none.
+ * reference. `send` makes one payment request under a loading dialog (`openDialog`'s, where given) and
+ * answers its reply while the page is shown; a refused payment is told with the service's message or
+ * `failure`, and answers none.
  */
 export function useWalletPayment() {
   const finance = useReadViewModel(financeViewModelEntry);
@@ -24,12 +26,13 @@ export function useWalletPayment() {
   const reference = usePaymentReference();
   const [wallet, setWallet] = useState<AccountWallet>();
 
-  const send = async (
-    request: () => Promise<PurchaseReply>,
+  const send = async <T extends Mappable>(
+    request: () => Promise<ApiResponse<BaseResponse<T>>>,
     failure: string,
     onRefused?: (message: string) => void,
+    openDialog: () => LoadingDialog = () => showLoadingDialog(navigator),
   ) => {
-    const dialog = showLoadingDialog(navigator);
+    const dialog = openDialog();
     const reply = await request();
     dialog.close();
     reference.settle(reply);

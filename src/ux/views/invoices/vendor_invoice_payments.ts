@@ -6,7 +6,6 @@ import { AppSection } from "@/platform/analytics/app_section";
 import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
 import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
 import type { User } from "@/platform/data_source/api/account/models/user";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
@@ -22,18 +21,18 @@ import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
-import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
-import type { usePaymentReference } from "./payment_reference";
+import type { useWalletPayment } from "./use_wallet_payment";
 
-export interface InvoicePaymentContext {
+type WalletPayment = ReturnType<typeof useWalletPayment>;
+
+export interface InvoicePaymentContext extends Pick<WalletPayment, "isMounted" | "reference" | "send"> {
   navigator: NavigatorState;
   finance: FinanceViewModel;
   vendors: VendorsViewModel;
   user?: User;
-  isMounted: () => boolean;
-  reference: ReturnType<typeof usePaymentReference>;
   /** Shows a failure in the page's snack bar as well as in its dialog. */
   showSnack: (message: string) => void;
 }
@@ -48,24 +47,23 @@ export async function payThirdPartyVendorInvoice(
   wallet: AccountWallet,
   amount: number,
 ): Promise<void> {
-  const { navigator, reference } = context;
-  const dialog = showLoadingDialog(navigator);
-  const reply = await context.vendors.payVendorInvoice(
-    invoice.id ?? "",
-    new CreateVendorInvoiceAndPayRequest({ walletId: wallet.id, amount, clientReference: reference.current }),
+  const reply = await context.send(
+    () =>
+      context.vendors.payVendorInvoice(
+        invoice.id ?? "",
+        new CreateVendorInvoiceAndPayRequest({
+          walletId: wallet.id,
+          amount,
+          clientReference: context.reference.current,
+        }),
+      ),
+    "Error paying invoice",
+    context.showSnack,
   );
-  dialog.close();
-  reference.settle(reply);
-  if (!context.isMounted()) return;
-  if (reply.status !== SyncStatus.Successful) {
-    const message = reply.response.message || "Error paying invoice";
-    context.showSnack(message);
-    await Utils.showErrorDialog(navigator, message);
-    return;
-  }
+  if (!reply) return;
   const paid = TopUpBalanceResponse.fromJson(reply.response.data.toMap());
   paid.wallet = wallet;
-  openProcessing(navigator, paid);
+  openProcessing(context.navigator, paid);
 }
 
 /** The invoice of a vendor debt to be paid at a bank branch, with the slip the service made. */
@@ -108,9 +106,6 @@ export async function payVendorDebt(
   const { amount, card } = payment;
   logEvent(AppEvent.homeNoticesButtonPayVendorDebtPayment);
   const atBank = wallet.id === cashAtBankWallet().id;
-  const dialog = atBank
-    ? showAnimatedLoadingDialog(navigator, "Generating Invoice")
-    : showLoadingDialog(navigator);
   AnalyticsHelper.logEventWithClass(
     new BeginCheckoutEvent({
       id: invoice.id ?? "",
@@ -128,28 +123,28 @@ export async function payVendorDebt(
       ],
     }),
   );
-  const reply = await context.finance.payNonEnergy(
-    invoice.id ?? "",
-    new NonEnergyPaymentRequest({
-      amount: String(amount),
-      sourceWalletId: wallet.id,
-      mandateId: payment.mandateId || undefined,
-      ...(card && {
-        cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-        cvv: card.cvv,
-        expiryMonth: card.expiryMonth,
-        expiryYear: card.expiryYear,
-      }),
-      clientReference: reference.current,
-    }),
+  const reply = await context.send(
+    () =>
+      context.finance.payNonEnergy(
+        invoice.id ?? "",
+        new NonEnergyPaymentRequest({
+          amount: String(amount),
+          sourceWalletId: wallet.id,
+          mandateId: payment.mandateId || undefined,
+          ...(card && {
+            cardNumber: BankCardHelper.middleDigits(card.cardNumber),
+            cvv: card.cvv,
+            expiryMonth: card.expiryMonth,
+            expiryYear: card.expiryYear,
+          }),
+          clientReference: reference.current,
+        }),
+      ),
+    "An unexpected error occurred",
+    undefined,
+    atBank ? () => showAnimatedLoadingDialog(navigator, "Generating Invoice") : undefined,
   );
-  dialog.close();
-  reference.settle(reply);
-  if (!context.isMounted()) return;
-  if (reply.status !== SyncStatus.Successful) {
-    await Utils.showErrorDialog(navigator, reply.response.message || "An unexpected error occurred");
-    return;
-  }
+  if (!reply) return;
   const accepted = reply.response.data;
   if (atBank) {
     void navigator.pushNamed(RouteNames.invoicePage, vendorDebtBankInvoice(invoice, accepted, user));
