@@ -2,21 +2,15 @@
 // prompt while empty, the picture with a "Change image" band once filled. A tap offers the camera
 // or a stored file; backing out leaves the slot as it was.
 import { Camera } from "lucide-react";
-import { useEffect, useMemo } from "react";
 import type { PickedFile } from "@/platform/device/document_picker";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { CText } from "@/ux/shared/views/c_text";
 import { showUploadBottomSheet } from "@/ux/shared/views/upload_sheet";
 import styles from "./request_forms.module.css";
 
-function usePreview(file: File): string {
-  const address = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
-  return address;
-}
-
 function Filled({ file }: { file: File }) {
-  const preview = usePreview(file);
+  const preview = useObjectUrl(file);
   return (
     <>
       <img src={preview} alt={file.name} className={styles.slotImage} />

@@ -1,15 +1,13 @@
 // One bordered section of a request's review: a title with its edit control, labelled rows and,
 // under them, the section's pictures.
-import { useEffect, useMemo } from "react";
+import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { BorderedContainer } from "@/ux/shared/views/boxes";
 import { TitleWithEdit } from "@/ux/shared/views/labels";
 import { type LabelledRow, LabelledRows } from "./labelled_rows";
 import styles from "./request_forms.module.css";
 
 function Thumbnail({ file }: { file: File }) {
-  const address = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
-  return <img src={address} alt={file.name} />;
+  return <img src={useObjectUrl(file)} alt={file.name} />;
 }
 
 export function ReviewSection({
