@@ -45,14 +45,7 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       walletType: paying.walletType,
       isZimpa: false,
       clientReference: reference.current,
-      ...(prepared.card
-        ? {
-            cardNumber: BankCardHelper.middleDigits(prepared.card.cardNumber),
-            cvv: prepared.card.cvv,
-            expiryMonth: prepared.card.expiryMonth,
-            expiryYear: prepared.card.expiryYear,
-          }
-        : { mandateId: prepared.mandateId }),
+      ...(prepared.card ? BankCardHelper.paymentFields(prepared.card) : { mandateId: prepared.mandateId }),
     });
 
   const pay = async (paying: AccountWallet, prepared: PreparedWallet) => {

@@ -131,12 +131,7 @@ export async function payVendorDebt(
           amount: String(amount),
           sourceWalletId: wallet.id,
           mandateId: payment.mandateId || undefined,
-          ...(card && {
-            cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-            cvv: card.cvv,
-            expiryMonth: card.expiryMonth,
-            expiryYear: card.expiryYear,
-          }),
+          ...(card && BankCardHelper.paymentFields(card)),
           clientReference: reference.current,
         }),
       ),

@@ -132,10 +132,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
         new TopUpBalanceRequest({
           amount: request.amount,
           sourceWalletId: chosen.id,
-          cardNumber: BankCardHelper.middleDigits(card.cardNumber),
-          cvv: card.cvv,
-          expiryMonth: card.expiryMonth,
-          expiryYear: card.expiryYear,
+          ...BankCardHelper.paymentFields(card),
           isZimpa: false,
           analyticsPaymentType: chosen.providerName,
           deviceId: device?.deviceId,
