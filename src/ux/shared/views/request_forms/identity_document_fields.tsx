@@ -19,7 +19,7 @@ export function IdentityDocumentFields({
   idTypeHint,
   numberHint,
   onIdTypeChosen,
-  numberValidator = (value) => (value.trim() === "" ? "Required" : undefined),
+  numberValidator = () => document.idNumberProblem,
   onEdited,
   testId,
 }: {
@@ -28,6 +28,7 @@ export function IdentityDocumentFields({
   /** The number's hint when the type gives none. */
   numberHint?: string;
   onIdTypeChosen: (entry: RequestData) => void;
+  /** The document's own rule for its type by default. */
   numberValidator?: (value: string) => string | undefined;
   /** After every typed or picked change, to validate the form again. */
   onEdited: () => void;
