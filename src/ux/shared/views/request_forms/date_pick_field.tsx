@@ -25,10 +25,7 @@ export function pastCentury(now: Date = new Date()): DateRange {
 
 /** From `from` (else 1 January a hundred years back) to 1 January twenty years ahead. */
 export function untilTwentyYearsAhead(from: Date | undefined, now: Date = new Date()): DateRange {
-  return {
-    first: from ?? new Date(now.getFullYear() - 100, 0, 1),
-    last: new Date(now.getFullYear() + 20, 0, 1),
-  };
+  return { first: from ?? pastCentury(now).first, last: new Date(now.getFullYear() + 20, 0, 1) };
 }
 
 /** "yyyy-MM-dd" read as a local date; none for any other text. */
