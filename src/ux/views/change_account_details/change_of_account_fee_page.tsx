@@ -10,18 +10,13 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
 import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
 import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
@@ -31,14 +26,10 @@ import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
 export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const finance = useReadViewModel(financeViewModelEntry);
-  const [wallet, setWallet] = useState<AccountWallet>();
   // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
   // until the service gives a final answer.
-  const paymentReference = usePaymentReference();
+  const payment = useWalletPayment();
+  const { navigator, isMounted, guard, finance, wallet, setWallet } = payment;
   const [status, setStatus] = useState<{ controller: PaymentStatusController; reference: string }>();
   const fee = AppRemoteConfig.getChangeOfAccountAmount();
   usePayingWallets(finance);
@@ -53,10 +44,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       const reference = await sendServiceRequestFee({
-        navigator,
-        finance,
-        isMounted,
-        reference: paymentReference,
+        payment,
         wallet: chosen,
         prepared,
         serviceRequestType: "ChangeOfAccountDetails",

@@ -1,25 +1,19 @@
 // Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed on the fee's
 // processing page. The page closes with true once the fee is paid (its reference then waits for the
 // meter's request); a failed fee keeps the page open for another attempt.
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
 import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_request_transaction_processing_page";
@@ -28,14 +22,10 @@ import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import styles from "./statement_request.module.css";
 
 export function StatementRequestPayPage({ request }: { request: ServiceRequest }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const [wallet, setWallet] = useState<AccountWallet>();
   // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
   // until the service gives a final answer.
-  const reference = usePaymentReference();
+  const payment = useWalletPayment();
+  const { finance, navigator, isMounted, guard, wallet, setWallet } = payment;
   const fee = AppRemoteConfig.getCustomerStatementAmount();
   usePayingWallets(finance);
 
@@ -45,10 +35,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       const transactionId = await sendServiceRequestFee({
-        navigator,
-        finance,
-        isMounted,
-        reference,
+        payment,
         wallet: chosen,
         prepared,
         serviceRequestType: "CustomerStatement",

@@ -1,20 +1,15 @@
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
-import {
-  Card3DsPaymentType,
-  type ServiceRequestCheckOutType,
-  StatusCheckType,
-} from "@/ux/shared/utils/enums";
+import { type ServiceRequestCheckOutType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { serviceFeeRequest } from "./service_fee_status";
+import { passesServiceFeeCardCheck } from "./service_request_fee_payment";
 import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
 
 export interface PayForRequestAndIssuesCheckoutPageArgs {
@@ -31,7 +26,8 @@ export function PayForRequestAndIssuesCheckoutPage({
 }: {
   args: PayForRequestAndIssuesCheckoutPageArgs;
 }) {
-  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
+  const payment = useWalletPayment();
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = payment;
   const { invoice } = args;
 
   const follow = async (paymentReference: string, paying: AccountWallet) => {
@@ -57,21 +53,12 @@ export function PayForRequestAndIssuesCheckoutPage({
       );
       if (!reply) return;
       const accepted = reply.response.data;
-      if (!wallet.isBankCard) {
-        await follow(accepted.transactionId ?? "", wallet);
+      if (
+        wallet.isBankCard &&
+        !(await passesServiceFeeCardCheck(payment, accepted.cardAuthentication, reply.response.message))
+      )
         return;
-      }
-      const outcome = await checkAcceptedCard({
-        navigator,
-        finance,
-        cardAuthentication: accepted.cardAuthentication,
-        paymentType: Card3DsPaymentType.changeAccountDetails,
-        message: reply.response.message,
-      });
-      if (!isMounted()) return;
-      const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
-      if (outcome === "success") await follow(accepted.transactionId ?? "", wallet);
-      else if (failure) await Utils.showErrorDialog(navigator, failure);
+      await follow(accepted.transactionId ?? "", wallet);
     });
 
   return (

@@ -1,23 +1,38 @@
 // A service-request fee (a statement, a change of account details) sent from a prepared wallet. A
 // card passes its card check before the payment counts as taken.
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { Utils } from "@/platform/utils/utils";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
-import type { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import type { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import type { PreparedWallet } from "@/ux/views/invoices/wallet_preparation";
 
+type WalletPayment = ReturnType<typeof useWalletPayment>;
+
+/** True once the card check of a taken service fee passed; a failed check is told while the page is shown. */
+export async function passesServiceFeeCardCheck(
+  { navigator, finance, isMounted }: WalletPayment,
+  cardAuthentication: CardAuthentication | undefined,
+  message: string | undefined,
+): Promise<boolean> {
+  const outcome = await checkAcceptedCard({
+    navigator,
+    finance,
+    cardAuthentication,
+    message,
+    paymentType: Card3DsPaymentType.changeAccountDetails,
+  });
+  if (outcome === "success") return isMounted();
+  const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
+  if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
+  return false;
+}
+
 export interface ServiceRequestFee {
-  navigator: NavigatorState;
-  finance: FinanceViewModel;
-  isMounted: () => boolean;
-  reference: ReturnType<typeof usePaymentReference>;
+  payment: WalletPayment;
   wallet: AccountWallet;
   prepared: PreparedWallet;
   serviceRequestType: string;
@@ -26,39 +41,28 @@ export interface ServiceRequestFee {
 
 /** The transaction to follow, or none when the payment was refused or the card check failed (told). */
 export async function sendServiceRequestFee(fee: ServiceRequestFee): Promise<string | undefined> {
-  const { navigator, finance, isMounted, prepared } = fee;
+  const { payment, prepared } = fee;
   const card = prepared.card;
-  const loading = showLoadingDialog(navigator);
-  const result = await finance.serviceRequestPayment(
-    serviceRequestFeeRequest({
-      sourceWalletId: fee.wallet.id ?? "",
-      card: card && BankCardHelper.paymentFields(card),
-      mandateId: prepared.mandateId,
-      serviceRequestType: fee.serviceRequestType,
-      meterId: fee.meterId,
-      clientReference: fee.reference.current,
-    }),
+  const reply = await payment.send(
+    () =>
+      payment.finance.serviceRequestPayment(
+        serviceRequestFeeRequest({
+          sourceWalletId: fee.wallet.id ?? "",
+          card: card && BankCardHelper.paymentFields(card),
+          mandateId: prepared.mandateId,
+          serviceRequestType: fee.serviceRequestType,
+          meterId: fee.meterId,
+          clientReference: payment.reference.current,
+        }),
+      ),
+    "Payment Failed",
   );
-  loading.close();
-  fee.reference.settle(result);
-  if (!isMounted()) return undefined;
-  if (result.status !== SyncStatus.Successful) {
-    await Utils.showErrorDialog(navigator, result.response.message || "Payment Failed");
+  if (!reply) return undefined;
+  const accepted = reply.response.data;
+  if (
+    card &&
+    !(await passesServiceFeeCardCheck(payment, accepted.cardAuthentication, reply.response.message))
+  )
     return undefined;
-  }
-  if (card) {
-    const outcome = await checkAcceptedCard({
-      navigator,
-      finance,
-      cardAuthentication: result.response.data.cardAuthentication,
-      message: result.response.message,
-      paymentType: Card3DsPaymentType.changeAccountDetails,
-    });
-    if (outcome !== "success") {
-      const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
-      if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
-      return undefined;
-    }
-  }
-  return isMounted() ? (result.response.data.transactionId ?? "") : undefined;
+  return payment.isMounted() ? (accepted.transactionId ?? "") : undefined;
 }
