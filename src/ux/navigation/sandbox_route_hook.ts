@@ -30,6 +30,7 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
   // The invoice pages, which the notices and the purchases open with an invoice.
   [RouteNames.invoicePage]: invoiceOf,
   [RouteNames.payInvoice]: invoiceOf,
+  [RouteNames.invoiceReceipt]: invoiceOf,
   [RouteNames.timelinePage]: async (json) => {
     const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
     return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));
@@ -37,7 +38,6 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
   // The notice pages, which the home feed opens with a notice.
   [RouteNames.eventDetailsResponse]: noticeOf,
   [RouteNames.newServiceProgress]: noticeOf,
-  [RouteNames.invoiceReceipt]: invoiceOf,
   // Installment credit: the identity check's outcome, as the activation page is handed it.
   [RouteNames.activateUser]: async (json) => {
     const { ActivateUserArgs } = await import("@/ux/models/activate_user_args");
