@@ -196,7 +196,7 @@ export function TitleWithEdit({
   );
 }
 
-/** The app logo in a 64 × 64 box. */
+/** The app logo in a square box, 64 wide unless told otherwise. */
 export function AppLogo({ size = 64 }: { size?: number }) {
   return (
     <AppPicture
