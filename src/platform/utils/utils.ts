@@ -126,20 +126,20 @@ export class Utils {
     return [...new Set(lastNMonths(n).map((month) => formatDatePattern(month, "yyyy")))];
   }
 
-  /** An address made secure: "https://" kept, "http://" replaced, otherwise put in front. */
   /**
    * The address to open for a tapped link: web addresses over https, mail and call links as they are.
    * Any other scheme ("javascript:", "intent:", "data:") gives none, so it is never opened.
    */
   static convertURLToHTTPS(address: string): string | undefined {
+    const trimmed = address.trim();
     // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
-    const compact = [...address.trim()].filter((character) => character.charCodeAt(0) > 0x20).join("");
+    const compact = [...trimmed].filter((character) => character.charCodeAt(0) > 0x20).join("");
     const [, scheme, rest = ""] = /^([a-z][a-z0-9+.-]*):(.*)$/is.exec(compact) ?? [];
     const named = scheme?.toLowerCase();
-    if (named === "https" || named === "mailto" || named === "tel") return address.trim();
-    if (named === "http") return address.trim().replaceAll("http://", "https://");
+    if (named === "https" || named === "mailto" || named === "tel") return trimmed;
+    if (named === "http") return trimmed.replaceAll("http://", "https://");
     // "host:8080/path" names a port, not a scheme.
-    if (named === undefined || /^\d/.test(rest)) return `https://${address.trim()}`;
+    if (named === undefined || /^\d/.test(rest)) return `https://${trimmed}`;
     return undefined;
   }
 
