@@ -1,4 +1,4 @@
-// The finance sandbox.client against the sandbox's finances and wallets families: every operation gets a
+// The finance client against the sandbox's finances and wallets families: every operation gets a
 // reply that fits its envelope, and a purchase goes the whole road from payment to token.
 import { beforeEach, describe, expect, it } from "vitest";
 import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
