@@ -129,7 +129,7 @@ function personalNotifications(now: Date, media: string): Notice[] {
     deleted: false,
     ...fields,
   });
-  return [
+  const written = [
     note("note-payment", "payment-notification", 1, {
       title: "Payment received",
       message: "Your payment of GHS 50.00 for Shop was received.",
@@ -216,29 +216,16 @@ function personalNotifications(now: Date, media: string): Notice[] {
       image: `${media}/meter-installed.svg`,
       images: [`${media}/meter-front.svg`, `${media}/meter-side.svg`],
     }),
-    ...everyOtherKind(now, note),
   ];
+  return [...written, ...everyOtherKind(written, note)];
 }
 
 /** One plain notification of each remaining kind, so that every card of the feed can be seen. */
 function everyOtherKind(
-  now: Date,
+  written: readonly Notice[],
   note: (id: string, messageType: string, hoursAgo: number, fields: Record<string, unknown>) => Notice,
 ): Notice[] {
-  const covered = new Set([
-    "payment-notification",
-    "regularmonthbilling",
-    "fraud-bill-notification",
-    "applicationfeegenerated",
-    "statement-request",
-    "vendor-debt-payment",
-    "meterreplaced",
-    "connectionfeegenerated",
-    "zimpa",
-    "invoice",
-    "power outage",
-    "faulty meter",
-  ]);
+  const covered = new Set(written.map(({ messageType }) => messageType));
   const fields: Record<string, Record<string, unknown>> = {
     "postpaid-cutoff-notification": { data: "0207654321" },
     "billing-type-change": { data: "0207654321" },
@@ -252,7 +239,6 @@ function everyOtherKind(
     "zimpa-debit-failure": { data: "zmp-loan-1" },
     complaint: { data: "rep-fm-1001", agencyName: "Zuvo" },
   };
-  void now;
   return StreamMessageTypes.getAllExceptNotice()
     .filter((kind) => !covered.has(kind))
     .map((kind, index) =>
