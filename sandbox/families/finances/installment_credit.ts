@@ -701,9 +701,7 @@ const walletRoutes: Route<FinancesState>[] = [
   },
   borrower("GET", "/api/zimpa/v2/check-topup-status/:id", (ctx, zimpa, state) => {
     // The app names a top-up by the reference the service handed back, else by its transaction id.
-    const payment =
-      findPayment(state, ctx.params.id) ??
-      state.payments.find((candidate) => candidate.transaction.clientReference === ctx.params.id);
+    const payment = findPayment(state, ctx.params.id) ?? earlierPayment(state, ctx.params.id);
     if (!payment || !isTopUp(payment)) return notFound("Top-up");
     checkPayment(state, payment);
     countSettledPayments(state, zimpa);
