@@ -1,50 +1,29 @@
 // Route "/newServiceRequestTimelinePage": a new service request followed from submission to the
 // installed meter; its unpaid fees are paid from here, and a finished permanent supply is added
 // to the customer's meters.
-import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
+import { CentredLoader } from "@/ux/views/consumption/consumption_load_states";
 import { onAddToMyMetersTapped } from "./add_to_my_meters";
 import styles from "./new_service.module.css";
 import { canAddToMyMeters, newServiceTimelineSteps } from "./new_service_timeline_steps";
-
-type Load =
-  | { status: "loading" }
-  | { status: "loaded"; progress: NewServiceProgressResponse }
-  | { status: "failed"; message: string };
+import { useNewServiceProgress } from "./use_new_service_progress";
 
 export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: string }) {
   const navigator = useNavigator();
   const tree = useViewModelTree();
   const isMounted = useIsMounted();
-  const reports = useReadViewModel(reportsViewModelEntry);
-  const [load, setLoad] = useState<Load>({ status: "loading" });
-
-  const fetchProgress = useCallback(async () => {
-    setLoad({ status: "loading" });
-    await reports.getNewServiceRequestProgress(
-      (message) => isMounted() && setLoad({ status: "failed", message }),
-      (progress) => isMounted() && setLoad({ status: "loaded", progress }),
-      requestCode,
-    );
-  }, [reports, requestCode, isMounted]);
-
-  useEffect(() => {
-    void fetchProgress();
-  }, [fetchProgress]);
+  const { load, fetchProgress } = useNewServiceProgress(requestCode);
 
   // A fee paid or started on the invoice pages must not stay offered here.
   const payFee = async (data: ViewNonEnergyInvoiceData) => {
@@ -53,12 +32,7 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
   };
 
   const body = () => {
-    if (load.status === "loading")
-      return (
-        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-          <DefaultLoader />
-        </div>
-      );
+    if (load.status === "loading") return <CentredLoader />;
     if (load.status === "failed")
       return <RetryWidget message={load.message} onRetry={() => void fetchProgress()} />;
     const { progress } = load;

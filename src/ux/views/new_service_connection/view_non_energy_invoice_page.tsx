@@ -1,7 +1,6 @@
 // Route "/viewNonEnergyInvoiceAndPayPage": the invoice of one fee of a new service request. The
 // fee's status is fetched afresh before it is offered, and a fee that is paid, or whose payment has
 // started, is not offered again.
-import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
@@ -12,22 +11,16 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppLogo } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryPage } from "@/ux/shared/views/states";
+import { CentredLoader } from "@/ux/views/consumption/consumption_load_states";
 import styles from "./new_service.module.css";
 import { feeTitles, type ServiceFee, serviceFeeOf } from "./service_fee";
-
-type Load =
-  | { status: "loading" }
-  | { status: "loaded"; progress: NewServiceProgressResponse }
-  | { status: "failed"; message: string };
+import { useNewServiceProgress } from "./use_new_service_progress";
 
 const subtitles = {
   paid: "",
@@ -101,34 +94,15 @@ function requestCodeOf(data: ViewNonEnergyInvoiceData): string | undefined {
 export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyInvoiceData }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const reports = useReadViewModel(reportsViewModelEntry);
-  const code = requestCodeOf(data);
-  const [load, setLoad] = useState<Load>(() =>
-    code === undefined && data.newServiceProgressResponse
-      ? { status: "loaded", progress: data.newServiceProgressResponse }
-      : { status: "loading" },
+  const { load, fetchProgress: fetchFee } = useNewServiceProgress(
+    requestCodeOf(data),
+    data.newServiceProgressResponse,
   );
-
-  const fetchFee = useCallback(async () => {
-    if (code === undefined) return;
-    setLoad({ status: "loading" });
-    await reports.getNewServiceRequestProgress(
-      (message) => isMounted() && setLoad({ status: "failed", message }),
-      (progress) => isMounted() && setLoad({ status: "loaded", progress }),
-      code,
-    );
-  }, [code, reports, isMounted]);
-
-  useEffect(() => {
-    void fetchFee();
-  }, [fetchFee]);
 
   if (load.status === "loading")
     return (
       <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_invoice.page">
-        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-          <DefaultLoader />
-        </div>
+        <CentredLoader />
       </AppPage>
     );
   if (load.status === "failed")
