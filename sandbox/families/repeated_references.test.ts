@@ -132,6 +132,12 @@ const moneyRoutes: [string, Host, string, () => Json | Promise<Json>, Record<str
     `/vendors/${demoVendor.id}/invoices/pay`,
     () => ({ amount: 40, walletId: demoWallets.mtn }),
   ],
+  [
+    "a vendor top-up",
+    "vendors",
+    `/payments/${demoVendor.id}/invoices/pay`,
+    () => ({ amount: 40, sourceWalletId: demoWallets.mtn }),
+  ],
 ];
 
 describe("a repeated client reference", () => {
