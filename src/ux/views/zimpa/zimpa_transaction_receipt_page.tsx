@@ -12,6 +12,7 @@ import type {
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { PageEntryContext, useNavigator } from "@/ux/navigation/navigator_context";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -25,7 +26,6 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
 import { LatePaymentFeeNote, ZmpPayNowButton } from "./components/zimpa_panels";
 import { ZmpTotalAmountOwedCard } from "./components/zmp_total_amount_owed_card";
-import { payAllDue } from "./payments/defaulted_payment_page";
 import {
   decideNextAction,
   withLateFeeCheck,
@@ -229,7 +229,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
             onPressed={() => void payAll(loan)}
             testId="zimpa_receipt.pay_all"
           >
-            {payAllDue(outstanding)}
+            {AppStrings.payAllDue(outstanding)}
           </PrimaryButton>
         </div>
       );

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { AppImages } from "@/ux/resources/app_images";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -120,11 +121,6 @@ export function EmptyZimpaHistory() {
   );
 }
 
-/** "A debit of GHS 5.00 from your wallet (0244…) has failed. " */
-export function debitOfAmountFromWalletFailed(amount: number | undefined, mobileNumber: string | undefined) {
-  return `A debit of ${CurrencyExtensions.toMoney(amount ?? 0)} from your wallet (${mobileNumber ?? ""}) has failed. `;
-}
-
 /** The failure view of a repayment: what was not debited, and the caller's buttons. */
 export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: string; actions: ReactNode }) {
   return (
@@ -135,7 +131,10 @@ export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: strin
       <AppPicture image={failedImage} width={64} height={64} />
       <CText text="Payment Failed" titleSize={20} fontWeight={700} />
       <CText
-        text={debitOfAmountFromWalletFailed(props.amount, props.mobileNumber)}
+        text={AppStrings.debitOfAmountFromWalletFailed(
+          CurrencyExtensions.toMoney(props.amount ?? 0),
+          props.mobileNumber ?? "",
+        )}
         titleSize={16}
         color={0xff6e7f8d}
         textAlign="center"

@@ -6,6 +6,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -85,7 +86,7 @@ export function ZimpaManualRepaymentEnterAmountPage({
           testId="zimpa_repay_amount.input"
         />
         <CText
-          text={`ⓘ Amount cannot be less than ${minimum === undefined ? "" : CurrencyExtensions.toMoney(minimum)}`}
+          text={`ⓘ ${AppStrings.amountCannotBeLessThan(minimum === undefined ? "" : CurrencyExtensions.toMoney(minimum))}`}
           titleSize={12}
           color={0xff6e7f8d}
         />

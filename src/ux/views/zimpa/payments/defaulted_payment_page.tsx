@@ -9,6 +9,7 @@ import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finan
 import type { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -26,9 +27,6 @@ export interface DefaultedPaymentArgs {
   request: ProcessBeforeCheckoutRequest;
   onComplete: () => void;
 }
-
-/** "Pay All GHS 250.00 Due " */
-export const payAllDue = (amount: number) => `Pay All ${CurrencyExtensions.toMoney(amount)} Due `;
 
 export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
   const navigator = useNavigator();
@@ -53,7 +51,7 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
       bottomNavigationBar={
         <div style={{ padding: "16px 20px" }}>
           <PrimaryButton buttonColor={0xff2e388f} onPressed={pay} testId="zimpa_defaulted.pay">
-            {payAllDue(totals.total)}
+            {AppStrings.payAllDue(totals.total)}
           </PrimaryButton>
         </div>
       }
