@@ -3,6 +3,7 @@
 // is away and hands them to the app in front. The SDK only makes the device's token; the utility's
 // service holds the sending credential and the topic membership.
 import { developerLog } from "@/core_utils/developer_log";
+import { notificationsGranted } from "./notification_surface";
 import type { PushChannel } from "./push_channel";
 import { type PushMessage, readPushMessage } from "./push_message";
 
@@ -37,8 +38,7 @@ export class FirebasePushChannel implements PushChannel {
 
   /** None until the customer has allowed notifications: asking is left to a tap of his. */
   async token(): Promise<string | undefined> {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted") return undefined;
-    if (!("serviceWorker" in navigator)) return undefined;
+    if (!notificationsGranted() || !("serviceWorker" in navigator)) return undefined;
     try {
       const [{ getApp, getApps, initializeApp }, messagingSdk] = await Promise.all([
         import("firebase/app"),

@@ -19,6 +19,11 @@ export interface NotificationSurface {
 }
 
 export const notificationWorkerScript = "/notification_worker.js";
+export const notificationIcon = "/favicon.svg";
+
+export function notificationsGranted(): boolean {
+  return typeof Notification !== "undefined" && Notification.permission === "granted";
+}
 
 function isTap(data: unknown): data is NotificationTapMessage {
   return (
@@ -30,7 +35,7 @@ function isTap(data: unknown): data is NotificationTapMessage {
 }
 
 /** The registration once the worker is registered (after sign-in); none before. */
-async function registration(): Promise<ServiceWorkerRegistration | undefined> {
+export async function notificationRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!("serviceWorker" in navigator)) return undefined;
   return navigator.serviceWorker.getRegistration(notificationWorkerScript);
 }
@@ -47,16 +52,16 @@ export class ServiceWorkerNotificationSurface implements NotificationSurface {
 
   async show(id: number, title: string, body: string, payload?: string): Promise<void> {
     if (this.permission() !== "granted") return;
-    await (await registration())?.showNotification(title, {
+    await (await notificationRegistration())?.showNotification(title, {
       body,
       tag: String(id),
-      icon: "/favicon.svg",
+      icon: notificationIcon,
       data: { id, payload },
     });
   }
 
   async close(id?: number): Promise<void> {
-    const shown = (await (await registration())?.getNotifications()) ?? [];
+    const shown = (await (await notificationRegistration())?.getNotifications()) ?? [];
     for (const notification of shown)
       if (id === undefined || notification.tag === String(id)) notification.close();
   }
