@@ -2,7 +2,6 @@
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import {
   NewServiceConnectionStepPage,
   ServiceRequestCategory,
@@ -53,7 +52,6 @@ export function feeNote(type: ServiceRequestType | undefined, category: string):
 }
 
 export function RequestInformationStep({ form, meters, validate, onRequestType }: StepProps) {
-  const _navigator = useNavigator();
   const note = form.categoryChosen ? feeNote(form.type, form.requestCategory.text) : undefined;
   return (
     <>
@@ -92,7 +90,6 @@ export function RequestInformationStep({ form, meters, validate, onRequestType }
 }
 
 export function ServiceInformationStep({ form, validate }: StepProps) {
-  const _navigator = useNavigator();
   return (
     <>
       <ItemsPickField

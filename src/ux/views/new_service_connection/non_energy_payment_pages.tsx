@@ -136,10 +136,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
   // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
   // until the service gives a final answer.
   const reference = usePaymentReference();
-  const title =
-    data.serviceConnectionFeeType === ServiceConnectionFeeType.applicationFee
-      ? "Application Fee"
-      : "Connection Fee";
+  const title = feeTitles[data.serviceConnectionFeeType ?? ServiceConnectionFeeType.connectionFee];
   usePayingWallets(finance);
 
   const send = async (chosen: AccountWallet, prepared: PreparedWallet) => {
