@@ -1,41 +1,33 @@
 // Route "/vendorTopUpMomo": the wallet that pays a vendor top-up. One top-up is one payment: its
 // client reference is made before the first attempt and sent again with every repeat of it, until
 // the service gives a final answer. A card goes through the unified checkout's card check.
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { DeviceHelper } from "@/core_utils/device_helper";
-import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
-import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
-import type { Mappable } from "@/platform/data_source/api/serializable";
 import { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { Utils } from "@/platform/utils/utils";
 import { type VendorTopUpRequest, VendorTransactionProcessingArgs } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -66,15 +58,10 @@ export function vendorBankInvoice(
 }
 
 export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }) {
+  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
   const vendors = useReadViewModel(vendorsViewModelEntry);
-  const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const reference = usePaymentReference();
-  const [wallet, setWallet] = useState<AccountWallet>();
   const location = usePhoneLocation(navigator, wallet?.isBankCard === true);
   const vendorId = request.vendor.id ?? "";
   usePayingWallets(finance);
@@ -88,41 +75,31 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
       new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
     );
 
-  /** One payment request under the loading dialog; its envelope when the service took it. */
-  const send = async <T extends Mappable>(call: () => Promise<ApiResponse<BaseResponse<T>>>) => {
-    const loading = showLoadingDialog(navigator);
-    const result = await call();
-    loading.close();
-    reference.settle(result);
-    if (!isMounted()) return undefined;
-    if (result.status !== SyncStatus.Successful) {
-      await Utils.showErrorDialog(navigator, result.response.message || "Error topping up vendor balance");
-      return undefined;
-    }
-    return result.response;
-  };
+  const failure = "Error topping up vendor balance";
 
   const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
-    const paid = await send(() =>
-      vendors.payVendorInvoice(
-        vendorId,
-        new CreateVendorInvoiceAndPayRequest({
-          walletId: chosen.id,
-          amount: request.amount,
-          mandateId,
-          clientReference: reference.current,
-        }),
-      ),
+    const paid = await send(
+      () =>
+        vendors.payVendorInvoice(
+          vendorId,
+          new CreateVendorInvoiceAndPayRequest({
+            walletId: chosen.id,
+            amount: request.amount,
+            mandateId,
+            clientReference: reference.current,
+          }),
+        ),
+      failure,
     );
     if (!paid) return;
     if (chosen.id === cashAtBankWallet().id) {
       void navigator.pushNamed(
         RouteNames.invoicePage,
-        vendorBankInvoice(request.amount, request.vendor, paid.data),
+        vendorBankInvoice(request.amount, request.vendor, paid.response.data),
       );
       return;
     }
-    openProcessing(paid.data);
+    openProcessing(paid.response.data);
   };
 
   const payWithCard = async (chosen: AccountWallet, card: BankCardData) => {
@@ -145,15 +122,15 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
         }),
         vendorId,
       );
-    });
+    }, failure);
     if (!taken) return;
-    const accepted = taken.data;
+    const accepted = taken.response.data;
     const outcome = await checkAcceptedCard({
       navigator,
       finance,
       vendors,
       cardAuthentication: accepted.cardAuthentication,
-      message: taken.message,
+      message: taken.response.message,
       id: vendorId,
       paymentType: Card3DsPaymentType.vendorTopUp,
     });
