@@ -1,7 +1,6 @@
 // Push messaging of the signed-in customer: the topics, the banner of a message that arrives while
 // the app is in front, and the page of a tapped message. Started after sign-in, stopped at sign-out.
 import { developerLog } from "@/core_utils/developer_log";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -11,7 +10,7 @@ import type { PushChannel } from "./push_channel";
 import { isPublicNotice, noticeOf, type PushMessage } from "./push_message";
 import type { PushTaps } from "./push_taps";
 import type { PushTopics } from "./push_topics";
-import { SmartNotifications } from "./smart_notifications";
+import { openHome, SmartNotifications } from "./smart_notifications";
 
 export interface PushServices {
   channel: PushChannel;
@@ -38,10 +37,6 @@ function mainShown(navigator: NavigatorState): Promise<void> {
     };
     navigator.addListener(check);
   });
-}
-
-function openHome(): void {
-  Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.home)).catch(() => {});
 }
 
 function showInFront(message: PushMessage): void {

@@ -28,7 +28,8 @@ function text(data: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function openHome(): void {
+/** Where a message that cannot be opened leads. */
+export function openHome(): void {
   Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.home)).catch(
     (error: unknown) => developerLog(`Could not open the home tab: ${String(error)}`),
   );
