@@ -171,9 +171,7 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
   await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
-  await cardPayments.check(page, "payment.check.button");
-  await page.getByTestId("dialog.ok").last().click();
-  await cardPayments.check(page, "payment.check.button");
+  await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
   assert.equal(bill()?.status, "paid");
 
@@ -202,7 +200,7 @@ test("an invoice is paid by card through the bank's check, and only then followe
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
   await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
-  await cardPayments.check(page, "payment.check.button");
+  await cardPayments.check(page);
   await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
   assert.equal(relocation()?.status, "paid");
 });
@@ -225,9 +223,7 @@ test("the postpaid bills page and a service fee, opened by their route names; th
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("service_fee.checkout.pay").click();
   await topPage(page).getByTestId("service_fee.processing.page").waitFor({ timeout: 10_000 });
-  await cardPayments.check(page, "payment.check.button");
-  await page.getByTestId("dialog.ok").last().click();
-  await cardPayments.check(page, "payment.check.button");
+  await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("service_fee.view.success").waitFor();
   await topPage(page).getByRole("button", { name: "Okay" }).click();
   await topPage(page).getByTestId("service_fee.done").waitFor({ timeout: 10_000 });
@@ -246,9 +242,7 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("fraud_bill.pay.pay").click();
   await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
-  await cardPayments.check(page, "payment.check.button");
-  await page.getByTestId("dialog.ok").last().click();
-  await cardPayments.check(page, "payment.check.button");
+  await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
 
   await openRoute(page, "/fraudBill/view", "fb-office-2024-017");

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { sentCode, signIn, topPage } from "./pages";
+import { noFallback, sentCode, signIn, topPage } from "./pages";
 
 let app: AppSession;
 /** Every address the page fetched, in order. */
@@ -57,7 +57,7 @@ test("Get Help shows its groups and contacts, and a group leads into a report pa
   const description = '[data-testid="route.page"][data-route="/reportIssue/issueSubType/description"]';
   await page.locator(description).waitFor();
   assert.equal(await topRoute(page), "/reportIssue/issueSubType/description");
-  assert.equal(await page.getByText("No route defined for").count(), 0);
+  await noFallback(page);
   await page.goBack();
   await list.getByTestId("help.list.go_back").click();
   await help.waitFor();

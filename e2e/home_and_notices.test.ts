@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, routePage, signIn, topPage } from "./pages";
+import { eventually, noFallback, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -10,9 +10,6 @@ before(async () => {
   await signIn.asDemoCustomer(app);
 });
 after(() => app.close());
-
-const noFallback = async (page: Page) =>
-  assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
 
 const home = {
   tab: (page: Page) => topPage(page).getByTestId("main.tab.home"),

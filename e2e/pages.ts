@@ -59,6 +59,17 @@ export async function registeredTopics(app: AppSession, phoneNumber: string): Pr
   return ((await reply.json()) as { topics: string[] }).topics;
 }
 
+/** A one-pixel PNG: the photo of a meter, a receipt or a document that a form takes. */
+export const onePixelPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Fails when a page fell back to the navigator's page of an unknown route. */
+export async function noFallback(page: Page): Promise<void> {
+  assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
+}
+
 /** Waits until the check holds, trying again every 100 ms for at most 10 seconds. */
 export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -223,9 +234,15 @@ export const cardPayments = {
   bankPage: (page: Page) =>
     topPage(page).frameLocator('[data-testid="card_3ds.checkout.frame"]').frameLocator("iframe"),
   /** A status check of a processing page, once its button has rested. */
-  async check(page: Page, button: string) {
-    const check = topPage(page).getByTestId(button);
+  async check(page: Page) {
+    const check = topPage(page).getByTestId("payment.check.button");
     await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
     await check.click();
+  },
+  /** A mobile-money payment's checks: the first finds its prompt still open, the second finds it paid. */
+  async checkPendingThenPaid(page: Page) {
+    await cardPayments.check(page);
+    await page.getByTestId("dialog.ok").last().click();
+    await cardPayments.check(page);
   },
 };

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, signIn, topPage } from "./pages";
+import { eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -13,12 +13,6 @@ before(async () => {
   await signIn.asDemoCustomer(app);
 });
 after(() => app.close());
-
-/** A one-pixel PNG, as a photo of the meter. */
-const meterPhoto = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 const reports = {
   /** From wherever the navigation host shows, to an item of the report-an-issue list. */
@@ -64,7 +58,7 @@ test("a faulty meter is reported with a photo; the success page shows and the re
   await form.getByTestId("attach_image.input").setInputFiles({
     name: "meter.png",
     mimeType: "image/png",
-    buffer: meterPhoto,
+    buffer: onePixelPng,
   });
   await form.getByTestId("attach_image.thumbnail").waitFor();
   await form.getByTestId("issue.submit").click();

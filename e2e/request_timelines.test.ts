@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, openRoute, signIn, topPage } from "./pages";
+import { eventually, onePixelPng, openRoute, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -10,12 +10,6 @@ before(async () => {
   await signIn.asDemoCustomer(app);
 });
 after(() => app.close());
-
-/** A one-pixel PNG, as a photo of the top-up receipt. */
-const receiptPhoto = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 type Group = "requestAService" | "reportAnIssue";
 
@@ -186,7 +180,7 @@ test("a meter card replacement is requested with a receipt photo and followed on
   await form.getByTestId("card_replacement.comment").fill("The card cracked in my wallet");
   await form
     .getByTestId("attach_image.input")
-    .setInputFiles({ name: "receipt.png", mimeType: "image/png", buffer: receiptPhoto });
+    .setInputFiles({ name: "receipt.png", mimeType: "image/png", buffer: onePixelPng });
   await form.getByTestId("attach_image.thumbnail").waitFor();
   const sent = page.waitForRequest((request) => request.url().endsWith("/customerreports/issue"));
   await form.getByTestId("card_replacement.submit").click();

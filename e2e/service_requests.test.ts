@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { cardPayments, eventually, signIn, topPage } from "./pages";
+import { cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -11,18 +11,12 @@ before(async () => {
 });
 after(() => app.close());
 
-/** A one-pixel PNG, as a photo of a document. */
-const documentPhoto = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 /** Fills a photo slot with a stored picture through the document picker. */
 async function attachStoredPicture(page: Page, slot: string) {
   const chooser = page.waitForEvent("filechooser");
   await topPage(page).getByTestId(slot).click();
   await page.getByTestId("upload.document").click();
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: documentPhoto });
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: onePixelPng });
   await topPage(page).locator(`[data-testid="${slot}"][data-filled="true"]`).waitFor();
   await page.getByTestId("upload.sheet").waitFor({ state: "detached" });
 }
@@ -108,7 +102,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await form.getByTestId("attach_image.input").setInputFiles({
     name: "site_plan.png",
     mimeType: "image/png",
-    buffer: documentPhoto,
+    buffer: onePixelPng,
   });
   await form.getByTestId("attach_image.thumbnail").waitFor();
   await requests.continue(page);
@@ -193,11 +187,7 @@ test("a filed request is found by its number; its application fee is paid by mob
 
   const processing = topPage(page);
   await processing.getByTestId("payment.processing").waitFor();
-  const check = processing.getByTestId("payment.check.button");
-  // The first check finds the prompt still open; the second finds the fee paid.
-  await check.click({ timeout: 8000 });
-  await page.getByTestId("dialog.ok").click();
-  await check.click({ timeout: 8000 });
+  await cardPayments.checkPendingThenPaid(page);
   await processing.getByTestId("payment.success").waitFor();
   await processing.getByText("Done").click();
   await topPage(page).getByTestId("main.page").waitFor();
@@ -232,7 +222,7 @@ test("the new request's application fee is paid by card through the card check",
 
   const processing = topPage(page);
   await processing.getByTestId("fee_processing.page").waitFor({ timeout: 15_000 });
-  await cardPayments.check(page, "payment.check.button");
+  await cardPayments.check(page);
   await processing.getByTestId("payment.success").waitFor();
 });
 
@@ -294,10 +284,7 @@ test("a change of account details is requested, its fee paid by mobile money, re
   await fee.getByTestId("change_account.fee.page").waitFor();
   await fee.getByTestId("wallet.item.wallet-momo-mtn").click();
   await fee.getByTestId("change_account.fee.pay").click();
-  const check = fee.getByTestId("payment.check.button");
-  await check.click({ timeout: 8000 });
-  await page.getByTestId("dialog.ok").click();
-  await check.click({ timeout: 8000 });
+  await cardPayments.checkPendingThenPaid(page);
   await fee.getByTestId("payment.success").waitFor();
   await fee.getByText("Okay").click();
 
