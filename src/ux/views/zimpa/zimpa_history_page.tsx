@@ -30,7 +30,7 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PagingController } from "@/ux/shared/views/paging_controller";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
-import { lender } from "./components/zimpa_texts";
+import { lender, moneyOrUnknown } from "./components/zimpa_texts";
 import {
   decideNextAction,
   withLateFeeCheck,
@@ -39,13 +39,12 @@ import {
 import { nextInstallmentPerPurchase, type ZimpaLimits, zimpaLimits } from "./zimpa_limits";
 
 const pageSize = "10";
-const unknownMoney = "GHS --.--";
 
 function statsItem(label: string, value: number | undefined, testId: string) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
       <CText text={label} color={0xff3d5263} />
-      <CText text={value === undefined ? unknownMoney : CurrencyExtensions.toMoney(value)} fontWeight={700} />
+      <CText text={moneyOrUnknown(value)} fontWeight={700} />
     </div>
   );
 }

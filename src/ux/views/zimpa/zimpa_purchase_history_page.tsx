@@ -7,7 +7,6 @@ import type {
   ZimpaPurchaseHistory,
   ZimpaPurchaseHistoryGroupResponse,
 } from "@/platform/data_source/api/finance/models/zimpa_wallet";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -17,6 +16,7 @@ import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZmpVendorLogo } from "./components/zimpa_list_items";
 import { DateHeaderWidget } from "./components/zimpa_panels";
+import { moneyOrUnknown } from "./components/zimpa_texts";
 
 function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHistory }) {
   return (
@@ -49,15 +49,7 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
             overflow="ellipsis"
           />
         </div>
-        <CText
-          text={
-            purchase.amountRequested === undefined
-              ? "GHS --.--"
-              : CurrencyExtensions.toMoney(purchase.amountRequested)
-          }
-          titleSize={14}
-          color={0xff2e388f}
-        />
+        <CText text={moneyOrUnknown(purchase.amountRequested)} titleSize={14} color={0xff2e388f} />
       </div>
     </div>
   );

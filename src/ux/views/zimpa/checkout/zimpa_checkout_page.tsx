@@ -27,13 +27,9 @@ import { CText } from "@/ux/shared/views/c_text";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-import { lender } from "../components/zimpa_texts";
+import { lender, moneyOrUnknown } from "../components/zimpa_texts";
 import { zimpaLimits } from "../zimpa_limits";
 import { type CreditCheckoutPlan, creditCheckoutPlan } from "./credit_checkout_plan";
-
-const unknownMoney = "GHS --.--";
-const money = (amount: number | undefined) =>
-  amount === undefined ? unknownMoney : CurrencyExtensions.toMoney(amount);
 
 const terms = [
   `This loan is from ${lender}`,
@@ -74,10 +70,10 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
             gap: 8,
           }}
         >
-          {summaryRow("Loan Amount", money(plan.loanAmount), "zimpa_checkout.loan")}
-          {summaryRow(`Interest (${rate})`, money(plan.interest), "zimpa_checkout.interest")}
+          {summaryRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
+          {summaryRow(`Interest (${rate})`, moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
           <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
-          {summaryRow("Total Loan Amount", money(plan.total), "zimpa_checkout.total")}
+          {summaryRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
           <CText
@@ -206,7 +202,7 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
           }}
         >
           <span style={{ fontWeight: 500 }}>Loan Amount</span>
-          <b data-testid="zimpa_checkout.loan_card">{money(plan.loanAmount)}</b>
+          <b data-testid="zimpa_checkout.loan_card">{moneyOrUnknown(plan.loanAmount)}</b>
         </div>
         <div
           style={{
@@ -218,13 +214,13 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
             gap: 12,
           }}
         >
-          {summaryRow("Total Loan Limit", money(limits?.monthly), "zimpa_checkout.limit")}
+          {summaryRow("Total Loan Limit", moneyOrUnknown(limits?.monthly), "zimpa_checkout.limit")}
           {summaryRow(
             "Active Loans",
-            money(borrower?.repayments?.totalOutstandingAmount),
+            moneyOrUnknown(borrower?.repayments?.totalOutstandingAmount),
             "zimpa_checkout.active",
           )}
-          {summaryRow("Available to Borrow", money(limits?.remaining), "zimpa_checkout.available")}
+          {summaryRow("Available to Borrow", moneyOrUnknown(limits?.remaining), "zimpa_checkout.available")}
         </div>
         <CText
           text={

@@ -14,11 +14,7 @@ import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_mode
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { runZimpaActivation } from "../zimpa_activation";
-import { lender } from "./zimpa_texts";
-
-const unknownMoney = "GHS --.--";
-const money = (amount: number | undefined) =>
-  amount === undefined ? unknownMoney : CurrencyExtensions.toMoney(amount);
+import { lender, moneyOrUnknown, unknownMoney } from "./zimpa_texts";
 
 /** The balance as the card shows it: a debt reads "GHS -12.50". */
 export function cardBalanceText(balance: number | undefined): string {
@@ -91,7 +87,7 @@ function ZimpaCardFront(props: {
         </div>
       </div>
       <CText
-        text={`Your credit limit is ${money(props.creditLimit)}`}
+        text={`Your credit limit is ${moneyOrUnknown(props.creditLimit)}`}
         titleSize={14}
         testId="zimpa.card.limit"
       />
@@ -151,8 +147,8 @@ function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
   const rows: [string, string][] = [
     ["Account Number: ", account.accountNumber ?? ""],
     ["Account Type: ", account.accountType ?? ""],
-    ["Allowable Loan Limit: ", money(account.allowableLoanLimit)],
-    ["Allowable Deposit Limit: ", money(account.allowableDepositLimit)],
+    ["Allowable Loan Limit: ", moneyOrUnknown(account.allowableLoanLimit)],
+    ["Allowable Deposit Limit: ", moneyOrUnknown(account.allowableDepositLimit)],
   ];
   return (
     <div style={{ ...face, transform: "rotateY(180deg)" }} data-testid="zimpa.card.back">

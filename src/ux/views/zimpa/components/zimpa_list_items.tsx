@@ -11,6 +11,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { LatePaymentFeeNote, ZimpaProgressBar, ZimpaStatus, ZmpPayNowButton } from "./zimpa_panels";
+import { moneyOrUnknown } from "./zimpa_texts";
 
 const card = { border: "1px solid #E6ECF0", borderRadius: 12, background: "#fff" } as const;
 
@@ -152,11 +153,7 @@ export function ZimpaTransactionItem({ item }: { item: ZimpaTransactionResponseI
       <div style={{ flex: 1, minWidth: 0 }}>
         <CText text={look.title} titleSize={16} maxLines={1} overflow="ellipsis" />
       </div>
-      <CText
-        text={item.amount === undefined ? "GHS --.--" : CurrencyExtensions.toMoney(item.amount)}
-        titleSize={16}
-        color={look.color}
-      />
+      <CText text={moneyOrUnknown(item.amount)} titleSize={16} color={look.color} />
     </div>
   );
 }
