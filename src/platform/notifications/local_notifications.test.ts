@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingPurchaseChannel } from "./local_notification_service";
-import { BrowserLocalNotifications, type PeriodicNotificationRequest } from "./local_notifications";
+import {
+  BrowserLocalNotifications,
+  type PeriodicNotificationRequest,
+  type TimedNotificationRequest,
+} from "./local_notifications";
 import { longestTimerMs } from "./long_timer";
 import { notificationScheduleStore } from "./notification_schedule_store";
 import type { NotificationSurface, NotificationTapMessage } from "./notification_surface";
@@ -44,6 +48,20 @@ const reminder = (id: number): PeriodicNotificationRequest => ({
 
 const start = new Date("2027-01-10T08:00:00Z");
 const channel = { id: "101", name: "NUDGO", description: "", importance: "max", priority: "high" } as const;
+/** A timed reminder due `inMs` after the start. */
+const timed = (
+  id: number,
+  title: string,
+  inMs: number,
+  fields: Partial<TimedNotificationRequest> = {},
+): TimedNotificationRequest => ({
+  id,
+  title,
+  body: "",
+  channel,
+  at: new Date(start.getTime() + inMs),
+  ...fields,
+});
 
 let surface: RecordingSurface;
 
@@ -81,13 +99,7 @@ describe("repeating reminders", () => {
 describe("timed reminders", () => {
   it("fires at its time, then is gone from the schedule", async () => {
     const notifications = new BrowserLocalNotifications(surface);
-    await notifications.schedule({
-      id: 5,
-      title: "Bill",
-      body: "Pay",
-      channel,
-      at: new Date(start.getTime() + 60_000),
-    });
+    await notifications.schedule(timed(5, "Bill", 60_000, { body: "Pay" }));
     expect(await notifications.pendingIds()).toEqual([5]);
     await vi.advanceTimersByTimeAsync(59_000);
     expect(surface.shown).toHaveLength(0);
@@ -99,8 +111,7 @@ describe("timed reminders", () => {
 
   it("a wait longer than one timer holds is re-armed in steps and fires once, on time", async () => {
     const notifications = new BrowserLocalNotifications(surface);
-    const at = new Date(start.getTime() + 2 * longestTimerMs + 5_000);
-    await notifications.schedule({ id: 6, title: "Far", body: "", channel, at });
+    await notifications.schedule(timed(6, "Far", 2 * longestTimerMs + 5_000));
     await vi.advanceTimersByTimeAsync(2 * longestTimerMs);
     expect(surface.shown).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(5_000);
@@ -110,20 +121,8 @@ describe("timed reminders", () => {
 
   it("the same id again replaces the earlier reminder", async () => {
     const notifications = new BrowserLocalNotifications(surface);
-    await notifications.schedule({
-      id: 7,
-      title: "First",
-      body: "",
-      channel,
-      at: new Date(start.getTime() + 1_000),
-    });
-    await notifications.schedule({
-      id: 7,
-      title: "Second",
-      body: "",
-      channel,
-      at: new Date(start.getTime() + 2_000),
-    });
+    await notifications.schedule(timed(7, "First", 1_000));
+    await notifications.schedule(timed(7, "Second", 2_000));
     await vi.advanceTimersByTimeAsync(5_000);
     await settle();
     expect(surface.shown.map(({ title }) => title)).toEqual(["Second"]);
@@ -134,21 +133,8 @@ describe("timed reminders", () => {
     process.env.TZ = "Africa/Accra";
     // The closed app's own timers die with it: they show on a surface of their own here.
     const before = new BrowserLocalNotifications(new RecordingSurface());
-    await before.schedule({
-      id: 8,
-      title: "Kept",
-      body: "",
-      channel,
-      at: new Date(start.getTime() + 3_600_000),
-    });
-    await before.schedule({
-      id: 9,
-      title: "Over",
-      body: "",
-      channel,
-      at: new Date(start.getTime() + 60_000),
-      expiresAt: new Date(start.getTime() + 120_000),
-    });
+    await before.schedule(timed(8, "Kept", 3_600_000));
+    await before.schedule(timed(9, "Over", 60_000, { expiresAt: new Date(start.getTime() + 120_000) }));
     // The app is closed for ten minutes, and the phone moves to another zone.
     process.env.TZ = "Europe/Berlin";
     vi.setSystemTime(start.getTime() + 600_000);
@@ -166,13 +152,7 @@ describe("timed reminders", () => {
   it("cancelAll leaves nothing scheduled, repeating or timed, and closes what is shown", async () => {
     const notifications = new BrowserLocalNotifications(surface);
     await notifications.periodicallyShow(reminder(1));
-    await notifications.schedule({
-      id: 2,
-      title: "T",
-      body: "",
-      channel,
-      at: new Date(start.getTime() + 1_000),
-    });
+    await notifications.schedule(timed(2, "T", 1_000));
     await notifications.cancelAll();
     await vi.advanceTimersByTimeAsync(3_600_000);
     expect(surface.shown).toHaveLength(0);
