@@ -1,7 +1,9 @@
 import { CText } from "@/ux/shared/views/c_text";
 
-/** A page's title with the line under it that says what the page is for. */
-/** `inset` is the room at its sides: none inside a form that has its own. */
+/**
+ * A page's title with the line under it that says what the page is for. `inset` is the room at its
+ * sides: none inside a form that has its own.
+ */
 export function SettingsItemPageHeader({
   title,
   subtitle,
