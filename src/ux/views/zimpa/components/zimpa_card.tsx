@@ -1,6 +1,7 @@
 // The flip card of the credit-wallet page: limits and balance on the front, the lender's account
 // details on the back. A tap turns it over.
 import { type CSSProperties, useState } from "react";
+import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { logEvent } from "@/platform/utils/log_event";
@@ -19,7 +20,7 @@ import { lender, moneyOrUnknown, unknownMoney } from "./zimpa_texts";
 /** The balance as the card shows it: a debt reads "GHS -12.50". */
 export function cardBalanceText(balance: number | undefined): string {
   if (balance === undefined) return unknownMoney;
-  if (balance < 0) return `GHS -${CurrencyExtensions.toMoney(Math.abs(balance), { currency: "" })}`;
+  if (balance < 0) return CurrencyExtensions.toNegativeMoney(Math.abs(balance));
   return CurrencyExtensions.toMoney(balance);
 }
 
@@ -117,7 +118,6 @@ function CardAction(props: {
   onTopUp: () => void;
   onActivate: () => void;
 }) {
-  const css = balanceColour(props.balance) === 0xffed1b2e ? "#ED1B2E" : "#009E96";
   return (
     <div style={{ position: "absolute", right: 16, bottom: 16 }}>
       <button
@@ -127,7 +127,7 @@ function CardAction(props: {
           else props.onActivate();
         }}
         style={{
-          background: css,
+          background: argbToCss(balanceColour(props.balance)),
           color: "#fff",
           fontWeight: 700,
           border: 0,
