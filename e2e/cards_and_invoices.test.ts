@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
-import { challengeCode } from "../sandbox/families/finances/demo_inputs";
+import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets, walletsState } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
@@ -55,7 +55,7 @@ const smartMeter = "07198765432";
 const demoCard = { number: "5555555555554444", expiry: "11/31", cvv: "947" };
 
 type DemoCard = typeof demoCard;
-const challengeDemoCard: DemoCard = { number: "4000027600031848", expiry: "10/30", cvv: "318" };
+const challengeDemoCard: DemoCard = { number: challengeCard.number, expiry: "10/30", cvv: "318" };
 const maskedOf = (card: DemoCard) => `${card.number.slice(0, 6)}******${card.number.slice(12)}`;
 
 const cardWalletId = (card = demoCard) =>

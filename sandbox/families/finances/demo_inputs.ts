@@ -22,6 +22,7 @@ export const challengeAmount = 17;
  */
 const challengeCardNumber = "4000027600031848";
 export const challengeCard = {
+  number: challengeCardNumber,
   masked: `${challengeCardNumber.slice(0, 6)}******${challengeCardNumber.slice(12)}`,
   middleDigits: challengeCardNumber.slice(6, 12),
 } as const;
