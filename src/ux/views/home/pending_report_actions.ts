@@ -4,7 +4,13 @@ import type { PendingReportsResponse } from "@/platform/data_source/api/customer
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
-import { metersTab, type NoticeRoute, timelines } from "@/ux/views/notices/notice_actions";
+import {
+  metersTab,
+  type NoticeRoute,
+  newServiceFeeKinds,
+  newServiceStepKinds,
+  timelines,
+} from "@/ux/views/notices/notice_actions";
 
 const lower = (text: string | undefined) => text?.trim().toLowerCase() ?? "";
 const present = (text: string | undefined) => text !== undefined && text.trim() !== "";
@@ -112,23 +118,12 @@ export function progressFill(report: PendingReportsResponse): number {
   return Number.isFinite(fill) ? Math.min(1, Math.max(0, fill)) : 0;
 }
 
-const newServiceSteps = new Set([
-  "applicationfeegenerated",
-  "applicationfeepaid",
-  "connectionfeegenerated",
-  "connectionfeepaid",
+// A report on any step of a new service connection, its fees included, opens the request's timeline.
+const newServiceKinds = new Set([
+  ...newServiceFeeKinds,
   "servicerequestapproved",
   "new-service-application-received",
-  "inspectionsuccessful",
-  "inspectionfailed",
-  "inspectioninitiated",
-  "installationinitiated",
-  "installationassigned",
-  "installationsuccessful",
-  "installationfailed",
-  "contractgenerated",
-  "contractsigned",
-  "delayed-installation",
+  ...newServiceStepKinds,
 ]);
 
 /** The page a tap on the report's card opens; "meterReplacement" runs that action instead. */
@@ -153,7 +148,7 @@ export function pendingReportRoute(
   }
   if (type === "power outage")
     return { route: RouteNames.lightOffReport, argument: report.trackingCode ?? "" };
-  if (newServiceSteps.has(type)) {
+  if (newServiceKinds.has(type)) {
     return present(report.requestCode)
       ? { route: RouteNames.newServiceRequestTimeline, argument: report.requestCode }
       : undefined;

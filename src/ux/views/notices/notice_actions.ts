@@ -55,13 +55,15 @@ const silentKinds = new Set([
   "billregularization",
   "recoverybillcancellation",
 ]);
-const feeKinds = new Set([
+/** The fees of a new service connection, each paid on its own page. */
+export const newServiceFeeKinds: ReadonlySet<string> = new Set([
   "applicationfeegenerated",
   "applicationfeepaid",
   "connectionfeegenerated",
   "connectionfeepaid",
 ]);
-const newServiceStepKinds = new Set([
+/** The later steps of a new service connection, each shown on the request's timeline. */
+export const newServiceStepKinds: ReadonlySet<string> = new Set([
   "inspectionsuccessful",
   "inspectionfailed",
   "inspectioninitiated",
@@ -91,7 +93,7 @@ export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
   if (silentKinds.has(kind)) return none;
   if (kind === "meter-not-found-approved") return metersTab;
-  if (feeKinds.has(kind)) {
+  if (newServiceFeeKinds.has(kind)) {
     return {
       route: RouteNames.viewNonEnergyInvoiceAndPay,
       argument: new ViewNonEnergyInvoiceData(
