@@ -1,7 +1,7 @@
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { signedIn } from "../../server/sessions";
-import { checkPayment, earlierPayment, settle } from "./payments";
+import { checkPayment, earlierPayment, findCardPayment, settle } from "./payments";
 import { type FinancesState, findPayment, type Payment } from "./state";
 
 function statusMessage(payment: Payment): string {
@@ -16,10 +16,7 @@ function statusMessage(payment: Payment): string {
  */
 function statusCheck(ctx: RequestContext, state: FinancesState): Reply {
   const id = ctx.params.transactionId;
-  const payment =
-    findPayment(state, id) ??
-    state.payments.find((card) => card.cardTransactionId === id) ??
-    earlierPayment(state, id);
+  const payment = findPayment(state, id) ?? findCardPayment(state, id) ?? earlierPayment(state, id);
   if (!payment) return notFound("Transaction");
   return ok(checkPayment(state, payment), statusMessage(payment));
 }
