@@ -46,15 +46,15 @@ const answers: Record<string, { status: number; body: unknown }> = {
   ),
 };
 
-const requestsTo = (key: string) =>
-  recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
+const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
+const requestsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
 
 let harness: PageHarness;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.pendingPaymentsDb.deleteAll();
   recording.server.received.length = 0;
-  recording.answer((request) => answers[`${request.method} ${request.url.split("?")[0]}`]);
+  recording.answer((request) => answers[keyOf(request)]);
 });
 afterEach(() => {
   harness?.unmount();
@@ -143,7 +143,7 @@ describe("a purchase whose reply is lost", () => {
     async (_road, wallet, button, route) => {
       const replies = [lost];
       recording.answer((request) => {
-        const key = `${request.method} ${request.url.split("?")[0]}`;
+        const key = keyOf(request);
         return key === route ? (replies.shift() ?? accepted) : answers[key];
       });
       const data = new MeterTopUpData("600", shop, undefined, "ref-lost");
