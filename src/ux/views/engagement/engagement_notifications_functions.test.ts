@@ -1,37 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EngagementArtifact } from "@/nudgo/engagement_artifact";
-import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
-import { LocalNotification } from "@/nudgo/local_notification";
 import { notificationIdOf } from "@/nudgo/notification_id";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import {
-  FakeLocalNotifications,
-  replaceLocalNotifications,
-} from "@/platform/notifications/local_notifications";
 import { SmartNotifications } from "@/platform/notifications/smart_notifications";
-import { navigatorKey } from "@/ux/navigation/navigator_key";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { EngagementNotificationsFunctions } from "./engagement_notifications_functions";
+import { withEngagementReminders } from "./engagement_reminders_fixture";
 
 const dayMs = 86_400_000;
 const reminderId = (number: number) => notificationIdOf(`postpaid-notices-behaviour-${number}`);
 
-let notifications: FakeLocalNotifications;
 let bills: { fetched?: PostpaidBill[]; cached?: PostpaidBill[] };
-const restore: Array<() => void> = [];
 
 const overdue = (days: number, closingBalance = 300) =>
   new PostpaidBill({ accountNumber: "PP-1", closingBalance, dueDate: new Date(Date.now() - days * dayMs) });
 
 /** The view models the start reads, answering with the bills of the case. */
-function mountTree() {
-  const tree = new AppViewModelTree({} as never);
+const reminders = withEngagementReminders(() => {
   const devices = {
     async getPostpaidBills({ onCallSuccessful }: { onCallSuccessful?: (bills: PostpaidBill[]) => void }) {
       if (bills.fetched) onCallSuccessful?.(bills.fetched);
@@ -40,10 +29,11 @@ function mountTree() {
     getPostPaidBillsDue: (given: PostpaidBill[]) => given.filter((bill) => bill.isPastDueDate),
   };
   const auth = { appUser: new User({ fullname: "Ama Mensah" }) };
-  vi.spyOn(tree, "get").mockImplementation(((entry: unknown) =>
-    entry === devicesViewModelEntry ? devices : entry === authViewModelEntry ? auth : undefined) as never);
-  restore.push(navigatorKey.attach({ navigator: {} as NavigatorState, viewModels: tree }));
-}
+  return new Map<unknown, unknown>([
+    [devicesViewModelEntry, devices],
+    [authViewModelEntry, auth],
+  ]);
+});
 
 /** What an earlier start left: its stored artifacts and their scheduled reminders. */
 async function earlierPlan(count: number) {
@@ -58,7 +48,7 @@ async function earlierPlan(count: number) {
     ),
   );
   for (let number = 1; number <= count; number += 1)
-    notifications.timed.set(reminderId(number), {
+    reminders.notifications.timed.set(reminderId(number), {
       id: reminderId(number),
       title: "old",
       body: "",
@@ -67,18 +57,8 @@ async function earlierPlan(count: number) {
     });
 }
 
-beforeEach(async () => {
-  await (await PreferenceStore.getInstance()).clear();
-  notifications = new FakeLocalNotifications();
-  restore.push(replaceLocalNotifications(notifications));
-  LocalEngagementEngine.reset();
-  LocalNotification.instance.reset();
+beforeEach(() => {
   bills = {};
-  mountTree();
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-  vi.restoreAllMocks();
 });
 
 describe("the debt reminders' start", () => {
@@ -86,8 +66,8 @@ describe("the debt reminders' start", () => {
     await earlierPlan(3);
     bills.fetched = [overdue(5)];
     await EngagementNotificationsFunctions.init();
-    expect([...notifications.timed.keys()].sort()).toEqual([reminderId(1), reminderId(2)].sort());
-    expect([...notifications.timed.values()].every(({ title }) => title !== "old")).toBe(true);
+    expect([...reminders.notifications.timed.keys()].sort()).toEqual([reminderId(1), reminderId(2)].sort());
+    expect([...reminders.notifications.timed.values()].every(({ title }) => title !== "old")).toBe(true);
     expect((await PreferenceStore.getInstance()).getString(PrefKeys.lastPostpaidEngagement)).toMatch(/_30$/);
   });
 
@@ -95,20 +75,20 @@ describe("the debt reminders' start", () => {
     await earlierPlan(3);
     bills.fetched = [overdue(5, 1)];
     await EngagementNotificationsFunctions.init();
-    expect(notifications.timed.size).toBe(0);
+    expect(reminders.notifications.timed.size).toBe(0);
   });
 
   it("the check reads the fetched bills, not the stale cache after them", async () => {
     bills.fetched = [];
     bills.cached = [overdue(5)];
     await EngagementNotificationsFunctions.init();
-    expect(notifications.timed.size).toBe(0);
+    expect(reminders.notifications.timed.size).toBe(0);
   });
 
   it("a failed fetch plans from the cached bills", async () => {
     bills.cached = [overdue(25)];
     await EngagementNotificationsFunctions.init();
-    expect([...notifications.timed.keys()].sort()).toEqual([1, 2, 3].map(reminderId).sort());
+    expect([...reminders.notifications.timed.keys()].sort()).toEqual([1, 2, 3].map(reminderId).sort());
   });
 
   it("within the pause of the last planning, the reminders it made stay as they are", async () => {
@@ -119,7 +99,7 @@ describe("the debt reminders' start", () => {
     );
     bills.fetched = [overdue(5)];
     await EngagementNotificationsFunctions.init();
-    expect([...notifications.timed.values()].map(({ title }) => title)).toEqual(["old", "old"]);
+    expect([...reminders.notifications.timed.values()].map(({ title }) => title)).toEqual(["old", "old"]);
   });
 
   it("a reminder that launched the app opens its page through the router", async () => {
@@ -128,7 +108,7 @@ describe("the debt reminders' start", () => {
       type: "firm_postpaid_debt_engagement",
       engagementBehaviourId: "postpaid-notices-behaviour-1",
     };
-    notifications.launchedBy = { id: reminderId(1), payload: JSON.stringify(payload) };
+    reminders.notifications.launchedBy = { id: reminderId(1), payload: JSON.stringify(payload) };
     await EngagementNotificationsFunctions.init();
     expect(open).toHaveBeenCalledWith(payload);
   });
@@ -136,8 +116,8 @@ describe("the debt reminders' start", () => {
   it("a reminder tapped while the app runs opens its page through the router", async () => {
     const open = vi.spyOn(SmartNotifications, "openNoticeDetailsPages").mockImplementation(() => {});
     await EngagementNotificationsFunctions.init();
-    notifications.tap({ id: 1, payload: '{"type":"planned_maintenance","data":"{}"}' });
-    notifications.tap({ id: 2, payload: "not json" });
+    reminders.notifications.tap({ id: 1, payload: '{"type":"planned_maintenance","data":"{}"}' });
+    reminders.notifications.tap({ id: 2, payload: "not json" });
     expect(open.mock.calls).toEqual([[{ type: "planned_maintenance", data: "{}" }]]);
   });
 });

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
-import { LocalNotification } from "@/nudgo/local_notification";
+import { describe, expect, it, vi } from "vitest";
 import { notificationIdOf } from "@/nudgo/notification_id";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import {
-  FakeLocalNotifications,
-  replaceLocalNotifications,
-} from "@/platform/notifications/local_notifications";
-import { navigatorKey } from "@/ux/navigation/navigator_key";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { pushBanners } from "@/ux/views/push/push_banners";
+import { withEngagementReminders } from "./engagement_reminders_fixture";
 import {
   concernsAddresses,
   remindedNoticePrefix,
@@ -24,9 +16,10 @@ import {
 const now = new Date("2027-03-01T06:00:00Z");
 const minutes = (count: number) => new Date(now.getTime() + count * 60_000);
 
-let notifications: FakeLocalNotifications;
 let notices: Stream[];
-const restore: Array<() => void> = [];
+const reminders = withEngagementReminders(
+  () => new Map([[devicesViewModelEntry, { getMeterAddresses: () => ["adenta", "GA-183-1234"] }]]),
+);
 
 const maintenance = (fields: Partial<Stream>) =>
   new Stream({
@@ -41,23 +34,6 @@ const maintenance = (fields: Partial<Stream>) =>
 
 const streams = { getPlannedNotices: async () => notices } as unknown as StreamsViewModel;
 const run = () => ScheduleNoticeHelper.matchAddress(streams, now);
-
-beforeEach(async () => {
-  await (await PreferenceStore.getInstance()).clear();
-  notifications = new FakeLocalNotifications();
-  restore.push(replaceLocalNotifications(notifications));
-  LocalEngagementEngine.reset();
-  LocalNotification.instance.reset();
-  const tree = new AppViewModelTree({} as never);
-  const devices = { getMeterAddresses: () => ["adenta", "GA-183-1234"] };
-  vi.spyOn(tree, "get").mockImplementation(((entry: unknown) =>
-    entry === devicesViewModelEntry ? devices : undefined) as never);
-  restore.push(navigatorKey.attach({ navigator: {} as NavigatorState, viewModels: tree }));
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-  vi.restoreAllMocks();
-});
 
 describe("which notices concern the customer", () => {
   it.each([
@@ -84,8 +60,8 @@ describe("maintenance reminders", () => {
     notices = [maintenance({})];
     await run();
     await run();
-    const reminder = notifications.timed.get(notificationIdOf("n-1"));
-    expect(notifications.timed.size).toBe(1);
+    const reminder = reminders.notifications.timed.get(notificationIdOf("n-1"));
+    expect(reminders.notifications.timed.size).toBe(1);
     expect(reminder?.at).toEqual(minutes(90));
     expect(reminder?.expiresAt).toEqual(minutes(181));
     expect(reminder?.channel.id).toBe("101");
@@ -99,7 +75,7 @@ describe("maintenance reminders", () => {
     await run();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][2]).toBe(10);
-    expect(notifications.timed.size).toBe(0);
+    expect(reminders.notifications.timed.size).toBe(0);
   });
 
   it.each([
@@ -108,13 +84,13 @@ describe("maintenance reminders", () => {
   ])("a notice %s is not reminded", async (_, fields) => {
     notices = [maintenance(fields)];
     await run();
-    expect(notifications.timed.size).toBe(0);
+    expect(reminders.notifications.timed.size).toBe(0);
   });
 
   it("a mark under the bare id, as another key might hold it, does not count as reminded", async () => {
     await (await PreferenceStore.getInstance()).setString("n-1", "n-1");
     notices = [maintenance({})];
     await run();
-    expect(notifications.timed.size).toBe(1);
+    expect(reminders.notifications.timed.size).toBe(1);
   });
 });
