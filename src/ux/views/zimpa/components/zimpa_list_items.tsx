@@ -1,4 +1,5 @@
 // The rows of the installment-credit lists: an upcoming installment, a loan, a credit-wallet movement.
+import { DateExtensions } from "@/core_utils/date_extensions";
 import type {
   GetUpcomingPaymentResponse,
   NewZimpaPaymentHistory,
@@ -28,21 +29,13 @@ export function ZmpVendorLogo({ url }: { url?: string }) {
   );
 }
 
-function isTomorrow(date: Date, now: Date): boolean {
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return (
-    date.getFullYear() === tomorrow.getFullYear() &&
-    date.getMonth() === tomorrow.getMonth() &&
-    date.getDate() === tomorrow.getDate()
-  );
-}
-
 /** "Overdue: …", "Due Tomorrow: …" or "Due Date: …". */
 export function upcomingDueLine(payment: GetUpcomingPaymentResponse, now = new Date()): string {
   const date = payment.repaymentDate ?? now;
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   let word = "Due Date";
   if (payment.hasMissedPayment) word = "Overdue";
-  else if (isTomorrow(date, now)) word = "Due Tomorrow";
+  else if (DateExtensions.isSameDay(date, tomorrow)) word = "Due Tomorrow";
   return `${word}: ${DateTimeExtensions.friendlyDateTime(date)}`;
 }
 
