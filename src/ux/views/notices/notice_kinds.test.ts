@@ -15,6 +15,7 @@ import { StreamImages, StreamMessageTypes, StreamSubTitles, StreamTitles, stream
 const notice = (fields: ConstructorParameters<typeof Stream>[0]) => new Stream(fields);
 const images = "assets/images/";
 const reading = notice({ messageType: "meterreading" });
+const signedReading = notice({ messageType: "meterreading", agencyName: "Zuvo", messageTitle: "Reading" });
 
 // One row per kind: the notice, then its title, subtitle, icon file, control labels and where a tap leads.
 type Row = [string, Stream, string, string, string, string[], unknown];
@@ -188,6 +189,15 @@ const rows: Row[] = [
     "meter_reading.png",
     [],
     { route: RouteNames.eventDetailsResponse, argument: reading },
+  ],
+  [
+    "a meter reading sent by an agency, titled by its own title",
+    signedReading,
+    "Reading",
+    "",
+    "meter_reading.png",
+    [],
+    { route: RouteNames.eventDetailsResponse, argument: signedReading },
   ],
   [
     "a rejected change",

@@ -86,58 +86,15 @@ export const StreamMessageTypes = {
   getAllExceptNotice: (): string[] => [...allExceptNotice],
 };
 
-/** Kinds titled by their own title alone (empty when absent). */
-const titleOnlyKinds = new Set([
-  "statement-request-failed",
-  "temporary-disconnection-request",
-  "meter-transfer-request",
-  "faulty meter",
-  "stolen meter",
-  "delayed-installation",
-  "issue-with-post-paid",
-  "issue with postpaid bill",
-  "reconnection-request",
-  "prepaid-meter-not-found",
-  "illegal connection",
-  "meter card replacement",
-  "meter-card-picked-up",
-  "meter-got-replaced-submitted",
-  "meter-replaced-task",
-  "meter-balance-reported",
-  "vendor-debt-payment",
-  "vendor-debt-payment-notification",
-  // Service-request and meter kinds with no title rule of their own are titled the same way.
-  "meter-not-found-rejected",
-  "servicerequestapproved",
-  "new-service-application-received",
-  "servicerequestrejected",
-  "servicerequestcompleted",
-  "applicationfeegenerated",
-  "applicationfeepaid",
-  "connectionfeegenerated",
-  "connectionfeepaid",
-  "inspectionsuccessful",
-  "inspectionfailed",
-  "inspectioninitiated",
-  "installationinitiated",
-  "installationassigned",
-  "installationsuccessful",
-  "installationfailed",
-  "contractgenerated",
-  "contractsigned",
-  "customerupdated",
-  "customeraccountdetailchangeapproved",
-  "customeraccountdetailchangerejected",
-  "meterreading",
-  "newmeterinstalled",
-  "meterreplaced",
-  "meterreadingexception",
-  "meterreadinganomaly",
-  "customertariffclassupdated",
-  "recoverybillcancellation",
-  "regularmonthbilling",
-  "billregularization",
-  "billing-type-change",
+const notificationKinds = new Set<string>(allExceptNotice);
+
+/** Kinds of the notification list titled by the agency that sent them, as plain notices are. */
+const agencyTitledKinds = new Set([
+  "update-account-details",
+  "complaint",
+  "receipt",
+  "notification",
+  "meter-replaced-balance",
 ]);
 
 const fixedTitles: Record<string, string> = {
@@ -158,12 +115,16 @@ const titleFallbacks: Record<string, string> = {
   "statement-request": "Request for Statement on a Meter",
 };
 
+/** Any other notification is titled by its own title alone (empty when absent). */
+const titledByOwnTitle = (kind: string) =>
+  (notificationKinds.has(kind) && !agencyTitledKinds.has(kind)) || kind.startsWith("meter-replacement-");
+
 export const StreamTitles = {
   getTitles(notice: Stream): string {
     const kind = kindOf(notice);
     if (Object.hasOwn(fixedTitles, kind)) return fixedTitles[kind];
     if (Object.hasOwn(titleFallbacks, kind)) return notice.messageTitle ?? titleFallbacks[kind];
-    if (titleOnlyKinds.has(kind) || kind.startsWith("meter-replacement-")) return notice.messageTitle ?? "";
+    if (titledByOwnTitle(kind)) return notice.messageTitle ?? "";
     // The agency's name wins even when it is an empty text: only an absent one falls back.
     return notice.agencyName ?? notice.messageTitle ?? "";
   },
@@ -178,7 +139,6 @@ const titleSubtitleKinds = new Set([
   "prepaid-meter-not-found",
   "meter-replaced-balance",
 ]);
-const notificationKinds = new Set<string>(allExceptNotice);
 
 export const StreamSubTitles = {
   getSubTitle(notice: Stream): string {
