@@ -27,7 +27,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { PagingController } from "@/ux/shared/views/paging_controller";
+import { usePagingController } from "@/ux/shared/views/paged_list";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender, moneyOrUnknown } from "./components/zimpa_texts";
@@ -36,7 +36,7 @@ import {
   withLateFeeCheck,
   ZmpManualRepaymentFunctions,
 } from "./payments/zmp_manual_repayment";
-import { nextInstallmentPerPurchase, type ZimpaLimits, zimpaLimits } from "./zimpa_limits";
+import { nextInstallmentPerPurchase, zimpaLimits } from "./zimpa_limits";
 
 const pageSize = "10";
 
@@ -71,19 +71,16 @@ export function ZimpaHistoryPage() {
   const [borrower, setBorrower] = useState<BorrowerResponse>();
   const [config, setConfig] = useState<ConfigResponse>();
   const [allocation, setAllocation] = useState<CreditProfileInfo>();
-  const [limits, setLimits] = useState<ZimpaLimits>();
-  const [controller] = useState(
-    () =>
-      new PagingController<NewZimpaPaymentHistory>(async (page) => {
-        const result = await finance.zimpa.getZimpaHistory(
-          auth.appUser?.mobileNumber ?? "",
-          String(page),
-          pageSize,
-        );
-        return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
-      }),
+  const controller = useNotifier(
+    usePagingController<NewZimpaPaymentHistory>(async (page) => {
+      const result = await finance.zimpa.getZimpaHistory(
+        auth.appUser?.mobileNumber ?? "",
+        String(page),
+        pageSize,
+      );
+      return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
+    }),
   );
-  useNotifier(controller);
   const sentinel = useRef<HTMLDivElement>(null);
 
   const getData = () => {
@@ -102,9 +99,7 @@ export function ZimpaHistoryPage() {
     });
     void finance.zimpa.getExistingCreditAllocationInfo({
       onCallSuccessful: (info) => {
-        if (!isMounted()) return;
-        setAllocation(info);
-        setLimits(zimpaLimits(info));
+        if (isMounted()) setAllocation(info);
       },
     });
   };
@@ -116,8 +111,6 @@ export function ZimpaHistoryPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loads start once, when the page opens
   useEffect(() => {
     getData();
-    void controller.fetchNext();
-    return () => controller.dispose();
   }, []);
   useEffect(() => {
     const target = sentinel.current;
@@ -180,6 +173,7 @@ export function ZimpaHistoryPage() {
     );
   };
 
+  const limits = allocation ? zimpaLimits(allocation) : undefined;
   const outstanding = borrower?.repayments?.totalOutstandingAmount;
   const loans = controller.items;
   return (
