@@ -13,8 +13,8 @@ import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { textSize } from "@/ux/shared/views/text_scale";
-import { isPaidStatus } from "./notice_actions";
 import { payMissedInstallmentFromNotice } from "./notice_payments";
 import { NoticeText } from "./notice_text";
 import styles from "./notices.module.css";
@@ -26,7 +26,7 @@ export function notificationTitle(notice: Stream): string {
 
 /** "Pay Now" shows for a missed installment until it is paid ("Paid" in any letter case). */
 export function showsPayNow(notice: Stream): boolean {
-  return noticeKind(notice) === "zimpa" && !isPaidStatus(notice.status);
+  return noticeKind(notice) === "zimpa" && !NotificationHelper.isPaid(notice.status);
 }
 
 export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {

@@ -13,6 +13,7 @@ import {
   ServiceRequestCheckOutType,
   TimelinePageType,
 } from "@/ux/shared/utils/enums";
+import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { noticeKind } from "./stream_kinds";
 
 /** A page by its route name and argument; `clearStack` makes it the only page. */
@@ -155,8 +156,6 @@ const button = (label: string, action: NoticeControlAction): NoticeControl => ({
 });
 
 const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
-export const isPaidStatus = (status: string | undefined) => lower(status) === "paid";
-export const isReportDelayedRefund = (status: string | undefined) => lower(status) === "refund failed";
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The control under the subtitle of the card of the notice. */
@@ -192,7 +191,7 @@ export function noticeControl(notice: Stream): NoticeControl {
         : noControl;
     case "applicationfeegenerated":
     case "connectionfeegenerated":
-      return isPaidStatus(notice.status) ? noControl : button("Pay Now", "payFee");
+      return NotificationHelper.isPaid(notice.status) ? noControl : button("Pay Now", "payFee");
     case "postpaid-cutoff-notification":
       return button("Pay Bill", "payBill");
     case "meter-not-found-approved":
@@ -203,11 +202,11 @@ export function noticeControl(notice: Stream): NoticeControl {
       return button("View Details", "viewServiceRequest");
     case "zimpa":
       // Statuses compare without letter case: "Paid" is paid too.
-      return isPaidStatus(notice.status) ? noControl : button("Pay Now", "payZimpa");
+      return NotificationHelper.isPaid(notice.status) ? noControl : button("Pay Now", "payZimpa");
     case "zimpa-debit-failure":
       return button("Pay Now", "zimpaDebitFailure");
     case "statement-request": {
-      const delayed = isReportDelayedRefund(notice.status);
+      const delayed = NotificationHelper.isReportDelayedRefund(notice.status);
       if (!present(notice.data) && !delayed) return noControl;
       return button(delayed ? "Report Delayed Refund" : "View Statement", "statement");
     }
