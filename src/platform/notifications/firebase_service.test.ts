@@ -3,7 +3,6 @@ import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { pushBanners } from "@/ux/views/push/push_banners";
-import { customerTopics } from "./customer_topics";
 import { FirebaseService } from "./firebase_service";
 import type { PushChannel } from "./push_channel";
 import type { PushMessage } from "./push_message";
@@ -156,14 +155,11 @@ describe("the topic calls", () => {
     expect(registry.take()).toEqual([
       "subscribe region_volta",
       "unsubscribe region_volta",
-      ...customerTopics.map((topic) => `unsubscribe ${topic}`),
-    ]);
-    expect(customerTopics).toEqual([
-      "all_customers",
-      "all_customers_postpaid",
-      "all_customers_prepaid",
-      "all_customers_vendors",
-      "all_users",
+      "unsubscribe all_customers",
+      "unsubscribe all_customers_postpaid",
+      "unsubscribe all_customers_prepaid",
+      "unsubscribe all_customers_vendors",
+      "unsubscribe all_users",
     ]);
   });
 
