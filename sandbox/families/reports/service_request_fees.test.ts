@@ -1,7 +1,7 @@
 // Service-request fees across the two families: a new service request's application fee is paid
 // through the finances service and its progress shows it; a change of account details is taken
 // only with a paid fee of its own, once.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { CustomerReportsApi } from "@/platform/data_source/api/customer_reports/customer_reports_api";
 import { CustomerReportsEndPoint } from "@/platform/data_source/api/customer_reports/customer_reports_end_point";
@@ -10,39 +10,27 @@ import {
   UserInformation,
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { EndPoints } from "@/platform/data_source/api/end_points";
-import { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
-import { FinanceEndPoint } from "@/platform/data_source/api/finance/finance_end_point";
 import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
 import { IdType, StatusCheckType } from "@/ux/shared/utils/enums";
-import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
-import { financesFamily } from "../finances";
-import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
 import { reportsFamily } from "./index";
 
-let client: SandboxClient;
+const sandbox = withSandboxFinanceApi([reportsFamily]);
 let reports: CustomerReportsApi;
-let finances: FinanceApi;
 
-class SandboxEndPoints extends EndPoints {
+class ReportsEndPoints extends EndPoints {
   override get customerReportsEndPoint(): CustomerReportsEndPoint {
-    return new CustomerReportsEndPoint(client.url("reports"));
-  }
-  override get financeEndPoint(): FinanceEndPoint {
-    return new FinanceEndPoint(client.url("finances"), client.url("wallets"));
+    return new CustomerReportsEndPoint(sandbox.client.url("reports"));
   }
 }
 
-beforeAll(async () => {
-  client = await startSandboxClient([reportsFamily, financesFamily, walletsFamily]);
-  reports = new CustomerReportsApi(client.requester, new SandboxEndPoints());
-  finances = new FinanceApi(client.requester, new SandboxEndPoints());
+beforeAll(() => {
+  reports = new CustomerReportsApi(sandbox.client.requester, new ReportsEndPoints());
 });
 
-afterAll(() => client.close());
-
-beforeEach(() => client.reset());
+beforeEach(() => sandbox.client.reset());
 
 const applicationFeeStatus = async (code: string) =>
   (await reports.getNewServiceRequestProgress(code)).response.data.invoiceDetails?.applicationFeeStatus;
@@ -50,7 +38,7 @@ const applicationFeeStatus = async (code: string) =>
 describe("a new service request's application fee", () => {
   it("is pending while its prompt is open, paid once the payment went through, and not payable again", async () => {
     expect(await applicationFeeStatus("NSR-240503")).toBe("unpaid");
-    const made = await finances.payNonEnergy(
+    const made = await sandbox.api.payNonEnergy(
       "inv-NSR-240503",
       new NonEnergyPaymentRequest({ amount: 100, sourceWalletId: demoWallets.mtn, clientReference: "fee-1" }),
     );
@@ -58,13 +46,13 @@ describe("a new service request's application fee", () => {
     const reference = made.response.data.paymentReferenceId ?? "";
     expect(await applicationFeeStatus("NSR-240503")).toBe("pending");
 
-    const first = await finances.getTransactionStatus(undefined, reference);
+    const first = await sandbox.api.getTransactionStatus(undefined, reference);
     expect(first.response.data.status).toBe("pending");
-    const second = await finances.getTransactionStatus(undefined, reference);
+    const second = await sandbox.api.getTransactionStatus(undefined, reference);
     expect(second.response.data.isPaymentCompleted).toBe(true);
     expect(await applicationFeeStatus("NSR-240503")).toBe("paid");
 
-    const again = await finances.payNonEnergy(
+    const again = await sandbox.api.payNonEnergy(
       "inv-NSR-240503",
       new NonEnergyPaymentRequest({ amount: 100, sourceWalletId: demoWallets.mtn, clientReference: "fee-2" }),
     );
@@ -73,13 +61,13 @@ describe("a new service request's application fee", () => {
 
   it("is unpaid again after a declined payment", async () => {
     await reports.getNewServiceRequestProgress("NSR-240503");
-    const made = await finances.payNonEnergy(
+    const made = await sandbox.api.payNonEnergy(
       "inv-NSR-240503",
       new NonEnergyPaymentRequest({ amount: 13, sourceWalletId: demoWallets.mtn }),
     );
     const reference = made.response.data.paymentReferenceId ?? "";
-    await finances.getTransactionStatus(undefined, reference);
-    await finances.getTransactionStatus(undefined, reference);
+    await sandbox.api.getTransactionStatus(undefined, reference);
+    await sandbox.api.getTransactionStatus(undefined, reference);
     expect(await applicationFeeStatus("NSR-240503")).toBe("unpaid");
   });
 });
@@ -94,7 +82,7 @@ describe("a change of account details", () => {
     });
 
   const payFee = async () => {
-    const made = await finances.serviceRequestPayment(
+    const made = await sandbox.api.serviceRequestPayment(
       new TopUpBalanceRequest({
         sourceWalletId: demoWallets.mtn,
         serviceRequestType: "ChangeOfAccountDetails",
@@ -104,7 +92,7 @@ describe("a change of account details", () => {
     return made.response.data.transactionId ?? "";
   };
   const check = (reference: string) =>
-    finances.getTransactionStatus(StatusCheckType.changeOfAccountDetails, reference);
+    sandbox.api.getTransactionStatus(StatusCheckType.changeOfAccountDetails, reference);
 
   it("is refused while its fee is still pending, taken once it is paid, and refused with the same payment again", async () => {
     const reference = await payFee();
