@@ -9,6 +9,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
@@ -35,7 +36,7 @@ import { ReportedIssueDetailsPage } from "@/ux/views/report_issue/reported_issue
 import { InfoMediaItem } from "./notice_media";
 import { NoticeText } from "./notice_text";
 import styles from "./notices.module.css";
-import { noticeKind, StreamImages } from "./stream_kinds";
+import { noticeKind, streamIcon } from "./stream_kinds";
 
 const invoiceKinds = new Set(["payment-notification", "invoice", "vendor-debt-payment"]);
 
@@ -48,21 +49,9 @@ const titles: Record<string, string> = {
   "fraud-bill-notification": "Fraud Bill",
 };
 
-const images = "assets/images/";
-const placeholders: Record<string, string> = {
-  invoice: `${images}stream_invoice_placeholder.jpg`,
-  receipt: `${images}receipt_icon.jpg`,
-  issue: `${images}issue_icon.jpg`,
-  notification: `${images}notification_stream_icon.jpg`,
-  notice: `${images}notice_icon.jpg`,
-  "issue-notification": `${images}faulty_meter.png`,
-};
-
-/** The picture shown while a notice's logo loads or when it fails, by kind. */
-export function noticePlaceholder(notice: Parameters<typeof StreamImages.getStreamPlaceholder>[0]): string {
-  const kind = noticeKind(notice);
-  const icons = { ...placeholders, ...StreamImages.getStreamPlaceholder(notice) };
-  return Object.hasOwn(icons, kind) ? icons[kind] : `${images}notification_stream_icon.jpg`;
+/** The picture shown while a notice's logo loads or when it fails: its kind's icon. */
+export function noticePlaceholder(notice: Stream): string {
+  return noticeKind(notice) === "issue" ? "assets/images/issue_icon.jpg" : streamIcon(notice);
 }
 
 function InvoiceCard({ invoice, onRefresh }: { invoice: Invoice; onRefresh: () => void }) {
