@@ -31,6 +31,7 @@ import { usePagingController } from "@/ux/shared/views/paged_list";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender, moneyOrUnknown } from "./components/zimpa_texts";
+import { figureRow } from "./components/zimpa_views";
 import {
   decideNextAction,
   withLateFeeCheck,
@@ -39,15 +40,6 @@ import {
 import { nextInstallmentPerPurchase, zimpaLimits } from "./zimpa_limits";
 
 const pageSize = "10";
-
-function statsItem(label: string, value: number | undefined, testId: string) {
-  return (
-    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
-      <CText text={label} color={0xff3d5263} />
-      <CText text={moneyOrUnknown(value)} fontWeight={700} />
-    </div>
-  );
-}
 
 function showHowZimpaWorks(navigator: ReturnType<typeof useNavigator>) {
   logEvent(AppEvent.walletsZimpaHistoryTapButtonHowZimpaWorks);
@@ -227,10 +219,10 @@ export function ZimpaHistoryPage() {
               gap: 8,
             }}
           >
-            {statsItem("Monthly Limit", limits?.monthly, "zimpa_history.monthly")}
-            {statsItem("Weekly Limit", limits?.weekly, "zimpa_history.weekly")}
-            {statsItem("Daily Limit", limits?.daily, "zimpa_history.daily")}
-            {statsItem("Remaining Limit", limits?.remaining, "zimpa_history.remaining")}
+            {figureRow("Monthly Limit", moneyOrUnknown(limits?.monthly), "zimpa_history.monthly")}
+            {figureRow("Weekly Limit", moneyOrUnknown(limits?.weekly), "zimpa_history.weekly")}
+            {figureRow("Daily Limit", moneyOrUnknown(limits?.daily), "zimpa_history.daily")}
+            {figureRow("Remaining Limit", moneyOrUnknown(limits?.remaining), "zimpa_history.remaining")}
             <button
               type="button"
               onClick={() => showHowZimpaWorks(navigator)}

@@ -28,6 +28,7 @@ import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { lender, moneyOrUnknown } from "../components/zimpa_texts";
+import { figureRow } from "../components/zimpa_views";
 import { zimpaLimits } from "../zimpa_limits";
 import { type CreditCheckoutPlan, creditCheckoutPlan } from "./credit_checkout_plan";
 
@@ -38,15 +39,6 @@ const terms = [
   "When a debit fails, automatic retries will be processed until successful.",
   "Missed payments may result in extra charges.",
 ];
-
-function summaryRow(label: string, value: string, testId: string) {
-  return (
-    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
-      <CText text={label} color={0xff3d5263} />
-      <CText text={value} fontWeight={700} />
-    </div>
-  );
-}
 
 /** The acceptance sheet; true when the customer confirmed. */
 function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCheckoutPlan) {
@@ -70,10 +62,10 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
             gap: 8,
           }}
         >
-          {summaryRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
-          {summaryRow(`Interest (${rate})`, moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
+          {figureRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
+          {figureRow(`Interest (${rate})`, moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
           <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
-          {summaryRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
+          {figureRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
           <CText
@@ -214,13 +206,13 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
             gap: 12,
           }}
         >
-          {summaryRow("Total Loan Limit", moneyOrUnknown(limits?.monthly), "zimpa_checkout.limit")}
-          {summaryRow(
+          {figureRow("Total Loan Limit", moneyOrUnknown(limits?.monthly), "zimpa_checkout.limit")}
+          {figureRow(
             "Active Loans",
             moneyOrUnknown(borrower?.repayments?.totalOutstandingAmount),
             "zimpa_checkout.active",
           )}
-          {summaryRow("Available to Borrow", moneyOrUnknown(limits?.remaining), "zimpa_checkout.available")}
+          {figureRow("Available to Borrow", moneyOrUnknown(limits?.remaining), "zimpa_checkout.available")}
         </div>
         <CText
           text={

@@ -16,6 +16,16 @@ export function itemRow(label: string, value: string): ReactNode {
   );
 }
 
+/** One figure of a credit summary: the label, and the value in bold. */
+export function figureRow(label: string, value: string, testId: string): ReactNode {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
+      <CText text={label} color={0xff3d5263} />
+      <CText text={value} fontWeight={700} />
+    </div>
+  );
+}
+
 export interface ZimpaSuccessWidgetProps {
   amount: number;
   walletProviderName?: string;
