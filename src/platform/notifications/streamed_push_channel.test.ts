@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PushMessage } from "./push_message";
 import { serverSentEvents } from "./server_sent_events";
 import { StreamedPushChannel } from "./streamed_push_channel";
+import { showInTray } from "./tray_message";
 
 const encoder = new TextEncoder();
 const body = (...chunks: (string | Uint8Array)[]) =>
@@ -141,5 +142,44 @@ describe("StreamedPushChannel", () => {
     );
     await channel.start((m) => received.push(m));
     await vi.waitFor(() => expect([tray, received]).toEqual([[message("away")], [message("back")]]));
+  });
+});
+
+describe("showInTray", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function withRegistration(permission: NotificationPermission) {
+    const showNotification = vi.fn(async () => {});
+    const getRegistration = vi.fn(async () => ({ showNotification }));
+    vi.stubGlobal("navigator", { serviceWorker: { getRegistration } });
+    vi.stubGlobal("Notification", { permission });
+    return { showNotification, getRegistration };
+  }
+
+  it("shows the notification part through the app's worker, the data kept for the tap", async () => {
+    const { showNotification, getRegistration } = withRegistration("granted");
+    await showInTray({ notification: { title: "Zuvo", body: "Hi" }, data: { type: "promo" } });
+    expect(getRegistration).toHaveBeenCalledWith("/notification_worker.js");
+    expect(showNotification.mock.calls).toEqual([
+      [
+        "Zuvo",
+        { body: "Hi", icon: "/favicon.svg", data: { id: 0, push: true, payload: '{"type":"promo"}' } },
+      ],
+    ]);
+  });
+
+  it.each([
+    ["notifications are not granted", "denied", { notification: { body: "Hi" }, data: {} }],
+    ["the message has no notification part", "granted", { data: { type: "promo" } }],
+  ] as const)("shows nothing when %s", async (_case, permission, message) => {
+    const { showNotification } = withRegistration(permission);
+    await showInTray(message);
+    expect(showNotification).not.toHaveBeenCalled();
+  });
+
+  it("is no error on a browser without service workers", async () => {
+    vi.stubGlobal("navigator", {});
+    vi.stubGlobal("Notification", { permission: "granted" });
+    await expect(showInTray({ notification: { body: "Hi" }, data: {} })).resolves.toBeUndefined();
   });
 });
