@@ -73,9 +73,13 @@ export function ZimpaPage() {
     queueMicrotask(() => loadZimpaPage(finance));
   }, [finance]);
 
-  const refresh = () => {
+  // The list refreshes itself on a pull; the card and its loads start again with it.
+  const reloadCard = () => {
     loadZimpaPage(finance);
     setCardKey((key) => key + 1);
+  };
+  const refresh = () => {
+    reloadCard();
     void controller.refresh();
   };
   const topUp = () => ZmpTopUpCardFunctions.topUpZmpCard(navigator, finance, refresh);
@@ -97,10 +101,7 @@ export function ZimpaPage() {
             onActivated={hasGroups ? refresh : undefined}
           />
         }
-        onRefresh={() => {
-          loadZimpaPage(finance);
-          setCardKey((key) => key + 1);
-        }}
+        onRefresh={reloadCard}
         itemKey={(group) => group.date.toISOString()}
         renderItem={(group) => <ZmpTransactionGroupWidget group={group} />}
         estimateRowHeight={120}

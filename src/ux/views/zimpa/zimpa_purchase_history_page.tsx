@@ -1,5 +1,4 @@
 // Route "/zimpaPurchaseHistoryPage": the purchases made on credit, by day, for reading only.
-import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -17,6 +16,8 @@ import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZmpVendorLogo } from "./components/zimpa_list_items";
 import { DateHeaderWidget } from "./components/zimpa_panels";
 import { moneyOrUnknown } from "./components/zimpa_texts";
+
+const pageSize = "10";
 
 function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHistory }) {
   return (
@@ -57,7 +58,6 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
 
 export function ZimpaPurchaseHistoryPage() {
   const finance = useReadViewModel(financeViewModelEntry);
-  const [pageSize] = useState("10");
   const controller = usePagingController<ZimpaPurchaseHistoryGroupResponse>(async (page) => {
     const result = await finance.zimpa.getZimpaPurchaseHistory(String(page), pageSize);
     return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
