@@ -65,14 +65,15 @@ describe("the status id of a missed-payment repayment", () => {
   it.each<[string, WalletSelectedResult, (payment: Payment) => string]>([
     ["mobile money: the payment's transaction id", mobileMoney, (payment) => payment.transaction.id],
     [
-      "a checked card: the sandbox.client reference its authentication handed back",
+      "a checked card: the client reference its authentication handed back",
       bankCard,
       (payment) => payment.transaction.clientReference,
     ],
   ])("%s, which the service's status check finds", async (_case, result, expectedId) => {
     const processing = await repay(result);
     const payment = financesState(sandbox.client.sandbox.store).payments.at(-1);
-    expect(payment && processing.transactionId).toBe(payment && expectedId(payment));
+    if (!payment) throw new Error("the sandbox recorded no payment");
+    expect(processing.transactionId).toBe(expectedId(payment));
     expect(processing.reply.wallet?.id).toBe(result.wallet.id);
     const status = await sandbox.api.getZmpOverdraftManualRepaymentTransactionStatus(
       processing.transactionId ?? "",
