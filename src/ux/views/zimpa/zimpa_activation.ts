@@ -22,9 +22,8 @@ export interface ActivationRoad {
 }
 
 export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
-  AnalyticsHelper.logEventWithClass(
-    new ZimpaActivationStarted({ phoneNumber: road.phoneNumber(), ghanaCardNumber: road.cardNumber() }),
-  );
+  const customer = () => ({ phoneNumber: road.phoneNumber(), ghanaCardNumber: road.cardNumber() });
+  AnalyticsHelper.logEventWithClass(new ZimpaActivationStarted(customer()));
   await verifyUserWithSDK(
     road.navigator,
     road.phoneNumber(),
@@ -34,19 +33,13 @@ export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
       );
       if (activated !== true) return;
       await road.onActivated?.();
-      AnalyticsHelper.logEventWithClass(
-        new ZimpaActivationSuccessful({
-          phoneNumber: road.phoneNumber(),
-          ghanaCardNumber: road.cardNumber(),
-        }),
-      );
+      AnalyticsHelper.logEventWithClass(new ZimpaActivationSuccessful(customer()));
     },
     {
       onVerificationFailed: (message) =>
         AnalyticsHelper.logEventWithClass(
           new ZimpaActivationFailed({
-            phoneNumber: road.phoneNumber(),
-            ghanaCardNumber: road.cardNumber(),
+            ...customer(),
             status: "",
             errorDescription: message,
           }),

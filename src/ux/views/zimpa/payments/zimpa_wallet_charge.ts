@@ -84,28 +84,23 @@ export interface ZimpaCharge {
 export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
   const { navigator, result } = charge;
   const checkoutPage = navigator.top;
-  const shown = () => checkoutPage === undefined || navigator.isOpen(checkoutPage);
+  // A failure is shown only while the page that sent the payment is still open.
+  const fail = async (message: string) => {
+    if (checkoutPage === undefined || navigator.isOpen(checkoutPage))
+      await Utils.showErrorDialog(navigator, message);
+  };
   const dialog = showAnimatedLoadingDialog(navigator, "Initiating Payment");
   const outcome = await settledCall(charge.send);
   dialog.close();
-  if (outcome.failed) {
-    if (shown()) await Utils.showErrorDialog(navigator, outcome.message);
-    return;
-  }
+  if (outcome.failed) return fail(outcome.message);
   const reply = outcome.reply;
-  if (!reply) {
-    if (shown()) await Utils.showErrorDialog(navigator, "Something unexpected happened");
-    return;
-  }
+  if (!reply) return fail("Something unexpected happened");
   if (!(result.wallet.isBankCard && result.bankCardData)) {
     charge.handOver(reply, result.wallet);
     return;
   }
   const authentication = reply.cardAuthentication;
-  if (!authentication?.clientReference) {
-    if (shown()) await Utils.showErrorDialog(navigator, outcome.message || notSecuredByThreeDs);
-    return;
-  }
+  if (!authentication?.clientReference) return fail(outcome.message || notSecuredByThreeDs);
   const config = new UnifiedCheckoutCardBrowserConfig({
     id: charge.targetId(reply),
     transactionId: authentication.transactionId ?? "",
@@ -119,6 +114,5 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     config,
   });
   if (checked === "success") charge.handOver(charge.cardCheckedReply?.(reply) ?? reply, result.wallet);
-  else if (checked === "failed" && shown())
-    await Utils.showErrorDialog(navigator, charge.cardFailure ?? "Failed to charge card.");
+  else if (checked === "failed") await fail(charge.cardFailure ?? "Failed to charge card.");
 }

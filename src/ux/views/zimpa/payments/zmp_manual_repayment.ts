@@ -32,7 +32,7 @@ export const changedAmountText = (amount: number) =>
 
 /** Where a repayment goes next: the missed payments when any carries a late fee, else straight to paying. */
 export function repaymentRoad(due: readonly GetOverDuePaymentResponse[] | undefined): "defaulted" | "pay" {
-  return GetOverDuePaymentResponse.hasMissedPayments(due) && (due?.length ?? 0) > 0 ? "defaulted" : "pay";
+  return GetOverDuePaymentResponse.hasMissedPayments(due) ? "defaulted" : "pay";
 }
 
 function confirmChangedAmount(navigator: NavigatorState, amount: number): Promise<boolean | undefined> {
