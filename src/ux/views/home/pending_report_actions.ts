@@ -5,7 +5,6 @@ import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import {
-  metersTab,
   type NoticeRoute,
   newServiceFeeKinds,
   newServiceStepKinds,
@@ -164,5 +163,3 @@ export function meterCardInvoiceRoute(report: PendingReportsResponse): NoticeRou
     argument: [report.invoiceId ?? "", ServiceRequestCheckOutType.MeterCardReplacement],
   };
 }
-
-export { metersTab };

@@ -1,17 +1,13 @@
 // The banner of reports and requests under way: one red-orange bar that expands into a card per
 // report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
 import { AppEvent } from "@/platform/analytics/app_event";
-import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { FloatingBannerState, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -21,14 +17,18 @@ import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
-import { openNoticeRoute } from "@/ux/views/notices/notice_actions";
+import { feeInvoiceRoute, openNoticeRoute } from "@/ux/views/notices/notice_actions";
+import {
+  openStatementOrReportRefund,
+  viewAccount,
+  viewServiceRequest,
+} from "@/ux/views/notices/notice_commands";
 import styles from "./floating_banner.module.css";
 import { FloatingHeader } from "./floating_header";
 import {
   dismissesOnTap,
   hasProgress,
   meterCardInvoiceRoute,
-  metersTab,
   pendingReportRoute,
   progressFill,
   type ReportAction,
@@ -70,12 +70,9 @@ async function runReportAction(page: PageContext, report: PendingReportsResponse
       return;
     case "feeInvoice":
       // The fee's page looks the fee up by the request and shows whether it is still owed.
-      void page.navigator.pushNamed(
-        RouteNames.viewNonEnergyInvoiceAndPay,
-        new ViewNonEnergyInvoiceData(
-          report.getApplicationOrConnectionFeeType ?? ServiceConnectionFeeType.applicationFee,
-          report.requestCode,
-        ),
+      void openNoticeRoute(
+        page.navigator,
+        feeInvoiceRoute(report.getApplicationOrConnectionFeeType, report.requestCode),
       );
       return;
     case "meterCardInvoice":
@@ -85,26 +82,23 @@ async function runReportAction(page: PageContext, report: PendingReportsResponse
       await addToMyMeters(page, report);
       return;
     case "viewAccount":
-      logEvent(AppEvent.homeNoticesButtonViewAccount);
-      page.tree.get(devicesViewModelEntry).setAutoScrollMeterNumber({ identifier: report.accountNumber });
-      void openNoticeRoute(page.navigator, metersTab);
+      viewAccount(page, report.accountNumber);
       return;
     case "viewServiceRequest":
-      logEvent(AppEvent.homeNoticesButtonViewServiceRequestDetails);
-      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      viewServiceRequest(page);
       return;
     case "statement":
-      if (report.hasCustomerStatement()) {
-        const statement = new CommunityReport({
-          taskProgressMessage: report.notificationDescription,
-          customerStatementPdfUrl: report.customerStatementPdfUrl,
-          customerStatementPreviewImageUrl: report.customerStatementPreviewImageUrl,
-        });
-        statement.hideStatementHeader = true;
-        void Navigation.openViewFullStatement(statement);
-      } else {
-        await NotificationHelper.reportDelayedRefund(page, report.trackingCode ?? "");
-      }
+      await openStatementOrReportRefund(
+        page,
+        report.hasCustomerStatement()
+          ? {
+              taskProgressMessage: report.notificationDescription,
+              customerStatementPdfUrl: report.customerStatementPdfUrl,
+              customerStatementPreviewImageUrl: report.customerStatementPreviewImageUrl,
+            }
+          : undefined,
+        report.trackingCode,
+      );
       return;
     case "meterReplacement":
       await NotificationHelper.getMeterReplacementAction(page, report);

@@ -5,7 +5,6 @@ import { developerLog } from "@/core_utils/developer_log";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
@@ -13,7 +12,6 @@ import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -39,6 +37,7 @@ import {
   openNoticeRoute,
   viewInvoiceRoute,
 } from "./notice_actions";
+import { openStatementOrReportRefund, viewAccount, viewServiceRequest } from "./notice_commands";
 import { InfoMediaItem } from "./notice_media";
 import { payFeeFromNotice, payMissedInstallmentFromNotice } from "./notice_payments";
 import styles from "./notices.module.css";
@@ -95,13 +94,10 @@ export async function runNoticeControl(page: PageContext, notice: Stream, action
       });
       return;
     case "viewAccount":
-      logEvent(AppEvent.homeNoticesButtonViewAccount);
-      page.tree.get(devicesViewModelEntry).setAutoScrollMeterNumber({ identifier: notice.data });
-      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      viewAccount(page, notice.data);
       return;
     case "viewServiceRequest":
-      logEvent(AppEvent.homeNoticesButtonViewServiceRequestDetails);
-      void Navigation.openMain(page.navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+      viewServiceRequest(page);
       return;
     case "payZimpa":
       logEvent(AppEvent.homeNoticesButtonViewZmpTransactionDetails);
@@ -114,17 +110,17 @@ export async function runNoticeControl(page: PageContext, notice: Stream, action
       });
       return;
     case "statement":
-      if (notice.hasCustomerStatementUrls) {
-        const statement = new CommunityReport({
-          taskProgressMessage: notice.description ?? "",
-          customerStatementPdfUrl: notice.data,
-          customerStatementPreviewImageUrl: notice.customerStatementPreviewImageUrl,
-        });
-        statement.hideStatementHeader = true;
-        void Navigation.openViewFullStatement(statement);
-      } else {
-        await NotificationHelper.reportDelayedRefund(page, notice.trackingCode ?? "");
-      }
+      await openStatementOrReportRefund(
+        page,
+        notice.hasCustomerStatementUrls
+          ? {
+              taskProgressMessage: notice.description ?? "",
+              customerStatementPdfUrl: notice.data,
+              customerStatementPreviewImageUrl: notice.customerStatementPreviewImageUrl,
+            }
+          : undefined,
+        notice.trackingCode,
+      );
       return;
     case "transferCredit":
       await NotificationHelper.getMeterReplacementAction(

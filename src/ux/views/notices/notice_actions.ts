@@ -89,20 +89,24 @@ const eventKinds = new Set([
 
 const present = (text: string | undefined) => text !== undefined && text.trim() !== "";
 
+/** The page of a new-service fee, found by its request; a fee of unknown type is the application fee. */
+export function feeInvoiceRoute(
+  feeType: ServiceConnectionFeeType | undefined,
+  requestCode: string | undefined,
+): NoticeRoute {
+  return {
+    route: RouteNames.viewNonEnergyInvoiceAndPay,
+    argument: new ViewNonEnergyInvoiceData(feeType ?? ServiceConnectionFeeType.applicationFee, requestCode),
+  };
+}
+
 /** Where a tap on the card of the notice leads. */
 export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
   if (silentKinds.has(kind)) return none;
   if (kind === "meter-not-found-approved") return metersTab;
-  if (newServiceFeeKinds.has(kind)) {
-    return {
-      route: RouteNames.viewNonEnergyInvoiceAndPay,
-      argument: new ViewNonEnergyInvoiceData(
-        notice.getApplicationOrConnectionFeeType() ?? ServiceConnectionFeeType.applicationFee,
-        notice.requestCode,
-      ),
-    };
-  }
+  if (newServiceFeeKinds.has(kind))
+    return feeInvoiceRoute(notice.getApplicationOrConnectionFeeType(), notice.requestCode);
   if (newServiceStepKinds.has(kind)) {
     return present(notice.requestCode)
       ? { route: RouteNames.newServiceRequestTimeline, argument: notice.requestCode }
