@@ -1,16 +1,9 @@
-import { useEffect, useMemo } from "react";
+import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./attach_image.module.css";
 
-/** A thumbnail's address for as long as it is shown. */
-function usePreview(file: File): string {
-  const address = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
-  return address;
-}
-
 function Thumbnail({ file, onRemove, index }: { file: File; onRemove: () => void; index: number }) {
-  const preview = usePreview(file);
+  const preview = useObjectUrl(file);
   return (
     <span className={styles.thumb} data-testid="attach_image.thumbnail">
       <img src={preview} alt={file.name} width={64} height={64} />
