@@ -162,7 +162,6 @@ export function PersonalInformationStep({ form, validate }: StepProps) {
         document={form.identity}
         idTypeHint=""
         onIdTypeChosen={(entry) => form.chooseIdType(entry)}
-        numberValidator={() => form.identity.idNumberProblem}
         onEdited={validate}
         testId="new_service.identity"
       />
