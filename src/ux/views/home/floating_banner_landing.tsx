@@ -1,19 +1,18 @@
 // The one banner that floats over the home tab: what the customer owes, else what is under way.
 // Collapsed it lets taps around it through; expanded it dims the page, and a tap there collapses it.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
-import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import styles from "./floating_banner.module.css";
 import { hasMissedPayment, type PendingPayments } from "./pending_payments";
 import { PendingPaymentsFloatingBanner } from "./pending_payments_banner";
 import { PendingReportsFloatingBanner } from "./pending_reports_banner";
+import { usePageContext } from "./use_page_context";
 
 /**
  * Money owed wins over reports under way; bank-pay invoices are listed by the payments banner but
@@ -40,7 +39,7 @@ export function FloatingBannerLanding() {
   const finance = useViewModel(financeViewModelEntry);
   const vendors = useViewModel(vendorsViewModelEntry);
   const floating = useViewModel(floatingStateViewModelEntry);
-  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  const page = usePageContext();
   const payments: PendingPayments = {
     bills: devices.postpaidBills,
     totalDebt: devices.getTotalDebt(),

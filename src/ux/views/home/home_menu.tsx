@@ -18,14 +18,12 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
@@ -33,10 +31,7 @@ import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import type { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import styles from "./home.module.css";
-
-function usePageContext(): PageContext {
-  return { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
-}
+import { usePageContext } from "./use_page_context";
 
 /** Where a tap on a home tile leads, by its entry's category. */
 export function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: DevicesViewModel): void {

@@ -2,15 +2,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { PendingReportsFloatingBanner } from "./pending_reports_banner";
+import { usePageContext } from "./use_page_context";
 
 const pages = withPageHarness();
 afterEach(() => vi.restoreAllMocks());
@@ -19,7 +17,7 @@ const home = "/home";
 
 /** A page holding the banner expanded on one report. */
 function BannerPage({ report }: { report: PendingReportsResponse }) {
-  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  const page = usePageContext();
   return (
     <PendingReportsFloatingBanner
       reports={[report]}

@@ -5,16 +5,14 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { textSize } from "@/ux/shared/views/text_scale";
+import { usePageContext } from "@/ux/views/home/use_page_context";
 import { payMissedInstallmentFromNotice } from "./notice_payments";
 import { NoticeText } from "./notice_text";
 import styles from "./notices.module.css";
@@ -30,7 +28,7 @@ export function showsPayNow(notice: Stream): boolean {
 }
 
 export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
-  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  const page = usePageContext();
   return (
     <AppPage
       appBar={<AppBarWidget showBackButton showCloseText={false} />}

@@ -14,14 +14,11 @@ import { type PageContext, Utils } from "@/platform/utils/utils";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
@@ -29,6 +26,7 @@ import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditInfoCard } from "@/ux/views/home/streams_carousel";
+import { usePageContext } from "@/ux/views/home/use_page_context";
 import { openCreditTransferReceipt } from "./credit_transfer_receipt";
 import {
   type NoticeControlAction,
@@ -207,7 +205,7 @@ export function InfoMessageCardItem({
   hidePicture?: boolean;
   onTap?: () => void;
 }) {
-  const page = { navigator: useNavigator(), tree: useViewModelTree(), isMounted: useIsMounted() };
+  const page = usePageContext();
   const title = StreamTitles.getTitles(notice);
   const subtitle = StreamSubTitles.getSubTitle(notice);
   if (notice.isVideo) return <InfoVideoCardItem notice={notice} title={title} subtitle={subtitle} />;
