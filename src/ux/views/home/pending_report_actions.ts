@@ -1,14 +1,14 @@
 // What a pending report of the floating banner offers, by its message type: the action button,
 // the cancel or dismiss control, and the page a tap on its card opens.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
-import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import {
   type NoticeRoute,
   newServiceFeeKinds,
   newServiceStepKinds,
-  timelines,
+  newServiceTimelineRoute,
+  requestRoute,
 } from "@/ux/views/notices/notice_actions";
 
 const lower = (text: string | undefined) => text?.trim().toLowerCase() ?? "";
@@ -130,28 +130,13 @@ export function pendingReportRoute(
   report: PendingReportsResponse,
 ): NoticeRoute | "meterReplacement" | undefined {
   const type = lower(report.messageType);
-  if (type === "customeraccountdetailchangerejected") {
-    return {
-      route: RouteNames.customerDetailChangeRejected,
-      argument: [
-        report.noticeTitle ?? "Request Account Detail Change Rejected",
-        report.notificationDescription ?? "",
-      ],
-    };
-  }
-  if (Object.hasOwn(timelines, type)) {
-    return {
-      route: RouteNames.timelinePage,
-      argument: new TimelinePageConfig(timelines[type], report.trackingCode ?? ""),
-    };
-  }
-  if (type === "power outage")
-    return { route: RouteNames.lightOffReport, argument: report.trackingCode ?? "" };
-  if (newServiceKinds.has(type)) {
-    return present(report.requestCode)
-      ? { route: RouteNames.newServiceRequestTimeline, argument: report.requestCode }
-      : undefined;
-  }
+  const request = requestRoute(type, {
+    title: report.noticeTitle,
+    description: report.notificationDescription,
+    trackingCode: report.trackingCode,
+  });
+  if (request) return request;
+  if (newServiceKinds.has(type)) return newServiceTimelineRoute(report.requestCode);
   if (type === "meter-replacement") return "meterReplacement";
   return undefined;
 }

@@ -34,8 +34,8 @@ export const metersTab: NoticeRoute = {
   clearStack: true,
 };
 
-/** The timeline page of each request kind, for notices and pending reports alike. */
-export const timelines: Record<string, TimelinePageType> = {
+/** The timeline page of each request kind. */
+const timelines: Record<string, TimelinePageType> = {
   "change-account-details": TimelinePageType.changeOfAccountTimeline,
   "temporary-disconnection-request": TimelinePageType.temporaryDisconnectionTimeline,
   "meter-transfer-request": TimelinePageType.meterTransferTimeline,
@@ -100,6 +100,35 @@ export function feeInvoiceRoute(
   };
 }
 
+/** The timeline of a new-service request, when the request's code is known. */
+export function newServiceTimelineRoute(requestCode: string | undefined): NoticeRoute | undefined {
+  return present(requestCode)
+    ? { route: RouteNames.newServiceRequestTimeline, argument: requestCode }
+    : undefined;
+}
+
+/** A request kind's page, for notices and pending reports alike: timeline, outage or rejected change. */
+export function requestRoute(
+  kind: string,
+  request: { title?: string; description?: string; trackingCode?: string },
+): NoticeRoute | undefined {
+  if (kind === "customeraccountdetailchangerejected") {
+    return {
+      route: RouteNames.customerDetailChangeRejected,
+      argument: [request.title ?? "Request Account Detail Change Rejected", request.description ?? ""],
+    };
+  }
+  if (Object.hasOwn(timelines, kind)) {
+    return {
+      route: RouteNames.timelinePage,
+      argument: new TimelinePageConfig(timelines[kind], request.trackingCode ?? ""),
+    };
+  }
+  if (kind === "power outage")
+    return { route: RouteNames.lightOffReport, argument: request.trackingCode ?? "" };
+  return undefined;
+}
+
 /** Where a tap on the card of the notice leads. */
 export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
@@ -107,27 +136,15 @@ export function noticeTap(notice: Stream): NoticeTap {
   if (kind === "meter-not-found-approved") return metersTab;
   if (newServiceFeeKinds.has(kind))
     return feeInvoiceRoute(notice.getApplicationOrConnectionFeeType(), notice.requestCode);
-  if (newServiceStepKinds.has(kind)) {
-    return present(notice.requestCode)
-      ? { route: RouteNames.newServiceRequestTimeline, argument: notice.requestCode }
-      : none;
-  }
+  if (newServiceStepKinds.has(kind)) return newServiceTimelineRoute(notice.requestCode) ?? none;
   if (eventKinds.has(kind)) return { route: RouteNames.eventDetailsResponse, argument: notice };
-  if (kind === "customeraccountdetailchangerejected") {
-    return {
-      route: RouteNames.customerDetailChangeRejected,
-      argument: [notice.messageTitle ?? "Request Account Detail Change Rejected", notice.description ?? ""],
-    };
-  }
-  if (Object.hasOwn(timelines, kind)) {
-    return {
-      route: RouteNames.timelinePage,
-      argument: new TimelinePageConfig(timelines[kind], notice.trackingCode ?? ""),
-    };
-  }
-  if (kind === "power outage")
-    return { route: RouteNames.lightOffReport, argument: notice.trackingCode ?? "" };
-  return fallThrough;
+  return (
+    requestRoute(kind, {
+      title: notice.messageTitle,
+      description: notice.description,
+      trackingCode: notice.trackingCode,
+    }) ?? fallThrough
+  );
 }
 
 /** What the card's control does when pressed. */
