@@ -4,11 +4,6 @@ import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
-import type {
-  BorrowerResponse,
-  CreditProfileInfo,
-} from "@/platform/data_source/api/finance/models/zimpa_credit";
 import type {
   GetUpcomingPaymentResponse,
   NewZimpaPaymentHistory,
@@ -37,6 +32,7 @@ import {
   withLateFeeCheck,
   ZmpManualRepaymentFunctions,
 } from "./payments/zmp_manual_repayment";
+import { useCreditFigures } from "./use_credit_figures";
 import { nextInstallmentPerPurchase, zimpaLimits } from "./zimpa_limits";
 
 const pageSize = "10";
@@ -60,9 +56,8 @@ export function ZimpaHistoryPage() {
   const auth = useReadViewModel(authViewModelEntry);
   const isMounted = useIsMounted();
   const [upcoming, setUpcoming] = useState<GetUpcomingPaymentResponse[]>([]);
-  const [borrower, setBorrower] = useState<BorrowerResponse>();
-  const [config, setConfig] = useState<ConfigResponse>();
-  const [allocation, setAllocation] = useState<CreditProfileInfo>();
+  const figures = useCreditFigures(finance);
+  const { config, allocation, borrower } = figures;
   const controller = useNotifier(
     usePagingController<NewZimpaPaymentHistory>(async (page) => {
       const result = await finance.zimpa.getZimpaHistory(
@@ -75,34 +70,20 @@ export function ZimpaHistoryPage() {
   );
   const sentinel = useRef<HTMLDivElement>(null);
 
-  const getData = () => {
+  const loadUpcoming = () => {
     void finance.zimpa.getAllUpcomingPayments().then((list) => {
       if (isMounted()) setUpcoming(nextInstallmentPerPurchase(list));
     });
-    void finance.zimpa.getBorrower(
-      () => undefined,
-      (found) => {
-        if (isMounted()) setBorrower(found);
-      },
-    );
-    // The configuration loads on its own: late fees count against the service's clock.
-    void finance.zimpa.getZimpaConfig((found) => {
-      if (isMounted()) setConfig(found);
-    });
-    void finance.zimpa.getExistingCreditAllocationInfo({
-      onCallSuccessful: (info) => {
-        if (isMounted()) setAllocation(info);
-      },
-    });
   };
   const refresh = async () => {
-    getData();
+    loadUpcoming();
+    figures.reload();
     await controller.refresh();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads start once, when the page opens
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the upcoming installments load once, when the page opens
   useEffect(() => {
-    getData();
+    loadUpcoming();
   }, []);
   useEffect(() => {
     const target = sentinel.current;

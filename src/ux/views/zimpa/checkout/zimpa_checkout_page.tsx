@@ -1,23 +1,17 @@
 // Route "/zimpaCheckOutPage": a purchase on installment credit before it is confirmed. The customer
 // sees what he borrows, the interest, the total and each installment before he accepts.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ZimpaChangeWallet } from "@/platform/analytics/events/zimpa_events";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
-import type {
-  BorrowerResponse,
-  CreditProfileInfo,
-} from "@/platform/data_source/api/finance/models/zimpa_credit";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -29,6 +23,7 @@ import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collect
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { lender, moneyOrUnknown } from "../components/zimpa_texts";
 import { figureRow } from "../components/zimpa_views";
+import { useCreditFigures } from "../use_credit_figures";
 import { zimpaLimits } from "../zimpa_limits";
 import { type CreditCheckoutPlan, creditCheckoutPlan } from "./credit_checkout_plan";
 
@@ -118,28 +113,9 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
 export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
   const navigator = useNavigator();
   const finance = useReadViewModel(financeViewModelEntry);
-  const isMounted = useIsMounted();
   const [wallet, setWallet] = useState<AccountWallet>();
-  const [config, setConfig] = useState<ConfigResponse>();
-  const [allocation, setAllocation] = useState<CreditProfileInfo>();
-  const [borrower, setBorrower] = useState<BorrowerResponse>();
+  const { config, allocation, borrower } = useCreditFigures(finance);
   usePayingWallets(finance);
-  useEffect(() => {
-    void finance.zimpa.getZimpaConfig((found) => {
-      if (isMounted()) setConfig(found);
-    });
-    void finance.zimpa.getExistingCreditAllocationInfo({
-      onCallSuccessful: (info) => {
-        if (isMounted()) setAllocation(info);
-      },
-    });
-    void finance.zimpa.getBorrower(
-      () => undefined,
-      (found) => {
-        if (isMounted()) setBorrower(found);
-      },
-    );
-  }, [finance, isMounted]);
 
   const amount = Number(data.amount);
   const plan = creditCheckoutPlan(Number.isFinite(amount) ? amount : 0, config, allocation?.creditAllocation);
