@@ -10,10 +10,8 @@ import {
   SuccessWidget,
   TransactionProcessing,
 } from "@/ux/views/top_up/components/payment_result_views";
-import type { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { type PaymentStatusController, processingPaymentText } from "@/ux/views/top_up/payment_status";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
-
-export const pendingFeeText = "Your transaction is pending. Do check again in about a minute";
 
 export function FeePaymentStatus({
   controller,
@@ -40,7 +38,7 @@ export function FeePaymentStatus({
       message={
         controller.view === "error"
           ? "We could not find this payment yet. Check again in a moment."
-          : "Your payment is being processed. Tap on the button below to check payment status."
+          : processingPaymentText
       }
       showMtnSteps={wallet?.isMtnMomo ?? false}
       primaryAction={controller.canCheck ? () => void controller.checkStatus() : undefined}

@@ -7,10 +7,10 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { pendingFeeText } from "@/ux/shared/views/fee_payment_status";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
+import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 import { changeAccountDetailsRoutes } from "./routes";
 
@@ -155,7 +155,7 @@ describe("paying the change-of-account fee", () => {
     await payWith("w-momo");
     await checkStatus();
     if (shown === "pending")
-      expect((await screen.findByTestId("dialog.message")).textContent).toBe(pendingFeeText);
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe(pendingPaymentText);
     else await screen.findByTestId(`payment.${shown}`);
     expect(await kept("m-home")).toBe(reference);
     expect(closedWith).toBe("open");

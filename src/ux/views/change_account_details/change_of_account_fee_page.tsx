@@ -14,14 +14,14 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
-import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
 import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
 import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
 import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
-import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { PaymentStatusController, pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
@@ -56,7 +56,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
         (id) =>
           finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.changeOfAccountDetails }),
         {
-          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingFeeText),
+          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText),
           // Kept at once: closing the page to home afterwards does not lose a paid fee.
           onFinal: (view) => {
             if (view === "success") void changeOfAccountFeeReferences().storePaid(meterId, reference);

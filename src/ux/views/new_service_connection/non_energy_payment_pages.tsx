@@ -26,7 +26,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
-import { FeePaymentStatus, FeeWalletChoice, pendingFeeText } from "@/ux/shared/views/fee_payment_status";
+import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
@@ -37,7 +37,7 @@ import {
   logPaymentSucceeded,
   type PaymentOutcomeDetails,
 } from "@/ux/views/top_up/payment_outcome_events";
-import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import { PaymentStatusController, pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { feeTitles } from "./service_fee";
@@ -73,7 +73,7 @@ export function NonEnergyTransactionProcessingPage({
       (id) => finance.checkTransactionStatus(id),
       {
         onPending: (_checks, message) =>
-          void WidgetExtensions.showInfoDialog(navigator, message || pendingFeeText),
+          void WidgetExtensions.showInfoDialog(navigator, message || pendingPaymentText),
         onFinal: (view, transaction, message) =>
           view === "success"
             ? logPaymentSucceeded(outcome(transaction))

@@ -16,7 +16,11 @@ import {
   SuccessWidget,
   TransactionProcessing,
 } from "@/ux/views/top_up/components/payment_result_views";
-import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import {
+  PaymentStatusController,
+  pendingPaymentText,
+  processingPaymentText,
+} from "@/ux/views/top_up/payment_status";
 import { serviceFeeOutcome } from "./service_fee_status";
 
 export interface ServiceRequestTransactionArgs {
@@ -29,8 +33,6 @@ export interface ServiceRequestTransactionArgs {
    */
   serviceRequest?: ServiceRequest;
 }
-
-const pendingText = "Your transaction is pending. Do check again in about a minute";
 
 /**
  * Follows a fee payment until the customer confirms it: each check is his tap, held back 5 seconds
@@ -46,7 +48,7 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
         args.paymentReference,
         (id) => finance.checkTransactionStatus(id, { statusCheckType: args.statusCheckType }),
         {
-          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingText),
+          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText),
           onFinal: (view) => {
             if (view === "success" && statement)
               void SharedPreferenceMixin.storePaymentRefForCustomerStatement(
@@ -84,7 +86,7 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
         header={inApp ? "" : "We\u2019ve sent you a prompt"}
         message={
           inApp
-            ? "Your payment is being processed. Tap on the button below to check payment status."
+            ? processingPaymentText
             : `A bill prompt has been sent to ${(wallet.accountNumber ?? "").replace("233", "0")} Please authorise payment.`
         }
         primaryText="I Have Paid"

@@ -20,6 +20,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { pendingPaymentText, processingPaymentText } from "@/ux/views/top_up/payment_status";
 import styles from "./vendor.module.css";
 import { VendorPaymentWatch } from "./vendor_payment_watch";
 import { logVendorPurchase, logVendorPurchaseFailed } from "./vendor_purchase_events";
@@ -48,11 +49,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
               message: answer.response.message,
               locationId: auth.appUser?.ghanaPostGPSCode ?? "",
             });
-          if (outcome.showPendingDialog)
-            void WidgetExtensions.showInfoDialog(
-              navigator,
-              "Your transaction is pending. Do check again in about a minute",
-            );
+          if (outcome.showPendingDialog) void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText);
         },
       }),
   );
@@ -139,11 +136,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
       view = (
         <div className={styles.center} data-testid="vendor.processing.pending">
           <CText text="We’ve sent you a prompt " titleSize={20} fontWeight={600} />
-          <CText
-            text="Your payment is being processed. Tap on the button below to check payment status."
-            titleSize={14}
-            color={0xff6e7f8d}
-          />
+          <CText text={processingPaymentText} titleSize={14} color={0xff6e7f8d} />
           {checkButton("I Have Paid")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.cancel">
             Cancel Transaction

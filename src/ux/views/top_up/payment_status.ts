@@ -4,6 +4,12 @@ import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
+/** What a status check that found the payment still pending says. */
+export const pendingPaymentText = "Your transaction is pending. Do check again in about a minute";
+/** What a status page says until the customer checks. */
+export const processingPaymentText =
+  "Your payment is being processed. Tap on the button below to check payment status.";
+
 /** What one status check found. A record is read only from a successful answer. */
 export type CheckOutcome = "success" | "failed" | "pending" | "noRecord";
 

@@ -31,10 +31,8 @@ import {
 } from "./components/payment_result_views";
 import type { MeterTopUpResponse } from "./meter_top_up_data";
 import { logPaymentFailed, logPaymentSucceeded, type PaymentOutcomeDetails } from "./payment_outcome_events";
-import { PaymentStatusController } from "./payment_status";
+import { PaymentStatusController, pendingPaymentText, processingPaymentText } from "./payment_status";
 import { PendingPaymentStore } from "./pending_payment_store";
-
-const pendingMessage = "Your transaction is pending. Do check again in about a minute";
 
 /** The header and the message of the processing view. */
 export function processingTexts(
@@ -58,7 +56,7 @@ export function processingTexts(
   if (reply && !ussd) {
     if (wallet.isWattly || isZimpa) message = debit;
     else if (wallet.isBankCard) message = "Wait while we confirm your payment with the bank";
-    else message = "Your payment is being processed. Tap on the button below to check payment status.";
+    else message = processingPaymentText;
   }
   return { header, message };
 }
@@ -103,7 +101,7 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
   const [controller] = useState(
     () =>
       new PaymentStatusController(purchase.reply?.transactionId, (id) => finance.checkTransactionStatus(id), {
-        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingMessage),
+        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText),
         onFinal: (view, transaction, message) => {
           void PendingPaymentStore.clear();
           const outcome = outcomeOf(transaction);

@@ -36,9 +36,12 @@ import {
   logPaymentSucceeded,
   type PaymentOutcomeDetails,
 } from "@/ux/views/top_up/payment_outcome_events";
-import { PaymentStatusController } from "@/ux/views/top_up/payment_status";
+import {
+  PaymentStatusController,
+  pendingPaymentText,
+  processingPaymentText,
+} from "@/ux/views/top_up/payment_status";
 
-const pendingMessage = "Your transaction is pending. Do check again in about a minute";
 /** Checks of a wallet top-up after which the page stops asking the customer to wait here. */
 const topUpChecksBeforeGivingUp = 3;
 
@@ -78,7 +81,7 @@ export function processingTextsOf(reply: TopUpBalanceResponse): {
         CurrencyExtensions.toMoney(wallet?.withdrawalAmount ?? 0),
       ),
     };
-  return { message: "Your payment is being processed. Tap on the button below to check payment status." };
+  return { message: processingPaymentText };
 }
 
 function statusCheckTypeOf(reply: TopUpBalanceResponse): StatusCheckType | undefined {
@@ -125,7 +128,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
           onPending: (checks) => {
             if (reply.isZmpTopUp && checks > topUpChecksBeforeGivingUp)
               void showStillPendingDialog(navigator);
-            else void WidgetExtensions.showInfoDialog(navigator, pendingMessage);
+            else void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText);
           },
           onFinal: (view, transaction, message) => {
             if (view === "success") {
