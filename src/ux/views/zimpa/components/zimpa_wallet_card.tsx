@@ -1,5 +1,6 @@
 // The credit card of the wallets tab: the invitation to activate, or the activated card. Either
 // opens the credit-wallet page.
+import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -97,7 +98,7 @@ export function ZimpaWalletCard() {
   const activate = async () => {
     logEvent(AppEvent.walletsZimpaTapActivateButton);
     if ((await showZmpActivationNoticeBottomSheet(navigator)) !== true) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await delay(500);
     await runZimpaActivation({
       navigator,
       phoneNumber: () => auth.appUser?.mobileNumber ?? "",
