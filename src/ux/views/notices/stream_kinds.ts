@@ -237,25 +237,31 @@ export const fallbackStreamIcon = `${images}notification_stream_icon.jpg`;
 
 const nonEmpty = (text: string | undefined) => text !== undefined && text.trim() !== "";
 
+/** The three icons that depend on the notice's own fields, not on its kind alone. */
+function fieldIcons(notice: Stream): Record<string, string> {
+  const statementDone = nonEmpty(notice.data) || notice.status?.toLowerCase() === "refunded";
+  const invoiceIcon = `${images}stream_invoice_placeholder.jpg`;
+  return {
+    "statement-request": `${images}${statementDone ? "request_customer_statement_completed.png" : "request_customer_statement.png"}`,
+    "meter-transfer-request": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}meter_transfer.png`,
+    "faulty meter": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}faulty_meter.png`,
+  };
+}
+
 export const StreamImages = {
   /** Kind to icon asset; three entries depend on the notice's own fields. */
   getStreamPlaceholder(notice: Stream): Record<string, string> {
-    const statementDone = nonEmpty(notice.data) || notice.status?.toLowerCase() === "refunded";
-    const invoiceIcon = `${images}stream_invoice_placeholder.jpg`;
-    return {
-      ...fixedIcons,
-      "statement-request": `${images}${statementDone ? "request_customer_statement_completed.png" : "request_customer_statement.png"}`,
-      "meter-transfer-request": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}meter_transfer.png`,
-      "faulty meter": nonEmpty(notice.invoiceId) ? invoiceIcon : `${images}faulty_meter.png`,
-    };
+    return { ...fixedIcons, ...fieldIcons(notice) };
   },
 };
 
 /** The icon of the notice's kind, or the notification icon for a kind not in the map. */
 export function streamIcon(notice: Stream): string {
-  const icons = StreamImages.getStreamPlaceholder(notice);
+  // Looked up without building the whole map: every card of a list asks on each render.
   const kind = kindOf(notice);
-  return Object.hasOwn(icons, kind) ? icons[kind] : fallbackStreamIcon;
+  const own = fieldIcons(notice);
+  if (Object.hasOwn(own, kind)) return own[kind];
+  return Object.hasOwn(fixedIcons, kind) ? fixedIcons[kind] : fallbackStreamIcon;
 }
 
 export { kindOf as noticeKind };
