@@ -26,6 +26,15 @@ export function DefaultLoader({ width, height, color = 0xff2e388f }: DefaultLoad
   );
 }
 
+/** The loader of a page whose content is on its way: centred in a padded block. */
+export function CentredLoader() {
+  return (
+    <div className={styles.pageLoader}>
+      <DefaultLoader />
+    </div>
+  );
+}
+
 /** The looping loading animation (our own: a pulsing bolt). */
 function LoadingAnimation({ size = 40 }: { size?: number }) {
   return (

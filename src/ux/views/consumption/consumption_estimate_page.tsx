@@ -21,10 +21,11 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { ViewBillButton } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
-import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
+import { ConsumptionLoadError } from "./consumption_load_states";
 import {
   canPayClosingBalance,
   consumptionTitle,

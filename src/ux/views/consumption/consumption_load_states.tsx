@@ -1,14 +1,5 @@
-// What a consumption page shows while its figures load, and when they could not be loaded.
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+// What a consumption page shows when its figures could not be loaded.
 import { EmptyState } from "@/ux/shared/views/states";
-
-export function CentredLoader() {
-  return (
-    <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-      <DefaultLoader />
-    </div>
-  );
-}
 
 export function ConsumptionLoadError({ onRefresh, testId }: { onRefresh: () => void; testId: string }) {
   return (

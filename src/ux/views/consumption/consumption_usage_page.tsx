@@ -27,9 +27,10 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { periodDates, pointsOfPeriod, UsagePeriod, usagePeriodLabels } from "./consumption_chart";
 import { ConsumptionGraph } from "./consumption_graph";
-import { CentredLoader, ConsumptionLoadError } from "./consumption_load_states";
+import { ConsumptionLoadError } from "./consumption_load_states";
 import { CurrencyKiloTabs } from "./currency_kilo_tabs";
 
 type Load = { data?: ConsumptionDataSet; status: SyncStatus } | undefined;

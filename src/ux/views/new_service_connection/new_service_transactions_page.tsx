@@ -18,9 +18,9 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryWidget } from "@/ux/shared/views/states";
-import { CentredLoader } from "@/ux/views/consumption/consumption_load_states";
 import styles from "./new_service.module.css";
 import { ServiceRequestInformationSection } from "./service_request_sections";
 
