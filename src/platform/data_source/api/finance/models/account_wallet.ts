@@ -1,7 +1,7 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import type { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import type { PaymentReference } from "@/ux/views/invoices/payment_reference";
 import { govPaymentPlatform } from "./gov_payment_platform";
 
 /** The issuer of a bank card, as the card's BIN lookup gives it. */
@@ -113,7 +113,7 @@ export class AccountWallet extends Serializable {
   /** Set by the withdrawal pages from the typed amount; never read or sent. */
   withdrawalAmount?: number;
   /** The client reference of the withdrawal in progress, shared with its confirmation; never read or sent. */
-  withdrawalReference?: ReturnType<typeof usePaymentReference>;
+  withdrawalReference?: PaymentReference;
   fineractSavingsId?: string;
   cardBinData?: CardBinData;
 
