@@ -210,6 +210,7 @@ export function InfoMessageCardItem({
   const subtitle = StreamSubTitles.getSubTitle(notice);
   if (notice.isVideo) return <InfoVideoCardItem notice={notice} title={title} subtitle={subtitle} />;
   const logo = notice.logo ?? notice.agencyLogo;
+  const hasPictures = notice.getStreamImages().length > 0;
   const tap = () => {
     // Only the kind is logged: a notice carries personal data.
     developerLog(`messageType: ${noticeKind(notice)}`);
@@ -243,7 +244,7 @@ export function InfoMessageCardItem({
         <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
-        {!hidePicture && notice.getStreamImages().length > 0 && (
+        {!hidePicture && hasPictures && (
           <div style={{ height: 300, borderRadius: "0 0 12px 12px", overflow: "hidden" }}>
             <HomeAuditInfoCard notice={notice} height={300} />
           </div>
@@ -259,7 +260,7 @@ export function InfoMessageCardItem({
         <div style={{ width: "fit-content" }} onClick={(event) => event.stopPropagation()}>
           <NoticeControlView notice={notice} page={page} />
         </div>
-        {notice.getStreamImages().length > 0 && <span className={styles.readMore}>Read more</span>}
+        {hasPictures && <span className={styles.readMore}>Read more</span>}
       </div>
     </div>
   );
