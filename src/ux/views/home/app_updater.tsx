@@ -100,7 +100,7 @@ export function AppUpdater({
       const published = updates.publishedVersion();
       if (!available || !isMounted()) return;
       void showUpdateDialog(navigator, {
-        version: published && published !== "" ? published : defaultShownVersion,
+        version: published || defaultShownVersion,
         critical,
         reload,
       });
