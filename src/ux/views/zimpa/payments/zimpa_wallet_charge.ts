@@ -6,6 +6,7 @@ import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/t
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { Utils } from "@/platform/utils/utils";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
@@ -47,11 +48,31 @@ export function zimpaPaymentBody(
 }
 
 /** Closes the entry and every entry above it (the pages a payment stacked over it). */
-export function closeThrough(navigator: NavigatorState, entry: StackEntry | undefined): void {
+function closeThrough(navigator: NavigatorState, entry: StackEntry | undefined): void {
   if (!entry) return;
   while (navigator.isOpen(entry) && navigator.pop()) {
     // Each pop takes the top entry off, down to the given one.
   }
+}
+
+/**
+ * Opens the processing page of a sent payment. Closing it goes back below `below` (the pages the
+ * payment stacked over it); success does the same, then `onDone`.
+ */
+export function openZimpaProcessing(
+  reply: TopUpBalanceResponse,
+  wallet: AccountWallet,
+  checkout: NavigatorState,
+  below: StackEntry | undefined,
+  onDone?: () => void,
+): void {
+  reply.wallet = wallet;
+  reply.onClose = () => closeThrough(checkout, below);
+  reply.onSuccess = () => {
+    closeThrough(checkout, below);
+    onDone?.();
+  };
+  void Navigation.openTransactionProcessingPage(reply);
 }
 
 /** One callback-style finance call as a promise of its outcome. */

@@ -22,7 +22,7 @@ import type {
   WalletSelectedResult,
 } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
-import { chargeZimpaWallet, closeThrough, zimpaPaymentBody } from "./zimpa_wallet_charge";
+import { chargeZimpaWallet, openZimpaProcessing, zimpaPaymentBody } from "./zimpa_wallet_charge";
 
 export const checkingLateFees = "Checking late payment fees ";
 
@@ -183,16 +183,10 @@ export class ZmpManualRepaymentFunctions {
       targetId: () => repaymentId ?? "",
       paymentType: Card3DsPaymentType.zmpManualRepayment,
       handOver: (reply, wallet) => {
-        reply.wallet = wallet;
         reply.isZmpManualRepayment = true;
         reply.transactionId = repaymentId;
         // Closing goes back below the wallet page; done does the same, then the caller's completion.
-        reply.onClose = () => closeThrough(checkout, checkoutPage);
-        reply.onSuccess = () => {
-          closeThrough(checkout, checkoutPage);
-          onSuccess();
-        };
-        void Navigation.openTransactionProcessingPage(reply);
+        openZimpaProcessing(reply, wallet, checkout, checkoutPage, onSuccess);
       },
     });
   }

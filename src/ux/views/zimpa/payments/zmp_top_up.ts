@@ -1,14 +1,13 @@
 // Adding money to the credit wallet: an amount within its deposit limit, a wallet, the payment.
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
-import { chargeZimpaWallet, closeThrough, zimpaPaymentBody } from "./zimpa_wallet_charge";
+import { chargeZimpaWallet, openZimpaProcessing, zimpaPaymentBody } from "./zimpa_wallet_charge";
 
 /** The most a top-up may add before the wallet details are in. */
 export const defaultTopUpMaximum = 5000;
@@ -56,7 +55,6 @@ export class ZmpTopUpCardFunctions {
           targetId: (reply) => reply.clientReferenceId ?? reply.transactionId ?? "",
           paymentType: Card3DsPaymentType.zmpTopUp,
           handOver: (reply, wallet) => {
-            reply.wallet = wallet;
             reply.isZmpTopUp = true;
             reply.transactionId = reply.clientReferenceId ?? reply.transactionId;
             reply.processingViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionProcessing;
@@ -64,12 +62,7 @@ export class ZmpTopUpCardFunctions {
             reply.successViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionSuccessful;
             reply.doneTapEvent = AppEvent.walletsZimpaTopUpTransactionSuccessfulTapButtonDone;
             reply.failedViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionFailed;
-            reply.onClose = () => closeThrough(checkout, amountPage);
-            reply.onSuccess = () => {
-              closeThrough(checkout, amountPage);
-              onTopUpDone?.();
-            };
-            void Navigation.openTransactionProcessingPage(reply);
+            openZimpaProcessing(reply, wallet, checkout, amountPage, onTopUpDone);
           },
         });
       },
