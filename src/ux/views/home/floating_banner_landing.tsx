@@ -2,6 +2,7 @@
 // Collapsed it lets taps around it through; expanded it dims the page, and a tap there collapses it.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
@@ -12,7 +13,6 @@ import styles from "./floating_banner.module.css";
 import { hasMissedPayment, type PendingPayments } from "./pending_payments";
 import { PendingPaymentsFloatingBanner } from "./pending_payments_banner";
 import { PendingReportsFloatingBanner } from "./pending_reports_banner";
-import { usePageContext } from "./use_page_context";
 
 /**
  * Money owed wins over reports under way; bank-pay invoices are listed by the payments banner but

@@ -21,6 +21,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { assetImage } from "@/ux/resources/app_images";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -31,7 +32,6 @@ import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import type { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import styles from "./home.module.css";
-import { usePageContext } from "./use_page_context";
 
 /** Where a tap on a home tile leads, by its entry's category. */
 export function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: DevicesViewModel): void {

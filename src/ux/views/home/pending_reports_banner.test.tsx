@@ -5,10 +5,10 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { PendingReportsFloatingBanner } from "./pending_reports_banner";
-import { usePageContext } from "./use_page_context";
 
 const pages = withPageHarness();
 afterEach(() => vi.restoreAllMocks());

@@ -18,6 +18,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
@@ -26,7 +27,6 @@ import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditInfoCard } from "@/ux/views/home/streams_carousel";
-import { usePageContext } from "@/ux/views/home/use_page_context";
 import { openCreditTransferReceipt } from "./credit_transfer_receipt";
 import {
   type NoticeControlAction,
