@@ -19,6 +19,7 @@ import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons"
 import { CText } from "@/ux/shared/views/c_text";
 import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AnimatedLoader } from "@/ux/shared/views/loaders";
+import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { ZimpaFailedWidget } from "../components/zimpa_panels";
 import { ZimpaSuccessWidget } from "../components/zimpa_views";
 
@@ -28,7 +29,6 @@ export interface ZimpaManualRepaymentTransactionProcessingPageArgs {
   transactionId?: string;
 }
 
-export const pendingRepayment = "Your transaction is pending. Do check again in about a minute";
 const holdMs = 5000;
 
 /** The wallet kind the success view names. */
@@ -87,7 +87,7 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
       await showAppDialog(
         navigator,
         (close) => <DialogTextButton text="OK" onTap={() => close()} testId="dialog.ok" />,
-        pendingRepayment,
+        pendingPaymentText,
       );
       setTimeout(() => {
         if (shown.current) setHeldOff(false);
