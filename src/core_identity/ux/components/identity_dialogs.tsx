@@ -17,8 +17,6 @@ function Verdict(props: {
 }) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
       data-testid={props.testId}
       style={{ background: "#fff", borderRadius: 7, padding: "20px 16px 0", textAlign: "center" }}
     >
@@ -58,7 +56,7 @@ export function showVerificationSuccessDialog(onOkay: () => void): OpenDialog<vo
         <p style={{ color: "#a1b3c2", margin: 0 }}>Your Ghana card has been verified successfully.</p>
       </Verdict>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Successful" },
   );
 }
 
@@ -104,7 +102,7 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
         </p>
       </Verdict>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Unsuccessful" },
   );
 }
 
@@ -151,7 +149,7 @@ export function showProcessingDialog(onCancel: () => void): OpenDialog<void> {
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Processing Image" },
   );
   return dialog;
 }
@@ -175,6 +173,6 @@ export function showIdentityErrorDialog(message: string, onOkay?: () => void): O
         />
       </TRRoundedDialog>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Error" },
   );
 }

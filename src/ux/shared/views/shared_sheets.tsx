@@ -13,6 +13,7 @@ import { AppPicture } from "./app_picture";
 import { paddedBottomSheet, showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
+import { WindowTitle } from "./headings";
 import { PrimaryTextFieldWithTitle } from "./text_fields";
 
 const rowStyle = (border: string) => ({
@@ -44,7 +45,7 @@ function ItemsPicker({
   return (
     <div style={{ padding: "0 16px" }}>
       <div style={{ height: 24 }} />
-      <CText text={title} titleSize={20} fontWeight={500} />
+      <WindowTitle text={title} titleSize={20} fontWeight={500} />
       <div style={{ height: 8 }} />
       {items.map((item) => {
         const isSelected = item === selected;
@@ -123,10 +124,10 @@ function AppliancePicker({
 
   const header = isOther ? (
     <div style={{ textAlign: "center" }}>
-      <CText text="Other" titleSize={20} fontWeight={500} />
+      <WindowTitle text="Other" titleSize={20} fontWeight={500} />
     </div>
   ) : (
-    <CText text={AppStrings.selectApplianceType(name)} titleSize={20} fontWeight={500} />
+    <WindowTitle text={AppStrings.selectApplianceType(name)} titleSize={20} fontWeight={500} />
   );
 
   return (
@@ -241,7 +242,7 @@ function OutcomeSheet({ image, title, text, close, gapAboveButton }: OutcomeShee
     >
       <AppPicture image={assetImage(image)} width={70} height={70} />
       <div style={{ margin: "16px 0" }}>
-        <CText text={title} titleSize={21} />
+        <WindowTitle text={title} titleSize={21} />
       </div>
       <CText text={text} titleSize={13} color={0xff6e7f8d} textAlign="center" />
       <div style={{ alignSelf: "stretch", marginTop: gapAboveButton }}>

@@ -20,6 +20,7 @@ import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_
 import { GoBack } from "@/ux/shared/views/boxes";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { CountdownTimer } from "./countdown_timer";
 import { OtpInput2 } from "./otp_input2";
@@ -105,7 +106,7 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
             <GoBack />
           </div>
           <AppLogo />
-          <h1 className={styles.title}>Verify your mobile number</h1>
+          <PageHeading title="Verify your mobile number" className={styles.title} />
           <p className={styles.sentTo}>
             Enter the verification code sent to{" "}
             <b data-testid="verify.phone_number">{prefManager.currentPhoneNumber}</b> to login.

@@ -9,6 +9,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { LocationTextField } from "./location_text_field";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 /** "5.6,-0.2" as a point; anything else is none. */
 export function coordinatesOf(value: string): LatLng | undefined {
@@ -37,7 +38,7 @@ function UpdateLocationContent({
       style={{ display: "flex", flexDirection: "column", padding: "16px 16px 0" }}
       data-testid="update_location.sheet"
     >
-      <CText text="Update your location" titleSize={20} fontWeight={500} />
+      <WindowTitle text="Update your location" titleSize={20} fontWeight={500} />
       <div style={{ height: 8 }} />
       <CText
         text="This will be used to locate your meter"
