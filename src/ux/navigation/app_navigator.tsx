@@ -106,7 +106,7 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
           index < coveredBelow && !entry.replaced ? styles.covered : "",
         ];
         return (
-          <main
+          <div
             key={entry.id}
             ref={focus.ref(entry)}
             className={classes.join(" ")}
@@ -118,7 +118,7 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
             data-route={entry.route?.name}
           >
             <PageContent entry={entry} />
-          </main>
+          </div>
         );
       })}
     </div>

@@ -19,7 +19,7 @@ function tabStops(element: HTMLElement): HTMLElement[] {
       candidate.tabIndex >= 0 &&
       !candidate.matches(":disabled") &&
       !candidate.closest("[inert], [hidden]") &&
-      candidate.getClientRects().length > 0,
+      candidate.checkVisibility(),
   );
 }
 

@@ -25,6 +25,8 @@ export function AppBarCloseText({ text = "Close", onTap }: { text?: string; onTa
 
 export interface AppBarWidgetProps {
   title?: string;
+  /** Names a page that shows no title, for screen readers and the document's title. */
+  pageName?: string;
   showBackButton: boolean;
   onBack?: () => void;
   showCloseText: boolean;
@@ -65,8 +67,10 @@ export function AppBarWidget(props: AppBarWidgetProps) {
           <CText text={props.title} titleSize={16} color={0xffffffff} fontWeight={700} />
         </PageHeading>
       ) : (
-        // A page whose bar shows no title names itself in its body.
-        <span className={styles.title} />
+        // A page whose bar shows no title names itself in its body, or here unseen.
+        <span className={styles.title}>
+          {props.pageName && <PageHeading title={props.pageName} hidden />}
+        </span>
       )}
       <div className={styles.actions}>
         {props.showCloseText && <AppBarCloseText text={props.closeText} onTap={props.onClose} />}

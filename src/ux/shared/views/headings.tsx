@@ -14,14 +14,39 @@ interface HeadingProps {
   testId?: string;
 }
 
-/** The one heading of a page, naming it. */
-export function PageHeading({ title, children, className, style, testId }: HeadingProps & { title: string }) {
+/** The one heading of a page, naming it; `hidden` keeps it for screen readers alone (a page that shows no title). */
+export function PageHeading({
+  title,
+  hidden = false,
+  children,
+  className,
+  style,
+  testId,
+}: HeadingProps & { title: string; hidden?: boolean }) {
   usePageTitle(title);
   return (
-    <h1 className={`${styles.heading} ${className ?? ""}`} style={style} data-testid={testId}>
+    <h1
+      className={`${styles.heading} ${hidden ? styles.hidden : ""} ${className ?? ""}`}
+      style={style}
+      data-testid={testId}
+    >
       {children ?? title}
     </h1>
   );
+}
+
+/** The title a page shows in its body, as its heading: a text drawn as a heading. */
+export function PageTitle(props: Omit<CTextProps, "as" | "id">) {
+  usePageTitle(props.text);
+  return <CText {...props} as="h1" />;
+}
+
+/** A title that is the page's heading when `pageTitle` is set (where the page shows no other), else a text. */
+export function TitleText({
+  pageTitle = false,
+  ...text
+}: Omit<CTextProps, "as" | "id"> & { pageTitle?: boolean }) {
+  return pageTitle ? <PageTitle {...text} /> : <CText {...text} />;
 }
 
 /** The title of a dialog or bottom sheet, which names the window: a text drawn as a heading. */

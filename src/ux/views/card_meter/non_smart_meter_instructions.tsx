@@ -16,6 +16,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 /** A number typed with a lower-case "p" is sent as the service writes it. */
 export function cardMeterNumber(typed: string): string {
@@ -34,7 +35,7 @@ function MeterNumberSheet({
   const [typed, setTyped] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="card_instructions.sheet">
-      <CText text="Enter meter number" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Enter meter number" titleSize={18} fontWeight={700} />
       <label htmlFor="card-meter-number">
         <CText text="Meter Number" titleSize={13} fontWeight={500} />
       </label>

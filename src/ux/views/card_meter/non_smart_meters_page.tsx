@@ -28,6 +28,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { cardMakeName, cardScreen, inquiryBox, NonSmartCardSateForPage as Screen } from "./card_screen";
 import { showCardTopUpSheet } from "./card_top_up_sheet";
@@ -163,7 +164,10 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
     const loading = devices.cardInquiryState === CardInquiryState.loading;
     const successful = devices.cardInquiryState === CardInquiryState.successful;
     return (
-      <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_meter.page">
+      <AppPage
+        appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Card meter" />}
+        testId="card_meter.page"
+      >
         <div
           style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
           data-testid="card_meter.found"
@@ -309,7 +313,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             />
           )}
         </div>
-        <CText
+        <PageTitle
           text={text.title}
           titleSize={20}
           fontWeight={700}

@@ -16,6 +16,7 @@ import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_con
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { showApplianceBottomSheetModal } from "./appliance_items_list";
@@ -125,7 +126,7 @@ export function DailyConsumptionCalculatorPage({
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div>
-          <CText text="Daily Consumption Calculator" titleSize={20} fontWeight={700} />
+          <PageTitle text="Daily Consumption Calculator" titleSize={20} fontWeight={700} />
           <div>
             <CText
               text="See how much electricity your appliances consume daily and what it costs."

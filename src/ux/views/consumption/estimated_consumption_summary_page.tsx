@@ -19,8 +19,8 @@ import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_m
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { showConsumptionNotice } from "./consumption_notice";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
@@ -133,7 +133,7 @@ export function EstimatedConsumptionSummaryDetailsPage() {
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
         {isNew && <EditButton light={false} onTap={() => navigator.pop()} />}
         <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
-        <CText text="Estimated Consumption" titleSize={20} fontWeight={700} />
+        <PageTitle text="Estimated Consumption" titleSize={20} fontWeight={700} />
         <EstimatedConsumptionItems appliances={args.appliances} />
         <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
           <PrimaryButton

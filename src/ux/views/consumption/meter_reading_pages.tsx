@@ -30,6 +30,7 @@ import {
   showLoadingDialog,
   WidgetExtensions,
 } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   captureRequest,
@@ -57,7 +58,7 @@ export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice })
         <div style={{ alignSelf: "center" }}>
           <AppPicture image={assetImage("assets/images/postpaid_meter.png")} width={140} height={140} />
         </div>
-        <CText text="How to submit your meter reading" titleSize={20} />
+        <PageTitle text="How to submit your meter reading" titleSize={20} />
         {steps.map((step, index) => (
           <CText key={step} text={`${index + 1}. ${step}`} titleSize={14} />
         ))}
@@ -139,7 +140,7 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
       }
     >
       <div style={{ textAlign: "center", padding: 16 }}>
-        <CText
+        <PageTitle
           text={`Take a picture of ${meter.alias ?? ""}’s Meter`}
           titleSize={20}
           fontWeight={700}
@@ -217,7 +218,13 @@ export function EnterReadingPage({
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={
+        <AppBarWidget
+          showBackButton
+          showCloseText={false}
+          pageName={submitted ? undefined : "Enter meter reading"}
+        />
+      }
       analyticsEvents={[AppEvent.metersEnterMeterReading]}
       testId="reading.enter"
     >
@@ -234,7 +241,7 @@ export function EnterReadingPage({
           data-testid="reading.success"
         >
           <AppPicture image={assetImage("assets/images/success.png")} width={64} height={64} />
-          <CText text="Reading has been submitted" titleSize={20} />
+          <PageTitle text="Reading has been submitted" titleSize={20} />
           <CText
             text="Our Billing Validation Team will validate and issue a provisional bill within 72 hours"
             titleSize={13}

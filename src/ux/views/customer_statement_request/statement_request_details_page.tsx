@@ -32,6 +32,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import styles from "./statement_request.module.css";
 
@@ -43,7 +44,7 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
     (close) => (
       <div className={styles.dialog} data-testid="statement.no_payment">
         <AppPicture image={AppImages.failedIcon} width={40} height={40} />
-        <CText
+        <WindowTitle
           text="No payments seen from you via Wattly"
           titleSize={18}
           fontWeight={600}

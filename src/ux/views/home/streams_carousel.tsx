@@ -46,6 +46,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
     void Navigation.openSelectedHomeItem(notice);
   };
   const image = notice.getStreamImages()[0] ?? "";
+  const title = notice.messageTitle ?? StringExtensions.stripTags(notice.description ?? "");
   let content: React.ReactNode;
   if (notice.isVideo) {
     const cover = notice.isValidImage ? notice.image : undefined;
@@ -84,6 +85,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
       className={styles.media}
       style={{ height }}
       onClick={open}
+      aria-label={`Open notice: ${title}`}
       data-testid="home.notice.media"
     >
       {content}
@@ -221,6 +223,7 @@ export function StreamImageListItems({
               background: index === chosen ? argbToCss(highlight) : undefined,
             }}
             aria-pressed={index === chosen}
+            aria-label={`Picture ${index + 1} of ${images.length}`}
             data-testid={`${testId}.item`}
             onClick={() => {
               // A repeated address counts as its first place in the list.

@@ -13,6 +13,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
@@ -72,7 +73,7 @@ function MeterBalanceEducationSheet({
       <div style={{ alignSelf: "center" }}>
         <AppCachedImageWidget url={guide.meterImage} width={225} height={150} fit="contain" />
       </div>
-      <CText
+      <WindowTitle
         text={`${AppStrings.checkBalanceForMeterType(meter.meterType ?? "")} Meter`}
         titleSize={16}
         fontWeight={700}

@@ -14,6 +14,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
   const answer = await showBottomSheetModal<boolean>(
@@ -29,7 +30,7 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
         }}
       >
         <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-        <CText text="Remove Meter?" titleSize={20} fontWeight={700} />
+        <WindowTitle text="Remove Meter?" titleSize={20} fontWeight={700} />
         <CText
           text="By removing this meter, you lose all data associated with it. This action is not reversible."
           titleSize={13}

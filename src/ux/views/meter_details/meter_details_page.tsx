@@ -26,6 +26,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle, WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTransactions } from "@/ux/views/transactions/meter_transactions";
@@ -82,7 +83,7 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
 function DetailsSheet({ meter, close }: { meter: ZuvoDevice; close: () => void }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }} data-testid="meter_details.sheet">
-      <CText text="Meter Details" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Meter Details" titleSize={18} fontWeight={700} />
       {sheetRows(meter).map((row) => (
         <MeterDetailsRowContent key={row.label} label={row.label} value={row.value} canCopy={row.copyable} />
       ))}
@@ -102,7 +103,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
       data-testid="meter_details.rename_sheet"
     >
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-      <CText text={renameTitle(meter)} titleSize={18} fontWeight={700} />
+      <WindowTitle text={renameTitle(meter)} titleSize={18} fontWeight={700} />
       <CText text="Give your meter a memorable name" titleSize={13} color={0xff6e7f8d} />
       <label htmlFor="meter-name">
         <CText text="Give your meter a name" titleSize={13} fontWeight={500} />
@@ -218,7 +219,12 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
       <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "16px 16px 0" }}>
         <div style={{ flex: 1 }}>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <CText text={meter.alias ?? ""} titleSize={20} fontWeight={700} testId="meter_details.alias" />
+            <PageTitle
+              text={meter.alias ?? ""}
+              titleSize={20}
+              fontWeight={700}
+              testId="meter_details.alias"
+            />
             <button
               type="button"
               aria-label="Show meter details"

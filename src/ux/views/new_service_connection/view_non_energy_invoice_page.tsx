@@ -14,6 +14,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { CentredLoader } from "@/ux/shared/views/loaders";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
@@ -130,7 +131,7 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_invoice.page">
       <div className={forms.formPage}>
         <div>
-          <CText text={feeTitles[type]} titleSize={20} fontWeight={600} />
+          <PageTitle text={feeTitles[type]} titleSize={20} fontWeight={600} />
           {subtitle !== "" && (
             <CText text={subtitle} titleSize={13} color={0xff6e7f8d} testId="fee_invoice.subtitle" />
           )}

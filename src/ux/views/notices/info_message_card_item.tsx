@@ -1,6 +1,7 @@
 // The card of one notice wherever notices are listed: icon, title, date, picture, subtitle and the
 // control its kind carries; a tap opens the page that belongs to the kind.
 
+import type { CSSProperties, ReactNode } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -177,7 +178,7 @@ const friendly = (date: Date | undefined) => (date ? DateTimeExtensions.friendly
 function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title: string; subtitle: string }) {
   const description = StringExtensions.stripTags(notice.description ?? "");
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the preview inside is a button
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its "Read more" is its button
     <div className={styles.videoCard} onClick={() => noticePage(notice)} data-testid="notice.video_card">
       <InfoMediaItem notice={notice} height={173} cardForm />
       <div className={styles.videoCardBody}>
@@ -190,9 +191,56 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
         <span className={styles.byline}>
           {`By ${title}`} <span aria-hidden>|</span> {friendly(notice.createdAt)}
         </span>
-        <span className={styles.readMore}>Read more</span>
+        <button
+          type="button"
+          className={`${styles.readMore} ${styles.cardTitle}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            noticePage(notice);
+          }}
+          data-testid="notice.video_card.read_more"
+        >
+          Read more
+        </button>
       </div>
     </div>
+  );
+}
+
+/**
+ * A text of a card; the one that `opens` is the card's own tap as a button, for a keyboard and a
+ * screen reader too (the title, or the subtitle of a card without one).
+ */
+function CardText(props: {
+  opens: boolean;
+  onOpen: () => void;
+  className: string;
+  style: CSSProperties;
+  /** Names an opening text that is empty. */
+  label?: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  if (!props.opens)
+    return (
+      <span className={props.className} style={props.style} data-testid={props.testId}>
+        {props.children}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      className={`${props.className} ${styles.cardTitle}`}
+      style={props.style}
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onOpen();
+      }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </button>
   );
 }
 
@@ -223,7 +271,7 @@ export function InfoMessageCardItem({
     }
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its controls are buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its title is its button
     <div className={styles.card} onClick={tap} data-testid="notice.card" data-kind={noticeKind(notice)}>
       <AppImageWidget
         url={logo}
@@ -234,13 +282,15 @@ export function InfoMessageCardItem({
         fit="cover"
       />
       <div className={styles.cardColumn}>
-        <span
+        <CardText
+          opens={title !== ""}
+          onOpen={tap}
           className={styles.oneLine}
           style={{ fontWeight: 700, fontSize: textSize(14) }}
-          data-testid="notice.card.title"
+          testId="notice.card.title"
         >
           {title}
-        </span>
+        </CardText>
         <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
@@ -249,13 +299,16 @@ export function InfoMessageCardItem({
             <HomeAuditInfoCard notice={notice} height={300} />
           </div>
         )}
-        <span
+        <CardText
+          opens={title === ""}
+          onOpen={tap}
           className={styles.twoLines}
           style={{ color: argbToCss(0xff6e7f8d) }}
-          data-testid="notice.card.subtitle"
+          label={subtitle === "" && title === "" ? "Open notification" : undefined}
+          testId="notice.card.subtitle"
         >
           {subtitle}
-        </span>
+        </CardText>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps control taps off the card */}
         <div style={{ width: "fit-content" }} onClick={(event) => event.stopPropagation()}>
           <NoticeControlView notice={notice} page={page} />

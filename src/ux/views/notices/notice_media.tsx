@@ -151,7 +151,13 @@ export function InfoMediaItem({
   }
   if (isVideo) {
     return (
-      <button type="button" className={styles.mediaButton} onClick={openMedia} data-testid="notice.media">
+      <button
+        type="button"
+        className={styles.mediaButton}
+        onClick={openMedia}
+        aria-label="Play the video"
+        data-testid="notice.media"
+      >
         <VideoPreview notice={notice} height={height ?? "calc(100vh / 2.4)"} />
       </button>
     );
@@ -159,7 +165,7 @@ export function InfoMediaItem({
   if (!showsPictures) return null;
   return (
     <div data-testid="notice.media">
-      <button type="button" className={styles.mediaButton} onClick={openMedia}>
+      <button type="button" className={styles.mediaButton} onClick={openMedia} aria-label="View the pictures">
         <NoticePicture
           url={selected}
           height={height ?? "calc(100vh / 2.4)"}

@@ -16,6 +16,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { amountToPay, isPaid } from "@/ux/views/invoices/invoice_status";
 
 export const feeAlreadyPaidText = "This fee has already been paid.";
@@ -65,7 +66,7 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
     page.navigator,
     (close) => (
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
+        <WindowTitle text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
         <CText text={notice.description ?? ""} titleSize={13} color={0xff6e7f8d} />
         <PrimaryButton
           testId="notice.fee_sheet.pay"

@@ -22,6 +22,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
@@ -269,10 +270,11 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
   );
 }
 
-/** The route's page: the details under an app bar without title. */
+/** The route's page: the details under an app bar without title (its heading is for screen readers). */
 export function ReportedIssueDetailsAppPage({ config }: { config: IssueDetailsPageConfig }) {
   return (
     <AppPage testId="issue_details.app_page">
+      <PageHeading title="Reported issue" hidden />
       <ReportedIssueDetailsPage config={config} />
     </AppPage>
   );

@@ -17,6 +17,7 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
@@ -112,6 +113,7 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
   if (loading)
     return (
       <AppPage testId="vendor.transaction.page">
+        <PageHeading title="Vendor transaction" hidden />
         <div className={styles.center} style={{ padding: 48 }}>
           <DefaultLoader />
         </div>
@@ -122,6 +124,7 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
   const success = steps.isTransactionSuccess;
   return (
     <AppPage testId="vendor.transaction.page">
+      <PageHeading title="Vendor transaction" hidden />
       <div className={styles.body}>
         <div>
           <p className={styles.muted}>Top Up Amount</p>

@@ -23,6 +23,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { validateEmail } from "./email_rules";
 import { refreshPersonalDetails } from "./personal_details_refresh";
@@ -116,7 +117,7 @@ function EmailSheet(props: {
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: "0 16px" }}
     >
       <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
-      <CText text="Update your email" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Update your email" titleSize={18} fontWeight={700} />
       <div style={{ alignSelf: "stretch" }}>
         <PrimaryTextFormField
           controller={props.controller}

@@ -78,13 +78,17 @@ export function AddMobileWalletBankCard({ onPressed }: { onPressed: () => void }
 
 /** The add-wallet sheet: a chosen record closes it and opens its page, which yields the new wallet or none. */
 export async function showAddWalletSheet(navigator: NavigatorState): Promise<AccountWallet | undefined> {
-  const option = await showBottomSheetModal<WalletOption>(navigator, (close) => (
-    <div className={styles.sheet} data-testid="wallets.add.sheet">
-      {WalletsRecord.walletsRecord.map((record) => (
-        <WalletRecordItem key={record.option} record={record} onTap={() => close(record.option)} />
-      ))}
-    </div>
-  ));
+  const option = await showBottomSheetModal<WalletOption>(
+    navigator,
+    (close) => (
+      <div className={styles.sheet} data-testid="wallets.add.sheet">
+        {WalletsRecord.walletsRecord.map((record) => (
+          <WalletRecordItem key={record.option} record={record} onTap={() => close(record.option)} />
+        ))}
+      </div>
+    ),
+    { label: "Add mobile money wallet / bank card" },
+  );
   if (option === WalletOption.momo) {
     logEvent(AppEvent.walletsCollectionsButtonAddMomoWallet);
     return Navigation.openAddMoMoWalletPage();

@@ -11,8 +11,8 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { ErrorBanner } from "@/ux/shared/views/labels";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { WalletsCollection } from "./components/wallets_collection";
@@ -106,7 +106,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="wallets.withdraw.page">
       <div className={styles.page}>
-        <CText text="Withdraw from My Wattly Balance" titleSize={21} />
+        <PageTitle text="Withdraw from My Wattly Balance" titleSize={21} />
         {error !== "" && <ErrorBanner message={error} />}
         <span
           className={`${styles.fieldLabel} ${noWallet && !selected ? styles.labelError : ""}`}

@@ -21,6 +21,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePagingController } from "@/ux/shared/views/paged_list";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
@@ -43,7 +44,7 @@ function showHowZimpaWorks(navigator: ReturnType<typeof useNavigator>) {
   void showBottomSheetModal(
     navigator,
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="zimpa.how_it_works">
-      <CText text="What is Zimpa?" titleSize={18} fontWeight={700} />
+      <WindowTitle text="What is Zimpa?" titleSize={18} fontWeight={700} />
       <CText text="Zimpa is a loan that allows you to buy now and pay later in up to 20 installments with interest. Consistently repaying on time increases your credit limit, but failure to repay will block access to future credit, lower your credit score, and if the loan becomes non-performing, your name may be publicly listed on the national defaulters list, in line with directives from the Bank of Ghana." />
     </div>,
     { showCloseButton: true },

@@ -8,8 +8,8 @@ import type { TextEditingController } from "@/ux/shared/utils/text_editing_contr
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { LocationTextField } from "./location_text_field";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import { LocationTextField } from "./location_text_field";
 
 /** "5.6,-0.2" as a point; anything else is none. */
 export function coordinatesOf(value: string): LatLng | undefined {

@@ -10,9 +10,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
-import { PickField } from "./pick_field";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import { PickField } from "./pick_field";
 
 export interface DateRange {
   first: Date;
@@ -45,7 +44,12 @@ function clampToRange(day: Date, range: DateRange): Date {
 
 /** A day button's name holds the day's number as it shows it ("Friday, 11 December 2026"). */
 function dayButtonName(date: Date, modifiers: Modifiers): string {
-  const day = date.toLocaleDateString("en-GB", { weekday: "long", day: "numeric", month: "long", year: "numeric" });
+  const day = date.toLocaleDateString("en-GB", {
+    weekday: "long",
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  });
   return `${modifiers.today ? "Today, " : ""}${day}${modifiers.selected ? ", selected" : ""}`;
 }
 

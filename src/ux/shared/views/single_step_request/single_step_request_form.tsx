@@ -6,6 +6,7 @@ import type { AppEvent } from "@/platform/analytics/app_event";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./single_step_request.module.css";
 
 export const requestCommentHint =
@@ -60,7 +61,7 @@ export function SingleStepRequestForm({
     >
       <div className={styles.form}>
         <div className={styles.heading}>
-          <CText text={title} titleSize={16} fontWeight={700} color={0xff000000} />
+          <PageTitle text={title} titleSize={16} fontWeight={700} color={0xff000000} />
           <CText text={note} titleSize={12} color={0xff8195a6} />
         </div>
         {children}

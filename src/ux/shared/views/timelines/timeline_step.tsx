@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { TimelineStates } from "./timeline_states";
 import styles from "./timelines.module.css";
 
@@ -72,10 +73,11 @@ export function TimelineStep({
   );
 }
 
+/** The header of a request's timeline page; its title is the page's heading. */
 export function TimelineHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      {title !== "" && <CText text={title} titleSize={22} fontWeight={700} />}
+      {title !== "" && <PageTitle text={title} titleSize={22} fontWeight={700} />}
       <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff6e7f8d} />
     </div>
   );

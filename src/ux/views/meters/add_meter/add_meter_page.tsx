@@ -128,7 +128,11 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
       testId="add_meter.page"
     >
       <VerifyForm form={form} onSubmit={proceed}>
-        <HeaderDetails title={title} subtitle="You can manage and top up the credit of your meter anytime" />
+        <HeaderDetails
+          pageTitle
+          title={title}
+          subtitle="You can manage and top up the credit of your meter anytime"
+        />
         {prepaid && !accountNumberMode && (
           <>
             <PrimaryTextFieldWithTitle

@@ -110,6 +110,7 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
         <HeaderDetails
+          pageTitle
           title="Get notified on service issues"
           subtitle="Receive instant notifications on issues relating to your meter or your electricity supply service."
         />

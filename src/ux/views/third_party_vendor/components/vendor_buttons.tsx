@@ -14,6 +14,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import styles from "../vendor.module.css";
 import { forgetVendorAccount } from "../vendor_accounts";
 
@@ -73,7 +74,7 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
       (close) => (
         <div className={styles.center}>
           <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-          <CText text="Remove Vendor Account?" titleSize={18} fontWeight={600} />
+          <WindowTitle text="Remove Vendor Account?" titleSize={18} fontWeight={600} />
           <CText
             text="By removing this vendor account, you lose all data associated with it."
             titleSize={14}

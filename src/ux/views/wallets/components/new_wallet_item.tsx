@@ -94,6 +94,7 @@ function WalletWithMenu(props: NewWalletItemProps) {
             {
               closeText: "Cancel",
               showCloseButton: true,
+              label: "Wallet details",
             },
           )
         }

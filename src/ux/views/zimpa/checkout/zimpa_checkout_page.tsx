@@ -106,7 +106,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         </PrimaryButton>
       </div>
     ),
-    { showCloseButton: true, testId: "zimpa_checkout.sheet.frame" },
+    { showCloseButton: true, testId: "zimpa_checkout.sheet.frame", label: "Your loan breakdown" },
   );
 }
 

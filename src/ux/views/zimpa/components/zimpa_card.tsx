@@ -59,10 +59,11 @@ function ZimpaCardFront(props: {
   creditLimit?: number;
   balance?: number;
   activated: boolean;
+  turnedAway: boolean;
 }) {
   const colour = balanceColour(props.balance);
   return (
-    <div style={face} data-testid="zimpa.card.front">
+    <div style={face} aria-hidden={props.turnedAway || undefined} data-testid="zimpa.card.front">
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
         <AppPicture image={assetImage("assets/images/zimpa_card_logo.png")} height={48} width={96} />
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
@@ -111,7 +112,7 @@ function ZimpaCardFront(props: {
 /** A debt shows in red, anything else in teal. */
 const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffed1b2e : 0xff009e96);
 
-/** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card, not inside its flip button. */
+/** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card and its turning button. */
 function CardAction(props: {
   activated: boolean;
   balance?: number;
@@ -143,7 +144,7 @@ function CardAction(props: {
   );
 }
 
-function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
+function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedAway: boolean }) {
   const rows: [string, string][] = [
     ["Account Number: ", account.accountNumber ?? ""],
     ["Account Type: ", account.accountType ?? ""],
@@ -151,7 +152,11 @@ function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
     ["Allowable Deposit Limit: ", moneyOrUnknown(account.allowableDepositLimit)],
   ];
   return (
-    <div style={{ ...face, transform: "rotateY(180deg)" }} data-testid="zimpa.card.back">
+    <div
+      style={{ ...face, transform: "rotateY(180deg)" }}
+      aria-hidden={turnedAway || undefined}
+      data-testid="zimpa.card.back"
+    >
       <AppPicture image={assetImage("assets/images/ravevu_logo.png")} height={56} width={112} />
       <div
         style={{
@@ -210,17 +215,10 @@ export function ZimpaCard(props: ZimpaCardProps) {
       data-testid="zimpa.card"
       data-face={front ? "front" : "back"}
     >
-      <button
-        type="button"
-        onClick={flip}
-        aria-label="Turn the card over"
+      <div
         style={{
-          all: "unset",
-          display: "block",
           position: "relative",
-          width: "100%",
           height: 228,
-          cursor: "pointer",
           transformStyle: "preserve-3d",
           transition: "transform 600ms ease-in-out",
           transform: front ? "none" : "rotateY(180deg)",
@@ -232,9 +230,26 @@ export function ZimpaCard(props: ZimpaCardProps) {
           creditLimit={account.borrowableAmount}
           balance={account.accountBalance}
           activated={activated}
+          turnedAway={!front}
         />
-        <ZimpaCardBack account={account} />
-      </button>
+        <ZimpaCardBack account={account} turnedAway={front} />
+      </div>
+      {/* Over the whole card, so that a tap anywhere turns it; its faces stay text to read. */}
+      <button
+        type="button"
+        onClick={flip}
+        aria-label="Turn the card over"
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: 0,
+          border: 0,
+          borderRadius: 16,
+          background: "transparent",
+          cursor: "pointer",
+        }}
+        data-testid="zimpa.card.turn"
+      />
       {front && (
         <CardAction
           activated={activated}
