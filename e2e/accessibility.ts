@@ -20,11 +20,14 @@ const failingImpacts = new Set(["serious", "critical"]);
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-/** What is on top: the one entry of the stack that is not inert, and the document's title. */
+/** The one entry of the stack that is not inert: the top page, or the window over it. */
+const topEntry = `[...document.querySelectorAll('[data-testid="route.page"], [aria-modal="true"]')]
+  .filter((entry) => !entry.closest("[inert]"))
+  .at(-1)`;
+
+/** What is on top: its route or test id, and the document's title. */
 const topOfStackScript = `(() => {
-  const top = [...document.querySelectorAll('[data-testid="route.page"], [aria-modal="true"]')]
-    .filter((entry) => !entry.closest("[inert]"))
-    .at(-1);
+  const top = ${topEntry};
   const name = top ? top.dataset.route ?? top.dataset.testid ?? top.getAttribute("role") : "no page";
   return name + " · " + document.title;
 })()`;
@@ -54,8 +57,12 @@ const watchScript = `(() => {
   });
 })()`;
 
-// Settled: the stack's own moves (finite animations: slides, fades) have ended, and two frames were drawn.
+// Settled: the top page's code is in (it has drawn something), the stack's own moves (finite
+// animations: slides, fades) have ended, and two frames were drawn.
 const settleScript = `(async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const top = () => ${topEntry};
+  for (let round = 0; round < 300 && top() && top().childElementCount === 0; round++) await frame();
   for (let round = 0; round < 20; round++) {
     const moving = document.getAnimations().filter((animation) =>
       animation.playState !== "finished" && animation.playState !== "idle" &&
@@ -63,7 +70,8 @@ const settleScript = `(async () => {
     if (moving.length === 0) break;
     await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
   }
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await frame();
+  await frame();
 })()`;
 
 const runAxeScript = `(async () => {

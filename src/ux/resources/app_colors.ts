@@ -40,9 +40,9 @@ export const AppColors = {
   /** The fixed colours the views use most. */
   brandBlue: 0xff2e388f,
   appBar: 0xff434fb1,
-  secondaryText: 0xff6e7f8d,
+  secondaryText: 0xff5c6a76,
   bodyText: 0xff3d5263,
-  mutedText: 0xff8195a6,
+  mutedText: 0xff576b7c,
   heading: 0xff010508,
   lightBorder: 0xffe6ecf0,
   kitErrorRed: 0xffed1b2e,

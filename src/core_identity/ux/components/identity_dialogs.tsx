@@ -53,7 +53,7 @@ export function showVerificationSuccessDialog(onOkay: () => void): OpenDialog<vo
           />
         }
       >
-        <p style={{ color: "#a1b3c2", margin: 0 }}>Your Ghana card has been verified successfully.</p>
+        <p style={{ color: "#5c6a76", margin: 0 }}>Your Ghana card has been verified successfully.</p>
       </Verdict>
     ),
     { dismissible: false, label: "Successful" },
@@ -97,7 +97,7 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
         <p style={{ color: "#5a6064", margin: 0 }} data-testid="identity.failure.message">
           {message}
         </p>
-        <p style={{ color: "#a1b3c2", whiteSpace: "pre-line" }}>
+        <p style={{ color: "#5c6a76", whiteSpace: "pre-line" }}>
           {"Verification is done by National \nIdentification Authority of Ghana"}
         </p>
       </Verdict>

@@ -65,7 +65,7 @@ export function HeaderDetails({ title, subtitle, pageTitle }: HeaderProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
       <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="left" />
-      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="left" />
+      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="left" />
     </div>
   );
 }
@@ -75,7 +75,7 @@ export function HeaderDetailsWithLogo({ title, subtitle, pageTitle }: HeaderProp
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
       <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="center" />
-      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="center" />
+      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="center" />
     </div>
   );
 }
@@ -110,7 +110,7 @@ export function PageSectionHeader({
         />
       </div>
       <div style={{ margin: `0 ${side}px` }} data-testid="section.description">
-        <CText text={description} color={0xff6e7f8d} titleSize={13} />
+        <CText text={description} color={0xff5c6a76} titleSize={13} />
       </div>
     </div>
   );
@@ -154,7 +154,7 @@ export function RowTextIcon({
 export function TextDotSubtext({
   text,
   subtext,
-  color = 0xff8195a6,
+  color = 0xff576b7c,
 }: {
   text: string;
   subtext?: string;

@@ -143,7 +143,7 @@ export function PullIndicator({
         <CText
           text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
       )}
     </div>

@@ -63,7 +63,7 @@ function ItemsPicker({
             <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
               <CText text={item.label} titleSize={14} color={0xff030f1a} fontWeight={500} />
               {item.detail ? (
-                <CText text={item.detail} titleSize={12} color={0xff9cabb8} fontWeight={500} />
+                <CText text={item.detail} titleSize={12} color={0xff576b7c} fontWeight={500} />
               ) : null}
             </span>
             <span style={{ opacity: isSelected ? 1 : 0, marginRight: 4 }}>
@@ -244,7 +244,7 @@ function OutcomeSheet({ image, title, text, close, gapAboveButton }: OutcomeShee
       <div style={{ margin: "16px 0" }}>
         <WindowTitle text={title} titleSize={21} />
       </div>
-      <CText text={text} titleSize={13} color={0xff6e7f8d} textAlign="center" />
+      <CText text={text} titleSize={13} color={0xff5c6a76} textAlign="center" />
       <div style={{ alignSelf: "stretch", marginTop: gapAboveButton }}>
         <PrimaryButton onPressed={close} testId="outcome_sheet.close">
           Close

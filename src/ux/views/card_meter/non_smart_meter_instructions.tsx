@@ -104,7 +104,7 @@ export function NonSmartMeterInstructionsPage() {
         "2. Buy credit and transfer it to card.",
         "3. Place and hold the card to the meter to transfer the credit.",
       ].map((step) => (
-        <CText key={step} text={step} titleSize={14} color={0xff6e7f8d} />
+        <CText key={step} text={step} titleSize={14} color={0xff5c6a76} />
       ))}
       <div style={{ marginTop: "auto" }}>
         <PrimaryButton

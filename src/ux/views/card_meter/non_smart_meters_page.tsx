@@ -90,7 +90,7 @@ function screenText(screen: Screen, nfcState: NFCState): ScreenText {
 function DemoCardPicker() {
   const [card, setCard] = useState<DemoCard>(chosenDemoCard());
   return (
-    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#6e7f8d" }}>
+    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#5c6a76" }}>
       Demo card held to the phone
       <select
         value={card}
@@ -225,7 +225,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
                   key={row.label}
                   style={{ display: "flex", justifyContent: "space-between", padding: "4px 0" }}
                 >
-                  <CText text={row.label} titleSize={13} color={0xff6e7f8d} />
+                  <CText text={row.label} titleSize={13} color={0xff5c6a76} />
                   <CText text={row.value} titleSize={13} fontWeight={700} />
                 </div>
               ))}
@@ -245,7 +245,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             </div>
           )}
           {beta.showBetaInfo && (
-            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff6e7f8d} />
+            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff5c6a76} />
           )}
           {box.pendingCharge ? (
             <PrimaryButton onPressed={openTransactions} testId="card_meter.button">
@@ -300,7 +300,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           text={StringExtensions.capitalize("STEP 1")}
           titleSize={12}
           fontWeight={700}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <div style={{ alignSelf: "center", padding: 24 }}>
           {screen === Screen.findingCard ? (
@@ -322,7 +322,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
         />
         {text.text && (
           <div style={{ whiteSpace: "pre-line", textAlign: "center" }}>
-            <CText text={text.text} titleSize={14} color={0xff6e7f8d} />
+            <CText text={text.text} titleSize={14} color={0xff5c6a76} />
           </div>
         )}
         {screen === Screen.start && settings.demoCardReader && <DemoCardPicker />}

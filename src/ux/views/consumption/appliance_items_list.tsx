@@ -28,7 +28,7 @@ export function ApplianceItemsList({ close }: { close: (appliance: Appliance) =>
         data-testid="appliance_list.search"
         style={{ padding: 12, borderRadius: 8, border: "1px solid #e6eaed" }}
       />
-      {search.nothingFound && <CText text="No results found" titleSize={14} color={0xff6e7f8d} />}
+      {search.nothingFound && <CText text="No results found" titleSize={14} color={0xff5c6a76} />}
       <div style={{ display: "flex", flexDirection: "column" }}>
         {search.shown.map((appliance, index) => (
           <button

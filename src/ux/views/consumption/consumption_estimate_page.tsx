@@ -83,7 +83,7 @@ function MonthlySummary({
       />
       <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
       <CText text="Monthly Summary" titleSize={18} fontWeight={700} />
-      <CText text={month} titleSize={13} color={0xff6e7f8d} testId="estimate_page.bill_month" />
+      <CText text={month} titleSize={13} color={0xff5c6a76} testId="estimate_page.bill_month" />
       <ConsumptionBalanceCard
         title="Your Opening Balance"
         amount={bill.openingBalance ?? 0}

@@ -87,7 +87,7 @@ export function NoConsumptionDataScreen() {
           <div>
             <CText text={option.title} titleSize={14} />
             <div>
-              <CText text={option.description} titleSize={13} color={0xff6e7f8d} />
+              <CText text={option.description} titleSize={13} color={0xff5c6a76} />
             </div>
           </div>
         </div>

@@ -38,7 +38,7 @@ const wattsFormatter = [new WattsTextInputFormatter()];
 const hoursFormatter = [new NumberRangeTextInputFormatter()];
 
 function Suffix({ text }: { text: string }) {
-  return <CText text={text} titleSize={12} color={0xff6e7f8d} />;
+  return <CText text={text} titleSize={12} color={0xff5c6a76} />;
 }
 
 function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
@@ -131,7 +131,7 @@ export function DailyConsumptionCalculatorPage({
             <CText
               text="See how much electricity your appliances consume daily and what it costs."
               titleSize={13}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
             />
           </div>
         </div>

@@ -245,7 +245,7 @@ export function EnterReadingPage({
           <CText
             text="Our Billing Validation Team will validate and issue a provisional bill within 72 hours"
             titleSize={13}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
             textAlign="center"
           />
           <PrimaryButton

@@ -53,7 +53,7 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
         <CText
           text="A statement cannot be generated for this meter because there have been no payments from you in the last twelve months."
           titleSize={14}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
           textAlign="center"
         />
         <PrimaryButton onPressed={() => close()} testId="statement.no_payment.okay">
@@ -177,7 +177,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
                 <CText
                   text={`${meter.meterNumber ?? ""} • ${StringExtensions.capitalize(meter.meterCategory ?? "")}`}
                   titleSize={12}
-                  color={0xff6e7f8d}
+                  color={0xff5c6a76}
                 />
               </button>
             );

@@ -23,7 +23,7 @@ export function EventHeader({
         color={0xff000000}
         testId="event.title"
       />
-      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff6e7f8d} />
+      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff5c6a76} />
     </div>
   );
 }

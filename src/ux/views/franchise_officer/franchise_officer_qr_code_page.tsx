@@ -19,6 +19,7 @@ import {
   showLoadingDialog,
   WidgetExtensions,
 } from "@/ux/shared/views/dialogs";
+import { PageHeading } from "@/ux/shared/views/headings";
 import styles from "./franchise_officer.module.css";
 import { showInvalidQrCodeDialog } from "./officer_dialogs";
 import { officerRequestOfQrCode } from "./officer_qr_payload";
@@ -185,7 +186,8 @@ export function FranchiseOfficerQrCodePage() {
 
   useState(() => logEvent(AppEvent.srvReqNewConnViewPageVerifyFranchiseOfficerQrCode));
   return (
-    <div className={styles.scanner} data-testid="officer.qr.page">
+    <main className={styles.scanner} data-testid="officer.qr.page">
+      <PageHeading title="Scan the officer's QR code" hidden />
       <video ref={video} className={styles.video} autoPlay playsInline muted />
       <CutOut size={cutOut} />
       <button
@@ -197,6 +199,6 @@ export function FranchiseOfficerQrCodePage() {
       >
         ✕
       </button>
-    </div>
+    </main>
   );
 }

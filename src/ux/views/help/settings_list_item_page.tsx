@@ -108,7 +108,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                   <AppPicture image={assetImage(item.icon ?? "")} width={32} height={32} />
                   <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                     <span style={{ fontSize: 14, fontWeight: 500 }}>{item.name}</span>
-                    <span style={{ color: "#8e979c", fontSize: 12 }}>{item.description}</span>
+                    <span style={{ color: "#616a6f", fontSize: 12 }}>{item.description}</span>
                   </span>
                 </span>
                 <Chevron />

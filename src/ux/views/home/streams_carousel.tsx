@@ -115,7 +115,7 @@ export function StreamsWidget({ notice }: { notice: Stream }) {
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the round button takes the keys */}
       <div className={styles.noticeBottom} onClick={toggle}>
-        <span style={{ color: argbToCss(0xff8195a6), fontSize: textSize(12) }}>
+        <span style={{ color: argbToCss(0xff576b7c), fontSize: textSize(12) }}>
           {DateTimeExtensions.friendlyDateTime(notice.createdAt ?? new Date())}
         </span>
         <span className={styles.noticeTitleRow}>

@@ -35,7 +35,7 @@ export function CancelReportSuccess({ message }: { message: string }) {
         >
           <AppPicture image={greenCheck} width={64} height={64} />
           <PageTitle text="Report Cancelled" titleSize={20} fontWeight={700} />
-          <CText text={message} color={0xff6e7f8d} testId="cancel_success.message" />
+          <CText text={message} color={0xff5c6a76} testId="cancel_success.message" />
         </div>
         <div className={styles.bottom}>
           <PrimaryButton

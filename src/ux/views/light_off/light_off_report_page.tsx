@@ -47,10 +47,10 @@ function TimelineStep({ step }: { step: ReportStep }) {
         <CText
           text={step.title}
           fontWeight={500}
-          color={step.state === "inactive" ? 0xff8195a6 : 0xff000000}
+          color={step.state === "inactive" ? 0xff576b7c : 0xff000000}
         />
         {step.state === "completed" && (
-          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff6e7f8d} />
+          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff5c6a76} />
         )}
         {step.state !== "inactive" && step.description !== "" && (
           <CText text={step.description} titleSize={13} color={0xff3d5263} />

@@ -155,7 +155,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
           Get Help
         </button>
       </header>
-      <div className={styles.tabs}>
+      <main className={styles.tabs}>
         {tabs.map((page, index) => (
           <section
             key={page}
@@ -177,7 +177,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
               <PostpaidAppDunningBanner />
             </Suspense>
           )}
-      </div>
+      </main>
       <div className={styles.bottom}>
         <BottomNavBar items={navItems} currentIndex={current} onTap={tapTab} />
       </div>

@@ -138,7 +138,7 @@ export function MeterCardReplacementPage() {
       </div>
       <div>
         <CText text="Attach a Photo of Your Most Recent Top-Up Receipt" titleSize={13} fontWeight={500} />
-        <CText text=" (optional)" titleSize={13} color={0xff8195a6} />
+        <CText text=" (optional)" titleSize={13} color={0xff576b7c} />
         <AttachImage title="" files={photos} onChanged={setPhotos} />
       </div>
     </SingleStepRequestForm>

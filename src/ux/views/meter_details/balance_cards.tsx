@@ -247,10 +247,10 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
       {props.isCardMeter && guide && <PrepaidMeterNoBalanceWidget meter={props.meter} guide={guide} />}
       {props.isCardMeter && (
         <div data-testid="balance.card_steps">
-          <CText text="To buy credit for this meter" titleSize={16} fontWeight={700} color={0xff6e7f8d} />
+          <CText text="To buy credit for this meter" titleSize={16} fontWeight={700} color={0xff5c6a76} />
           {cardSteps.map((step) => (
             <div key={step}>
-              <CText text={step} titleSize={14} color={0xff6e7f8d} />
+              <CText text={step} titleSize={14} color={0xff5c6a76} />
             </div>
           ))}
         </div>

@@ -34,7 +34,7 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
         <CText
           text="By removing this meter, you lose all data associated with it. This action is not reversible."
           titleSize={13}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <PrimaryButton
           buttonColor={0xffed1b2e}

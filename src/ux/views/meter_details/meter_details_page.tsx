@@ -104,7 +104,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
     >
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
       <WindowTitle text={renameTitle(meter)} titleSize={18} fontWeight={700} />
-      <CText text="Give your meter a memorable name" titleSize={13} color={0xff6e7f8d} />
+      <CText text="Give your meter a memorable name" titleSize={13} color={0xff5c6a76} />
       <label htmlFor="meter-name">
         <CText text="Give your meter a name" titleSize={13} fontWeight={500} />
       </label>
@@ -240,7 +240,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
               <Info size={18} />
             </button>
           </div>
-          <CText text="View and manage the details of this meter" titleSize={13} color={0xff6e7f8d} />
+          <CText text="View and manage the details of this meter" titleSize={13} color={0xff5c6a76} />
         </div>
         <button
           type="button"

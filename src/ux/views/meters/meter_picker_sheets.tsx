@@ -91,7 +91,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
       >
         <WindowTitle text="Select Meter Type to Add" titleSize={18} fontWeight={700} />
         {!options.hideSubtitle && (
-          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={0xff6e7f8d} />
+          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={0xff5c6a76} />
         )}
         {kinds.map((kind) => {
           const tile = addTiles[kind];

@@ -65,7 +65,7 @@ function FeeRow({
           <CText
             text={createdAt ? DateTimeExtensions.friendlyDateTime(createdAt) : ""}
             titleSize={12}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
         </span>
       </span>

@@ -71,11 +71,11 @@ function InvoiceCard({ progress, fee }: { progress: NewServiceProgressResponse; 
       </div>
       <CText text="INVOICE" titleSize={28} fontWeight={700} />
       <CText text={invoice?.invoiceNumber ?? ""} titleSize={13} testId="fee_invoice.number" />
-      <CText text="To:" titleSize={12} color={0xff6e7f8d} />
+      <CText text="To:" titleSize={12} color={0xff5c6a76} />
       <CText text={invoice?.customerName ?? ""} titleSize={14} fontWeight={500} />
       <CText text={invoice?.customerPhoneNumber ?? ""} titleSize={13} />
       <CText text={DateTimeExtensions.fullFriendlyDate(invoice?.createdAt ?? new Date())} titleSize={13} />
-      <CText text="Amount to pay" titleSize={12} color={0xff6e7f8d} />
+      <CText text="Amount to pay" titleSize={12} color={0xff5c6a76} />
       <CText
         text={fee.amount === undefined ? "0" : CurrencyExtensions.toMoney(fee.amount)}
         titleSize={20}
@@ -133,7 +133,7 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
         <div>
           <PageTitle text={feeTitles[type]} titleSize={20} fontWeight={600} />
           {subtitle !== "" && (
-            <CText text={subtitle} titleSize={13} color={0xff6e7f8d} testId="fee_invoice.subtitle" />
+            <CText text={subtitle} titleSize={13} color={0xff5c6a76} testId="fee_invoice.subtitle" />
           )}
         </div>
         <InvoiceCard progress={load.progress} fee={fee} />

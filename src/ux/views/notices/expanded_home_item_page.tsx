@@ -214,7 +214,7 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
                 testId="notice_page.title"
               />
             )}
-            <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+            <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
               {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
             </span>
           </span>

@@ -67,7 +67,7 @@ export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
           style={{ fontSize: textSize(16), fontWeight: 700 }}
           testId="notification_page.title"
         />
-        <span style={{ fontSize: textSize(12), color: argbToCss(0xff6e7f8d) }}>
+        <span style={{ fontSize: textSize(12), color: argbToCss(0xff5c6a76) }}>
           {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
         </span>
         <div style={{ height: 24 }} />

@@ -184,7 +184,7 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
       <div className={styles.videoCardBody}>
         <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
         {description !== "" && (
-          <span className={styles.twoLines} style={{ color: argbToCss(0xff6e7f8d), lineHeight: 1.5 }}>
+          <span className={styles.twoLines} style={{ color: argbToCss(0xff5c6a76), lineHeight: 1.5 }}>
             {description}
           </span>
         )}
@@ -291,7 +291,7 @@ export function InfoMessageCardItem({
         >
           {title}
         </CardText>
-        <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+        <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
         {!hidePicture && hasPictures && (
@@ -303,7 +303,7 @@ export function InfoMessageCardItem({
           opens={title === ""}
           onOpen={tap}
           className={styles.twoLines}
-          style={{ color: argbToCss(0xff6e7f8d) }}
+          style={{ color: argbToCss(0xff5c6a76) }}
           label={subtitle === "" && title === "" ? "Open notification" : undefined}
           testId="notice.card.subtitle"
         >

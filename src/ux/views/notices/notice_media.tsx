@@ -11,6 +11,7 @@ import { AppMediaType } from "@/ux/shared/utils/enums";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PlayBadge, StreamImageListItems } from "@/ux/views/home/streams_carousel";
 import styles from "./notices.module.css";
@@ -209,7 +210,8 @@ export function MediaPage({ media }: { media: AppMedia }) {
   }, [isVideo]);
   const position = images.indexOf(selected) + 1;
   return (
-    <div className={styles.mediaPage} data-testid="media.page">
+    <main className={styles.mediaPage} data-testid="media.page">
+      <PageHeading title={isVideo ? "Video" : "Pictures"} hidden />
       <button
         type="button"
         className={styles.mediaBack}
@@ -252,7 +254,7 @@ export function MediaPage({ media }: { media: AppMedia }) {
           )}
         </>
       )}
-    </div>
+    </main>
   );
 }
 

@@ -67,7 +67,7 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
     (close) => (
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 12 }}>
         <WindowTitle text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
-        <CText text={notice.description ?? ""} titleSize={13} color={0xff6e7f8d} />
+        <CText text={notice.description ?? ""} titleSize={13} color={0xff5c6a76} />
         <PrimaryButton
           testId="notice.fee_sheet.pay"
           onPressed={() => {

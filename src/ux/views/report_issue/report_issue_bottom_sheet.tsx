@@ -16,7 +16,7 @@ function ReportIssueBottomSheet({ onSend }: { onSend: (issue: string) => void })
       <WindowTitle text="Report an issue" titleSize={21} fontWeight={700} />
       <CText
         text="Select the option that best describes your problem"
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         textAlign="center"
       />
       <IssueTypeList issues={Issue.transactionIssues} selected={selected} onChanged={setSelected} />

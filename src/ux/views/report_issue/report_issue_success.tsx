@@ -43,7 +43,7 @@ export function ReportIssueSuccess({ args }: { args: ReportIssueSuccessArgs }) {
             text={
               args.subtitle ?? "A support personnel will be in touch with you soon. Thank you for your help."
             }
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
             titleSize={14}
             testId="report_success.subtitle"
           />

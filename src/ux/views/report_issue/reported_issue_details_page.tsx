@@ -90,7 +90,7 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
         {paymentSteps(transaction).map((step) => (
           <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>
             <CText text={step.title} titleSize={12} fontWeight={500} />
-            {step.text && <CText text={step.text} titleSize={11} color={0xff6e7f8d} />}
+            {step.text && <CText text={step.text} titleSize={11} color={0xff5c6a76} />}
           </li>
         ))}
       </ol>
@@ -132,7 +132,7 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <CText
         text={props.mine ? friendly(props.date) : `${friendly(props.date)} \u2022 ${props.author ?? ""}`}
         titleSize={11}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
       {props.failure !== undefined && (
         <span className={styles.failed} role="alert" data-testid="issue_details.message.failed">

@@ -27,7 +27,7 @@ export function SettingsItemPageHeader({
         color={0xff000000}
         testId="page_header.title"
       />
-      <CText text={subtitle} titleSize={13} color={0xff6e7f8d} testId="page_header.subtitle" />
+      <CText text={subtitle} titleSize={13} color={0xff5c6a76} testId="page_header.subtitle" />
     </div>
   );
 }

@@ -70,16 +70,16 @@ function Step(props: StepProps) {
             <CText
               text={props.status}
               titleSize={12}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               testId="vendor.transaction.step.status"
             />
           )}
         </div>
-        <CText text={props.subtitle} titleSize={13} color={0xff6e7f8d} />
+        <CText text={props.subtitle} titleSize={13} color={0xff5c6a76} />
         <CText
           text={DateTimeExtensions.friendlyDateTime(props.date ?? new Date())}
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         {props.detail !== undefined && <CText text={props.detail} titleSize={12} color={0xffbc0202} />}
       </div>

@@ -103,7 +103,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
           <CText
             text="We were not able to debit you. Please try again or select another wallet."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           <PrimaryButton
             onPressed={() => {
@@ -124,7 +124,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
           <CText
             text="We have not had a final answer for this payment yet. Nothing more will be taken from you; check again in a minute."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           {checkButton("Check Again")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.close">
@@ -137,7 +137,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
       view = (
         <div className={styles.center} data-testid="vendor.processing.pending">
           <PageTitle text="We’ve sent you a prompt " titleSize={20} fontWeight={600} />
-          <CText text={processingPaymentText} titleSize={14} color={0xff6e7f8d} />
+          <CText text={processingPaymentText} titleSize={14} color={0xff5c6a76} />
           {checkButton("I Have Paid")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.cancel">
             Cancel Transaction

@@ -26,7 +26,7 @@ import {
   receiptConsumptionBreakdownPdf,
 } from "./components/receipt_consumption_breakdown";
 
-const grey = 0xff6e7f8d;
+const grey = 0xff5c6a76;
 
 function Row({ left, right, bold }: { left: string; right: string; bold?: boolean }) {
   return (

@@ -474,7 +474,7 @@ function StatusView(props: StatusViewProps) {
           <div style={{ paddingBottom: 16 }} data-testid="details.header">
             <HtmlText
               data={header}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               fontSize={14}
               fontStyle="normal"
               fontWeight={400}

@@ -34,7 +34,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
       <div className={styles.box}>
         {walletDetails(wallet).map(({ label, value }) => (
           <div key={label} className={styles.pair}>
-            <CText text={label} titleSize={12} color={0xff6e7f8d} />
+            <CText text={label} titleSize={12} color={0xff5c6a76} />
             <CText text={value} titleSize={15} fontWeight={500} testId={`wallets.details.${label}`} />
           </div>
         ))}

@@ -52,7 +52,7 @@ export function WalletRecordItem({ record, onTap }: { record: WalletsRecord; onT
       <AppPicture image={record.image} width={24} height={24} />
       <span className={styles.pair}>
         <CText text={record.title} titleSize={16} fontWeight={500} />
-        <CText text={record.subtitle} titleSize={13} color={0xff6e7f8d} />
+        <CText text={record.subtitle} titleSize={13} color={0xff5c6a76} />
       </span>
     </button>
   );

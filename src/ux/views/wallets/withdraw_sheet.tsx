@@ -47,7 +47,7 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
       <div className={styles.centred}>
         <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
         <WindowTitle text="Withdraw from My Wattly Balance" titleSize={18} fontWeight={700} />
-        <CText text="How much do you want to withdraw?" titleSize={14} color={0xff6e7f8d} />
+        <CText text="How much do you want to withdraw?" titleSize={14} color={0xff5c6a76} />
       </div>
       <PrimaryPhoneNumberFormField
         controller={amount}

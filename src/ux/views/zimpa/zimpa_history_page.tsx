@@ -185,7 +185,7 @@ export function ZimpaHistoryPage() {
             <CText
               text={`This is the total amount of money you owe to ${lender}. Missing a payment will attract late payment fees`}
               titleSize={12}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               textAlign="center"
             />
           </div>

@@ -43,7 +43,7 @@ function UpdateLocationContent({
       <CText
         text="This will be used to locate your meter"
         titleSize={13}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         fontWeight={500}
       />
       <div style={{ height: 16 }} />

@@ -57,7 +57,7 @@ export function CircularProgressHeaderWithCounter({
       </div>
       {description !== "" && (
         <div style={{ marginTop: tightDescription ? 4 : 16 }}>
-          <CText text={description} titleSize={12} color={0xff8195a6} />
+          <CText text={description} titleSize={12} color={0xff576b7c} />
         </div>
       )}
     </div>

@@ -128,7 +128,7 @@ export function DatePickField({
       hint="DD/YY/MM"
       controller={controller}
       onTap={() => void pick()}
-      icon={<Calendar size={20} color="#6e7f8d" aria-hidden />}
+      icon={<Calendar size={20} color="#5c6a76" aria-hidden />}
       testId={testId}
     />
   );

@@ -17,7 +17,7 @@ export function CommentOptional() {
   return (
     <span className={styles.commentOptional}>
       <CText text="Comment" titleSize={13} fontWeight={500} color={0xff000000} />{" "}
-      <CText text="(optional)" titleSize={13} color={0xff8195a6} />
+      <CText text="(optional)" titleSize={13} color={0xff576b7c} />
     </span>
   );
 }
@@ -62,7 +62,7 @@ export function SingleStepRequestForm({
       <div className={styles.form}>
         <div className={styles.heading}>
           <PageTitle text={title} titleSize={16} fontWeight={700} color={0xff000000} />
-          <CText text={note} titleSize={12} color={0xff8195a6} />
+          <CText text={note} titleSize={12} color={0xff576b7c} />
         </div>
         {children}
       </div>

@@ -56,7 +56,7 @@ export function TimelineStep({
           <CText
             text={dateText ?? DateTimeExtensions.friendlyFullMonthDayYear(date)}
             titleSize={12}
-            color={0xffa1b3c2}
+            color={0xff5c6a76}
           />
         )}
         <CText
@@ -64,9 +64,9 @@ export function TimelineStep({
           titleSize={14}
           fontWeight={700}
           maxLines={4}
-          color={shown ? 0xff010508 : 0xffa1b3c2}
+          color={shown ? 0xff010508 : 0xff5c6a76}
         />
-        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff6e7f8d} />}
+        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff5c6a76} />}
         {action && shown && <div style={{ marginTop: 8 }}>{action}</div>}
       </div>
     </div>
@@ -78,7 +78,7 @@ export function TimelineHeader({ title, subtitle }: { title: string; subtitle?: 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
       {title !== "" && <PageTitle text={title} titleSize={22} fontWeight={700} />}
-      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff6e7f8d} />
+      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff5c6a76} />
     </div>
   );
 }

@@ -135,7 +135,7 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
         <CText
           text="Tap on the location icon to select your address from Google Maps"
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <PrimaryButton
           isEnabled={name.trim() !== ""}

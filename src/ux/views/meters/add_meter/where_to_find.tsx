@@ -85,11 +85,11 @@ export function WhereToFindMeterNumber() {
 export function WhereToFindAccountNumber() {
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff6e7f8d} />
+      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff5c6a76} />
       <CText
         text="The customer account number is a 9-digit number starting with '7' (example: 738398373) and can be found on Zuvo bills or receipts."
         titleSize={12}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
     </div>
   );

@@ -78,7 +78,7 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
           <CText
             text="By removing this vendor account, you lose all data associated with it."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           <PrimaryButton
             buttonColor={0xffbc0202}

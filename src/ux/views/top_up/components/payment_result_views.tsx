@@ -13,7 +13,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle, TitleText } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 
-const grey = 0xff6e7f8d;
+const grey = 0xff5c6a76;
 export const successImage: AppImage = { kind: "raster", asset: "assets/images/success.png" };
 export const failedImage: AppImage = { kind: "raster", asset: "assets/images/failed.png" };
 const column = { display: "flex", flexDirection: "column", minHeight: "100%" } as const;
@@ -171,7 +171,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
 export function MtnMomoManualConfirm() {
   return (
     <p
-      style={{ textAlign: "left", lineHeight: 1.5, color: "#6E7F8D", margin: 0 }}
+      style={{ textAlign: "left", lineHeight: 1.5, color: "#5C6A76", margin: 0 }}
       data-testid="payment.mtn_steps"
     >
       <b>Not receiving a payment prompt?</b>

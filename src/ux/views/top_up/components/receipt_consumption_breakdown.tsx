@@ -7,7 +7,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
 const band = 0xffb9c3cc;
-const label = 0xff8195a6;
+const label = 0xff576b7c;
 
 const heading = (receiptTime: Date) =>
   `Consumption breakdown from \n ${DateTimeExtensions.previousMonthPeriodWithDate(receiptTime)}`;

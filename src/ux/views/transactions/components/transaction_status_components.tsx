@@ -14,7 +14,7 @@ import { failedImage, successImage } from "@/ux/views/top_up/components/payment_
 const red = 0xffff0000;
 const green = 0xff078d79;
 const amber = 0xffb2900b;
-const grey = 0xff6e7f8d;
+const grey = 0xff5c6a76;
 const isFailedStatus = (status: string | undefined) =>
   ["refunded", "failed"].includes((status ?? "").toLowerCase());
 const pendingImage = { kind: "raster", asset: "assets/images/status_pending_dark_yellow.png" } as const;

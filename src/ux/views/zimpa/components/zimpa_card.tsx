@@ -69,7 +69,7 @@ function ZimpaCardFront(props: {
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
           <CText text={props.name} fontWeight={700} maxLines={2} testId="zimpa.card.name" />
           {props.idNumber !== "" && (
-            <CText text={props.idNumber} titleSize={12} color={0xff6e7f8d} testId="zimpa.card.id" />
+            <CText text={props.idNumber} titleSize={12} color={0xff5c6a76} testId="zimpa.card.id" />
           )}
           {!props.activated && (
             <span
@@ -164,7 +164,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
           gridTemplateColumns: "auto 1fr",
           gap: "2px 8px",
           fontSize: 10,
-          color: "#6E7F8D",
+          color: "#5C6A76",
         }}
       >
         {rows.map(([label, value]) => (

@@ -52,7 +52,7 @@ export function ZimpaUpcomingPaymentItem({
   return (
     <div style={card} data-testid="zimpa.upcoming">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffff3344 : 0xff6e7f8d} />
+        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffff3344 : 0xff5c6a76} />
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <ZmpVendorLogo url={payment.vendorLogoUrl} />
           <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
@@ -95,7 +95,7 @@ export function OldZimpaTransactionItem({
       <div style={{ display: "flex", justifyContent: "space-between", width: "100%", alignItems: "center" }}>
         <CText
           text={DateTimeExtensions.friendlyFullMonthDayYear(loan.createdAt ?? new Date())}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
           titleSize={12}
         />
         <ZimpaStatus status={loan.getPaymentStatus()} />

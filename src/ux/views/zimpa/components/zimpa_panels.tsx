@@ -116,7 +116,7 @@ export function EmptyZimpaHistory() {
       data-testid="zimpa.history.empty"
     >
       <AppPicture image={AppImages.historyEmptyState} width={64} height={64} />
-      <CText text="No history yet" color={0xff8195a6} />
+      <CText text="No history yet" color={0xff576b7c} />
     </div>
   );
 }
@@ -136,7 +136,7 @@ export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: strin
           props.mobileNumber ?? "",
         )}
         titleSize={16}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         textAlign="center"
       />
       <div style={{ alignSelf: "stretch", marginTop: 48, marginBottom: 16 }}>{props.actions}</div>

@@ -10,7 +10,7 @@ import { successImage } from "@/ux/views/top_up/components/payment_result_views"
 export function itemRow(label: string, value: string): ReactNode {
   return (
     <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 16, padding: "8px 0" }}>
-      <CText text={label} titleSize={14} color={0xff6e7f8d} />
+      <CText text={label} titleSize={14} color={0xff5c6a76} />
       <CText text={value} titleSize={14} fontWeight={500} textAlign="right" />
     </div>
   );
