@@ -23,10 +23,13 @@ test("the check fails when one button loses its name, and reports a lesser findi
   await topPage(page).getByTestId("login.submit.button").waitFor();
   assert.deepEqual(judgeFindings(await takeAllFindings()), [], "the sign-in page is clean");
 
-  // Text outside every landmark is a moderate finding: printed, not failed.
-  await page.evaluate(() =>
-    document.body.append(Object.assign(document.createElement("p"), { textContent: "Stray" })),
-  );
+  // Text outside every landmark (white on the page's blue, so that its contrast passes) is a
+  // moderate finding: printed, not failed.
+  await page.evaluate(() => {
+    const stray = Object.assign(document.createElement("p"), { textContent: "Stray" });
+    stray.style.color = "#fff";
+    document.body.append(stray);
+  });
   const lesser = judgeFindings(await takeAllFindings());
   assert.deepEqual(
     lesser.map((finding) => `${finding.impact} ${finding.rule}`),
@@ -37,7 +40,11 @@ test("the check fails when one button loses its name, and reports a lesser findi
   await unname(page, "login.submit.button");
   const findings = await takeAllFindings();
   assert.throws(() => judgeFindings(findings), /critical button-name on \/ · /);
-  assert.ok(findings.some((finding) => describeFinding(finding).includes("login.submit.button")));
+  assert.equal(
+    findings.filter((finding) => finding.rule === "button-name").flatMap((finding) => finding.targets).length,
+    1,
+    "the one button that lost its name",
+  );
   await page.reload();
 });
 
@@ -55,8 +62,9 @@ test("a page the test passes through is checked before its next step", async () 
     findings.some((finding) => finding.rule === "button-name" && finding.where.startsWith("/verify")),
     "the verify page was checked before the back step left it",
   );
-  assert.ok(
-    findings.every((finding) => finding.where.startsWith("/verify")),
+  assert.deepEqual(
+    findings.filter((finding) => !finding.where.startsWith("/verify")).map(describeFinding),
+    [],
     "the sign-in page is clean",
   );
 });

@@ -80,14 +80,13 @@ const runAxeScript = `(async () => {
     rule: violation.id,
     impact: violation.impact ?? "minor",
     help: violation.help,
-    targets: violation.nodes.map((node) => node.target.join(" ")),
+    // Each element with axe's own word on it ("insufficient color contrast of 3.1 (...)").
+    targets: violation.nodes.map((node) => {
+      const why = (node.failureSummary ?? "").split("\\n")[1]?.trim();
+      return why ? node.target.join(" ") + " — " + why.slice(0, 140) : node.target.join(" ");
+    }),
   }));
 })()`;
-
-/** The findings that fail a test: serious or critical. */
-export function failingFindings(findings: readonly AxeFinding[]): AxeFinding[] {
-  return findings.filter((finding) => failingImpacts.has(finding.impact));
-}
 
 export function describeFinding(finding: AxeFinding): string {
   return `${finding.impact} ${finding.rule} on ${finding.where}: ${finding.help} (${finding.targets.join(", ")})`;
@@ -95,7 +94,7 @@ export function describeFinding(finding: AxeFinding): string {
 
 /** Fails with every serious or critical finding; returns the lesser ones. */
 export function judgeFindings(findings: readonly AxeFinding[]): AxeFinding[] {
-  const failing = failingFindings(findings);
+  const failing = findings.filter((finding) => failingImpacts.has(finding.impact));
   if (failing.length > 0)
     throw new Error(`accessibility violations:\n${[...new Set(failing.map(describeFinding))].join("\n")}`);
   return findings.filter((finding) => !failingImpacts.has(finding.impact));
@@ -146,7 +145,6 @@ class AccessibilityWatch {
         await this.page.evaluate(`${axeSource};0`);
       const found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
       this.findings.push(...found.map((finding) => ({ ...finding, where: now.where })));
-      if (process.env.A11Y_COLLECT) console.error("CHECK", reason, now.where, found.length);
     } catch (error) {
       // A page that navigated or closed meanwhile is checked once its new top settles.
       if (!this.page.isClosed() && !/context was destroyed|navigat|Target .*closed/i.test(String(error)))
@@ -228,15 +226,7 @@ export async function takeAllFindings(): Promise<AxeFinding[]> {
 
 // Every browser test ends with the check of the pages it left open and of those it closed.
 afterEach(async (context) => {
-  const all = await takeAllFindings();
-  if (process.env.A11Y_COLLECT) {
-    (await import("node:fs")).appendFileSync(
-      process.env.A11Y_COLLECT,
-      all.map((f) => JSON.stringify(f) + "\n").join(""),
-    );
-    return;
-  }
-  const lesser = judgeFindings(all);
+  const lesser = judgeFindings(await takeAllFindings());
   for (const line of new Set(lesser.map(describeFinding)))
     (context as TestContext).diagnostic(`accessibility: ${line}`);
 });

@@ -74,7 +74,7 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
           <>
             <DialogButton
               label="Cancel"
-              color={0xffed1b2e}
+              color={0xffdc1124}
               testId="identity.failure.cancel"
               onPressed={() => {
                 close();

@@ -44,7 +44,7 @@ export function showCancelReportLightOffDialog(
         <PrimaryButton
           onPressed={() => close()}
           buttonColor={0xffffffff}
-          labelColor={0xffed1b2e}
+          labelColor={0xffdc1124}
           verticalPadding={14}
           borderRadius={8}
           testId="cancel_report.close"

@@ -167,8 +167,8 @@ export async function showCustomDialogWithIcon(
         <PrimaryButton
           onPressed={options.oncancelbuttonTap ?? (() => close())}
           buttonColor={0xffffffff}
-          labelColor={0xffed1b2e}
-          borderColor={0xffed1b2e}
+          labelColor={0xffdc1124}
+          borderColor={0xffdc1124}
           verticalPadding={14}
           borderRadius={8}
           testId="dialog.close"
@@ -232,7 +232,7 @@ export function showImportNoticeDialog<R = unknown>(
 }
 
 function RedCancelIcon() {
-  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffff0000} />;
+  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffde0000} />;
 }
 
 /** "Payment not found"; its "Okay" also closes the transaction-processing page under it. */

@@ -51,7 +51,7 @@ export function ErrorBanner({ message }: { message: string }) {
     <div
       role="alert"
       data-testid="banner.error"
-      style={{ background: argbToCss(0xffff0000), borderRadius: 8, padding: 12, textAlign: "center" }}
+      style={{ background: argbToCss(0xffde0000), borderRadius: 8, padding: 12, textAlign: "center" }}
     >
       <CText text={message} color={0xffffffff} titleSize={13} />
     </div>

@@ -55,7 +55,7 @@ function ItemsPicker({
             type="button"
             aria-pressed={isSelected}
             style={{
-              ...rowStyle(isSelected ? "#007aff" : "#9cabb8"),
+              ...rowStyle(isSelected ? "#006ade" : "#9cabb8"),
               transition: "border-color 500ms cubic-bezier(0.6, -0.28, 0.735, 0.045)",
             }}
             onClick={() => setSelected(item)}

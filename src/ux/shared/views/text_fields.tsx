@@ -183,7 +183,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
   return (
     <div
       className={styles.field}
-      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xffb0bfcc) } as CSSProperties}
+      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xff5d7890) } as CSSProperties}
     >
       <div
         className={styles.frame}
@@ -345,7 +345,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
       () => text,
       (message) => (message ? "" : undefined),
     ) ?? "";
-  const frameColor = errorText !== "" ? 0xffff0000 : !enabled || readOnly ? 0xff5c6a76 : 0xff000000;
+  const frameColor = errorText !== "" ? 0xffde0000 : !enabled || readOnly ? 0xff5c6a76 : 0xff000000;
   const textColor = !enabled ? "#5c6a76" : undefined;
   return (
     <div className={styles.field}>

@@ -35,7 +35,7 @@ export function transactionName(props: TransactionItemProps): string {
   return meter?.alias ?? transaction?.meterAlias ?? transaction?.customerName ?? "";
 }
 
-const green = 0xff078d79;
+const green = 0xff067a68;
 const yellow = 0xffffd55a;
 const red = 0xffbc0202;
 

@@ -70,7 +70,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
           type="button"
           aria-label="Remove appliance"
           aria-disabled={!row.canDelete}
-          style={{ ...round, color: row.canDelete ? "#ed1b2e" : "#b0bfcc" }}
+          style={{ ...round, color: row.canDelete ? "#dc1124" : "#b0bfcc" }}
           onClick={() => form.onDeleteTapped(index)}
           data-testid="calculator.row.delete"
         >

@@ -25,7 +25,7 @@ import { showConsumptionNotice } from "./consumption_notice";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
 
-const red = 0xffed1b2e;
+const red = 0xffdc1124;
 
 async function save(
   navigator: NavigatorState,
@@ -61,7 +61,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
   }
   const confirmed = await showConsumptionNotice(navigator, {
     icon: AppImages.cancelIcon,
-    iconColor: 0xffff0000,
+    iconColor: 0xffde0000,
     title: "Discard Saved Appliance Consumption?",
     text: "<p>By discarding, you lose all data associated with your saved appliance consumption. This action is not reversible</p>",
     actionLabel: "Discard",

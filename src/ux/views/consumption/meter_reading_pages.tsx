@@ -281,7 +281,7 @@ export function EnterReadingPage({
             }}
           />
           {error && (
-            <span role="alert" style={{ color: "#ed1b2e", fontSize: 13 }} data-testid="reading.error">
+            <span role="alert" style={{ color: "#dc1124", fontSize: 13 }} data-testid="reading.error">
               {error}
             </span>
           )}

@@ -141,7 +141,7 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
           </>
         ),
         message ?? (result.response.message || "We could not check your payment with the bank. Try again."),
-        { textColor: 0xffff0000 },
+        { textColor: 0xffde0000 },
       );
       if (retry) await checkBankPayment();
       return;

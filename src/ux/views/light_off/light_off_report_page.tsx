@@ -34,7 +34,7 @@ import {
 
 type LoadStatus = "Loading" | "Failed" | "Successful";
 
-const dotColours = { completed: "#078D79", active: "#CC7700", inactive: "#B0BFCC" };
+const dotColours = { completed: "#067a68", active: "#a15e00", inactive: "#B0BFCC" };
 
 function TimelineStep({ step }: { step: ReportStep }) {
   return (
@@ -128,8 +128,8 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
               </PrimaryOutlinedButton>
             ) : (
               <PrimaryOutlinedButton
-                foregroundColor={0xffed1b2e}
-                borderColor={0xffed1b2e}
+                foregroundColor={0xffdc1124}
+                borderColor={0xffdc1124}
                 onPressed={() => {
                   logEvent(AppEvent.homeLightOffTapButtonCancelReport);
                   void showCancelReportLightOffDialog(navigator, () => cancel(report));

@@ -131,7 +131,7 @@ export function MeterCardReplacementPage() {
           <CText
             text={commentError}
             titleSize={12}
-            color={0xffff0000}
+            color={0xffde0000}
             testId="card_replacement.comment_error"
           />
         )}

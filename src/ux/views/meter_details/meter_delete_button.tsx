@@ -37,7 +37,7 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
           color={0xff5c6a76}
         />
         <PrimaryButton
-          buttonColor={0xffed1b2e}
+          buttonColor={0xffdc1124}
           onPressed={() => close(true)}
           testId="meter_details.delete.confirm"
         >
@@ -87,8 +87,8 @@ export function MeterDeleteButton({ meter, onRemoved }: { meter: ZuvoDevice; onR
   return (
     <PrimaryButton
       buttonColor={0xffffffff}
-      labelColor={0xffed1b2e}
-      borderColor={0xffed1b2e}
+      labelColor={0xffdc1124}
+      borderColor={0xffdc1124}
       verticalPadding={12}
       onPressed={async () => {
         if (!(await confirmRemoval(navigator))) return;

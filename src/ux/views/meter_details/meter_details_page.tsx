@@ -45,7 +45,7 @@ import { MeterDetailsRowContent } from "./meter_rows";
 
 const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
   number: { text: 0xff844a1e, ground: "rgb(132 74 30 / 10%)" },
-  category: { text: 0xff84800b, ground: "#fffde3" },
+  category: { text: 0xff7a760a, ground: "#fffde3" },
   address: { text: 0xff085465, ground: "#e3f9ff" },
 };
 
@@ -120,7 +120,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
         style={{ padding: 12, borderRadius: 10, border: "1px solid #b0bfcc" }}
       />
       {refused && (
-        <span role="alert" style={{ color: "#ed1b2e", fontSize: 12 }}>
+        <span role="alert" style={{ color: "#dc1124", fontSize: 12 }}>
           Please enter a name for your meter
         </span>
       )}
@@ -292,8 +292,8 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
       {meter.fraudStatus === true && (
         <div style={{ margin: 16 }}>
           <PrimaryOutlinedButton
-            foregroundColor={0xffff0000}
-            borderColor={0xffff0000}
+            foregroundColor={0xffde0000}
+            borderColor={0xffde0000}
             onPressed={() => {
               logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
               void Navigation.openViewFraudBillPage(meter.accountNumber);

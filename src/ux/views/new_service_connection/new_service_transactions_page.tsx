@@ -39,7 +39,7 @@ export function feeBadge(status: string | undefined): "paid" | "unpaid" | "other
   return "other";
 }
 
-const badgeColours = { paid: "#078d79", unpaid: "#ffd55a", other: "transparent" } as const;
+const badgeColours = { paid: "#067a68", unpaid: "#ffd55a", other: "transparent" } as const;
 
 function FeeRow({
   title,

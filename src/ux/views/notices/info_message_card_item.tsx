@@ -153,7 +153,7 @@ function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext
   const complaint = control.buttons.length === 2;
   const complaintColours: [number, number][] = [
     [0xff085465, 0xffe3f9ff],
-    [0xff84800b, 0xfffffde3],
+    [0xff7a760a, 0xfffffde3],
   ];
   return (
     <div className={styles.controls}>

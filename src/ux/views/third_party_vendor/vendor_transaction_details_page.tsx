@@ -59,7 +59,7 @@ function Step(props: StepProps) {
           marginTop: 2,
           flex: "none",
           borderRadius: "50%",
-          background: props.done ? "#078d79" : "#d5d9ff",
+          background: props.done ? "#067a68" : "#d5d9ff",
         }}
         data-done={props.done}
       />

@@ -128,7 +128,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
             style={{
               display: "flex",
               justifyContent: "space-between",
-              background: "#B9C3CC",
+              background: "#647789",
               color: "#fff",
               padding: "8px 12px",
               marginTop: 32,

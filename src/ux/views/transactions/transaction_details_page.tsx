@@ -554,7 +554,7 @@ function StatusView(props: StatusViewProps) {
             style={{ marginTop: 8, padding: 12, borderRadius: 8, background: "#FDECEC", textAlign: "center" }}
             data-testid="details.write_to_card"
           >
-            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffef4923} textAlign="center" />
+            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffca320f} textAlign="center" />
             <div style={{ height: 8 }} />
             <CText
               text="You must now transfer the power you have purchased to the card."

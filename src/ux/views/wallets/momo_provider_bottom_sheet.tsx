@@ -61,7 +61,7 @@ export function MoMoProviderBottomSheet({ providers, chosen, onSelected }: MoMoP
       <CText
         text={chosen?.name ?? "Select Mobile Network"}
         titleSize={14}
-        color={chosen ? 0xff000000 : 0xffb0bfcc}
+        color={chosen ? 0xff000000 : 0xff5d7890}
       />
       <AppPicture image={AppImages.arrowDownIcon} width={22} />
     </button>

@@ -48,7 +48,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
         }}
         data-testid="wallets.details.delete"
       >
-        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={0xffff0000} />
+        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={0xffde0000} />
       </button>
     </div>
   );

@@ -174,7 +174,7 @@ export function ZimpaHistoryPage() {
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
             <CText text="Total Outstanding" color={0xff3d5263} />
             <span
-              style={{ color: (outstanding ?? 0) > 0 ? "#ED1B2E" : "#3D5263", fontWeight: 700 }}
+              style={{ color: (outstanding ?? 0) > 0 ? "#dc1124" : "#3D5263", fontWeight: 700 }}
               data-testid="zimpa_history.outstanding"
             >
               <span style={{ fontSize: 16 }}>GHS </span>

@@ -11,15 +11,15 @@ function StepIcon({ state }: { state: string }) {
   if (TimelineStates.isCompleted(state))
     return (
       <svg width={24} height={24} viewBox="0 0 24 24" aria-label="Completed">
-        <circle cx={12} cy={12} r={12} fill="#078d79" />
+        <circle cx={12} cy={12} r={12} fill="#067a68" />
         <path d="M7 12.5l3 3 7-7" stroke="#fff" strokeWidth={2} fill="none" />
       </svg>
     );
   const isActive = TimelineStates.isActive(state);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-label={isActive ? "In progress" : "Not started"}>
-      <circle cx={12} cy={12} r={11} fill="#fff" stroke={isActive ? "#078d79" : "#c3d0db"} strokeWidth={2} />
-      <circle cx={12} cy={12} r={5} fill={isActive ? "#078d79" : "#c3d0db"} />
+      <circle cx={12} cy={12} r={11} fill="#fff" stroke={isActive ? "#067a68" : "#c3d0db"} strokeWidth={2} />
+      <circle cx={12} cy={12} r={5} fill={isActive ? "#067a68" : "#c3d0db"} />
     </svg>
   );
 }
@@ -49,7 +49,7 @@ export function TimelineStep({
     <div className={styles.step} data-testid={testId} data-state={state}>
       <div className={styles.rail}>
         <StepIcon state={state} />
-        {showLine && <span className={styles.line} style={{ background: shown ? "#078d79" : "#c3d0db" }} />}
+        {showLine && <span className={styles.line} style={{ background: shown ? "#067a68" : "#c3d0db" }} />}
       </div>
       <div className={styles.body} style={{ paddingBottom: action ? 24 : 16 }}>
         {completed && (

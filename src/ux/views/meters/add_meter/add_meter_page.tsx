@@ -76,7 +76,7 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
         void showImportantNoticeDialog(navigator, {
           description: `<p>${decision.message}</p>`,
           actionLabel: "Add Meter Using Account Number",
-          actionColor: 0xffed1b2e,
+          actionColor: 0xffdc1124,
           action: () => {
             logEvent(AppEvent.metersAddMeterTapButtonUsingAccountNumber);
             setAccountNumberMode(true);

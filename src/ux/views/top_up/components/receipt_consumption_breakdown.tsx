@@ -33,7 +33,7 @@ export function ReceiptConsumptionBreakdown({
       <hr style={{ margin: "20px 32px", border: 0, borderTop: "1px solid #E6ECF0" }} />
       <div
         style={{
-          background: "#B9C3CC",
+          background: "#647789",
           padding: "16px 32px",
           color: "#fff",
           textAlign: "center",

@@ -74,7 +74,7 @@ function ZimpaCardFront(props: {
           {!props.activated && (
             <span
               style={{
-                color: "#CC7700",
+                color: "#a15e00",
                 background: "#FFF5EC",
                 fontWeight: 700,
                 fontSize: 12,
@@ -110,7 +110,7 @@ function ZimpaCardFront(props: {
 }
 
 /** A debt shows in red, anything else in teal. */
-const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffed1b2e : 0xff009e96);
+const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffdc1124 : 0xff007b75);
 
 /** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card and its turning button. */
 function CardAction(props: {
@@ -177,7 +177,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
       <CText
         text={`Your account is held with ${lender}. Any credit advanced to you is a loan and must be paid back in full. Loans are disbursed at interest rates and late payment rates set by ${lender}.`}
         titleSize={10}
-        color={0xff009e96}
+        color={0xff007b75}
         textAlign="center"
       />
     </div>

@@ -68,7 +68,7 @@ export function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): P
             Close
           </button>
         </div>
-        <WindowTitle text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={0xffed1b2e} />
+        <WindowTitle text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={0xffdc1124} />
         <CText
           text={`Activating your account may qualify you for an overdraft, which is a LOAN that charges interest on what you use, with fees for late payback. Terms, conditions and rates for overdraft loans are set by ${lender}.`}
           titleSize={16}
@@ -123,7 +123,7 @@ export function ZimpaWalletCard() {
       </button>
       {!activated && (
         <PrimaryButton
-          buttonColor={0xff009e96}
+          buttonColor={0xff007b75}
           onPressed={() => void activate()}
           testId="zimpa.wallet_card.activate"
         >

@@ -90,7 +90,7 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
           <CText text="Outstanding" titleSize={12} color={0xff576b7c} />
-          <b style={{ color: greyed ?? "#ED1B2E" }} data-testid="zimpa_receipt.outstanding">
+          <b style={{ color: greyed ?? "#dc1124" }} data-testid="zimpa_receipt.outstanding">
             {CurrencyExtensions.toMoney(figures.outstanding)}
           </b>
         </div>

@@ -91,7 +91,7 @@ export function ZimpaManualRepaymentEnterAmountPage({
           color={0xff5c6a76}
         />
         {check.refusal && (
-          <CText text={check.refusal} color={0xffed1b2e} testId="zimpa_repay_amount.refusal" />
+          <CText text={check.refusal} color={0xffdc1124} testId="zimpa_repay_amount.refusal" />
         )}
       </div>
     </AppPage>
