@@ -169,15 +169,9 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, margin: "8px 16px" }}>
       {!props.isCardMeter && (
-        // biome-ignore lint/a11y/useSemanticElements: the panel holds buttons of its own
-        <div
-          role="button"
-          tabIndex={0}
-          style={panel}
-          onClick={props.onRefresh}
-          onKeyDown={() => {}}
-          data-testid="balance.card"
-        >
+        // A tap on the panel refreshes it, as its own "Refresh balance" button does for a keyboard.
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the refresh button takes the keys
+        <div style={panel} onClick={props.onRefresh} data-testid="balance.card">
           <MeterTypeLine meter={props.meter} />
           {!zero && updatedAt && (
             <div style={{ marginTop: 4 }}>

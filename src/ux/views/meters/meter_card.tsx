@@ -7,6 +7,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { AddMeterType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PlainButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { MeterTopUpButton } from "./meter_top_up_button";
@@ -69,17 +70,13 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
     );
   }
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button.
+    // A tap anywhere on the card opens it; its name is the card's own button (it holds another).
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name is the button
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       style={background(HomeAuditHelper.getBgImage(meter))}
       data-testid={`meters.card.${meter.meterNumber ?? ""}`}
       onClick={openDetails}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") openDetails();
-      }}
     >
       {!meter.isDisconnected && (
         <span
@@ -98,13 +95,15 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
             maxLines={1}
           />
         )}
-        <CText
-          text={meter.meterNotFound ? "New Meter" : (meter.alias ?? "")}
-          titleSize={16}
-          fontWeight={700}
-          color={textColor}
-          maxLines={1}
-        />
+        <PlainButton onPressed={openDetails} testId={`meters.card.${meter.meterNumber ?? ""}.open`}>
+          <CText
+            text={meter.meterNotFound ? "New Meter" : (meter.alias ?? "")}
+            titleSize={16}
+            fontWeight={700}
+            color={textColor}
+            maxLines={1}
+          />
+        </PlainButton>
         <CText text={meter.meterNumber ?? ""} titleSize={12} fontWeight={700} color={numberColor} />
         {cardMeter && !meter.isPendingReview ? (
           <TopUpInstruction />

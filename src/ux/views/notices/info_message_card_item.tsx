@@ -21,7 +21,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { PlainButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
@@ -191,17 +191,13 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
         <span className={styles.byline}>
           {`By ${title}`} <span aria-hidden>|</span> {friendly(notice.createdAt)}
         </span>
-        <button
-          type="button"
-          className={`${styles.readMore} ${styles.cardTitle}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            noticePage(notice);
-          }}
-          data-testid="notice.video_card.read_more"
+        <PlainButton
+          onPressed={() => noticePage(notice)}
+          className={styles.readMore}
+          testId="notice.video_card.read_more"
         >
           Read more
-        </button>
+        </PlainButton>
       </div>
     </div>
   );
@@ -228,19 +224,15 @@ function CardText(props: {
       </span>
     );
   return (
-    <button
-      type="button"
-      className={`${props.className} ${styles.cardTitle}`}
+    <PlainButton
+      onPressed={props.onOpen}
+      className={props.className}
       style={props.style}
-      aria-label={props.label}
-      onClick={(event) => {
-        event.stopPropagation();
-        props.onOpen();
-      }}
-      data-testid={props.testId}
+      label={props.label}
+      testId={props.testId}
     >
       {props.children}
-    </button>
+    </PlainButton>
   );
 }
 

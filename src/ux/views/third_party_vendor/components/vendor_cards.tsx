@@ -8,6 +8,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PlainButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { detailsCardRows } from "../vendor_texts";
 import { LabelledRows } from "./labelled_rows";
@@ -101,15 +102,11 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
     lineHeight: 1,
   } as const;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own top-up button, so it cannot be a button.
+    // A tap anywhere on the card opens it; its name is the card's own button (it holds the top-up one).
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name is the button
     <div
-      role="button"
-      tabIndex={0}
       onClick={(event) => {
         if (!(event.target as HTMLElement).closest("button")) void Navigation.openVendorDetailsPage(vendor);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") void Navigation.openVendorDetailsPage(vendor);
       }}
       data-testid="vendor.card"
       style={{
@@ -132,14 +129,16 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
         <span style={{ ...watermark, display: "block" }}>{vendor.agentType ?? "inStore"}</span>
         <span style={{ ...watermark, display: "block" }}>Vendor</span>
       </span>
-      <CText
-        text={vendor.vendorName ?? ""}
-        titleSize={16}
-        fontWeight={600}
-        color={0xffffffff}
-        maxLines={1}
-        overflow="ellipsis"
-      />
+      <PlainButton onPressed={() => void Navigation.openVendorDetailsPage(vendor)} testId="vendor.card.open">
+        <CText
+          text={vendor.vendorName ?? ""}
+          titleSize={16}
+          fontWeight={600}
+          color={0xffffffff}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </PlainButton>
       <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
       <AppPicture image={AppImages.electronicChip} width={64} height={50} />
       <span style={{ flex: 1 }} />
