@@ -2,7 +2,7 @@
 // the page acts on it once its loading dialog has closed.
 export type CallbackOutcome<T> = { failed: true; message: string } | { failed: false; value: T };
 
-/** The first callback the call makes; a call that makes none counts as failed without a message. */
+/** The first callback the call makes; a call that makes none counts as an unexpected failure. */
 export async function outcomeOf<T>(
   call: (onFailure: (message: string) => void, onSuccess: (value: T) => void) => Promise<unknown> | unknown,
 ): Promise<CallbackOutcome<T>> {
@@ -15,5 +15,5 @@ export async function outcomeOf<T>(
       outcome ??= { failed: false, value };
     },
   );
-  return outcome ?? { failed: true, message: "" };
+  return outcome ?? { failed: true, message: "An unexpected error occurred" };
 }

@@ -21,7 +21,8 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
@@ -105,9 +106,9 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
   const download = () => (invoice ? downloadInvoicePdf(navigator, invoice, user) : Promise.resolve());
 
   const checkTransaction = async (reference: string) => {
-    const dialog = showLoadingDialog(navigator, { loadingText: "Checking Transaction..." });
-    const result = await finance.checkTransactionStatus(reference);
-    dialog.close();
+    const result = await underLoadingDialog(navigator, () => finance.checkTransactionStatus(reference), {
+      loadingText: "Checking Transaction...",
+    });
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {
       void Navigation.openTransactionDetailsPage(
@@ -120,11 +121,14 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
 
   const checkBankPayment = async (): Promise<void> => {
     logEvent(AppEvent.transactionAffinityInvoiceButtonIvePaid);
-    const dialog = showLoadingDialog(navigator, { loadingText: "Checking Status..." });
-    const result = await finance.checkTransactionStatus(invoice?.transactionId ?? "", {
-      statusCheckType: StatusCheckType.bankPay,
-    });
-    dialog.close();
+    const result = await underLoadingDialog(
+      navigator,
+      () =>
+        finance.checkTransactionStatus(invoice?.transactionId ?? "", {
+          statusCheckType: StatusCheckType.bankPay,
+        }),
+      { loadingText: "Checking Status..." },
+    );
     if (!isMounted()) return;
     if (result.status !== SyncStatus.Successful) {
       // Without the bank's answer there is no reference to check: say so and offer to try again.

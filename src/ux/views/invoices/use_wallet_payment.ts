@@ -10,6 +10,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { type LoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePaymentReference } from "./payment_reference";
 
 /**
@@ -32,9 +33,7 @@ export function useWalletPayment() {
     onRefused?: (message: string) => void,
     openDialog: () => LoadingDialog = () => showLoadingDialog(navigator),
   ) => {
-    const dialog = openDialog();
-    const reply = await request();
-    dialog.close();
+    const reply = await underDialog(openDialog, request);
     reference.settle(reply);
     if (!isMounted()) return undefined;
     if (reply.status === SyncStatus.Successful) return reply;

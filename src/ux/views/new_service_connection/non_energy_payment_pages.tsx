@@ -25,8 +25,9 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
@@ -141,19 +142,22 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
 
   const send = async (chosen: AccountWallet, prepared: PreparedWallet) => {
     const atBank = chosen.id === cashAtBankWallet().id;
-    const loading = showAnimatedLoadingDialog(navigator, atBank ? "Generating Invoice" : "Processing...");
     const card = prepared.card;
-    const result = await finance.payNonEnergy(
-      data.invoiceId,
-      new NonEnergyPaymentRequest({
-        amount: nonEnergyAmountText(data.amount),
-        sourceWalletId: chosen.id ?? "",
-        ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
-        isFraudBill: false,
-        clientReference: reference.current,
-      }),
+    const result = await underAnimatedLoadingDialog(
+      navigator,
+      atBank ? "Generating Invoice" : "Processing...",
+      () =>
+        finance.payNonEnergy(
+          data.invoiceId,
+          new NonEnergyPaymentRequest({
+            amount: nonEnergyAmountText(data.amount),
+            sourceWalletId: chosen.id ?? "",
+            ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
+            isFraudBill: false,
+            clientReference: reference.current,
+          }),
+        ),
     );
-    loading.close();
     reference.settle(result);
     if (!isMounted()) return;
     if (result.status !== SyncStatus.Successful) {

@@ -14,6 +14,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
@@ -21,8 +22,8 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
@@ -42,22 +43,20 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
 
   const reportDelayedRefund = () =>
     guard(async () => {
-      const loading = showLoadingDialog(navigator);
-      let reported = false;
-      await reports.reportDelayedCustomerStatementRefund(
-        (message) => {
-          if (!isMounted()) return;
-          loading.close();
-          void Utils.showErrorDialog(navigator, message);
-        },
-        () => {
-          if (!isMounted()) return;
-          loading.close();
-          reported = true;
-        },
-        new ReportCustomerStatementRequest({ trackingCode }),
+      const outcome = await underLoadingDialog(navigator, () =>
+        outcomeOf((onFailure, onSuccess) =>
+          reports.reportDelayedCustomerStatementRefund(
+            onFailure,
+            onSuccess,
+            new ReportCustomerStatementRequest({ trackingCode }),
+          ),
+        ),
       );
-      if (!reported) return;
+      if (!isMounted()) return;
+      if (outcome.failed) {
+        void Utils.showErrorDialog(navigator, outcome.message);
+        return;
+      }
       const closedWith = await Navigation.openReportIssueSuccessful({ backToPrevious: true });
       if (closedWith === true && isMounted()) void timeline.load();
     });

@@ -23,8 +23,9 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { type LoadingDialog, showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   cardNotSecuredMessage,
   checkAcceptedCard,
@@ -119,17 +120,21 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   };
 
   const send = async (
-    cover: (navigator: NavigatorState) => { close(): void },
+    cover: (navigator: NavigatorState) => LoadingDialog,
     request: () => Promise<PurchaseReply>,
   ): Promise<PurchaseReply | undefined> => {
     if (busy.current || connection !== "online") return undefined;
     busy.current = true;
-    const dialog = cover(navigator);
-    // Kept before it is sent: a reload during the request finds the purchase and its reference.
-    await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
-    const reply = await request();
-    busy.current = false;
-    if (shown.current) dialog.close();
+    const reply = await underDialog(
+      () => cover(navigator),
+      async () => {
+        // Kept before it is sent: a reload during the request finds the purchase and its reference.
+        await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
+        return request();
+      },
+    ).finally(() => {
+      busy.current = false;
+    });
     if (!isFinalAnswer(reply)) {
       // No final answer: the payment may have been made, so a repeat sends the same reference.
       if (shown.current)

@@ -22,7 +22,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { validateEmail } from "./email_rules";
 import { refreshPersonalDetails } from "./personal_details_refresh";
@@ -164,9 +164,7 @@ function openEmailSheet(
       <EmailSheet
         controller={controller}
         onSave={async (address) => {
-          const loading = showLoadingDialog(navigator);
-          const failure = await save(address);
-          loading.close();
+          const failure = await underLoadingDialog(navigator, () => save(address));
           if (failure !== undefined) {
             await Utils.showErrorDialog(navigator, failure);
             return;

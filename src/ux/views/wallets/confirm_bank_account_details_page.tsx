@@ -12,8 +12,8 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
@@ -43,10 +43,10 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
       return;
     }
     busy.current = true;
-    const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(amount, wallet.id ?? "", reference.current);
+    const result = await underAnimatedLoadingDialog(navigator, "Withdrawing...", () =>
+      finance.withdrawPowerBalance(amount, wallet.id ?? "", reference.current),
+    );
     busy.current = false;
-    loading.close();
     reference.settle(result);
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {

@@ -12,8 +12,8 @@ import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { ErrorBanner } from "@/ux/shared/views/labels";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
@@ -72,10 +72,10 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
       return;
     }
     busy.current = true;
-    const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(value, wallet.id ?? "", reference.current);
+    const result = await underAnimatedLoadingDialog(navigator, "Withdrawing...", () =>
+      finance.withdrawPowerBalance(value, wallet.id ?? "", reference.current),
+    );
     busy.current = false;
-    loading.close();
     reference.settle(result);
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {

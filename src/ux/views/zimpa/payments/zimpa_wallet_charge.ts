@@ -12,7 +12,7 @@ import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 
@@ -110,9 +110,9 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     if (checkoutPage === undefined || navigator.isOpen(checkoutPage))
       await Utils.showErrorDialog(navigator, message);
   };
-  const dialog = showAnimatedLoadingDialog(navigator, "Initiating Payment");
-  const outcome = await settledCall(charge.send);
-  dialog.close();
+  const outcome = await underAnimatedLoadingDialog(navigator, "Initiating Payment", () =>
+    settledCall(charge.send),
+  );
   if (outcome.failed) return fail(outcome.message);
   const reply = outcome.reply;
   if (!reply) return fail("Something unexpected happened");
