@@ -30,7 +30,7 @@ async function openCardPage() {
   await top().getByTestId("balance.outlined_action").click();
 }
 
-test("a card meter's card is read: a healthy card, one needing repair, and silence", async () => {
+test("a card meter's card is read: a healthy card, an untouched one, one needing repair, and silence", async () => {
   await openCardPage();
   await meterPages.readDemoCard(app.page, "healthy");
   await top().getByTestId("card_meter.screen.findingCard").waitFor();
@@ -41,12 +41,24 @@ test("a card meter's card is read: a healthy card, one needing repair, and silen
 
   await meterPages.back(app.page);
   await top().getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(app.page, "untouched");
+  await top().getByText("Insert it into your meter", { exact: false }).waitFor();
+  assert.doesNotMatch(await text("card_meter.inquiry"), /Card read successfully/);
+  await top().getByRole("button", { name: "Read Card Again" }).click();
+  await top().getByTestId("card_meter.screen.start").waitFor();
+
   await meterPages.readDemoCard(app.page, "repairNeeded");
+  await top().getByText("The card could not be identified", { exact: false }).waitFor();
+  assert.equal(await top().getByTestId("card_meter.inquiry.retry").count(), 0);
+  await top().getByRole("button", { name: "Repair Card" }).click();
+  await app.page.getByText("Your card repair has been queued", { exact: false }).waitFor();
+  await app.page.getByTestId("dialog.ok").click();
+  // Repaired and inserted into the meter, the card is read again.
+  await meterPages.readDemoCard(app.page, "healthy");
   await eventually(
-    async () => (await text("card_meter.inquiry")) === "The card could not be identified",
-    "the repair answer",
+    async () => (await text("card_meter.inquiry")) === "You're good to go",
+    "the repaired card",
   );
-  await top().getByTestId("card_meter.inquiry.retry").waitFor();
 
   await meterPages.back(app.page);
   await top().getByTestId("balance.outlined_action").click();
