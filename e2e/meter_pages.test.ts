@@ -97,7 +97,7 @@ test("a smart meter's details show its balance card, and its consumption chart o
 });
 
 test("a postpaid reading with a photo changes the month's estimate", async () => {
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("estimate_card").waitFor();
   const before = await text("estimate_card.kwh");
   await top().getByTestId("estimate_card.details").click();
@@ -128,13 +128,13 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   await top().getByTestId("reading.success").waitFor();
   await top().getByTestId("reading.success.okay").click();
   await meters.open(app.page);
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await eventually(async () => (await text("estimate_card.kwh")) === "kWh 250.00", "the new estimate");
   assert.notEqual(before, "kWh 250.00");
 });
 
 test("the calculator estimates a list and saves it for the meter", async () => {
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("calculator_card.start").click();
   await top().getByTestId("calculator.page").waitFor();
   await eventually(
@@ -151,7 +151,7 @@ test("the calculator estimates a list and saves it for the meter", async () => {
   await top().getByTestId("estimate.save").click();
   await app.page.getByTestId("consumption.notice.action").click();
   await top().getByTestId("meters.collection").waitFor();
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("calculator_card.top").waitFor();
   assert.match(await text("calculator_card.figures"), /kWh \/ GHS/);
 });
@@ -169,14 +169,14 @@ test("a meter is renamed, and a blank name is refused", async () => {
 });
 
 test("the disconnected meter asks for reconnection once", async () => {
-  await meters.card(app.page, disconnectedMeter).click();
+  await meters.show(app.page, disconnectedMeter);
   await top().getByTestId("meter_card.reconnect").click();
   await app.page.getByTestId("dialog.confirm_reconnection").getByText("Yes").click();
   await top().getByTestId("report_success.page").waitFor();
   assert.equal(await text("report_success.title"), "Request Submitted");
   await top().getByTestId("report_success.button").click();
   await meters.open(app.page);
-  await meters.card(app.page, disconnectedMeter).click();
+  await meters.show(app.page, disconnectedMeter);
   await top().getByTestId("meter_card").waitFor();
   // The button shows once the phone's mark was read; give that read its time.
   await app.page.waitForTimeout(1_000);

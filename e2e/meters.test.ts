@@ -33,7 +33,7 @@ test("a sideways drag on the details turns the carousel, and an upward one still
       async () => ((await meters.details(page).textContent()) ?? "").includes(meterNumber),
       `the details of ${meterNumber}`,
     );
-  await meters.card(page, "P20244567").click();
+  await meters.show(page, "P20244567");
   await showing("P20244567");
   await meters.dragDetails(page, "mouse", -160);
   await showing("07198765432");
@@ -111,7 +111,7 @@ test("a meter that is already on the phone is stopped before it is sent", async 
 
 test("deleting the added meter drops its topic", async () => {
   const { page } = app;
-  await meters.card(page, addedMeter).click();
+  await meters.show(page, addedMeter);
   await topPage(page).getByTestId("meter_details.remove").click();
   await page.getByTestId("meter_details.delete.confirm").click();
   await eventually(async () => (await meters.card(page, addedMeter).count()) === 0, "the card gone");

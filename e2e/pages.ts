@@ -86,6 +86,21 @@ export const meters = {
     await topPage(page).getByTestId("meters.collection").waitFor();
   },
   details: (page: Page) => topPage(page).getByTestId("meters.details"),
+  /** Turns the carousel to the meter's card, as a swipe does, and waits for its details under it. */
+  async show(page: Page, meterNumber: string) {
+    await meters
+      .card(page, meterNumber)
+      .evaluate((card) => card.parentElement?.scrollIntoView({ inline: "start", block: "nearest" }));
+    await eventually(
+      async () => ((await meters.details(page).textContent()) ?? "").includes(meterNumber),
+      `the details of ${meterNumber}`,
+    );
+  },
+  /** A tap on the meter's card opens its details page. */
+  async openCard(page: Page, meterNumber: string) {
+    await meters.card(page, meterNumber).getByTestId(`meters.card.${meterNumber}.open`).click();
+    await topPage(page).getByTestId("meter_details.page").waitFor();
+  },
   /** A quick drag across the details, by mouse or by touch; a negative `dx` drags to the left, `dy` up. */
   async dragDetails(page: Page, pointer: "mouse" | "touch", dx: number, dy = 0) {
     const box = await meters.details(page).boundingBox();
@@ -203,8 +218,9 @@ export const wallets = {
 
 /** The pages of one meter: its panel in the meters tab, its details page and the card meter page. */
 export const meterPages = {
+  /** Through the "More Details" link of the meter's panel in the meters tab. */
   async openDetails(page: Page, meterNumber: string) {
-    await meters.card(page, meterNumber).click();
+    await meters.show(page, meterNumber);
     await topPage(page).getByTestId("meter_card.more_details").click();
     await topPage(page).getByTestId("meter_details.page").waitFor();
   },

@@ -1,6 +1,6 @@
 // Follows one outage report by its tracking code: the map card, the steps, and a cancel while open.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
@@ -23,7 +23,7 @@ import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
 import styles from "./light_off.module.css";
 import { LightOffMapCard } from "./light_off_map_card";
@@ -88,8 +88,7 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
   useEffect(() => {
     void fetch();
   }, [fetch]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void fetch());
+  const pull = usePullToRefresh(fetch, "light_off_report");
 
   const cancel = async (held: CommunityReport) => {
     const id = held.id ?? "";
@@ -147,11 +146,10 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
     >
       <div
         className={`${styles.page} ${styles.scrollPage}`}
-        ref={scroller}
         {...pull.handlers}
         data-testid="light_off_report.body"
       >
-        <PullIndicator pulled={pull.pulled} refreshing={false} testId="light_off_report" />
+        {pull.indicator}
         {status === "Loading" && (
           <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <DefaultLoader />

@@ -100,15 +100,16 @@ export function MetersCollection() {
     setCurrent(index);
   };
 
-  // A meter to show (after it was added, or from a link): the carousel turns to it once.
+  // A meter to show (after it was added, or from a link): the carousel turns to it once it is in the
+  // list, which may arrive after the identifier.
   const target = indexOfIdentifier(entries, devices.identifier);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: turns only when the identifier changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turns when the identifier or its place changes.
   useEffect(() => {
     if (target === -1) return;
     scrollTo(target);
     const timer = setTimeout(() => devices.setAutoScrollMeterNumber(), 50);
     return () => clearTimeout(timer);
-  }, [devices.identifier]);
+  }, [devices.identifier, target]);
 
   const drag = useHorizontalDrag((velocity) => {
     const next = pageAfterDrag(current, velocity, entries.length);
@@ -117,10 +118,10 @@ export function MetersCollection() {
   const shown = entries[current];
 
   const page = { navigator, tree, isMounted };
-  // A new service connection's account has no meter to turn to: its fees open instead.
-  const onMeterTap = (meter: ZuvoDevice, index: number) => {
+  // A new service connection's account has no meter details: its fees open instead.
+  const onMeterTap = (meter: ZuvoDevice) => {
     if (!meter.isNonEnergy) {
-      scrollTo(index);
+      void Navigation.openMeterDetails(meter);
       return;
     }
     logEvent(AppEvent.metersMeterCollectionsTapNewServiceConnetionCard);
@@ -131,7 +132,7 @@ export function MetersCollection() {
       case "vendor":
         return <VendorCard vendor={entry.vendor} />;
       case "meter":
-        return <MeterCard meter={entry.meter} onTap={() => onMeterTap(entry.meter, index)} />;
+        return <MeterCard meter={entry.meter} onTap={() => onMeterTap(entry.meter)} />;
       case "add":
         return (
           <AddNewMeter

@@ -6,7 +6,7 @@ import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { noticeRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -17,7 +17,6 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const missing = { status: 404, body: { code: "404", message: "Invoice not found", data: null } };
 
 const relocation = {
@@ -47,7 +46,7 @@ const asked = () => recording.calls().filter((call) => call.startsWith("GET"));
 
 describe("an invoice notice's page", () => {
   it("shows the invoice with “Pay Now” and “Download as PDF”; “Pay Now” opens its payment", async () => {
-    answers["/invoices/inv-meter-relocation"] = [ok(relocation)];
+    answers["/invoices/inv-meter-relocation"] = [okAnswer(relocation)];
     await open({ messageType: "invoice", data: "inv-meter-relocation" });
     await screen.findByTestId("invoice_item");
     screen.getByRole("button", { name: "Download as PDF" });
@@ -59,7 +58,7 @@ describe("an invoice notice's page", () => {
     ["an invoice notice", "invoice"],
     ["a vendor-debt notice", "vendor-debt-payment"],
   ])("%s whose invoice cannot be fetched says so and fetches it again on Retry", async (_, messageType) => {
-    answers["/invoices/VD-2024-0042"] = [missing, ok({ ...relocation, id: "VD-2024-0042" })];
+    answers["/invoices/VD-2024-0042"] = [missing, okAnswer({ ...relocation, id: "VD-2024-0042" })];
     await open({ messageType, data: "VD-2024-0042" });
     expect((await screen.findByTestId("notice_page.invoice_error")).textContent).toContain(
       "Error retrieving invoice",
@@ -73,7 +72,7 @@ describe("an invoice notice's page", () => {
 describe("a pay-in slip notice's page", () => {
   it("asks for its own payment's status and offers “I Have Paid” while it is unpaid", async () => {
     answers["/transactions/TXN-SLIP-1/status"] = [
-      ok({ id: "TXN-SLIP-1", status: "pending", amount: 120, walletType: "ghanagov" }),
+      okAnswer({ id: "TXN-SLIP-1", status: "pending", amount: 120, walletType: "ghanagov" }),
     ];
     await open({ messageType: "payment-notification", data: "TXN-SLIP-1" });
     await screen.findByRole("button", { name: "I Have Paid" });

@@ -1,6 +1,3 @@
-// Follows a request for a statement on a meter: it opens the statement once generated, and lets the
-// customer report a refund of a delayed statement that failed.
-import { useRef } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -24,7 +21,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 import { type StatementAction, statementTimelineSteps } from "./statement_timeline_steps";
@@ -38,8 +35,7 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
   const timeline = useServiceRecord<CustomerStatementTimelineResponse>((onFailure, onSuccess) =>
     reports.getCustomerStatementTimeline(onFailure, onSuccess, trackingCode),
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void timeline.load());
+  const pull = usePullToRefresh(() => timeline.load(), "statement_timeline");
 
   const reportDelayedRefund = () =>
     guard(async () => {
@@ -95,8 +91,8 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
       testId="statement_timeline.page"
     >
       <div className={styles.page}>
-        <div className={styles.body} ref={scroller} {...pull.handlers}>
-          <PullIndicator pulled={pull.pulled} refreshing={false} testId="statement_timeline" />
+        <div className={styles.body} {...pull.handlers}>
+          {pull.indicator}
           {timeline.status === SyncStatus.Loading && (
             <div className={styles.centred}>
               <DefaultLoader />
