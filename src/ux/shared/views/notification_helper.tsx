@@ -15,7 +15,6 @@ import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { PrimaryMiniButton } from "./buttons";
 import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
 
 const newServiceIcon = "assets/images/new_service_connection_request.svg";
@@ -151,19 +150,3 @@ export const NotificationHelper = {
     } else if (page.isMounted()) void Utils.showErrorDialog(page.navigator, outcome.message);
   },
 };
-
-/** "View Invoice & Pay" under a pending report. */
-export function ViewInvoiceButton({ report }: { report: PendingReportsResponse }) {
-  return (
-    <div style={{ marginTop: 8 }}>
-      <PrimaryMiniButton
-        backgroundColor={0xff2e388f}
-        foregroundColor={0xffffffff}
-        onPressed={() => NotificationHelper.onViewInvoiceTapped(report)}
-        testId="pending_report.view_invoice"
-      >
-        View Invoice &amp; Pay
-      </PrimaryMiniButton>
-    </div>
-  );
-}

@@ -12,7 +12,6 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -23,6 +22,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { TimelineStepInvoiceGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
@@ -73,19 +73,6 @@ export function PayInSteps({ invoiceNumber }: { invoiceNumber: string }) {
       </p>
       <p>3. Once complete, you may check the status of this pay-in slip on the Zuvo Wattly.</p>
     </div>
-  );
-}
-
-function BankAppSteps({ amount, invoiceNumber }: { amount: number; invoiceNumber: string }) {
-  return (
-    <ol className={styles.steps} data-testid="invoice.bank_app_steps">
-      <li>
-        Open your bank's app or internet banking and choose the {govPaymentPlatform.displayName} payment.
-      </li>
-      <li>Enter the invoice number {invoiceNumber}.</li>
-      <li>Pay {CurrencyExtensions.toMoney(amount)} and keep the confirmation.</li>
-      <li>Come back here and tap "I Have Paid".</li>
-    </ol>
   );
 }
 
@@ -224,7 +211,7 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
           total={due}
         >
           {method === anyBank && <PayInSteps invoiceNumber={number} />}
-          {method === bankApp && <BankAppSteps amount={due} invoiceNumber={number} />}
+          {method === bankApp && <TimelineStepInvoiceGroupInfo amount={String(due)} invoiceNumber={number} />}
         </InvoiceSheet>
         {actions && <div className={styles.actions}>{actions}</div>}
       </div>
