@@ -156,6 +156,17 @@ test("the calculator estimates a list and saves it for the meter", async () => {
   assert.match(await text("calculator_card.figures"), /kWh \/ GHS/);
 });
 
+test("Home's calculator entry opens a meter's saved calculation at its summary", async () => {
+  await top().getByTestId("home_bottom_nav").click();
+  await top().getByTestId("home.calculator_card").click();
+  await app.page.getByTestId(`devices.${postpaidMeter}`).click();
+  await top().getByTestId("estimate.page").waitFor();
+  assert.equal(await text("estimate.save"), "Close");
+  await top().getByTestId("estimate.save").click();
+  await top().getByTestId("home.page").waitFor();
+  await meters.open(app.page);
+});
+
 test("a meter is renamed, and a blank name is refused", async () => {
   await meterPages.openDetails(app.page, postpaidMeter);
   await top().getByTestId("meter_details.rename").click();

@@ -26,6 +26,21 @@ test("the meters tab shows a card for each of the demo customer's meters", async
   );
 });
 
+test("a tap on a meter's card opens its details page, the disconnected Workshop's too", async () => {
+  const { page } = app;
+  await meters.open(page);
+  await meters.openCard(page, "07198765432");
+  assert.match((await topPage(page).getByTestId("meter_details.alias").textContent()) ?? "", /Shop/);
+  await topPage(page).getByTestId("appbar.back").click();
+  // Workshop's panel has no "More Details"; its card is the way to its details.
+  await meters.show(page, "P20241111");
+  assert.equal(await meters.details(page).getByTestId("meter_card.more_details").count(), 0);
+  await meters.openCard(page, "P20241111");
+  await topPage(page).getByTestId("meter_details.remove").waitFor();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
+});
+
 test("a sideways drag on the details turns the carousel, and an upward one still scrolls", async () => {
   const { page } = app;
   const showing = (meterNumber: string) =>
@@ -122,4 +137,25 @@ test("deleting the added meter drops its topic", async () => {
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),
     [],
   );
+});
+
+test("a fresh sign-in opens the meters tab on its first card, even when the meters arrive late", async () => {
+  // A sandbox and a browser of its own, in place of the file's (they use the same ports).
+  await app.close();
+  app = await openApp();
+  const { page } = app;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/devices/accounts**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn.asDemoCustomer(app);
+  await meters.open(page);
+  await topPage(page).getByTestId("meters.card_meter_instructions").waitFor();
+  release();
+  await meters.card(page, "04123456789").waitFor();
+  // The first card is the vendor account: its details, not the card-meter instructions.
+  await topPage(page).getByTestId("vendor.details_card").waitFor();
+  assert.equal(await topPage(page).getByTestId("meters.card_meter_instructions").count(), 0);
 });

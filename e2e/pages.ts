@@ -70,6 +70,22 @@ export async function noFallback(page: Page): Promise<void> {
   assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
 }
 
+/** A pull-to-refresh gesture: a touch from near the top of the box, 150 pixels down, let go. */
+export async function pullDown(page: Page, box: ReturnType<Page["locator"]>): Promise<void> {
+  const area = await box.boundingBox();
+  assert.ok(area, "the box to pull is not shown");
+  const x = area.x + area.width / 2;
+  const y = area.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  for (const [step, dy] of [0, 50, 100, 150].entries())
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: step === 0 ? "touchStart" : "touchMove",
+      touchPoints: [{ x, y: y + dy }],
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until the check holds, trying again every 100 ms for at most 10 seconds. */
 export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
