@@ -103,6 +103,11 @@ test("a known prepaid meter is verified, named, placed on the map and saved", as
   assert.equal(await topPage(page).getByTestId("meter_alias.location").inputValue(), searched);
   await topPage(page).getByTestId("meter_alias.save").click();
   await meters.card(page, addedMeter).waitFor();
+  // The tab turns to the saved meter once it is in the list.
+  await eventually(
+    async () => ((await meters.details(page).textContent()) ?? "").includes(addedMeter),
+    "the saved meter's details",
+  );
   await eventually(async () => (await topics()).includes(addedAccountTopic), "the added meter's topic");
 });
 

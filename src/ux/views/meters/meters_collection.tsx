@@ -1,5 +1,5 @@
 // The carousel of vendor, meter and add cards, and under it the details of the card in view.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -94,11 +94,20 @@ export function MetersCollection() {
     logEvent(AppEvent.metersMeterCollectionsViewPageMeterCollections);
   });
 
-  const scrollTo = (index: number) => {
+  const scrollToSlot = (index: number) => {
     const slot = carousel.current?.children[index] as HTMLElement | undefined;
     carousel.current?.scrollTo({ left: (slot?.offsetLeft ?? 0) - 16, behavior: "auto" });
+  };
+  const scrollTo = (index: number) => {
+    scrollToSlot(index);
     setCurrent(index);
   };
+
+  // Cards that arrive before the one in view would have the browser snap to that card again (the
+  // add card of a fresh sign-in); the carousel stays on its page instead.
+  const order = entries.map(keyOf).join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the cards change, for the page in view
+  useLayoutEffect(() => scrollToSlot(current), [order]);
 
   // A meter to show (after it was added, or from a link): the carousel turns to it once it is in the
   // list, which may arrive after the identifier.
