@@ -145,8 +145,7 @@ test("a bank page that fails to load says so, and the purchase ends as failed wi
   await page.clock.fastForward(31_000);
   await page.getByText("Something unexpected happened").waitFor();
   await page.getByTestId("dialog.ok").click();
-  await page.getByText("Failed to charge card.").waitFor();
-  await page.getByTestId("dialog.ok").click();
+  await page.getByRole("dialog").filter({ hasText: "Failed to charge card." }).getByTestId("dialog.ok").click();
   await topPage(page).getByTestId("confirm.page").waitFor();
   const [payment, ...more] = paymentOf(19);
   assert.equal(more.length, 0);

@@ -70,12 +70,15 @@ export async function noFallback(page: Page): Promise<void> {
   assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
 }
 
-/** A pull-to-refresh gesture: a touch from near the top of the box, 150 pixels down, let go. */
+/**
+ * A pull-to-refresh gesture on a box scrolled to its top: a touch 150 pixels down, let go. It starts
+ * a third of the way down the box, below any banner laid over the top of the page.
+ */
 export async function pullDown(page: Page, box: ReturnType<Page["locator"]>): Promise<void> {
   const area = await box.boundingBox();
   assert.ok(area, "the box to pull is not shown");
   const x = area.x + area.width / 2;
-  const y = area.y + 20;
+  const y = area.y + Math.min(area.height / 3, 250);
   const cdp = await page.context().newCDPSession(page);
   for (const [step, dy] of [0, 50, 100, 150].entries())
     await cdp.send("Input.dispatchTouchEvent", {
