@@ -492,5 +492,6 @@ export const replacementDetails: Record<string, Json> = {
     hasCredit: true,
     creditAmount: 12.5,
     thresholdAmount: 0,
+    firstTopupCompleted: false,
   },
 };
