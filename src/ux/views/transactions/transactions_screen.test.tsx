@@ -171,11 +171,7 @@ describe("the transactions tab's queries", () => {
     await openTab();
     await settled();
     const picker = screen.getByTestId("transactions.meter") as HTMLSelectElement;
-    expect([...picker.options].map((option) => option.value)).toEqual([
-      "All Meters",
-      "Home",
-      "Shop",
-    ]);
+    expect([...picker.options].map((option) => option.value)).toEqual(["All Meters", "Home", "Shop"]);
 
     forget();
     fireEvent.change(picker, { target: { value: "Shop" } });
