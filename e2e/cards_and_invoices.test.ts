@@ -145,7 +145,11 @@ test("a bank page that fails to load says so, and the purchase ends as failed wi
   await page.clock.fastForward(31_000);
   await page.getByText("Something unexpected happened").waitFor();
   await page.getByTestId("dialog.ok").click();
-  await page.getByRole("dialog").filter({ hasText: "Failed to charge card." }).getByTestId("dialog.ok").click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Failed to charge card." })
+    .getByTestId("dialog.ok")
+    .click();
   await topPage(page).getByTestId("confirm.page").waitFor();
   const [payment, ...more] = paymentOf(19);
   assert.equal(more.length, 0);
@@ -177,6 +181,10 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId("confirm.bank_branch").click();
   await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
   await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
+  // The customer is named under "To:", and each label stands apart from its value.
+  const slip = await topPage(page).getByTestId("invoice.sheet").innerText();
+  assert.match(slip, /To:\n+Ama Mensah/);
+  assert.match(slip, /Payment Method\n+Cash At Any Bank/);
 
   const bill = () =>
     financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");

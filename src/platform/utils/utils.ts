@@ -268,16 +268,20 @@ export class Utils {
         if (!address || !isMounted()) return undefined;
         logEvent(AppEvent.metersMeterDetailsViewPagePostpaidViewBillPdf);
         const file = await downloadBill(address, request, page);
+        if (!isMounted()) return undefined;
         if (!file) {
           logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
           return "Bill for the selected month doesn't exist";
         }
-        if (isMounted()) await phone().fileOpener.open(file);
-        return undefined;
+        await phone().fileOpener.open(file);
+        return null;
       },
       { loadingText: "Please wait..." },
     );
-    if (failure !== undefined && isMounted()) void Utils.showErrorDialog(navigator, failure);
+    if (!isMounted() || failure === undefined) return;
+    // A browser saves the document without a word: the customer is told where it went.
+    if (failure === null) Utils.showToast("Your bill has been downloaded", { toastLength: "long" });
+    else void Utils.showErrorDialog(navigator, failure);
   }
 }
 

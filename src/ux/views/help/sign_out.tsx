@@ -21,6 +21,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { engagementSession } from "@/ux/views/engagement/engagement_session";
 
 const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   TRANSACTIONS_DB: () => dataStores.transactionDs,
@@ -50,6 +51,8 @@ function cleanUp(devices: DevicesViewModel): Promise<unknown> {
  */
 async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
   logEvent(AppEvent.srvReqLogoutBtnYes);
+  // Reminders still being planned for the customer are planned no further.
+  engagementSession.end();
   const devices = tree.get(devicesViewModelEntry);
   await underAnimatedLoadingDialog(navigator, "Please wait...", async () => {
     IdentityFlow.clear();

@@ -2,7 +2,10 @@
 // steps and a review, submitted in one request.
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { ViewItemEvent } from "@/platform/analytics/events/ecommerce_events";
 import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -54,6 +57,13 @@ export function RequestNewServicePage() {
   useEffect(() => {
     regions.resetRegionAndDistrictValues();
     logEvent(AppEvent.srvReqNewServiceConnectionPage);
+    AnalyticsHelper.logEventWithClass(
+      new ViewItemEvent({
+        itemId: crypto.randomUUID(),
+        itemName: "New Service Connection",
+        appSection: AppSection.meters,
+      }),
+    );
   }, [regions]);
 
   const onRequestType = (entry: RequestData) => {
