@@ -197,16 +197,8 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
     "paid",
   );
 
-  // A vendor-debt notice whose invoice the service does not have: said so, with Retry.
   await page.goto(app.baseUrl);
   await notifications.open(page);
-  await (await notifications.card(page, "vendor-debt-payment"))
-    .getByTestId("notice.card.action.viewInvoice")
-    .click();
-  await noticePage.getByText("Error retrieving invoice").waitFor();
-  await noticePage.getByRole("button", { name: "Retry" }).waitFor();
-  await page.goBack();
-
   // The bank pay-in slip notice shows its own payment.
   await (await notifications.card(page, "payment-notification"))
     .getByTestId("notice.card.action.viewInvoice")
@@ -214,6 +206,14 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
   await noticePage.getByTestId("invoice_item").waitFor();
   assert.match((await noticePage.getByTestId("invoice_item").textContent()) ?? "", /205\.60/);
   await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
+  await page.goBack();
+  // A vendor-debt notice whose invoice the service does not have: said so, with Retry.
+  await (await notifications.card(page, "vendor-debt-payment"))
+    .getByTestId("notice.card.action.viewInvoice")
+    .click();
+  await noticePage.getByText("Error retrieving invoice").waitFor();
+  await noticePage.getByRole("button", { name: "Retry" }).waitFor();
+
   await noFallback(page);
   await page.goBack();
   await home.back(page);

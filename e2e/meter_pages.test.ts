@@ -134,7 +134,7 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
 });
 
 test("a postpaid meter's card shows what its bill owes, and View Bill downloads the bill and says so", async () => {
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await eventually(async () => (await text("postpaid_balance.amount")) === "GHS 240.75", "the bill's debt");
   await top().getByTestId("view_bill.button").click();
   const saved = app.page.waitForEvent("download");
