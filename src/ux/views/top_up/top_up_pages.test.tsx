@@ -12,6 +12,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { optional, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -77,7 +78,7 @@ const shop = ZuvoDevice.fromJson({
 });
 
 async function openTopUp(amount: string) {
-  const data = new MeterTopUpData(amount, shop, undefined, "ref-from-the-sheet");
+  const data = new MeterTopUpData(amount, shop, undefined, new Purchase("ref-from-the-sheet"));
   harness = await renderPages(topUpRoutes, RouteNames.meterTopUp, data);
   await screen.findByTestId("topup.page", undefined, { timeout: 5000 });
   return data;
@@ -129,36 +130,51 @@ describe("a purchase whose reply is lost", () => {
   const lost = { status: 500, body: { code: "500", message: "", data: null } };
   const accepted = ok({ transactionId: "TXN-7", ghanaGovPaymentDetail: { invoiceNumber: "GOV-7" } });
 
-  it.each<[string, AccountWallet, string, string]>([
-    ["mobile money", momo, "topup.confirm.this_is_correct", "POST /transactions/recharge-meter/m-shop"],
-    ["a bank app", cashAtBankWallet(), "confirm.bank_app", "POST /bankpay/recharge-meter/m-shop"],
+  it.each<[string, AccountWallet, string, string, string]>([
+    [
+      "mobile money",
+      momo,
+      "topup.confirm.this_is_correct",
+      "POST /transactions/recharge-meter/m-shop",
+      RouteNames.topUpBalanceMomoTransactionPage,
+    ],
+    [
+      "a bank app",
+      cashAtBankWallet(),
+      "confirm.bank_app",
+      "POST /bankpay/recharge-meter/m-shop",
+      RouteNames.instantBankTransferInfo,
+    ],
     [
       "a bank-branch slip",
       cashAtBankWallet(),
       "confirm.bank_branch",
       "POST /transactions/recharge-meter/m-shop",
+      RouteNames.invoicePage,
     ],
   ])(
-    "by %s is sent again with the same reference, renewed only after a final answer",
-    async (_road, wallet, button, route) => {
+    "by %s is sent again with the same reference; once accepted, confirming again shows it",
+    async (_road, wallet, button, route, acceptedPage) => {
       const replies = [lost];
       recording.answer((request) => {
         const key = keyOf(request);
         return key === route ? (replies.shift() ?? accepted) : answers[key];
       });
-      const data = new MeterTopUpData("600", shop, undefined, "ref-lost");
+      const data = new MeterTopUpData("600", shop, undefined, new Purchase("ref-lost"));
       harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet });
       await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
       fireEvent.click(screen.getByTestId(button));
       expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/not be charged twice/);
       fireEvent.click(screen.getByTestId("dialog.ok"));
       await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]));
-      expect(data.purchaseReference).toBe("ref-lost");
       fireEvent.click(screen.getByTestId(button));
-      await waitFor(() => expect(requestsTo(route)).toHaveLength(2));
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase, acceptedPage]));
+      harness.navigator.maybePop();
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]));
+      fireEvent.click(screen.getByTestId(button));
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase, acceptedPage]));
       const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
       expect(references).toEqual(["ref-lost", "ref-lost"]);
-      await waitFor(() => expect(data.purchaseReference).not.toBe("ref-lost"));
     },
   );
 });
@@ -189,7 +205,7 @@ const cardWallet = AccountWallet.fromJson({
 });
 
 async function confirmByCardWithoutItsKeys(handedBack: BankCardData | undefined) {
-  const data = new MeterTopUpData("20", shop, undefined, "ref-card");
+  const data = new MeterTopUpData("20", shop, undefined, new Purchase("ref-card"));
   harness = await renderPages(
     [...topUpRoutes, cardFormHanding(handedBack)],
     RouteNames.confirmCreditPurchase,
