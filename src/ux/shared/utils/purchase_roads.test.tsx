@@ -23,6 +23,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
+import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { ZmpManualRepaymentFunctions } from "@/ux/views/zimpa/payments/zmp_manual_repayment";
 import { ZmpTopUpCardFunctions } from "@/ux/views/zimpa/payments/zmp_top_up";
 import { reportPaymentOutcome, unansweredPaymentText } from "./purchase";
@@ -345,7 +346,7 @@ const attemptsOf = (road: Road) =>
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const referencesOf = (road: Road) => attemptsOf(road).map((body) => body.clientReference);
 
-async function openRoad(road: Road): Promise<PageHarness> {
+async function openRoad(road: Pick<Road, "open">): Promise<PageHarness> {
   const harness = await pages.open([stubRoute("/below"), ...appRoutes], "/below");
   // The wallets as the wallets tab leaves them: fetched before any paying page opens.
   await harness.tree.get(financeViewModelEntry).getWallets();
@@ -439,4 +440,133 @@ describe.each(roads)("$name", (road) => {
     }
     await nothingSentAgain(road, 2);
   });
+});
+
+/** A road paid at a bank: its accepted attempt is a pay-in slip, shown on the invoice page. */
+interface BankRoad {
+  name: string;
+  pay: string;
+  open: (harness: PageHarness) => void | Promise<void>;
+  confirm: () => Promise<void>;
+  /** The page the slip is shown on (the bank-app purchase shows its instructions first). */
+  slipOn: string;
+}
+
+const bankRoads: BankRoad[] = [
+  {
+    name: "a meter purchase paid at a bank branch",
+    pay: "POST /transactions/recharge-meter/m-shop",
+    open: push(RouteNames.confirmCreditPurchase, () => ({
+      data: new MeterTopUpData("600", shop),
+      wallet: cashAtBankWallet(),
+    })),
+    confirm: () => tap("confirm.bank_branch"),
+    slipOn: "invoice.page",
+  },
+  {
+    name: "a meter purchase paid from a bank app",
+    pay: "POST /bankpay/recharge-meter/m-shop",
+    open: push(RouteNames.confirmCreditPurchase, () => ({
+      data: new MeterTopUpData("600", shop),
+      wallet: cashAtBankWallet(),
+    })),
+    confirm: () => tap("confirm.bank_app"),
+    slipOn: "instant_bank_transfer.page",
+  },
+  {
+    name: "a vendor debt paid at a bank",
+    pay: "POST /api/nonenergy/vdebt-1/recharge",
+    open: push(RouteNames.payInvoice, () =>
+      Invoice.fromJson({ id: "vdebt-1", invoiceType: "vendorDebtPayment", subTotal: 600, debt: 600 }),
+    ),
+    confirm: async () => {
+      await tap("wallet.item.ghanagov");
+      await tap("invoice.pay.pay");
+    },
+    slipOn: "invoice.page",
+  },
+  {
+    name: "a new connection's fee paid at a bank",
+    pay: "POST /api/nonenergy/inv-nsr/recharge",
+    open: push(
+      RouteNames.selectPaymentOptionForNonEnergy,
+      () => new NonEnergyPaymentData(600, "inv-nsr", ServiceConnectionFeeType.connectionFee),
+    ),
+    confirm: async () => {
+      await tap("wallet.item.ghanagov");
+      await tap("fee_payment.pay");
+    },
+    slipOn: "invoice.page",
+  },
+];
+
+describe.each(bankRoads)("$name", (road) => {
+  it("accepted, back and confirm: the same slip again, never a second one", async () => {
+    recording.answer((request) => (keyOf(request) === road.pay ? answerAttempt() : services[keyOf(request)]));
+    const harness = await openRoad(road);
+    await road.confirm();
+    await waitFor(() => expect(onTop(road.slipOn)).not.toBeNull(), { timeout: 5000 });
+    harness.navigator.maybePop();
+    await waitFor(() => expect(onTop(road.slipOn)).toBeNull());
+    await road.confirm();
+    await waitFor(() => expect(onTop(road.slipOn)).not.toBeNull(), { timeout: 5000 });
+    expect(recording.server.received.filter((request) => keyOf(request) === road.pay)).toHaveLength(1);
+  });
+});
+
+describe("the pay-in slip of a meter purchase", () => {
+  const fromTheTopUpPage = async () => {
+    await tap("wallet.item.ghanagov");
+    await tap("topup.confirm.button");
+    await tap("confirm.bank_app");
+  };
+
+  it("is shown without a back control; another one is made only once the customer could not pay", async () => {
+    const pay = "POST /bankpay/recharge-meter/m-shop";
+    recording.answer((request) => (keyOf(request) === pay ? answerAttempt() : services[keyOf(request)]));
+    await openRoad({ open: push(RouteNames.meterTopUp, () => new MeterTopUpData("600", shop)) });
+    await fromTheTopUpPage();
+    await tap("instant_bank_transfer.pay");
+    await waitFor(() => expect(onTop("invoice.page")).not.toBeNull());
+    expect(onTop("appbar.back")).toBeNull();
+    await tap("invoice.could_not_pay");
+    await waitFor(() => expect(topRoute()).toBe(RouteNames.meterTopUp));
+    await fromTheTopUpPage();
+    await waitFor(() => expect(onTop("instant_bank_transfer.page")).not.toBeNull());
+    const sent = recording.server.received.filter((request) => keyOf(request) === pay);
+    const [first, second] = sent.map((request) => JSON.parse(request.body).clientReference);
+    expect(sent).toHaveLength(2);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe("an installment-credit payment accepted without a reply", () => {
+  const road = (name: string) => roads.find((candidate) => candidate.name === name) as Road;
+  const withoutReply = (pay: string) =>
+    recording.answer((request) => (keyOf(request) === pay ? ok(null) : services[keyOf(request)]));
+
+  it("a manual repayment is followed all the same, by its repayment id", async () => {
+    const repayment = road("a manual repayment");
+    withoutReply(repayment.pay);
+    const harness = await openRoad(repayment);
+    await repayment.payWith(harness, "w-a");
+    await followed(repayment);
+    const processing = harness.navigator.top?.route?.props as { reply: { transactionId?: string } };
+    expect(processing.reply.transactionId).toBe("RP-1");
+  });
+
+  it.each(["a borrower-wallet top-up", "a missed-payment repayment"])(
+    "%s names nothing to follow: it says so, and the next confirmation asks again under the same reference",
+    async (name) => {
+      const payment = road(name);
+      withoutReply(payment.pay);
+      const harness = await openRoad(payment);
+      await payment.payWith(harness, "w-a");
+      await toldAndDismissed("Something unexpected happened");
+      payment.confirmAgain();
+      await waitFor(() => expect(referencesOf(payment)).toHaveLength(2));
+      const [first, again] = referencesOf(payment);
+      expect(again).toBe(first);
+    },
+  );
 });

@@ -29,7 +29,7 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
-const answers: Record<string, { status: number; body: unknown }> = {
+const standardAnswers: Record<string, { status: number; body: unknown }> = {
   "GET /wallets": ok([
     { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   ]),
@@ -50,8 +50,10 @@ const answers: Record<string, { status: number; body: unknown }> = {
 const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
 const requestsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
 
+let answers = standardAnswers;
 let harness: PageHarness;
 beforeEach(async () => {
+  answers = { ...standardAnswers };
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.pendingPaymentsDb.deleteAll();
   recording.server.received.length = 0;
@@ -261,5 +263,75 @@ describe("a card purchase without the card's keys", () => {
     expect((await screen.findByTestId("dialog.message")).textContent).toBe(
       "The card was declined by the issuer",
     );
+  });
+});
+
+describe("what a purchase the service did not take says", () => {
+  it.each<[string, { status: number; body: unknown }, string]>([
+    ["a refusal without a message", { status: 400, body: { code: "400", data: null } }, "Top up meter error"],
+    [
+      "a refusal with its reason",
+      { status: 400, body: { code: "400", message: "Insufficient balance", data: null } },
+      "Insufficient balance",
+    ],
+    [
+      "a service error with its own message",
+      { status: 500, body: { code: "500", message: "The payment service is unavailable", data: null } },
+      "The payment service is unavailable",
+    ],
+  ])("%s: %j", async (_case, answer, shown) => {
+    answers["POST /transactions/recharge-meter/m-shop"] = answer;
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, {
+      data: new MeterTopUpData("20", shop),
+      wallet: momo,
+    });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+  });
+});
+
+describe("a card meter paid by card", () => {
+  const cardMeter = ZuvoDevice.fromJson({
+    id: "m-card",
+    meterNumber: "04123456789",
+    meterCategory: "prepaid",
+    meterType: "holley",
+    alias: "Home",
+  });
+  let restoreGeolocation: () => void;
+  beforeEach(() => {
+    restoreGeolocation = replaceGeolocation(new FakeGeolocation());
+    vi.spyOn(MapsWebService, "placeName").mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    restoreGeolocation();
+    vi.restoreAllMocks();
+  });
+
+  it("goes through the card check as every meter does, and only then to its status page", async () => {
+    answers["GET /devices/meter-brands"] = ok([{ name: "holley", online: true }]);
+    answers["POST /transactions/recharge/prepaid-offline/meter/m-card"] = ok({
+      transactionId: "TXN-C",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-1", processor: "XX" },
+    });
+    answers["PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1"] = ok({
+      processor: "CS",
+      isChallengeUser: false,
+    });
+    const data = new MeterTopUpData("20", cardMeter, "inquiry-1");
+    data.cardData = new BankCardData("4111111122221111", "12", "30", "123");
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet: cardWallet });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    expect(requestsTo("PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1")).toHaveLength(1);
+    expect(
+      JSON.parse(requestsTo("POST /transactions/recharge/prepaid-offline/meter/m-card")[0].body),
+    ).toMatchObject({
+      cardNumber: "112222",
+      expiryYear: "2030",
+      asyncRequestId: "inquiry-1",
+    });
   });
 });
