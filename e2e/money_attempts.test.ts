@@ -22,6 +22,8 @@ import {
 let app: AppSession;
 before(async () => {
   app = await openApp();
+  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
+  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
   await signIn.asDemoCustomer(app);
   await meters.open(app.page);
 });
@@ -43,6 +45,12 @@ async function fromTheMeters(): Promise<Page> {
   await page.getByTestId("meters_bottom_nav").first().waitFor();
   await meters.open(page);
   return page;
+}
+
+/** Closes the dialog that says `text`, once it is gone. */
+async function dismiss(page: Page, text: RegExp) {
+  await buyingCredit.closeDialog(page, text);
+  await page.getByTestId("dialog.message").waitFor({ state: "detached" });
 }
 
 /** Checks the status page until it shows the view (the first check of a prompt finds it pending). */
@@ -69,7 +77,10 @@ test("a purchase paid from the in-app balance, then back and confirm again: the 
   // Back from the paid purchase: its pages are gone, nothing under the status page can pay it again.
   await page.goBack();
   await topPage(page).getByTestId("meters.collection").waitFor();
-  assert.equal(await page.getByTestId("topup.confirm.this_is_correct").count(), 0);
+  await eventually(
+    async () => (await page.getByTestId("topup.confirm.this_is_correct").count()) === 0,
+    "the paid purchase's confirmation closed",
+  );
   assert.equal(inAppBalance(), before - 10);
   assert.equal(paymentsOf(10).length, 1);
 });
@@ -173,7 +184,7 @@ test("a missed payment refused, then paid with another wallet as a new attempt",
   walletsState(app.sandbox.store).wallets = wallets.filter((wallet) => wallet.id !== "wallet-momo-telecel");
   const before = payments().length;
   await walletPage.getByTestId("zimpa_repay_wallet.pay").click();
-  await buyingCredit.closeDialog(page, /Wallet not found/);
+  await dismiss(page, /Wallet not found/);
   assert.equal(payments().length, before, "the refused attempt took nothing");
 
   await walletPage.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
@@ -225,7 +236,7 @@ test("each refusal says what the service said, and a service error keeps the att
   await buyingCredit.startTopUp(page, smartMeter, "15");
   await buyingCredit.chooseWallet(page, demoWallets.balance);
   await buyingCredit.confirm(page);
-  await buyingCredit.closeDialog(page, /^Insufficient balance$/);
+  await dismiss(page, /^Insufficient balance$/);
 
   // A service error shows its own message; the next confirmation is the same attempt.
   await page.goBack();
@@ -240,9 +251,9 @@ test("each refusal says what the service said, and a service error keeps the att
       sent.push(JSON.parse(request.postData() ?? "{}").clientReference);
   });
   await buyingCredit.confirm(page);
-  await buyingCredit.closeDialog(page, /The payment service is unavailable/);
+  await dismiss(page, /The payment service is unavailable/);
   await buyingCredit.confirm(page);
-  await buyingCredit.closeDialog(page, /The payment service is unavailable/);
+  await dismiss(page, /The payment service is unavailable/);
   assert.equal(sent.length, 2);
   assert.equal(sent[1], sent[0]);
 
