@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
@@ -333,5 +334,40 @@ describe("a card meter paid by card", () => {
       expiryYear: "2030",
       asyncRequestId: "inquiry-1",
     });
+  });
+});
+
+describe("the analytics of a purchase confirmed again after a lost answer", () => {
+  it("logs each confirmation under a fresh order id, while the attempt keeps its reference", async () => {
+    const replies = [{ status: 502, body: { code: "502", message: "", data: null } }];
+    recording.answer((request) => {
+      const key = keyOf(request);
+      return key === "POST /transactions/recharge-meter/m-shop"
+        ? (replies.shift() ?? answers[key])
+        : answers[key];
+    });
+    const logged = vi.spyOn(AnalyticsHelper, "logEventWithClass");
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, {
+      data: new MeterTopUpData("20", shop),
+      wallet: momo,
+    });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    fireEvent.click(await screen.findByTestId("dialog.ok"));
+    await waitFor(() => expect(screen.queryByTestId("dialog.message")).toBeNull());
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    const orderIds = logged.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event.firebaseEventName === "begin_purchase")
+      .map((event) => event.firebaseEventParams.transaction_id);
+    const references = requestsTo("POST /transactions/recharge-meter/m-shop").map(
+      (sent) => JSON.parse(sent.body).clientReference,
+    );
+    expect(references[1]).toBe(references[0]);
+    expect(orderIds).toHaveLength(2);
+    expect(orderIds[1]).not.toBe(orderIds[0]);
+    expect(orderIds).not.toContain(references[0]);
+    logged.mockRestore();
   });
 });
