@@ -378,8 +378,10 @@ async function nothingSentAgain(road: Road, attempts: number) {
 }
 const stackOf = (navigator: NavigatorState) => navigator.stack.map((entry) => entry.route?.name);
 
-describe.each(roads)("$name", (road) => {
-  it.skipIf(road.endsInPlace)("paid, then back and confirm: no second request", async () => {
+// A road that ends in place has no status page to go back from: its paid and pending cases are its
+// own pages' (the withdrawal and the change-of-account fee show the end where they were paid).
+describe.each(roads.filter((road) => !road.endsInPlace))("$name, once accepted", (road) => {
+  it("paid, then back and confirm: no second request", async () => {
     const harness = await openRoad(road);
     await road.payWith(harness, "w-a");
     await followed(road);
