@@ -2,10 +2,10 @@
 // with a result, a refusal, an exception, or after the page that started it has gone. A dialog left
 // open over a page is a dead end, so no site closes its dialog by hand.
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { type LoadingDialog, showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
 
 /** Runs the work under the dialog `open` shows; the dialog is closed before the result is handed back. */
-export async function underDialog<T>(open: () => LoadingDialog, work: () => Promise<T> | T): Promise<T> {
+export async function underDialog<T>(open: () => { close(): void }, work: () => Promise<T> | T): Promise<T> {
   const dialog = open();
   try {
     return await work();

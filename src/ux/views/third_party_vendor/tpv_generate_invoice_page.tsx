@@ -76,7 +76,6 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
               <PrimaryPhoneNumberFormField
                 hintText="100,000.00"
                 prefixText="GHS"
-                keyboardType="text"
                 allowDecimal
                 onChanged={(amount) => update(line.key, { amount })}
                 validator={amountValidator}
