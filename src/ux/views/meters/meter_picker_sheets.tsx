@@ -15,6 +15,7 @@ import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { openCalculationOf } from "@/ux/views/consumption/calculation_entry";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
 
 export interface ShowAddDeviceOptions {
@@ -102,7 +103,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               testId={`add_device.${kind}`}
               onTap={() => {
                 close();
-                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage();
+                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
                 else void HomeAuditHelper.checkMeterLimit(page, kind);
               }}
             >
@@ -166,8 +167,7 @@ export function showPaymentNotice<T>(
 function choose(page: PageContext, entry: { meter?: ZuvoDevice; vendor?: ZuvoVendor }, calculating: boolean) {
   logEvent(AppEvent.homeAuditMetersCollectionsTapMeterCard);
   const { meter, vendor } = entry;
-  if (calculating)
-    void Navigation.openDailyConsumptionCalculatorPage({ accountNumber: meter?.accountNumber ?? "" });
+  if (calculating) void openCalculationOf(page, meter?.accountNumber ?? "");
   else if (vendor) void Navigation.openTopUpThirdPartyVendorPage(vendor);
   else if (meter?.isNonSmartMeter()) void Navigation.openNonSmartMeters(meter);
   else if (meter) void showTopUpBottomSheet(page.tree, page.navigator, meter);

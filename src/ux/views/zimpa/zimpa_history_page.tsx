@@ -24,6 +24,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePagingController } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender, moneyOrUnknown } from "./components/zimpa_texts";
@@ -81,6 +82,7 @@ export function ZimpaHistoryPage() {
     figures.reload();
     await controller.refresh();
   };
+  const pull = usePullToRefresh(refresh, "zimpa_history");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the upcoming installments load once, when the page opens
   useEffect(() => {
@@ -169,7 +171,12 @@ export function ZimpaHistoryPage() {
       }
       testId="zimpa_history.page"
     >
-      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+      {pull.indicator}
+      <div
+        style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}
+        data-testid="zimpa_history.body"
+        {...pull.handlers}
+      >
         {borrower && (
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
             <CText text="Total Outstanding" color={0xff3d5263} />

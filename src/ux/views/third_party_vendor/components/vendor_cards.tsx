@@ -8,8 +8,8 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { PlainButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { CardAction, CardOpenButton } from "@/ux/shared/views/card_open_button";
 import { detailsCardRows } from "../vendor_texts";
 import { LabelledRows } from "./labelled_rows";
 import { VendorTopUpButton } from "./vendor_buttons";
@@ -88,7 +88,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
       accentColor={type === ThirdPartyVendorType.inStore ? 0xffcb7500 : 0xffcecece}
       onTap={() => {
         logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
-        void Navigation.openAddThirdPartyVendorPage();
+        void Navigation.openAddThirdPartyVendorPage(type);
       }}
     />
   );
@@ -102,12 +102,7 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
     lineHeight: 1,
   } as const;
   return (
-    // A tap anywhere on the card opens it; its name is the card's own button (it holds the top-up one).
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name is the button
     <div
-      onClick={(event) => {
-        if (!(event.target as HTMLElement).closest("button")) void Navigation.openVendorDetailsPage(vendor);
-      }}
       data-testid="vendor.card"
       style={{
         ...cardSize,
@@ -129,7 +124,7 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
         <span style={{ ...watermark, display: "block" }}>{vendor.agentType ?? "inStore"}</span>
         <span style={{ ...watermark, display: "block" }}>Vendor</span>
       </span>
-      <PlainButton onPressed={() => void Navigation.openVendorDetailsPage(vendor)} testId="vendor.card.open">
+      <CardOpenButton onTap={() => void Navigation.openVendorDetailsPage(vendor)} testId="vendor.card.open">
         <CText
           text={vendor.vendorName ?? ""}
           titleSize={16}
@@ -137,12 +132,14 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
           color={0xffffffff}
           maxLines={1}
           overflow="ellipsis"
-        />
-      </PlainButton>
-      <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+        />{" "}
+        <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+      </CardOpenButton>
       <AppPicture image={AppImages.electronicChip} width={64} height={50} />
       <span style={{ flex: 1 }} />
-      <VendorTopUpButton vendor={vendor} />
+      <CardAction>
+        <VendorTopUpButton vendor={vendor} />
+      </CardAction>
     </div>
   );
 }
