@@ -101,7 +101,7 @@ export function StatusState({ status }: { status: string }) {
   return (
     <span className={styles.status}>
       <span className={styles.dot} />
-      <CText text={status} color={0xffa15e00} titleSize={12} fontWeight={500} />
+      <CText text={status} color={0xff975800} titleSize={12} fontWeight={500} />
     </span>
   );
 }

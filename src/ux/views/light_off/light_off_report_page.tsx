@@ -37,7 +37,7 @@ import {
 
 type LoadStatus = "Loading" | "Failed" | "Successful";
 
-const dotColours = { completed: "#067a68", active: "#a15e00", inactive: "#B0BFCC" };
+const dotColours = { completed: "#067a68", active: "#975800", inactive: "#B0BFCC" };
 
 function TimelineStep({ step }: { step: ReportStep }) {
   return (

@@ -21,7 +21,7 @@ const report = (fields: ConstructorParameters<typeof CommunityReport>[0]) =>
   new CommunityReport({ dateCreated: hoursAgo(1), ...fields });
 const green = 0xff067a68;
 const slate = 0xff3d5263;
-const amber = 0xffa15e00;
+const amber = 0xff975800;
 
 describe("the reported-issue card's texts", () => {
   it.each([

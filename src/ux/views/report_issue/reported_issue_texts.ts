@@ -74,7 +74,7 @@ export function getReportStatus(report: CommunityReport): string {
 
 const green = 0xff067a68;
 const slate = 0xff3d5263;
-const amber = 0xffa15e00;
+const amber = 0xff975800;
 
 export function getStatusColor(statusText: string): number {
   const status = statusText.toLowerCase();

@@ -74,7 +74,7 @@ function ZimpaCardFront(props: {
           {!props.activated && (
             <span
               style={{
-                color: "#a15e00",
+                color: "#975800",
                 background: "#FFF5EC",
                 fontWeight: 700,
                 fontSize: 12,
