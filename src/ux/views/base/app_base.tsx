@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { Manager } from "@/platform/data_source/persistence/manager";
@@ -45,7 +44,7 @@ export function AppBase({ children, startUp = defaultStartUp }: AppBaseProps) {
   const tree = useMemo(() => {
     if (!store) return undefined;
     // The one Requester and Api of the app, over the opened store.
-    const api = new Api(new Requester(new Manager(), AnalyticsHelper.defaultEventData));
+    const api = new Api(new Requester(new Manager()));
     return new AppViewModelTree({ preferences: store, prefManager: new PrefManager(store), api });
   }, [store]);
 
