@@ -43,6 +43,6 @@ describe("the wallet page of a credit road", () => {
     const navigator = new NavigatorState(new RouteTable(appRoutes), 0);
     start(navigator);
     expect(navigator.top?.route?.name).toBe(RouteNames.unifiedCheckoutSelectWallet);
-    expect((topArgument(navigator) as AppUnifiedCheckoutPageConfig)).toMatchObject(expected);
+    expect(topArgument(navigator) as AppUnifiedCheckoutPageConfig).toMatchObject(expected);
   });
 });
