@@ -27,7 +27,8 @@ export interface FeaturePages {
 
 /** A route whose page is at hand: for a table made in place (a test's, a small tool's). */
 export function defineRoute<A, P extends object>(
-  definition: Omit<RouteDefinition, "argument" | "page"> & PageDefinition<A, P> & { argument: ArgumentCheck<A> },
+  definition: Omit<RouteDefinition, "argument" | "page"> &
+    PageDefinition<A, P> & { argument: ArgumentCheck<A> },
 ): RouteDefinition {
   const { load, props, ...route } = definition;
   const page = definePage({ load, props });
