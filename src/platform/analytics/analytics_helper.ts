@@ -6,8 +6,8 @@ import { AppStartSessionAnalyticsEvent, RouteScreenViewEvent } from "@/core_anal
 import { AppType, DefaultEventData } from "@/core_analytics/default_event_data";
 import { splitEventText } from "@/core_analytics/event_enum";
 import type { IAppSection } from "@/core_utils/app_section";
-import { DeviceHelper } from "@/core_utils/device_helper";
 import { developerLog } from "@/core_utils/developer_log";
+import { DeviceHelper } from "@/core_utils/device_helper";
 import type { JsonMap } from "@/core_utils/json";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { Manager } from "@/platform/data_source/persistence/manager";
