@@ -14,7 +14,7 @@ import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { browserDeviceFacts } from "./platform/device/device_values";
 import { isSandboxBuild } from "./ux/navigation/sandbox_build";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
-import { AppBase } from "./ux/views/base/app_base";
+import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageDrawn, firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
 import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
@@ -24,22 +24,27 @@ async function backgroundNotificationHandler(_message: unknown): Promise<void> {
 /** Errors React caught or could not: the toolkit's crash hook. */
 const reportRenderError = (error: unknown) => CrashlyticsHelper.onFrameworkError({ error });
 
+function mountApp(): void {
+  const root = document.getElementById("root");
+  if (!root) return;
+  createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
+    <StrictMode>
+      <AppBase>
+        <ZuvoWattly />
+      </AppBase>
+    </StrictMode>,
+  );
+}
+
 function main(): void {
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   preloadFirstPage();
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
   void firstPageInUse.then(() => startUpHooks.startAnalytics());
-  const root = document.getElementById("root");
-  if (root) {
-    createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
-      <StrictMode>
-        <AppBase>
-          <ZuvoWattly />
-        </AppBase>
-      </StrictMode>,
-    );
-  }
+  // index.html shows the start colour until the preference store is open; the app mounts then, so
+  // its first render draws the tree and the first page rather than the same start colour again.
+  void startAppBase().then(mountApp);
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
   if (isSandboxBuild()) {
     void firstPageDrawn
