@@ -15,7 +15,7 @@ import { browserDeviceFacts } from "./platform/device/device_values";
 import { isSandboxBuild } from "./ux/navigation/sandbox_build";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
-import { firstPageDrawn, firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
+import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
 import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
 /** The handler of push messages that arrive in the background: it does nothing. */
@@ -39,15 +39,14 @@ function mountApp(): void {
 function main(): void {
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
-  preloadFirstPage();
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
   void firstPageInUse.then(() => startUpHooks.startAnalytics());
   // index.html shows the start colour until the preference store is open; the app mounts then, so
   // its first render draws the tree and the first page rather than the same start colour again.
-  void startAppBase().then(mountApp);
+  void Promise.all([startAppBase(), preloadFirstPage()]).then(mountApp);
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
   if (isSandboxBuild()) {
-    void firstPageDrawn
+    void firstPageInUse
       .then(() => import("./ux/navigation/sandbox_route_hook"))
       .then(({ installSandboxRouteHook }) =>
         installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook }),
