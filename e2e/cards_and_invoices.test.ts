@@ -161,6 +161,10 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId("confirm.bank_branch").click();
   await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
   await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
+  // The customer is named under "To:", and each label stands apart from its value.
+  const slip = await topPage(page).getByTestId("invoice.sheet").innerText();
+  assert.match(slip, /To:\n+Ama Mensah/);
+  assert.match(slip, /Payment Method\n+Cash At Any Bank/);
 
   const bill = () =>
     financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");

@@ -131,6 +131,8 @@ test("the activated customer repays a due installment, pays a missed one with it
   );
   assert.match((await sheet.getByTestId("zimpa_checkout.total").textContent()) ?? "", /GHS 42\.00/);
   assert.equal(await sheet.getByTestId("zimpa_checkout.installment").count(), 4);
+  // The phone's own figures say what they are.
+  assert.match((await sheet.getByTestId("zimpa_checkout.estimate").textContent()) ?? "", /an estimate/);
   await sheet.getByTestId("zimpa_checkout.confirm").click();
   await topPage(page).getByTestId("confirm.page").waitFor();
   await page.goBack();

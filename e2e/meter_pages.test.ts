@@ -121,6 +121,16 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   assert.notEqual(before, "kWh 250.00");
 });
 
+test("a postpaid meter's card shows what its bill owes, and View Bill downloads the bill and says so", async () => {
+  await meters.card(app.page, postpaidMeter).click();
+  await eventually(async () => (await text("postpaid_balance.amount")) === "GHS 240.75", "the bill's debt");
+  await top().getByTestId("view_bill.button").click();
+  const saved = app.page.waitForEvent("download");
+  await app.page.getByTestId("view_bill.view").click();
+  assert.match((await saved).suggestedFilename(), /^Zuvo-Wattly-Bill-\d+\.pdf$/);
+  await app.page.getByTestId("app.toast").filter({ hasText: "Your bill has been downloaded" }).waitFor();
+});
+
 test("the calculator estimates a list and saves it for the meter", async () => {
   await meters.card(app.page, postpaidMeter).click();
   await top().getByTestId("calculator_card.start").click();

@@ -5,6 +5,7 @@ import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
+import { seededPostpaidDebts } from "./devices/demo_data";
 import { demoMeters } from "./finances/demo_data";
 
 type Json = Record<string, unknown>;
@@ -76,11 +77,15 @@ function monthsOfConsumption(accountNumber: string, count: number, now = new Dat
 
 function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
   let opening = round2(120 + 200 * variation(accountNumber, 99));
+  const debt = seededPostpaidDebts[accountNumber];
   return pastMonths(3).map((month, i) => {
     const kwh = round2(daysIn(month) * dailyKwh(accountNumber, i));
     const consumption = flatRate ? flatRateMonthly : round2(kwh * tariff);
     const payment = round2(consumption * (0.7 + 0.5 * variation(accountNumber, i + 10)));
-    const closing = round2(opening + consumption - payment);
+    const worked = round2(opening + consumption - payment);
+    // The last month of an account with a seeded bill closes on that bill's debt, so that the meter's
+    // card and the bills say one amount; the difference is the month's adjustment.
+    const closing = i === 2 && debt !== undefined ? debt : worked;
     const row = {
       openingBalance: opening,
       consumptionBalance: consumption,
@@ -89,7 +94,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
       consumptionKWh: flatRate ? null : kwh,
       billMonth: monthName(month),
       billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
-      adjustment: 0,
+      adjustment: round2(closing - worked),
     };
     opening = closing;
     return row;

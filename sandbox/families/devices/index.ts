@@ -63,14 +63,24 @@ function seedDevices(now = new Date()): DevicesState {
 const metersOf = (state: DevicesState, customer: SignedInCustomer) =>
   (state.meters[customer.phoneNumber] ??= []);
 
-/** Once its credit was moved (a credit-transfer transaction of the meter), a meter has none left. */
-function withTransferredCredit(store: RequestContext["store"], meter: Json): Json {
-  const moved = financesState(store).payments.some(
-    (payment) =>
-      payment.transaction.transactionType === "credit transfer" &&
-      [meter.meterNumber, meter.id].includes(payment.transaction.meterNumber),
+/**
+ * What the finances service has done for a meter: once its credit was moved (a credit-transfer
+ * transaction of the meter) it has none left, and once a purchase for it was paid its first top-up
+ * is done.
+ */
+function withFinances(store: RequestContext["store"], meter: Json): Json {
+  const transactions = financesState(store)
+    .payments.map((payment) => payment.transaction)
+    .filter((transaction) => [meter.meterNumber, meter.id].includes(transaction.meterNumber));
+  const moved = transactions.some((transaction) => transaction.transactionType === "credit transfer");
+  const toppedUp = transactions.some(
+    (transaction) => transaction.transactionType === "meter" && transaction.status === "paid",
   );
-  return moved ? { ...meter, hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : meter;
+  return {
+    ...meter,
+    ...(moved ? { hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : {}),
+    ...(toppedUp ? { firstTopupCompleted: true } : {}),
+  };
 }
 
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
@@ -160,7 +170,7 @@ export const devicesFamily = defineFamily<DevicesState>({
       path: "/devices/accounts",
       handler: signedIn((ctx, state, customer) =>
         ok({
-          meters: metersOf(state, customer).map((meter) => withTransferredCredit(ctx.store, meter)),
+          meters: metersOf(state, customer).map((meter) => withFinances(ctx.store, meter)),
           slt: [],
           inStoreVendors: state.vendors[customer.phoneNumber] ?? [],
         }),

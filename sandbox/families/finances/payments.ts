@@ -178,7 +178,16 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     isPaymentCompleted: false,
     isRechargeFulfilled: false,
     invoiceId: order.invoiceId ?? null,
-    orderItems: [],
+    // What the receipt lists under "Description": the one thing the order paid for.
+    orderItems: [
+      {
+        name: order.narration,
+        description: order.narration,
+        quantity: 1,
+        unitPrice: order.amount,
+        lineTotal: order.amount,
+      },
+    ],
     isZimpa: false,
     ...order.details,
   };

@@ -280,6 +280,8 @@ export class Utils {
     }
     await phone().fileOpener.open(file);
     loading.close();
+    // A browser saves the document without a word: the customer is told where it went.
+    if (isMounted()) Utils.showToast("Your bill has been downloaded", { toastLength: "long" });
   }
 }
 

@@ -40,7 +40,7 @@ import type {
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
-import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";
@@ -391,8 +391,8 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
   }
 
-  static openAddThirdPartyVendorPage() {
-    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  static openAddThirdPartyVendorPage(type: ThirdPartyVendorType) {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor, { arguments: type });
   }
 
   static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {

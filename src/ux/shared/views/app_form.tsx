@@ -31,8 +31,8 @@ export function AppForm({ controller, children }: { controller: FormController; 
 
 /**
  * Joins a field to the form above it and gives the field's last validation message (none before the
- * form validates it; "" is an error without text). `toFormError` turns the message into what the
- * form counts: none means valid.
+ * form validates it; "" is an error without text; once shown, it is checked again as the input
+ * changes). `toFormError` turns the message into what the form counts: none means valid.
  */
 export function useFormField(
   validator: Validator | undefined,
@@ -52,5 +52,11 @@ export function useFormField(
       return count(result) === undefined;
     });
   }, [form]);
+  // A message once shown follows the input: it goes as soon as the field is put right.
+  const value = currentValue();
+  const shown = message !== undefined;
+  useEffect(() => {
+    if (shown) setMessage(latest.current.validator?.(value) ?? undefined);
+  }, [value, shown]);
   return message;
 }

@@ -1,5 +1,5 @@
-import { IndexPage } from "@/index_page";
 import type { ReactNode } from "react";
+import { IndexPage } from "@/index_page";
 import { optional, required, text, tupleOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";

@@ -20,12 +20,7 @@ import { ReviewSection } from "@/ux/shared/views/request_forms/review_section";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
 /** The picked day of a document date, as the customer chose it. */
-const dayText = (date: Date | undefined) =>
-  date
-    ? DateTimeExtensions.systemDateFormat(
-        new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
-      )
-    : "";
+const dayText = (date: Date | undefined) => (date ? DateTimeExtensions.systemDateFormat(date) : "");
 
 const files = (...picked: (PickedFile | undefined)[]) =>
   picked.flatMap((entry) => (entry?.file ? [entry.file] : []));

@@ -2,13 +2,22 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
+import { LocalNotification } from "@/nudgo/local_notification";
+import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
+import {
+  FakeLocalNotifications,
+  replaceLocalNotifications,
+} from "@/platform/notifications/local_notifications";
 import * as logging from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { EngagementNotificationsFunctions } from "@/ux/views/engagement/engagement_notifications_functions";
 import { helpRoutes } from "./routes";
 
 let harness: PageHarness;
@@ -103,5 +112,42 @@ describe("signing out from the help page", () => {
     expect(harness.preferences.getString("app_user")).toBeUndefined();
     expect(await dataStores.consumptionDs.get("CONSUMPTION_LIST")).toEqual(["Fridge"]);
     expect([IdentityFlow.values.phoneNumber, IdentityFlow.values.ghanaCardNumber]).toEqual(["", undefined]);
+  });
+});
+
+describe("signing out while the debt reminders are being planned", () => {
+  it("ends the planning: nothing is scheduled or marked once the late bills arrive", async () => {
+    const notifications = new FakeLocalNotifications();
+    const restore = replaceLocalNotifications(notifications);
+    LocalEngagementEngine.reset();
+    LocalNotification.instance.reset();
+    const overdue = new PostpaidBill({
+      accountNumber: "PP-1",
+      closingBalance: 300,
+      dueDate: new Date(Date.now() - 5 * 86_400_000),
+    });
+    let billsArrive: () => void = () => {};
+    vi.spyOn(harness.tree.get(devicesViewModelEntry), "getPostpaidBills").mockImplementation(
+      ({ onCallSuccessful } = {}) =>
+        new Promise((resolve) => {
+          billsArrive = () => {
+            onCallSuccessful?.([overdue]);
+            resolve();
+          };
+        }),
+    );
+    const planning = EngagementNotificationsFunctions.init();
+    await waitFor(() => expect(harness.tree.get(devicesViewModelEntry).getPostpaidBills).toHaveBeenCalled());
+
+    await tap("help.logout.button");
+    await tap("logout.confirm.yes");
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    billsArrive();
+    await planning;
+    await LocalEngagementEngine.current?.whenProcessed();
+
+    expect(notifications.timed.size).toBe(0);
+    expect(harness.preferences.getString(PrefKeys.lastPostpaidEngagement)).toBeUndefined();
+    restore();
   });
 });

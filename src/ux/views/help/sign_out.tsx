@@ -19,6 +19,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { engagementSession } from "@/ux/views/engagement/engagement_session";
 
 const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   TRANSACTIONS_DB: () => dataStores.transactionDs,
@@ -45,6 +46,8 @@ function cleanUp(devices: DevicesViewModel): Promise<unknown> {
 /** Nothing of the customer stays behind: the sign-in page shows only once the clean-up has ended. */
 async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
   logEvent(AppEvent.srvReqLogoutBtnYes);
+  // Reminders still being planned for the customer are planned no further.
+  engagementSession.end();
   const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
   IdentityFlow.clear();
   const devices = tree.get(devicesViewModelEntry);

@@ -15,6 +15,7 @@ import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_mode
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { AppUpdater } from "./app_updater";
 import styles from "./home.module.css";
@@ -113,7 +114,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     })();
   });
 
-  const roomForBanner = reports.pendingReports.length > 0 || devices.postpaidBills.length > 0;
+  const roomForBanner = reports.pendingReports.length > 0 || billsToShow(devices.postpaidBills).length > 0;
 
   return (
     <div className={styles.home} {...pull.handlers} data-testid="home.page">

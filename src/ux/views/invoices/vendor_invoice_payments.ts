@@ -73,7 +73,7 @@ export function vendorDebtBankInvoice(
   user?: User,
 ): Invoice {
   const debt = invoice.debt ?? 0;
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: invoice.invoiceNumber,
     subTotal: debt,
     recipient: user?.fullname,

@@ -242,17 +242,36 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   );
 }
 
-/** The banners of a replaced, new or not-yet-known meter, with a replaced meter's old meter and credit. */
+/** What the details card shows of a meter's replacement, by the rules below. */
+function replacementParts(meter: ZuvoDevice) {
+  // Once the first top-up has repaid the advance, the banners and the credit offer have done their work.
+  const beforeFirstTopUp = meter.firstTopupCompleted !== true;
+  return {
+    education:
+      beforeFirstTopUp &&
+      (meter.isReplacementMeter === true || meter.isNewIyInstalled === true || meter.isPendingReview) &&
+      educationMessage(meter) !== undefined,
+    credit:
+      beforeFirstTopUp &&
+      (meter.isReplacementMeter === true || meter.hasCredit === true) &&
+      !meter.isPendingReview &&
+      meter.hasCredit !== undefined,
+    oldMeter: meter.isReplacementMeter === true && !meter.isPendingReview,
+  };
+}
+
+/** The banners of a replaced, new or not-yet-known meter, a replaced meter's old meter, and credit to move. */
 export function MeterReplacementSection({ meter }: { meter: ZuvoDevice }) {
-  if (educationMessage(meter) === undefined) return null;
+  const parts = replacementParts(meter);
+  if (!parts.education && !parts.credit && !parts.oldMeter) return null;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16 }}
       data-testid="meter_replacement.section"
     >
-      <MeterReplacedEducationBanner meter={meter} />
-      {meter.isReplacementMeter && <OldMeterDetails meter={meter} />}
-      {meter.isReplacementMeter && <CreditBanner meter={meter} />}
+      {parts.education && <MeterReplacedEducationBanner meter={meter} />}
+      {parts.credit && <CreditBanner meter={meter} />}
+      {parts.oldMeter && <OldMeterDetails meter={meter} />}
     </div>
   );
 }

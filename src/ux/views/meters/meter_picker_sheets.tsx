@@ -101,7 +101,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               testId={`add_device.${kind}`}
               onTap={() => {
                 close();
-                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage();
+                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
                 else void HomeAuditHelper.checkMeterLimit(page, kind);
               }}
             >

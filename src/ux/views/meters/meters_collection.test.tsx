@@ -8,8 +8,9 @@ import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendo
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { collectionEntries, indexOfIdentifier, MetersCollection, pageAfterDrag } from "./meters_collection";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -117,7 +118,11 @@ describe("the meters tab's add-vendor tile", () => {
           load: async () => MetersCollection,
           props: () => ({}),
         }),
-        stubRoute(RouteNames.addThirdPartyVendor),
+        // The real route's argument check, before a page that only shows its name.
+        {
+          ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.addThirdPartyVendor)[0],
+          page: async () => ({ load: async () => () => <p>add vendor</p>, props: () => ({}) }),
+        },
       ],
       "/meters",
     );

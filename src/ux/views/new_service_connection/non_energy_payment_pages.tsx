@@ -111,7 +111,7 @@ export function feeBankInvoice(
 ): Invoice {
   const type = data.serviceConnectionFeeType;
   const item = ["Payment", "for", type ? feeTitles[type] : ""].join(" ");
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: data.invoiceId,
     subTotal: data.amount,
     recipient: fullname,
@@ -121,6 +121,7 @@ export function feeBankInvoice(
     ],
     status: "pending",
     paymentMethod: "Cash At Any Bank",
+    checkoutUrl: reply.checkoutUrl,
     transactionId: reply.transactionId,
     invoiceType: "tpVendorInvoice",
   });

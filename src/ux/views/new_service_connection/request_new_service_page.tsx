@@ -4,6 +4,8 @@ import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppSection } from "@/platform/analytics/app_section";
+import { ViewItemEvent } from "@/platform/analytics/events/ecommerce_events";
 import {
   NewServiceConnectionRequestEvent,
   NewServiceConnectionRequestFailed,
@@ -86,6 +88,13 @@ export function RequestNewServicePage() {
   useEffect(() => {
     regions.resetRegionAndDistrictValues();
     logEvent(AppEvent.srvReqNewServiceConnectionPage);
+    AnalyticsHelper.logEventWithClass(
+      new ViewItemEvent({
+        itemId: crypto.randomUUID(),
+        itemName: "New Service Connection",
+        appSection: AppSection.meters,
+      }),
+    );
   }, [regions]);
 
   const onRequestType = (entry: RequestData) => {

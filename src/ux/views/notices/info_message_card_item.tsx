@@ -207,7 +207,8 @@ export function InfoMessageCardItem({
 }) {
   const page = usePageContext();
   const title = StreamTitles.getTitles(notice);
-  const subtitle = StreamSubTitles.getSubTitle(notice);
+  // The services write some descriptions as markup: the card shows their text.
+  const subtitle = StringExtensions.stripTags(StreamSubTitles.getSubTitle(notice));
   if (notice.isVideo) return <InfoVideoCardItem notice={notice} title={title} subtitle={subtitle} />;
   const logo = notice.logo ?? notice.agencyLogo;
   const hasPictures = notice.getStreamImages().length > 0;

@@ -17,6 +17,7 @@ import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { IssueCategory } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -51,6 +52,8 @@ import { SettingsItemPageHeader } from "./settings_item_page_header";
 const commentHint =
   "Add a brief description and any other information that\u2019ll be helpful to our response team.";
 const failedText = "Error sending your report";
+/** The reports' meter choice passes its hint through the app's capitalising, as it always has. */
+const reportMeterHint = StringExtensions.capitalize("Select Meter/Account");
 
 const viewEvents: Partial<Record<IssueCategory, AppEvent>> = {
   [IssueCategory.staffMisconduct]: AppEvent.srvReqReportStaffMisconductViewPageStaffMisconduct,
@@ -253,7 +256,12 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
           title="Report faulty meter"
           subtitle="Don't hesitate to report any issues you detect on your meter immediately. Swiftly reporting these concerns ensures a fast and efficient resolution process, helping us maintain the reliability and accuracy of your meter readings."
         />
-        <MeterDropdown meters={meters} selected={state.meter} onChanged={state.chooseMeter} />
+        <MeterDropdown
+          meters={meters}
+          selected={state.meter}
+          onChanged={state.chooseMeter}
+          hintText={reportMeterHint}
+        />
         <PrimaryDropdownFieldWithTitle
           title="Issue"
           items={anomalies}
@@ -318,7 +326,12 @@ function PostpaidBillForm({
             "Postpaid bills are generated from meter readings. A wrongly captured meter reading may lead to a wrong bill.\n\nIf you feel you have been served a wrong bill for any postpaid meter, please help Zuvo fix this bill by submitting the reading on the meter (including a picture of the meter and reading).\n\nThis reading will be evaluated for correctness within 3 working days,and your postpaid bill may be re-issued accordingly."
           }
         />
-        <MeterDropdown meters={postpaid} selected={state.meter} onChanged={state.chooseMeter} />
+        <MeterDropdown
+          meters={postpaid}
+          selected={state.meter}
+          onChanged={state.chooseMeter}
+          hintText={reportMeterHint}
+        />
         {cannotSendReading ? (
           <>
             <PrimaryDropdownFieldWithTitle

@@ -5,9 +5,10 @@ import {
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { instanceOf, memberOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
+import { ThirdPartyVendorType } from "@/ux/shared/utils/start_up_kinds";
 
 // Checked by its shape, so that the vendor record stays out of the start-up bundle.
 const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
@@ -17,7 +18,8 @@ const pages = () => import("./route_pages");
 export const thirdPartyVendorRoutes = [
   featureRoute({
     name: RouteNames.addThirdPartyVendor,
-    argument: noArgument,
+    // The kind of vendor is checked, not handed to the page: it adds in-store vendors only.
+    argument: required(memberOf(ThirdPartyVendorType, "ThirdPartyVendorType")),
     pages,
   }),
   featureRoute({

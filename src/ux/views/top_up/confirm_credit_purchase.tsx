@@ -187,10 +187,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     transactionId: string | undefined,
     detail: { invoiceNumber?: string; checkoutUrl?: string } | undefined,
   ) =>
-    Invoice.fromJson({
+    Invoice.madeOnPhone({
       invoiceNumber: detail?.invoiceNumber,
       subTotal: data.amountToPay,
       recipient: auth.appUser?.fullname,
+      name: auth.appUser?.fullname,
       invoiceItems: [
         {
           name: itemLabel(data),

@@ -42,7 +42,7 @@ export function vendorBankInvoice(
   reply: TopUpVendorBalanceResponse,
 ): Invoice {
   const item = `Vendor Quota Topup for ${vendor.companyName ?? ""}`;
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: reply.ghanaGovPaymentDetail.invoiceNumber,
     subTotal: amount,
     recipient: vendor.vendorName,

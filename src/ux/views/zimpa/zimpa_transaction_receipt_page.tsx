@@ -25,6 +25,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
 import { LatePaymentFeeNote, ZmpPayNowButton } from "./components/zimpa_panels";
+import { SolidLine } from "./components/zimpa_views";
 import { ZmpTotalAmountOwedCard } from "./components/zmp_total_amount_owed_card";
 import {
   decideNextAction,
@@ -81,9 +82,7 @@ function BreakdownRow(props: {
         >
           {props.number}
         </span>
-        {!props.isLast && (
-          <span style={{ width: 2, flex: 1, minHeight: 20, background: "#E6ECF0", borderRadius: 16 }} />
-        )}
+        {!props.isLast && <SolidLine />}
       </div>
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4, paddingBottom: 8 }}>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

@@ -87,7 +87,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
       accentColor={type === ThirdPartyVendorType.inStore ? 0xffcb7500 : 0xffcecece}
       onTap={() => {
         logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
-        void Navigation.openAddThirdPartyVendorPage();
+        void Navigation.openAddThirdPartyVendorPage(type);
       }}
     />
   );
