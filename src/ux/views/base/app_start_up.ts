@@ -7,7 +7,7 @@ import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
-import { firstPageDrawn, firstPageInUse, startUpHooks } from "./start_up_hooks";
+import { firstPageInUse, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
   lockPortrait(): void;
@@ -36,10 +36,10 @@ const appStartUpSteps: StartUpSteps = {
   initializeAnalytics: () => startUpHooks.startAnalytics(),
   initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
   async initializeLocalNotifications() {
-    // Re-arming the kept reminders opens their database: not before the first page is drawn.
-    firstPageDrawn
-      .then(() => LocalNotificationService.initialize())
-      .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
+    // Re-arming the kept reminders opens their database; nothing waits for it.
+    LocalNotificationService.initialize().catch((error: unknown) =>
+      developerLog(`Local notifications did not start: ${String(error)}`),
+    );
   },
   async initializeRecordBoxes() {
     // The record boxes are IndexedDB databases, opened by name when first used.
@@ -47,10 +47,9 @@ const appStartUpSteps: StartUpSteps = {
   },
   initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
   startRemoteConfig() {
-    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none, so
-    // the configuration and its records load only once the first page is drawn.
-    firstPageDrawn
-      .then(() => import("@/platform/data_source/remote_config/app_remote_config"))
+    // The built-in defaults serve until the fetched values arrive; the configuration and its
+    // records load with it.
+    import("@/platform/data_source/remote_config/app_remote_config")
       .then(({ AppRemoteConfig }) => AppRemoteConfig.init())
       .catch(() => {});
   },
