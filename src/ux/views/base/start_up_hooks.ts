@@ -112,11 +112,14 @@ export const startUpHooks = {
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
     followSignIn();
-    // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need.
-    void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) =>
-      startDeepLinks(() =>
-        import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
-      ),
-    );
+    // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need:
+    // they come once the first page is in use.
+    void firstPageInUse
+      .then(() => import("@/platform/analytics/app_deep_link_resolver"))
+      .then(({ startDeepLinks }) =>
+        startDeepLinks(() =>
+          import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
+        ),
+      );
   },
 };

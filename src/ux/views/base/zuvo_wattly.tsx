@@ -11,7 +11,7 @@ import { RouteTable } from "@/ux/navigation/route_table";
 import { AppTheme } from "@/ux/resources/app_theme";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
-import { firstPageInUse, startUpHooks } from "./start_up_hooks";
+import { startUpHooks } from "./start_up_hooks";
 
 let firstFrameDone = false;
 
@@ -59,8 +59,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     document.documentElement.lang = "en-US";
     if (firstFrameDone) return;
     firstFrameDone = true;
-    // What the first page does not need waits until it is in use.
-    void firstPageInUse.then(() => startUpHooks.afterFirstFrame());
+    requestAnimationFrame(() => startUpHooks.afterFirstFrame());
     // Work that may wait for the first page waits for its code, then for the frame that draws it.
     const first = navigator.top?.route?.definition;
     void (first ? preloadPage(first) : Promise.resolve()).then(() =>
