@@ -1,6 +1,5 @@
 // Route "/statementRequestDetailsPage": the meter to ask a year's statement for. A statement is filed
-// only for a meter paid for through the app in the last twelve months, and only once its fee is paid:
-// a fee already paid for the meter is used, otherwise the fee payment opens first.
+// only for a meter paid for through the app in the last twelve months; filing it charges nothing.
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
@@ -16,7 +15,6 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { AppImages } from "@/ux/resources/app_images";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
@@ -140,10 +138,6 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
         meterId: meter.id,
         isCustomerStatement: true,
       });
-      if (!(await SharedPreferenceMixin.getPaymentRefForCustomerStatement(meter.id ?? ""))) {
-        const paid = await navigator.pushNamed<boolean>(RouteNames.statementRequestPay, request);
-        if (paid !== true || !isMounted()) return;
-      }
       await file(meter, request);
     });
 

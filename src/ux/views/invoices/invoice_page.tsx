@@ -6,6 +6,7 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -15,6 +16,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -90,9 +92,14 @@ function BankAppSteps({ amount, invoiceNumber }: { amount: number; invoiceNumber
 
 /**
  * One invoice as a printed page, with what can be done with it: pay a bill, pay at a bank with the
- * pay-in slip, or say that it was paid from a bank app. Nothing here changes the invoice shown.
+ * pay-in slip, or say that it was paid from a bank app. Nothing here changes the invoice shown. The
+ * opener says whether it shows a back control, and names the purchase a bank slip is an attempt of.
  */
-export function InvoicePage({ invoice }: { invoice?: Invoice }) {
+export function InvoicePage({
+  invoice,
+  automaticallyImplyLeading = true,
+  purchase,
+}: Partial<InvoicePageArgs>) {
   const finance = useReadViewModel(financeViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
@@ -110,9 +117,9 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
     dialog.close();
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {
-      void Navigation.openTransactionDetailsPage(
-        new TransactionDetailsPageArgs(result.response.data ?? new AccountTransaction(), true),
-      );
+      const transaction = result.response.data ?? new AccountTransaction();
+      if (transaction.isTransactionSuccessful) reportPaymentOutcome(invoice?.transactionId, "paid");
+      void Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(transaction, true));
       return;
     }
     await Utils.showErrorDialog(navigator, result.response.message || unexpected);
@@ -193,7 +200,14 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
         <PrimaryButton onPressed={() => void checkBankPayment()} testId="invoice.i_have_paid">
           I Have Paid
         </PrimaryButton>
-        <PrimaryOutlinedButton onPressed={() => backToPurchase(navigator)} testId="invoice.could_not_pay">
+        <PrimaryOutlinedButton
+          onPressed={() => {
+            // The slip is given up: the purchase may be paid another way, as a new attempt.
+            purchase?.refuse();
+            backToPurchase(navigator);
+          }}
+          testId="invoice.could_not_pay"
+        >
           I Couldn't Pay
         </PrimaryOutlinedButton>
       </>
@@ -202,7 +216,9 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
 
   return (
     <AppPage
-      appBar={<AppBarWidget title="Invoice" showBackButton showCloseText={false} />}
+      appBar={
+        <AppBarWidget title="Invoice" showBackButton={automaticallyImplyLeading} showCloseText={false} />
+      }
       testId="invoice.page"
     >
       <div className={styles.page}>

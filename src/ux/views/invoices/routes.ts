@@ -1,9 +1,14 @@
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { optional, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { type InvoicePageArgs, isInvoicePageArgs } from "@/ux/models/invoice_page_args";
+import { type ArgumentCheck, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
 
 const invoice = shapeOf<Invoice>("an Invoice", "toMap");
+
+/** An invoice alone (shown with a back control), or the arguments a bank payment opens it with. */
+const invoicePageArgument: ArgumentCheck<Invoice | InvoicePageArgs> = (value, route) =>
+  isInvoicePageArgs(value) ? { ...value, invoice: invoice(value.invoice, route) } : invoice(value, route);
 
 /** The invoice pages; each loads with its own chunk. */
 const pages = () => import("./route_pages");
@@ -11,7 +16,7 @@ const pages = () => import("./route_pages");
 export const invoiceRoutes = [
   featureRoute({
     name: RouteNames.invoicePage,
-    argument: optional(invoice),
+    argument: optional(invoicePageArgument),
     pages,
   }),
   featureRoute({

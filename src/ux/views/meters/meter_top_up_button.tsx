@@ -1,5 +1,5 @@
 // The control every meter view starts a purchase with: the amount sheet, the debt check of the meter
-// kinds that carry one, then the top-up page with a fresh client reference.
+// kinds that carry one, then the top-up page of a new purchase.
 import { type ReactNode, useState } from "react";
 import { delay } from "@/core_utils/delay";
 import { closeKeyboard } from "@/core_ux/text_input";
@@ -15,7 +15,9 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -31,7 +33,6 @@ import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import {
   type AmountSheetOptions,
-  amountOf,
   balanceOf,
   canTopUp,
   debtBlocks,
@@ -60,6 +61,8 @@ function AmountSheet({
   onCancel: () => void;
 }) {
   const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
+  const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
+  const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
   const [canProceed, setCanProceed] = useState(() => initiallyCanProceed(meter, controller.text, options));
   const prepaid = meter.isPrepaidMeter && !meter.isFlatRate;
   const balance = balanceOf(meter);
@@ -89,7 +92,8 @@ function AmountSheet({
       <PrimaryTextFormField
         controller={controller}
         hintText="0"
-        keyboardType={Utils.enableDecimalOption({ meterType: meter.meterCategory }) ? "multiline" : "number"}
+        keyboardType={decimals ? "decimal" : "number"}
+        inputFormatters={formatters}
         prefixIcon={<span style={{ paddingInlineStart: 12 }}>GHS</span>}
         onChanged={(text) => setCanProceed(canTopUp(text, meter.getThresholdAmountToPay()))}
         testId="amount_sheet.amount"
@@ -108,12 +112,12 @@ function AmountSheet({
   );
 }
 
-/** The checkout start, under the reference the purchase will carry. */
+/** The checkout start, under an id of its own. */
 function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | undefined) {
-  const { meter, amountToPay, purchaseReference } = purchase;
+  const { meter, amountToPay } = purchase;
   AnalyticsHelper.logEventWithClass(
     new BeginCheckoutEvent({
-      id: purchaseReference,
+      id: crypto.randomUUID(),
       value: amountToPay,
       appSection: AppSection.meters,
       items: [
@@ -129,7 +133,7 @@ function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | und
   );
 }
 
-/** Opens the top-up page; the reference is made once, before the first attempt. */
+/** Opens the top-up page: a new purchase. */
 async function continueTopUp(
   tree: AppViewModelTree,
   navigator: NavigatorState,
@@ -167,7 +171,7 @@ async function checkDebtThenContinue(
     },
     (debt) => {
       loading.close();
-      if (debtBlocks(amountOf(text), debt)) {
+      if (debtBlocks(amountOrZero(text), debt)) {
         void showNegativeBalanceDialog(navigator, debt.dueDebtAmount ?? 0);
         return;
       }

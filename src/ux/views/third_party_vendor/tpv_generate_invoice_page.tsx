@@ -79,7 +79,6 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
               <PrimaryPhoneNumberFormField
                 hintText="100,000.00"
                 prefixText="GHS"
-                keyboardType="text"
                 allowDecimal
                 onChanged={(amount) => update(line.key, { amount })}
                 validator={amountValidator}

@@ -3,6 +3,7 @@
 import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** "stillProcessing": no final answer yet; the customer can check again (never shown as failed). */
@@ -83,6 +84,8 @@ export class VendorPaymentWatch extends ChangeNotifier {
     this.transaction = answer.status === SyncStatus.Successful ? answer.response.data : undefined;
     const outcome = outcomeOf(answer, this.autoCheckDone);
     this.view = outcome.view;
+    if (outcome.view === "successful" || outcome.view === "failed")
+      reportPaymentOutcome(this.transactionId, outcome.view === "successful" ? "paid" : "failed");
     this.notifyListeners();
     this.calls.onOutcome(outcome, answer);
     this.after(checkHeldAfterCheckMs, () => this.release());

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -78,17 +80,34 @@ describe("the transaction processing page", () => {
     expect(screen.queryByTestId("payment.success")).toBeNull();
   });
 
-  it("a wallet top-up still pending after four checks says so and leaves, never 'Payment not found'", async () => {
+  it("a wallet top-up still pending at its fourth check is 'Payment not found'; Okay leaves the page", async () => {
+    const logged = vi.spyOn(AnalyticsHelper, "logAnalyticsEvent");
     await openProcessing(new TopUpBalanceResponse({ transactionId: "TZ-1", wallet: momo, isZmpTopUp: true }));
     for (let check = 1; check <= 3; check++) {
       await checkAfterRest();
       fireEvent.click(await screen.findByTestId("dialog.ok"));
     }
     await checkAfterRest();
-    fireEvent.click(await screen.findByTestId("processing.still_pending.okay"));
+    expect((await screen.findByTestId("dialog.payment_not_found")).textContent).toContain(
+      "Payment not found",
+    );
+    fireEvent.click(screen.getByTestId("dialog.okay"));
     await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
-    expect(screen.queryByText("Payment not found")).toBeNull();
+    const events = logged.mock.calls.map(([event]) => event);
+    expect(events).toContain(AppEvent.transactionsTransactionProcessingPageViewDialogPaymentNotFound);
+    expect(events).toContain(AppEvent.transactionsTransactionProcessingTapPaymentNotFoundDialogButtonOkay);
     expect(new Set(checkedPaths())).toEqual(new Set(["/api/zimpa/v2/check-topup-status/TZ-1"]));
+    logged.mockRestore();
+  });
+
+  it("any other payment still pending at its fourth check only says it is pending", async () => {
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    for (let check = 1; check <= 4; check++) {
+      await checkAfterRest();
+      expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/pending/);
+      fireEvent.click(screen.getByTestId("dialog.ok"));
+    }
+    expect(screen.queryByTestId("dialog.payment_not_found")).toBeNull();
   });
 
   it("a sent payment without a transaction id makes no status call", async () => {

@@ -10,7 +10,6 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
@@ -18,12 +17,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import {
-  DialogTextButton,
-  showAppDialog,
-  showLoadingDialog,
-  WidgetExtensions,
-} from "@/ux/shared/views/dialogs";
+import { showLoadingDialog, showPaymentNotFoundDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import {
   FailedWidget,
   OutcomeNotKnown,
@@ -42,7 +36,7 @@ import {
   processingPaymentText,
 } from "@/ux/views/top_up/payment_status";
 
-/** Checks of a wallet top-up after which the page stops asking the customer to wait here. */
+/** Checks of a wallet top-up after which a pending one is "Payment not found". */
 const topUpChecksBeforeGivingUp = 3;
 
 /** The header, the check button's label and the message of the processing view, by the wallet. */
@@ -90,16 +84,6 @@ function statusCheckTypeOf(reply: TopUpBalanceResponse): StatusCheckType | undef
   return undefined;
 }
 
-/** The top-up is not lost: it stays pending with the service and shows under Transactions. */
-async function showStillPendingDialog(navigator: NavigatorState): Promise<void> {
-  await showAppDialog(
-    navigator,
-    (close) => <DialogTextButton text="Okay" onTap={() => close()} testId="processing.still_pending.okay" />,
-    "Your payment is still pending. It will show under Transactions as soon as it is confirmed.",
-  );
-  navigator.pop();
-}
-
 export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceResponse }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
@@ -127,7 +111,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
         {
           onPending: (checks) => {
             if (reply.isZmpTopUp && checks > topUpChecksBeforeGivingUp)
-              void showStillPendingDialog(navigator);
+              void showPaymentNotFoundDialog(navigator);
             else void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText);
           },
           onFinal: (view, transaction, message) => {

@@ -10,6 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -81,9 +82,13 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
     dialog.close();
     const reply = result.status === SyncStatus.Successful ? result.response.data : undefined;
     setStatus(reply);
-    if (reply?.isPaid) setView("paid");
-    else if (reply?.isFailed) setView("failed");
-    else {
+    if (reply?.isPaid) {
+      reportPaymentOutcome(args.transactionId, "paid");
+      setView("paid");
+    } else if (reply?.isFailed) {
+      reportPaymentOutcome(args.transactionId, "failed");
+      setView("failed");
+    } else {
       await showAppDialog(
         navigator,
         (close) => <DialogTextButton text="OK" onTap={() => close()} testId="dialog.ok" />,

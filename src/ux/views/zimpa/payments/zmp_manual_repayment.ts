@@ -15,6 +15,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
 import type {
@@ -22,7 +23,7 @@ import type {
   WalletSelectedResult,
 } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
-import { chargeZimpaWallet, openZimpaProcessing, zimpaPaymentBody } from "./zimpa_wallet_charge";
+import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 export const checkingLateFees = "Checking late payment fees ";
 
@@ -109,13 +110,16 @@ export class ZmpManualRepaymentFunctions {
     request: ProcessBeforeCheckoutRequest,
     onSuccess: () => void,
   ): Promise<unknown> {
-    // One reference for every confirmation made from this checkout: a repeat is the same attempt.
-    const clientReference = crypto.randomUUID();
+    // The repayment is one purchase, paid by attempts from this checkout.
+    const purchase = new Purchase();
     const config: AppUnifiedCheckoutPageConfig = {
       analyticsEvents: [AppEvent.walletsZimpaViewPageCheckoutWallet],
       title: "Zimpa",
       amount: amount ?? 0,
+      purchase,
       onWalletSelected: async (result, checkout) => {
+        // A repayment still pending shows its status instead of a second one being made.
+        if (!purchase.mayAttempt()) return;
         logEvent(
           result.wallet.isBankCard
             ? AppEvent.walletsZimpaTapBankCardWallet
@@ -132,9 +136,9 @@ export class ZmpManualRepaymentFunctions {
         await ZmpManualRepaymentFunctions.pay(
           checkout,
           finance,
+          purchase,
           result,
           prepared?.repaymentId,
-          clientReference,
           onSuccess,
         );
       },
@@ -168,25 +172,28 @@ export class ZmpManualRepaymentFunctions {
   private static pay(
     checkout: NavigatorState,
     finance: FinanceViewModel,
+    purchase: Purchase,
     result: WalletSelectedResult,
     repaymentId: string | undefined,
-    clientReference: string,
     onSuccess: () => void,
   ): Promise<void> {
     const checkoutPage = checkout.top;
-    const body = zimpaPaymentBody(result, { repaymentId, clientReference });
     return chargeZimpaWallet({
       navigator: checkout,
       finance,
       result,
-      send: (onFailure, onSent) => finance.zimpa.initiateManualPayment(onFailure, onSent, body),
+      purchase,
+      send: (clientReference) =>
+        finance.zimpa.sendManualPayment(zimpaPaymentBody(result, { repaymentId, clientReference })),
+      refusal: "An unexpected error occurred",
       targetId: () => repaymentId ?? "",
       paymentType: Card3DsPaymentType.zmpManualRepayment,
+      // The repayment is checked by its id, so an accepted one is followed even without a reply.
       handOver: (reply, wallet) => {
         reply.isZmpManualRepayment = true;
         reply.transactionId = repaymentId;
         // Closing goes back below the wallet page; done does the same, then the caller's completion.
-        openZimpaProcessing(reply, wallet, checkout, checkoutPage, onSuccess);
+        return zimpaProcessing(reply, wallet, checkout, checkoutPage, onSuccess);
       },
     });
   }
