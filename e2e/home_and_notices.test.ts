@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { financesState } from "../sandbox/families/finances/state";
+import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { eventually, noFallback, routePage, signIn, topPage } from "./pages";
+import { cardPayments, eventually, noFallback, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -170,6 +172,50 @@ test("notifications of each kind open their own page, and a paid fee is refused"
     await page.goBack();
     await routePage(page, "/notifications").waitFor();
   }
+  await home.back(page);
+});
+
+test("an invoice notice is paid from its page and 'Done' opens the payment's details; other invoice notices offer a next step", async () => {
+  const { page } = app;
+  await notifications.open(page);
+  await (await notifications.card(page, "invoice")).getByTestId("notice.card.action.viewInvoice").click();
+  const noticePage = routePage(page, "/main/selectedHomeItem");
+  await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
+  await noticePage.getByRole("button", { name: "Pay Now" }).click();
+  await topPage(page).getByTestId("invoice.pay.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 120\.00/);
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("invoice.pay.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.checkPendingThenPaid(page);
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByRole("button", { name: "Done" }).click();
+  await routePage(page, "/transactionDetails").waitFor();
+  assert.equal(
+    financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-meter-relocation")
+      ?.status,
+    "paid",
+  );
+
+  await page.goto(app.baseUrl);
+  await notifications.open(page);
+  // The bank pay-in slip notice shows its own payment.
+  await (await notifications.card(page, "payment-notification"))
+    .getByTestId("notice.card.action.viewInvoice")
+    .click();
+  await noticePage.getByTestId("invoice_item").waitFor();
+  assert.match((await noticePage.getByTestId("invoice_item").textContent()) ?? "", /205\.60/);
+  await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
+  await page.goBack();
+  // A vendor-debt notice whose invoice the service does not have: said so, with Retry.
+  await (await notifications.card(page, "vendor-debt-payment"))
+    .getByTestId("notice.card.action.viewInvoice")
+    .click();
+  await noticePage.getByText("Error retrieving invoice").waitFor();
+  await noticePage.getByRole("button", { name: "Retry" }).waitFor();
+
+  await noFallback(page);
+  await page.goBack();
   await home.back(page);
 });
 

@@ -4,7 +4,17 @@ import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { buyingCredit, eventually, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+import {
+  buyingCredit,
+  eventually,
+  hostTitle,
+  openRoute,
+  pullDown,
+  routePage,
+  signIn,
+  topPage,
+  wallets,
+} from "./pages";
 
 let app: AppSession | undefined;
 after(() => app?.close());
@@ -143,6 +153,16 @@ test("the activated customer repays a due installment, pays a missed one with it
   const history = routePage(page, "/zimpaHistoryPage");
   await history.getByTestId("zimpa_history.monthly").filter({ hasText: "GHS 500.00" }).waitFor();
   await history.getByTestId("zimpa.upcoming").first().waitFor();
+
+  // Pulled down, the history loads its loans again from the first page.
+  let historyPages = 0;
+  const countHistory = (request: { url(): string }) => {
+    if (request.url().includes("/zimpa/history")) historyPages += 1;
+  };
+  page.on("request", countHistory);
+  await pullDown(page, history.getByTestId("zimpa_history.body"));
+  await eventually(async () => historyPages > 0, "the history asked again");
+  page.off("request", countHistory);
 
   // A receipt: the upcoming loan, its next installment paid by mobile money.
   const upcomingLoan = history.locator('[data-loan="ZLN-1004"]');

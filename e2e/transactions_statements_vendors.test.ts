@@ -110,7 +110,7 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
 
 test("a meter's monthly statement opens from its consumption page and saves as a PDF", async () => {
   await meters.open(app.page);
-  await meters.card(app.page, "07198765432").click();
+  await meters.show(app.page, "07198765432");
   await topPage(app.page).getByTestId("estimate_card.details").click();
   await topPage(app.page).getByTestId("usage.statement").click();
   const page = routePage(app.page, "/recentTransactions");

@@ -9,6 +9,7 @@ import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
+import { demoPayInSlipReference } from "./finances/demo_data";
 import { originOf } from "./finances/replies";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
@@ -132,10 +133,11 @@ function personalNotifications(now: Date, media: string): Notice[] {
   const written = [
     note("note-payment", "payment-notification", 1, {
       title: "Payment received",
-      message: "Your payment of GHS 50.00 for Shop was received.",
-      amount: 50,
-      meterId: "meter-prepaid-card",
-      meterNumber: "07198765432",
+      message: "Your bank payment of GHS 205.60 for Office was received.",
+      data: demoPayInSlipReference,
+      amount: 205.6,
+      meterId: "meter-postpaid-office",
+      meterNumber: "P20244567",
     }),
     note("note-bill", "regularmonthbilling", 20, {
       title: "Your bill is ready",

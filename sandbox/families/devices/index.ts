@@ -9,7 +9,7 @@ import { busyCustomer } from "../finances/busy_account";
 import { demoMeters, type MeterFacts } from "../finances/demo_data";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
-import { inquire } from "./card_inquiry";
+import { inquire, meterOfRepair } from "./card_inquiry";
 import {
   applianceCatalogue,
   debtStatus,
@@ -468,7 +468,11 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/:asyncRequestId/repair",
-      handler: signedIn(() => ok(null, "Your card repair has been queued")),
+      handler: signedIn((ctx, state, customer) =>
+        meterOfRepair(ctx.params.asyncRequestId, (id) => findMeter(state, customer, id) !== undefined)
+          ? ok(null, "Your card repair has been queued")
+          : fail(404, "No card or inquiry was found for this id"),
+      ),
     },
   ],
 });

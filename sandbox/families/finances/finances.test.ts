@@ -4,6 +4,7 @@ import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
+import { demoPayInSlipReference } from "./demo_data";
 import { failingAmounts, failureReasons } from "./demo_inputs";
 import { demoBulkReference } from "./history";
 import { financesFamily } from "./index";
@@ -445,6 +446,11 @@ describe("transactions and statements", () => {
     const id = ((await call("GET", "/transactions?pageSize=1")).body.data.results as Json[])[0]?.id;
     expect((await call("GET", `/transactions/customer/${id}`)).body.data.id).toBe(id);
     expect((await call("GET", "/transactions/customer/TXN-none")).status).toBe(404);
+  });
+
+  it("answers the status of the pay-in slip that the pay-in slip notice names", async () => {
+    const slip = await call("GET", `/transactions/${demoPayInSlipReference}/status`);
+    expect([slip.status, slip.body.data.walletType, slip.body.data.amount]).toEqual([200, "ghanagov", 205.6]);
   });
 
   it("answers a bulk payment's transactions up to the count", async () => {

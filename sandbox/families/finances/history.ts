@@ -28,6 +28,7 @@ export function addHistory(state: FinancesState, now: Date): void {
         method,
         wallet,
         transactionType: entry.transactionType ?? "meter",
+        clientReference: entry.clientReference,
         meter,
         narration: statement
           ? "Customer statement"

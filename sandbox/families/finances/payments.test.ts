@@ -109,6 +109,7 @@ describe("the road of each payment method", () => {
 
     const challenged = start("card", 17);
     expect(statusesOf(challenged, 3)).toEqual(["pending", "pending", "pending"]);
+    expect(start("card", 19).challenge).toBe(true);
     expect(completeCardPayment(state, challenged).status).toBe("paid");
     expect(checkPayment(state, challenged).status).toBe("paid");
   });

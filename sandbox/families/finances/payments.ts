@@ -15,6 +15,7 @@ import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
 import type { MeterFacts } from "./demo_data";
 import {
+  bankPageFailsAmount,
   challengeAmount,
   failingAmounts,
   failureReasons,
@@ -284,7 +285,10 @@ export function startPayment(
     ...(order.method === "card"
       ? {
           cardTransactionId: `CARD-${transaction.id.slice(4)}`,
-          challenge: order.challengeCard === true || order.amount === challengeAmount,
+          challenge:
+            order.challengeCard === true ||
+            order.amount === challengeAmount ||
+            order.amount === bankPageFailsAmount,
         }
       : {}),
   };

@@ -19,8 +19,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { cardNotSecuredMessage } from "@/ux/views/card_3ds/accepted_card_check";
 import { amountToPay } from "./invoice_status";
@@ -94,12 +94,12 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   };
 
   const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoiceCompleteCardPayment(
-      new CardReferenceRequest(paid.card3dsData?.referenceId),
-      invoiceId,
+    const reply = await underLoadingDialog(navigator, () =>
+      finance.payInvoiceCompleteCardPayment(
+        new CardReferenceRequest(paid.card3dsData?.referenceId),
+        invoiceId,
+      ),
     );
-    dialog.close();
     if (reply.status === SyncStatus.Successful) {
       followOnProcessing(paid, paying);
       return;

@@ -11,6 +11,7 @@ import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { type LoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /**
  * What a paying page holds: the chosen wallet, one action at a time, and the purchase it pays.
@@ -33,12 +34,9 @@ export function useWalletPayment(given?: Purchase, options?: { closeWhenPaid?: b
     onRefused?: (message: string) => void,
     openDialog: () => LoadingDialog = () => showLoadingDialog(navigator),
   ): Promise<R | undefined> => {
-    let dialog: LoadingDialog | undefined;
-    const attempted = await purchase.attempt((reference) => {
-      dialog = openDialog();
-      return request(reference);
-    });
-    dialog?.close();
+    const attempted = await purchase.attempt((reference) =>
+      underDialog(openDialog, () => request(reference)),
+    );
     if (!attempted || !isMounted()) return undefined;
     if (attempted.answer === "accepted") return attempted.reply;
     const message = failureTextOf(attempted.reply, failure);

@@ -21,9 +21,9 @@ import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_m
 import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { removeMeter } from "@/ux/views/meter_details/meter_delete_button";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
@@ -98,13 +98,18 @@ export async function transferCreditFromOldMeter(
   transfer: CreditTransfer,
   onTransferred?: () => void,
 ): Promise<void> {
-  const dialog = showAnimatedLoadingDialog(navigator, "Transferring meter credit balance");
-  const outcome = await transfer.transfer();
-  if (outcome.kind === "transferred") {
-    onTransferred?.();
-    await delay(3000);
-  }
-  dialog.close();
+  const outcome = await underAnimatedLoadingDialog(
+    navigator,
+    "Transferring meter credit balance",
+    async () => {
+      const outcome = await transfer.transfer();
+      if (outcome.kind === "transferred") {
+        onTransferred?.();
+        await delay(3000);
+      }
+      return outcome;
+    },
+  );
   if (outcome.kind === "transferred")
     void navigator.pushNamed(
       RouteNames.transactionDetails,
@@ -188,14 +193,14 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   });
 
   const checkAgain = async () => {
-    const dialog = showAnimatedLoadingDialog(navigator, "Checking for meter updates");
     AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(meterFields()));
-    const outcome = await checkMeterAgain(devices, meter, {
-      isShown,
-      onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
-    });
+    const outcome = await underAnimatedLoadingDialog(navigator, "Checking for meter updates", () =>
+      checkMeterAgain(devices, meter, {
+        isShown,
+        onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
+      }),
+    );
     if (!isShown()) return;
-    dialog.close();
     if (outcome.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
     else if (outcome.kind === "refused") {
       AnalyticsHelper.logEventWithClass(new AddMeterFailedEvent(meterFields()));

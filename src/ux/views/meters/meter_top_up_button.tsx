@@ -8,6 +8,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
 import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
 import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
+import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -16,6 +17,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -27,7 +29,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
@@ -159,25 +161,22 @@ async function checkDebtThenContinue(
   text: string,
   meter: ZuvoDevice,
 ): Promise<void> {
-  const loading = showAnimatedLoadingDialog(navigator, "Checking negative Balance");
-  await tree.get(devicesViewModelEntry).debtBalanceStatus(
-    meter.id ?? "",
-    (message) => {
-      loading.close();
-      // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
-      void Utils.showErrorDialog(navigator, message, { buttonText: "Retry" }).then((retry) => {
-        if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
-      });
-    },
-    (debt) => {
-      loading.close();
-      if (debtBlocks(amountOrZero(text), debt)) {
-        void showNegativeBalanceDialog(navigator, debt.dueDebtAmount ?? 0);
-        return;
-      }
-      void continueTopUp(tree, navigator, close, text, meter);
-    },
+  const checked = await underAnimatedLoadingDialog(navigator, "Checking negative Balance", () =>
+    outcomeOf<DebtBalanceResponse>((onFailure, onSuccess) =>
+      tree.get(devicesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
+    ),
   );
+  if (checked.failed) {
+    // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
+    const retry = await Utils.showErrorDialog(navigator, checked.message, { buttonText: "Retry" });
+    if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
+    return;
+  }
+  if (debtBlocks(amountOrZero(text), checked.value)) {
+    void showNegativeBalanceDialog(navigator, checked.value.dueDebtAmount ?? 0);
+    return;
+  }
+  void continueTopUp(tree, navigator, close, text, meter);
 }
 
 export function showTopUpBottomSheet(

@@ -28,8 +28,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";
@@ -96,6 +96,9 @@ function useIssueForm(subType: IssueSubType) {
     sending.current = true;
     try {
       await send();
+    } catch {
+      // The photos could not be read: nothing went out, and the customer may try again.
+      if (isMounted()) await Utils.showErrorDialog(navigator, failedText);
     } finally {
       sending.current = false;
     }
@@ -104,33 +107,36 @@ function useIssueForm(subType: IssueSubType) {
   /** An issue report with meter, place and photos (POST "/customerreports/issue"). */
   const sendIssueReport = (successEvent: AppEvent, subtitle?: string) =>
     guarded(async () => {
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
       if (!location) {
-        loading.close();
         await Utils.showErrorDialog(
           navigator,
           "No location information available for this meter, please reselect the meter and update the location information when prompted",
         );
         return;
       }
-      const startedAt = new Date();
-      const request = new ReportIssueRequest({
-        images: await photosAsBase64(images),
-        description: comments.text,
-        accountNumber: meter?.accountNumber ?? "",
-        spn: meter?.spn,
-        meterNumber: meter?.meterNumber,
-        address: meter?.address,
-        districtCode: meter?.districtId,
-        district: meter?.district,
-        meterType: meter?.meterType,
-        complaintType: subType.issueType,
-        locationCoordinates: new LocationCoordinates(location),
-        issue,
-      });
-      reports.logReportIssueStartedEvent(request, startedAt);
-      const result = await reports.sendReportIssue(request);
-      loading.close();
+      const result = await underLoadingDialog(
+        navigator,
+        async () => {
+          const startedAt = new Date();
+          const request = new ReportIssueRequest({
+            images: await photosAsBase64(images),
+            description: comments.text,
+            accountNumber: meter?.accountNumber ?? "",
+            spn: meter?.spn,
+            meterNumber: meter?.meterNumber,
+            address: meter?.address,
+            districtCode: meter?.districtId,
+            district: meter?.district,
+            meterType: meter?.meterType,
+            complaintType: subType.issueType,
+            locationCoordinates: new LocationCoordinates(location),
+            issue,
+          });
+          reports.logReportIssueStartedEvent(request, startedAt);
+          return reports.sendReportIssue(request);
+        },
+        { loadingText: "Please wait..." },
+      );
       if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({
@@ -148,15 +154,18 @@ function useIssueForm(subType: IssueSubType) {
   /** A complaint without meter (POST "/customerreports"); it replaces the page once accepted. */
   const sendComplaint = () =>
     guarded(async () => {
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-      const result = await reports.sendReport(
-        new CreateCommunityReportRequest({
-          complaintType: subType.issueType,
-          description: comments.text,
-          images: await photosAsBase64(images),
-        }),
+      const result = await underLoadingDialog(
+        navigator,
+        async () =>
+          reports.sendReport(
+            new CreateCommunityReportRequest({
+              complaintType: subType.issueType,
+              description: comments.text,
+              images: await photosAsBase64(images),
+            }),
+          ),
+        { loadingText: "Please wait..." },
       );
-      loading.close();
       if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({ replace: true });

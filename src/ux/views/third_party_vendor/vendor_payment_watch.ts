@@ -41,8 +41,8 @@ export function outcomeOf(
 
 export interface PaymentWatchCalls {
   check(transactionId: string): Promise<ApiResponse<BaseResponse<ZuvoVendorTransaction>>>;
-  /** Runs around the check (the loading dialog); `done` closes it. */
-  beginCheck(): { done(): void };
+  /** Runs the check under the loading dialog. */
+  underCheckDialog<T>(check: () => Promise<T>): Promise<T>;
   onOutcome(outcome: CheckOutcome, answer: ApiResponse<BaseResponse<ZuvoVendorTransaction>>): void;
 }
 
@@ -76,10 +76,8 @@ export class VendorPaymentWatch extends ChangeNotifier {
     this.notifyListeners();
     if (this.isChecking) return;
     this.isChecking = true;
-    const dialog = this.calls.beginCheck();
-    const answer = await this.calls.check(this.transactionId);
+    const answer = await this.calls.underCheckDialog(() => this.calls.check(this.transactionId));
     this.isChecking = false;
-    dialog.done();
     if (!this.open) return;
     this.transaction = answer.status === SyncStatus.Successful ? answer.response.data : undefined;
     const outcome = outcomeOf(answer, this.autoCheckDone);

@@ -30,6 +30,7 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underDialog, underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   cardCheckEndsAttempt,
   cardNotSecuredMessage,
@@ -139,13 +140,17 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     newReference?: () => Promise<string | undefined>,
   ): Promise<PurchaseReply | undefined> => {
     if (connection !== "online") return undefined;
-    let dialog: { close(): void } | undefined;
-    const attempted = await purchase.attempt(async (reference) => {
-      dialog = cover(navigator);
-      await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
-      return request(reference);
-    }, newReference);
-    if (shown.current) dialog?.close();
+    const attempted = await purchase.attempt(
+      (reference) =>
+        underDialog(
+          () => cover(navigator),
+          async () => {
+            await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
+            return request(reference);
+          },
+        ),
+      newReference,
+    );
     if (!attempted) return undefined;
     if (attempted.answer === "accepted") return attempted.reply;
     if (attempted.answer === "refused") await PendingPaymentStore.clear();
@@ -170,11 +175,9 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const zimpaReference = async (): Promise<string | undefined> => {
     const given = data.clientReferenceId;
     if (given && given !== purchase.reference) return given;
-    const dialog = showLoadingDialog(navigator);
-    const checked = await finance.zimpa.validateZmpOverdraftWallet(
-      new ZmpOverdraftValidateInitiateRequest(data.amountToPay),
+    const checked = await underLoadingDialog(navigator, () =>
+      finance.zimpa.validateZmpOverdraftWallet(new ZmpOverdraftValidateInitiateRequest(data.amountToPay)),
     );
-    dialog.close();
     const reply = checked.response.data;
     if (checked.status === SyncStatus.Successful && reply.shouldProceed === true && reply.clientReference) {
       data.clientReferenceId = reply.clientReference;

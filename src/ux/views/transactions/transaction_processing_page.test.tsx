@@ -41,7 +41,10 @@ const momo = AccountWallet.fromJson({
 });
 
 async function openProcessing(reply: TopUpBalanceResponse) {
-  harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
+  harness = await renderPages(
+    [stubRoute("/below"), stubRoute(RouteNames.main), ...transactionDetailsRoutes],
+    "/below",
+  );
   void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
   await screen.findByTestId("processing.page", undefined, { timeout: 15_000 });
 }
@@ -70,6 +73,15 @@ describe("the transaction processing page", () => {
     await checkAfterRest();
     await screen.findByTestId("payment.success");
     expect(checkedPaths()).toEqual(["/transactions/T-1/status", "/transactions/T-1/status"]);
+  });
+
+  it("“Done” after a payment found paid opens Home with the payment's details over it", async () => {
+    statusAnswers = [ok({ id: "T-1", status: "paid", amount: 20 })];
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    await checkAfterRest();
+    await screen.findByTestId("payment.success");
+    fireEvent.click(screen.getByText("Done"));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main, RouteNames.transactionDetails]));
   });
 
   it("a check that brings no record offers Retry, never success", async () => {

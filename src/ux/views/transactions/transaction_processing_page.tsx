@@ -17,7 +17,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog, showPaymentNotFoundDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { showPaymentNotFoundDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   FailedWidget,
   OutcomeNotKnown,
@@ -131,9 +132,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
 
   const check = async () => {
     if (reply.checkStatusTapEvent) logEvent(reply.checkStatusTapEvent);
-    const dialog = showLoadingDialog(navigator);
-    await controller.checkStatus();
-    dialog.close();
+    await underLoadingDialog(navigator, () => controller.checkStatus());
   };
   const openTransactions = () =>
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.transactions));
@@ -148,7 +147,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
       return;
     }
     const checked = controller.transaction;
-    await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+    Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
     if (checked)
       void Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(checked, true, false));
   };

@@ -6,7 +6,7 @@ import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
-import { type LoadingDialog, showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 export const withdrawalFailed = "Error withdrawing power balance";
 
@@ -16,12 +16,9 @@ export async function withdrawOnce(
   navigator: NavigatorState,
   send: (clientReference: string) => Promise<ApiResponse<BaseResponse<TopUpBalanceResponse>>>,
 ): Promise<"withdrawn" | { message: string; shown: string } | undefined> {
-  let loading: LoadingDialog | undefined;
-  const attempted = await withdrawal.attempt((reference) => {
-    loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    return send(reference);
-  });
-  loading?.close();
+  const attempted = await withdrawal.attempt((reference) =>
+    underAnimatedLoadingDialog(navigator, "Withdrawing...", () => send(reference)),
+  );
   if (!attempted) return undefined;
   if (attempted.answer === "accepted") {
     withdrawal.settle("paid");

@@ -23,6 +23,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryPage } from "@/ux/shared/views/states";
 import { LatePaymentFeeNote, ZmpPayNowButton } from "./components/zimpa_panels";
 import { SolidLine } from "./components/zimpa_views";
@@ -119,7 +120,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
 
   const checkTransactionStatus = () => {
     setLoad({ status: "loading" });
-    void finance.zimpa.getZimpaBreakdown(
+    return finance.zimpa.getZimpaBreakdown(
       (message) => {
         if (isMounted()) setLoad({ status: "error", message });
       },
@@ -134,14 +135,15 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
     void finance.zimpa.getZimpaConfig((found) => {
       if (isMounted()) setConfig(found);
     });
-    checkTransactionStatus();
+    void checkTransactionStatus();
   }, []);
+  const pull = usePullToRefresh(checkTransactionStatus, "zimpa_receipt");
 
   const onManualRepaymentSuccess = () => {
     repaid.current = true;
     // The back button, too, tells the opener that something changed.
     if (entry) navigator.setBackResult(entry, true);
-    checkTransactionStatus();
+    void checkTransactionStatus();
   };
   const close = () => navigator.pop(repaid.current ? true : undefined);
 
@@ -197,7 +199,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
       </div>
     );
   } else if (load.status === "error") {
-    body = <RetryPage message={load.message} onRetry={checkTransactionStatus} />;
+    body = <RetryPage message={load.message} onRetry={() => void checkTransactionStatus()} />;
   } else {
     const loan = load.loan;
     const next = loan.getNextRepayment();
@@ -243,7 +245,10 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
       bottomNavigationBar={bottom}
       testId="zimpa_receipt.page"
     >
-      {body}
+      <div style={{ minHeight: "100%" }} data-testid="zimpa_receipt.body" {...pull.handlers}>
+        {pull.indicator}
+        {body}
+      </div>
     </AppPage>
   );
 }

@@ -18,8 +18,9 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { AnimatedLoader } from "@/ux/shared/views/loaders";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { ZimpaFailedWidget } from "../components/zimpa_panels";
 import { ZimpaSuccessWidget } from "../components/zimpa_views";
@@ -73,13 +74,11 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
     setHeldOff(true);
     if (busy.current) return;
     busy.current = true;
-    const dialog = showLoadingDialog(navigator);
-    const result = await finance.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus(
-      args.transactionId ?? "",
+    const result = await underLoadingDialog(navigator, () =>
+      finance.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus(args.transactionId ?? ""),
     );
     busy.current = false;
     if (!shown.current) return;
-    dialog.close();
     const reply = result.status === SyncStatus.Successful ? result.response.data : undefined;
     setStatus(reply);
     if (reply?.isPaid) {

@@ -15,7 +15,7 @@ import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { type LoadingDialog, showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
@@ -122,12 +122,9 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     if (!followed) return fail("Something unexpected happened");
     purchase.follow(followed.followId, followed.open);
   };
-  let dialog: LoadingDialog | undefined;
-  const attempted = await purchase.attempt((reference) => {
-    dialog = showAnimatedLoadingDialog(navigator, "Initiating Payment");
-    return charge.send(reference);
-  });
-  dialog?.close();
+  const attempted = await purchase.attempt((reference) =>
+    underAnimatedLoadingDialog(navigator, "Initiating Payment", () => charge.send(reference)),
+  );
   if (!attempted) return;
   if (attempted.answer !== "accepted") return fail(failureTextOf(attempted.reply, charge.refusal));
   const reply = attempted.reply.response.data;

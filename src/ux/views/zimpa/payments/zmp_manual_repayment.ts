@@ -13,11 +13,13 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
@@ -62,17 +64,11 @@ export async function withLateFeeCheck(
   ) => Promise<void>,
   onDue: (due: GetOverDuePaymentResponse[]) => void,
 ): Promise<void> {
-  const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
-  await fetch(
-    (message) => {
-      dialog.close();
-      void Utils.showErrorDialog(navigator, message);
-    },
-    (due) => {
-      dialog.close();
-      onDue(due);
-    },
+  const outcome = await underAnimatedLoadingDialog(navigator, checkingLateFees, () =>
+    outcomeOf<GetOverDuePaymentResponse[]>(fetch),
   );
+  if (outcome.failed) void Utils.showErrorDialog(navigator, outcome.message);
+  else onDue(outcome.value);
 }
 
 export class ZmpManualRepaymentFunctions {
@@ -152,21 +148,14 @@ export class ZmpManualRepaymentFunctions {
     finance: FinanceViewModel,
     request: ProcessBeforeCheckoutRequest,
   ): Promise<ProcessBeforeCheckoutResponse | undefined | null> {
-    const dialog = showAnimatedLoadingDialog(navigator, "Processing Payment");
-    let prepared: ProcessBeforeCheckoutResponse | undefined | null = null;
-    let failure = "";
-    await finance.zimpa.processBeforeCheckOut(
-      (message) => {
-        failure = message;
-      },
-      (checkout) => {
-        prepared = checkout;
-      },
-      request,
+    const outcome = await underAnimatedLoadingDialog(navigator, "Processing Payment", () =>
+      outcomeOf<ProcessBeforeCheckoutResponse | undefined>((onFailure, onSuccess) =>
+        finance.zimpa.processBeforeCheckOut(onFailure, onSuccess, request),
+      ),
     );
-    dialog.close();
-    if (prepared === null) await Utils.showErrorDialog(navigator, failure);
-    return prepared;
+    if (!outcome.failed) return outcome.value;
+    await Utils.showErrorDialog(navigator, outcome.message);
+    return null;
   }
 
   private static pay(
