@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PageHeading, WindowTitle } from "@/ux/shared/views/headings";
-import { AppNavigator, preloadPage } from "./app_navigator";
+import { AppNavigator } from "./app_navigator";
 import { NavigatorProvider } from "./navigator_context";
 import { NavigatorState } from "./navigator_state";
+import { preloadPage } from "./page_code";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
