@@ -74,6 +74,11 @@ const settleScript = `(async () => {
   await frame();
 })()`;
 
+/** Whether the top of the stack changed from `where`, or something of the stack is still moving. */
+const unsettledScript = (where: string) => `(() => ${topOfStackScript} !== ${JSON.stringify(where)} ||
+  document.getAnimations().some((animation) => animation.playState === "running" &&
+    animation.effect?.getComputedTiming().endTime !== Infinity))()`;
+
 const runAxeScript = `(async () => {
   const results = await window.axe.run(document, { resultTypes: ["violations"], restoreScroll: true });
   return results.violations.map((violation) => ({
@@ -143,7 +148,13 @@ class AccessibilityWatch {
       this.last = now;
       if (!(await this.page.evaluate("typeof window.axe === 'object'")))
         await this.page.evaluate(`${axeSource};0`);
-      const found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
+      // A window that opened while axe ran (a reply that came meanwhile) was seen half drawn: again.
+      let found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
+      for (let again = 0; again < 3 && (await this.page.evaluate(unsettledScript(now.where))); again++) {
+        await this.page.evaluate(settleScript);
+        now.where = (await this.page.evaluate(topOfStackScript)) as string;
+        found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
+      }
       this.findings.push(...found.map((finding) => ({ ...finding, where: now.where })));
     } catch (error) {
       // A page that navigated or closed meanwhile is checked once its new top settles.
