@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { AppEvent } from "./platform/analytics/app_event";
@@ -70,10 +70,8 @@ afterEach(() => {
 
 const count = (event: AppEvent) => logged.filter((seen) => seen === event).length;
 
-/** Lets the leaving pages finish their exit and the pages opened meanwhile load. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+/** Waits until the pages that left are gone and the stack is the one given. */
+const stackBecomes = (names: string[]) => waitFor(() => expect(harness.stack()).toEqual(names));
 
 /** Runs the steps outside `act`, so React renders between them as it does in the app. */
 async function asInTheApp(steps: () => Promise<void>) {
@@ -85,7 +83,6 @@ async function asInTheApp(steps: () => Promise<void>) {
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   }
-  await settle();
 }
 
 describe("IndexPage", () => {
@@ -93,7 +90,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("login.phone.input");
     await act(async () => void harness.navigator.pushNamed(RouteNames.verify));
-    await settle();
+    await screen.findByTestId("verify.page");
 
     // What the code entry does once the code is verified.
     await asInTheApp(async () => {
@@ -101,8 +98,8 @@ describe("IndexPage", () => {
       void Navigation.openMain(harness.navigator, new NavigationHostPageConfig(NavigationHostPage.home));
     });
     await screen.findByTestId("main.page");
+    await stackBecomes([RouteNames.main]);
 
-    expect(harness.stack()).toEqual([RouteNames.main]);
     expect(session.opened).toBe(1);
     expect(count(AppEvent.view_main_page)).toBe(1);
     expect(screen.getAllByTestId("main.page")).toHaveLength(1);
@@ -113,7 +110,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("main.page");
     await act(async () => void harness.navigator.pushNamed(RouteNames.settingsPage));
-    await settle();
+    await screen.findByText(RouteNames.settingsPage);
     logged.length = 0;
 
     // What the help page's sign-out does, in its order.
@@ -122,8 +119,8 @@ describe("IndexPage", () => {
       void Navigation.navigateToAndRemoveUntil();
     });
     await screen.findByTestId("login.phone.input");
+    await stackBecomes([RouteNames.login]);
 
-    expect(harness.stack()).toEqual([RouteNames.login]);
     expect(count(AppEvent.onboardingLoginPageEnterMobileNumber)).toBe(1);
   });
 
