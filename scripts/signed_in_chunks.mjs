@@ -95,10 +95,16 @@ export function signedInChunks() {
     link.href = "/" + file;
     document.head.append(link);
   };
-  for (const file of start.js) add("modulepreload", file);
-  for (const file of start.css) add("stylesheet", file);
+  // Once the entry is in: until then they would share the phone's bandwidth with it.
+  const entry = new URL(${JSON.stringify(`/${entry.fileName}`)}, location.href).href;
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((resource) => resource.name === entry)) return;
+    observer.disconnect();
+    for (const file of start.js) add("modulepreload", file);
+    for (const file of start.css) add("stylesheet", file);
+  }).observe({ type: "resource", buffered: true });
 })();`;
-        return [{ tag: "script", children: script, injectTo: "head-prepend" }];
+        return [{ tag: "script", children: script, injectTo: "head" }];
       },
     },
     buildEnd() {
