@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { AppEvent } from "./platform/analytics/app_event";
+import { takeStartDestination } from "./platform/analytics/deep_link_destinations";
 import { User } from "./platform/data_source/api/account/models/user";
 import { ApiResponse } from "./platform/data_source/api/api_response";
 import { BaseResponse } from "./platform/data_source/api/base_response";
@@ -39,6 +40,12 @@ vi.mock("./ux/views/main/session_refreshes", async (actual) => {
     }),
   };
 });
+
+// The address the app starts at: the app's root unless a test says otherwise.
+vi.mock("./platform/analytics/deep_link_destinations", async (actual) => ({
+  ...(await actual<typeof import("./platform/analytics/deep_link_destinations")>()),
+  takeStartDestination: vi.fn(() => undefined),
+}));
 
 const routes = [
   ...baseRoutes,
@@ -122,6 +129,15 @@ describe("IndexPage", () => {
     await stackBecomes([RouteNames.login]);
 
     expect(count(AppEvent.onboardingLoginPageEnterMobileNumber)).toBe(1);
+  });
+
+  it("opens the host of a signed-in start on the tab that the address names", async () => {
+    vi.mocked(takeStartDestination).mockReturnValueOnce({ tab: NavigationHostPage.meters, thenZimpa: false });
+    await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
+    harness = await renderPages(routes, RouteNames.index);
+    await screen.findByTestId("main.page");
+    expect(screen.getByTestId("main.title").textContent).toBe("Meters");
+    expect(screen.getByTestId("main.tab.meters").hidden).toBe(false);
   });
 
   it("follows the signed-in user while it is the page in view", async () => {
