@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
+import { signedInChunks } from "./scripts/signed_in_chunks.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leanPdfmake(), signedInChunks()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -1,9 +1,10 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leanPdfmake()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
@@ -11,5 +12,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
     testTimeout: 15000,
+    // The PDF engine is built from pdfmake's modules as in the app, stand-ins and all.
+    server: { deps: { inline: [/[\\/]pdfmake[\\/]/] } },
   },
 });

@@ -37,6 +37,19 @@ test("after sign-in, a page link and a short link open the meters tab", async ()
   }
 });
 
+test("a reload of the signed-in app at /meters opens on the meters tab, without drawing Home first", async () => {
+  await app.page.addInitScript({
+    content: `window.homeWasDrawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home.page"]')) window.homeWasDrawn = true;
+      }).observe(document, { childList: true, subtree: true });`,
+  });
+  await app.page.goto(`${app.baseUrl}/meters`);
+  await app.page.locator('[data-testid^="meters.card."]').first().waitFor();
+  assert.equal(await hostTitle(app.page), "Meters");
+  assert.equal(await app.page.evaluate(() => (window as { homeWasDrawn?: boolean }).homeWasDrawn), false);
+});
+
 test("the event store received the app's API-call events", async () => {
   const reply = await fetch(`${app.sandbox.urls.eventStore}/__sandbox/events`);
   const { events } = (await reply.json()) as { events: unknown[] };

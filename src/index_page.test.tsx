@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { AppEvent } from "./platform/analytics/app_event";
+import { takeStartDestination } from "./platform/analytics/deep_link_destinations";
 import { User } from "./platform/data_source/api/account/models/user";
 import { ApiResponse } from "./platform/data_source/api/api_response";
 import { BaseResponse } from "./platform/data_source/api/base_response";
@@ -40,6 +41,12 @@ vi.mock("./ux/views/main/session_refreshes", async (actual) => {
   };
 });
 
+// The address the app starts at: the app's root unless a test says otherwise.
+vi.mock("./platform/analytics/deep_link_destinations", async (actual) => ({
+  ...(await actual<typeof import("./platform/analytics/deep_link_destinations")>()),
+  takeStartDestination: vi.fn(() => undefined),
+}));
+
 const routes = [
   ...baseRoutes,
   ...authRoutes,
@@ -70,10 +77,8 @@ afterEach(() => {
 
 const count = (event: AppEvent) => logged.filter((seen) => seen === event).length;
 
-/** Lets the leaving pages finish their exit and the pages opened meanwhile load. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+/** Waits until the pages that left are gone and the stack is the one given. */
+const stackBecomes = (names: string[]) => waitFor(() => expect(harness.stack()).toEqual(names));
 
 /** Runs the steps outside `act`, so React renders between them as it does in the app. */
 async function asInTheApp(steps: () => Promise<void>) {
@@ -85,7 +90,6 @@ async function asInTheApp(steps: () => Promise<void>) {
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   }
-  await settle();
 }
 
 describe("IndexPage", () => {
@@ -93,7 +97,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("login.phone.input");
     await act(async () => void harness.navigator.pushNamed(RouteNames.verify));
-    await settle();
+    await screen.findByTestId("verify.page");
 
     // What the code entry does once the code is verified.
     await asInTheApp(async () => {
@@ -101,8 +105,8 @@ describe("IndexPage", () => {
       void Navigation.openMain(harness.navigator, new NavigationHostPageConfig(NavigationHostPage.home));
     });
     await screen.findByTestId("main.page");
+    await stackBecomes([RouteNames.main]);
 
-    expect(harness.stack()).toEqual([RouteNames.main]);
     expect(session.opened).toBe(1);
     expect(count(AppEvent.view_main_page)).toBe(1);
     expect(screen.getAllByTestId("main.page")).toHaveLength(1);
@@ -113,7 +117,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("main.page");
     await act(async () => void harness.navigator.pushNamed(RouteNames.settingsPage));
-    await settle();
+    await screen.findByText(RouteNames.settingsPage);
     logged.length = 0;
 
     // What the help page's sign-out does, in its order.
@@ -122,9 +126,18 @@ describe("IndexPage", () => {
       void Navigation.navigateToAndRemoveUntil();
     });
     await screen.findByTestId("login.phone.input");
+    await stackBecomes([RouteNames.login]);
 
-    expect(harness.stack()).toEqual([RouteNames.login]);
     expect(count(AppEvent.onboardingLoginPageEnterMobileNumber)).toBe(1);
+  });
+
+  it("opens the host of a signed-in start on the tab that the address names", async () => {
+    vi.mocked(takeStartDestination).mockReturnValueOnce({ tab: NavigationHostPage.meters, thenZimpa: false });
+    await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
+    harness = await renderPages(routes, RouteNames.index);
+    await screen.findByTestId("main.page");
+    expect(screen.getByTestId("main.title").textContent).toBe("Meters");
+    expect(screen.getByTestId("main.tab.meters").hidden).toBe(false);
   });
 
   it("follows the signed-in user while it is the page in view", async () => {

@@ -16,6 +16,7 @@ import { AnalyticsHelper } from "./analytics_helper";
 import { pageOf, type RecordingHarness, recordingAnalytics, settle } from "./analytics_test_harness";
 import { AppDeepLinkResolver, type DeepLinkNavigation } from "./app_deep_link_resolver";
 import { AppEvent } from "./app_event";
+import { takeStartDestination } from "./deep_link_destinations";
 
 let sandbox: RunningSandbox;
 let linkHost: string;
@@ -124,6 +125,20 @@ describe("resolving an app link while signed in", () => {
     await settle();
     expect(navigation.pages).toEqual(pages);
     expect(navigation.calls.slice(0, 2)).toEqual(["dialog:Please wait...", "dialog closed"]);
+  });
+
+  it("opens no second page for the address that the first page opened at start", async () => {
+    takeStartDestination({ origin: "https://app.example.com", pathname: "/meters", search: "" }, linkHost);
+    const { navigation, sources } = await startDeepLinks();
+    sources.open(link("/meters"));
+    await resolved(link("/meters"));
+    await settle();
+    expect(navigation.pages).toEqual([]);
+    sources.open(link("/meters"));
+    await settle();
+    await vi.waitFor(() => expect(navigation.pages).toEqual([`main:${NavigationHostPage.meters}`]), {
+      timeout: 4000,
+    });
   });
 
   it("opens nothing for a page link of another host", async () => {

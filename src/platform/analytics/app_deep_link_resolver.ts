@@ -4,32 +4,11 @@ import { TRCoreDeepLinks } from "@/core_deeplinks/tr_core_deep_links";
 import { delay } from "@/core_utils/delay";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { browserDeepLinkSources } from "@/platform/device/app_links";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { type NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AnalyticsHelper } from "./analytics_helper";
-
-/** Where a page link leads: a tab of the main page, and for Zimpa its page on top a second later. */
-export interface DeepLinkDestination {
-  tab: NavigationHostPage;
-  thenZimpa: boolean;
-}
-
-const pagePaths = new Map<string, DeepLinkDestination>([
-  ["/wallets", { tab: NavigationHostPage.wallet, thenZimpa: false }],
-  ["/transactions", { tab: NavigationHostPage.transactions, thenZimpa: false }],
-  ["/meters", { tab: NavigationHostPage.meters, thenZimpa: false }],
-  ["/home", { tab: NavigationHostPage.home, thenZimpa: false }],
-  ["/wallets/zimpa", { tab: NavigationHostPage.wallet, thenZimpa: true }],
-]);
-
-export const zimpaDelayMs = 1000;
-
-/** The page a link opens: only a whole page link of the link host, nothing after its path. */
-export function destinationOf(link: string, host = linkAuthority()): DeepLinkDestination | undefined {
-  const prefix = `https://${host}`;
-  return link.startsWith(prefix) ? pagePaths.get(link.slice(prefix.length)) : undefined;
-}
+import { destinationOf, wasOpenedAtStart, zimpaDelayMs } from "./deep_link_destinations";
 
 /** An open loading dialog. */
 export interface OpenDialog {
@@ -77,8 +56,9 @@ export class AppDeepLinkResolver implements DeepLinkResolver {
     if ((await this.manager.getAccessToken()) === "") return;
     const destination = destinationOf(link, this.linkHost);
     if (!destination) return;
-    // Opening a page completes only when it closes, so nothing here waits for it.
-    void this.navigation.openMain(destination.tab);
+    // Opening a page completes only when it closes, so nothing here waits for it. The address the
+    // app started at is on screen already.
+    if (!wasOpenedAtStart(link)) void this.navigation.openMain(destination.tab);
     if (!destination.thenZimpa) return;
     await delay(zimpaDelayMs);
     void this.navigation.openZimpaPage?.();

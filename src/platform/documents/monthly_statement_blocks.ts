@@ -2,10 +2,9 @@
 // head-office header, the customer block and the titled table header.
 import type { Content } from "pdfmake/interfaces";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { assetArt } from "@/ux/resources/asset_art";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { toPdfColor } from "./pdf_colors";
-import { svgOf } from "./statement_blocks";
+import { appLogoDrawing } from "./statement_blocks";
 
 /** Who a statement is for; every text is empty when unknown. */
 export class StatementCustomerInfo {
@@ -20,17 +19,13 @@ export class StatementCustomerInfo {
 }
 
 export function monthlyStatementHeader(): Content {
-  const logo = svgOf(assetArt("assets/images/app_logo.png"));
   const address = Object.entries(Invoice.zuvoDefaultHeadOfficeAddress()).map(([key, line]) => ({
     text: line,
     fontSize: 14,
     bold: key === "name",
   }));
   return {
-    columns: [
-      logo ? { svg: logo, fit: [77, 77], width: 77 } : { text: "", width: 77 },
-      { stack: [{ text: "", margin: [0, 5] }, ...address], alignment: "right" },
-    ],
+    columns: [appLogoDrawing(), { stack: [{ text: "", margin: [0, 5] }, ...address], alignment: "right" }],
     margin: [16, 16, 16, 0],
   };
 }

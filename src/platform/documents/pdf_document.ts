@@ -1,8 +1,7 @@
 // Documents as PDF: content in pdfmake's declarative form, laid out on A4 pages in Helvetica, one of
 // the PDF standard fonts: every PDF reader has it, so a document embeds no font and the app ships
-// only its metrics instead of a bundle of font files. pdfmake and the metrics load only when a
-// document is made.
-import type { Content, TDocumentDefinitions, TFontContainer } from "pdfmake/interfaces";
+// only its metrics. The PDF engine loads only when a document is made.
+import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import type { AppFile } from "@/platform/device/app_files";
 import { phone } from "@/platform/device/phone";
 
@@ -10,30 +9,9 @@ export type PdfContent = Content;
 
 const a4Margin = 56.69;
 
-type PdfMake = typeof import("pdfmake/build/pdfmake");
-let loading: Promise<PdfMake> | undefined;
-
-function loadPdfMake(): Promise<PdfMake> {
-  loading ??= (async () => {
-    const [{ default: pdfMake }, { default: helvetica }] = await Promise.all([
-      import("pdfmake/build/pdfmake"),
-      import("pdfmake/build/standard-fonts/Helvetica"),
-    ]);
-    // The typed container asks for font files; a standard font's has its metrics in their place.
-    pdfMake.addFontContainer(helvetica as unknown as TFontContainer);
-    // A document holds only what the app put in it: nothing is fetched from outside.
-    pdfMake.setUrlAccessPolicy(() => false);
-    return pdfMake;
-  })().catch((failure: unknown) => {
-    loading = undefined;
-    throw failure;
-  });
-  return loading;
-}
-
 /** The bytes of the content as a PDF document of A4 pages that the content flows over. */
 export async function renderPdf(content: PdfContent, title?: string): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
+  const { pdfBytes } = await import("./pdf_engine/pdf_engine");
   const definition: TDocumentDefinitions = {
     content,
     pageSize: "A4",
@@ -41,8 +19,7 @@ export async function renderPdf(content: PdfContent, title?: string): Promise<Ui
     defaultStyle: { font: "Helvetica", fontSize: 14 },
     info: title ? { title } : undefined,
   };
-  const buffer = await pdfMake.createPdf(definition).getBuffer();
-  return new Uint8Array(buffer);
+  return pdfBytes(definition);
 }
 
 /**

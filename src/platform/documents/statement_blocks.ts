@@ -1,5 +1,6 @@
 // The building blocks shared by the receipts, invoices and statements.
-import type { Content, CustomTableLayout } from "pdfmake/interfaces";
+import type { Column, Content, CustomTableLayout } from "pdfmake/interfaces";
+import { appLogoShape } from "@/ux/resources/asset_art";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { toPdfColor } from "./pdf_colors";
@@ -122,8 +123,27 @@ export function buildAmountToPay(amount: number): Content {
   };
 }
 
-/** The picture of an asset as SVG markup, for a document (pdfmake draws SVG, not image addresses). */
-export function svgOf(dataAddress: string): string {
-  const prefix = "data:image/svg+xml,";
-  return dataAddress.startsWith(prefix) ? decodeURIComponent(dataAddress.slice(prefix.length)) : "";
+/** The app's logo drawn in the document's own vectors, so a document needs no picture support. */
+export function appLogoDrawing(side = 77): Column {
+  const scale = side / appLogoShape.side;
+  return {
+    canvas: [
+      {
+        type: "rect",
+        x: 0,
+        y: 0,
+        w: side,
+        h: side,
+        r: appLogoShape.radius * scale,
+        color: appLogoShape.colour,
+      },
+      {
+        type: "polyline",
+        points: appLogoShape.bolt.map(([x, y]) => ({ x: x * scale, y: y * scale })),
+        closePath: true,
+        color: appLogoShape.boltColour,
+      },
+    ],
+    width: side,
+  };
 }

@@ -20,7 +20,25 @@ function initials(words: string): string {
   return letters.slice(0, 3).toUpperCase();
 }
 
-const bolt = (fill: string) => `<path d="M27 6 13 27h10l-3 15 15-22H25z" fill="${fill}"/>`;
+const boltPoints: readonly (readonly [number, number])[] = [
+  [27, 6],
+  [13, 27],
+  [23, 27],
+  [20, 42],
+  [35, 20],
+  [25, 20],
+];
+
+const bolt = (fill: string) => `<path d="M${boltPoints.flat().join(" ")}z" fill="${fill}"/>`;
+
+/** The app's logo, a brand square with rounded corners and a yellow bolt, in units of a 64-unit side. */
+export const appLogoShape = {
+  side: 64,
+  radius: 16,
+  colour: brand,
+  bolt: boltPoints.map(([x, y]) => [x + 8, y + 8] as const),
+  boltColour: "#FFD55A",
+};
 
 const icons: [RegExp, string][] = [
   [
@@ -108,10 +126,11 @@ export function assetArt(path: string): string {
     if (name.startsWith("logo-bank-")) art = logo(initials(name.slice("logo-bank-".length)));
     else if (name.startsWith("logo-service-")) art = logo(initials(name.slice("logo-service-".length)));
     else if (/app_logo|zuvo_logo/.test(name)) {
+      const { side, radius, colour, boltColour } = appLogoShape;
       art = svg(
-        64,
-        64,
-        `<rect width="64" height="64" rx="16" fill="${brand}"/><g transform="translate(8 8)">${bolt("#FFD55A")}</g>`,
+        side,
+        side,
+        `<rect width="${side}" height="${side}" rx="${radius}" fill="${colour}"/><g transform="translate(8 8)">${bolt(boltColour)}</g>`,
       );
     } else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(name))
       art = cardBackground(name);

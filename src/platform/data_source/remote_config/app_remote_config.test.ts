@@ -368,6 +368,19 @@ describe("init", () => {
     expect(await new AppRemoteConfig().isUpdateAvailable()).toEqual([false, false]);
   });
 
+  it("says when start-up's fetch has ended, also when it failed, so the update check reads its result", async () => {
+    vi.resetModules();
+    const { AppRemoteConfig: Fresh } = await import("./app_remote_config");
+    let started = false;
+    void Fresh.started.then(() => {
+      started = true;
+    });
+    await Promise.resolve();
+    expect(started).toBe(false);
+    await Fresh.init(() => Promise.reject(new Error("no SDK")));
+    await vi.waitFor(() => expect(started).toBe(true));
+  });
+
   it("obtains the client only once", async () => {
     const first = new FakeRemoteConfigSource();
     await AppRemoteConfig.init(async () => first);

@@ -37,9 +37,16 @@ function textsOf(value: unknown, key: string): string[] {
  * each getter decodes it and answers its built-in default whenever the value is unusable, so no getter
  * ever fails to its caller.
  */
+let markStarted: () => void = () => {};
+
 export class AppRemoteConfig {
   /** The process-wide client; absent until `init` has obtained it (every getter then answers its default). */
   static source: RemoteConfigSource | undefined;
+
+  /** Settles once start-up's fetch of the configuration has ended, fetched or not. */
+  static readonly started = new Promise<void>((resolve) => {
+    markStarted = resolve;
+  });
 
   /** Starts the client once at start-up; failures are swallowed, so the app starts either way. */
   static async init(obtain: () => Promise<RemoteConfigSource> = obtainRemoteConfigSource): Promise<void> {
@@ -55,6 +62,8 @@ export class AppRemoteConfig {
       developerLog(
         `Remote configuration not fetched: ${error instanceof Error ? error.message : String(error)}`,
       );
+    } finally {
+      markStarted();
     }
   }
 

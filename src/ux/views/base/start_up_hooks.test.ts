@@ -66,3 +66,26 @@ describe("push messaging at start-up", () => {
     expect(startPushMessaging).not.toHaveBeenCalled();
   });
 });
+
+describe("a first page that holds start-up's later work", () => {
+  it("is drawn once its content is, and a hold asked after the drawing began is too late", async () => {
+    vi.resetModules();
+    const hooks = await import("./start_up_hooks");
+    let contentDrawn = () => {};
+    hooks.holdFirstPageUntil(
+      new Promise<void>((resolve) => {
+        contentDrawn = resolve;
+      }),
+    );
+    let drawn = false;
+    void hooks.firstPageContentDrawn().then(() => {
+      drawn = true;
+    });
+    await settled();
+    expect(drawn).toBe(false);
+    contentDrawn();
+    await vi.waitFor(() => expect(drawn).toBe(true));
+    hooks.holdFirstPageUntil(new Promise<void>(() => {}));
+    await expect(hooks.firstPageContentDrawn()).resolves.toBeUndefined();
+  });
+});

@@ -13,6 +13,9 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 export type PushMessageHandler = (message: unknown) => Promise<void>;
 
 let drawFirstPage: () => void = () => {};
+let holdingClosed = false;
+let firstPageContent: Promise<void> = Promise.resolve();
+let firstPageHolds = false;
 
 /** Settles once the first page is drawn: start-up work the sign-in page does not need waits for it. */
 export const firstPageDrawn = new Promise<void>((resolve) => {
@@ -21,6 +24,23 @@ export const firstPageDrawn = new Promise<void>((resolve) => {
 
 /** Settles once the first page is drawn and the browser is idle: the start-up work waits for it. */
 export const firstPageInUse = firstPageDrawn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+
+/**
+ * A first page whose content comes after its code (the signed-in host, which loads its tab and the
+ * meters) holds start-up's later work until the content is drawn, so that the work does not compete
+ * with it; asked while the first page is first drawn, and only then.
+ */
+export function holdFirstPageUntil(contentDrawn: Promise<void>): void {
+  if (holdingClosed) return;
+  firstPageContent = contentDrawn;
+  firstPageHolds = true;
+}
+
+/** What the first page is drawn with: its code is in, and any content it held start-up for. */
+export function firstPageContentDrawn(): Promise<void> {
+  holdingClosed = true;
+  return firstPageContent;
+}
 
 /** Firebase is optional: without options the local adapters serve, and a failed start is only recorded. */
 async function initializeFirebase(): Promise<void> {
@@ -111,7 +131,9 @@ export const startUpHooks = {
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
-    followSignIn();
+    // A first page that held start-up's work (the signed-in host) draws its content first.
+    if (firstPageHolds) void firstPageContent.then(followSignIn);
+    else followSignIn();
     // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need:
     // they come once the first page is in use.
     void firstPageInUse

@@ -11,7 +11,7 @@ import { RouteTable } from "@/ux/navigation/route_table";
 import { AppTheme } from "@/ux/resources/app_theme";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
-import { startUpHooks } from "./start_up_hooks";
+import { firstPageContentDrawn, startUpHooks } from "./start_up_hooks";
 
 let firstFrameDone = false;
 
@@ -59,11 +59,12 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     if (firstFrameDone) return;
     firstFrameDone = true;
     requestAnimationFrame(() => startUpHooks.afterFirstFrame());
-    // Work that may wait for the first page waits for its code, then for the frame that draws it.
+    // Work that may wait for the first page waits for its code and any content it held start-up
+    // for, then for the frame that draws it.
     const first = navigator.top?.route?.definition;
-    void (first ? preloadPage(first) : Promise.resolve()).then(() =>
-      requestAnimationFrame(() => startUpHooks.afterFirstPage()),
-    );
+    void (first ? preloadPage(first) : Promise.resolve())
+      .then(firstPageContentDrawn)
+      .then(() => requestAnimationFrame(() => startUpHooks.afterFirstPage()));
   }, [navigator]);
 
   return (

@@ -26,7 +26,11 @@ export interface UpdateCheck {
 const remoteUpdateCheck = (): UpdateCheck => {
   const remoteConfig = new AppRemoteConfig();
   return {
-    isUpdateAvailable: () => remoteConfig.isUpdateAvailable(),
+    // Start-up fetches the configuration after the first screen: the check reads what it fetched.
+    isUpdateAvailable: async () => {
+      await AppRemoteConfig.started;
+      return remoteConfig.isUpdateAvailable();
+    },
     publishedVersion: () => remoteConfig.fetchRemoteConfig({}).version,
   };
 };

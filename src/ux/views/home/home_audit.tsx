@@ -14,6 +14,7 @@ import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
 import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
@@ -45,6 +46,8 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   const isMounted = useIsMounted();
   const [area, setArea] = useState<NoticeArea>({ notices: [] });
   const held = useRef<readonly Stream[]>([]);
+  const noticesPending = area.status === undefined || area.status === SyncStatus.Loading;
+  useFirstContentDrawn(!noticesPending);
 
   const updateUi = (status: SyncStatus, notices: readonly Stream[] = []) => {
     if (!isMounted()) return;
@@ -115,19 +118,18 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
       {pull.indicator}
       <div className={styles.panel}>
         <AppUpdater />
-        {area.status === SyncStatus.Loading && (
-          <div
-            style={{ margin: 40, display: "flex", justifyContent: "center" }}
-            data-testid="home.notices.loading"
-          >
-            <DefaultLoader />
-          </div>
-        )}
-        {area.status === SyncStatus.Successful && area.notices.length > 0 && (
+        {/* The carousel's room is kept from the first frame, so the menu below never moves down. */}
+        {(noticesPending || (area.status === SyncStatus.Successful && area.notices.length > 0)) && (
           <div className={styles.carouselBox} style={{ height: streams.expandedHeight }}>
-            <Suspense fallback={null}>
-              <StreamsCarousel notices={area.notices} />
-            </Suspense>
+            {noticesPending ? (
+              <div className={styles.noticesLoading} data-testid="home.notices.loading">
+                <DefaultLoader />
+              </div>
+            ) : (
+              <Suspense fallback={null}>
+                <StreamsCarousel notices={area.notices} />
+              </Suspense>
+            )}
           </div>
         )}
         <div className={styles.menu} data-testid="home.menu">

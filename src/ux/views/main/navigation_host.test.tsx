@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { ApiResponse } from "@/platform/data_source/api/api_response";
@@ -50,13 +50,13 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 300));
 });
 
-async function openHost(page: NavigationHostPage) {
+async function openHost(page: NavigationHostPage, onFirstContent?: () => void) {
   const recording = recordingCalls();
   const route = defineRoute<NavigationHostPageConfig, { config: NavigationHostPageConfig }>({
     name: RouteNames.main,
     argument: required(instanceOf(NavigationHostPageConfig)),
     load: async () => (props: { config: NavigationHostPageConfig }) => (
-      <NavigationHost {...props} calls={recording.calls} />
+      <NavigationHost {...props} calls={recording.calls} onFirstContent={onFirstContent} />
     ),
     props: (config) => ({ config }),
   });
@@ -80,6 +80,17 @@ describe("NavigationHost", () => {
     expect(screen.getByTestId("main.tab.home").hidden).toBe(true);
   });
 
+  it("draws the tab it opens on and tells when its first content is in; another tab is drawn when tapped", async () => {
+    const firstContent = vi.fn();
+    await openHost(NavigationHostPage.wallet, firstContent);
+    await vi.waitFor(() => expect(firstContent).toHaveBeenCalledTimes(1));
+    // The other tabs come once the app is in use, which start-up says and this test never does.
+    expect(screen.queryByTestId("home.page")).toBeNull();
+    fireEvent.click(screen.getByTestId("home_bottom_nav"));
+    expect(await screen.findByTestId("home.page")).toBeTruthy();
+    expect(firstContent).toHaveBeenCalledTimes(1);
+  });
+
   it("starts the session's loads once, and refreshes on every tab tap, the current tab included", async () => {
     const made = await openHost(NavigationHostPage.home);
     expect([...made].sort()).toEqual([
@@ -101,6 +112,13 @@ describe("NavigationHost", () => {
     await openHost(NavigationHostPage.home);
     const home = await screen.findByTestId("home.page");
     expect(home.querySelector('[data-testid="home_menu_pay"]')).not.toBeNull();
+  });
+
+  it("keeps the notices' room on the home tab while they load, so the menu below does not move", async () => {
+    await openHost(NavigationHostPage.home);
+    const home = await screen.findByTestId("home.page");
+    const loading = within(home).getByTestId("home.notices.loading");
+    expect(loading.parentElement?.style.height).toBe("242px");
   });
 
   it("Get Help opens the help page", async () => {

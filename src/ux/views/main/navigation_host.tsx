@@ -14,7 +14,9 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { textSize } from "@/ux/shared/views/text_scale";
+import { firstPageInUse } from "@/ux/views/base/start_up_hooks";
 import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
+import { FirstContentContext } from "./first_content";
 import styles from "./navigation_host.module.css";
 import {
   openSession,
@@ -82,17 +84,38 @@ function TabPage({ page, props }: { page: NavigationHostPage; props: TabPageProp
   );
 }
 
+/** Settles once the first tab has drawn its first content; `drawn` says so, once. */
+function firstContentOfHost(onFirstContent?: () => void) {
+  let drawn = () => {};
+  const done = new Promise<void>((resolve) => {
+    drawn = () => {
+      resolve();
+      onFirstContent?.();
+      drawn = () => {};
+    };
+  });
+  return { done, drawn: () => drawn() };
+}
+
 export interface NavigationHostProps {
   config: NavigationHostPageConfig;
   /** The session's service work; the app's own unless a test hands another. */
   calls?: SessionCalls;
+  /** Told once the tab the host opens on has drawn its first content. */
+  onFirstContent?: () => void;
 }
 
 /** The main screen of a signed-in customer: the four tabs under the app bar, over the bottom bar. */
-export function NavigationHost({ config, calls: givenCalls }: NavigationHostProps) {
+export function NavigationHost({ config, calls: givenCalls, onFirstContent }: NavigationHostProps) {
   const tree = useViewModelTree();
   const floating = useViewModel(floatingStateViewModelEntry);
   const [current, setCurrent] = useState(() => Math.max(0, tabs.indexOf(config.page)));
+  const [first] = useState(current);
+  const [firstContent] = useState(() => firstContentOfHost(onFirstContent));
+  // The tab the host opens on comes first; the others, with their code and loads, once it is drawn
+  // and the app is in use (or when tapped before).
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!shown.has(current)) setShown(new Set([...shown, current]));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
   const homeScroll = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
@@ -105,14 +128,18 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
     openSession(tree, calls, isMounted);
     requestAnimationFrame(() => rebuildDefaultEventData());
     const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
-    void import("@/ux/views/engagement/signed_in_notifications")
-      .then(({ startSignedInNotifications }) => startSignedInNotifications(customer))
-      .catch(() => undefined);
-    // A purchase that was on its status page when the app was closed is followed again.
-    void import("@/ux/views/top_up/resume_pending_payment")
-      .then(({ resumePendingPayment }) => resumePendingPayment(navigator))
-      .catch(() => undefined);
-  }, [tree, calls, isMounted, navigator]);
+    void Promise.all([firstPageInUse, firstContent.done]).then(() => {
+      if (!isMounted()) return;
+      setShown(new Set(tabs.keys()));
+      void import("@/ux/views/engagement/signed_in_notifications")
+        .then(({ startSignedInNotifications }) => startSignedInNotifications(customer))
+        .catch(() => undefined);
+      // A purchase that was on its status page when the app was closed is followed again.
+      void import("@/ux/views/top_up/resume_pending_payment")
+        .then(({ resumePendingPayment }) => resumePendingPayment(navigator))
+        .catch(() => undefined);
+    });
+  }, [tree, calls, isMounted, navigator, firstContent]);
 
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);
@@ -165,10 +192,14 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
             aria-label={titles[index]}
             data-testid={`main.tab.${page}`}
           >
-            <TabPage
-              page={page}
-              props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
-            />
+            {shown.has(index) && (
+              <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
+                <TabPage
+                  page={page}
+                  props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
+                />
+              </FirstContentContext.Provider>
+            )}
           </section>
         ))}
         {current === 0 &&

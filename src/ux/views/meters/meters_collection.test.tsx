@@ -11,6 +11,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
+import { FirstContentContext } from "@/ux/views/main/first_content";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { collectionEntries, indexOfIdentifier, MetersCollection, pageAfterDrag } from "./meters_collection";
 
@@ -108,6 +109,26 @@ describe("tapping and turning the meters collection", () => {
     }),
     stubRoute(RouteNames.meterDetails),
   ];
+
+  it("tells the host its first content is drawn once the first refresh of the meters has answered", async () => {
+    const cardShownAtReport: boolean[] = [];
+    const firstContent = () => cardShownAtReport.push(screen.queryByTestId("meters.card.0411") !== null);
+    recording.answer((request) =>
+      request.url.startsWith("/devices/accounts") ? accounts([home]) : undefined,
+    );
+    const reporting = defineRoute({
+      name: "/meters",
+      argument: noArgument,
+      load: async () => () => (
+        <FirstContentContext.Provider value={firstContent}>
+          <MetersCollection />
+        </FirstContentContext.Provider>
+      ),
+      props: () => ({}),
+    });
+    await pages.open([reporting], "/meters");
+    await waitFor(() => expect(cardShownAtReport).toEqual([true]), { timeout: 5000 });
+  });
 
   it("a tap on a meter's card opens its details page with the meter", async () => {
     recording.answer((request) =>

@@ -16,6 +16,7 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { EmptyState } from "@/ux/shared/views/states";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
+import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import {
   AddNewThirdPartyVendor,
   VendorCard,
@@ -86,11 +87,14 @@ export function MetersCollection() {
   const carousel = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const entries = collectionEntries(devices.vendorList, devices.devicesList);
+  const [refreshed, setRefreshed] = useState(false);
+  useFirstContentDrawn(refreshed);
 
   useState(() => {
     devices
       .getDevicesAccount()
-      .catch((error) => developerLog(`The meters were not refreshed: ${String(error)}`));
+      .catch((error) => developerLog(`The meters were not refreshed: ${String(error)}`))
+      .finally(() => setRefreshed(true));
     logEvent(AppEvent.metersMeterCollectionsViewPageMeterCollections);
   });
 

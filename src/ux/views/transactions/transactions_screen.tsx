@@ -16,6 +16,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { NoTransactionsState, TransactionItem } from "@/ux/shared/views/transaction_item";
+import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
 import { RequestStatementCard } from "./components/request_statement_card";
 import { meterChoices, TransactionCounts } from "./components/transactions_chart_block";
@@ -26,6 +27,7 @@ export function TransactionsScreen({ switchTab }: TabPageProps) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useViewModel(devicesViewModelEntry);
   const isMounted = useIsMounted();
+  useFirstContentDrawn();
   const [periodIndex, setPeriodIndex] = useState(0);
   const [selectedMeter, setSelectedMeter] = useState<ZuvoDevice>();
   const [counts, setCounts] = useState<MeterCategoryServiceCountResponse>();

@@ -9,6 +9,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_wallet_card";
 import { BalanceCard } from "./balance_card";
 import { NewWalletItem } from "./components/new_wallet_item";
@@ -60,6 +61,7 @@ export function WalletScreen() {
   const finance = useViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  useFirstContentDrawn();
   const [amount] = useState(() => new TextEditingController());
   const root = useRef<HTMLDivElement>(null);
 

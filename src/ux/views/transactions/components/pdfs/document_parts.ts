@@ -3,12 +3,9 @@ import type { Content } from "pdfmake/interfaces";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { safeFileName } from "@/platform/documents/pdf_document";
-import { greyText, svgOf } from "@/platform/documents/statement_blocks";
-import { assetArt } from "@/ux/resources/asset_art";
+import { appLogoDrawing, greyText } from "@/platform/documents/statement_blocks";
 
 export type DocumentKind = "Receipt" | "Invoice";
-
-const appLogo = "assets/images/app_logo.png";
 
 /** "Zuvo-Wattly-Receipt-<number>"; the number keeps only letters, digits, "-" and "_". */
 export function documentFileName(kind: DocumentKind, number: string | undefined): string {
@@ -26,10 +23,9 @@ export function documentHeader(
   number: string | undefined,
   extra: Content[] = [],
 ): Content {
-  const logo = svgOf(assetArt(appLogo));
   return {
     columns: [
-      logo ? { svg: logo, fit: [77, 77], width: 77 } : { text: "", width: 77 },
+      appLogoDrawing(),
       {
         stack: [
           { text: kind.toUpperCase(), fontSize: 28, bold: true },

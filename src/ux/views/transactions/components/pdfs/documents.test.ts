@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { monthlyStatementHeader } from "@/platform/documents/monthly_statement_blocks";
+import type { PdfContent } from "@/platform/documents/pdf_document";
 import { renderPdf } from "@/platform/documents/pdf_document";
-import { pdfText } from "@/platform/documents/testing/pdf_text";
+import { containsSvg } from "@/platform/documents/pdf_engine/svg_on_demand";
+import { pdfFillColours, pdfText } from "@/platform/documents/testing/pdf_text";
 import { documentFileName } from "./document_parts";
 import { InvoicePagePdf } from "./invoice_page_pdf";
 import { TransactionReceiptPdf } from "./transaction_receipt_pdf";
@@ -124,6 +127,23 @@ describe("the invoice document", () => {
       "Cash At Bank",
     );
   });
+});
+
+describe("the documents' logo", () => {
+  it.each<[string, () => PdfContent]>([
+    ["receipt", () => new TransactionReceiptPdf(user, purchase({})).build()],
+    ["invoice", () => new InvoicePagePdf(Invoice.fromJson({ invoiceNumber: "INV-1" }), user).build()],
+    ["statement header", () => monthlyStatementHeader()],
+  ])(
+    "the %s draws the brand square and its yellow bolt in shapes of its own, with no SVG to load",
+    async (_, content) => {
+      const document = content();
+      expect(containsSvg(document)).toBe(false);
+      expect(await pdfFillColours(await renderPdf(document))).toEqual(
+        expect.arrayContaining(["#2e388f", "#ffd55a"]),
+      );
+    },
+  );
 });
 
 describe("document file names", () => {

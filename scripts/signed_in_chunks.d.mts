@@ -1,0 +1,11 @@
+import type { Plugin } from "vite";
+
+export function signedInGroups(graph: {
+  entries: string[];
+  importsOf: (id: string) => readonly string[];
+  host: string[];
+  tabs: Record<string, string>;
+  services: Record<string, string[]>;
+}): Map<string, string>;
+
+export function signedInChunks(): Plugin;

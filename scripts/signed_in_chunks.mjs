@@ -1,0 +1,168 @@
+// The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
+// network every request of a waterfall costs a round trip, and the browser asks for six at a time.
+// Groups, each the static imports of its roots that no group before it (nor the entry) holds: the
+// navigation host; each tab, and the code that tabs share by the tabs that share it; then each
+// signed-in service family's client and end point (which the view models import on first call). A
+// group's imports are in the entry or in a group before it, so the chunks never import each other
+// in a circle. The rest of the app is split as before.
+//
+// A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
+// the address names (the paths of deep_link_destinations.ts) as soon as the entry is in, while the
+// entry runs: index.html gets a small script that adds their preloads.
+import { fileURLToPath } from "node:url";
+
+const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+const hostRoots = [source("ux/views/main/navigation_host.tsx")];
+const tabRoots = {
+  home: source("ux/views/home/home_audit.tsx"),
+  meters: source("ux/views/meters/meters_screen.tsx"),
+  transactions: source("ux/views/transactions/transactions_screen.tsx"),
+  wallets: source("ux/views/wallets/wallet_screen.tsx"),
+};
+const serviceRoots = Object.fromEntries(
+  ["devices", "vendors", "finance", "streams", "customer_reports", "ubs"].map((family) => [
+    family,
+    [
+      source(`platform/data_source/api/${family}/${family}_api.ts`),
+      source(`platform/data_source/api/${family}/${family}_end_point.ts`),
+    ],
+  ]),
+);
+/** The tab a start at each path opens on; any other path opens on home. */
+const tabOfPath = {
+  "/meters": "meters",
+  "/transactions": "transactions",
+  "/wallets": "wallets",
+  "/wallets/zimpa": "wallets",
+};
+/** What the first tab's first content calls before anything else: the meters (with the vendors). */
+const firstServices = ["devices_service", "vendors_service"];
+const signedInKey = "wattly.pref.app_user";
+
+/**
+ * The group of each module of the signed-in start, from the module graph: `entries` and their
+ * static imports go to "index" (the entry chunk), then the host's, each tab's (or the tabs' that
+ * share it), each service family's.
+ * @param {{ entries: string[], importsOf: (id: string) => readonly string[], host: string[],
+ *   tabs: Record<string, string>, services: Record<string, string[]> }} graph
+ * @returns {Map<string, string>}
+ */
+export function signedInGroups({ entries, importsOf, host, tabs, services }) {
+  const groupOf = new Map();
+  const closure = (roots) => {
+    const found = new Set();
+    const visit = (id) => {
+      if (found.has(id) || groupOf.has(id)) return;
+      found.add(id);
+      for (const next of importsOf(id)) visit(next);
+    };
+    for (const root of roots) visit(root);
+    return found;
+  };
+  const claim = (name, ids) => {
+    for (const id of ids) groupOf.set(id, name);
+  };
+  claim("index", closure(entries));
+  claim("signed_in_host", closure(host));
+  // Code that tabs share goes by the tabs that share it, so a tab loads none of the others' own.
+  const sharers = new Map();
+  for (const [tab, root] of Object.entries(tabs))
+    for (const id of closure([root])) sharers.set(id, [...(sharers.get(id) ?? []), tab]);
+  for (const [id, names] of sharers)
+    groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : `tabs_${names.join("_")}`);
+  for (const [family, roots] of Object.entries(services)) claim(`${family}_service`, closure(roots));
+  return groupOf;
+}
+
+/** For each tab, the chunks (and their CSS) of a signed-in start on it that the entry does not hold. */
+function startChunks(bundle, entry) {
+  const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+  const withImports = (file, into) => {
+    if (!file || into.has(file.fileName)) return into;
+    into.add(file.fileName);
+    for (const name of file.imports) withImports(bundle[name], into);
+    return into;
+  };
+  const inEntry = withImports(entry, new Set());
+  const files = (names) => {
+    const found = new Set();
+    for (const name of names)
+      withImports(
+        chunks.find((file) => file.name === name),
+        found,
+      );
+    const js = [...found].filter((name) => !inEntry.has(name));
+    const css = js.flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]);
+    return { js, css };
+  };
+  return Object.fromEntries(
+    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`, ...firstServices])]),
+  );
+}
+
+const preloadScript = (start, entryFile) => `(() => {
+  const signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
+  if (!signedIn || signedIn === '""') return;
+  const start = ${JSON.stringify(start)}[${JSON.stringify(tabOfPath)}[location.pathname] ?? "home"];
+  const add = (rel, file) => {
+    const link = document.createElement("link");
+    link.rel = rel;
+    link.href = "/" + file;
+    document.head.append(link);
+  };
+  // Once the entry is in: until then they would share the phone's bandwidth with it.
+  const entry = new URL(${JSON.stringify(`/${entryFile}`)}, location.href).href;
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((resource) => resource.name === entry)) return;
+    observer.disconnect();
+    for (const file of start.js) add("modulepreload", file);
+    for (const file of start.css) add("stylesheet", file);
+  }).observe({ type: "resource", buffered: true });
+})();`;
+
+/** @returns {import("vite").Plugin} */
+export function signedInChunks() {
+  let groupOf = new Map();
+  return {
+    name: "signed-in-chunks",
+    apply: "build",
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // Each group holds its modules only: their imports are in the entry or a group before.
+                groups: [{ name: (id) => groupOf.get(id) ?? null, includeDependenciesRecursively: false }],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      const known = (id) => this.getModuleInfo(id) !== null;
+      groupOf = signedInGroups({
+        entries: [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+        importsOf: (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter(known),
+        host: hostRoots,
+        tabs: tabRoots,
+        services: serviceRoots,
+      });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html;
+        return [
+          {
+            tag: "script",
+            children: preloadScript(startChunks(bundle, entry), entry.fileName),
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
