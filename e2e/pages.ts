@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 import type { AppSession } from "./harness";
 
 /** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */

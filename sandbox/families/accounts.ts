@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { demoCustomer } from "../server/demo_customer";
+import { demoCustomer } from "../demo_world";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";

@@ -1,3 +1,4 @@
+import { demoMeters } from "../demo_world";
 import { round2 } from "../server/amounts";
 import { daysFrom, monthName } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
@@ -5,7 +6,6 @@ import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
-import { demoMeters } from "./finances/demo_data";
 
 type Json = Record<string, unknown>;
 

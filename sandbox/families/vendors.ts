@@ -1,8 +1,9 @@
 // The vendors service: the credit-vendor accounts a customer registers, their invoices, top-ups and
 // transactions. Registered vendors live with the devices service (its account listing shows them);
 // payments go through the finances family's payment state machine, so they settle as purchases do.
+
+import { demoCustomer, demoVendor } from "../demo_world";
 import { daysFrom } from "../server/calendar";
-import { demoCustomer } from "../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { pageNumberOr } from "../server/page_query";
@@ -10,7 +11,7 @@ import { fail, notFound, ok, paged } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { type SignedInCustomer, signedIn } from "../server/sessions";
 import { devicesFamily } from "./devices";
-import { demoVendor, demoVendorRecord } from "./devices/demo_data";
+import { demoVendorRecord } from "./devices/demo_data";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
 import { amountOf, checkPayment, methodOfWallet, startPayment } from "./finances/payments";
 import { ghanaGovPaymentDetail, paymentMessage, textOf, topUpBalanceResponse } from "./finances/replies";
@@ -142,8 +143,9 @@ function registered(ctx: RequestContext, customer: SignedInCustomer): Json[] {
   return devices.vendors[customer.phoneNumber];
 }
 
+/** A registered vendor by his id at the service or by his vendor ID ("VEND-1001"), as the app names him. */
 const findRegistered = (ctx: RequestContext, customer: SignedInCustomer, id: string) =>
-  registered(ctx, customer).find((vendor) => vendor.id === id);
+  registered(ctx, customer).find((vendor) => vendor.id === id || vendor.vendorId === id);
 
 /** The vendor that "meterType" and "userId" name, from the query (GET) or the body. */
 function lookUp(ctx: RequestContext): { vendor: Json } | { reply: Reply } {
@@ -305,7 +307,7 @@ const accountRoutes: Route<VendorsState>[] = [
     path: "/vendors/:id",
     handler: signedIn((ctx, _state, customer) => {
       const vendors = registered(ctx, customer);
-      const index = vendors.findIndex((vendor) => vendor.id === ctx.params.id);
+      const index = vendors.indexOf(findRegistered(ctx, customer, ctx.params.id) ?? {});
       if (index < 0) return notFound("Vendor");
       const [removed] = vendors.splice(index, 1);
       return ok(removed, "Vendor removed");
@@ -368,7 +370,7 @@ const paymentRoutes: Route<VendorsState>[] = [
     path: "/payments/invoices/:vendorId/complete-card-payment/:cardTransactionId",
     handler: signedIn((ctx) =>
       completeCardFromPath(
-        financesState(ctx.store),
+        ctx,
         ctx.params.cardTransactionId,
         (payment) => isVendorPayment(payment) && payment.transaction.vendorInstoreId === ctx.params.vendorId,
       ),
@@ -406,7 +408,7 @@ const transactionRoutes: Route<VendorsState>[] = [
         (transaction) =>
           ["paid", "completed"].includes(String(transaction.status)) &&
           inPeriod(ctx.query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
-          (!vendorId || transaction.vendorInstoreId === vendorId),
+          (!vendor || transaction.vendorInstoreId === vendor.id),
       );
       const sum =
         Math.round(paidOnes.reduce((total, transaction) => total + Number(transaction.amountPaid), 0) * 100) /

@@ -1,8 +1,15 @@
 // What the devices service knows: the demo customer's meters with their money side, the meters the
 // utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
+
+import {
+  demoCustomer,
+  demoMeters,
+  demoVendor,
+  demoVendorDebt,
+  disconnectedMeter,
+  type MeterFacts,
+} from "../../demo_world";
 import { daysFrom, monthName } from "../../server/calendar";
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters, type MeterFacts } from "../finances/demo_data";
 
 export type Json = Record<string, unknown>;
 
@@ -130,18 +137,6 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
   };
 }
 
-/** A postpaid meter the utility disconnected, whose owner can ask for reconnection. */
-export const disconnectedMeter: MeterFacts = {
-  id: "meter-postpaid-workshop",
-  meterNumber: "P20241111",
-  accountNumber: "0201111111",
-  meterCategory: "postpaid",
-  meterType: "postpaid",
-  alias: "Workshop",
-  region: "Accra West",
-  district: "Dansoman",
-};
-
 /** The demo customer's meters: a card meter (gem), a smart prepaid meter, a postpaid meter and a
  * disconnected postpaid meter. */
 export function demoMeterRecords(now: Date): Json[] {
@@ -165,50 +160,6 @@ export function demoMeterRecords(now: Date): Json[] {
     }),
   ];
 }
-
-/** Meters of the utility that are on nobody's list yet: verification finds them. */
-export const registrableMeters: readonly MeterFacts[] = [
-  {
-    id: "meter-known-smart",
-    meterNumber: "04111222333",
-    accountNumber: "0101112223",
-    meterCategory: "prepaid",
-    meterType: "MMS-HEXING",
-    alias: "New Meter",
-    region: "Accra East",
-    district: "Adenta",
-  },
-  {
-    id: "meter-known-card",
-    meterNumber: "07155566677",
-    accountNumber: "0105556667",
-    meterCategory: "prepaid",
-    meterType: "bxc",
-    alias: "New Meter",
-    region: "Tema",
-    district: "Ashaiman",
-  },
-  {
-    id: "meter-known-replaced",
-    meterNumber: "04777888999",
-    accountNumber: "0107778889",
-    meterCategory: "prepaid",
-    meterType: "hexing",
-    alias: "New Meter",
-    region: "Accra East",
-    district: "Legon",
-  },
-  {
-    id: "meter-known-postpaid",
-    meterNumber: "P20249999",
-    accountNumber: "0209999999",
-    meterCategory: "postpaid",
-    meterType: "postpaid",
-    alias: "New Meter",
-    region: "Accra West",
-    district: "Dansoman",
-  },
-];
 
 /** Twenty placeholder meters of the account at the limit. */
 export function fullAccountMeters(now: Date): Json[] {
@@ -317,22 +268,6 @@ export function demoFraudBill(now: Date, meter: Json | undefined): Json {
   };
 }
 
-export const demoVendor = {
-  id: "vendor-kofi",
-  vendorId: "VEND-1001",
-  vendorName: "Kofi Ventures",
-  phoneNumber: "233244000111",
-  meterType: "instore",
-  companyName: "Kofi Ventures Ltd",
-  status: "true",
-  balance: "350.00",
-  region: "Accra East",
-  district: "Madina",
-  agentCode: "AG-0107",
-  agentName: "Kofi Boateng",
-  agentType: "instore",
-};
-
 export function demoVendorRecord(now: Date): Json {
   const expiry = new Date(now.getFullYear() + 1, 0, 31, 14, 5);
   const pad = (value: number) => String(value).padStart(2, "0");
@@ -344,37 +279,39 @@ export function demoVendorRecord(now: Date): Json {
   };
 }
 
-export function demoVendorDebts(now: Date): Json[] {
-  return [
-    {
-      id: "vendor-debt-1",
-      invoiceNumber: "VD-2024-0042",
-      subTotal: 120,
-      recipient: demoCustomer.phoneNumber,
-      invoiceItems: [
-        {
-          name: "Vendor debt",
-          description: "Credit sold on account",
-          quantity: 1,
-          unitPrice: 120,
-          lineTotal: 120,
-        },
-      ],
-      createdAt: isoDaysFrom(now, -6),
-      updatedAt: isoDaysFrom(now, -6),
-      status: "unpaid",
-      amountPaid: 0,
-      debt: 120,
-      vendorId: demoVendor.vendorId,
-      vendorName: demoVendor.vendorName,
-      vendorCompanyName: demoVendor.companyName,
-      vendorAgentName: demoVendor.agentName,
-      vendorInstoreId: demoVendor.id,
-      meterType: "prepaid",
-      meterId: "meter-prepaid-card",
-      invoiceType: "vendorDebtPayment",
-    },
-  ];
+/** A vendor debt as the devices service lists it, from the finances invoice that holds it. */
+export function vendorDebtRecord(invoice: {
+  id: string;
+  invoiceNumber: string;
+  subTotal: number;
+  invoiceItems: unknown[];
+  createdAt: string;
+  updatedAt: string;
+  status: string;
+  amountPaid: number;
+  debt: number;
+}): Json {
+  const { vendor, meterId } = demoVendorDebt;
+  return {
+    id: invoice.id,
+    invoiceNumber: invoice.invoiceNumber,
+    subTotal: invoice.subTotal,
+    recipient: demoCustomer.phoneNumber,
+    invoiceItems: invoice.invoiceItems,
+    createdAt: invoice.createdAt,
+    updatedAt: invoice.updatedAt,
+    status: invoice.status,
+    amountPaid: invoice.amountPaid,
+    debt: invoice.debt,
+    vendorId: vendor.vendorId,
+    vendorName: vendor.vendorName,
+    vendorCompanyName: vendor.companyName,
+    vendorAgentName: vendor.agentName,
+    vendorInstoreId: vendor.id,
+    meterType: "prepaid",
+    meterId,
+    invoiceType: "vendorDebtPayment",
+  };
 }
 
 /** Brands and whether their vending is online; "bxc" is offline. */
@@ -385,6 +322,8 @@ export const meterBrands = [
   { name: "MMS-GAMMA", online: true },
   { name: "bxc", online: false },
   { name: "holley", online: true },
+  // A postpaid meter is billed, not vended: its system is always reachable.
+  { name: "postpaid", online: true },
 ];
 
 const price = 1.7881;

@@ -1,12 +1,17 @@
 // The devices service: the customer's meters, their balances, bills and debts, card meters, pick lists,
 // the appliance catalogue and the field-agent check.
-import { demoCustomer } from "../../server/demo_customer";
+import {
+  demoCustomer,
+  demoVendorDebt,
+  knownMeters,
+  type MeterFacts,
+  sharedMeterNumber,
+} from "../../demo_world";
 import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { busyCustomer } from "../finances/busy_account";
-import { demoMeters, type MeterFacts } from "../finances/demo_data";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";
@@ -17,7 +22,6 @@ import {
   demoFraudBillId,
   demoMeterRecords,
   demoPostpaidBills,
-  demoVendorDebts,
   demoVendorRecord,
   districtEntry,
   fieldAgents,
@@ -29,16 +33,18 @@ import {
   meterRecord,
   prepaidBalance,
   regions,
-  registrableMeters,
   replacementDetails,
+  vendorDebtRecord,
 } from "./demo_data";
+import { paidSince, withBillPayments, withMeterPayment } from "./postpaid_payments";
 
 export interface DevicesState {
   /** Each customer's meters, by phone number. */
   meters: Record<string, Json[]>;
   postpaidBills: Record<string, Json[]>;
   vendors: Record<string, Json[]>;
-  vendorDebts: Record<string, Json[]>;
+  /** The ids of the finances invoices that each customer owes a vendor. */
+  vendorDebts: Record<string, string[]>;
   /** Numbering of meters reported as not found, so that ids repeat after a reset. */
   notFoundSequence: number;
   seededAt: Date;
@@ -54,7 +60,7 @@ function seedDevices(now = new Date()): DevicesState {
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
-    vendorDebts: { [demoCustomer.phoneNumber]: demoVendorDebts(now) },
+    vendorDebts: { [demoCustomer.phoneNumber]: [demoVendorDebt.invoice.id] },
     notFoundSequence: 0,
     seededAt: now,
   };
@@ -71,6 +77,17 @@ function withTransferredCredit(store: RequestContext["store"], meter: Json): Jso
       [meter.meterNumber, meter.id].includes(payment.transaction.meterNumber),
   );
   return moved ? { ...meter, hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : meter;
+}
+
+/** A meter as it stands now: its credit moved, and what was paid on a postpaid account since the seed. */
+function currentMeter(
+  ctx: RequestContext,
+  state: DevicesState,
+  customer: SignedInCustomer,
+  meter: Json,
+): Json {
+  const paid = paidSince(ctx.store, customer.phoneNumber, meter.accountNumber, state.seededAt);
+  return withMeterPayment(withTransferredCredit(ctx.store, meter), paid);
 }
 
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
@@ -91,31 +108,48 @@ const meterNotFound = () => fail(404, "Meter not found");
 
 const meterOfPath = signedIn<DevicesState>((ctx, state, customer) => {
   const meter = findMeter(state, customer, ctx.params.meterId);
-  return meter ? ok(meter) : meterNotFound();
+  return meter ? ok(currentMeter(ctx, state, customer, meter)) : meterNotFound();
 });
 
-/** The meter the request names, checked as verification and registration check it. */
+const alreadyAdded = () => fail(409, "This meter has already been added to your account");
+
+/**
+ * The meter the request names, checked as verification and registration check it: by its meter
+ * number, or by its account number (a postpaid meter is sent by its account number in both keys).
+ */
 function knownMeter(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer) {
   const meterNumber = param(ctx, "meterNumber");
+  const accountNumber = param(ctx, "accountNumber");
   if (meterNumber === "") return { reply: fail(400, "Please enter the meter number") };
-  if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
-    return { reply: fail(400, "This meter has already been added to your account", "ZUVO023") };
+  const names = (meter: { meterNumber?: unknown; accountNumber?: unknown }) =>
+    meter.meterNumber === meterNumber || meter.accountNumber === meterNumber;
+  const ownMeters = metersOf(state, customer).filter(names);
+  if (ownMeters.some((meter) => accountNumber === "" || meter.accountNumber === accountNumber)) {
+    return { reply: alreadyAdded() };
   }
-  const known = [...registrableMeters, ...demoMeters].find((meter) => meter.meterNumber === meterNumber);
-  if (!known) {
+  const candidates = knownMeters.filter(names);
+  if (candidates.length === 0) {
     return {
       reply: fail(404, "We could not find this meter. Check the number, or report the meter as not found"),
     };
   }
+  if (accountNumber === "" && meterNumber === sharedMeterNumber) {
+    return {
+      reply: fail(
+        400,
+        "This meter number is on more than one account. Please add the customer account number",
+        "ZUVO023",
+      ),
+    };
+  }
+  const known =
+    accountNumber === "" ? candidates[0] : candidates.find((meter) => meter.accountNumber === accountNumber);
+  if (!known) return { reply: fail(400, "The account number does not match this meter") };
   const category = param(ctx, "meterCategory").toLowerCase();
   if (category !== "" && category !== known.meterCategory) {
     return {
       reply: fail(400, `This is a ${known.meterCategory} meter. Please choose ${known.meterCategory}`),
     };
-  }
-  const accountNumber = param(ctx, "accountNumber");
-  if (accountNumber !== "" && accountNumber !== known.accountNumber) {
-    return { reply: fail(400, "The account number does not match this meter") };
   }
   return { known };
 }
@@ -160,7 +194,7 @@ export const devicesFamily = defineFamily<DevicesState>({
       path: "/devices/accounts",
       handler: signedIn((ctx, state, customer) =>
         ok({
-          meters: metersOf(state, customer).map((meter) => withTransferredCredit(ctx.store, meter)),
+          meters: metersOf(state, customer).map((meter) => currentMeter(ctx, state, customer, meter)),
           slt: [],
           inStoreVendors: state.vendors[customer.phoneNumber] ?? [],
         }),
@@ -203,9 +237,8 @@ export const devicesFamily = defineFamily<DevicesState>({
       handler: signedIn((ctx, state, customer) => {
         const meterNumber = param(ctx, "meterNumber");
         if (meterNumber === "") return fail(400, "Please enter the meter number");
-        if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
-          return fail(400, "This meter has already been added to your account", "ZUVO023");
-        }
+        if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber))
+          return alreadyAdded();
         if (limitReached(state, customer)) return fail(400, "You have reached the 20-meter limit");
         state.notFoundSequence += 1;
         const now = new Date().toISOString();
@@ -285,7 +318,18 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/postpaid-debt",
-      handler: signedIn((_ctx, state, customer) => ok(state.postpaidBills[customer.phoneNumber] ?? [])),
+      handler: signedIn((ctx, state, customer) => {
+        const bills = state.postpaidBills[customer.phoneNumber] ?? [];
+        const accounts = [...new Set(bills.map((bill) => bill.accountNumber))];
+        return ok(
+          accounts.flatMap((account) =>
+            withBillPayments(
+              bills.filter((bill) => bill.accountNumber === account),
+              paidSince(ctx.store, customer.phoneNumber, account, state.seededAt),
+            ),
+          ),
+        );
+      }),
     },
     {
       method: "DELETE",
@@ -316,7 +360,15 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/vendor-debts",
-      handler: signedIn((_ctx, state, customer) => ok(state.vendorDebts[customer.phoneNumber] ?? [])),
+      // A debt is a finances invoice: once paid there, it is no longer owed.
+      handler: signedIn((ctx, state, customer) => {
+        const invoices = financesState(ctx.store).invoices;
+        const owed = (state.vendorDebts[customer.phoneNumber] ?? []).flatMap((id) => {
+          const invoice = invoices.find((candidate) => candidate.id === id);
+          return invoice && invoice.status !== "paid" ? [vendorDebtRecord(invoice)] : [];
+        });
+        return ok(owed);
+      }),
     },
     {
       method: "GET",

@@ -1,7 +1,8 @@
 // A second demo customer whose account holds several thousand settled transactions over two years,
 // for paging through long lists and trying the period and meter filters. The same every run.
+
+import { demoMeters } from "../../demo_world";
 import { walletsIdentity } from "../wallets/state";
-import { demoMeters } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
@@ -27,7 +28,13 @@ function sequence(seed: number) {
 export function busyArchive(now: Date): Transaction[] {
   const random = sequence(18);
   const wallets = walletsIdentity.seed().wallets.filter((wallet) => methodOfWallet(wallet) !== undefined);
-  const scratch: FinancesState = { payments: [], invoices: [], bulkPayments: {}, sequence: 0 };
+  const scratch: FinancesState = {
+    payments: [],
+    invoices: [],
+    bulkPayments: {},
+    historyIds: [],
+    sequence: 0,
+  };
   const spacingMs = (daysCovered * 86_400_000) / busyTransactionCount;
   const made: Transaction[] = [];
   for (let index = 0; index < busyTransactionCount; index++) {

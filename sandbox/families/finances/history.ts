@@ -1,6 +1,7 @@
+import { meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import { walletsIdentity } from "../wallets/state";
-import { demoHistory, meterFacts } from "./demo_data";
+import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment } from "./state";
@@ -50,4 +51,5 @@ export function addHistory(state: FinancesState, now: Date): void {
     idsByEntry.set(index, transaction.id);
   }
   state.bulkPayments[demoBulkReference] = bulkEntries.flatMap((index) => idsByEntry.get(index) ?? []);
+  state.historyIds = demoHistory.flatMap((_, index) => idsByEntry.get(index) ?? []);
 }

@@ -17,11 +17,10 @@ import {
   ZmpOverdraftValidateInitiateRequest,
 } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { demoCustomer } from "../../server/demo_customer";
+import { demoCustomer, demoMeters } from "../../demo_world";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
-import { demoMeters } from "./demo_data";
 import { failingAmounts } from "./demo_inputs";
 import { financesFamily } from "./index";
 import { mismatchedGhanaCard } from "./installment_credit_data";

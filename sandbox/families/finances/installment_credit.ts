@@ -1,15 +1,14 @@
 // The installment-credit (Zimpa) paths of the finances service. Repayments and wallet top-ups are
 // payments of the finances state machine; what a settled one pays is counted when it is next read.
 
+import { demoCustomer, meterFacts } from "../../demo_world";
 import { round2 } from "../../server/amounts";
-import { demoCustomer } from "../../server/demo_customer";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { pageNumberOr } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
-import { meterFacts } from "./demo_data";
 import {
   at,
   creditLimits,
@@ -639,7 +638,7 @@ const repaymentRoutes: Route<FinancesState>[] = [
     method: "PATCH",
     path: "/api/zimpa/repayment/complete-card-payment/:cardTransactionId",
     handler: signedIn((ctx, state: FinancesState, customer) => {
-      const reply = completeCardFromPath(state, ctx.params.cardTransactionId, isRepayment);
+      const reply = completeCardFromPath(ctx, ctx.params.cardTransactionId, isRepayment);
       countSettledPayments(state, zimpaOf(state, customer));
       return reply;
     }),
@@ -689,7 +688,7 @@ const walletRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state: FinancesState, customer) => {
       const reference = ctx.params.topUpReference;
       const reply = completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) =>
           isTopUp(payment) &&

@@ -1,10 +1,10 @@
 // The installment-credit (Zimpa) demo: the demo customer is activated and has an upcoming, an overdue,
 // a defaulted and a repaid credit purchase; every other customer starts not yet activated. Dates are
 // relative to the seeding moment, so the loan cards show "disbursed", "missed", "defaulted", "paid".
+
+import { demoCustomer, demoMeters } from "../../demo_world";
 import { round2 } from "../../server/amounts";
 import { daysFrom } from "../../server/calendar";
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters } from "./demo_data";
 
 export type Json = Record<string, unknown>;
 

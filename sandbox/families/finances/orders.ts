@@ -20,7 +20,7 @@ import {
   textOf,
   topUpBalanceResponse,
 } from "./replies";
-import type { FinancesState, Payment, PaymentMethod } from "./state";
+import { type FinancesState, financesState, type Payment, type PaymentMethod } from "./state";
 
 /** What the route knows of the payment besides its body. */
 export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "clientReference"> & {
@@ -88,15 +88,16 @@ export function payFromBody(ctx: RequestContext, state: FinancesState, target: T
  * challenge answers the challenge instead, and settles when its code is typed (`card_check.ts`).
  */
 export function completeCardFromPath(
-  state: FinancesState,
+  ctx: RequestContext,
   cardTransactionId: string,
   belongs: (payment: Payment) => boolean,
 ): Reply {
+  const state = financesState(ctx.store);
   const payment = findCardPayment(state, cardTransactionId);
   if (!payment || !belongs(payment)) return notFound("Card payment");
   if (needsChallenge(payment) && (payment.stage === "awaitingCard" || payment.stage === "challenge")) {
     payment.stage = "challenge";
-    return ok(cardChallengeResponse(payment), "The bank asks for a one-time code");
+    return ok(cardChallengeResponse(ctx, payment), "The bank asks for a one-time code");
   }
   completeCardPayment(state, payment);
   if (!payment.outcome.paid) return fail(400, payment.outcome.reason);

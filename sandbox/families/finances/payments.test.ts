@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { meterFacts } from "../../demo_world";
 import { SandboxStore } from "../../server/store";
 import { demoWallets, findWallet, walletsIdentity } from "../wallets/state";
-import { meterFacts } from "./demo_data";
 import { failingAmounts, failureReasons, lateTokenAmount, lateTokenChecks } from "./demo_inputs";
 import {
   checkPayment,

@@ -6,14 +6,13 @@
 //             "pending": the prompt or the bank payment is still open).
 // Its outcome (paid, or failed with a reason) is fixed when it is made, by the demo inputs.
 import { createHash } from "node:crypto";
+import { demoCustomer, type MeterFacts } from "../../demo_world";
 import { round2 } from "../../server/amounts";
-import { demoCustomer } from "../../server/demo_customer";
 import type { Reply } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { fail } from "../../server/replies";
 import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
-import type { MeterFacts } from "./demo_data";
 import {
   challengeAmount,
   failingAmounts,

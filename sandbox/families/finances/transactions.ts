@@ -1,3 +1,4 @@
+import { demoMeters, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
@@ -6,7 +7,6 @@ import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { busyCustomer, busyTransactions } from "./busy_account";
-import { demoMeters, meterFacts } from "./demo_data";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";
 import { type FinancesState, findPayment, type Transaction } from "./state";

@@ -1,7 +1,14 @@
 // The demo customer's reports, service requests, statements and pending notices, dated relative to the
 // moment the sandbox is seeded so that the app's 72-hour and four-month rules show every case.
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters } from "../finances/demo_data";
+import {
+  applicationFee,
+  applicationFeeAmount,
+  demoCustomer,
+  demoMeters,
+  demoRequestFees,
+  type InvoiceFacts,
+  newServiceRequests,
+} from "../../demo_world";
 
 export type Json = Record<string, unknown>;
 
@@ -182,8 +189,17 @@ export const emptyCustomerReports = (): CustomerReports => ({
   newServices: [],
 });
 
-/** The request timeline of a report kind at a given stage (0: submitted … 3: completed). */
-export function requestTimeline(now: Date, created: string, stage: number, kind: "visit" | "card"): Json {
+/**
+ * The request timeline of a report kind at a given stage (0: submitted … 3: completed), with the
+ * payment step of its fee, if it has one (its status is the invoice's, read when it is asked for).
+ */
+export function requestTimeline(
+  now: Date,
+  created: string,
+  stage: number,
+  kind: "visit" | "card",
+  fee?: InvoiceFacts,
+): Json {
   const state = (at: number) => (stage > at ? "completed" : stage === at ? "active" : "inactive");
   const timeline: Json = {
     requestSubmitted: {
@@ -233,12 +249,14 @@ export function requestTimeline(now: Date, created: string, stage: number, kind:
       state: state(2),
     };
   }
-  timeline.invoiceInformation = {
-    invoiceId: "INV-NSR-7781",
-    status: "unpaid",
-    statusDescription: "Pay the service fee to continue",
-    state: stage >= 2 ? "active" : "inactive",
-  };
+  timeline.invoiceInformation = fee
+    ? {
+        invoiceId: fee.id,
+        status: "unpaid",
+        statusDescription: "Pay the service fee to continue",
+        state: stage >= 2 ? "active" : "inactive",
+      }
+    : null;
   return timeline;
 }
 
@@ -288,7 +306,8 @@ export function newServiceRecord(
     updatedAt: created,
     phoneNumber: demoCustomer.phoneNumber,
   };
-  const fee = (paid: boolean) => (paid ? "paid" : "unpaid");
+  const feeStatus = (paid: boolean) => (paid ? "paid" : "unpaid");
+  const fee = applicationFee(code, installed);
   return {
     code,
     reportId,
@@ -342,15 +361,15 @@ export function newServiceRecord(
         delayedInstallationMessage: null,
       },
       invoiceDetails: {
-        invoiceNumber: `INV-${code}`,
+        invoiceNumber: fee.invoiceNumber,
         customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
         customerPhoneNumber: demoCustomer.phoneNumber,
         createdAt: created,
-        applicationFee: 100,
-        applicationFeeStatus: fee(installed),
-        connectionFeeStatus: fee(installed),
+        applicationFee: fee.amount,
+        applicationFeeStatus: feeStatus(installed),
+        connectionFeeStatus: feeStatus(installed),
         connectionFee: 850,
-        invoiceId: `inv-${code}`,
+        invoiceId: fee.id,
       },
       serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
       processingRequest: step("Service requested", "completed", "Your application was received", {
@@ -361,6 +380,7 @@ export function newServiceRecord(
 }
 
 export function demoCustomerReports(now: Date): CustomerReports {
+  const { waiting, installed } = newServiceRequests;
   const { prepaid, postpaid } = demoReportMeters;
   const meter = (m: typeof prepaid | typeof postpaid, meterType: string) => ({
     meterId: m.id,
@@ -431,9 +451,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
       status: "in progress",
     }),
     reportRecord(now, {
-      id: "rep-ns-240503",
-      serviceCode: "NSR-240503",
-      trackingCode: "NSR-240503",
+      id: waiting.reportId,
+      serviceCode: waiting.code,
+      trackingCode: waiting.code,
       dateCreated: created.applied,
       complaintType: "service request",
       status: "pending",
@@ -488,9 +508,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
       dateCompleted: at(now, 30 * day),
     }),
     reportRecord(now, {
-      id: "rep-ns-240117",
-      serviceCode: "NSR-240117",
-      trackingCode: "NSR-240117",
+      id: installed.reportId,
+      serviceCode: installed.code,
+      trackingCode: installed.code,
       dateCreated: created.installed,
       complaintType: "service request",
       status: "completed",
@@ -575,15 +595,15 @@ export function demoCustomerReports(now: Date): CustomerReports {
       }),
       pendingRecord({
         id: "pend-ns-240503",
-        reportId: "rep-ns-240503",
-        requestCode: "NSR-240503",
+        reportId: waiting.reportId,
+        requestCode: waiting.code,
         title: "PermanentSupply",
         messageType: "ApplicationFeeGenerated",
         noticeTitle: "Application fee",
-        notificationDescription: "Pay GHS 100.00 to continue your application",
-        amount: 100,
-        invoiceId: "inv-NSR-240503",
-        invoiceNumber: "INV-NSR-240503",
+        notificationDescription: `Pay GHS ${applicationFeeAmount.toFixed(2)} to continue your application`,
+        amount: applicationFeeAmount,
+        invoiceId: applicationFee(waiting.code).id,
+        invoiceNumber: applicationFee(waiting.code).invoiceNumber,
         currentProgressValue: 1,
         totalProgressValue: 5,
         createdAt: created.applied,
@@ -619,11 +639,11 @@ export function demoCustomerReports(now: Date): CustomerReports {
       }),
     ],
     timelines: {
-      "TRK-FM-1001": requestTimeline(now, created.faulty, 1, "visit"),
-      "TRK-MT-4001": requestTimeline(now, created.transfer, 2, "visit"),
-      "TRK-TD-4002": requestTimeline(now, created.disconnection, 3, "visit"),
-      "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit"),
-      "TRK-MC-3002": requestTimeline(now, created.card, 2, "card"),
+      "TRK-FM-1001": requestTimeline(now, created.faulty, 1, "visit", demoRequestFees["TRK-FM-1001"]),
+      "TRK-MT-4001": requestTimeline(now, created.transfer, 2, "visit", demoRequestFees["TRK-MT-4001"]),
+      "TRK-TD-4002": requestTimeline(now, created.disconnection, 3, "visit", demoRequestFees["TRK-TD-4002"]),
+      "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit", demoRequestFees["TRK-SM-3001"]),
+      "TRK-MC-3002": requestTimeline(now, created.card, 2, "card", demoRequestFees["TRK-MC-3002"]),
       "TRK-PB-0901": requestTimeline(now, created.postpaidBill, 3, "visit"),
       "TRK-CA-6001": requestTimeline(now, created.accountChange, 1, "visit"),
       "TRK-RC-6101": requestTimeline(now, created.reconnection, 3, "visit"),
@@ -639,8 +659,8 @@ export function demoCustomerReports(now: Date): CustomerReports {
       },
     ],
     newServices: [
-      newServiceRecord("NSR-240117", "rep-ns-240117", created.installed, true),
-      newServiceRecord("NSR-240503", "rep-ns-240503", created.applied, false),
+      newServiceRecord(installed.code, installed.reportId, created.installed, true),
+      newServiceRecord(waiting.code, waiting.reportId, created.applied, false),
     ],
   };
 }

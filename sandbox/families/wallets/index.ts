@@ -1,4 +1,4 @@
-import { demoCustomer } from "../../server/demo_customer";
+import { demoCustomer } from "../../demo_world";
 import { defineFamily, type Reply, type RequestContext } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { fail, notFound, ok } from "../../server/replies";

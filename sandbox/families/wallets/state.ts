@@ -1,4 +1,4 @@
-import { demoCustomer } from "../../server/demo_customer";
+import { demoCustomer } from "../../demo_world";
 import type { Family } from "../../server/family";
 import type { SandboxStore } from "../../server/store";
 
