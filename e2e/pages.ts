@@ -65,6 +65,19 @@ export const onePixelPng = Buffer.from(
   "base64",
 );
 
+/** The entries of the app's page stack: its pages, dialogs and sheets. */
+const stackEntries = '[data-testid="route.page"], [data-testid="modal.barrier"]';
+
+/** The browser's back button, once the entry it closes (a page, a dialog or a sheet) is gone. */
+export async function backOnePage(page: Page): Promise<void> {
+  const before = await page.locator(stackEntries).count();
+  await page.goBack();
+  await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length < count, [
+    stackEntries,
+    before,
+  ] as const);
+}
+
 /** Fails when a page fell back to the navigator's page of an unknown route. */
 export async function noFallback(page: Page): Promise<void> {
   assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");

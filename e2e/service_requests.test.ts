@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
+import { backOnePage, cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -49,8 +49,7 @@ const requests = {
   async backToMain(page: Page) {
     for (let tries = 0; tries < 6; tries++) {
       if (await topPage(page).getByTestId("main.page").isVisible()) return;
-      await page.goBack();
-      await page.waitForTimeout(300);
+      await backOnePage(page);
     }
     await topPage(page).getByTestId("main.page").waitFor();
   },

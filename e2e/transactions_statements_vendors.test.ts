@@ -100,9 +100,26 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
     );
     const found = await state.jsonValue();
     if (found === "done") return;
-    if (found === "notice") await app.page.getByTestId("dialog.ok").last().click();
-    else await topPage(app.page).getByTestId(button).click();
-    await app.page.waitForTimeout(300);
+    if (found === "notice") {
+      await app.page.getByTestId("dialog.ok").last().click();
+      await app.page.getByTestId("dialog.ok").waitFor({ state: "detached" });
+      continue;
+    }
+    await topPage(app.page).getByTestId(button).click();
+    // Until the tap took: the check rests, a notice or the final view comes.
+    await app.page.waitForFunction(
+      ([checkId, doneId]) => {
+        const top = '[data-testid="route.page"]:not([inert])';
+        const check = document.querySelector(`${top} [data-testid="${checkId}"]`);
+        return (
+          !(check instanceof HTMLButtonElement) ||
+          check.disabled ||
+          document.querySelector('[data-testid="dialog.ok"]') !== null ||
+          document.querySelector(`${top} [data-testid="${doneId}"]`) !== null
+        );
+      },
+      [button, done] as const,
+    );
   }
   await topPage(app.page).getByTestId(done).waitFor();
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { AppEvent } from "./platform/analytics/app_event";
@@ -70,22 +70,16 @@ afterEach(() => {
 
 const count = (event: AppEvent) => logged.filter((seen) => seen === event).length;
 
-/** Lets the leaving pages finish their exit and the pages opened meanwhile load. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
 /** Runs the steps outside `act`, so React renders between them as it does in the app. */
 async function asInTheApp(steps: () => Promise<void>) {
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     await steps();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   }
-  await settle();
 }
 
 describe("IndexPage", () => {
@@ -93,7 +87,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("login.phone.input");
     await act(async () => void harness.navigator.pushNamed(RouteNames.verify));
-    await settle();
+    await screen.findByTestId("verify.page");
 
     // What the code entry does once the code is verified.
     await asInTheApp(async () => {
@@ -102,7 +96,8 @@ describe("IndexPage", () => {
     });
     await screen.findByTestId("main.page");
 
-    expect(harness.stack()).toEqual([RouteNames.main]);
+    // The pages below leave once their exit is over.
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
     expect(session.opened).toBe(1);
     expect(count(AppEvent.view_main_page)).toBe(1);
     expect(screen.getAllByTestId("main.page")).toHaveLength(1);
@@ -113,7 +108,7 @@ describe("IndexPage", () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("main.page");
     await act(async () => void harness.navigator.pushNamed(RouteNames.settingsPage));
-    await settle();
+    await screen.findByText(RouteNames.settingsPage);
     logged.length = 0;
 
     // What the help page's sign-out does, in its order.
@@ -123,7 +118,7 @@ describe("IndexPage", () => {
     });
     await screen.findByTestId("login.phone.input");
 
-    expect(harness.stack()).toEqual([RouteNames.login]);
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
     expect(count(AppEvent.onboardingLoginPageEnterMobileNumber)).toBe(1);
   });
 

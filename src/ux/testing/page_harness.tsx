@@ -8,7 +8,7 @@ import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { AppNavigator, preloadPage } from "@/ux/navigation/app_navigator";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -33,6 +33,9 @@ export async function renderPages(
   argument?: unknown,
 ): Promise<PageHarness> {
   installFakeDeviceFacts();
+  // Drawn at once, as start-up draws its first page: no round through Suspense, whose reveal waits
+  // on a timer that a test's fake clock would hold.
+  await Promise.all(routes.map(preloadPage));
   const preferences = await PreferenceStore.getInstance();
   const tree = new AppViewModelTree({
     preferences,

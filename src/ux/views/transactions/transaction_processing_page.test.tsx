@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
@@ -21,7 +22,7 @@ let statusAnswers: { status: number; body: unknown }[] = [];
 
 let harness: PageHarness;
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakeClock();
   recording.server.received.length = 0;
   recording.answer(() => statusAnswers.shift() ?? ok({ id: "T-1", status: "pending" }));
 });
@@ -41,13 +42,13 @@ const momo = AccountWallet.fromJson({
 async function openProcessing(reply: TopUpBalanceResponse) {
   harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
   void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
-  await screen.findByTestId("processing.page", undefined, { timeout: 15_000 });
+  await waitOnState(() => screen.getByTestId("processing.page"));
 }
 
 async function checkAfterRest() {
   await act(async () => vi.advanceTimersByTime(5000));
   const button = screen.getByTestId("payment.check.button") as HTMLButtonElement;
-  await waitFor(() => expect(button.disabled).toBe(false));
+  await waitOnState(() => expect(button.disabled).toBe(false));
   fireEvent.click(button);
 }
 
@@ -63,10 +64,10 @@ describe("the transaction processing page", () => {
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     expect((screen.getByTestId("payment.check.button") as HTMLButtonElement).disabled).toBe(true);
     await checkAfterRest();
-    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/pending/);
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toMatch(/pending/);
     fireEvent.click(screen.getByTestId("dialog.ok"));
     await checkAfterRest();
-    await screen.findByTestId("payment.success");
+    await waitOnState(() => screen.getByTestId("payment.success"));
     expect(checkedPaths()).toEqual(["/transactions/T-1/status", "/transactions/T-1/status"]);
   });
 
@@ -74,7 +75,7 @@ describe("the transaction processing page", () => {
     statusAnswers = [{ status: 500, body: { code: "500", message: "down" } }];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     await checkAfterRest();
-    await screen.findByTestId("payment.error");
+    await waitOnState(() => screen.getByTestId("payment.error"));
     expect(screen.queryByTestId("payment.success")).toBeNull();
   });
 
@@ -82,11 +83,11 @@ describe("the transaction processing page", () => {
     await openProcessing(new TopUpBalanceResponse({ transactionId: "TZ-1", wallet: momo, isZmpTopUp: true }));
     for (let check = 1; check <= 3; check++) {
       await checkAfterRest();
-      fireEvent.click(await screen.findByTestId("dialog.ok"));
+      fireEvent.click(await waitOnState(() => screen.getByTestId("dialog.ok")));
     }
     await checkAfterRest();
-    fireEvent.click(await screen.findByTestId("processing.still_pending.okay"));
-    await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
+    fireEvent.click(await waitOnState(() => screen.getByTestId("processing.still_pending.okay")));
+    await waitOnState(() => expect(harness.stack()).toEqual(["/below"]));
     expect(screen.queryByText("Payment not found")).toBeNull();
     expect(new Set(checkedPaths())).toEqual(new Set(["/api/zimpa/v2/check-topup-status/TZ-1"]));
   });
@@ -94,7 +95,7 @@ describe("the transaction processing page", () => {
   it("a sent payment without a transaction id makes no status call", async () => {
     await openProcessing(new TopUpBalanceResponse({ wallet: momo }));
     await act(async () => vi.advanceTimersByTime(5000));
-    await screen.findByTestId("payment.unknown");
+    await waitOnState(() => screen.getByTestId("payment.unknown"));
     expect(checkedPaths()).toEqual([]);
   });
 });
