@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
+import { demoCustomer } from "../sandbox/demo_world";
 import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
 import { financesState } from "../sandbox/families/finances/state";
-import { demoWallets, walletsState } from "../sandbox/families/wallets/state";
+import { demoWallets, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import { buyingCredit, cardPayments, eventually, meters, openRoute, signIn, topPage, wallets } from "./pages";
 
@@ -59,7 +60,9 @@ const challengeDemoCard: DemoCard = { number: challengeCard.number, expiry: "10/
 const maskedOf = (card: DemoCard) => `${card.number.slice(0, 6)}******${card.number.slice(12)}`;
 
 const cardWalletId = (card = demoCard) =>
-  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === maskedOf(card))?.id ?? "";
+  walletsOf(app.sandbox.store, demoCustomer.phoneNumber).find(
+    (wallet) => wallet.accountNumber === maskedOf(card),
+  )?.id ?? "";
 const paymentOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 

@@ -13,6 +13,31 @@ export const demoCustomer = {
   email: "ama.mensah@example.com",
 } as const;
 
+/** Who a record belongs to, as the services write it: the owner's phone number and name. */
+export interface Holder {
+  phoneNumber: string;
+  /** None until the customer's identity check named him. */
+  name: string | null;
+}
+
+export const holderOf = (customer: { phoneNumber: string; firstName: string; lastName: string }): Holder => ({
+  phoneNumber: customer.phoneNumber,
+  name: `${customer.firstName} ${customer.lastName}`,
+});
+
+/**
+ * The customer who activates installment credit in the demo: signed in for the first time, his
+ * account holds neither name nor ID card until his identity check with his own card passes.
+ */
+export const activationCustomer = {
+  localPhoneNumber: "0201112222",
+  phoneNumber: "233201112222",
+  firstName: "Kwesi",
+  lastName: "Appiah",
+  /** His national ID card, which the identity authority knows under his name. */
+  ghanaCardId: "GHA-720111222-2",
+} as const;
+
 /** What every family needs to know of a meter to fill its records. */
 export interface MeterFacts {
   id: string;
@@ -141,6 +166,18 @@ export const registrableMeters: readonly MeterFacts[] = [
   },
 ];
 
+/** The activation customer's own meter, a smart prepaid meter at his kiosk. */
+export const activationCustomerMeter: MeterFacts = {
+  id: "meter-kiosk-kwesi",
+  meterNumber: "04666777888",
+  accountNumber: "0106667778",
+  meterCategory: "prepaid",
+  meterType: "hexing",
+  alias: "Kiosk",
+  region: "Accra West",
+  district: "Achimota",
+};
+
 /** The numbers the README offers to type on the add-meter page, as the page sends them. */
 export const readmeMeterInputs: readonly { category: "prepaid" | "postpaid"; number: string }[] = [
   { category: "prepaid", number: "04111222333" },
@@ -150,7 +187,12 @@ export const readmeMeterInputs: readonly { category: "prepaid" | "postpaid"; num
 ];
 
 /** Every meter the utility knows. */
-export const knownMeters: readonly MeterFacts[] = [...demoMeters, disconnectedMeter, ...registrableMeters];
+export const knownMeters: readonly MeterFacts[] = [
+  ...demoMeters,
+  disconnectedMeter,
+  activationCustomerMeter,
+  ...registrableMeters,
+];
 
 /** A meter the world does not name is taken as a prepaid meter: meters belong to the devices service. */
 export function meterFacts(id: string): MeterFacts {

@@ -1,9 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { demoCustomer } from "../demo_world";
+import { demoCustomer, type Holder } from "../demo_world";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
+import type { SandboxStore } from "../server/store";
 import { table } from "../server/table";
 
 /** The customer's profile as the account service writes it: all 25 keys, unknown ones null. */
@@ -80,6 +81,14 @@ export interface AccountsState {
 function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
   state.profiles[phoneNumber] ??= blankProfile(randomUUID(), phoneNumber, new Date().toISOString());
   return state.profiles[phoneNumber];
+}
+
+/**
+ * The customer as the other services write him on his records: his phone number and the name his
+ * account holds (none before his identity check named him).
+ */
+export function holderOfCustomer(store: SandboxStore, phoneNumber: string): Holder {
+  return { phoneNumber, name: profileOf(store.slice(accountsFamily), phoneNumber).fullname as string | null };
 }
 
 function textOf(ctx: RequestContext, key: string): string {

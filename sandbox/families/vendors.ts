@@ -10,6 +10,7 @@ import { pageNumberOr } from "../server/page_query";
 import { fail, notFound, ok, paged } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { type SignedInCustomer, signedIn } from "../server/sessions";
+import { holderOfCustomer } from "./accounts";
 import { devicesFamily } from "./devices";
 import { demoVendorRecord } from "./devices/demo_data";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
@@ -204,7 +205,9 @@ const isVendorPayment = (payment: Payment) => payment.transaction.transactionTyp
 function transactionsOf(ctx: RequestContext, state: VendorsState, customer: SignedInCustomer): Json[] {
   const vendors = registered(ctx, customer);
   const made = financesState(ctx.store)
-    .payments.filter(isVendorPayment)
+    .payments.filter(
+      (payment) => isVendorPayment(payment) && payment.transaction.phoneNumber === customer.phoneNumber,
+    )
     .map((payment) =>
       vendorTransaction(
         payment,
@@ -230,11 +233,12 @@ function payInvoice(ctx: RequestContext, state: VendorsState, customer: SignedIn
   const vendor = findRegistered(ctx, customer, invoice ? String(invoice.vendorInstoreId) : id);
   if (!vendor) return notFound(invoice ? "Vendor" : "Vendor or invoice");
   const body = bodyOf(ctx);
-  const wallet = findWallet(ctx.store, textOf(body.walletId));
+  const wallet = findWallet(ctx.store, customer.phoneNumber, textOf(body.walletId));
   if (!wallet) return fail(400, "Please choose a wallet to pay with");
   const method = methodOfWallet(wallet);
   if (!method || method === "card") return fail(400, "This wallet cannot pay a vendor invoice");
   const started = startPayment(ctx.store, financesState(ctx.store), {
+    payer: holderOfCustomer(ctx.store, customer.phoneNumber),
     amount: invoice ? Number(invoice.subTotal) : (amountOf(body.amount) ?? 0),
     method,
     wallet,
@@ -424,7 +428,10 @@ const transactionRoutes: Route<VendorsState>[] = [
       // The processing page asks by the payment's id, the details page by its invoice number.
       const key = ctx.params.transactionId;
       const payment = finances.payments.find(
-        (p) => isVendorPayment(p) && (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
+        (p) =>
+          isVendorPayment(p) &&
+          p.transaction.phoneNumber === customer.phoneNumber &&
+          (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
       );
       if (payment) {
         checkPayment(finances, payment);

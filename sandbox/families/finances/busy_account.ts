@@ -2,7 +2,7 @@
 // for paging through long lists and trying the period and meter filters. The same every run.
 
 import { demoMeters } from "../../demo_world";
-import { walletsIdentity } from "../wallets/state";
+import { demoWalletList } from "../wallets/state";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
@@ -27,7 +27,8 @@ function sequence(seed: number) {
 /** The archive, newest first, dated back from `now` (minutes apart, spread over two years). */
 export function busyArchive(now: Date): Transaction[] {
   const random = sequence(18);
-  const wallets = walletsIdentity.seed().wallets.filter((wallet) => methodOfWallet(wallet) !== undefined);
+  const wallets = demoWalletList().filter((wallet) => methodOfWallet(wallet) !== undefined);
+  const payer = { phoneNumber: busyCustomer.phoneNumber, name: null };
   const scratch: FinancesState = {
     payments: [],
     invoices: [],
@@ -46,6 +47,7 @@ export function busyArchive(now: Date): Transaction[] {
     const transaction = newTransaction(
       scratch,
       {
+        payer,
         amount: Math.round((10 + random() * 490) * 100) / 100,
         method,
         wallet,
@@ -63,10 +65,7 @@ export function busyArchive(now: Date): Transaction[] {
       checks: 0,
     };
     settle(scratch, payment, new Date(at.getTime() + 30_000));
-    Object.assign(transaction, {
-      id: `TXN-BUSY-${String(index + 1).padStart(5, "0")}`,
-      phoneNumber: busyCustomer.phoneNumber,
-    });
+    transaction.id = `TXN-BUSY-${String(index + 1).padStart(5, "0")}`;
     made.push(transaction);
   }
   return made;

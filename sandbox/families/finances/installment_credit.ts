@@ -24,7 +24,7 @@ import {
   weeklyPlan,
   type ZimpaCustomer,
 } from "./installment_credit_data";
-import { completeCardFromPath, paymentFromBody } from "./orders";
+import { completeCardFromPath, payerOf, paymentFromBody } from "./orders";
 import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
 import { type FinancesState, findPayment, type Payment } from "./state";
@@ -271,6 +271,7 @@ function buyOnCredit(
   const transaction = newTransaction(
     state,
     {
+      payer: payerOf(ctx),
       amount,
       method: "balance",
       clientReference,

@@ -6,7 +6,7 @@
 //             "pending": the prompt or the bank payment is still open).
 // Its outcome (paid, or failed with a reason) is fixed when it is made, by the demo inputs.
 import { createHash } from "node:crypto";
-import { demoCustomer, type MeterFacts } from "../../demo_world";
+import type { Holder, MeterFacts } from "../../demo_world";
 import { round2 } from "../../server/amounts";
 import type { Reply } from "../../server/family";
 import { nextId } from "../../server/ids";
@@ -30,6 +30,8 @@ export const pendingChecks = 1;
 export const bankPayWallet = "bankpay.affinity";
 
 export interface PaymentOrder {
+  /** Who pays: the transaction is his. */
+  payer: Holder;
   amount: number;
   method: PaymentMethod;
   /** The paying wallet; none for a bank-app payment or a card typed in. */
@@ -91,12 +93,13 @@ export function methodOfWallet(wallet: Wallet): PaymentMethod | undefined {
  */
 export function paymentMethodOf(
   store: SandboxStore,
+  payer: Holder,
   body: Record<string, unknown>,
 ): { method: PaymentMethod; wallet?: Wallet } | { reply: Reply } {
   const walletId = typeof body.sourceWalletId === "string" ? body.sourceWalletId : undefined;
   // The app's pay-at-bank choice names the platform itself as its wallet.
   if (walletId === bankPayWallet || walletId === govPlatformWord) return { method: "bankPay" };
-  const wallet = findWallet(store, walletId);
+  const wallet = findWallet(store, payer.phoneNumber, walletId);
   if (typeof body.cardNumber === "string" && body.cardNumber !== "") return { method: "card", wallet };
   if (walletId === undefined || walletId === "")
     return { reply: fail(400, "Please choose a wallet to pay with") };
@@ -145,8 +148,8 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     transactionType: order.transactionType,
     walletId: order.wallet?.id ?? null,
     walletType,
-    phoneNumber: demoCustomer.phoneNumber,
-    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    phoneNumber: order.payer.phoneNumber,
+    accountName: order.payer.name,
     transactionDate: when,
     amount: order.amount,
     narration: order.narration,
@@ -164,7 +167,7 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     meterType: meter?.meterType ?? null,
     meterRegion: meter?.region ?? null,
     meterDistrict: meter?.district ?? null,
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    customerName: order.payer.name,
     paymentChannel: order.wallet?.walletType === govPlatformWord ? govPlatformWord : channels[order.method],
     paymentProvider: providers.get(order.wallet?.providerName?.toLowerCase() ?? "") ?? null,
     paymentWalletId: order.wallet?.id ?? null,
@@ -254,7 +257,7 @@ export function startPayment(
   let outcome: Outcome = outcomeFor(order.amount, order.method);
   let balances = {};
   if (order.method === "balance") {
-    const wallet = order.wallet ?? balanceWallet(store);
+    const wallet = order.wallet ?? balanceWallet(store, order.payer.phoneNumber);
     const before = wallet?.balance ?? 0;
     if (!outcome.paid || order.amount > before || !wallet) {
       return { reply: fail(400, failureReasons.insufficientBalance) };
