@@ -88,7 +88,12 @@ function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
  * account holds (none before his identity check named him).
  */
 export function holderOfCustomer(store: SandboxStore, phoneNumber: string): Holder {
-  return { phoneNumber, name: profileOf(store.slice(accountsFamily), phoneNumber).fullname as string | null };
+  return { phoneNumber, name: profileOfCustomer(store, phoneNumber).fullname as string | null };
+}
+
+/** The customer's profile at the account service (a blank one for a customer first seen). */
+export function profileOfCustomer(store: SandboxStore, phoneNumber: string): AccountProfile {
+  return profileOf(store.slice(accountsFamily), phoneNumber);
 }
 
 function textOf(ctx: RequestContext, key: string): string {

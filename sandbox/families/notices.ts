@@ -16,6 +16,7 @@ import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
+import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
 import { financesState } from "./finances/state";
 import { statementPdf, statementPreview } from "./reports/demo_data";
@@ -122,8 +123,15 @@ function publicNotices(now: Date, media: string): Notice[] {
   ];
 }
 
-/** The demo customer's notifications; `paymentId` is the transaction the payment notice names. */
-function personalNotifications(now: Date, media: string, paymentId: string | undefined): Notice[] {
+/** What the demo customer's notifications name as it stands now, beside their seed. */
+interface LiveFacts {
+  /** The transaction of the payment notice. */
+  paymentId: string | undefined;
+  /** What the missed installment-credit payment asks for; none once it is paid. */
+  missedDue: number | undefined;
+}
+
+function personalNotifications(now: Date, media: string, { paymentId, missedDue }: LiveFacts): Notice[] {
   const { waiting, installed } = newServiceRequests;
   const debt = demoVendorDebt.invoice;
   const note = (
@@ -205,7 +213,8 @@ function personalNotifications(now: Date, media: string, paymentId: string | und
       messageTitle: "Missed Zimpa payment",
       description:
         "You missed an installment. Pay now to keep your credit limit. Details at https://zuvo.example/zimpa.",
-      status: "pending",
+      status: missedDue === undefined ? "paid" : "pending",
+      amount: missedDue,
     }),
     note("note-invoice", "invoice", 4, {
       messageTitle: "Meter relocation invoice",
@@ -328,8 +337,11 @@ export const noticesFamily = defineFamily<NoticesState>({
           ...state.added,
           ...publicNotices(now, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
-            ? // The newest payment of the seeded history.
-              personalNotifications(state.seededAt, media, financesState(ctx.store).historyIds[0])
+            ? personalNotifications(state.seededAt, media, {
+                // The newest payment of the seeded history.
+                paymentId: financesState(ctx.store).historyIds[0],
+                missedDue: missedInstallmentDue(ctx.store, customer.phoneNumber),
+              })
             : []),
         ];
         const kinds = ctx.query.getAll("messageTypes").map((kind) => kind.toLowerCase());

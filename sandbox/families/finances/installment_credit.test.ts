@@ -104,6 +104,19 @@ describe("installment credit: the activated demo customer", () => {
     expect(unpaid.response.data).toHaveLength(4);
   });
 
+  it("gives each missed installment as its bare amount and the rate and date of its fee, which add up to its due", async () => {
+    const loan = (await api.getZimpaBreakdown("ZLN-1003")).response.data;
+    const dueNow = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i1", "ZLN-1003")).response.data;
+    for (const overdue of dueNow) {
+      const installment = loan.installments.find((candidate) => candidate.id === overdue.id);
+      const days = Math.trunc((Date.now() - (overdue.dateOfDefault?.getTime() ?? 0)) / 86_400_000);
+      const fee = days * ((overdue.latePaymentFeePercentage ?? 0) / 100) * (overdue.amount ?? 0);
+      expect(fee).toBeGreaterThan(0);
+      expect(overdue.amount).toBe(installment?.amount);
+      expect((overdue.amount ?? 0) + fee).toBeCloseTo(installment?.totalAmountDue ?? 0, 1);
+    }
+  });
+
   it("groups the purchase history and the wallet transactions by day", async () => {
     const purchases = (await api.getZimpaPurchaseHistory(page)).response.data.results;
     expect(purchases.flatMap((day) => day.purchases)).toHaveLength(4);
@@ -163,6 +176,22 @@ describe("installment credit: repayment", () => {
     ).toBe("400");
     const repaid = new ProcessBeforeCheckoutRequest({ checkoutType: "PayAllDue", transactionId: "ZLN-1001" });
     expect((await api.processBeforeCheckOut(repaid)).response.message).toBe("There is nothing to pay");
+  });
+
+  it("applies a missed payment's repayment to the installment its notice names, late fee included", async () => {
+    const missed = (await api.getZmpMissedPayment()).response.data;
+    const started = await api.initiateZmpOverdraftManualRepayment(
+      new ZmpOverdraftManualRepaymentRequest({ amount: missed.amountDue, sourceWalletId: demoWallets.mtn }),
+    );
+    const id = started.response.data.transactionId ?? "";
+    await api.getZmpOverdraftManualRepaymentTransactionStatus(id);
+    expect((await api.getZmpOverdraftManualRepaymentTransactionStatus(id)).response.data.isPaid).toBe(true);
+    const paidOf = async (loanId: string) =>
+      (await api.getZimpaBreakdown(loanId)).response.data.installments.map((item) => item.isPaid);
+    expect(await paidOf("ZLN-1003")).toEqual([true, false, false, false]);
+    expect(await paidOf("ZLN-1002")).toEqual([false, false, false, false]);
+    const next = (await api.getZmpMissedPayment()).response.data;
+    expect(next.amountDue).not.toBe(missed.amountDue);
   });
 
   it("follows an overdraft repayment to its end", async () => {

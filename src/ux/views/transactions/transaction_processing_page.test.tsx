@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -69,6 +70,21 @@ describe("the transaction processing page", () => {
     await checkAfterRest();
     await waitOnState(() => screen.getByTestId("payment.success"));
     expect(checkedPaths()).toEqual(["/transactions/T-1/status", "/transactions/T-1/status"]);
+  });
+
+  it.each([
+    ["an installment-credit repayment reloads the missed payment the banners show", true, 1],
+    ["another payment leaves it", false, 0],
+  ])("once paid, %s", async (_case, isZmpManualRepayment, reloads) => {
+    statusAnswers = [ok({ id: "T-1", status: "paid" })];
+    await openProcessing(
+      new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo, isZmpManualRepayment }),
+    );
+    const reload = vi.spyOn(harness.tree.get(financeViewModelEntry).zimpa, "getZmpMissedNotice");
+    await checkAfterRest();
+    await waitOnState(() => screen.getByTestId("payment.success"));
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    await recording.settled();
   });
 
   it("a check that brings no record offers Retry, never success", async () => {

@@ -81,8 +81,11 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
     dialog.close();
     const reply = result.status === SyncStatus.Successful ? result.response.data : undefined;
     setStatus(reply);
-    if (reply?.isPaid) setView("paid");
-    else if (reply?.isFailed) setView("failed");
+    if (reply?.isPaid) {
+      setView("paid");
+      // The paid installment leaves the missed payment and the banners that offer it.
+      void finance.zimpa.getZmpMissedNotice();
+    } else if (reply?.isFailed) setView("failed");
     else {
       await showAppDialog(
         navigator,
