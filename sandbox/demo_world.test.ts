@@ -5,11 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { StreamSubTitles, StreamTitles } from "@/ux/views/notices/stream_kinds";
 import { demoCustomer, readmeMeterInputs } from "./demo_world";
-import { families } from "./families";
 import { demoWallets } from "./families/wallets/state";
 import type { FamilyName } from "./ports";
-import { type RunningSandbox, startSandbox } from "./server/server";
+import type { RunningSandbox } from "./server/server";
 import { openSession } from "./server/sessions";
+import { startWholeSandbox } from "./testing/whole_sandbox";
 
 type Json = Record<string, unknown>;
 
@@ -17,10 +17,7 @@ let sandbox: RunningSandbox;
 let token: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    families,
-    ports: Object.fromEntries(families.map((family) => [family.name, 0])),
-  });
+  sandbox = await startWholeSandbox();
 });
 
 afterAll(() => sandbox.close());

@@ -91,6 +91,25 @@ export function holderOfCustomer(store: SandboxStore, phoneNumber: string): Hold
   return { phoneNumber, name: profileOfCustomer(store, phoneNumber).fullname as string | null };
 }
 
+/**
+ * What a passed identity check tells the account service: the customer's ID card, and his name as
+ * the identity authority holds it (when it does).
+ */
+export function verifyIdentity(
+  store: SandboxStore,
+  phoneNumber: string,
+  card: string,
+  holder?: string,
+): void {
+  const profile = profileOfCustomer(store, phoneNumber);
+  Object.assign(profile, {
+    ghanaCardId: card,
+    isGhanaCardVerified: true,
+    updatedAt: new Date().toISOString(),
+    ...(holder ? { fullname: holder, ghanaCardName: holder.toUpperCase() } : {}),
+  });
+}
+
 /** The customer's profile at the account service (a blank one for a customer first seen). */
 export function profileOfCustomer(store: SandboxStore, phoneNumber: string): AccountProfile {
   return profileOf(store.slice(accountsFamily), phoneNumber);

@@ -2,11 +2,15 @@
 // utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
 
 import {
+  activationCustomer,
+  activationCustomerMeter,
   demoCustomer,
   demoMeters,
   demoVendor,
   demoVendorDebt,
   disconnectedMeter,
+  type Holder,
+  holderOf,
   type MeterFacts,
 } from "../../demo_world";
 import { daysFrom, monthName } from "../../server/calendar";
@@ -28,6 +32,15 @@ export const regions: readonly { name: string; value: string; districts: readonl
 ];
 
 const regionOf = (name: string) => regions.find((region) => region.name === name);
+
+/** The names of a region and district the pick lists give as values ("ACE", "ACE-MADINA"). */
+export function placeNamed(regionValue: string, districtValue: string): { region: string; district: string } {
+  const region = regions.find((candidate) => candidate.value === regionValue);
+  const district = region?.districts.find(
+    (candidate) => districtEntry(region.value, candidate).value === districtValue,
+  );
+  return { region: region?.name ?? regionValue, district: district ?? districtValue };
+}
 
 /** A district's pick-list entry: its name and a code made of its region's and its own. */
 export function districtEntry(regionValue: string, district: string): { name: string; value: string } {
@@ -101,8 +114,8 @@ function location(place: Place, region: string, district: string): Json {
   };
 }
 
-/** A meter record with the keys the devices service writes. */
-export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Json {
+/** A meter record of its owner's with the keys the devices service writes. */
+export function meterRecord(facts: MeterFacts, owner: Holder, now: Date, extra: Json = {}): Json {
   const region = regionOf(facts.region);
   const place = places[facts.id];
   return {
@@ -112,8 +125,8 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
     meterType: facts.meterType,
     meterCategory: facts.meterCategory,
     alias: facts.alias,
-    nameOnMeter: `${demoCustomer.firstName} ${demoCustomer.lastName}`.toUpperCase(),
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    nameOnMeter: owner.name?.toUpperCase() ?? null,
+    customerName: owner.name,
     address: place?.address ?? null,
     regionId: region?.value ?? null,
     districtId: region ? districtEntry(region.value, facts.district).value : null,
@@ -124,7 +137,7 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
     isPrepaidOffline: false,
     fraudStatus: false,
     billingType: "standard",
-    createdBy: demoCustomer.phoneNumber,
+    createdBy: owner.phoneNumber,
     createdAt: isoDaysFrom(now, -420),
     updatedAt: isoDaysFrom(now, -2),
     location: place ? location(place, facts.region, facts.district) : null,
@@ -141,17 +154,22 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
  * disconnected postpaid meter. */
 export function demoMeterRecords(now: Date): Json[] {
   const [home, shop, office] = demoMeters;
+  const owner = holderOf(demoCustomer);
   return [
-    meterRecord(home, now, { balance: null, cardType: "contact" }),
-    meterRecord(shop, now, {
+    meterRecord(home, owner, now, { balance: null, cardType: "contact" }),
+    meterRecord(shop, owner, now, {
       balance: 18.75,
       hasDebt: true,
       debtAmount: 45,
       debtAmountUpdatedAt: isoDaysFrom(now, -10),
       debtDueDate: isoDaysFrom(now, 20),
     }),
-    meterRecord(office, now, { balance: 240.75, outstandingBalance: "240.75", billingType: "postpaid" }),
-    meterRecord(disconnectedMeter, now, {
+    meterRecord(office, owner, now, {
+      balance: 240.75,
+      outstandingBalance: "240.75",
+      billingType: "postpaid",
+    }),
+    meterRecord(disconnectedMeter, owner, now, {
       balance: 612.4,
       outstandingBalance: "612.40",
       billingType: "postpaid",
@@ -161,8 +179,18 @@ export function demoMeterRecords(now: Date): Json[] {
   ];
 }
 
+/** The activation customer's kiosk meter, registered before his account had a name. */
+export function activationCustomerMeterRecords(now: Date): Json[] {
+  return [
+    meterRecord(activationCustomerMeter, { phoneNumber: activationCustomer.phoneNumber, name: null }, now, {
+      balance: 6.2,
+    }),
+  ];
+}
+
 /** Twenty placeholder meters of the account at the limit. */
 export function fullAccountMeters(now: Date): Json[] {
+  const owner: Holder = { phoneNumber: fullAccountPhoneNumber, name: null };
   return Array.from({ length: meterLimit }, (_, i) =>
     meterRecord(
       {
@@ -175,6 +203,7 @@ export function fullAccountMeters(now: Date): Json[] {
         region: "Tema",
         district: "Tema North",
       },
+      owner,
       now,
       { balance: 10 },
     ),
@@ -202,12 +231,12 @@ export function prepaidBalance(meterId: string, now: Date): Json {
   };
 }
 
-export function debtStatus(meterId: string): Json {
+export function debtStatus(meterId: string, owner: Holder): Json {
   if (meterId === "meter-prepaid-card") {
     return {
       dueDebtAmount: 15,
       totalDebtAmount: 45,
-      customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      customerName: owner.name,
       debtDescription: "Arrears carried over from your replaced meter",
       totalDebtAmountAvailable: true,
       dueDebtAmountAvailable: true,
@@ -216,7 +245,7 @@ export function debtStatus(meterId: string): Json {
   return {
     dueDebtAmount: 0,
     totalDebtAmount: 0,
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    customerName: owner.name,
     debtDescription: "No debt on this meter",
     totalDebtAmountAvailable: false,
     dueDebtAmountAvailable: false,

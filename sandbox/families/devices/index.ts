@@ -1,6 +1,7 @@
 // The devices service: the customer's meters, their balances, bills and debts, card meters, pick lists,
 // the appliance catalogue and the field-agent check.
 import {
+  activationCustomer,
   demoCustomer,
   demoVendorDebt,
   knownMeters,
@@ -11,11 +12,13 @@ import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { holderOfCustomer } from "../accounts";
 import { busyCustomer } from "../finances/busy_account";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";
 import {
+  activationCustomerMeterRecords,
   applianceCatalogue,
   debtStatus,
   demoFraudBill,
@@ -55,6 +58,7 @@ function seedDevices(now = new Date()): DevicesState {
     meters: {
       [demoCustomer.phoneNumber]: demoMeterRecords(now),
       [fullAccountPhoneNumber]: fullAccountMeters(now),
+      [activationCustomer.phoneNumber]: activationCustomerMeterRecords(now),
       // The long-history customer pays for the demo meters too.
       [busyCustomer.phoneNumber]: demoMeterRecords(now),
     },
@@ -172,7 +176,7 @@ function placedAt(ctx: RequestContext, region: string, district: string): Json |
 
 function register(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer, known: MeterFacts) {
   const now = new Date();
-  const record = meterRecord(known, now, {
+  const record = meterRecord(known, holderOfCustomer(ctx.store, customer.phoneNumber), now, {
     alias: param(ctx, "alias") || "New Meter",
     address: param(ctx, "ghanaPostAddress") || null,
     balance: known.meterCategory === "prepaid" ? 0 : null,
@@ -212,7 +216,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         const { known, reply } = knownMeter(ctx, state, customer);
         if (reply) return reply;
         return ok(
-          meterRecord(known, new Date(), {
+          meterRecord(known, holderOfCustomer(ctx.store, customer.phoneNumber), new Date(), {
             alias: "New Meter",
             balance: null,
             ...replacementDetails[known.meterNumber],
@@ -450,7 +454,9 @@ export const devicesFamily = defineFamily<DevicesState>({
       method: "GET",
       path: "/devices/:meterId/debt-balance-status",
       handler: signedIn((ctx, state, customer) =>
-        findMeter(state, customer, ctx.params.meterId) ? ok(debtStatus(ctx.params.meterId)) : meterNotFound(),
+        findMeter(state, customer, ctx.params.meterId)
+          ? ok(debtStatus(ctx.params.meterId, holderOfCustomer(ctx.store, customer.phoneNumber)))
+          : meterNotFound(),
       ),
     },
     {

@@ -1,6 +1,6 @@
 // The invoices and transaction history that the finances family knows for the demo customer.
 
-import { demoCustomer, demoInvoiceFacts, type InvoiceFacts } from "../../demo_world";
+import { demoCustomer, demoInvoiceFacts, type Holder, holderOf, type InvoiceFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import { demoWallets } from "../wallets/state";
 
@@ -24,18 +24,23 @@ export interface InvoiceRecord {
   debt: number;
   paymentMethod: string | null;
   transactionId: string | null;
-  name: string;
+  name: string | null;
   invoiceType: string | null;
 }
 
-/** An invoice of the demo customer as the finance service writes it, made at `created`. */
-export function invoiceRecord(created: string, facts: InvoiceFacts, updated = created): InvoiceRecord {
+/** An invoice of its owner's as the finance service writes it, made at `created`. */
+export function invoiceRecord(
+  created: string,
+  facts: InvoiceFacts,
+  owner: Holder,
+  updated = created,
+): InvoiceRecord {
   const paid = facts.status === "paid";
   return {
     id: facts.id,
     invoiceNumber: facts.invoiceNumber ?? `ZV-${facts.id.toUpperCase()}`,
     subTotal: facts.amount,
-    recipient: demoCustomer.phoneNumber,
+    recipient: owner.phoneNumber,
     invoiceItems: [
       {
         name: facts.name,
@@ -53,7 +58,7 @@ export function invoiceRecord(created: string, facts: InvoiceFacts, updated = cr
     debt: paid ? 0 : facts.amount,
     paymentMethod: facts.paymentMethod ?? null,
     transactionId: null,
-    name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    name: owner.name,
     invoiceType: facts.invoiceType,
   };
 }
@@ -62,7 +67,8 @@ export function invoiceRecord(created: string, facts: InvoiceFacts, updated = cr
 export function demoInvoices(now: Date): InvoiceRecord[] {
   const created = daysFrom(now, -2).toISOString();
   const paid = daysFrom(now, -1).toISOString();
-  return demoInvoiceFacts().map((facts) => invoiceRecord(created, facts, paid));
+  const owner = holderOf(demoCustomer);
+  return demoInvoiceFacts().map((facts) => invoiceRecord(created, facts, owner, paid));
 }
 
 /** The fee of a paid service request, by its kind (the remote configuration's default fees). */

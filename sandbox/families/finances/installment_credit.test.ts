@@ -17,8 +17,9 @@ import {
   ZmpOverdraftValidateInitiateRequest,
 } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { demoCustomer, demoMeters } from "../../demo_world";
+import { activationCustomer, demoCustomer, demoMeters } from "../../demo_world";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
+import { profileOfCustomer } from "../accounts";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
 import { failingAmounts } from "./demo_inputs";
@@ -306,6 +307,22 @@ describe("installment credit: a customer not yet activated", () => {
     expect(activated.response.data).toBe(true);
     expect((await api.getZimpaProfileStatus()).response.data.hasActiveProfilePicture).toBe(true);
     expect((await api.getZimpaHistory(new ZimpaHistoryRequest({}))).response.data.results).toEqual([]);
+  });
+
+  it("is written into the account with his card and the name the identity authority holds for it", async () => {
+    const profile = () => profileOfCustomer(client.sandbox.store, newCustomer);
+    expect(profile()).toMatchObject({ fullname: null, ghanaCardId: null });
+    await api.activateUser(
+      new ActivateUserRequest({ profilePicture: "iVBO", ghanaCardId: activationCustomer.ghanaCardId }),
+    );
+    expect(profile()).toMatchObject({
+      fullname: "Kwesi Appiah",
+      ghanaCardId: activationCustomer.ghanaCardId,
+      isGhanaCardVerified: true,
+    });
+    const wallet = (await api.getZmpWalletDetails()).response.data;
+    expect([wallet.name, wallet.ghanaCardId]).toEqual(["Kwesi Appiah", activationCustomer.ghanaCardId]);
+    expect(wallet.accountNumber).not.toBe("ZMP-0012-4567");
   });
 
   it("refuses an activation without a face photo", async () => {

@@ -10,7 +10,8 @@ import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import type { SandboxStore } from "../../server/store";
-import { profileOfCustomer } from "../accounts";
+import { profileOfCustomer, verifyIdentity } from "../accounts";
+import { cardHolderOf } from "../face_verification";
 import {
   at,
   type Borrower,
@@ -429,6 +430,7 @@ const profileRoutes: Route<FinancesState>[] = [
         };
       }
       Object.assign(zimpa, { activated: true, ghanaCardId: card, activatedAt: new Date().toISOString() });
+      verifyIdentity(ctx.store, customer.phoneNumber, card, cardHolderOf(card));
       return ok(true, "Zimpa has been activated");
     }),
   },

@@ -6,6 +6,8 @@ import {
   demoCustomer,
   demoMeters,
   demoRequestFees,
+  type Holder,
+  holderOf,
   type InvoiceFacts,
   newServiceRequests,
 } from "../../demo_world";
@@ -278,33 +280,81 @@ export function statementTimeline(now: Date, created: string, generated: boolean
   };
 }
 
+/** What a customer files for a new service connection: the keys of the request the app sends. */
+export type FiledApplication = Json;
+
+/** The application the demo customer filed for both of his new service connections. */
+export const demoApplication: FiledApplication = {
+  category: "standard",
+  type: "NewServiceRequest",
+  typeOfService: "single phase",
+  purposeOfService: "Residential",
+  houseNumber: "H/No. 14",
+  community: "Madina",
+  nearestLandMark: "Madina Market",
+  ghPostAddress: "GA-183-8164",
+  typeOfId: "GhanaCard",
+  idNumber: "GHA-712345678-9",
+  idIssueDate: "2019-05-12",
+  idExpiryDate: "2029-05-12",
+  region: "ACE",
+  district: "ACE-MADINA",
+  dateOfBirth: "1990-07-21",
+  frontImage: "",
+  backImage: "",
+};
+
+/** The keys of the stored application, as the service answers a filed request. */
+const applicationKeys = [
+  "category",
+  "type",
+  "typeOfService",
+  "purposeOfService",
+  "houseNumber",
+  "community",
+  "nearestLandMark",
+  "ghPostAddress",
+  "typeOfId",
+  "idNumber",
+  "frontImage",
+  "backImage",
+];
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const titleCased = (value: unknown) => text(value).replace(/\b\w/g, (letter) => letter.toUpperCase());
+const isoDay = (value: unknown) =>
+  text(value) === "" ? null : new Date(`${text(value).slice(0, 10)}T00:00:00.000Z`).toISOString();
+
+/**
+ * A new service connection as the service keeps it: the application as filed, and the details and
+ * progress pages made from it. `region` and `district` name the region and district of the filing.
+ */
 export function newServiceRecord(
   code: string,
   reportId: string,
   created: string,
   installed: boolean,
+  filed: FiledApplication,
+  owner: Holder,
+  place: { region: string; district: string },
 ): NewServiceRecord {
-  const application = {
+  const status = installed ? "completed" : "pending";
+  const application: Json = {
     id: `ns-${code}`,
-    category: "standard",
-    type: "NewServiceRequest",
-    typeOfService: "single phase",
-    purposeOfService: "Residential",
-    houseNumber: "H/No. 14",
-    community: "Madina",
-    nearestLandMark: "Madina Market",
-    ghPostAddress: "GA-183-8164",
-    typeOfId: "GhanaCard",
-    idNumber: "GHA-712345678-9",
-    idIssueDate: "2019-05-12T00:00:00.000Z",
-    idExpiryDate: "2029-05-12T00:00:00.000Z",
-    frontImage: "",
-    status: installed ? "completed" : "pending",
-    backImage: "",
-    createdBy: demoCustomer.phoneNumber,
+    ...Object.fromEntries(applicationKeys.map((key) => [key, filed[key] ?? null])),
+    idIssueDate: isoDay(filed.idIssueDate),
+    idExpiryDate: isoDay(filed.idExpiryDate),
+    status,
+    createdBy: owner.phoneNumber,
     createdAt: created,
     updatedAt: created,
-    phoneNumber: demoCustomer.phoneNumber,
+    phoneNumber: owner.phoneNumber,
+  };
+  const category = titleCased(filed.category);
+  const type = text(filed.type);
+  const service = {
+    serviceType: type === "TemporarySupplyRequest" ? "Temporary Supply" : "Permanent Supply",
+    serviceClass: titleCased(filed.typeOfService),
   };
   const feeStatus = (paid: boolean) => (paid ? "paid" : "unpaid");
   const fee = applicationFee(code, installed);
@@ -315,41 +365,31 @@ export function newServiceRecord(
     installed,
     added: false,
     details: {
-      serviceRequestInformation: {
-        date: created,
-        category: "Standard",
-        type: "NewServiceRequest",
-        status: application.status,
-      },
-      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
+      serviceRequestInformation: { date: created, category, type, status },
+      serviceInformation: service,
       customerInformation: {
-        fullName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+        fullName: owner.name,
         nationality: "Ghanaian",
-        dateOfBirth: "1990-07-21T00:00:00.000Z",
-        phoneNumber: demoCustomer.phoneNumber,
+        dateOfBirth: isoDay(filed.dateOfBirth),
+        phoneNumber: owner.phoneNumber,
       },
       propertyInformation: {
-        owner: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
-        phoneNumber: demoCustomer.phoneNumber,
-        region: "Greater Accra",
-        district: "Accra East",
-        ghanaPostAddress: "GA-183-8164",
-        streetName: "Oxford Street",
-        houseNumber: "H/No. 14",
-        community: "Madina",
-        closestLandmark: "Madina Market",
-        premiseType: "Residential",
-        premiseBuilding: "Single storey",
-        nearestLandmark: "Madina Market",
+        owner: owner.name,
+        phoneNumber: owner.phoneNumber,
+        region: place.region,
+        district: place.district,
+        ghanaPostAddress: text(filed.ghPostAddress),
+        streetName: null,
+        houseNumber: text(filed.houseNumber),
+        community: text(filed.community),
+        closestLandmark: text(filed.nearestLandMark),
+        premiseType: null,
+        premiseBuilding: null,
+        nearestLandmark: text(filed.nearestLandMark),
       },
     },
     progress: {
-      serviceRequestInformation: {
-        serviceRequestCode: code,
-        date: created,
-        category: "Standard",
-        type: "NewServiceRequest",
-      },
+      serviceRequestInformation: { serviceRequestCode: code, date: created, category, type },
       inspectionInformation: {
         estimatorName: installed ? "Esi Owusu" : null,
         estimatorNumber: installed ? "0244000111" : null,
@@ -362,8 +402,8 @@ export function newServiceRecord(
       },
       invoiceDetails: {
         invoiceNumber: fee.invoiceNumber,
-        customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
-        customerPhoneNumber: demoCustomer.phoneNumber,
+        customerName: owner.name,
+        customerPhoneNumber: owner.phoneNumber,
         createdAt: created,
         applicationFee: fee.amount,
         applicationFeeStatus: feeStatus(installed),
@@ -371,16 +411,20 @@ export function newServiceRecord(
         connectionFee: 850,
         invoiceId: fee.id,
       },
-      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
-      processingRequest: step("Service requested", "completed", "Your application was received", {
+      serviceInformation: service,
+      processingRequest: step("Service requested", "completed", `Your application ${code} was received`, {
         submittedAt: created,
       }),
     },
   };
 }
 
+/** Where the demo customer's application is: Madina, in Accra East. */
+const demoPlace = { region: "Accra East", district: "Madina" };
+
 export function demoCustomerReports(now: Date): CustomerReports {
   const { waiting, installed } = newServiceRequests;
+  const owner = holderOf(demoCustomer);
   const { prepaid, postpaid } = demoReportMeters;
   const meter = (m: typeof prepaid | typeof postpaid, meterType: string) => ({
     meterId: m.id,
@@ -659,8 +703,24 @@ export function demoCustomerReports(now: Date): CustomerReports {
       },
     ],
     newServices: [
-      newServiceRecord(installed.code, installed.reportId, created.installed, true),
-      newServiceRecord(waiting.code, waiting.reportId, created.applied, false),
+      newServiceRecord(
+        installed.code,
+        installed.reportId,
+        created.installed,
+        true,
+        demoApplication,
+        owner,
+        demoPlace,
+      ),
+      newServiceRecord(
+        waiting.code,
+        waiting.reportId,
+        created.applied,
+        false,
+        demoApplication,
+        owner,
+        demoPlace,
+      ),
     ],
   };
 }

@@ -5,6 +5,8 @@ import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { holderOfCustomer, profileOfCustomer } from "../accounts";
+import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
 import { financesState, invoiceStanding } from "../finances/state";
 import {
@@ -116,16 +118,20 @@ function fileReport(
 ): Json {
   const now = new Date();
   const trackingCode = nextCode(state, "TRK");
+  const profile = profileOfCustomer(ctx.store, customer.phoneNumber);
   const report = reportRecord(now, {
     id: `rep-${trackingCode.toLowerCase()}`,
     trackingCode,
     phoneNumber: customer.phoneNumber,
+    accountName: profile.fullname,
+    customerName: profile.fullname,
+    ghanaCardId: profile.ghanaCardId,
     ...fields,
   });
   reports.reports.unshift(report);
   const kind = text(fields.complaintType).toLowerCase();
   const fee = requestFee(kind, trackingCode);
-  if (fee) openFeeInvoice(ctx.store, fee);
+  if (fee) openFeeInvoice(ctx.store, fee, holderOfCustomer(ctx.store, customer.phoneNumber));
   const steps = kind === "meter card replacement" ? "card" : "visit";
   reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, steps, fee);
   return report;
@@ -209,6 +215,7 @@ const reportRoutes: Route<ReportsState>[] = [
       reports.pending.unshift(
         pendingRecord({
           id: `pend-${report.id}`,
+          phoneNumber: customer.phoneNumber,
           reportId: report.id,
           trackingCode: report.trackingCode,
           messageType: "Power Outage",
@@ -350,18 +357,14 @@ const serviceRoutes: Route<ReportsState>[] = [
       complaintType: "service request",
       serviceCode: code,
       trackingCode: code,
-      taskProgressMessage: "Pay the application fee to continue",
+      taskProgressMessage: `Pay the application fee of ${code} to continue`,
     });
-    const record = newServiceRecord(code, String(report.id), now.toISOString(), false);
-    Object.assign(record.application, {
-      ...Object.fromEntries(Object.entries(body).filter(([key]) => key in record.application)),
-      id: record.application.id,
-      status: "pending",
-      createdBy: customer.phoneNumber,
-      phoneNumber: customer.phoneNumber,
-    });
+    // What was filed is what the request's pages show.
+    const owner = holderOfCustomer(ctx.store, customer.phoneNumber);
+    const place = placeNamed(text(body.region), text(body.district));
+    const record = newServiceRecord(code, String(report.id), now.toISOString(), false, body, owner, place);
     reports.newServices.push(record);
-    openApplicationFee(ctx.store, code);
+    openApplicationFee(ctx.store, code, owner);
     reports.pending.unshift(
       pendingRecord({
         id: `pend-${code.toLowerCase()}`,

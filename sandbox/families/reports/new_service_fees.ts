@@ -1,6 +1,6 @@
 // Service-request fees are paid through the finances service: a new service request's unpaid
 // application fee is an invoice there, and the requests read back what the payments did.
-import { applicationFee, type InvoiceFacts } from "../../demo_world";
+import { applicationFee, type Holder, type InvoiceFacts } from "../../demo_world";
 import type { SandboxStore } from "../../server/store";
 import { invoiceRecord } from "../finances/demo_data";
 import { financesState, invoiceStanding } from "../finances/state";
@@ -9,15 +9,15 @@ import type { Json, NewServiceRecord } from "./demo_data";
 const paidStatuses = new Set(["paid", "completed"]);
 
 /** Gives the finances service the invoice of a request's fee, made now, unless it holds it already. */
-export function openFeeInvoice(store: SandboxStore, fee: InvoiceFacts): void {
+export function openFeeInvoice(store: SandboxStore, fee: InvoiceFacts, owner: Holder): void {
   const finances = financesState(store);
   if (finances.invoices.some((invoice) => invoice.id === fee.id)) return;
-  finances.invoices.push(invoiceRecord(new Date().toISOString(), fee));
+  finances.invoices.push(invoiceRecord(new Date().toISOString(), fee, owner));
 }
 
 /** The application fee of a request just filed, as an invoice of the finances service. */
-export const openApplicationFee = (store: SandboxStore, code: string) =>
-  openFeeInvoice(store, applicationFee(code));
+export const openApplicationFee = (store: SandboxStore, code: string, owner: Holder) =>
+  openFeeInvoice(store, applicationFee(code), owner);
 
 /** Brings the application fee of the request up to date from its invoice at the finances service. */
 export function syncApplicationFee(store: SandboxStore, record: NewServiceRecord): void {
