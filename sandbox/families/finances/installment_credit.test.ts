@@ -108,14 +108,25 @@ describe("installment credit: the activated demo customer", () => {
   it("gives each missed installment as its bare amount and the rate and date of its fee, which add up to its due", async () => {
     const loan = (await api.getZimpaBreakdown("ZLN-1003")).response.data;
     const dueNow = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i1", "ZLN-1003")).response.data;
+    let total = 0;
     for (const overdue of dueNow) {
       const installment = loan.installments.find((candidate) => candidate.id === overdue.id);
       const days = Math.trunc((Date.now() - (overdue.dateOfDefault?.getTime() ?? 0)) / 86_400_000);
       const fee = days * ((overdue.latePaymentFeePercentage ?? 0) / 100) * (overdue.amount ?? 0);
       expect(fee).toBeGreaterThan(0);
       expect(overdue.amount).toBe(installment?.amount);
-      expect((overdue.amount ?? 0) + fee).toBeCloseTo(installment?.totalAmountDue ?? 0, 1);
+      expect((overdue.amount ?? 0) + fee).toBeCloseTo(installment?.totalAmountDue ?? 0, 2);
+      total += (overdue.amount ?? 0) + fee;
     }
+    // The breakdown's total is what the checkout then charges.
+    const checkout = await api.processBeforeCheckOut(
+      new ProcessBeforeCheckoutRequest({
+        checkoutType: "PayDueNow",
+        installmentId: "ZLN-1003-i1",
+        transactionId: "ZLN-1003",
+      }),
+    );
+    expect(checkout.response.data.amount).toBeCloseTo(total, 2);
   });
 
   it("groups the purchase history and the wallet transactions by day", async () => {

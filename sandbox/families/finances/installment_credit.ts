@@ -369,11 +369,24 @@ function buyOnCredit(
   return ok(topUpBalanceResponse(ctx, payment), "Your meter has been credited");
 }
 
+/**
+ * What paying one installment "now" pays: that installment and those of its purchase already due,
+ * as the due-now list gives them; none for an installment the customer does not owe.
+ */
+function dueNowOf(zimpa: ZimpaCustomer, loanId: string, installmentId: string) {
+  const loan = zimpa.loans.find((candidate) => candidate.id === loanId);
+  const chosen = loan && installmentsOf(loan).find((installment) => installment.id === installmentId);
+  if (!loan || !chosen) return undefined;
+  return installmentsOf(loan)
+    .filter((installment) => isUnpaid(installment) && (installment === chosen || isDue(installment)))
+    .map((installment) => ({ loan, installment }));
+}
+
 function checkoutInstallments(zimpa: ZimpaCustomer, type: string, loanId: string, installmentId: string) {
   const unpaid = unpaidInstallments(zimpa);
   switch (type) {
     case "PayDueNow":
-      return unpaid.filter(({ loan, installment }) => loan.id === loanId && installment.id === installmentId);
+      return dueNowOf(zimpa, loanId, installmentId) ?? [];
     case "PayAllDue":
       return unpaid.filter(({ loan }) => loan.id === loanId);
     case "PayTotalOutstanding":
@@ -569,14 +582,9 @@ const installmentRoutes: Route<FinancesState>[] = [
     );
   }),
   borrower("GET", "/zimpa/payment/:transactionId/due-now/:installmentId", (ctx, zimpa) => {
-    const loan = zimpa.loans.find((candidate) => candidate.id === ctx.params.transactionId);
-    const chosen =
-      loan && installmentsOf(loan).find((installment) => installment.id === ctx.params.installmentId);
-    if (!loan || !chosen) return notFound("Installment");
-    const dueNow = installmentsOf(loan).filter(
-      (installment) => isUnpaid(installment) && (installment === chosen || isDue(installment)),
-    );
-    return withCurrentDate(dueNow.map((installment) => overdueRecord(loan, installment)));
+    const dueNow = dueNowOf(zimpa, ctx.params.transactionId, ctx.params.installmentId);
+    if (!dueNow) return notFound("Installment");
+    return withCurrentDate(dueNow.map(({ loan, installment }) => overdueRecord(loan, installment)));
   }),
   borrower("GET", "/zimpa/history", (ctx, zimpa, _state, customer) => {
     const phone = textOf(ctx.query.get("CustomerPhone"));

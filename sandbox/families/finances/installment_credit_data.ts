@@ -11,7 +11,7 @@ export type Json = Record<string, unknown>;
 /** A Ghana card number whose face photo never matches, to show a refused activation. */
 export const mismatchedGhanaCard = "GHA-000000000-0";
 /** The late fee per day overdue, in percent. */
-export const lateFeePercentage = 0.36;
+export const lateFeePercentage = 0.5;
 /** Interest on every credit purchase, in percent. */
 export const interestPercentage = 5;
 /** What a borrower may take: in all, per week and per day. */
@@ -222,11 +222,12 @@ export function demoZimpaCustomer(now: Date): ZimpaCustomer {
     loans: [
       // Upcoming: bought ten days ago, the first installment repaid, three to come.
       loanRecord(now, "ZLN-1004", 120, 10, weeklyPlan(-3, [{ paid: true }]), demoBorrower),
-      // Missed: the first installment is 12 days late, the second 5.
+      // Missed: the first installment is 12 days late, the second 5. Installments of GHS 42, whose late
+      // fee comes to whole pesewas a day (GHS 0.21), so the breakdown and the checkout agree.
       loanRecord(
         now,
         "ZLN-1003",
-        80,
+        160,
         19,
         weeklyPlan(-12, [{ missed: true }, { missed: true }]),
         demoBorrower,
