@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
-import { busyCustomer } from "../sandbox/families/finances/busy_account";
+import { busyCustomer } from "../sandbox/demo_world";
+import { ownMomoWalletOf } from "../sandbox/families/wallets/state";
 import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
 import { meters, openRoute, routePage, signIn, topPage } from "./pages";
@@ -153,7 +154,7 @@ test("a customer statement is requested, its fee paid and the statement download
   await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
   await request.getByTestId("statement.request.submit").click();
   const pay = routePage(app.page, "/statementRequestPayPage");
-  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await pay.getByTestId(`wallet.item.${ownMomoWalletOf(busyCustomer.phoneNumber)}`).click();
   await pay.getByTestId("statement.pay.button").click();
   const fee = routePage(app.page, "/serviceRequestTransactionProcessPage");
   await fee.waitFor();
@@ -203,7 +204,7 @@ test("a vendor account is added, topped up by mobile money, followed to complete
   await amount.getByTestId("vendor.top_up.amount").fill("2500");
   await amount.getByTestId("vendor.top_up.next").click();
   const pay = routePage(app.page, "/vendorTopUpMomo");
-  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await pay.getByTestId(`wallet.item.${ownMomoWalletOf(busyCustomer.phoneNumber)}`).click();
   await pay.getByTestId("vendor.pay.confirm").click();
   await routePage(app.page, "/thirdPartyVendor/transactionProcessing").waitFor();
   await checkUntil(app, "vendor.processing.check", "vendor.processing.success");

@@ -38,6 +38,15 @@ export const activationCustomer = {
   ghanaCardId: "GHA-720111222-2",
 } as const;
 
+/**
+ * A second demo customer whose account holds several thousand settled transactions over two years,
+ * for paging through long lists; he pays for the demo meters from a mobile-money number of his own.
+ */
+export const busyCustomer = {
+  phoneNumber: "233244000555",
+  localPhoneNumber: "0244000555",
+} as const;
+
 /** What every family needs to know of a meter to fill its records. */
 export interface MeterFacts {
   id: string;

@@ -2,6 +2,7 @@
 // the appliance catalogue and the field-agent check.
 import {
   activationCustomer,
+  busyCustomer,
   demoCustomer,
   demoVendorDebt,
   knownMeters,
@@ -13,7 +14,6 @@ import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
-import { busyCustomer } from "../finances/busy_account";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
 import { inquire } from "./card_inquiry";

@@ -1,16 +1,11 @@
 // A second demo customer whose account holds several thousand settled transactions over two years,
 // for paging through long lists and trying the period and meter filters. The same every run.
 
-import { demoMeters } from "../../demo_world";
+import { busyCustomer, demoMeters } from "../../demo_world";
 import { demoWalletList } from "../wallets/state";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
-
-export const busyCustomer = {
-  phoneNumber: "233244000555",
-  localPhoneNumber: "0244000555",
-} as const;
 
 export const busyTransactionCount = 5000;
 const daysCovered = 730;

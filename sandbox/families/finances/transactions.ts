@@ -1,4 +1,4 @@
-import { demoMeters, meterFacts } from "../../demo_world";
+import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
@@ -6,7 +6,7 @@ import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
-import { busyCustomer, busyTransactions } from "./busy_account";
+import { busyTransactions } from "./busy_account";
 import { payerOf } from "./orders";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";

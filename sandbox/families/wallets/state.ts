@@ -1,4 +1,4 @@
-import { activationCustomer, demoCustomer, type Holder, holderOf } from "../../demo_world";
+import { activationCustomer, busyCustomer, demoCustomer, type Holder, holderOf } from "../../demo_world";
 import type { Family } from "../../server/family";
 import type { SandboxStore } from "../../server/store";
 
@@ -161,14 +161,17 @@ export function demoWalletList(): Wallet[] {
   ];
 }
 
-/** The activation customer's mobile-money number and his in-app balance. */
-function activationCustomerWallets(): Wallet[] {
-  const owner: Holder = { phoneNumber: activationCustomer.phoneNumber, name: null };
+/** The id of a customer's own MTN mobile-money wallet, of his own number. */
+export const ownMomoWalletOf = (phoneNumber: string) => `wallet-momo-${phoneNumber}`;
+
+/** A customer's mobile-money wallet of his own number and his in-app balance. */
+function momoAndBalance(phoneNumber: string): Wallet[] {
+  const owner: Holder = { phoneNumber, name: null };
   return [
     makeWallet(owner, {
-      id: `wallet-momo-${activationCustomer.phoneNumber}`,
+      id: ownMomoWalletOf(phoneNumber),
       walletType: "mobilemoney",
-      accountNumber: activationCustomer.phoneNumber,
+      accountNumber: phoneNumber,
       providerName: "mtn",
     }),
     balanceWalletOf(owner),
@@ -181,7 +184,8 @@ function seedWallets(): WalletsState {
     registrations: [],
     wallets: {
       [demoCustomer.phoneNumber]: demoWalletList(),
-      [activationCustomer.phoneNumber]: activationCustomerWallets(),
+      [activationCustomer.phoneNumber]: momoAndBalance(activationCustomer.phoneNumber),
+      [busyCustomer.phoneNumber]: momoAndBalance(busyCustomer.phoneNumber),
     },
   };
 }
