@@ -13,7 +13,6 @@ import type { SandboxStore } from "../../server/store";
 import { profileOfCustomer, verifyIdentity } from "../accounts";
 import { cardHolderOf } from "../face_verification";
 import {
-  at,
   type Borrower,
   creditLimits,
   demoZimpaCustomer,
