@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { AppForm, FormController } from "./app_form";
 import { PrimaryDropdownField } from "./dropdowns";
 import { PrimaryTextFormField } from "./text_fields";
@@ -65,6 +66,25 @@ describe("a form's errors", () => {
     });
     expect(screen.getByText("Required")).toBeTruthy();
     fireEvent.click(screen.getByText("pick"));
+    expect(screen.queryByText("Required")).toBeNull();
+  });
+
+  it("go when a picked date is written into a read-only field's controller and the form validated", () => {
+    const form = new FormController();
+    const controller = new TextEditingController();
+    render(
+      <AppForm controller={form}>
+        <PrimaryTextFormField label="date" controller={controller} readOnly validator={required} />
+      </AppForm>,
+    );
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText("Required")).toBeTruthy();
+    act(() => {
+      controller.text = "1990-07-21";
+      form.validate();
+    });
     expect(screen.queryByText("Required")).toBeNull();
   });
 });
