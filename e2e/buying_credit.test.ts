@@ -54,6 +54,11 @@ test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, 
 
   await topPage(page).getByTestId("details.view_receipt").click();
   await topPage(page).getByTestId("receipt.page").waitFor();
+  // Each label stands apart from its value, and the description lists what was bought.
+  const shown = await topPage(page).getByTestId("receipt.page").innerText();
+  assert.match(shown, /RECEIPT\n+TXN-\d+/);
+  assert.match(shown, /Total Consumption in GHS\n+GHS 20\.00/);
+  assert.match(shown, /Description\s+Amount\s+Top-up Shop\s+GHS 20\.00/);
   const [download] = await Promise.all([
     page.waitForEvent("download"),
     topPage(page).getByTestId("receipt.download").click(),
@@ -63,6 +68,7 @@ test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, 
   assert.match(text, /RECEIPT/);
   assert.ok(text.includes(token), "the receipt prints the token");
   assert.match(text, /GHS 20\.00/);
+  assert.match(text, /Top-up Shop/);
   assert.equal(paymentsOf(20).length, 1);
 });
 

@@ -44,7 +44,8 @@ const storageDump = `(async () => {
 
 let app: AppSession;
 before(async () => {
-  app = await openApp();
+  // The page's clock runs as usual, and can be moved on past the bank page's wait.
+  app = await openApp("/", (page) => page.clock.install());
   await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
   await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
   await signIn.asDemoCustomer(app);
@@ -139,6 +140,25 @@ test("the demo challenge card is asked for the bank's code whatever the amount",
   await buyingCredit.view(page, "success");
 });
 
+test("a bank page that fails to load says so, and the purchase ends as failed with nothing charged", async () => {
+  const { page } = app;
+  await cardPurchase("19");
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  // The service's collection page never answers: the page gives up after its wait.
+  await page.clock.fastForward(31_000);
+  await page.getByText("Something unexpected happened").waitFor();
+  await page.getByTestId("dialog.ok").click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Failed to charge card." })
+    .getByTestId("dialog.ok")
+    .click();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  const [payment, ...more] = paymentOf(19);
+  assert.equal(more.length, 0);
+  assert.notEqual(payment?.transaction.status, "paid");
+});
+
 test("an abandoned challenge leaves the customer on the confirmation, with nothing charged", async () => {
   const { page } = app;
   const before = paymentOf(17).length;
@@ -164,6 +184,10 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId("confirm.bank_branch").click();
   await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
   await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
+  // The customer is named under "To:", and each label stands apart from its value.
+  const slip = await topPage(page).getByTestId("invoice.sheet").innerText();
+  assert.match(slip, /To:\n+Ama Mensah/);
+  assert.match(slip, /Payment Method\n+Cash At Any Bank/);
 
   const bill = () =>
     financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");

@@ -8,7 +8,7 @@ import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { StreamMessageTypes } from "../src/ux/views/notices/stream_kinds";
 import { type AppSession, openApp } from "./harness";
-import { cardPayments, eventually, noFallback, openRoute, routePage, signIn, topPage } from "./pages";
+import { cardPayments, eventually, noFallback, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -102,13 +102,16 @@ test("home shows its menu, the newest notices and the pending-payments banner, w
   await tab.getByTestId("home.carousel").waitFor();
   assert.equal(await tab.getByTestId("home.notice").count(), 5);
 
-  // The demo customer owes a postpaid bill and a vendor debt: the banner sums up both.
+  // The demo customer owes one postpaid bill (of three monthly ones, two paid) and a vendor debt:
+  // the banner sums up both.
   const summary = tab.getByTestId("banner.payments.summary");
   await summary.waitFor();
-  assert.match((await summary.textContent()) ?? "", /You have \d+ pending payments/);
+  assert.match((await summary.textContent()) ?? "", /You have 2 pending payments/);
   await summary.click();
   await tab.getByTestId("banner.payments.list").waitFor();
-  await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).click();
+  const postpaid = tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" });
+  assert.match((await postpaid.textContent()) ?? "", /Total Postpaid Debt for 1 Meters\s*GHS 240\.75/);
+  await postpaid.click();
   await routePage(page, "/postpaidBillsPage").waitFor();
   await noFallback(page);
   await home.back(page);
@@ -267,15 +270,16 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await tab.getByTestId("banner.payments.summary").click();
   const debt = tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" });
   await debt.getByText("GHS 120.00").waitFor();
+  // The debt's invoice cannot be fetched the first time: said so, and Retry fetches it.
+  await page.route("**/invoices/vendor-debt-1", (route) => route.abort("failed"), { times: 1 });
   await debt.click();
   const notice = routePage(page, "/main/selectedHomeItem");
+  await notice.getByText("Error retrieving invoice").waitFor();
+  await notice.getByRole("button", { name: "Retry" }).click();
   await notice.getByText("VD-2024-0042").first().waitFor();
   await notice.getByText("GHS 120.00").first().waitFor();
-  // The notice page offers no payment of its own yet: the debt's payment page by its route name.
-  const debtInvoice = financesState(app.sandbox.store).invoices.find(
-    (invoice) => invoice.id === "vendor-debt-1",
-  );
-  await openRoute(page, "/invoice/pay", debtInvoice);
+  await notice.getByRole("button", { name: "Pay Now" }).click();
+  await topPage(page).getByTestId("invoice.pay.page").waitFor();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
   await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
@@ -286,6 +290,43 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await tab.getByTestId("banner.payments.summary").click();
   await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).waitFor();
   assert.equal(await tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" }).count(), 0);
+});
+
+test("an invoice notice is paid from its page and 'Done' opens the payment's details; the pay-in slip notice shows its payment", async () => {
+  const { page } = app;
+  await notifications.open(page);
+  await (await notifications.card(page, "invoice")).getByTestId("notice.card.action.viewInvoice").click();
+  const noticePage = routePage(page, "/main/selectedHomeItem");
+  await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
+  await noticePage.getByRole("button", { name: "Pay Now" }).click();
+  await topPage(page).getByTestId("invoice.pay.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 120\.00/);
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("invoice.pay.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.checkPendingThenPaid(page);
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByRole("button", { name: "Done" }).click();
+  await routePage(page, "/transactionDetails").waitFor();
+  assert.equal(
+    financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-meter-relocation")
+      ?.status,
+    "paid",
+  );
+
+  await page.goto(app.baseUrl);
+  await notifications.open(page);
+  // The bank pay-in slip notice shows its own payment.
+  await (await notifications.card(page, "payment-notification"))
+    .getByTestId("notice.card.action.viewInvoice")
+    .click();
+  await noticePage.getByTestId("invoice_item").waitFor();
+  assert.match((await noticePage.getByTestId("invoice_item").textContent()) ?? "", /205\.60/);
+  await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
+
+  await noFallback(page);
+  await page.goBack();
+  await home.back(page);
 });
 
 test("a raised version key brings up the update prompt", async () => {

@@ -7,7 +7,17 @@ import { demoWallets } from "../sandbox/families/wallets/state";
 import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { buyingCredit, eventually, hostTitle, openRoute, routePage, signIn, topPage, wallets } from "./pages";
+import {
+  buyingCredit,
+  eventually,
+  hostTitle,
+  openRoute,
+  pullDown,
+  routePage,
+  signIn,
+  topPage,
+  wallets,
+} from "./pages";
 
 let app: AppSession | undefined;
 after(() => app?.close());
@@ -152,6 +162,8 @@ test("the activated customer repays a due installment, pays a missed one with it
   );
   assert.match((await sheet.getByTestId("zimpa_checkout.total").textContent()) ?? "", /GHS 42\.00/);
   assert.equal(await sheet.getByTestId("zimpa_checkout.installment").count(), 4);
+  // The phone's own figures say what they are.
+  assert.match((await sheet.getByTestId("zimpa_checkout.estimate").textContent()) ?? "", /an estimate/);
   await sheet.getByTestId("zimpa_checkout.confirm").click();
   await topPage(page).getByTestId("confirm.page").waitFor();
   await page.goBack();
@@ -162,6 +174,16 @@ test("the activated customer repays a due installment, pays a missed one with it
   const history = routePage(page, "/zimpaHistoryPage");
   await history.getByTestId("zimpa_history.monthly").filter({ hasText: "GHS 500.00" }).waitFor();
   await history.getByTestId("zimpa.upcoming").first().waitFor();
+
+  // Pulled down, the history loads its loans again from the first page.
+  let historyPages = 0;
+  const countHistory = (request: { url(): string }) => {
+    if (request.url().includes("/zimpa/history")) historyPages += 1;
+  };
+  page.on("request", countHistory);
+  await pullDown(page, history.getByTestId("zimpa_history.body"));
+  await eventually(async () => historyPages > 0, "the history asked again");
+  page.off("request", countHistory);
 
   // A receipt: the upcoming loan, its next installment paid by mobile money.
   const upcomingLoan = history.locator('[data-loan="ZLN-1004"]');

@@ -30,7 +30,7 @@ async function openCardPage() {
   await top().getByTestId("balance.outlined_action").click();
 }
 
-test("a card meter's card is read: a healthy card, one needing repair, and silence", async () => {
+test("a card meter's card is read: a healthy card, an untouched one, one needing repair, and silence", async () => {
   await openCardPage();
   await meterPages.readDemoCard(app.page, "healthy");
   await top().getByTestId("card_meter.screen.findingCard").waitFor();
@@ -41,12 +41,24 @@ test("a card meter's card is read: a healthy card, one needing repair, and silen
 
   await meterPages.back(app.page);
   await top().getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(app.page, "untouched");
+  await top().getByText("Insert it into your meter", { exact: false }).waitFor();
+  assert.doesNotMatch(await text("card_meter.inquiry"), /Card read successfully/);
+  await top().getByRole("button", { name: "Read Card Again" }).click();
+  await top().getByTestId("card_meter.screen.start").waitFor();
+
   await meterPages.readDemoCard(app.page, "repairNeeded");
+  await top().getByText("The card could not be identified", { exact: false }).waitFor();
+  assert.equal(await top().getByTestId("card_meter.inquiry.retry").count(), 0);
+  await top().getByRole("button", { name: "Repair Card" }).click();
+  await app.page.getByText("Your card repair has been queued", { exact: false }).waitFor();
+  await app.page.getByTestId("dialog.ok").click();
+  // Repaired and inserted into the meter, the card is read again.
+  await meterPages.readDemoCard(app.page, "healthy");
   await eventually(
-    async () => (await text("card_meter.inquiry")) === "The card could not be identified",
-    "the repair answer",
+    async () => (await text("card_meter.inquiry")) === "You're good to go",
+    "the repaired card",
   );
-  await top().getByTestId("card_meter.inquiry.retry").waitFor();
 
   await meterPages.back(app.page);
   await top().getByTestId("balance.outlined_action").click();
@@ -85,7 +97,7 @@ test("a smart meter's details show its balance card, and its consumption chart o
 });
 
 test("a postpaid reading with a photo changes the month's estimate", async () => {
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("estimate_card").waitFor();
   const before = await text("estimate_card.kwh");
   await top().getByTestId("estimate_card.details").click();
@@ -116,13 +128,23 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   await top().getByTestId("reading.success").waitFor();
   await top().getByTestId("reading.success.okay").click();
   await meters.open(app.page);
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await eventually(async () => (await text("estimate_card.kwh")) === "kWh 250.00", "the new estimate");
   assert.notEqual(before, "kWh 250.00");
 });
 
+test("a postpaid meter's card shows what its bill owes, and View Bill downloads the bill and says so", async () => {
+  await meters.show(app.page, postpaidMeter);
+  await eventually(async () => (await text("postpaid_balance.amount")) === "GHS 240.75", "the bill's debt");
+  await top().getByTestId("view_bill.button").click();
+  const saved = app.page.waitForEvent("download");
+  await app.page.getByTestId("view_bill.view").click();
+  assert.match((await saved).suggestedFilename(), /^Zuvo-Wattly-Bill-\d+\.pdf$/);
+  await app.page.getByTestId("app.toast").filter({ hasText: "Your bill has been downloaded" }).waitFor();
+});
+
 test("the calculator estimates a list and saves it for the meter", async () => {
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("calculator_card.start").click();
   await top().getByTestId("calculator.page").waitFor();
   await eventually(
@@ -139,9 +161,20 @@ test("the calculator estimates a list and saves it for the meter", async () => {
   await top().getByTestId("estimate.save").click();
   await app.page.getByTestId("consumption.notice.action").click();
   await top().getByTestId("meters.collection").waitFor();
-  await meters.card(app.page, postpaidMeter).click();
+  await meters.show(app.page, postpaidMeter);
   await top().getByTestId("calculator_card.top").waitFor();
   assert.match(await text("calculator_card.figures"), /kWh \/ GHS/);
+});
+
+test("Home's calculator entry opens a meter's saved calculation at its summary", async () => {
+  await top().getByTestId("home_bottom_nav").click();
+  await top().getByTestId("home.calculator_card").click();
+  await app.page.getByTestId(`devices.${postpaidMeter}`).click();
+  await top().getByTestId("estimate.page").waitFor();
+  assert.equal(await text("estimate.save"), "Close");
+  await top().getByTestId("estimate.save").click();
+  await top().getByTestId("home.page").waitFor();
+  await meters.open(app.page);
 });
 
 test("a meter is renamed, and a blank name is refused", async () => {
@@ -157,14 +190,14 @@ test("a meter is renamed, and a blank name is refused", async () => {
 });
 
 test("the disconnected meter asks for reconnection once", async () => {
-  await meters.card(app.page, disconnectedMeter).click();
+  await meters.show(app.page, disconnectedMeter);
   await top().getByTestId("meter_card.reconnect").click();
   await app.page.getByTestId("dialog.confirm_reconnection").getByText("Yes").click();
   await top().getByTestId("report_success.page").waitFor();
   assert.equal(await text("report_success.title"), "Request Submitted");
   await top().getByTestId("report_success.button").click();
   await meters.open(app.page);
-  await meters.card(app.page, disconnectedMeter).click();
+  await meters.show(app.page, disconnectedMeter);
   await top().getByTestId("meter_card").waitFor();
   // The button shows once the phone's mark was read.
   await top().locator('[data-testid="meter_card.reconnection"]:not([data-asked="unknown"])').waitFor({

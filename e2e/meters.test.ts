@@ -26,6 +26,21 @@ test("the meters tab shows a card for each of the demo customer's meters", async
   );
 });
 
+test("a tap on a meter's card opens its details page, the disconnected Workshop's too", async () => {
+  const { page } = app;
+  await meters.open(page);
+  await meters.openCard(page, "07198765432");
+  assert.match((await topPage(page).getByTestId("meter_details.alias").textContent()) ?? "", /Shop/);
+  await topPage(page).getByTestId("appbar.back").click();
+  // Workshop's panel has no "More Details"; its card is the way to its details.
+  await meters.show(page, "P20241111");
+  assert.equal(await meters.details(page).getByTestId("meter_card.more_details").count(), 0);
+  await meters.openCard(page, "P20241111");
+  await topPage(page).getByTestId("meter_details.remove").waitFor();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
+});
+
 test("a sideways drag on the details turns the carousel, and an upward one still scrolls", async () => {
   const { page } = app;
   const showing = (meterNumber: string) =>
@@ -33,7 +48,7 @@ test("a sideways drag on the details turns the carousel, and an upward one still
       async () => ((await meters.details(page).textContent()) ?? "").includes(meterNumber),
       `the details of ${meterNumber}`,
     );
-  await meters.card(page, "P20244567").click();
+  await meters.show(page, "P20244567");
   await showing("P20244567");
   await meters.dragDetails(page, "mouse", -160);
   await showing("07198765432");
@@ -88,6 +103,11 @@ test("a known prepaid meter is verified, named, placed on the map and saved", as
   assert.equal(await topPage(page).getByTestId("meter_alias.location").inputValue(), searched);
   await topPage(page).getByTestId("meter_alias.save").click();
   await meters.card(page, addedMeter).waitFor();
+  // The tab turns to the saved meter once it is in the list.
+  await eventually(
+    async () => ((await meters.details(page).textContent()) ?? "").includes(addedMeter),
+    "the saved meter's details",
+  );
   await eventually(async () => (await topics()).includes(addedAccountTopic), "the added meter's topic");
 });
 
@@ -149,7 +169,7 @@ test("a meter that is already on the phone is stopped before it is sent", async 
 
 test("deleting the added meter drops its topic", async () => {
   const { page } = app;
-  await meters.card(page, addedMeter).click();
+  await meters.show(page, addedMeter);
   await topPage(page).getByTestId("meter_details.remove").click();
   await page.getByTestId("meter_details.delete.confirm").click();
   await eventually(async () => (await meters.card(page, addedMeter).count()) === 0, "the card gone");
@@ -160,4 +180,25 @@ test("deleting the added meter drops its topic", async () => {
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),
     [],
   );
+});
+
+test("a fresh sign-in opens the meters tab on its first card, even when the meters arrive late", async () => {
+  // A sandbox and a browser of its own, in place of the file's (they use the same ports).
+  await app.close();
+  app = await openApp();
+  const { page } = app;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/devices/accounts**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn.asDemoCustomer(app);
+  await meters.open(page);
+  await topPage(page).getByTestId("meters.card_meter_instructions").waitFor();
+  release();
+  await meters.card(page, "04123456789").waitFor();
+  // The first card is the vendor account: its details, not the card-meter instructions.
+  await topPage(page).getByTestId("vendor.details_card").waitFor();
+  assert.equal(await topPage(page).getByTestId("meters.card_meter_instructions").count(), 0);
 });

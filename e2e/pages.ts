@@ -83,6 +83,25 @@ export async function noFallback(page: Page): Promise<void> {
   assert.equal(await page.getByText("No route defined for").count(), 0, "a page fell back to no route");
 }
 
+/**
+ * A pull-to-refresh gesture on a box scrolled to its top: a touch 150 pixels down, let go. It starts
+ * a third of the way down the box, below any banner laid over the top of the page.
+ */
+export async function pullDown(page: Page, box: ReturnType<Page["locator"]>): Promise<void> {
+  const area = await box.boundingBox();
+  assert.ok(area, "the box to pull is not shown");
+  const x = area.x + area.width / 2;
+  const y = area.y + Math.min(area.height / 3, 250);
+  const cdp = await page.context().newCDPSession(page);
+  for (const [step, dy] of [0, 50, 100, 150].entries())
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: step === 0 ? "touchStart" : "touchMove",
+      touchPoints: [{ x, y: y + dy }],
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until the check holds, trying again every 100 ms for at most 10 seconds. */
 export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -99,6 +118,21 @@ export const meters = {
     await topPage(page).getByTestId("meters.collection").waitFor();
   },
   details: (page: Page) => topPage(page).getByTestId("meters.details"),
+  /** Turns the carousel to the meter's card, as a swipe does, and waits for its details under it. */
+  async show(page: Page, meterNumber: string) {
+    await meters
+      .card(page, meterNumber)
+      .evaluate((card) => card.parentElement?.scrollIntoView({ inline: "start", block: "nearest" }));
+    await eventually(
+      async () => ((await meters.details(page).textContent()) ?? "").includes(meterNumber),
+      `the details of ${meterNumber}`,
+    );
+  },
+  /** A tap on the meter's card opens its details page. */
+  async openCard(page: Page, meterNumber: string) {
+    await meters.card(page, meterNumber).getByTestId(`meters.card.${meterNumber}.open`).click();
+    await topPage(page).getByTestId("meter_details.page").waitFor();
+  },
   /** A quick drag across the details, by mouse or by touch; a negative `dx` drags to the left, `dy` up. */
   async dragDetails(page: Page, pointer: "mouse" | "touch", dx: number, dy = 0) {
     const box = await meters.details(page).boundingBox();
@@ -216,8 +250,9 @@ export const wallets = {
 
 /** The pages of one meter: its panel in the meters tab, its details page and the card meter page. */
 export const meterPages = {
+  /** Through the "More Details" link of the meter's panel in the meters tab. */
   async openDetails(page: Page, meterNumber: string) {
-    await meters.card(page, meterNumber).click();
+    await meters.show(page, meterNumber);
     await topPage(page).getByTestId("meter_card.more_details").click();
     await topPage(page).getByTestId("meter_details.page").waitFor();
   },

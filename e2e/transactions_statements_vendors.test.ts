@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 import { busyCustomer } from "../sandbox/demo_world";
+import { financesState } from "../sandbox/families/finances/state";
 import { ownMomoWalletOf } from "../sandbox/families/wallets/state";
 import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
@@ -127,7 +128,7 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
 
 test("a meter's monthly statement opens from its consumption page and saves as a PDF", async () => {
   await meters.open(app.page);
-  await meters.card(app.page, "07198765432").click();
+  await meters.show(app.page, "07198765432");
   await topPage(app.page).getByTestId("estimate_card.details").click();
   await topPage(app.page).getByTestId("usage.statement").click();
   const page = routePage(app.page, "/recentTransactions");
@@ -147,20 +148,16 @@ test("a meter's monthly statement opens from its consumption page and saves as a
   await topPage(app.page).getByTestId("meters.collection").waitFor();
 });
 
-test("a customer statement is requested, its fee paid and the statement downloaded", async () => {
+test("a customer statement is requested with no charge, and the statement downloaded", async () => {
+  const paymentsBefore = financesState(app.sandbox.store).payments.length;
   await app.page.getByTestId("transactions_bottom_nav").click();
   await topPage(app.page).getByTestId("transactions.request_statement").click();
   const request = routePage(app.page, "/statementRequestDetailsPage");
   await request.getByTestId("statement.request.meter").filter({ hasText: "Home" }).click();
   await request.getByTestId("statement.request.submit").click();
-  const pay = routePage(app.page, "/statementRequestPayPage");
-  await pay.getByTestId(`wallet.item.${ownMomoWalletOf(busyCustomer.phoneNumber)}`).click();
-  await pay.getByTestId("statement.pay.button").click();
-  const fee = routePage(app.page, "/serviceRequestTransactionProcessPage");
-  await fee.waitFor();
-  await checkUntil(app, "payment.check.button", "service_fee.view.success");
-  await fee.getByRole("button", { name: "Check Status" }).click();
   await routePage(app.page, "/reportIssue/success").waitFor();
+  assert.equal(await routePage(app.page, "/statementRequestPayPage").count(), 0, "no fee page");
+  assert.equal(financesState(app.sandbox.store).payments.length, paymentsBefore, "nothing was charged");
 
   // The service makes the statement a day or two later; the sandbox makes it at once.
   const generated = await fetch(`${app.sandbox.urls.reports}/__sandbox/statements/latest/generate`, {

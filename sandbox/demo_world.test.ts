@@ -55,6 +55,7 @@ type IdKind =
   | "creditTransfer"
   | "vendor"
   | "transaction"
+  | "paymentReference"
   | "loan"
   | "document";
 
@@ -94,6 +95,8 @@ async function resolves({ kind, id }: Reference, accounts: readonly string[]): P
       return found("vendors", `/vendors/${path}`);
     case "transaction":
       return found("finances", `/transactions/customer/${path}`);
+    case "paymentReference":
+      return found("finances", `/transactions/${path}/status`);
     case "loan":
       return found("finances", `/zimpa/breakdown?transactionId=${path}`);
     case "document":
@@ -112,7 +115,8 @@ const noticeData: Record<string, IdKind> = {
   "statement-request": "document",
   complaint: "report",
   "zimpa-debit-failure": "loan",
-  "payment-notification": "transaction",
+  // The notice page checks the payment's status by the reference it names.
+  "payment-notification": "paymentReference",
   "postpaid-cutoff-notification": "account",
   "billing-type-change": "account",
 };
@@ -284,16 +288,24 @@ describe("the demo world", () => {
       after: 0,
     },
     {
-      what: "the Office bill, among the bills and on the meter",
+      what: "the Office bill, among the bills, on the meter and in its month's usage",
       pay: "/transactions/recharge-meter/meter-postpaid-office",
       amount: 240.75,
       reads: async () => {
         const bills = await list("devices", "/devices/postpaid-debt");
         const office = await data("devices", "/devices/meter-postpaid-office");
-        return [Math.max(...bills.map((bill) => Number(bill.closingBalance))), office.balance];
+        const usage = await data(
+          "consumption",
+          `/ubsconsumptions/get-postpaid-daily-consumption/${office.accountNumber}`,
+        );
+        return [
+          Math.max(...bills.map((bill) => Number(bill.closingBalance))),
+          office.balance,
+          usage.outstandingBalanceMessage,
+        ];
       },
-      before: [240.75, 240.75],
-      after: [0, 0],
+      before: [240.75, 240.75, "Your outstanding balance is GHS 240.75"],
+      after: [0, 0, "Your outstanding balance is GHS 0.00"],
     },
   ])("reads $what as paid once it was paid through the finances service", async (row) => {
     sandbox.store.reset();

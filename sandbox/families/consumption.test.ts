@@ -9,6 +9,7 @@ import { UbsEndPoint } from "@/platform/data_source/api/ubs/ubs_end_point";
 import { demoMeters } from "../demo_world";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { consumptionFamily, monthStartIndex, unknownConsumptionAccount } from "./consumption";
+import { officeDebt } from "./devices/demo_data";
 
 let client: SandboxClient;
 let api: UbsApi;
@@ -71,6 +72,26 @@ describe("consumption family", () => {
     const months = (await call(api)).response.data;
     expect(months).toHaveLength(3);
     expect(months[1].openingBalance).toBe(months[0].closingBalance);
+  });
+
+  it("closes the last month of an account with a seeded bill on that bill's debt", async () => {
+    const months = (
+      await api.getPostpaid3MonthsConsumptionsData(
+        new GetPostpaidConsumptionDataRequest(office.accountNumber),
+      )
+    ).response.data;
+    const last = months[2];
+    expect(last.closingBalance).toBe(officeDebt);
+    expect(
+      (last.openingBalance ?? 0) +
+        (last.consumptionBalance ?? 0) -
+        (last.paymentSum ?? 0) +
+        (last.adjustment ?? 0),
+    ).toBeCloseTo(officeDebt, 2);
+    const summary = (await api.getPostpaidDailyConsumption(office.accountNumber)).response.data;
+    expect(summary.outstandingBalanceMessage).toBe(
+      `Your outstanding balance is GHS ${officeDebt.toFixed(2)}`,
+    );
   });
 
   it.each([

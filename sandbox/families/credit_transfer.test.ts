@@ -4,14 +4,15 @@ import { openSession } from "../server/sessions";
 import { type Json, wireCall } from "../testing/wire_call";
 import { devicesFamily } from "./devices";
 import { financesFamily } from "./finances/index";
+import { walletsFamily } from "./wallets";
 
 let sandbox: RunningSandbox;
 let token: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({
-    families: [financesFamily, devicesFamily],
-    ports: { finances: 0, devices: 0 },
+    families: [financesFamily, devicesFamily, walletsFamily],
+    ports: { finances: 0, devices: 0, wallets: 0 },
   });
 });
 afterAll(() => sandbox.close());
@@ -64,5 +65,34 @@ describe("a replaced meter's credit", () => {
       token,
     );
     expect(again.status).toBe(400);
+  });
+});
+
+describe("a replaced meter's first top-up", () => {
+  it("is still to come once the meter is added, and done once a purchase for it is paid", async () => {
+    await wireCall(
+      sandbox.urls.devices,
+      "POST",
+      "/devices",
+      {
+        meterNumber: "04777888999",
+        accountNumber: "0107778889",
+        meterCategory: "prepaid",
+        alias: "New Home",
+      },
+      token,
+    );
+    expect(await replacedMeter()).toMatchObject({ firstTopupCompleted: false });
+    const bought = await wireCall(
+      sandbox.urls.finances,
+      "POST",
+      "/transactions/recharge-meter/meter-known-replaced",
+      { amount: 20, sourceWalletId: "wallet-wattly-balance", clientReference: "first-top-up" },
+      token,
+    );
+    expect(bought.status).toBe(200);
+    const id = bought.body.data.transactionId as string;
+    await wireCall(sandbox.urls.finances, "GET", `/transactions/${id}/status`, undefined, token);
+    expect(await replacedMeter()).toMatchObject({ firstTopupCompleted: true });
   });
 });

@@ -16,9 +16,9 @@ import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
+import { demoPayInSlipReference } from "./finances/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
-import { financesState } from "./finances/state";
 import { statementPdf, statementPreview } from "./reports/demo_data";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
@@ -125,13 +125,11 @@ function publicNotices(now: Date, media: string): Notice[] {
 
 /** What the demo customer's notifications name as it stands now, beside their seed. */
 interface LiveFacts {
-  /** The transaction of the payment notice. */
-  paymentId: string | undefined;
   /** What the missed installment-credit payment asks for; none once it is paid. */
   missedDue: number | undefined;
 }
 
-function personalNotifications(now: Date, media: string, { paymentId, missedDue }: LiveFacts): Notice[] {
+function personalNotifications(now: Date, media: string, { missedDue }: LiveFacts): Notice[] {
   const { waiting, installed } = newServiceRequests;
   const debt = demoVendorDebt.invoice;
   const note = (
@@ -152,11 +150,11 @@ function personalNotifications(now: Date, media: string, { paymentId, missedDue 
   const written = [
     note("note-payment", "payment-notification", 1, {
       messageTitle: "Payment received",
-      description: "Your payment of GHS 50.00 for Home was received.",
-      data: paymentId,
-      amount: 50,
-      meterId: "meter-prepaid-home",
-      meterNumber: "04123456789",
+      description: "Your bank payment of GHS 205.60 for Office was received.",
+      data: demoPayInSlipReference,
+      amount: 205.6,
+      meterId: "meter-postpaid-office",
+      meterNumber: "P20244567",
     }),
     note("note-bill", "regularmonthbilling", 20, {
       messageTitle: "Your bill is ready",
@@ -338,8 +336,6 @@ export const noticesFamily = defineFamily<NoticesState>({
           ...publicNotices(now, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
             ? personalNotifications(state.seededAt, media, {
-                // The newest payment of the seeded history.
-                paymentId: financesState(ctx.store).historyIds[0],
                 missedDue: missedInstallmentDue(ctx.store, customer.phoneNumber),
               })
             : []),

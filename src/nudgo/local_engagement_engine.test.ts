@@ -201,6 +201,25 @@ describe("scheduling", () => {
     await run(engine);
     expect(storedRates()).toEqual([["late", 0.9]]);
   });
+
+  it.each([
+    ["before it starts", true],
+    ["while it schedules", false],
+  ])("a run aborted %s leaves nothing scheduled or stored", async (_when, abortFirst) => {
+    const engine = LocalEngagementEngine.create([new Reminder("r")], () => {});
+    await LocalNotification.instance.initialize(() => {});
+    const stop = new AbortController();
+    if (abortFirst) stop.abort();
+    const schedule = notifications.schedule.bind(notifications);
+    notifications.schedule = async (request) => {
+      stop.abort();
+      await schedule(request);
+    };
+    await engine.processEvent(billDue, now, stop.signal);
+    await engine.whenProcessed();
+    expect(notifications.scheduled.size).toBe(0);
+    expect(storedRates()).toEqual([]);
+  });
 });
 
 describe("the next notification time", () => {

@@ -50,9 +50,12 @@ export class LocalEngagementEngine {
     LocalEngagementEngine.engine = undefined;
   }
 
-  /** Starts the processing and returns at once; `whenProcessed` settles when it ends. */
-  async processEvent(event: AnalyticsEvent, now = new Date()): Promise<void> {
-    this.processing = this.process(event, now).catch((error: unknown) =>
+  /**
+   * Starts the processing and returns at once; `whenProcessed` settles when it ends. An aborted
+   * `signal` stops it before it schedules or stores anything.
+   */
+  async processEvent(event: AnalyticsEvent, now = new Date(), signal?: AbortSignal): Promise<void> {
+    this.processing = this.process(event, now, signal).catch((error: unknown) =>
       developerLog(`Engagement processing failed: ${String(error)}`),
     );
   }
@@ -61,10 +64,12 @@ export class LocalEngagementEngine {
     return this.processing;
   }
 
-  private async process(event: AnalyticsEvent, now: Date): Promise<void> {
+  private async process(event: AnalyticsEvent, now: Date, signal?: AbortSignal): Promise<void> {
     if (this.behaviours.length === 0) return;
     const matching = this.behaviours.filter((behaviour) => behaviour.match(event));
-    this.artifacts = await this.preferences.getArtifacts();
+    const stored = await this.preferences.getArtifacts();
+    if (signal?.aborted) return;
+    this.artifacts = stored;
     const made = matching.map((behaviour) => {
       const earlier = this.artifacts.find(
         (artifact) => artifact.engagementBehaviourId === behaviour.behaviourId,
@@ -88,6 +93,11 @@ export class LocalEngagementEngine {
       ? [LocalNotification.instance.cancel(notificationIdOf(dropped.engagementBehaviourId))]
       : [];
     await Promise.all([...scheduled, ...cancelled, this.preferences.saveArtifacts(merged)]);
+    // Aborted while writing: what was just scheduled goes again, and nothing of it stays stored.
+    if (signal?.aborted) {
+      await Promise.all(made.map((artifact) => this.cancelBehaviour(artifact.engagementBehaviourId)));
+      await this.preferences.saveArtifacts([]);
+    }
   }
 
   async processUserEngagement(behaviourId: string): Promise<void> {

@@ -8,6 +8,7 @@ import { fail, ok } from "../../server/replies";
 export const demoCards: Readonly<Record<string, string>> = {
   "ZV-CARD-0000": "0",
   "ZV-CARD-UNTOUCHED": "0",
+  "ZV-CARD-NOREQUEST": "0",
   "ZV-CARD-0010": "10",
   "ZV-CARD-1001": "1001",
   "ZV-CARD-1002": "1002",
@@ -78,9 +79,23 @@ function creditData(cardId: string, now: Date): Record<string, unknown> {
 export function inquire(cardId: string, meterId: string, now: Date): Reply {
   const code = cardId === "" ? "1007" : (demoCards[cardId] ?? "0");
   if (code !== "0") return fail(424, messages[code], `424.${code}`);
+  // A vending system that found the card but queued nothing for it answers without a request id.
+  const asyncRequestId = cardId === "ZV-CARD-NOREQUEST" ? null : inquiryId(meterId, cardId);
   return ok(
-    { asyncRequestId: `inq-${meterId}-${cardId}`, creditResponse: creditData(cardId, now), meterId },
+    { asyncRequestId, creditResponse: creditData(cardId, now), meterId },
     "Card read successfully",
     "0",
   );
+}
+
+const inquiryId = (meterId: string, cardId: string) => `inq-${meterId}-${cardId}`;
+
+/** The meter a repair names: the meter itself, or the meter of one of its inquiries. */
+export function meterOfRepair(
+  id: string,
+  isCustomersMeter: (meterId: string) => boolean,
+): string | undefined {
+  if (isCustomersMeter(id)) return id;
+  const inquired = /^inq-(.+)-ZV-CARD-[A-Z0-9]+$/.exec(id)?.[1];
+  return inquired !== undefined && isCustomersMeter(inquired) ? inquired : undefined;
 }

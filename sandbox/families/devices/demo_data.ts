@@ -165,8 +165,8 @@ export function demoMeterRecords(now: Date): Json[] {
       debtDueDate: isoDaysFrom(now, 20),
     }),
     meterRecord(office, owner, now, {
-      balance: 240.75,
-      outstandingBalance: "240.75",
+      balance: officeDebt,
+      outstandingBalance: officeDebt.toFixed(2),
       billingType: "postpaid",
     }),
     meterRecord(disconnectedMeter, owner, now, {
@@ -252,6 +252,14 @@ export function debtStatus(meterId: string, owner: Holder): Json {
   };
 }
 
+/** What the Office account owes: its last bill, its meter's balance and its month's figures agree on it. */
+export const officeDebt = 240.75;
+
+/** The debts the seeded bills carry, by account number. */
+export const seededPostpaidDebts: Readonly<Record<string, number>> = {
+  [demoMeters[2].accountNumber]: officeDebt,
+};
+
 /** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
 export function demoPostpaidBills(now: Date): Json[] {
   const office = demoMeters[2];
@@ -261,9 +269,9 @@ export function demoPostpaidBills(now: Date): Json[] {
     return {
       accountNumber: office.accountNumber,
       openingBalance: unpaid ? 0 : 180.2,
-      consumptionBalance: unpaid ? 240.75 : 180.2,
+      consumptionBalance: unpaid ? officeDebt : 180.2,
       paymentSum: unpaid ? 0 : 180.2,
-      closingBalance: unpaid ? 240.75 : 0,
+      closingBalance: unpaid ? officeDebt : 0,
       consumptionKWh: unpaid ? 152 : 114,
       billDate: billDate.toISOString(),
       dueDate: isoDaysFrom(billDate, 14),
@@ -460,5 +468,6 @@ export const replacementDetails: Record<string, Json> = {
     hasCredit: true,
     creditAmount: 12.5,
     thresholdAmount: 0,
+    firstTopupCompleted: false,
   },
 };

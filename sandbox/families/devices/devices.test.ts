@@ -18,6 +18,7 @@ import {
 import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { demoCards as readerCards } from "@/platform/device/demo_card_reader";
 import type { RunningSandbox } from "../../server/server";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { financesState } from "../finances/state";
@@ -234,6 +235,11 @@ describe("devices family: card meters", () => {
     );
   });
 
+  it("knows every card of the app's demo card reader", () => {
+    const held = Object.values(readerCards).map((card) => card.cardId);
+    expect(held.filter((cardId) => cardId !== "" && !(cardId in demoCards))).toEqual([]);
+  });
+
   it("tells an untouched card from a card that was used", async () => {
     const used = (await api.makeOfflineMeterInquiry(cardWith("ZV-CARD-0000"), "meter-prepaid-home")).response
       .data;
@@ -245,6 +251,11 @@ describe("devices family: card meters", () => {
       "3",
     ]);
     expect(untouched.creditResponse.inquirySuccessButUserHasNotTouchedCardToMeter).toBe(true);
+    const unqueued = await api.makeOfflineMeterInquiry(cardWith("ZV-CARD-NOREQUEST"), "meter-prepaid-home");
+    expect([unqueued.status, unqueued.response.data.asyncRequestId]).toEqual([
+      SyncStatus.Successful,
+      undefined,
+    ]);
     const pending = await api.makeOfflineMeterInquiry(cardWith("ZV-CARD-2002"), "meter-prepaid-home");
     expect(InquiryResponseCodeExtension.getResponseCode(pending.response.code ?? "")).toBe(
       InquiryResponseCode.pendingCharge,
@@ -267,7 +278,20 @@ describe("devices family: card meters", () => {
     );
     expect([charged.status, charged.response.data.id]).toEqual([SyncStatus.Successful, id]);
     expect((await api.getCardBufferFromCharge("TXN-UNKNOWN")).status).toBe(SyncStatus.Error);
-    expect((await api.repairNonSmartCard("inq-1")).status).toBe(SyncStatus.Successful);
+    const repaired = await Promise.all(
+      [
+        "meter-prepaid-home",
+        "inq-meter-prepaid-home-ZV-CARD-0000",
+        "inq-1",
+        "inq-meter-other-ZV-CARD-0000",
+      ].map(async (repairId) => (await api.repairNonSmartCard(repairId)).status),
+    );
+    expect(repaired).toEqual([
+      SyncStatus.Successful,
+      SyncStatus.Successful,
+      SyncStatus.Error,
+      SyncStatus.Error,
+    ]);
     expect((await api.updateMeterInstallationState("meter-prepaid-home", id)).status).toBe(
       SyncStatus.Successful,
     );

@@ -9,6 +9,7 @@ import {
   type MeterFacts,
   sharedMeterNumber,
 } from "../../demo_world";
+import { round2 } from "../../server/amounts";
 import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
@@ -16,7 +17,7 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
-import { inquire } from "./card_inquiry";
+import { inquire, meterOfRepair } from "./card_inquiry";
 import {
   activationCustomerMeterRecords,
   applianceCatalogue,
@@ -37,6 +38,7 @@ import {
   prepaidBalance,
   regions,
   replacementDetails,
+  seededPostpaidDebts,
   vendorDebtRecord,
 } from "./demo_data";
 import { paidSince, withBillPayments, withMeterPayment } from "./postpaid_payments";
@@ -73,17 +75,27 @@ function seedDevices(now = new Date()): DevicesState {
 const metersOf = (state: DevicesState, customer: SignedInCustomer) =>
   (state.meters[customer.phoneNumber] ??= []);
 
-/** Once its credit was moved (a credit-transfer transaction of the meter), a meter has none left. */
-function withTransferredCredit(store: RequestContext["store"], meter: Json): Json {
-  const moved = financesState(store).payments.some(
-    (payment) =>
-      payment.transaction.transactionType === "credit transfer" &&
-      [meter.meterNumber, meter.id].includes(payment.transaction.meterNumber),
+/**
+ * What the finances service has done for a meter: once its credit was moved (a credit-transfer
+ * transaction of the meter) it has none left, and once a purchase for it was paid its first top-up
+ * is done.
+ */
+function withFinances(store: RequestContext["store"], meter: Json): Json {
+  const transactions = financesState(store)
+    .payments.map((payment) => payment.transaction)
+    .filter((transaction) => [meter.meterNumber, meter.id].includes(transaction.meterNumber));
+  const moved = transactions.some((transaction) => transaction.transactionType === "credit transfer");
+  const toppedUp = transactions.some(
+    (transaction) => transaction.transactionType === "meter" && transaction.status === "paid",
   );
-  return moved ? { ...meter, hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : meter;
+  return {
+    ...meter,
+    ...(moved ? { hasCredit: false, creditAmount: 0, creditAmountTransferred: true } : {}),
+    ...(toppedUp ? { firstTopupCompleted: true } : {}),
+  };
 }
 
-/** A meter as it stands now: its credit moved, and what was paid on a postpaid account since the seed. */
+/** A meter as it stands now: what the finances service did for it, and what was paid on a postpaid account since the seed. */
 function currentMeter(
   ctx: RequestContext,
   state: DevicesState,
@@ -91,7 +103,7 @@ function currentMeter(
   meter: Json,
 ): Json {
   const paid = paidSince(ctx.store, customer.phoneNumber, meter.accountNumber, state.seededAt);
-  return withMeterPayment(withTransferredCredit(ctx.store, meter), paid);
+  return withMeterPayment(withFinances(ctx.store, meter), paid);
 }
 
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
@@ -516,7 +528,23 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/:asyncRequestId/repair",
-      handler: signedIn(() => ok(null, "Your card repair has been queued")),
+      handler: signedIn((ctx, state, customer) =>
+        meterOfRepair(ctx.params.asyncRequestId, (id) => findMeter(state, customer, id) !== undefined)
+          ? ok(null, "Your card repair has been queued")
+          : fail(404, "No card or inquiry was found for this id"),
+      ),
     },
   ],
 });
+
+/** What the account of a seeded bill owes now: the bill less what the customer paid on it since. */
+export function owedOnSeededBill(
+  store: RequestContext["store"],
+  phoneNumber: string,
+  accountNumber: string,
+): number | undefined {
+  const debt = seededPostpaidDebts[accountNumber];
+  if (debt === undefined) return undefined;
+  const paid = paidSince(store, phoneNumber, accountNumber, store.slice(devicesFamily).seededAt);
+  return round2(Math.max(0, debt - paid));
+}

@@ -22,17 +22,27 @@ function invoiceOf(state: FinancesState, id: string): InvoiceRecord | undefined 
   return state.invoices.find((invoice) => invoice.id === id);
 }
 
-/** The invoice a payment path names, unless it is unknown or already paid (a repeated attempt excepted). */
+/** What a payment of a running invoice answers: the payment that runs, not a second one. */
+export const runningPaymentMessage = "A payment of this invoice is already running; here is its state";
+
+/**
+ * The invoice a payment path names, unless it is unknown or already paid (a repeated attempt
+ * excepted). While a payment of it waits for the network (a prompt, a pay-in slip), that payment is
+ * given too: the path answers it instead of taking a second one.
+ */
 function payableInvoice(
   ctx: RequestContext,
   state: FinancesState,
-): { invoice: InvoiceRecord } | { reply: ReturnType<typeof fail> } {
-  const invoice = invoiceOf(state, ctx.params.invoiceId);
+  invoiceId: string,
+): { invoice: InvoiceRecord; running?: Payment } | { reply: ReturnType<typeof fail> } {
+  const invoice = invoiceOf(state, invoiceId);
   if (!invoice) return { reply: notFound("Invoice") };
-  if (invoice.status === "paid" && !repeatsPayment(ctx, state)) {
-    return { reply: fail(409, "This invoice has already been paid") };
-  }
-  return { invoice };
+  if (repeatsPayment(ctx, state)) return { invoice };
+  if (invoice.status === "paid") return { reply: fail(409, "This invoice has already been paid") };
+  const running = state.payments.find(
+    (payment) => payment.invoiceId === invoice.id && payment.stage === "pending",
+  );
+  return { invoice, running };
 }
 
 /** The card payment of an invoice whose 3-D Secure reference the body carries. */
@@ -90,9 +100,10 @@ export const billRoutes: Route<FinancesState>[] = [
     method: "POST",
     path: "/invoices/:invoiceId/pay",
     handler: signedIn((ctx, state) => {
-      const found = payableInvoice(ctx, state);
+      const found = payableInvoice(ctx, state, ctx.params.invoiceId);
       if ("reply" in found) return found.reply;
-      const { invoice } = found;
+      const { invoice, running } = found;
+      if (running) return ok(topUpBalanceResponse(ctx, running), runningPaymentMessage);
       return payFromBody(ctx, state, {
         amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
         transactionType: "invoice",
@@ -157,9 +168,10 @@ export const billRoutes: Route<FinancesState>[] = [
     method: "POST",
     path: "/api/nonenergy/:invoiceId/recharge",
     handler: signedIn((ctx, state) => {
-      const found = payableInvoice(ctx, state);
+      const found = payableInvoice(ctx, state, ctx.params.invoiceId);
       if ("reply" in found) return found.reply;
-      const { invoice } = found;
+      const { invoice, running } = found;
+      if (running) return ok(nonEnergyResponse(ctx, running, invoice), runningPaymentMessage);
       const made = paymentFromBody(ctx, state, {
         amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
         transactionType: "invoice",
@@ -191,10 +203,10 @@ export const billRoutes: Route<FinancesState>[] = [
       if (!kind) return fail(400, "Please choose the service you are paying for");
       const meterId = textOf(body.meterId);
       const invoiceId = textOf(body.invoiceId);
-      const invoice = invoiceId ? invoiceOf(state, invoiceId) : undefined;
-      if (invoiceId && !invoice) return notFound("Invoice");
-      if (invoice?.status === "paid" && !repeatsPayment(ctx, state))
-        return fail(409, "This invoice has already been paid");
+      const found = invoiceId ? payableInvoice(ctx, state, invoiceId) : undefined;
+      if (found && "reply" in found) return found.reply;
+      const invoice = found?.invoice;
+      if (found?.running) return ok(topUpBalanceResponse(ctx, found.running), runningPaymentMessage);
       return payFromBody(ctx, state, {
         // A fee billed as an invoice is the invoice's debt; otherwise the kind's standard fee.
         amount: invoice?.debt ?? serviceRequestFees.get(kind) ?? defaultServiceRequestFee,

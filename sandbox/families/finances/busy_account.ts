@@ -28,7 +28,6 @@ export function busyArchive(now: Date): Transaction[] {
     payments: [],
     invoices: [],
     bulkPayments: {},
-    historyIds: [],
     sequence: 0,
   };
   const spacingMs = (daysCovered * 86_400_000) / busyTransactionCount;

@@ -87,7 +87,11 @@ export interface HistoryEntry {
   walletId: string;
   status: "paid" | "completed" | "failed";
   transactionType?: string;
+  clientReference?: string;
 }
+
+/** The bank pay-in slip of the history that the demo's pay-in slip notice names. */
+export const demoPayInSlipReference = "PAYIN-2024-0205";
 
 export const demoHistory: readonly HistoryEntry[] = [
   { daysAgo: 1, meterId: "meter-prepaid-home", amount: 50, walletId: demoWallets.mtn, status: "paid" },
@@ -124,6 +128,7 @@ export const demoHistory: readonly HistoryEntry[] = [
     amount: 205.6,
     walletId: demoWallets.bankPay,
     status: "completed",
+    clientReference: demoPayInSlipReference,
   },
   { daysAgo: 110, meterId: "meter-prepaid-home", amount: 60, walletId: demoWallets.mtn, status: "paid" },
   { daysAgo: 140, meterId: "meter-prepaid-card", amount: 25, walletId: demoWallets.balance, status: "paid" },

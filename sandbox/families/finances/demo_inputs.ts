@@ -17,6 +17,12 @@ export const failingAmounts = {
 export const challengeAmount = 17;
 
 /**
+ * A card payment of this amount is challenged too, but the payment service's collection page cannot
+ * load the bank's page: it never calls the app's return marker.
+ */
+export const bankPageFailsAmount = 19;
+
+/**
  * The demo card 4000 0276 0003 1848 asks for the challenge whatever the amount: the service knows it
  * by its masked number, and a payment by the six digits after the first six.
  */

@@ -4,6 +4,7 @@ import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
+import { demoPayInSlipReference } from "./demo_data";
 import { failingAmounts, failureReasons } from "./demo_inputs";
 import { demoBulkReference } from "./history";
 import { financesFamily } from "./index";
@@ -264,6 +265,43 @@ describe("invoices, fraud bills, non-energy fees and service requests", () => {
     expect(again.status).toBe(409);
   });
 
+  // A second payment of an invoice while its first waits for the customer's phone or bank answers
+  // that first payment (on every invoice path), so a fee shown "pending" can be offered safely.
+  it.each<[string, string, Json, string]>([
+    ["an invoice", "/invoices/inv-new-connection/pay", {}, "transactionId"],
+    ["a non-energy fee", "/api/nonenergy/inv-new-connection/recharge", {}, "paymentReferenceId"],
+    [
+      "a service-request fee",
+      "/transactions/service-request-payment",
+      { serviceRequestType: "MeterTransfer", invoiceId: "inv-new-connection" },
+      "transactionId",
+    ],
+  ])("%s with a payment running answers that payment", async (_case, path, extra, idKey) => {
+    const first = await call("POST", path, {
+      sourceWalletId: demoWallets.mtn,
+      clientReference: "first",
+      ...extra,
+    });
+    const again = await call("POST", path, {
+      sourceWalletId: demoWallets.gMoney,
+      mandateId: "1",
+      clientReference: "second",
+      ...extra,
+    });
+    expect(again.status).toBe(200);
+    expect(again.body.message).toMatch(/already running/);
+    expect(again.body.data[idKey]).toBe(first.body.data[idKey]);
+    const id = first.body.data[idKey];
+    await status(id);
+    await status(id);
+    const afterPaid = await call("POST", path, {
+      sourceWalletId: demoWallets.mtn,
+      clientReference: "third",
+      ...extra,
+    });
+    expect(afterPaid.status).toBe(409);
+  });
+
   it("an invoice paid by card enrols the card and completes with the enrolment's reference", async () => {
     const made = await call("POST", "/invoices/inv-meter-relocation/pay", {
       amount: 120,
@@ -408,6 +446,11 @@ describe("transactions and statements", () => {
     const id = ((await call("GET", "/transactions?pageSize=1")).body.data.results as Json[])[0]?.id;
     expect((await call("GET", `/transactions/customer/${id}`)).body.data.id).toBe(id);
     expect((await call("GET", "/transactions/customer/TXN-none")).status).toBe(404);
+  });
+
+  it("answers the status of the pay-in slip that the pay-in slip notice names", async () => {
+    const slip = await call("GET", `/transactions/${demoPayInSlipReference}/status`);
+    expect([slip.status, slip.body.data.walletType, slip.body.data.amount]).toEqual([200, "ghanagov", 205.6]);
   });
 
   it("answers a bulk payment's transactions up to the count", async () => {

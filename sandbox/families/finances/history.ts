@@ -31,6 +31,7 @@ export function addHistory(state: FinancesState, now: Date): void {
         method,
         wallet,
         transactionType: entry.transactionType ?? "meter",
+        clientReference: entry.clientReference,
         meter,
         narration: statement
           ? "Customer statement"
@@ -53,5 +54,4 @@ export function addHistory(state: FinancesState, now: Date): void {
     idsByEntry.set(index, transaction.id);
   }
   state.bulkPayments[demoBulkReference] = bulkEntries.flatMap((index) => idsByEntry.get(index) ?? []);
-  state.historyIds = demoHistory.flatMap((_, index) => idsByEntry.get(index) ?? []);
 }

@@ -60,6 +60,14 @@ function start(method: PaymentMethod, amount: number, changes: Partial<PaymentOr
 const statusesOf = (payment: Payment, checks: number) =>
   Array.from({ length: checks }, () => checkPayment(state, payment).status);
 
+describe("a payment's transaction", () => {
+  it("lists the one thing its order paid for, as the receipt's description shows it", () => {
+    expect(start("mobileMoney", 50).transaction.orderItems).toEqual([
+      { name: "Top-up Home", description: "Top-up Home", quantity: 1, unitPrice: 50, lineTotal: 50 },
+    ]);
+  });
+});
+
 describe("the road of each payment method", () => {
   it.each(["mobileMoney", "gMoney", "bankPay"] as const)(
     "%s stays pending until the second status check",
@@ -103,6 +111,7 @@ describe("the road of each payment method", () => {
 
     const challenged = start("card", 17);
     expect(statusesOf(challenged, 3)).toEqual(["pending", "pending", "pending"]);
+    expect(start("card", 19).challenge).toBe(true);
     expect(completeCardPayment(state, challenged).status).toBe("paid");
     expect(checkPayment(state, challenged).status).toBe("paid");
   });

@@ -14,6 +14,7 @@ import { fail } from "../../server/replies";
 import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
 import {
+  bankPageFailsAmount,
   challengeAmount,
   failingAmounts,
   failureReasons,
@@ -180,7 +181,16 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     isPaymentCompleted: false,
     isRechargeFulfilled: false,
     invoiceId: order.invoiceId ?? null,
-    orderItems: [],
+    // What the receipt lists under "Description": the one thing the order paid for.
+    orderItems: [
+      {
+        name: order.narration,
+        description: order.narration,
+        quantity: 1,
+        unitPrice: order.amount,
+        lineTotal: order.amount,
+      },
+    ],
     isZimpa: false,
     ...order.details,
   };
@@ -277,7 +287,10 @@ export function startPayment(
     ...(order.method === "card"
       ? {
           cardTransactionId: `CARD-${transaction.id.slice(4)}`,
-          challenge: order.challengeCard === true || order.amount === challengeAmount,
+          challenge:
+            order.challengeCard === true ||
+            order.amount === challengeAmount ||
+            order.amount === bankPageFailsAmount,
         }
       : {}),
   };

@@ -2,6 +2,7 @@
 
 import { daysFrom } from "../../server/calendar";
 import type { RequestContext } from "../../server/family";
+import { bankPageFailsAmount } from "./demo_inputs";
 import { needsChallenge } from "./payments";
 import type { Payment } from "./state";
 
@@ -61,8 +62,12 @@ export function cardAuthentication(ctx: RequestContext, payment: Payment): Recor
     clientReference: payment.transaction.clientReference,
     transactionId: payment.cardTransactionId ?? null,
     deviceDataCollectionUrl: `${originOf(ctx)}/__sandbox/3ds/${payment.cardTransactionId}/device-data`,
-    // The collection page calls the app's return marker once the device data is in.
-    html: "<!doctype html><title>Card check</title><p>Collecting device data…</p><script>setTimeout(function(){CONTROL_RETURN_IDENTIFIER},300)</script>",
+    // The collection page calls the app's return marker once the device data is in; with the bank's
+    // page down it shows the frame's error and never calls it.
+    html:
+      payment.transaction.amount === bankPageFailsAmount
+        ? `<!doctype html><title>Card check</title><iframe src="${originOf(ctx)}/__sandbox/3ds/unavailable" title="Bank"></iframe>`
+        : "<!doctype html><title>Card check</title><p>Collecting device data…</p><script>setTimeout(function(){CONTROL_RETURN_IDENTIFIER},300)</script>",
     recommendation: "PROCEED",
     authenticationStatus: challenge ? "CHALLENGE" : "Y",
     orderId: payment.transaction.id,

@@ -43,8 +43,6 @@ export interface FinancesState {
   invoices: InvoiceRecord[];
   /** Bulk payment references and the ids of their transactions. */
   bulkPayments: Record<string, string[]>;
-  /** The ids of the seeded history's transactions, newest first, for the notices that name them. */
-  historyIds: string[];
   /** Numbering of new transactions, so that ids repeat after a reset. */
   sequence: number;
   /** The path prefix whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
@@ -57,7 +55,6 @@ export function seedFinances(now = new Date()): FinancesState {
     payments: [],
     invoices: demoInvoices(now),
     bulkPayments: {},
-    historyIds: [],
     sequence: 0,
   };
   addHistory(state, now);

@@ -67,6 +67,9 @@ export const withdrawalDeclined = {
   bank: "The bank declined the withdrawal",
 } as const;
 
+/** The wallet types a withdrawal can send money to. */
+const withdrawalDestinations = ["mobilemoney", "g-money", "card"];
+
 /**
  * Money leaves the in-app balance at once. A client reference sent again answers the first
  * withdrawal as it stands, whatever else the body says, so a retry never pays out twice.
@@ -79,9 +82,9 @@ function withdraw(ctx: RequestContext, _state: WalletsState, customer: SignedInC
   if (earlier) {
     return ok(topUpBalanceResponse(ctx, earlier), "This withdrawal was already made; here is its state");
   }
-  // Money goes to a mobile-money wallet, or to a card whose bank account was verified.
+  // Money goes to a mobile-money or G-Money wallet, or to a card whose bank account was verified.
   const destination = findWallet(ctx.store, customer.phoneNumber, textOf(body.destinationWalletId));
-  if (!destination || !["mobilemoney", "card"].includes(destination.walletType))
+  if (!destination || !withdrawalDestinations.includes(destination.walletType))
     return notFound("Destination wallet");
   if (destination.walletType === "card" && !destination.accountCode)
     return fail(400, "Verify the bank account of this card before withdrawing to it");

@@ -48,17 +48,20 @@ export interface WalletsState {
 
 export const demoAccountId = "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14";
 
-/** The demo wallets' ids, for the tests and the README. */
+/** The government payment platform's word, as a wallet type and a payment channel. */
+export const govPlatformWord = "ghanagov";
+
+/**
+ * The demo wallets' ids, for the tests and the README. Paying at a bank is known by the platform's
+ * word as its id too, as the app's own pay-at-bank choice names it.
+ */
 export const demoWallets = {
   mtn: "wallet-momo-mtn",
   card: "wallet-card-visa",
   balance: "wallet-wattly-balance",
   gMoney: "wallet-gmoney",
-  bankPay: "wallet-bank-pay",
+  bankPay: govPlatformWord,
 } as const;
-
-/** The government payment platform's word, as a wallet type and a payment channel. */
-export const govPlatformWord = "ghanagov";
 
 export const voltaBankBin = {
   binCode: "411111",

@@ -47,8 +47,16 @@ beforeEach(() => {
 
 describe("wallets family", () => {
   it("lists the demo wallets of every kind", async () => {
-    const types = (await wallets()).map((wallet) => wallet.walletType);
-    expect(types).toEqual(["mobilemoney", "card", "fineract", "g-money", "ghanagov"]);
+    const listed = await wallets();
+    expect(listed.map((wallet) => wallet.walletType)).toEqual([
+      "mobilemoney",
+      "card",
+      "fineract",
+      "g-money",
+      "ghanagov",
+    ]);
+    // Paying at a bank is known by its code, as the app's own choice names it.
+    expect(listed.at(-1)?.id).toBe("ghanagov");
   });
 
   it("answers the pick lists of the add-wallet pages", async () => {
@@ -216,6 +224,14 @@ describe("wallets family", () => {
       providerName: "Coastal Savings Bank",
       fineractSavingsId: "0012345678",
     });
+  });
+
+  it.each([
+    ["G-Money, which the withdrawal page offers", demoWallets.gMoney, 200],
+    ["the bank-pay wallet, which no money can be sent to", demoWallets.bankPay, 404],
+    ["the in-app balance itself", demoWallets.balance, 404],
+  ])("a withdrawal to %s answers %d", async (_case, destinationWalletId, expected) => {
+    expect((await withdraw({ amount: 10, destinationWalletId })).status).toBe(expected);
   });
 
   it("withdraws from the in-app balance to a mobile-money wallet, and refuses more than it holds", async () => {

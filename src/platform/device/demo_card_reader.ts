@@ -12,12 +12,18 @@ import {
 } from "./meter_card_messages";
 import type { ChannelMap, ChannelValue } from "./standard_message_codec";
 
-/** The demo cards a tester can hold to the phone; each card id is one the sandbox's inquiry knows. */
+/**
+ * The demo cards a tester can hold to the phone, one for each outcome of the read and of the inquiry;
+ * each card id is one the sandbox's inquiry knows.
+ */
 export const demoCards = {
   healthy: { label: "Healthy card", cardId: "ZV-CARD-0000" },
   untouched: { label: "Card not yet touched to its meter", cardId: "ZV-CARD-UNTOUCHED" },
   pendingCharge: { label: "Card with a pending charge", cardId: "ZV-CARD-2002" },
+  putOnMeter: { label: "Card to put on its meter first", cardId: "ZV-CARD-2005" },
   repairNeeded: { label: "Card needing repair", cardId: "ZV-CARD-1007" },
+  noRequestId: { label: "Card the service answers without a request", cardId: "ZV-CARD-NOREQUEST" },
+  inquiryFails: { label: "Card whose inquiry fails", cardId: "ZV-CARD-1001" },
   failedRead: { label: "Card that cannot be read", cardId: "ZV-CARD-0000" },
   silence: { label: "No card (nothing answers)", cardId: "" },
 } as const;

@@ -94,6 +94,32 @@ describe("repeating reminders", () => {
     expect(surface.shown).toHaveLength(2);
     expect(surface.closed).toEqual([1]);
   });
+
+  it("a reload keeps a pending purchase's reminder: the next start re-arms it on its 15-minute beat", async () => {
+    // The closed app's own timers die with it: they show on a surface of their own here.
+    const before = new BrowserLocalNotifications(new RecordingSurface());
+    await before.periodicallyShow(reminder(4));
+    // Closed after 20 minutes (one delivery shown), started again 20 minutes later.
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    vi.setSystemTime(start.getTime() + 2_400_000);
+    const after = new BrowserLocalNotifications(surface);
+    await after.initialize({ smallIcon: "", onTap: () => {} });
+    expect(await after.pendingIds()).toEqual([4]);
+    // Deliveries fall at 45 and 60 minutes after the first one was asked.
+    await vi.advanceTimersByTimeAsync(300_000 - 1_000);
+    expect(surface.shown).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(surface.shown).toEqual([
+      { id: 4, title: "Reminder 4", payload: "p4" },
+      { id: 4, title: "Reminder 4", payload: "p4" },
+    ]);
+    await after.cancel(4);
+    expect(await after.pendingIds()).toEqual([]);
+    const again = new BrowserLocalNotifications(new RecordingSurface());
+    await again.initialize({ smallIcon: "", onTap: () => {} });
+    expect(await again.pendingIds()).toEqual([]);
+  });
 });
 
 describe("timed reminders", () => {

@@ -1,6 +1,6 @@
 // The phone's local notifications: the facility under the app's notification fronts. Shown through
-// the service worker; scheduled reminders are kept in IndexedDB and re-armed at every start,
-// since a browser fires nothing while the app is closed.
+// the service worker; scheduled and repeating reminders are kept in IndexedDB and re-armed at every
+// start, since a browser fires nothing while the app is closed.
 import { isoWithOffset } from "@/core_utils/iso_with_offset";
 import { fireAt, type LongTimer } from "./long_timer";
 import {
@@ -68,9 +68,17 @@ export interface LocalNotifications {
   requestPermission(): Promise<boolean>;
 }
 
+/** A repeating reminder's next delivery at or after `now`: deliveries missed while closed are skipped. */
+function nextDelivery(schedule: StoredSchedule, now: number): StoredSchedule {
+  const at = Date.parse(schedule.at);
+  const interval = (schedule.repeatSeconds ?? 0) * 1000;
+  if (interval <= 0 || at >= now) return schedule;
+  const next = at + Math.ceil((now - at) / interval) * interval;
+  return { ...schedule, at: isoWithOffset(new Date(next)) };
+}
+
 export class BrowserLocalNotifications implements LocalNotifications {
-  private readonly repeating = new Map<number, ReturnType<typeof setInterval>>();
-  private readonly timed = new Map<number, LongTimer>();
+  private readonly timers = new Map<number, LongTimer>();
   private onTap: (response: NotificationResponse) => void = () => {};
   private listening = false;
   private rearmed?: Promise<void>;
@@ -94,19 +102,21 @@ export class BrowserLocalNotifications implements LocalNotifications {
     await this.rearmed;
   }
 
+  /** Kept like a timed reminder, so that a reload re-arms it. */
   async periodicallyShow(request: PeriodicNotificationRequest): Promise<void> {
-    this.stopRepeating(request.id);
-    this.repeating.set(
-      request.id,
-      setInterval(
-        () => void this.surface.show(request.id, request.title, request.body, request.payload),
-        request.intervalSeconds * 1000,
-      ),
-    );
+    await this.keep({
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      channelId: request.channel.id,
+      at: isoWithOffset(new Date(this.now() + request.intervalSeconds * 1000)),
+      payload: request.payload,
+      repeatSeconds: request.intervalSeconds,
+    });
   }
 
   async schedule(request: TimedNotificationRequest): Promise<void> {
-    const schedule: StoredSchedule = {
+    await this.keep({
       id: request.id,
       title: request.title,
       body: request.body,
@@ -114,29 +124,25 @@ export class BrowserLocalNotifications implements LocalNotifications {
       at: isoWithOffset(request.at),
       payload: request.payload,
       expiresAt: request.expiresAt && isoWithOffset(request.expiresAt),
-    };
-    await this.store.put(schedule);
-    this.arm(schedule);
+    });
   }
 
   async cancel(id: number): Promise<void> {
-    this.stopRepeating(id);
-    this.timed.get(id)?.cancel();
-    this.timed.delete(id);
+    this.timers.get(id)?.cancel();
+    this.timers.delete(id);
     await this.store.delete(id);
     await this.surface.close(id);
   }
 
   async cancelAll(): Promise<void> {
-    for (const id of [...this.repeating.keys()]) this.stopRepeating(id);
-    for (const timer of this.timed.values()) timer.cancel();
-    this.timed.clear();
+    for (const timer of this.timers.values()) timer.cancel();
+    this.timers.clear();
     await this.store.clear();
     await this.surface.close();
   }
 
   async pendingIds(): Promise<number[]> {
-    return [...new Set([...this.repeating.keys(), ...(await this.store.all()).map(({ id }) => id)])];
+    return (await this.store.all()).map(({ id }) => id);
   }
 
   launchDetails(): Promise<NotificationResponse | undefined> {
@@ -151,36 +157,46 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return false;
   }
 
+  private async keep(schedule: StoredSchedule): Promise<void> {
+    await this.store.put(schedule);
+    this.arm(schedule);
+  }
+
   /** Start: every kept reminder is armed again; one whose event is over is dropped. */
   private async rearm(): Promise<void> {
-    for (const schedule of await this.store.all()) {
-      if (schedule.expiresAt && Date.parse(schedule.expiresAt) <= this.now()) {
-        await this.store.delete(schedule.id);
+    for (const kept of await this.store.all()) {
+      if (kept.expiresAt && Date.parse(kept.expiresAt) <= this.now()) {
+        await this.store.delete(kept.id);
         continue;
       }
+      const schedule = nextDelivery(kept, this.now());
+      if (schedule !== kept) await this.store.put(schedule);
       this.arm(schedule);
     }
   }
 
   private arm(schedule: StoredSchedule): void {
-    this.timed.get(schedule.id)?.cancel();
-    this.timed.set(
+    this.timers.get(schedule.id)?.cancel();
+    this.timers.set(
       schedule.id,
-      fireAt(
-        new Date(schedule.at),
-        () => {
-          this.timed.delete(schedule.id);
-          void this.store.delete(schedule.id);
-          void this.surface.show(schedule.id, schedule.title, schedule.body, schedule.payload);
-        },
-        this.now,
-      ),
+      fireAt(new Date(schedule.at), () => this.deliver(schedule), this.now),
     );
   }
 
-  private stopRepeating(id: number): void {
-    clearInterval(this.repeating.get(id));
-    this.repeating.delete(id);
+  /** Shows the reminder; a repeating one is kept with its next delivery, any other is done. */
+  private deliver(schedule: StoredSchedule): void {
+    void this.surface.show(schedule.id, schedule.title, schedule.body, schedule.payload);
+    if (schedule.repeatSeconds) {
+      const next = {
+        ...schedule,
+        at: isoWithOffset(new Date(Date.parse(schedule.at) + schedule.repeatSeconds * 1000)),
+      };
+      void this.store.put(next);
+      this.arm(next);
+      return;
+    }
+    this.timers.delete(schedule.id);
+    void this.store.delete(schedule.id);
   }
 }
 

@@ -12,6 +12,8 @@ export interface StoredSchedule {
   payload?: string;
   /** Past this instant the reminder means nothing any more and is dropped unseen. */
   expiresAt?: string;
+  /** A repeating reminder: shown every this many seconds from `at` (its next delivery) on. */
+  repeatSeconds?: number;
 }
 
 export interface LaunchTap {

@@ -23,8 +23,9 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { MimeTypes, NFCState, StatusCheckType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import type { HtmlStyles } from "@/ux/shared/views/html_text";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { logEvent } from "./log_event";
 import { lookupMediaType } from "./mime_types";
@@ -254,32 +255,33 @@ export class Utils {
   ): Promise<void> {
     if (isBusy) return;
     const { navigator, isMounted } = page;
-    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
     const request = new GetPostpaidBillRequest({ accountNumber, month });
-    const result = await page.tree.services.api.financeApi.getPostpaidBill(request);
-    if (result.status !== SyncStatus.Successful) {
-      loading.close();
-      if (!isMounted()) return;
-      logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillError);
-      void Utils.showErrorDialog(navigator, result.response.message || "Error getting bill");
-      return;
-    }
-    const address = result.response.data.data;
-    if (!address || !isMounted()) {
-      loading.close();
-      return;
-    }
-    logEvent(AppEvent.metersMeterDetailsViewPagePostpaidViewBillPdf);
-    const file = await downloadBill(address, request, page);
-    if (!isMounted()) return;
-    if (!file) {
-      loading.close();
-      logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
-      void Utils.showErrorDialog(navigator, "Bill for the selected month doesn't exist");
-      return;
-    }
-    await phone().fileOpener.open(file);
-    loading.close();
+    const failure = await underLoadingDialog(
+      navigator,
+      async () => {
+        const result = await page.tree.services.api.financeApi.getPostpaidBill(request);
+        if (result.status !== SyncStatus.Successful) {
+          logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillError);
+          return result.response.message || "Error getting bill";
+        }
+        const address = result.response.data.data;
+        if (!address || !isMounted()) return undefined;
+        logEvent(AppEvent.metersMeterDetailsViewPagePostpaidViewBillPdf);
+        const file = await downloadBill(address, request, page);
+        if (!isMounted()) return undefined;
+        if (!file) {
+          logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
+          return "Bill for the selected month doesn't exist";
+        }
+        await phone().fileOpener.open(file);
+        return null;
+      },
+      { loadingText: "Please wait..." },
+    );
+    if (!isMounted() || failure === undefined) return;
+    // A browser saves the document without a word: the customer is told where it went.
+    if (failure === null) Utils.showToast("Your bill has been downloaded", { toastLength: "long" });
+    else void Utils.showErrorDialog(navigator, failure);
   }
 }
 

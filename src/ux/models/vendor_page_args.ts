@@ -3,6 +3,7 @@ import type { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vend
 import type { VendorInfoRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import type { Purchase } from "@/ux/shared/utils/purchase";
 
 /** What the verification found, and the request that found it (registered as it was verified). */
 export class ConfirmVendorDetailsArgs {
@@ -12,10 +13,12 @@ export class ConfirmVendorDetailsArgs {
   ) {}
 }
 
+/** The top-up to pay, and the purchase it belongs to (started on the amount page). */
 export class VendorTopUpRequest {
   constructor(
     readonly amount: number,
     readonly vendor: ZuvoVendor,
+    readonly purchase?: Purchase,
   ) {}
 }
 

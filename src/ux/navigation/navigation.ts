@@ -40,7 +40,7 @@ import type {
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
-import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";
@@ -70,8 +70,8 @@ export class Navigation {
   }
 
   /** Opens the sign-in page as the only page (sign-out). */
-  static async navigateToAndRemoveUntil(): Promise<void> {
-    await Navigation.navigator?.pushNamedAndRemoveUntil(RouteNames.login, undefined);
+  static navigateToAndRemoveUntil(): void {
+    void Navigation.navigator?.pushNamedAndRemoveUntil(RouteNames.login, undefined);
   }
 
   /** Closes the top entry (page, dialog or sheet), handing `args` to whoever opened it. */
@@ -79,9 +79,12 @@ export class Navigation {
     Navigation.navigator?.pop(options.args);
   }
 
-  /** Opens the navigation host on a tab as the only page, through the page's own navigator. */
-  static openMain(navigator: NavigatorState, config: NavigationHostPageConfig): Promise<unknown> {
-    return navigator.pushNamedAndRemoveUntil(RouteNames.main, config);
+  /**
+   * Opens the navigation host on a tab as the only page, through the page's own navigator. Nothing
+   * waits for it: the host stays open, so a step after it runs at once.
+   */
+  static openMain(navigator: NavigatorState, config: NavigationHostPageConfig): void {
+    void navigator.pushNamedAndRemoveUntil(RouteNames.main, config);
   }
 
   static async openMainWithNavigatorKey(config: NavigationHostPageConfig): Promise<unknown> {
@@ -391,8 +394,8 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.enterMeterReading, { arguments: [request ?? null, meter] });
   }
 
-  static openAddThirdPartyVendorPage() {
-    return Navigation._navigateTo(RouteNames.addThirdPartyVendor);
+  static openAddThirdPartyVendorPage(type: ThirdPartyVendorType) {
+    return Navigation._navigateTo(RouteNames.addThirdPartyVendor, { arguments: type });
   }
 
   static openConfirmVendorDetailsPage(args: ConfirmVendorDetailsArgs) {

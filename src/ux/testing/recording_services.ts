@@ -27,6 +27,9 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { settings } from "@/settings";
 import type { AppServices } from "@/ux/shared/view_model/app_services";
 
+/** The success envelope of a reply holding `data`. */
+export const okAnswer = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+
 /** Answers one call; none falls back to an empty success envelope. */
 export type ServiceAnswer = (request: ReceivedRequest) => { status: number; body: unknown } | undefined;
 

@@ -67,12 +67,13 @@ export abstract class ApiCore {
       result = new ApiResponse(
         readEnvelope(asJsonMap(reply.data, "reply")),
         SyncStatus.fromString(reply.status),
+        reply.statusCode,
       );
     } catch (failure) {
       developerLog(
         `${reply ? "The reply did not fit its envelope" : "The call could not be made"}: ${String(failure)}`,
       );
-      result = new ApiResponse(readEnvelope(undefined), SyncStatus.Error);
+      result = new ApiResponse(readEnvelope(undefined), SyncStatus.Error, reply?.statusCode);
     }
     if (afterReply) {
       try {

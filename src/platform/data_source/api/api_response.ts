@@ -44,6 +44,8 @@ export class ApiResponse<E extends Mappable> {
     /** The envelope read from the reply; an empty one after a failure. */
     readonly response: E,
     readonly status: SyncStatus,
+    /** The reply's HTTP status; none when no reply came (no connection, the wait ran out). */
+    readonly httpStatus?: number,
   ) {}
 
   toMap(): JsonMap {

@@ -2,17 +2,17 @@
 // value is its own name: that is the text sent to services and stored on the phone.
 
 // The kinds that the start-up code needs live apart, so that the other lists stay out of its bundle.
-export { FloatingBannerState, ServiceRequestSettingsType, TimelinePageType } from "./start_up_kinds";
+export {
+  FloatingBannerState,
+  ServiceRequestSettingsType,
+  ThirdPartyVendorType,
+  TimelinePageType,
+} from "./start_up_kinds";
 
 export enum AddMeterType {
   prepaid = "prepaid",
   postpaid = "postpaid",
   prepaidNonSmart = "prepaidNonSmart",
-}
-
-export enum ThirdPartyVendorType {
-  inStore = "inStore",
-  online = "online",
 }
 
 export enum IssueCategory {

@@ -1,4 +1,3 @@
-import { lookupMediaType } from "@/platform/utils/mime_types";
 import { DocType } from "./enums";
 import { StringExtensions } from "./string_extensions";
 
@@ -29,15 +28,4 @@ export class FileExtensions {
     const encoded = toBase64(new Uint8Array(await file.arrayBuffer()));
     return FileExtensions.getDocType(file) === DocType.pdf ? encoded : StringExtensions.base64Image(encoded);
   }
-}
-
-/**
- * A request form's attachment in Base64: a PDF as it is, any other file as a data address that names
- * the file's own type (a JPEG photo is not labelled as PNG).
- */
-export async function encodeAttachment(file: PickedFile & { readonly type?: string }): Promise<string> {
-  const encoded = toBase64(new Uint8Array(await file.arrayBuffer()));
-  if (FileExtensions.getDocType(file) === DocType.pdf) return encoded;
-  const type = file.type || lookupMediaType(file.name) || "application/octet-stream";
-  return `data:${type};base64,${encoded}`;
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { collapsedAt, type TextInputFormatter } from "@/core_ux/text_input";
 import {
+  AmountInputFormatter,
   CardExpiryFormatter,
   CardNumberInputFormatter,
-  DecimalTextInputFormatter,
   NumberRangeTextInputFormatter,
   UpperCaseTextFormatter,
 } from "./input_formatters";
@@ -36,13 +36,33 @@ const formatters: [string, TextInputFormatter, Case[]][] = [
     ],
   ],
   [
-    "DecimalTextInputFormatter",
-    new DecimalTextInputFormatter(),
+    "AmountInputFormatter with decimals",
+    new AmountInputFormatter(true),
     [
       ["1", "12", "12"],
       ["12.5", "12.50", "12.50"],
       ["12.50", "12.505", "12.50"],
       ["", ".", "0."],
+      ["12.5", "12.5.", "12.5"],
+      ["1", "1e", "1"],
+      ["1", "1e3", "1"],
+      ["", "-", ""],
+      ["", "+5", ""],
+      ["1", "1,", "1"],
+      ["", "1,250.50", "1250.50"],
+      ["12", "12a", "12"],
+    ],
+  ],
+  [
+    "AmountInputFormatter without decimals",
+    new AmountInputFormatter(false),
+    [
+      ["1", "12", "12"],
+      ["12", "12.", "12"],
+      ["1", "1e3", "1"],
+      ["", "-5", ""],
+      ["1", "1,", "1"],
+      ["", "1,250", "1250"],
     ],
   ],
   [
@@ -70,7 +90,7 @@ describe("cursor", () => {
   it("the expiry and card formatters put the cursor at the end; a lone point puts it after the 0.", () => {
     expect(edit(new CardExpiryFormatter(), "12", "123").selection).toEqual({ start: 4, end: 4 });
     expect(edit(new CardNumberInputFormatter(), "1234", "12345").selection).toEqual({ start: 7, end: 7 });
-    expect(edit(new DecimalTextInputFormatter(), "", ".").selection).toEqual({ start: 2, end: 2 });
+    expect(edit(new AmountInputFormatter(true), "", ".").selection).toEqual({ start: 2, end: 2 });
   });
 
   it("the card formatter leaves an edit with the cursor at the start as it is", () => {

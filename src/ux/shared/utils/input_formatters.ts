@@ -28,13 +28,22 @@ export class CardNumberInputFormatter implements TextInputFormatter {
   }
 }
 
-/** At most two characters after the point; a lone point reads "0.". */
-export class DecimalTextInputFormatter implements TextInputFormatter {
+/**
+ * Every amount field: digits, and with `decimals` one point with at most two decimals after it (a
+ * lone point reads "0."). A "," cannot be typed; any other refused edit leaves the text as it was.
+ */
+export class AmountInputFormatter implements TextInputFormatter {
+  private readonly allowed: RegExp;
+
+  constructor(decimals: boolean) {
+    this.allowed = decimals ? /^\d*(\.\d{0,2})?$/ : /^\d*$/;
+  }
+
   formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const point = value.text.indexOf(".");
-    if (point !== -1 && value.text.length - point - 1 > 2) return old;
-    if (value.text === ".") return collapsedAt("0.");
-    return value;
+    const text = value.text.replaceAll(",", "");
+    if (!this.allowed.test(text)) return old;
+    if (text === ".") return collapsedAt("0.");
+    return text === value.text ? value : collapsedAt(text);
   }
 }
 

@@ -28,3 +28,8 @@ export enum FloatingBannerState {
   showOnMaxScrollExit = "showOnMaxScrollExit",
   hideOnMaxScrollExtent = "hideOnMaxScrollExtent",
 }
+
+export enum ThirdPartyVendorType {
+  inStore = "inStore",
+  online = "online",
+}

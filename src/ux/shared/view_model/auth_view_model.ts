@@ -60,13 +60,17 @@ export class AuthViewModel extends BaseViewModel {
    * shared view models. The reset does not depend on the asking page still being shown: nothing of one
    * customer may stay in memory for the next.
    */
+  /** A store that refuses to be emptied still leaves no card and no view-model value behind. */
   async logout(tree: AppViewModelTree): Promise<void> {
-    await this.store.clear();
-    // The saved bank cards leave with the customer.
-    await phone()
-      .secureStore.clear()
-      .catch(() => undefined);
-    AppProviders.disposeAllDisposableProviders(tree);
+    try {
+      await this.store.clear();
+    } finally {
+      // The saved bank cards leave with the customer.
+      await phone()
+        .secureStore.clear()
+        .catch(() => undefined);
+      AppProviders.disposeAllDisposableProviders(tree);
+    }
   }
 
   disposeValues(): void {

@@ -156,6 +156,28 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
     expect(registry.take()).toEqual([]);
   });
+
+  it.each([
+    ["null", null],
+    ["absent", undefined],
+  ])("a successful reply whose data is %s keeps both lists, their cache and the topics", async (_c, data) => {
+    const viewModel = makeViewModel();
+    const vendor = { id: "v-1", vendorId: "VEND-1" };
+    recording.answer(
+      answers({
+        "GET /devices/accounts": { body: envelope({ meters: [home], slt: [], inStoreVendors: [vendor] }) },
+      }),
+    );
+    await refreshedWithTopics(viewModel);
+    registry.take();
+    recording.answer(answers({ "GET /devices/accounts": { body: { code: "200", message: "OK", data } } }));
+    const result = await refreshedWithTopics(viewModel);
+    expect(result.status).toBe(SyncStatus.Successful);
+    expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
+    expect(viewModel.vendorList?.map((v) => v.id)).toEqual(["v-1"]);
+    expect(makeViewModel().devicesList?.map((m) => m.id)).toEqual(["m-home"]);
+    expect(registry.take()).toEqual([]);
+  });
 });
 
 describe("DevicesViewModel: meters the service did not find", () => {

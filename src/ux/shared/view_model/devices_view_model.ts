@@ -227,15 +227,20 @@ export class DevicesViewModel extends BaseViewModel {
     );
   }
 
-  /** Refreshes both lists from the service; a failure keeps the cached ones (and the topics). */
+  /**
+   * Refreshes both lists from the service; a failure, or a reply without data, keeps the cached ones
+   * (and the topics).
+   */
   async getDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
     const result = await this.api.devicesApi.getDevicesAccounts();
     if (result.status !== SyncStatus.Successful) return result;
     const accounts = result.response.data;
-    this.devicesList = UpdateMeterCardImg.updateDevicesCardImage(
-      [...accounts.slt, ...accounts.meters].reverse(),
-    );
-    this.vendorList = UpdateVendorCardImg.updateDevicesCardImage([...accounts.inStoreVendors].reverse());
+    if (accounts.isPresent) {
+      this.devicesList = UpdateMeterCardImg.updateDevicesCardImage(
+        [...accounts.slt, ...accounts.meters].reverse(),
+      );
+      this.vendorList = UpdateVendorCardImg.updateDevicesCardImage([...accounts.inStoreVendors].reverse());
+    }
     this.subscribeToMeterTopics().catch((error) => developerLog(`Meter topics: ${String(error)}`));
     return result;
   }

@@ -133,7 +133,12 @@ export class InstallmentCredit {
     onSuccess: (payment: TopUpBalanceResponse, message: string) => void,
     request: TopUpBalanceRequest,
   ) {
-    return this.settle(this.client().initiateManualPayment(request), onFailure, onSuccess);
+    return this.settle(this.sendManualPayment(request), onFailure, onSuccess);
+  }
+
+  /** `initiateManualPayment` as its reply, for a page that weighs the answer itself. */
+  sendManualPayment(request: TopUpBalanceRequest) {
+    return this.client().initiateManualPayment(request);
   }
 
   getZimpaBreakdown(
@@ -182,7 +187,12 @@ export class InstallmentCredit {
     onSuccess: (payment: TopUpBalanceResponse, message: string) => void,
     request: TopUpBalanceRequest,
   ) {
-    return this.settle(this.client().topUpZMPWallet(request), onFailure, onSuccess);
+    return this.settle(this.sendBorrowerWalletTopUp(request), onFailure, onSuccess);
+  }
+
+  /** `topUpZMPWallet` as its reply, for a page that weighs the answer itself. */
+  sendBorrowerWalletTopUp(request: TopUpBalanceRequest) {
+    return this.client().topUpZMPWallet(request);
   }
 
   validateZmpOverdraftWallet(request: ZmpOverdraftValidateInitiateRequest) {

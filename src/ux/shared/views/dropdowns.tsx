@@ -46,9 +46,12 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
           data-testid={props.testId}
           onChange={(event) => props.onChanged?.(event.currentTarget.value)}
         >
-          <option value="" disabled hidden>
-            {props.hintText ?? ""}
-          </option>
+          {/* The hint stands in for a value only while none is chosen: it is never a choice. */}
+          {!props.value && (
+            <option value="" disabled hidden>
+              {props.hintText ?? ""}
+            </option>
+          )}
           {props.items.map((item, index) => (
             <option
               key={`${index.toString()}:${item}`}

@@ -1,6 +1,7 @@
 // What the pending-report items, the outage tracking page and the notice cards share: a pending
 // report's icon by its message type, "View Invoice & Pay", the meter-replacement action, the report of
 // a delayed statement refund, the dismissal of a notice and small status tests.
+
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
@@ -9,12 +10,12 @@ import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { AppImage } from "@/ux/resources/app_images";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { PrimaryMiniButton } from "./buttons";
-import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
+import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
 
 const newServiceIcon = "assets/images/new_service_connection_request.svg";
 const iconsByType: Record<string, string> = {
@@ -88,10 +89,12 @@ export const NotificationHelper = {
   async getMeterReplacementAction(page: PageContext, report: PendingReportsResponse): Promise<void> {
     const devices = page.tree.get(devicesViewModelEntry);
     if (report.messageType === "meter-replacement") {
-      const loading = showAnimatedLoadingDialog(page.navigator, "Updating old meter with new meter details ");
-      const result = await devices.getDevicesAccount();
+      const result = await underAnimatedLoadingDialog(
+        page.navigator,
+        "Updating old meter with new meter details ",
+        () => devices.getDevicesAccount(),
+      );
       if (!page.isMounted()) return;
-      loading.close();
       if (result.status === SyncStatus.Successful) {
         NotificationHelper.dismissNotice(page, report.id ?? "");
         devices.setAutoScrollMeterNumber({ identifier: report.meterId });
@@ -101,10 +104,10 @@ export const NotificationHelper = {
       }
       return;
     }
-    const loading = showLoadingDialog(page.navigator);
-    const result = await devices.getDeviceDetails(report.meterId ?? "");
+    const result = await underLoadingDialog(page.navigator, () =>
+      devices.getDeviceDetails(report.meterId ?? ""),
+    );
     if (!page.isMounted()) return;
-    loading.close();
     if (result.status !== SyncStatus.Successful) {
       void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
       return;
@@ -128,37 +131,22 @@ export const NotificationHelper = {
 
   /** Reports a delayed statement refund; success replaces the page with the report-success page. */
   async reportDelayedRefund(page: PageContext, trackingCode: string): Promise<void> {
-    const loading = showLoadingDialog(page.navigator);
-    await page.tree.get(reportsViewModelEntry).reportDelayedCustomerStatementRefund(
-      (message) => {
-        if (!page.isMounted()) return;
-        loading.close();
-        void Utils.showErrorDialog(page.navigator, message);
-      },
-      () => {
-        loading.close();
-        void Navigation.openReportIssueSuccessful({
-          replace: true,
-          subtitle: "Your issue has been submitted successfully.",
-        });
-      },
-      new ReportCustomerStatementRequest({ trackingCode }),
+    const outcome = await underLoadingDialog(page.navigator, () =>
+      outcomeOf((onFailure, onSuccess) =>
+        page.tree
+          .get(reportsViewModelEntry)
+          .reportDelayedCustomerStatementRefund(
+            onFailure,
+            onSuccess,
+            new ReportCustomerStatementRequest({ trackingCode }),
+          ),
+      ),
     );
+    if (!outcome.failed) {
+      void Navigation.openReportIssueSuccessful({
+        replace: true,
+        subtitle: "Your issue has been submitted successfully.",
+      });
+    } else if (page.isMounted()) void Utils.showErrorDialog(page.navigator, outcome.message);
   },
 };
-
-/** "View Invoice & Pay" under a pending report. */
-export function ViewInvoiceButton({ report }: { report: PendingReportsResponse }) {
-  return (
-    <div style={{ marginTop: 8 }}>
-      <PrimaryMiniButton
-        backgroundColor={0xff2e388f}
-        foregroundColor={0xffffffff}
-        onPressed={() => NotificationHelper.onViewInvoiceTapped(report)}
-        testId="pending_report.view_invoice"
-      >
-        View Invoice &amp; Pay
-      </PrimaryMiniButton>
-    </div>
-  );
-}

@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { listViewport, withListViewport } from "@/ux/testing/list_viewport";
-import { PagedList, pullToRefreshDistance, usePagingController } from "./paged_list";
+import { pullDown } from "@/ux/testing/pull_down";
+import { PagedList, usePagingController } from "./paged_list";
 import type { PageFetcher } from "./paging_controller";
+import { pullToRefreshDistance } from "./pull_to_refresh";
 
 afterEach(cleanup);
 
@@ -72,15 +74,10 @@ describe("PagedList", () => {
     render(<List fetchPage={fetchPage} />);
     await waitFor(() => expect(rowTexts()).toEqual(["a"]));
     const list = screen.getByTestId("test.list");
-    const pull = (distance: number) => {
-      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
-      fireEvent.touchEnd(list, { touches: [] });
-    };
     const asked = fetchPage.mock.calls.length;
-    pull(pullToRefreshDistance / 2);
+    pullDown(list, pullToRefreshDistance / 2);
     expect(fetchPage.mock.calls.length).toBe(asked);
-    await act(async () => pull(pullToRefreshDistance));
+    await act(async () => pullDown(list));
     await waitFor(() => expect(fetchPage.mock.calls.length).toBeGreaterThan(asked));
     expect(fetchPage.mock.calls[asked][0]).toBe(1);
   });

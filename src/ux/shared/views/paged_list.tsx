@@ -3,14 +3,12 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
-import { CText } from "./c_text";
 import { DefaultLoader } from "./loaders";
 import styles from "./paged_list.module.css";
 import { type PageFetcher, PagingController } from "./paging_controller";
+import { usePullToRefresh } from "./pull_to_refresh";
 import { RetryWidget } from "./states";
 
-/** How far the list must be pulled down from its top before letting go refreshes it. */
-export const pullToRefreshDistance = 64;
 /** The next page is asked for while this many rows or fewer are left below the view. */
 const rowsLeftBeforeNextPage = 2;
 
@@ -90,66 +88,6 @@ function Footer({ controller, testId }: { controller: PagingController<unknown>;
   return null;
 }
 
-/** Pulling the list down from its very top refreshes it: the touch gesture of a phone. */
-export function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  const distance = useRef(0);
-  const [pulled, setPulled] = useState(0);
-  const touchY = (event: React.TouchEvent) => event.touches?.[0]?.clientY;
-  const pullTo = (value: number) => {
-    distance.current = value;
-    setPulled(value);
-  };
-  return {
-    pulled,
-    handlers: {
-      onTouchStart(event: React.TouchEvent) {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? touchY(event) : undefined;
-      },
-      onTouchMove(event: React.TouchEvent) {
-        const y = touchY(event);
-        if (start.current === undefined || y === undefined) return;
-        pullTo(Math.max(0, Math.min(y - start.current, pullToRefreshDistance * 1.5)));
-      },
-      onTouchEnd() {
-        if (start.current !== undefined && distance.current >= pullToRefreshDistance) onRefresh();
-        start.current = undefined;
-        pullTo(0);
-      },
-    },
-  };
-}
-
-/** How far the list is pulled, and the spinner while it refreshes. */
-export function PullIndicator({
-  pulled,
-  refreshing,
-  testId,
-}: {
-  pulled: number;
-  refreshing: boolean;
-  testId: string;
-}) {
-  if (pulled === 0 && !refreshing) return null;
-  return (
-    <div
-      className={styles.pull}
-      style={{ height: refreshing ? 48 : pulled }}
-      data-testid={`${testId}.refreshing`}
-    >
-      {refreshing ? (
-        <DefaultLoader width={28} height={28} />
-      ) : (
-        <CText
-          text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
-          titleSize={12}
-          color={0xff6e7f8d}
-        />
-      )}
-    </div>
-  );
-}
-
 export function PagedList<T>(props: PagedListProps<T>) {
   const { controller, testId } = props;
   useNotifier(controller);
@@ -192,10 +130,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
       void controller.fetchNext();
   }, [controller, controller.status, items.length, lastInView]);
 
-  const pull = usePullToRefresh(scroller, () => {
+  const pull = usePullToRefresh(() => {
     props.onRefresh?.();
-    void controller.refresh();
-  });
+    return controller.refresh();
+  }, testId);
 
   const renderRow = (row: Row<T>) => {
     switch (row.kind) {
@@ -267,7 +205,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
-      <PullIndicator pulled={pull.pulled} refreshing={controller.isRefreshing} testId={testId} />
+      {pull.indicator}
       {body}
     </div>
   );

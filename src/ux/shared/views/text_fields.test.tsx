@@ -77,52 +77,30 @@ describe("PrimaryTextFormField", () => {
 });
 
 describe("PrimaryPhoneNumberFormField", () => {
+  // One filter for every amount: the decimals flag only decides whether a point may be typed.
   it.each([
     [false, "12345678901", "1234567890"],
-    [false, "12.5", "125"],
+    [false, "12.5", ""],
+    [false, "1,250", "1250"],
+    [false, "-5", ""],
     [true, "12.34", "12.34"],
     [true, "12.345", ""],
     [true, ".", "0."],
+    [true, "1250.5", "1250.5"],
+    [true, "1.2.3", ""],
+    [true, "12a.5", ""],
+    [true, "1e3", ""],
+    [true, "-5", ""],
+    [true, "+5", ""],
+    [true, "1,250.50", "1250.50"],
   ])("with allowDecimal %s, typing %j keeps %j", (allowDecimal, typed, kept) => {
     const controller = new TextEditingController();
     render(
-      <PrimaryPhoneNumberFormField
-        controller={controller}
-        allowDecimal={allowDecimal}
-        keyboardType={allowDecimal ? "text" : undefined}
-        hintText="0.00"
-      />,
+      <PrimaryPhoneNumberFormField controller={controller} allowDecimal={allowDecimal} hintText="0.00" />,
     );
     type(screen.getByLabelText("0.00"), typed);
     expect(controller.text).toBe(kept);
   });
-
-  // Decimals must survive the numeric keyboard's filter: an amount of 12.34 is not 1234.
-  it.each<[string, "number" | "phone" | "text" | undefined, boolean, string, string]>([
-    ["numeric (default)", undefined, true, "12.34", "12.34"],
-    ["numeric (default)", undefined, false, "12.34", "1234"],
-    ["number", "number", true, "1250.5", "1250.5"],
-    ["number", "number", true, "1.2.3", ""],
-    ["number", "number", true, "12a.5", "12.5"],
-    ["number", "number", false, "7.5", "75"],
-    ["phone", "phone", true, "3.75", "3.75"],
-    ["text", "text", true, "20.10", "20.10"],
-  ])(
-    "the %s keyboard (%s), allowDecimal %s: typing %j keeps %j",
-    (_kind, keyboardType, allowDecimal, typed, kept) => {
-      const controller = new TextEditingController();
-      render(
-        <PrimaryPhoneNumberFormField
-          controller={controller}
-          allowDecimal={allowDecimal}
-          keyboardType={keyboardType}
-          hintText="0.00"
-        />,
-      );
-      type(screen.getByLabelText("0.00"), typed);
-      expect(controller.text).toBe(kept);
-    },
-  );
 
   it("shows the message under a red frame after a failed validation, and drops both when it passes", () => {
     const form = new FormController();

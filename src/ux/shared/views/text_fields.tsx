@@ -1,4 +1,12 @@
-import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type ReactNode,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { argbToCss } from "@/core_ux/colors";
 import {
   applyFormatters,
@@ -8,7 +16,7 @@ import {
   type TextInputFormatter,
 } from "@/core_ux/text_input";
 import { AppImages } from "@/ux/resources/app_images";
-import { DecimalTextInputFormatter } from "@/ux/shared/utils/input_formatters";
+import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useOptionalNotifier } from "@/ux/shared/view_model/view_model_context";
 import { useFormField, type Validator } from "./app_form";
@@ -17,7 +25,7 @@ import styles from "./text_fields.module.css";
 import { textSize } from "./text_scale";
 
 /** The keyboard a field asks for; none means the numeric one. */
-export type KeyboardType = "text" | "number" | "phone" | "email" | "url" | "multiline";
+export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email" | "url" | "multiline";
 export type TextCapitalization = "none" | "words" | "sentences" | "characters";
 
 /** Lets digits through only. */
@@ -28,18 +36,10 @@ const digitsOnly: TextInputFormatter = {
   },
 };
 
-/** Lets digits and one decimal point through, for amounts that may hold decimals. */
-const digitsAndPoint: TextInputFormatter = {
-  formatEditUpdate: (old, value) => {
-    const text = value.text.replace(/[^0-9.]/g, "");
-    if (text.indexOf(".") !== text.lastIndexOf(".")) return old;
-    return text === value.text ? value : collapsedAt(text);
-  },
-};
-
 const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
   number: "numeric",
+  decimal: "decimal",
   phone: "tel",
   email: "email",
   url: "url",
@@ -309,7 +309,6 @@ export interface PrimaryPhoneNumberFormFieldProps {
   hintText?: string;
   onChanged?: (text: string) => void;
   validator?: Validator;
-  keyboardType?: KeyboardType;
   prefixText?: string;
   initialValue?: string;
   enabled?: boolean;
@@ -325,12 +324,9 @@ const amountLimit = 10;
 export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldProps) {
   const enabled = props.enabled ?? true;
   const readOnly = props.readOnly ?? false;
-  // Where decimals are allowed the numeric filter keeps the point, so that "12.34" stays as typed.
-  const numericFilter = props.allowDecimal ? digitsAndPoint : digitsOnly;
-  const formatters = [
-    ...(isNumeric(props.keyboardType) ? [numericFilter] : []),
-    ...(props.allowDecimal ? [new DecimalTextInputFormatter()] : []),
-  ];
+  // An amount, whatever the keyboard: the one filter of amount fields, with or without decimals.
+  const decimals = props.allowDecimal === true;
+  const formatters = useMemo(() => [new AmountInputFormatter(decimals)], [decimals]);
   const { text, set, change } = useFieldText(
     props.controller,
     props.initialValue ?? "",
@@ -376,7 +372,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
           // The amount is what the sheet is for: it takes the focus at once.
           // biome-ignore lint/a11y/noAutofocus: the field is the sheet's one input
           autoFocus
-          inputMode={props.allowDecimal ? "decimal" : inputModes[props.keyboardType ?? "number"]}
+          inputMode={decimals ? "decimal" : "numeric"}
           aria-label={props.hintText ?? "Amount"}
           aria-invalid={errorText !== ""}
           data-testid={props.testId}

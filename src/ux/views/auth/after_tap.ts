@@ -4,11 +4,11 @@ const load = () =>
   Promise.all([
     import("@/ux/navigation/navigation"),
     import("@/platform/utils/utils"),
-    import("@/ux/shared/views/dialogs"),
+    import("@/ux/shared/views/loading_dialog_work"),
   ]).then(([navigation, utils, dialogs]) => ({
     Navigation: navigation.Navigation,
     Utils: utils.Utils,
-    showLoadingDialog: dialogs.showLoadingDialog,
+    underLoadingDialog: dialogs.underLoadingDialog,
   }));
 
 let loaded: ReturnType<typeof load> | undefined;

@@ -45,11 +45,9 @@ export function OtpLogin() {
     AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber }));
     const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
     const actions = await afterTap().catch(() => undefined);
-    const loading = actions?.showLoadingDialog(navigator);
-    const result = await sent;
+    const result = await (actions ? actions.underLoadingDialog(navigator, () => sent) : sent);
     busy.current = false;
     if (!isMounted()) return;
-    loading?.close();
     if (!actions) {
       setError(failureTexts.noConnection);
       return;

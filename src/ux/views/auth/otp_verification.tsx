@@ -19,8 +19,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { GoBack } from "@/ux/shared/views/boxes";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppLogo } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
 import { OtpInput2 } from "./otp_input2";
 import { ResendHoldBack, resendHoldBackSeconds } from "./resend_hold_back";
@@ -52,13 +52,14 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
     if (busy.current) return;
     busy.current = true;
     setHasError(false);
-    const loading = showLoadingDialog(navigator);
-    const result = await auth.verifyOTP(OTPVerifyRequest.forResponse(inForce.current, typedCode));
+    const { result, accountResult } = await underLoadingDialog(navigator, async () => {
+      const result = await auth.verifyOTP(OTPVerifyRequest.forResponse(inForce.current, typedCode));
+      const accountResult = result.status === SyncStatus.Successful ? await account.getAccount() : undefined;
+      return { result, accountResult };
+    });
     const verified = result.status === SyncStatus.Successful;
-    const accountResult = verified ? await account.getAccount() : undefined;
     busy.current = false;
     if (!isMounted()) return;
-    loading.close();
     if (verified) {
       // A failed account load does not stop the sign-in.
       const user = accountResult?.status === SyncStatus.Successful ? accountResult.response.data : new User();
@@ -79,13 +80,11 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
     if (busy.current) return;
     busy.current = true;
     holdBack.hold();
-    const loading = showLoadingDialog(navigator);
-    const result = await auth.resendOTP(
-      OTPResend.forResponse(inForce.current, prefManager.currentPhoneNumber),
+    const result = await underLoadingDialog(navigator, () =>
+      auth.resendOTP(OTPResend.forResponse(inForce.current, prefManager.currentPhoneNumber)),
     );
     busy.current = false;
     if (!isMounted()) return;
-    loading.close();
     if (result.status === SyncStatus.Successful && result.response.data.prefix !== undefined) {
       inForce.current = result.response.data;
     }

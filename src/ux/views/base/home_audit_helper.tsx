@@ -10,13 +10,15 @@ import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog, showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 interface ServiceOptionProps {
   primary?: boolean;
@@ -110,20 +112,15 @@ export const HomeAuditHelper = {
 
   /** Asks the devices service for the meter count before the add-meter page opens. */
   async checkMeterLimit(page: PageContext, meterTypeName: string): Promise<void> {
-    const loading = showLoadingDialog(page.navigator);
-    const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
-    await page.tree.get(devicesViewModelEntry).getCustomerDeviceLimit(
-      (message) => {
-        if (!page.isMounted()) return;
-        loading.close();
-        void Utils.showErrorDialog(page.navigator, message);
-      },
-      (limit) => {
-        if (!page.isMounted()) return;
-        loading.close();
-        HomeAuditHelper.decideAction(page.navigator, limit, meterTypeName);
-      },
-    );
+    const outcome = await underLoadingDialog(page.navigator, async () => {
+      const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
+      return outcomeOf<DeviceLimitResponse>((onFailure, onSuccess) =>
+        page.tree.get(devicesViewModelEntry).getCustomerDeviceLimit(onFailure, onSuccess),
+      );
+    });
+    if (!page.isMounted()) return;
+    if (outcome.failed) void Utils.showErrorDialog(page.navigator, outcome.message);
+    else HomeAuditHelper.decideAction(page.navigator, outcome.value, meterTypeName);
   },
 
   /** Only an answer that says the limit is not reached opens the add-meter page. */

@@ -44,6 +44,14 @@ export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<C
 }
 
 /**
+ * Whether the card payment ended with the check: it failed, was left, or could not start. The next
+ * attempt is then a new one; after an error of the completion call the payment may still go on.
+ */
+export function cardCheckEndsAttempt(outcome: CheckoutOutcome | "refused"): boolean {
+  return outcome === "failed" || outcome === "abandoned" || outcome === "refused";
+}
+
+/**
  * What the paying page tells when the card check did not pass. A meter purchase names the charge and
  * says nothing when the customer left the challenge; every other payment says the check failed. An
  * error or a refusal was told already, and a success is not a failure.

@@ -9,7 +9,9 @@ import type { BankCardData } from "@/platform/data_source/api/finance/models/ban
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import type { Purchase } from "@/ux/shared/utils/purchase";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -28,6 +30,8 @@ export interface AppUnifiedCheckoutPageConfig {
   analyticsEvents: readonly AnalyticsEventEnum[];
   title: string;
   amount?: number;
+  /** The purchase the page pays; once it is paid the page closes when it comes back into view. */
+  purchase?: Purchase;
   /** Runs with the page's own navigator; a second "Confirm" does nothing until its promise settles. */
   onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => void | Promise<void>;
 }
@@ -41,11 +45,12 @@ export function CheckoutWalletPage({ config }: { config: AppUnifiedCheckoutPageC
   const finance = useReadViewModel(financeViewModelEntry);
   const guard = useBusyGuard();
   const [wallet, setWallet] = useState<AccountWallet>();
+  const purchase = usePurchase(config.purchase);
   const amount = config.amount ?? 0;
   usePayingWallets(finance);
 
   const confirm = async () => {
-    if (!wallet) return;
+    if (!wallet || !purchase.mayAttempt()) return;
     const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
     if (!prepared) return;
     if (!wallet.isBankCard) logEvent(AppEvent.metersTopUpMeterBalanceTapButtonConfirm);

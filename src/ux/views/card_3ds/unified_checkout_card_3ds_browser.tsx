@@ -1,13 +1,21 @@
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { Utils } from "@/platform/utils/utils";
 import { Card3dsNavigationResult, type UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
-import { useClosePage } from "@/ux/navigation/navigator_context";
+import { useClosePage, useNavigator } from "@/ux/navigation/navigator_context";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
 import { checkoutSignal } from "./card_3ds_messages";
 import { CardCheckHeader } from "./card_check_header";
 import { challengeDocument, collectionDocument } from "./checkout_documents";
+
+/**
+ * How long the payment service's collection page has to say "initialize". A frame reports no load
+ * error of a page from another origin, so silence past this time is taken as the bank's page failing.
+ */
+export const collectionWaitMs = 30_000;
 
 function documentAddress(html: string): string {
   return html === "" ? "about:blank" : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
@@ -16,14 +24,18 @@ function documentAddress(html: string): string {
 /**
  * Shows the payment service's device collection and then its challenge, in a sandboxed frame. It does
  * not judge the challenge: it closes with the outcome the service's page reports, and leaving by the
- * back button closes it with none.
+ * back button closes it with none. A collection that fails to load ("Something unexpected happened")
+ * closes it with failure.
  */
 export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheckoutCardBrowserConfig }) {
   const closePage = useClosePage();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const [document, setDocument] = useState(() => collectionDocument(config.fields.html));
   const done = useRef(false);
+  const loadFailed = useRef<() => void>(() => {});
 
   useEffect(() => {
     const complete = (isSuccessful: boolean) => {
@@ -32,16 +44,26 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
       closePage(new Card3dsNavigationResult(isSuccessful));
       config.fields.onComplete?.({ callbackUrl: "", isSuccessful });
     };
+    loadFailed.current = () => {
+      if (done.current || !isMounted()) return;
+      clearTimeout(collectionTimer);
+      void Utils.showErrorDialog(navigator, "Something unexpected happened").then(() => complete(false));
+    };
+    const collectionTimer = setTimeout(() => loadFailed.current(), collectionWaitMs);
     const onMessage = (event: MessageEvent) => {
       const signal = checkoutSignal(event, frame.current?.contentWindow);
       if (signal === "initialize") {
+        clearTimeout(collectionTimer);
         setLoading(false);
         setDocument(challengeDocument(config.completeCardPaymentResponse?.html));
       } else if (signal === "enroll") complete(true);
     };
     window.addEventListener("message", onMessage);
-    return () => window.removeEventListener("message", onMessage);
-  }, [config, closePage]);
+    return () => {
+      clearTimeout(collectionTimer);
+      window.removeEventListener("message", onMessage);
+    };
+  }, [config, closePage, navigator, isMounted]);
 
   return (
     <AppPage
@@ -59,6 +81,7 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
           // while the bank's pages it frames keep theirs; nothing may move the app's own window.
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
           src={documentAddress(document)}
+          onError={() => loadFailed.current()}
           data-testid="card_3ds.checkout.frame"
         />
       </div>

@@ -12,14 +12,14 @@ describe("the unified checkout's decisions", () => {
     ["AB without a challenge", { processor: "AB" }, "frictionless"],
     ["AB with challengeUser false", { processor: "AB", challengeUser: false }, "frictionless"],
     ["AB with a challenge", { processor: "AB", challengeUser: true }, "complete"],
-    ["ab in lower case", { processor: "ab" }, "completeUnderOwnDialog"],
-    ["another processor", { processor: "CS", challengeUser: false }, "completeUnderOwnDialog"],
+    ["ab in lower case", { processor: "ab" }, "complete"],
+    ["another processor", { processor: "CS", challengeUser: false }, "complete"],
   ] as const)("the card reply %s leads to %s", (_, fields, step) => {
     expect(entryStep(new CardAuthentication(fields))).toBe(step);
   });
 
   it("a reply without card authentication calls the completion", () => {
-    expect(entryStep(undefined)).toBe("completeUnderOwnDialog");
+    expect(entryStep(undefined)).toBe("complete");
   });
 
   const completion = (

@@ -11,10 +11,10 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
-import { type LoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
-/** What the first card reply says: done, or the completion call (under a dialog of the flow's own or not). */
-export type EntryStep = "frictionless" | "complete" | "completeUnderOwnDialog";
+/** What the first card reply says: done, or the completion call. */
+export type EntryStep = "frictionless" | "complete";
 /** What the completion reply says. */
 export type CompletionStep = "frictionless" | "error" | "challenge";
 /**
@@ -27,7 +27,7 @@ export function entryStep(authentication: CardAuthentication | undefined): Entry
   if (authentication?.isProcessorAccessBank) {
     return authentication.challengeUser === true ? "complete" : "frictionless";
   }
-  return "completeUnderOwnDialog";
+  return "complete";
 }
 
 export function completionStep(
@@ -72,14 +72,12 @@ export interface CardCheckoutArgs {
   vendors?: VendorsViewModel;
   cardAuthentication?: CardAuthentication;
   config: UnifiedCheckoutCardBrowserConfig;
-  /** The payer's loading dialog, when it hands over with it still open; the flow closes it. */
-  loading?: LoadingDialog;
 }
 
 export class CheckoutFrictionlessFunctions {
   /**
-   * Runs the completion and, when the bank asks, the challenge page. Every dialog it opens or is
-   * handed is closed by its own handle; nothing is opened once the paying page has gone.
+   * Runs the completion under its loading dialog and, when the bank asks, the challenge page; nothing
+   * is opened once the paying page has gone.
    */
   static async routeToFrictionlessCheckoutAndAuthenticationFlow(
     args: CardCheckoutArgs,
@@ -88,17 +86,10 @@ export class CheckoutFrictionlessFunctions {
     const payingPage = navigator.top;
     const shown = () => payingPage === undefined || navigator.isOpen(payingPage);
     const step = entryStep(args.cardAuthentication);
-    if (step === "frictionless") {
-      args.loading?.close();
-      return "success";
-    }
-    let dialog = args.loading;
-    if (step === "completeUnderOwnDialog" || !dialog?.isOpen) {
-      dialog?.close();
-      dialog = showLoadingDialog(navigator);
-    }
-    const result = await completionCall(args.finance, args.vendors, config);
-    dialog.close();
+    if (step === "frictionless") return "success";
+    const result = await underLoadingDialog(navigator, () =>
+      completionCall(args.finance, args.vendors, config),
+    );
     const next = completionStep(result);
     if (next === "error") {
       if (shown())

@@ -5,9 +5,13 @@ import { CardInquiryState, NFCState } from "@/ux/shared/utils/enums";
 import {
   type CardState,
   cardMakeName,
+  cardRepairId,
+  cardRepairText,
   cardScreen,
+  type InquiryNextStep,
   inquiryBox,
   NonSmartCardSateForPage as Screen,
+  touchCardToMeterText,
 } from "./card_screen";
 
 const card = (buffers: string[]) =>
@@ -54,24 +58,30 @@ describe("the card meter page's screen", () => {
 });
 
 describe("the inquiry box", () => {
-  it.each<[string, CardInquiryState, string | undefined, string | undefined, string, boolean, boolean]>([
+  const unable = "Unable to perform an inquiry on your prepaid card.";
+  it.each<[string, CardInquiryState, string | undefined, string | undefined, string, InquiryNextStep?]>([
     [
       "a running inquiry",
       CardInquiryState.loading,
       undefined,
       undefined,
       "Making an inquiry on your prepaid card.",
-      false,
-      false,
     ],
     [
-      "a good card",
-      CardInquiryState.successful,
+      "a running inquiry after a pending charge",
+      CardInquiryState.loading,
+      "2002",
+      "Pending",
+      "Making an inquiry on your prepaid card.",
+    ],
+    ["a good card", CardInquiryState.successful, "0", "Card read successfully", "You're good to go"],
+    [
+      "a card never touched to its meter (beside the envelope's own success message)",
+      CardInquiryState.cardNeedsToBeTouchedToMeter,
       "0",
       "Card read successfully",
-      "You're good to go",
-      false,
-      false,
+      touchCardToMeterText,
+      "readAgain",
     ],
     [
       "a pending charge",
@@ -79,40 +89,43 @@ describe("the inquiry box", () => {
       "424.2002",
       "A charge is pending",
       "A charge is pending",
-      false,
-      true,
+      "ok",
     ],
+    ["a card to put on its meter", CardInquiryState.unknown, "2005", undefined, unable, "ok"],
     [
-      "a card to put on its meter",
-      CardInquiryState.unknown,
-      "2005",
-      undefined,
-      "Unable to perform an inquiry on your prepaid card.",
-      false,
-      true,
-    ],
-    [
-      "a card needing repair",
+      "a card needing repair (not Retry, which fails again)",
       CardInquiryState.repairNeeded,
       "424.1007",
       "The card could not be identified",
-      "The card could not be identified",
-      true,
-      false,
+      `The card could not be identified\n${cardRepairText}`,
+      "repair",
     ],
-    ["a general failure", CardInquiryState.failed, "1001", "Try again", "Try again", true, false],
+    ["a general failure", CardInquiryState.failed, "1001", "Try again", "Try again", "retry"],
     [
-      "a failure without code",
-      CardInquiryState.error,
-      undefined,
-      undefined,
-      "Unable to perform an inquiry on your prepaid card.",
-      false,
-      false,
+      "an answer without a request id",
+      CardInquiryState.failed,
+      "0",
+      "Card read successfully",
+      "Card read successfully",
+      "retry",
     ],
-  ])("%s", (_, state, code, message, text, retry, ok) => {
+    ["a failure without code", CardInquiryState.error, undefined, undefined, unable, "retry"],
+  ])("%s", (_, state, code, message, text, next) => {
     const box = inquiryBox(state, code, message);
-    expect([box.text, box.showRetry, box.showOk]).toEqual([text, retry, ok]);
+    expect([box.text, box.next]).toEqual([text, next]);
+  });
+
+  it("a pending charge shows its notice only once the inquiry has settled", () => {
+    expect(inquiryBox(CardInquiryState.loading, "2002", undefined).pendingCharge).toBe(false);
+    expect(inquiryBox(CardInquiryState.unknown, "2002", undefined).pendingCharge).toBe(true);
+  });
+
+  it.each([
+    ["the refusal's request id", { data: { asyncRequestId: "inq-7" } }, "m-home", "inq-7"],
+    ["the meter, when the refusal has no request id", { data: {} }, "m-home", "m-home"],
+    ["the meter, when there is no envelope", undefined, "m-home", "m-home"],
+  ])("a repair names %s", (_, refusal, meterId, id) => {
+    expect(cardRepairId(refusal, meterId)).toBe(id);
   });
 
   it.each([

@@ -47,16 +47,29 @@ export function cardScreen(state: CardState): NonSmartCardSateForPage {
   return NonSmartCardSateForPage.other;
 }
 
+/**
+ * The small button of the inquiry box: the inquiry again, the card's repair, a new read once the card
+ * has been to its meter, or the transactions where a pending charge is finished.
+ */
+export type InquiryNextStep = "retry" | "repair" | "readAgain" | "ok";
+
 export interface InquiryBox {
   text: string;
-  showRetry: boolean;
-  showOk: boolean;
+  next?: InquiryNextStep;
   pendingCharge: boolean;
 }
 
 const pendingCodes = new Set([InquiryResponseCode.pendingCharge, InquiryResponseCode.putCardOnMeter]);
 
-/** The inquiry box of a found card: its text and which of its small buttons show. */
+/** What a card never touched to its meter is told to do. */
+export const touchCardToMeterText =
+  "This card has not been used on its meter yet. Insert it into your meter (or touch it to the meter) until the meter shows it, then read it here again.";
+
+/** What a card whose id the service does not know is offered. */
+export const cardRepairText =
+  "This card needs a repair before it can be charged. Tap Repair Card, then insert the card into your meter and read it here again.";
+
+/** The inquiry box of a found card: its text and its one next step, if any. */
 export function inquiryBox(
   state: CardInquiryState,
   code: string | undefined,
@@ -65,23 +78,27 @@ export function inquiryBox(
   const mapped = code === undefined ? undefined : InquiryResponseCodeExtension.getResponseCode(code);
   const settled = state !== CardInquiryState.loading;
   const pendingCharge = settled && mapped !== undefined && pendingCodes.has(mapped);
-  const text =
-    state === CardInquiryState.successful
-      ? "You're good to go"
-      : state === CardInquiryState.loading
-        ? "Making an inquiry on your prepaid card."
-        : message || "Unable to perform an inquiry on your prepaid card.";
-  return {
-    text,
-    showRetry:
-      mapped !== undefined &&
-      mapped !== InquiryResponseCode.success &&
-      !pendingCodes.has(mapped) &&
-      settled &&
-      state !== CardInquiryState.successful,
-    showOk: pendingCharge,
-    pendingCharge,
-  };
+  if (state === CardInquiryState.successful) return { text: "You're good to go", pendingCharge };
+  if (!settled) return { text: "Making an inquiry on your prepaid card.", pendingCharge };
+  if (state === CardInquiryState.cardNeedsToBeTouchedToMeter)
+    return { text: touchCardToMeterText, next: "readAgain", pendingCharge };
+  const text = message || "Unable to perform an inquiry on your prepaid card.";
+  if (state === CardInquiryState.repairNeeded)
+    return { text: `${text}\n${cardRepairText}`, next: "repair", pendingCharge };
+  if (pendingCharge) return { text, next: "ok", pendingCharge };
+  // Any other failure is asked again, also one whose envelope carries no code or a success code.
+  return { text, next: "retry", pendingCharge };
+}
+
+/**
+ * What the repair is asked for: the inquiry's request id when the refusal carried one, else the meter
+ * the inquiry was made for (a card whose id is not known gets no request id of its own).
+ */
+export function cardRepairId(
+  refusal: { data?: { asyncRequestId?: string } } | undefined,
+  inquiryMeterId: string | undefined,
+): string {
+  return refusal?.data?.asyncRequestId || inquiryMeterId || "";
 }
 
 /** "gem" cards are shown by their maker's name. */

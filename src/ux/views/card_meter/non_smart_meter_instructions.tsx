@@ -15,7 +15,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** A number typed with a lower-case "p" is sent as the service writes it. */
 export function cardMeterNumber(typed: string): string {
@@ -74,11 +74,11 @@ export function NonSmartMeterInstructionsPage() {
   async function verify(typed: string): Promise<ZuvoDevice | undefined> {
     if (busy.current) return undefined;
     busy.current = true;
-    const loading = showLoadingDialog(navigator);
-    const answer = await devices.verifyDevice("", "prepaid", cardMeterNumber(typed)).catch(() => undefined);
+    const answer = await underLoadingDialog(navigator, () =>
+      devices.verifyDevice("", "prepaid", cardMeterNumber(typed)).catch(() => undefined),
+    );
     busy.current = false;
     if (!isMounted()) return undefined;
-    loading.close();
     if (answer?.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(navigator, answer?.response.message || "Failed to verify meter");
       return undefined;

@@ -34,11 +34,13 @@ const envelope = (status: number, code: string, message: string, data: unknown) 
   body: { code, message, data },
 });
 
-let inquiry = envelope(200, "0", "Success", {
+const goodInquiry = envelope(200, "0", "Success", {
   asyncRequestId: "req-1",
   meterId: "m-home",
   creditResponse: { lastChargeValue: 50, lastMonthKwh: 35.5, daysFromLastCharge: 3 },
 });
+let inquiry = goodInquiry;
+let repair = envelope(200, "200", "Your card repair has been queued", null);
 let phone: ReturnType<typeof installFakePhone>;
 let module: FakeMeterCardModule;
 let restoreCard: () => void;
@@ -50,9 +52,11 @@ beforeEach(() => {
   module = new FakeMeterCardModule();
   restoreCard = replacePhoneFacilities({ meterCard: module });
   recording.server.received.length = 0;
-  recording.answer((request: ReceivedRequest) =>
-    request.url === "/devices/m-home/inquiry" ? inquiry : undefined,
-  );
+  inquiry = goodInquiry;
+  recording.answer((request: ReceivedRequest) => {
+    if (request.url === "/devices/m-home/inquiry") return inquiry;
+    return request.url === "/devices/m-home/repair" ? repair : undefined;
+  });
 });
 afterEach(() => {
   harness?.unmount();
@@ -159,6 +163,45 @@ describe("reading the card", () => {
     expect(screen.getByTestId("card_meter.button").textContent).toBe("Okay");
     expect(screen.queryByTestId("card_meter.inquiry.retry")).toBeNull();
     screen.getByTestId("card_meter.inquiry.ok");
+  });
+
+  it("a card never touched to its meter is told to go to the meter, then read again", async () => {
+    inquiry = envelope(200, "0", "Card read successfully", {
+      asyncRequestId: "req-1",
+      meterId: "m-home",
+      creditResponse: { lastChargeValue: 0, lastMonthKwh: 0 },
+    });
+    await openCardPage();
+    await readCard(new PlatformResponse(card(["b0"]), NativePlatformStatus.success));
+    await waitFor(() =>
+      expect(screen.getByTestId("card_meter.inquiry").textContent).toMatch(/Insert it into your meter/),
+    );
+    expect((screen.getByTestId("card_meter.button") as HTMLButtonElement).disabled).toBe(true);
+    await tap("card_meter.inquiry.readAgain");
+    await screen.findByTestId("card_meter.screen.start");
+  });
+
+  it.each([
+    ["a repair taken", envelope(200, "200", "Your card repair has been queued", null), /queued/, "start"],
+    [
+      "a repair refused",
+      envelope(404, "404", "No card or inquiry was found for this id", null),
+      /No card/,
+      "found",
+    ],
+  ])("a card needing repair offers the repair (not Retry): %s", async (_, answer, message, after) => {
+    inquiry = envelope(424, "424.1007", "The card could not be identified", null);
+    repair = answer;
+    await openCardPage();
+    await readCard(new PlatformResponse(card(["b0"]), NativePlatformStatus.success));
+    await screen.findByTestId("card_meter.inquiry.repair");
+    expect(screen.queryByTestId("card_meter.inquiry.retry")).toBeNull();
+    await tap("card_meter.inquiry.repair");
+    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(message);
+    expect(recording.calls()).toContain("GET /devices/m-home/repair");
+    expect(screen.queryByTestId("dialog.loading")).toBeNull();
+    await tap("dialog.ok");
+    await screen.findByTestId(after === "start" ? "card_meter.screen.start" : "card_meter.inquiry.repair");
   });
 
   it.each<[string, PlatformResponse, string, string]>([

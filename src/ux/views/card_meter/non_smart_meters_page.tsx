@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { chooseDemoCard, chosenDemoCard, type DemoCard, demoCards } from "@/platform/device/demo_card_reader";
@@ -28,12 +29,28 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { cardMakeName, cardScreen, inquiryBox, NonSmartCardSateForPage as Screen } from "./card_screen";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import {
+  cardMakeName,
+  cardRepairId,
+  cardScreen,
+  type InquiryNextStep,
+  inquiryBox,
+  NonSmartCardSateForPage as Screen,
+} from "./card_screen";
 import { showCardTopUpSheet } from "./card_top_up_sheet";
 
 const failedPairing =
   "We encountered a problem pairing your card. Make sure your card is placed and held to this phone closely.";
+
+const nextStepLabels: Record<InquiryNextStep, string> = {
+  retry: "Retry",
+  repair: "Repair Card",
+  readAgain: "Read Card Again",
+  ok: "OK",
+};
 
 const betaDefault =
   "This feature is in Beta Testing phase, and remains a best effort service (meaning that there are no firm guarantees that all steps within this feature will work without glitches). In all scenarios, your payments remain safe and will be refunded where necessary.";
@@ -144,6 +161,31 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
     );
   }
 
+  async function repairCard() {
+    const id = cardRepairId(devices.inquiryResponse, devices.inquiryMeterId);
+    const result = await underLoadingDialog(navigator, () => devices.repairNonSmartMeterCard(id));
+    if (!isMounted()) return;
+    if (result.status !== SyncStatus.Successful) {
+      await Utils.showErrorDialog(
+        navigator,
+        result.response.message || "The card could not be repaired. Please try again.",
+      );
+      return;
+    }
+    await WidgetExtensions.showInfoDialog(
+      navigator,
+      `${result.response.message || "Your card repair has been requested"}. Insert the card into your meter, then read it here again.`,
+    );
+    if (isMounted()) devices.resetPlatformValues();
+  }
+
+  const nextSteps: Record<InquiryNextStep, () => void> = {
+    retry: () => void devices.offlineMeterInquiry(devices.platformMeterResponse),
+    repair: () => void repairCard(),
+    readAgain: () => devices.resetPlatformValues(),
+    ok: openTransactions,
+  };
+
   const screen = cardScreen({
     nfcState: devices.nfcState,
     isCardMeter,
@@ -178,22 +220,14 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
               background: "#f4f6fb",
             }}
           >
-            <span style={{ flex: 1 }}>
+            <span style={{ flex: 1, whiteSpace: "pre-line" }}>
               <CText text={box.text} titleSize={14} testId="card_meter.inquiry" />
             </span>
             {loading && <DefaultLoader width={20} height={20} />}
             {successful && <AppPicture image={AppImages.greenCheck} width={24} height={24} />}
-            {box.showRetry && (
-              <PrimaryMiniButton
-                onPressed={() => void devices.offlineMeterInquiry(devices.platformMeterResponse)}
-                testId="card_meter.inquiry.retry"
-              >
-                Retry
-              </PrimaryMiniButton>
-            )}
-            {box.showOk && (
-              <PrimaryMiniButton onPressed={openTransactions} testId="card_meter.inquiry.ok">
-                OK
+            {box.next && (
+              <PrimaryMiniButton onPressed={nextSteps[box.next]} testId={`card_meter.inquiry.${box.next}`}>
+                {nextStepLabels[box.next]}
               </PrimaryMiniButton>
             )}
           </div>
@@ -262,7 +296,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
               }
               testId="card_meter.button"
             >
-              {successful ? "Top Up" : "Making Card Inquiry ..."}
+              {loading ? "Making Card Inquiry ..." : "Top Up"}
             </PrimaryButton>
           )}
         </div>

@@ -108,3 +108,26 @@ describe("typing a card again for a payment", () => {
     expect(await stored()).not.toContain("947");
   });
 });
+
+describe("the card form's messages", () => {
+  it("shows each field's message on Save, and takes it away as soon as the field is put right", async () => {
+    serve(ok(null));
+    harness = await renderPages([stubRoute("/opener"), ...cardRoutes], "/opener");
+    void harness.navigator.pushNamed(RouteNames.bankCardDetails);
+    await screen.findByTestId("cards.add.page");
+    type("bank_card_number_form", "5555 5555");
+    type("bank_card_expiry_form", "13");
+    fireEvent.click(screen.getByTestId("cards.add.save"));
+    const messages = () => screen.queryAllByRole("alert").map((alert) => alert.textContent);
+    await waitFor(() =>
+      expect(messages()).toEqual(["Invalid card number", "Invalid card expiry", "Invalid card CVV"]),
+    );
+    type("bank_card_number_form", "5555555555554444");
+    await waitFor(() => expect(messages()).toEqual(["Invalid card expiry", "Invalid card CVV"]));
+    type("bank_card_expiry_form", "1");
+    expect(messages()).toEqual(["Invalid card expiry", "Invalid card CVV"]);
+    type("bank_card_cvv_form", "947");
+    await waitFor(() => expect(messages()).toEqual(["Invalid card expiry"]));
+    expect(recording.server.received.some((request) => request.url === "/wallets/add-bank-card")).toBe(false);
+  });
+});

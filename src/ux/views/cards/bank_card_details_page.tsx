@@ -16,8 +16,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CardFields, useCardControllers } from "./card_fields";
 import { expiryParts, newCardExpiryError } from "./card_form_rules";
 import styles from "./cards.module.css";
@@ -41,26 +41,27 @@ export function BankCardDetailsPage() {
     logEvent(AppEvent.walletsAddBankCardWalletTapButtonSaveThisBankCard);
     if (busy.current) return;
     busy.current = true;
-    const loading = showLoadingDialog(navigator);
     const digits = controllers.number.text.replace(/\s/g, "");
     const masked = StringExtensions.toBankCardCacheKey(digits);
-    const result = await finance.addNewBankCard(masked);
-    busy.current = false;
-    if (result.status !== SyncStatus.Successful) {
-      loading.close();
-      if (isMounted()) await Utils.showErrorDialog(navigator, result.response.message || "Error saving card");
-      return;
-    }
-    const { expiryMonth, expiryYear } = expiryParts(controllers.expiry.text);
-    await finance.saveBankCard(new BankCardData(digits, expiryMonth, expiryYear));
-    await finance.getWallets();
-    // Matched by the whole masked number: two cards of one bank share their first six digits.
-    const added = finance.wallets.find(
-      (wallet) =>
-        wallet.isBankCard && StringExtensions.toBankCardCacheKey(wallet.accountNumber ?? "") === masked,
-    );
-    loading.close();
-    if (isMounted()) navigator.pop(added ?? new AccountWallet());
+    const saved = await underLoadingDialog(navigator, async () => {
+      const result = await finance.addNewBankCard(masked);
+      if (result.status !== SyncStatus.Successful)
+        return { refusal: result.response.message || "Error saving card" };
+      const { expiryMonth, expiryYear } = expiryParts(controllers.expiry.text);
+      await finance.saveBankCard(new BankCardData(digits, expiryMonth, expiryYear));
+      await finance.getWallets();
+      // Matched by the whole masked number: two cards of one bank share their first six digits.
+      const added = finance.wallets.find(
+        (wallet) =>
+          wallet.isBankCard && StringExtensions.toBankCardCacheKey(wallet.accountNumber ?? "") === masked,
+      );
+      return { added };
+    }).finally(() => {
+      busy.current = false;
+    });
+    if (!isMounted()) return;
+    if (saved.refusal !== undefined) await Utils.showErrorDialog(navigator, saved.refusal);
+    else navigator.pop(saved.added ?? new AccountWallet());
   };
 
   return (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { Region } from "@/platform/data_source/api/devices/models/region";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -11,7 +11,8 @@ const idType = (label: string) => {
   if (!found) throw new Error(label);
   return found;
 };
-const photo = (name: string) => new File([name], name, { type: "image/png" });
+const photo = (name: string) =>
+  new File([name], name, { type: name.endsWith(".jpg") ? "image/jpeg" : "image/png" });
 
 function fillOwner(
   form: ChangeAccountDetailsForm,
@@ -23,7 +24,7 @@ function fillOwner(
   owner.idNumber.text = number;
   owner.issueDate.text = "2020-01-31";
   owner.expiryDate.text = "2030-01-31";
-  owner.setPhoto(ImageType.frontIdImage, photo("front.png"));
+  owner.setPhoto(ImageType.frontIdImage, photo("front.jpg"));
   owner.setPhoto(ImageType.backIdImage, photo("back.png"));
 }
 
@@ -147,32 +148,41 @@ describe("the change of account request", () => {
     expect(form.oldOwner.idNumber.text).toBe("GHA-111111111-1");
   });
 
-  it("carries the chosen meter's account, the days as picked, and a voter's ID without an expiry date", async () => {
-    const form = filledForm("Voters ID", "Passport");
-    form.oldOwner.idNumber.text = "7412580036";
-    form.newOwner.idNumber.text = "P1234567";
-    const request = await withEncodedPhotos(form.getRequestSummary());
-    const map = request.toMap() as Record<string, Record<string, unknown>>;
-    expect(map.accountNumber).toBe("0101");
-    expect(map.ownerInformation).toMatchObject({
-      typeOfId: "VotersIdentificationCard",
-      idIssueDate: "2020-01-31T00:00:00.000Z",
-      frontImage: `data:image/png;base64,${Buffer.from("front.png").toString("base64")}`,
-      backImage: "",
-      customerName: null,
-    });
-    expect(map.ownerInformation).not.toHaveProperty("idExpiryDate");
-    expect(map.personalInformation).toMatchObject({
-      typeOfId: "Passport",
-      idExpiryDate: "2030-01-31T00:00:00.000Z",
-      customerName: "Kofi Mensah",
-      backImage: "",
-    });
-    expect(map.propertyInformation).toMatchObject({
-      region: "ACE",
-      district: "ACE-MAD",
-      community: "Madina",
-    });
-    expect(request.meterName).toBe("Home (old) (041)");
-  });
+  it.each(["Africa/Accra", "America/Los_Angeles", "Pacific/Kiritimati"])(
+    "in %s carries the chosen meter's account, the days as picked at local midnight, and a voter's ID without an expiry date",
+    async (timeZone) => {
+      const zone = process.env.TZ;
+      process.env.TZ = timeZone;
+      onTestFinished(() => {
+        process.env.TZ = zone;
+      });
+      const form = filledForm("Voters ID", "Passport");
+      form.oldOwner.idNumber.text = "7412580036";
+      form.newOwner.idNumber.text = "P1234567";
+      const request = await withEncodedPhotos(form.getRequestSummary());
+      const map = request.toMap() as Record<string, Record<string, unknown>>;
+      expect(map.accountNumber).toBe("0101");
+      expect(map.ownerInformation).toMatchObject({
+        typeOfId: "VotersIdentificationCard",
+        idIssueDate: "2020-01-31T00:00:00.000",
+        // A JPEG photo too carries the one prefix the service reads.
+        frontImage: `data:image/png;base64,${Buffer.from("front.jpg").toString("base64")}`,
+        backImage: "",
+        customerName: null,
+      });
+      expect(map.ownerInformation).not.toHaveProperty("idExpiryDate");
+      expect(map.personalInformation).toMatchObject({
+        typeOfId: "Passport",
+        idExpiryDate: "2030-01-31T00:00:00.000",
+        customerName: "Kofi Mensah",
+        backImage: "",
+      });
+      expect(map.propertyInformation).toMatchObject({
+        region: "ACE",
+        district: "ACE-MAD",
+        community: "Madina",
+      });
+      expect(request.meterName).toBe("Home (old) (041)");
+    },
+  );
 });

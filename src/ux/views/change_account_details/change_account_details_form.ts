@@ -11,7 +11,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { PickedFile } from "@/platform/device/document_picker";
 import { UpdateMeterCardImg } from "@/ux/shared/utils/card_pictures";
 import { ChangeAccountDetailsStep, IdType } from "@/ux/shared/utils/enums";
-import { encodeAttachment } from "@/ux/shared/utils/file_extensions";
+import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
@@ -36,15 +36,6 @@ export const changeAccountStepTitles: Record<ChangeAccountDetailsStep, string> =
 /** A reason the field accepts may still be too short to go on with. */
 export function reasonValidator(value: string): string | undefined {
   return value.trim() !== "" && value.length < 10 ? "Please type a sentence" : undefined;
-}
-
-/**
- * A picked day as the service reads it: midnight of that day in UTC, so the day stays the same
- * whatever the phone's time zone.
- */
-function serviceDay(text: string): Date | undefined {
-  const day = readSystemDate(text);
-  return day ? new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())) : undefined;
 }
 
 const picked = (file: File | undefined): PickedFile | undefined =>
@@ -171,8 +162,8 @@ export class ChangeAccountDetailsForm extends ChangeNotifier {
       idType: entries.idType,
       idTypeLabel: entries.idTypeLabel.text,
       idNumber: entries.sentIdNumber,
-      idIssueDate: serviceDay(entries.issueDate.text),
-      idExpiryDate: entries.hasExpiryDate ? serviceDay(entries.expiryDate.text) : undefined,
+      idIssueDate: readSystemDate(entries.issueDate.text),
+      idExpiryDate: entries.hasExpiryDate ? readSystemDate(entries.expiryDate.text) : undefined,
       customerName,
       frontImageFile: picked(entries.frontImage),
       backImageFile: picked(entries.needsBackImage ? entries.backImage : undefined),
@@ -206,7 +197,7 @@ export async function withEncodedPhotos(
   request: NewChangeOfAccountDetailsRequest,
 ): Promise<NewChangeOfAccountDetailsRequest> {
   const encode = (picked: PickedFile | undefined) =>
-    picked?.file ? encodeAttachment(picked.file) : Promise.resolve("");
+    picked?.file ? FileExtensions.base64(picked.file) : Promise.resolve("");
   const people = [request.ownerInformation, request.personalInformation];
   await Promise.all(
     people.map(async (person) => {

@@ -117,6 +117,8 @@ export function ChangeAccountDetailsPage() {
       <>
         <MeterDropdown
           meters={meters}
+          title="Select Meter/Account"
+          hintText="Select meter"
           selected={form.meter}
           onChanged={(meter) => {
             form.update(() => (form.meter = meter));

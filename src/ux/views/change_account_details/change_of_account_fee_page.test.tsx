@@ -7,6 +7,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
@@ -177,11 +178,15 @@ describe("paying the change-of-account fee", () => {
     expect(second.clientReference).not.toBe(first.clientReference);
   });
 
+  // A refusal (4xx) makes the next payment new; after a service error (5xx) the fee may have been
+  // taken, so paying again sends the same payment.
   it.each([
-    ["with the service's reason", "Your wallet is blocked", "a new payment", "Your wallet is blocked"],
-    ["without a reason", "Payment Failed", "the same payment", ""],
-  ])("a payment refused %s says %j, and paying again is %s", async (_, shown, again, message) => {
-    answers[feePayment] = { status: 500, body: { code: "500", message } };
+    ["refused with the service's reason", 400, "Your wallet is blocked", "Your wallet is blocked", "new"],
+    ["refused without a reason", 400, "", "Payment Failed", "new"],
+    ["failing at the service with its reason", 500, "Try again later", "Try again later", "same"],
+    ["failing at the service without a reason", 500, "", unansweredPaymentText, "same"],
+  ])("a payment %s (%d) says %j; paying again is the %s payment", async (_, code, message, shown, again) => {
+    answers[feePayment] = { status: code, body: { code: String(code), message } };
     await payWith("w-momo");
     expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(shown);
     fireEvent.click(screen.getByText("OK"));
@@ -189,7 +194,7 @@ describe("paying the change-of-account fee", () => {
     fireEvent.click(payButton());
     await waitOnState(() => expect(sentFees()).toHaveLength(2));
     const [first, second] = sentFees();
-    expect(second.clientReference === first.clientReference).toBe(again === "the same payment");
+    expect(second.clientReference === first.clientReference).toBe(again === "same");
     expect(callsTo(feeStatus)).toEqual([]);
     expect(await kept("m-home")).toBeUndefined();
   });

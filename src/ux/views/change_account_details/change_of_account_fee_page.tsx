@@ -26,13 +26,28 @@ import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
 export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
-  // until the service gives a final answer.
-  const payment = useWalletPayment();
-  const { navigator, isMounted, guard, finance, wallet, setWallet } = payment;
+  // The page shows the fee's status itself, and closes with the paid reference when told to.
+  const payment = useWalletPayment(undefined, { closeWhenPaid: false });
+  const { navigator, isMounted, guard, finance, purchase, wallet, setWallet } = payment;
   const [status, setStatus] = useState<{ controller: PaymentStatusController; reference: string }>();
   const fee = AppRemoteConfig.getChangeOfAccountAmount();
   usePayingWallets(finance);
+
+  const showStatus = (reference: string) => {
+    const controller = new PaymentStatusController(
+      reference,
+      (id) => finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.changeOfAccountDetails }),
+      {
+        onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText),
+        // Kept at once: closing the page to home afterwards does not lose a paid fee.
+        onFinal: (view) => {
+          if (view === "success") void changeOfAccountFeeReferences().storePaid(meterId, reference);
+        },
+      },
+      serviceFeeOutcome,
+    );
+    setStatus({ controller, reference });
+  };
 
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
@@ -41,6 +56,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
         await Utils.showErrorDialog(navigator, "Please choose the meter for this request");
         return;
       }
+      if (!purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       const reference = await sendServiceRequestFee({
@@ -50,21 +66,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
         serviceRequestType: "ChangeOfAccountDetails",
         meterId,
       });
-      if (reference === undefined) return;
-      const controller = new PaymentStatusController(
-        reference,
-        (id) =>
-          finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.changeOfAccountDetails }),
-        {
-          onPending: () => void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText),
-          // Kept at once: closing the page to home afterwards does not lose a paid fee.
-          onFinal: (view) => {
-            if (view === "success") void changeOfAccountFeeReferences().storePaid(meterId, reference);
-          },
-        },
-        serviceFeeOutcome,
-      );
-      setStatus({ controller, reference });
+      if (reference !== undefined) purchase.follow(reference, () => showStatus(reference));
     });
 
   return (

@@ -10,22 +10,18 @@ import type { PickedFile } from "@/platform/device/document_picker";
 import type { PageContext } from "@/platform/utils/utils";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { ChangeAccountDetailsStep } from "@/ux/shared/utils/enums";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type { LabelledRow } from "@/ux/shared/views/request_forms/labelled_rows";
 import { ReviewSection } from "@/ux/shared/views/request_forms/review_section";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 
 /** The picked day of a document date, as the customer chose it. */
-const dayText = (date: Date | undefined) =>
-  date
-    ? DateTimeExtensions.systemDateFormat(
-        new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
-      )
-    : "";
+const dayText = (date: Date | undefined) => (date ? DateTimeExtensions.systemDateFormat(date) : "");
 
 const files = (...picked: (PickedFile | undefined)[]) =>
   picked.flatMap((entry) => (entry?.file ? [entry.file] : []));
@@ -115,13 +111,11 @@ export async function submitRequest(
   meterId: string | undefined,
 ): Promise<void> {
   const { navigator, tree, isMounted } = page;
-  const loading = showAnimatedLoadingDialog(navigator, "Submitting...");
-  await tree.get(reportsViewModelEntry).newChangeOfAccountDetails(
-    (message) => {
-      loading.close();
-      if (isMounted()) void Utils.showErrorDialog(navigator, message);
-    },
-    async () => {
+  const outcome = await underAnimatedLoadingDialog(navigator, "Submitting...", async () => {
+    const sent = await outcomeOf((onFailure, onSuccess) =>
+      tree.get(reportsViewModelEntry).newChangeOfAccountDetails(onFailure, onSuccess, request),
+    );
+    if (!sent.failed) {
       if (meterId) await changeOfAccountFeeReferences().clear(meterId);
       AnalyticsHelper.logEventWithClass(
         new ChangeAccountDetails({
@@ -138,13 +132,16 @@ export async function submitRequest(
           creationTime: new Date(),
         }),
       );
-      loading.close();
-      void Navigation.openReportIssueSuccessful({
-        replace: true,
-        subtitle: "Your details has been submitted",
-        event: AppEvent.srvReqChangeAccountDetailsViewPageSuccess,
-      });
-    },
-    request,
-  );
+    }
+    return sent;
+  });
+  if (outcome.failed) {
+    if (isMounted()) void Utils.showErrorDialog(navigator, outcome.message);
+    return;
+  }
+  void Navigation.openReportIssueSuccessful({
+    replace: true,
+    subtitle: "Your details has been submitted",
+    event: AppEvent.srvReqChangeAccountDetailsViewPageSuccess,
+  });
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Appliance, SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -151,6 +152,21 @@ describe("the calculator and its summary", () => {
       cleanup();
     }
     expect(await savedCounts()).toEqual([3]);
+  });
+
+  it("a save the phone's store refuses closes its dialog, says so and keeps the estimate", async () => {
+    await openCalculator();
+    await waitFor(() => expect(inputs("calculator.row.appliance")).toEqual(["LED Bulb"]));
+    await calculate();
+    const refused = vi.spyOn(dataStores.consumptionDs, "add").mockRejectedValue(new Error("QuotaExceeded"));
+    try {
+      await tap("estimate.save");
+      expect(await screen.findByText("Your appliance consumption could not be saved. Please try again."));
+      expect(screen.queryByTestId("dialog.loading")).toBeNull();
+      expect(harness.stack().slice(-2)).toEqual([RouteNames.estimatedConsumptionSummaryDetails, "dialog"]);
+    } finally {
+      refused.mockRestore();
+    }
   });
 });
 

@@ -5,15 +5,14 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
-import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
+import { openSavedCalculation } from "./calculation_entry";
 import { getSavedApplianceConsumption } from "./saved_calculations";
 
 type Saved = { accountNumber: string; saved?: SaveAppliance };
@@ -75,15 +74,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
   }
   const saved = loaded.saved;
   const onTopApplianceTapped = async () => {
-    logEvent(AppEvent.topApplianceCardTapped);
-    source.setConsumptionData(
-      new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
-    );
-    const discarded = await Navigation.openEstimatedConsumptionSummaryDetailsPage();
-    if (discarded === true && isMounted()) {
-      setReloads((n) => n + 1);
-      void openCalculator();
-    }
+    if (await openSavedCalculation(source, saved, accountNumber, isMounted)) setReloads((n) => n + 1);
   };
   const kwh = CurrencyExtensions.toCurrencyFormat(top.getDailyKwh());
   return (

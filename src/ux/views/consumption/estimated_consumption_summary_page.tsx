@@ -20,7 +20,7 @@ import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showConsumptionNotice } from "./consumption_notice";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
@@ -33,14 +33,30 @@ async function save(
   args: EstimatedConsumptionSummaryArgs,
 ) {
   logEvent(AppEvent.buttonSaveApplianceConsumption);
-  const loading = showLoadingDialog(navigator, { loadingText: "Saving ..." });
-  for (const appliance of args.appliances) {
-    AnalyticsHelper.logEventWithClass(
-      new CalculateConsumption({ phoneNumber: Utils.userMobileNumber, applianceType: appliance.appliance }),
+  const saved = await underLoadingDialog(
+    navigator,
+    async () => {
+      for (const appliance of args.appliances) {
+        AnalyticsHelper.logEventWithClass(
+          new CalculateConsumption({
+            phoneNumber: Utils.userMobileNumber,
+            applianceType: appliance.appliance,
+          }),
+        );
+      }
+      await saveApplianceConsumption(args.accountNumber, new SaveAppliance(args.appliances));
+      return true;
+    },
+    { loadingText: "Saving ..." },
+  ).catch(() => false);
+  if (!saved) {
+    // The phone's store refused it (full, or closed): the estimate stays on screen to save again.
+    await Utils.showErrorDialog(
+      navigator,
+      "Your appliance consumption could not be saved. Please try again.",
     );
+    return;
   }
-  await saveApplianceConsumption(args.accountNumber, new SaveAppliance(args.appliances));
-  loading.close();
   logEvent(AppEvent.savedApplianceDialog);
   await showConsumptionNotice(navigator, {
     icon: AppImages.checkIcon,
@@ -50,7 +66,7 @@ async function save(
     actionLabel: "Okay",
   });
   source.setAutoScrollMeterNumber({ identifier: args.accountNumber });
-  await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
+  void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
 }
 
 async function discard(navigator: NavigatorState, args: EstimatedConsumptionSummaryArgs) {

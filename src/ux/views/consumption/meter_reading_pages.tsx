@@ -24,12 +24,8 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
-import {
-  allowCameraHelp,
-  showCameraDisabledDialog,
-  showLoadingDialog,
-  WidgetExtensions,
-} from "@/ux/shared/views/dialogs";
+import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   captureRequest,
@@ -111,10 +107,17 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
 
   async function enterReading(file: File) {
     logEvent(AppEvent.metersMeterReadingButtonContinueReading);
-    const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-    const position = readingPosition(await phonePosition(), meter);
-    const request = captureRequest(position, await FileExtensions.base64(file));
-    loading.close();
+    const request = await underLoadingDialog(
+      navigator,
+      async () =>
+        captureRequest(readingPosition(await phonePosition(), meter), await FileExtensions.base64(file)),
+      { loadingText: "Please wait..." },
+    ).catch(() => undefined);
+    if (!isMounted()) return;
+    if (!request) {
+      await Utils.showErrorDialog(navigator, "The photo could not be read. Please take it again.");
+      return;
+    }
     navigator.pop();
     cameraData.onResult({ file, readingRequest: request });
   }
@@ -204,9 +207,11 @@ export function EnterReadingPage({
         readingPosition(await phonePosition(), meter) ?? givenPlace.current ?? (await askForPlace());
       if (!position || !isMounted()) return;
       logEvent(AppEvent.metersButtonSubmitMeterReading);
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-      const result = await ubs.submitPostpaidReading(submissionRequest(request, position, typed, meter));
-      loading.close();
+      const result = await underLoadingDialog(
+        navigator,
+        () => ubs.submitPostpaidReading(submissionRequest(request, position, typed, meter)),
+        { loadingText: "Please wait..." },
+      );
       if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) setSubmitted(true);
       else await Utils.showErrorDialog(navigator, result.response.message || "Error submitting reading");

@@ -9,9 +9,9 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { downloadStatement } from "./statement_download";
 import styles from "./statement_request.module.css";
 
@@ -26,12 +26,10 @@ export function FullStatementPage({ report }: { report: CommunityReport }) {
 
   const download = async () => {
     logEvent(AppEvent.srvReqDownloadFullStatement);
-    const loading = showAnimatedLoadingDialog(navigator, "Loading...");
-    const outcome = await downloadStatement(report.customerStatementPdfUrl ?? "").catch(() => ({
-      refused: true,
-    }));
+    const outcome = await underAnimatedLoadingDialog(navigator, "Loading...", () =>
+      downloadStatement(report.customerStatementPdfUrl ?? "").catch(() => ({ refused: true })),
+    );
     if (!isMounted()) return;
-    loading.close();
     if ("refused" in outcome) void Utils.showErrorDialog(navigator, downloadFailedText);
   };
 

@@ -1,6 +1,5 @@
 // Route "/statementRequestDetailsPage": the meter to ask a year's statement for. A statement is filed
-// only for a meter paid for through the app in the last twelve months, and only once its fee is paid:
-// a fee already paid for the meter is used, otherwise the fee payment opens first.
+// only for a meter paid for through the app in the last twelve months; filing it charges nothing.
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
@@ -16,8 +15,8 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { AppImages } from "@/ux/resources/app_images";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -31,8 +30,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "./statement_request.module.css";
 
 const keyOf = (meter: ZuvoDevice) => meter.id ?? meter.meterNumber;
@@ -97,35 +96,34 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
   const file = async (meter: ZuvoDevice, request: ServiceRequest) => {
     logEvent(AppEvent.srvReqCustomerStatementButtonSubmitRequest);
     AnalyticsHelper.logEventWithClass(new RequestMeterStatementStarted(eventFields(meter)));
-    const loading = showAnimatedLoadingDialog(navigator, "Loading...");
-    await reports.customerStatement(
-      (message) => {
-        loading.close();
-        AnalyticsHelper.logEventWithClass(new RequestMeterStatementFailed(eventFields(meter), message));
-        if (isMounted()) void Utils.showErrorDialog(navigator, message);
-      },
-      async () => {
-        loading.close();
-        await SharedPreferenceMixin.clearPaymentRefForCustomerStatement(meter.id ?? "");
-        AnalyticsHelper.logEventWithClass(new MeterStatementEvent(eventFields(meter)));
-        void Navigation.openReportIssueSuccessful({
-          title: "Request Submitted",
-          subtitle:
-            "Your service request has been submitted successfully. Statement will be sent via SMS once retrieved.",
-          event: AppEvent.srvReqReqCustomerStatementViewPageSuccess,
-        });
-      },
-      request,
+    const outcome = await underAnimatedLoadingDialog(navigator, "Loading...", () =>
+      outcomeOf((onFailure, onSuccess) => reports.customerStatement(onFailure, onSuccess, request)),
     );
+    if (outcome.failed) {
+      AnalyticsHelper.logEventWithClass(new RequestMeterStatementFailed(eventFields(meter), outcome.message));
+      if (isMounted()) void Utils.showErrorDialog(navigator, outcome.message);
+      return;
+    }
+    await SharedPreferenceMixin.clearPaymentRefForCustomerStatement(meter.id ?? "");
+    AnalyticsHelper.logEventWithClass(new MeterStatementEvent(eventFields(meter)));
+    void Navigation.openReportIssueSuccessful({
+      title: "Request Submitted",
+      subtitle:
+        "Your service request has been submitted successfully. Statement will be sent via SMS once retrieved.",
+      event: AppEvent.srvReqReqCustomerStatementViewPageSuccess,
+    });
   };
 
   const submit = (meter: ZuvoDevice) =>
     guard(async () => {
-      const loading = showAnimatedLoadingDialog(navigator, "Loading...");
-      const eligible = await new Promise<boolean | string>((resolve) => {
-        void finance.checkPreviousPayment(meter.id ?? "", (message) => resolve(message), resolve);
-      });
-      loading.close();
+      const eligible = await underAnimatedLoadingDialog(
+        navigator,
+        "Loading...",
+        () =>
+          new Promise<boolean | string>((resolve) => {
+            void finance.checkPreviousPayment(meter.id ?? "", (message) => resolve(message), resolve);
+          }),
+      );
       if (!isMounted()) return;
       if (typeof eligible === "string") {
         await Utils.showErrorDialog(navigator, eligible);
@@ -140,10 +138,6 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
         meterId: meter.id,
         isCustomerStatement: true,
       });
-      if (!(await SharedPreferenceMixin.getPaymentRefForCustomerStatement(meter.id ?? ""))) {
-        const paid = await navigator.pushNamed<boolean>(RouteNames.statementRequestPay, request);
-        if (paid !== true || !isMounted()) return;
-      }
       await file(meter, request);
     });
 

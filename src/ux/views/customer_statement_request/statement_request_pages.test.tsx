@@ -5,10 +5,8 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { useNavigator } from "@/ux/navigation/navigator_context";
-import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
@@ -25,27 +23,13 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
-/** The fee page stands in as the test says: paid (true) or left (nothing). */
-let feePaid: boolean | undefined;
-function FeeStub() {
-  const navigator = useNavigator();
-  return (
-    <button type="button" data-testid="stub.fee.done" onClick={() => navigator.pop(feePaid)}>
-      done
-    </button>
-  );
-}
 const details = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestDetails);
 const payPage = customerStatementRoutes.filter((route) => route.name === RouteNames.statementRequestPay);
+// The fee page stands in: a request that opened it would show it on the stack.
 const requestRoutes = [
   ...details,
   stubRoute(RouteNames.reportIssueSuccess),
-  defineRoute({
-    name: RouteNames.statementRequestPay,
-    argument: required(shapeOf("a service request", "isCustomerStatement")),
-    load: async () => FeeStub,
-    props: () => ({}),
-  }),
+  stubRoute(RouteNames.statementRequestPay),
 ];
 
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
@@ -58,7 +42,6 @@ let answers: Record<string, { status: number; body: unknown }> = {};
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-  feePaid = true;
   answers = {
     "GET /transactions/customer-statement/check-previous-payment/m-home": ok(true),
     [filed]: ok(null, "Request received"),
@@ -102,12 +85,13 @@ describe("requesting a customer statement", () => {
     expect(callsTo(filed)).toHaveLength(0);
   });
 
-  it("opens the fee payment first, then files the request with the account number alone", async () => {
+  it("files the request with the account number alone, and charges nothing", async () => {
     const harness = await openRequest(home.meterNumber);
     await waitFor(() => expect(submit().disabled).toBe(false));
     fireEvent.click(submit());
-    fireEvent.click(await screen.findByTestId("stub.fee.done"));
     await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.reportIssueSuccess));
+    expect(harness.stack()).not.toContain(RouteNames.statementRequestPay);
+    expect(callsTo(feePayment)).toHaveLength(0);
     expect(callsTo(filed).map((call) => JSON.parse(call.body))).toEqual([
       {
         accountNumber: "0101234567",
@@ -130,16 +114,6 @@ describe("requesting a customer statement", () => {
     expect(harness.stack()).not.toContain(RouteNames.statementRequestPay);
     expect(await fees.getPaymentRefForCustomerStatement("m-home")).toBeUndefined();
     expect(await fees.getPaymentRefForCustomerStatement("m-shop")).toBe("FEE-SHOP");
-  });
-
-  it("files nothing when the fee page is left unpaid", async () => {
-    feePaid = undefined;
-    const harness = await openRequest(home.meterNumber);
-    await waitFor(() => expect(submit().disabled).toBe(false));
-    fireEvent.click(submit());
-    fireEvent.click(await screen.findByTestId("stub.fee.done"));
-    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.statementRequestDetails]));
-    expect(callsTo(filed)).toHaveLength(0);
   });
 });
 
@@ -194,13 +168,15 @@ describe("paying the statement fee by card", () => {
     expect(JSON.stringify(sent)).not.toContain("4111");
   });
 
-  it("closes with true once the fee's processing page says paid", async () => {
+  it("keeps the fee's transaction for its meter as soon as the service takes it, and closes once paid", async () => {
     answers[feePayment] = acceptedCard;
     const harness = await payByCard();
     await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.serviceRequestTransactionProcess));
+    expect(await fees.getPaymentRefForCustomerStatement("m-home")).toBe("FEE-1");
+    reportPaymentOutcome("FEE-1", "paid");
     harness.navigator.pop(true);
-    expect(await harness.closed).toBe(true);
-    expect(harness.stack()).toEqual(["/below"]);
+    await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
+    expect(callsTo(feePayment)).toHaveLength(1);
   });
 
   it("stays open for another attempt when the fee failed", async () => {

@@ -1,6 +1,6 @@
-// Route "/statementRequestPayPage": the statement fee, paid from a wallet and followed on the fee's
-// processing page. The page closes with true once the fee is paid (its reference then waits for the
-// meter's request); a failed fee keeps the page open for another attempt.
+// Route "/statementRequestPayPage", entered by its name: the statement fee, paid from a wallet and
+// followed on the fee's processing page. The fee's transaction is kept for its meter as soon as the
+// service takes it; a failed fee keeps the page open for another attempt, a paid one closes it.
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
@@ -10,6 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -22,16 +23,16 @@ import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import styles from "./statement_request.module.css";
 
 export function StatementRequestPayPage({ request }: { request: ServiceRequest }) {
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
-  // until the service gives a final answer.
   const payment = useWalletPayment();
-  const { finance, navigator, isMounted, guard, wallet, setWallet } = payment;
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet } = payment;
   const fee = AppRemoteConfig.getCustomerStatementAmount();
+  const meterId = request.meterId ?? "";
   usePayingWallets(finance);
 
   const pay = (chosen: AccountWallet) =>
     guard(async () => {
       logEvent(AppEvent.srvReqSelectWalletForStatementButtonPay);
+      if (!purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, chosen, fee, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       const transactionId = await sendServiceRequestFee({
@@ -42,14 +43,18 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
         meterId: request.meterId,
       });
       if (transactionId === undefined) return;
-      const paid = await navigator.pushNamed<boolean>(RouteNames.serviceRequestTransactionProcess, {
+      // Kept as soon as the service took it: leaving before its check does not lose the fee.
+      await SharedPreferenceMixin.storePaymentRefForCustomerStatement(meterId, transactionId);
+      const processing: ServiceRequestTransactionArgs = {
         paymentReference: transactionId,
         wallet: chosen,
         statusCheckType: StatusCheckType.serviceRequest,
         serviceRequest: request,
-      } satisfies ServiceRequestTransactionArgs);
-      // A failed fee keeps the page, so that another wallet can pay it.
-      if (paid === true && isMounted()) navigator.pop(true);
+      };
+      purchase.follow(
+        transactionId,
+        () => void navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, processing),
+      );
     });
 
   return (

@@ -16,6 +16,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { engagementSession } from "./engagement_session";
 import { planDunning } from "./postpaid_dunning_plan";
 import {
   type PostPaidEngagementBehavior,
@@ -71,16 +72,18 @@ export const EngagementNotificationsFunctions = {
   async fetchPostPaidEngagementNotifications(
     engine: LocalEngagementEngine,
     now = new Date(),
+    signal = engagementSession.signal,
   ): Promise<{ behaviours: PostPaidEngagementBehavior[]; event?: PostPaidEngagementEvent }> {
     const bills = await freshestBills();
     const viewModels = Navigation.context?.viewModels;
-    if (!bills || !viewModels) return { behaviours: [] };
+    if (!bills || !viewModels || signal.aborted) return { behaviours: [] };
     const due = viewModels.get(devicesViewModelEntry).getPostPaidBillsDue(bills);
     if (due.length === 0) {
       await cancelEarlierDebtReminders(engine);
       return { behaviours: [] };
     }
     const store = await PreferenceStore.getInstance();
+    if (signal.aborted) return { behaviours: [] };
     const user = viewModels.get(authViewModelEntry).appUser;
     const plan = planDunning(due, {
       now,
@@ -89,23 +92,28 @@ export const EngagementNotificationsFunctions = {
     });
     if (plan.behaviours.length === 0) return { behaviours: [] };
     await cancelEarlierDebtReminders(engine);
+    if (signal.aborted) return { behaviours: [] };
     for (const event of plan.recorded) logEvent(event);
     if (plan.mark) void store.setString(PrefKeys.lastPostpaidEngagement, plan.mark).catch(() => {});
     return { behaviours: plan.behaviours, event: new PostPaidEngagementEvent() };
   },
 
   async init(): Promise<void> {
+    const signal = engagementSession.signal;
     installAppNudgoPlatform();
     await LocalNotification.instance.requestPermissions(() => {});
+    if (signal.aborted) return;
     const behaviours: EngagementBehaviour[] = [];
     const engine = initializeEngine(behaviours);
     const launch = await engine.getNotificationAppLaunchDetails().catch(() => undefined);
+    if (signal.aborted) return;
     if (launch) SmartNotifications.openNoticeDetailsPages(launch);
     const { behaviours: planned, event } =
-      await EngagementNotificationsFunctions.fetchPostPaidEngagementNotifications(engine);
+      await EngagementNotificationsFunctions.fetchPostPaidEngagementNotifications(engine, new Date(), signal);
+    if (signal.aborted) return;
     behaviours.push(...planned);
     if (event) {
-      await engine.processEvent(event);
+      await engine.processEvent(event, new Date(), signal);
       await engine.whenProcessed();
     }
   },

@@ -6,6 +6,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { pushBanners } from "@/ux/views/push/push_banners";
 import { withEngagementReminders } from "./engagement_reminders_fixture";
+import { engagementSession } from "./engagement_session";
 import {
   concernsAddresses,
   remindedNoticePrefix,
@@ -92,5 +93,21 @@ describe("maintenance reminders", () => {
     notices = [maintenance({})];
     await run();
     expect(reminders.notifications.timed.size).toBe(1);
+  });
+
+  it("a sign-out while the notices load leaves no reminder and no mark", async () => {
+    let noticesArrive: () => void = () => {};
+    const slow = {
+      getPlannedNotices: () =>
+        new Promise<Stream[]>((resolve) => {
+          noticesArrive = () => resolve([maintenance({})]);
+        }),
+    } as unknown as StreamsViewModel;
+    const matching = ScheduleNoticeHelper.matchAddress(slow, now);
+    engagementSession.end();
+    noticesArrive();
+    await matching;
+    expect(reminders.notifications.timed.size).toBe(0);
+    expect((await PreferenceStore.getInstance()).getString(`${remindedNoticePrefix}n-1`)).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { triggerOngoingPlannedMaintenance } from "@/ux/views/push/push_banner_host";
 import { initializeEngine } from "./engagement_notifications_functions";
+import { engagementSession } from "./engagement_session";
 
 /** The marks of reminded notices keep to their own keys in the preference store. */
 export const remindedNoticePrefix = "reminded_maintenance_notice_";
@@ -35,21 +36,33 @@ export function reminderTime(now: Date, reference: Date): Date {
 
 export const ScheduleNoticeHelper = {
   async matchAddress(streams: StreamsViewModel, now = new Date()): Promise<void> {
+    const signal = engagementSession.signal;
     const viewModels = Navigation.context?.viewModels;
     if (!viewModels) return;
     const addresses = viewModels.get(devicesViewModelEntry).getMeterAddresses();
     const notices = await streams.getPlannedNotices();
     const store = await PreferenceStore.getInstance();
     for (const notice of notices) {
+      if (signal.aborted) return;
       if (!notice.id || !concernsAddresses(notice, addresses)) continue;
       if (store.getString(remindedNoticePrefix + notice.id) === notice.id) continue;
       const reference =
         (notice.isOngoingMaintenance ? notice.maintenanceEnd : notice.maintenanceStart) ?? now;
-      await ScheduleNoticeHelper.triggerNotificationEvent(notice, reminderTime(now, reference), reference);
+      await ScheduleNoticeHelper.triggerNotificationEvent(
+        notice,
+        reminderTime(now, reference),
+        reference,
+        signal,
+      );
     }
   },
 
-  async triggerNotificationEvent(notice: Stream, triggerAt: Date, reference: Date): Promise<void> {
+  async triggerNotificationEvent(
+    notice: Stream,
+    triggerAt: Date,
+    reference: Date,
+    signal = engagementSession.signal,
+  ): Promise<void> {
     const id = notice.id ?? "";
     if (notice.isOngoingMaintenance) {
       triggerOngoingPlannedMaintenance(notice);
@@ -68,8 +81,14 @@ export const ScheduleNoticeHelper = {
         reference,
       );
       await engine.scheduleNotification(artifact);
+      // Signed out meanwhile: the reminder goes again, and the notice is not marked.
+      if (signal.aborted) {
+        await engine.cancelBehaviour(id);
+        return;
+      }
     }
     const store = await PreferenceStore.getInstance();
+    if (signal.aborted) return;
     store
       .setString(remindedNoticePrefix + id, id)
       .catch((error: unknown) => developerLog(`The reminded notice was not marked: ${String(error)}`));

@@ -14,7 +14,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import styles from "./franchise_officer.module.css";
 import { FranchiseOfficerPasscodeInput } from "./franchise_officer_passcode_input";
@@ -31,10 +31,10 @@ export function FranchiseOfficerIdNumberPage() {
   const [hasError, setHasError] = useState(false);
 
   const verify = async (request: FranchiseOfficerInformationRequest): Promise<void> => {
-    const loading = showAnimatedLoadingDialog(navigator, "Verifying Franchise Officer");
-    const result = await devices.verifyFranchiseOfficerStaff(true, request);
+    const result = await underAnimatedLoadingDialog(navigator, "Verifying Franchise Officer", () =>
+      devices.verifyFranchiseOfficerStaff(true, request),
+    );
     if (!isMounted()) return;
-    loading.close();
     if (result.state === UIState.success && result.data) {
       void Navigation.openFranchiseOfficerInformationPage(result.data);
       return;

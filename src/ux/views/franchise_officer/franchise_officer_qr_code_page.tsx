@@ -13,12 +13,8 @@ import { CameraHelper } from "@/ux/shared/utils/camera_helper";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import {
-  allowCameraHelp,
-  showCameraDisabledDialog,
-  showLoadingDialog,
-  WidgetExtensions,
-} from "@/ux/shared/views/dialogs";
+import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "./franchise_officer.module.css";
 import { showInvalidQrCodeDialog } from "./officer_dialogs";
 import { officerRequestOfQrCode } from "./officer_qr_payload";
@@ -106,10 +102,14 @@ export function FranchiseOfficerQrCodePage() {
         void showInvalidQrCodeDialog(navigator, { onAction: resume, onCancel: closePage });
         return;
       }
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-      const result = await devices.verifyFranchiseOfficerStaff(false, request);
+      const result = await underLoadingDialog(
+        navigator,
+        () => devices.verifyFranchiseOfficerStaff(false, request),
+        {
+          loadingText: "Please wait...",
+        },
+      );
       if (!shown) return;
-      loading.close();
       busy = false;
       if (result.state === UIState.success && result.data) {
         stopScanning();

@@ -9,9 +9,14 @@ import { Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  cardCheckEndsAttempt,
+  checkAcceptedCard,
+  failedCheckText,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
@@ -27,38 +32,45 @@ export interface PayFraudBillArgs {
  * card check first. An accepted payment goes on to the processing page.
  */
 export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
-  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment();
   const { statement, amount } = args;
   const meterId = statement.deviceDto?.id ?? "";
   const billId = statement.lastBillDetails?.billId ?? "";
 
-  const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
+  const followOnProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
-    void navigator.pushNamed(RouteNames.transactionProcessing, reply);
-    logEvent(AppEvent.homePayFraudBillPageTransactionProcessing);
+    purchase.follow(reply.transactionId, () => {
+      void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+      logEvent(AppEvent.homePayFraudBillPageTransactionProcessing);
+    });
   };
 
-  const request = (paying: AccountWallet, prepared: PreparedWallet) =>
+  const request = (paying: AccountWallet, prepared: PreparedWallet, clientReference: string) =>
     new TopUpBalanceRequest({
       amount,
       sourceWalletId: paying.id,
       walletType: paying.walletType,
       isZimpa: false,
-      clientReference: reference.current,
+      clientReference,
       ...(prepared.card ? BankCardHelper.paymentFields(prepared.card) : { mandateId: prepared.mandateId }),
     });
 
   const pay = async (paying: AccountWallet, prepared: PreparedWallet) => {
     if (!prepared.card) logEvent(AppEvent.homePayFraudBillButtonPay);
     const reply = await send(
-      () => finance.payFraudBill(billId, meterId, request(paying, prepared)),
+      (reference) => finance.payFraudBill(billId, meterId, request(paying, prepared, reference)),
       prepared.card ? "Payment Failed" : "Error paying fraud bill",
     );
-    // The processing page follows a transaction: without one there is nothing to follow.
-    const accepted = reply?.response.data;
-    if (!accepted?.transactionId) return;
+    if (!reply) return;
+    // The processing page follows a transaction: without one there is nothing to follow, and the
+    // next confirmation asks again under the same reference.
+    const accepted = reply.response.data;
+    if (!accepted.transactionId) {
+      await Utils.showErrorDialog(navigator, unansweredPaymentText);
+      return;
+    }
     if (!prepared.card) {
-      openProcessing(accepted, paying);
+      followOnProcessing(accepted, paying);
       return;
     }
     const outcome = await checkAcceptedCard({
@@ -69,15 +81,16 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       id: meterId,
       message: reply?.response.message,
     });
+    if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted()) return;
     const failure = failedCheckText(Card3DsPaymentType.fraudBill, outcome);
-    if (outcome === "success") openProcessing(accepted, paying);
+    if (outcome === "success") followOnProcessing(accepted, paying);
     else if (failure) await Utils.showErrorDialog(navigator, failure);
   };
 
   const confirm = () =>
     guard(async () => {
-      if (!wallet) return;
+      if (!wallet || !purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
       if (prepared && isMounted()) await pay(wallet, prepared);
     });

@@ -17,9 +17,9 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { EmptyState } from "@/ux/shared/views/states";
 import { CustomerDetailsRow } from "@/ux/views/invoices/customer_details_row";
 import styles from "./fraud_bill.module.css";
@@ -81,13 +81,14 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
 
   const download = async () => {
     logEvent(AppEvent.homeFraudBillStatementButtonDownloadPdf);
-    const dialog = showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
-    try {
-      const { FraudBillStatementPdf } = await import("./fraud_bill_statement_pdf");
-      await savePdf(statementFileName(billDate), new FraudBillStatementPdf(statement).build());
-    } finally {
-      dialog.close();
-    }
+    await underLoadingDialog(
+      navigator,
+      async () => {
+        const { FraudBillStatementPdf } = await import("./fraud_bill_statement_pdf");
+        await savePdf(statementFileName(billDate), new FraudBillStatementPdf(statement).build());
+      },
+      { loadingText: "Downloading PDF please wait" },
+    );
   };
 
   const rows: [string, string][] = [

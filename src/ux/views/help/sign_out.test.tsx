@@ -2,14 +2,25 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
+import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
+import { LocalNotification } from "@/nudgo/local_notification";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
+import {
+  FakeLocalNotifications,
+  replaceLocalNotifications,
+} from "@/platform/notifications/local_notifications";
 import * as logging from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { EngagementNotificationsFunctions } from "@/ux/views/engagement/engagement_notifications_functions";
 import { helpRoutes } from "./routes";
+import { topicsWaitAtSignOutMs } from "./sign_out";
 
 let harness: PageHarness;
 let logged: string[];
@@ -67,7 +78,7 @@ describe("signing out from the help page", () => {
     expect(steps).toEqual([]);
   });
 
-  it("drops the topics before the store is emptied, and opens sign-in alone once the clean-up has ended", async () => {
+  it("drops the topics before the store is emptied, and opens sign-in alone while the boxes are emptied behind it", async () => {
     await harness.preferences.setString("app_user", "{}");
     await dataStores.consumptionDs.add("CONSUMPTION_LIST", ["Fridge"]);
     IdentityFlow.start({
@@ -86,11 +97,10 @@ describe("signing out from the help page", () => {
     );
     await tap("help.logout.button");
     await tap("logout.confirm.yes");
-    await waitFor(() => expect(steps).toContain("TRANSACTIONS_DB"));
-    // The sign-in page waits for the slowest clean-up.
-    expect(harness.stack()).not.toContain(RouteNames.login);
-    await act(async () => emptyTransactions());
+    // The sign-in page does not wait for the slowest clean-up.
     await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    expect(steps).toContain("TRANSACTIONS_DB");
+    await act(async () => emptyTransactions());
     expect(steps.slice(0, 3).sort()).toEqual(
       [
         `customer topics all_customers,all_customers_postpaid,all_customers_prepaid,all_customers_vendors,all_users`,
@@ -103,5 +113,73 @@ describe("signing out from the help page", () => {
     expect(harness.preferences.getString("app_user")).toBeUndefined();
     expect(await dataStores.consumptionDs.get("CONSUMPTION_LIST")).toEqual(["Fridge"]);
     expect([IdentityFlow.values.phoneNumber, IdentityFlow.values.ghanaCardNumber]).toEqual(["", undefined]);
+  });
+
+  it("a store that refuses to be emptied is logged, the view models are reset and sign-in opens all the same", async () => {
+    const auth = harness.tree.get(authViewModelEntry);
+    auth.appUser = new User({ fullname: "Ama Mensah" });
+    vi.spyOn(harness.preferences, "clear").mockRejectedValue(new Error("storage closed"));
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await tap("help.logout.button");
+    await tap("logout.confirm.yes");
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    expect(auth.appUser).toBeUndefined();
+    expect(log.mock.calls.flat().join(" ")).toMatch(/could not empty the phone's store/);
+  });
+
+  it("push topics that never answer hold the sign-out only for its bound", async () => {
+    const devices = harness.tree.get(devicesViewModelEntry);
+    vi.spyOn(devices.pushTopics, "unSubscribeFromTopics").mockReturnValue(new Promise(() => {}));
+    await tap("help.logout.button");
+    const yes = await screen.findByTestId("logout.confirm.yes");
+    vi.useFakeTimers();
+    try {
+      await act(async () => fireEvent.click(yes));
+      await act(async () => vi.advanceTimersByTimeAsync(topicsWaitAtSignOutMs - 1));
+      expect(harness.stack()).not.toContain(RouteNames.login);
+      expect(screen.getByTestId("dialog.animated_loading_window")).toBeTruthy();
+      // Past the bound the store is emptied (its own timers run too) and sign-in opens.
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(harness.stack()).toEqual([RouteNames.login]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("signing out while the debt reminders are being planned", () => {
+  it("ends the planning: nothing is scheduled or marked once the late bills arrive", async () => {
+    const notifications = new FakeLocalNotifications();
+    const restore = replaceLocalNotifications(notifications);
+    LocalEngagementEngine.reset();
+    LocalNotification.instance.reset();
+    const overdue = new PostpaidBill({
+      accountNumber: "PP-1",
+      closingBalance: 300,
+      dueDate: new Date(Date.now() - 5 * 86_400_000),
+    });
+    let billsArrive: () => void = () => {};
+    vi.spyOn(harness.tree.get(devicesViewModelEntry), "getPostpaidBills").mockImplementation(
+      ({ onCallSuccessful } = {}) =>
+        new Promise((resolve) => {
+          billsArrive = () => {
+            onCallSuccessful?.([overdue]);
+            resolve();
+          };
+        }),
+    );
+    const planning = EngagementNotificationsFunctions.init();
+    await waitFor(() => expect(harness.tree.get(devicesViewModelEntry).getPostpaidBills).toHaveBeenCalled());
+
+    await tap("help.logout.button");
+    await tap("logout.confirm.yes");
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    billsArrive();
+    await planning;
+    await LocalEngagementEngine.current?.whenProcessed();
+
+    expect(notifications.timed.size).toBe(0);
+    expect(harness.preferences.getString(PrefKeys.lastPostpaidEngagement)).toBeUndefined();
+    restore();
   });
 });

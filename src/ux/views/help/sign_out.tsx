@@ -1,8 +1,10 @@
 // Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
-// the shared view models, the customer's record boxes and reminders, then the sign-in page alone.
+// the shared view models, then the sign-in page alone, with the customer's record boxes and reminders
+// emptied behind it.
 
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { delay } from "@/core_utils/delay";
+import { developerLog } from "@/core_utils/developer_log";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { boxesEmptiedAtSignOut, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { customerTopics } from "@/platform/notifications/customer_topics";
@@ -18,7 +20,8 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { engagementSession } from "@/ux/views/engagement/engagement_session";
 
 const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   TRANSACTIONS_DB: () => dataStores.transactionDs,
@@ -27,8 +30,8 @@ const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
   POSTPAID_BILLS: () => dataStores.postpaidBillsDb,
 };
 
-/** How long sign-out waits for the push topics to be dropped. */
-const topicsWaitAtSignOutMs = 5_000;
+/** How long sign-out waits for the push topics to be dropped before the session goes. */
+export const topicsWaitAtSignOutMs = 3_000;
 
 /** Empties the customer's boxes and cancels his reminders; nothing of it is reported. */
 function cleanUp(devices: DevicesViewModel): Promise<unknown> {
@@ -42,26 +45,34 @@ function cleanUp(devices: DevicesViewModel): Promise<unknown> {
   return Promise.allSettled(started);
 }
 
-/** Nothing of the customer stays behind: the sign-in page shows only once the clean-up has ended. */
+/**
+ * The store and the view models are emptied before the sign-in page opens; whatever fails there is
+ * logged and the sign-in page opens all the same. The boxes and reminders go behind it.
+ */
 async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
   logEvent(AppEvent.srvReqLogoutBtnYes);
-  const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
-  IdentityFlow.clear();
+  // Reminders still being planned for the customer are planned no further.
+  engagementSession.end();
   const devices = tree.get(devicesViewModelEntry);
-  // The topics are dropped while the customer is still signed in: the push service needs his session
-  // for it. A slow network holds the sign-out only briefly; the topics then go with the session.
-  const topicsDropped = Promise.all([
-    devices.unsubscribeFromMeterTopics(),
-    devices.pushTopics.unSubscribeFromTopics(customerTopics),
-  ]);
-  await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
-  await tree.get(authViewModelEntry).logout(tree);
-  await cleanUp(devices);
-  await import("@/ux/views/engagement/signed_in_notifications")
+  await underAnimatedLoadingDialog(navigator, "Please wait...", async () => {
+    IdentityFlow.clear();
+    // The topics are dropped while the customer is still signed in: the push service needs his
+    // session for it. A slow network holds the sign-out only briefly; the topics then go on their own.
+    const topicsDropped = Promise.allSettled([
+      devices.unsubscribeFromMeterTopics(),
+      devices.pushTopics.unSubscribeFromTopics(customerTopics),
+    ]);
+    await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
+    await tree
+      .get(authViewModelEntry)
+      .logout(tree)
+      .catch((error) => developerLog(`Sign-out could not empty the phone's store: ${String(error)}`));
+  });
+  void cleanUp(devices);
+  void import("@/ux/views/engagement/signed_in_notifications")
     .then(({ stopSignedInNotifications }) => stopSignedInNotifications())
     .catch(() => undefined);
-  loading.close();
-  await Navigation.navigateToAndRemoveUntil();
+  Navigation.navigateToAndRemoveUntil();
 }
 
 /** "Logout": asks first, then signs out. */

@@ -10,7 +10,7 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import styles from "./floating_banner.module.css";
-import { hasMissedPayment, type PendingPayments } from "./pending_payments";
+import { hasMissedPayment, type PendingPayments, pendingPaymentsOf } from "./pending_payments";
 import { PendingPaymentsFloatingBanner } from "./pending_payments_banner";
 import { PendingReportsFloatingBanner } from "./pending_reports_banner";
 
@@ -40,14 +40,14 @@ export function FloatingBannerLanding() {
   const vendors = useViewModel(vendorsViewModelEntry);
   const floating = useViewModel(floatingStateViewModelEntry);
   const page = usePageContext();
-  const payments: PendingPayments = {
+  const payments = pendingPaymentsOf({
     bills: devices.postpaidBills,
     totalDebt: devices.getTotalDebt(),
     bankPay: vendors.pendingTransactions,
     bankPayTotal: vendors.getTotalVendorInvoices(),
     vendorDebts: devices.vendorDebts,
     missed: finance.zimpa.zmpMissedPayment,
-  };
+  });
   const chosen = chooseBanner(payments, reports.pendingReports);
   if (chosen === undefined) return null;
   const state = floating.floatingBannerState;

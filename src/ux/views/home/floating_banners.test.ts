@@ -16,6 +16,7 @@ import {
   paymentBar,
   paymentSections,
   pendingCount,
+  pendingPaymentsOf,
   presentKinds,
 } from "./pending_payments";
 import {
@@ -126,6 +127,24 @@ describe("the pending-payments bars", () => {
     const notice =
       vendor.kind === "route" ? (vendor.argument as ExpandedHomeItemPageConfig).alertData : undefined;
     expect([notice?.messageType, notice?.data, notice?.meterId]).toEqual(["vendor-debt-payment", "d", "m-d"]);
+  });
+
+  it.each<[string, number[], string | undefined, number]>([
+    [
+      "three monthly bills of one meter, two of them paid",
+      [0, 0, 240.75],
+      "Total Postpaid Debt for Office Meter",
+      1,
+    ],
+    ["bills that owe GHS 1 or less", [1, 0.5], undefined, 0],
+  ])("of %s, counts only the bills that still owe", (_, balances, title, count) => {
+    const held = payments({ bills: balances.map((balance) => bill("Office", balance)) });
+    const owed = pendingPaymentsOf(held);
+    expect(pendingCount(owed)).toBe(count);
+    expect(presentKinds(owed).includes("postpaid") ? paymentBar("postpaid", owed).title : undefined).toBe(
+      title,
+    );
+    expect(chooseBanner(owed, [])).toBe(title ? "payments" : undefined);
   });
 
   it("counts bills, bank-pay invoices and debts but not the missed installment, and lists debts first", () => {

@@ -13,8 +13,9 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { AppUpdater } from "./app_updater";
 import styles from "./home.module.css";
@@ -44,7 +45,6 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   const isMounted = useIsMounted();
   const [area, setArea] = useState<NoticeArea>({ notices: [] });
   const held = useRef<readonly Stream[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
 
   const updateUi = (status: SyncStatus, notices: readonly Stream[] = []) => {
     if (!isMounted()) return;
@@ -103,21 +103,16 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     return () => list.removeEventListener("scroll", onScroll);
   }, [scrollRef, floating]);
 
-  const pull = usePullToRefresh(scrollRef as React.RefObject<HTMLDivElement | null>, () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    void (async () => {
-      await getHomeAuditStreams();
-      await getPendingData();
-      if (isMounted()) setRefreshing(false);
-    })();
-  });
+  const pull = usePullToRefresh(async () => {
+    await getHomeAuditStreams();
+    await getPendingData();
+  }, "home");
 
-  const roomForBanner = reports.pendingReports.length > 0 || devices.postpaidBills.length > 0;
+  const roomForBanner = reports.pendingReports.length > 0 || billsToShow(devices.postpaidBills).length > 0;
 
   return (
     <div className={styles.home} {...pull.handlers} data-testid="home.page">
-      <PullIndicator pulled={pull.pulled} refreshing={refreshing} testId="home" />
+      {pull.indicator}
       <div className={styles.panel}>
         <AppUpdater />
         {area.status === SyncStatus.Loading && (

@@ -216,8 +216,8 @@ export function HomeProfileCard() {
   const auth = useViewModel(authViewModelEntry);
   const user = auth.appUser;
   const hasCard = present(user?.ghanaCardId);
-  const name = hasCard ? user?.ghanaCardName : user?.fullname;
-  const title = hasCard ? StringExtensions.capitalizeAll(name ?? "") : "Add your Ghana Card";
+  const name = user?.ghanaCardName || user?.fullname || "";
+  const title = hasCard ? StringExtensions.capitalizeAll(name) : "Add your Ghana Card";
   const phone = user?.mobileNumber ? StringExtensions.sanitizePhoneNumber(user.mobileNumber) : "";
   return (
     <button

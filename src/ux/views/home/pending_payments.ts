@@ -10,6 +10,7 @@ import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 
 export interface PendingPayments {
   bills: readonly PostpaidBill[];
@@ -18,6 +19,11 @@ export interface PendingPayments {
   bankPayTotal: number;
   vendorDebts: readonly ZuvoVendorInvoice[];
   missed?: MissedPaymentResponse;
+}
+
+/** What the customer owes as the view models hold it: of the postpaid bills, only those that still owe. */
+export function pendingPaymentsOf(held: PendingPayments): PendingPayments {
+  return { ...held, bills: billsToShow(held.bills) };
 }
 
 export type PaymentKind = "missedZimpa" | "postpaid" | "bankPay" | "vendorDebts";

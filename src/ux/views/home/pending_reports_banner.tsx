@@ -6,6 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -13,7 +14,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
@@ -109,39 +110,36 @@ async function runReportAction(page: PageContext, report: PendingReportsResponse
 }
 
 async function addToMyMeters(page: PageContext, report: PendingReportsResponse): Promise<void> {
-  const loading = showLoadingDialog(page.navigator);
-  await page.tree.get(reportsViewModelEntry).addNewService(
-    (message) => {
-      if (!page.isMounted()) return;
-      loading.close();
-      void Utils.showErrorDialog(page.navigator, message);
-    },
-    () => {
-      loading.close();
-      NotificationHelper.dismissNotice(page, report.id);
-      void page.tree.get(devicesViewModelEntry).getDevicesAccount();
-    },
-    report.requestCode ?? "",
+  const outcome = await underLoadingDialog(page.navigator, () =>
+    outcomeOf((onFailure, onSuccess) =>
+      page.tree.get(reportsViewModelEntry).addNewService(onFailure, onSuccess, report.requestCode ?? ""),
+    ),
   );
+  if (outcome.failed) {
+    if (page.isMounted()) void Utils.showErrorDialog(page.navigator, outcome.message);
+    return;
+  }
+  NotificationHelper.dismissNotice(page, report.id);
+  void page.tree.get(devicesViewModelEntry).getDevicesAccount();
 }
 
 function cancelReport(page: PageContext, report: PendingReportsResponse): void {
   logEvent(AppEvent.homeLightOffTapButtonCancelReport);
   void showCancelReportLightOffDialog(page.navigator, () => {
-    const loading = showLoadingDialog(page.navigator);
-    void page.tree.get(reportsViewModelEntry).cancelLightOffReport(
-      (message) => {
-        loading.close();
-        void Utils.showErrorDialog(page.navigator, message);
-      },
-      (reply) => {
-        NotificationHelper.dismissNotice(page, report.id);
-        loading.close();
-        const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.gpsName ?? ""})`;
-        void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
-      },
-      report.id ?? "",
-    );
+    void underLoadingDialog(page.navigator, () =>
+      outcomeOf<PendingReportsResponse>((onFailure, onSuccess) =>
+        page.tree.get(reportsViewModelEntry).cancelLightOffReport(onFailure, onSuccess, report.id ?? ""),
+      ),
+    ).then((outcome) => {
+      if (outcome.failed) {
+        void Utils.showErrorDialog(page.navigator, outcome.message);
+        return;
+      }
+      NotificationHelper.dismissNotice(page, report.id);
+      const reply = outcome.value;
+      const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.gpsName ?? ""})`;
+      void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+    });
   });
 }
 

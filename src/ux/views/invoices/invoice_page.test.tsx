@@ -59,6 +59,14 @@ async function openBankAppInvoice(below: string[] = [RouteNames.meterTopUp, "/co
 }
 
 describe("an invoice paid from a bank app", () => {
+  it("gives the four numbered bank-app steps with the invoice number and the amount", async () => {
+    await openBankAppInvoice();
+    const steps = screen.getByTestId("timeline.invoice_instructions").textContent ?? "";
+    expect(steps).toContain("GOV-1001");
+    expect(steps).toContain("GHS 120.00");
+    expect(steps).toMatch(/^1.*2.*3.*4/s);
+  });
+
   it("a failed bank check stops there with Retry, and a retry that passes follows the payment", async () => {
     let bankAnswers = 0;
     recording.answer((request: ReceivedRequest) => {

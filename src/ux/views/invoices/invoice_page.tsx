@@ -6,22 +6,25 @@ import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/go
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { TimelineStepInvoiceGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
 import { InvoicePagePdf } from "@/ux/views/transactions/components/pdfs/invoice_page_pdf";
@@ -75,24 +78,16 @@ export function PayInSteps({ invoiceNumber }: { invoiceNumber: string }) {
   );
 }
 
-function BankAppSteps({ amount, invoiceNumber }: { amount: number; invoiceNumber: string }) {
-  return (
-    <ol className={styles.steps} data-testid="invoice.bank_app_steps">
-      <li>
-        Open your bank's app or internet banking and choose the {govPaymentPlatform.displayName} payment.
-      </li>
-      <li>Enter the invoice number {invoiceNumber}.</li>
-      <li>Pay {CurrencyExtensions.toMoney(amount)} and keep the confirmation.</li>
-      <li>Come back here and tap "I Have Paid".</li>
-    </ol>
-  );
-}
-
 /**
  * One invoice as a printed page, with what can be done with it: pay a bill, pay at a bank with the
- * pay-in slip, or say that it was paid from a bank app. Nothing here changes the invoice shown.
+ * pay-in slip, or say that it was paid from a bank app. Nothing here changes the invoice shown. The
+ * opener says whether it shows a back control, and names the purchase a bank slip is an attempt of.
  */
-export function InvoicePage({ invoice }: { invoice?: Invoice }) {
+export function InvoicePage({
+  invoice,
+  automaticallyImplyLeading = true,
+  purchase,
+}: Partial<InvoicePageArgs>) {
   const finance = useReadViewModel(financeViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
@@ -105,14 +100,14 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
   const download = () => (invoice ? downloadInvoicePdf(navigator, invoice, user) : Promise.resolve());
 
   const checkTransaction = async (reference: string) => {
-    const dialog = showLoadingDialog(navigator, { loadingText: "Checking Transaction..." });
-    const result = await finance.checkTransactionStatus(reference);
-    dialog.close();
+    const result = await underLoadingDialog(navigator, () => finance.checkTransactionStatus(reference), {
+      loadingText: "Checking Transaction...",
+    });
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) {
-      void Navigation.openTransactionDetailsPage(
-        new TransactionDetailsPageArgs(result.response.data ?? new AccountTransaction(), true),
-      );
+      const transaction = result.response.data ?? new AccountTransaction();
+      if (transaction.isTransactionSuccessful) reportPaymentOutcome(invoice?.transactionId, "paid");
+      void Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(transaction, true));
       return;
     }
     await Utils.showErrorDialog(navigator, result.response.message || unexpected);
@@ -120,11 +115,14 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
 
   const checkBankPayment = async (): Promise<void> => {
     logEvent(AppEvent.transactionAffinityInvoiceButtonIvePaid);
-    const dialog = showLoadingDialog(navigator, { loadingText: "Checking Status..." });
-    const result = await finance.checkTransactionStatus(invoice?.transactionId ?? "", {
-      statusCheckType: StatusCheckType.bankPay,
-    });
-    dialog.close();
+    const result = await underLoadingDialog(
+      navigator,
+      () =>
+        finance.checkTransactionStatus(invoice?.transactionId ?? "", {
+          statusCheckType: StatusCheckType.bankPay,
+        }),
+      { loadingText: "Checking Status..." },
+    );
     if (!isMounted()) return;
     if (result.status !== SyncStatus.Successful) {
       // Without the bank's answer there is no reference to check: say so and offer to try again.
@@ -193,7 +191,14 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
         <PrimaryButton onPressed={() => void checkBankPayment()} testId="invoice.i_have_paid">
           I Have Paid
         </PrimaryButton>
-        <PrimaryOutlinedButton onPressed={() => backToPurchase(navigator)} testId="invoice.could_not_pay">
+        <PrimaryOutlinedButton
+          onPressed={() => {
+            // The slip is given up: the purchase may be paid another way, as a new attempt.
+            purchase?.refuse();
+            backToPurchase(navigator);
+          }}
+          testId="invoice.could_not_pay"
+        >
           I Couldn't Pay
         </PrimaryOutlinedButton>
       </>
@@ -202,7 +207,9 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
 
   return (
     <AppPage
-      appBar={<AppBarWidget title="Invoice" showBackButton showCloseText={false} />}
+      appBar={
+        <AppBarWidget title="Invoice" showBackButton={automaticallyImplyLeading} showCloseText={false} />
+      }
       testId="invoice.page"
     >
       <div className={styles.page}>
@@ -220,7 +227,7 @@ export function InvoicePage({ invoice }: { invoice?: Invoice }) {
           total={due}
         >
           {method === anyBank && <PayInSteps invoiceNumber={number} />}
-          {method === bankApp && <BankAppSteps amount={due} invoiceNumber={number} />}
+          {method === bankApp && <TimelineStepInvoiceGroupInfo amount={String(due)} invoiceNumber={number} />}
         </InvoiceSheet>
         {actions && <div className={styles.actions}>{actions}</div>}
       </div>

@@ -88,7 +88,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
         ))}
       </div>
       <div className={`${styles.block} ${styles.row}`}>
-        <div>
+        <div className={styles.start}>
           <CText text="Payment Method" titleSize={12} color={0xff6e7f8d} />
           <CText text={props.paymentMethod} titleSize={14} fontWeight={600} testId="invoice.payment_method" />
         </div>

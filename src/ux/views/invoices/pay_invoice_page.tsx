@@ -13,13 +13,14 @@ import { Utils } from "@/platform/utils/utils";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { answerOf } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { cardNotSecuredMessage } from "@/ux/views/card_3ds/accepted_card_check";
 import { amountToPay } from "./invoice_status";
@@ -38,7 +39,7 @@ import { prepareWallet } from "./wallet_preparation";
  * accepted payment goes on to the processing page, where the customer checks its status.
  */
 export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
-  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment();
   const snackBar = usePrimarySnackBar();
   const amount = amountToPay(invoice);
   const invoiceId = invoice.id ?? "";
@@ -52,23 +53,27 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     vendors,
     user: auth.appUser,
     isMounted,
-    reference,
+    purchase,
     send,
     showSnack: (message) => snackBar.displaySnackBar(message),
   };
 
-  const openProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
+  /** The accepted payment is followed on the processing page by its transaction. */
+  const followOnProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
-    void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+    purchase.follow(
+      reply.transactionId,
+      () => void navigator.pushNamed(RouteNames.transactionProcessing, reply),
+    );
   };
 
-  const request = (paying: AccountWallet, card?: BankCardData) =>
+  const request = (paying: AccountWallet, clientReference: string, card?: BankCardData) =>
     new TopUpBalanceRequest({
       amount,
       sourceWalletId: paying.id,
       walletType: paying.walletType,
       isZimpa: false,
-      clientReference: reference.current,
+      clientReference,
       ...(card
         ? {
             cardNumber: BankCardHelper.middleDigits(card.cardNumber),
@@ -81,30 +86,39 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
 
   const payInvoice = async (paying: AccountWallet) => {
     const reply = await send(
-      () => finance.payInvoice(invoiceId, request(paying)),
+      (reference) => finance.payInvoice(invoiceId, request(paying, reference)),
       "Error paying invoice",
       (message) => snackBar.displaySnackBar(message),
     );
-    if (reply) openProcessing(reply.response.data, paying);
+    if (reply) followOnProcessing(reply.response.data, paying);
   };
 
   const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
-    const dialog = showLoadingDialog(navigator);
-    const reply = await finance.payInvoiceCompleteCardPayment(
-      new CardReferenceRequest(paid.card3dsData?.referenceId),
-      invoiceId,
+    const reply = await underLoadingDialog(navigator, () =>
+      finance.payInvoiceCompleteCardPayment(
+        new CardReferenceRequest(paid.card3dsData?.referenceId),
+        invoiceId,
+      ),
     );
-    dialog.close();
-    if (!isMounted()) return;
-    if (reply.status === SyncStatus.Successful) openProcessing(paid, paying);
-    else await Utils.showErrorDialog(navigator, reply.response.message || "Failed to charge card.");
+    if (reply.status === SyncStatus.Successful) {
+      followOnProcessing(paid, paying);
+      return;
+    }
+    if (answerOf(reply) === "refused") purchase.refuse();
+    if (isMounted())
+      await Utils.showErrorDialog(navigator, reply.response.message || "Failed to charge card.");
   };
 
   const payInvoiceWithCard = async (paying: AccountWallet, card: BankCardData) => {
-    const reply = await send(() => finance.payInvoice(invoiceId, request(paying, card)), "Payment Failed");
+    const reply = await send(
+      (reference) => finance.payInvoice(invoiceId, request(paying, reference, card)),
+      "Payment Failed",
+    );
     if (!reply) return;
     const paid = reply.response.data;
     if (!paid.isCardSetupSuccessful || !paid.card3dsData) {
+      // The card cannot be checked, so this payment cannot go on: another one is a new attempt.
+      purchase.refuse();
       await Utils.showErrorDialog(navigator, reply.response.message || cardNotSecuredMessage);
       return;
     }
@@ -113,9 +127,12 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       card3dsData: paid.card3dsData,
       enrolCard: () => finance.payInvoiceCardEnroll3ds(enrolment, invoiceId),
       onComplete: ({ isSuccessful }) => {
-        if (!isMounted()) return;
-        if (isSuccessful) void completeCardValidation(paid, paying);
-        else void Utils.showErrorDialog(navigator, "Card validation failed.");
+        if (isSuccessful) {
+          void completeCardValidation(paid, paying);
+          return;
+        }
+        purchase.refuse();
+        if (isMounted()) void Utils.showErrorDialog(navigator, "Card validation failed.");
       },
     };
     await navigator.pushNamed(RouteNames.card3DsBrowser, config);
@@ -123,7 +140,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
 
   const confirm = () =>
     guard(async () => {
-      if (!wallet) return;
+      if (!wallet || !purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       if (isVendorDebtPayment) await payVendorDebt(vendorRoads, invoice, wallet, { amount, ...prepared });

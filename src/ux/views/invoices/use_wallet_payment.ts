@@ -1,48 +1,49 @@
 import { useState } from "react";
-import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
-import type { BaseResponse } from "@/platform/data_source/api/base_response";
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { type LoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { usePaymentReference } from "./payment_reference";
+import { underDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /**
- * What a paying page holds: the chosen wallet, one payment at a time, and the payment's client
- * reference. `send` makes one payment request under a loading dialog (`openDialog`'s, where given) and
- * answers its reply while the page is shown; a refused payment is told with the service's message or
- * `failure`, and answers none.
+ * What a paying page holds: the chosen wallet, one action at a time, and the purchase it pays.
+ * `send` makes one attempt of the purchase under a loading dialog (`openDialog`'s, where given) with
+ * the attempt's client reference, and answers an accepted reply while the page is shown; anything
+ * else is told with the service's message or `failure`, and answers none. A pending attempt is not
+ * sent again: its status page opens instead.
  */
-export function useWalletPayment() {
+export function useWalletPayment(given?: Purchase, options?: { closeWhenPaid?: boolean }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const guard = useBusyGuard();
-  const reference = usePaymentReference();
+  const purchase = usePurchase(given, options);
   const [wallet, setWallet] = useState<AccountWallet>();
 
-  const send = async <T extends Mappable>(
-    request: () => Promise<ApiResponse<BaseResponse<T>>>,
+  const send = async <R extends ApiResponse<Mappable & { message?: string }>>(
+    request: (reference: string) => Promise<R>,
     failure: string,
     onRefused?: (message: string) => void,
     openDialog: () => LoadingDialog = () => showLoadingDialog(navigator),
-  ) => {
-    const dialog = openDialog();
-    const reply = await request();
-    dialog.close();
-    reference.settle(reply);
-    if (!isMounted()) return undefined;
-    if (reply.status === SyncStatus.Successful) return reply;
-    const message = reply.response.message || failure;
+  ): Promise<R | undefined> => {
+    const attempted = await purchase.attempt((reference) =>
+      underDialog(openDialog, () => request(reference)),
+    );
+    if (!attempted || !isMounted()) return undefined;
+    if (attempted.answer === "accepted") return attempted.reply;
+    const message = failureTextOf(attempted.reply, failure);
     onRefused?.(message);
     await Utils.showErrorDialog(navigator, message);
     return undefined;
   };
 
-  return { finance, navigator, isMounted, guard, reference, wallet, setWallet, send };
+  return { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send };
 }

@@ -22,13 +22,17 @@ import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
-import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  cardCheckEndsAttempt,
+  checkAcceptedCard,
+  failedCheckText,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import type { useWalletPayment } from "./use_wallet_payment";
 
 type WalletPayment = ReturnType<typeof useWalletPayment>;
 
-export interface InvoicePaymentContext extends Pick<WalletPayment, "isMounted" | "reference" | "send"> {
+export interface InvoicePaymentContext extends Pick<WalletPayment, "isMounted" | "purchase" | "send"> {
   navigator: NavigatorState;
   finance: FinanceViewModel;
   vendors: VendorsViewModel;
@@ -37,8 +41,12 @@ export interface InvoicePaymentContext extends Pick<WalletPayment, "isMounted" |
   showSnack: (message: string) => void;
 }
 
-const openProcessing = (navigator: NavigatorState, reply: TopUpBalanceResponse) =>
-  void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+/** The accepted payment, followed on the processing page by the transaction the reply names. */
+const followOnProcessing = (context: InvoicePaymentContext, reply: TopUpBalanceResponse) =>
+  context.purchase.follow(
+    reply.transactionId,
+    () => void context.navigator.pushNamed(RouteNames.transactionProcessing, reply),
+  );
 
 /** A third-party vendor's invoice, paid from a wallet that is not a card. */
 export async function payThirdPartyVendorInvoice(
@@ -48,14 +56,10 @@ export async function payThirdPartyVendorInvoice(
   amount: number,
 ): Promise<void> {
   const reply = await context.send(
-    () =>
+    (clientReference) =>
       context.vendors.payVendorInvoice(
         invoice.id ?? "",
-        new CreateVendorInvoiceAndPayRequest({
-          walletId: wallet.id,
-          amount,
-          clientReference: context.reference.current,
-        }),
+        new CreateVendorInvoiceAndPayRequest({ walletId: wallet.id, amount, clientReference }),
       ),
     "Error paying invoice",
     context.showSnack,
@@ -63,7 +67,7 @@ export async function payThirdPartyVendorInvoice(
   if (!reply) return;
   const paid = TopUpBalanceResponse.fromJson(reply.response.data.toMap());
   paid.wallet = wallet;
-  openProcessing(context.navigator, paid);
+  followOnProcessing(context, paid);
 }
 
 /** The invoice of a vendor debt to be paid at a bank branch, with the slip the service made. */
@@ -73,7 +77,7 @@ export function vendorDebtBankInvoice(
   user?: User,
 ): Invoice {
   const debt = invoice.debt ?? 0;
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: invoice.invoiceNumber,
     subTotal: debt,
     recipient: user?.fullname,
@@ -102,7 +106,7 @@ export async function payVendorDebt(
   wallet: AccountWallet,
   payment: { amount: number; mandateId: string; card?: BankCardData },
 ): Promise<void> {
-  const { navigator, reference, user } = context;
+  const { navigator, purchase, user } = context;
   const { amount, card } = payment;
   logEvent(AppEvent.homeNoticesButtonPayVendorDebtPayment);
   const atBank = wallet.id === cashAtBankWallet().id;
@@ -124,7 +128,7 @@ export async function payVendorDebt(
     }),
   );
   const reply = await context.send(
-    () =>
+    (clientReference) =>
       context.finance.payNonEnergy(
         invoice.id ?? "",
         new NonEnergyPaymentRequest({
@@ -132,7 +136,7 @@ export async function payVendorDebt(
           sourceWalletId: wallet.id,
           mandateId: payment.mandateId || undefined,
           ...(card && BankCardHelper.paymentFields(card)),
-          clientReference: reference.current,
+          clientReference,
         }),
       ),
     "An unexpected error occurred",
@@ -142,11 +146,13 @@ export async function payVendorDebt(
   if (!reply) return;
   const accepted = reply.response.data;
   if (atBank) {
-    void navigator.pushNamed(RouteNames.invoicePage, vendorDebtBankInvoice(invoice, accepted, user));
+    // The slip is the accepted attempt: confirming again shows it, and makes no second one.
+    const slip = vendorDebtBankInvoice(invoice, accepted, user);
+    purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
     return;
   }
   if (!card) {
-    openProcessing(navigator, new TopUpBalanceResponse({ transactionId: accepted.paymentReferenceId }));
+    followOnProcessing(context, new TopUpBalanceResponse({ transactionId: accepted.paymentReferenceId }));
     return;
   }
   const authentication = accepted.cardAuthentication;
@@ -158,10 +164,9 @@ export async function payVendorDebt(
     id: invoice.id,
     paymentType: Card3DsPaymentType.nonEnergy,
   });
-  if (!context.isMounted()) return;
-  if (outcome === "success") {
-    openProcessing(
-      navigator,
+  if (outcome === "success" && context.isMounted()) {
+    followOnProcessing(
+      context,
       new TopUpBalanceResponse({
         transactionId: authentication?.clientReference ?? "",
         cardAuthentication: authentication,
@@ -169,6 +174,7 @@ export async function payVendorDebt(
     );
     return;
   }
+  if (cardCheckEndsAttempt(outcome)) purchase.refuse();
   const failure = failedCheckText(Card3DsPaymentType.nonEnergy, outcome);
-  if (failure) await Utils.showErrorDialog(navigator, failure);
+  if (failure && context.isMounted()) await Utils.showErrorDialog(navigator, failure);
 }

@@ -18,7 +18,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppRadioListTile } from "@/ux/shared/views/app_radio";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { MyCurrentLocation } from "@/ux/shared/views/map/my_current_location";
 import { reportKeyOf } from "@/ux/shared/views/meter_pickers";
 import styles from "./light_off.module.css";
@@ -69,20 +69,24 @@ export function LightOffDetailsPage() {
     if (sending.current) return;
     sending.current = true;
     logEvent(AppEvent.srvReqLightOffTapSubmitReport);
-    const loading = showLoadingDialog(navigator, { loadingText: "Submitting Report..." });
     try {
-      const request = outageRequest(choice);
-      reports.logReportIssueStartedEvent(request, new Date());
-      const result = await reports.sendReportIssue(request);
-      const reply = result.response.data.id === undefined ? undefined : result.response.data;
-      let maintenance: Stream[] = [];
-      if (isMounted()) {
-        maintenance = await LightOffPlannedMaintenanceHelper.getPlannedMaintenance(
-          maintenanceArea(choice, reply),
-          streams,
-        ).catch(() => []);
-      }
-      loading.close();
+      const { result, reply, maintenance } = await underLoadingDialog(
+        navigator,
+        async () => {
+          const request = outageRequest(choice);
+          reports.logReportIssueStartedEvent(request, new Date());
+          const result = await reports.sendReportIssue(request);
+          const reply = result.response.data.id === undefined ? undefined : result.response.data;
+          const maintenance: Stream[] = isMounted()
+            ? await LightOffPlannedMaintenanceHelper.getPlannedMaintenance(
+                maintenanceArea(choice, reply),
+                streams,
+              ).catch(() => [])
+            : [];
+          return { result, reply, maintenance };
+        },
+        { loadingText: "Submitting Report..." },
+      );
       if (result.status !== SyncStatus.Successful) {
         if (isMounted())
           void Utils.showErrorDialog(navigator, result.response.message || "Error sending your report");

@@ -8,6 +8,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
+import { pullDown } from "@/ux/testing/pull_down";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { lightOffRoutes } from "./routes";
 
@@ -119,9 +120,7 @@ describe("LightOffReportPage", () => {
     await screen.findByTestId("light_off_report.cancel");
     answer({ status: 200, body: {} }, [{ ...outage, status: "cancelled" }]);
     const body = screen.getByTestId("light_off_report.body");
-    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(body, { touches: [] });
+    pullDown(body);
     expect(await screen.findByTestId("light_off_report.back")).toBeTruthy();
   });
 

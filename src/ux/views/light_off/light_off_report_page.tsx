@@ -1,14 +1,17 @@
 // Follows one outage report by its tracking code: the map card, the steps, and a cancel while open.
-import { useCallback, useEffect, useRef, useState } from "react";
+
+import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -17,10 +20,10 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
 import styles from "./light_off.module.css";
 import { LightOffMapCard } from "./light_off_map_card";
@@ -85,26 +88,24 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
   useEffect(() => {
     void fetch();
   }, [fetch]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void fetch());
+  const pull = usePullToRefresh(fetch, "light_off_report");
 
-  const cancel = (held: CommunityReport) => {
+  const cancel = async (held: CommunityReport) => {
     const id = held.id ?? "";
-    const loading = showLoadingDialog(navigator);
-    void reports.cancelLightOffReport(
-      (message) => {
-        loading.close();
-        if (isMounted()) void Utils.showErrorDialog(navigator, message);
-      },
-      (reply) => {
-        NotificationHelper.dismissNotice({ tree }, id);
-        loading.close();
-        if (!isMounted()) return;
-        const place = `${reply.locationName ?? reply.area ?? ""} (${reply.gpsName ?? ""})`;
-        void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
-      },
-      id,
+    const outcome = await underLoadingDialog(navigator, () =>
+      outcomeOf<PendingReportsResponse>((onFailure, onSuccess) =>
+        reports.cancelLightOffReport(onFailure, onSuccess, id),
+      ),
     );
+    if (!outcome.failed) NotificationHelper.dismissNotice({ tree }, id);
+    if (!isMounted()) return;
+    if (outcome.failed) {
+      void Utils.showErrorDialog(navigator, outcome.message);
+      return;
+    }
+    const reply = outcome.value;
+    const place = `${reply.locationName ?? reply.area ?? ""} (${reply.gpsName ?? ""})`;
+    void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
   };
 
   const finished = report !== undefined && (isCancelled(report) || isPowerRestored(report));
@@ -132,7 +133,7 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
                 borderColor={0xffed1b2e}
                 onPressed={() => {
                   logEvent(AppEvent.homeLightOffTapButtonCancelReport);
-                  void showCancelReportLightOffDialog(navigator, () => cancel(report));
+                  void showCancelReportLightOffDialog(navigator, () => void cancel(report));
                 }}
                 testId="light_off_report.cancel"
               >
@@ -145,11 +146,10 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
     >
       <div
         className={`${styles.page} ${styles.scrollPage}`}
-        ref={scroller}
         {...pull.handlers}
         data-testid="light_off_report.body"
       >
-        <PullIndicator pulled={pull.pulled} refreshing={false} testId="light_off_report" />
+        {pull.indicator}
         {status === "Loading" && (
           <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <DefaultLoader />

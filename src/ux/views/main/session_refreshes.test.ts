@@ -85,8 +85,14 @@ describe("the navigation host's service calls", () => {
         : undefined,
     );
     openSession(tree, serviceSessionCalls(tree), hostOpen);
-    // The four session calls and the report.
-    expect(await settled(5)).toContain("PATCH /devices/charge/state/TXN-CARD-1/buffer");
+    // The report goes out after the card module loads, which may come after the session calls:
+    // waiting for it keeps it from landing in the next test.
+    await vi.waitFor(
+      () => expect(recording.calls()).toContain("PATCH /devices/charge/state/TXN-CARD-1/buffer"),
+      {
+        timeout: 5000,
+      },
+    );
     const report = recording.server.received.find((request) => request.url.includes("/charge/state/"));
     expect(JSON.parse(report?.body ?? "")).toMatchObject({
       isChargeSuccess: true,

@@ -14,8 +14,8 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   CommentOptional,
@@ -66,13 +66,18 @@ export function MeterCardReplacementPage() {
   const submit = () =>
     guard(async () => {
       logEvent(AppEvent.srvReqMeterCardReplacementBtnSubmit);
-      const loading = showLoadingDialog(navigator);
-      const startedAt = new Date();
-      const report = meterCardReplacementReport(entries, await photosAsBase64(photos));
-      reports.logReportIssueStartedEvent(report, startedAt);
-      const result = await reports.sendReportIssue(report);
-      loading.close();
+      const result = await underLoadingDialog(navigator, async () => {
+        const startedAt = new Date();
+        const report = meterCardReplacementReport(entries, await photosAsBase64(photos));
+        reports.logReportIssueStartedEvent(report, startedAt);
+        return reports.sendReportIssue(report);
+      }).catch(() => undefined);
       if (!isMounted()) return;
+      if (!result) {
+        // A photo that cannot be read: nothing went out.
+        void Utils.showErrorDialog(navigator, "Error submitting meter card replacement");
+        return;
+      }
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({
           replace: true,

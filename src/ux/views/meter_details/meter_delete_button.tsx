@@ -13,7 +13,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
   const answer = await showBottomSheetModal<boolean>(
@@ -63,13 +63,14 @@ export async function removeMeter(
   devices: DevicesViewModel,
   meter: ZuvoDevice,
 ): Promise<boolean> {
-  if (!meter.id) {
+  const id = meter.id;
+  if (!id) {
     await devices.removeMeterNotFoundDevices(meter.meterNumber ?? "");
     return true;
   }
-  const loading = showLoadingDialog(navigator, { loadingText: "Removing meter..." });
-  const result = await devices.deleteDevice(meter.id);
-  loading.close();
+  const result = await underLoadingDialog(navigator, () => devices.deleteDevice(id), {
+    loadingText: "Removing meter...",
+  });
   if (result.status !== SyncStatus.Successful) {
     await Utils.showErrorDialog(navigator, result.response.message || "Failed to remove meter");
     return false;

@@ -9,13 +9,14 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showConfirmReconnectionDialog } from "@/ux/shared/views/meter_dialogs";
 import { DailyConsumptionCalculatorCard } from "@/ux/views/consumption/daily_consumption_calculator_card";
 import {
@@ -42,20 +43,18 @@ function ReconnectionButton({ meter }: { meter: ZuvoDevice }) {
   }, [accountNumber]);
   const request = async () => {
     if (!(await showConfirmReconnectionDialog(navigator)) || !isMounted()) return;
-    const loading = showLoadingDialog(navigator);
-    await reports.reconnectionRequest(
-      (message) => {
-        loading.close();
-        void Utils.showErrorDialog(navigator, message);
-      },
-      async () => {
-        loading.close();
-        await SharedPreferenceMixin.saveRequestForReconnection(accountNumber);
-        if (isMounted()) setAsked(true);
-        void Navigation.openReportIssueSuccessful();
-      },
-      new AccountNumber(accountNumber),
+    const outcome = await underLoadingDialog(navigator, () =>
+      outcomeOf((onFailure, onSuccess) =>
+        reports.reconnectionRequest(onFailure, onSuccess, new AccountNumber(accountNumber)),
+      ),
     );
+    if (outcome.failed) {
+      void Utils.showErrorDialog(navigator, outcome.message);
+      return;
+    }
+    await SharedPreferenceMixin.saveRequestForReconnection(accountNumber);
+    if (isMounted()) setAsked(true);
+    void Navigation.openReportIssueSuccessful();
   };
   // Whether the phone's mark was read yet shows in the markup, for a test to wait on.
   return (

@@ -10,6 +10,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { pullDown } from "@/ux/testing/pull_down";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { meterDetailsRoutes } from "./routes";
 
@@ -143,6 +144,23 @@ describe("the meter details page", () => {
     if (count === 0) return;
     await act(async () => fireEvent.click(screen.getByTestId("meter_details.fraud_bill")));
     expect((await screen.findByTestId("fraud_bill.stub")).textContent).toBe("0105556667");
+  });
+
+  it("a pull from the top fetches the meter again and shows what changed", async () => {
+    const home = records["m-home"];
+    await openDetails("m-home");
+    await waitFor(() => expect(devicesCalls()).toContain("GET /devices/m-home"));
+    const before = devicesCalls().length;
+    records["m-home"] = { ...home, alias: "Home (new card)" };
+    try {
+      await act(async () => pullDown(screen.getByTestId("meter_details.body")));
+      await waitFor(() =>
+        expect(screen.getByTestId("meter_details.alias").textContent).toBe("Home (new card)"),
+      );
+      expect(devicesCalls().slice(before)).toEqual(["GET /devices/m-home"]);
+    } finally {
+      records["m-home"] = home;
+    }
   });
 
   it("shows a flat-rate meter as FLAT RATE", async () => {

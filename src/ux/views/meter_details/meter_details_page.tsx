@@ -27,6 +27,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTransactions } from "@/ux/views/transactions/meter_transactions";
 import { PrepaidMeterBalanceWidget } from "./balance_cards";
@@ -185,6 +186,8 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
     );
   }, []);
 
+  const pull = usePullToRefresh(getMeterDetails, "meter_details");
+
   async function rename() {
     logEvent(AppEvent.metersMeterDetailsTapRenameMeter);
     const name = await showBottomSheetModal<string>(navigator, (close) => (
@@ -215,93 +218,96 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
       ]}
       testId="meter_details.page"
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "16px 16px 0" }}>
-        <div style={{ flex: 1 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <CText text={meter.alias ?? ""} titleSize={20} fontWeight={700} testId="meter_details.alias" />
-            <button
-              type="button"
-              aria-label="Show meter details"
-              onClick={() => {
-                logEvent(AppEvent.metersMeterDetailsTapShowMeterDetails);
-                void showBottomSheetModal(navigator, (close) => (
-                  <DetailsSheet meter={meter} close={() => close()} />
-                ));
-              }}
-              style={{ border: "none", background: "transparent", padding: 0 }}
-              data-testid="meter_details.info"
-            >
-              <Info size={18} />
-            </button>
+      <div style={{ minHeight: "100%" }} data-testid="meter_details.body" {...pull.handlers}>
+        {pull.indicator}
+        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "16px 16px 0" }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <CText text={meter.alias ?? ""} titleSize={20} fontWeight={700} testId="meter_details.alias" />
+              <button
+                type="button"
+                aria-label="Show meter details"
+                onClick={() => {
+                  logEvent(AppEvent.metersMeterDetailsTapShowMeterDetails);
+                  void showBottomSheetModal(navigator, (close) => (
+                    <DetailsSheet meter={meter} close={() => close()} />
+                  ));
+                }}
+                style={{ border: "none", background: "transparent", padding: 0 }}
+                data-testid="meter_details.info"
+              >
+                <Info size={18} />
+              </button>
+            </div>
+            <CText text="View and manage the details of this meter" titleSize={13} color={0xff6e7f8d} />
           </div>
-          <CText text="View and manage the details of this meter" titleSize={13} color={0xff6e7f8d} />
-        </div>
-        <button
-          type="button"
-          aria-label="Rename meter"
-          disabled={renaming}
-          onClick={() => void rename()}
-          data-testid="meter_details.rename"
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            border: "none",
-            background: "rgb(46 56 143 / 20%)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {renaming ? <DefaultLoader width={18} height={18} /> : <Pencil size={18} color="#2e388f" />}
-        </button>
-      </div>
-      <Chips meter={meter} />
-      {kind === "prepaid" && (
-        <PrepaidMeterBalanceWidget
-          onRefresh={() => {
-            logEvent(AppEvent.metersMeterDetailsTapRefreshBalance);
-            void refreshBalance(meter);
-          }}
-          meter={meter}
-          isLoading={balanceLoading}
-          meterBalance={balance}
-          isCardMeter={isCardMeter}
-          guides={AppRemoteConfig.getPrepaidMeterBalanceEducation()}
-        />
-      )}
-      {kind === "postpaid" && (
-        <PostpaidMeterBalanceWidget
-          meter={meter}
-          onPeriod={(monthKey) => {
-            void new Utils().viewPostpaidBill(
-              given.accountNumber ?? "",
-              { navigator, tree, isMounted },
-              monthKey,
-              renaming,
-            );
-          }}
-        />
-      )}
-      {meter.fraudStatus === true && (
-        <div style={{ margin: 16 }}>
-          <PrimaryOutlinedButton
-            foregroundColor={0xffff0000}
-            borderColor={0xffff0000}
-            onPressed={() => {
-              logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
-              void Navigation.openViewFraudBillPage(meter.accountNumber);
+          <button
+            type="button"
+            aria-label="Rename meter"
+            disabled={renaming}
+            onClick={() => void rename()}
+            data-testid="meter_details.rename"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              border: "none",
+              background: "rgb(46 56 143 / 20%)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
             }}
-            testId="meter_details.fraud_bill"
           >
-            View &amp; pay for fraud bill
-          </PrimaryOutlinedButton>
+            {renaming ? <DefaultLoader width={18} height={18} /> : <Pencil size={18} color="#2e388f" />}
+          </button>
         </div>
-      )}
-      <MeterDetailsCard meter={meter} fullView={false} />
-      {!meter.isPendingReview && !meter.isDisconnected && <MeterTransactions meterId={meter.id} />}
-      <div style={{ margin: "24px 20px" }}>
-        <MeterDeleteButton meter={meter} onRemoved={() => navigator.pop(true)} />
+        <Chips meter={meter} />
+        {kind === "prepaid" && (
+          <PrepaidMeterBalanceWidget
+            onRefresh={() => {
+              logEvent(AppEvent.metersMeterDetailsTapRefreshBalance);
+              void refreshBalance(meter);
+            }}
+            meter={meter}
+            isLoading={balanceLoading}
+            meterBalance={balance}
+            isCardMeter={isCardMeter}
+            guides={AppRemoteConfig.getPrepaidMeterBalanceEducation()}
+          />
+        )}
+        {kind === "postpaid" && (
+          <PostpaidMeterBalanceWidget
+            meter={meter}
+            onPeriod={(monthKey) => {
+              void new Utils().viewPostpaidBill(
+                given.accountNumber ?? "",
+                { navigator, tree, isMounted },
+                monthKey,
+                renaming,
+              );
+            }}
+          />
+        )}
+        {meter.fraudStatus === true && (
+          <div style={{ margin: 16 }}>
+            <PrimaryOutlinedButton
+              foregroundColor={0xffff0000}
+              borderColor={0xffff0000}
+              onPressed={() => {
+                logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
+                void Navigation.openViewFraudBillPage(meter.accountNumber);
+              }}
+              testId="meter_details.fraud_bill"
+            >
+              View &amp; pay for fraud bill
+            </PrimaryOutlinedButton>
+          </div>
+        )}
+        <MeterDetailsCard meter={meter} fullView={false} />
+        {!meter.isPendingReview && !meter.isDisconnected && <MeterTransactions meterId={meter.id} />}
+        <div style={{ margin: "24px 20px" }}>
+          <MeterDeleteButton meter={meter} onRemoved={() => navigator.pop(true)} />
+        </div>
       </div>
     </AppPage>
   );

@@ -7,7 +7,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { MeterReplacedEducationBanner } from "./meter_replacement_views";
+import { MeterReplacedEducationBanner, MeterReplacementSection } from "./meter_replacement_views";
 
 afterEach(() => {
   harness?.unmount();
@@ -28,6 +28,13 @@ function BannerPage() {
   showMeter = setShown;
   return <MeterReplacedEducationBanner meter={shown} />;
 }
+
+const sectionRoute = defineRoute({
+  name: "/section",
+  argument: noArgument,
+  load: async () => () => <MeterReplacementSection meter={firstMeter} />,
+  props: () => ({}),
+});
 
 const bannerRoute = defineRoute({
   name: "/banner",
@@ -90,5 +97,62 @@ describe("the education banner of a meter", () => {
     expect(PeriodicCountdownTimer.isActive).toBe(true);
     banner.show(meter({ meterNumber: "0720", meterStatus: "pending" }));
     expect(PeriodicCountdownTimer.isActive).toBe(false);
+  });
+});
+
+describe("the replacement parts of a meter's details card", () => {
+  const replaced = {
+    isReplacementMeter: true,
+    previousMeterNumber: "0700",
+    hasCredit: true,
+    creditAmount: 12.5,
+  };
+  const shown = () =>
+    [
+      "meter_replacement.education",
+      "meter_replacement.buy_now",
+      "meter_replacement.credit",
+      "meter_replacement.transfer",
+      "meter_replacement.old_meter",
+    ].filter((id) => screen.queryByTestId(id) !== null);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "a replaced meter before its first top-up",
+      { ...replaced, firstTopupCompleted: false },
+      [
+        "meter_replacement.education",
+        "meter_replacement.buy_now",
+        "meter_replacement.credit",
+        "meter_replacement.transfer",
+        "meter_replacement.old_meter",
+      ],
+    ],
+    [
+      "a replaced meter after its first top-up",
+      { ...replaced, firstTopupCompleted: true },
+      ["meter_replacement.old_meter"],
+    ],
+    [
+      "a meter with credit that replaced none",
+      { hasCredit: true, creditAmount: 5 },
+      ["meter_replacement.credit", "meter_replacement.transfer"],
+    ],
+    [
+      "a replaced meter pending review",
+      { ...replaced, meterStatus: "pending" },
+      ["meter_replacement.education"],
+    ],
+    [
+      "a replaced meter that says nothing of its credit",
+      { isReplacementMeter: true, previousMeterNumber: "0700" },
+      ["meter_replacement.education", "meter_replacement.buy_now", "meter_replacement.old_meter"],
+    ],
+    ["a new meter after its first top-up", { isNewIyInstalled: true, firstTopupCompleted: true }, []],
+    ["an ordinary meter", { hasCredit: false }, []],
+  ])("%s", async (_name, fields, expected) => {
+    firstMeter = meter(fields);
+    harness = await renderPages([sectionRoute], "/section");
+    expect(shown()).toEqual(expected);
   });
 });

@@ -21,9 +21,9 @@ import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_m
 import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { removeMeter } from "@/ux/views/meter_details/meter_delete_button";
 import { showTopUpBottomSheet } from "@/ux/views/meters/meter_top_up_button";
@@ -98,13 +98,18 @@ export async function transferCreditFromOldMeter(
   transfer: CreditTransfer,
   onTransferred?: () => void,
 ): Promise<void> {
-  const dialog = showAnimatedLoadingDialog(navigator, "Transferring meter credit balance");
-  const outcome = await transfer.transfer();
-  if (outcome.kind === "transferred") {
-    onTransferred?.();
-    await delay(3000);
-  }
-  dialog.close();
+  const outcome = await underAnimatedLoadingDialog(
+    navigator,
+    "Transferring meter credit balance",
+    async () => {
+      const outcome = await transfer.transfer();
+      if (outcome.kind === "transferred") {
+        onTransferred?.();
+        await delay(3000);
+      }
+      return outcome;
+    },
+  );
   if (outcome.kind === "transferred")
     void navigator.pushNamed(
       RouteNames.transactionDetails,
@@ -188,14 +193,14 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   });
 
   const checkAgain = async () => {
-    const dialog = showAnimatedLoadingDialog(navigator, "Checking for meter updates");
     AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(meterFields()));
-    const outcome = await checkMeterAgain(devices, meter, {
-      isShown,
-      onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
-    });
+    const outcome = await underAnimatedLoadingDialog(navigator, "Checking for meter updates", () =>
+      checkMeterAgain(devices, meter, {
+        isShown,
+        onUnknown: (number, at) => void dataStores.meterNotFoundDs.add(number, at.toISOString()),
+      }),
+    );
     if (!isShown()) return;
-    dialog.close();
     if (outcome.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
     else if (outcome.kind === "refused") {
       AnalyticsHelper.logEventWithClass(new AddMeterFailedEvent(meterFields()));
@@ -242,17 +247,36 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   );
 }
 
-/** The banners of a replaced, new or not-yet-known meter, with a replaced meter's old meter and credit. */
+/** What the details card shows of a meter's replacement, by the rules below. */
+function replacementParts(meter: ZuvoDevice) {
+  // Once the first top-up has repaid the advance, the banners and the credit offer have done their work.
+  const beforeFirstTopUp = meter.firstTopupCompleted !== true;
+  return {
+    education:
+      beforeFirstTopUp &&
+      (meter.isReplacementMeter === true || meter.isNewIyInstalled === true || meter.isPendingReview) &&
+      educationMessage(meter) !== undefined,
+    credit:
+      beforeFirstTopUp &&
+      (meter.isReplacementMeter === true || meter.hasCredit === true) &&
+      !meter.isPendingReview &&
+      meter.hasCredit !== undefined,
+    oldMeter: meter.isReplacementMeter === true && !meter.isPendingReview,
+  };
+}
+
+/** The banners of a replaced, new or not-yet-known meter, a replaced meter's old meter, and credit to move. */
 export function MeterReplacementSection({ meter }: { meter: ZuvoDevice }) {
-  if (educationMessage(meter) === undefined) return null;
+  const parts = replacementParts(meter);
+  if (!parts.education && !parts.credit && !parts.oldMeter) return null;
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16 }}
       data-testid="meter_replacement.section"
     >
-      <MeterReplacedEducationBanner meter={meter} />
-      {meter.isReplacementMeter && <OldMeterDetails meter={meter} />}
-      {meter.isReplacementMeter && <CreditBanner meter={meter} />}
+      {parts.education && <MeterReplacedEducationBanner meter={meter} />}
+      {parts.credit && <CreditBanner meter={meter} />}
+      {parts.oldMeter && <OldMeterDetails meter={meter} />}
     </div>
   );
 }

@@ -42,6 +42,8 @@ describe("a tap on Top Up", () => {
     ["0.4", "0.4", prepaid, "nothing"],
     ["0.5", "0.5", prepaid, "continue"],
     ["an amount with a thousands separator", "1,200", prepaid, "continue"],
+    ["an exponent is no amount", "1e3", prepaid, "nothing"],
+    ["a sign is no amount", "+5", prepaid, "nothing"],
     ["an IMES meter", "50", imes, "debtCheck"],
   ])("%s", (_case, text, meter, expected) => {
     expect(topUpStep(text, meter, { imes: ["imes-1"], mms: ["mms-hexing"] })).toBe(expected);

@@ -3,12 +3,10 @@
 import { parseDecimal } from "@/core_utils/json_text";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-
-/** The text as a number; 0 when it is not one. Amount texts may carry "," thousands separators. */
-export const amountOf = (text: string) => parseDecimal(text.replaceAll(",", "")) ?? 0;
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 
 export function canTopUp(text: string, limit: number): boolean {
-  return amountOf(text) >= limit;
+  return amountOrZero(text) >= limit;
 }
 
 export interface AmountSheetOptions {
@@ -53,7 +51,7 @@ export function topUpStep(
   meter: ZuvoDevice,
   models: DebtModels = { imes: AppRemoteConfig.getIMESMeters(), mms: AppRemoteConfig.getMMSMeters() },
 ): TopUpStep {
-  if (text.trim() === "" || amountOf(text) < 0.5) return "nothing";
+  if (text.trim() === "" || amountOrZero(text) < 0.5) return "nothing";
   return meter.isIMES(models.imes) || meter.isMMS(models.mms) ? "debtCheck" : "continue";
 }
 

@@ -92,10 +92,29 @@ describe("a meter's card", () => {
   it("a not-found meter names no metering system and still opens its details", async () => {
     const card = await show(meter({ meterCategory: "prepaid", meterStatus: "meterNotFound" }));
     expect(card.textContent).not.toContain("Metering System");
-    fireEvent.click(card);
+    fireEvent.click(screen.getByRole("button", { name: "New Meter 0411" }));
     expect(taps).toBe(1);
     expect(events).toHaveBeenCalledWith(AppEvent.metersMeterCollectionsTapMeterCard, expect.anything());
   });
+
+  it.each([
+    ["a smart prepaid meter", meter({ meterCategory: "prepaid" }), ["Home 0411", "Buy Credit"]],
+    [
+      "a disconnected meter",
+      meter({ meterCategory: "prepaid", meterStatus: "disconnected" }),
+      ["Home 0411", "Temporarily Disconnected"],
+    ],
+    ["a meter pending review", meter({ meterCategory: "prepaid", meterStatus: "pending" }), ["Home 0411"]],
+  ])(
+    "%s's card is no button itself, and its controls sit side by side, named by their text",
+    async (_, shown, names) => {
+      const card = await show(shown);
+      expect(card.getAttribute("role")).toBeNull();
+      const buttons = [...card.querySelectorAll("button")];
+      expect(buttons.map((button) => button.textContent)).toEqual(names);
+      expect(buttons.filter((button) => button.parentElement?.closest("button, [role=button]"))).toEqual([]);
+    },
+  );
 
   it("a disconnected meter's button cannot be pressed", async () => {
     await show(meter({ meterCategory: "prepaid", meterStatus: "disconnected" }));

@@ -8,6 +8,7 @@ import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { AddMeterType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
+import { CardAction, CardOpenButton } from "@/ux/shared/views/card_open_button";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { MeterTopUpButton } from "./meter_top_up_button";
 import styles from "./meters.module.css";
@@ -68,18 +69,12 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
       </MeterTopUpButton>
     );
   }
+  const number = meter.meterNumber ?? "";
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button.
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       style={background(HomeAuditHelper.getBgImage(meter))}
-      data-testid={`meters.card.${meter.meterNumber ?? ""}`}
-      onClick={openDetails}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") openDetails();
-      }}
+      data-testid={`meters.card.${number}`}
     >
       {!meter.isDisconnected && (
         <span
@@ -98,21 +93,23 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
             maxLines={1}
           />
         )}
-        <CText
-          text={meter.meterNotFound ? "New Meter" : (meter.alias ?? "")}
-          titleSize={16}
-          fontWeight={700}
-          color={textColor}
-          maxLines={1}
-        />
-        <CText text={meter.meterNumber ?? ""} titleSize={12} fontWeight={700} color={numberColor} />
+        <CardOpenButton onTap={openDetails} testId={`meters.card.${number}.open`}>
+          <CText
+            text={meter.meterNotFound ? "New Meter" : (meter.alias ?? "")}
+            titleSize={16}
+            fontWeight={700}
+            color={textColor}
+            maxLines={1}
+          />{" "}
+          <CText text={number} titleSize={12} fontWeight={700} color={numberColor} />
+        </CardOpenButton>
         {cardMeter && !meter.isPendingReview ? (
           <TopUpInstruction />
         ) : (
           <AppPicture image={assetImage("assets/images/chip.png")} width={36} height={28} />
         )}
         <span style={{ flex: 1 }} />
-        {action}
+        {action && <CardAction>{action}</CardAction>}
       </div>
     </div>
   );

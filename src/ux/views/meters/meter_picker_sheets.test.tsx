@@ -1,15 +1,28 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Appliance, SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import {
+  clearSavedApplianceConsumption,
+  saveApplianceConsumption,
+} from "@/ux/views/consumption/saved_calculations";
 import { type ShowAddDeviceOptions, showAddDevice, showDevices } from "./meter_picker_sheets";
 
 let harness: PageHarness;
 beforeEach(async () => {
-  harness = await renderPages([stubRoute("/host")], "/host");
+  harness = await renderPages(
+    [
+      stubRoute("/host"),
+      stubRoute(RouteNames.dailyConsumptionCalculator),
+      stubRoute(RouteNames.estimatedConsumptionSummaryDetails),
+    ],
+    "/host",
+  );
   await harness.preferences.clear();
 });
 afterEach(() => {
@@ -62,6 +75,38 @@ describe("showAddDevice", () => {
       outcome = `sheet ${tiles.join(" ")}`;
     }
     expect(outcome).toBe(expected);
+  });
+});
+
+describe("the calculator's meter picker", () => {
+  const office = new ZuvoDevice({ id: "m1", meterNumber: "0411", accountNumber: "0207654321" });
+  const pick = async () => {
+    holding([office], []);
+    await act(async () => void showDevices(page(), { isCalculateConsumption: true }));
+    await act(async () => fireEvent.click(screen.getByTestId("devices.0411")));
+  };
+
+  it("opens a new calculation for a meter with nothing saved", async () => {
+    await clearSavedApplianceConsumption("0207654321");
+    await pick();
+    await waitFor(() => expect(harness.stack()).toEqual(["/host", RouteNames.dailyConsumptionCalculator]));
+  });
+
+  it.each([
+    ["a discard (true) opens a new calculation", true, [RouteNames.dailyConsumptionCalculator]],
+    ["anything else goes back to where the customer was", undefined, []],
+  ])("opens the saved calculation's summary; closing it after %s", async (_, closedWith, after) => {
+    await saveApplianceConsumption(
+      "0207654321",
+      new SaveAppliance([new Appliance("Fan", 0.656664, 50, { hours: 2, itemCount: 1 })]),
+    );
+    await pick();
+    await waitFor(() =>
+      expect(harness.stack()).toEqual(["/host", RouteNames.estimatedConsumptionSummaryDetails]),
+    );
+    expect(harness.tree.get(devicesViewModelEntry).consumptionData?.accountNumber).toBe("0207654321");
+    await act(async () => void harness.navigator.pop(closedWith));
+    await waitFor(() => expect(harness.stack()).toEqual(["/host", ...after]));
   });
 });
 

@@ -14,6 +14,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { openCalculationOf } from "@/ux/views/consumption/calculation_entry";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
 
 export interface ShowAddDeviceOptions {
@@ -101,7 +102,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               testId={`add_device.${kind}`}
               onTap={() => {
                 close();
-                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage();
+                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
                 else void HomeAuditHelper.checkMeterLimit(page, kind);
               }}
             >
@@ -165,8 +166,7 @@ export function showPaymentNotice<T>(
 function choose(page: PageContext, entry: { meter?: ZuvoDevice; vendor?: ZuvoVendor }, calculating: boolean) {
   logEvent(AppEvent.homeAuditMetersCollectionsTapMeterCard);
   const { meter, vendor } = entry;
-  if (calculating)
-    void Navigation.openDailyConsumptionCalculatorPage({ accountNumber: meter?.accountNumber ?? "" });
+  if (calculating) void openCalculationOf(page, meter?.accountNumber ?? "");
   else if (vendor) void Navigation.openTopUpThirdPartyVendorPage(vendor);
   else if (meter?.isNonSmartMeter()) void Navigation.openNonSmartMeters(meter);
   else if (meter) void showTopUpBottomSheet(page.tree, page.navigator, meter);

@@ -43,10 +43,10 @@ describe("the amount sheet's checkout start", () => {
     ["a customer with a digital address", new User({ ghanaPostGPSCode: "GA-183-8164" }), "GA-183-8164"],
     ["a customer without one", new User({}), ""],
     ["no signed-in customer", undefined, ""],
-  ])("is logged under the purchase's reference for %s", async (_case, user, location) => {
+  ])("is logged under an order id of its own for %s", async (_case, user, location) => {
     const { events, purchases } = await topUp("250", user);
     expect(purchases).toHaveLength(1);
-    const reference = purchases[0]?.purchaseReference;
+    const orderId = expect.stringMatching(/^[0-9a-f-]{36}$/);
     expect(events.map((event) => event.firebaseEventName)).toEqual(["begin_checkout"]);
     const [event] = events;
     expect(event?.eventStoreEventParams).toEqual({
@@ -54,7 +54,7 @@ describe("the amount sheet's checkout start", () => {
       "Checkout Section Name": "home",
       "Purchase Amount": 250,
       "Purchase Error Message": null,
-      "Order Id": reference,
+      "Order Id": orderId,
       isKeyEvent: false,
       "Purchase Order Items": [
         {
@@ -76,7 +76,7 @@ describe("the amount sheet's checkout start", () => {
     expect(event?.firebaseEventParams).toEqual({
       currency: "GHS",
       value: 250,
-      transaction_id: reference,
+      transaction_id: orderId,
       items: [
         {
           item_id: "prepaid",

@@ -1,5 +1,5 @@
 // The control every meter view starts a purchase with: the amount sheet, the debt check of the meter
-// kinds that carry one, then the top-up page with a fresh client reference.
+// kinds that carry one, then the top-up page of a new purchase.
 import { type ReactNode, useState } from "react";
 import { delay } from "@/core_utils/delay";
 import { closeKeyboard } from "@/core_ux/text_input";
@@ -8,6 +8,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
 import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
 import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
+import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
@@ -15,7 +16,10 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -25,13 +29,12 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import {
   type AmountSheetOptions,
-  amountOf,
   balanceOf,
   canTopUp,
   debtBlocks,
@@ -60,6 +63,8 @@ function AmountSheet({
   onCancel: () => void;
 }) {
   const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
+  const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
+  const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
   const [canProceed, setCanProceed] = useState(() => initiallyCanProceed(meter, controller.text, options));
   const prepaid = meter.isPrepaidMeter && !meter.isFlatRate;
   const balance = balanceOf(meter);
@@ -89,7 +94,8 @@ function AmountSheet({
       <PrimaryTextFormField
         controller={controller}
         hintText="0"
-        keyboardType={Utils.enableDecimalOption({ meterType: meter.meterCategory }) ? "multiline" : "number"}
+        keyboardType={decimals ? "decimal" : "number"}
+        inputFormatters={formatters}
         prefixIcon={<span style={{ paddingInlineStart: 12 }}>GHS</span>}
         onChanged={(text) => setCanProceed(canTopUp(text, meter.getThresholdAmountToPay()))}
         testId="amount_sheet.amount"
@@ -108,12 +114,12 @@ function AmountSheet({
   );
 }
 
-/** The checkout start, under the reference the purchase will carry. */
+/** The checkout start, under an id of its own. */
 function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | undefined) {
-  const { meter, amountToPay, purchaseReference } = purchase;
+  const { meter, amountToPay } = purchase;
   AnalyticsHelper.logEventWithClass(
     new BeginCheckoutEvent({
-      id: purchaseReference,
+      id: crypto.randomUUID(),
       value: amountToPay,
       appSection: AppSection.meters,
       items: [
@@ -129,7 +135,7 @@ function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | und
   );
 }
 
-/** Opens the top-up page; the reference is made once, before the first attempt. */
+/** Opens the top-up page: a new purchase. */
 async function continueTopUp(
   tree: AppViewModelTree,
   navigator: NavigatorState,
@@ -155,25 +161,22 @@ async function checkDebtThenContinue(
   text: string,
   meter: ZuvoDevice,
 ): Promise<void> {
-  const loading = showAnimatedLoadingDialog(navigator, "Checking negative Balance");
-  await tree.get(devicesViewModelEntry).debtBalanceStatus(
-    meter.id ?? "",
-    (message) => {
-      loading.close();
-      // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
-      void Utils.showErrorDialog(navigator, message, { buttonText: "Retry" }).then((retry) => {
-        if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
-      });
-    },
-    (debt) => {
-      loading.close();
-      if (debtBlocks(amountOf(text), debt)) {
-        void showNegativeBalanceDialog(navigator, debt.dueDebtAmount ?? 0);
-        return;
-      }
-      void continueTopUp(tree, navigator, close, text, meter);
-    },
+  const checked = await underAnimatedLoadingDialog(navigator, "Checking negative Balance", () =>
+    outcomeOf<DebtBalanceResponse>((onFailure, onSuccess) =>
+      tree.get(devicesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
+    ),
   );
+  if (checked.failed) {
+    // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
+    const retry = await Utils.showErrorDialog(navigator, checked.message, { buttonText: "Retry" });
+    if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
+    return;
+  }
+  if (debtBlocks(amountOrZero(text), checked.value)) {
+    void showNegativeBalanceDialog(navigator, checked.value.dueDebtAmount ?? 0);
+    return;
+  }
+  void continueTopUp(tree, navigator, close, text, meter);
 }
 
 export function showTopUpBottomSheet(

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -8,8 +8,10 @@ import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendo
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
+import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 import { collectionEntries, indexOfIdentifier, MetersCollection, pageAfterDrag } from "./meters_collection";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -90,6 +92,51 @@ describe("a drag on the details", () => {
   });
 });
 
+describe("tapping and turning the meters collection", () => {
+  const accounts = (meters: unknown[]) => ({
+    status: 200,
+    body: { code: "200", message: "Success", data: { meters, slt: [], inStoreVendors: [] } },
+  });
+  const home = { id: "m1", meterNumber: "0411", meterCategory: "prepaid", alias: "Home" };
+  const added = { id: "m9", meterNumber: "0499", meterCategory: "prepaid", alias: "New Shop" };
+  const collectionRoutes = [
+    defineRoute({
+      name: "/meters",
+      argument: noArgument,
+      load: async () => MetersCollection,
+      props: () => ({}),
+    }),
+    stubRoute(RouteNames.meterDetails),
+  ];
+
+  it("a tap on a meter's card opens its details page with the meter", async () => {
+    recording.answer((request) =>
+      request.url.startsWith("/devices/accounts") ? accounts([home]) : undefined,
+    );
+    const harness = await pages.open(collectionRoutes, "/meters");
+    fireEvent.click(await screen.findByRole("button", { name: "Home 0411" }, { timeout: 5000 }));
+    await waitFor(() => expect(harness.stack()).toEqual(["/meters", RouteNames.meterDetails]));
+  });
+
+  it("turns to a saved meter once it has come into the list, after its identifier", async () => {
+    let list = [home];
+    recording.answer((request) => (request.url.startsWith("/devices/accounts") ? accounts(list) : undefined));
+    const harness = await pages.open(collectionRoutes, "/meters");
+    await screen.findByTestId("meters.card.0411", undefined, { timeout: 5000 });
+    const devices = harness.tree.get(devicesViewModelEntry);
+    // The identifier is drawn first (its frame passes) while the meter is not yet in the list.
+    await act(async () => {
+      devices.setAutoScrollMeterNumber({ identifier: "0499" });
+      devices.notifyListeners();
+    });
+    expect(screen.getByTestId("meter_details.card").textContent).toContain("0411");
+    // The service lists the oldest first and the tab the newest first: here the saved one comes second.
+    list = [added, home];
+    await act(async () => void (await devices.getDevicesAccount()));
+    await waitFor(() => expect(screen.getByTestId("meter_details.card").textContent).toContain("0499"));
+  });
+});
+
 describe("the meters tab's add-vendor tile", () => {
   it("stands after the meters of a customer who has some, and opens the add-vendor page", async () => {
     const events = vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});
@@ -117,7 +164,11 @@ describe("the meters tab's add-vendor tile", () => {
           load: async () => MetersCollection,
           props: () => ({}),
         }),
-        stubRoute(RouteNames.addThirdPartyVendor),
+        // The real route's argument check, before a page that only shows its name.
+        {
+          ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.addThirdPartyVendor)[0],
+          load: async () => () => <p>add vendor</p>,
+        },
       ],
       "/meters",
     );

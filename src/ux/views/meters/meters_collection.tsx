@@ -1,5 +1,5 @@
 // The carousel of vendor, meter and add cards, and under it the details of the card in view.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -94,21 +94,31 @@ export function MetersCollection() {
     logEvent(AppEvent.metersMeterCollectionsViewPageMeterCollections);
   });
 
-  const scrollTo = (index: number) => {
+  const scrollToSlot = (index: number) => {
     const slot = carousel.current?.children[index] as HTMLElement | undefined;
     carousel.current?.scrollTo({ left: (slot?.offsetLeft ?? 0) - 16, behavior: "auto" });
+  };
+  const scrollTo = (index: number) => {
+    scrollToSlot(index);
     setCurrent(index);
   };
 
-  // A meter to show (after it was added, or from a link): the carousel turns to it once.
+  // Cards that arrive before the one in view would have the browser snap to that card again (the
+  // add card of a fresh sign-in); the carousel stays on its page instead.
+  const order = entries.map(keyOf).join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the cards change, for the page in view
+  useLayoutEffect(() => scrollToSlot(current), [order]);
+
+  // A meter to show (after it was added, or from a link): the carousel turns to it once it is in the
+  // list, which may arrive after the identifier.
   const target = indexOfIdentifier(entries, devices.identifier);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: turns only when the identifier changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turns when the identifier or its place changes.
   useEffect(() => {
     if (target === -1) return;
     scrollTo(target);
     const timer = setTimeout(() => devices.setAutoScrollMeterNumber(), 50);
     return () => clearTimeout(timer);
-  }, [devices.identifier]);
+  }, [devices.identifier, target]);
 
   const drag = useHorizontalDrag((velocity) => {
     const next = pageAfterDrag(current, velocity, entries.length);
@@ -117,10 +127,10 @@ export function MetersCollection() {
   const shown = entries[current];
 
   const page = { navigator, tree, isMounted };
-  // A new service connection's account has no meter to turn to: its fees open instead.
-  const onMeterTap = (meter: ZuvoDevice, index: number) => {
+  // A new service connection's account has no meter details: its fees open instead.
+  const onMeterTap = (meter: ZuvoDevice) => {
     if (!meter.isNonEnergy) {
-      scrollTo(index);
+      void Navigation.openMeterDetails(meter);
       return;
     }
     logEvent(AppEvent.metersMeterCollectionsTapNewServiceConnetionCard);
@@ -131,7 +141,7 @@ export function MetersCollection() {
       case "vendor":
         return <VendorCard vendor={entry.vendor} />;
       case "meter":
-        return <MeterCard meter={entry.meter} onTap={() => onMeterTap(entry.meter, index)} />;
+        return <MeterCard meter={entry.meter} onTap={() => onMeterTap(entry.meter)} />;
       case "add":
         return (
           <AddNewMeter

@@ -1,12 +1,15 @@
 // Route "/newServiceConnection/add": finds a filed new service request by its request number.
+
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
+import type { ServiceRequestDetailsResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
@@ -16,8 +19,8 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 
@@ -36,24 +39,22 @@ export function AddNewServiceConnectionPage() {
       logEvent(AppEvent.srvReqAddNewServiceConnectionTapButtonContinue);
       if (!form.validate()) return;
       const requestNumber = number.text.trim();
-      const loading = showLoadingDialog(navigator);
-      await reports.getServiceRequestDetails(
-        requestNumber,
-        (message) => {
-          loading.close();
-          if (isMounted()) void Utils.showErrorDialog(navigator, message);
-        },
-        (details) => {
-          loading.close();
-          if (!isMounted()) return;
-          if (!details) {
-            void Utils.showErrorDialog(navigator, "Could not retrieve details for this service request");
-            return;
-          }
-          void Navigation.openServiceRequestDetailsInformationPage(
-            new ServiceRequestDetailsArgs(details, requestNumber, false),
-          );
-        },
+      const outcome = await underLoadingDialog(navigator, () =>
+        outcomeOf<ServiceRequestDetailsResponse | undefined>((onFailure, onSuccess) =>
+          reports.getServiceRequestDetails(requestNumber, onFailure, onSuccess),
+        ),
+      );
+      if (!isMounted()) return;
+      if (outcome.failed) {
+        void Utils.showErrorDialog(navigator, outcome.message);
+        return;
+      }
+      if (!outcome.value) {
+        void Utils.showErrorDialog(navigator, "Could not retrieve details for this service request");
+        return;
+      }
+      void Navigation.openServiceRequestDetailsInformationPage(
+        new ServiceRequestDetailsArgs(outcome.value, requestNumber, false),
       );
     });
 

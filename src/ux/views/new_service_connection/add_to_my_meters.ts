@@ -2,8 +2,9 @@
 // agrees; a page closed meanwhile ends the flow.
 import type { PageContext } from "@/platform/utils/utils";
 import { Utils } from "@/platform/utils/utils";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showAddToMeterDialog, showMeterAddedSuccessfullyDialog } from "@/ux/shared/views/meter_dialogs";
 
 export async function onAddToMyMetersTapped(
@@ -14,17 +15,15 @@ export async function onAddToMyMetersTapped(
   const { navigator, tree, isMounted } = page;
   const proceed = await showAddToMeterDialog(navigator);
   if (proceed !== true || !isMounted()) return;
-  const loading = showAnimatedLoadingDialog(navigator, "Checking...");
-  await tree.get(devicesViewModelEntry).transformNewServiceConnectionToMeter(
-    requestCode,
-    (message) => {
-      loading.close();
-      void Utils.showErrorDialog(navigator, message);
-    },
-    () => {
-      loading.close();
-      if (isMounted()) options.dismissNotice?.();
-      void showMeterAddedSuccessfullyDialog(navigator);
-    },
+  const outcome = await underAnimatedLoadingDialog(navigator, "Checking...", () =>
+    outcomeOf((onFailure, onSuccess) =>
+      tree.get(devicesViewModelEntry).transformNewServiceConnectionToMeter(requestCode, onFailure, onSuccess),
+    ),
   );
+  if (outcome.failed) {
+    void Utils.showErrorDialog(navigator, outcome.message);
+    return;
+  }
+  if (isMounted()) options.dismissNotice?.();
+  void showMeterAddedSuccessfullyDialog(navigator);
 }

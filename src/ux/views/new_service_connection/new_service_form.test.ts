@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { CompressionPass, ImageCompressor } from "@/core_identity/identity_devices";
 import { CustomerReportsApi } from "@/platform/data_source/api/customer_reports/customer_reports_api";
 import { CustomerReportsEndPoint } from "@/platform/data_source/api/customer_reports/customer_reports_end_point";
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
@@ -28,9 +29,18 @@ const homeMeter = new ZuvoDevice({
   spn: "SPN-77",
 });
 
+/** The passes asked of the compressor, which gives back a small copy of each picture. */
+let passes: CompressionPass[] = [];
+const compressor: ImageCompressor = {
+  async compress(_image, pass) {
+    passes.push(pass);
+    return new Blob(["small"], { type: "image/jpeg" });
+  },
+};
+
 /** A form filled through its personal step for the request type and the ID type. */
 function filledForm(type: string, id: string, options: { profileCard?: string } = {}): NewServiceForm {
-  const form = new NewServiceForm(options.profileCard ?? "");
+  const form = new NewServiceForm(options.profileCard ?? "", compressor);
   form.chooseRequestType(requestType(type), true);
   form.requestCategory.text = "Standard";
   form.meter = type === "Additional Load" || type === "Separate Meter" ? homeMeter : undefined;
@@ -44,7 +54,7 @@ function filledForm(type: string, id: string, options: { profileCard?: string } 
   form.district = new Region({ name: "Madina", value: "ACE-MAD" });
   form.legalDocuments = [
     photo("plan.pdf", "application/pdf", "PLAN"),
-    photo("deed.jpg", "image/jpeg", "DEED"),
+    photo("deed.jpg", "image/jpeg", "DEED photo at full size"),
   ];
   form.chooseIdType(idType(id));
   const identity = form.identity;
@@ -224,10 +234,14 @@ describe("the request body, as the service receives it", () => {
     api = new CustomerReportsApi(fixture.requester, new LoopbackEndPoints());
   });
   afterAll(() => fixture.close());
-  beforeEach(() => fixture.reset());
+  beforeEach(() => {
+    fixture.reset();
+    passes = [];
+  });
 
+  const applicationDay = new Date(2027, 2, 1, 18, 30);
   const sent = async (form: NewServiceForm) => {
-    await api.registerNewServiceRequest(await form.toRequest());
+    await api.registerNewServiceRequest(await form.toRequest(applicationDay));
     const [request] = fixture.server.received;
     expect(`${request.method} ${request.url}`).toBe("POST /customerreports/new-service");
     return JSON.parse(request.body) as Record<string, unknown>;
@@ -243,9 +257,10 @@ describe("the request body, as the service receives it", () => {
     ghPostAddress: "GA-183-8164",
     idIssueDate: "2020-01-31",
     dateOfBirth: "1990-05-15",
-    // A PDF goes as plain Base64; a picture names its own type.
-    sitePlanDocumentUrl: [base64("PLAN"), `data:image/jpeg;base64,${base64("DEED")}`],
-    frontImage: `data:image/jpeg;base64,${base64("FRONT")}`,
+    // A PDF goes as plain Base64; every picture carries the one prefix the service reads, and a
+    // legal document's photo goes compressed.
+    sitePlanDocumentUrl: [base64("PLAN"), `data:image/png;base64,${base64("small")}`],
+    frontImage: `data:image/png;base64,${base64("FRONT")}`,
   };
 
   it("of a national ID card holder asking for a new service, the number without the blanks typed around it", async () => {
@@ -262,15 +277,24 @@ describe("the request body, as the service receives it", () => {
       district: "ACE-MAD",
       spn: null,
     });
+    // Only the legal document's photo passes the picker's compression: quality 25, its size kept.
+    expect(passes).toEqual([
+      {
+        quality: 25,
+        minWidth: Number.POSITIVE_INFINITY,
+        minHeight: Number.POSITIVE_INFINITY,
+        fileName: "deed.jpg",
+      },
+    ]);
   });
 
-  it("of a voter's ID holder asking for a temporary supply: no expiry date is made up, no back photo", async () => {
+  it("of a voter's ID holder asking for a temporary supply: the day's date as expiry, no back photo", async () => {
     expect(await sent(filledForm("Temporary Supply", "Voters ID"))).toEqual({
       ...common,
       type: "TemporarySupplyRequest",
       typeOfId: "VotersIdentificationCard",
       idNumber: "P1234567",
-      idExpiryDate: null,
+      idExpiryDate: "2027-03-01",
       backImage: "",
       region: "ACE",
       district: "ACE-MAD",

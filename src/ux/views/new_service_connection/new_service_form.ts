@@ -1,13 +1,16 @@
 // The entries of the new service connection request, the rules that enable each step's Continue,
 // what a change of request type or ID type forgets, and the request body they make.
+
+import type { ImageCompressor } from "@/core_identity/identity_devices";
 import { NewServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import type { Region } from "@/platform/data_source/api/devices/models/region";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { UpdateMeterCardImg } from "@/ux/shared/utils/card_pictures";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { encodedPhotos } from "@/ux/shared/utils/encoded_photos";
 import { NewServiceConnectionStepPage, ServiceRequestType } from "@/ux/shared/utils/enums";
-import { encodeAttachment } from "@/ux/shared/utils/file_extensions";
+import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
@@ -43,6 +46,13 @@ export const needsRegion = (type: ServiceRequestType | undefined) =>
 
 const filled = (text: string) => text.trim() !== "";
 
+/** The legal documents' picker takes photos at quality 25, at the size the camera gave them. */
+const legalDocumentPass = {
+  quality: 25,
+  minWidth: Number.POSITIVE_INFINITY,
+  minHeight: Number.POSITIVE_INFINITY,
+};
+
 /** A purpose that is started must be a sentence; an empty or blank one passes. */
 export function purposeOfServiceValidator(value: string): string | undefined {
   return value.trim() !== "" && value.length < 10 ? "Please type a sentence" : undefined;
@@ -69,7 +79,11 @@ export class NewServiceForm extends ChangeNotifier {
   /** The chosen meter record itself (additional load and separate meter). */
   meter?: ZuvoDevice;
 
-  constructor(private readonly profileCardNumber = "") {
+  constructor(
+    private readonly profileCardNumber = "",
+    /** The browser's compressor unless a test hands its own. */
+    private readonly compressor?: ImageCompressor,
+  ) {
     super();
     for (const field of this.textFields) field.addListener(() => this.notifyListeners());
     this.identity.addListener(() => this.notifyListeners());
@@ -181,13 +195,13 @@ export class NewServiceForm extends ChangeNotifier {
     return this.identity.isComplete && this.dateOfBirth.text.trim() !== "";
   }
 
-  /** The application as sent; the photos are encoded here, all at once. */
-  async toRequest(): Promise<NewServiceRequest> {
+  /** The application as sent on the day `today`; the photos are encoded here, all at once. */
+  async toRequest(today = new Date()): Promise<NewServiceRequest> {
     const id = this.identity;
     const [sitePlanDocumentUrl, frontImage, backImage] = await Promise.all([
-      Promise.all(this.legalDocuments.map(encodeAttachment)),
-      id.frontImage ? encodeAttachment(id.frontImage) : undefined,
-      id.needsBackImage && id.backImage ? encodeAttachment(id.backImage) : undefined,
+      encodedPhotos(this.legalDocuments, legalDocumentPass, this.compressor),
+      id.frontImage ? FileExtensions.base64(id.frontImage) : undefined,
+      id.needsBackImage && id.backImage ? FileExtensions.base64(id.backImage) : undefined,
     ]);
     const byMeter = needsMeter(this.type);
     return new NewServiceRequest({
@@ -202,8 +216,8 @@ export class NewServiceForm extends ChangeNotifier {
       typeOfId: id.idType,
       idNumber: id.sentIdNumber,
       idIssueDate: id.issueDate.text,
-      // A voter's ID has no expiry date: none is made up for it.
-      idExpiryDate: id.hasExpiryDate ? id.expiryDate.text : undefined,
+      // A voter's ID has no expiry date; the service takes the day of the application in its place.
+      idExpiryDate: id.hasExpiryDate ? id.expiryDate.text : DateTimeExtensions.systemDateFormat(today),
       frontImage,
       backImage: id.needsBackImage ? backImage : "",
       region: (byMeter ? this.meter?.regionId : this.region?.value) ?? "",

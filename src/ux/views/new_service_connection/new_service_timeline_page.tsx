@@ -11,6 +11,7 @@ import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CentredLoader } from "@/ux/shared/views/loaders";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
@@ -24,6 +25,7 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
   const tree = useViewModelTree();
   const isMounted = useIsMounted();
   const { load, fetchProgress } = useNewServiceProgress(requestCode);
+  const pull = usePullToRefresh(fetchProgress, "new_service_timeline");
 
   // A fee paid or started on the invoice pages must not stay offered here.
   const payFee = async (data: ViewNonEnergyInvoiceData) => {
@@ -102,7 +104,10 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
       analyticsEvents={[AppEvent.srvReqNewConnViewPageNewConnTimeline]}
       testId="new_service_timeline.page"
     >
-      {body()}
+      <div style={{ minHeight: "100%" }} data-testid="new_service_timeline.body" {...pull.handlers}>
+        {pull.indicator}
+        {body()}
+      </div>
     </AppPage>
   );
 }

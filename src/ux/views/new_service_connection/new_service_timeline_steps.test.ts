@@ -43,10 +43,10 @@ describe("the new service timeline", () => {
       ["active", "Unpaid", ServiceConnectionFeeType.applicationFee],
     ],
     [
-      "an application fee whose payment runs: not offered again",
+      "an application fee whose payment runs: offered, the service answers the running payment",
       { invoiceDetails: { applicationFeeStatus: "pending" } },
       1,
-      ["active", "Payment in progress", "-"],
+      ["active", "Unpaid", ServiceConnectionFeeType.applicationFee],
     ],
     [
       "an unpaid fee with a completed inspection",
@@ -112,10 +112,16 @@ describe("serviceFeeOf", () => {
       { kind: "paid" },
     ],
     [
-      "a fee whose payment runs",
+      "a fee whose payment runs is payable: only exactly paid is paid",
       invoice({ applicationFee: 100, applicationFeeStatus: "Processing" }),
       ServiceConnectionFeeType.applicationFee,
-      { kind: "inProgress" },
+      { kind: "payable", amount: 100, invoiceId: "inv-1" },
+    ],
+    [
+      "a pending fee is payable",
+      invoice({ applicationFee: 100, applicationFeeStatus: "pending" }),
+      ServiceConnectionFeeType.applicationFee,
+      { kind: "payable", amount: 100, invoiceId: "inv-1" },
     ],
     [
       "an invoice without an amount is never paid with 0",

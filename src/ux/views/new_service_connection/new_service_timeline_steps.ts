@@ -2,7 +2,6 @@
 // compared in lower case; an absent fee status counts as unpaid.
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
-import { isFeePaymentInProgress } from "./service_fee";
 
 export type StepState = "inactive" | "active" | "completed";
 
@@ -44,11 +43,9 @@ export function getInstallationOrderState(progress: NewServiceProgressResponse |
   return isPaid(progress?.invoiceDetails?.connectionFeeStatus) ? "completed" : "active";
 }
 
-/** A fee's description, and the fee to pay from its step while it is neither paid nor being paid. */
+/** A fee's description, and the fee to pay from its step while it is not paid. */
 function feeStep(status: string | undefined, fee: ServiceConnectionFeeType) {
-  if (isPaid(status)) return { subtitle: "Paid", payFee: undefined };
-  if (isFeePaymentInProgress(status)) return { subtitle: "Payment in progress", payFee: undefined };
-  return { subtitle: "Unpaid", payFee: fee };
+  return isPaid(status) ? { subtitle: "Paid", payFee: undefined } : { subtitle: "Unpaid", payFee: fee };
 }
 
 export interface TimelineStepModel {

@@ -113,6 +113,7 @@ describe("paying a new service fee", () => {
       subTotal: 600,
       status: "pending",
       paymentMethod: "Cash At Any Bank",
+      checkoutUrl: "https://pay.example",
       transactionId: "TX-1",
     });
     expect(JSON.stringify(invoice)).toContain("Payment for Application Fee");

@@ -3,7 +3,6 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { CheckOutSection } from "@/platform/analytics/app_section";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
@@ -18,8 +17,6 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -28,8 +25,8 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
+import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
 import {
@@ -111,7 +108,7 @@ export function feeBankInvoice(
 ): Invoice {
   const type = data.serviceConnectionFeeType;
   const item = ["Payment", "for", type ? feeTitles[type] : ""].join(" ");
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: data.invoiceId,
     subTotal: data.amount,
     recipient: fullname,
@@ -121,55 +118,53 @@ export function feeBankInvoice(
     ],
     status: "pending",
     paymentMethod: "Cash At Any Bank",
+    checkoutUrl: reply.checkoutUrl,
     transactionId: reply.transactionId,
     invoiceType: "tpVendorInvoice",
   });
 }
 
 export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyPaymentData }) {
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const finance = useReadViewModel(financeViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
-  const [wallet, setWallet] = useState<AccountWallet>();
-  // One reference for this fee, made before the first attempt: a repeated attempt is the same payment
-  // until the service gives a final answer.
-  const reference = usePaymentReference();
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment();
   const title = feeTitles[data.serviceConnectionFeeType ?? ServiceConnectionFeeType.connectionFee];
   usePayingWallets(finance);
 
-  const send = async (chosen: AccountWallet, prepared: PreparedWallet) => {
-    const atBank = chosen.id === cashAtBankWallet().id;
-    const loading = showAnimatedLoadingDialog(navigator, atBank ? "Generating Invoice" : "Processing...");
-    const card = prepared.card;
-    const result = await finance.payNonEnergy(
-      data.invoiceId,
-      new NonEnergyPaymentRequest({
-        amount: nonEnergyAmountText(data.amount),
-        sourceWalletId: chosen.id ?? "",
-        ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
-        isFraudBill: false,
-        clientReference: reference.current,
-      }),
+  const followOnProcessing = (reference: string, chosen: AccountWallet) =>
+    purchase.follow(
+      reference,
+      () => void Navigation.openNonEnergyTransactionProcessingPage(reference, chosen),
     );
-    loading.close();
-    reference.settle(result);
-    if (!isMounted()) return;
-    if (result.status !== SyncStatus.Successful) {
-      await Utils.showErrorDialog(navigator, result.response.message || "An unexpected error occurred");
-      return;
-    }
+
+  const pay = async (chosen: AccountWallet, prepared: PreparedWallet) => {
+    const atBank = chosen.id === cashAtBankWallet().id;
+    const card = prepared.card;
+    const result = await send(
+      (clientReference) =>
+        finance.payNonEnergy(
+          data.invoiceId,
+          new NonEnergyPaymentRequest({
+            amount: nonEnergyAmountText(data.amount),
+            sourceWalletId: chosen.id ?? "",
+            ...(card ? BankCardHelper.paymentFields(card) : { mandateId: prepared.mandateId || undefined }),
+            isFraudBill: false,
+            clientReference,
+          }),
+        ),
+      "An unexpected error occurred",
+      undefined,
+      () => showAnimatedLoadingDialog(navigator, atBank ? "Generating Invoice" : "Processing..."),
+    );
+    if (!result) return;
     const accepted = result.response.data;
     if (atBank) {
-      void navigator.pushNamed(
-        RouteNames.invoicePage,
-        feeBankInvoice(data, accepted, auth.appUser?.fullname),
-      );
+      // The slip is the accepted attempt: confirming again shows it, and makes no second one.
+      const slip = feeBankInvoice(data, accepted, auth.appUser?.fullname);
+      purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
       return;
     }
     if (!card) {
-      void Navigation.openNonEnergyTransactionProcessingPage(accepted.paymentReferenceId ?? "", chosen);
+      followOnProcessing(accepted.paymentReferenceId ?? "", chosen);
       return;
     }
     // The card check needs its own transaction: without one nothing is sent to it.
@@ -181,24 +176,22 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
       id: data.invoiceId,
       paymentType: Card3DsPaymentType.nonEnergy,
     });
+    if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted()) return;
-    if (outcome === "success")
-      void Navigation.openNonEnergyTransactionProcessingPage(
-        accepted.cardAuthentication?.transactionId ?? "",
-        chosen,
-      );
+    if (outcome === "success") followOnProcessing(accepted.cardAuthentication?.transactionId ?? "", chosen);
     else if (outcome === "failed" || outcome === "abandoned")
       await Utils.showErrorDialog(navigator, "Card validation failed.");
   };
 
-  const pay = (chosen: AccountWallet) =>
+  const confirm = (chosen: AccountWallet) =>
     guard(async () => {
       if (!(data.amount > 0) || data.invoiceId === "") {
         await Utils.showErrorDialog(navigator, "This fee cannot be paid yet. Please check again later.");
         return;
       }
+      if (!purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, chosen, data.amount, () => setWallet(undefined));
-      if (prepared && isMounted()) await send(chosen, prepared);
+      if (prepared && isMounted()) await pay(chosen, prepared);
     });
 
   return (
@@ -209,7 +202,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
           wallet={wallet}
           onSelected={setWallet}
           buttonText="Continue"
-          onPay={(chosen) => void pay(chosen)}
+          onPay={(chosen) => void confirm(chosen)}
           testId="fee_payment"
           showCashAtBankWallet={NumExtension.isAboveBankPaySlipMinimum(data.amount)}
         />

@@ -4,17 +4,11 @@ import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
-import {
-  NewServiceConnectionRequestEvent,
-  NewServiceConnectionRequestFailed,
-  type NewServiceConnectionRequestFields,
-  NewServiceConnectionRequestStarted,
-} from "@/platform/analytics/events/product_events";
-import type { NewServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { AppSection } from "@/platform/analytics/app_section";
+import { ViewItemEvent } from "@/platform/analytics/events/ecommerce_events";
 import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { NewServiceConnectionStepPage, type ServiceRequestType } from "@/ux/shared/utils/enums";
 import { isEighteenOrOlder } from "@/ux/shared/utils/identity_document_rules";
@@ -27,12 +21,13 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useNotifier, useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog, showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";
 import { countedStepCount, NewServiceForm, newServiceStepTitles } from "./new_service_form";
 import { stepViews } from "./new_service_steps";
+import { submitNewServiceRequest } from "./new_service_submission";
 
 const typeEvents: Record<ServiceRequestType, AppEvent> = {
   NewServiceRequest: AppEvent.srvReqServiceRequestTapNewService,
@@ -45,30 +40,6 @@ const noMeterFor: Partial<Record<ServiceRequestType, string>> = {
   AdditionalLoadRequest: "additional load",
   SeparateMeterRequest: "a separate meter.",
 };
-
-function eventFields(
-  request: NewServiceRequest,
-  birthDate: Date | undefined,
-  createdAt: Date,
-): NewServiceConnectionRequestFields {
-  return {
-    phoneNumber: Utils.userMobileNumber,
-    dateOfBirth: birthDate ?? null,
-    region: request.region,
-    district: request.district,
-    requestType: request.type,
-    requestCategory: request.category,
-    typeOfService: request.typeOfService,
-    purposeOfService: request.purposeOfService,
-    houseNumber: request.houseNumber,
-    community: request.community,
-    nearestLandmark: request.nearestLandMark,
-    ghanaPostAddress: request.ghPostAddress,
-    idCardType: request.typeOfId,
-    idNumber: request.idNumber,
-    requestCreationTime: createdAt,
-  };
-}
 
 export function RequestNewServicePage() {
   const navigator = useNavigator();
@@ -86,6 +57,13 @@ export function RequestNewServicePage() {
   useEffect(() => {
     regions.resetRegionAndDistrictValues();
     logEvent(AppEvent.srvReqNewServiceConnectionPage);
+    AnalyticsHelper.logEventWithClass(
+      new ViewItemEvent({
+        itemId: crypto.randomUUID(),
+        itemName: "New Service Connection",
+        appSection: AppSection.meters,
+      }),
+    );
   }, [regions]);
 
   const onRequestType = (entry: RequestData) => {
@@ -114,38 +92,7 @@ export function RequestNewServicePage() {
         await Utils.showErrorDialog(navigator, "You must be 18 years or above to continue this process");
         return;
       }
-      const loading = showLoadingDialog(navigator);
-      const request = await form.toRequest();
-      AnalyticsHelper.logEventWithClass(
-        new NewServiceConnectionRequestStarted(eventFields(request, form.birthDate, new Date())),
-      );
-      if (!isMounted()) return;
-      await reports.registerNewServiceRequest(
-        request,
-        (message) => {
-          loading.close();
-          AnalyticsHelper.logEventWithClass(
-            new NewServiceConnectionRequestFailed(eventFields(request, form.birthDate, new Date())),
-          );
-          if (isMounted()) void Utils.showErrorDialog(navigator, message);
-        },
-        (response) => {
-          AnalyticsHelper.logEventWithClass(
-            new NewServiceConnectionRequestEvent(
-              eventFields(request, form.birthDate, response?.createdAt ?? new Date()),
-            ),
-          );
-          loading.close();
-          if (!isMounted()) return;
-          void Navigation.openReportIssueSuccessful({
-            replace: true,
-            title: "New service request submitted",
-            subtitle:
-              "It is pending review at your District office.\nUpon approval, you will receive your service request ID.",
-            event: AppEvent.srvReqNewServiceConnectionViewPageSuccess,
-          });
-        },
-      );
+      await submitNewServiceRequest({ navigator, isMounted }, form, reports);
     });
 
   const isReview = form.step === NewServiceConnectionStepPage.reviewAndSubmit;

@@ -8,15 +8,12 @@ export const feeTitles: Record<ServiceConnectionFeeType, string> = {
   connectionFee: "Connection Fee",
 };
 
-/** Statuses of a fee whose payment has started and not yet ended: it is not offered again. */
-const inProgress = new Set(["pending", "processing"]);
-
-export const isFeePaymentInProgress = (status: string | undefined) =>
-  inProgress.has(status?.toLowerCase() ?? "");
-
+/**
+ * Every fee whose status is not exactly "paid" is offered: a payment still running is the service's
+ * to answer (it hands that payment back rather than taking a second one).
+ */
 export type FeeOffer =
   | { kind: "paid" }
-  | { kind: "inProgress" }
   /** An invoice without an amount cannot be paid: nothing is sent for it. */
   | { kind: "noAmount" }
   | { kind: "payable"; amount: number; invoiceId: string };
@@ -34,14 +31,11 @@ export function serviceFeeOf(
   const isApplication = type === ServiceConnectionFeeType.applicationFee;
   const amount = isApplication ? invoice?.applicationFee : invoice?.connectionFee;
   const status = isApplication ? invoice?.applicationFeeStatus : invoice?.connectionFeeStatus;
-  const word = status?.toLowerCase() ?? "";
   const offer: FeeOffer =
-    word === "paid"
+    status?.toLowerCase() === "paid"
       ? { kind: "paid" }
-      : isFeePaymentInProgress(word)
-        ? { kind: "inProgress" }
-        : amount === undefined || !(amount > 0) || !invoice?.invoiceId
-          ? { kind: "noAmount" }
-          : { kind: "payable", amount: Number(amount.toFixed(2)), invoiceId: invoice.invoiceId };
+      : amount === undefined || !(amount > 0) || !invoice?.invoiceId
+        ? { kind: "noAmount" }
+        : { kind: "payable", amount: Number(amount.toFixed(2)), invoiceId: invoice.invoiceId };
   return { amount, status, offer };
 }

@@ -8,14 +8,16 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import {
   CustomerInformationSection,
@@ -33,29 +35,27 @@ export function ServiceRequestDetailsPage({ args }: { args: ServiceRequestDetail
   const addNewService = () =>
     guard(async () => {
       logEvent(AppEvent.srvReqServiceRequestDetailsInformationTapButtonOkay);
-      const loading = showLoadingDialog(navigator);
-      await reports.addNewService(
-        (message) => {
-          loading.close();
-          if (isMounted()) void Utils.showErrorDialog(navigator, message);
-        },
-        (message) => {
-          loading.close();
-          if (!isMounted()) return;
-          void showAppDialog(
-            navigator,
-            () => (
-              <DialogTextButton
-                text="OK"
-                onTap={() =>
-                  void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
-                }
-              />
-            ),
-            message,
-          );
-        },
-        args.requestNumber ?? "",
+      const outcome = await underLoadingDialog(navigator, () =>
+        outcomeOf<string>((onFailure, onSuccess) =>
+          reports.addNewService(onFailure, onSuccess, args.requestNumber ?? ""),
+        ),
+      );
+      if (!isMounted()) return;
+      if (outcome.failed) {
+        void Utils.showErrorDialog(navigator, outcome.message);
+        return;
+      }
+      void showAppDialog(
+        navigator,
+        () => (
+          <DialogTextButton
+            text="OK"
+            onTap={() =>
+              void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
+            }
+          />
+        ),
+        outcome.value,
       );
     });
 

@@ -1,6 +1,5 @@
 // Route "/viewNonEnergyInvoiceAndPayPage": the invoice of one fee of a new service request. The
-// fee's status is fetched afresh before it is offered, and a fee that is paid, or whose payment has
-// started, is not offered again.
+// fee's status is fetched afresh before it is offered; every fee that is not paid is offered.
 import { AppPage } from "@/core_platform/app_page";
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
@@ -24,7 +23,6 @@ import { useNewServiceProgress } from "./use_new_service_progress";
 
 const subtitles = {
   paid: "",
-  inProgress: "The payment of this fee is being processed",
   noAmount: "This fee has no amount yet. Please check again later",
   payable: "",
 } as const;

@@ -1,22 +1,17 @@
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** Loads a replaced meter's credit transfer and opens its receipt. */
 export async function openCreditTransferReceipt(page: PageContext, transferId: string): Promise<void> {
-  const loading = showLoadingDialog(page.navigator);
-  await page.tree.get(financeViewModelEntry).getMeterCreditTransferDetails(
-    (message) => {
-      if (!page.isMounted()) return;
-      loading.close();
-      void Utils.showErrorDialog(page.navigator, message);
-    },
-    (transaction) => {
-      if (!page.isMounted()) return;
-      loading.close();
-      void page.navigator.pushNamed(RouteNames.transactionReceipt, transaction);
-    },
-    transferId,
+  const outcome = await underLoadingDialog(page.navigator, () =>
+    outcomeOf((onFailure, onSuccess) =>
+      page.tree.get(financeViewModelEntry).getMeterCreditTransferDetails(onFailure, onSuccess, transferId),
+    ),
   );
+  if (!page.isMounted()) return;
+  if (outcome.failed) void Utils.showErrorDialog(page.navigator, outcome.message);
+  else void page.navigator.pushNamed(RouteNames.transactionReceipt, outcome.value);
 }

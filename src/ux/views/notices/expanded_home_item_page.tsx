@@ -13,8 +13,6 @@ import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import { useNavigator } from "@/ux/navigation/navigator_context";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
@@ -29,9 +27,8 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { EmptyState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { StreamFraudBillStatement } from "@/ux/views/fraud_bill/stream_fraud_bill_statement";
+import { InfoInvoiceItem } from "@/ux/views/invoices/info_invoice_item";
 import { InvoiceReceiptPage } from "@/ux/views/invoices/invoice_receipt_page";
-import { InvoiceSummarySheet } from "@/ux/views/invoices/invoice_sheet";
-import { invoicePageBadge, isPaid } from "@/ux/views/invoices/invoice_status";
 import { ReportedIssueDetailsPage } from "@/ux/views/report_issue/reported_issue_details_page";
 import { InfoMediaItem } from "./notice_media";
 import { NoticeText } from "./notice_text";
@@ -54,23 +51,18 @@ export function noticePlaceholder(notice: Stream): string {
   return noticeKind(notice) === "issue" ? "assets/images/issue_icon.jpg" : streamIcon(notice);
 }
 
-function InvoiceCard({ invoice, onRefresh }: { invoice: Invoice; onRefresh: () => void }) {
-  const navigator = useNavigator();
+function InvoiceCard({
+  invoice,
+  notice,
+  onRefresh,
+}: {
+  invoice: Invoice;
+  notice: Stream;
+  onRefresh: () => void;
+}) {
   return (
-    <div className={styles.page} data-testid="notice_page.invoice">
-      <InvoiceSummarySheet
-        invoice={invoice}
-        badge={invoicePageBadge(invoice.status)}
-        testId="notice_page.invoice.sheet"
-      />
-      {!isPaid(invoice) && (
-        <PrimaryButton
-          testId="notice_page.invoice.open"
-          onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, invoice).then(onRefresh)}
-        >
-          View Invoice
-        </PrimaryButton>
-      )}
+    <div data-testid="notice_page.invoice">
+      <InfoInvoiceItem invoice={invoice} notice={notice} onRefresh={onRefresh} />
     </div>
   );
 }
@@ -95,8 +87,11 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
   };
   const loadTransaction = async () => {
     logEvent(AppEvent.homeInvoiceButtonIHavePaid);
+    // A notice that names no payment has none to ask about: "/transactions//status" is no address.
+    const reference = (notice.data ?? "").trim();
+    if (reference === "") return;
     setBusy(true);
-    const result = await finance.checkTransactionStatus(notice.data ?? "");
+    const result = await finance.checkTransactionStatus(reference);
     if (!isMounted()) return;
     if (result.status === SyncStatus.Successful) setData(result.response.data.toInvoice());
     setBusy(false);
@@ -121,12 +116,13 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
     setBusy(false);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the record behind the notice loads once
-  useEffect(() => {
+  const loadRecord = () => {
     if (kind === "invoice" || kind === "vendor-debt-payment") void loadInvoice();
     else if (kind === "payment-notification") void (notice.isBulk ? loadBulk() : loadTransaction());
     else if (kind === "complaint") void loadReport();
-  }, []);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record behind the notice loads once
+  useEffect(loadRecord, []);
 
   // The receipt page brings its own frame and app bar.
   if (kind === "receipt") return <InvoiceReceiptPage invoice={data} />;
@@ -137,17 +133,17 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
         <DefaultLoader />
       </div>
     );
-  } else if (kind === "invoice" && !data) {
-    body = <InvoiceError />;
+  } else if (invoiceKinds.has(kind) && (notice.isBulk ? bulk.length === 0 : !data)) {
+    // Whatever kind of invoice could not be fetched, the customer may ask again.
+    body = <InvoiceError onRetry={loadRecord} />;
   } else if (invoiceKinds.has(kind)) {
-    const refresh = () => void (notice.isBulk ? loadBulk() : loadTransaction());
     if (notice.isBulk) {
       logEvent(AppEvent.homeInvoicePageBulkInvoice);
       body = bulk.map((invoice, index) => (
-        <InvoiceCard key={invoice.id ?? index} invoice={invoice} onRefresh={refresh} />
+        <InvoiceCard key={invoice.id ?? index} invoice={invoice} notice={notice} onRefresh={loadRecord} />
       ));
-    } else {
-      body = data ? <InvoiceCard invoice={data} onRefresh={refresh} /> : null;
+    } else if (data) {
+      body = <InvoiceCard invoice={data} notice={notice} onRefresh={loadRecord} />;
     }
   } else if (kind === "complaint") {
     body = report ? (
@@ -168,16 +164,21 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
   );
 }
 
-function InvoiceError() {
+function InvoiceError({ onRetry }: { onRetry: () => void }) {
   useState(() => logEvent(AppEvent.homeInvoicePageInvoiceError));
   return (
-    <EmptyState
-      title=""
-      description="Error retrieving invoice"
-      image={assetImage("assets/images/failed.png")}
-      whiteCard
-      testId="notice_page.invoice_error"
-    />
+    <div className={styles.page}>
+      <EmptyState
+        title=""
+        description="Error retrieving invoice"
+        image={assetImage("assets/images/failed.png")}
+        whiteCard
+        testId="notice_page.invoice_error"
+      />
+      <PrimaryButton onPressed={onRetry} testId="notice_page.invoice_error.retry">
+        Retry
+      </PrimaryButton>
+    </div>
   );
 }
 

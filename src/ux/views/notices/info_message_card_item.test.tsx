@@ -68,3 +68,24 @@ describe("a notice card in the notice list", () => {
     expect(harness.stack()).toEqual([list, ...opened]);
   });
 });
+
+describe("a notice card's subtitle", () => {
+  it.each([
+    [
+      "a notification's markup description",
+      new Stream({
+        messageType: "connectionfeepaid",
+        description: "<p>An update on your <b>connectionfeepaid</b>.</p>",
+      }),
+      "An update on your connectionfeepaid.",
+    ],
+    [
+      "a plain title",
+      new Stream({ messageType: "notice", messageTitle: "Works at Adenta" }),
+      "Works at Adenta",
+    ],
+  ])("shows the text of %s", async (_, notice, text) => {
+    await pages.open([cardRoute(notice)], list);
+    expect(screen.getByTestId("notice.card.subtitle").textContent).toBe(text);
+  });
+});

@@ -21,8 +21,8 @@ import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -43,10 +43,10 @@ import { noticeKind, StreamSubTitles, StreamTitles, streamIcon } from "./stream_
 
 /** Loads the meter of the id behind a dialog; the meter goes on only when it came back. */
 async function withMeterDetails(page: PageContext, meterId: string, onMeter: (meter: ZuvoDevice) => void) {
-  const loading = showLoadingDialog(page.navigator);
-  const result = await page.tree.get(devicesViewModelEntry).getDeviceDetails(meterId);
+  const result = await underLoadingDialog(page.navigator, () =>
+    page.tree.get(devicesViewModelEntry).getDeviceDetails(meterId),
+  );
   if (!page.isMounted()) return;
-  loading.close();
   if (result.status !== SyncStatus.Successful || result.response.data?.id === undefined) {
     void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
     return;
@@ -207,7 +207,8 @@ export function InfoMessageCardItem({
 }) {
   const page = usePageContext();
   const title = StreamTitles.getTitles(notice);
-  const subtitle = StreamSubTitles.getSubTitle(notice);
+  // The services write some descriptions as markup: the card shows their text.
+  const subtitle = StringExtensions.stripTags(StreamSubTitles.getSubTitle(notice));
   if (notice.isVideo) return <InfoVideoCardItem notice={notice} title={title} subtitle={subtitle} />;
   const logo = notice.logo ?? notice.agencyLogo;
   const hasPictures = notice.getStreamImages().length > 0;

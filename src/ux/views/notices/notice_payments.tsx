@@ -15,7 +15,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { amountToPay, isPaid } from "@/ux/views/invoices/invoice_status";
 
 export const feeAlreadyPaidText = "This fee has already been paid.";
@@ -45,10 +45,8 @@ export async function fetchPayableInvoice(
 
 /** "Pay Now" of an application or connection fee: the fetched invoice's sheet, then its checkout. */
 export async function payFeeFromNotice(page: PageContext, notice: Stream): Promise<void> {
-  const loading = showLoadingDialog(page.navigator);
-  const fetched = await fetchPayableInvoice(page, notice.invoiceId);
+  const fetched = await underLoadingDialog(page.navigator, () => fetchPayableInvoice(page, notice.invoiceId));
   if (!page.isMounted()) return;
-  loading.close();
   if ("refusal" in fetched) {
     void Utils.showErrorDialog(page.navigator, fetched.refusal);
     return;
@@ -93,10 +91,8 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
 /** "Pay Now" of a missed installment: the repayment opens with the amount due now, if any is. */
 export async function payMissedInstallmentFromNotice(page: PageContext): Promise<void> {
   const zimpa = page.tree.get(financeViewModelEntry).zimpa;
-  const loading = showLoadingDialog(page.navigator);
-  const status = await zimpa.getZmpMissedNotice();
+  const status = await underLoadingDialog(page.navigator, () => zimpa.getZmpMissedNotice());
   if (!page.isMounted()) return;
-  loading.close();
   if (status !== SyncStatus.Successful) {
     void Utils.showErrorDialog(page.navigator, missedPaymentUnknownText);
     return;

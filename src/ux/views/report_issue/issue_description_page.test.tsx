@@ -7,6 +7,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { IssueCategory } from "@/ux/shared/utils/enums";
+import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -165,6 +166,28 @@ describe("the staff-misconduct form", () => {
     fill({ comment: "He asked me for money" });
     fireEvent.click(screen.getByTestId("issue.submit"));
     expect((await screen.findByTestId("issue.error")).textContent).toBe("Please describe the issue");
+  });
+});
+
+describe("a photo that cannot be read", () => {
+  it.each([
+    ["the issue report", faulty, { meter: "0", issue: "Faulty Meter" }],
+    ["the complaint", staff, { comment: "He asked me for money" }],
+  ])("closes the loading dialog of %s, sends nothing and says so", async (_, entry, fields) => {
+    const reading = vi.spyOn(FileExtensions, "base64").mockRejectedValue(new Error("unreadable"));
+    try {
+      await open(entry());
+      fill(fields);
+      const photo = new File([new Uint8Array([1])], "meter.png", { type: "image/png" });
+      fireEvent.change(screen.getByTestId("attach_image.input"), { target: { files: [photo] } });
+      fireEvent.click(screen.getByTestId("issue.submit"));
+      expect(await screen.findByText("Error sending your report")).toBeTruthy();
+      expect(pages.current?.stack().filter((kind) => kind === "dialog")).toHaveLength(1);
+      expect(screen.queryByTestId("dialog.loading")).toBeNull();
+      expect(sent()).toEqual([]);
+    } finally {
+      reading.mockRestore();
+    }
   });
 });
 

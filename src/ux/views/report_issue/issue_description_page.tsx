@@ -17,6 +17,7 @@ import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { IssueCategory } from "@/ux/shared/utils/enums";
+import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -27,8 +28,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";
@@ -51,6 +52,8 @@ import { SettingsItemPageHeader } from "./settings_item_page_header";
 const commentHint =
   "Add a brief description and any other information that\u2019ll be helpful to our response team.";
 const failedText = "Error sending your report";
+/** The reports' meter choice passes its hint through the app's capitalising, as it always has. */
+const reportMeterHint = StringExtensions.capitalize("Select Meter/Account");
 
 const viewEvents: Partial<Record<IssueCategory, AppEvent>> = {
   [IssueCategory.staffMisconduct]: AppEvent.srvReqReportStaffMisconductViewPageStaffMisconduct,
@@ -93,6 +96,9 @@ function useIssueForm(subType: IssueSubType) {
     sending.current = true;
     try {
       await send();
+    } catch {
+      // The photos could not be read: nothing went out, and the customer may try again.
+      if (isMounted()) await Utils.showErrorDialog(navigator, failedText);
     } finally {
       sending.current = false;
     }
@@ -101,33 +107,36 @@ function useIssueForm(subType: IssueSubType) {
   /** An issue report with meter, place and photos (POST "/customerreports/issue"). */
   const sendIssueReport = (successEvent: AppEvent, subtitle?: string) =>
     guarded(async () => {
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
       if (!location) {
-        loading.close();
         await Utils.showErrorDialog(
           navigator,
           "No location information available for this meter, please reselect the meter and update the location information when prompted",
         );
         return;
       }
-      const startedAt = new Date();
-      const request = new ReportIssueRequest({
-        images: await photosAsBase64(images),
-        description: comments.text,
-        accountNumber: meter?.accountNumber ?? "",
-        spn: meter?.spn,
-        meterNumber: meter?.meterNumber,
-        address: meter?.address,
-        districtCode: meter?.districtId,
-        district: meter?.district,
-        meterType: meter?.meterType,
-        complaintType: subType.issueType,
-        locationCoordinates: new LocationCoordinates(location),
-        issue,
-      });
-      reports.logReportIssueStartedEvent(request, startedAt);
-      const result = await reports.sendReportIssue(request);
-      loading.close();
+      const result = await underLoadingDialog(
+        navigator,
+        async () => {
+          const startedAt = new Date();
+          const request = new ReportIssueRequest({
+            images: await photosAsBase64(images),
+            description: comments.text,
+            accountNumber: meter?.accountNumber ?? "",
+            spn: meter?.spn,
+            meterNumber: meter?.meterNumber,
+            address: meter?.address,
+            districtCode: meter?.districtId,
+            district: meter?.district,
+            meterType: meter?.meterType,
+            complaintType: subType.issueType,
+            locationCoordinates: new LocationCoordinates(location),
+            issue,
+          });
+          reports.logReportIssueStartedEvent(request, startedAt);
+          return reports.sendReportIssue(request);
+        },
+        { loadingText: "Please wait..." },
+      );
       if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({
@@ -145,15 +154,18 @@ function useIssueForm(subType: IssueSubType) {
   /** A complaint without meter (POST "/customerreports"); it replaces the page once accepted. */
   const sendComplaint = () =>
     guarded(async () => {
-      const loading = showLoadingDialog(navigator, { loadingText: "Please wait..." });
-      const result = await reports.sendReport(
-        new CreateCommunityReportRequest({
-          complaintType: subType.issueType,
-          description: comments.text,
-          images: await photosAsBase64(images),
-        }),
+      const result = await underLoadingDialog(
+        navigator,
+        async () =>
+          reports.sendReport(
+            new CreateCommunityReportRequest({
+              complaintType: subType.issueType,
+              description: comments.text,
+              images: await photosAsBase64(images),
+            }),
+          ),
+        { loadingText: "Please wait..." },
       );
-      loading.close();
       if (!isMounted()) return;
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({ replace: true });
@@ -253,7 +265,12 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
           title="Report faulty meter"
           subtitle="Don't hesitate to report any issues you detect on your meter immediately. Swiftly reporting these concerns ensures a fast and efficient resolution process, helping us maintain the reliability and accuracy of your meter readings."
         />
-        <MeterDropdown meters={meters} selected={state.meter} onChanged={state.chooseMeter} />
+        <MeterDropdown
+          meters={meters}
+          selected={state.meter}
+          onChanged={state.chooseMeter}
+          hintText={reportMeterHint}
+        />
         <PrimaryDropdownFieldWithTitle
           title="Issue"
           items={anomalies}
@@ -318,7 +335,12 @@ function PostpaidBillForm({
             "Postpaid bills are generated from meter readings. A wrongly captured meter reading may lead to a wrong bill.\n\nIf you feel you have been served a wrong bill for any postpaid meter, please help Zuvo fix this bill by submitting the reading on the meter (including a picture of the meter and reading).\n\nThis reading will be evaluated for correctness within 3 working days,and your postpaid bill may be re-issued accordingly."
           }
         />
-        <MeterDropdown meters={postpaid} selected={state.meter} onChanged={state.chooseMeter} />
+        <MeterDropdown
+          meters={postpaid}
+          selected={state.meter}
+          onChanged={state.chooseMeter}
+          hintText={reportMeterHint}
+        />
         {cannotSendReading ? (
           <>
             <PrimaryDropdownFieldWithTitle

@@ -1,5 +1,4 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { meterOptionText } from "./issue_description_rules";
 
@@ -14,16 +13,18 @@ export function MeterDropdown(props: {
   meters: readonly ZuvoDevice[];
   selected: ZuvoDevice | undefined;
   onChanged: (meter: ZuvoDevice) => void;
+  title?: string;
+  hintText?: string;
   testId?: string;
 }) {
   const index = props.selected === undefined ? -1 : props.meters.indexOf(props.selected);
   return (
     <PrimaryDropdownFieldWithTitle
-      title="Meter/Account"
+      title={props.title ?? "Meter/Account"}
       items={props.meters.map(meterOptionText)}
       optionValue={(_text, at) => String(at)}
       value={index < 0 ? undefined : String(index)}
-      hintText={StringExtensions.capitalize("Select Meter/Account")}
+      hintText={props.hintText ?? "Select Meter/Account"}
       validator={requiredMeter}
       onChanged={(value) => {
         const meter = props.meters[Number(value)];

@@ -3,7 +3,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { CreateCommunityReportRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { showReportIssueBottomSheet } from "./report_issue_bottom_sheet";
@@ -31,17 +31,20 @@ export async function reportPaymentIssue(
     context.navigator,
     (issue) => {
       void (async () => {
-        const dialog = showLoadingDialog(context.navigator, { loadingText: "Please wait..." });
-        const result = await context.reports.sendReport(
-          new CreateCommunityReportRequest({
-            complaintType: issue,
-            description: issue,
-            images: [],
-            transactionId: paymentReferenceId,
-          }),
+        const result = await underLoadingDialog(
+          context.navigator,
+          () =>
+            context.reports.sendReport(
+              new CreateCommunityReportRequest({
+                complaintType: issue,
+                description: issue,
+                images: [],
+                transactionId: paymentReferenceId,
+              }),
+            ),
+          { loadingText: "Please wait..." },
         );
         if (!context.isShown()) return;
-        dialog.close();
         if (result.status === SyncStatus.Successful)
           BottomSheetExtensions.reportIssueSuccessBottomSheet(context.navigator);
         else

@@ -1,6 +1,7 @@
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { useClosePage } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type ServiceRequestCheckOutType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -26,28 +27,30 @@ export function PayForRequestAndIssuesCheckoutPage({
 }: {
   args: PayForRequestAndIssuesCheckoutPageArgs;
 }) {
-  const payment = useWalletPayment();
-  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = payment;
+  // The page closes itself with the processing page's result, which its invoice page waits for.
+  const payment = useWalletPayment(undefined, { closeWhenPaid: false });
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = payment;
+  const closePage = useClosePage();
   const { invoice } = args;
 
-  const follow = async (paymentReference: string, paying: AccountWallet) => {
+  const awaitProcessing = async (paymentReference: string, paying: AccountWallet) => {
     const result = await navigator.pushNamed<boolean>(RouteNames.serviceRequestTransactionProcess, {
       paymentReference,
       wallet: paying,
       statusCheckType: StatusCheckType.serviceRequest,
     } satisfies ServiceRequestTransactionArgs);
-    if (result !== undefined && isMounted()) navigator.pop(result === true);
+    if (result !== undefined && isMounted()) closePage(result === true);
   };
 
   const pay = () =>
     guard(async () => {
-      if (!wallet) return;
+      if (!wallet || !purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, wallet, invoice.debt ?? 0, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       const reply = await send(
-        () =>
+        (reference) =>
           finance.serviceRequestPayment(
-            serviceFeeRequest(wallet, invoice.id ?? "", args.checkOutType, reference.current, prepared.card),
+            serviceFeeRequest(wallet, invoice.id ?? "", args.checkOutType, reference, prepared.card),
           ),
         "Payment Failed",
       );
@@ -58,7 +61,8 @@ export function PayForRequestAndIssuesCheckoutPage({
         !(await passesServiceFeeCardCheck(payment, accepted.cardAuthentication, reply.response.message))
       )
         return;
-      await follow(accepted.transactionId ?? "", wallet);
+      const transactionId = accepted.transactionId ?? "";
+      purchase.follow(transactionId, () => void awaitProcessing(transactionId, wallet));
     });
 
   return (

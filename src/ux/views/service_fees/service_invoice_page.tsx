@@ -11,6 +11,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryPage } from "@/ux/shared/views/states";
 import { InvoiceSummarySheet } from "@/ux/views/invoices/invoice_sheet";
 import { serviceInvoiceStatus } from "@/ux/views/invoices/invoice_status";
@@ -51,6 +52,7 @@ export function ServiceInvoicePage({
   useEffect(() => {
     void getData();
   }, [getData]);
+  const pull = usePullToRefresh(getData, "service_fee.invoice");
 
   const close = () => navigator.pop(paidDuringVisit.current);
 
@@ -73,7 +75,8 @@ export function ServiceInvoicePage({
     const invoice = load.invoice;
     const status = serviceInvoiceStatus(invoice.status);
     body = (
-      <div className={styles.page}>
+      <div className={styles.page} data-testid="service_fee.invoice.body" {...pull.handlers}>
+        {pull.indicator}
         <InvoiceSummarySheet invoice={invoice} badge={status} testId="service_fee.invoice" />
         {status.button === "Done" ? (
           <PrimaryButton onPressed={close} testId="service_fee.done">

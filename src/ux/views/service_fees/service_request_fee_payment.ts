@@ -6,15 +6,22 @@ import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/mod
 import { Utils } from "@/platform/utils/utils";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import { checkAcceptedCard, failedCheckText } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  cardCheckEndsAttempt,
+  checkAcceptedCard,
+  failedCheckText,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import type { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import type { PreparedWallet } from "@/ux/views/invoices/wallet_preparation";
 
 type WalletPayment = ReturnType<typeof useWalletPayment>;
 
-/** True once the card check of a taken service fee passed; a failed check is told while the page is shown. */
+/**
+ * True once the card check of a taken service fee passed; a failed check ends the attempt and is
+ * told while the page is shown.
+ */
 export async function passesServiceFeeCardCheck(
-  { navigator, finance, isMounted }: WalletPayment,
+  { navigator, finance, isMounted, purchase }: WalletPayment,
   cardAuthentication: CardAuthentication | undefined,
   message: string | undefined,
 ): Promise<boolean> {
@@ -26,6 +33,7 @@ export async function passesServiceFeeCardCheck(
     paymentType: Card3DsPaymentType.changeAccountDetails,
   });
   if (outcome === "success") return isMounted();
+  if (cardCheckEndsAttempt(outcome)) purchase.refuse();
   const failure = failedCheckText(Card3DsPaymentType.changeAccountDetails, outcome);
   if (failure && isMounted()) await Utils.showErrorDialog(navigator, failure);
   return false;
@@ -39,12 +47,15 @@ export interface ServiceRequestFee {
   meterId: string | undefined;
 }
 
-/** The transaction to follow, or none when the payment was refused or the card check failed (told). */
+/**
+ * The transaction to follow, or none when the payment was not taken or the card check failed
+ * (told). The caller follows the accepted attempt.
+ */
 export async function sendServiceRequestFee(fee: ServiceRequestFee): Promise<string | undefined> {
   const { payment, prepared } = fee;
   const card = prepared.card;
   const reply = await payment.send(
-    () =>
+    (clientReference) =>
       payment.finance.serviceRequestPayment(
         serviceRequestFeeRequest({
           sourceWalletId: fee.wallet.id ?? "",
@@ -52,7 +63,7 @@ export async function sendServiceRequestFee(fee: ServiceRequestFee): Promise<str
           mandateId: prepared.mandateId,
           serviceRequestType: fee.serviceRequestType,
           meterId: fee.meterId,
-          clientReference: payment.reference.current,
+          clientReference,
         }),
       ),
     "Payment Failed",

@@ -10,7 +10,8 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   FailedWidget,
   SuccessWidget,
@@ -64,9 +65,7 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
   useEffect(() => () => controller.close(), [controller]);
 
   const check = async () => {
-    const dialog = showLoadingDialog(navigator);
-    await controller.checkStatus();
-    dialog.close();
+    await underLoadingDialog(navigator, () => controller.checkStatus());
   };
   const home = () =>
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));

@@ -12,7 +12,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf } from "@/ux/shared/views/map/update_location_sheet";
 import {
@@ -41,12 +41,12 @@ export function StolenMeterDetailsPage() {
   const submit = () =>
     guard(async () => {
       logEvent(AppEvent.srvReqStolenMeterTapSubmitIssue);
-      const loading = showLoadingDialog(navigator);
-      const startedAt = new Date();
-      const report = stolenMeterReport(entries);
-      reports.logReportIssueStartedEvent(report, startedAt);
-      const result = await reports.sendReportIssue(report);
-      loading.close();
+      const result = await underLoadingDialog(navigator, () => {
+        const startedAt = new Date();
+        const report = stolenMeterReport(entries);
+        reports.logReportIssueStartedEvent(report, startedAt);
+        return reports.sendReportIssue(report);
+      });
       if (result.status === SyncStatus.Successful) {
         void Navigation.openReportIssueSuccessful({
           title: "Issue Reported",

@@ -20,7 +20,8 @@ export function stolenMeterReport(entries: StolenMeterEntries): ReportIssueReque
   return new ReportIssueRequest({
     images: [],
     description: entries.description,
-    accountNumber: meter?.accountNumber || undefined,
+    // The service takes "0" for a meter without an account number.
+    accountNumber: meter?.accountNumber || "0",
     spn: meter?.spn,
     complaintType: "stolen meter",
     meterNumber: meter?.meterNumber,

@@ -17,9 +17,9 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import styles from "./vendor.module.css";
 
@@ -54,9 +54,9 @@ export function AddThirdPartyVendorPage() {
         (candidate) => (candidate.name ?? "").toLowerCase() === meterType.toLowerCase(),
       );
       const request = new VendorInfoRequest(supplier?.tag, userId);
-      const loading = showLoadingDialog(navigator);
-      const result = await vendors.verifyVendorAccount(request).catch(() => undefined);
-      loading.close();
+      const result = await underLoadingDialog(navigator, () =>
+        vendors.verifyVendorAccount(request).catch(() => undefined),
+      );
       if (result?.status !== SyncStatus.Successful) {
         if (isMounted())
           await Utils.showErrorDialog(navigator, result?.response.message || "Failed to verify vendor");

@@ -14,8 +14,8 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { ThisIsCorrectButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetailsWithLogo } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LabelledRows } from "./components/labelled_rows";
 import styles from "./vendor.module.css";
 import { confirmationRows } from "./vendor_texts";
@@ -28,9 +28,9 @@ export function ConfirmVendorDetailsPage({ args }: { args: ConfirmVendorDetailsA
 
   const register = () =>
     guard(async () => {
-      const loading = showLoadingDialog(navigator);
-      const result = await vendors.registerVendorAccount(args.request).catch(() => undefined);
-      loading.close();
+      const result = await underLoadingDialog(navigator, () =>
+        vendors.registerVendorAccount(args.request).catch(() => undefined),
+      );
       if (!isMounted()) return;
       if (result?.status !== SyncStatus.Successful) {
         await Utils.showErrorDialog(navigator, result?.response.message || "Failed to add vendor");

@@ -1,5 +1,6 @@
 // The lines of a vendor invoice: one metering system each, never the same one twice.
 import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { readAmount } from "@/ux/shared/utils/amount_text";
 
 export interface InvoiceLine {
   meterType: string;
@@ -12,10 +13,10 @@ export function namesLeft(names: readonly string[], lines: readonly InvoiceLine[
   return names.filter((name) => !chosen.has(name));
 }
 
-/** The amount of a line as a number (thousands separators removed); none unless above zero. */
+/** The amount of a line as a number; none unless above zero. */
 export function lineAmount(text: string): number | undefined {
-  const amount = Number(text.replaceAll(",", "").trim());
-  return text.trim() !== "" && Number.isFinite(amount) && amount > 0 ? amount : undefined;
+  const amount = readAmount(text);
+  return amount !== undefined && amount > 0 ? amount : undefined;
 }
 
 export function lineValidator(value: string): string | undefined {

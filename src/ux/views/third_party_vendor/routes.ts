@@ -5,9 +5,10 @@ import {
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
+import { instanceOf, memberOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { ThirdPartyVendorType } from "@/ux/shared/utils/start_up_kinds";
 
 // Checked by its shape, so that the vendor record stays out of the start-up bundle.
 const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
@@ -15,7 +16,8 @@ const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
 export const thirdPartyVendorRoutes = [
   defineRoute({
     name: RouteNames.addThirdPartyVendor,
-    argument: noArgument,
+    // The kind of vendor is checked, not handed to the page: it adds in-store vendors only.
+    argument: required(memberOf(ThirdPartyVendorType, "ThirdPartyVendorType")),
     load: async () => (await import("./add_third_party_vendor_page")).AddThirdPartyVendorPage,
     props: () => ({}),
   }),

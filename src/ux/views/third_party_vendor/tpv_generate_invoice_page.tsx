@@ -14,9 +14,9 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import { amountValidator, type InvoiceLine, invoiceItems, lineValidator, namesLeft } from "./invoice_lines";
 import styles from "./vendor.module.css";
@@ -43,13 +43,10 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
 
   const generate = () =>
     guard(async () => {
-      const loading = showLoadingDialog(navigator);
-      const result = await vendors.createVendorInvoice(
-        new CreateVendorInvoiceRequest(invoiceItems(lines)),
-        vendor.id ?? "",
+      const result = await underLoadingDialog(navigator, () =>
+        vendors.createVendorInvoice(new CreateVendorInvoiceRequest(invoiceItems(lines)), vendor.id ?? ""),
       );
       if (!isMounted()) return;
-      loading.close();
       if (result.status === SyncStatus.Successful) navigator.pop();
       else
         await Utils.showErrorDialog(navigator, result.response.message || "Error generating vendor invoice");
@@ -79,7 +76,6 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
               <PrimaryPhoneNumberFormField
                 hintText="100,000.00"
                 prefixText="GHS"
-                keyboardType="text"
                 allowDecimal
                 onChanged={(amount) => update(line.key, { amount })}
                 validator={amountValidator}

@@ -7,7 +7,10 @@ import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
+import { NullCheckError } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { RouteTable } from "@/ux/navigation/route_table";
+import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
@@ -60,9 +63,18 @@ beforeEach(async () => {
   recording.answer((request) => answers[keyOf(request)]);
 });
 
+describe("the add-vendor route", () => {
+  const table = new RouteTable(thirdPartyVendorRoutes);
+  it("needs its kind of vendor, checks it, and hands the page nothing", () => {
+    expect(() => table.resolve(RouteNames.addThirdPartyVendor, undefined)).toThrow(NullCheckError);
+    expect(() => table.resolve(RouteNames.addThirdPartyVendor, "instore")).toThrow(TypeError);
+    expect(table.resolve(RouteNames.addThirdPartyVendor, ThirdPartyVendorType.inStore).props).toEqual({});
+  });
+});
+
 describe("adding a vendor account", () => {
   async function openAdd(loginId: string) {
-    await pages.open(routes, RouteNames.addThirdPartyVendor);
+    await pages.open(routes, RouteNames.addThirdPartyVendor, ThirdPartyVendorType.inStore);
     const meterType = (await screen.findByTestId("vendor.add.meter_type", undefined, {
       timeout: 5000,
     })) as HTMLSelectElement;

@@ -23,7 +23,7 @@ beforeEach(() => {
       checks.push(id);
       return next;
     },
-    beginCheck: () => ({ done: () => {} }),
+    underCheckDialog: (check) => check(),
     onOutcome: (outcome) => outcomes.push(outcome),
   });
   watch.start();

@@ -3,6 +3,7 @@
 import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** "stillProcessing": no final answer yet; the customer can check again (never shown as failed). */
@@ -40,8 +41,8 @@ export function outcomeOf(
 
 export interface PaymentWatchCalls {
   check(transactionId: string): Promise<ApiResponse<BaseResponse<ZuvoVendorTransaction>>>;
-  /** Runs around the check (the loading dialog); `done` closes it. */
-  beginCheck(): { done(): void };
+  /** Runs the check under the loading dialog. */
+  underCheckDialog<T>(check: () => Promise<T>): Promise<T>;
   onOutcome(outcome: CheckOutcome, answer: ApiResponse<BaseResponse<ZuvoVendorTransaction>>): void;
 }
 
@@ -75,14 +76,14 @@ export class VendorPaymentWatch extends ChangeNotifier {
     this.notifyListeners();
     if (this.isChecking) return;
     this.isChecking = true;
-    const dialog = this.calls.beginCheck();
-    const answer = await this.calls.check(this.transactionId);
+    const answer = await this.calls.underCheckDialog(() => this.calls.check(this.transactionId));
     this.isChecking = false;
-    dialog.done();
     if (!this.open) return;
     this.transaction = answer.status === SyncStatus.Successful ? answer.response.data : undefined;
     const outcome = outcomeOf(answer, this.autoCheckDone);
     this.view = outcome.view;
+    if (outcome.view === "successful" || outcome.view === "failed")
+      reportPaymentOutcome(this.transactionId, outcome.view === "successful" ? "paid" : "failed");
     this.notifyListeners();
     this.calls.onOutcome(outcome, answer);
     this.after(checkHeldAfterCheckMs, () => this.release());

@@ -19,7 +19,8 @@ import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { pendingPaymentText, processingPaymentText } from "@/ux/views/top_up/payment_status";
 import styles from "./vendor.module.css";
 import { VendorPaymentWatch } from "./vendor_payment_watch";
@@ -36,10 +37,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
     () =>
       new VendorPaymentWatch(args.response.transactionId ?? "", {
         check: (id) => vendors.checkTransactionStatus(id),
-        beginCheck: () => {
-          const dialog = showLoadingDialog(navigator);
-          return { done: () => dialog.close() };
-        },
+        underCheckDialog: (check) => underLoadingDialog(navigator, check),
         onOutcome: (outcome, answer) => {
           const transaction = answer.response.data;
           if (outcome.view === "successful") logVendorPurchase(transaction);

@@ -1,6 +1,3 @@
-// Follows a request for a statement on a meter: it opens the statement once generated, and lets the
-// customer report a refund of a delayed statement that failed.
-import { useRef } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -14,6 +11,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
@@ -21,9 +19,9 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 import { type StatementAction, statementTimelineSteps } from "./statement_timeline_steps";
@@ -37,27 +35,24 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
   const timeline = useServiceRecord<CustomerStatementTimelineResponse>((onFailure, onSuccess) =>
     reports.getCustomerStatementTimeline(onFailure, onSuccess, trackingCode),
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void timeline.load());
+  const pull = usePullToRefresh(() => timeline.load(), "statement_timeline");
 
   const reportDelayedRefund = () =>
     guard(async () => {
-      const loading = showLoadingDialog(navigator);
-      let reported = false;
-      await reports.reportDelayedCustomerStatementRefund(
-        (message) => {
-          if (!isMounted()) return;
-          loading.close();
-          void Utils.showErrorDialog(navigator, message);
-        },
-        () => {
-          if (!isMounted()) return;
-          loading.close();
-          reported = true;
-        },
-        new ReportCustomerStatementRequest({ trackingCode }),
+      const outcome = await underLoadingDialog(navigator, () =>
+        outcomeOf((onFailure, onSuccess) =>
+          reports.reportDelayedCustomerStatementRefund(
+            onFailure,
+            onSuccess,
+            new ReportCustomerStatementRequest({ trackingCode }),
+          ),
+        ),
       );
-      if (!reported) return;
+      if (!isMounted()) return;
+      if (outcome.failed) {
+        void Utils.showErrorDialog(navigator, outcome.message);
+        return;
+      }
       const closedWith = await Navigation.openReportIssueSuccessful({ backToPrevious: true });
       if (closedWith === true && isMounted()) void timeline.load();
     });
@@ -96,8 +91,8 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
       testId="statement_timeline.page"
     >
       <div className={styles.page}>
-        <div className={styles.body} ref={scroller} {...pull.handlers}>
-          <PullIndicator pulled={pull.pulled} refreshing={false} testId="statement_timeline" />
+        <div className={styles.body} {...pull.handlers}>
+          {pull.indicator}
           {timeline.status === SyncStatus.Loading && (
             <div className={styles.centred}>
               <DefaultLoader />

@@ -1,5 +1,3 @@
-// Follows one request or reported issue by its tracking code on the timeline of its kind.
-import { useRef } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
@@ -11,7 +9,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
 import { RequestTimeline } from "./request_timeline";
 import { timelineKinds } from "./timeline_kinds";
@@ -24,8 +22,7 @@ export function TimelinePage({ config }: { config: TimelinePageConfig }) {
   const timeline = useServiceRecord<TimelineResponse>((onFailure, onSuccess) =>
     reports.getTimeline(onFailure, onSuccess, trackingCode),
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void timeline.load());
+  const pull = usePullToRefresh(() => timeline.load(), "timeline");
   const reload = () => void timeline.load();
 
   return (
@@ -35,8 +32,8 @@ export function TimelinePage({ config }: { config: TimelinePageConfig }) {
       testId="timeline.page"
     >
       <div className={styles.page}>
-        <div className={styles.body} ref={scroller} {...pull.handlers}>
-          <PullIndicator pulled={pull.pulled} refreshing={false} testId="timeline" />
+        <div className={styles.body} {...pull.handlers}>
+          {pull.indicator}
           {timeline.status === SyncStatus.Loading && (
             <div className={styles.centred}>
               <DefaultLoader />

@@ -6,15 +6,20 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { ZmpOverdraftValidateInitiateRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
+import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppImage } from "@/ux/resources/app_images";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { failureTextOf } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -25,7 +30,9 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underDialog, underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
+  cardCheckEndsAttempt,
   cardNotSecuredMessage,
   checkAcceptedCard,
   failedCheckText,
@@ -35,7 +42,7 @@ import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collecti
 import { TopUpAmountBanner } from "./components/amount_widgets";
 import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
 import { PendingPaymentStore } from "./pending_payment_store";
-import { ConfirmPaymentMethod, isFinalAnswer, type PurchaseReply, planPurchase } from "./purchase_plan";
+import { ConfirmPaymentMethod, type PurchaseReply, planPurchase } from "./purchase_plan";
 import { usePhoneLocation } from "./use_phone_location";
 
 export interface ConfirmCreditPurchaseProps {
@@ -79,8 +86,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const [connection, setConnection] = useState<Connection>("checking");
-  const busy = useRef(false);
   const shown = useRef(true);
+  const purchase = usePurchase(data.purchase);
   const meter = data.meter;
   const isCardWallet = (wallet.walletType ?? "").toLowerCase() === "card";
   const isCardMeter = meter.isNonSmartMeter();
@@ -118,29 +125,66 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     return data.cardData !== undefined;
   };
 
-  const send = async (
+  const fail = async (message: string) => {
+    if (shown.current) await Utils.showErrorDialog(navigator, message);
+  };
+
+  /**
+   * One attempt of the purchase under the page's loading dialog; the accepted reply, or none (a
+   * failure is told). The purchase is kept on the phone before it is sent, so that a reload finds
+   * it; a refused one is dropped again.
+   */
+  const attempt = async (
     cover: (navigator: NavigatorState) => { close(): void },
-    request: () => Promise<PurchaseReply>,
+    request: (clientReference: string) => Promise<PurchaseReply>,
+    newReference?: () => Promise<string | undefined>,
   ): Promise<PurchaseReply | undefined> => {
-    if (busy.current || connection !== "online") return undefined;
-    busy.current = true;
-    const dialog = cover(navigator);
-    // Kept before it is sent: a reload during the request finds the purchase and its reference.
-    await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
-    const reply = await request();
-    busy.current = false;
-    if (shown.current) dialog.close();
-    if (!isFinalAnswer(reply)) {
-      // No final answer: the payment may have been made, so a repeat sends the same reference.
-      if (shown.current)
-        await Utils.showErrorDialog(
-          navigator,
-          "We could not confirm your payment. Check your connection and tap again: you will not be charged twice.",
-        );
-      return undefined;
+    if (connection !== "online") return undefined;
+    const attempted = await purchase.attempt(
+      (reference) =>
+        underDialog(
+          () => cover(navigator),
+          async () => {
+            await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
+            return request(reference);
+          },
+        ),
+      newReference,
+    );
+    if (!attempted) return undefined;
+    if (attempted.answer === "accepted") return attempted.reply;
+    if (attempted.answer === "refused") await PendingPaymentStore.clear();
+    await fail(failureTextOf(attempted.reply, "Top up meter error"));
+    return undefined;
+  };
+
+  /** The accepted attempt on its status page, kept on the phone until its outcome is final. */
+  const followOnStatusPage = async (reply: TopUpBalanceResponse | undefined) => {
+    const response = new MeterTopUpResponse(data, wallet, reply);
+    await PendingPaymentStore.save(response);
+    purchase.follow(
+      reply?.transactionId,
+      () => void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response),
+    );
+  };
+
+  /**
+   * The installment-credit purchase's reference is issued by its wallet check: the one the wallet
+   * list's check gave, unless an attempt already used it; then the check runs again.
+   */
+  const zimpaReference = async (): Promise<string | undefined> => {
+    const given = data.clientReferenceId;
+    if (given && given !== purchase.reference) return given;
+    const checked = await underLoadingDialog(navigator, () =>
+      finance.zimpa.validateZmpOverdraftWallet(new ZmpOverdraftValidateInitiateRequest(data.amountToPay)),
+    );
+    const reply = checked.response.data;
+    if (checked.status === SyncStatus.Successful && reply.shouldProceed === true && reply.clientReference) {
+      data.clientReferenceId = reply.clientReference;
+      return reply.clientReference;
     }
-    data.renewPurchaseReference();
-    return reply;
+    await fail(reply.message || checked.response.message || "Top up meter error");
+    return undefined;
   };
 
   const standardPurchase = async (method: ConfirmPaymentMethod) => {
@@ -149,37 +193,37 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
         ? AppEvent.metersConfirmPurchaseInformationTapButtonBuyCredit
         : AppEvent.metersConfirmPurchaseInformationTapButtonThisIsCorrect,
     );
-    const plan = planPurchase(data, wallet, method, { isCardMeter, inquiryMeterId: devices.inquiryMeterId });
-    const reply = await send(
+    // A fresh order id for the analytics of every confirmation; the client reference is the attempt's.
+    const analyticsOrderId = crypto.randomUUID();
+    const options = { isCardMeter, inquiryMeterId: devices.inquiryMeterId };
+    const reply = await attempt(
       (nav) =>
         method === ConfirmPaymentMethod.payCashAtBankBranch
           ? showAnimatedLoadingDialog(nav, "Generating Invoice")
           : showLoadingDialog(nav),
-      () => plan.send(finance),
+      (clientReference) =>
+        planPurchase(data, wallet, method, options, { clientReference, analyticsOrderId }).send(finance),
+      method === ConfirmPaymentMethod.zimpa ? zimpaReference : undefined,
     );
-    if (!reply || !shown.current) return;
-    if (reply.status !== SyncStatus.Successful) {
-      await PendingPaymentStore.clear();
-      await Utils.showErrorDialog(navigator, reply.response.message || "Top up meter error");
-      return;
-    }
+    if (!reply) return;
     const accepted = reply.response.data;
     if (isBankPay) {
       await PendingPaymentStore.clear();
+      // The slip is the accepted attempt: confirming again shows it, and makes no second one.
       const invoice = bankInvoice(method, accepted.transactionId, accepted.ghanaGovPaymentDetail);
-      if (method === ConfirmPaymentMethod.payNowFromBankApp)
-        void navigator.pushNamed(RouteNames.instantBankTransferInfo, { data, invoice });
-      else if (method === ConfirmPaymentMethod.payCashAtBankBranch)
-        void navigator.pushNamed(RouteNames.invoicePage, invoice);
+      const slip: InvoicePageArgs = { invoice, automaticallyImplyLeading: false, purchase };
+      purchase.follow(accepted.transactionId, () => {
+        if (method === ConfirmPaymentMethod.payNowFromBankApp)
+          void navigator.pushNamed(RouteNames.instantBankTransferInfo, { data, invoice });
+        else void navigator.pushNamed(RouteNames.invoicePage, slip);
+      });
       return;
     }
     if (data.isZimpa) {
       accepted.isZimpa = true;
       accepted.wallet = wallet;
     }
-    const response = new MeterTopUpResponse(data, wallet, accepted.transactionId ? accepted : undefined);
-    await PendingPaymentStore.save(response);
-    void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
+    await followOnStatusPage(accepted.transactionId ? accepted : undefined);
   };
 
   const bankInvoice = (
@@ -187,10 +231,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     transactionId: string | undefined,
     detail: { invoiceNumber?: string; checkoutUrl?: string } | undefined,
   ) =>
-    Invoice.fromJson({
+    Invoice.madeOnPhone({
       invoiceNumber: detail?.invoiceNumber,
       subTotal: data.amountToPay,
       recipient: auth.appUser?.fullname,
+      name: auth.appUser?.fullname,
       invoiceItems: [
         {
           name: itemLabel(data),
@@ -213,58 +258,56 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     });
 
   const cardPurchase = async () => {
-    if (!(await ensureCard())) return;
+    if (!purchase.mayAttempt() || !(await ensureCard())) return;
     const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
     const here = location.current;
-    const request = new TopUpBalanceRequest({
-      amount: data.amountToPay,
-      sourceWalletId: wallet.id,
-      ...cardKeys(data, isCardMeter),
-      ...(isCardMeter ? { asyncRequestId: data.asyncRequestId, walletType: wallet.walletType } : {}),
-      isZimpa: false,
-      deviceId: device?.deviceId,
-      sessionDuration: String(finance.sessionDurationMs),
-      latitude: here?.centerLatitude ?? meter.location?.centerLatitude,
-      longitude: here?.centerLongitude ?? meter.location?.centerLongitude,
-      ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
-      shouldDoCardKyc: true,
-      clientReference: data.purchaseReference,
-    });
-    const meterId = meter.id ?? "";
-    const reply = await send(showLoadingDialog, () =>
+    const request = (clientReference: string) =>
+      new TopUpBalanceRequest({
+        amount: data.amountToPay,
+        sourceWalletId: wallet.id,
+        ...cardKeys(data, isCardMeter),
+        ...(isCardMeter ? { asyncRequestId: data.asyncRequestId, walletType: wallet.walletType } : {}),
+        isZimpa: false,
+        deviceId: device?.deviceId,
+        sessionDuration: String(finance.sessionDurationMs),
+        latitude: here?.centerLatitude ?? meter.location?.centerLatitude,
+        longitude: here?.centerLongitude ?? meter.location?.centerLongitude,
+        ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
+        shouldDoCardKyc: true,
+        clientReference,
+      });
+    const meterId = (isCardMeter ? meter.id || devices.inquiryMeterId : meter.id) ?? "";
+    const reply = await attempt(showLoadingDialog, (clientReference) =>
       isCardMeter
-        ? finance.topUpOfflineMeter(meterId, request)
-        : finance.unifiedCheckoutRechargeMeter(meterId, request),
+        ? finance.topUpOfflineMeter(meterId, request(clientReference))
+        : finance.unifiedCheckoutRechargeMeter(meterId, request(clientReference)),
     );
     if (!reply || !shown.current) return;
     const accepted = reply.response.data;
     const authentication = accepted.cardAuthentication;
-    if (reply.status !== SyncStatus.Successful || !authentication?.unifiedCheckoutCardSetupSuccessful) {
+    if (!authentication?.unifiedCheckoutCardSetupSuccessful) {
+      purchase.refuse();
       await PendingPaymentStore.clear();
-      const fallback = reply.status === SyncStatus.Successful ? cardNotSecuredMessage : "Top up meter error";
-      await Utils.showErrorDialog(navigator, reply.response.message || fallback);
+      await fail(reply.response.message || cardNotSecuredMessage);
       return;
     }
-    if (!isCardMeter) {
-      const outcome = await checkAcceptedCard({
-        navigator,
-        finance,
-        cardAuthentication: authentication,
-        paymentType: Card3DsPaymentType.topUp,
-        id: meterId,
-      });
-      if (outcome !== "success") {
-        await PendingPaymentStore.clear();
-        // An abandoned challenge leaves the customer here, as he was, and charges nothing.
-        const failure = failedCheckText(Card3DsPaymentType.topUp, outcome);
-        if (failure && shown.current) await Utils.showErrorDialog(navigator, failure);
-        return;
-      }
-      if (!shown.current) return;
+    // A card meter's card is checked as every meter's is: its bank may ask for the challenge.
+    const outcome = await checkAcceptedCard({
+      navigator,
+      finance,
+      cardAuthentication: authentication,
+      paymentType: Card3DsPaymentType.topUp,
+      id: meterId,
+    });
+    if (outcome !== "success") {
+      if (cardCheckEndsAttempt(outcome)) purchase.refuse();
+      await PendingPaymentStore.clear();
+      // An abandoned challenge leaves the customer here, as he was, and charges nothing.
+      const failure = failedCheckText(Card3DsPaymentType.topUp, outcome);
+      if (failure) await fail(failure);
+      return;
     }
-    const response = new MeterTopUpResponse(data, wallet, accepted);
-    await PendingPaymentStore.save(response);
-    void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response);
+    if (shown.current) await followOnStatusPage(accepted);
   };
 
   const online = connection === "online";

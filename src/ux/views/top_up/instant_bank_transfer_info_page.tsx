@@ -1,10 +1,12 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetArt } from "@/ux/resources/asset_art";
 import { Constants } from "@/ux/shared/utils/constants";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { Marquee } from "@/ux/shared/views/marquee";
@@ -28,6 +30,8 @@ function BankRow({ logos, reverse }: { logos: readonly string[]; reverse: boolea
 /** How to pay an invoice from a bank app, before the invoice page opens. */
 export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopUpData; invoice: Invoice }) {
   const navigator = useNavigator();
+  const purchase = usePurchase(data.purchase);
+  const slip: InvoicePageArgs = { invoice, automaticallyImplyLeading: false, purchase };
   return (
     <AppPage
       appBar={<AppBarWidget title="Instant Bank Transfer / Payment" showBackButton showCloseText={false} />}
@@ -45,7 +49,7 @@ export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopU
         <div style={{ flex: 1 }} />
         <div style={{ padding: "0 16px" }}>
           <PrimaryButton
-            onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, invoice)}
+            onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, slip)}
             testId="instant_bank_transfer.pay"
           >
             I'm Going To Pay Now

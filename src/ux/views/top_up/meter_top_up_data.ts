@@ -4,18 +4,12 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
-
-/** An amount text as a number: thousands separators removed; 0 when it does not read. */
-export function readAmount(text: string | undefined): number {
-  const cleaned = (text ?? "").replaceAll(",", "").trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
-  return Number(cleaned);
-}
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
+import { Purchase } from "@/ux/shared/utils/purchase";
 
 /**
  * A purchase of credit (or a bill payment) in preparation, carried from the top-up page to the status
- * page. Its client reference is made when the purchase begins and travels with every attempt, so a
- * confirmation repeated after a lost answer is recognised by the service instead of paid twice.
+ * page with the purchase it pays: its attempts, each under one client reference.
  */
 export class MeterTopUpData {
   mandateId?: string;
@@ -30,20 +24,11 @@ export class MeterTopUpData {
     readonly amount: string,
     readonly meter: ZuvoDevice,
     readonly asyncRequestId?: string,
-    private _purchaseReference: string = crypto.randomUUID(),
+    readonly purchase: Purchase = new Purchase(),
   ) {}
 
-  get purchaseReference(): string {
-    return this._purchaseReference;
-  }
-
-  /** After a final answer, a new attempt is a new purchase. */
-  renewPurchaseReference(): void {
-    this._purchaseReference = crypto.randomUUID();
-  }
-
   get amountToPay(): number {
-    return readAmount(this.amount);
+    return amountOrZero(this.amount);
   }
 
   /** What survives a reload; the card data never does. */
@@ -55,7 +40,7 @@ export class MeterTopUpData {
       mandateId: this.mandateId ?? null,
       isZimpa: this.isZimpa,
       clientReferenceId: this.clientReferenceId ?? null,
-      purchaseReference: this._purchaseReference,
+      purchaseReference: this.purchase.reference ?? null,
     };
   }
 
@@ -64,7 +49,7 @@ export class MeterTopUpData {
       readJson.string(json, "amount") ?? "",
       ZuvoDevice.fromJson(readJson.map(json, "meter")),
       readJson.string(json, "asyncRequestId"),
-      readJson.string(json, "purchaseReference") ?? crypto.randomUUID(),
+      new Purchase(readJson.string(json, "purchaseReference")),
     );
     data.mandateId = readJson.string(json, "mandateId");
     data.isZimpa = readJson.bool(json, "isZimpa") ?? false;

@@ -2,6 +2,7 @@
 import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** What a status check that found the payment still pending says. */
@@ -96,6 +97,8 @@ export class PaymentStatusController extends ChangeNotifier {
     if (outcome === "success" || outcome === "failed") {
       this.transaction = result.response.data;
       this.view = outcome;
+      // The purchase that follows this payment learns its end, whichever page shows it.
+      reportPaymentOutcome(this.transactionId, outcome === "success" ? "paid" : "failed");
       this.events.onFinal?.(outcome, result.response.data, result.response.message);
     } else if (outcome === "noRecord") {
       this.view = "error";

@@ -4,9 +4,10 @@ import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { MeterTopUpData, readAmount } from "./meter_top_up_data";
-import { ConfirmPaymentMethod, isFinalAnswer, planPurchase } from "./purchase_plan";
+import { MeterTopUpData } from "./meter_top_up_data";
+import { ConfirmPaymentMethod, planPurchase } from "./purchase_plan";
 import { canContinueWith } from "./top_up_amount_page";
 
 const meter = ZuvoDevice.fromJson({ id: "m-1", meterCategory: "prepaid" });
@@ -70,62 +71,25 @@ describe("planning a purchase", () => {
       "topUpMeterZmp",
       { sourceWalletId: "zimpa", clientReference: "OVD-9" },
     ],
-  ])("%s goes through %s with its reference", async (_name, method, isCardMeter, operation, body) => {
-    const data = new MeterTopUpData("1,250.50", meter, "inq-1", "ref-1");
-    data.clientReferenceId = "OVD-9";
-    const { finance, calls } = recordingFinance();
-    const plan = planPurchase(data, momo, method, { isCardMeter });
-    await plan.send(finance);
-    expect(plan.operation).toBe(operation);
-    expect(calls[0][0]).toBe(operation);
-    expect(bodyOf(calls[0][1])).toMatchObject({ amount: 1250.5, ...body });
-  });
-
-  it("installment credit without a reference from its wallet check sends the purchase's own", async () => {
-    const data = new MeterTopUpData("20", meter, undefined, "ref-1");
-    const { finance, calls } = recordingFinance();
-    await planPurchase(data, momo, ConfirmPaymentMethod.zimpa, { isCardMeter: false }).send(finance);
-    expect(bodyOf(calls[0][1])).toMatchObject({ clientReference: "ref-1" });
-  });
-
-  it("a repeated confirmation resends the same reference until it is renewed", async () => {
-    const data = new MeterTopUpData("20", meter);
-    const { finance, calls } = recordingFinance();
-    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
-    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
-    data.renewPurchaseReference();
-    await planPurchase(data, momo, ConfirmPaymentMethod.none, { isCardMeter: false }).send(finance);
-    const references = calls.map(([, args]) => (bodyOf(args) as { clientReference: string }).clientReference);
-    expect(references[0]).toBe(references[1]);
-    expect(references[2]).not.toBe(references[0]);
-  });
-});
-
-describe("final answers", () => {
-  const reply = (status: SyncStatus, message?: string) =>
-    new ApiResponse(new BaseResponse(new TopUpBalanceResponse(), "400", message), status);
-
-  it.each<[string, SyncStatus, string | undefined, boolean]>([
-    ["an accepted purchase", SyncStatus.Successful, "A prompt has been sent", true],
-    ["a refusal with its reason", SyncStatus.Error, "Insufficient balance", true],
-    ["no connection", SyncStatus.NoInternet, undefined, false],
-    ["a cut-off reply", SyncStatus.Error, undefined, false],
-    ["a time-out", SyncStatus.Timeout, undefined, false],
-  ])("%s is final: %s", (_name, status, message, final) => {
-    expect(isFinalAnswer(reply(status, message))).toBe(final);
-  });
-});
-
-describe("amounts", () => {
-  it.each([
-    ["1,250.50", 1250.5],
-    ["20", 20],
-    [" 7.5 ", 7.5],
-    ["abc", 0],
-    ["", 0],
-  ])("%j reads as %d", (text, amount) => {
-    expect(readAmount(text)).toBe(amount);
-  });
+  ])(
+    "%s goes through %s with the attempt's reference",
+    async (_name, method, isCardMeter, operation, body) => {
+      const data = new MeterTopUpData("1,250.50", meter, "inq-1");
+      const { finance, calls } = recordingFinance();
+      const reference = method === ConfirmPaymentMethod.zimpa ? "OVD-9" : "ref-1";
+      const plan = planPurchase(
+        data,
+        momo,
+        method,
+        { isCardMeter },
+        { clientReference: reference, analyticsOrderId: "o-1" },
+      );
+      await plan.send(finance);
+      expect(plan.operation).toBe(operation);
+      expect(calls[0][0]).toBe(operation);
+      expect(bodyOf(calls[0][1])).toMatchObject({ amount: 1250.5, ...body });
+    },
+  );
 });
 
 describe("the top-up amount page's limit", () => {
@@ -133,7 +97,7 @@ describe("the top-up amount page's limit", () => {
     [5000, true],
     [5000.01, false],
     [0, false],
-    [readAmount("abc"), false],
+    [amountOrZero("abc"), false],
   ])("%d against a maximum of 5000: %s", (amount, allowed) => {
     expect(canContinueWith(amount, 5000)).toBe(allowed);
   });

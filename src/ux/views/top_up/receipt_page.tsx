@@ -82,7 +82,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
         >
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <AppLogo />
-            <div style={{ textAlign: "right" }}>
+            <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
               <CText text={document.kind.toUpperCase()} titleSize={22} fontWeight={700} />
               <CText
                 text={transaction.paymentReferenceId ?? ""}

@@ -1,5 +1,5 @@
 // Route "/thirdPartyVendor/topUp": how much credit to buy for a vendor account, at least the
-// configured minimum.
+// configured minimum. The top-up (a purchase, paid by attempts) starts here.
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { delay } from "@/core_utils/delay";
@@ -10,24 +10,20 @@ import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 
-/** The typed amount with its thousands separators removed; 0 when it is not a number. */
-export function typedAmount(text: string): number {
-  const amount = Number(text.replaceAll(",", "").trim());
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 export function vendorAmountError(text: string): string | undefined {
   if (text === "") return "Required";
-  if (NumExtension.isBelowVendorTopUpMinimum(typedAmount(text)))
+  if (NumExtension.isBelowVendorTopUpMinimum(amountOrZero(text)))
     return AppStrings.vendorTopUpAmountLimitError(CurrencyExtensions.toMoney(Utils.vendorTopUpMinimum));
   return undefined;
 }
@@ -36,6 +32,7 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
   const [form] = useState(() => new FormController());
   const [amount] = useState(() => new TextEditingController());
   const decimals = Utils.enableDecimalOption();
+  const purchase = usePurchase();
   return (
     <AppPage testId="vendor.top_up.page">
       <AppForm controller={form}>
@@ -56,7 +53,6 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
             controller={amount}
             hintText="0.00"
             prefixText="GHS"
-            keyboardType={decimals ? "text" : "number"}
             allowDecimal={decimals}
             validator={vendorAmountError}
             testId="vendor.top_up.amount"
@@ -65,10 +61,12 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
           <PrimaryButton
             onPressed={async () => {
               if (!form.validate()) return;
+              // A top-up still pending shows its status instead of a second one being made.
+              if (!purchase.mayAttempt()) return;
               closeKeyboard();
               await delay(100);
               void Navigation.openVendorTopUpMoMoPage(
-                new VendorTopUpRequest(typedAmount(amount.text), vendor),
+                new VendorTopUpRequest(amountOrZero(amount.text), vendor, purchase),
               );
             }}
             testId="vendor.top_up.next"

@@ -2,16 +2,20 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AppEvent } from "@/platform/analytics/app_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import type { Purchase } from "@/ux/shared/utils/purchase";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
-import { readAmount } from "./meter_top_up_data";
 
 export interface TopUpAmountPageArgs {
   maximumAmount: number;
   pageEvent: AppEvent;
+  /** The purchase that starts here; once it is paid the page closes when it comes back into view. */
+  purchase?: Purchase;
   onContinue: (amount: number) => void;
 }
 
@@ -22,6 +26,7 @@ export const canContinueWith = (amount: number, maximum: number) => amount > 0 &
 export function TopUpAmountPage({ args }: { args: TopUpAmountPageArgs }) {
   const navigator = useNavigator();
   const [amount, setAmount] = useState(0);
+  usePurchase(args.purchase);
   return (
     <AppPage
       appBar={
@@ -47,7 +52,7 @@ export function TopUpAmountPage({ args }: { args: TopUpAmountPageArgs }) {
           prefixText="GHS"
           hintText="0"
           allowDecimal
-          onChanged={(text) => setAmount(readAmount(text))}
+          onChanged={(text) => setAmount(amountOrZero(text))}
           testId="top_up_amount.input"
         />
         <div style={{ height: 20 }} />

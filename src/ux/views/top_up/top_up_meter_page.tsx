@@ -7,6 +7,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -37,6 +38,8 @@ export function TopUpMeterPage({ data }: TopUpMeterPageProps) {
   const navigator = useNavigator();
   const [wallet, setWallet] = useState<AccountWallet>();
   const [zimpaFetched, setZimpaFetched] = useState(false);
+  // The purchase starts here: a paid one closes the page when back to it, a pending one shows.
+  const purchase = usePurchase(data.purchase);
   const meter = data.meter;
   const prepaid = (meter.meterCategory ?? "").toLowerCase() === "prepaid" && !meter.isFlatRate;
 
@@ -64,7 +67,8 @@ export function TopUpMeterPage({ data }: TopUpMeterPageProps) {
     void navigator.pushNamed(RouteNames.confirmCreditPurchase, { data, wallet: paying });
 
   const confirm = async () => {
-    if (!wallet) return;
+    // Another wallet while an attempt is pending shows that attempt instead of starting a second.
+    if (!wallet || !purchase.mayAttempt()) return;
     logEvent(AppEvent.metersTopUpMeterBalanceTapButtonConfirm);
     if ((wallet.walletType ?? "").toLowerCase() === "card") {
       const card = await navigator.pushNamed<BankCardData>(RouteNames.updateBankCardWallet, wallet);

@@ -20,7 +20,8 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { ZimpaSuccessWidget } from "@/ux/views/zimpa/components/zimpa_views";
 import {
   FailedWidget,
@@ -147,9 +148,7 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
         ? AppEvent.metersTransactionProcessingTapButtonIHaveBeenDebitted
         : AppEvent.metersTransactionProcessingTapButtonIHavePaid,
     );
-    const dialog = showLoadingDialog(navigator);
-    await controller.checkStatus();
-    dialog.close();
+    await underLoadingDialog(navigator, () => controller.checkStatus());
   };
   const leave = async (page: NavigationHostPage) => {
     await PendingPaymentStore.clear();

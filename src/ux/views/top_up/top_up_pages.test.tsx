@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
@@ -12,6 +13,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { optional, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -28,7 +30,7 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
-const answers: Record<string, { status: number; body: unknown }> = {
+const standardAnswers: Record<string, { status: number; body: unknown }> = {
   "GET /wallets": ok([
     { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   ]),
@@ -49,8 +51,10 @@ const answers: Record<string, { status: number; body: unknown }> = {
 const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
 const requestsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
 
+let answers = standardAnswers;
 let harness: PageHarness;
 beforeEach(async () => {
+  answers = { ...standardAnswers };
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.pendingPaymentsDb.deleteAll();
   recording.server.received.length = 0;
@@ -77,7 +81,7 @@ const shop = ZuvoDevice.fromJson({
 });
 
 async function openTopUp(amount: string) {
-  const data = new MeterTopUpData(amount, shop, undefined, "ref-from-the-sheet");
+  const data = new MeterTopUpData(amount, shop, undefined, new Purchase("ref-from-the-sheet"));
   harness = await renderPages(topUpRoutes, RouteNames.meterTopUp, data);
   await screen.findByTestId("topup.page", undefined, { timeout: 5000 });
   return data;
@@ -129,36 +133,51 @@ describe("a purchase whose reply is lost", () => {
   const lost = { status: 500, body: { code: "500", message: "", data: null } };
   const accepted = ok({ transactionId: "TXN-7", ghanaGovPaymentDetail: { invoiceNumber: "GOV-7" } });
 
-  it.each<[string, AccountWallet, string, string]>([
-    ["mobile money", momo, "topup.confirm.this_is_correct", "POST /transactions/recharge-meter/m-shop"],
-    ["a bank app", cashAtBankWallet(), "confirm.bank_app", "POST /bankpay/recharge-meter/m-shop"],
+  it.each<[string, AccountWallet, string, string, string]>([
+    [
+      "mobile money",
+      momo,
+      "topup.confirm.this_is_correct",
+      "POST /transactions/recharge-meter/m-shop",
+      RouteNames.topUpBalanceMomoTransactionPage,
+    ],
+    [
+      "a bank app",
+      cashAtBankWallet(),
+      "confirm.bank_app",
+      "POST /bankpay/recharge-meter/m-shop",
+      RouteNames.instantBankTransferInfo,
+    ],
     [
       "a bank-branch slip",
       cashAtBankWallet(),
       "confirm.bank_branch",
       "POST /transactions/recharge-meter/m-shop",
+      RouteNames.invoicePage,
     ],
   ])(
-    "by %s is sent again with the same reference, renewed only after a final answer",
-    async (_road, wallet, button, route) => {
+    "by %s is sent again with the same reference; once accepted, confirming again shows it",
+    async (_road, wallet, button, route, acceptedPage) => {
       const replies = [lost];
       recording.answer((request) => {
         const key = keyOf(request);
         return key === route ? (replies.shift() ?? accepted) : answers[key];
       });
-      const data = new MeterTopUpData("600", shop, undefined, "ref-lost");
+      const data = new MeterTopUpData("600", shop, undefined, new Purchase("ref-lost"));
       harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet });
       await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
       fireEvent.click(screen.getByTestId(button));
       expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/not be charged twice/);
       fireEvent.click(screen.getByTestId("dialog.ok"));
       await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]));
-      expect(data.purchaseReference).toBe("ref-lost");
       fireEvent.click(screen.getByTestId(button));
-      await waitFor(() => expect(requestsTo(route)).toHaveLength(2));
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase, acceptedPage]));
+      harness.navigator.maybePop();
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase]));
+      fireEvent.click(screen.getByTestId(button));
+      await waitFor(() => expect(harness.stack()).toEqual([RouteNames.confirmCreditPurchase, acceptedPage]));
       const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
       expect(references).toEqual(["ref-lost", "ref-lost"]);
-      await waitFor(() => expect(data.purchaseReference).not.toBe("ref-lost"));
     },
   );
 });
@@ -189,7 +208,7 @@ const cardWallet = AccountWallet.fromJson({
 });
 
 async function confirmByCardWithoutItsKeys(handedBack: BankCardData | undefined) {
-  const data = new MeterTopUpData("20", shop, undefined, "ref-card");
+  const data = new MeterTopUpData("20", shop, undefined, new Purchase("ref-card"));
   harness = await renderPages(
     [...topUpRoutes, cardFormHanding(handedBack)],
     RouteNames.confirmCreditPurchase,
@@ -245,5 +264,110 @@ describe("a card purchase without the card's keys", () => {
     expect((await screen.findByTestId("dialog.message")).textContent).toBe(
       "The card was declined by the issuer",
     );
+  });
+});
+
+describe("what a purchase the service did not take says", () => {
+  it.each<[string, { status: number; body: unknown }, string]>([
+    ["a refusal without a message", { status: 400, body: { code: "400", data: null } }, "Top up meter error"],
+    [
+      "a refusal with its reason",
+      { status: 400, body: { code: "400", message: "Insufficient balance", data: null } },
+      "Insufficient balance",
+    ],
+    [
+      "a service error with its own message",
+      { status: 500, body: { code: "500", message: "The payment service is unavailable", data: null } },
+      "The payment service is unavailable",
+    ],
+  ])("%s: %j", async (_case, answer, shown) => {
+    answers["POST /transactions/recharge-meter/m-shop"] = answer;
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, {
+      data: new MeterTopUpData("20", shop),
+      wallet: momo,
+    });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+  });
+});
+
+describe("a card meter paid by card", () => {
+  const cardMeter = ZuvoDevice.fromJson({
+    id: "m-card",
+    meterNumber: "04123456789",
+    meterCategory: "prepaid",
+    meterType: "holley",
+    alias: "Home",
+  });
+  let restoreGeolocation: () => void;
+  beforeEach(() => {
+    restoreGeolocation = replaceGeolocation(new FakeGeolocation());
+    vi.spyOn(MapsWebService, "placeName").mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    restoreGeolocation();
+    vi.restoreAllMocks();
+  });
+
+  it("goes through the card check as every meter does, and only then to its status page", async () => {
+    answers["GET /devices/meter-brands"] = ok([{ name: "holley", online: true }]);
+    answers["POST /transactions/recharge/prepaid-offline/meter/m-card"] = ok({
+      transactionId: "TXN-C",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-1", processor: "XX" },
+    });
+    answers["PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1"] = ok({
+      processor: "CS",
+      isChallengeUser: false,
+    });
+    const data = new MeterTopUpData("20", cardMeter, "inquiry-1");
+    data.cardData = new BankCardData("4111111122221111", "12", "30", "123");
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet: cardWallet });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    expect(requestsTo("PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1")).toHaveLength(1);
+    expect(
+      JSON.parse(requestsTo("POST /transactions/recharge/prepaid-offline/meter/m-card")[0].body),
+    ).toMatchObject({
+      cardNumber: "112222",
+      expiryYear: "2030",
+      asyncRequestId: "inquiry-1",
+    });
+  });
+});
+
+describe("the analytics of a purchase confirmed again after a lost answer", () => {
+  it("logs each confirmation under a fresh order id, while the attempt keeps its reference", async () => {
+    const replies = [{ status: 502, body: { code: "502", message: "", data: null } }];
+    recording.answer((request) => {
+      const key = keyOf(request);
+      return key === "POST /transactions/recharge-meter/m-shop"
+        ? (replies.shift() ?? answers[key])
+        : answers[key];
+    });
+    const logged = vi.spyOn(AnalyticsHelper, "logEventWithClass");
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, {
+      data: new MeterTopUpData("20", shop),
+      wallet: momo,
+    });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    fireEvent.click(await screen.findByTestId("dialog.ok"));
+    await waitFor(() => expect(screen.queryByTestId("dialog.message")).toBeNull());
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    const orderIds = logged.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event.firebaseEventName === "begin_purchase")
+      .map((event) => event.firebaseEventParams.transaction_id);
+    const references = requestsTo("POST /transactions/recharge-meter/m-shop").map(
+      (sent) => JSON.parse(sent.body).clientReference,
+    );
+    expect(references[1]).toBe(references[0]);
+    expect(orderIds).toHaveLength(2);
+    expect(orderIds[1]).not.toBe(orderIds[0]);
+    expect(orderIds).not.toContain(references[0]);
+    logged.mockRestore();
   });
 });

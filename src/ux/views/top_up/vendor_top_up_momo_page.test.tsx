@@ -197,8 +197,10 @@ describe("paying a vendor top-up", () => {
       status: "pending",
       paymentMethod: "Cash At Any Bank",
       transactionId: "TXN-B",
+      checkoutUrl: "https://pay.example/GOV-55",
       invoiceItems: [{ name: "Vendor Quota Topup for KOFI VENTURES", lineTotal: 2500 }],
     });
+    expect(invoice.email).toBe("KOFI VENTURES");
     expect(harness.stack()).toEqual([RouteNames.vendorTopUpMomo, RouteNames.invoicePage]);
   });
 

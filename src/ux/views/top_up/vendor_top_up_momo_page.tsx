@@ -1,6 +1,5 @@
-// Route "/vendorTopUpMomo": the wallet that pays a vendor top-up. One top-up is one payment: its
-// client reference is made before the first attempt and sent again with every repeat of it, until
-// the service gives a final answer. A card goes through the unified checkout's card check.
+// Route "/vendorTopUpMomo": the wallet that pays a vendor top-up, one attempt of the purchase started
+// on the amount page. A card goes through the unified checkout's card check.
 import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { DeviceHelper } from "@/core_utils/device_helper";
@@ -26,7 +25,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
-import { checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
@@ -42,7 +41,7 @@ export function vendorBankInvoice(
   reply: TopUpVendorBalanceResponse,
 ): Invoice {
   const item = `Vendor Quota Topup for ${vendor.companyName ?? ""}`;
-  return Invoice.fromJson({
+  return Invoice.madeOnPhone({
     invoiceNumber: reply.ghanaGovPaymentDetail.invoiceNumber,
     subTotal: amount,
     recipient: vendor.vendorName,
@@ -58,7 +57,9 @@ export function vendorBankInvoice(
 }
 
 export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }) {
-  const { finance, navigator, isMounted, guard, reference, wallet, setWallet, send } = useWalletPayment();
+  const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment(
+    request.purchase,
+  );
   const vendors = useReadViewModel(vendorsViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
@@ -70,40 +71,44 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
     finance.startSessionDuration();
   }, [finance]);
 
-  const openProcessing = (reply: TopUpVendorBalanceResponse) =>
-    void Navigation.openVendorTransactionProcessingPage(
-      new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
+  const followOnProcessing = (reply: TopUpVendorBalanceResponse) =>
+    purchase.follow(
+      reply.transactionId,
+      () =>
+        void Navigation.openVendorTransactionProcessingPage(
+          new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
+        ),
     );
 
   const failure = "Error topping up vendor balance";
 
   const payInvoice = async (chosen: AccountWallet, mandateId: string) => {
     const paid = await send(
-      () =>
+      (clientReference) =>
         vendors.payVendorInvoice(
           vendorId,
           new CreateVendorInvoiceAndPayRequest({
             walletId: chosen.id,
             amount: request.amount,
             mandateId,
-            clientReference: reference.current,
+            clientReference,
           }),
         ),
       failure,
     );
     if (!paid) return;
+    const accepted = paid.response.data;
     if (chosen.id === cashAtBankWallet().id) {
-      void navigator.pushNamed(
-        RouteNames.invoicePage,
-        vendorBankInvoice(request.amount, request.vendor, paid.response.data),
-      );
+      // The slip is the accepted attempt: confirming again shows it, and makes no second one.
+      const slip = vendorBankInvoice(request.amount, request.vendor, accepted);
+      purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
       return;
     }
-    openProcessing(paid.response.data);
+    followOnProcessing(accepted);
   };
 
   const payWithCard = async (chosen: AccountWallet, card: BankCardData) => {
-    const taken = await send(async () => {
+    const taken = await send(async (clientReference) => {
       const device = await DeviceHelper.getDeviceInfo().catch(() => undefined);
       return vendors.unifiedCheckoutRechargeVendor(
         new TopUpBalanceRequest({
@@ -118,7 +123,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
           latitude: location.current?.centerLatitude,
           ghanaCardNumber: auth.appUser?.ghanaCardId ?? "",
           shouldDoCardKyc: true,
-          clientReference: reference.current,
+          clientReference,
         }),
         vendorId,
       );
@@ -134,9 +139,10 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
       id: vendorId,
       paymentType: Card3DsPaymentType.vendorTopUp,
     });
+    if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted() || outcome === "error" || outcome === "refused") return;
     if (outcome === "success") {
-      openProcessing(
+      followOnProcessing(
         new TopUpVendorBalanceResponse({
           transactionId: accepted.transactionId,
           ...(accepted.ghanaGovPaymentDetail && { ghanaGovPaymentDetail: accepted.ghanaGovPaymentDetail }),
@@ -154,6 +160,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
   const confirm = (chosen: AccountWallet) =>
     guard(async () => {
       void devices.pushTopics.subscribeToTopics(vendorTopUpTopics);
+      if (!purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, chosen, request.amount, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
       if (prepared.card) await payWithCard(chosen, prepared.card);

@@ -1,9 +1,11 @@
 // What the buttons of the transaction details page do beyond refreshing it.
+
 import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import type { StatementUrlsResponse } from "@/platform/data_source/api/customer_reports/models/event_details_response";
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
@@ -13,11 +15,12 @@ import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
 import { documentFileName } from "./components/pdfs/document_parts";
@@ -47,14 +50,17 @@ export async function checkBankPayStatus(
   context: DetailsActionContext & { finance: FinanceViewModel },
   paymentReference: string,
 ): Promise<boolean> {
-  const dialog = showLoadingDialog(context.navigator, { loadingText: "Checking Status..." });
-  await context.finance.checkTransactionStatus(paymentReference, {
-    statusCheckType: StatusCheckType.bankPay,
-  });
-  await delay(2000);
-  if (!context.isShown()) return false;
-  dialog.close();
-  return true;
+  await underLoadingDialog(
+    context.navigator,
+    async () => {
+      await context.finance.checkTransactionStatus(paymentReference, {
+        statusCheckType: StatusCheckType.bankPay,
+      });
+      await delay(2000);
+    },
+    { loadingText: "Checking Status..." },
+  );
+  return context.isShown();
 }
 
 /** True when the report went in and the customer came back from its success page with true. */
@@ -63,19 +69,18 @@ export async function reportDelayedRefund(
   transaction: AccountTransaction,
 ): Promise<boolean> {
   logEvent(AppEvent.transactionsDetailsButtonReportDelayedRefund);
-  const dialog = showLoadingDialog(context.navigator);
-  let failure: string | undefined;
-  await context.reports.reportDelayedCustomerStatementRefund(
-    (message) => {
-      failure = message;
-    },
-    () => undefined,
-    new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+  const outcome = await underLoadingDialog(context.navigator, () =>
+    outcomeOf((onFailure, onSuccess) =>
+      context.reports.reportDelayedCustomerStatementRefund(
+        onFailure,
+        onSuccess,
+        new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+      ),
+    ),
   );
   if (!context.isShown()) return false;
-  dialog.close();
-  if (failure !== undefined) {
-    await Utils.showErrorDialog(context.navigator, failure);
+  if (outcome.failed) {
+    await Utils.showErrorDialog(context.navigator, outcome.message);
     return false;
   }
   return (await Navigation.openReportIssueSuccessful({ backToPrevious: true })) === true;
@@ -85,26 +90,26 @@ export async function viewStatement(
   context: DetailsActionContext & { reports: ReportsViewModel },
   transaction: AccountTransaction,
 ): Promise<void> {
-  const dialog = showLoadingDialog(context.navigator);
-  let failure: string | undefined;
-  let report: CommunityReport | undefined;
-  await context.reports.getStatementUrls(
-    (message) => {
-      failure = message;
-    },
-    (urls) => {
-      report = Object.assign(new CommunityReport(), {
-        customerStatementPdfUrl: urls.pdfUrl ?? "",
-        customerStatementPreviewImageUrl: urls.previewImageUrl ?? "",
-        hideStatementHeader: true,
-      });
-    },
-    new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+  const outcome = await underLoadingDialog(context.navigator, () =>
+    outcomeOf<StatementUrlsResponse>((onFailure, onSuccess) =>
+      context.reports.getStatementUrls(
+        onFailure,
+        onSuccess,
+        new ReportCustomerStatementRequest({ paymentReferenceId: transaction.paymentReferenceId }),
+      ),
+    ),
   );
   if (!context.isShown()) return;
-  dialog.close();
-  if (report) void context.navigator.pushNamed(RouteNames.viewFullStatement, report);
-  else await Utils.showErrorDialog(context.navigator, failure ?? "");
+  if (outcome.failed) {
+    await Utils.showErrorDialog(context.navigator, outcome.message);
+    return;
+  }
+  const report = Object.assign(new CommunityReport(), {
+    customerStatementPdfUrl: outcome.value.pdfUrl ?? "",
+    customerStatementPreviewImageUrl: outcome.value.previewImageUrl ?? "",
+    hideStatementHeader: true,
+  });
+  void context.navigator.pushNamed(RouteNames.viewFullStatement, report);
 }
 
 /** A card meter's paid credit: its data blocks are fetched, then the card page writes them. */
@@ -113,10 +118,10 @@ export async function transferPowerToCard(
   meter: ZuvoDevice,
   transaction: AccountTransaction,
 ): Promise<void> {
-  const dialog = showLoadingDialog(context.navigator);
-  const result = await context.devices.getChargeBuffers(transaction.id ?? "");
+  const result = await underLoadingDialog(context.navigator, () =>
+    context.devices.getChargeBuffers(transaction.id ?? ""),
+  );
   if (!context.isShown()) return;
-  dialog.close();
   const card = result.response.data.card;
   if (result.status === SyncStatus.Successful && card && Object.keys(card.rechargedBuffer).length > 0) {
     void context.navigator.pushNamed(

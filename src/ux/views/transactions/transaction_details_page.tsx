@@ -27,7 +27,7 @@ import { HtmlText } from "@/ux/shared/views/html_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import {
   ErrorPage,
   FormStatusCheckStep,
@@ -455,8 +455,7 @@ function StatusView(props: StatusViewProps) {
   const notice = bannerNotice(transaction, context, pending);
   const tokenMessage = transaction.getTokenMessage();
   const multipleTokens = transaction.getTokenType() === TokenType.multiple;
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, actions.refresh);
+  const pull = usePullToRefresh(actions.refresh, "details");
 
   // Paid, but the token is late: "Check Again" stays after 16 minutes, beside the report.
   const showTokenButton = stillToFetch && !statement && transaction.isFraudBill !== true;
@@ -468,8 +467,8 @@ function StatusView(props: StatusViewProps) {
 
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }} data-testid="details.status">
-      <div ref={scroller} style={{ flex: 1, padding: "16px 0" }} {...pull.handlers}>
-        <PullIndicator pulled={pull.pulled} refreshing={false} testId="details" />
+      <div style={{ flex: 1, padding: "16px 0" }} {...pull.handlers}>
+        {pull.indicator}
         {header && (
           <div style={{ paddingBottom: 16 }} data-testid="details.header">
             <HtmlText

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -41,7 +43,10 @@ const momo = AccountWallet.fromJson({
 });
 
 async function openProcessing(reply: TopUpBalanceResponse) {
-  harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
+  harness = await renderPages(
+    [stubRoute("/below"), stubRoute(RouteNames.main), ...transactionDetailsRoutes],
+    "/below",
+  );
   void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
   await waitOnState(() => screen.getByTestId("processing.page"));
 }
@@ -87,6 +92,19 @@ describe("the transaction processing page", () => {
     await recording.settled();
   });
 
+  it("“Done” after a payment found paid opens Home with the payment's details over it", async () => {
+    statusAnswers = [ok({ id: "T-1", status: "paid", amount: 20 })];
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    await checkAfterRest();
+    await waitOnState(() => screen.getByTestId("payment.success"));
+    fireEvent.click(screen.getByText("Done"));
+    await waitOnState(() =>
+      expect(harness.stack()).toEqual([RouteNames.main, RouteNames.transactionDetails]),
+    );
+    // The details page's own calls end here, not in the next case.
+    await recording.settled();
+  });
+
   it("a check that brings no record offers Retry, never success", async () => {
     statusAnswers = [{ status: 500, body: { code: "500", message: "down" } }];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
@@ -95,17 +113,34 @@ describe("the transaction processing page", () => {
     expect(screen.queryByTestId("payment.success")).toBeNull();
   });
 
-  it("a wallet top-up still pending after four checks says so and leaves, never 'Payment not found'", async () => {
+  it("a wallet top-up still pending at its fourth check is 'Payment not found'; Okay leaves the page", async () => {
+    const logged = vi.spyOn(AnalyticsHelper, "logAnalyticsEvent");
     await openProcessing(new TopUpBalanceResponse({ transactionId: "TZ-1", wallet: momo, isZmpTopUp: true }));
     for (let check = 1; check <= 3; check++) {
       await checkAfterRest();
       fireEvent.click(await waitOnState(() => screen.getByTestId("dialog.ok")));
     }
     await checkAfterRest();
-    fireEvent.click(await waitOnState(() => screen.getByTestId("processing.still_pending.okay")));
+    expect((await waitOnState(() => screen.getByTestId("dialog.payment_not_found"))).textContent).toContain(
+      "Payment not found",
+    );
+    fireEvent.click(screen.getByTestId("dialog.okay"));
     await waitOnState(() => expect(harness.stack()).toEqual(["/below"]));
-    expect(screen.queryByText("Payment not found")).toBeNull();
+    const events = logged.mock.calls.map(([event]) => event);
+    expect(events).toContain(AppEvent.transactionsTransactionProcessingPageViewDialogPaymentNotFound);
+    expect(events).toContain(AppEvent.transactionsTransactionProcessingTapPaymentNotFoundDialogButtonOkay);
     expect(new Set(checkedPaths())).toEqual(new Set(["/api/zimpa/v2/check-topup-status/TZ-1"]));
+    logged.mockRestore();
+  });
+
+  it("any other payment still pending at its fourth check only says it is pending", async () => {
+    await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
+    for (let check = 1; check <= 4; check++) {
+      await checkAfterRest();
+      expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toMatch(/pending/);
+      fireEvent.click(screen.getByTestId("dialog.ok"));
+    }
+    expect(screen.queryByTestId("dialog.payment_not_found")).toBeNull();
   });
 
   it("a sent payment without a transaction id makes no status call", async () => {

@@ -10,7 +10,6 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
@@ -18,12 +17,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import {
-  DialogTextButton,
-  showAppDialog,
-  showLoadingDialog,
-  WidgetExtensions,
-} from "@/ux/shared/views/dialogs";
+import { showPaymentNotFoundDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   FailedWidget,
   OutcomeNotKnown,
@@ -42,7 +37,7 @@ import {
   processingPaymentText,
 } from "@/ux/views/top_up/payment_status";
 
-/** Checks of a wallet top-up after which the page stops asking the customer to wait here. */
+/** Checks of a wallet top-up after which a pending one is "Payment not found". */
 const topUpChecksBeforeGivingUp = 3;
 
 /** The header, the check button's label and the message of the processing view, by the wallet. */
@@ -90,16 +85,6 @@ function statusCheckTypeOf(reply: TopUpBalanceResponse): StatusCheckType | undef
   return undefined;
 }
 
-/** The top-up is not lost: it stays pending with the service and shows under Transactions. */
-async function showStillPendingDialog(navigator: NavigatorState): Promise<void> {
-  await showAppDialog(
-    navigator,
-    (close) => <DialogTextButton text="Okay" onTap={() => close()} testId="processing.still_pending.okay" />,
-    "Your payment is still pending. It will show under Transactions as soon as it is confirmed.",
-  );
-  navigator.pop();
-}
-
 export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceResponse }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
@@ -127,7 +112,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
         {
           onPending: (checks) => {
             if (reply.isZmpTopUp && checks > topUpChecksBeforeGivingUp)
-              void showStillPendingDialog(navigator);
+              void showPaymentNotFoundDialog(navigator);
             else void WidgetExtensions.showInfoDialog(navigator, pendingPaymentText);
           },
           onFinal: (view, transaction, message) => {
@@ -149,9 +134,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
 
   const check = async () => {
     if (reply.checkStatusTapEvent) logEvent(reply.checkStatusTapEvent);
-    const dialog = showLoadingDialog(navigator);
-    await controller.checkStatus();
-    dialog.close();
+    await underLoadingDialog(navigator, () => controller.checkStatus());
   };
   const openTransactions = () =>
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.transactions));
@@ -166,7 +149,7 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
       return;
     }
     const checked = controller.transaction;
-    await Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+    Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
     if (checked)
       void Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(checked, true, false));
   };

@@ -158,18 +158,14 @@ describe("the transactions tab's queries", () => {
   ])("with %s the meter picker offers only %j", async (_, offered, customerMeters) => {
     await openTab(customerMeters);
     const picker = (await screen.findByTestId("transactions.meter")) as HTMLSelectElement;
-    expect([...picker.options].map((option) => option.value).filter(Boolean)).toEqual(offered);
+    expect([...picker.options].map((option) => option.value)).toEqual(offered);
   });
 
   it("sends the chosen meter's id, and none again for All Meters, restarting at page 1", async () => {
     await openTab();
     await settled();
     const picker = screen.getByTestId("transactions.meter") as HTMLSelectElement;
-    expect([...picker.options].map((option) => option.value).filter(Boolean)).toEqual([
-      "All Meters",
-      "Home",
-      "Shop",
-    ]);
+    expect([...picker.options].map((option) => option.value)).toEqual(["All Meters", "Home", "Shop"]);
 
     forget();
     fireEvent.change(picker, { target: { value: "Shop" } });

@@ -1,6 +1,6 @@
 // Route "/updateDetails": the customer's name, ID card number, phone number and e-mail; only the
 // e-mail can be changed here.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/models/account_requests";
@@ -22,7 +22,8 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { validateEmail } from "./email_rules";
 import { refreshPersonalDetails } from "./personal_details_refresh";
@@ -164,9 +165,7 @@ function openEmailSheet(
       <EmailSheet
         controller={controller}
         onSave={async (address) => {
-          const loading = showLoadingDialog(navigator);
-          const failure = await save(address);
-          loading.close();
+          const failure = await underLoadingDialog(navigator, () => save(address));
           if (failure !== undefined) {
             await Utils.showErrorDialog(navigator, failure);
             return;
@@ -180,27 +179,6 @@ function openEmailSheet(
   );
 }
 
-/** Pulling the list down from its top refreshes it. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const start = useRef<number | undefined>(undefined);
-  return (
-    <div
-      className={styles.list}
-      onTouchStart={(event) => {
-        const list = event.currentTarget.parentElement;
-        start.current = list && list.scrollTop > 0 ? undefined : event.touches[0].clientY;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        start.current = undefined;
-        if (from !== undefined && event.changedTouches[0].clientY - from > 80) onRefresh();
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 export function UpdateDetailsPage() {
   const navigator = useNavigator();
   const auth = useViewModel(authViewModelEntry);
@@ -209,12 +187,15 @@ export function UpdateDetailsPage() {
   const [shown, setShown] = useState<User | undefined>(auth.appUser);
   const controller = useRef<TextEditingController | undefined>(undefined);
 
-  const refresh = useCallback(() => {
-    void refreshPersonalDetails(account, auth).then((user) => {
-      if (user && isMounted()) setShown(user);
-    });
-  }, [account, auth, isMounted]);
-  useEffect(refresh, [refresh]);
+  const refresh = useCallback(
+    () =>
+      refreshPersonalDetails(account, auth).then((user) => {
+        if (user && isMounted()) setShown(user);
+      }),
+    [account, auth, isMounted],
+  );
+  useEffect(() => void refresh(), [refresh]);
+  const pull = usePullToRefresh(refresh, "details");
 
   const user = auth.appUser ?? shown;
   const cardNumber = user?.ghanaCardId ?? "";
@@ -224,7 +205,8 @@ export function UpdateDetailsPage() {
       analyticsEvents={[AppEvent.updateDetailsPage]}
       testId="details.page"
     >
-      <PullToRefresh onRefresh={refresh}>
+      <div className={styles.list} {...pull.handlers}>
+        {pull.indicator}
         <CText text="Update your email to receive occasional messages from us" titleSize={14} />
         <p className={styles.heading}>Personal details</p>
         <UpdateDetailsItemViewOnly
@@ -256,7 +238,7 @@ export function UpdateDetailsPage() {
             openEmailSheet(navigator, controller.current, (address) => saveEmail(account, auth, address));
           }}
         />
-      </PullToRefresh>
+      </div>
     </AppPage>
   );
 }

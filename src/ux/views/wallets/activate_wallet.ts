@@ -8,8 +8,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 const notAssociated = "your mobile number is not associated";
 
@@ -23,12 +23,9 @@ export async function activateWallet(
   finance: FinanceViewModel,
   mobileNumber: string,
 ): Promise<void> {
-  const loading = showAnimatedLoadingDialog(navigator, "Activate your number as a payment wallet");
-  const result = await finance.registerMomo(
-    mobileNumber,
-    StringExtensions.getProviderNameFromPhoneNumber(mobileNumber),
+  const result = await underAnimatedLoadingDialog(navigator, "Activate your number as a payment wallet", () =>
+    finance.registerMomo(mobileNumber, StringExtensions.getProviderNameFromPhoneNumber(mobileNumber)),
   );
-  loading.close();
   const { data: wallet, code, message } = result.response;
   if (result.status === SyncStatus.Successful) {
     if ((wallet.requestId ?? "") !== "") {

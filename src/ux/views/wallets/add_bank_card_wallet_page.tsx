@@ -14,9 +14,9 @@ import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_con
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { bankChoices, bankNamed, cardBinBank } from "./bank_choice";
 import styles from "./wallets.module.css";
@@ -55,16 +55,16 @@ export function AddBankCardWalletPage({ wallet }: { wallet?: AccountWallet }) {
     if (busy.current) return;
     busy.current = true;
     const typed = accountNumber.text;
-    const loading = showLoadingDialog(navigator);
-    const result = await finance.verifyBankAccount(
-      new VerifyBankAccountRequest({
-        accountNumber: typed,
-        bankCode: chosen?.bankCode ?? "",
-        walletId: wallet?.id,
-      }),
+    const result = await underLoadingDialog(navigator, () =>
+      finance.verifyBankAccount(
+        new VerifyBankAccountRequest({
+          accountNumber: typed,
+          bankCode: chosen?.bankCode ?? "",
+          walletId: wallet?.id,
+        }),
+      ),
     );
     busy.current = false;
-    loading.close();
     if (!isMounted()) return;
     const verified = result.response.data;
     if (result.status === SyncStatus.Successful) {

@@ -22,8 +22,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { ErrorBanner } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { mobileMoneyNumberError, walletAccountNumber } from "./mobile_money_number";
 import { MoMoProviderBottomSheet } from "./momo_provider_bottom_sheet";
@@ -48,13 +48,11 @@ export function AddMoMoWalletPage() {
     busy.current = true;
     const accountNumber = walletAccountNumber(number.text);
     const alias = chosen.alias ?? "";
-    const loading = showLoadingDialog(navigator);
     AnalyticsHelper.logEventWithClass(
       new AddWalletStarted({ phoneNumber: accountNumber, walletType: alias }),
     );
-    const result = await finance.registerMomo(accountNumber, alias);
+    const result = await underLoadingDialog(navigator, () => finance.registerMomo(accountNumber, alias));
     busy.current = false;
-    loading.close();
     const wallet = result.response.data;
     if (result.status === SyncStatus.Successful) {
       AnalyticsHelper.logEventWithClass(

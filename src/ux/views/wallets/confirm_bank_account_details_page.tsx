@@ -1,23 +1,21 @@
-import { useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
 import styles from "./wallets.module.css";
+import { withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
 
 /** The last step of a withdrawal to a bank account: the amount and the account, then the withdrawal. */
@@ -25,15 +23,11 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
   const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [withdrawn, setWithdrawn] = useState(false);
-  const ownReference = usePaymentReference();
-  const reference = wallet.withdrawalReference ?? ownReference;
-  const busy = useRef(false);
+  const withdrawal = usePurchase(wallet.withdrawal, { closeWhenPaid: false });
   const amount = wallet.withdrawalAmount;
 
   const withdraw = async () => {
     logEvent(AppEvent.confirmAndWithdrawBalance);
-    if (busy.current) return;
     if (amount === undefined || !(amount > 0)) {
       await Utils.showErrorDialog(navigator, "Please enter a valid amount");
       return;
@@ -42,21 +36,14 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
       await Utils.showErrorDialog(navigator, offlineMessage);
       return;
     }
-    busy.current = true;
-    const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(amount, wallet.id ?? "", reference.current);
-    busy.current = false;
-    loading.close();
-    reference.settle(result);
-    if (!isMounted()) return;
-    if (result.status === SyncStatus.Successful) {
-      setWithdrawn(true);
-      return;
-    }
-    await Utils.showErrorDialog(navigator, result.response.message || "Error withdrawing power balance");
+    const withdrawn = await withdrawOnce(withdrawal, navigator, (reference) =>
+      finance.withdrawPowerBalance(amount, wallet.id ?? "", reference),
+    );
+    if (isMounted() && withdrawn !== undefined && withdrawn !== "withdrawn")
+      await Utils.showErrorDialog(navigator, withdrawn.shown);
   };
 
-  if (withdrawn) return <WithdrawalSuccessfulPage />;
+  if (withdrawal.isPaid) return <WithdrawalSuccessfulPage />;
   return (
     <AppPage
       appBar={<AppBarWidget showBackButton showCloseText={false} />}

@@ -13,8 +13,8 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { AppLogo } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { OtpInput2 } from "@/ux/views/auth/otp_input2";
 import styles from "./wallets.module.css";
 
@@ -34,10 +34,10 @@ export function WalletOtpVerification({ wallet }: { wallet: AccountWallet }) {
     if (busy.current) return;
     busy.current = true;
     setHasError(false);
-    const loading = showLoadingDialog(navigator);
-    const result = await finance.verifyMomo(typed, wallet.otpPrefix ?? "", wallet.requestId ?? "");
+    const result = await underLoadingDialog(navigator, () =>
+      finance.verifyMomo(typed, wallet.otpPrefix ?? "", wallet.requestId ?? ""),
+    );
     busy.current = false;
-    loading.close();
     if (result.status === SyncStatus.Successful) {
       // A confirmation without the wallet still adds the one that was registered.
       const verified = result.response.data;

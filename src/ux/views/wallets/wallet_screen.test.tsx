@@ -10,8 +10,8 @@ import { noArgument, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { pullToRefreshDistance } from "@/ux/shared/views/paged_list";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { pullDown } from "@/ux/testing/pull_down";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { WalletScreen } from "./wallet_screen";
 
@@ -145,9 +145,7 @@ describe("WalletScreen", () => {
     callsSince();
     balance = 120;
     const list = screen.getByTestId("wallets.tab");
-    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: pullToRefreshDistance + 10 }] });
-    fireEvent.touchEnd(list);
+    pullDown(list);
     await waitFor(() => expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS 120.00"));
     await waitFor(() => expect(recording.calls()).toHaveLength(4));
     expect(callsSince()).toEqual([

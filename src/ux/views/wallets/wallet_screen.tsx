@@ -8,7 +8,7 @@ import { TextEditingController } from "@/ux/shared/utils/text_editing_controller
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
-import { PullIndicator, usePullToRefresh } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_wallet_card";
 import { BalanceCard } from "./balance_card";
 import { NewWalletItem } from "./components/new_wallet_item";
@@ -61,7 +61,6 @@ export function WalletScreen() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [amount] = useState(() => new TextEditingController());
-  const [refreshing, setRefreshing] = useState(false);
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => loadWalletsTab(finance), [finance]);
@@ -70,12 +69,7 @@ export function WalletScreen() {
     logEvent(AppEvent.view_wallets_page, { data: new AppPageView(AppSection.wallet.name) });
   });
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await refreshWalletsTab(finance);
-    if (isMounted()) setRefreshing(false);
-  };
-  const pull = usePullToRefresh(root, () => void refresh());
+  const pull = usePullToRefresh(() => refreshWalletsTab(finance), "wallets.tab");
 
   const withdraw = () => {
     const balance = finance.powerBalance?.balance;
@@ -88,7 +82,7 @@ export function WalletScreen() {
   const wallets = finance.wallets.filter((wallet) => wallet.providerName?.toLowerCase() !== "zuvo");
   return (
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
-      <PullIndicator pulled={pull.pulled} refreshing={refreshing} testId="wallets.tab" />
+      {pull.indicator}
       <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
       {wallets.map((wallet) => (
         <NewWalletItem key={wallet.id} wallet={wallet} showMenu />

@@ -6,6 +6,7 @@ import { AccountWallet } from "@/platform/data_source/api/finance/models/account
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { offlineMessage } from "@/ux/shared/utils/connectivity";
+import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -98,7 +99,7 @@ describe("WithdrawPowerBalancePage", () => {
     await openPage("10.50");
     choose("w-momo");
     withdraw();
-    expect(await screen.findByText("Withdrawal successful")).toBeTruthy();
+    expect(await screen.findAllByText("Withdrawal successful")).toBeTruthy();
     expect(withdrawals()).toEqual([
       {
         amount: 10.5,
@@ -109,18 +110,17 @@ describe("WithdrawPowerBalancePage", () => {
   });
 
   it.each([
-    ["with its reason", refused(400, "The mobile money network declined the withdrawal"), true],
-    ["without a message", refused(500), false],
-  ])("tells a refusal %s in the dialog, and a reason above the wallets too", async (_, answer, banner) => {
+    ["a refusal with its reason", refused(400, "Declined by the network"), "Declined by the network"],
+    ["a refusal without a message", refused(400), "Error withdrawing power balance"],
+    ["a service error without a message", refused(500), unansweredPaymentText],
+  ])("tells %s in the dialog, and a reason above the wallets too", async (_, answer, shown) => {
     withdrawal = answer;
     await openPage("10");
     choose("w-momo");
     withdraw();
     const reason = answer.body.message;
-    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
-      reason ?? "Error withdrawing power balance",
-    );
-    expect(screen.queryByTestId("banner.error")?.textContent).toBe(banner ? reason : undefined);
+    expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+    expect(screen.queryByTestId("banner.error")?.textContent).toBe(reason);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe("WithdrawPowerBalancePage", () => {
     }
     withdrawal = ok({ transactionId: "TXN-1" });
     await send();
-    await screen.findByText("Withdrawal successful");
+    await screen.findAllByText("Withdrawal successful");
     const [first, retry] = withdrawals().map((body) => body.clientReference);
     expect(retry === first).toBe(reference === "the same");
   });
@@ -156,7 +156,7 @@ describe("WithdrawPowerBalancePage", () => {
     choose("w-momo");
     withdraw();
     withdraw();
-    await screen.findByText("Withdrawal successful");
+    await screen.findAllByText("Withdrawal successful");
     expect(withdrawals()).toHaveLength(1);
   });
 
@@ -180,7 +180,7 @@ describe("WithdrawPowerBalancePage", () => {
     expect(screen.getByText("Volta Commercial Bank")).toBeTruthy();
     expect(screen.getByText("0012345678")).toBeTruthy();
     fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));
-    await screen.findByText("Withdrawal successful");
+    await screen.findAllByText("Withdrawal successful");
     expect(withdrawals()).toEqual([
       { amount: 20, destinationWalletId: "w-card", clientReference: expect.any(String) },
     ]);
@@ -223,7 +223,7 @@ describe("WithdrawPowerBalancePage", () => {
     expect(withdrawals()).toEqual([]);
     online.mockReturnValue(true);
     withdraw();
-    await screen.findByText("Withdrawal successful");
+    await screen.findAllByText("Withdrawal successful");
     expect(withdrawals()).toHaveLength(1);
     online.mockRestore();
   });

@@ -1,34 +1,31 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { ErrorBanner } from "@/ux/shared/views/labels";
-import { usePaymentReference } from "@/ux/views/invoices/payment_reference";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
+import { withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
-
-const withdrawalFailed = "Error withdrawing power balance";
 
 /** A card wallet withdraws to its bank account, which needs these three fields. */
 const hasBankAccount = (wallet: AccountWallet) =>
   Boolean(wallet.accountCode && wallet.accountName && wallet.providerName);
 
 /**
- * Where the in-app balance goes: a mobile-money wallet is paid at once; a card goes through its bank
- * account and the confirmation page, which shares the page's client reference.
+ * Where the in-app balance goes: a mobile-money or G-Money wallet is paid at once; a card goes through
+ * its bank account and the confirmation page, which makes the same withdrawal's attempts.
  */
 export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   const finance = useViewModel(financeViewModelEntry);
@@ -37,15 +34,14 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   const [selected, setSelected] = useState<AccountWallet>();
   const [error, setError] = useState("");
   const [noWallet, setNoWallet] = useState(false);
-  const [done, setDone] = useState(false);
-  const reference = usePaymentReference();
-  const busy = useRef(false);
+  // A withdrawal made here or on its confirmation shows its success in place.
+  const purchase = usePurchase(undefined, { closeWhenPaid: false });
 
   const read = () => readWithdrawalAmount(amount, finance.powerBalance?.balance);
 
   const select = (wallet: AccountWallet) => {
     wallet.withdrawalAmount = read().amount;
-    wallet.withdrawalReference = reference;
+    wallet.withdrawal = purchase;
     setSelected(wallet);
   };
 
@@ -61,30 +57,21 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
       return;
     }
     account.withdrawalAmount = read().amount;
-    account.withdrawalReference = reference;
+    account.withdrawal = purchase;
     void Navigation.openConfirmBankDetailsPage(account);
   };
 
   const toWallet = async (wallet: AccountWallet, value: number) => {
-    if (busy.current) return;
     if (isOffline()) {
       setError(offlineMessage);
       return;
     }
-    busy.current = true;
-    const loading = showAnimatedLoadingDialog(navigator, "Withdrawing...");
-    const result = await finance.withdrawPowerBalance(value, wallet.id ?? "", reference.current);
-    busy.current = false;
-    loading.close();
-    reference.settle(result);
-    if (!isMounted()) return;
-    if (result.status === SyncStatus.Successful) {
-      setDone(true);
-      return;
-    }
-    const message = result.response.message ?? "";
-    setError(message);
-    await Utils.showErrorDialog(navigator, message || withdrawalFailed);
+    const withdrawn = await withdrawOnce(purchase, navigator, (reference) =>
+      finance.withdrawPowerBalance(value, wallet.id ?? "", reference),
+    );
+    if (!isMounted() || withdrawn === undefined || withdrawn === "withdrawn") return;
+    setError(withdrawn.message);
+    await Utils.showErrorDialog(navigator, withdrawn.shown);
   };
 
   const withdraw = () => {
@@ -102,7 +89,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
     else void toWallet(selected, checked.amount);
   };
 
-  if (done) return <WithdrawalSuccessfulPage />;
+  if (purchase.isPaid) return <WithdrawalSuccessfulPage />;
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="wallets.withdraw.page">
       <div className={styles.page}>
@@ -114,7 +101,12 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
         >
           Select a wallet to withdraw to
         </span>
-        <WalletsCollection onWalletSelected={select} selectedWallet={selected} hideWattlyBalance />
+        <WalletsCollection
+          onWalletSelected={select}
+          selectedWallet={selected}
+          hideWattlyBalance
+          onlyWithdrawalDestinations
+        />
         <div className={styles.grow} />
         <PrimaryButton
           isEnabled={selected !== undefined}

@@ -23,6 +23,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePagingController } from "@/ux/shared/views/paged_list";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender, moneyOrUnknown } from "./components/zimpa_texts";
@@ -80,6 +81,7 @@ export function ZimpaHistoryPage() {
     figures.reload();
     await controller.refresh();
   };
+  const pull = usePullToRefresh(refresh, "zimpa_history");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the upcoming installments load once, when the page opens
   useEffect(() => {
@@ -168,7 +170,12 @@ export function ZimpaHistoryPage() {
       }
       testId="zimpa_history.page"
     >
-      <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+      {pull.indicator}
+      <div
+        style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}
+        data-testid="zimpa_history.body"
+        {...pull.handlers}
+      >
         {borrower && (
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
             <CText text="Total Outstanding" color={0xff3d5263} />

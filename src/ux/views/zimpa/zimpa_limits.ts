@@ -6,7 +6,7 @@ export interface ZimpaLimits {
   monthly: number;
   weekly: number;
   daily: number;
-  /** What is left of today's limit; never below zero, even when more was taken today. */
+  /** What is left of today's limit; below zero when more than the daily limit was taken today. */
   remaining: number;
 }
 
@@ -16,7 +16,7 @@ export function zimpaLimits(info: CreditProfileInfo | undefined): ZimpaLimits {
   if (monthly === 0) return { monthly, weekly: 0, daily: 0, remaining: 0 };
   const daily = allocation?.borrowableAmountPerDay ?? 0;
   const weekly = allocation?.borrowableAmountPerWeek ?? 0;
-  const remaining = daily === 0 ? 0 : Math.max(0, daily - (info?.totalCreditTakenToday ?? 0));
+  const remaining = daily === 0 ? 0 : daily - (info?.totalCreditTakenToday ?? 0);
   return { monthly, weekly, daily, remaining };
 }
 

@@ -10,6 +10,7 @@ import { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance
 import { cardBalanceText } from "./components/zimpa_card";
 import { upcomingDueLine, zimpaTransactionLook } from "./components/zimpa_list_items";
 import { repaidFraction, zimpaStatusText } from "./components/zimpa_panels";
+import { moneyOrUnknown } from "./components/zimpa_texts";
 import { owedFigures } from "./components/zmp_total_amount_owed_card";
 import { ZimpaCompute } from "./payments/zimpa_compute";
 import { repaymentRoad } from "./payments/zmp_manual_repayment";
@@ -105,12 +106,21 @@ describe("the limits of the history page", () => {
     ],
     [
       "more taken today than the daily limit",
-      info({ borrowableAmount: 500, borrowableAmountPerWeek: 350, borrowableAmountPerDay: 200 }, 260),
-      [500, 350, 200, 0],
+      info({ borrowableAmount: 500, borrowableAmountPerWeek: 350, borrowableAmountPerDay: 100 }, 150),
+      [500, 350, 100, -50],
+    ],
+    [
+      "no daily limit though something is borrowable",
+      info({ borrowableAmount: 500, borrowableAmountPerWeek: 350 }, 150),
+      [500, 350, 0, 0],
     ],
     ["no answer", undefined, [0, 0, 0, 0]],
   ])("%s", (_case, given, [monthly, weekly, daily, remaining]) => {
     expect(zimpaLimits(given)).toEqual({ monthly, weekly, daily, remaining });
+  });
+
+  it("shows a limit overdrawn today as a negative amount", () => {
+    expect(moneyOrUnknown(-50)).toBe("GHS -50.00");
   });
 });
 

@@ -23,8 +23,10 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryPage } from "@/ux/shared/views/states";
 import { LatePaymentFeeNote, ZmpPayNowButton } from "./components/zimpa_panels";
+import { SolidLine } from "./components/zimpa_views";
 import { ZmpTotalAmountOwedCard } from "./components/zmp_total_amount_owed_card";
 import {
   decideNextAction,
@@ -81,9 +83,7 @@ function BreakdownRow(props: {
         >
           {props.number}
         </span>
-        {!props.isLast && (
-          <span style={{ width: 2, flex: 1, minHeight: 20, background: "#E6ECF0", borderRadius: 16 }} />
-        )}
+        {!props.isLast && <SolidLine />}
       </div>
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4, paddingBottom: 8 }}>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
@@ -120,7 +120,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
 
   const checkTransactionStatus = () => {
     setLoad({ status: "loading" });
-    void finance.zimpa.getZimpaBreakdown(
+    return finance.zimpa.getZimpaBreakdown(
       (message) => {
         if (isMounted()) setLoad({ status: "error", message });
       },
@@ -135,14 +135,15 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
     void finance.zimpa.getZimpaConfig((found) => {
       if (isMounted()) setConfig(found);
     });
-    checkTransactionStatus();
+    void checkTransactionStatus();
   }, []);
+  const pull = usePullToRefresh(checkTransactionStatus, "zimpa_receipt");
 
   const onManualRepaymentSuccess = () => {
     repaid.current = true;
     // The back button, too, tells the opener that something changed.
     if (entry) navigator.setBackResult(entry, true);
-    checkTransactionStatus();
+    void checkTransactionStatus();
   };
   const close = () => navigator.pop(repaid.current ? true : undefined);
 
@@ -198,7 +199,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
       </div>
     );
   } else if (load.status === "error") {
-    body = <RetryPage message={load.message} onRetry={checkTransactionStatus} />;
+    body = <RetryPage message={load.message} onRetry={() => void checkTransactionStatus()} />;
   } else {
     const loan = load.loan;
     const next = loan.getNextRepayment();
@@ -244,7 +245,10 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
       bottomNavigationBar={bottom}
       testId="zimpa_receipt.page"
     >
-      {body}
+      <div style={{ minHeight: "100%" }} data-testid="zimpa_receipt.body" {...pull.handlers}>
+        {pull.indicator}
+        {body}
+      </div>
     </AppPage>
   );
 }

@@ -16,7 +16,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { type AddressSuggestion, MapsWebService } from "./maps_web_service";
 import type { SearchMapAddressPageArgs } from "./search_map_address_args";
 
@@ -66,10 +66,12 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
 
   const handleAddressSelected = async (suggestion: AddressSuggestion) => {
     closeKeyboard();
-    const loading = showLoadingDialog(navigator, { loadingText: "Retrieving location details" });
-    const outcome = await MapsWebService.geocode(suggestion.description).catch(() => undefined);
+    const outcome = await underLoadingDialog(
+      navigator,
+      () => MapsWebService.geocode(suggestion.description).catch(() => undefined),
+      { loadingText: "Retrieving location details" },
+    );
     if (!isMounted()) return;
-    loading.close();
     if (outcome?.status === 200 && outcome.hasResults) {
       if (outcome.point) navigator.pop(new GPSLocation(outcome.point.longitude, outcome.point.latitude));
       return;

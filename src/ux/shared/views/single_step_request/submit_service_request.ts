@@ -6,8 +6,9 @@ import type { AppEvent } from "@/platform/analytics/app_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import type { OnFailure } from "@/ux/shared/view_model/reports_view_model";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 export interface ServiceRequestSubmission {
   navigator: NavigatorState;
@@ -21,22 +22,19 @@ export interface ServiceRequestSubmission {
 
 export async function submitServiceRequest(submission: ServiceRequestSubmission): Promise<void> {
   const { navigator } = submission;
-  const loading = showLoadingDialog(navigator);
   AnalyticsHelper.logEventWithClass(submission.started());
-  await submission.send(
-    (message) => {
-      loading.close();
-      void Utils.showErrorDialog(navigator, message);
-      AnalyticsHelper.logEventWithClass(submission.failed(message));
-    },
-    () => {
-      AnalyticsHelper.logEventWithClass(submission.sent());
-      loading.close();
-      void Navigation.openReportIssueSuccessful({
-        title: "Request Submitted",
-        subtitle: "Your service request has been submitted successfully.",
-        event: submission.successEvent,
-      });
-    },
+  const outcome = await underLoadingDialog(navigator, () =>
+    outcomeOf<void>((onFailure, onSuccess) => submission.send(onFailure, () => onSuccess())),
   );
+  if (outcome.failed) {
+    AnalyticsHelper.logEventWithClass(submission.failed(outcome.message));
+    void Utils.showErrorDialog(navigator, outcome.message);
+    return;
+  }
+  AnalyticsHelper.logEventWithClass(submission.sent());
+  void Navigation.openReportIssueSuccessful({
+    title: "Request Submitted",
+    subtitle: "Your service request has been submitted successfully.",
+    event: submission.successEvent,
+  });
 }

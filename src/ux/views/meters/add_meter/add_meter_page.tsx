@@ -18,9 +18,9 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideVerification, isAlreadyAdded, notFoundMeter } from "./verification_decision";
@@ -47,16 +47,11 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
     setAlreadyAdded(false);
     if (busy.current) return;
     busy.current = true;
-    const loading = showLoadingDialog(navigator);
-    const answer = await new Utils().verifyMeter(
-      enteredAccount,
-      { navigator, tree, isMounted },
-      meterKind,
-      enteredNumber,
+    const answer = await underLoadingDialog(navigator, () =>
+      new Utils().verifyMeter(enteredAccount, { navigator, tree, isMounted }, meterKind, enteredNumber),
     );
     busy.current = false;
     if (!isMounted()) return;
-    loading.close();
     const decision = decideVerification(answer, meterKind, accountNumberMode);
     switch (decision.kind) {
       case "confirm":

@@ -45,6 +45,30 @@ describe("confirming a meter's details", () => {
       ],
     ],
     [
+      "a smart meter whose verification names only its type",
+      new ZuvoDevice({ meterNumber: "04111222333", meterType: "MMS-HEXING", address: " Madina " }),
+      null,
+      [
+        ["Meter Number:", "04111222333"],
+        ["Metering System:", "MMS-HEXING"],
+        ["Customer Account Number:", ""],
+        ["Customer Name:", ""],
+        ["Address:", "Madina"],
+      ],
+    ],
+    [
+      "a smart meter whose verification names its system",
+      new ZuvoDevice({ meterNumber: "04111222333", meterType: "MMS-HEXING", meteringSystem: "MMS" }),
+      null,
+      [
+        ["Meter Number:", "04111222333"],
+        ["Metering System:", "MMS"],
+        ["Customer Account Number:", ""],
+        ["Customer Name:", ""],
+        ["Address:", "N/A"],
+      ],
+    ],
+    [
       "a meter described by region and district",
       new ZuvoDevice({
         meterNumber: "09999999999",

@@ -24,7 +24,8 @@ export function confirmationRows(meter: ZuvoDevice): [string, string][] {
   }
   return [
     ["Meter Number:", text(meter.meterNumber)],
-    ["Metering System:", text(meter.meteringSystem, "N/A")],
+    // The verification may name the system only by the meter's type, which its card then shows.
+    ["Metering System:", text(meter.meteringSystem ?? meter.meterType, "N/A")],
     ["Customer Account Number:", text(meter.accountNumber)],
     ["Customer Name:", text(meter.customerName)],
     ["Address:", text(meter.address, "N/A")],

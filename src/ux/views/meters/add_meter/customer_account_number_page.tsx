@@ -12,8 +12,8 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideAccountVerification } from "./verification_decision";
@@ -36,16 +36,11 @@ export function CustomerAccountNumberPage({
   const verifyMeter = async () => {
     if (busy.current) return;
     busy.current = true;
-    const loading = showLoadingDialog(navigator);
-    const answer = await new Utils().verifyMeter(
-      accountField.text,
-      { navigator, tree, isMounted },
-      meterKind,
-      meterNumber,
+    const answer = await underLoadingDialog(navigator, () =>
+      new Utils().verifyMeter(accountField.text, { navigator, tree, isMounted }, meterKind, meterNumber),
     );
     busy.current = false;
     if (!isMounted()) return;
-    loading.close();
     const decision = decideAccountVerification(answer, meterKind);
     if (decision.kind === "confirm") void Navigation.openConfirmMeterDetails(decision.meter);
     else if (decision.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);

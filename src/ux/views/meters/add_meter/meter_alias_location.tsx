@@ -23,8 +23,8 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { HeaderDetails } from "@/ux/shared/views/labels";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
@@ -84,10 +84,10 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
       region: meter.region,
     };
     AnalyticsHelper.logEventWithClass(new AddMeterStartedEvent(fields));
-    const loading = showLoadingDialog(navigator);
-    const answer = await save(devices, meter, name, locationField.text, point);
+    const answer = await underLoadingDialog(navigator, () =>
+      save(devices, meter, name, locationField.text, point),
+    );
     if (!isMounted()) return;
-    loading.close();
     if (answer?.status === SyncStatus.Successful) {
       devices.setAutoScrollMeterNumber({ identifier: meter.meterNumber });
       void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));

@@ -9,8 +9,8 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** The first entry whose name matches in any case. */
 export function byName(list: readonly Region[], name: string): Region | undefined {
@@ -41,10 +41,8 @@ export function RegionDistrictSelector({
   ) => {
     if (lastLoad.current === SyncStatus.Loading) return;
     lastLoad.current = SyncStatus.Loading;
-    const loading = showLoadingDialog(navigator);
-    const result = await call();
+    const result = await underLoadingDialog(navigator, call);
     if (!isMounted()) return;
-    loading.close();
     if (result.status === SyncStatus.Successful) keep?.(result.response.data);
     else void Utils.showErrorDialog(navigator, result.response.message || fallback);
     lastLoad.current = result.status;

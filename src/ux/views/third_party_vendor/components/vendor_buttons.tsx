@@ -13,7 +13,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "../vendor.module.css";
 import { forgetVendorAccount } from "../vendor_accounts";
 
@@ -50,10 +50,10 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
   const isMounted = useIsMounted();
 
   const deleteVendor = async () => {
-    const loading = showLoadingDialog(navigator);
-    const result = await tree.get(vendorsViewModelEntry).deleteVendorAccount(vendor.id ?? "");
-    // The dialog and the stored list follow the answer even when the customer has left the page.
-    loading.close();
+    // The stored list follows the answer even when the customer has left the page.
+    const result = await underLoadingDialog(navigator, () =>
+      tree.get(vendorsViewModelEntry).deleteVendorAccount(vendor.id ?? ""),
+    );
     if (result.status === SyncStatus.Successful) {
       forgetVendorAccount(tree, vendor);
       if (isMounted()) onRemoved();

@@ -9,6 +9,7 @@ import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
+import { CardAction, CardOpenButton } from "@/ux/shared/views/card_open_button";
 import { detailsCardRows } from "../vendor_texts";
 import { LabelledRows } from "./labelled_rows";
 import { VendorTopUpButton } from "./vendor_buttons";
@@ -87,7 +88,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
       accentColor={type === ThirdPartyVendorType.inStore ? 0xffcb7500 : 0xffcecece}
       onTap={() => {
         logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
-        void Navigation.openAddThirdPartyVendorPage();
+        void Navigation.openAddThirdPartyVendorPage(type);
       }}
     />
   );
@@ -101,16 +102,7 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
     lineHeight: 1,
   } as const;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own top-up button, so it cannot be a button.
     <div
-      role="button"
-      tabIndex={0}
-      onClick={(event) => {
-        if (!(event.target as HTMLElement).closest("button")) void Navigation.openVendorDetailsPage(vendor);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") void Navigation.openVendorDetailsPage(vendor);
-      }}
       data-testid="vendor.card"
       style={{
         ...cardSize,
@@ -132,18 +124,22 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
         <span style={{ ...watermark, display: "block" }}>{vendor.agentType ?? "inStore"}</span>
         <span style={{ ...watermark, display: "block" }}>Vendor</span>
       </span>
-      <CText
-        text={vendor.vendorName ?? ""}
-        titleSize={16}
-        fontWeight={600}
-        color={0xffffffff}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-      <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+      <CardOpenButton onTap={() => void Navigation.openVendorDetailsPage(vendor)} testId="vendor.card.open">
+        <CText
+          text={vendor.vendorName ?? ""}
+          titleSize={16}
+          fontWeight={600}
+          color={0xffffffff}
+          maxLines={1}
+          overflow="ellipsis"
+        />{" "}
+        <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+      </CardOpenButton>
       <AppPicture image={AppImages.electronicChip} width={64} height={50} />
       <span style={{ flex: 1 }} />
-      <VendorTopUpButton vendor={vendor} />
+      <CardAction>
+        <VendorTopUpButton vendor={vendor} />
+      </CardAction>
     </div>
   );
 }

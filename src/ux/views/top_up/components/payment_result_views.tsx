@@ -141,7 +141,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
     <div style={column}>
       <div style={{ ...centred, paddingTop: 128, gap: 12 }}>
         <AppPicture image={successImage} width={64} height={64} />
-        <CText text="Withdrawal successful" titleSize={20} fontWeight={700} />
+        <CText text="Withdrawal successful" titleSize={20} fontWeight={700} testId="payment.withdrawn" />
         <CText
           text="You have successfully withdrawn from your Wattly Balance"
           titleSize={13}

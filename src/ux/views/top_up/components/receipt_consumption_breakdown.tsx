@@ -42,7 +42,7 @@ export function ReceiptConsumptionBreakdown({
       >
         {heading(receiptTime)}
       </div>
-      <div style={{ padding: "16px 32px 0" }}>
+      <div style={{ padding: "16px 32px 0", display: "flex", flexDirection: "column" }}>
         {row("Total Consumption in kWh", kwh(breakdown))}
         {breakdown
           .breakdownInGHS()

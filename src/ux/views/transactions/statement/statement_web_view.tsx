@@ -3,8 +3,8 @@ import { type ReactNode, useState } from "react";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { saveStatementPdf } from "./statement_pdf";
 
 export function StatementWebView({
@@ -20,14 +20,11 @@ export function StatementWebView({
   const [isLoading, setIsLoading] = useState(true);
 
   const htmlToPdf = async () => {
-    const loading = showAnimatedLoadingDialog(navigator, "Please wait...");
-    try {
+    const saved = await underAnimatedLoadingDialog(navigator, "Please wait...", async () => {
       await saveStatementPdf(fileName, html);
-    } catch {
-      void Utils.showErrorDialog(navigator, "The statement could not be saved. Please try again");
-    } finally {
-      loading.close();
-    }
+      return true;
+    }).catch(() => false);
+    if (!saved) void Utils.showErrorDialog(navigator, "The statement could not be saved. Please try again");
   };
 
   return (

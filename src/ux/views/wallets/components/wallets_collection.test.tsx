@@ -87,6 +87,28 @@ describe("the wallet picker", () => {
     expect(pickerWallets(list, {}).map((each) => each.id)).toEqual(["a", "b", "c", "g"]);
   });
 
+  it.each<[string, Parameters<typeof pickerWallets>[1], string[]]>([
+    [
+      "a paying picker never lists a bank-pay wallet of the service: its own choice is it",
+      {},
+      ["m", "g", "z", "c"],
+    ],
+    [
+      "a withdrawal lists only where money can be sent",
+      { onlyWithdrawalDestinations: true },
+      ["m", "g", "c"],
+    ],
+  ])("%s", (_case, props, expected) => {
+    const list = [
+      wallet("ghanagov", "ghanagov", "ghanagov"),
+      wallet("m", "mobilemoney"),
+      wallet("g", "g-money", "g-money"),
+      wallet("z", "zimpa", "zimpa"),
+      wallet("c", "card", "visa"),
+    ];
+    expect(pickerWallets(list, props).map((each) => each.id)).toEqual(expected);
+  });
+
   it("offers only MTN and Telecel when asked", () => {
     const list = [
       wallet("t", "mobilemoney", "airteltigo"),

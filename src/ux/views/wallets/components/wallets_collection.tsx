@@ -35,6 +35,8 @@ export interface WalletsCollectionProps {
   showZimpaWallet?: boolean;
   hideAddWallet?: boolean;
   onlyMtnAndTelecel?: boolean;
+  /** Only wallets money can be sent to: mobile money, G-Money and cards (to their bank account). */
+  onlyWithdrawalDestinations?: boolean;
   zimpaAmount?: number;
   onZimpaStatus?: (status: ZimpaStatus) => void;
 }
@@ -46,15 +48,24 @@ const walletEvents: Record<string, AppEvent> = {
   [govPaymentPlatform.channel]: AppEvent.walletsCollectionsTapBankAppOrChequeOrCash,
 };
 
-/** The customer's own wallets the picker offers, mobile money first (otherwise in their order). */
+const withdrawalDestinations = new Set(["mobilemoney", "g-money", "card"]);
+
+/**
+ * The customer's own wallets the picker offers, mobile money first (otherwise in their order). Paying
+ * at a bank is the picker's own choice, never one of the customer's wallets, so each shows once.
+ */
 export function pickerWallets(
   wallets: readonly AccountWallet[],
-  props: Pick<WalletsCollectionProps, "hideBankCards" | "onlyMtnAndTelecel">,
+  props: Pick<WalletsCollectionProps, "hideBankCards" | "onlyMtnAndTelecel" | "onlyWithdrawalDestinations">,
 ) {
   const lower = (text: string | undefined) => (text ?? "").toLowerCase();
   const isMomo = (wallet: AccountWallet) => lower(wallet.walletType) === "mobilemoney";
   return wallets
-    .filter((wallet) => lower(wallet.providerName) !== "zuvo")
+    .filter((wallet) => lower(wallet.providerName) !== "zuvo" && !wallet.isBankPay)
+    .filter(
+      (wallet) =>
+        props.onlyWithdrawalDestinations !== true || withdrawalDestinations.has(lower(wallet.walletType)),
+    )
     .filter((wallet) => !(props.hideBankCards === true && lower(wallet.walletType) === "card"))
     .filter(
       (wallet) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import { CreditAllocation } from "@/platform/data_source/api/finance/models/zimpa_credit";
-import { creditCheckoutPlan } from "./credit_checkout_plan";
+import { creditCheckoutPlan, interestLabel } from "./credit_checkout_plan";
 
 const today = new Date("2025-03-10T08:00:00Z");
 const config = Object.assign(new ConfigResponse(), { interest: 5, systemTime: today });
@@ -54,6 +54,14 @@ describe("the credit checkout's figures", () => {
     );
     expect(plan).toMatchObject({ interestPercentage: 10, interest: 5, total: 55 });
     expect(plan.installments).toHaveLength(1);
-    expect(creditCheckoutPlan(50, undefined, undefined, today).interestPercentage).toBeUndefined();
+  });
+
+  it("without a rate makes up no interest, total or installment, and names no rate", () => {
+    const plan = creditCheckoutPlan(50, undefined, undefined, today);
+    expect(plan).toEqual({ loanAmount: 50, installments: [] });
+    expect([interestLabel(plan), interestLabel(creditCheckoutPlan(50, config, undefined))]).toEqual([
+      "Interest",
+      "Interest (5%)",
+    ]);
   });
 });

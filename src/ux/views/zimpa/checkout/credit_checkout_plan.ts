@@ -1,4 +1,5 @@
-// The figures the customer accepts before buying on credit: interest, total and each installment.
+// The figures the customer sees before buying on credit, worked out on the phone from the service's
+// rate and schedule: interest, total and each installment.
 import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import type { CreditAllocation } from "@/platform/data_source/api/finance/models/zimpa_credit";
 
@@ -15,8 +16,9 @@ export interface CreditCheckoutPlan {
   loanAmount: number;
   /** None while neither the configuration nor the allocation names a rate. */
   interestPercentage?: number;
-  interest: number;
-  total: number;
+  /** None without a rate, like the total and the installments: no figure is made up. */
+  interest?: number;
+  total?: number;
   installments: PlannedInstallment[];
 }
 
@@ -31,7 +33,8 @@ export function creditCheckoutPlan(
   today: Date = config?.systemTime ?? new Date(),
 ): CreditCheckoutPlan {
   const interestPercentage = config?.interest ?? allocation?.interestRate;
-  const interest = round2(amount * ((interestPercentage ?? 0) / 100));
+  if (interestPercentage === undefined) return { loanAmount: amount, installments: [] };
+  const interest = round2(amount * (interestPercentage / 100));
   const total = round2(amount + interest);
   const count = Math.max(1, Math.trunc(allocation?.installmentCount ?? 1));
   const spacingDays = allocation?.paybackFrequency ?? allocation?.paybackPeriodPerBorrowing ?? 30;
@@ -42,4 +45,9 @@ export function creditCheckoutPlan(
     amount: index === count - 1 ? round2(total - share * (count - 1)) : share,
   }));
   return { loanAmount: amount, interestPercentage, interest, total, installments };
+}
+
+/** "Interest (5%)", or "Interest" alone while no rate is known. */
+export function interestLabel(plan: CreditCheckoutPlan): string {
+  return plan.interestPercentage === undefined ? "Interest" : `Interest (${plan.interestPercentage}%)`;
 }

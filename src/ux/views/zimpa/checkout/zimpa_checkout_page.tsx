@@ -22,10 +22,10 @@ import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { lender, moneyOrUnknown } from "../components/zimpa_texts";
-import { figureRow } from "../components/zimpa_views";
+import { DailyLimitCard, figureRow, LoanAmountCard } from "../components/zimpa_views";
 import { useCreditFigures } from "../use_credit_figures";
 import { zimpaLimits } from "../zimpa_limits";
-import { type CreditCheckoutPlan, creditCheckoutPlan } from "./credit_checkout_plan";
+import { type CreditCheckoutPlan, creditCheckoutPlan, interestLabel } from "./credit_checkout_plan";
 
 const terms = [
   `This loan is from ${lender}`,
@@ -35,10 +35,13 @@ const terms = [
   "Missed payments may result in extra charges.",
 ];
 
+/** The phone works the figures out from the service's rates; the service's schedule is the one that binds. */
+const estimateNote =
+  "These figures are an estimate. Zimpa sets the final amounts and due dates when it accepts your purchase.";
+
 /** The acceptance sheet; true when the customer confirmed. */
 function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCheckoutPlan) {
   logEvent(AppEvent.zimpaBreakdownBottomSheetScreenView);
-  const rate = plan.interestPercentage === undefined ? "" : `${plan.interestPercentage}%`;
   return showBottomSheetModal<boolean>(
     navigator,
     (close) => (
@@ -58,29 +61,32 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
           }}
         >
           {figureRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
-          {figureRow(`Interest (${rate})`, moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
+          {figureRow(interestLabel(plan), moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
           <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
           {figureRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
         </div>
-        <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
-          <CText
-            text={`${plan.installments.length} installment${plan.installments.length === 1 ? "" : "s"}`}
-            fontWeight={700}
-          />
-          {plan.installments.map((installment) => (
-            <div
-              key={installment.number}
-              style={{ display: "flex", justifyContent: "space-between" }}
-              data-testid="zimpa_checkout.installment"
-            >
-              <CText
-                text={`${installment.number}. Due ${DateTimeExtensions.friendlyDate(installment.dueDate)}`}
-                color={0xff3d5263}
-              />
-              <CText text={CurrencyExtensions.toMoney(installment.amount)} fontWeight={600} />
-            </div>
-          ))}
-        </div>
+        {plan.installments.length > 0 && (
+          <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
+            <CText
+              text={`${plan.installments.length} installment${plan.installments.length === 1 ? "" : "s"}`}
+              fontWeight={700}
+            />
+            {plan.installments.map((installment) => (
+              <div
+                key={installment.number}
+                style={{ display: "flex", justifyContent: "space-between" }}
+                data-testid="zimpa_checkout.installment"
+              >
+                <CText
+                  text={`${installment.number}. Due ${DateTimeExtensions.friendlyDate(installment.dueDate)}`}
+                  color={0xff3d5263}
+                />
+                <CText text={CurrencyExtensions.toMoney(installment.amount)} fontWeight={600} />
+              </div>
+            ))}
+            <CText text={estimateNote} titleSize={12} color={0xff6e7f8d} testId="zimpa_checkout.estimate" />
+          </div>
+        )}
         <ul
           style={{
             margin: 0,
@@ -159,37 +165,15 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
       testId="zimpa_checkout.page"
     >
       <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
-        <div
-          style={{
-            background: "#434FB1",
-            borderRadius: 8,
-            padding: 16,
-            display: "flex",
-            justifyContent: "space-between",
-            color: "#fff",
+        <LoanAmountCard amount={plan.loanAmount} />
+        <DailyLimitCard
+          figures={{
+            totalLoanLimit: limits?.monthly,
+            activeLoans: borrower?.repayments?.totalOutstandingAmount,
+            // More taken today than the daily limit leaves nothing to borrow, not a negative amount.
+            availableToBorrow: limits && Math.max(0, limits.remaining),
           }}
-        >
-          <span style={{ fontWeight: 500 }}>Loan Amount</span>
-          <b data-testid="zimpa_checkout.loan_card">{moneyOrUnknown(plan.loanAmount)}</b>
-        </div>
-        <div
-          style={{
-            border: "1px solid #E6ECF0",
-            borderRadius: 8,
-            padding: 16,
-            display: "flex",
-            flexDirection: "column",
-            gap: 12,
-          }}
-        >
-          {figureRow("Total Loan Limit", moneyOrUnknown(limits?.monthly), "zimpa_checkout.limit")}
-          {figureRow(
-            "Active Loans",
-            moneyOrUnknown(borrower?.repayments?.totalOutstandingAmount),
-            "zimpa_checkout.active",
-          )}
-          {figureRow("Available to Borrow", moneyOrUnknown(limits?.remaining), "zimpa_checkout.available")}
-        </div>
+        />
         <CText
           text={
             "Repayments are split into scheduled installments. \n\nIf unpaid by the due date, the amount is automatically deducted from your wallet.\n"

@@ -5,6 +5,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { successImage } from "@/ux/views/top_up/components/payment_result_views";
+import { moneyOrUnknown } from "./zimpa_texts";
 
 /** One label-and-value row. */
 export function itemRow(label: string, value: string): ReactNode {
@@ -26,6 +27,80 @@ export function figureRow(label: string, value: string, testId: string): ReactNo
   );
 }
 
+/** One row of a payment's details: the label at the left, the value at the right. */
+export function SuccessDetailRowItem({ label, value }: { label: string; value?: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
+      <CText text={label} titleSize={14} color={0xff8195a6} />
+      <CText text={value ?? ""} titleSize={14} fontWeight={500} color={0xff000000} textAlign="right" />
+    </div>
+  );
+}
+
+/** The connector between the numbered steps of a payment's breakdown. */
+export function SolidLine() {
+  return (
+    <span
+      style={{ display: "block", width: 2, flex: 1, minHeight: 20, background: "#E6ECF0", borderRadius: 16 }}
+    />
+  );
+}
+
+/** The amount a credit purchase borrows; the placeholder while it is not known. */
+export function LoanAmountCard({ amount }: { amount?: number }) {
+  return (
+    <div
+      style={{
+        background: "#434FB1",
+        borderRadius: 8,
+        padding: 16,
+        display: "flex",
+        justifyContent: "space-between",
+        color: "#fff",
+      }}
+      data-testid="zimpa.loan_amount_card"
+    >
+      <span style={{ fontWeight: 500 }}>Loan Amount</span>
+      <b data-testid="zimpa_checkout.loan_card">{moneyOrUnknown(amount)}</b>
+    </div>
+  );
+}
+
+export interface DailyLimitFigures {
+  totalLoanLimit?: number;
+  activeLoans?: number;
+  availableToBorrow?: number;
+}
+
+/** The customer's limit, what he owes and what he may still borrow; placeholders while not known. */
+export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
+  const rows: [string, number | undefined, string][] = [
+    ["Total Loan Limit", figures.totalLoanLimit, "zimpa_checkout.limit"],
+    ["Active Loans", figures.activeLoans, "zimpa_checkout.active"],
+    ["Available to Borrow", figures.availableToBorrow, "zimpa_checkout.available"],
+  ];
+  return (
+    <div
+      style={{
+        background: "#F2F3FF",
+        borderRadius: 8,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+      data-testid="zimpa.daily_limit_card"
+    >
+      {rows.map(([label, amount, testId]) => (
+        <div key={label} style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
+          <CText text={label} color={0xff3d5263} />
+          <CText text={moneyOrUnknown(amount)} titleSize={16} fontWeight={700} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export interface ZimpaSuccessWidgetProps {
   amount: number;
   walletProviderName?: string;
@@ -35,8 +110,9 @@ export interface ZimpaSuccessWidgetProps {
   action: ReactNode;
 }
 
-/** The success view of a purchase on installment credit. */
+/** The success view of a payment on installment credit, with its details in a box. */
 export function ZimpaSuccessWidget(props: ZimpaSuccessWidgetProps) {
+  const present = (value: string | undefined): value is string => value !== undefined && value !== "";
   return (
     <div
       style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
@@ -47,15 +123,41 @@ export function ZimpaSuccessWidget(props: ZimpaSuccessWidgetProps) {
       >
         <AppPicture image={successImage} width={64} height={64} />
         <CText text="Payment Successful" titleSize={20} fontWeight={700} />
+        <CText
+          text={`Amount Paid: ${CurrencyExtensions.toMoney(props.amount)}`}
+          color={0xff2e388f}
+          testId="payment.success.amount"
+        />
       </div>
-      <div style={{ flex: 1, paddingTop: 24 }}>
-        {props.meterNumber ? itemRow("Meter Number", props.meterNumber) : null}
-        {props.walletProviderName ? itemRow("Payment Wallet", props.walletProviderName) : null}
-        {props.mobileNumber ? itemRow("Mobile Number", props.mobileNumber) : null}
-        {props.date ? itemRow("Date", DateTimeExtensions.friendlyDateTime(props.date)) : null}
-        {itemRow("Amount Paid", CurrencyExtensions.toMoney(props.amount))}
+      <div
+        style={{
+          marginTop: 24,
+          border: "0.5px solid #E6ECF0",
+          borderRadius: 12,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+        }}
+        data-testid="payment.success.details"
+      >
+        {present(props.meterNumber) && (
+          <SuccessDetailRowItem label="Meter Number" value={props.meterNumber} />
+        )}
+        {present(props.walletProviderName) && (
+          <SuccessDetailRowItem label="Payment Wallet" value={props.walletProviderName} />
+        )}
+        {present(props.mobileNumber) && (
+          <SuccessDetailRowItem label="Mobile Number" value={props.mobileNumber} />
+        )}
+        {props.date && (
+          <SuccessDetailRowItem
+            label="Date"
+            value={DateTimeExtensions.fullDateWithPeriodTertiary(props.date)}
+          />
+        )}
       </div>
-      <div style={{ paddingTop: 32, paddingBottom: 16 }}>{props.action}</div>
+      <div style={{ marginTop: 48, marginBottom: 16 }}>{props.action}</div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // Which amounts a missed-payment repayment accepts.
+import { readAmount } from "@/ux/shared/utils/amount_text";
 
 export interface RepaymentAmountCheck {
   valid: boolean;
@@ -18,9 +19,8 @@ export function checkRepaymentAmount(
   owed: number | undefined,
 ): RepaymentAmountCheck {
   if (owed !== undefined && !(owed > 0)) return { valid: false, refusal: nothingToPay };
-  const trimmed = text.trim().replaceAll(",", "");
-  const amount = trimmed === "" ? Number.NaN : Number(trimmed);
-  if (!Number.isFinite(amount) || !(amount > 0)) return { valid: false };
+  const amount = readAmount(text);
+  if (amount === undefined || !(amount > 0)) return { valid: false };
   if (minimum !== undefined && minimum > 0 && amount < minimum) return { valid: false };
   if (owed !== undefined && amount > owed + 0.001) return { valid: false };
   return { valid: true };

@@ -1,5 +1,6 @@
 // Route "/zimpaManualRepaymentEnterAmountPage": the amount of a missed-payment repayment, checked
-// against the notice reloaded when the page opens and against what is owed.
+// against the notice reloaded when the page opens and against what is owed. The repayment (a
+// purchase, paid by attempts) starts here.
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -7,8 +8,10 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
+import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -32,6 +35,7 @@ export function ZimpaManualRepaymentEnterAmountPage({
   const isMounted = useIsMounted();
   const [text, setText] = useState(args.minimum === undefined ? "" : String(args.minimum));
   const [owed, setOwed] = useState<number>();
+  const purchase = usePurchase();
   useEffect(() => {
     // What is due may have changed since the notice was shown.
     void finance.zimpa.getZmpMissedNotice();
@@ -64,7 +68,9 @@ export function ZimpaManualRepaymentEnterAmountPage({
             isEnabled={check.valid}
             onPressed={() => {
               logEvent(AppEvent.zimpaManualRepaymentEnterAmountPageTapButtonContinue);
-              const repayment: ZimpaManualRepaymentTopUpArgs = { amount: Number(text.replaceAll(",", "")) };
+              // A repayment still pending shows its status instead of a second one being made.
+              if (!purchase.mayAttempt()) return;
+              const repayment: ZimpaManualRepaymentTopUpArgs = { amount: amountOrZero(text), purchase };
               void navigator.pushNamed(RouteNames.zimpaManualRepaymentTopUp, repayment);
             }}
             testId="zimpa_repay_amount.continue"

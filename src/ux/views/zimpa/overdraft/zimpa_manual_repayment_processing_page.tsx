@@ -10,6 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -17,8 +18,9 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { DialogTextButton, showAppDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { AnimatedLoader } from "@/ux/shared/views/loaders";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { ZimpaFailedWidget } from "../components/zimpa_panels";
 import { ZimpaSuccessWidget } from "../components/zimpa_views";
@@ -72,21 +74,22 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
     setHeldOff(true);
     if (busy.current) return;
     busy.current = true;
-    const dialog = showLoadingDialog(navigator);
-    const result = await finance.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus(
-      args.transactionId ?? "",
+    const result = await underLoadingDialog(navigator, () =>
+      finance.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus(args.transactionId ?? ""),
     );
     busy.current = false;
     if (!shown.current) return;
-    dialog.close();
     const reply = result.status === SyncStatus.Successful ? result.response.data : undefined;
     setStatus(reply);
     if (reply?.isPaid) {
+      reportPaymentOutcome(args.transactionId, "paid");
       setView("paid");
       // The paid installment leaves the missed payment and the banners that offer it.
       void finance.zimpa.getZmpMissedNotice();
-    } else if (reply?.isFailed) setView("failed");
-    else {
+    } else if (reply?.isFailed) {
+      reportPaymentOutcome(args.transactionId, "failed");
+      setView("failed");
+    } else {
       await showAppDialog(
         navigator,
         (close) => <DialogTextButton text="OK" onTap={() => close()} testId="dialog.ok" />,

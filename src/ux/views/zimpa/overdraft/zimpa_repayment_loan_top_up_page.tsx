@@ -5,7 +5,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { Purchase } from "@/ux/shared/utils/purchase";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -18,6 +20,8 @@ import { overdraftRepayment } from "./zmp_overdraft_repayment";
 
 export interface ZimpaManualRepaymentTopUpArgs {
   amount: number;
+  /** The repayment, started on the amount page. */
+  purchase?: Purchase;
 }
 
 export function ZimpaRepaymentLoanTopUpPage({ args }: { args: ZimpaManualRepaymentTopUpArgs }) {
@@ -26,12 +30,12 @@ export function ZimpaRepaymentLoanTopUpPage({ args }: { args: ZimpaManualRepayme
   const auth = useReadViewModel(authViewModelEntry);
   const guard = useBusyGuard();
   const [wallet, setWallet] = useState<AccountWallet>();
-  // Made once, so that the attempt keeps its reference while the page is open.
-  const [repay] = useState(() => overdraftRepayment(finance, auth.appUser, args.amount));
+  const purchase = usePurchase(args.purchase);
+  const [repay] = useState(() => overdraftRepayment(finance, auth.appUser, args.amount, purchase));
   usePayingWallets(finance);
 
   const confirm = async () => {
-    if (!wallet) return;
+    if (!wallet || !purchase.mayAttempt()) return;
     const prepared = await prepareWallet(navigator, wallet, args.amount, () => undefined);
     if (prepared) await repay({ wallet, bankCardData: prepared.card }, navigator);
   };

@@ -7,6 +7,7 @@ import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testin
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
@@ -55,7 +56,7 @@ async function repay(
   result: WalletSelectedResult,
 ): Promise<ZimpaManualRepaymentTransactionProcessingPageArgs> {
   const navigator = new NavigatorState(new RouteTable(zimpaRoutes), 0);
-  await overdraftRepayment(finance(), undefined, 5)(result, navigator);
+  await overdraftRepayment(finance(), undefined, 5, new Purchase())(result, navigator);
   const top = navigator.top?.route;
   if (top?.name !== RouteNames.zimpaManualRepaymentProcessing) throw new Error(`${top?.name} is on top`);
   return (top.props as { args: ZimpaManualRepaymentTransactionProcessingPageArgs }).args;

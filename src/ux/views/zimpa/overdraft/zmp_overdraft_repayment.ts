@@ -2,13 +2,13 @@
 import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import type { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
@@ -37,36 +37,37 @@ export function overdraftRepaymentBody(
 }
 
 /**
- * What "Confirm" does on the wallet page of a repayment of `amount`, made once per page: every
- * confirmation from it, and "Try Again" after a failure, is the same attempt under one reference.
+ * What "Confirm" does on the wallet page of a repayment of `amount`: one attempt of the repayment's
+ * purchase. "Try Again" after a failure, or another wallet after a refusal, is a new attempt.
  */
 export function overdraftRepayment(
   finance: FinanceViewModel,
   user: User | undefined,
   amount: number,
+  purchase: Purchase,
 ): (result: WalletSelectedResult, checkout: NavigatorState) => Promise<void> {
-  const clientReference = crypto.randomUUID();
   const opened = performance.now();
   return async (result, checkout) => {
     logEvent(AppEvent.zimpaManualRepaymentTopUpTapButtonConfirm);
     const device = result.bankCardData
       ? await DeviceHelper.getDeviceInfo().catch(() => undefined)
       : undefined;
-    const body = overdraftRepaymentBody(result, amount, {
-      clientReference,
-      sessionDurationMs: Math.round(performance.now() - opened),
-      deviceId: device?.deviceId,
-      user,
-    });
+    const sessionDurationMs = Math.round(performance.now() - opened);
     await chargeZimpaWallet({
       navigator: checkout,
       finance,
       result,
-      send: async (onFailure, onSent) => {
-        const reply = await finance.zimpa.initiateZmpOverdraftManualRepayment(body);
-        if (reply.status === SyncStatus.Successful) onSent(reply.response.data, reply.response.message ?? "");
-        else onFailure(reply.response.message || "Something unexpected happened");
-      },
+      purchase,
+      send: (clientReference) =>
+        finance.zimpa.initiateZmpOverdraftManualRepayment(
+          overdraftRepaymentBody(result, amount, {
+            clientReference,
+            sessionDurationMs,
+            deviceId: device?.deviceId,
+            user,
+          }),
+        ),
+      refusal: "Something unexpected happened",
       targetId: (reply) => reply.transactionId ?? "",
       paymentType: Card3DsPaymentType.zmpManualRepayment,
       cardFailure: "Card validation failed.",
@@ -77,13 +78,17 @@ export function overdraftRepayment(
           cardAuthentication: reply.cardAuthentication,
         }),
       handOver: (reply, wallet) => {
+        if (!reply.transactionId) return undefined;
         reply.wallet = wallet;
         const processing: ZimpaManualRepaymentTransactionProcessingPageArgs = {
           reply,
           amount,
           transactionId: reply.transactionId,
         };
-        void checkout.pushNamed(RouteNames.zimpaManualRepaymentProcessing, processing);
+        return {
+          followId: reply.transactionId,
+          open: () => void checkout.pushNamed(RouteNames.zimpaManualRepaymentProcessing, processing),
+        };
       },
     });
   };

@@ -1,5 +1,7 @@
-// Sends a credit repayment or top-up from the chosen wallet: behind a loading dialog, then the card
-// check for a typed bank card, then the processing page.
+// Sends a credit repayment or top-up from the chosen wallet as one attempt of its purchase: behind a
+// loading dialog, then the card check for a typed bank card, then the processing page.
+import type { ApiResponse } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
@@ -10,16 +12,15 @@ import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
 import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 
 export const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
-
-type Failure = (message: string) => void;
-type Success = (reply: TopUpBalanceResponse, message: string) => void;
 
 /** What a body carries of a typed card: the six middle digits, never the whole number. */
 export function typedCardFields(card: BankCardData) {
@@ -56,42 +57,43 @@ function closeThrough(navigator: NavigatorState, entry: StackEntry | undefined):
 }
 
 /**
- * Opens the processing page of a sent payment. Closing it goes back below `below` (the pages the
- * payment stacked over it); success does the same, then `onDone`.
+ * The processing page of an accepted payment, as the purchase follows it (by the reply's
+ * "transactionId"). Closing it goes back below `below` (the pages the payment stacked over it);
+ * success does the same, then `onDone`.
  */
-export function openZimpaProcessing(
+export function zimpaProcessing(
   reply: TopUpBalanceResponse,
   wallet: AccountWallet,
   checkout: NavigatorState,
   below: StackEntry | undefined,
   onDone?: () => void,
-): void {
+): FollowedPayment {
   reply.wallet = wallet;
   reply.onClose = () => closeThrough(checkout, below);
   reply.onSuccess = () => {
     closeThrough(checkout, below);
     onDone?.();
   };
-  void Navigation.openTransactionProcessingPage(reply);
+  return { followId: reply.transactionId, open: () => void Navigation.openTransactionProcessingPage(reply) };
 }
 
-/** One callback-style finance call as a promise of its outcome. */
-export function settledCall(
-  call: (onFailure: Failure, onSuccess: Success) => Promise<void>,
-): Promise<{ reply?: TopUpBalanceResponse; message: string; failed: boolean }> {
-  return new Promise((resolve) => {
-    void call(
-      (message) => resolve({ message, failed: true }),
-      (reply, message) => resolve({ reply, message, failed: false }),
-    );
-  });
+/** The status page of an accepted payment: the id the purchase follows it by, and how it opens. */
+export interface FollowedPayment {
+  followId?: string;
+  open: () => void;
 }
+
+type PaymentReply = ApiResponse<BaseResponse<TopUpBalanceResponse>>;
 
 export interface ZimpaCharge {
   navigator: NavigatorState;
   finance: FinanceViewModel;
   result: WalletSelectedResult;
-  send: (onFailure: Failure, onSuccess: Success) => Promise<void>;
+  purchase: Purchase;
+  /** One attempt of the payment, under its client reference. */
+  send: (clientReference: string) => Promise<PaymentReply>;
+  /** What a refusal without a message says. */
+  refusal: string;
   /** The id the card completion and the status checks name. */
   targetId: (reply: TopUpBalanceResponse) => string;
   paymentType: Card3DsPaymentType;
@@ -99,29 +101,40 @@ export interface ZimpaCharge {
   cardFailure?: string;
   /** What is handed over after a passed card check; the initiation's reply unless given. */
   cardCheckedReply?: (reply: TopUpBalanceResponse) => TopUpBalanceResponse;
-  handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => void;
+  /**
+   * The status page of the accepted payment; none when the reply names nothing to follow, which
+   * leaves the attempt open (the next confirmation sends it again, under the same reference).
+   */
+  handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => FollowedPayment | undefined;
 }
 
+/** One attempt of a credit repayment or top-up, then its card check, then its processing page. */
 export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
-  const { navigator, result } = charge;
+  const { navigator, result, purchase } = charge;
   const checkoutPage = navigator.top;
   // A failure is shown only while the page that sent the payment is still open.
   const fail = async (message: string) => {
     if (checkoutPage === undefined || navigator.isOpen(checkoutPage))
       await Utils.showErrorDialog(navigator, message);
   };
-  const dialog = showAnimatedLoadingDialog(navigator, "Initiating Payment");
-  const outcome = await settledCall(charge.send);
-  dialog.close();
-  if (outcome.failed) return fail(outcome.message);
-  const reply = outcome.reply;
-  if (!reply) return fail("Something unexpected happened");
-  if (!(result.wallet.isBankCard && result.bankCardData)) {
-    charge.handOver(reply, result.wallet);
-    return;
-  }
+  const handOver = (reply: TopUpBalanceResponse) => {
+    const followed = charge.handOver(reply, result.wallet);
+    if (!followed) return fail("Something unexpected happened");
+    purchase.follow(followed.followId, followed.open);
+  };
+  const attempted = await purchase.attempt((reference) =>
+    underAnimatedLoadingDialog(navigator, "Initiating Payment", () => charge.send(reference)),
+  );
+  if (!attempted) return;
+  if (attempted.answer !== "accepted") return fail(failureTextOf(attempted.reply, charge.refusal));
+  const reply = attempted.reply.response.data;
+  const message = attempted.reply.response.message ?? "";
+  if (!(result.wallet.isBankCard && result.bankCardData)) return handOver(reply);
   const authentication = reply.cardAuthentication;
-  if (!authentication?.clientReference) return fail(outcome.message || notSecuredByThreeDs);
+  if (!authentication?.clientReference) {
+    purchase.refuse();
+    return fail(message || notSecuredByThreeDs);
+  }
   const config = new UnifiedCheckoutCardBrowserConfig({
     id: charge.targetId(reply),
     transactionId: authentication.transactionId ?? "",
@@ -134,6 +147,7 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     cardAuthentication: authentication,
     config,
   });
-  if (checked === "success") charge.handOver(charge.cardCheckedReply?.(reply) ?? reply, result.wallet);
-  else if (checked === "failed") await fail(charge.cardFailure ?? "Failed to charge card.");
+  if (checked === "success") return handOver(charge.cardCheckedReply?.(reply) ?? reply);
+  if (cardCheckEndsAttempt(checked)) purchase.refuse();
+  if (checked === "failed") await fail(charge.cardFailure ?? "Failed to charge card.");
 }

@@ -13,16 +13,19 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { DialogTextButton, showAnimatedLoadingDialog, showAppDialog } from "@/ux/shared/views/dialogs";
+import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
+import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
 } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
-import { chargeZimpaWallet, openZimpaProcessing, zimpaPaymentBody } from "./zimpa_wallet_charge";
+import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 export const checkingLateFees = "Checking late payment fees ";
 
@@ -61,17 +64,11 @@ export async function withLateFeeCheck(
   ) => Promise<void>,
   onDue: (due: GetOverDuePaymentResponse[]) => void,
 ): Promise<void> {
-  const dialog = showAnimatedLoadingDialog(navigator, checkingLateFees);
-  await fetch(
-    (message) => {
-      dialog.close();
-      void Utils.showErrorDialog(navigator, message);
-    },
-    (due) => {
-      dialog.close();
-      onDue(due);
-    },
+  const outcome = await underAnimatedLoadingDialog(navigator, checkingLateFees, () =>
+    outcomeOf<GetOverDuePaymentResponse[]>(fetch),
   );
+  if (outcome.failed) void Utils.showErrorDialog(navigator, outcome.message);
+  else onDue(outcome.value);
 }
 
 export class ZmpManualRepaymentFunctions {
@@ -109,13 +106,16 @@ export class ZmpManualRepaymentFunctions {
     request: ProcessBeforeCheckoutRequest,
     onSuccess: () => void,
   ): Promise<unknown> {
-    // One reference for every confirmation made from this checkout: a repeat is the same attempt.
-    const clientReference = crypto.randomUUID();
+    // The repayment is one purchase, paid by attempts from this checkout.
+    const purchase = new Purchase();
     const config: AppUnifiedCheckoutPageConfig = {
       analyticsEvents: [AppEvent.walletsZimpaViewPageCheckoutWallet],
       title: "Zimpa",
       amount: amount ?? 0,
+      purchase,
       onWalletSelected: async (result, checkout) => {
+        // A repayment still pending shows its status instead of a second one being made.
+        if (!purchase.mayAttempt()) return;
         logEvent(
           result.wallet.isBankCard
             ? AppEvent.walletsZimpaTapBankCardWallet
@@ -132,9 +132,9 @@ export class ZmpManualRepaymentFunctions {
         await ZmpManualRepaymentFunctions.pay(
           checkout,
           finance,
+          purchase,
           result,
           prepared?.repaymentId,
-          clientReference,
           onSuccess,
         );
       },
@@ -148,45 +148,41 @@ export class ZmpManualRepaymentFunctions {
     finance: FinanceViewModel,
     request: ProcessBeforeCheckoutRequest,
   ): Promise<ProcessBeforeCheckoutResponse | undefined | null> {
-    const dialog = showAnimatedLoadingDialog(navigator, "Processing Payment");
-    let prepared: ProcessBeforeCheckoutResponse | undefined | null = null;
-    let failure = "";
-    await finance.zimpa.processBeforeCheckOut(
-      (message) => {
-        failure = message;
-      },
-      (checkout) => {
-        prepared = checkout;
-      },
-      request,
+    const outcome = await underAnimatedLoadingDialog(navigator, "Processing Payment", () =>
+      outcomeOf<ProcessBeforeCheckoutResponse | undefined>((onFailure, onSuccess) =>
+        finance.zimpa.processBeforeCheckOut(onFailure, onSuccess, request),
+      ),
     );
-    dialog.close();
-    if (prepared === null) await Utils.showErrorDialog(navigator, failure);
-    return prepared;
+    if (!outcome.failed) return outcome.value;
+    await Utils.showErrorDialog(navigator, outcome.message);
+    return null;
   }
 
   private static pay(
     checkout: NavigatorState,
     finance: FinanceViewModel,
+    purchase: Purchase,
     result: WalletSelectedResult,
     repaymentId: string | undefined,
-    clientReference: string,
     onSuccess: () => void,
   ): Promise<void> {
     const checkoutPage = checkout.top;
-    const body = zimpaPaymentBody(result, { repaymentId, clientReference });
     return chargeZimpaWallet({
       navigator: checkout,
       finance,
       result,
-      send: (onFailure, onSent) => finance.zimpa.initiateManualPayment(onFailure, onSent, body),
+      purchase,
+      send: (clientReference) =>
+        finance.zimpa.sendManualPayment(zimpaPaymentBody(result, { repaymentId, clientReference })),
+      refusal: "An unexpected error occurred",
       targetId: () => repaymentId ?? "",
       paymentType: Card3DsPaymentType.zmpManualRepayment,
+      // The repayment is checked by its id, so an accepted one is followed even without a reply.
       handOver: (reply, wallet) => {
         reply.isZmpManualRepayment = true;
         reply.transactionId = repaymentId;
         // Closing goes back below the wallet page; done does the same, then the caller's completion.
-        openZimpaProcessing(reply, wallet, checkout, checkoutPage, onSuccess);
+        return zimpaProcessing(reply, wallet, checkout, checkoutPage, onSuccess);
       },
     });
   }

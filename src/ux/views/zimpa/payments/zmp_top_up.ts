@@ -4,22 +4,27 @@ import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
-import { chargeZimpaWallet, openZimpaProcessing, zimpaPaymentBody } from "./zimpa_wallet_charge";
+import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 /** The most a top-up may add before the wallet details are in. */
 export const defaultTopUpMaximum = 5000;
 
 export class ZmpTopUpCardFunctions {
   static topUpZmpCard(navigator: NavigatorState, finance: FinanceViewModel, onTopUpDone?: () => void): void {
+    // The top-up is one purchase from its amount page on: a changed amount shows a pending attempt.
+    const purchase = new Purchase();
     const args: TopUpAmountPageArgs = {
       maximumAmount: finance.zimpa.zimpaAccount.allowableDepositLimit ?? defaultTopUpMaximum,
       pageEvent: AppEvent.walletsZimpaViewPageZimpaTopUp,
+      purchase,
       onContinue: (amount) => {
         logEvent(AppEvent.walletsZimpaTopUpTapButtonContinue);
-        ZmpTopUpCardFunctions.chooseWallet(navigator, finance, amount, onTopUpDone);
+        if (!purchase.mayAttempt()) return;
+        ZmpTopUpCardFunctions.chooseWallet(navigator, finance, purchase, amount, onTopUpDone);
       },
     };
     void navigator.pushNamed(RouteNames.topUpAmount, args);
@@ -28,16 +33,16 @@ export class ZmpTopUpCardFunctions {
   private static chooseWallet(
     navigator: NavigatorState,
     finance: FinanceViewModel,
+    purchase: Purchase,
     amount: number,
     onTopUpDone?: () => void,
   ): void {
     const amountPage = navigator.top;
-    // One reference for every confirmation of this amount: a repeat is the same top-up.
-    const clientReference = crypto.randomUUID();
     const config: AppUnifiedCheckoutPageConfig = {
       analyticsEvents: [AppEvent.walletsZimpaTopUpViewPageCheckoutWallet],
       title: "Top Up",
       amount,
+      purchase,
       onWalletSelected: (result, checkout) => {
         logEvent(
           result.wallet.isBankCard
@@ -46,23 +51,27 @@ export class ZmpTopUpCardFunctions {
         );
         logEvent(AppEvent.walletsZimpaTopUpCheckoutWalletTapButtonConfirm);
         result.wallet.withdrawalAmount = amount;
-        const body = zimpaPaymentBody(result, { amount, clientReference });
         return chargeZimpaWallet({
           navigator: checkout,
           finance,
           result,
-          send: (onFailure, onSent) => finance.zimpa.topUpZMPWallet(onFailure, onSent, body),
+          purchase,
+          send: (clientReference) =>
+            finance.zimpa.sendBorrowerWalletTopUp(zimpaPaymentBody(result, { amount, clientReference })),
+          refusal: "An unexpected error occurred",
           targetId: (reply) => reply.clientReferenceId ?? reply.transactionId ?? "",
           paymentType: Card3DsPaymentType.zmpTopUp,
           handOver: (reply, wallet) => {
+            const topUpId = reply.clientReferenceId ?? reply.transactionId;
+            if (!topUpId) return undefined;
             reply.isZmpTopUp = true;
-            reply.transactionId = reply.clientReferenceId ?? reply.transactionId;
+            reply.transactionId = topUpId;
             reply.processingViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionProcessing;
             reply.checkStatusTapEvent = AppEvent.walletsZimpaTopUpTransactionProcessingTapButtonIHavePaid;
             reply.successViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionSuccessful;
             reply.doneTapEvent = AppEvent.walletsZimpaTopUpTransactionSuccessfulTapButtonDone;
             reply.failedViewEvent = AppEvent.walletsZimpaTopUpViewPageTransactionFailed;
-            openZimpaProcessing(reply, wallet, checkout, amountPage, onTopUpDone);
+            return zimpaProcessing(reply, wallet, checkout, amountPage, onTopUpDone);
           },
         });
       },

@@ -51,8 +51,8 @@ describe("report requests", () => {
     const map = new UserInformation({ idType: IdType.Passport, idNumber: "P1" }).toMap();
     expect(map).not.toHaveProperty("idExpiryDate");
     expect(map).toMatchObject({ typeOfId: "Passport", idIssueDate: null });
-    const expiring = new UserInformation({ idExpiryDate: new Date("2030-01-01T00:00:00Z") }).toMap();
-    expect(expiring.idExpiryDate).toBe("2030-01-01T00:00:00.000Z");
+    const expiring = new UserInformation({ idExpiryDate: new Date(2030, 0, 1) }).toMap();
+    expect(expiring.idExpiryDate).toBe("2030-01-01T00:00:00.000");
   });
 
   it("keeps the payment reference of a change of account details out of the body", () => {

@@ -1,5 +1,6 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { localIsoText } from "@/core_utils/iso_with_offset";
+import { type JsonMap, readJson } from "@/core_utils/json";
 import { setEntriesOnly } from "@/core_utils/set_entries_only";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import type { PickedFile } from "@/platform/device/document_picker";
@@ -274,9 +275,10 @@ export class UserInformation extends Serializable {
     return {
       typeOfId: this.idType ?? null,
       idNumber: this.idNumber ?? null,
-      idIssueDate: formatIsoDate(this.idIssueDate) ?? null,
+      // A day of a document: its local midnight without a zone, the same day wherever it is read.
+      idIssueDate: this.idIssueDate ? localIsoText(this.idIssueDate) : null,
       // Without an expiry date the key is left out, not sent as null.
-      ...(this.idExpiryDate === undefined ? {} : { idExpiryDate: formatIsoDate(this.idExpiryDate) }),
+      ...(this.idExpiryDate === undefined ? {} : { idExpiryDate: localIsoText(this.idExpiryDate) }),
       frontImage: this.frontImage ?? null,
       backImage: this.backImage ?? null,
       customerName: this.customerName ?? null,

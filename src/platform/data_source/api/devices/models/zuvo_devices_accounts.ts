@@ -9,6 +9,8 @@ export class ZuvoDevicesAccounts extends Serializable {
     readonly meters: ZuvoDevice[] = [],
     readonly slt: ZuvoDevice[] = [],
     readonly inStoreVendors: ZuvoVendor[] = [],
+    /** False for a reply whose data was absent or null: it says nothing about the lists. */
+    readonly isPresent = true,
   ) {
     super();
   }
@@ -18,6 +20,7 @@ export class ZuvoDevicesAccounts extends Serializable {
       readJson.records(json, "meters", ZuvoDevice.fromJson) ?? [],
       readJson.records(json, "slt", ZuvoDevice.fromJson) ?? [],
       readJson.records(json, "inStoreVendors", ZuvoVendor.fromJson) ?? [],
+      json !== null && json !== undefined,
     );
   }
 

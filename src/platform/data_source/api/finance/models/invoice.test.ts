@@ -29,9 +29,12 @@ describe("Invoice", () => {
     ]);
   });
 
-  it("never reads the write-only keys", () => {
-    const invoice = read({ checkoutUrl: "https://pay.example/1", email: "shop@example.com" });
+  it("never reads the write-only keys of a reply; an invoice the app makes keeps them", () => {
+    const keys = { checkoutUrl: "https://pay.example/1", email: "shop@example.com" };
+    const invoice = read(keys);
     expect([invoice.checkoutUrl, invoice.email]).toEqual([undefined, undefined]);
+    const made = Invoice.madeOnPhone({ ...bill, ...keys });
+    expect(made.toMap()).toMatchObject({ ...bill, ...keys });
   });
 
   it.each([

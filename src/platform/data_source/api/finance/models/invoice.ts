@@ -43,11 +43,11 @@ export class Invoice extends Serializable {
   amountPaid?: number;
   debt?: number;
   paymentMethod?: string;
-  /** Set in code from a government-platform payment reply; never read. */
+  /** Set by the app from a government-platform payment reply; a reply's is never read. */
   checkoutUrl?: string;
   invoiceType?: InvoiceType;
   transactionId?: string;
-  /** Set in code (the vendor flows put the company name here); never read. */
+  /** Set by the app (the vendor flows put the company name here); a reply's is never read. */
   email?: string;
   name?: string;
 
@@ -75,6 +75,14 @@ export class Invoice extends Serializable {
       name: text("name") ?? text("recipientName"),
       invoiceType: readInvoiceType(json),
     });
+  }
+
+  /** An invoice the app makes itself (a pay-in slip): read as a reply is, and its two write-only keys. */
+  static madeOnPhone(json: JsonMap): Invoice {
+    const invoice = Invoice.fromJson(json);
+    invoice.checkoutUrl = readJson.string(json, "checkoutUrl");
+    invoice.email = readJson.string(json, "email");
+    return invoice;
   }
 
   toMap(): JsonMap {

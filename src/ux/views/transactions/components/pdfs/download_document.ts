@@ -4,7 +4,7 @@ import type { AppFile } from "@/platform/device/app_files";
 import { type PdfContent, savePdf } from "@/platform/documents/pdf_document";
 import { Utils } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { showLoadingDialog } from "@/ux/shared/views/dialogs";
+import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 export async function downloadDocument(
   navigator: NavigatorState,
@@ -12,18 +12,17 @@ export async function downloadDocument(
   content: () => PdfContent,
   options: { open?: boolean; showProgress?: boolean } = {},
 ): Promise<AppFile | undefined> {
-  const dialog =
+  const make = async () => {
+    try {
+      return await savePdf(name, content(), { open: options.open ?? true });
+    } catch {
+      return undefined;
+    }
+  };
+  const file =
     options.showProgress === false
-      ? undefined
-      : showLoadingDialog(navigator, { loadingText: "Downloading PDF please wait" });
-  let file: AppFile | undefined;
-  try {
-    file = await savePdf(name, content(), { open: options.open ?? true });
-  } catch {
-    file = undefined;
-  } finally {
-    dialog?.close();
-  }
+      ? await make()
+      : await underLoadingDialog(navigator, make, { loadingText: "Downloading PDF please wait" });
   if (!file) await Utils.showErrorDialog(navigator, "We could not make this document. Please try again.");
   return file;
 }

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { noArgument } from "@/ux/navigation/route_arguments";
+import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
+import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
+
+const routes = new RouteTable(
+  ["/", "/form", "/next"].map((name) =>
+    defineRoute({ name, argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  ),
+);
+
+let navigator: NavigatorState;
+beforeEach(() => {
+  navigator = new NavigatorState(routes, 0);
+  void navigator.pushNamed("/");
+  void navigator.pushNamed("/form");
+});
+const dialogs = () => navigator.stack.filter((entry) => entry.kind === "dialog").length;
+
+describe.each([
+  ["the loading dialog", (work: () => Promise<unknown>) => underLoadingDialog(navigator, work)],
+  [
+    "the animated dialog",
+    (work: () => Promise<unknown>) => underAnimatedLoadingDialog(navigator, "Wait", work),
+  ],
+])("%s over work", (_, under) => {
+  it("is open while the work runs and closed before its result is handed back", async () => {
+    let release: (value: string) => void = () => {};
+    const running = under(() => new Promise<string>((resolve) => (release = resolve)));
+    expect(dialogs()).toBe(1);
+    release("done");
+    await expect(running).resolves.toBe("done");
+    expect(dialogs()).toBe(0);
+  });
+
+  it("closes when the work throws, and the exception reaches the caller", async () => {
+    await expect(under(() => Promise.reject(new Error("encoding failed")))).rejects.toThrow(
+      "encoding failed",
+    );
+    expect(dialogs()).toBe(0);
+  });
+
+  it("closes when the page that started it was left while the work ran", async () => {
+    let release: () => void = () => {};
+    const running = under(() => new Promise<void>((resolve) => (release = resolve)));
+    void navigator.pushNamedAndRemoveUntil("/next", undefined, (entry) => entry.route?.name === "/");
+    release();
+    await running;
+    expect(navigator.stack.map((entry) => entry.route?.name ?? entry.kind)).toEqual(["/", "/next"]);
+  });
+
+  it("closes only its own dialog when another opened over it", async () => {
+    let release: () => void = () => {};
+    const running = under(() => new Promise<void>((resolve) => (release = resolve)));
+    void navigator.showModal("dialog", () => null, { testId: "error" });
+    release();
+    await running;
+    expect(navigator.stack.map((entry) => entry.testId ?? entry.route?.name)).toEqual([
+      "/",
+      "/form",
+      "error",
+    ]);
+  });
+});

@@ -1,0 +1,33 @@
+// Work under a loading dialog. The dialog opens as the work starts and closes however the work ends:
+// with a result, a refusal, an exception, or after the page that started it has gone. A dialog left
+// open over a page is a dead end, so no site closes its dialog by hand.
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
+
+/** Runs the work under the dialog `open` shows; the dialog is closed before the result is handed back. */
+export async function underDialog<T>(open: () => { close(): void }, work: () => Promise<T> | T): Promise<T> {
+  const dialog = open();
+  try {
+    return await work();
+  } finally {
+    dialog.close();
+  }
+}
+
+/** The standard loading dialog (the back button closes it) over the work. */
+export function underLoadingDialog<T>(
+  navigator: NavigatorState,
+  work: () => Promise<T> | T,
+  options: { loadingText?: string } = {},
+): Promise<T> {
+  return underDialog(() => showLoadingDialog(navigator, options), work);
+}
+
+/** The animated loading dialog of payments (nothing closes it but the end of the work) over the work. */
+export function underAnimatedLoadingDialog<T>(
+  navigator: NavigatorState,
+  message: string,
+  work: () => Promise<T> | T,
+): Promise<T> {
+  return underDialog(() => showAnimatedLoadingDialog(navigator, message), work);
+}

@@ -1,0 +1,38 @@
+// Where a meter's consumption calculator starts: its saved calculation's summary when one is saved,
+// otherwise a new calculation.
+import { AppEvent } from "@/platform/analytics/app_event";
+import type { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
+import { logEvent } from "@/platform/utils/log_event";
+import type { PageContext } from "@/platform/utils/utils";
+import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
+import { Navigation } from "@/ux/navigation/navigation";
+import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { getSavedApplianceConsumption } from "./saved_calculations";
+
+/** The summary of a saved calculation; after a discard (true) a new calculation opens. */
+export async function openSavedCalculation(
+  devices: DevicesViewModel,
+  saved: SaveAppliance,
+  accountNumber: string,
+  isShown: () => boolean,
+): Promise<boolean> {
+  logEvent(AppEvent.topApplianceCardTapped);
+  devices.setConsumptionData(
+    new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
+  );
+  const discarded = (await Navigation.openEstimatedConsumptionSummaryDetailsPage()) === true;
+  if (discarded && isShown()) void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  return discarded;
+}
+
+/** The calculator entry of a meter's account. */
+export async function openCalculationOf(page: PageContext, accountNumber: string): Promise<void> {
+  const saved = await getSavedApplianceConsumption(accountNumber);
+  if (!saved || saved.appliances.length === 0) {
+    void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+    return;
+  }
+  if (!page.isMounted()) return;
+  await openSavedCalculation(page.tree.get(devicesViewModelEntry), saved, accountNumber, page.isMounted);
+}

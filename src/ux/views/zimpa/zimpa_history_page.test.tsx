@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { withPageHarness } from "@/ux/testing/page_harness";
+import { pullDown } from "@/ux/testing/pull_down";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { zimpaRoutes } from "./routes";
+
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
+const pages = withPageHarness();
+const loan = (status: string) => ({
+  id: "cp-1",
+  transactionId: "T-1",
+  installments: [{ id: "i-1", amount: 50, status, repaymentDate: "2030-01-05T10:00:00Z" }],
+});
+let installmentStatus = "unpaid";
+
+beforeEach(() => {
+  installmentStatus = "unpaid";
+  recording.server.received.length = 0;
+  recording.answer((request: ReceivedRequest) => {
+    if (request.url.startsWith("/zimpa/history")) return okAnswer({ results: [loan(installmentStatus)] });
+    if (request.url.startsWith("/zimpa/breakdown")) return okAnswer(loan(installmentStatus));
+    return undefined;
+  });
+});
+const asked = (path: string) => recording.calls().filter((call) => call.includes(path)).length;
+
+describe("the Zimpa history page", () => {
+  it("pulled down, loads its loans again from the first page", async () => {
+    await pages.open(zimpaRoutes, RouteNames.zimpaHistoryPage);
+    await waitFor(() => expect(asked("/zimpa/history")).toBe(1));
+    await act(async () => pullDown(screen.getByTestId("zimpa_history.body")));
+    await waitFor(() => expect(asked("/zimpa/history")).toBe(2));
+    const last = recording.server.received
+      .filter((request) => request.url.startsWith("/zimpa/history"))
+      .at(-1);
+    expect(last?.url).toContain("Page=1");
+  });
+});
+
+describe("the Zimpa transaction receipt opened from it", () => {
+  it("pulled down, loads its purchase again and shows what changed", async () => {
+    await pages.open(zimpaRoutes, RouteNames.zimpaTransactionReceipt, { transactionId: "T-1" });
+    await screen.findByRole("button", { name: /Pay Now/i });
+    installmentStatus = "paid";
+    await act(async () => pullDown(screen.getByTestId("zimpa_receipt.body")));
+    expect((await screen.findByTestId("zimpa_receipt.status")).textContent).toBe("Paid");
+    expect(asked("/zimpa/breakdown")).toBe(2);
+  });
+});
