@@ -1,8 +1,6 @@
-// Cold loads on an emulated mobile connection (1.6 Mbit/s down, 750 Kbit/s up, 150 ms round trip)
-// with the CPU slowed four times: the time until the sign-in page is interactive, next to the same
-// time for the baseline page (a React root with one text input) loaded alternately in the same run.
-// Budget: the ratio at most 1.5; layout shift 0.
-import type { Page } from "playwright-core";
+// Cold loads on an emulated phone (see mobile_phone.ts): the time until the sign-in page is
+// interactive, next to the same time for the baseline page (a React root with one text input) loaded
+// alternately in the same run. Budget: the ratio at most 1.5; layout shift 0.
 import {
   type BenchStage,
   baselineField,
@@ -11,36 +9,22 @@ import {
   openUntilInteractive,
   signInField,
 } from "./built_app";
+import { emulatePhone, mobileConditions, phoneContext } from "./mobile_phone";
 
 const loadsEach = 5;
 const budgetRatio = 1.5;
-const mobile = {
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadBytesPerSecond: 1_600_000 / 8,
-  uploadBytesPerSecond: 750_000 / 8,
-};
 
-interface Load {
+export interface Load {
   interactiveMs: number;
   layoutShift: number;
 }
 
-async function coldLoad(stage: BenchStage, url: string, field: string): Promise<Load> {
-  // A new context each time: no cache, no storage.
-  const context = await stage.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+/** One cold load of a page (a new context: no cache, no storage), until its field is interactive. */
+export async function coldLoad(stage: BenchStage, url: string, field: string): Promise<Load> {
+  const context = await phoneContext(stage.browser);
   try {
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency: mobile.latencyMs,
-      downloadThroughput: mobile.downloadBytesPerSecond,
-      uploadThroughput: mobile.uploadBytesPerSecond,
-    });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: mobile.cpuSlowdown });
+    const page = await context.newPage();
+    await emulatePhone(context, page);
     await page.addInitScript({
       content: `window.benchShift = 0;
         new PerformanceObserver((list) => {
@@ -57,6 +41,11 @@ async function coldLoad(stage: BenchStage, url: string, field: string): Promise<
   }
 }
 
+/** A line of a series of load times: its median and each of them. */
+export function timesLine(label: string, times: readonly number[]): string {
+  return `   ${label.padEnd(16)} median ${median(times).toFixed(0).padStart(5)} ms  (${times.map((ms) => ms.toFixed(0)).join(", ")})`;
+}
+
 export default async function mobileColdLoad(): Promise<void> {
   const stage = await benchStage();
   const signIn: Load[] = [];
@@ -67,17 +56,9 @@ export default async function mobileColdLoad(): Promise<void> {
     signIn.push(await coldLoad(stage, stage.app.url, signInField));
   }
   const times = (loads: Load[]) => loads.map((each) => each.interactiveMs);
-  const line = (label: string, loads: Load[]) =>
-    console.log(
-      `   ${label.padEnd(16)} median ${median(times(loads)).toFixed(0).padStart(5)} ms  (${times(loads)
-        .map((ms) => ms.toFixed(0))
-        .join(", ")})`,
-    );
-  console.log(
-    `   cold loads at ${mobile.downloadBytesPerSecond / 125} Kbit/s down, ${mobile.uploadBytesPerSecond / 125} Kbit/s up, ${mobile.latencyMs} ms round trip, ${mobile.cpuSlowdown}x CPU slowdown; time until interactive:`,
-  );
-  line("baseline page", baseline);
-  line("sign-in page", signIn);
+  console.log(`   cold loads at ${mobileConditions}; time until interactive:`);
+  console.log(timesLine("baseline page", times(baseline)));
+  console.log(timesLine("sign-in page", times(signIn)));
   const ratio = median(times(signIn)) / median(times(baseline));
   console.log(
     `   ratio sign-in / baseline: ${ratio.toFixed(2)} (budget ${budgetRatio}: ${ratio <= budgetRatio ? "within" : "OVER"})`,

@@ -1,16 +1,22 @@
 // Lighthouse (12.2.3, its mobile preset: a mid-range phone on a slow 4G network, simulated) on the
-// sign-in page of the built app served locally, in the Chromium the tests use.
-// Budgets: performance at least 95, accessibility 100.
+// sign-in page of the built app served locally, in the Chromium the tests use, then on the signed-in
+// Home (the demo customer signed in through the sandbox first, and Lighthouse keeps the storage).
+// Budgets: performance at least 95 on the sign-in page and 90 on Home, accessibility 100 on both.
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
+import { chromium as playwright } from "playwright-core";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
-import { benchStage } from "./built_app";
+import { type BenchStage, benchStage } from "./built_app";
+import { signInDemoCustomer } from "./demo_sign_in";
 
-const budgets = { performance: 95, accessibility: 100 };
+const pages = [
+  { name: "sign-in page", budgets: { performance: 95, accessibility: 100 }, signedIn: false },
+  { name: "signed-in Home", budgets: { performance: 90, accessibility: 100 }, signedIn: true },
+];
 const shownMetrics = [
   "first-contentful-paint",
   "largest-contentful-paint",
@@ -57,30 +63,47 @@ async function launchDebuggableChromium(): Promise<{ port: number; close: () => 
   };
 }
 
+/** Signs the demo customer in within the Chromium that Lighthouse drives, so its storage holds the session. */
+async function signInThere(stage: BenchStage, port: number): Promise<void> {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  await signInDemoCustomer(page, stage.app.url, stage.authUrl);
+  await page.close();
+}
+
+async function report(stage: BenchStage, port: number, { name, budgets, signedIn }: (typeof pages)[number]) {
+  const result = await lighthouse(stage.app.url, {
+    port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance", "accessibility"],
+    disableStorageReset: signedIn,
+  });
+  if (!result) throw new Error("Lighthouse gave no result");
+  const { categories, audits } = result.lhr;
+  console.log(`   ${name}:`);
+  for (const [category, budget] of Object.entries(budgets)) {
+    const score = Math.round((categories[category]?.score ?? 0) * 100);
+    const verdict = score >= budget ? "within" : `OVER by ${budget - score}`;
+    console.log(`     ${category.padEnd(14)} ${String(score).padStart(3)} (budget ${budget}: ${verdict})`);
+  }
+  for (const id of shownMetrics)
+    console.log(`     ${audits[id].title.padEnd(28)} ${audits[id].displayValue ?? ""}`);
+  // What costs points, so a miss says where to look.
+  const failing = Object.values(audits).filter(
+    (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== "informative",
+  );
+  for (const audit of failing) console.log(`     to mend: ${audit.title} ${audit.displayValue ?? ""}`);
+}
+
 export default async function lighthouseScores(): Promise<void> {
   const stage = await benchStage();
   const chromium = await launchDebuggableChromium();
   try {
-    const result = await lighthouse(stage.app.url, {
-      port: chromium.port,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance", "accessibility"],
-    });
-    if (!result) throw new Error("Lighthouse gave no result");
-    const { categories, audits } = result.lhr;
-    for (const [name, budget] of Object.entries(budgets)) {
-      const score = Math.round((categories[name]?.score ?? 0) * 100);
-      const verdict = score >= budget ? "within" : `OVER by ${budget - score}`;
-      console.log(`   ${name.padEnd(14)} ${String(score).padStart(3)} (budget ${budget}: ${verdict})`);
+    for (const page of pages) {
+      if (page.signedIn) await signInThere(stage, chromium.port);
+      await report(stage, chromium.port, page);
     }
-    for (const id of shownMetrics)
-      console.log(`   ${audits[id].title.padEnd(28)} ${audits[id].displayValue ?? ""}`);
-    // What costs points, so a miss says where to look.
-    const failing = Object.values(audits).filter(
-      (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== "informative",
-    );
-    for (const audit of failing) console.log(`   to mend: ${audit.title} ${audit.displayValue ?? ""}`);
   } finally {
     await chromium.close();
   }

@@ -23,6 +23,8 @@ export interface BenchStage {
   /** The baseline page: a React root with one text input, built and served the same way. */
   baseline: { url: string; dir: string };
   browser: Browser;
+  /** Where the sandbox's auth family answers (its SMS codes among them). */
+  authUrl: string;
 }
 
 /** The sign-in page is interactive once its number field is in the page and the page is free again. */
@@ -69,6 +71,7 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
         app: { url: app.origin, dir: appDir },
         baseline: { url: baseline.origin, dir: baselineDir },
         browser,
+        authUrl: sandbox.urls.auth ?? "",
       },
       close: async () => {
         await browser.close();
@@ -96,15 +99,15 @@ export async function closeBenchStage(): Promise<void> {
 }
 
 /**
- * Opens the address and answers, in the page's own time (ms since navigation), when the field was
- * in the page and the task queue had come round once more, so a tap on it would be handled.
+ * Opens the address and answers, in the page's own time (ms since navigation), when the element was
+ * in the page and drawn, and the task queue had come round once more, so a tap on it would be handled.
  */
 export async function openUntilInteractive(page: Page, url: string, field: string): Promise<number> {
   await page.addInitScript({
     content: `window.benchInteractive = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         const field = document.querySelector(${JSON.stringify(field)});
-        if (!field || field.disabled) return;
+        if (!field || field.disabled || field.getClientRects().length === 0) return;
         observer.disconnect();
         setTimeout(() => resolve(performance.now()), 0);
       });

@@ -19,6 +19,8 @@ test("a page link does not open a page before sign-in", async () => {
 });
 
 test("after sign-in, a page link and a short link open the meters tab", async () => {
+  // A fresh start: the link of the test before is still being taken, half a second after it came.
+  await app.page.goto(app.baseUrl);
   await signIn.asDemoCustomer(app);
   assert.equal(await hostTitle(app.page), "Home");
 

@@ -4,57 +4,49 @@ import "@fontsource/dm-sans/700.css";
 import "@fontsource/sora/400.css";
 import "@fontsource/sora/600.css";
 import "@fontsource/sora/700.css";
+import "./ux/resources/app_fonts.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { CrashlyticsHelper } from "./core_analytics/crashlytics_helper";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
-import { firebaseOptions } from "./platform/analytics/analytics_providers";
 import { browserDeviceFacts } from "./platform/device/device_values";
 import { isSandboxBuild } from "./ux/navigation/sandbox_build";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
-import { AppBase } from "./ux/views/base/app_base";
-import { firstPageDrawn, startUpHooks } from "./ux/views/base/start_up_hooks";
+import { AppBase, startAppBase } from "./ux/views/base/app_base";
+import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
 import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 
 /** The handler of push messages that arrive in the background: it does nothing. */
 async function backgroundNotificationHandler(_message: unknown): Promise<void> {}
 
-/** Firebase is optional: without options the local adapters serve, and a failed start is only recorded. */
-async function initializeFirebase(): Promise<void> {
-  const options = firebaseOptions();
-  if (!options) return;
-  try {
-    const { getApps, initializeApp } = await import("firebase/app");
-    if (getApps().length === 0) initializeApp(options);
-  } catch (error) {
-    startUpHooks.recordUncaughtError(error);
-  }
-}
-
 /** Errors React caught or could not: the toolkit's crash hook. */
 const reportRenderError = (error: unknown) => CrashlyticsHelper.onFrameworkError({ error });
 
-async function main(): Promise<void> {
+function mountApp(): void {
+  const root = document.getElementById("root");
+  if (!root) return;
+  createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
+    <StrictMode>
+      <AppBase>
+        <ZuvoWattly />
+      </AppBase>
+    </StrictMode>,
+  );
+}
+
+function main(): void {
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
-  preloadFirstPage();
-  await initializeFirebase();
-  await AnalyticsHelper.initialize();
-  const root = document.getElementById("root");
-  if (root) {
-    createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
-      <StrictMode>
-        <AppBase>
-          <ZuvoWattly />
-        </AppBase>
-      </StrictMode>,
-    );
-  }
+  // Firebase and analytics start once the first page is in use; what is recorded before is held.
+  void firstPageInUse.then(() => startUpHooks.startAnalytics());
+  // index.html shows the start colour until the preference store is open; the app mounts then, so
+  // its first render draws the tree and the first page rather than the same start colour again.
+  void Promise.all([startAppBase(), preloadFirstPage()]).then(mountApp);
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
   if (isSandboxBuild()) {
-    void firstPageDrawn
+    void firstPageInUse
       .then(() => import("./ux/navigation/sandbox_route_hook"))
       .then(({ installSandboxRouteHook }) =>
         installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook }),
@@ -69,4 +61,8 @@ window.addEventListener("error", (event) =>
   startUpHooks.recordUncaughtError(event.error, event.error?.stack),
 );
 window.addEventListener("unhandledrejection", (event) => startUpHooks.recordUncaughtError(event.reason));
-main().catch((error: unknown) => startUpHooks.recordUncaughtError(error));
+try {
+  main();
+} catch (error) {
+  startUpHooks.recordUncaughtError(error);
+}

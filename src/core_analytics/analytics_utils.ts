@@ -48,6 +48,8 @@ export interface LogEventOptions {
  */
 export abstract class IAnalyticsUtils {
   private initialised = false;
+  private starting: Promise<void> | undefined;
+  private readonly held: (() => void)[] = [];
   private instance: AnalyticsInstance | undefined;
 
   constructor(private readonly options: AnalyticsUtilsOptions) {}
@@ -60,17 +62,39 @@ export abstract class IAnalyticsUtils {
     return this.initialised;
   }
 
-  async init(): Promise<void> {
-    this.initialised = true;
-    if (this.instance) return;
+  /** Fetches the provider's instance once; then every recording held so far goes on, in order. */
+  init(): Promise<void> {
+    this.starting ??= this.start();
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     try {
       this.instance = await this.options.fetchAnalyticsInstance();
     } catch (error) {
       developerLog(`Analytics is not available: ${String(error)}`);
     }
+    this.initialised = true;
+    for (const recording of this.held.splice(0)) {
+      try {
+        recording();
+      } catch (error) {
+        developerLog(`A held analytics recording failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Runs a recording now once initialised; until then holds it, so that none is lost or reordered. */
+  protected whenInitialised(recording: () => void): void {
+    if (this.initialised) recording();
+    else this.held.push(recording);
   }
 
   logEvent(event: AnalyticsEvent, options: LogEventOptions = {}): void {
+    this.whenInitialised(() => this.deliverToAll(event, options));
+  }
+
+  private deliverToAll(event: AnalyticsEvent, options: LogEventOptions): void {
     const { metaData = null, analyticsType = null, providers = defaultProviders } = options;
     for (const provider of providers) {
       const delivery = () => this.deliver(provider, event, metaData, analyticsType);
@@ -86,12 +110,14 @@ export abstract class IAnalyticsUtils {
     member: AnalyticsEventEnum,
     options: { metaData?: EventData | null } = {},
   ): void {
-    const event = toEvent(member, this.getAppSection(member));
-    this.logEvent(event, {
-      metaData: options.metaData,
-      analyticsType: BulkAnalyticsType.General,
-      providers: allProviders,
-    });
+    // A member's text is read once analytics is initialised: the vocabulary loads with it.
+    this.whenInitialised(() =>
+      this.logEvent(toEvent(member, this.getAppSection(member)), {
+        metaData: options.metaData,
+        analyticsType: BulkAnalyticsType.General,
+        providers: allProviders,
+      }),
+    );
   }
 
   recordAnalyticsEvent(event: AnalyticsEvent): void {
@@ -124,7 +150,7 @@ export abstract class IAnalyticsUtils {
   }
 
   private async deliverToFirebase(event: AnalyticsEvent): Promise<void> {
-    if (!this.initialised || !this.instance) return;
+    if (!this.instance) return;
     const { name, params } = firebaseCall(event, redactSecrets(event.firebaseEventParams));
     await this.instance.logEvent(name, params);
   }

@@ -93,11 +93,27 @@ describe("AnalyticsHelper.logAnalyticsEvent", () => {
     expect(stored).toEqual([]);
   });
 
-  it("sends nothing to Firebase before initialisation, but still queues the event", async () => {
-    const { firebase, stored } = await recordingAnalytics({}, false);
-    AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken);
-    await vi.waitFor(() => expect(stored).toHaveLength(1));
-    expect(firebase).toEqual([]);
+  it("holds what is recorded before initialisation and delivers all of it, in order, once initialised", async () => {
+    const { helper, firebase, stored } = await recordingAnalytics({}, false);
+    AnalyticsHelper.logStartSession("session-1");
+    AnalyticsHelper.logAnalyticsEvent(AppEvent.onboardingLoginPageEnterMobileNumber);
+    AnalyticsHelper.logAnalyticsEvent(AppEvent.onboardingLoginButtonLogin);
+    // Whatever a delivery would have started has had its turns of the event loop.
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([firebase, stored]).toEqual([[], []]);
+
+    await helper.init();
+    await vi.waitFor(() => expect(stored).toHaveLength(3));
+    expect(firebase.map((call) => call.params.item_id ?? call.params.screen_name ?? call.name)).toEqual([
+      "screen_view",
+      "Onboarding  Login  View  Page Enter Mobile Number",
+      "onboarding__login__tap__button_login",
+    ]);
+    expect(stored.map((row) => row.record.action)).toEqual([
+      { actionName: "Start Session" },
+      { actionName: "View" },
+      { actionName: "Tap" },
+    ]);
   });
 });
 

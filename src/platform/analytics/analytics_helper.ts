@@ -6,13 +6,14 @@ import { AppStartSessionAnalyticsEvent, RouteScreenViewEvent } from "@/core_anal
 import { AppType, DefaultEventData } from "@/core_analytics/default_event_data";
 import { splitEventText } from "@/core_analytics/event_enum";
 import type { IAppSection } from "@/core_utils/app_section";
+import { developerLog } from "@/core_utils/developer_log";
 import { DeviceHelper } from "@/core_utils/device_helper";
 import type { JsonMap } from "@/core_utils/json";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { fetchAnalyticsInstance } from "./analytics_providers";
-import type { AppEvent } from "./app_event";
+import { type AppEvent, loadAppEventTexts } from "./app_event";
 import { AppSection } from "./app_section";
 
 /** A record handed with an event: its map form becomes the event's metadata. */
@@ -68,6 +69,15 @@ export class AnalyticsHelper extends IAnalyticsUtils {
 
   static initialize(): Promise<void> {
     return AnalyticsHelper.instance.init();
+  }
+
+  /** The vocabulary's texts first: the events held until now are delivered as soon as it is done. */
+  override async init(): Promise<void> {
+    // Without its texts a member's event is dropped when delivered; the other events still go.
+    await loadAppEventTexts().catch((error: unknown) =>
+      developerLog(`The event texts did not load: ${String(error)}`),
+    );
+    await super.init();
   }
 
   static logAnalyticsEvent(

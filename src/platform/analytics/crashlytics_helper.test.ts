@@ -55,6 +55,7 @@ describe("the crash hooks of the analytics library", () => {
     const log = memoryLog();
     await hooks.initialize(helper, () => new CrashReporter(helper, log));
     hooks.onFrameworkError({ error: new Error("layout"), stackTrace: "at build" });
+    await helper.init();
     await vi.waitFor(() => expect(actions(stored)).toEqual(["App Crash"]));
     expect(log.records).toEqual([]);
   });
@@ -74,6 +75,7 @@ describe("the crash hooks of the analytics library", () => {
     const log = memoryLog();
     await hooks.initialize(helper, () => new CrashReporter(helper, log));
     expect(PlatformDispatcher.reportError(new TypeError("bad message"))).toBe(true);
+    await helper.init();
     await vi.waitFor(() => expect(actions(stored).sort()).toEqual(["App Crash", "Crash Report"]));
     expect(log.records).toMatchObject([{ fatal: true, source: "platform" }]);
   });

@@ -34,6 +34,7 @@ it("queues a logged event on the phone and uploads it to the event store as it w
     eventQueue: () => queue,
   });
   vi.spyOn(AnalyticsHelper, "instance", "get").mockReturnValue(helper);
+  await helper.init();
 
   AnalyticsHelper.logAnalyticsEvent(AppEvent.homeNoticesPageNotices);
   await vi.waitFor(async () => expect(await queue.getBatchEvents()).toHaveLength(1));

@@ -18,6 +18,21 @@ describe("PDF documents", () => {
     expect(text).toContain("Amount to pay GHS 20.00");
   });
 
+  it("sets its text in the standard Helvetica faces and embeds no font file", async () => {
+    const bytes = await renderPdf([
+      { text: "RECEIPT", bold: true },
+      { text: "Thank you", italics: true },
+      "GHS",
+    ]);
+    const source = new TextDecoder("latin1").decode(bytes);
+    expect(source).not.toMatch(/\/FontFile/);
+    expect([...source.matchAll(/\/BaseFont \/([\w-]+)/g)].map(([, face]) => face).sort()).toEqual([
+      "Helvetica",
+      "Helvetica-Bold",
+      "Helvetica-Oblique",
+    ]);
+  });
+
   it("flows long content over further pages", async () => {
     const lines = Array.from({ length: 120 }, (_, i) => `Line ${i + 1}`);
     const text = await pdfText(await renderPdf(lines));

@@ -1,6 +1,8 @@
-// Documents as PDF: content in pdfmake's declarative form, laid out on A4 pages with the app's open
-// TrueType font. pdfmake and its fonts load only when a document is made.
-import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
+// Documents as PDF: content in pdfmake's declarative form, laid out on A4 pages in Helvetica, one of
+// the PDF standard fonts: every PDF reader has it, so a document embeds no font and the app ships
+// only its metrics instead of a bundle of font files. pdfmake and the metrics load only when a
+// document is made.
+import type { Content, TDocumentDefinitions, TFontContainer } from "pdfmake/interfaces";
 import type { AppFile } from "@/platform/device/app_files";
 import { phone } from "@/platform/device/phone";
 
@@ -13,11 +15,12 @@ let loading: Promise<PdfMake> | undefined;
 
 function loadPdfMake(): Promise<PdfMake> {
   loading ??= (async () => {
-    const [{ default: pdfMake }, { default: vfs }] = await Promise.all([
+    const [{ default: pdfMake }, { default: helvetica }] = await Promise.all([
       import("pdfmake/build/pdfmake"),
-      import("pdfmake/build/vfs_fonts"),
+      import("pdfmake/build/standard-fonts/Helvetica"),
     ]);
-    pdfMake.addVirtualFileSystem(vfs);
+    // The typed container asks for font files; a standard font's has its metrics in their place.
+    pdfMake.addFontContainer(helvetica as unknown as TFontContainer);
     // A document holds only what the app put in it: nothing is fetched from outside.
     pdfMake.setUrlAccessPolicy(() => false);
     return pdfMake;
@@ -35,7 +38,7 @@ export async function renderPdf(content: PdfContent, title?: string): Promise<Ui
     content,
     pageSize: "A4",
     pageMargins: a4Margin,
-    defaultStyle: { font: "Roboto", fontSize: 14 },
+    defaultStyle: { font: "Helvetica", fontSize: 14 },
     info: title ? { title } : undefined,
   };
   const buffer = await pdfMake.createPdf(definition).getBuffer();

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppNavigator, preloadPage } from "./app_navigator";
+import { AppNavigator } from "./app_navigator";
 import { NavigatorState } from "./navigator_state";
+import { preloadPage } from "./page_code";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 

@@ -1,35 +1,11 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
 import { PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
+import { type PageCode, usePageCode } from "./page_code";
 import type { RouteDefinition } from "./route_table";
-
-// One lazy component per route definition, so a page's chunk loads once, when first opened.
-const lazyPages = new WeakMap<RouteDefinition, ComponentType<object>>();
-
-function lazyPage(definition: RouteDefinition): ComponentType<object> {
-  let page = lazyPages.get(definition);
-  if (!page) {
-    page = lazy(async () => ({ default: await definition.load() }));
-    lazyPages.set(definition, page);
-  }
-  return page;
-}
-
-// Pages whose code came in ahead of their opening are drawn at once, without a round through
-// Suspense, which React holds back for a moment before it shows what was waited for.
-const loadedPages = new WeakMap<RouteDefinition, ComponentType<object>>();
-
-/** Starts loading a page's code before it opens; start-up does so for the first page. */
-export async function preloadPage(definition: RouteDefinition): Promise<void> {
-  try {
-    loadedPages.set(definition, await definition.load());
-  } catch {
-    // The page's own opening loads it again and shows what goes wrong.
-  }
-}
 
 /** The page of a name that the table does not know. */
 function UnknownRoutePage({ name }: { name: string }) {
@@ -40,14 +16,15 @@ function UnknownRoutePage({ name }: { name: string }) {
   );
 }
 
-function RoutePage({ definition, props }: { definition: RouteDefinition; props: object }) {
-  // Chosen once: a page whose code arrives while it waits stays the same page.
-  const [Page] = useState(() => loadedPages.get(definition) ?? lazyPage(definition));
-  return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
+function RoutePage({ definition, argument }: { definition: RouteDefinition; argument: unknown }) {
+  const code = usePageCode(definition);
+  return code ? <LoadedPage code={code} argument={argument} /> : null;
+}
+
+function LoadedPage({ code, argument }: { code: PageCode; argument: unknown }) {
+  // Made once: the page keeps the inputs it opened with.
+  const [props] = useState(() => code.props(argument));
+  return <code.Page {...props} />;
 }
 
 function PageContent({ entry }: { entry: StackEntry }) {
@@ -55,7 +32,7 @@ function PageContent({ entry }: { entry: StackEntry }) {
   if (!route?.definition) return <UnknownRoutePage name={route?.name ?? ""} />;
   return (
     <PageEntryContext.Provider value={entry}>
-      <RoutePage definition={route.definition} props={route.props} />
+      <RoutePage definition={route.definition} argument={route.argument} />
     </PageEntryContext.Provider>
   );
 }

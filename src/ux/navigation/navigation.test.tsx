@@ -12,7 +12,7 @@ import { navigatorKey } from "./navigator_key";
 import { NavigatorState } from "./navigator_state";
 import { instanceOf, required } from "./route_arguments";
 import { RouteNames } from "./route_names";
-import { defineRoute, RouteTable } from "./route_table";
+import { defineRoute, pagePropsOf, RouteTable } from "./route_table";
 
 const detach: (() => void)[] = [];
 afterEach(() => {
@@ -57,7 +57,7 @@ describe("Navigation", () => {
     expect(() => Navigation.pop()).not.toThrow();
   });
 
-  it("openMain from five levels deep leaves the navigation host alone, on the asked tab", () => {
+  it("openMain from five levels deep leaves the navigation host alone, on the asked tab", async () => {
     const table = new RouteTable([
       ...appRoutes,
       defineRoute({
@@ -71,7 +71,7 @@ describe("Navigation", () => {
     for (let level = 0; level < 4; level++) navigator.pushNamed(RouteNames.index);
     Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
     expect(navigator.stack.map((entry) => entry.route?.name)).toEqual([RouteNames.main]);
-    expect(navigator.top?.route?.props).toEqual({
+    expect(await pagePropsOf(navigator.top?.route)).toEqual({
       config: new NavigationHostPageConfig(NavigationHostPage.meters),
     });
   });
@@ -79,7 +79,7 @@ describe("Navigation", () => {
   it("pop hands its value to the helper that opened the page", async () => {
     const navigator = mounted();
     const opened = Navigation.openPreviewAssetImage(AppImages.appLogo, { title: "Logo" });
-    expect(navigator.top?.route?.props).toEqual({
+    expect(await pagePropsOf(navigator.top?.route)).toEqual({
       image: AppImages.appLogo,
       caption: "Logo",
       child: undefined,

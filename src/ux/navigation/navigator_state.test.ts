@@ -96,7 +96,7 @@ describe("NavigatorState pages", () => {
 
   it("an unknown name opens the fallback route", () => {
     navigator.pushNamed("/Main");
-    expect(navigator.top?.route).toEqual({ name: "/Main", props: {} });
+    expect(navigator.top?.route).toEqual({ name: "/Main" });
   });
 });
 

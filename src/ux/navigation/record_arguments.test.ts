@@ -6,7 +6,7 @@ import { AccountWallet } from "@/platform/data_source/api/finance/models/account
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { appRoutes } from "./app_routes";
 import { RouteNames } from "./route_names";
-import { RouteTable } from "./route_table";
+import { pagePropsOf, RouteTable } from "./route_table";
 
 // These routes check their record by its shape, so that the record's class stays out of the
 // start-up bundle: a real record must pass, anything else must not.
@@ -22,8 +22,8 @@ const recordRoutes: [string, object][] = [
 describe("routes that check their record by shape", () => {
   const table = new RouteTable(appRoutes);
 
-  it.each(recordRoutes)("%s opens with its record", (name, record) => {
-    expect(Object.values(table.resolve(name, record).props)).toContain(record);
+  it.each(recordRoutes)("%s opens with its record", async (name, record) => {
+    expect(Object.values(await pagePropsOf(table.resolve(name, record)))).toContain(record);
   });
 
   it.each(recordRoutes)("%s refuses a text or a plain object in its record's place", (name) => {

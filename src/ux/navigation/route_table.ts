@@ -1,28 +1,71 @@
-// The one route table: a name gives its page, made from the argument that the name expects. Each
-// feature declares its routes with `defineRoute` in its own folder and adds them to `app_routes.ts`.
+// The one route table: a name gives its page, made from the argument that the name expects. The table
+// that start-up builds holds each name with its argument check; a page and how its inputs are made
+// from the argument come with the feature's `pages.ts`, loaded when one of its pages first opens.
+// Each feature declares its routes in its own folder and adds them to `app_routes.ts`.
 import type { ComponentType } from "react";
 import type { ArgumentCheck } from "./route_arguments";
 
-export interface RouteDefinition<A = unknown, P extends object = object> {
-  readonly name: string;
-  readonly argument: ArgumentCheck<A>;
-  /** Loads the page's module on demand, so each feature is its own chunk. */
+/** A route's page: its code, loaded on demand, and its inputs, made from the checked argument. */
+export interface PageDefinition<A = unknown, P extends object = object> {
   readonly load: () => Promise<ComponentType<P>>;
-  /** The page's own inputs, taken from the checked argument. */
   readonly props: (argument: A) => P;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly argument: ArgumentCheck<unknown>;
   /** The back button does not close the page (a confirmation that leaves only by its button). */
   readonly refusesBack?: boolean;
+  /** The route's page, from its feature's pages. */
+  readonly page: () => Promise<PageDefinition>;
 }
 
-export function defineRoute<A, P extends object>(definition: RouteDefinition<A, P>): RouteDefinition {
-  return definition as unknown as RouteDefinition;
+/** A feature's pages module: its pages by route name. */
+export interface FeaturePages {
+  readonly pages: Readonly<Record<string, PageDefinition>>;
 }
 
-/** A route the navigator shows: its name (the screen name for analytics) and its page's inputs. */
+/** A route whose page is at hand: for a table made in place (a test's, a small tool's). */
+export function defineRoute<A, P extends object>(
+  definition: Omit<RouteDefinition, "argument" | "page"> &
+    PageDefinition<A, P> & { argument: ArgumentCheck<A> },
+): RouteDefinition {
+  const { load, props, ...route } = definition;
+  const page = definePage({ load, props });
+  return { ...route, page: async () => page };
+}
+
+/** A route of a feature: its name and argument check now, its page with the feature's pages. */
+export function featureRoute(
+  definition: Omit<RouteDefinition, "page"> & { pages: () => Promise<FeaturePages> },
+): RouteDefinition {
+  const { pages, ...route } = definition;
+  return {
+    ...route,
+    page: async () => {
+      const page = (await pages()).pages[route.name];
+      if (!page) throw new Error(`Route "${route.name}" has no page among its feature's pages`);
+      return page;
+    },
+  };
+}
+
+/** One page of a feature's pages, typed by the argument it takes and the inputs of its page. */
+export function definePage<A, P extends object>(page: PageDefinition<A, P>): PageDefinition {
+  return page as unknown as PageDefinition;
+}
+
+/** A route the navigator shows: its name (the screen name for analytics) and its checked argument. */
 export interface ResolvedRoute {
   readonly name: string;
   readonly definition?: RouteDefinition;
-  readonly props: object;
+  readonly argument?: unknown;
+}
+
+/** The inputs of a resolved route's page; none for a name the table does not know. */
+export async function pagePropsOf(route: ResolvedRoute | undefined): Promise<object> {
+  if (!route?.definition) return {};
+  return (await route.definition.page()).props(route.argument);
 }
 
 export class RouteTable {
@@ -44,7 +87,7 @@ export class RouteTable {
    */
   resolve(name: string, argument: unknown): ResolvedRoute {
     const definition = this.byName.get(name);
-    if (!definition) return { name, props: {} };
-    return { name, definition, props: definition.props(definition.argument(argument, name)) };
+    if (!definition) return { name };
+    return { name, definition, argument: definition.argument(argument, name) };
   }
 }

@@ -1,10 +1,9 @@
-// The app's text face is DM Sans; each weight is a file of its own, fetched when first asked for.
+// The app's text face is DM Sans; each weight is a file of its own, fetched when the first text in
+// it is drawn. Nothing waits for them: until a weight is in, its text is drawn in the metric-matched
+// local face of app_fonts.css, so the swap shifts nothing.
 
-/**
- * The weights the sign-in page draws: start-up waits for these, so the first page never shifts.
- * index.html preloads the same weights' files.
- */
-export const firstPageFontWeights = ["400", "700"] as const;
+/** The app's text face, then the local face that takes its room, then whatever the phone has. */
+export const appFontFamily = '"DM Sans", "DM Sans Fallback", system-ui, sans-serif';
 
 /** Weights only later pages use: fetched once the first page is in use. */
 export const laterFontWeights = ["500"] as const;

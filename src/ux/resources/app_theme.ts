@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { textScale } from "@/ux/shared/views/text_scale";
+import { appFontFamily } from "./app_fonts";
 
 const primarySwatch = {
   50: 0xfffffde7,
@@ -29,7 +30,7 @@ export const AppTheme = {
   cssVariables(): CSSProperties {
     const variables: Record<string, string> = {
       "--text-scale": String(textScale),
-      "--font-app": '"DM Sans", system-ui, sans-serif',
+      "--font-app": appFontFamily,
       "--font-kit": '"Sora", sans-serif',
       "--color-primary": argbToCss(AppTheme.appTheme.primary),
       "--color-app-bar": argbToCss(0xff434fb1),

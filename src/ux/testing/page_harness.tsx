@@ -8,10 +8,11 @@ import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { AppNavigator, preloadPage } from "@/ux/navigation/app_navigator";
+import { AppNavigator } from "@/ux/navigation/app_navigator";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { preloadPage } from "@/ux/navigation/page_code";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -33,8 +34,7 @@ export async function renderPages(
   argument?: unknown,
 ): Promise<PageHarness> {
   installFakeDeviceFacts();
-  // Drawn at once, as start-up draws its first page: no round through Suspense, whose reveal waits
-  // on a timer that a test's fake clock would hold.
+  // Drawn at once, as start-up draws its first page, so a test sees a page without waiting for it.
   await Promise.all(routes.map(preloadPage));
   const preferences = await PreferenceStore.getInstance();
   const tree = new AppViewModelTree({

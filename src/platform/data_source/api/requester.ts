@@ -10,14 +10,14 @@ import { settings } from "@/settings";
 export class Requester extends IApiRequester {
   constructor(
     readonly manager: Manager = new Manager(),
-    /** The default event data start-up prepared; the requester keeps the value it was made with. */
-    defaultEventData: DefaultEventData | undefined = AnalyticsHelper.defaultEventData,
+    /** The default event data; without one, what start-up has prepared when a call is recorded. */
+    defaultEventData?: DefaultEventData,
     options: { replyWaitMs?: number; eventStore?: EventStoreApiService } = {},
   ) {
     super({
       section: AppSection.other,
       eventStore: options.eventStore ?? new EventStoreApiService(settings.inHouseAccessToken),
-      defaultEventData: () => defaultEventData,
+      defaultEventData: () => defaultEventData ?? AnalyticsHelper.defaultEventData,
       replyWaitMs: options.replyWaitMs,
     });
   }

@@ -1,5 +1,5 @@
-// A navigator mounted on the global key whose every page keeps the argument it was opened with, so
-// that a test reads which page message handling opened.
+// A navigator mounted on the global key whose every page takes any argument, so that a test reads
+// which page message handling opened, and with what.
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -11,7 +11,7 @@ const recordingRoute = (name: string) =>
     name,
     argument: (value: unknown) => value,
     load: async () => () => null,
-    props: (argument: unknown) => ({ argument }),
+    props: () => ({}),
   });
 
 export interface MountedNavigator {
@@ -35,7 +35,7 @@ export function mountNavigator(): MountedNavigator {
     tree,
     top: () => {
       const route = navigator.top?.route;
-      return { name: route?.name, argument: (route?.props as { argument?: unknown } | undefined)?.argument };
+      return { name: route?.name, argument: route?.argument };
     },
     detach,
   };

@@ -18,6 +18,7 @@ import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { pagePropsOf } from "@/ux/navigation/route_table";
 import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
@@ -553,7 +554,9 @@ describe("an installment-credit payment accepted without a reply", () => {
     const harness = await openRoad(repayment);
     await repayment.payWith(harness, "w-a");
     await followed(repayment);
-    const processing = harness.navigator.top?.route?.props as { reply: { transactionId?: string } };
+    const processing = (await pagePropsOf(harness.navigator.top?.route)) as {
+      reply: { transactionId?: string };
+    };
     expect(processing.reply.transactionId).toBe("RP-1");
   });
 

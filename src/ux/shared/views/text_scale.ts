@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { appFontFamily } from "@/ux/resources/app_fonts";
 
 /** Every text is drawn at this share of its nominal size, whatever the system text size is. */
 export const textScale = 0.82;
@@ -12,7 +13,7 @@ export function textSize(size: number): string {
 export function fontFamily(family: string | undefined): CSSProperties["fontFamily"] {
   if (family === undefined) return undefined;
   if (family === "Sora") return '"Sora", sans-serif';
-  return '"DM Sans", system-ui, sans-serif';
+  return appFontFamily;
 }
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -28,6 +28,10 @@ export function OtpLogin() {
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  // The page exists to take this number. It is focused once the page is in, not while React puts it
+  // in: focusing there lays the whole page out in the middle of the first render.
+  useEffect(() => field.current?.focus(), []);
   useState(() => logEvent(AppEvent.onboardingLoginPageEnterMobileNumber));
   useEffect(() => whenIdle(() => void afterTap().catch(() => {})), []);
 
@@ -91,8 +95,7 @@ export function OtpLogin() {
                 type="tel"
                 inputMode="numeric"
                 autoComplete="tel-national"
-                // biome-ignore lint/a11y/noAutofocus: the page exists to take this number
-                autoFocus
+                ref={field}
                 maxLength={10}
                 placeholder="Enter your mobile number"
                 aria-label="Mobile number"

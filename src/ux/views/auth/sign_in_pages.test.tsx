@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { ApiResponse, type SyncStatus } from "@/platform/data_source/api/api_response";
@@ -63,6 +63,11 @@ describe("OtpLogin", () => {
     tapLogin();
     expect(screen.getByTestId("login.phone.error").textContent).toBe("Invalid phone number");
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it("takes the number at once: its field has the focus when the page is in", async () => {
+    await openLogin();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId("login.phone.input")));
   });
 
   it("keeps letters out of the field", async () => {

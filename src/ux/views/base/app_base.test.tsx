@@ -5,7 +5,7 @@ import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persisten
 import { appViewModel } from "@/ux/shared/view_model/app_services";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
-import { AppBase } from "./app_base";
+import { AppBase, startAppBase } from "./app_base";
 
 afterEach(cleanup);
 
@@ -52,6 +52,18 @@ describe("AppBase", () => {
     await act(async () => open(store));
     expect(screen.queryByTestId("app.start_screen")).toBeNull();
     expect(screen.getByTestId("services").textContent).toBe("0241234567");
+  });
+
+  it("draws the tree in its first render when the store was opened ahead of the mount", async () => {
+    const startUp = () => PreferenceStore.open(new MemoryBackend());
+    await startAppBase(startUp);
+    render(
+      <AppBase startUp={startUp}>
+        <TreeServices />
+      </AppBase>,
+    );
+    expect(screen.queryByTestId("app.start_screen")).toBeNull();
+    expect(screen.getByTestId("services").textContent).toBe("no number");
   });
 
   it("initialises once and keeps its view models across rebuilds", async () => {

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { Manager } from "@/platform/data_source/persistence/manager";
@@ -10,31 +9,53 @@ import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context
 import { runAppStartUp } from "./app_start_up";
 import { StartScreen } from "./start_screen";
 
-// One initialisation per start-up function, however often the component is made or rebuilt.
-const initialisations = new WeakMap<() => Promise<PreferenceStore>, Promise<PreferenceStore>>();
+type StartUp = () => Promise<PreferenceStore>;
 
-function initialiseOnce(startUp: () => Promise<PreferenceStore>): Promise<PreferenceStore> {
-  let started = initialisations.get(startUp);
-  if (!started) {
-    started = startUp();
-    initialisations.set(startUp, started);
+interface Initialisation {
+  readonly started: Promise<PreferenceStore>;
+  /** The store, once open. */
+  store?: PreferenceStore;
+}
+
+// One initialisation per start-up function, however often the component is made or rebuilt.
+const initialisations = new WeakMap<StartUp, Initialisation>();
+
+function initialiseOnce(startUp: StartUp): Initialisation {
+  let initialisation = initialisations.get(startUp);
+  if (!initialisation) {
+    const started = startUp();
+    const made: Initialisation = { started };
+    void started.then((store) => {
+      made.store = store;
+    });
+    initialisation = made;
+    initialisations.set(startUp, initialisation);
   }
-  return started;
+  return initialisation;
 }
 
 const defaultStartUp = () => runAppStartUp();
 
+/**
+ * Starts the initialisation ahead of the first render and answers once the store is open (or could
+ * not be): an `AppBase` mounted after that draws its tree at once, without a round through the start
+ * colour.
+ */
+export async function startAppBase(startUp: StartUp = defaultStartUp): Promise<void> {
+  await initialiseOnce(startUp).started.catch(() => undefined);
+}
+
 export interface AppBaseProps {
   children: ReactNode;
-  startUp?: () => Promise<PreferenceStore>;
+  startUp?: StartUp;
 }
 
 /** Runs the one-time initialisation behind the start colour, then builds the view-model tree. */
 export function AppBase({ children, startUp = defaultStartUp }: AppBaseProps) {
-  const [store, setStore] = useState<PreferenceStore | undefined>(undefined);
+  const [store, setStore] = useState(() => initialisations.get(startUp)?.store);
   useEffect(() => {
     let mounted = true;
-    initialiseOnce(startUp).then((opened) => {
+    initialiseOnce(startUp).started.then((opened) => {
       if (mounted) setStore(opened);
     });
     return () => {
@@ -45,7 +66,7 @@ export function AppBase({ children, startUp = defaultStartUp }: AppBaseProps) {
   const tree = useMemo(() => {
     if (!store) return undefined;
     // The one Requester and Api of the app, over the opened store.
-    const api = new Api(new Requester(new Manager(), AnalyticsHelper.defaultEventData));
+    const api = new Api(new Requester(new Manager()));
     return new AppViewModelTree({ preferences: store, prefManager: new PrefManager(store), api });
   }, [store]);
 

@@ -1,13 +1,13 @@
-// The one-time initialisation of `AppBase`, in its fixed order. Each step can be replaced, so the
-// order and its failure skips can be checked without the platform.
+// The one-time initialisation of `AppBase`, in its fixed order. Only the preference store holds the
+// first page back: the rest waits until that page is in use, so none of it competes with drawing it.
+// Each step can be replaced, so the order and its failure skips can be checked without the platform.
 
 import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
 import { developerLog } from "@/core_utils/developer_log";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
-import { firstPageFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
-import { firstPageDrawn, startUpHooks } from "./start_up_hooks";
+import { firstPageInUse, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
   lockPortrait(): void;
@@ -20,12 +20,9 @@ export interface StartUpSteps {
   startRemoteConfig(): void;
   installPlatformHooks(): void;
   openPreferenceStore(): Promise<PreferenceStore>;
-  /** Loads the first page's fonts behind the start colour, so it does not shift when they arrive. */
-  loadFonts(): Promise<void>;
+  /** Settles once the first page is in use: the initialisation waits for it. */
+  firstPageInUse(): Promise<void>;
 }
-
-// index.html fetches the first page's faces beside the code, so they are in by now, or soon are.
-const fontWaitMs = 1500;
 
 const appStartUpSteps: StartUpSteps = {
   lockPortrait() {
@@ -36,13 +33,13 @@ const appStartUpSteps: StartUpSteps = {
       | undefined;
     orientation?.lock?.("portrait").catch(() => {});
   },
-  initializeAnalytics: () => AnalyticsHelper.initialize(),
+  initializeAnalytics: () => startUpHooks.startAnalytics(),
   initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
   async initializeLocalNotifications() {
-    // Re-arming the kept reminders opens their database: not before the first page is drawn.
-    firstPageDrawn
-      .then(() => LocalNotificationService.initialize())
-      .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
+    // Re-arming the kept reminders opens their database; nothing waits for it.
+    LocalNotificationService.initialize().catch((error: unknown) =>
+      developerLog(`Local notifications did not start: ${String(error)}`),
+    );
   },
   async initializeRecordBoxes() {
     // The record boxes are IndexedDB databases, opened by name when first used.
@@ -50,10 +47,9 @@ const appStartUpSteps: StartUpSteps = {
   },
   initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
   startRemoteConfig() {
-    // The built-in defaults serve until the fetched values arrive; the sign-in page needs none, so
-    // the configuration and its records load only once the first page is drawn.
-    firstPageDrawn
-      .then(() => import("@/platform/data_source/remote_config/app_remote_config"))
+    // The built-in defaults serve until the fetched values arrive; the configuration and its
+    // records load with it.
+    import("@/platform/data_source/remote_config/app_remote_config")
       .then(({ AppRemoteConfig }) => AppRemoteConfig.init())
       .catch(() => {});
   },
@@ -63,20 +59,11 @@ const appStartUpSteps: StartUpSteps = {
     });
   },
   openPreferenceStore: () => PreferenceStore.getInstance(),
-  async loadFonts() {
-    await Promise.race([
-      loadFontWeights(firstPageFontWeights),
-      new Promise((resolve) => setTimeout(resolve, fontWaitMs)),
-    ]);
-  },
+  firstPageInUse: () => firstPageInUse,
 };
 
-/**
- * Runs the initialisation and gives the opened preference store. A failure of the awaited steps is
- * swallowed and skips the remote configuration and the platform hooks; the store is opened anyway.
- */
-export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Promise<PreferenceStore> {
-  const fonts = steps.loadFonts().catch(() => {});
+/** The initialisation proper: a failure of the awaited steps skips the remote configuration and the hooks. */
+async function initialise(steps: StartUpSteps): Promise<void> {
   try {
     steps.lockPortrait();
     // All five finish before anything goes on; the first failure is then reported.
@@ -94,7 +81,13 @@ export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Prom
   } catch (error) {
     developerLog(`Start-up went on after a failure: ${String(error)}`);
   }
-  const store = await steps.openPreferenceStore();
-  await fonts;
-  return store;
+}
+
+/**
+ * Opens the preference store and gives it; the initialisation starts once the first page is in use.
+ * Whatever fails there is swallowed: the store is given anyway.
+ */
+export async function runAppStartUp(steps: StartUpSteps = appStartUpSteps): Promise<PreferenceStore> {
+  void steps.firstPageInUse().then(() => initialise(steps));
+  return steps.openPreferenceStore();
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { IndexPage } from "@/index_page";
 import { optional, required, text, tupleOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -26,7 +27,8 @@ export const baseRoutes = [
   defineRoute({
     name: RouteNames.index,
     argument: () => undefined,
-    load: () => import("@/index_page").then((module) => module.IndexPage),
+    // The first page is part of the entry: a chunk of its own would cost a round trip at start.
+    load: async () => IndexPage,
     props: () => ({}),
   }),
   defineRoute<PreviewArgument, LocalAssetImagePreviewScreenProps>({

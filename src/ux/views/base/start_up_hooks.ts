@@ -4,6 +4,7 @@ import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_he
 import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { firebaseOptions } from "@/platform/analytics/analytics_providers";
 import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
@@ -17,6 +18,23 @@ let drawFirstPage: () => void = () => {};
 export const firstPageDrawn = new Promise<void>((resolve) => {
   drawFirstPage = resolve;
 });
+
+/** Settles once the first page is drawn and the browser is idle: the start-up work waits for it. */
+export const firstPageInUse = firstPageDrawn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+
+/** Firebase is optional: without options the local adapters serve, and a failed start is only recorded. */
+async function initializeFirebase(): Promise<void> {
+  const options = firebaseOptions();
+  if (!options) return;
+  try {
+    const { getApps, initializeApp } = await import("firebase/app");
+    if (getApps().length === 0) initializeApp(options);
+  } catch (error) {
+    startUpHooks.recordUncaughtError(error);
+  }
+}
+
+let analyticsStart: Promise<void> | undefined;
 
 let pushCode: Promise<typeof import("@/platform/notifications/push_services")> | undefined;
 
@@ -56,6 +74,15 @@ export const startUpHooks = {
     CrashlyticsHelper.recordError(error, stackTrace);
   },
 
+  /**
+   * Firebase, then analytics, once however often asked. Start-up asks once the first page is in use:
+   * the events raised before are held, in order, until analytics is initialised.
+   */
+  startAnalytics(): Promise<void> {
+    analyticsStart ??= initializeFirebase().then(() => AnalyticsHelper.initialize());
+    return analyticsStart;
+  },
+
   /** The crash-reporting initialisation that `AppBase` awaits with the others. */
   initializeCrashReporting(): Promise<void> {
     return CrashHooks.initialize(AnalyticsHelper.instance);
@@ -85,11 +112,14 @@ export const startUpHooks = {
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */
   afterFirstFrame(): void {
     followSignIn();
-    // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need.
-    void import("@/platform/analytics/app_deep_link_resolver").then(({ startDeepLinks }) =>
-      startDeepLinks(() =>
-        import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
-      ),
-    );
+    // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need:
+    // they come once the first page is in use.
+    void firstPageInUse
+      .then(() => import("@/platform/analytics/app_deep_link_resolver"))
+      .then(({ startDeepLinks }) =>
+        startDeepLinks(() =>
+          import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
+        ),
+      );
   },
 };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
@@ -9,6 +9,12 @@ import { startUpHooks } from "./start_up_hooks";
 import { ZuvoWattly } from "./zuvo_wattly";
 
 afterEach(cleanup);
+// What starts once the first page is drawn or in use (the analytics queue, push, deep links) may
+// start after these tests end: its modules would then load into a torn-down environment.
+beforeEach(() => {
+  vi.spyOn(startUpHooks, "afterFirstPage").mockImplementation(() => {});
+  vi.spyOn(startUpHooks, "afterFirstFrame").mockImplementation(() => {});
+});
 
 async function startApp() {
   const startUp = () => PreferenceStore.open(new MemoryBackend());

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
-import { AppNavigator, preloadPage } from "@/ux/navigation/app_navigator";
+import { AppNavigator } from "@/ux/navigation/app_navigator";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import { AppTheme } from "@/ux/resources/app_theme";
@@ -29,9 +30,9 @@ function observePageViews(navigator: NavigatorState): () => void {
 }
 
 /** Loads the first page's code while start-up runs, so that the page is drawn as the app is. */
-export function preloadFirstPage(): void {
+export async function preloadFirstPage(): Promise<void> {
   const first = appRoutes.find((route) => route.name === RouteNames.index);
-  if (first) void preloadPage(first);
+  if (first) await preloadPage(first);
 }
 
 export interface ZuvoWattlyProps {
@@ -60,8 +61,10 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     firstFrameDone = true;
     requestAnimationFrame(() => startUpHooks.afterFirstFrame());
     // Work that may wait for the first page waits for its code, then for the frame that draws it.
-    const firstPage = navigator.top?.route?.definition?.load() ?? Promise.resolve();
-    void firstPage.catch(() => {}).then(() => requestAnimationFrame(() => startUpHooks.afterFirstPage()));
+    const first = navigator.top?.route?.definition;
+    void (first ? preloadPage(first) : Promise.resolve()).then(() =>
+      requestAnimationFrame(() => startUpHooks.afterFirstPage()),
+    );
   }, [navigator]);
 
   return (

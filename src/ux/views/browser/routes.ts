@@ -1,13 +1,13 @@
-import type { BrowserConfig } from "@/ux/models/browser_config";
 import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const browserRoutes = [
-  defineRoute<BrowserConfig, { config: BrowserConfig }>({
+  featureRoute({
     name: RouteNames.ghanaGovBrowser,
     argument: required(shapeOf("a BrowserConfig", "url")),
-    load: async () => (await import("./gov_browser")).GovBrowser,
-    props: (config) => ({ config }),
+    pages,
   }),
 ];

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
@@ -24,6 +25,9 @@ async function openChallenge() {
     paymentType: Card3DsPaymentType.topUp,
     onComplete: ({ isSuccessful }) => completed.push(isSuccessful),
   });
+  // The page's code comes in first, on the real clock: loading it is no part of what is timed.
+  const route = card3DsRoutes.find((candidate) => candidate.name === RouteNames.unifiedCheckoutCardBrowser);
+  if (route) await preloadPage(route);
   vi.useFakeTimers();
   harness = await renderPages([stubRoute("/confirm"), ...card3DsRoutes], "/confirm");
   let closed: Promise<Card3dsNavigationResult | undefined> = Promise.resolve(undefined);

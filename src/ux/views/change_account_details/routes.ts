@@ -1,22 +1,22 @@
 import type { NewChangeOfAccountDetailsRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { noArgument, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const changeAccountDetailsRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.changeAccountDetails,
     argument: noArgument,
-    load: async () => (await import("./change_account_details_page")).ChangeAccountDetailsPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<string, { meterId: string }>({
+  featureRoute({
     name: RouteNames.selectWalletAndPayForChangeOfAccountDetails,
     argument: required(text),
-    load: async () => (await import("./change_of_account_fee_page")).ChangeOfAccountFeePage,
-    props: (meterId) => ({ meterId }),
+    pages,
   }),
-  defineRoute<NewChangeOfAccountDetailsRequest, { request: NewChangeOfAccountDetailsRequest }>({
+  featureRoute({
     name: RouteNames.reviewAndSubmitChangeOfAccountDetails,
     argument: required(
       shapeOf<NewChangeOfAccountDetailsRequest>(
@@ -25,7 +25,6 @@ export const changeAccountDetailsRoutes = [
         "propertyInformation",
       ),
     ),
-    load: async () => (await import("./review_and_submit_page")).ReviewAndSubmitChangeOfAccountDetailsPage,
-    props: (request) => ({ request }),
+    pages,
   }),
 ];

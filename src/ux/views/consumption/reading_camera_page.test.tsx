@@ -69,9 +69,9 @@ describe("the reading camera", () => {
     await tap("reading.camera.enter");
     await screen.findByTestId("reading.enter", undefined, { timeout: 5000 });
     expect(harness.stack()).toEqual([RouteNames.submitPostpaidMeterReading, RouteNames.enterMeterReading]);
-    const { request } = (harness.navigator.stack[1].route?.props ?? {}) as {
-      request?: { readingImage?: string; imageCaptureLatitude?: number };
-    };
+    const [request] = (harness.navigator.stack[1].route?.argument ?? []) as [
+      { readingImage?: string; imageCaptureLatitude?: number }?,
+    ];
     expect(request?.readingImage).toBe(`data:image/png;base64,${btoa("second")}`);
     expect(request?.imageCaptureLatitude).toBe(5.55);
     expect(stream.stopped).toBe(true);

@@ -15,11 +15,13 @@ import {
   tupleOf,
 } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 import type { DailyConsumptionCalculatorArgs } from "./daily_consumption_calculator_page";
 
+const pages = () => import("./route_pages");
+
 export const consumptionRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.dailyConsumptionCalculator,
     argument: required(
       recordOf<DailyConsumptionCalculatorArgs>({
@@ -27,47 +29,39 @@ export const consumptionRoutes = [
         appliances: optional(listOf(shapeOf<Appliance>("an appliance", "types"))),
       }),
     ),
-    load: async () => (await import("./daily_consumption_calculator_page")).DailyConsumptionCalculatorPage,
-    props: (args: DailyConsumptionCalculatorArgs) => args,
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.estimatedConsumptionSummaryDetails,
     argument: noArgument,
-    load: async () =>
-      (await import("./estimated_consumption_summary_page")).EstimatedConsumptionSummaryDetailsPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.consumptionUsage,
     argument: required(shapeOf<ConsumptionUsagePageArgs>("the consumption page's meter", "meter")),
-    load: async () => (await import("./consumption_usage_page")).ConsumptionUsagePage,
-    props: (args: ConsumptionUsagePageArgs) => ({ args }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.consumptionEstimate,
     argument: required(meterShape),
-    load: async () => (await import("./consumption_estimate_page")).ConsumptionEstimatePage,
-    props: (meter: ZuvoDevice) => ({ meter }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.calculateUsage,
     argument: required(meterShape),
-    load: async () => (await import("./usage_explanation_pages")).CalculateUsagePage,
-    props: (meter: ZuvoDevice) => ({ meter }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.howWeCalculateUsage,
     argument: noArgument,
-    load: async () => (await import("./usage_explanation_pages")).HowWeCalculateUsagePage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.submitPostpaidMeterReading,
     argument: required(meterShape),
-    load: async () => (await import("./meter_reading_pages")).SubmitPostpaidMeterReadingPage,
-    props: (meter: ZuvoDevice) => ({ meter }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.meterReadingCamera,
     argument: required(
       tupleOf<[CameraData, ZuvoDevice]>(
@@ -75,10 +69,9 @@ export const consumptionRoutes = [
         meterShape,
       ),
     ),
-    load: async () => (await import("./meter_reading_pages")).TakeReadingCameraPage,
-    props: ([cameraData, meter]: [CameraData, ZuvoDevice]) => ({ cameraData, meter }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.enterMeterReading,
     argument: required(
       tupleOf<[SubmitMeterReadingRequest | undefined, ZuvoDevice]>(
@@ -86,7 +79,6 @@ export const consumptionRoutes = [
         meterShape,
       ),
     ),
-    load: async () => (await import("./meter_reading_pages")).EnterReadingPage,
-    props: ([request, meter]: [SubmitMeterReadingRequest | undefined, ZuvoDevice]) => ({ request, meter }),
+    pages,
   }),
 ];

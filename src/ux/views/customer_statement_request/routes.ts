@@ -2,25 +2,24 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const customerStatementRoutes = [
-  defineRoute<string | undefined, { meterNumber?: string }>({
+  featureRoute({
     name: RouteNames.statementRequestDetails,
     argument: optional(text),
-    load: async () => (await import("./statement_request_details_page")).StatementRequestDetailsPage,
-    props: (meterNumber) => ({ meterNumber }),
+    pages,
   }),
-  defineRoute<ServiceRequest, { request: ServiceRequest }>({
+  featureRoute({
     name: RouteNames.statementRequestPay,
     argument: required(shapeOf<ServiceRequest>("a service request", "isCustomerStatement")),
-    load: async () => (await import("./statement_request_pay_page")).StatementRequestPayPage,
-    props: (request) => ({ request }),
+    pages,
   }),
-  defineRoute<CommunityReport, { report: CommunityReport }>({
+  featureRoute({
     name: RouteNames.viewFullStatement,
     argument: required(shapeOf<CommunityReport>("a report", "isLightOffReport")),
-    load: async () => (await import("./full_statement_page")).FullStatementPage,
-    props: (report) => ({ report }),
+    pages,
   }),
 ];

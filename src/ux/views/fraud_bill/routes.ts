@@ -1,20 +1,19 @@
 import { optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
-import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
+import { featureRoute } from "@/ux/navigation/route_table";
 
 /** The fraud-bill pages; each loads with its own chunk. */
+const pages = () => import("./route_pages");
+
 export const fraudBillRoutes = [
-  defineRoute<string | undefined, { accountNumber?: string }>({
+  featureRoute({
     name: RouteNames.viewFraudBill,
     argument: optional(text),
-    load: async () => (await import("./view_fraud_bill_page")).ViewFraudBillPage,
-    props: (accountNumber) => ({ accountNumber }),
+    pages,
   }),
-  defineRoute<PayFraudBillArgs, { args: PayFraudBillArgs }>({
+  featureRoute({
     name: RouteNames.payFraudBill,
     argument: required(shapeOf("a fraud bill and its amount", "statement", "amount")),
-    load: async () => (await import("./pay_fraud_bill_page")).PayFraudBillPage,
-    props: (args) => ({ args }),
+    pages,
   }),
 ];

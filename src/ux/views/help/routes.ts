@@ -1,19 +1,19 @@
 import { memberOf, noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 import { ServiceRequestSettingsType } from "@/ux/shared/utils/start_up_kinds";
 
+const pages = () => import("./route_pages");
+
 export const helpRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.settingsPage,
     argument: noArgument,
-    load: async () => (await import("./help_page")).HelpPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.settingsListItem,
     argument: memberOf(ServiceRequestSettingsType, "ServiceRequestSettingsType"),
-    load: async () => (await import("./settings_list_item_page")).SettingsListItemPage,
-    props: (type: ServiceRequestSettingsType) => ({ type }),
+    pages,
   }),
 ];

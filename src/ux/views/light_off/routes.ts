@@ -1,7 +1,7 @@
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { type ArgumentCheck, listOf, noArgument, required, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 
 // The notices load with the page: the check tests their shape only.
 const notice: ArgumentCheck<Stream> = (value, route) => {
@@ -10,30 +10,28 @@ const notice: ArgumentCheck<Stream> = (value, route) => {
   return value as Stream;
 };
 
+const pages = () => import("./route_pages");
+
 export const lightOffRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.lightOffDetails,
     argument: noArgument,
-    load: async () => (await import("./light_off_details_page")).LightOffDetailsPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.lightOffReport,
     argument: required(text),
-    load: async () => (await import("./light_off_report_page")).LightOffReportPage,
-    props: (trackingCode: string) => ({ trackingCode }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.cancelReportSuccess,
     argument: required(text),
-    load: async () => (await import("./cancel_report_success")).CancelReportSuccess,
-    props: (message: string) => ({ message }),
     refusesBack: true,
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.maintenanceNotices,
     argument: required(listOf(notice)),
-    load: async () => (await import("./maintenance_notices_page")).MaintenanceNoticesPage,
-    props: (notices: Stream[]) => ({ notices }),
+    pages,
   }),
 ];

@@ -1,19 +1,19 @@
 import { instanceOf, noArgument, optional } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 import { SearchMapAddressPageArgs } from "@/ux/shared/views/map/search_map_address_args";
 
+const pages = () => import("./route_pages");
+
 export const locationRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.ghanaPostMap,
     argument: noArgument,
-    load: async () => (await import("@/ux/shared/views/map/ghana_post_map")).GhanaPostMap,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<SearchMapAddressPageArgs | undefined, { args?: SearchMapAddressPageArgs }>({
+  featureRoute({
     name: RouteNames.searchMapAddress,
     argument: optional(instanceOf(SearchMapAddressPageArgs)),
-    load: async () => (await import("@/ux/shared/views/map/search_map_address_page")).SearchMapAddressPage,
-    props: (args) => ({ args }),
+    pages,
   }),
 ];

@@ -1,12 +1,13 @@
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const meterCardReplacementRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.meterCardReplacement,
     argument: noArgument,
-    load: async () => (await import("./meter_card_replacement_page")).MeterCardReplacementPage,
-    props: () => ({}),
+    pages,
   }),
 ];

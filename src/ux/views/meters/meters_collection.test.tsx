@@ -167,7 +167,7 @@ describe("the meters tab's add-vendor tile", () => {
         // The real route's argument check, before a page that only shows its name.
         {
           ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.addThirdPartyVendor)[0],
-          load: async () => () => <p>add vendor</p>,
+          page: async () => ({ load: async () => () => <p>add vendor</p>, props: () => ({}) }),
         },
       ],
       "/meters",

@@ -7,61 +7,54 @@ import {
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { instanceOf, noArgument, required, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const newServiceConnectionRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.requestNewServiceConnection,
     argument: noArgument,
-    load: async () => (await import("./request_new_service_page")).RequestNewServicePage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<NewServiceCameraData, { data: NewServiceCameraData }>({
+  featureRoute({
     name: RouteNames.newServiceCamera,
     argument: required(instanceOf(NewServiceCameraData)),
-    load: async () => (await import("./new_service_camera_page")).NewServiceCameraPage,
-    props: (data) => ({ data }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.addNewServiceConnection,
     argument: noArgument,
-    load: async () => (await import("./add_new_service_connection_page")).AddNewServiceConnectionPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<ServiceRequestDetailsArgs, { args: ServiceRequestDetailsArgs }>({
+  featureRoute({
     name: RouteNames.serviceRequestDetailsInformation,
     argument: required(instanceOf(ServiceRequestDetailsArgs)),
-    load: async () => (await import("./service_request_details_page")).ServiceRequestDetailsPage,
-    props: (args) => ({ args }),
+    pages,
   }),
-  defineRoute<string, { requestCode: string }>({
+  featureRoute({
     name: RouteNames.newServiceRequestTimeline,
     argument: required(text),
-    load: async () => (await import("./new_service_timeline_page")).NewServiceRequestTimelinePage,
-    props: (requestCode) => ({ requestCode }),
+    pages,
   }),
-  defineRoute<ViewNonEnergyInvoiceData, { data: ViewNonEnergyInvoiceData }>({
+  featureRoute({
     name: RouteNames.viewNonEnergyInvoiceAndPay,
     argument: required(instanceOf(ViewNonEnergyInvoiceData)),
-    load: async () => (await import("./view_non_energy_invoice_page")).ViewNonEnergyInvoiceAndPayPage,
-    props: (data) => ({ data }),
+    pages,
   }),
-  defineRoute<NonEnergyPaymentData, { data: NonEnergyPaymentData }>({
+  featureRoute({
     name: RouteNames.selectPaymentOptionForNonEnergy,
     argument: required(instanceOf(NonEnergyPaymentData)),
-    load: async () => (await import("./non_energy_payment_pages")).SelectPaymentOptionForNonEnergyPage,
-    props: (data) => ({ data }),
+    pages,
   }),
-  defineRoute<NonEnergyProcessingArgs, { reference: string; wallet: NonEnergyProcessingArgs["wallet"] }>({
+  featureRoute({
     name: RouteNames.nonEnergyTransactionProcessing,
     argument: required(instanceOf(NonEnergyProcessingArgs)),
-    load: async () => (await import("./non_energy_payment_pages")).NonEnergyTransactionProcessingPage,
-    props: ({ reference, wallet }) => ({ reference, wallet }),
+    pages,
   }),
-  defineRoute<string, { accountNumber: string }>({
+  featureRoute({
     name: RouteNames.newServiceTransactions,
     argument: required(text),
-    load: async () => (await import("./new_service_transactions_page")).NewServiceTransactionsPage,
-    props: (accountNumber) => ({ accountNumber }),
+    pages,
   }),
 ];

@@ -3,38 +3,35 @@ import type { AppMedia } from "@/ux/models/app_media";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 
 /** The notice pages and lists; each loads with its own chunk. */
+const pages = () => import("./route_pages");
+
 export const noticeRoutes = [
-  defineRoute<ExpandedHomeItemPageConfig, { config: ExpandedHomeItemPageConfig }>({
+  featureRoute({
     name: RouteNames.selectedHomeItem,
     argument: required(instanceOf(ExpandedHomeItemPageConfig)),
-    load: async () => (await import("./expanded_home_item_page")).ExpandedHomeItemPage,
-    props: (config) => ({ config }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.noticesPage,
     argument: noArgument,
-    load: async () => (await import("./notices_screen")).NoticesScreen,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.notifications,
     argument: noArgument,
-    load: async () => (await import("./notices_screen")).NotificationsScreen,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<Stream, { notice: Stream }>({
+  featureRoute({
     name: RouteNames.selectedNotificationItem,
     argument: required(shapeOf<Stream>("a Stream", "toMap")),
-    load: async () => (await import("./expanded_notification_item_page")).ExpandedNotificationItemPage,
-    props: (notice) => ({ notice }),
+    pages,
   }),
-  defineRoute<AppMedia, { media: AppMedia }>({
+  featureRoute({
     name: RouteNames.media,
     argument: required(shapeOf<AppMedia>("an AppMedia", "type")),
-    load: async () => (await import("./notice_media")).MediaPage,
-    props: (media) => ({ media }),
+    pages,
   }),
 ];

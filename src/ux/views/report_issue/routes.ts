@@ -3,7 +3,7 @@ import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import { type ArgumentCheck, instanceOf, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import type { Issue, IssueSubType } from "./issue_catalogue";
 
@@ -22,48 +22,43 @@ const listKind: ArgumentCheck<ServiceRequestSettingsType> = (value, route) => {
   return value as ServiceRequestSettingsType;
 };
 
+const pages = () => import("./route_pages");
+
 export const reportIssueRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.reportIssue,
     argument: () => undefined,
-    load: async () => (await import("./complaint_type_pages")).ReportIssuePage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.issueSubType,
     argument: required(record<Issue>("an issue", "name")),
-    load: async () => (await import("./complaint_type_pages")).IssueSubTypePage,
-    props: (issue: Issue) => ({ issue }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.issueDescription,
     argument: required(record<IssueSubType>("an issue entry", "toMap")),
-    load: async () => (await import("./issue_description_page")).IssueDescriptionPage,
-    props: (subType: IssueSubType) => ({ subType }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.reportIssueSuccess,
     argument: (value) => (value instanceof ReportIssueSuccessArgs ? value : new ReportIssueSuccessArgs()),
-    load: async () => (await import("./report_issue_success")).ReportIssueSuccess,
-    props: (args) => ({ args }),
     refusesBack: true,
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.reportSummary,
     argument: required(record<CommunityReport>("a report", "toMap")),
-    load: async () => (await import("./report_summary_page")).ReportSummaryPage,
-    props: (report: CommunityReport) => ({ report }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.reportedIssues,
     argument: required(listKind),
-    load: async () => (await import("./reported_issues_page")).ReportedIssuesPage,
-    props: (kind: ServiceRequestSettingsType) => ({ kind }),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.reportedIssueDetails,
     argument: required(instanceOf(IssueDetailsPageConfig)),
-    load: async () => (await import("./reported_issue_details_page")).ReportedIssueDetailsAppPage,
-    props: (config: IssueDetailsPageConfig) => ({ config }),
+    pages,
   }),
 ];

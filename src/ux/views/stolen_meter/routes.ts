@@ -1,12 +1,13 @@
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const stolenMeterRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.stolenMeterDetails,
     argument: noArgument,
-    load: async () => (await import("./stolen_meter_details_page")).StolenMeterDetailsPage,
-    props: () => ({}),
+    pages,
   }),
 ];

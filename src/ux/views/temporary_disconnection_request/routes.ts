@@ -1,12 +1,13 @@
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const temporaryDisconnectionRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.tempDisconnectionDetails,
     argument: noArgument,
-    load: async () => (await import("./temp_disconnection_details_page")).TempDisconnectionDetailsPage,
-    props: () => ({}),
+    pages,
   }),
 ];

@@ -9,7 +9,7 @@ import { installFakePhone } from "@/platform/device/fake_phone";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { NullCheckError } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { RouteTable } from "@/ux/navigation/route_table";
+import { pagePropsOf, RouteTable } from "@/ux/navigation/route_table";
 import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
@@ -65,10 +65,12 @@ beforeEach(async () => {
 
 describe("the add-vendor route", () => {
   const table = new RouteTable(thirdPartyVendorRoutes);
-  it("needs its kind of vendor, checks it, and hands the page nothing", () => {
+  it("needs its kind of vendor, checks it, and hands the page nothing", async () => {
     expect(() => table.resolve(RouteNames.addThirdPartyVendor, undefined)).toThrow(NullCheckError);
     expect(() => table.resolve(RouteNames.addThirdPartyVendor, "instore")).toThrow(TypeError);
-    expect(table.resolve(RouteNames.addThirdPartyVendor, ThirdPartyVendorType.inStore).props).toEqual({});
+    expect(
+      await pagePropsOf(table.resolve(RouteNames.addThirdPartyVendor, ThirdPartyVendorType.inStore)),
+    ).toEqual({});
   });
 });
 

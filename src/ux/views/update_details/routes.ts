@@ -1,12 +1,13 @@
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const updateDetailsRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.updateDetails,
     argument: noArgument,
-    load: async () => (await import("./update_details_page")).UpdateDetailsPage,
-    props: () => ({}),
+    pages,
   }),
 ];

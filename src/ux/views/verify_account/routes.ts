@@ -1,24 +1,23 @@
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
+
+const pages = () => import("./route_pages");
 
 export const verifyAccountRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.verifyAccount,
     argument: noArgument,
-    load: async () => (await import("./verify_account_page")).VerifyAccountPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.confirmGhanaCard,
     argument: noArgument,
-    load: async () => (await import("./ghana_card_pages")).ConfirmGhanaCard,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute({
+  featureRoute({
     name: RouteNames.verifyAccountSuccess,
     argument: noArgument,
-    load: async () => (await import("./ghana_card_pages")).VerifyAccountSuccess,
-    props: () => ({}),
+    pages,
   }),
 ];

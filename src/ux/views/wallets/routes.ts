@@ -1,40 +1,37 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { noArgument, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { defineRoute } from "@/ux/navigation/route_table";
+import { featureRoute } from "@/ux/navigation/route_table";
 
 /** Checked by its shape, so that the route table does not load the wallet record before a page opens. */
 const wallet = shapeOf<AccountWallet>("an AccountWallet", "getProviderName", "isBankCard");
 
+const pages = () => import("./route_pages");
+
 export const walletsRoutes = [
-  defineRoute({
+  featureRoute({
     name: RouteNames.addMoMoWallet,
     argument: noArgument,
-    load: async () => (await import("./add_momo_wallet_page")).AddMoMoWalletPage,
-    props: () => ({}),
+    pages,
   }),
-  defineRoute<AccountWallet, { wallet: AccountWallet }>({
+  featureRoute({
     name: RouteNames.walletOtpVerification,
     argument: required(wallet),
-    load: async () => (await import("./wallet_otp_verification")).WalletOtpVerification,
-    props: (wallet) => ({ wallet }),
+    pages,
   }),
-  defineRoute<AccountWallet | undefined, { wallet?: AccountWallet }>({
+  featureRoute({
     name: RouteNames.addBankCardWallet,
     argument: optional(wallet),
-    load: async () => (await import("./add_bank_card_wallet_page")).AddBankCardWalletPage,
-    props: (wallet) => ({ wallet }),
+    pages,
   }),
-  defineRoute<string, { amount: string }>({
+  featureRoute({
     name: RouteNames.withdrawPowerBalance,
     argument: required(text),
-    load: async () => (await import("./withdraw_power_balance_page")).WithdrawPowerBalancePage,
-    props: (amount) => ({ amount }),
+    pages,
   }),
-  defineRoute<AccountWallet, { wallet: AccountWallet }>({
+  featureRoute({
     name: RouteNames.confirmBankAccountDetails,
     argument: required(wallet),
-    load: async () => (await import("./confirm_bank_account_details_page")).ConfirmBankAccountDetailsPage,
-    props: (wallet) => ({ wallet }),
+    pages,
   }),
 ];

@@ -59,7 +59,7 @@ async function repay(
   await overdraftRepayment(finance(), undefined, 5, new Purchase())(result, navigator);
   const top = navigator.top?.route;
   if (top?.name !== RouteNames.zimpaManualRepaymentProcessing) throw new Error(`${top?.name} is on top`);
-  return (top.props as { args: ZimpaManualRepaymentTransactionProcessingPageArgs }).args;
+  return top.argument as ZimpaManualRepaymentTransactionProcessingPageArgs;
 }
 
 describe("the status id of a missed-payment repayment", () => {

@@ -14,7 +14,8 @@ import { ZmpTopUpCardFunctions } from "./zmp_top_up";
 
 const finance = { zimpa: { zimpaAccount: {} } } as unknown as FinanceViewModel;
 
-const topProps = (navigator: NavigatorState) => navigator.top?.route?.props ?? {};
+/** The argument the top page was opened with. */
+const topArgument = (navigator: NavigatorState) => navigator.top?.route?.argument;
 
 describe("the wallet page of a credit road", () => {
   it.each<[string, (navigator: NavigatorState) => void, Partial<AppUnifiedCheckoutPageConfig>]>([
@@ -34,7 +35,7 @@ describe("the wallet page of a credit road", () => {
       "a credit-wallet top-up, after its amount",
       (navigator) => {
         ZmpTopUpCardFunctions.topUpZmpCard(navigator, finance);
-        (topProps(navigator) as { args: TopUpAmountPageArgs }).args.onContinue(20);
+        (topArgument(navigator) as TopUpAmountPageArgs).onContinue(20);
       },
       { title: "Top Up", amount: 20, analyticsEvents: [AppEvent.walletsZimpaTopUpViewPageCheckoutWallet] },
     ],
@@ -42,6 +43,6 @@ describe("the wallet page of a credit road", () => {
     const navigator = new NavigatorState(new RouteTable(appRoutes), 0);
     start(navigator);
     expect(navigator.top?.route?.name).toBe(RouteNames.unifiedCheckoutSelectWallet);
-    expect((topProps(navigator) as { config: AppUnifiedCheckoutPageConfig }).config).toMatchObject(expected);
+    expect(topArgument(navigator) as AppUnifiedCheckoutPageConfig).toMatchObject(expected);
   });
 });

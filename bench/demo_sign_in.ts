@@ -1,0 +1,14 @@
+// Signs the demo customer in as a person does: the number, then the code the sandbox "sent" by SMS.
+import type { Page } from "playwright-core";
+import { demoCustomer } from "../sandbox/demo_world";
+
+export async function signInDemoCustomer(page: Page, appUrl: string, authUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId("login.phone.input").fill(demoCustomer.localPhoneNumber);
+  await page.getByTestId("login.submit.button").click();
+  await page.getByTestId("verify.page").waitFor();
+  const reply = await fetch(`${authUrl}/__sandbox/otp?phoneNumber=${demoCustomer.phoneNumber}`);
+  const { data } = (await reply.json()) as { data: { code: string } };
+  await page.getByTestId("login.otp.input").fill(data.code);
+  await page.getByTestId("main.page").waitFor();
+}

@@ -1,0 +1,56 @@
+// Code that loads on demand, once, and is drawn as soon as it is in. It is not drawn through
+// Suspense: React holds back what a Suspense boundary waited for a moment after its fallback showed,
+// and on a phone that moment is seen at every page that opens.
+import { useEffect, useReducer } from "react";
+
+interface Loading<T> {
+  value?: T;
+  error?: unknown;
+  done: Promise<void>;
+}
+
+const loadings = new WeakMap<object, Loading<unknown>>();
+
+async function load<T>(key: object, from: () => Promise<T>, into: Loading<T>): Promise<void> {
+  try {
+    into.value = await from();
+  } catch (error) {
+    into.error = error;
+    // A later use asks for the code again.
+    loadings.delete(key);
+  }
+}
+
+function loading<T>(key: object, from: () => Promise<T>): Loading<T> {
+  let started = loadings.get(key) as Loading<T> | undefined;
+  if (!started) {
+    const entry: Loading<T> = { done: Promise.resolve() };
+    entry.done = load(key, from, entry);
+    loadings.set(key, entry);
+    started = entry;
+  }
+  return started;
+}
+
+/** Starts loading the code of a key ahead of its use; answers once it is in or has failed. */
+export async function preloadCode<T>(key: object, from: () => Promise<T>): Promise<void> {
+  await loading(key, from).done;
+}
+
+/** The code once it is in (undefined until then); a failed load is raised as the component's error. */
+export function useLoadedCode<T>(key: object, from: () => Promise<T>): T | undefined {
+  const entry = loading(key, from);
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (entry.value !== undefined || entry.error !== undefined) return;
+    let mounted = true;
+    void entry.done.then(() => {
+      if (mounted) arrived();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [entry]);
+  if (entry.error !== undefined) throw entry.error;
+  return entry.value;
+}
