@@ -278,7 +278,7 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await notice.getByRole("button", { name: "Retry" }).click();
   await notice.getByText("VD-2024-0042").first().waitFor();
   await notice.getByText("GHS 120.00").first().waitFor();
-  await notice.getByRole("button", { name: "Pay Now" }).click();
+  await notice.getByRole("button", { name: "Pay", exact: true }).click();
   await topPage(page).getByTestId("invoice.pay.page").waitFor();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
@@ -290,6 +290,8 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await tab.getByTestId("banner.payments.summary").click();
   await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).waitFor();
   assert.equal(await tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" }).count(), 0);
+  await topPage(page).getByTestId("banner.dim").click();
+  await topPage(page).getByTestId("banner.dim").waitFor({ state: "detached" });
 });
 
 test("an invoice notice is paid from its page and 'Done' opens the payment's details; the pay-in slip notice shows its payment", async () => {

@@ -132,6 +132,24 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).not.toContain("meter_prepaid_A2");
   });
 
+  it("a sign-out while the topics subscribe leaves no topic cached behind it", async () => {
+    const viewModel = makeViewModel();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const subscribe = registry.subscribe.bind(registry);
+    vi.spyOn(registry, "subscribe").mockImplementation(async (topic) => {
+      await held;
+      return subscribe(topic);
+    });
+    recording.answer(answers(accounts([home])));
+    const topics = vi.spyOn(viewModel, "subscribeToMeterTopics");
+    await viewModel.getDevicesAccount();
+    await viewModel.unsubscribeFromMeterTopics();
+    release();
+    await topics.mock.results[0].value;
+    expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).toBeUndefined();
+  });
+
   it("a refused topic is left out of the cache and asked again at the next refresh", async () => {
     const viewModel = makeViewModel();
     registry.refused.add("meter_type_mms");

@@ -95,7 +95,9 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page's calls end with its test, not among the next one's.
+  await recording.settled();
   harness?.unmount();
   cleanup();
   phone.restore();
