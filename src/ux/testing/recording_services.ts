@@ -10,7 +10,7 @@
 // and starts them with `withRecordingServices(host)`, which also sets `host.origin`.
 import type { ServerResponse } from "node:http";
 import { act } from "@testing-library/react";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, vi } from "vitest";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
@@ -40,8 +40,9 @@ export interface RecordingServices {
   calls(): string[];
   answer(answer: ServiceAnswer): void;
   /**
-   * Waits until the page's work has come to rest: no call of the app is in flight, and none starts
-   * while React draws what the last answers changed (a list may ask its next page by itself).
+   * Waits until the page's work has come to rest: no call of the app or load of its code is in
+   * flight, and none starts while React draws what the last answers changed (a list may ask its next
+   * page by itself).
    */
   settled(): Promise<void>;
   close(): Promise<void>;
@@ -120,6 +121,8 @@ export async function startRecordingServices(): Promise<RecordingServices> {
       let quiet = 0;
       let seen = appCalls.started();
       while (quiet < restingTurns) {
+        // Code a page loads on demand may start calls (and its own loads) once it is in.
+        await vi.dynamicImportSettled();
         await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
         const busy = appCalls.inFlight() > 0 || appCalls.started() !== seen;
         seen = appCalls.started();
