@@ -3,6 +3,7 @@ import { preview } from "vite";
 import { families } from "../sandbox/families";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { watchAccessibility } from "./accessibility";
 
 export interface AppSession {
   page: Page;
@@ -19,7 +20,8 @@ export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
  * may watch the page from before its first request, `browserArgs` add Chromium switches and
- * `permissions` are granted to the app's origin.
+ * `permissions` are granted to the app's origin. Every page it settles on is checked for accessibility
+ * (accessibility.ts).
  */
 export async function openApp(
   path = "/",
@@ -48,6 +50,7 @@ export async function openApp(
         errors.push(message.location().url ? `${message.text()} ${message.location().url}` : message.text());
     });
     page.on("pageerror", (error) => errors.push(error.message));
+    const accessibility = await watchAccessibility(page);
     await beforeOpen?.(page);
     await page.goto(baseUrl + path);
     const opened = browser;
@@ -57,9 +60,13 @@ export async function openApp(
       baseUrl,
       errors,
       close: async () => {
-        await opened.close();
-        await server.close();
-        await sandbox.close();
+        try {
+          await accessibility.forget();
+        } finally {
+          await opened.close();
+          await server.close();
+          await sandbox.close();
+        }
       },
     };
   } catch (error) {

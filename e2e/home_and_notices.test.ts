@@ -348,7 +348,8 @@ test("a raised version key brings up the update prompt", async () => {
   );
   await dialog.getByTestId("update.close").waitFor();
   await dialog.getByTestId("update.now").click();
-  await topPage(page).getByTestId("home.page").waitFor();
+  // The reloaded app offers the raised version again, over Home, as soon as its settings are in.
+  await page.getByTestId("home.page").waitFor();
   assert.deepEqual(
     app.errors.filter((error) => !/Failed to load resource/.test(error)),
     [],

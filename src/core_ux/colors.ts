@@ -11,7 +11,7 @@ export function argbToCss(argb: number): string {
 
 export const TavroColors = {
   /** The kit's error red. */
-  crimson: 0xffed1b2e,
+  crimson: 0xffdc1124,
   /** The neutral shades of the kit's input field. */
   neutral: {
     50: 0xffffffff,

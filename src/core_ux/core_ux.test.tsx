@@ -68,17 +68,21 @@ describe("buttons", () => {
   });
 });
 
-/** Shows one dialog at a time inside the test's own tree. */
+/** Shows one dialog at a time inside the test's own tree, in a window named as asked. */
 function testPresenter() {
   let shown: ReactNode = null;
   const presenter: DialogPresenter = {
-    showDialog<T>(build: (close: (value?: T) => void) => ReactNode) {
+    showDialog<T>(build: (close: (value?: T) => void) => ReactNode, label: string) {
       return new Promise<T | undefined>((resolve) => {
-        shown = build((value) => {
-          shown = null;
-          view.rerender(<div>{shown}</div>);
-          resolve(value);
-        });
+        shown = (
+          <div role="dialog" aria-label={label}>
+            {build((value) => {
+              shown = null;
+              view.rerender(<div>{shown}</div>);
+              resolve(value);
+            })}
+          </div>
+        );
         view.rerender(<div>{shown}</div>);
       });
     },
@@ -94,7 +98,7 @@ describe("showErrorDialog", () => {
     const opened = showErrorDialog(presenter, "Camera not found").then(() => {
       closed = true;
     });
-    expect(screen.getByRole("dialog").textContent).toContain("Camera not found");
+    expect(screen.getByRole("dialog", { name: "Error" }).textContent).toContain("Camera not found");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Okay" })));
     await opened;
     expect(closed).toBe(true);

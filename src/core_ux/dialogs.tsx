@@ -8,15 +8,13 @@ import { AppTextStyle } from "./text_styles";
  * `close` removes this dialog and completes the promise with the value.
  */
 export interface DialogPresenter {
-  showDialog<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined>;
+  /** `label` names the dialog. */
+  showDialog<T>(build: (close: (value?: T) => void) => ReactNode, label: string): Promise<T | undefined>;
 }
 
+/** The rounded frame of the kit's dialogs; the presenter's window around it is the dialog. */
 export function TRRoundedDialog({ children }: { children: ReactNode }) {
-  return (
-    <div role="dialog" aria-modal="true" className={styles.roundedDialog}>
-      {children}
-    </div>
-  );
+  return <div className={styles.roundedDialog}>{children}</div>;
 }
 
 export interface ErrorContainerProps {
@@ -62,15 +60,18 @@ export async function showErrorDialog(
   message: string,
   options: { onTap?: () => void; textColor?: number } = {},
 ): Promise<void> {
-  await presenter.showDialog<void>((close) => (
-    <TRRoundedDialog>
-      <ErrorContainer
-        message={message}
-        mainAxisSize="min"
-        onTap={options.onTap}
-        textColor={options.textColor}
-        close={() => close()}
-      />
-    </TRRoundedDialog>
-  ));
+  await presenter.showDialog<void>(
+    (close) => (
+      <TRRoundedDialog>
+        <ErrorContainer
+          message={message}
+          mainAxisSize="min"
+          onTap={options.onTap}
+          textColor={options.textColor}
+          close={() => close()}
+        />
+      </TRRoundedDialog>
+    ),
+    "Error",
+  );
 }

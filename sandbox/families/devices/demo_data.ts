@@ -264,7 +264,8 @@ export const seededPostpaidDebts: Readonly<Record<string, number>> = {
 export function demoPostpaidBills(now: Date): Json[] {
   const office = demoMeters[2];
   return [3, 2, 1].map((monthsBack) => {
-    const billDate = new Date(now.getFullYear(), now.getMonth() - monthsBack, 28);
+    // Dated early in their month, so that the last bill is past due on every day of the month.
+    const billDate = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
     const unpaid = monthsBack === 1;
     return {
       accountNumber: office.accountNumber,

@@ -4,7 +4,7 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { toPdfColor } from "./pdf_colors";
 
-export const greyText = toPdfColor(0xff6e7f8d);
+export const greyText = toPdfColor(0xff5c6a76);
 const borderGrey = toPdfColor(0xffcecece);
 const bandGrey = toPdfColor(0xffb9c3cc);
 const side = 32;

@@ -71,7 +71,7 @@ export class Utils {
       (close) =>
         createElement(DialogTextButton, { text: options.buttonText ?? "OK", onTap: () => close(true) }),
       message,
-      { textColor: 0xffff0000 },
+      { textColor: 0xffde0000, label: "Error" },
     );
     return tapped === true;
   }

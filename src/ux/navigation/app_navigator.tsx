@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
+import { ModalWindow } from "./modal_window";
 import { PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import { type PageCode, usePageCode } from "./page_code";
+import { showPageTitle } from "./page_title";
 import type { RouteDefinition } from "./route_table";
+import { StackFocus } from "./stack_focus";
 
 /** The page of a name that the table does not know. */
 function UnknownRoutePage({ name }: { name: string }) {
@@ -37,39 +40,16 @@ function PageContent({ entry }: { entry: StackEntry }) {
   );
 }
 
-function ModalContent({ entry, navigator }: { entry: StackEntry; navigator: NavigatorState }) {
-  const close = (value?: unknown) => navigator.remove(entry, value);
-  const isSheet = entry.kind === "sheet";
-  return (
-    // The barrier is the dimmed page beside the window; only a tap on it (not inside) may close it.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape mirrors the back button.
-    <div
-      className={`${styles.barrier} ${isSheet ? styles.sheetBarrier : ""} ${entry.leaving ? styles.leaving : ""}`}
-      data-testid="modal.barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget && entry.barrierDismissible) close();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Escape" && entry.backDismissible) close();
-      }}
-      role="presentation"
-    >
-      <div
-        className={isSheet ? styles.sheet : styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        data-testid={entry.testId ?? (isSheet ? "modal.sheet" : "modal.dialog")}
-      >
-        {entry.build?.(close)}
-      </div>
-    </div>
-  );
-}
-
 /** Draws the page stack: every open page kept alive, the top one sliding in over the rest. */
 export function AppNavigator({ navigator, history }: { navigator: NavigatorState; history?: History }) {
   useNotifier(navigator);
   useEffect(() => (history ? syncBrowserBack(navigator, history, window) : undefined), [navigator, history]);
+  useEffect(() => {
+    showPageTitle(navigator);
+    return navigator.subscribe(() => showPageTitle(navigator));
+  }, [navigator]);
+  const [focus] = useState(() => new StackFocus());
+  useLayoutEffect(() => focus.followTop(navigator.top));
 
   const entries = navigator.entries;
   const top = navigator.top;
@@ -84,7 +64,7 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
         if (entry.kind !== "page") {
           return (
             <div key={entry.id} inert={inert || undefined} className={styles.stack}>
-              <ModalContent entry={entry} navigator={navigator} />
+              <ModalWindow entry={entry} navigator={navigator} focus={focus} />
             </div>
           );
         }
@@ -95,16 +75,19 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
           index < coveredBelow && !entry.replaced ? styles.covered : "",
         ];
         return (
-          <section
+          <div
             key={entry.id}
+            ref={focus.ref(entry)}
             className={classes.join(" ")}
             inert={inert || undefined}
             aria-hidden={inert || undefined}
+            tabIndex={-1}
+            onFocus={(event) => focus.noteFocus(entry, event)}
             data-testid="route.page"
             data-route={entry.route?.name}
           >
             <PageContent entry={entry} />
-          </section>
+          </div>
         );
       })}
     </div>

@@ -24,6 +24,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator of the calling page; none outside the app's navigator. */
+export function useOptionalNavigator(): NavigatorState | undefined {
+  return useContext(NavigatorContext);
+}
+
 /**
  * Whether the calling page is the page in view: open, with no open page above it. A page on its way
  * out or covered by another gives false; one drawn outside the page stack is always in view.

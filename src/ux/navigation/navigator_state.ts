@@ -16,6 +16,8 @@ export interface ModalOptions {
   backDismissible?: boolean;
   /** The test id of its window. */
   testId?: string;
+  /** Names a window that shows no title of its own. */
+  label?: string;
 }
 
 export interface StackEntry {
@@ -28,6 +30,8 @@ export interface StackEntry {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly testId?: string;
+  /** The name of a dialog or sheet that shows no title. */
+  readonly label?: string;
   /** Closed, and drawn only until its exit transition ends. */
   readonly leaving: boolean;
   /** Taken off by a replacement or a removal: it goes without an exit transition of its own. */
@@ -112,6 +116,7 @@ export class NavigatorState extends ChangeNotifier {
       barrierDismissible: options.barrierDismissible ?? false,
       backDismissible: options.backDismissible ?? true,
       testId: options.testId,
+      label: options.label,
     });
     return { entry, closed: this.add<R>(entry) };
   }

@@ -35,7 +35,7 @@ export const AppTheme = {
       "--color-primary": argbToCss(AppTheme.appTheme.primary),
       "--color-app-bar": argbToCss(0xff434fb1),
       "--color-body-text": argbToCss(0xff3d5263),
-      "--color-secondary-text": argbToCss(0xff6e7f8d),
+      "--color-secondary-text": argbToCss(0xff5c6a76),
       "--theme-change-ms": `${AppTheme.appTheme.themeChangeMs}ms`,
     };
     for (const [shade, value] of Object.entries(primarySwatch))

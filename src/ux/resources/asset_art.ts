@@ -113,7 +113,7 @@ export function assetArt(path: string): string {
         64,
         `<rect width="64" height="64" rx="16" fill="${brand}"/><g transform="translate(8 8)">${bolt("#FFD55A")}</g>`,
       );
-    } else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background/.test(name))
+    } else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(name))
       art = cardBackground(name);
     else art = icon(name);
     cache.set(path, art);

@@ -17,8 +17,6 @@ function Verdict(props: {
 }) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
       data-testid={props.testId}
       style={{ background: "#fff", borderRadius: 7, padding: "20px 16px 0", textAlign: "center" }}
     >
@@ -55,10 +53,10 @@ export function showVerificationSuccessDialog(onOkay: () => void): OpenDialog<vo
           />
         }
       >
-        <p style={{ color: "#a1b3c2", margin: 0 }}>Your Ghana card has been verified successfully.</p>
+        <p style={{ color: "#5c6a76", margin: 0 }}>Your Ghana card has been verified successfully.</p>
       </Verdict>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Successful" },
   );
 }
 
@@ -76,7 +74,7 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
           <>
             <DialogButton
               label="Cancel"
-              color={0xffed1b2e}
+              color={0xffdc1124}
               testId="identity.failure.cancel"
               onPressed={() => {
                 close();
@@ -99,12 +97,12 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
         <p style={{ color: "#5a6064", margin: 0 }} data-testid="identity.failure.message">
           {message}
         </p>
-        <p style={{ color: "#a1b3c2", whiteSpace: "pre-line" }}>
+        <p style={{ color: "#5c6a76", whiteSpace: "pre-line" }}>
           {"Verification is done by National \nIdentification Authority of Ghana"}
         </p>
       </Verdict>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Unsuccessful" },
   );
 }
 
@@ -151,7 +149,7 @@ export function showProcessingDialog(onCancel: () => void): OpenDialog<void> {
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Processing Image" },
   );
   return dialog;
 }
@@ -175,6 +173,6 @@ export function showIdentityErrorDialog(message: string, onOkay?: () => void): O
         />
       </TRRoundedDialog>
     ),
-    { dismissible: false },
+    { dismissible: false, label: "Error" },
   );
 }

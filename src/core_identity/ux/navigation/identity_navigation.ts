@@ -28,7 +28,8 @@ export interface IdentityPageStack {
   popUntil(name: string): void;
   showDialog<R>(
     build: (close: (value?: R) => void) => ReactNode,
-    options: { dismissible: boolean },
+    /** `label` names the dialog. */
+    options: { dismissible: boolean; label: string },
   ): OpenDialog<R>;
 }
 

@@ -5,6 +5,7 @@ import { AppImages } from "@/ux/resources/app_images";
 import styles from "./app_bar_widget.module.css";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
+import { PageHeading } from "./headings";
 
 const barColor = 0xff434fb1;
 
@@ -24,6 +25,8 @@ export function AppBarCloseText({ text = "Close", onTap }: { text?: string; onTa
 
 export interface AppBarWidgetProps {
   title?: string;
+  /** Names a page that shows no title, for screen readers and the document's title. */
+  pageName?: string;
   showBackButton: boolean;
   onBack?: () => void;
   showCloseText: boolean;
@@ -59,9 +62,16 @@ export function AppBarWidget(props: AppBarWidgetProps) {
           <AppPicture image={AppImages.arrowRightIcon} width={24} style={{ transform: "scaleX(-1)" }} />
         </button>
       )}
-      <h1 className={styles.title} style={{ margin: 0, fontSize: "inherit" }}>
-        <CText text={props.title ?? ""} titleSize={16} color={0xffffffff} fontWeight={700} />
-      </h1>
+      {props.title ? (
+        <PageHeading title={props.title} className={styles.title}>
+          <CText text={props.title} titleSize={16} color={0xffffffff} fontWeight={700} />
+        </PageHeading>
+      ) : (
+        // A page whose bar shows no title names itself in its body, or here unseen.
+        <span className={styles.title}>
+          {props.pageName && <PageHeading title={props.pageName} hidden />}
+        </span>
+      )}
       <div className={styles.actions}>
         {props.showCloseText && <AppBarCloseText text={props.closeText} onTap={props.onClose} />}
         {props.actions}

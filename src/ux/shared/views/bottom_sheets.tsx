@@ -54,6 +54,8 @@ export interface BottomSheetOptions {
   hideShadow?: boolean;
   showCloseButton?: boolean;
   testId?: string;
+  /** Names a sheet whose content has no `WindowTitle`. */
+  label?: string;
 }
 
 export function showBottomSheetModal<R = unknown>(
@@ -78,7 +80,7 @@ export function showBottomSheetModal<R = unknown>(
         </div>
       </DismissKeyboard>
     ),
-    { barrierDismissible: true, testId: options.testId },
+    { barrierDismissible: true, testId: options.testId, label: options.label },
   ).closed;
 }
 
@@ -86,7 +88,7 @@ export function showBottomSheetModal<R = unknown>(
 export function paddedBottomSheet<R = unknown>(
   content: SheetContent<R>,
   navigator: NavigatorState,
-  options: { closeButtonTitle?: string; testId?: string } = {},
+  options: { closeButtonTitle?: string; testId?: string; label?: string } = {},
 ): Promise<R | undefined> {
   return navigator.showModal<R>(
     "sheet",
@@ -99,6 +101,6 @@ export function paddedBottomSheet<R = unknown>(
         </div>
       </DismissKeyboard>
     ),
-    { barrierDismissible: false, testId: options.testId },
+    { barrierDismissible: false, testId: options.testId, label: options.label },
   ).closed;
 }

@@ -214,3 +214,32 @@ export function ThisIsCorrectButton({ onPressed, testId }: { onPressed?: () => v
     </div>
   );
 }
+
+/**
+ * A text that is a button, looking as the text does: the own tap of a card that holds other
+ * controls (a card cannot be a button around buttons). The card's tap is stopped here.
+ */
+export function PlainButton(props: {
+  onPressed: () => void;
+  children: ReactNode;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.plain} ${props.className ?? ""}`}
+      style={props.style}
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onPressed();
+      }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </button>
+  );
+}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import headings from "./headings.module.css";
 import { type FontWeight, fontFamily, textSize } from "./text_scale";
 
 export interface CTextProps {
@@ -14,6 +15,9 @@ export interface CTextProps {
   /** Line height as a multiple of the font size. */
   height?: number;
   testId?: string;
+  /** Drawn as a heading of this level (it keeps the look of the text); a run of text when none. */
+  as?: "h1" | "h2" | "h3";
+  id?: string;
 }
 
 /** One run of text; only the inputs given are set, the rest is inherited. */
@@ -33,9 +37,15 @@ export function CText(props: CTextProps) {
       ? { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical" }
       : {}),
   };
+  const Tag = props.as ?? "span";
   return (
-    <span style={style} data-testid={props.testId}>
+    <Tag
+      id={props.id}
+      className={props.as ? headings.heading : undefined}
+      style={style}
+      data-testid={props.testId}
+    >
       {props.text}
-    </span>
+    </Tag>
   );
 }

@@ -4,6 +4,7 @@ import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
 import { showImportNoticeDialog } from "./dialogs";
+import { WindowTitle } from "./headings";
 
 /**
  * "Cancel Report?": "Yes, Cancel" runs the confirm action and leaves the dialog open under what it
@@ -26,7 +27,7 @@ export function showCancelReportLightOffDialog(
         data-testid="cancel_report.dialog"
       >
         <AppPicture image={AppImages.infoCircleWhite} width={40} height={40} />
-        <CText text="Cancel Report?" titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text="Cancel Report?" titleSize={18} fontWeight={700} textAlign="center" />
         <CText
           text="Are you sure you want to cancel this light off report? Once canceled, you won’t receive further updates for this issue."
           color={0xff3d5263}
@@ -43,7 +44,7 @@ export function showCancelReportLightOffDialog(
         <PrimaryButton
           onPressed={() => close()}
           buttonColor={0xffffffff}
-          labelColor={0xffed1b2e}
+          labelColor={0xffdc1124}
           verticalPadding={14}
           borderRadius={8}
           testId="cancel_report.close"

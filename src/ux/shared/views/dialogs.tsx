@@ -10,6 +10,7 @@ import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
 import styles from "./dialogs.module.css";
+import { WindowTitle } from "./headings";
 import { AnimatedLoader } from "./loaders";
 
 /** A loading dialog on the stack; `close` removes this dialog only, if it is still open. */
@@ -32,12 +33,12 @@ function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flex: "none" }} />;
 }
 
-/** A standard alert window: the message as plain text above its actions. */
+/** A standard alert window: the message as plain text above its actions; `label` names the window. */
 export function showAppDialog<R = unknown>(
   navigator: NavigatorState,
   actions: (close: (value?: R) => void) => ReactNode,
   message: string,
-  options: { textColor?: number } = {},
+  options: { textColor?: number; label?: string } = {},
 ): Promise<R | undefined> {
   return navigator.showModal<R>(
     "dialog",
@@ -56,7 +57,7 @@ export function showAppDialog<R = unknown>(
         <div className={styles.actions}>{actions(close)}</div>
       </div>
     ),
-    { testId: "dialog.app" },
+    { testId: "dialog.app", label: options.label ?? "Message" },
   ).closed;
 }
 
@@ -80,7 +81,9 @@ export function DialogTextButton({
 export const WidgetExtensions = {
   /** An information message with "OK". */
   async showInfoDialog(navigator: NavigatorState, message: string): Promise<void> {
-    await showAppDialog(navigator, (close) => <DialogTextButton text="OK" onTap={() => close()} />, message);
+    await showAppDialog(navigator, (close) => <DialogTextButton text="OK" onTap={() => close()} />, message, {
+      label: "Information",
+    });
   },
 };
 
@@ -89,16 +92,17 @@ export function showLoadingDialog(
   navigator: NavigatorState,
   options: { loadingText?: string } = {},
 ): LoadingDialog {
+  const text = options.loadingText ?? "Loading...";
   const { entry } = navigator.showModal(
     "dialog",
     () => (
       <div className={`${styles.alert} ${styles.column}`} role="status" style={{ paddingBottom: 20 }}>
         <span className={styles.spinner} />
         <Gap size={15} />
-        <CText text={options.loadingText ?? "Loading..."} />
+        <CText text={text} />
       </div>
     ),
-    { testId: "dialog.loading" },
+    { testId: "dialog.loading", label: text },
   );
   return new LoadingDialog(navigator, entry);
 }
@@ -108,6 +112,7 @@ export function showAnimatedLoadingDialog(navigator: NavigatorState, message: st
   const { entry } = navigator.showModal("dialog", () => <AnimatedLoader message={message} />, {
     backDismissible: false,
     testId: "dialog.animated_loading_window",
+    label: message,
   });
   return new LoadingDialog(navigator, entry);
 }
@@ -134,7 +139,7 @@ export async function showCustomDialogWithIcon(
         <Gap size={20} />
         {options.title !== "" && (
           <>
-            <CText
+            <WindowTitle
               text={options.title}
               color={0xff000000}
               titleSize={18}
@@ -162,8 +167,8 @@ export async function showCustomDialogWithIcon(
         <PrimaryButton
           onPressed={options.oncancelbuttonTap ?? (() => close())}
           buttonColor={0xffffffff}
-          labelColor={0xffed1b2e}
-          borderColor={0xffed1b2e}
+          labelColor={0xffdc1124}
+          borderColor={0xffdc1124}
           verticalPadding={14}
           borderRadius={8}
           testId="dialog.close"
@@ -172,7 +177,7 @@ export async function showCustomDialogWithIcon(
         </PrimaryButton>
       </div>
     ),
-    { testId: "dialog.with_icon" },
+    { testId: "dialog.with_icon", label: options.message },
   ).closed;
 }
 
@@ -211,23 +216,23 @@ export async function showLocationDisabledDialog(
   });
 }
 
-/** The frame of notice windows: the feature's view is the whole content. */
+/** The frame of notice windows: the feature's view is the whole content, and its `WindowTitle` names it. */
 export function showImportNoticeDialog<R = unknown>(
   content: (close: (value?: R) => void) => ReactNode,
   navigator: NavigatorState,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; label?: string } = {},
 ): Promise<R | undefined> {
   return navigator.showModal<R>(
     "dialog",
     (close) => (
       <div style={{ borderRadius: 7, background: "#fff", overflow: "hidden" }}>{content(close)}</div>
     ),
-    { barrierDismissible: options.barrierDismissible ?? true, testId: "dialog.notice" },
+    { barrierDismissible: options.barrierDismissible ?? true, testId: "dialog.notice", label: options.label },
   ).closed;
 }
 
 function RedCancelIcon() {
-  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffff0000} />;
+  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffde0000} />;
 }
 
 /** "Payment not found"; its "Okay" also closes the transaction-processing page under it. */
@@ -239,7 +244,7 @@ export async function showPaymentNotFoundDialog(navigator: NavigatorState): Prom
       <div className={`${styles.card} ${styles.column}`} style={{ padding: "24px 16px" }}>
         <RedCancelIcon />
         <Gap size={20} />
-        <CText text="Payment not found" titleSize={16} textAlign="center" />
+        <WindowTitle text="Payment not found" titleSize={16} textAlign="center" />
         <Gap size={24} />
         <PrimaryButton
           onPressed={() => {
@@ -278,7 +283,7 @@ export async function showNoMeterFoundDialog(
         <Gap size={16} />
         <RedCancelIcon />
         <Gap size={16} />
-        <CText text={options.title} titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text={options.title} titleSize={18} fontWeight={700} textAlign="center" />
         <Gap size={16} />
         <CText text={options.message} titleSize={14} fontWeight={400} textAlign="center" />
         <Gap size={24} />

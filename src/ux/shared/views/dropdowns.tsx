@@ -26,11 +26,11 @@ export interface PrimaryDropdownFieldProps {
 export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
   const error = useFormField(props.validator, () => props.value ?? "");
   const disabled = props.items.length === 0 || props.onChanged === undefined;
-  const hintColor = argbToCss(props.hintColor ?? 0xffb0bfcc);
+  const hintColor = argbToCss(props.hintColor ?? 0xff5d7890);
   const style: CSSProperties = {
     fontSize: textSize(14),
     color: props.value === undefined ? hintColor : undefined,
-    borderColor: error !== undefined ? argbToCss(0xffff0000) : undefined,
+    borderColor: error !== undefined ? argbToCss(0xffde0000) : undefined,
   };
   return (
     <div className={styles.field}>

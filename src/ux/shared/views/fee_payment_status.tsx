@@ -13,6 +13,7 @@ import {
 import { type PaymentStatusController, processingPaymentText } from "@/ux/views/top_up/payment_status";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 
+/** The status of a fee's payment, the page's whole body: its header is the page's heading. */
 export function FeePaymentStatus({
   controller,
   wallet,
@@ -41,6 +42,7 @@ export function FeePaymentStatus({
           : processingPaymentText
       }
       showMtnSteps={wallet?.isMtnMomo ?? false}
+      pageTitle
       primaryAction={controller.canCheck ? () => void controller.checkStatus() : undefined}
       closeAction={onClose}
     />

@@ -50,10 +50,10 @@ function builtInHtmlStyles(props: TextLook): HtmlStyles {
       "text-align": props.textAlign ?? props.alignment,
     }),
     p: defined({ padding: "0", margin: "0", "font-weight": String(props.fontWeight), color }),
-    tr: { color: argbToCss(0xff6e7f8d), "font-style": props.fontStyle, "text-align": "left" },
+    tr: { color: argbToCss(0xff5c6a76), "font-style": props.fontStyle, "text-align": "left" },
     th: { padding: "4px", "font-style": props.fontStyle, "text-align": "left", border: cellBorder },
     td: {
-      color: argbToCss(0xff6e7f8d),
+      color: argbToCss(0xff5c6a76),
       "vertical-align": "middle",
       padding: "4px",
       "text-align": "left",

@@ -4,8 +4,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
-import { CText } from "./c_text";
 import { showImportNoticeDialog } from "./dialogs";
+import { WindowTitle } from "./headings";
 import { HtmlText } from "./html_text";
 
 export interface ImportantNoticeOptions {
@@ -35,7 +35,7 @@ export function showImportantNoticeDialog(
       >
         <AppPicture image={AppImages.infoCircleBlue} width={40} height={40} />
         {!options.hideTitle && (
-          <CText
+          <WindowTitle
             text={options.title ?? "Important Note"}
             titleSize={18}
             fontWeight={700}
@@ -80,6 +80,6 @@ export function showImportantNoticeDialog(
       </div>
     ),
     navigator,
-    { barrierDismissible: options.barrierDismissible ?? true },
+    { barrierDismissible: options.barrierDismissible ?? true, label: options.title ?? "Important Note" },
   );
 }

@@ -4,6 +4,7 @@ import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images"
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
 import { CText } from "./c_text";
+import { TitleText } from "./headings";
 import { type FontWeight, fontFamily, textSize } from "./text_scale";
 
 /** A dot aligned with the first line, then the text. */
@@ -50,28 +51,31 @@ export function ErrorBanner({ message }: { message: string }) {
     <div
       role="alert"
       data-testid="banner.error"
-      style={{ background: argbToCss(0xffff0000), borderRadius: 8, padding: 12, textAlign: "center" }}
+      style={{ background: argbToCss(0xffde0000), borderRadius: 8, padding: 12, textAlign: "center" }}
     >
       <CText text={message} color={0xffffffff} titleSize={13} />
     </div>
   );
 }
 
-export function HeaderDetails({ title, subtitle }: { title: string; subtitle: string }) {
+/** `pageTitle`: the title is the page's heading (on a page whose app bar shows none). */
+type HeaderProps = { title: string; subtitle: string; pageTitle?: boolean };
+
+export function HeaderDetails({ title, subtitle, pageTitle }: HeaderProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
-      <CText text={title} titleSize={21} textAlign="left" />
-      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="left" />
+      <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="left" />
+      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="left" />
     </div>
   );
 }
 
-export function HeaderDetailsWithLogo({ title, subtitle }: { title: string; subtitle: string }) {
+export function HeaderDetailsWithLogo({ title, subtitle, pageTitle }: HeaderProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-      <CText text={title} titleSize={21} textAlign="center" />
-      <CText text={subtitle} color={0xff6e7f8d} titleSize={13} textAlign="center" />
+      <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="center" />
+      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="center" />
     </div>
   );
 }
@@ -81,17 +85,32 @@ export interface PageSectionHeaderProps {
   description: string;
   titleMaxLines?: number;
   sideMargin?: number;
+  /** The title is the page's heading (on a page whose app bar shows none). */
+  pageTitle?: boolean;
 }
 
-export function PageSectionHeader({ title, description, titleMaxLines, sideMargin }: PageSectionHeaderProps) {
+export function PageSectionHeader({
+  title,
+  description,
+  titleMaxLines,
+  sideMargin,
+  pageTitle,
+}: PageSectionHeaderProps) {
   const side = sideMargin ?? 16;
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <div style={{ margin: `16px ${sideMargin ?? 20}px 4px ${side}px` }} data-testid="section.title">
-        <CText text={title} color={0xff000000} titleSize={20} overflow="ellipsis" maxLines={titleMaxLines} />
+        <TitleText
+          pageTitle={pageTitle}
+          text={title}
+          color={0xff000000}
+          titleSize={20}
+          overflow="ellipsis"
+          maxLines={titleMaxLines}
+        />
       </div>
       <div style={{ margin: `0 ${side}px` }} data-testid="section.description">
-        <CText text={description} color={0xff6e7f8d} titleSize={13} />
+        <CText text={description} color={0xff5c6a76} titleSize={13} />
       </div>
     </div>
   );
@@ -135,7 +154,7 @@ export function RowTextIcon({
 export function TextDotSubtext({
   text,
   subtext,
-  color = 0xff8195a6,
+  color = 0xff576b7c,
 }: {
   text: string;
   subtext?: string;

@@ -11,6 +11,7 @@ import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
 import { DialogTextButton } from "./dialogs";
+import { WindowTitle } from "./headings";
 import { showImportantNoticeDialog } from "./important_notice_dialog";
 
 /** The white, centred column the meter dialogs are drawn in. */
@@ -49,7 +50,7 @@ export function showMeterAddedSuccessfullyDialog(navigator: NavigatorState): Pro
     () => (
       <DialogCard testId="dialog.meter_added">
         <AppPicture image={assetImage("assets/images/step_icon_checked.png")} width={40} height={40} />
-        <CText text="Meter Added Successfully" titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text="Meter Added Successfully" titleSize={18} fontWeight={700} textAlign="center" />
         <PrimaryButton
           onPressed={() =>
             void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters))
@@ -71,7 +72,7 @@ export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean
     (close) => (
       <DialogCard testId="dialog.add_to_meter">
         <AppPicture image={assetImage("assets/images/info.png")} width={40} height={40} />
-        <CText text="Important Note" titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text="Important Note" titleSize={18} fontWeight={700} textAlign="center" />
         <CText
           text={
             "This new meter will be added to your Meters.\n\nAs the work on your request has been completed, this progress timeline will be taken off from here.\n\nYou can go to New Service Connection under Service Request to view it any time."
@@ -103,7 +104,7 @@ export async function showConfirmReconnectionDialog(navigator: NavigatorState): 
     (close) => (
       <DialogCard testId="dialog.confirm_reconnection.card">
         <AppPicture image={AppImages.infoCircleBlue} width={40} height={40} />
-        <CText text="Confirm" titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text="Confirm" titleSize={18} fontWeight={700} textAlign="center" />
         <CText
           text="You are about to request for reconnection of your meter. Are you sure you want to proceed."
           textAlign="center"

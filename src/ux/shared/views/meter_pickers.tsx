@@ -60,18 +60,18 @@ export function MyMeterList({
                 <CText
                   text={meter.alias ?? meter.nameOnMeter ?? ""}
                   maxLines={1}
-                  color={blocked ? 0xff8195a6 : 0xff010508}
+                  color={blocked ? 0xff576b7c : 0xff010508}
                 />
                 <TextDotSubtext
                   text={meter.meterNumber ?? meter.accountNumber ?? ""}
                   subtext={meterLocationText(meter)}
-                  color={blocked ? 0xffc3d0db : 0xff8195a6}
+                  color={blocked ? 0xffc3d0db : 0xff576b7c}
                 />
                 {blocked && (
                   <CText
                     text="A report has already been received for this meter. You can try again in a few hours."
                     titleSize={12}
-                    color={0xff8195a6}
+                    color={0xff576b7c}
                   />
                 )}
               </span>
@@ -88,7 +88,7 @@ export function NoMeterAdded() {
   return (
     <div style={{ ...box, display: "flex", flexDirection: "column", gap: 8 }} data-testid="no_meter_added">
       <CText text="No Meter Added" fontWeight={700} />
-      <CText text="Add a meter to report lights out" titleSize={13} color={0xff6e7f8d} />
+      <CText text="Add a meter to report lights out" titleSize={13} color={0xff5c6a76} />
       <PrimaryOutlinedButton
         onPressed={() =>
           void Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.meters))
@@ -138,7 +138,7 @@ export function ViewAndUpdateSelectedMeterLocation({
                 ? "Getting meter location..."
                 : "Unable to find your meter location. Update your meter location to continue."
             }
-            color={0xff8195a6}
+            color={0xff576b7c}
           />
         </div>
       )}

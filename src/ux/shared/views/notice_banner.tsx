@@ -16,7 +16,7 @@ export function NoticeBanner({
   text,
   isHtml = false,
   backgroundColor = 0xffeaeaf4,
-  htmlColor = 0xffed1b2e,
+  htmlColor = 0xffdc1124,
   testId,
 }: NoticeBannerProps) {
   return (

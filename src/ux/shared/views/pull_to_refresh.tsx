@@ -101,7 +101,7 @@ function PullIndicator({
         <CText
           text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
       )}
     </div>

@@ -13,6 +13,7 @@ import { AppPicture } from "./app_picture";
 import { paddedBottomSheet, showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";
+import { WindowTitle } from "./headings";
 import { PrimaryTextFieldWithTitle } from "./text_fields";
 
 const rowStyle = (border: string) => ({
@@ -44,7 +45,7 @@ function ItemsPicker({
   return (
     <div style={{ padding: "0 16px" }}>
       <div style={{ height: 24 }} />
-      <CText text={title} titleSize={20} fontWeight={500} />
+      <WindowTitle text={title} titleSize={20} fontWeight={500} />
       <div style={{ height: 8 }} />
       {items.map((item) => {
         const isSelected = item === selected;
@@ -54,7 +55,7 @@ function ItemsPicker({
             type="button"
             aria-pressed={isSelected}
             style={{
-              ...rowStyle(isSelected ? "#007aff" : "#9cabb8"),
+              ...rowStyle(isSelected ? "#006ade" : "#9cabb8"),
               transition: "border-color 500ms cubic-bezier(0.6, -0.28, 0.735, 0.045)",
             }}
             onClick={() => setSelected(item)}
@@ -62,7 +63,7 @@ function ItemsPicker({
             <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
               <CText text={item.label} titleSize={14} color={0xff030f1a} fontWeight={500} />
               {item.detail ? (
-                <CText text={item.detail} titleSize={12} color={0xff9cabb8} fontWeight={500} />
+                <CText text={item.detail} titleSize={12} color={0xff576b7c} fontWeight={500} />
               ) : null}
             </span>
             <span style={{ opacity: isSelected ? 1 : 0, marginRight: 4 }}>
@@ -123,10 +124,10 @@ function AppliancePicker({
 
   const header = isOther ? (
     <div style={{ textAlign: "center" }}>
-      <CText text="Other" titleSize={20} fontWeight={500} />
+      <WindowTitle text="Other" titleSize={20} fontWeight={500} />
     </div>
   ) : (
-    <CText text={AppStrings.selectApplianceType(name)} titleSize={20} fontWeight={500} />
+    <WindowTitle text={AppStrings.selectApplianceType(name)} titleSize={20} fontWeight={500} />
   );
 
   return (
@@ -241,9 +242,9 @@ function OutcomeSheet({ image, title, text, close, gapAboveButton }: OutcomeShee
     >
       <AppPicture image={assetImage(image)} width={70} height={70} />
       <div style={{ margin: "16px 0" }}>
-        <CText text={title} titleSize={21} />
+        <WindowTitle text={title} titleSize={21} />
       </div>
-      <CText text={text} titleSize={13} color={0xff6e7f8d} textAlign="center" />
+      <CText text={text} titleSize={13} color={0xff5c6a76} textAlign="center" />
       <div style={{ alignSelf: "stretch", marginTop: gapAboveButton }}>
         <PrimaryButton onPressed={close} testId="outcome_sheet.close">
           Close

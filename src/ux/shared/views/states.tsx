@@ -35,7 +35,7 @@ export function EmptyState(props: EmptyStateProps) {
           <p className={styles.emptyDescription}>
             <CText
               text={props.description}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               titleSize={13}
               fontWeight={400}
               textAlign="center"
@@ -63,7 +63,7 @@ export function HistoryEmptyState({ message }: { message: string }) {
   return (
     <div className={styles.centred} data-testid="state.history_empty">
       <AppPicture image={AppImages.historyEmptyState} />
-      <CText text={message} titleSize={16} color={0xff8195a6} />
+      <CText text={message} titleSize={16} color={0xff576b7c} />
     </div>
   );
 }
@@ -101,7 +101,7 @@ export function StatusState({ status }: { status: string }) {
   return (
     <span className={styles.status}>
       <span className={styles.dot} />
-      <CText text={status} color={0xffcc7700} titleSize={12} fontWeight={500} />
+      <CText text={status} color={0xff975800} titleSize={12} fontWeight={500} />
     </span>
   );
 }

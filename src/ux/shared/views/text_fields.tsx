@@ -183,7 +183,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
   return (
     <div
       className={styles.field}
-      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xffb0bfcc) } as CSSProperties}
+      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xff5d7890) } as CSSProperties}
     >
       <div
         className={styles.frame}
@@ -341,8 +341,8 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
       () => text,
       (message) => (message ? "" : undefined),
     ) ?? "";
-  const frameColor = errorText !== "" ? 0xffff0000 : !enabled || readOnly ? 0xff6e7f8d : 0xff000000;
-  const textColor = !enabled ? "#6e7f8d" : undefined;
+  const frameColor = errorText !== "" ? 0xffde0000 : !enabled || readOnly ? 0xff5c6a76 : 0xff000000;
+  const textColor = !enabled ? "#5c6a76" : undefined;
   return (
     <div className={styles.field}>
       <div
@@ -357,7 +357,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
         {props.prefixText !== undefined && (
           <span
             className={styles.prefix}
-            style={{ fontSize: textSize(14), color: readOnly ? "#000" : "#6e7f8d", padding: "20px 16px" }}
+            style={{ fontSize: textSize(14), color: readOnly ? "#000" : "#5c6a76", padding: "20px 16px" }}
           >
             {props.prefixText}
           </span>

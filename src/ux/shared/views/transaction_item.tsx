@@ -35,7 +35,7 @@ export function transactionName(props: TransactionItemProps): string {
   return meter?.alias ?? transaction?.meterAlias ?? transaction?.customerName ?? "";
 }
 
-const green = 0xff078d79;
+const green = 0xff067a68;
 const yellow = 0xffffd55a;
 const red = 0xffbc0202;
 
@@ -112,11 +112,11 @@ export function TransactionItem(props: TransactionItemProps) {
           overflow="ellipsis"
           testId="transaction.item.name"
         />
-        {kind !== "" && <CText text={kind} titleSize={12} color={0xff6e7f8d} />}
+        {kind !== "" && <CText text={kind} titleSize={12} color={0xff5c6a76} />}
         <CText
           text={createdAt ? DateTimeExtensions.friendlyDateTime(createdAt) : ""}
           titleSize={13}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
       </span>
       <span style={{ marginLeft: 4, flex: "none" }}>

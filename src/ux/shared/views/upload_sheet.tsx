@@ -6,7 +6,7 @@ import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
-import { CText } from "./c_text";
+import { WindowTitle } from "./headings";
 
 function UploadOption({
   icon,
@@ -39,7 +39,7 @@ export function showUploadBottomSheet(
     navigator,
     (close) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
-        <CText text="Choose Document Type" titleSize={20} fontWeight={500} />
+        <WindowTitle text="Choose Document Type" titleSize={20} fontWeight={500} />
         <UploadOption
           icon={AppImages.cameraIcon}
           label="Photo"

@@ -14,6 +14,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { afterTap } from "./after_tap";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
@@ -84,7 +85,7 @@ export function OtpLogin() {
           }}
         >
           <AppLogo />
-          <h1 className={styles.title}>Login with your Ghana mobile number</h1>
+          <PageHeading title="Login with your Ghana mobile number" className={styles.title} />
           <p className={styles.subtitle}>
             Your mobile number may be verified against your Ghana Card details
           </p>

@@ -19,6 +19,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { GoBack } from "@/ux/shared/views/boxes";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
@@ -104,7 +105,7 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
             <GoBack />
           </div>
           <AppLogo />
-          <h1 className={styles.title}>Verify your mobile number</h1>
+          <PageHeading title="Verify your mobile number" className={styles.title} />
           <p className={styles.sentTo}>
             Enter the verification code sent to{" "}
             <b data-testid="verify.phone_number">{prefManager.currentPhoneNumber}</b> to login.

@@ -17,6 +17,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
@@ -196,7 +197,7 @@ export const HomeAuditHelper = {
           >
             Close
           </button>
-          <CText text="New Service Connection" titleSize={20} fontWeight={500} />
+          <WindowTitle text="New Service Connection" titleSize={20} fontWeight={500} />
           <ServiceOption
             primary
             icon={<AppPicture image={AppImages.plusCircleIconOutline} width={24} color={0xffffffff} />}

@@ -55,7 +55,6 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   useLayoutEffect(() => navigatorKey.attach({ navigator, viewModels: tree }), [navigator, tree]);
   useLayoutEffect(() => observePageViews(navigator), [navigator]);
   useEffect(() => {
-    document.title = "Zuvo Wattly";
     document.documentElement.lang = "en-US";
     if (firstFrameDone) return;
     firstFrameDone = true;

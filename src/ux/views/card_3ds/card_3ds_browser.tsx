@@ -90,7 +90,10 @@ export function Card3DsBrowser({ config }: { config: Card3DsBrowserConfig }) {
   }, [config, navigator, isMounted, closePage]);
 
   return (
-    <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_3ds.browser.page">
+    <AppPage
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Card check" />}
+      testId="card_3ds.browser.page"
+    >
       <div className={styles.page}>
         <CardCheckHeader loading={loading} />
         <div ref={forms} hidden />

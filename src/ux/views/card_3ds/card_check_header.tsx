@@ -6,11 +6,11 @@ export function CardCheckHeader({ loading }: { loading: boolean }) {
   return (
     <div className={styles.header}>
       <CText text="Contacting your bank for additional verification." titleSize={14} fontWeight={600} />
-      <CText text="You will have to provide a correct token to proceed." titleSize={13} color={0xff6e7f8d} />
+      <CText text="You will have to provide a correct token to proceed." titleSize={13} color={0xff5c6a76} />
       <CText
         text="Scroll to the bottom if you cannot see the CONTINUE button"
         titleSize={12}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
       <div className={styles.progress} data-testid="card_3ds.progress">
         {loading && <div className={styles.bar} />}

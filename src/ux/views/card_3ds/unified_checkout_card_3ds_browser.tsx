@@ -67,7 +67,7 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Card check" />}
       analyticsEvents={[AppEvent.metersRechargeMeterCard3dsBrowserViewPage]}
       testId="card_3ds.checkout.page"
     >

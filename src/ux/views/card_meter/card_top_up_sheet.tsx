@@ -11,6 +11,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 
 function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (amount?: string) => void }) {
@@ -22,7 +23,7 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="card_top_up">
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-      <CText text="Top Up your prepaid meter" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Top Up your prepaid meter" titleSize={18} fontWeight={700} />
       <CText text={`Available balance: ${available}`} titleSize={13} testId="card_top_up.available" />
       <label htmlFor="card-top-up-amount">
         <CText text="How much do you want to top up with?" titleSize={13} />

@@ -15,6 +15,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** A number typed with a lower-case "p" is sent as the service writes it. */
@@ -34,7 +35,7 @@ function MeterNumberSheet({
   const [typed, setTyped] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="card_instructions.sheet">
-      <CText text="Enter meter number" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Enter meter number" titleSize={18} fontWeight={700} />
       <label htmlFor="card-meter-number">
         <CText text="Meter Number" titleSize={13} fontWeight={500} />
       </label>
@@ -103,7 +104,7 @@ export function NonSmartMeterInstructionsPage() {
         "2. Buy credit and transfer it to card.",
         "3. Place and hold the card to the meter to transfer the credit.",
       ].map((step) => (
-        <CText key={step} text={step} titleSize={14} color={0xff6e7f8d} />
+        <CText key={step} text={step} titleSize={14} color={0xff5c6a76} />
       ))}
       <div style={{ marginTop: "auto" }}>
         <PrimaryButton

@@ -30,6 +30,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
@@ -106,7 +107,7 @@ function screenText(screen: Screen, nfcState: NFCState): ScreenText {
 function DemoCardPicker() {
   const [card, setCard] = useState<DemoCard>(chosenDemoCard());
   return (
-    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#6e7f8d" }}>
+    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#5c6a76" }}>
       Demo card held to the phone
       <select
         value={card}
@@ -205,7 +206,10 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
     const loading = devices.cardInquiryState === CardInquiryState.loading;
     const successful = devices.cardInquiryState === CardInquiryState.successful;
     return (
-      <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="card_meter.page">
+      <AppPage
+        appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Card meter" />}
+        testId="card_meter.page"
+      >
         <div
           style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
           data-testid="card_meter.found"
@@ -255,7 +259,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
                   key={row.label}
                   style={{ display: "flex", justifyContent: "space-between", padding: "4px 0" }}
                 >
-                  <CText text={row.label} titleSize={13} color={0xff6e7f8d} />
+                  <CText text={row.label} titleSize={13} color={0xff5c6a76} />
                   <CText text={row.value} titleSize={13} fontWeight={700} />
                 </div>
               ))}
@@ -275,7 +279,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             </div>
           )}
           {beta.showBetaInfo && (
-            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff6e7f8d} />
+            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff5c6a76} />
           )}
           {box.pendingCharge ? (
             <PrimaryButton onPressed={openTransactions} testId="card_meter.button">
@@ -330,7 +334,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           text={StringExtensions.capitalize("STEP 1")}
           titleSize={12}
           fontWeight={700}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <div style={{ alignSelf: "center", padding: 24 }}>
           {screen === Screen.findingCard ? (
@@ -343,7 +347,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             />
           )}
         </div>
-        <CText
+        <PageTitle
           text={text.title}
           titleSize={20}
           fontWeight={700}
@@ -352,7 +356,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
         />
         {text.text && (
           <div style={{ whiteSpace: "pre-line", textAlign: "center" }}>
-            <CText text={text.text} titleSize={14} color={0xff6e7f8d} />
+            <CText text={text.text} titleSize={14} color={0xff5c6a76} />
           </div>
         )}
         {screen === Screen.start && settings.demoCardReader && <DemoCardPicker />}

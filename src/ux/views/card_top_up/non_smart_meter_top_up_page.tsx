@@ -143,11 +143,11 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
         <CText
           text={view.step.charAt(0) + view.step.slice(1).toLowerCase()}
           titleSize={13}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         {screen === "transferringPower" && <DefaultLoader width={48} height={48} />}
         <CText text={view.title} titleSize={20} fontWeight={700} />
-        {view.text && <p style={{ whiteSpace: "pre-line", color: "#6E7F8D", margin: 0 }}>{view.text}</p>}
+        {view.text && <p style={{ whiteSpace: "pre-line", color: "#5C6A76", margin: 0 }}>{view.text}</p>}
         {screen === "transferredPowerSuccessfully" && (
           <p style={{ whiteSpace: "pre-line", color: "#E81818", fontWeight: 700, margin: 0 }}>
             {"IMPORTANT\nYou must now go and touch the card to the meter to transfer the credit."}

@@ -48,7 +48,7 @@ export function UpdateBankCardDetailsPage({ wallet }: { wallet: AccountWallet })
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Update your bank card" />}
       analyticsEvents={[AppEvent.updateBankCardDetails]}
       testId="cards.update.page"
     >

@@ -71,7 +71,13 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={
+        <AppBarWidget
+          showBackButton
+          showCloseText={false}
+          pageName={status ? undefined : "Pay for the change of account details"}
+        />
+      }
       analyticsEvents={[AppEvent.select_wallet_and_pay_for_change_of_account_details]}
       testId="change_account.fee.page"
     >

@@ -5,7 +5,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState): Promise<unknown> {
   const fee = CurrencyExtensions.toMoney(AppRemoteConfig.getChangeOfAccountAmount());
@@ -25,7 +25,7 @@ export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState):
         }}
         data-testid="change_account.notice"
       >
-        <CText text="Important Note" titleSize={20} fontWeight={700} textAlign="center" />
+        <WindowTitle text="Important Note" titleSize={20} fontWeight={700} textAlign="center" />
         <p style={{ margin: 0 }}>
           To request for a change of name on your account, you will be required to pay an amount of{" "}
           <b>{`${fee} `}</b>

@@ -23,7 +23,7 @@ export function ReviewAndSubmitChangeOfAccountDetailsPage({
   const guard = useBusyGuard();
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Review and Submit" />}
       analyticsEvents={[AppEvent.srvReqReviewAndSubmitChangeOfAccountDetailsPage]}
       testId="change_account.review.page"
     >

@@ -8,6 +8,7 @@ import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { searchAppliance } from "./appliance_search";
 
@@ -17,7 +18,7 @@ export function ApplianceItemsList({ close }: { close: (appliance: Appliance) =>
   const search = searchAppliance(source.appliances, text);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="appliance_list">
-      <CText text="Select Type of Appliance" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Select Type of Appliance" titleSize={18} fontWeight={700} />
       <input
         type="search"
         placeholder="Search"
@@ -27,7 +28,7 @@ export function ApplianceItemsList({ close }: { close: (appliance: Appliance) =>
         data-testid="appliance_list.search"
         style={{ padding: 12, borderRadius: 8, border: "1px solid #e6eaed" }}
       />
-      {search.nothingFound && <CText text="No results found" titleSize={14} color={0xff6e7f8d} />}
+      {search.nothingFound && <CText text="No results found" titleSize={14} color={0xff5c6a76} />}
       <div style={{ display: "flex", flexDirection: "column" }}>
         {search.shown.map((appliance, index) => (
           <button

@@ -83,12 +83,12 @@ function MonthlySummary({
       />
       <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
       <CText text="Monthly Summary" titleSize={18} fontWeight={700} />
-      <CText text={month} titleSize={13} color={0xff6e7f8d} testId="estimate_page.bill_month" />
+      <CText text={month} titleSize={13} color={0xff5c6a76} testId="estimate_page.bill_month" />
       <ConsumptionBalanceCard
         title="Your Opening Balance"
         amount={bill.openingBalance ?? 0}
         subtitle="This debt/credit was carried over from last month"
-        textColor={0xff367896}
+        textColor={0xff2e6a85}
         backgroundColor={0xffdef4fe}
         testId="estimate_page.opening"
         viewBillButton={
@@ -126,7 +126,7 @@ function MonthlySummary({
         testId="estimate_page.payments"
       />
       <div style={{ textAlign: "center" }}>
-        <CText text="=" titleSize={50} color={0xffb0bfcc} />
+        <CText text="=" titleSize={50} color={0xff5d7890} />
       </div>
       <ConsumptionBalanceCard
         title={`Your closing balance for ${month}`}

@@ -40,7 +40,7 @@ export function ConsumptionGraph({
           series: [{}, { stroke: line, width: 2, fill, points: { show: false } }],
           axes: [
             {
-              stroke: "#6e7f8d",
+              stroke: "#5c6a76",
               size: 30,
               gap: 8,
               splits: () => axes.bottomLabels.map((label) => label.x),
@@ -50,7 +50,7 @@ export function ConsumptionGraph({
               border: { show: true, stroke: line, width: 1 },
             },
             {
-              stroke: "#6e7f8d",
+              stroke: "#5c6a76",
               size: 42,
               splits: () => axes.leftLabels,
               values: (_u, splits) => splits.map((y) => CurrencyExtensions.toMoney(y, { currency: "" })),
@@ -73,7 +73,7 @@ export function ConsumptionGraph({
   if (points.length === 0) {
     return (
       <div style={{ textAlign: "center", padding: 32 }} data-testid="usage.chart.empty">
-        <CText text="No consumption data available" titleSize={14} color={0xff6e7f8d} />
+        <CText text="No consumption data available" titleSize={14} color={0xff5c6a76} />
       </div>
     );
   }

@@ -3,8 +3,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import type { AppImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showImportNoticeDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { HtmlText } from "@/ux/shared/views/html_text";
 
 export interface ConsumptionNotice {
@@ -28,7 +28,7 @@ export async function showConsumptionNotice(navigator: NavigatorState, notice: C
         data-testid="consumption.notice"
       >
         <AppPicture image={notice.icon} width={40} height={40} color={notice.iconColor} />
-        <CText text={notice.title} titleSize={18} fontWeight={700} textAlign="center" />
+        <WindowTitle text={notice.title} titleSize={18} fontWeight={700} textAlign="center" />
         <HtmlText data={notice.text} fontSize={14} fontStyle="normal" fontWeight={400} textAlign="center" />
         <div style={{ alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 8 }}>
           <PrimaryButton

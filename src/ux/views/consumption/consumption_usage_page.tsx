@@ -87,7 +87,7 @@ export function NoConsumptionDataScreen() {
           <div>
             <CText text={option.title} titleSize={14} />
             <div>
-              <CText text={option.description} titleSize={13} color={0xff6e7f8d} />
+              <CText text={option.description} titleSize={13} color={0xff5c6a76} />
             </div>
           </div>
         </div>
@@ -124,6 +124,7 @@ function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDe
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
         <PageSectionHeader
+          pageTitle
           title="Consumption Pattern"
           description="Track how much power you use on this meter"
         />

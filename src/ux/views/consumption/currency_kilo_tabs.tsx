@@ -93,7 +93,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
               fontSize: textSize(14),
               fontWeight: 700,
               background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? "#fff" : argbToCss(0xff7375b6),
+              color: chosen ? "#fff" : argbToCss(0xff585a9f),
             }}
           >
             {tab.text}

@@ -16,6 +16,7 @@ import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_con
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { showApplianceBottomSheetModal } from "./appliance_items_list";
@@ -37,7 +38,7 @@ const wattsFormatter = [new WattsTextInputFormatter()];
 const hoursFormatter = [new NumberRangeTextInputFormatter()];
 
 function Suffix({ text }: { text: string }) {
-  return <CText text={text} titleSize={12} color={0xff6e7f8d} />;
+  return <CText text={text} titleSize={12} color={0xff5c6a76} />;
 }
 
 function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
@@ -69,7 +70,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
           type="button"
           aria-label="Remove appliance"
           aria-disabled={!row.canDelete}
-          style={{ ...round, color: row.canDelete ? "#ed1b2e" : "#b0bfcc" }}
+          style={{ ...round, color: row.canDelete ? "#dc1124" : "#b0bfcc" }}
           onClick={() => form.onDeleteTapped(index)}
           data-testid="calculator.row.delete"
         >
@@ -125,12 +126,12 @@ export function DailyConsumptionCalculatorPage({
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div>
-          <CText text="Daily Consumption Calculator" titleSize={20} fontWeight={700} />
+          <PageTitle text="Daily Consumption Calculator" titleSize={20} fontWeight={700} />
           <div>
             <CText
               text="See how much electricity your appliances consume daily and what it costs."
               titleSize={13}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
             />
           </div>
         </div>

@@ -67,7 +67,7 @@ export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyE
           </div>
         )}
         <div>
-          <CText text={description} titleSize={14} color={0xff6e7f8d} />
+          <CText text={description} titleSize={14} color={0xff5c6a76} />
         </div>
         <hr style={{ border: "none", borderTop: "1px solid #eee" }} />
         <FigureRow

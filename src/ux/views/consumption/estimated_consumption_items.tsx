@@ -46,7 +46,7 @@ export function ConsumptionPeriodFilter({
             padding: "8px 0",
             fontSize: textSize(13),
             background: index === chosen ? argbToCss(0xffeaeaf4) : "transparent",
-            color: index === chosen ? argbToCss(0xff030f1a) : argbToCss(0xff6e7f8d),
+            color: index === chosen ? argbToCss(0xff030f1a) : argbToCss(0xff5c6a76),
             fontWeight: index === chosen ? 700 : 400,
           }}
         >
@@ -73,7 +73,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
       <CText
         text="This calculation excludes all levies and only applies to residential customers"
         titleSize={12}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
       <div style={{ borderRadius: "16px 16px 0 0", background: argbToCss(0xfff7f8fa), padding: 16 }}>
         {appliances.length > 0 && (
@@ -101,7 +101,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
               />
               <CText text={`x${appliance.itemCount ?? 1}`} titleSize={12} />
             </div>
-            <CText text={`Used ${appliance.hours ?? ""} hr(s)/day`} titleSize={12} color={0xff6e7f8d} />
+            <CText text={`Used ${appliance.hours ?? ""} hr(s)/day`} titleSize={12} color={0xff5c6a76} />
             <hr style={{ border: "none", borderTop: "1px solid #eee" }} />
             <div style={{ display: "flex", justifyContent: "space-between" }}>
               <CText

@@ -19,13 +19,13 @@ import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_m
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showConsumptionNotice } from "./consumption_notice";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
 
-const red = 0xffed1b2e;
+const red = 0xffdc1124;
 
 async function save(
   navigator: NavigatorState,
@@ -77,7 +77,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
   }
   const confirmed = await showConsumptionNotice(navigator, {
     icon: AppImages.cancelIcon,
-    iconColor: 0xffff0000,
+    iconColor: 0xffde0000,
     title: "Discard Saved Appliance Consumption?",
     text: "<p>By discarding, you lose all data associated with your saved appliance consumption. This action is not reversible</p>",
     actionLabel: "Discard",
@@ -149,7 +149,7 @@ export function EstimatedConsumptionSummaryDetailsPage() {
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
         {isNew && <EditButton light={false} onTap={() => navigator.pop()} />}
         <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
-        <CText text="Estimated Consumption" titleSize={20} fontWeight={700} />
+        <PageTitle text="Estimated Consumption" titleSize={20} fontWeight={700} />
         <EstimatedConsumptionItems appliances={args.appliances} />
         <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
           <PrimaryButton

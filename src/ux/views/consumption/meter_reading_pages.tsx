@@ -25,6 +25,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
@@ -53,7 +54,7 @@ export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice })
         <div style={{ alignSelf: "center" }}>
           <AppPicture image={assetImage("assets/images/postpaid_meter.png")} width={140} height={140} />
         </div>
-        <CText text="How to submit your meter reading" titleSize={20} />
+        <PageTitle text="How to submit your meter reading" titleSize={20} />
         {steps.map((step, index) => (
           <CText key={step} text={`${index + 1}. ${step}`} titleSize={14} />
         ))}
@@ -142,7 +143,7 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
       }
     >
       <div style={{ textAlign: "center", padding: 16 }}>
-        <CText
+        <PageTitle
           text={`Take a picture of ${meter.alias ?? ""}’s Meter`}
           titleSize={20}
           fontWeight={700}
@@ -222,7 +223,13 @@ export function EnterReadingPage({
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={
+        <AppBarWidget
+          showBackButton
+          showCloseText={false}
+          pageName={submitted ? undefined : "Enter meter reading"}
+        />
+      }
       analyticsEvents={[AppEvent.metersEnterMeterReading]}
       testId="reading.enter"
     >
@@ -239,11 +246,11 @@ export function EnterReadingPage({
           data-testid="reading.success"
         >
           <AppPicture image={assetImage("assets/images/success.png")} width={64} height={64} />
-          <CText text="Reading has been submitted" titleSize={20} />
+          <PageTitle text="Reading has been submitted" titleSize={20} />
           <CText
             text="Our Billing Validation Team will validate and issue a provisional bill within 72 hours"
             titleSize={13}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
             textAlign="center"
           />
           <PrimaryButton
@@ -279,7 +286,7 @@ export function EnterReadingPage({
             }}
           />
           {error && (
-            <span role="alert" style={{ color: "#ed1b2e", fontSize: 13 }} data-testid="reading.error">
+            <span role="alert" style={{ color: "#dc1124", fontSize: 13 }} data-testid="reading.error">
               {error}
             </span>
           )}

@@ -18,7 +18,7 @@ function Explanation({ button, testId }: { button: ReactNode; testId: string }) 
         <CText text="Here’s how we calculate your Kilowatt Per Hour usage into Ghana Cedis" titleSize={20} />
         <HtmlText
           data={AppRemoteConfig.getBillCalculationDocs()}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
           fontSize={13}
           fontStyle="normal"
           fontWeight={400}

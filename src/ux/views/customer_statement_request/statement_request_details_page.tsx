@@ -30,6 +30,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "./statement_request.module.css";
@@ -42,7 +43,7 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
     (close) => (
       <div className={styles.dialog} data-testid="statement.no_payment">
         <AppPicture image={AppImages.failedIcon} width={40} height={40} />
-        <CText
+        <WindowTitle
           text="No payments seen from you via Wattly"
           titleSize={18}
           fontWeight={600}
@@ -51,7 +52,7 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
         <CText
           text="A statement cannot be generated for this meter because there have been no payments from you in the last twelve months."
           titleSize={14}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
           textAlign="center"
         />
         <PrimaryButton onPressed={() => close()} testId="statement.no_payment.okay">
@@ -170,7 +171,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
                 <CText
                   text={`${meter.meterNumber ?? ""} • ${StringExtensions.capitalize(meter.meterCategory ?? "")}`}
                   titleSize={12}
-                  color={0xff6e7f8d}
+                  color={0xff5c6a76}
                 />
               </button>
             );

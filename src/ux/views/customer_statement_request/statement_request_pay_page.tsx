@@ -65,7 +65,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
     >
       <div className={styles.body}>
         <div className={styles.meter} style={{ cursor: "default" }}>
-          <CText text="Amount to pay" titleSize={13} color={0xff6e7f8d} />
+          <CText text="Amount to pay" titleSize={13} color={0xff5c6a76} />
           <CText
             text={CurrencyExtensions.toMoney(fee)}
             titleSize={20}

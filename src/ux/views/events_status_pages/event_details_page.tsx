@@ -47,7 +47,7 @@ function Block({ block }: { block: EventBlock }) {
       return (
         <div className={styles.trend} data-testid="event.trend">
           <CText text={block.line} titleSize={13} fontWeight={500} />
-          <CText text={block.period} titleSize={12} color={0xff8195a6} />
+          <CText text={block.period} titleSize={12} color={0xff576b7c} />
         </div>
       );
     case "gap":

@@ -2,6 +2,7 @@
 // (with a status dot when the row shows a status).
 import { argbToCss } from "@/core_ux/colors";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./events_status_pages.module.css";
 
 export function EventHeader({
@@ -15,8 +16,14 @@ export function EventHeader({
 }) {
   return (
     <div className={styles.header}>
-      <CText text={title} titleSize={titleSize} fontWeight={500} color={0xff000000} testId="event.title" />
-      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff6e7f8d} />
+      <PageTitle
+        text={title}
+        titleSize={titleSize}
+        fontWeight={500}
+        color={0xff000000}
+        testId="event.title"
+      />
+      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff5c6a76} />
     </div>
   );
 }

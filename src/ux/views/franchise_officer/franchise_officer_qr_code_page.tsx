@@ -14,6 +14,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "./franchise_officer.module.css";
 import { showInvalidQrCodeDialog } from "./officer_dialogs";
@@ -185,7 +186,8 @@ export function FranchiseOfficerQrCodePage() {
 
   useState(() => logEvent(AppEvent.srvReqNewConnViewPageVerifyFranchiseOfficerQrCode));
   return (
-    <div className={styles.scanner} data-testid="officer.qr.page">
+    <main className={styles.scanner} data-testid="officer.qr.page">
+      <PageHeading title="Scan the officer's QR code" hidden />
       <video ref={video} className={styles.video} autoPlay playsInline muted />
       <CutOut size={cutOut} />
       <button
@@ -197,6 +199,6 @@ export function FranchiseOfficerQrCodePage() {
       >
         ✕
       </button>
-    </div>
+    </main>
   );
 }

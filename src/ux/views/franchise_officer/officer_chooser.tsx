@@ -8,6 +8,7 @@ import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 function VerifyFranchiseOfficerOptionItem(props: {
   icon: string;
@@ -60,7 +61,7 @@ export function showVerifyFranchiseOfficerSheet(navigator: NavigatorState): Prom
         >
           Close
         </button>
-        <CText text="Verify Franchise Officer’s Identity" titleSize={18} fontWeight={700} />
+        <WindowTitle text="Verify Franchise Officer’s Identity" titleSize={18} fontWeight={700} />
         <CText
           text={"Enter the officer’s ID or scan their QR code to verify \ntheir identity."}
           titleSize={14}

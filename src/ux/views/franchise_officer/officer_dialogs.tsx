@@ -3,8 +3,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
 import { showImportNoticeDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 interface InvalidOfficerOptions {
   title: string;
@@ -22,7 +22,7 @@ function showInvalidFranchiseOfficerDialog(navigator: NavigatorState, options: I
         data-testid="officer.invalid.dialog"
       >
         <AppPicture image={assetImage("assets/images/invalid.png")} width={40} height={40} />
-        <CText
+        <WindowTitle
           text={options.title}
           titleSize={20}
           fontWeight={700}

@@ -15,8 +15,8 @@ import { buildDivider, decoratedSection } from "@/platform/documents/statement_b
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 
-const red = toPdfColor(0xffff0000);
-const green = toPdfColor(0xff078d79);
+const red = toPdfColor(0xffde0000);
+const green = toPdfColor(0xff067a68);
 
 /** The fraud bill's statement: who it is for, its installments and what is payable. */
 export class FraudBillStatementPdf {

@@ -102,7 +102,9 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       testId="fraud_bill.pay.page"
     >
       <WalletPayLayout
-        header={<PageSectionHeader title="Pay Fraud Bill" description="Select a wallet to pay with" />}
+        header={
+          <PageSectionHeader pageTitle title="Pay Fraud Bill" description="Select a wallet to pay with" />
+        }
         amountLabel="Bill amount to pay"
         amount={amount}
         wallet={wallet}

@@ -148,11 +148,11 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
           // biome-ignore lint/suspicious/noArrayIndexKey: the installments of one bill keep their order.
           <div key={index} className={styles.installment} data-testid={`fraud_bill.installment.${index}`}>
             <CText text={installment.getPaymentDescription()} titleSize={14} />
-            <span style={{ color: argbToCss(installment.isPaid ? 0xff000000 : 0xffff0000) }}>
+            <span style={{ color: argbToCss(installment.isPaid ? 0xff000000 : 0xffde0000) }}>
               {CurrencyExtensions.toMoney(installment.amount ?? 0, { currency: "" })}
             </span>
-            {states[index] === "paid" && <CText text="Paid" titleSize={14} color={0xff078d79} />}
-            {states[index] === "unpaid" && <CText text="Unpaid" titleSize={14} color={0xffff0000} />}
+            {states[index] === "paid" && <CText text="Paid" titleSize={14} color={0xff067a68} />}
+            {states[index] === "unpaid" && <CText text="Unpaid" titleSize={14} color={0xffde0000} />}
             {states[index] === "pay" && (
               <PrimaryMiniButton
                 onPressed={() => pay(chargeFor(installmentRest(installment)))}

@@ -7,7 +7,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
-import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import styles from "./help.module.css";
 import type { ServiceRequestSettings } from "./service_request_settings";
 
@@ -79,7 +79,7 @@ export function showCustomerSupportSheet(navigator: NavigatorState): Promise<unk
     navigator,
     (close) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
-        <CText text="Zuvo’s Customer Support" titleSize={18} fontWeight={700} />
+        <WindowTitle text="Zuvo’s Customer Support" titleSize={18} fontWeight={700} />
         <div className={styles.panel} style={{ border: "1px solid #e6ecf0" }}>
           <button
             type="button"

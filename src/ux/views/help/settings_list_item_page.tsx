@@ -16,7 +16,7 @@ import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import styles from "./help.module.css";
 import { Chevron } from "./help_cards";
-import { groupEvents, itemEvents } from "./service_request_settings";
+import { groupEvents, itemEvents, serviceRequestSettings } from "./service_request_settings";
 
 export function getSettingsItem(type: ServiceRequestSettingsType): readonly IssueSubType[] {
   return type === ServiceRequestSettingsType.requestAService
@@ -81,7 +81,14 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
   const events = groupEvents[type];
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} elevation={0.1} />}
+      appBar={
+        <AppBarWidget
+          showBackButton
+          showCloseText={false}
+          elevation={0.1}
+          pageName={serviceRequestSettings.find((group) => group.type === type)?.title}
+        />
+      }
       analyticsEvents={[events.viewList]}
       testId="help.list.page"
     >
@@ -101,7 +108,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                   <AppPicture image={assetImage(item.icon ?? "")} width={32} height={32} />
                   <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                     <span style={{ fontSize: 14, fontWeight: 500 }}>{item.name}</span>
-                    <span style={{ color: "#8e979c", fontSize: 12 }}>{item.description}</span>
+                    <span style={{ color: "#616a6f", fontSize: 12 }}>{item.description}</span>
                   </span>
                 </span>
                 <Chevron />

@@ -19,7 +19,7 @@ import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_m
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { engagementSession } from "@/ux/views/engagement/engagement_session";
 
@@ -86,7 +86,11 @@ export function confirmSignOut(tree: AppViewModelTree, navigator: NavigatorState
         style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, padding: "0 16px" }}
       >
         <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-        <CText text="Are you sure you want to log out of your account?" titleSize={16} textAlign="center" />
+        <WindowTitle
+          text="Are you sure you want to log out of your account?"
+          titleSize={16}
+          textAlign="center"
+        />
         <div style={{ alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 12 }}>
           <PrimaryButton onPressed={() => void signOut(tree, navigator)} testId="logout.confirm.yes">
             Yes

@@ -10,6 +10,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./home.module.css";
@@ -56,7 +57,7 @@ export function showUpdateDialog(
         <div className={styles.updateHeader}>
           <AppLogo size={48} />
           <div>
-            <div style={{ fontWeight: 700, fontSize: textSize(16) }}>New Update</div>
+            <WindowTitle text="New Update" fontWeight={700} titleSize={16} />
             <div style={{ fontWeight: 700, fontSize: textSize(13) }} data-testid="update.version">
               {`Version ${version} is available on the app store`}
             </div>

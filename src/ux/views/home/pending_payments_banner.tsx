@@ -75,7 +75,7 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
                 <span style={{ color: argbToCss(0xff3d5263), fontSize: textSize(13) }}>{line.title}</span>
                 <span className={styles.paymentAmount}>
                   {line.amount}
-                  <ChevronRight size={18} color={argbToCss(0xff8195a6)} aria-hidden />
+                  <ChevronRight size={18} color={argbToCss(0xff576b7c)} aria-hidden />
                 </span>
               </button>
             </div>

@@ -46,6 +46,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
     void Navigation.openSelectedHomeItem(notice);
   };
   const image = notice.getStreamImages()[0] ?? "";
+  const title = notice.messageTitle ?? StringExtensions.stripTags(notice.description ?? "");
   let content: React.ReactNode;
   if (notice.isVideo) {
     const cover = notice.isValidImage ? notice.image : undefined;
@@ -84,6 +85,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
       className={styles.media}
       style={{ height }}
       onClick={open}
+      aria-label={`Open notice: ${title}`}
       data-testid="home.notice.media"
     >
       {content}
@@ -113,7 +115,7 @@ export function StreamsWidget({ notice }: { notice: Stream }) {
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the round button takes the keys */}
       <div className={styles.noticeBottom} onClick={toggle}>
-        <span style={{ color: argbToCss(0xff8195a6), fontSize: textSize(12) }}>
+        <span style={{ color: argbToCss(0xff576b7c), fontSize: textSize(12) }}>
           {DateTimeExtensions.friendlyDateTime(notice.createdAt ?? new Date())}
         </span>
         <span className={styles.noticeTitleRow}>
@@ -221,6 +223,7 @@ export function StreamImageListItems({
               background: index === chosen ? argbToCss(highlight) : undefined,
             }}
             aria-pressed={index === chosen}
+            aria-label={`Picture ${index + 1} of ${images.length}`}
             data-testid={`${testId}.item`}
             onClick={() => {
               // A repeated address counts as its first place in the list.

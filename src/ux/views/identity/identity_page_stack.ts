@@ -14,10 +14,11 @@ export function identityPageStack(navigator: NavigatorState): IdentityPageStack 
         if (!navigator.remove(top)) return;
       }
     },
-    showDialog: (build, { dismissible }) => {
+    showDialog: (build, { dismissible, label }) => {
       const { entry, closed } = navigator.showModal("dialog", build, {
         barrierDismissible: dismissible,
         backDismissible: dismissible,
+        label,
       });
       return { closed, close: () => navigator.remove(entry), isOpen: () => navigator.isOpen(entry) };
     },

@@ -139,7 +139,7 @@ export function InvoicePage({
           </>
         ),
         message ?? (result.response.message || "We could not check your payment with the bank. Try again."),
-        { textColor: 0xffff0000 },
+        { textColor: 0xffde0000 },
       );
       if (retry) await checkBankPayment();
       return;

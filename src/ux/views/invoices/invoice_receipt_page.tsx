@@ -22,7 +22,7 @@ export function InvoiceReceiptPage({ invoice }: { invoice?: Invoice }) {
   const user = auth.appUser;
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Receipt" />}
       analyticsEvents={[AppEvent.invoiceReceiptPage]}
       testId="invoice.receipt.page"
     >

@@ -80,7 +80,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
         ))}
       </div>
       <div className={styles.block}>
-        <CText text="To:" titleSize={14} color={0xff6e7f8d} />
+        <CText text="To:" titleSize={14} color={0xff5c6a76} />
         {props.to.map((line, index) => (
           // The lines may repeat (two empty ones), so their place is their key.
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines that never move.
@@ -89,11 +89,11 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
       </div>
       <div className={`${styles.block} ${styles.row}`}>
         <div className={styles.start}>
-          <CText text="Payment Method" titleSize={12} color={0xff6e7f8d} />
+          <CText text="Payment Method" titleSize={12} color={0xff5c6a76} />
           <CText text={props.paymentMethod} titleSize={14} fontWeight={600} testId="invoice.payment_method" />
         </div>
         <div className={styles.end}>
-          <CText text={props.dateLabel} titleSize={12} color={0xff6e7f8d} textAlign="right" />
+          <CText text={props.dateLabel} titleSize={12} color={0xff5c6a76} textAlign="right" />
           <CText text={props.date} titleSize={14} textAlign="right" />
         </div>
       </div>

@@ -5,8 +5,8 @@ import { amountToPay, invoicePageBadge, isPaid, serviceInvoiceStatus } from "./i
 
 describe("invoice statuses", () => {
   it.each([
-    ["paid", "Paid", 0xff078d79, 0xffffffff],
-    ["Paid", "Paid", 0xff078d79, 0xffffffff],
+    ["paid", "Paid", 0xff067a68, 0xffffffff],
+    ["Paid", "Paid", 0xff067a68, 0xffffffff],
     ["pending", "Pending", 0xffffd522, 0xff000000],
     ["cancelled", "Cancelled", 0xffe81818, 0xffffffff],
     ["UNPAID", "Unpaid", 0xffe81818, 0xffffffff],

@@ -13,7 +13,7 @@ const white = 0xffffffff;
 const black = 0xff000000;
 
 const invoicePageColours: Record<string, [number, number]> = {
-  paid: [0xff078d79, white],
+  paid: [0xff067a68, white],
   pending: [0xffffd522, black],
   cancelled: [0xffe81818, white],
   unpaid: [0xffe81818, white],
@@ -52,8 +52,8 @@ export function serviceInvoiceStatus(
   if (value === "completed" || value === "paid")
     return { label: "Paid", color: 0xff008059, textColor: white, button: "Done" };
   if (value === "pending" || value === "unpaid")
-    return { label: "Unpaid", color: 0xffed1b2e, textColor: white, button: "Pay Now" };
-  return { label: "Unknown", color: 0xffed1b2e, textColor: white, button: "Pay Now" };
+    return { label: "Unpaid", color: 0xffdc1124, textColor: white, button: "Pay Now" };
+  return { label: "Unknown", color: 0xffdc1124, textColor: white, button: "Pay Now" };
 }
 
 /** How a notice's invoice card reads a status: a successful payment is paid, a pending or failed one unpaid. */
@@ -69,7 +69,7 @@ export function noticeInvoiceBadge(status: string | undefined): StatusBadge {
   const value = lowered(status);
   const shown = noticeInvoiceStatus(status);
   const label = shown ? StringExtensions.capitalize(shown) : "Pending";
-  if (value === "success" || value === "paid") return { label, color: 0xff078d79, textColor: white };
+  if (value === "success" || value === "paid") return { label, color: 0xff067a68, textColor: white };
   if (value === "pending" || value === "failed" || value === "cancelled")
     return { label, color: 0xffe81818, textColor: white };
   // Yellow takes dark text, or the label cannot be read.

@@ -159,6 +159,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       <WalletPayLayout
         header={
           <PageSectionHeader
+            pageTitle
             title="Select a wallet to pay with"
             description="Pay your invoice with any wallet"
           />

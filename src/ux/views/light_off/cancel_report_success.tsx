@@ -7,6 +7,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./light_off.module.css";
 
 const greenCheck = { kind: "raster", asset: "assets/images/green_check.png" } as const;
@@ -33,8 +34,8 @@ export function CancelReportSuccess({ message }: { message: string }) {
           }}
         >
           <AppPicture image={greenCheck} width={64} height={64} />
-          <CText text="Report Cancelled" titleSize={20} fontWeight={700} />
-          <CText text={message} color={0xff6e7f8d} testId="cancel_success.message" />
+          <PageTitle text="Report Cancelled" titleSize={20} fontWeight={700} />
+          <CText text={message} color={0xff5c6a76} testId="cancel_success.message" />
         </div>
         <div className={styles.bottom}>
           <PrimaryButton

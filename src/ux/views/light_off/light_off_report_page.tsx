@@ -37,7 +37,7 @@ import {
 
 type LoadStatus = "Loading" | "Failed" | "Successful";
 
-const dotColours = { completed: "#078D79", active: "#CC7700", inactive: "#B0BFCC" };
+const dotColours = { completed: "#067a68", active: "#975800", inactive: "#B0BFCC" };
 
 function TimelineStep({ step }: { step: ReportStep }) {
   return (
@@ -50,10 +50,10 @@ function TimelineStep({ step }: { step: ReportStep }) {
         <CText
           text={step.title}
           fontWeight={500}
-          color={step.state === "inactive" ? 0xff8195a6 : 0xff000000}
+          color={step.state === "inactive" ? 0xff576b7c : 0xff000000}
         />
         {step.state === "completed" && (
-          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff6e7f8d} />
+          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff5c6a76} />
         )}
         {step.state !== "inactive" && step.description !== "" && (
           <CText text={step.description} titleSize={13} color={0xff3d5263} />
@@ -129,8 +129,8 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
               </PrimaryOutlinedButton>
             ) : (
               <PrimaryOutlinedButton
-                foregroundColor={0xffed1b2e}
-                borderColor={0xffed1b2e}
+                foregroundColor={0xffdc1124}
+                borderColor={0xffdc1124}
                 onPressed={() => {
                   logEvent(AppEvent.homeLightOffTapButtonCancelReport);
                   void showCancelReportLightOffDialog(navigator, () => void cancel(report));

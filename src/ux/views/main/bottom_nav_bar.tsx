@@ -27,7 +27,7 @@ export function BottomNavBar({
   currentIndex,
   onTap,
   selectedColor = 0xff2e388f,
-  unselectedColor = 0xffb9c3cc,
+  unselectedColor = 0xff5c6a76,
   backgroundColor = 0xffffffff,
 }: BottomNavBarProps) {
   return (

@@ -12,6 +12,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { BottomNavBar, type BottomNavItem } from "./bottom_nav_bar";
 import styles from "./navigation_host.module.css";
@@ -125,9 +126,12 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
     <div className={styles.host} data-testid="main.page">
       <header className={styles.bar}>
         <AppPicture image={AppImages.appLogo} width={40} height={40} label="Zuvo Wattly" />
-        <h1 className={styles.title} style={{ fontSize: textSize(20) }} data-testid="main.title">
-          {titles[current]}
-        </h1>
+        <PageHeading
+          title={titles[current]}
+          className={styles.title}
+          style={{ fontSize: textSize(20) }}
+          testId="main.title"
+        />
         <button
           type="button"
           className={styles.iconButton}
@@ -151,7 +155,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
           Get Help
         </button>
       </header>
-      <div className={styles.tabs}>
+      <main className={styles.tabs}>
         {tabs.map((page, index) => (
           <section
             key={page}
@@ -173,7 +177,7 @@ export function NavigationHost({ config, calls: givenCalls }: NavigationHostProp
               <PostpaidAppDunningBanner />
             </Suspense>
           )}
-      </div>
+      </main>
       <div className={styles.bottom}>
         <BottomNavBar items={navItems} currentIndex={current} onTap={tapTab} />
       </div>

@@ -136,14 +136,14 @@ export function MeterCardReplacementPage() {
           <CText
             text={commentError}
             titleSize={12}
-            color={0xffff0000}
+            color={0xffde0000}
             testId="card_replacement.comment_error"
           />
         )}
       </div>
       <div>
         <CText text="Attach a Photo of Your Most Recent Top-Up Receipt" titleSize={13} fontWeight={500} />
-        <CText text=" (optional)" titleSize={13} color={0xff8195a6} />
+        <CText text=" (optional)" titleSize={13} color={0xff576b7c} />
         <AttachImage title="" files={photos} onChanged={setPhotos} />
       </div>
     </SingleStepRequestForm>

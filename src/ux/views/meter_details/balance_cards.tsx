@@ -13,6 +13,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
@@ -72,7 +73,7 @@ function MeterBalanceEducationSheet({
       <div style={{ alignSelf: "center" }}>
         <AppCachedImageWidget url={guide.meterImage} width={225} height={150} fit="contain" />
       </div>
-      <CText
+      <WindowTitle
         text={`${AppStrings.checkBalanceForMeterType(meter.meterType ?? "")} Meter`}
         titleSize={16}
         fontWeight={700}
@@ -168,15 +169,9 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, margin: "8px 16px" }}>
       {!props.isCardMeter && (
-        // biome-ignore lint/a11y/useSemanticElements: the panel holds buttons of its own
-        <div
-          role="button"
-          tabIndex={0}
-          style={panel}
-          onClick={props.onRefresh}
-          onKeyDown={() => {}}
-          data-testid="balance.card"
-        >
+        // A tap on the panel refreshes it, as its own "Refresh balance" button does for a keyboard.
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the refresh button takes the keys
+        <div style={panel} onClick={props.onRefresh} data-testid="balance.card">
           <MeterTypeLine meter={props.meter} />
           {!zero && updatedAt && (
             <div style={{ marginTop: 4 }}>
@@ -246,10 +241,10 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
       {props.isCardMeter && guide && <PrepaidMeterNoBalanceWidget meter={props.meter} guide={guide} />}
       {props.isCardMeter && (
         <div data-testid="balance.card_steps">
-          <CText text="To buy credit for this meter" titleSize={16} fontWeight={700} color={0xff6e7f8d} />
+          <CText text="To buy credit for this meter" titleSize={16} fontWeight={700} color={0xff5c6a76} />
           {cardSteps.map((step) => (
             <div key={step}>
-              <CText text={step} titleSize={14} color={0xff6e7f8d} />
+              <CText text={step} titleSize={14} color={0xff5c6a76} />
             </div>
           ))}
         </div>

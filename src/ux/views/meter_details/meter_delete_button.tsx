@@ -13,6 +13,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
@@ -29,14 +30,14 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
         }}
       >
         <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-        <CText text="Remove Meter?" titleSize={20} fontWeight={700} />
+        <WindowTitle text="Remove Meter?" titleSize={20} fontWeight={700} />
         <CText
           text="By removing this meter, you lose all data associated with it. This action is not reversible."
           titleSize={13}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <PrimaryButton
-          buttonColor={0xffed1b2e}
+          buttonColor={0xffdc1124}
           onPressed={() => close(true)}
           testId="meter_details.delete.confirm"
         >
@@ -87,8 +88,8 @@ export function MeterDeleteButton({ meter, onRemoved }: { meter: ZuvoDevice; onR
   return (
     <PrimaryButton
       buttonColor={0xffffffff}
-      labelColor={0xffed1b2e}
-      borderColor={0xffed1b2e}
+      labelColor={0xffdc1124}
+      borderColor={0xffdc1124}
       verticalPadding={12}
       onPressed={async () => {
         if (!(await confirmRemoval(navigator))) return;

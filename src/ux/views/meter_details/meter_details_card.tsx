@@ -90,7 +90,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
             <DailyConsumptionCalculatorCard meter={meter} />
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "0 16px" }}>
-            <CText text="Scroll right to add new meter " titleSize={12} color={0xff6e7f8d} />
+            <CText text="Scroll right to add new meter " titleSize={12} color={0xff5c6a76} />
             <ArrowRight size={14} />
           </div>
         </>

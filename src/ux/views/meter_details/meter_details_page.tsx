@@ -26,6 +26,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle, WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
@@ -45,7 +46,7 @@ import { MeterDetailsRowContent } from "./meter_rows";
 
 const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
   number: { text: 0xff844a1e, ground: "rgb(132 74 30 / 10%)" },
-  category: { text: 0xff84800b, ground: "#fffde3" },
+  category: { text: 0xff7a760a, ground: "#fffde3" },
   address: { text: 0xff085465, ground: "#e3f9ff" },
 };
 
@@ -83,7 +84,7 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
 function DetailsSheet({ meter, close }: { meter: ZuvoDevice; close: () => void }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }} data-testid="meter_details.sheet">
-      <CText text="Meter Details" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Meter Details" titleSize={18} fontWeight={700} />
       {sheetRows(meter).map((row) => (
         <MeterDetailsRowContent key={row.label} label={row.label} value={row.value} canCopy={row.copyable} />
       ))}
@@ -103,8 +104,8 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
       data-testid="meter_details.rename_sheet"
     >
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-      <CText text={renameTitle(meter)} titleSize={18} fontWeight={700} />
-      <CText text="Give your meter a memorable name" titleSize={13} color={0xff6e7f8d} />
+      <WindowTitle text={renameTitle(meter)} titleSize={18} fontWeight={700} />
+      <CText text="Give your meter a memorable name" titleSize={13} color={0xff5c6a76} />
       <label htmlFor="meter-name">
         <CText text="Give your meter a name" titleSize={13} fontWeight={500} />
       </label>
@@ -120,7 +121,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
         style={{ padding: 12, borderRadius: 10, border: "1px solid #b0bfcc" }}
       />
       {refused && (
-        <span role="alert" style={{ color: "#ed1b2e", fontSize: 12 }}>
+        <span role="alert" style={{ color: "#dc1124", fontSize: 12 }}>
           Please enter a name for your meter
         </span>
       )}
@@ -223,7 +224,12 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
         <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "16px 16px 0" }}>
           <div style={{ flex: 1 }}>
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <CText text={meter.alias ?? ""} titleSize={20} fontWeight={700} testId="meter_details.alias" />
+              <PageTitle
+                text={meter.alias ?? ""}
+                titleSize={20}
+                fontWeight={700}
+                testId="meter_details.alias"
+              />
               <button
                 type="button"
                 aria-label="Show meter details"
@@ -239,7 +245,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
                 <Info size={18} />
               </button>
             </div>
-            <CText text="View and manage the details of this meter" titleSize={13} color={0xff6e7f8d} />
+            <CText text="View and manage the details of this meter" titleSize={13} color={0xff5c6a76} />
           </div>
           <button
             type="button"
@@ -291,8 +297,8 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
         {meter.fraudStatus === true && (
           <div style={{ margin: 16 }}>
             <PrimaryOutlinedButton
-              foregroundColor={0xffff0000}
-              borderColor={0xffff0000}
+              foregroundColor={0xffde0000}
+              borderColor={0xffde0000}
               onPressed={() => {
                 logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
                 void Navigation.openViewFraudBillPage(meter.accountNumber);

@@ -9,7 +9,7 @@ export function RowContent({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: "flex", gap: 16, padding: "8px 20px", marginBottom: 4 }} data-testid="meter_row">
       <span style={{ flex: 1 }}>
-        <CText text={label} titleSize={14} color={0xff6e7f8d} />
+        <CText text={label} titleSize={14} color={0xff5c6a76} />
       </span>
       <span style={{ flex: 1, textAlign: "right", minWidth: 0 }}>
         <CText
@@ -52,7 +52,7 @@ export function MeterDetailsRowContent(props: MeterDetailsRowContentProps) {
       <CText
         text={props.label}
         titleSize={13}
-        color={props.labelColor ?? 0xff6e7f8d}
+        color={props.labelColor ?? 0xff5c6a76}
         fontWeight={props.fontWeight ?? 500}
       />
       <span style={{ display: "flex", alignItems: "center", gap: 6, textAlign: "right" }}>
@@ -66,7 +66,7 @@ export function MeterDetailsRowContent(props: MeterDetailsRowContentProps) {
             <Copy size={18} />
           </button>
         )}
-        <CText text={props.value} titleSize={13} color={0xff6e7f8d} fontWeight={props.fontWeight} />
+        <CText text={props.value} titleSize={13} color={0xff5c6a76} fontWeight={props.fontWeight} />
       </span>
     </div>
   );

@@ -47,7 +47,7 @@ export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
       <CText text="Old Meter Details" titleSize={16} fontWeight={700} />
       {rows.map(([label, value]) => (
         <div key={label} style={{ display: "flex", justifyContent: "space-between" }}>
-          <CText text={label} titleSize={14} color={0xff6e7f8d} />
+          <CText text={label} titleSize={14} color={0xff5c6a76} />
           <CText text={value || "N/A"} titleSize={14} fontWeight={500} />
         </div>
       ))}

@@ -60,7 +60,7 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
           className={styles.cardAction}
           style={{
             background: cardMeter ? "#e7fddf" : "#f1f2f6",
-            color: cardMeter ? "#6e7f8d" : "#208014",
+            color: cardMeter ? "#5c6a76" : "#208014",
           }}
           data-testid={`meters.card.${meter.meterNumber ?? ""}.action`}
         >
@@ -123,8 +123,9 @@ const addCards: Record<AddMeterType, { title: string; color: number; image: stri
     border: "#2e388f",
   },
   [AddMeterType.postpaid]: {
+    // A darker red than the border: the title reads at AA contrast on the card.
     title: "Add Postpaid Meter",
-    color: 0xffe81818,
+    color: 0xffc81414,
     image: "assets/images/postpaid_meter_card.jpg",
     border: "#e81818",
   },
@@ -165,7 +166,8 @@ export function AddNewMeter({
     >
       <span
         className={styles.addBackground}
-        style={{ ...background(look.image), opacity: type === AddMeterType.prepaidNonSmart ? 1 : 0.5 }}
+        // Faint behind the coloured titles, so that they keep their contrast; full behind the white one.
+        style={{ ...background(look.image), opacity: type === AddMeterType.prepaidNonSmart ? 1 : 0.15 }}
       />
       <span className={styles.cardColumn}>
         <span style={{ whiteSpace: "pre-line", color: argbToCss(look.color), fontSize: 16, fontWeight: 500 }}>

@@ -12,6 +12,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { openCalculationOf } from "@/ux/views/consumption/calculation_entry";
@@ -89,9 +90,9 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
         style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
         data-testid="add_device.sheet"
       >
-        <CText text="Select Meter Type to Add" titleSize={18} fontWeight={700} />
+        <WindowTitle text="Select Meter Type to Add" titleSize={18} fontWeight={700} />
         {!options.hideSubtitle && (
-          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={0xff6e7f8d} />
+          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={0xff5c6a76} />
         )}
         {kinds.map((kind) => {
           const tile = addTiles[kind];
@@ -193,7 +194,7 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
         }}
         data-testid="devices.sheet"
       >
-        <CText
+        <WindowTitle
           text={
             isCalculateConsumption ? "Select Meter Type to Calculate" : "Select Meter To Buy Credit/Pay Bill"
           }

@@ -29,6 +29,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
@@ -78,7 +79,7 @@ function AmountSheet({
       data-testid="amount_sheet"
     >
       <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
-      {title && <CText text={title} titleSize={18} fontWeight={700} />}
+      {title && <WindowTitle text={title} titleSize={18} fontWeight={700} />}
       {!options.hideAmount && meter.isPostpaidMeter && balance !== undefined && balance > 0 && (
         <>
           <CText text="Amount Owed" titleSize={12} />
@@ -203,7 +204,7 @@ export function showTopUpBottomSheet(
         }}
       />
     ),
-    { testId: "amount_sheet.frame" },
+    { testId: "amount_sheet.frame", label: "Amount to pay" },
   );
 }
 

@@ -66,6 +66,7 @@ export function AddNewServiceConnectionPage() {
     >
       <div className={forms.formPage}>
         <PageSectionHeader
+          pageTitle
           title="Add New Service Connection"
           description="View details of your service request"
           sideMargin={0}

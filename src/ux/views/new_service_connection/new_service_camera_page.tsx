@@ -33,7 +33,7 @@ export function NewServiceCameraPage(_props: { data: NewServiceCameraData }) {
 
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Take a photo" />}
       pageDecoration={{ backgroundColor: 0xff000000 }}
       testId="new_service.camera"
       bottomNavigationBar={

@@ -192,7 +192,7 @@ export function ReviewAndSubmitStep({ form }: StepProps) {
         <CText
           text="Review and make sure all details are correct before submission"
           titleSize={12}
-          color={0xff8195a6}
+          color={0xff576b7c}
         />
       </div>
       <ReviewSection

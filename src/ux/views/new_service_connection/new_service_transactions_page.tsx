@@ -39,7 +39,7 @@ export function feeBadge(status: string | undefined): "paid" | "unpaid" | "other
   return "other";
 }
 
-const badgeColours = { paid: "#078d79", unpaid: "#ffd55a", other: "transparent" } as const;
+const badgeColours = { paid: "#067a68", unpaid: "#ffd55a", other: "transparent" } as const;
 
 function FeeRow({
   title,
@@ -65,7 +65,7 @@ function FeeRow({
           <CText
             text={createdAt ? DateTimeExtensions.friendlyDateTime(createdAt) : ""}
             titleSize={12}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
         </span>
       </span>

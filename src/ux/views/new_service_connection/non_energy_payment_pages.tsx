@@ -21,9 +21,9 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
+import { PageTitle } from "@/ux/shared/views/headings";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
@@ -197,7 +197,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_payment.page">
       <div className={forms.formPage}>
-        <CText text={title} titleSize={20} fontWeight={600} />
+        <PageTitle text={title} titleSize={20} fontWeight={600} />
         <FeeWalletChoice
           wallet={wallet}
           onSelected={setWallet}

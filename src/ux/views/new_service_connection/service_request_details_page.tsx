@@ -67,6 +67,7 @@ export function ServiceRequestDetailsPage({ args }: { args: ServiceRequestDetail
     >
       <div className={forms.formPage}>
         <PageSectionHeader
+          pageTitle
           title={viewOnly ? "New Service Connection" : "Service Request Information"}
           description={
             viewOnly ? (details.customerInformation?.phoneNumber ?? "") : "Details about your service request"

@@ -13,6 +13,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { CentredLoader } from "@/ux/shared/views/loaders";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
@@ -68,11 +69,11 @@ function InvoiceCard({ progress, fee }: { progress: NewServiceProgressResponse; 
       </div>
       <CText text="INVOICE" titleSize={28} fontWeight={700} />
       <CText text={invoice?.invoiceNumber ?? ""} titleSize={13} testId="fee_invoice.number" />
-      <CText text="To:" titleSize={12} color={0xff6e7f8d} />
+      <CText text="To:" titleSize={12} color={0xff5c6a76} />
       <CText text={invoice?.customerName ?? ""} titleSize={14} fontWeight={500} />
       <CText text={invoice?.customerPhoneNumber ?? ""} titleSize={13} />
       <CText text={DateTimeExtensions.fullFriendlyDate(invoice?.createdAt ?? new Date())} titleSize={13} />
-      <CText text="Amount to pay" titleSize={12} color={0xff6e7f8d} />
+      <CText text="Amount to pay" titleSize={12} color={0xff5c6a76} />
       <CText
         text={fee.amount === undefined ? "0" : CurrencyExtensions.toMoney(fee.amount)}
         titleSize={20}
@@ -128,9 +129,9 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="fee_invoice.page">
       <div className={forms.formPage}>
         <div>
-          <CText text={feeTitles[type]} titleSize={20} fontWeight={600} />
+          <PageTitle text={feeTitles[type]} titleSize={20} fontWeight={600} />
           {subtitle !== "" && (
-            <CText text={subtitle} titleSize={13} color={0xff6e7f8d} testId="fee_invoice.subtitle" />
+            <CText text={subtitle} titleSize={13} color={0xff5c6a76} testId="fee_invoice.subtitle" />
           )}
         </div>
         <InvoiceCard progress={load.progress} fee={fee} />

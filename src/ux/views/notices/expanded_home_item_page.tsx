@@ -22,6 +22,7 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { EmptyState } from "@/ux/shared/views/states";
@@ -208,11 +209,13 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
           </span>
           <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
             {title && (
-              <span style={{ fontSize: textSize(20), fontWeight: 700 }} data-testid="notice_page.title">
-                {title}
-              </span>
+              <PageHeading
+                title={title}
+                style={{ fontSize: textSize(20), fontWeight: 700 }}
+                testId="notice_page.title"
+              />
             )}
-            <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+            <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
               {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
             </span>
           </span>

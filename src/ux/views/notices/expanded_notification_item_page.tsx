@@ -10,6 +10,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -61,10 +62,12 @@ export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
           fit="cover"
         />
         <div style={{ height: 16 }} />
-        <span style={{ fontSize: textSize(16), fontWeight: 700 }} data-testid="notification_page.title">
-          {notificationTitle(notice)}
-        </span>
-        <span style={{ fontSize: textSize(12), color: argbToCss(0xff6e7f8d) }}>
+        <PageHeading
+          title={notificationTitle(notice)}
+          style={{ fontSize: textSize(16), fontWeight: 700 }}
+          testId="notification_page.title"
+        />
+        <span style={{ fontSize: textSize(12), color: argbToCss(0xff5c6a76) }}>
           {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
         </span>
         <div style={{ height: 24 }} />

@@ -1,6 +1,7 @@
 // The card of one notice wherever notices are listed: icon, title, date, picture, subtitle and the
 // control its kind carries; a tap opens the page that belongs to the kind.
 
+import type { CSSProperties, ReactNode } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -20,7 +21,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
+import { PlainButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
@@ -152,7 +153,7 @@ function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext
   const complaint = control.buttons.length === 2;
   const complaintColours: [number, number][] = [
     [0xff085465, 0xffe3f9ff],
-    [0xff84800b, 0xfffffde3],
+    [0xff7a760a, 0xfffffde3],
   ];
   return (
     <div className={styles.controls}>
@@ -177,22 +178,61 @@ const friendly = (date: Date | undefined) => (date ? DateTimeExtensions.friendly
 function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title: string; subtitle: string }) {
   const description = StringExtensions.stripTags(notice.description ?? "");
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the preview inside is a button
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its "Read more" is its button
     <div className={styles.videoCard} onClick={() => noticePage(notice)} data-testid="notice.video_card">
       <InfoMediaItem notice={notice} height={173} cardForm />
       <div className={styles.videoCardBody}>
         <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
         {description !== "" && (
-          <span className={styles.twoLines} style={{ color: argbToCss(0xff6e7f8d), lineHeight: 1.5 }}>
+          <span className={styles.twoLines} style={{ color: argbToCss(0xff5c6a76), lineHeight: 1.5 }}>
             {description}
           </span>
         )}
         <span className={styles.byline}>
           {`By ${title}`} <span aria-hidden>|</span> {friendly(notice.createdAt)}
         </span>
-        <span className={styles.readMore}>Read more</span>
+        <PlainButton
+          onPressed={() => noticePage(notice)}
+          className={styles.readMore}
+          testId="notice.video_card.read_more"
+        >
+          Read more
+        </PlainButton>
       </div>
     </div>
+  );
+}
+
+/**
+ * A text of a card; the one that `opens` is the card's own tap as a button, for a keyboard and a
+ * screen reader too (the title, or the subtitle of a card without one).
+ */
+function CardText(props: {
+  opens: boolean;
+  onOpen: () => void;
+  className: string;
+  style: CSSProperties;
+  /** Names an opening text that is empty. */
+  label?: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  if (!props.opens)
+    return (
+      <span className={props.className} style={props.style} data-testid={props.testId}>
+        {props.children}
+      </span>
+    );
+  return (
+    <PlainButton
+      onPressed={props.onOpen}
+      className={props.className}
+      style={props.style}
+      label={props.label}
+      testId={props.testId}
+    >
+      {props.children}
+    </PlainButton>
   );
 }
 
@@ -224,7 +264,7 @@ export function InfoMessageCardItem({
     }
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its controls are buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its title is its button
     <div className={styles.card} onClick={tap} data-testid="notice.card" data-kind={noticeKind(notice)}>
       <AppImageWidget
         url={logo}
@@ -235,14 +275,16 @@ export function InfoMessageCardItem({
         fit="cover"
       />
       <div className={styles.cardColumn}>
-        <span
+        <CardText
+          opens={title !== ""}
+          onOpen={tap}
           className={styles.oneLine}
           style={{ fontWeight: 700, fontSize: textSize(14) }}
-          data-testid="notice.card.title"
+          testId="notice.card.title"
         >
           {title}
-        </span>
-        <span style={{ color: argbToCss(0xff6e7f8d), fontSize: textSize(12) }}>
+        </CardText>
+        <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
         {!hidePicture && hasPictures && (
@@ -250,13 +292,16 @@ export function InfoMessageCardItem({
             <HomeAuditInfoCard notice={notice} height={300} />
           </div>
         )}
-        <span
+        <CardText
+          opens={title === ""}
+          onOpen={tap}
           className={styles.twoLines}
-          style={{ color: argbToCss(0xff6e7f8d) }}
-          data-testid="notice.card.subtitle"
+          style={{ color: argbToCss(0xff5c6a76) }}
+          label={subtitle === "" && title === "" ? "Open notification" : undefined}
+          testId="notice.card.subtitle"
         >
           {subtitle}
-        </span>
+        </CardText>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps control taps off the card */}
         <div style={{ width: "fit-content" }} onClick={(event) => event.stopPropagation()}>
           <NoticeControlView notice={notice} page={page} />

@@ -11,6 +11,7 @@ import { AppMediaType } from "@/ux/shared/utils/enums";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PlayBadge, StreamImageListItems } from "@/ux/views/home/streams_carousel";
 import styles from "./notices.module.css";
@@ -151,7 +152,13 @@ export function InfoMediaItem({
   }
   if (isVideo) {
     return (
-      <button type="button" className={styles.mediaButton} onClick={openMedia} data-testid="notice.media">
+      <button
+        type="button"
+        className={styles.mediaButton}
+        onClick={openMedia}
+        aria-label="Play the video"
+        data-testid="notice.media"
+      >
         <VideoPreview notice={notice} height={height ?? "calc(100vh / 2.4)"} />
       </button>
     );
@@ -159,7 +166,7 @@ export function InfoMediaItem({
   if (!showsPictures) return null;
   return (
     <div data-testid="notice.media">
-      <button type="button" className={styles.mediaButton} onClick={openMedia}>
+      <button type="button" className={styles.mediaButton} onClick={openMedia} aria-label="View the pictures">
         <NoticePicture
           url={selected}
           height={height ?? "calc(100vh / 2.4)"}
@@ -203,7 +210,8 @@ export function MediaPage({ media }: { media: AppMedia }) {
   }, [isVideo]);
   const position = images.indexOf(selected) + 1;
   return (
-    <div className={styles.mediaPage} data-testid="media.page">
+    <main className={styles.mediaPage} data-testid="media.page">
+      <PageHeading title={isVideo ? "Video" : "Pictures"} hidden />
       <button
         type="button"
         className={styles.mediaBack}
@@ -246,7 +254,7 @@ export function MediaPage({ media }: { media: AppMedia }) {
           )}
         </>
       )}
-    </div>
+    </main>
   );
 }
 

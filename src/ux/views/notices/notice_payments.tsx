@@ -15,6 +15,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { amountToPay, isPaid } from "@/ux/views/invoices/invoice_status";
 
@@ -63,8 +64,8 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
     page.navigator,
     (close) => (
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
-        <CText text={notice.description ?? ""} titleSize={13} color={0xff6e7f8d} />
+        <WindowTitle text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
+        <CText text={notice.description ?? ""} titleSize={13} color={0xff5c6a76} />
         <PrimaryButton
           testId="notice.fee_sheet.pay"
           onPressed={() => {

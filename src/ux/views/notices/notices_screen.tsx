@@ -68,7 +68,7 @@ function NoticeList({ notifications }: { notifications: boolean }) {
 export function NoticesScreen() {
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Notices" />}
       analyticsEvents={[AppEvent.homeNoticesPageNotices]}
       testId="notices.page"
     >

@@ -65,10 +65,10 @@ function BillCard({ bill, onlyBill, index }: { bill: PostpaidBill; onlyBill: boo
           text={texts.closingBalance}
           titleSize={20}
           fontWeight={700}
-          color={0xffed1b2e}
+          color={0xffdc1124}
           textAlign="center"
         />
-        <CText text="Total Amount Owed" titleSize={10} color={0xffed1b2e} textAlign="center" />
+        <CText text="Total Amount Owed" titleSize={10} color={0xffdc1124} textAlign="center" />
       </div>
       {!onlyBill && (
         <PrimaryButton

@@ -9,7 +9,7 @@ import styles from "./report_issue.module.css";
 export function MaintenanceDetected({ notices }: { notices: readonly Stream[] }) {
   return (
     <div className={styles.band} data-testid="report_success.maintenance">
-      <CText text="Maintenance detected in your area" color={0xffed1b2e} titleSize={14} fontWeight={500} />
+      <CText text="Maintenance detected in your area" color={0xffdc1124} titleSize={14} fontWeight={500} />
       <button
         type="button"
         className={styles.link}

@@ -5,6 +5,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { Issue } from "./issue_catalogue";
 import { IssueTypeList } from "./issue_type_list";
 
@@ -12,10 +13,10 @@ function ReportIssueBottomSheet({ onSend }: { onSend: (issue: string) => void })
   const [selected, setSelected] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
-      <CText text="Report an issue" titleSize={21} fontWeight={700} />
+      <WindowTitle text="Report an issue" titleSize={21} fontWeight={700} />
       <CText
         text="Select the option that best describes your problem"
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         textAlign="center"
       />
       <IssueTypeList issues={Issue.transactionIssues} selected={selected} onChanged={setSelected} />

@@ -8,6 +8,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { LightOffMapCard } from "@/ux/views/light_off/light_off_map_card";
 import { MaintenanceDetected } from "./maintenance_detected";
 import styles from "./report_issue.module.css";
@@ -32,7 +33,7 @@ export function ReportIssueSuccess({ args }: { args: ReportIssueSuccessArgs }) {
         )}
         <div className={styles.centred} style={{ padding: 16 }}>
           <AppPicture image={greenCheck} width={64} height={64} />
-          <CText
+          <PageTitle
             text={args.title ?? "Issue Reported"}
             titleSize={20}
             fontWeight={700}
@@ -42,7 +43,7 @@ export function ReportIssueSuccess({ args }: { args: ReportIssueSuccessArgs }) {
             text={
               args.subtitle ?? "A support personnel will be in touch with you soon. Thank you for your help."
             }
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
             titleSize={14}
             testId="report_success.subtitle"
           />

@@ -17,6 +17,7 @@ export function ReportSummaryPage({ report }: { report: CommunityReport }) {
       <div className={styles.column} style={{ padding: 0 }}>
         <div style={{ flex: 1 }}>
           <PageSectionHeader
+            pageTitle
             title={StringExtensions.capitalize(getTitle(report))}
             description={report.taskProgressMessage || report.description || ""}
           />

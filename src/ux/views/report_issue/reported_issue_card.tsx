@@ -77,13 +77,13 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
           <CText
             text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}
             titleSize={12}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           {subtitle !== "" && (
-            <CText text={subtitle} titleSize={13} color={0xff6e7f8d} maxLines={2} overflow="ellipsis" />
+            <CText text={subtitle} titleSize={13} color={0xff5c6a76} maxLines={2} overflow="ellipsis" />
           )}
           {showDistrictInfo(report) && (
-            <CText text={getDistrictInfo(report)} titleSize={10} color={0xff6e7f8d} />
+            <CText text={getDistrictInfo(report)} titleSize={10} color={0xff5c6a76} />
           )}
         </span>
       </button>

@@ -22,6 +22,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
@@ -89,7 +90,7 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
         {paymentSteps(transaction).map((step) => (
           <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>
             <CText text={step.title} titleSize={12} fontWeight={500} />
-            {step.text && <CText text={step.text} titleSize={11} color={0xff6e7f8d} />}
+            {step.text && <CText text={step.text} titleSize={11} color={0xff5c6a76} />}
           </li>
         ))}
       </ol>
@@ -131,7 +132,7 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <CText
         text={props.mine ? friendly(props.date) : `${friendly(props.date)} \u2022 ${props.author ?? ""}`}
         titleSize={11}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
       {props.failure !== undefined && (
         <span className={styles.failed} role="alert" data-testid="issue_details.message.failed">
@@ -269,10 +270,11 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
   );
 }
 
-/** The route's page: the details under an app bar without title. */
+/** The route's page: the details under an app bar without title (its heading is for screen readers). */
 export function ReportedIssueDetailsAppPage({ config }: { config: IssueDetailsPageConfig }) {
   return (
     <AppPage testId="issue_details.app_page">
+      <PageHeading title="Reported issue" hidden />
       <ReportedIssueDetailsPage config={config} />
     </AppPage>
   );

@@ -19,9 +19,9 @@ import {
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
 const report = (fields: ConstructorParameters<typeof CommunityReport>[0]) =>
   new CommunityReport({ dateCreated: hoursAgo(1), ...fields });
-const green = 0xff078d79;
+const green = 0xff067a68;
 const slate = 0xff3d5263;
-const amber = 0xffcc7700;
+const amber = 0xff975800;
 
 describe("the reported-issue card's texts", () => {
   it.each([

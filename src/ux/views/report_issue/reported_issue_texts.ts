@@ -72,9 +72,9 @@ export function getReportStatus(report: CommunityReport): string {
   return Object.hasOwn(statusTexts, status) ? statusTexts[status] : "Pending";
 }
 
-const green = 0xff078d79;
+const green = 0xff067a68;
 const slate = 0xff3d5263;
-const amber = 0xffcc7700;
+const amber = 0xff975800;
 
 export function getStatusColor(statusText: string): number {
   const status = statusText.toLowerCase();

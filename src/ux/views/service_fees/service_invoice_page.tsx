@@ -92,7 +92,7 @@ export function ServiceInvoicePage({
   }
   return (
     <AppPage
-      appBar={<AppBarWidget showBackButton showCloseText={false} onBack={close} />}
+      appBar={<AppBarWidget showBackButton showCloseText={false} onBack={close} pageName="Invoice" />}
       testId="service_fee.invoice.page"
     >
       {body}

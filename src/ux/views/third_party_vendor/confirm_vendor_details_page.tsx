@@ -43,6 +43,7 @@ export function ConfirmVendorDetailsPage({ args }: { args: ConfirmVendorDetailsA
     <AppPage analyticsEvents={[AppEvent.metersViewPageConfirmVendorDetails]} testId="vendor.confirm.page">
       <div className={styles.body}>
         <HeaderDetailsWithLogo
+          pageTitle
           title="Confirm your vendor details"
           subtitle="Make sure the information displayed is correct"
         />

@@ -17,6 +17,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { RectIconTabs } from "@/ux/shared/views/boxes";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { PagedList } from "@/ux/shared/views/paged_list";
 import { NoTransactionsState } from "@/ux/shared/views/transaction_item";
@@ -63,7 +64,7 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
       navigator,
       (close) => (
         <div className={styles.body}>
-          <CText text="Vendor Details" titleSize={18} fontWeight={600} />
+          <WindowTitle text="Vendor Details" titleSize={18} fontWeight={600} />
           <div data-testid="vendor.details.sheet.rows">
             {detailsSheetRows(vendor).map(([label, value]) => (
               <MeterDetailsRowContent
@@ -84,6 +85,7 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
     <div className={styles.body} style={{ minHeight: 0 }}>
       <div className={styles.inline}>
         <PageSectionHeader
+          pageTitle
           title={vendor.vendorName ?? ""}
           description="View and manage the details of this vendor"
           sideMargin={0}

@@ -17,6 +17,7 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
@@ -58,7 +59,7 @@ function Step(props: StepProps) {
           marginTop: 2,
           flex: "none",
           borderRadius: "50%",
-          background: props.done ? "#078d79" : "#d5d9ff",
+          background: props.done ? "#067a68" : "#d5d9ff",
         }}
         data-done={props.done}
       />
@@ -69,16 +70,16 @@ function Step(props: StepProps) {
             <CText
               text={props.status}
               titleSize={12}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               testId="vendor.transaction.step.status"
             />
           )}
         </div>
-        <CText text={props.subtitle} titleSize={13} color={0xff6e7f8d} />
+        <CText text={props.subtitle} titleSize={13} color={0xff5c6a76} />
         <CText
           text={DateTimeExtensions.friendlyDateTime(props.date ?? new Date())}
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         {props.detail !== undefined && <CText text={props.detail} titleSize={12} color={0xffbc0202} />}
       </div>
@@ -112,6 +113,7 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
   if (loading)
     return (
       <AppPage testId="vendor.transaction.page">
+        <PageHeading title="Vendor transaction" hidden />
         <div className={styles.center} style={{ padding: 48 }}>
           <DefaultLoader />
         </div>
@@ -122,6 +124,7 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
   const success = steps.isTransactionSuccess;
   return (
     <AppPage testId="vendor.transaction.page">
+      <PageHeading title="Vendor transaction" hidden />
       <div className={styles.body}>
         <div>
           <p className={styles.muted}>Top Up Amount</p>

@@ -20,6 +20,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { pendingPaymentText, processingPaymentText } from "@/ux/views/top_up/payment_status";
 import styles from "./vendor.module.css";
@@ -74,7 +75,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
       view = (
         <div className={styles.center} data-testid="vendor.processing.success">
           <AppPicture image={successImage} width={64} height={64} />
-          <CText text="Payment Successful" titleSize={20} fontWeight={600} />
+          <PageTitle text="Payment Successful" titleSize={20} fontWeight={600} />
           <PrimaryButton
             onPressed={() => {
               const checked = watch.transaction;
@@ -96,11 +97,11 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
       view = (
         <div className={styles.center} data-testid="vendor.processing.failed">
           <AppPicture image={AppImages.failedIcon} width={64} height={64} />
-          <CText text="Payment Failed" titleSize={20} fontWeight={600} />
+          <PageTitle text="Payment Failed" titleSize={20} fontWeight={600} />
           <CText
             text="We were not able to debit you. Please try again or select another wallet."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           <PrimaryButton
             onPressed={() => {
@@ -117,11 +118,11 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
     case "stillProcessing":
       view = (
         <div className={styles.center} data-testid="vendor.processing.still">
-          <CText text="Your payment is still being processed" titleSize={20} fontWeight={600} />
+          <PageTitle text="Your payment is still being processed" titleSize={20} fontWeight={600} />
           <CText
             text="We have not had a final answer for this payment yet. Nothing more will be taken from you; check again in a minute."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           {checkButton("Check Again")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.close">
@@ -133,8 +134,8 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
     default:
       view = (
         <div className={styles.center} data-testid="vendor.processing.pending">
-          <CText text="We’ve sent you a prompt " titleSize={20} fontWeight={600} />
-          <CText text={processingPaymentText} titleSize={14} color={0xff6e7f8d} />
+          <PageTitle text="We’ve sent you a prompt " titleSize={20} fontWeight={600} />
+          <CText text={processingPaymentText} titleSize={14} color={0xff5c6a76} />
           {checkButton("I Have Paid")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.cancel">
             Cancel Transaction

@@ -5,6 +5,7 @@ import { AppPage } from "@/core_platform/app_page";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { VendorTransactionRow } from "./components/vendor_transactions";
 
@@ -18,6 +19,7 @@ export function VendorsPendingTransactionsPage() {
   const controller = usePagingController(fetchPage);
   return (
     <AppPage testId="vendor.pending.page">
+      <PageHeading title="Pending vendor transactions" hidden />
       <PagedList
         controller={controller}
         testId="vendor.pending.list"

@@ -38,7 +38,7 @@ export function GenerateGMoneyMandatePage() {
         />
         <div style={{ height: 32 }} />
         <CText text="Follow these steps to generate mandate ID" titleSize={14} fontWeight={700} />
-        <p style={{ whiteSpace: "pre-line", color: "#6E7F8D" }}>{steps}</p>
+        <p style={{ whiteSpace: "pre-line", color: "#5C6A76" }}>{steps}</p>
         <div style={{ flex: 1 }} />
         <PrimaryButton
           onPressed={() => {

@@ -26,7 +26,7 @@ import {
   receiptConsumptionBreakdownPdf,
 } from "./components/receipt_consumption_breakdown";
 
-const grey = 0xff6e7f8d;
+const grey = 0xff5c6a76;
 
 function Row({ left, right, bold }: { left: string; right: string; bold?: boolean }) {
   return (
@@ -128,7 +128,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
             style={{
               display: "flex",
               justifyContent: "space-between",
-              background: "#B9C3CC",
+              background: "#647789",
               color: "#fff",
               padding: "8px 12px",
               marginTop: 32,

@@ -45,7 +45,7 @@ export function TopUpAmountPage({ args }: { args: TopUpAmountPageArgs }) {
         <CText
           text={`Maximum Amount:  ${CurrencyExtensions.toMoney(args.maximumAmount)}`}
           titleSize={13}
-          color={0xff997b00}
+          color={0xff856b00}
         />
         <div style={{ height: 20 }} />
         <PrimaryPhoneNumberFormField

@@ -195,10 +195,14 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
         action={actions}
       />
     ) : (
-      <SuccessWidget amount={purchase.meterTopUpData.amountToPay || undefined} action={actions} />
+      <SuccessWidget
+        amount={purchase.meterTopUpData.amountToPay || undefined}
+        action={actions}
+        pageTitle={false}
+      />
     );
   } else if (view === "failed") {
-    body = <FailedWidget />;
+    body = <FailedWidget pageTitle={false} />;
   } else if (view === "unknown") {
     body = <OutcomeNotKnown onOpenTransactions={() => void leave(NavigationHostPage.transactions)} />;
   } else if (view === "error") {

@@ -24,6 +24,7 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
@@ -180,7 +181,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
         }}
       >
         <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 16px" }}>
-          <CText text="Top Up Vendor Balance" titleSize={20} fontWeight={600} />
+          <PageTitle text="Top Up Vendor Balance" titleSize={20} fontWeight={600} />
           <CText text="Invoice amount to pay" titleSize={14} />
           <PrimaryPhoneNumberFormField
             prefixText="GHS"

@@ -72,6 +72,7 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
     <section style={{ background: "#fff" }} data-testid="meter_transactions">
       <div style={{ background: "#fafbff", paddingTop: 8, paddingBottom: 16 }}>
         <SettingsItemPageHeader
+          pageTitle={false}
           title="Transactions"
           subtitle="See how much you have spent on the new Zuvo Wattly"
         />

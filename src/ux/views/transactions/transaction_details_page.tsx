@@ -473,7 +473,7 @@ function StatusView(props: StatusViewProps) {
           <div style={{ paddingBottom: 16 }} data-testid="details.header">
             <HtmlText
               data={header}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               fontSize={14}
               fontStyle="normal"
               fontWeight={400}
@@ -553,7 +553,7 @@ function StatusView(props: StatusViewProps) {
             style={{ marginTop: 8, padding: 12, borderRadius: 8, background: "#FDECEC", textAlign: "center" }}
             data-testid="details.write_to_card"
           >
-            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffef4923} textAlign="center" />
+            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffca320f} textAlign="center" />
             <div style={{ height: 8 }} />
             <CText
               text="You must now transfer the power you have purchased to the card."

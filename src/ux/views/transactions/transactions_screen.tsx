@@ -105,7 +105,7 @@ export function TransactionsScreen({ switchTab }: TabPageProps) {
       data-testid="transactions.page"
     >
       <div style={{ padding: "0 16px" }}>
-        <CText text="Payments made via mobile money and cash" titleSize={16} color={0xff8195a6} />
+        <CText text="Payments made via mobile money and cash" titleSize={16} color={0xff576b7c} />
       </div>
       <div style={{ margin: "16px 0" }}>
         <DateFilter

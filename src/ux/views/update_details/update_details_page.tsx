@@ -22,6 +22,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
@@ -117,7 +118,7 @@ function EmailSheet(props: {
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: "0 16px" }}
     >
       <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
-      <CText text="Update your email" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Update your email" titleSize={18} fontWeight={700} />
       <div style={{ alignSelf: "stretch" }}>
         <PrimaryTextFormField
           controller={props.controller}

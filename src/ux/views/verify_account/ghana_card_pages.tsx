@@ -50,9 +50,9 @@ export function ConfirmGhanaCard() {
         >
           <CText text="GhanaCard Details" fontWeight={700} />
           <div style={{ display: "grid", gridTemplateColumns: "auto 1fr", gap: "8px 16px" }}>
-            <CText text="Name:" color={0xff6e7f8d} />
+            <CText text="Name:" color={0xff5c6a76} />
             <CText text={details.name} testId="confirm_ghana_card.name" />
-            <CText text="Age:" color={0xff6e7f8d} />
+            <CText text="Age:" color={0xff5c6a76} />
             <CText text={details.age} testId="confirm_ghana_card.age" />
           </div>
         </div>
@@ -74,7 +74,7 @@ export function VerifyAccountSuccess() {
       <div style={{ padding: 24, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <AppPicture image={assetImage("assets/images/success.png")} width={70} height={70} />
         <CText text="Account verified" titleSize={20} fontWeight={700} />
-        <CText text="You have added your GhanaCard" color={0xff6e7f8d} />
+        <CText text="You have added your GhanaCard" color={0xff5c6a76} />
         <div style={{ alignSelf: "stretch", marginTop: 24 }}>
           <PrimaryButton
             onPressed={() =>

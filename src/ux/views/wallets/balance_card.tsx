@@ -6,6 +6,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { UserDetailsItem } from "./user_details_item";
 import styles from "./wallets.module.css";
 
@@ -13,7 +14,7 @@ import styles from "./wallets.module.css";
 export function WattlyBalanceEducation() {
   return (
     <div className={styles.sheet} data-testid="wallets.balance.education">
-      <CText text="Wattly Balance" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Wattly Balance" titleSize={18} fontWeight={700} />
       <CText
         text="This isn't your meter balance. This account is for refunds only, which you can use to buy credits or withdraw to mobile money or bank"
         titleSize={14}

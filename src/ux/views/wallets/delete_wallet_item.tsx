@@ -8,14 +8,18 @@ import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import styles from "./wallets.module.css";
 
 /** The confirmation of a deletion: "Delete Wallet" closes it with true. */
 function DeleteWalletItem({ close }: { close: (confirmed?: boolean) => void }) {
   return (
-    <div className={`${styles.sheet} ${styles.centred}`} data-testid="wallets.delete.dialog">
+    <div
+      className={`${styles.sheet} ${styles.centred} ${styles.alertWindow}`}
+      data-testid="wallets.delete.dialog"
+    >
       <AppPicture image={assetImage("assets/images/delete.svg")} width={60} height={60} />
-      <CText text="Delete Wallet" titleSize={18} fontWeight={700} />
+      <WindowTitle text="Delete Wallet" titleSize={18} fontWeight={700} />
       <CText text="Are you sure you want to delete this wallet?" titleSize={14} color={0xff3d5263} />
       <PrimaryButton
         onPressed={() => {

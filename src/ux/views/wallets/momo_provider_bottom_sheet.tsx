@@ -37,27 +37,31 @@ export function MoMoProviderBottomSheet({ providers, chosen, onSelected }: MoMoP
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const open = () =>
-    void showBottomSheetModal<MomoProvider>(navigator, (close) => (
-      <div className={styles.sheet} data-testid="wallets.network.sheet">
-        {providers.map((provider) => (
-          <MoMoProvider
-            key={`${provider.alias}:${provider.name}`}
-            provider={provider}
-            onTap={() => {
-              if (!isMounted()) return;
-              close(provider);
-              onSelected(provider);
-            }}
-          />
-        ))}
-      </div>
-    ));
+    void showBottomSheetModal<MomoProvider>(
+      navigator,
+      (close) => (
+        <div className={styles.sheet} data-testid="wallets.network.sheet">
+          {providers.map((provider) => (
+            <MoMoProvider
+              key={`${provider.alias}:${provider.name}`}
+              provider={provider}
+              onTap={() => {
+                if (!isMounted()) return;
+                close(provider);
+                onSelected(provider);
+              }}
+            />
+          ))}
+        </div>
+      ),
+      { label: "Select Mobile Network" },
+    );
   return (
     <button type="button" className={styles.picker} onClick={open} data-testid="wallets.network.field">
       <CText
         text={chosen?.name ?? "Select Mobile Network"}
         titleSize={14}
-        color={chosen ? 0xff000000 : 0xffb0bfcc}
+        color={chosen ? 0xff000000 : 0xff5d7890}
       />
       <AppPicture image={AppImages.arrowDownIcon} width={22} />
     </button>

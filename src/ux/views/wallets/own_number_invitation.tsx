@@ -22,7 +22,7 @@ export function OwnNumberInvitation() {
         <img src={WalletHelper.getNetworkProviderLogo(number)} alt="" width={44} height={44} />
         <span className={styles.pair} style={{ flex: 1 }}>
           <CText text={StringExtensions.sanitizePhoneNumber(number)} titleSize={15} fontWeight={700} />
-          <CText text={user?.fullname ?? ""} titleSize={13} color={0xff6e7f8d} />
+          <CText text={user?.fullname ?? ""} titleSize={13} color={0xff5c6a76} />
         </span>
         <PrimaryMiniButton
           onPressed={() => void activateWallet(navigator, finance, number)}

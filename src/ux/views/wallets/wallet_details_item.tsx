@@ -34,7 +34,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
       <div className={styles.box}>
         {walletDetails(wallet).map(({ label, value }) => (
           <div key={label} className={styles.pair}>
-            <CText text={label} titleSize={12} color={0xff6e7f8d} />
+            <CText text={label} titleSize={12} color={0xff5c6a76} />
             <CText text={value} titleSize={15} fontWeight={500} testId={`wallets.details.${label}`} />
           </div>
         ))}
@@ -48,7 +48,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
         }}
         data-testid="wallets.details.delete"
       >
-        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={0xffff0000} />
+        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={0xffde0000} />
       </button>
     </div>
   );

@@ -52,7 +52,7 @@ export function WalletRecordItem({ record, onTap }: { record: WalletsRecord; onT
       <AppPicture image={record.image} width={24} height={24} />
       <span className={styles.pair}>
         <CText text={record.title} titleSize={16} fontWeight={500} />
-        <CText text={record.subtitle} titleSize={13} color={0xff6e7f8d} />
+        <CText text={record.subtitle} titleSize={13} color={0xff5c6a76} />
       </span>
     </button>
   );
@@ -78,13 +78,17 @@ export function AddMobileWalletBankCard({ onPressed }: { onPressed: () => void }
 
 /** The add-wallet sheet: a chosen record closes it and opens its page, which yields the new wallet or none. */
 export async function showAddWalletSheet(navigator: NavigatorState): Promise<AccountWallet | undefined> {
-  const option = await showBottomSheetModal<WalletOption>(navigator, (close) => (
-    <div className={styles.sheet} data-testid="wallets.add.sheet">
-      {WalletsRecord.walletsRecord.map((record) => (
-        <WalletRecordItem key={record.option} record={record} onTap={() => close(record.option)} />
-      ))}
-    </div>
-  ));
+  const option = await showBottomSheetModal<WalletOption>(
+    navigator,
+    (close) => (
+      <div className={styles.sheet} data-testid="wallets.add.sheet">
+        {WalletsRecord.walletsRecord.map((record) => (
+          <WalletRecordItem key={record.option} record={record} onTap={() => close(record.option)} />
+        ))}
+      </div>
+    ),
+    { label: "Add mobile money wallet / bank card" },
+  );
   if (option === WalletOption.momo) {
     logEvent(AppEvent.walletsCollectionsButtonAddMomoWallet);
     return Navigation.openAddMoMoWalletPage();

@@ -11,7 +11,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { ErrorBanner } from "@/ux/shared/views/labels";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
@@ -93,7 +93,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="wallets.withdraw.page">
       <div className={styles.page}>
-        <CText text="Withdraw from My Wattly Balance" titleSize={21} />
+        <PageTitle text="Withdraw from My Wattly Balance" titleSize={21} />
         {error !== "" && <ErrorBanner message={error} />}
         <span
           className={`${styles.fieldLabel} ${noWallet && !selected ? styles.labelError : ""}`}

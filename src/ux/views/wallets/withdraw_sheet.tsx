@@ -11,6 +11,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
@@ -45,8 +46,8 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
     <div className={styles.sheet} data-testid="wallets.withdraw.sheet">
       <div className={styles.centred}>
         <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-        <CText text="Withdraw from My Wattly Balance" titleSize={18} fontWeight={700} />
-        <CText text="How much do you want to withdraw?" titleSize={14} color={0xff6e7f8d} />
+        <WindowTitle text="Withdraw from My Wattly Balance" titleSize={18} fontWeight={700} />
+        <CText text="How much do you want to withdraw?" titleSize={14} color={0xff5c6a76} />
       </div>
       <PrimaryPhoneNumberFormField
         controller={amount}

@@ -1,3 +1,4 @@
+import { AppPage } from "@/core_platform/app_page";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -7,10 +8,12 @@ import { TransactionSuccess } from "@/ux/views/top_up/components/payment_result_
 export function WithdrawalSuccessfulPage() {
   const navigator = useNavigator();
   return (
-    <TransactionSuccess
-      onDone={() =>
-        void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.wallet))
-      }
-    />
+    <AppPage hideAppBar testId="wallets.withdraw.success">
+      <TransactionSuccess
+        onDone={() =>
+          void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.wallet))
+        }
+      />
+    </AppPage>
   );
 }

@@ -103,7 +103,7 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
         <AppPicture image={failedImage} width={64} height={64} />
         <CText text="Activation failed" titleSize={14} />
         {message !== "" && (
-          <CText text={message} titleSize={14} color={0xff6e7f8d} testId="activate_user.message" />
+          <CText text={message} titleSize={14} color={0xff5c6a76} testId="activate_user.message" />
         )}
         <PrimaryButton
           buttonColor={0xff2e388f}

@@ -102,7 +102,7 @@ export function EnterGhanaCardNumberPage() {
           onChanged={setNumber}
           testId="enter_ghana_card.number"
         />
-        <CText text="Include the hyphen ( - )" titleSize={12} color={0xff8195a6} />
+        <CText text="Include the hyphen ( - )" titleSize={12} color={0xff576b7c} />
         <PrimaryButton
           buttonColor={0xff2e388f}
           isEnabled={valid}

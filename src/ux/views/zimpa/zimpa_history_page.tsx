@@ -21,6 +21,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePagingController } from "@/ux/shared/views/paged_list";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
@@ -44,7 +45,7 @@ function showHowZimpaWorks(navigator: ReturnType<typeof useNavigator>) {
   void showBottomSheetModal(
     navigator,
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="zimpa.how_it_works">
-      <CText text="What is Zimpa?" titleSize={18} fontWeight={700} />
+      <WindowTitle text="What is Zimpa?" titleSize={18} fontWeight={700} />
       <CText text="Zimpa is a loan that allows you to buy now and pay later in up to 20 installments with interest. Consistently repaying on time increases your credit limit, but failure to repay will block access to future credit, lower your credit score, and if the loan becomes non-performing, your name may be publicly listed on the national defaulters list, in line with directives from the Bank of Ghana." />
     </div>,
     { showCloseButton: true },
@@ -180,7 +181,7 @@ export function ZimpaHistoryPage() {
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
             <CText text="Total Outstanding" color={0xff3d5263} />
             <span
-              style={{ color: (outstanding ?? 0) > 0 ? "#ED1B2E" : "#3D5263", fontWeight: 700 }}
+              style={{ color: (outstanding ?? 0) > 0 ? "#dc1124" : "#3D5263", fontWeight: 700 }}
               data-testid="zimpa_history.outstanding"
             >
               <span style={{ fontSize: 16 }}>GHS </span>
@@ -191,7 +192,7 @@ export function ZimpaHistoryPage() {
             <CText
               text={`This is the total amount of money you owe to ${lender}. Missing a payment will attract late payment fees`}
               titleSize={12}
-              color={0xff6e7f8d}
+              color={0xff5c6a76}
               textAlign="center"
             />
           </div>

@@ -43,7 +43,7 @@ function ZmpPageHeaderSection(props: { onTopUp: () => void; onActivated?: () => 
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px 8px" }}>
       <CText
         text={`Zimpa is your digital credit/loan account from ${lender}. You can use this to buy now and pay later in installments.`}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         textAlign="center"
       />
       <ZimpaCard key={props.cardKey} onTopUp={props.onTopUp} onActivated={props.onActivated} />

@@ -37,7 +37,7 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
       <CText
         text={purchase.createdAt ? DateTimeExtensions.formatTime24Hour(purchase.createdAt) : ""}
         titleSize={14}
-        color={0xff8195a6}
+        color={0xff576b7c}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <ZmpVendorLogo url={purchase.vendorLogoUrl} />

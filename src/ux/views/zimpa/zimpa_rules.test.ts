@@ -188,10 +188,10 @@ describe("what the cards show", () => {
   });
 
   it.each([
-    ["Deposit", undefined, "Top Up", 0xff00b27c],
-    [" deposit ", "Added", "Added", 0xff00b27c],
-    ["withdrawal", undefined, "Payback", 0xffff3344],
-    ["fee", "Fee", "", 0xffff3344],
+    ["Deposit", undefined, "Top Up", 0xff007d57],
+    [" deposit ", "Added", "Added", 0xff007d57],
+    ["withdrawal", undefined, "Payback", 0xffde0013],
+    ["fee", "Fee", "", 0xffde0013],
   ])("a %s movement", (type, description, title, color) => {
     const look = zimpaTransactionLook(new ZimpaTransactionResponseItem(1, type, 5, description));
     expect([look.title, look.color]).toEqual([title, color]);

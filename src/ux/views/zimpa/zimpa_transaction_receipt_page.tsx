@@ -45,8 +45,8 @@ type Load =
   | { status: "loaded"; loan: NewZimpaPaymentHistory };
 
 function statusColour(installment: PaymentInstallment): number {
-  if (installment.canceledOrRefunded) return 0xff8195a6;
-  if (installment.paid) return 0xff00b27c;
+  if (installment.canceledOrRefunded) return 0xff576b7c;
+  if (installment.paid) return 0xff007d57;
   return 0xff010508;
 }
 
@@ -89,7 +89,7 @@ function BreakdownRow(props: {
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <div style={{ display: "flex", flexDirection: "column" }}>
             <CText text={CurrencyExtensions.toMoney(installment.amount ?? 0)} fontWeight={700} />
-            <CText text={dueLine} titleSize={12} color={missed ? 0xffed1b2e : 0xff8195a6} />
+            <CText text={dueLine} titleSize={12} color={missed ? 0xffdc1124 : 0xff576b7c} />
           </div>
           {props.isNext ? (
             <ZmpPayNowButton missed={missed} onTap={props.onPayNow} />

@@ -16,6 +16,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_sheet";
 import { fallbackPoint, LocationHelper } from "./location_helper";
 import styles from "./map.module.css";
@@ -113,6 +114,7 @@ export function GhanaPostMap() {
   return (
     <AppPage hideAppBar testId="map.page">
       <div className={styles.mapPage}>
+        <PageHeading title="Choose a location on the map" hidden />
         <div className={styles.fullMap} data-testid="map.canvas">
           <MapContainer
             center={firstCamera}

@@ -65,7 +65,7 @@ export function LocationTextField({
             image={assetImage("assets/images/map-pin.svg")}
             width={22}
             height={22}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
         </button>
       }

@@ -8,6 +8,7 @@ import type { TextEditingController } from "@/ux/shared/utils/text_editing_contr
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { LocationTextField } from "./location_text_field";
 
 /** "5.6,-0.2" as a point; anything else is none. */
@@ -37,12 +38,12 @@ function UpdateLocationContent({
       style={{ display: "flex", flexDirection: "column", padding: "16px 16px 0" }}
       data-testid="update_location.sheet"
     >
-      <CText text="Update your location" titleSize={20} fontWeight={500} />
+      <WindowTitle text="Update your location" titleSize={20} fontWeight={500} />
       <div style={{ height: 8 }} />
       <CText
         text="This will be used to locate your meter"
         titleSize={13}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         fontWeight={500}
       />
       <div style={{ height: 16 }} />

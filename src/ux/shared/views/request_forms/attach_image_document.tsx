@@ -57,8 +57,8 @@ export function AttachImageDocument({
           <Filled file={file} />
         ) : (
           <span className={styles.addImage}>
-            <Camera size={28} color="#8195a6" aria-hidden />
-            <CText text={hint} titleSize={12} color={0xff8195a6} />
+            <Camera size={28} color="#576b7c" aria-hidden />
+            <CText text={hint} titleSize={12} color={0xff576b7c} />
           </span>
         )}
       </button>

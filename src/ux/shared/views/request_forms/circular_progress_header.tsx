@@ -1,5 +1,7 @@
 // The header of the multi-step request forms: how far the customer has come and the current step.
+// Its title is the page's heading.
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./request_forms.module.css";
 
 const radius = 26;
@@ -46,7 +48,7 @@ export function CircularProgressHeaderWithCounter({
           </span>
         </span>
         <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          <CText text={title} titleSize={16} fontWeight={600} />
+          <PageTitle text={title} titleSize={16} fontWeight={600} />
           <span className={styles.stepLine} data-testid="progress_header.step">
             <span>{`Step ${step}   -`}</span>
             <span>{subtitle}</span>
@@ -55,7 +57,7 @@ export function CircularProgressHeaderWithCounter({
       </div>
       {description !== "" && (
         <div style={{ marginTop: tightDescription ? 4 : 16 }}>
-          <CText text={description} titleSize={12} color={0xff8195a6} />
+          <CText text={description} titleSize={12} color={0xff576b7c} />
         </div>
       )}
     </div>

@@ -3,14 +3,14 @@
 
 import { Calendar } from "lucide-react";
 import { useState } from "react";
-import { DayPicker } from "react-day-picker";
+import { DayPicker, type Modifiers } from "react-day-picker";
 import "react-day-picker/style.css";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { PickField } from "./pick_field";
 
 export interface DateRange {
@@ -42,6 +42,17 @@ function clampToRange(day: Date, range: DateRange): Date {
   return day;
 }
 
+/** A day button's name holds the day's number as it shows it ("Friday, 11 December 2026"). */
+function dayButtonName(date: Date, modifiers: Modifiers): string {
+  const day = date.toLocaleDateString("en-GB", {
+    weekday: "long",
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  });
+  return `${modifiers.today ? "Today, " : ""}${day}${modifiers.selected ? ", selected" : ""}`;
+}
+
 function CalendarSheet({
   helpText,
   range,
@@ -55,7 +66,7 @@ function CalendarSheet({
   const [month, setMonth] = useState(() => clampToRange(new Date(), range));
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
-      <CText text={helpText} titleSize={16} fontWeight={500} />
+      <WindowTitle text={helpText} titleSize={16} fontWeight={500} />
       <DayPicker
         mode="single"
         captionLayout="dropdown"
@@ -66,6 +77,7 @@ function CalendarSheet({
         onMonthChange={setMonth}
         selected={selected}
         onSelect={setSelected}
+        labels={{ labelDayButton: dayButtonName }}
       />
       <PrimaryButton
         isEnabled={selected !== undefined}
@@ -116,7 +128,7 @@ export function DatePickField({
       hint="DD/YY/MM"
       controller={controller}
       onTap={() => void pick()}
-      icon={<Calendar size={20} color="#6e7f8d" aria-hidden />}
+      icon={<Calendar size={20} color="#5c6a76" aria-hidden />}
       testId={testId}
     />
   );

@@ -6,6 +6,7 @@ import type { AppEvent } from "@/platform/analytics/app_event";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./single_step_request.module.css";
 
 export const requestCommentHint =
@@ -16,7 +17,7 @@ export function CommentOptional() {
   return (
     <span className={styles.commentOptional}>
       <CText text="Comment" titleSize={13} fontWeight={500} color={0xff000000} />{" "}
-      <CText text="(optional)" titleSize={13} color={0xff8195a6} />
+      <CText text="(optional)" titleSize={13} color={0xff576b7c} />
     </span>
   );
 }
@@ -60,8 +61,8 @@ export function SingleStepRequestForm({
     >
       <div className={styles.form}>
         <div className={styles.heading}>
-          <CText text={title} titleSize={16} fontWeight={700} color={0xff000000} />
-          <CText text={note} titleSize={12} color={0xff8195a6} />
+          <PageTitle text={title} titleSize={16} fontWeight={700} color={0xff000000} />
+          <CText text={note} titleSize={12} color={0xff576b7c} />
         </div>
         {children}
       </div>

@@ -82,7 +82,7 @@ export function TimelineStepPaymentGroupInfo({ amount, invoiceNumber }: InvoiceP
         content={
           <>
             <ConfirmAmount amount={amount} />
-            <CText text="Come back here to complete your bill payment." titleSize={14} color={0xff078d79} />
+            <CText text="Come back here to complete your bill payment." titleSize={14} color={0xff067a68} />
           </>
         }
       />

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { TimelineStates } from "./timeline_states";
 import styles from "./timelines.module.css";
 
@@ -10,15 +11,15 @@ function StepIcon({ state }: { state: string }) {
   if (TimelineStates.isCompleted(state))
     return (
       <svg width={24} height={24} viewBox="0 0 24 24" aria-label="Completed">
-        <circle cx={12} cy={12} r={12} fill="#078d79" />
+        <circle cx={12} cy={12} r={12} fill="#067a68" />
         <path d="M7 12.5l3 3 7-7" stroke="#fff" strokeWidth={2} fill="none" />
       </svg>
     );
   const isActive = TimelineStates.isActive(state);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-label={isActive ? "In progress" : "Not started"}>
-      <circle cx={12} cy={12} r={11} fill="#fff" stroke={isActive ? "#078d79" : "#c3d0db"} strokeWidth={2} />
-      <circle cx={12} cy={12} r={5} fill={isActive ? "#078d79" : "#c3d0db"} />
+      <circle cx={12} cy={12} r={11} fill="#fff" stroke={isActive ? "#067a68" : "#c3d0db"} strokeWidth={2} />
+      <circle cx={12} cy={12} r={5} fill={isActive ? "#067a68" : "#c3d0db"} />
     </svg>
   );
 }
@@ -48,14 +49,14 @@ export function TimelineStep({
     <div className={styles.step} data-testid={testId} data-state={state}>
       <div className={styles.rail}>
         <StepIcon state={state} />
-        {showLine && <span className={styles.line} style={{ background: shown ? "#078d79" : "#c3d0db" }} />}
+        {showLine && <span className={styles.line} style={{ background: shown ? "#067a68" : "#c3d0db" }} />}
       </div>
       <div className={styles.body} style={{ paddingBottom: action ? 24 : 16 }}>
         {completed && (
           <CText
             text={dateText ?? DateTimeExtensions.friendlyFullMonthDayYear(date)}
             titleSize={12}
-            color={0xffa1b3c2}
+            color={0xff5c6a76}
           />
         )}
         <CText
@@ -63,20 +64,21 @@ export function TimelineStep({
           titleSize={14}
           fontWeight={700}
           maxLines={4}
-          color={shown ? 0xff010508 : 0xffa1b3c2}
+          color={shown ? 0xff010508 : 0xff5c6a76}
         />
-        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff6e7f8d} />}
+        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff5c6a76} />}
         {action && shown && <div style={{ marginTop: 8 }}>{action}</div>}
       </div>
     </div>
   );
 }
 
+/** The header of a request's timeline page; its title is the page's heading. */
 export function TimelineHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      {title !== "" && <CText text={title} titleSize={22} fontWeight={700} />}
-      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff6e7f8d} />
+      {title !== "" && <PageTitle text={title} titleSize={22} fontWeight={700} />}
+      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff5c6a76} />
     </div>
   );
 }

@@ -62,7 +62,7 @@ describe("TimelineStep", () => {
     );
     expect(screen.queryByText("On Monday")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
-    expect(screen.getByText("Visit").style.color).toBe("rgb(161, 179, 194)");
+    expect(screen.getByText("Visit").style.color).toBe("rgb(92, 106, 118)");
   });
 
   it.each([

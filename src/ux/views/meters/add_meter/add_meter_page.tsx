@@ -71,7 +71,7 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
         void showImportantNoticeDialog(navigator, {
           description: `<p>${decision.message}</p>`,
           actionLabel: "Add Meter Using Account Number",
-          actionColor: 0xffed1b2e,
+          actionColor: 0xffdc1124,
           action: () => {
             logEvent(AppEvent.metersAddMeterTapButtonUsingAccountNumber);
             setAccountNumberMode(true);
@@ -123,7 +123,11 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
       testId="add_meter.page"
     >
       <VerifyForm form={form} onSubmit={proceed}>
-        <HeaderDetails title={title} subtitle="You can manage and top up the credit of your meter anytime" />
+        <HeaderDetails
+          pageTitle
+          title={title}
+          subtitle="You can manage and top up the credit of your meter anytime"
+        />
         {prepaid && !accountNumberMode && (
           <>
             <PrimaryTextFieldWithTitle

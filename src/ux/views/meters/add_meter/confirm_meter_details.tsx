@@ -70,6 +70,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
         <HeaderDetailsWithLogo
+          pageTitle
           title="Confirm your meter details"
           subtitle="Make sure the information displayed is correct"
         />

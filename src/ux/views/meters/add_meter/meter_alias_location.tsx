@@ -110,6 +110,7 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
         <HeaderDetails
+          pageTitle
           title="Get notified on service issues"
           subtitle="Receive instant notifications on issues relating to your meter or your electricity supply service."
         />
@@ -134,7 +135,7 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
         <CText
           text="Tap on the location icon to select your address from Google Maps"
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         <PrimaryButton
           isEnabled={name.trim() !== ""}

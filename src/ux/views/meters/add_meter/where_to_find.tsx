@@ -7,6 +7,7 @@ import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 
 const places = [
   {
@@ -26,7 +27,7 @@ function FindMeterNumberBottomSheet() {
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
       data-testid="find_meter_number.sheet"
     >
-      <CText text="You can find your meter number on:" titleSize={16} fontWeight={700} />
+      <WindowTitle text="You can find your meter number on:" titleSize={16} fontWeight={700} />
       {places.map((place) => (
         <button
           key={place.image}
@@ -84,11 +85,11 @@ export function WhereToFindMeterNumber() {
 export function WhereToFindAccountNumber() {
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff6e7f8d} />
+      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff5c6a76} />
       <CText
         text="The customer account number is a 9-digit number starting with '7' (example: 738398373) and can be found on Zuvo bills or receipts."
         titleSize={12}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
       />
     </div>
   );

@@ -23,6 +23,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { MeterTopUpButton, showTopUpBottomSheet } from "../meter_top_up_button";
 import {
@@ -57,7 +58,7 @@ function MonthSheet({
       data-testid="view_bill.sheet"
     >
       <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
-      <CText
+      <WindowTitle
         text={meter.meterType === "SLT" ? "Get SLT Bill" : "Get Postpaid Bill"}
         titleSize={18}
         fontWeight={700}

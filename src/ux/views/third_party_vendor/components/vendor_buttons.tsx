@@ -13,6 +13,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "../vendor.module.css";
 import { forgetVendorAccount } from "../vendor_accounts";
@@ -73,11 +74,11 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
       (close) => (
         <div className={styles.center}>
           <AppPicture image={AppImages.failedIcon} width={70} height={70} />
-          <CText text="Remove Vendor Account?" titleSize={18} fontWeight={600} />
+          <WindowTitle text="Remove Vendor Account?" titleSize={18} fontWeight={600} />
           <CText
             text="By removing this vendor account, you lose all data associated with it."
             titleSize={14}
-            color={0xff6e7f8d}
+            color={0xff5c6a76}
           />
           <PrimaryButton
             buttonColor={0xffbc0202}

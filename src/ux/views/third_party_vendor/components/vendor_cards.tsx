@@ -150,7 +150,7 @@ export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
       data-testid="vendor.details_card"
     >
-      <CText text="Scroll right to add new meter →" titleSize={12} color={0xff8195a6} />
+      <CText text="Scroll right to add new meter →" titleSize={12} color={0xff576b7c} />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <CText text="Vendor Details" titleSize={16} fontWeight={600} />
         <button

@@ -50,14 +50,14 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
           alignItems: "center",
         }}
       >
-        <CText text="GHS" titleSize={11} color={0xff6e7f8d} />
+        <CText text="GHS" titleSize={11} color={0xff5c6a76} />
         <CText
           text={CurrencyExtensions.toMoney(spend?.sum ?? 0, { currency: "" })}
           titleSize={18}
           fontWeight={600}
           testId="vendor.spend.sum"
         />
-        <CText text="Total spent" titleSize={12} color={0xff6e7f8d} />
+        <CText text="Total spent" titleSize={12} color={0xff5c6a76} />
       </div>
     </div>
   );

@@ -49,7 +49,7 @@ function LabelOver({ label, value, end }: { label: string; value: string; end?: 
         alignItems: end ? "flex-end" : "flex-start",
       }}
     >
-      <CText text={label} titleSize={13} color={0xff6e7f8d} />
+      <CText text={label} titleSize={13} color={0xff5c6a76} />
       <CText text={value} titleSize={16} fontWeight={700} color={brand} />
     </div>
   );

@@ -10,9 +10,10 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle, TitleText } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 
-const grey = 0xff6e7f8d;
+const grey = 0xff5c6a76;
 export const successImage: AppImage = { kind: "raster", asset: "assets/images/success.png" };
 export const failedImage: AppImage = { kind: "raster", asset: "assets/images/failed.png" };
 const column = { display: "flex", flexDirection: "column", minHeight: "100%" } as const;
@@ -31,6 +32,8 @@ export interface TransactionProcessingProps {
   header?: string;
   message: string;
   showMtnSteps?: boolean;
+  /** The header is the page's heading: the page's bar shows no title. */
+  pageTitle?: boolean;
 }
 
 export function TransactionProcessing(props: TransactionProcessingProps) {
@@ -38,7 +41,8 @@ export function TransactionProcessing(props: TransactionProcessingProps) {
     <div style={column} data-testid="payment.processing">
       <div style={{ ...centred, marginTop: 48, gap: 10 }}>
         <DefaultLoader width={160} height={160} />
-        <CText
+        <TitleText
+          pageTitle={props.pageTitle}
           text={props.header ?? "We\u2019ve sent you a prompt "}
           titleSize={18}
           fontWeight={700}
@@ -77,17 +81,24 @@ export function TransactionProcessing(props: TransactionProcessingProps) {
   );
 }
 
+/** `pageTitle` (the default): the outcome is the page's heading, on a page whose bar names it no more. */
 export function SuccessWidget(props: {
   buttonText?: string;
   onPressed?: () => void;
   amount?: number;
   action?: ReactNode;
+  pageTitle?: boolean;
 }) {
   return (
     <div style={column} data-testid="payment.success">
       <div style={{ ...centred, flex: 1, paddingTop: 64, gap: 12 }}>
         <AppPicture image={successImage} width={64} height={64} />
-        <CText text="Payment Successful" titleSize={20} fontWeight={700} />
+        <TitleText
+          pageTitle={props.pageTitle ?? true}
+          text="Payment Successful"
+          titleSize={20}
+          fontWeight={700}
+        />
         {props.amount !== undefined && (
           <CText
             text={`Amount Paid: ${CurrencyExtensions.toMoney(props.amount)}`}
@@ -106,7 +117,7 @@ export function SuccessWidget(props: {
   );
 }
 
-export function FailedWidget({ onDone }: { onDone?: () => void }) {
+export function FailedWidget({ onDone, pageTitle = true }: { onDone?: () => void; pageTitle?: boolean }) {
   const navigator = useNavigator();
   const done = () => {
     logEvent(AppEvent.metersTransactionFailedTapButtonDone);
@@ -117,7 +128,7 @@ export function FailedWidget({ onDone }: { onDone?: () => void }) {
     <div style={column} data-testid="payment.failed">
       <div style={{ ...centred, flex: 1, paddingTop: 64, gap: 12 }}>
         <AppPicture image={failedImage} width={64} height={64} />
-        <CText text="Payment Failed" titleSize={20} fontWeight={700} />
+        <TitleText pageTitle={pageTitle} text="Payment Failed" titleSize={20} fontWeight={700} />
         <div style={{ padding: "0 16px" }}>
           <CText
             text="We were not able to debit you. Please try again or select another wallet."
@@ -141,7 +152,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
     <div style={column}>
       <div style={{ ...centred, paddingTop: 128, gap: 12 }}>
         <AppPicture image={successImage} width={64} height={64} />
-        <CText text="Withdrawal successful" titleSize={20} fontWeight={700} testId="payment.withdrawn" />
+        <PageTitle text="Withdrawal successful" titleSize={20} fontWeight={700} testId="payment.withdrawn" />
         <CText
           text="You have successfully withdrawn from your Wattly Balance"
           titleSize={13}
@@ -160,7 +171,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
 export function MtnMomoManualConfirm() {
   return (
     <p
-      style={{ textAlign: "left", lineHeight: 1.5, color: "#6E7F8D", margin: 0 }}
+      style={{ textAlign: "left", lineHeight: 1.5, color: "#5C6A76", margin: 0 }}
       data-testid="payment.mtn_steps"
     >
       <b>Not receiving a payment prompt?</b>

@@ -7,7 +7,7 @@ import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
 const band = 0xffb9c3cc;
-const label = 0xff8195a6;
+const label = 0xff576b7c;
 
 const heading = (receiptTime: Date) =>
   `Consumption breakdown from \n ${DateTimeExtensions.previousMonthPeriodWithDate(receiptTime)}`;
@@ -33,7 +33,7 @@ export function ReceiptConsumptionBreakdown({
       <hr style={{ margin: "20px 32px", border: 0, borderTop: "1px solid #E6ECF0" }} />
       <div
         style={{
-          background: "#B9C3CC",
+          background: "#647789",
           padding: "16px 32px",
           color: "#fff",
           textAlign: "center",

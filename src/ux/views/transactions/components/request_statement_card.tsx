@@ -48,9 +48,9 @@ export function RequestStatementCard({ meterNumber }: { meterNumber?: string }) 
           color={0xff010508}
           maxLines={2}
         />
-        <CText text="Request statement on specific meters." titleSize={13} color={0xff8195a6} maxLines={2} />
+        <CText text="Request statement on specific meters." titleSize={13} color={0xff576b7c} maxLines={2} />
       </span>
-      <AppPicture image={AppImages.arrowRightIcon} width={16} height={16} color={0xff8195a6} />
+      <AppPicture image={AppImages.arrowRightIcon} width={16} height={16} color={0xff576b7c} />
     </button>
   );
 }

@@ -11,10 +11,10 @@ import { CText } from "@/ux/shared/views/c_text";
 import { CopyText } from "@/ux/shared/views/copy_text";
 import { failedImage, successImage } from "@/ux/views/top_up/components/payment_result_views";
 
-const red = 0xffff0000;
-const green = 0xff078d79;
-const amber = 0xffb2900b;
-const grey = 0xff6e7f8d;
+const red = 0xffde0000;
+const green = 0xff067a68;
+const amber = 0xff886e08;
+const grey = 0xff5c6a76;
 const isFailedStatus = (status: string | undefined) =>
   ["refunded", "failed"].includes((status ?? "").toLowerCase());
 const pendingImage = { kind: "raster", asset: "assets/images/status_pending_dark_yellow.png" } as const;

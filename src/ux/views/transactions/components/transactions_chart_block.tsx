@@ -68,7 +68,7 @@ export function TransactionCounts(props: TransactionCountsProps) {
           color={0xff3d5263}
           testId="transactions.total"
         />
-        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={0xff8195a6} />
+        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={0xff576b7c} />
       </div>
       <TransactionBar prepaid={prepaid} postpaid={postpaid} serviceRequest={serviceRequest} total={total} />
       <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={prepaid} />

@@ -99,6 +99,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
     body = (
       <>
         <PageSectionHeader
+          pageTitle
           title={`Statement for ${monthYear}`}
           titleMaxLines={1}
           description={`View and download your meter statement for  ${monthYear}`}

@@ -63,12 +63,12 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
           fontWeight={700}
         />
         {typeof subtitle === "object" && subtitle !== null ? (
-          <span style={{ fontSize: 13, color: "#6e7f8d" }}>{subtitle}</span>
+          <span style={{ fontSize: 13, color: "#5c6a76" }}>{subtitle}</span>
         ) : (
           <CText
             text={String(subtitle ?? subtitleOf(wallet))}
             titleSize={13}
-            color={subtitleIsError ? 0xffe81818 : 0xff6e7f8d}
+            color={subtitleIsError ? 0xffe81818 : 0xff5c6a76}
           />
         )}
       </span>
@@ -94,6 +94,7 @@ function WalletWithMenu(props: NewWalletItemProps) {
             {
               closeText: "Cancel",
               showCloseButton: true,
+              label: "Wallet details",
             },
           )
         }

@@ -84,7 +84,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
                 <CText text={CurrencyExtensions.toMoney(installment.amount)} fontWeight={600} />
               </div>
             ))}
-            <CText text={estimateNote} titleSize={12} color={0xff6e7f8d} testId="zimpa_checkout.estimate" />
+            <CText text={estimateNote} titleSize={12} color={0xff5c6a76} testId="zimpa_checkout.estimate" />
           </div>
         )}
         <ul
@@ -112,7 +112,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         </PrimaryButton>
       </div>
     ),
-    { showCloseButton: true, testId: "zimpa_checkout.sheet.frame" },
+    { showCloseButton: true, testId: "zimpa_checkout.sheet.frame", label: "Your loan breakdown" },
   );
 }
 

@@ -59,21 +59,22 @@ function ZimpaCardFront(props: {
   creditLimit?: number;
   balance?: number;
   activated: boolean;
+  turnedAway: boolean;
 }) {
   const colour = balanceColour(props.balance);
   return (
-    <div style={face} data-testid="zimpa.card.front">
+    <div style={face} aria-hidden={props.turnedAway || undefined} data-testid="zimpa.card.front">
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
         <AppPicture image={assetImage("assets/images/zimpa_card_logo.png")} height={48} width={96} />
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
           <CText text={props.name} fontWeight={700} maxLines={2} testId="zimpa.card.name" />
           {props.idNumber !== "" && (
-            <CText text={props.idNumber} titleSize={12} color={0xff6e7f8d} testId="zimpa.card.id" />
+            <CText text={props.idNumber} titleSize={12} color={0xff5c6a76} testId="zimpa.card.id" />
           )}
           {!props.activated && (
             <span
               style={{
-                color: "#CC7700",
+                color: "#975800",
                 background: "#FFF5EC",
                 fontWeight: 700,
                 fontSize: 12,
@@ -109,9 +110,9 @@ function ZimpaCardFront(props: {
 }
 
 /** A debt shows in red, anything else in teal. */
-const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffed1b2e : 0xff009e96);
+const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffdc1124 : 0xff007b75);
 
-/** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card, not inside its flip button. */
+/** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card and its turning button. */
 function CardAction(props: {
   activated: boolean;
   balance?: number;
@@ -143,7 +144,7 @@ function CardAction(props: {
   );
 }
 
-function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
+function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedAway: boolean }) {
   const rows: [string, string][] = [
     ["Account Number: ", account.accountNumber ?? ""],
     ["Account Type: ", account.accountType ?? ""],
@@ -151,7 +152,11 @@ function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
     ["Allowable Deposit Limit: ", moneyOrUnknown(account.allowableDepositLimit)],
   ];
   return (
-    <div style={{ ...face, transform: "rotateY(180deg)" }} data-testid="zimpa.card.back">
+    <div
+      style={{ ...face, transform: "rotateY(180deg)" }}
+      aria-hidden={turnedAway || undefined}
+      data-testid="zimpa.card.back"
+    >
       <AppPicture image={assetImage("assets/images/ravevu_logo.png")} height={56} width={112} />
       <div
         style={{
@@ -159,7 +164,7 @@ function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
           gridTemplateColumns: "auto 1fr",
           gap: "2px 8px",
           fontSize: 10,
-          color: "#6E7F8D",
+          color: "#5C6A76",
         }}
       >
         {rows.map(([label, value]) => (
@@ -172,7 +177,7 @@ function ZimpaCardBack({ account }: { account: ZimpaAccount }) {
       <CText
         text={`Your account is held with ${lender}. Any credit advanced to you is a loan and must be paid back in full. Loans are disbursed at interest rates and late payment rates set by ${lender}.`}
         titleSize={10}
-        color={0xff009e96}
+        color={0xff007b75}
         textAlign="center"
       />
     </div>
@@ -210,17 +215,10 @@ export function ZimpaCard(props: ZimpaCardProps) {
       data-testid="zimpa.card"
       data-face={front ? "front" : "back"}
     >
-      <button
-        type="button"
-        onClick={flip}
-        aria-label="Turn the card over"
+      <div
         style={{
-          all: "unset",
-          display: "block",
           position: "relative",
-          width: "100%",
           height: 228,
-          cursor: "pointer",
           transformStyle: "preserve-3d",
           transition: "transform 600ms ease-in-out",
           transform: front ? "none" : "rotateY(180deg)",
@@ -232,9 +230,26 @@ export function ZimpaCard(props: ZimpaCardProps) {
           creditLimit={account.borrowableAmount}
           balance={account.accountBalance}
           activated={activated}
+          turnedAway={!front}
         />
-        <ZimpaCardBack account={account} />
-      </button>
+        <ZimpaCardBack account={account} turnedAway={front} />
+      </div>
+      {/* Over the whole card, so that a tap anywhere turns it; its faces stay text to read. */}
+      <button
+        type="button"
+        onClick={flip}
+        aria-label="Turn the card over"
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: 0,
+          border: 0,
+          borderRadius: 16,
+          background: "transparent",
+          cursor: "pointer",
+        }}
+        data-testid="zimpa.card.turn"
+      />
       {front && (
         <CardAction
           activated={activated}

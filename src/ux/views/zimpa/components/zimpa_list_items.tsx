@@ -52,7 +52,7 @@ export function ZimpaUpcomingPaymentItem({
   return (
     <div style={card} data-testid="zimpa.upcoming">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffff3344 : 0xff6e7f8d} />
+        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffde0013 : 0xff5c6a76} />
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <ZmpVendorLogo url={payment.vendorLogoUrl} />
           <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
@@ -95,7 +95,7 @@ export function OldZimpaTransactionItem({
       <div style={{ display: "flex", justifyContent: "space-between", width: "100%", alignItems: "center" }}>
         <CText
           text={DateTimeExtensions.friendlyFullMonthDayYear(loan.createdAt ?? new Date())}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
           titleSize={12}
         />
         <ZimpaStatus status={loan.getPaymentStatus()} />
@@ -115,7 +115,7 @@ export function OldZimpaTransactionItem({
               {CurrencyExtensions.toMoney(loan.totalAmountPaid() ?? 0)}
             </span>
             <b style={{ color: "#3D5263" }}> / </b>
-            <span style={{ color: "#ED1B2E" }}>
+            <span style={{ color: "#dc1124" }}>
               {CurrencyExtensions.toMoney(loan.totalAmountOutstanding())}
             </span>
           </span>
@@ -128,10 +128,10 @@ export function OldZimpaTransactionItem({
 /** The icon, title and colour of a credit-wallet movement. */
 export function zimpaTransactionLook(item: ZimpaTransactionResponseItem) {
   if (item.isTopup)
-    return { icon: AppImages.greenPlus, title: item.description ?? "Top Up", color: 0xff00b27c };
+    return { icon: AppImages.greenPlus, title: item.description ?? "Top Up", color: 0xff007d57 };
   if (item.isWithDrawal)
-    return { icon: AppImages.redMinus, title: item.description ?? "Payback", color: 0xffff3344 };
-  return { icon: AppImages.redMinus, title: "", color: 0xffff3344 };
+    return { icon: AppImages.redMinus, title: item.description ?? "Payback", color: 0xffde0013 };
+  return { icon: AppImages.redMinus, title: "", color: 0xffde0013 };
 }
 
 /** One movement of the credit wallet. */

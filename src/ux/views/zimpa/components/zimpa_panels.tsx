@@ -21,13 +21,13 @@ const statusWords: Record<string, string> = {
 };
 
 const statusColours: Record<string, { background: number; text: number }> = {
-  paid: { background: 0xff00b27c, text: 0xffffffff },
+  paid: { background: 0xff007d57, text: 0xffffffff },
   cancelled: { background: 0xffe6ecf0, text: 0xff3d5263 },
   disbursed: { background: 0xff2e388f, text: 0xffffffff },
-  missed: { background: 0xff007aff, text: 0xffffffff },
+  missed: { background: 0xff006ade, text: 0xffffffff },
   defaulted: { background: 0xfff7961c, text: 0xffffffff },
-  creditdefault: { background: 0xffed1b2e, text: 0xffffffff },
-  baddebt: { background: 0xffed1b2e, text: 0xffffffff },
+  creditdefault: { background: 0xffdc1124, text: 0xffffffff },
+  baddebt: { background: 0xffdc1124, text: 0xffffffff },
 };
 
 /** The label a loan status is shown with. */
@@ -116,7 +116,7 @@ export function EmptyZimpaHistory() {
       data-testid="zimpa.history.empty"
     >
       <AppPicture image={AppImages.historyEmptyState} width={64} height={64} />
-      <CText text="No history yet" color={0xff8195a6} />
+      <CText text="No history yet" color={0xff576b7c} />
     </div>
   );
 }
@@ -136,7 +136,7 @@ export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: strin
           props.mobileNumber ?? "",
         )}
         titleSize={16}
-        color={0xff6e7f8d}
+        color={0xff5c6a76}
         textAlign="center"
       />
       <div style={{ alignSelf: "stretch", marginTop: 48, marginBottom: 16 }}>{props.actions}</div>
@@ -154,7 +154,7 @@ export function ZmpPayNowButton({
   onTap: () => void;
   testId?: string;
 }) {
-  const colour = missed ? "#ED1B2E" : "#2E388F";
+  const colour = missed ? "#dc1124" : "#2E388F";
   return (
     <button
       type="button"

@@ -11,7 +11,7 @@ import { moneyOrUnknown } from "./zimpa_texts";
 export function itemRow(label: string, value: string): ReactNode {
   return (
     <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 16, padding: "8px 0" }}>
-      <CText text={label} titleSize={14} color={0xff6e7f8d} />
+      <CText text={label} titleSize={14} color={0xff5c6a76} />
       <CText text={value} titleSize={14} fontWeight={500} textAlign="right" />
     </div>
   );
@@ -31,7 +31,7 @@ export function figureRow(label: string, value: string, testId: string): ReactNo
 export function SuccessDetailRowItem({ label, value }: { label: string; value?: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
-      <CText text={label} titleSize={14} color={0xff8195a6} />
+      <CText text={label} titleSize={14} color={0xff576b7c} />
       <CText text={value ?? ""} titleSize={14} fontWeight={500} color={0xff000000} textAlign="right" />
     </div>
   );

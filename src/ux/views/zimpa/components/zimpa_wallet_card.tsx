@@ -15,6 +15,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { WindowTitle } from "@/ux/shared/views/headings";
 import { runZimpaActivation } from "../zimpa_activation";
 import { lender } from "./zimpa_texts";
 
@@ -67,7 +68,7 @@ export function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): P
             Close
           </button>
         </div>
-        <CText text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={0xffed1b2e} />
+        <WindowTitle text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={0xffdc1124} />
         <CText
           text={`Activating your account may qualify you for an overdraft, which is a LOAN that charges interest on what you use, with fees for late payback. Terms, conditions and rates for overdraft loans are set by ${lender}.`}
           titleSize={16}
@@ -123,7 +124,7 @@ export function ZimpaWalletCard() {
       </button>
       {!activated && (
         <PrimaryButton
-          buttonColor={0xff009e96}
+          buttonColor={0xff007b75}
           onPressed={() => void activate()}
           testId="zimpa.wallet_card.activate"
         >

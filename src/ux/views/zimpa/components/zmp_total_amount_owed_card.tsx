@@ -38,7 +38,7 @@ function row(label: string, value: string, bold = false) {
 
 export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory }) {
   const figures = owedFigures(loan);
-  const greyed = loan.isCancelled ? "#8195A6" : undefined;
+  const greyed = loan.isCancelled ? "#576B7C" : undefined;
   return (
     <div
       style={{
@@ -58,7 +58,7 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
           <CText text={loan.vendorName ?? ""} fontWeight={500} />
           <CText
             text={StringExtensions.sanitizePhoneNumber(loan.repaymentWalletNumber ?? "")}
-            color={0xff8195a6}
+            color={0xff576b7c}
             titleSize={12}
           />
         </div>
@@ -83,14 +83,14 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
       />
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <div style={{ display: "flex", flexDirection: "column" }}>
-          <CText text="Amount Paid" titleSize={12} color={0xff8195a6} />
+          <CText text="Amount Paid" titleSize={12} color={0xff576b7c} />
           <b style={{ color: greyed ?? "#2E3192" }} data-testid="zimpa_receipt.paid">
             {CurrencyExtensions.toMoney(figures.paid)}
           </b>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-          <CText text="Outstanding" titleSize={12} color={0xff8195a6} />
-          <b style={{ color: greyed ?? "#ED1B2E" }} data-testid="zimpa_receipt.outstanding">
+          <CText text="Outstanding" titleSize={12} color={0xff576b7c} />
+          <b style={{ color: greyed ?? "#dc1124" }} data-testid="zimpa_receipt.outstanding">
             {CurrencyExtensions.toMoney(figures.outstanding)}
           </b>
         </div>

@@ -94,10 +94,10 @@ export function ZimpaManualRepaymentEnterAmountPage({
         <CText
           text={`ⓘ ${AppStrings.amountCannotBeLessThan(minimum === undefined ? "" : CurrencyExtensions.toMoney(minimum))}`}
           titleSize={12}
-          color={0xff6e7f8d}
+          color={0xff5c6a76}
         />
         {check.refusal && (
-          <CText text={check.refusal} color={0xffed1b2e} testId="zimpa_repay_amount.refusal" />
+          <CText text={check.refusal} color={0xffdc1124} testId="zimpa_repay_amount.refusal" />
         )}
       </div>
     </AppPage>

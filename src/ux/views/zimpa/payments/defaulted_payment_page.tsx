@@ -79,7 +79,7 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
           >
             <CText
               text={`Due Date: ${DateTimeExtensions.friendlyDateTime(payment.dueDate ?? new Date())}`}
-              color={0xff8195a6}
+              color={0xff576b7c}
             />
             <CText text={CurrencyExtensions.toMoney(payment.amount ?? 0)} fontWeight={700} />
             <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />

@@ -96,7 +96,7 @@ describe("the invoice document", () => {
 
   it.each([
     ["Unpaid", "INVOICE", "Unpaid", "GHS 250.00", "#FFD522", "#000000"],
-    ["PAID", "RECEIPT", "Paid", "GHS 250.00", "#078D79", "#FFFFFF"],
+    ["PAID", "RECEIPT", "Paid", "GHS 250.00", "#067A68", "#FFFFFF"],
     ["cancelled", "INVOICE", "Cancelled", "GHS 250.00", "#E81818", "#FFFFFF"],
     ["archived", "INVOICE", "Archived", "GHS 250.00", "#2E388F", "#FFFFFF"],
   ])("status %s: titled %s with the badge %s", async (status, title, badge, toPay, fill, ink) => {

@@ -18,7 +18,7 @@ import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { addressBlock, type DocumentKind, documentHeader } from "./document_parts";
 
 const badgeColours = new Map<string, [number, number]>([
-  ["paid", [0xff078d79, 0xffffffff]],
+  ["paid", [0xff067a68, 0xffffffff]],
   ["pending", [0xffffd522, 0xff000000]],
   ["unpaid", [0xffffd522, 0xff000000]],
   ["cancelled", [0xffe81818, 0xffffffff]],

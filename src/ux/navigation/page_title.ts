@@ -1,0 +1,41 @@
+// The document's title names the page in view, as the page's heading does; it is the app's name alone
+// while that page has no heading.
+import { useContext, useEffect } from "react";
+import { PageEntryContext, useOptionalNavigator } from "./navigator_context";
+import type { NavigatorState } from "./navigator_state";
+
+export const appName = "Zuvo Wattly";
+
+const titlesOf = new WeakMap<NavigatorState, Map<number, string>>();
+
+function titles(navigator: NavigatorState): Map<number, string> {
+  let map = titlesOf.get(navigator);
+  if (!map) {
+    map = new Map();
+    titlesOf.set(navigator, map);
+  }
+  return map;
+}
+
+/** Writes the name of the open page that no other open page covers into the document's title. */
+export function showPageTitle(navigator: NavigatorState): void {
+  const page = navigator.stack.findLast((entry) => entry.kind === "page");
+  const title = page && titles(navigator).get(page.id);
+  document.title = title ? `${title} · ${appName}` : appName;
+}
+
+/** Names the calling page in the document's title whenever it is the page in view. */
+export function usePageTitle(title: string): void {
+  const navigator = useOptionalNavigator();
+  const entryId = useContext(PageEntryContext)?.id;
+  useEffect(() => {
+    if (!navigator || entryId === undefined) return;
+    const named = titles(navigator);
+    named.set(entryId, title);
+    showPageTitle(navigator);
+    return () => {
+      named.delete(entryId);
+      showPageTitle(navigator);
+    };
+  }, [navigator, entryId, title]);
+}
