@@ -1,6 +1,6 @@
 // Signs the demo customer in as a person does: the number, then the code the sandbox "sent" by SMS.
 import type { Page } from "playwright-core";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 
 export async function signInDemoCustomer(page: Page, appUrl: string, authUrl: string): Promise<void> {
   await page.goto(appUrl);

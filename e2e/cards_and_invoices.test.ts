@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
+import { demoCustomer } from "../sandbox/demo_world";
 import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
 import { financesState } from "../sandbox/families/finances/state";
-import { demoWallets, walletsState } from "../sandbox/families/wallets/state";
+import { demoWallets, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, cardPayments, meters, openRoute, signIn, topPage, wallets } from "./pages";
+import { buyingCredit, cardPayments, eventually, meters, openRoute, signIn, topPage, wallets } from "./pages";
 
 /**
  * Every key and value of localStorage and IndexedDB as text, binary values as their bytes. Kept as
@@ -60,7 +61,9 @@ const challengeDemoCard: DemoCard = { number: challengeCard.number, expiry: "10/
 const maskedOf = (card: DemoCard) => `${card.number.slice(0, 6)}******${card.number.slice(12)}`;
 
 const cardWalletId = (card = demoCard) =>
-  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.accountNumber === maskedOf(card))?.id ?? "";
+  walletsOf(app.sandbox.store, demoCustomer.phoneNumber).find(
+    (wallet) => wallet.accountNumber === maskedOf(card),
+  )?.id ?? "";
 const paymentOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 
@@ -278,6 +281,41 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
   assert.match(download.suggestedFilename(), /^Zuvo-Wattly-[A-Z][a-z]+-[0-9a-f-]{36}\.pdf$/);
   const bytes = await readFile((await download.path()) ?? "");
   assert.equal(bytes.subarray(0, 5).toString(), "%PDF-");
+});
+
+test("the Office bill is paid from its meter card by mobile money, and the bills page no longer offers it", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await meters.card(page, "P20244567").getByText("Pay Bill").click();
+  await page.getByTestId("amount_sheet.amount").fill("240.75");
+  await page.getByTestId("amount_sheet.top_up").click();
+  await topPage(page).getByText("Pay your Meter bill with any wallet of your choice").waitFor();
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("topup.confirm.button").click();
+  await topPage(page).getByText("Metering system is online!").waitFor();
+  await topPage(page).getByRole("button", { name: "This Is Correct" }).click();
+  await buyingCredit.view(page, "processing");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+
+  // The bills page lists what is still owed, fetched afresh: nothing.
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  const fetched = page.waitForResponse((reply) => reply.url().endsWith("/devices/postpaid-debt"));
+  await openRoute(page, "/postpaidBillsPage");
+  await topPage(page).getByText("Pay Your Postpaid Bill Debt").waitFor();
+  await fetched;
+  await eventually(
+    async () =>
+      (await topPage(page)
+        .getByTestId(/^postpaid_bills\.bill\.\d+$/)
+        .count()) === 0,
+    "the paid bill gone",
+  );
+  assert.equal(await topPage(page).getByText("GHS 240.75").count(), 0);
 });
 
 test("no card number, expiry or CVV is kept in clear on the phone, nor sent to the analytics", async () => {

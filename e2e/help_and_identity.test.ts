@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { noFallback, sentCode, signIn, topPage } from "./pages";
+import { backOnePage, noFallback, sentCode, signIn, topPage } from "./pages";
 
 let app: AppSession;
 /** Every address the page fetched, in order. */
@@ -159,10 +159,7 @@ test("the identity flow takes a photo with the camera and the phone's own checks
 test("signing out from the help page returns to the sign-in page", async () => {
   const { page } = app;
   const getHelp = topPage(page).getByTestId("main.get_help.button");
-  for (let backs = 0; backs < 4 && (await getHelp.count()) === 0; backs += 1) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
+  for (let backs = 0; backs < 4 && (await getHelp.count()) === 0; backs += 1) await backOnePage(page);
   await getHelp.click();
   await topPage(page).getByTestId("help.logout.button").click();
   await page.getByTestId("logout.confirm.yes").click();

@@ -1,8 +1,12 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { demoCustomer } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
+import { openSession } from "../sandbox/server/sessions";
+import { wireCall } from "../sandbox/testing/wire_call";
+import { StreamMessageTypes } from "../src/ux/views/notices/stream_kinds";
 import { type AppSession, openApp } from "./harness";
 import { cardPayments, eventually, noFallback, routePage, signIn, topPage } from "./pages";
 
@@ -33,12 +37,62 @@ const notifications = {
     if ((await card.count()) === 0) await list.evaluate((element) => element.scrollTo(0, 0));
     for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
       await list.evaluate((element) => element.scrollBy(0, 600));
-      await page.waitForTimeout(150);
+      await topPage(page).getByTestId("notifications.list.loading").waitFor({ state: "detached" });
+      await afterNextFrame(page);
     }
-    await card.first().scrollIntoViewIfNeeded();
+    // Centred in one step inside the page: a row near the edge may be dropped while it settles.
+    await list.evaluate((element, wanted) => {
+      element
+        .querySelector(`[data-testid="notice.card"][data-kind="${wanted}"]`)
+        ?.scrollIntoView({ block: "center" });
+    }, kind);
+    await afterNextFrame(page);
     return card.first();
   },
+  /** The title and text of every card, by kind, read as the list is scrolled to its end. */
+  async everyCard(page: Page) {
+    const list = topPage(page).getByTestId("notifications.list");
+    const seen = new Map<string, { title: string; subtitle: string }>();
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    for (let step = 0; step < 100; step++) {
+      await topPage(page).getByTestId("notifications.list.loading").waitFor({ state: "detached" });
+      await afterNextFrame(page);
+      for (const card of await topPage(page).getByTestId("notice.card").all()) {
+        seen.set((await card.getAttribute("data-kind")) ?? "", {
+          title: (await card.getByTestId("notice.card.title").textContent()) ?? "",
+          subtitle: (await card.getByTestId("notice.card.subtitle").textContent()) ?? "",
+        });
+      }
+      if (
+        await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)
+      )
+        return seen;
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    }
+    assert.fail("the notification list never ended");
+  },
 };
+
+/** Once the page has drawn what a scroll asked for. */
+const afterNextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** The kinds of the demo customer's notifications that the notification list asks for. */
+async function sandboxNotificationKinds(): Promise<string[]> {
+  const token = openSession(app.sandbox.store, demoCustomer.phoneNumber);
+  const kinds = StreamMessageTypes.getAllExceptNotice();
+  const query = kinds.map((kind) => `messageTypes=${encodeURIComponent(kind)}`).join("&");
+  const reply = await wireCall(
+    app.sandbox.urls.notices,
+    "GET",
+    `/Notices?page=1&pageSize=500&${query}`,
+    undefined,
+    token,
+  );
+  return (reply.body.data.results as unknown as { messageType: string }[]).map(
+    (notice) => notice.messageType,
+  );
+}
 
 test("home shows its menu, the newest notices and the pending-payments banner, which leads to the bills", async () => {
   const { page } = app;
@@ -151,7 +205,7 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   await page
     .getByRole("dialog")
     .getByTestId("notice.fee_sheet.pay")
-    .filter({ hasText: "GHS 350.00" })
+    .filter({ hasText: "GHS 100.00" })
     .click();
   await routePage(page, "/selectPaymentOptionForNonEnergy").waitFor();
   await noFallback(page);
@@ -175,7 +229,72 @@ test("notifications of each kind open their own page, and a paid fee is refused"
   await home.back(page);
 });
 
-test("an invoice notice is paid from its page and 'Done' opens the payment's details; other invoice notices offer a next step", async () => {
+test("every notification card shows its title and its text", async () => {
+  const { page } = app;
+  await notifications.open(page);
+  const cards = await notifications.everyCard(page);
+  const expected = await sandboxNotificationKinds();
+  assert.deepEqual([...cards.keys()].sort(), expected.sort());
+  for (const [kind, { title, subtitle }] of cards) {
+    assert.notEqual(title.trim(), "", `the ${kind} card has no title`);
+    assert.notEqual(subtitle.trim(), "", `the ${kind} card has no text`);
+  }
+  await home.back(page);
+});
+
+test("the application fee is reached from its notification and paid; its page then reads it paid", async () => {
+  const { page } = app;
+  await notifications.open(page);
+  await (await notifications.card(page, "applicationfeegenerated")).click({ position: { x: 30, y: 30 } });
+  const fee = routePage(page, "/viewNonEnergyInvoiceAndPayPage");
+  await fee.getByText("NSR-240503").or(fee.getByText("INV-NSR-240503")).first().waitFor();
+  await fee.getByRole("button", { name: "Pay GHS 100.00" }).click();
+  await topPage(page).getByTestId("wallet.item.wallet-momo-mtn").click();
+  await topPage(page).getByTestId("fee_payment.pay").click();
+  await topPage(page).getByTestId("payment.processing").waitFor();
+  await cardPayments.checkPendingThenPaid(page);
+  await topPage(page).getByTestId("payment.success").waitFor();
+  await topPage(page).getByText("Done").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+  await notifications.open(page);
+  await (await notifications.card(page, "applicationfeegenerated")).click({ position: { x: 30, y: 30 } });
+  await fee.getByTestId("fee_invoice.status").filter({ hasText: "Paid" }).waitFor();
+  await fee.getByRole("button", { name: "Okay" }).click();
+  await routePage(page, "/notifications").waitFor();
+  await home.back(page);
+});
+
+test("the vendor debt is paid from the pending-payments banner, and the banner offers it no more", async () => {
+  const { page } = app;
+  const tab = home.tab(page);
+  await tab.getByTestId("banner.payments.summary").click();
+  const debt = tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" });
+  await debt.getByText("GHS 120.00").waitFor();
+  // The debt's invoice cannot be fetched the first time: said so, and Retry fetches it.
+  await page.route("**/invoices/vendor-debt-1", (route) => route.abort("failed"), { times: 1 });
+  await debt.click();
+  const notice = routePage(page, "/main/selectedHomeItem");
+  await notice.getByText("Error retrieving invoice").waitFor();
+  await notice.getByRole("button", { name: "Retry" }).click();
+  await notice.getByText("VD-2024-0042").first().waitFor();
+  await notice.getByText("GHS 120.00").first().waitFor();
+  await notice.getByRole("button", { name: "Pay", exact: true }).click();
+  await topPage(page).getByTestId("invoice.pay.page").waitFor();
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByTestId("invoice.pay.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.checkPendingThenPaid(page);
+  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await page.goto(app.baseUrl);
+  // The postpaid bill is still owed: the banner is there, without the vendor debt.
+  await tab.getByTestId("banner.payments.summary").click();
+  await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).waitFor();
+  assert.equal(await tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" }).count(), 0);
+  await topPage(page).getByTestId("banner.dim").click();
+  await topPage(page).getByTestId("banner.dim").waitFor({ state: "detached" });
+});
+
+test("an invoice notice is paid from its page and 'Done' opens the payment's details; the pay-in slip notice shows its payment", async () => {
   const { page } = app;
   await notifications.open(page);
   await (await notifications.card(page, "invoice")).getByTestId("notice.card.action.viewInvoice").click();
@@ -206,13 +325,6 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
   await noticePage.getByTestId("invoice_item").waitFor();
   assert.match((await noticePage.getByTestId("invoice_item").textContent()) ?? "", /205\.60/);
   await noticePage.getByRole("button", { name: "Download as PDF" }).waitFor();
-  await page.goBack();
-  // A vendor-debt notice whose invoice the service does not have: said so, with Retry.
-  await (await notifications.card(page, "vendor-debt-payment"))
-    .getByTestId("notice.card.action.viewInvoice")
-    .click();
-  await noticePage.getByText("Error retrieving invoice").waitFor();
-  await noticePage.getByRole("button", { name: "Retry" }).waitFor();
 
   await noFallback(page);
   await page.goBack();

@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
 import type { Page } from "playwright-core";
+import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets } from "../sandbox/families/wallets/state";
+import { openSession } from "../sandbox/server/sessions";
+import { wireCall } from "../sandbox/testing/wire_call";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
 import {
   buyingCredit,
@@ -26,8 +29,8 @@ async function freshApp(options: Parameters<typeof openApp>[2] = {}): Promise<Ap
   return app;
 }
 
-/** A customer the sandbox has not activated yet. */
-const newCustomer = { localPhoneNumber: "0201112222", phoneNumber: "233201112222" };
+/** The customer the sandbox has not activated yet, with his own ID card. */
+const newCustomer = activationCustomer;
 
 const card = (page: Page) => topPage(page).getByTestId("zimpa.card");
 
@@ -83,9 +86,9 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
   await card(page).getByTestId("zimpa.card.activate").click();
   await topPage(page).getByTestId("identity.info.continue").click();
   const number = topPage(page).getByTestId("identity.input_number.field");
-  await number.pressSequentially("gha712345678");
-  await number.pressSequentially("9");
-  assert.equal(await number.inputValue(), "GHA-712345678-9");
+  await number.pressSequentially("gha720111222");
+  await number.pressSequentially("2");
+  assert.equal(await number.inputValue(), activationCustomer.ghanaCardId);
   await topPage(page).getByTestId("identity.input_number.verify").click();
   const camera = topPage(page).getByTestId("identity.camera.page");
   await page.waitForFunction(() => {
@@ -115,6 +118,19 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
   await walletCard.getByTestId("zimpa.wallet_card.open").click();
   await card(page).getByTestId("zimpa.card.top_up").waitFor();
   assert.equal(await card(page).getByTestId("zimpa.card.not_verified").count(), 0);
+  await page.goBack();
+
+  // His wallets are his own: his mobile-money number, none of the demo customer's.
+  await wallets.card(page, "0201112222").first().waitFor();
+  assert.equal(await wallets.card(page, "Visa Card").count(), 0);
+  assert.equal(await wallets.card(page, "0241234567").count(), 0);
+
+  // The identity check named his account: Update Details shows his name and his masked card.
+  await page.goto(session.baseUrl);
+  await topPage(page).getByTestId("home.profile_card").click();
+  const details = topPage(page).getByTestId("details.page");
+  await details.getByTestId("details.name").getByText("Kwesi Appiah").waitFor();
+  await details.getByTestId("details.card").getByText("GHA********22-2").waitFor();
 });
 
 test("the activated customer repays a due installment, pays a missed one with its fee and tops up", async () => {
@@ -122,6 +138,11 @@ test("the activated customer repays a due installment, pays a missed one with it
   const { page } = session;
   await signIn.asDemoCustomer(session);
   const payments = () => financesState(session.sandbox.store).payments.length;
+
+  // The demo customer's wallets, none of the activation customer's.
+  await wallets.open(page);
+  await wallets.card(page, "Visa Card").first().waitFor();
+  assert.equal(await wallets.card(page, "0201112222").count(), 0);
 
   // Buying on credit: the loan's figures show before the customer accepts them.
   await openRoute(page, "/zimpaCheckOutPage", {
@@ -181,17 +202,27 @@ test("the activated customer repays a due installment, pays a missed one with it
   await page.goBack();
   await eventually(async () => (await upcomingLoan.textContent()) !== loanBefore, "the history refreshed");
 
-  // The missed loan: its late fee shows before it is paid.
+  // The missed loan: its two late installments and their fees show before they are paid, and the
+  // checkout charges the breakdown's total.
   await history.locator('[data-loan="ZLN-1003"]').click();
   await receipt.getByTestId("zimpa.pay_now").click();
   const defaulted = routePage(page, "/zimpaDefaultedPaymentPage");
-  await defaulted.getByTestId("zimpa_defaulted.fee").first().waitFor();
-  assert.match(
-    (await defaulted.getByTestId("zimpa_defaulted.fee").first().textContent()) ?? "",
-    /GHS (?!0\.00)\d/,
+  await defaulted.getByText("Payment Breakdown").waitFor();
+  assert.deepEqual(await defaulted.getByTestId("zimpa_defaulted.fee").allTextContents(), [
+    "Late Payment Fees: GHS 2.52",
+    "Late Payment Fees: GHS 1.05",
+  ]);
+  await defaulted.getByTestId("zimpa_defaulted.total").getByText("GHS 87.57").waitFor();
+  await defaulted.getByRole("button", { name: "Pay All GHS 87.57 Due" }).click();
+  const checkout = routePage(page, "/unifiedCheckoutSelectWalletPage");
+  await checkout.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await checkout.getByTestId("checkout_wallet.pay").click();
+  await topPage(page).getByTestId("processing.page").waitFor();
+  assert.equal(
+    await page.getByText(/The amount due is now/).count(),
+    0,
+    "the checkout charged another amount",
   );
-  await defaulted.getByTestId("zimpa_defaulted.pay").click();
-  await chooseWalletAndConfirm(page);
   await payUntilPaid(page);
   await topPage(page).getByTestId("wallets.tab").waitFor();
 
@@ -216,8 +247,11 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   await topPage(page).getByTestId("zimpa.page").waitFor();
   await card(page).getByTestId("zimpa.card.top_up").waitFor();
 
-  // The banners open the road with the amount due; the page reloads the notice itself.
-  await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
+  // Home's banner opens the road with the amount due: the missed installment with its late fee.
+  await page.goto(session.baseUrl);
+  const missedBar = topPage(page).getByTestId("banner.payments.missed");
+  await missedBar.getByText("GHS 44.52").waitFor();
+  await missedBar.click();
   const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
   const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
   await floor.waitFor();
@@ -252,4 +286,22 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   await paid.click();
   await topPage(page).getByTestId("main.page").waitFor();
   assert.equal(await hostTitle(page), "Home");
+
+  // The paid installment is gone: the banner offers the next missed one, and the credit service
+  // answers the paid one as paid.
+  await missedBar.getByText("GHS 43.05").waitFor();
+  assert.equal(await missedBar.getByText("GHS 44.52").count(), 0);
+  const token = openSession(session.sandbox.store, demoCustomer.phoneNumber);
+  const loan = await wireCall(
+    session.sandbox.urls.finances,
+    "GET",
+    "/zimpa/breakdown?transactionId=ZLN-1003",
+    undefined,
+    token,
+  );
+  const installments = loan.body.data.installments as unknown as { isPaid: boolean }[];
+  assert.deepEqual(
+    installments.map((installment) => installment.isPaid),
+    [true, false, false, false],
+  );
 });

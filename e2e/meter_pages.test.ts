@@ -199,8 +199,10 @@ test("the disconnected meter asks for reconnection once", async () => {
   await meters.open(app.page);
   await meters.show(app.page, disconnectedMeter);
   await top().getByTestId("meter_card").waitFor();
-  // The button shows once the phone's mark was read; give that read its time.
-  await app.page.waitForTimeout(1_000);
+  // The button shows once the phone's mark was read.
+  await top().locator('[data-testid="meter_card.reconnection"]:not([data-asked="unknown"])').waitFor({
+    state: "attached",
+  });
   assert.equal(await top().getByTestId("meter_card.reconnect").count(), 0, "asked once, the button is gone");
   assert.deepEqual(
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),

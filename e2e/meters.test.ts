@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
-import { eventually, meters, registeredTopics, signIn, topPage } from "./pages";
+import { eventually, meters, registeredTopics, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -109,6 +109,44 @@ test("a known prepaid meter is verified, named, placed on the map and saved", as
     "the saved meter's details",
   );
   await eventually(async () => (await topics()).includes(addedAccountTopic), "the added meter's topic");
+});
+
+test("a postpaid meter is added by its account number; the Office account is already added", async () => {
+  const { page } = app;
+  const addPostpaid = async (account: string) => {
+    await topPage(page).getByTestId("meters.add.postpaid").click();
+    await topPage(page).getByText("Add Postpaid Meter").waitFor();
+    await topPage(page).getByTestId("add_meter.account_number").fill(account);
+    await topPage(page).getByRole("button", { name: "Verify" }).click();
+  };
+  // The Office account is on the phone already: the page stops it before it is sent.
+  await addPostpaid("0207654321");
+  await topPage(page).getByText("This Meter is already added").waitFor();
+  await topPage(page).getByTestId("appbar.back").click();
+
+  await addPostpaid("0209999999");
+  await topPage(page).getByText("Confirm your meter details").waitFor();
+  assert.equal(await topPage(page).getByTestId("confirm_meter.meternumber").textContent(), "P20249999");
+  await topPage(page).getByRole("button", { name: "This Is Correct" }).click();
+  await topPage(page).getByTestId("meter_alias.name").fill("Warehouse");
+  await topPage(page).getByRole("button", { name: "Save Meter" }).click();
+  await meters.card(page, "P20249999").getByText("Warehouse").waitFor();
+});
+
+test("Kofi Ventures' details show what was spent with him beside his top-ups", async () => {
+  const { page } = app;
+  await topPage(page)
+    .getByTestId("vendor.card")
+    .filter({ hasText: /Kofi Ventures/i })
+    .click();
+  const details = routePage(page, "/thirdPartyVendor/details");
+  await details.getByTestId("vendor.transactions.period").getByText("Last 3 months").click();
+  // The demo vendor's three paid top-ups: GHS 200, 150 and 300.
+  await details.getByTestId("vendor.transaction.item").nth(2).waitFor();
+  await details.getByTestId("vendor.spend.sum").filter({ hasText: "650.00" }).waitFor();
+  assert.match((await details.getByTestId("vendor.spend").textContent()) ?? "", /Total spent/);
+  await page.goBack();
+  await topPage(page).getByTestId("meters.collection").waitFor();
 });
 
 test("an unknown prepaid number is kept on the phone after the account-number road", async () => {

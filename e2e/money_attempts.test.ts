@@ -3,9 +3,10 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { demoCustomer, holderOf } from "../sandbox/demo_world";
 import { challengeCode } from "../sandbox/families/finances/demo_inputs";
 import { financesState } from "../sandbox/families/finances/state";
-import { demoWallets, makeWallet, walletsState } from "../sandbox/families/wallets/state";
+import { balanceWallet, demoWallets, makeWallet, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import {
   buyingCredit,
@@ -36,8 +37,7 @@ const paymentsOf = (amount: number, meterNumber = smartMeter) =>
   payments().filter(
     (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === meterNumber,
   );
-const inAppBalance = () =>
-  walletsState(app.sandbox.store).wallets.find((wallet) => wallet.walletType === "fineract")?.balance;
+const inAppBalance = () => balanceWallet(app.sandbox.store, demoCustomer.phoneNumber)?.balance;
 
 async function fromTheMeters(): Promise<Page> {
   const { page } = app;
@@ -162,9 +162,13 @@ test("a bank-branch slip shows no back control; back and confirm again shows the
 test("a missed payment refused, then paid with another wallet as a new attempt", async () => {
   const { page } = app;
   // A second mobile-money wallet, and the first one gone at the service by the time it pays.
-  const wallets = walletsState(app.sandbox.store).wallets;
+  const wallets = walletsOf(app.sandbox.store, demoCustomer.phoneNumber);
   wallets.push(
-    makeWallet({ id: "wallet-momo-telecel", walletType: "mobilemoney", accountNumber: "233201234567" }),
+    makeWallet(holderOf(demoCustomer), {
+      id: "wallet-momo-telecel",
+      walletType: "mobilemoney",
+      accountNumber: "233201234567",
+    }),
   );
   await fromTheMeters();
   await page.goto(`${app.baseUrl}/wallets/zimpa`);
@@ -181,7 +185,10 @@ test("a missed payment refused, then paid with another wallet as a new attempt",
 
   const walletPage = routePage(page, "/zimpaManualRepaymentTopUpPage");
   await walletPage.getByTestId("wallet.item.wallet-momo-telecel").click();
-  walletsState(app.sandbox.store).wallets = wallets.filter((wallet) => wallet.id !== "wallet-momo-telecel");
+  wallets.splice(
+    wallets.findIndex((wallet) => wallet.id === "wallet-momo-telecel"),
+    1,
+  );
   const before = payments().length;
   await walletPage.getByTestId("zimpa_repay_wallet.pay").click();
   await dismiss(page, /Wallet not found/);

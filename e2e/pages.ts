@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 import type { AppSession } from "./harness";
 
 /** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */
@@ -64,6 +64,19 @@ export const onePixelPng = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
   "base64",
 );
+
+/** The entries of the app's page stack: its pages, dialogs and sheets. */
+const stackEntries = '[data-testid="route.page"], [data-testid="modal.barrier"]';
+
+/** The browser's back button, once the entry it closes (a page, a dialog or a sheet) is gone. */
+export async function backOnePage(page: Page): Promise<void> {
+  const before = await page.locator(stackEntries).count();
+  await page.goBack();
+  await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length < count, [
+    stackEntries,
+    before,
+  ] as const);
+}
 
 /** Fails when a page fell back to the navigator's page of an unknown route. */
 export async function noFallback(page: Page): Promise<void> {

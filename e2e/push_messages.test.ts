@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
 import { eventually, registeredTopics, routePage, signIn } from "./pages";
 

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { notificationIdOf } from "@/nudgo/notification_id";
-import { demoCustomer } from "../sandbox/server/demo_customer";
+import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
 import { eventually, registeredTopics, signIn, topPage } from "./pages";
 

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { eventually, onePixelPng, openRoute, signIn, topPage } from "./pages";
+import { cardPayments, eventually, onePixelPng, openRoute, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -103,6 +104,35 @@ test("a demo timeline shows its payment step, and an unknown code its message wi
   assert.match((await retry.textContent()) ?? "", /not found/i);
   await topPage(page).getByTestId("timeline.go_back").click();
   await topPage(page).getByTestId("main.page").waitFor();
+});
+
+test("the meter transfer's fee is paid from its timeline, and the timeline then reads it paid", async () => {
+  const { page } = app;
+  await requests.openList(page, "requestAService");
+  await topPage(page)
+    .getByTestId("reported_issue.card")
+    .filter({ hasText: "Moving the meter to the new shop" })
+    .first()
+    .click();
+  const timeline = topPage(page).getByTestId("timeline.content");
+  await timeline.getByRole("button", { name: "View Invoice & Pay" }).click();
+  const invoice = topPage(page).getByTestId("service_fee.invoice");
+  await invoice.getByText("Meter transfer fee").first().waitFor();
+  await invoice.getByText("GHS 150.00").first().waitFor();
+  await topPage(page).getByRole("button", { name: "Pay Now" }).click();
+  await topPage(page).getByText("Select a wallet to pay with").waitFor();
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await topPage(page).getByRole("button", { name: "Pay", exact: true }).click();
+  await topPage(page).getByTestId("service_fee.processing.page").waitFor({ timeout: 10_000 });
+  await cardPayments.checkPendingThenPaid(page);
+  await topPage(page).getByTestId("service_fee.view.success").waitFor();
+  await topPage(page).getByRole("button", { name: "Okay" }).click();
+  await topPage(page).getByRole("button", { name: "Done" }).click();
+  // Back on the timeline, which fetched the fee afresh.
+  await timeline.getByText("Paid").waitFor();
+  assert.equal(await timeline.getByRole("button", { name: "View Invoice & Pay" }).count(), 0);
+  await topPage(page).getByTestId("timeline.go_back").click();
+  await requests.leaveList(page);
 });
 
 test("an event's details and a request's progress open by their route names", async () => {

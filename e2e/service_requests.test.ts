@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
+import { backOnePage, cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -49,8 +49,7 @@ const requests = {
   async backToMain(page: Page) {
     for (let tries = 0; tries < 6; tries++) {
       if (await topPage(page).getByTestId("main.page").isVisible()) return;
-      await page.goBack();
-      await page.waitForTimeout(300);
+      await backOnePage(page);
     }
     await topPage(page).getByTestId("main.page").waitFor();
   },
@@ -98,7 +97,8 @@ test("a new service connection is requested in five steps with a camera photo, a
   await form.getByTestId("new_service.landmark").fill("Madina Market");
   await requests.pickOnMap(page, "new_service.address.pin");
   await form.getByTestId("new_service.step.propertyInformation").waitFor();
-  assert.match(await form.getByTestId("new_service.address").inputValue(), /^GA-\d{3}-\d{4}$/);
+  const address = await form.getByTestId("new_service.address").inputValue();
+  assert.match(address, /^GA-\d{3}-\d{4}$/);
   await form.getByTestId("attach_image.input").setInputFiles({
     name: "site_plan.png",
     mimeType: "image/png",
@@ -152,7 +152,25 @@ test("a new service connection is requested in five steps with a camera photo, a
   await topPage(page).getByTestId("help.group.requestAService.updates").click();
   const first = topPage(page).getByTestId("reported_issue.card").first();
   await first.waitFor();
-  assert.match((await first.textContent()) ?? "", /New Service Connection.*Pending.*Pay the application fee/);
+  const row = (await first.textContent()) ?? "";
+  assert.match(row, /New Service Connection.*Pending.*Pay the application fee of NSR-\d+/);
+  const requestNumber = /NSR-\d+/.exec(row)?.[0] ?? "";
+
+  // Found by its number, the request shows what was filed.
+  await requests.backToMain(page);
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+  await page.getByTestId("service_sheet.enter_id").click();
+  await topPage(page).getByTestId("add_new_service.number").pressSequentially(requestNumber.toLowerCase());
+  await topPage(page).getByTestId("add_new_service.continue").click();
+  const property = topPage(page).getByTestId("service_request.property");
+  await property.waitFor();
+  for (const filed of ["H12", "Madina", "Madina Market", address])
+    await property.getByText(filed, { exact: true }).first().waitFor();
+  await topPage(page)
+    .getByTestId("service_request.customer")
+    .getByText(/\/1990$/)
+    .waitFor();
 });
 
 test("a filed request is found by its number; its application fee is paid by mobile money on its timeline", async () => {

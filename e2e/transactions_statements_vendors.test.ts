@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
-import { busyCustomer } from "../sandbox/families/finances/busy_account";
+import { busyCustomer } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/state";
+import { ownMomoWalletOf } from "../sandbox/families/wallets/state";
 import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
 import { meters, openRoute, routePage, signIn, topPage } from "./pages";
@@ -101,9 +102,26 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
     );
     const found = await state.jsonValue();
     if (found === "done") return;
-    if (found === "notice") await app.page.getByTestId("dialog.ok").last().click();
-    else await topPage(app.page).getByTestId(button).click();
-    await app.page.waitForTimeout(300);
+    if (found === "notice") {
+      await app.page.getByTestId("dialog.ok").last().click();
+      await app.page.getByTestId("dialog.ok").waitFor({ state: "detached" });
+      continue;
+    }
+    await topPage(app.page).getByTestId(button).click();
+    // Until the tap took: the check rests, a notice or the final view comes.
+    await app.page.waitForFunction(
+      ([checkId, doneId]) => {
+        const top = '[data-testid="route.page"]:not([inert])';
+        const check = document.querySelector(`${top} [data-testid="${checkId}"]`);
+        return (
+          !(check instanceof HTMLButtonElement) ||
+          check.disabled ||
+          document.querySelector('[data-testid="dialog.ok"]') !== null ||
+          document.querySelector(`${top} [data-testid="${doneId}"]`) !== null
+        );
+      },
+      [button, done] as const,
+    );
   }
   await topPage(app.page).getByTestId(done).waitFor();
 }
@@ -183,7 +201,7 @@ test("a vendor account is added, topped up by mobile money, followed to complete
   await amount.getByTestId("vendor.top_up.amount").fill("2500");
   await amount.getByTestId("vendor.top_up.next").click();
   const pay = routePage(app.page, "/vendorTopUpMomo");
-  await pay.getByTestId("wallet.item.wallet-momo-mtn").click();
+  await pay.getByTestId(`wallet.item.${ownMomoWalletOf(busyCustomer.phoneNumber)}`).click();
   await pay.getByTestId("vendor.pay.confirm").click();
   await routePage(app.page, "/thirdPartyVendor/transactionProcessing").waitFor();
   await checkUntil(app, "vendor.processing.check", "vendor.processing.success");

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { demoCustomer } from "../server/demo_customer";
+import { demoCustomer } from "../demo_world";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { openSession } from "../server/sessions";
 import { wireCall } from "../testing/wire_call";

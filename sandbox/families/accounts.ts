@@ -1,9 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { demoCustomer } from "../server/demo_customer";
+import { demoCustomer, type Holder } from "../demo_world";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
+import type { SandboxStore } from "../server/store";
 import { table } from "../server/table";
 
 /** The customer's profile as the account service writes it: all 25 keys, unknown ones null. */
@@ -80,6 +81,38 @@ export interface AccountsState {
 function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
   state.profiles[phoneNumber] ??= blankProfile(randomUUID(), phoneNumber, new Date().toISOString());
   return state.profiles[phoneNumber];
+}
+
+/**
+ * The customer as the other services write him on his records: his phone number and the name his
+ * account holds (none before his identity check named him).
+ */
+export function holderOfCustomer(store: SandboxStore, phoneNumber: string): Holder {
+  return { phoneNumber, name: profileOfCustomer(store, phoneNumber).fullname as string | null };
+}
+
+/**
+ * What a passed identity check tells the account service: the customer's ID card, and his name as
+ * the identity authority holds it (when it does).
+ */
+export function verifyIdentity(
+  store: SandboxStore,
+  phoneNumber: string,
+  card: string,
+  holder?: string,
+): void {
+  const profile = profileOfCustomer(store, phoneNumber);
+  Object.assign(profile, {
+    ghanaCardId: card,
+    isGhanaCardVerified: true,
+    updatedAt: new Date().toISOString(),
+    ...(holder ? { fullname: holder, ghanaCardName: holder.toUpperCase() } : {}),
+  });
+}
+
+/** The customer's profile at the account service (a blank one for a customer first seen). */
+export function profileOfCustomer(store: SandboxStore, phoneNumber: string): AccountProfile {
+  return profileOf(store.slice(accountsFamily), phoneNumber);
 }
 
 function textOf(ctx: RequestContext, key: string): string {

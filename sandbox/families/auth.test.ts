@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sandboxConfig } from "../config";
-import { demoCustomer } from "../server/demo_customer";
+import { demoCustomer } from "../demo_world";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { openSession } from "../server/sessions";
 import { accountsFamily } from "./accounts";

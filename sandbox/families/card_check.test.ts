@@ -32,7 +32,12 @@ async function challengedPurchase(body: Json) {
     {},
   );
   expect(asked.body.data).toMatchObject({ isChallengeUser: true });
-  return { transactionId: made.body.data.transactionId, reference: String(auth.transactionId) };
+  return {
+    transactionId: made.body.data.transactionId,
+    reference: String(auth.transactionId),
+    /** The completion's page, which frames the bank's. */
+    html: String(asked.body.data.html),
+  };
 }
 
 const status = async (id: unknown) => (await call("GET", `/transactions/${id}/status`)).body.data;
@@ -106,6 +111,28 @@ describe("the card check stand-ins", () => {
       cardNumber: challengeCard.middleDigits,
     });
     expect(made.body.data.cardAuthentication).toMatchObject({ challengeUser: true });
+  });
+
+  it("on free ports, a challenge is passed through the addresses the replies give, and the payment is paid", async () => {
+    const { transactionId, html } = await challengedPurchase({ amount: 17, cardNumber: "345678" });
+    // The bank's page, framed at the address the reply names.
+    const frame = new URL(/<iframe src="([^"]+)"/.exec(html)?.[1].replaceAll("&amp;", "&") ?? "");
+    expect(frame.origin).toBe(sandbox.urls.threeDs);
+    const bankPage = await (await fetch(frame)).text();
+    const action = new URL(/<form method="post" action="([^"]+)"/.exec(bankPage)?.[1] ?? "", frame);
+    const reference = /name="reference" value="([^"]+)"/.exec(bankPage)?.[1] ?? "";
+    const passed = await fetch(action, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ reference, code: challengeCode, action: "continue" }).toString(),
+      redirect: "manual",
+    });
+    // Back to the callback site, the one origin the reply's script listens to.
+    const callback = new URL(passed.headers.get("location") ?? "");
+    expect(callback.origin).toBe(sandbox.urls.cardCallback);
+    expect(html).toContain(`event.origin !== ${JSON.stringify(callback.origin)}`);
+    expect(await (await fetch(callback)).text()).toContain('"outcome":"success"');
+    expect(await status(transactionId)).toMatchObject({ status: "paid" });
   });
 
   it("the callback page posts only the two outcomes to its parent", async () => {

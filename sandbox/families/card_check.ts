@@ -2,7 +2,6 @@
 // origin of its own as the real ones are. The collection page tells its parent frame that the device
 // data is in; the step-up page is the sandbox bank's challenge (the demo code is `challengeCode`),
 // which returns to the callback site; that page tells its parent frame how the challenge ended.
-import { serviceOrigin } from "@/settings";
 import { defineFamily, type Reply, type RequestContext } from "../server/family";
 import { bodyOf } from "../server/request_body";
 import { challengeCode } from "./finances/demo_inputs";
@@ -50,11 +49,11 @@ function stepUp(ctx: RequestContext): Reply {
   return challengePage(reference);
 }
 
-const backToCallback = (outcome: "success" | "failed"): Reply => ({
+const backToCallback = (ctx: RequestContext, outcome: "success" | "failed"): Reply => ({
   status: 303,
   body: null,
   raw: "",
-  headers: { Location: `${serviceOrigin("cardCallback")}/card-payment/callback?outcome=${outcome}` },
+  headers: { Location: `${ctx.store.urlOf("cardCallback")}/card-payment/callback?outcome=${outcome}` },
 });
 
 function verify(ctx: RequestContext): Reply {
@@ -64,13 +63,13 @@ function verify(ctx: RequestContext): Reply {
   if (!payment) return html("Sandbox bank", "<p>Unknown card payment.</p>");
   if (formValue(ctx, "action") === "cancel") {
     abandonCardChallenge(state, payment);
-    return backToCallback("failed");
+    return backToCallback(ctx, "failed");
   }
   if (formValue(ctx, "code") !== challengeCode)
     return challengePage(reference, "The code is not right. Try again.");
   // The unified checkout settles here; an invoice's card completes through its own call afterwards.
   if (payment.stage === "challenge") completeCardPayment(state, payment);
-  return backToCallback("success");
+  return backToCallback(ctx, "success");
 }
 
 export const threeDsFamily = defineFamily({

@@ -6,10 +6,10 @@ import { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models
 import { GetPostpaidConsumptionDataRequest } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { UbsApi } from "@/platform/data_source/api/ubs/ubs_api";
 import { UbsEndPoint } from "@/platform/data_source/api/ubs/ubs_end_point";
+import { demoMeters } from "../demo_world";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
 import { consumptionFamily, monthStartIndex, unknownConsumptionAccount } from "./consumption";
 import { officeDebt } from "./devices/demo_data";
-import { demoMeters } from "./finances/demo_data";
 
 let client: SandboxClient;
 let api: UbsApi;

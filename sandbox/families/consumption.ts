@@ -1,3 +1,4 @@
+import { demoMeters } from "../demo_world";
 import { round2 } from "../server/amounts";
 import { daysFrom, monthName } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
@@ -5,8 +6,7 @@ import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
-import { seededPostpaidDebts } from "./devices/demo_data";
-import { demoMeters } from "./finances/demo_data";
+import { owedOnSeededBill } from "./devices";
 
 type Json = Record<string, unknown>;
 
@@ -75,17 +75,17 @@ function monthsOfConsumption(accountNumber: string, count: number, now = new Dat
   };
 }
 
-function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
+/** Three months of an account; `owed`, when the account has a bill, is what its last month closes on. */
+function estimatedMonths(accountNumber: string, flatRate: boolean, owed?: number): Json[] {
   let opening = round2(120 + 200 * variation(accountNumber, 99));
-  const debt = seededPostpaidDebts[accountNumber];
   return pastMonths(3).map((month, i) => {
     const kwh = round2(daysIn(month) * dailyKwh(accountNumber, i));
     const consumption = flatRate ? flatRateMonthly : round2(kwh * tariff);
     const payment = round2(consumption * (0.7 + 0.5 * variation(accountNumber, i + 10)));
     const worked = round2(opening + consumption - payment);
-    // The last month of an account with a seeded bill closes on that bill's debt, so that the meter's
+    // The last month of an account with a bill closes on what the bill still owes, so that the meter's
     // card and the bills say one amount; the difference is the month's adjustment.
-    const closing = i === 2 && debt !== undefined ? debt : worked;
+    const closing = i === 2 && owed !== undefined ? owed : worked;
     const row = {
       openingBalance: opening,
       consumptionBalance: consumption,
@@ -105,14 +105,19 @@ function estimatedMonths(accountNumber: string, flatRate: boolean): Json[] {
 export const monthStartIndex = (accountNumber: string) =>
   10_000 + Math.round(2_000 * variation(accountNumber, 7));
 
-function monthSummary(accountNumber: string, flatRate: boolean, state: ConsumptionState): Json {
+function monthSummary(
+  accountNumber: string,
+  flatRate: boolean,
+  state: ConsumptionState,
+  owed: number | undefined,
+): Json {
   const today = new Date();
   const lastReading = state.readings[accountNumber]?.at(-1);
   const kwh = dailyKwh(accountNumber, 50);
   const readKwh = lastReading ? Math.max(0, lastReading.value - monthStartIndex(accountNumber)) : undefined;
   const monthKwh = readKwh ?? round2(kwh * today.getDate());
   const dailyMoney = flatRate ? round2(flatRateMonthly / daysIn(today)) : round2(kwh * tariff);
-  const lastMonth = estimatedMonths(accountNumber, flatRate)[2];
+  const lastMonth = estimatedMonths(accountNumber, flatRate, owed)[2];
   return {
     dailyMoney,
     dailyKwhr: flatRate ? null : kwh,
@@ -162,16 +167,22 @@ function byAccount(
     accountNumber: string,
     ctx: RequestContext,
     state: ConsumptionState,
+    owed: number | undefined,
   ) => ReturnType<Route["handler"]>,
 ) {
   return {
     method: "GET" as const,
     path,
-    handler: signedIn<ConsumptionState>((ctx, state) => {
+    handler: signedIn<ConsumptionState>((ctx, state, customer) => {
       const accountNumber = ctx.params.accountNumber;
       if (accountNumber === unknownConsumptionAccount)
         return fail(404, "No consumption data for this account");
-      return answer(accountNumber, ctx, state);
+      return answer(
+        accountNumber,
+        ctx,
+        state,
+        owedOnSeededBill(ctx.store, customer.phoneNumber, accountNumber),
+      );
     }),
   };
 }
@@ -223,17 +234,20 @@ export const consumptionFamily = defineFamily<ConsumptionState>({
         },
       });
     }),
-    byAccount("/ubsconsumptions/v1/get-postpaid-estimate-consumption/:accountNumber", (account) =>
-      ok(estimatedMonths(account, false)),
+    byAccount(
+      "/ubsconsumptions/v1/get-postpaid-estimate-consumption/:accountNumber",
+      (account, _ctx, _state, owed) => ok(estimatedMonths(account, false, owed)),
     ),
-    byAccount("/ubsconsumptions/get-flat-rate-consumption/:accountNumber", (account) =>
-      ok(estimatedMonths(account, true)),
+    byAccount("/ubsconsumptions/get-flat-rate-consumption/:accountNumber", (account, _ctx, _state, owed) =>
+      ok(estimatedMonths(account, true, owed)),
     ),
-    byAccount("/ubsconsumptions/get-postpaid-daily-consumption/:accountNumber", (account, _ctx, state) =>
-      ok(monthSummary(account, false, state)),
+    byAccount(
+      "/ubsconsumptions/get-postpaid-daily-consumption/:accountNumber",
+      (account, _ctx, state, owed) => ok(monthSummary(account, false, state, owed)),
     ),
-    byAccount("/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber", (account, _ctx, state) =>
-      ok(monthSummary(account, true, state)),
+    byAccount(
+      "/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber",
+      (account, _ctx, state, owed) => ok(monthSummary(account, true, state, owed)),
     ),
     byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx) =>
       ok(statement(account, ctx.params.month)),

@@ -1,15 +1,30 @@
 import { sandboxConfig } from "../config";
+import { activationCustomer, demoCustomer } from "../demo_world";
 import { defineFamily, type Reply, type RequestContext } from "../server/family";
 
 /** The demo ID card numbers and how the authority answers each. */
 export const demoFaceCards = {
   /** The demo customer's card: the face matches. */
   passes: "GHA-712345678-9",
+  /** The activation customer's card: the face matches too. */
+  activationCustomer: activationCustomer.ghanaCardId,
   /** The authority refuses the face. */
   refused: "GHA-000000000-0",
   /** The service answers with a body that is not a JSON object. */
   malformed: "GHA-999999999-9",
 } as const;
+
+/** The holders of the cards whose face matches, as the authority's register names them. */
+const cardHolders: Record<string, { firstName: string; lastName: string }> = {
+  [demoFaceCards.passes]: demoCustomer,
+  [demoFaceCards.activationCustomer]: activationCustomer,
+};
+
+/** The name the authority holds for a card, or none for a card it does not pass. */
+export function cardHolderOf(card: string): string | undefined {
+  const holder = Object.hasOwn(cardHolders, card) ? cardHolders[card] : undefined;
+  return holder && `${holder.firstName} ${holder.lastName}`;
+}
 
 const cardPattern = /^GHA-\d{9}-\d$/;
 const pngSignature = "iVBORw0KGgo";
@@ -50,7 +65,7 @@ export const faceVerificationFamily = defineFamily<FaceVerificationState>({
           return answer(400, false, "A PNG photo is required");
         if (text(ctx, "phoneNumber") === "") return answer(400, false, "A phone number is required");
         if (card === demoFaceCards.malformed) return { status: 200, body: null, raw: "Verification queued" };
-        if (card === demoFaceCards.passes) {
+        if (cardHolderOf(card) !== undefined) {
           return answer(200, true, "Verification successful", {
             data: { ghanaCard: card, matchScore: 0.97 },
           });

@@ -3,14 +3,23 @@
 import { readFileSync } from "node:fs";
 import { formatDatePattern } from "@/core_utils/date_format_extension";
 import { StreamMessageTypes } from "@/ux/views/notices/stream_kinds";
-import { demoCustomer } from "../server/demo_customer";
+import {
+  applicationFee,
+  applicationFeeAmount,
+  demoCustomer,
+  demoRequestFees,
+  demoVendorDebt,
+  newServiceRequests,
+} from "../demo_world";
 import { defineFamily } from "../server/family";
 import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
 import { demoPayInSlipReference } from "./finances/demo_data";
+import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
+import { statementPdf, statementPreview } from "./reports/demo_data";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
 
@@ -114,7 +123,15 @@ function publicNotices(now: Date, media: string): Notice[] {
   ];
 }
 
-function personalNotifications(now: Date, media: string): Notice[] {
+/** What the demo customer's notifications name as it stands now, beside their seed. */
+interface LiveFacts {
+  /** What the missed installment-credit payment asks for; none once it is paid. */
+  missedDue: number | undefined;
+}
+
+function personalNotifications(now: Date, media: string, { missedDue }: LiveFacts): Notice[] {
+  const { waiting, installed } = newServiceRequests;
+  const debt = demoVendorDebt.invoice;
   const note = (
     id: string,
     messageType: string,
@@ -132,16 +149,16 @@ function personalNotifications(now: Date, media: string): Notice[] {
   });
   const written = [
     note("note-payment", "payment-notification", 1, {
-      title: "Payment received",
-      message: "Your bank payment of GHS 205.60 for Office was received.",
+      messageTitle: "Payment received",
+      description: "Your bank payment of GHS 205.60 for Office was received.",
       data: demoPayInSlipReference,
       amount: 205.6,
       meterId: "meter-postpaid-office",
       meterNumber: "P20244567",
     }),
     note("note-bill", "regularmonthbilling", 20, {
-      title: "Your bill is ready",
-      message: "Your bill for Office is ready.",
+      messageTitle: "Your bill is ready",
+      description: "Your bill for Office is ready.",
       accountNumber: "0207654321",
       billAmount: 240.75,
       currentBillAmount: 240.75,
@@ -149,53 +166,53 @@ function personalNotifications(now: Date, media: string): Notice[] {
       billNumber: "BILL-0207654321-01",
     }),
     note("note-fraud-bill", "fraud-bill-notification", 50, {
-      title: "Recovered consumption bill",
-      message: "A recovered consumption bill has been raised on your Office meter.",
+      messageTitle: "Recovered consumption bill",
+      description: "A recovered consumption bill has been raised on your Office meter.",
       data: demoFraudBillId,
       meterId: "meter-postpaid-office",
       amount: 1200,
     }),
     note("note-application-fee", "applicationfeegenerated", 70, {
-      title: "Application fee",
-      message: "Pay the application fee of your new service request.",
-      requestCode: "NSR-2024-0031",
-      invoiceId: "inv-new-connection",
-      amount: 350,
+      messageTitle: "Application fee",
+      description: "Pay the application fee of your new service request.",
+      requestCode: waiting.code,
+      invoiceId: applicationFee(waiting.code).id,
+      amount: applicationFeeAmount,
       currentStep: 2,
       totalSteps: 6,
     }),
     note("note-statement", "statement-request", 100, {
-      title: "Your statement is ready",
-      trackingCode: "ST-2024-0009",
-      data: "https://cdn.zuvo.example/statements/ST-2024-0009.pdf",
-      customerStatementPreviewImageUrl: "https://cdn.zuvo.example/statements/ST-2024-0009.png",
+      messageTitle: "Your statement is ready",
+      description: "Your statement of account is ready to view.",
+      trackingCode: "TRK-CS-5001",
+      data: statementPdf,
+      customerStatementPreviewImageUrl: statementPreview,
     }),
     note("note-vendor-debt", "vendor-debt-payment", 150, {
-      title: "Vendor debt",
-      message: "You owe Kofi Ventures GHS 120.00.",
-      data: "VD-2024-0042",
-      amount: 120,
+      messageTitle: "Vendor debt",
+      description: `You owe ${demoVendorDebt.vendor.vendorName} GHS ${debt.amount.toFixed(2)}.`,
+      data: debt.id,
+      amount: debt.amount,
     }),
     note("note-meter-replaced", "meterreplaced", 300, {
-      title: "Meter replaced",
-      message: "Your meter at Home has been replaced.",
+      messageTitle: "Meter replaced",
+      description: "Your meter at Home has been replaced.",
       meterId: "meter-prepaid-home",
-      meterCreditTransferId: "mct-2024-0004",
     }),
     // A fee whose invoice was paid since the notice went out: paying it again is refused.
     note("note-connection-fee-paid", "connectionfeegenerated", 2, {
-      messageTitle: "Meter inspection fee",
-      description: "Pay the inspection fee of your new service request.",
-      requestCode: "NSR-2024-0031",
-      invoiceId: "inv-paid-inspection",
-      amount: 40,
+      messageTitle: "Connection fee",
+      description: "Pay the connection fee of your new service request.",
+      requestCode: installed.code,
+      invoiceId: applicationFee(installed.code).id,
+      amount: applicationFeeAmount,
     }),
     note("note-zimpa-missed", "zimpa", 3, {
       messageTitle: "Missed Zimpa payment",
-      message:
-        "You missed an installment of GHS 85.00. Pay now to keep your credit limit. Details at https://zuvo.example/zimpa.",
-      status: "pending",
-      amount: 85,
+      description:
+        "You missed an installment. Pay now to keep your credit limit. Details at https://zuvo.example/zimpa.",
+      status: missedDue === undefined ? "paid" : "pending",
+      amount: missedDue,
     }),
     note("note-invoice", "invoice", 4, {
       messageTitle: "Meter relocation invoice",
@@ -231,14 +248,14 @@ function everyOtherKind(
   const fields: Record<string, Record<string, unknown>> = {
     "postpaid-cutoff-notification": { data: "0207654321" },
     "billing-type-change": { data: "0207654321" },
-    "meter-transfer-request": { trackingCode: "TRK-MT-4001", invoiceId: "inv-meter-relocation" },
+    "meter-transfer-request": { trackingCode: "TRK-MT-4001", invoiceId: demoRequestFees["TRK-MT-4001"].id },
     "temporary-disconnection-request": { trackingCode: "TRK-TD-4002" },
     "stolen meter": { trackingCode: "TRK-SM-3001" },
     "change-account-details": { trackingCode: "TRK-CA-6001" },
     "reconnection-request": { trackingCode: "TRK-RC-6101" },
     "issue with postpaid bill": { trackingCode: "TRK-PB-0901" },
     "issue-notification": { status: "pending" },
-    "zimpa-debit-failure": { data: "zmp-loan-1" },
+    "zimpa-debit-failure": { data: "ZLN-1003" },
     complaint: { data: "rep-fm-1001", agencyName: "Zuvo" },
   };
   return StreamMessageTypes.getAllExceptNotice()
@@ -318,7 +335,9 @@ export const noticesFamily = defineFamily<NoticesState>({
           ...state.added,
           ...publicNotices(now, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
-            ? personalNotifications(state.seededAt, media)
+            ? personalNotifications(state.seededAt, media, {
+                missedDue: missedInstallmentDue(ctx.store, customer.phoneNumber),
+              })
             : []),
         ];
         const kinds = ctx.query.getAll("messageTypes").map((kind) => kind.toLowerCase());

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { demoVendor } from "../demo_world";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { openSession } from "../server/sessions";
 import { type Json, wireCall } from "../testing/wire_call";
-import { demoVendor } from "./devices/demo_data";
 import { financesFamily } from "./finances/index";
 import { requestSourcePrefix } from "./finances/installment_credit";
 import { financesState } from "./finances/state";

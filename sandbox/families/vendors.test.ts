@@ -15,8 +15,8 @@ import {
 } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import { VendorsApi } from "@/platform/data_source/api/vendors/vendors_api";
 import { VendorsEndPoint } from "@/platform/data_source/api/vendors/vendors_end_point";
+import { demoVendor } from "../demo_world";
 import { type SandboxClient, startSandboxClient } from "../testing/app_requester";
-import { demoVendor } from "./devices/demo_data";
 import { failingAmounts } from "./finances/demo_inputs";
 import { vendorsFamily } from "./vendors";
 import { demoWallets } from "./wallets/state";

@@ -1,16 +1,18 @@
 // The vendors service: the credit-vendor accounts a customer registers, their invoices, top-ups and
 // transactions. Registered vendors live with the devices service (its account listing shows them);
 // payments go through the finances family's payment state machine, so they settle as purchases do.
+
+import { demoCustomer, demoVendor } from "../demo_world";
 import { daysFrom } from "../server/calendar";
-import { demoCustomer } from "../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { pageNumberOr } from "../server/page_query";
 import { fail, notFound, ok, paged } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { type SignedInCustomer, signedIn } from "../server/sessions";
+import { holderOfCustomer } from "./accounts";
 import { devicesFamily } from "./devices";
-import { demoVendor, demoVendorRecord } from "./devices/demo_data";
+import { demoVendorRecord } from "./devices/demo_data";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
 import { amountOf, checkPayment, methodOfWallet, startPayment } from "./finances/payments";
 import { ghanaGovPaymentDetail, paymentMessage, textOf, topUpBalanceResponse } from "./finances/replies";
@@ -142,8 +144,9 @@ function registered(ctx: RequestContext, customer: SignedInCustomer): Json[] {
   return devices.vendors[customer.phoneNumber];
 }
 
+/** A registered vendor by his id at the service or by his vendor ID ("VEND-1001"), as the app names him. */
 const findRegistered = (ctx: RequestContext, customer: SignedInCustomer, id: string) =>
-  registered(ctx, customer).find((vendor) => vendor.id === id);
+  registered(ctx, customer).find((vendor) => vendor.id === id || vendor.vendorId === id);
 
 /** The vendor that "meterType" and "userId" name, from the query (GET) or the body. */
 function lookUp(ctx: RequestContext): { vendor: Json } | { reply: Reply } {
@@ -202,7 +205,9 @@ const isVendorPayment = (payment: Payment) => payment.transaction.transactionTyp
 function transactionsOf(ctx: RequestContext, state: VendorsState, customer: SignedInCustomer): Json[] {
   const vendors = registered(ctx, customer);
   const made = financesState(ctx.store)
-    .payments.filter(isVendorPayment)
+    .payments.filter(
+      (payment) => isVendorPayment(payment) && payment.transaction.phoneNumber === customer.phoneNumber,
+    )
     .map((payment) =>
       vendorTransaction(
         payment,
@@ -228,11 +233,12 @@ function payInvoice(ctx: RequestContext, state: VendorsState, customer: SignedIn
   const vendor = findRegistered(ctx, customer, invoice ? String(invoice.vendorInstoreId) : id);
   if (!vendor) return notFound(invoice ? "Vendor" : "Vendor or invoice");
   const body = bodyOf(ctx);
-  const wallet = findWallet(ctx.store, textOf(body.walletId));
+  const wallet = findWallet(ctx.store, customer.phoneNumber, textOf(body.walletId));
   if (!wallet) return fail(400, "Please choose a wallet to pay with");
   const method = methodOfWallet(wallet);
   if (!method || method === "card") return fail(400, "This wallet cannot pay a vendor invoice");
   const started = startPayment(ctx.store, financesState(ctx.store), {
+    payer: holderOfCustomer(ctx.store, customer.phoneNumber),
     amount: invoice ? Number(invoice.subTotal) : (amountOf(body.amount) ?? 0),
     method,
     wallet,
@@ -305,7 +311,7 @@ const accountRoutes: Route<VendorsState>[] = [
     path: "/vendors/:id",
     handler: signedIn((ctx, _state, customer) => {
       const vendors = registered(ctx, customer);
-      const index = vendors.findIndex((vendor) => vendor.id === ctx.params.id);
+      const index = vendors.indexOf(findRegistered(ctx, customer, ctx.params.id) ?? {});
       if (index < 0) return notFound("Vendor");
       const [removed] = vendors.splice(index, 1);
       return ok(removed, "Vendor removed");
@@ -368,7 +374,7 @@ const paymentRoutes: Route<VendorsState>[] = [
     path: "/payments/invoices/:vendorId/complete-card-payment/:cardTransactionId",
     handler: signedIn((ctx) =>
       completeCardFromPath(
-        financesState(ctx.store),
+        ctx,
         ctx.params.cardTransactionId,
         (payment) => isVendorPayment(payment) && payment.transaction.vendorInstoreId === ctx.params.vendorId,
       ),
@@ -406,7 +412,7 @@ const transactionRoutes: Route<VendorsState>[] = [
         (transaction) =>
           ["paid", "completed"].includes(String(transaction.status)) &&
           inPeriod(ctx.query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
-          (!vendorId || transaction.vendorInstoreId === vendorId),
+          (!vendor || transaction.vendorInstoreId === vendor.id),
       );
       const sum =
         Math.round(paidOnes.reduce((total, transaction) => total + Number(transaction.amountPaid), 0) * 100) /
@@ -422,7 +428,10 @@ const transactionRoutes: Route<VendorsState>[] = [
       // The processing page asks by the payment's id, the details page by its invoice number.
       const key = ctx.params.transactionId;
       const payment = finances.payments.find(
-        (p) => isVendorPayment(p) && (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
+        (p) =>
+          isVendorPayment(p) &&
+          p.transaction.phoneNumber === customer.phoneNumber &&
+          (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
       );
       if (payment) {
         checkPayment(finances, payment);

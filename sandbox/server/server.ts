@@ -190,6 +190,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     await Promise.all(servers.map(closeServer));
     throw error;
   }
+  store.listening(urls);
   return {
     store,
     urls,

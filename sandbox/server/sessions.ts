@@ -1,7 +1,8 @@
 // The bearer-token check of every family that serves the signed-in customer. Tokens are handed out
 // by the sign-in family's verification ("/Auth/otp/verify"); tests may open one directly.
+
+import { demoCustomer } from "../demo_world";
 import { authFamily, authNow, openSession as open } from "../families/auth";
-import { demoCustomer } from "./demo_customer";
 import type { Reply, RequestContext, Route } from "./family";
 import { fail } from "./replies";
 import type { SandboxStore } from "./store";

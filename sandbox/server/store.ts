@@ -1,8 +1,10 @@
+import { type FamilyName, familyPorts } from "../ports";
 import type { Family } from "./family";
 
 /** In-memory state of every family; a reset gives each family its seed again. */
 export class SandboxStore {
   private readonly slices = new Map<string, unknown>();
+  private readonly urls: Partial<Record<FamilyName, string>> = {};
 
   constructor(private readonly families: readonly Family<unknown>[]) {
     this.reset();
@@ -16,5 +18,18 @@ export class SandboxStore {
   slice<S>(family: Family<S>): S {
     if (!this.slices.has(family.name)) this.slices.set(family.name, family.seed());
     return this.slices.get(family.name) as S;
+  }
+
+  /** Records where the families listen, once their servers are up. */
+  listening(urls: Partial<Record<FamilyName, string>>): void {
+    Object.assign(this.urls, urls);
+  }
+
+  /**
+   * The address a family of this sandbox listens on, for the replies that send the caller there
+   * (pages of the card check, documents); its fixed port when it is not served here.
+   */
+  urlOf(family: FamilyName): string {
+    return this.urls[family] ?? `http://127.0.0.1:${familyPorts[family]}`;
   }
 }

@@ -228,7 +228,12 @@ describe("the queue's opening", () => {
   ])("holds early events in memory and stores them in order once %s", async (_, open) => {
     const { queue, worker } = uploader();
     const early = [raise(worker, 1), raise(worker, 2), raise(worker, 3, "No_such_table"), raise(worker, 4)];
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Held: none of them is answered while the queue is not open.
+    const answeredYet = await Promise.race([
+      Promise.all(early).then(() => true),
+      new Promise<boolean>((resolve) => setImmediate(() => resolve(false))),
+    ]);
+    expect(answeredYet).toBe(false);
     expect(await eventFile()).toBeUndefined();
     open(worker);
     const late = raise(worker, 5);

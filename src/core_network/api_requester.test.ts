@@ -335,10 +335,13 @@ describe("API-call events", () => {
   });
 
   it("posts nothing for an end point that is not recorded", async () => {
+    const posted = vi.spyOn(eventStore.service, "postToEventStore");
     await requester.makeRequest(endPoint(HttpVerb.GET, "/unrecorded", { record: false }));
+    // An event is posted as its call ends, not waited for: none was started.
+    expect(posted).not.toHaveBeenCalled();
     await requester.makeRequest(endPoint(HttpVerb.GET, "/recorded-after"));
+    expect(posted).toHaveBeenCalledOnce();
     await vi.waitFor(async () => expect(await eventsFor("/recorded-after")).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await eventsFor("/unrecorded")).toHaveLength(0);
   });
 

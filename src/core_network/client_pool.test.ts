@@ -1,5 +1,5 @@
 // The pool is process-wide: this file makes no other calls, so it starts empty here.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import { ApiAppSection } from "@/core_utils/app_section";
 import { ApiEndPointCore } from "./api_end_point_core";
@@ -38,7 +38,8 @@ describe("getClientFromPool", () => {
     const hanging = requester.makeRequest(
       new ApiEndPointCore().createEndpoint(server.origin, {}, "/hang", HttpVerb.GET, undefined, false),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The request is open once the server has it.
+    await vi.waitFor(() => expect(server.received.map((request) => request.url)).toContain("/hang"));
     const pooled = [requester.getClientFromPool(new URL(server.origin))];
     // Two authorities are pooled by the case test above, the loopback one is the third.
     for (let n = 4; n <= 21; n++) pooled.push(requester.getClientFromPool(address(`host-${n}.test`)));

@@ -1,8 +1,19 @@
 // What the devices service knows: the demo customer's meters with their money side, the meters the
 // utility knows that can still be added, pick lists, the appliance catalogue and the field agents.
+
+import {
+  activationCustomer,
+  activationCustomerMeter,
+  demoCustomer,
+  demoMeters,
+  demoVendor,
+  demoVendorDebt,
+  disconnectedMeter,
+  type Holder,
+  holderOf,
+  type MeterFacts,
+} from "../../demo_world";
 import { daysFrom, monthName } from "../../server/calendar";
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters, type MeterFacts } from "../finances/demo_data";
 
 export type Json = Record<string, unknown>;
 
@@ -21,6 +32,15 @@ export const regions: readonly { name: string; value: string; districts: readonl
 ];
 
 const regionOf = (name: string) => regions.find((region) => region.name === name);
+
+/** The names of a region and district the pick lists give as values ("ACE", "ACE-MADINA"). */
+export function placeNamed(regionValue: string, districtValue: string): { region: string; district: string } {
+  const region = regions.find((candidate) => candidate.value === regionValue);
+  const district = region?.districts.find(
+    (candidate) => districtEntry(region.value, candidate).value === districtValue,
+  );
+  return { region: region?.name ?? regionValue, district: district ?? districtValue };
+}
 
 /** A district's pick-list entry: its name and a code made of its region's and its own. */
 export function districtEntry(regionValue: string, district: string): { name: string; value: string } {
@@ -94,8 +114,8 @@ function location(place: Place, region: string, district: string): Json {
   };
 }
 
-/** A meter record with the keys the devices service writes. */
-export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Json {
+/** A meter record of its owner's with the keys the devices service writes. */
+export function meterRecord(facts: MeterFacts, owner: Holder, now: Date, extra: Json = {}): Json {
   const region = regionOf(facts.region);
   const place = places[facts.id];
   return {
@@ -105,8 +125,8 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
     meterType: facts.meterType,
     meterCategory: facts.meterCategory,
     alias: facts.alias,
-    nameOnMeter: `${demoCustomer.firstName} ${demoCustomer.lastName}`.toUpperCase(),
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    nameOnMeter: owner.name?.toUpperCase() ?? null,
+    customerName: owner.name,
     address: place?.address ?? null,
     regionId: region?.value ?? null,
     districtId: region ? districtEntry(region.value, facts.district).value : null,
@@ -117,7 +137,7 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
     isPrepaidOffline: false,
     fraudStatus: false,
     billingType: "standard",
-    createdBy: demoCustomer.phoneNumber,
+    createdBy: owner.phoneNumber,
     createdAt: isoDaysFrom(now, -420),
     updatedAt: isoDaysFrom(now, -2),
     location: place ? location(place, facts.region, facts.district) : null,
@@ -130,37 +150,26 @@ export function meterRecord(facts: MeterFacts, now: Date, extra: Json = {}): Jso
   };
 }
 
-/** A postpaid meter the utility disconnected, whose owner can ask for reconnection. */
-export const disconnectedMeter: MeterFacts = {
-  id: "meter-postpaid-workshop",
-  meterNumber: "P20241111",
-  accountNumber: "0201111111",
-  meterCategory: "postpaid",
-  meterType: "postpaid",
-  alias: "Workshop",
-  region: "Accra West",
-  district: "Dansoman",
-};
-
 /** The demo customer's meters: a card meter (gem), a smart prepaid meter, a postpaid meter and a
  * disconnected postpaid meter. */
 export function demoMeterRecords(now: Date): Json[] {
   const [home, shop, office] = demoMeters;
+  const owner = holderOf(demoCustomer);
   return [
-    meterRecord(home, now, { balance: null, cardType: "contact" }),
-    meterRecord(shop, now, {
+    meterRecord(home, owner, now, { balance: null, cardType: "contact" }),
+    meterRecord(shop, owner, now, {
       balance: 18.75,
       hasDebt: true,
       debtAmount: 45,
       debtAmountUpdatedAt: isoDaysFrom(now, -10),
       debtDueDate: isoDaysFrom(now, 20),
     }),
-    meterRecord(office, now, {
+    meterRecord(office, owner, now, {
       balance: officeDebt,
       outstandingBalance: officeDebt.toFixed(2),
       billingType: "postpaid",
     }),
-    meterRecord(disconnectedMeter, now, {
+    meterRecord(disconnectedMeter, owner, now, {
       balance: 612.4,
       outstandingBalance: "612.40",
       billingType: "postpaid",
@@ -170,52 +179,18 @@ export function demoMeterRecords(now: Date): Json[] {
   ];
 }
 
-/** Meters of the utility that are on nobody's list yet: verification finds them. */
-export const registrableMeters: readonly MeterFacts[] = [
-  {
-    id: "meter-known-smart",
-    meterNumber: "04111222333",
-    accountNumber: "0101112223",
-    meterCategory: "prepaid",
-    meterType: "MMS-HEXING",
-    alias: "New Meter",
-    region: "Accra East",
-    district: "Adenta",
-  },
-  {
-    id: "meter-known-card",
-    meterNumber: "07155566677",
-    accountNumber: "0105556667",
-    meterCategory: "prepaid",
-    meterType: "bxc",
-    alias: "New Meter",
-    region: "Tema",
-    district: "Ashaiman",
-  },
-  {
-    id: "meter-known-replaced",
-    meterNumber: "04777888999",
-    accountNumber: "0107778889",
-    meterCategory: "prepaid",
-    meterType: "hexing",
-    alias: "New Meter",
-    region: "Accra East",
-    district: "Legon",
-  },
-  {
-    id: "meter-known-postpaid",
-    meterNumber: "P20249999",
-    accountNumber: "0209999999",
-    meterCategory: "postpaid",
-    meterType: "postpaid",
-    alias: "New Meter",
-    region: "Accra West",
-    district: "Dansoman",
-  },
-];
+/** The activation customer's kiosk meter, registered before his account had a name. */
+export function activationCustomerMeterRecords(now: Date): Json[] {
+  return [
+    meterRecord(activationCustomerMeter, { phoneNumber: activationCustomer.phoneNumber, name: null }, now, {
+      balance: 6.2,
+    }),
+  ];
+}
 
 /** Twenty placeholder meters of the account at the limit. */
 export function fullAccountMeters(now: Date): Json[] {
+  const owner: Holder = { phoneNumber: fullAccountPhoneNumber, name: null };
   return Array.from({ length: meterLimit }, (_, i) =>
     meterRecord(
       {
@@ -228,6 +203,7 @@ export function fullAccountMeters(now: Date): Json[] {
         region: "Tema",
         district: "Tema North",
       },
+      owner,
       now,
       { balance: 10 },
     ),
@@ -255,12 +231,12 @@ export function prepaidBalance(meterId: string, now: Date): Json {
   };
 }
 
-export function debtStatus(meterId: string): Json {
+export function debtStatus(meterId: string, owner: Holder): Json {
   if (meterId === "meter-prepaid-card") {
     return {
       dueDebtAmount: 15,
       totalDebtAmount: 45,
-      customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      customerName: owner.name,
       debtDescription: "Arrears carried over from your replaced meter",
       totalDebtAmountAvailable: true,
       dueDebtAmountAvailable: true,
@@ -269,14 +245,13 @@ export function debtStatus(meterId: string): Json {
   return {
     dueDebtAmount: 0,
     totalDebtAmount: 0,
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    customerName: owner.name,
     debtDescription: "No debt on this meter",
     totalDebtAmountAvailable: false,
     dueDebtAmountAvailable: false,
   };
 }
 
-/** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
 /** What the Office account owes: its last bill, its meter's balance and its month's figures agree on it. */
 export const officeDebt = 240.75;
 
@@ -285,6 +260,7 @@ export const seededPostpaidDebts: Readonly<Record<string, number>> = {
   [demoMeters[2].accountNumber]: officeDebt,
 };
 
+/** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
 export function demoPostpaidBills(now: Date): Json[] {
   const office = demoMeters[2];
   return [3, 2, 1].map((monthsBack) => {
@@ -330,22 +306,6 @@ export function demoFraudBill(now: Date, meter: Json | undefined): Json {
   };
 }
 
-export const demoVendor = {
-  id: "vendor-kofi",
-  vendorId: "VEND-1001",
-  vendorName: "Kofi Ventures",
-  phoneNumber: "233244000111",
-  meterType: "instore",
-  companyName: "Kofi Ventures Ltd",
-  status: "true",
-  balance: "350.00",
-  region: "Accra East",
-  district: "Madina",
-  agentCode: "AG-0107",
-  agentName: "Kofi Boateng",
-  agentType: "instore",
-};
-
 export function demoVendorRecord(now: Date): Json {
   const expiry = new Date(now.getFullYear() + 1, 0, 31, 14, 5);
   const pad = (value: number) => String(value).padStart(2, "0");
@@ -357,37 +317,39 @@ export function demoVendorRecord(now: Date): Json {
   };
 }
 
-export function demoVendorDebts(now: Date): Json[] {
-  return [
-    {
-      id: "vendor-debt-1",
-      invoiceNumber: "VD-2024-0042",
-      subTotal: 120,
-      recipient: demoCustomer.phoneNumber,
-      invoiceItems: [
-        {
-          name: "Vendor debt",
-          description: "Credit sold on account",
-          quantity: 1,
-          unitPrice: 120,
-          lineTotal: 120,
-        },
-      ],
-      createdAt: isoDaysFrom(now, -6),
-      updatedAt: isoDaysFrom(now, -6),
-      status: "unpaid",
-      amountPaid: 0,
-      debt: 120,
-      vendorId: demoVendor.vendorId,
-      vendorName: demoVendor.vendorName,
-      vendorCompanyName: demoVendor.companyName,
-      vendorAgentName: demoVendor.agentName,
-      vendorInstoreId: demoVendor.id,
-      meterType: "prepaid",
-      meterId: "meter-prepaid-card",
-      invoiceType: "vendorDebtPayment",
-    },
-  ];
+/** A vendor debt as the devices service lists it, from the finances invoice that holds it. */
+export function vendorDebtRecord(invoice: {
+  id: string;
+  invoiceNumber: string;
+  subTotal: number;
+  invoiceItems: unknown[];
+  createdAt: string;
+  updatedAt: string;
+  status: string;
+  amountPaid: number;
+  debt: number;
+}): Json {
+  const { vendor, meterId } = demoVendorDebt;
+  return {
+    id: invoice.id,
+    invoiceNumber: invoice.invoiceNumber,
+    subTotal: invoice.subTotal,
+    recipient: demoCustomer.phoneNumber,
+    invoiceItems: invoice.invoiceItems,
+    createdAt: invoice.createdAt,
+    updatedAt: invoice.updatedAt,
+    status: invoice.status,
+    amountPaid: invoice.amountPaid,
+    debt: invoice.debt,
+    vendorId: vendor.vendorId,
+    vendorName: vendor.vendorName,
+    vendorCompanyName: vendor.companyName,
+    vendorAgentName: vendor.agentName,
+    vendorInstoreId: vendor.id,
+    meterType: "prepaid",
+    meterId,
+    invoiceType: "vendorDebtPayment",
+  };
 }
 
 /** Brands and whether their vending is online; "bxc" is offline. */
@@ -398,6 +360,8 @@ export const meterBrands = [
   { name: "MMS-GAMMA", online: true },
   { name: "bxc", online: false },
   { name: "holley", online: true },
+  // A postpaid meter is billed, not vended: its system is always reachable.
+  { name: "postpaid", online: true },
 ];
 
 const price = 1.7881;

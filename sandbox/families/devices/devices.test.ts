@@ -77,14 +77,48 @@ describe("devices family: meters", () => {
       200,
       "",
     ],
-    ["a meter already added", { meterNumber: "04123456789", meterCategory: "prepaid" }, 400, "ZUVO023"],
+    [
+      "a postpaid meter by its account, in both keys",
+      { meterNumber: "0209999999", accountNumber: "0209999999", meterCategory: "postpaid" },
+      200,
+      "",
+      "P20249999",
+    ],
+    ["a meter already added", { meterNumber: "04123456789", meterCategory: "prepaid" }, 409, "409"],
+    [
+      "a postpaid meter already added, by its account",
+      { meterNumber: "0207654321", accountNumber: "0207654321", meterCategory: "postpaid" },
+      409,
+      "409",
+    ],
+    [
+      "a meter number two accounts share",
+      { meterNumber: "04555666777", meterCategory: "prepaid" },
+      400,
+      "ZUVO023",
+    ],
+    [
+      "a shared meter number with one of its accounts",
+      { meterNumber: "04555666777", accountNumber: "0105556662", meterCategory: "prepaid" },
+      200,
+      "",
+    ],
     ["an unknown meter", { meterNumber: "09999999999", meterCategory: "prepaid" }, 404, "404"],
     ["the wrong category", { meterNumber: "P20249999", meterCategory: "prepaid" }, 400, "400"],
-  ])("verifies %s", async (_, fields, status, code) => {
+    [
+      "a known meter with another account",
+      { meterNumber: "04111222333", accountNumber: "0101112224", meterCategory: "prepaid" },
+      400,
+      "400",
+    ],
+  ])("verifies %s", async (_, fields, status, code, meterNumber = fields.meterNumber) => {
     const { status: outcome, response } = await api.verifyDevice(request(fields));
     expect(outcome).toBe(status === 200 ? SyncStatus.Successful : SyncStatus.Error);
     if (code !== "") expect(response.code).toBe(code);
-    if (status === 200) expect(response.data.meterNumber).toBe(fields.meterNumber);
+    if (status === 200) {
+      expect(response.data.meterNumber).toBe(meterNumber);
+      if ("accountNumber" in fields) expect(response.data.accountNumber).toBe(fields.accountNumber);
+    }
   });
 
   it("adds, renames, locates and removes a meter", async () => {
@@ -101,7 +135,7 @@ describe("devices family: meters", () => {
     );
     expect(added.status).toBe(SyncStatus.Successful);
     const id = added.response.data.id ?? "";
-    expect((await api.verifyDevice(request({ meterNumber: "04111222333" }))).response.code).toBe("ZUVO023");
+    expect((await api.verifyDevice(request({ meterNumber: "04111222333" }))).response.code).toBe("409");
     expect((await api.updateDevice(id, new UpdateDeviceRequest("Garage 2"))).response.data.alias).toBe(
       "Garage 2",
     );

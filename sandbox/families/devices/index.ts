@@ -1,23 +1,31 @@
 // The devices service: the customer's meters, their balances, bills and debts, card meters, pick lists,
 // the appliance catalogue and the field-agent check.
-import { demoCustomer } from "../../server/demo_customer";
+import {
+  activationCustomer,
+  busyCustomer,
+  demoCustomer,
+  demoVendorDebt,
+  knownMeters,
+  type MeterFacts,
+  sharedMeterNumber,
+} from "../../demo_world";
+import { round2 } from "../../server/amounts";
 import { defineFamily, type RequestContext } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
-import { busyCustomer } from "../finances/busy_account";
-import { demoMeters, type MeterFacts } from "../finances/demo_data";
+import { holderOfCustomer } from "../accounts";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState, findPayment } from "../finances/state";
 import { inquire, meterOfRepair } from "./card_inquiry";
 import {
+  activationCustomerMeterRecords,
   applianceCatalogue,
   debtStatus,
   demoFraudBill,
   demoFraudBillId,
   demoMeterRecords,
   demoPostpaidBills,
-  demoVendorDebts,
   demoVendorRecord,
   districtEntry,
   fieldAgents,
@@ -29,16 +37,19 @@ import {
   meterRecord,
   prepaidBalance,
   regions,
-  registrableMeters,
   replacementDetails,
+  seededPostpaidDebts,
+  vendorDebtRecord,
 } from "./demo_data";
+import { paidSince, withBillPayments, withMeterPayment } from "./postpaid_payments";
 
 export interface DevicesState {
   /** Each customer's meters, by phone number. */
   meters: Record<string, Json[]>;
   postpaidBills: Record<string, Json[]>;
   vendors: Record<string, Json[]>;
-  vendorDebts: Record<string, Json[]>;
+  /** The ids of the finances invoices that each customer owes a vendor. */
+  vendorDebts: Record<string, string[]>;
   /** Numbering of meters reported as not found, so that ids repeat after a reset. */
   notFoundSequence: number;
   seededAt: Date;
@@ -49,12 +60,13 @@ function seedDevices(now = new Date()): DevicesState {
     meters: {
       [demoCustomer.phoneNumber]: demoMeterRecords(now),
       [fullAccountPhoneNumber]: fullAccountMeters(now),
+      [activationCustomer.phoneNumber]: activationCustomerMeterRecords(now),
       // The long-history customer pays for the demo meters too.
       [busyCustomer.phoneNumber]: demoMeterRecords(now),
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
-    vendorDebts: { [demoCustomer.phoneNumber]: demoVendorDebts(now) },
+    vendorDebts: { [demoCustomer.phoneNumber]: [demoVendorDebt.invoice.id] },
     notFoundSequence: 0,
     seededAt: now,
   };
@@ -83,6 +95,17 @@ function withFinances(store: RequestContext["store"], meter: Json): Json {
   };
 }
 
+/** A meter as it stands now: what the finances service did for it, and what was paid on a postpaid account since the seed. */
+function currentMeter(
+  ctx: RequestContext,
+  state: DevicesState,
+  customer: SignedInCustomer,
+  meter: Json,
+): Json {
+  const paid = paidSince(ctx.store, customer.phoneNumber, meter.accountNumber, state.seededAt);
+  return withMeterPayment(withFinances(ctx.store, meter), paid);
+}
+
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
   metersOf(state, customer).find((meter) => meter.id === id);
 
@@ -101,31 +124,48 @@ const meterNotFound = () => fail(404, "Meter not found");
 
 const meterOfPath = signedIn<DevicesState>((ctx, state, customer) => {
   const meter = findMeter(state, customer, ctx.params.meterId);
-  return meter ? ok(meter) : meterNotFound();
+  return meter ? ok(currentMeter(ctx, state, customer, meter)) : meterNotFound();
 });
 
-/** The meter the request names, checked as verification and registration check it. */
+const alreadyAdded = () => fail(409, "This meter has already been added to your account");
+
+/**
+ * The meter the request names, checked as verification and registration check it: by its meter
+ * number, or by its account number (a postpaid meter is sent by its account number in both keys).
+ */
 function knownMeter(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer) {
   const meterNumber = param(ctx, "meterNumber");
+  const accountNumber = param(ctx, "accountNumber");
   if (meterNumber === "") return { reply: fail(400, "Please enter the meter number") };
-  if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
-    return { reply: fail(400, "This meter has already been added to your account", "ZUVO023") };
+  const names = (meter: { meterNumber?: unknown; accountNumber?: unknown }) =>
+    meter.meterNumber === meterNumber || meter.accountNumber === meterNumber;
+  const ownMeters = metersOf(state, customer).filter(names);
+  if (ownMeters.some((meter) => accountNumber === "" || meter.accountNumber === accountNumber)) {
+    return { reply: alreadyAdded() };
   }
-  const known = [...registrableMeters, ...demoMeters].find((meter) => meter.meterNumber === meterNumber);
-  if (!known) {
+  const candidates = knownMeters.filter(names);
+  if (candidates.length === 0) {
     return {
       reply: fail(404, "We could not find this meter. Check the number, or report the meter as not found"),
     };
   }
+  if (accountNumber === "" && meterNumber === sharedMeterNumber) {
+    return {
+      reply: fail(
+        400,
+        "This meter number is on more than one account. Please add the customer account number",
+        "ZUVO023",
+      ),
+    };
+  }
+  const known =
+    accountNumber === "" ? candidates[0] : candidates.find((meter) => meter.accountNumber === accountNumber);
+  if (!known) return { reply: fail(400, "The account number does not match this meter") };
   const category = param(ctx, "meterCategory").toLowerCase();
   if (category !== "" && category !== known.meterCategory) {
     return {
       reply: fail(400, `This is a ${known.meterCategory} meter. Please choose ${known.meterCategory}`),
     };
-  }
-  const accountNumber = param(ctx, "accountNumber");
-  if (accountNumber !== "" && accountNumber !== known.accountNumber) {
-    return { reply: fail(400, "The account number does not match this meter") };
   }
   return { known };
 }
@@ -148,7 +188,7 @@ function placedAt(ctx: RequestContext, region: string, district: string): Json |
 
 function register(ctx: RequestContext, state: DevicesState, customer: SignedInCustomer, known: MeterFacts) {
   const now = new Date();
-  const record = meterRecord(known, now, {
+  const record = meterRecord(known, holderOfCustomer(ctx.store, customer.phoneNumber), now, {
     alias: param(ctx, "alias") || "New Meter",
     address: param(ctx, "ghanaPostAddress") || null,
     balance: known.meterCategory === "prepaid" ? 0 : null,
@@ -170,7 +210,7 @@ export const devicesFamily = defineFamily<DevicesState>({
       path: "/devices/accounts",
       handler: signedIn((ctx, state, customer) =>
         ok({
-          meters: metersOf(state, customer).map((meter) => withFinances(ctx.store, meter)),
+          meters: metersOf(state, customer).map((meter) => currentMeter(ctx, state, customer, meter)),
           slt: [],
           inStoreVendors: state.vendors[customer.phoneNumber] ?? [],
         }),
@@ -188,7 +228,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         const { known, reply } = knownMeter(ctx, state, customer);
         if (reply) return reply;
         return ok(
-          meterRecord(known, new Date(), {
+          meterRecord(known, holderOfCustomer(ctx.store, customer.phoneNumber), new Date(), {
             alias: "New Meter",
             balance: null,
             ...replacementDetails[known.meterNumber],
@@ -213,9 +253,8 @@ export const devicesFamily = defineFamily<DevicesState>({
       handler: signedIn((ctx, state, customer) => {
         const meterNumber = param(ctx, "meterNumber");
         if (meterNumber === "") return fail(400, "Please enter the meter number");
-        if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber)) {
-          return fail(400, "This meter has already been added to your account", "ZUVO023");
-        }
+        if (metersOf(state, customer).some((meter) => meter.meterNumber === meterNumber))
+          return alreadyAdded();
         if (limitReached(state, customer)) return fail(400, "You have reached the 20-meter limit");
         state.notFoundSequence += 1;
         const now = new Date().toISOString();
@@ -295,7 +334,18 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/postpaid-debt",
-      handler: signedIn((_ctx, state, customer) => ok(state.postpaidBills[customer.phoneNumber] ?? [])),
+      handler: signedIn((ctx, state, customer) => {
+        const bills = state.postpaidBills[customer.phoneNumber] ?? [];
+        const accounts = [...new Set(bills.map((bill) => bill.accountNumber))];
+        return ok(
+          accounts.flatMap((account) =>
+            withBillPayments(
+              bills.filter((bill) => bill.accountNumber === account),
+              paidSince(ctx.store, customer.phoneNumber, account, state.seededAt),
+            ),
+          ),
+        );
+      }),
     },
     {
       method: "DELETE",
@@ -326,7 +376,15 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/vendor-debts",
-      handler: signedIn((_ctx, state, customer) => ok(state.vendorDebts[customer.phoneNumber] ?? [])),
+      // A debt is a finances invoice: once paid there, it is no longer owed.
+      handler: signedIn((ctx, state, customer) => {
+        const invoices = financesState(ctx.store).invoices;
+        const owed = (state.vendorDebts[customer.phoneNumber] ?? []).flatMap((id) => {
+          const invoice = invoices.find((candidate) => candidate.id === id);
+          return invoice && invoice.status !== "paid" ? [vendorDebtRecord(invoice)] : [];
+        });
+        return ok(owed);
+      }),
     },
     {
       method: "GET",
@@ -408,7 +466,9 @@ export const devicesFamily = defineFamily<DevicesState>({
       method: "GET",
       path: "/devices/:meterId/debt-balance-status",
       handler: signedIn((ctx, state, customer) =>
-        findMeter(state, customer, ctx.params.meterId) ? ok(debtStatus(ctx.params.meterId)) : meterNotFound(),
+        findMeter(state, customer, ctx.params.meterId)
+          ? ok(debtStatus(ctx.params.meterId, holderOfCustomer(ctx.store, customer.phoneNumber)))
+          : meterNotFound(),
       ),
     },
     {
@@ -476,3 +536,15 @@ export const devicesFamily = defineFamily<DevicesState>({
     },
   ],
 });
+
+/** What the account of a seeded bill owes now: the bill less what the customer paid on it since. */
+export function owedOnSeededBill(
+  store: RequestContext["store"],
+  phoneNumber: string,
+  accountNumber: string,
+): number | undefined {
+  const debt = seededPostpaidDebts[accountNumber];
+  if (debt === undefined) return undefined;
+  const paid = paidSince(store, phoneNumber, accountNumber, store.slice(devicesFamily).seededAt);
+  return round2(Math.max(0, debt - paid));
+}

@@ -1,9 +1,10 @@
+import { meterFacts } from "../../demo_world";
 import type { RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { signedIn } from "../../server/sessions";
 import { demoFraudBill } from "../devices/demo_data";
-import { defaultServiceRequestFee, type InvoiceRecord, meterFacts, serviceRequestFees } from "./demo_data";
+import { defaultServiceRequestFee, type InvoiceRecord, serviceRequestFees } from "./demo_data";
 import { fraudBillOwed, fraudBillPaid, withPayments } from "./fraud_bill_payments";
 import { completeCardFromPath, payFromBody, paymentFromBody, repeatsPayment } from "./orders";
 import { amountOf, completeCardPayment, findCardPayment } from "./payments";
@@ -153,9 +154,9 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/payment/fraud-bill/:meterId/card-payment/:cardTransactionId/complete",
-    handler: signedIn((ctx, state) =>
+    handler: signedIn((ctx) =>
       completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) =>
           payment.transaction.isFraudBill === true &&
@@ -185,9 +186,9 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/api/nonenergy/:invoiceId/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx, state) =>
+    handler: signedIn((ctx) =>
       completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) => payment.invoiceId === ctx.params.invoiceId,
       ),
@@ -220,9 +221,9 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/transactions/service-request/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx, state) =>
+    handler: signedIn((ctx) =>
       completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) => typeof payment.transaction.serviceRequestType === "string",
       ),

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { busyCustomer } from "../../demo_world";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
 import { walletsFamily } from "../wallets";
-import { busyCustomer, busyTransactionCount } from "./busy_account";
+import { busyTransactionCount } from "./busy_account";
 import { financesFamily } from "./index";
 
 let sandbox: RunningSandbox;

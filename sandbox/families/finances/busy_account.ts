@@ -1,15 +1,11 @@
 // A second demo customer whose account holds several thousand settled transactions over two years,
 // for paging through long lists and trying the period and meter filters. The same every run.
-import { walletsIdentity } from "../wallets/state";
-import { demoMeters } from "./demo_data";
+
+import { busyCustomer, demoMeters } from "../../demo_world";
+import { demoWalletList } from "../wallets/state";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
-
-export const busyCustomer = {
-  phoneNumber: "233244000555",
-  localPhoneNumber: "0244000555",
-} as const;
 
 export const busyTransactionCount = 5000;
 const daysCovered = 730;
@@ -26,8 +22,14 @@ function sequence(seed: number) {
 /** The archive, newest first, dated back from `now` (minutes apart, spread over two years). */
 export function busyArchive(now: Date): Transaction[] {
   const random = sequence(18);
-  const wallets = walletsIdentity.seed().wallets.filter((wallet) => methodOfWallet(wallet) !== undefined);
-  const scratch: FinancesState = { payments: [], invoices: [], bulkPayments: {}, sequence: 0 };
+  const wallets = demoWalletList().filter((wallet) => methodOfWallet(wallet) !== undefined);
+  const payer = { phoneNumber: busyCustomer.phoneNumber, name: null };
+  const scratch: FinancesState = {
+    payments: [],
+    invoices: [],
+    bulkPayments: {},
+    sequence: 0,
+  };
   const spacingMs = (daysCovered * 86_400_000) / busyTransactionCount;
   const made: Transaction[] = [];
   for (let index = 0; index < busyTransactionCount; index++) {
@@ -39,6 +41,7 @@ export function busyArchive(now: Date): Transaction[] {
     const transaction = newTransaction(
       scratch,
       {
+        payer,
         amount: Math.round((10 + random() * 490) * 100) / 100,
         method,
         wallet,
@@ -56,10 +59,7 @@ export function busyArchive(now: Date): Transaction[] {
       checks: 0,
     };
     settle(scratch, payment, new Date(at.getTime() + 30_000));
-    Object.assign(transaction, {
-      id: `TXN-BUSY-${String(index + 1).padStart(5, "0")}`,
-      phoneNumber: busyCustomer.phoneNumber,
-    });
+    transaction.id = `TXN-BUSY-${String(index + 1).padStart(5, "0")}`;
     made.push(transaction);
   }
   return made;

@@ -1,68 +1,8 @@
-// The meters, invoices and transaction history that the finances family knows for the demo customer.
+// The invoices and transaction history that the finances family knows for the demo customer.
+
+import { demoCustomer, demoInvoiceFacts, type Holder, holderOf, type InvoiceFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
-import { demoCustomer } from "../../server/demo_customer";
 import { demoWallets } from "../wallets/state";
-
-/** What the finance service needs to know of a meter to fill its transactions. */
-export interface MeterFacts {
-  id: string;
-  meterNumber: string;
-  accountNumber: string;
-  meterCategory: "prepaid" | "postpaid";
-  meterType: string;
-  alias: string;
-  region: string;
-  district: string;
-}
-
-export const demoMeters: readonly MeterFacts[] = [
-  {
-    id: "meter-prepaid-home",
-    meterNumber: "04123456789",
-    accountNumber: "0101234567",
-    meterCategory: "prepaid",
-    meterType: "gem",
-    alias: "Home",
-    region: "Accra East",
-    district: "Legon",
-  },
-  {
-    id: "meter-prepaid-card",
-    meterNumber: "07198765432",
-    accountNumber: "0109876543",
-    meterCategory: "prepaid",
-    meterType: "hexing",
-    alias: "Shop",
-    region: "Accra West",
-    district: "Kaneshie",
-  },
-  {
-    id: "meter-postpaid-office",
-    meterNumber: "P20244567",
-    accountNumber: "0207654321",
-    meterCategory: "postpaid",
-    meterType: "postpaid",
-    alias: "Office",
-    region: "Accra East",
-    district: "Madina",
-  },
-];
-
-/** A meter the demo data does not name is taken as a prepaid meter: meters belong to the devices service. */
-export function meterFacts(id: string): MeterFacts {
-  return (
-    demoMeters.find((meter) => meter.id === id) ?? {
-      id,
-      meterNumber: id,
-      accountNumber: id,
-      meterCategory: "prepaid",
-      meterType: "gem",
-      alias: "Meter",
-      region: "Accra East",
-      district: "Legon",
-    }
-  );
-}
 
 export interface InvoiceRecord {
   id: string;
@@ -84,70 +24,51 @@ export interface InvoiceRecord {
   debt: number;
   paymentMethod: string | null;
   transactionId: string | null;
-  name: string;
+  name: string | null;
   invoiceType: string | null;
 }
 
-/** An unpaid invoice of the demo customer, made at `created`. */
+/** An invoice of its owner's as the finance service writes it, made at `created`. */
 export function invoiceRecord(
   created: string,
-  id: string,
-  name: string,
-  amount: number,
-  invoiceType: string | null,
+  facts: InvoiceFacts,
+  owner: Holder,
+  updated = created,
 ): InvoiceRecord {
+  const paid = facts.status === "paid";
   return {
-    id,
-    invoiceNumber: `ZV-${id.toUpperCase()}`,
-    subTotal: amount,
-    recipient: demoCustomer.phoneNumber,
-    invoiceItems: [{ name, description: name, quantity: 1, unitPrice: amount, lineTotal: amount }],
+    id: facts.id,
+    invoiceNumber: facts.invoiceNumber ?? `ZV-${facts.id.toUpperCase()}`,
+    subTotal: facts.amount,
+    recipient: owner.phoneNumber,
+    invoiceItems: [
+      {
+        name: facts.name,
+        description: facts.name,
+        quantity: 1,
+        unitPrice: facts.amount,
+        lineTotal: facts.amount,
+      },
+    ],
     createdAt: created,
-    updatedAt: created,
+    updatedAt: paid ? updated : created,
     createdBy: "zuvo-service-desk",
-    status: "unpaid",
-    amountPaid: 0,
-    debt: amount,
-    paymentMethod: null,
+    status: facts.status ?? "unpaid",
+    amountPaid: paid ? facts.amount : 0,
+    debt: paid ? 0 : facts.amount,
+    paymentMethod: facts.paymentMethod ?? null,
     transactionId: null,
-    name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
-    invoiceType,
+    name: owner.name,
+    invoiceType: facts.invoiceType,
   };
 }
 
+/** The invoices of the demo world, made two days ago (the paid ones paid yesterday). */
 export function demoInvoices(now: Date): InvoiceRecord[] {
   const created = daysFrom(now, -2).toISOString();
   const paid = daysFrom(now, -1).toISOString();
-  return [
-    invoiceRecord(created, "inv-new-connection", "New connection application fee", 350, "invoice"),
-    invoiceRecord(created, "inv-meter-relocation", "Meter relocation fee", 120, "invoice"),
-    // A postpaid bill to be paid at any bank, or in the app ("Pay Now").
-    {
-      ...invoiceRecord(created, "inv-postpaid-bill", "Postpaid bill, Office meter", 180, "bill"),
-      paymentMethod: "Cash At Any Bank",
-    },
-    {
-      ...invoiceRecord(created, "inv-pending-reconnection", "Reconnection fee", 75, "invoice"),
-      status: "pending",
-    },
-    {
-      ...invoiceRecord(created, "inv-paid-inspection", "Meter inspection fee", 40, "invoice"),
-      status: "paid",
-      amountPaid: 40,
-      debt: 0,
-      paymentMethod: "MTN Mobile Money",
-      updatedAt: paid,
-    },
-    {
-      ...invoiceRecord(created, "inv-failed-upgrade", "Service upgrade fee", 90, "invoice"),
-      status: "failed",
-    },
-    // The fees of service requests, opened from their timelines.
-    invoiceRecord(created, "inv-fee-meter-transfer", "Meter transfer fee", 150, "invoice"),
-    invoiceRecord(created, "inv-fee-temporary-disconnection", "Temporary disconnection fee", 80, "invoice"),
-    invoiceRecord(created, "inv-fee-faulty-meter", "Faulty meter replacement fee", 200, "invoice"),
-    invoiceRecord(created, "inv-fee-meter-card", "Meter card replacement fee", 60, "invoice"),
-  ];
+  const owner = holderOf(demoCustomer);
+  return demoInvoiceFacts().map((facts) => invoiceRecord(created, facts, owner, paid));
 }
 
 /** The fee of a paid service request, by its kind (the remote configuration's default fees). */

@@ -1,6 +1,7 @@
+import { demoCustomer, holderOf, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
-import { walletsIdentity } from "../wallets/state";
-import { demoHistory, meterFacts } from "./demo_data";
+import { demoWalletList } from "../wallets/state";
+import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment } from "./state";
@@ -11,7 +12,8 @@ const bulkEntries = [0, 1];
 
 /** Adds the demo customer's settled transactions of the last five months, oldest first. */
 export function addHistory(state: FinancesState, now: Date): void {
-  const wallets = walletsIdentity.seed().wallets;
+  const wallets = demoWalletList();
+  const payer = holderOf(demoCustomer);
   const oldestFirst = demoHistory.map((entry, index) => ({ entry, index })).reverse();
   const idsByEntry = new Map<number, string>();
   for (const { entry, index } of oldestFirst) {
@@ -24,6 +26,7 @@ export function addHistory(state: FinancesState, now: Date): void {
     const transaction = newTransaction(
       state,
       {
+        payer,
         amount: entry.amount,
         method,
         wallet,

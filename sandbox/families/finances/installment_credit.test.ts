@@ -17,11 +17,11 @@ import {
   ZmpOverdraftValidateInitiateRequest,
 } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { demoCustomer } from "../../server/demo_customer";
+import { activationCustomer, demoCustomer, demoMeters } from "../../demo_world";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
+import { profileOfCustomer } from "../accounts";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
-import { demoMeters } from "./demo_data";
 import { failingAmounts } from "./demo_inputs";
 import { financesFamily } from "./index";
 import { mismatchedGhanaCard } from "./installment_credit_data";
@@ -105,6 +105,30 @@ describe("installment credit: the activated demo customer", () => {
     expect(unpaid.response.data).toHaveLength(4);
   });
 
+  it("gives each missed installment as its bare amount and the rate and date of its fee, which add up to its due", async () => {
+    const loan = (await api.getZimpaBreakdown("ZLN-1003")).response.data;
+    const dueNow = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i1", "ZLN-1003")).response.data;
+    let total = 0;
+    for (const overdue of dueNow) {
+      const installment = loan.installments.find((candidate) => candidate.id === overdue.id);
+      const days = Math.trunc((Date.now() - (overdue.dateOfDefault?.getTime() ?? 0)) / 86_400_000);
+      const fee = days * ((overdue.latePaymentFeePercentage ?? 0) / 100) * (overdue.amount ?? 0);
+      expect(fee).toBeGreaterThan(0);
+      expect(overdue.amount).toBe(installment?.amount);
+      expect((overdue.amount ?? 0) + fee).toBeCloseTo(installment?.totalAmountDue ?? 0, 2);
+      total += (overdue.amount ?? 0) + fee;
+    }
+    // The breakdown's total is what the checkout then charges.
+    const checkout = await api.processBeforeCheckOut(
+      new ProcessBeforeCheckoutRequest({
+        checkoutType: "PayDueNow",
+        installmentId: "ZLN-1003-i1",
+        transactionId: "ZLN-1003",
+      }),
+    );
+    expect(checkout.response.data.amount).toBeCloseTo(total, 2);
+  });
+
   it("groups the purchase history and the wallet transactions by day", async () => {
     const purchases = (await api.getZimpaPurchaseHistory(page)).response.data.results;
     expect(purchases.flatMap((day) => day.purchases)).toHaveLength(4);
@@ -164,6 +188,22 @@ describe("installment credit: repayment", () => {
     ).toBe("400");
     const repaid = new ProcessBeforeCheckoutRequest({ checkoutType: "PayAllDue", transactionId: "ZLN-1001" });
     expect((await api.processBeforeCheckOut(repaid)).response.message).toBe("There is nothing to pay");
+  });
+
+  it("applies a missed payment's repayment to the installment its notice names, late fee included", async () => {
+    const missed = (await api.getZmpMissedPayment()).response.data;
+    const started = await api.initiateZmpOverdraftManualRepayment(
+      new ZmpOverdraftManualRepaymentRequest({ amount: missed.amountDue, sourceWalletId: demoWallets.mtn }),
+    );
+    const id = started.response.data.transactionId ?? "";
+    await api.getZmpOverdraftManualRepaymentTransactionStatus(id);
+    expect((await api.getZmpOverdraftManualRepaymentTransactionStatus(id)).response.data.isPaid).toBe(true);
+    const paidOf = async (loanId: string) =>
+      (await api.getZimpaBreakdown(loanId)).response.data.installments.map((item) => item.isPaid);
+    expect(await paidOf("ZLN-1003")).toEqual([true, false, false, false]);
+    expect(await paidOf("ZLN-1002")).toEqual([false, false, false, false]);
+    const next = (await api.getZmpMissedPayment()).response.data;
+    expect(next.amountDue).not.toBe(missed.amountDue);
   });
 
   it("follows an overdraft repayment to its end", async () => {
@@ -278,6 +318,22 @@ describe("installment credit: a customer not yet activated", () => {
     expect(activated.response.data).toBe(true);
     expect((await api.getZimpaProfileStatus()).response.data.hasActiveProfilePicture).toBe(true);
     expect((await api.getZimpaHistory(new ZimpaHistoryRequest({}))).response.data.results).toEqual([]);
+  });
+
+  it("is written into the account with his card and the name the identity authority holds for it", async () => {
+    const profile = () => profileOfCustomer(client.sandbox.store, newCustomer);
+    expect(profile()).toMatchObject({ fullname: null, ghanaCardId: null });
+    await api.activateUser(
+      new ActivateUserRequest({ profilePicture: "iVBO", ghanaCardId: activationCustomer.ghanaCardId }),
+    );
+    expect(profile()).toMatchObject({
+      fullname: "Kwesi Appiah",
+      ghanaCardId: activationCustomer.ghanaCardId,
+      isGhanaCardVerified: true,
+    });
+    const wallet = (await api.getZmpWalletDetails()).response.data;
+    expect([wallet.name, wallet.ghanaCardId]).toEqual(["Kwesi Appiah", activationCustomer.ghanaCardId]);
+    expect(wallet.accountNumber).not.toBe("ZMP-0012-4567");
   });
 
   it("refuses an activation without a face photo", async () => {

@@ -1,17 +1,19 @@
 // The installment-credit (Zimpa) paths of the finances service. Repayments and wallet top-ups are
 // payments of the finances state machine; what a settled one pays is counted when it is next read.
 
+import { demoCustomer, meterFacts } from "../../demo_world";
 import { round2 } from "../../server/amounts";
-import { demoCustomer } from "../../server/demo_customer";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { pageNumberOr } from "../../server/page_query";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
-import { meterFacts } from "./demo_data";
+import type { SandboxStore } from "../../server/store";
+import { profileOfCustomer, verifyIdentity } from "../accounts";
+import { cardHolderOf } from "../face_verification";
 import {
-  at,
+  type Borrower,
   creditLimits,
   demoZimpaCustomer,
   installmentCount,
@@ -25,10 +27,10 @@ import {
   weeklyPlan,
   type ZimpaCustomer,
 } from "./installment_credit_data";
-import { completeCardFromPath, paymentFromBody } from "./orders";
+import { completeCardFromPath, payerOf, paymentFromBody } from "./orders";
 import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
-import { type FinancesState, findPayment, type Payment } from "./state";
+import { type FinancesState, financesState, findPayment, type Payment } from "./state";
 
 /** The header the unified checkout sends with a borrower-wallet top-up. */
 export const requestSourcePrefix = "UnifiedCheckout-";
@@ -39,6 +41,23 @@ const customersByState = new WeakMap<FinancesState, Record<string, ZimpaCustomer
 const installmentsOf = (loan: Json) => loan.installments as Json[];
 const isUnpaid = (installment: Json) => installment.isPaid !== true;
 const isPaid = (payment: Payment | undefined) => payment?.stage === "final" && payment.outcome.paid;
+
+/** The borrower's own names and numbers: his account's name and e-mail, his ids at the lender. */
+function borrowerOf(
+  ctx: RequestContext,
+  customer: SignedInCustomer,
+): Borrower & { walletAccountNumber: string } {
+  const profile = profileOfCustomer(ctx.store, customer.phoneNumber);
+  const demo = customer.phoneNumber === demoCustomer.phoneNumber;
+  const digits = customer.phoneNumber.slice(-8);
+  return {
+    id: demo ? "BRW-0001" : `BRW-${digits}`,
+    phoneNumber: customer.phoneNumber,
+    name: profile.fullname as string | null,
+    email: profile.email as string | null,
+    walletAccountNumber: demo ? "ZMP-0012-4567" : `ZMP-${digits.slice(0, 4)}-${digits.slice(4)}`,
+  };
+}
 
 function zimpaOf(state: FinancesState, customer: SignedInCustomer): ZimpaCustomer {
   let customers = customersByState.get(state);
@@ -51,6 +70,12 @@ function zimpaOf(state: FinancesState, customer: SignedInCustomer): ZimpaCustome
   const zimpa = customers[customer.phoneNumber];
   countSettledPayments(state, zimpa);
   return zimpa;
+}
+
+/** What the customer's missed-payment notice asks for now: its first missed installment's due; none once none is missed. */
+export function missedInstallmentDue(store: SandboxStore, phoneNumber: string): number | undefined {
+  const [first] = missedInstallments(zimpaOf(financesState(store), { phoneNumber, token: "" }));
+  return first && Number(first.installment.totalAmountDue);
 }
 
 /** Marks the installments of a repayment paid, and updates their loans' balances. */
@@ -109,23 +134,22 @@ function countSettledPayments(state: FinancesState, zimpa: ZimpaCustomer): void 
     const payment = findPayment(state, repayment.paymentId);
     if (repayment.applied || !isPaid(payment) || !payment) continue;
     repayment.applied = true;
+    // The installments it covers in full, with their late fees, in the order the customer is shown them.
     let left = Number(payment.transaction.amount);
-    for (const loan of [...zimpa.loans].reverse()) {
-      for (const installment of installmentsOf(loan).filter(isUnpaid)) {
-        if (left + 0.001 < Number(installment.totalAmountDue)) continue;
-        left = round2(left - Number(installment.totalAmountDue));
-        applyRepayment(
-          zimpa,
-          {
-            repaymentId: "",
-            amount: 0,
-            installments: [{ loanId: String(loan.id), installmentId: String(installment.id) }],
-            applied: false,
-          },
-          payment.transaction.id,
-          now,
-        );
-      }
+    for (const { loan, installment } of repaymentOrder(zimpa)) {
+      if (left + 0.001 < Number(installment.totalAmountDue)) break;
+      left = round2(left - Number(installment.totalAmountDue));
+      applyRepayment(
+        zimpa,
+        {
+          repaymentId: "",
+          amount: 0,
+          installments: [{ loanId: String(loan.id), installmentId: String(installment.id) }],
+          applied: false,
+        },
+        payment.transaction.id,
+        now,
+      );
     }
   }
 }
@@ -136,6 +160,21 @@ const unpaidInstallments = (zimpa: ZimpaCustomer) =>
       .filter(isUnpaid)
       .map((installment) => ({ loan, installment })),
   );
+
+/**
+ * The missed installments, the one the missed-payment notice names first; a repayment that names
+ * no installment pays them in this order.
+ */
+const missedInstallments = (zimpa: ZimpaCustomer) =>
+  unpaidInstallments(zimpa).filter(({ installment }) => installment.isMissedPayment === true);
+
+/** What a repayment without named installments pays: the missed ones first, then by due date. */
+const repaymentOrder = (zimpa: ZimpaCustomer) => [
+  ...missedInstallments(zimpa),
+  ...unpaidInstallments(zimpa)
+    .filter(({ installment }) => installment.isMissedPayment !== true)
+    .sort((a, b) => String(a.installment.repaymentDate).localeCompare(String(b.installment.repaymentDate))),
+];
 
 const outstandingCredit = (zimpa: ZimpaCustomer) =>
   round2(
@@ -157,14 +196,18 @@ const remainingLimit = (zimpa: ZimpaCustomer) =>
     round2(Math.min(creditLimits.total - outstandingCredit(zimpa), creditLimits.perDay - takenToday(zimpa))),
   );
 
-/** The record of an overdue installment as the outstanding lists give it. */
+/**
+ * The record of an overdue installment as the outstanding lists give it: the bare installment, and
+ * for a missed one the late fee's rate and the date it runs from, of which the phone works out the
+ * fee (the same fee the installment's total due carries).
+ */
 function overdueRecord(loan: Json, installment: Json): Json {
   return {
     id: installment.id,
-    amount: installment.totalAmountDue,
+    amount: installment.amount,
     latePaymentFeePercentage: installment.isMissedPayment ? lateFeePercentage : 0,
     dueDate: installment.repaymentDate,
-    dateOfDefault: installment.isMissedPayment ? at(new Date(String(installment.repaymentDate)), 1) : null,
+    dateOfDefault: installment.isMissedPayment ? installment.repaymentDate : null,
     installmentItemId: installment.id,
     transactionId: loan.id,
     installmentClientReference: installment.clientReference,
@@ -221,11 +264,12 @@ function profileStatus(zimpa: ZimpaCustomer): Json {
       };
 }
 
-function creditProfile(zimpa: ZimpaCustomer, customer: SignedInCustomer): Json {
-  const missed = unpaidInstallments(zimpa).filter(({ installment }) => installment.isMissedPayment === true);
+function creditProfile(ctx: RequestContext, zimpa: ZimpaCustomer, customer: SignedInCustomer): Json {
+  const missed = missedInstallments(zimpa);
+  const borrowerId = borrowerOf(ctx, customer);
   return {
-    id: "BRW-0001",
-    name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    id: borrowerId.id,
+    name: borrowerId.name,
     tier: 2,
     ghanaCardId: zimpa.ghanaCardId,
     totalOutstandingCredit: outstandingCredit(zimpa),
@@ -256,6 +300,7 @@ function creditProfile(zimpa: ZimpaCustomer, customer: SignedInCustomer): Json {
 function buyOnCredit(
   ctx: RequestContext,
   state: FinancesState,
+  customer: SignedInCustomer,
   zimpa: ZimpaCustomer,
   amount: number,
   fromWallet: number,
@@ -272,6 +317,7 @@ function buyOnCredit(
   const transaction = newTransaction(
     state,
     {
+      payer: payerOf(ctx),
       amount,
       method: "balance",
       clientReference,
@@ -303,22 +349,43 @@ function buyOnCredit(
   }
   if (onCredit > 0) {
     zimpa.loans.unshift(
-      loanRecord(now, nextId(zimpa, "ZLN"), onCredit, 0, weeklyPlan(installmentSpacingDays), {
-        transactionId: transaction.id,
-        meterId: meter.id,
-        meterNumber: meter.meterNumber,
-        vendorName: `Zuvo Prepaid – ${meter.alias}`,
-      }),
+      loanRecord(
+        now,
+        nextId(zimpa, "ZLN"),
+        onCredit,
+        0,
+        weeklyPlan(installmentSpacingDays),
+        borrowerOf(ctx, customer),
+        {
+          transactionId: transaction.id,
+          meterId: meter.id,
+          meterNumber: meter.meterNumber,
+          vendorName: `Zuvo Prepaid – ${meter.alias}`,
+        },
+      ),
     );
   }
   return ok(topUpBalanceResponse(ctx, payment), "Your meter has been credited");
+}
+
+/**
+ * What paying one installment "now" pays: that installment and those of its purchase already due,
+ * as the due-now list gives them; none for an installment the customer does not owe.
+ */
+function dueNowOf(zimpa: ZimpaCustomer, loanId: string, installmentId: string) {
+  const loan = zimpa.loans.find((candidate) => candidate.id === loanId);
+  const chosen = loan && installmentsOf(loan).find((installment) => installment.id === installmentId);
+  if (!loan || !chosen) return undefined;
+  return installmentsOf(loan)
+    .filter((installment) => isUnpaid(installment) && (installment === chosen || isDue(installment)))
+    .map((installment) => ({ loan, installment }));
 }
 
 function checkoutInstallments(zimpa: ZimpaCustomer, type: string, loanId: string, installmentId: string) {
   const unpaid = unpaidInstallments(zimpa);
   switch (type) {
     case "PayDueNow":
-      return unpaid.filter(({ loan, installment }) => loan.id === loanId && installment.id === installmentId);
+      return dueNowOf(zimpa, loanId, installmentId) ?? [];
     case "PayAllDue":
       return unpaid.filter(({ loan }) => loan.id === loanId);
     case "PayTotalOutstanding":
@@ -375,6 +442,7 @@ const profileRoutes: Route<FinancesState>[] = [
         };
       }
       Object.assign(zimpa, { activated: true, ghanaCardId: card, activatedAt: new Date().toISOString() });
+      verifyIdentity(ctx.store, customer.phoneNumber, card, cardHolderOf(card));
       return ok(true, "Zimpa has been activated");
     }),
   },
@@ -400,16 +468,15 @@ const profileRoutes: Route<FinancesState>[] = [
     ),
   },
   borrower("GET", "/zimpa/credit-score", () => ok({ isQualified: true, retry: false, infico: 712 })),
-  borrower("GET", "/zimpa/borrowers", (_ctx, zimpa, _state, customer) => {
-    const missed = unpaidInstallments(zimpa).filter(
-      ({ installment }) => installment.isMissedPayment === true,
-    );
+  borrower("GET", "/zimpa/borrowers", (ctx, zimpa, _state, customer) => {
+    const missed = missedInstallments(zimpa);
+    const { id, name, email } = borrowerOf(ctx, customer);
     return ok({
-      id: "BRW-0001",
-      name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      id,
+      name,
       mobileNumber: customer.phoneNumber,
-      email: demoCustomer.email,
-      borrowerId: "BRW-0001",
+      email,
+      borrowerId: id,
       createdAt: zimpa.activatedAt,
       repayments: {
         lenderBusinessId: "LENDER-01",
@@ -428,11 +495,12 @@ const profileRoutes: Route<FinancesState>[] = [
       },
     });
   }),
-  borrower("GET", "/zimpa/outstanding-credit-info", (_ctx, zimpa, _state, customer) => {
+  borrower("GET", "/zimpa/outstanding-credit-info", (ctx, zimpa, _state, customer) => {
     const due = unpaidInstallments(zimpa).filter(({ installment }) => isDue(installment));
+    const { id, name } = borrowerOf(ctx, customer);
     return ok({
-      id: "BRW-0001",
-      name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      id,
+      name,
       mobileNumber: customer.phoneNumber,
       ghanaCardId: zimpa.ghanaCardId,
       updatedAt: new Date().toISOString(),
@@ -451,13 +519,11 @@ const profileRoutes: Route<FinancesState>[] = [
       totalOutstandingCreditToday: takenToday(zimpa),
     });
   }),
-  borrower("GET", "/zimpa/existing-credit-allocation-info", (_ctx, zimpa, _state, customer) =>
-    ok(creditProfile(zimpa, customer)),
+  borrower("GET", "/zimpa/existing-credit-allocation-info", (ctx, zimpa, _state, customer) =>
+    ok(creditProfile(ctx, zimpa, customer)),
   ),
   borrower("GET", "/api/zimpa/v2/missed-payment", (_ctx, zimpa) => {
-    const [first] = unpaidInstallments(zimpa).filter(
-      ({ installment }) => installment.isMissedPayment === true,
-    );
+    const [first] = missedInstallments(zimpa);
     if (!first)
       return ok({
         title: null,
@@ -515,14 +581,9 @@ const installmentRoutes: Route<FinancesState>[] = [
     );
   }),
   borrower("GET", "/zimpa/payment/:transactionId/due-now/:installmentId", (ctx, zimpa) => {
-    const loan = zimpa.loans.find((candidate) => candidate.id === ctx.params.transactionId);
-    const chosen =
-      loan && installmentsOf(loan).find((installment) => installment.id === ctx.params.installmentId);
-    if (!loan || !chosen) return notFound("Installment");
-    const dueNow = installmentsOf(loan).filter(
-      (installment) => isUnpaid(installment) && (installment === chosen || isDue(installment)),
-    );
-    return withCurrentDate(dueNow.map((installment) => overdueRecord(loan, installment)));
+    const dueNow = dueNowOf(zimpa, ctx.params.transactionId, ctx.params.installmentId);
+    if (!dueNow) return notFound("Installment");
+    return withCurrentDate(dueNow.map(({ loan, installment }) => overdueRecord(loan, installment)));
   }),
   borrower("GET", "/zimpa/history", (ctx, zimpa, _state, customer) => {
     const phone = textOf(ctx.query.get("CustomerPhone"));
@@ -588,6 +649,7 @@ function checkedRepayment(state: FinancesState, zimpa: ZimpaCustomer, id: string
 
 const repaymentRoutes: Route<FinancesState>[] = [
   borrower("GET", "/zimpa/process-before-checkout", (ctx, zimpa, _state, customer) => {
+    const borrowerId = borrowerOf(ctx, customer).id;
     const type = textOf(ctx.query.get("CheckoutType")) ?? "";
     const loanId = ctx.query.get("TransactionId") ?? "";
     const items = checkoutInstallments(zimpa, type, loanId, ctx.query.get("InstallmentId") ?? "");
@@ -612,7 +674,7 @@ const repaymentRoutes: Route<FinancesState>[] = [
       amount: repayment.amount,
       businessId: "LENDER-01",
       creditPurchaseId: type === "PayTotalOutstanding" ? null : loanId,
-      borrowerId: "BRW-0001",
+      borrowerId,
       status: "pending",
       repaymentId: repayment.repaymentId,
     });
@@ -639,7 +701,7 @@ const repaymentRoutes: Route<FinancesState>[] = [
     method: "PATCH",
     path: "/api/zimpa/repayment/complete-card-payment/:cardTransactionId",
     handler: signedIn((ctx, state: FinancesState, customer) => {
-      const reply = completeCardFromPath(state, ctx.params.cardTransactionId, isRepayment);
+      const reply = completeCardFromPath(ctx, ctx.params.cardTransactionId, isRepayment);
       countSettledPayments(state, zimpaOf(state, customer));
       return reply;
     }),
@@ -689,7 +751,7 @@ const walletRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state: FinancesState, customer) => {
       const reference = ctx.params.topUpReference;
       const reply = completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) =>
           isTopUp(payment) &&
@@ -707,14 +769,14 @@ const walletRoutes: Route<FinancesState>[] = [
     countSettledPayments(state, zimpa);
     return ok(payment.transaction);
   }),
-  borrower("GET", "/api/zimpa/v2/wallet-details", (_ctx, zimpa) =>
+  borrower("GET", "/api/zimpa/v2/wallet-details", (ctx, zimpa, _state, customer) =>
     ok({
-      accountNumber: "ZMP-0012-4567",
+      accountNumber: borrowerOf(ctx, customer).walletAccountNumber,
       accountType: "zimpa",
       allowableLoanLimit: remainingLimit(zimpa),
       allowableDepositLimit: 2000,
       accountBalance: zimpa.walletBalance,
-      name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      name: borrowerOf(ctx, customer).name,
       ghanaCardId: zimpa.ghanaCardId,
     }),
   ),
@@ -760,18 +822,18 @@ const purchaseOnCreditRoutes: Route<FinancesState>[] = [
         : `You can buy up to GHS ${(zimpa.walletBalance + limit).toFixed(2)}`,
     });
   }),
-  borrower("POST", "/api/zimpa/overdraft/recharge-meter/:meterId", (ctx, zimpa, state) => {
+  borrower("POST", "/api/zimpa/overdraft/recharge-meter/:meterId", (ctx, zimpa, state, customer) => {
     const body = bodyOf(ctx);
     if (textOf(body.sourceWalletId) !== "zimpa")
       return fail(400, "An overdraft purchase is paid from the zimpa wallet");
     const amount = amountOf(body.amount) ?? 0;
     if (!(amount > 0)) return fail(400, "Please enter a valid amount");
-    return buyOnCredit(ctx, state, zimpa, amount, Math.min(amount, zimpa.walletBalance));
+    return buyOnCredit(ctx, state, customer, zimpa, amount, Math.min(amount, zimpa.walletBalance));
   }),
-  borrower("POST", "/zimpa/advance-tiering/v2/recharge-meter/:meterId", (ctx, zimpa, state) => {
+  borrower("POST", "/zimpa/advance-tiering/v2/recharge-meter/:meterId", (ctx, zimpa, state, customer) => {
     const amount = amountOf(bodyOf(ctx).amount) ?? 0;
     if (!(amount > 0)) return fail(400, "Please enter a valid amount");
-    return buyOnCredit(ctx, state, zimpa, amount, 0);
+    return buyOnCredit(ctx, state, customer, zimpa, amount, 0);
   }),
 ];
 

@@ -1,17 +1,17 @@
 // The installment-credit (Zimpa) demo: the demo customer is activated and has an upcoming, an overdue,
 // a defaulted and a repaid credit purchase; every other customer starts not yet activated. Dates are
 // relative to the seeding moment, so the loan cards show "disbursed", "missed", "defaulted", "paid".
+
+import { demoCustomer, demoMeters } from "../../demo_world";
 import { round2 } from "../../server/amounts";
 import { daysFrom } from "../../server/calendar";
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters } from "./demo_data";
 
 export type Json = Record<string, unknown>;
 
 /** A Ghana card number whose face photo never matches, to show a refused activation. */
 export const mismatchedGhanaCard = "GHA-000000000-0";
 /** The late fee per day overdue, in percent. */
-export const lateFeePercentage = 0.36;
+export const lateFeePercentage = 0.5;
 /** Interest on every credit purchase, in percent. */
 export const interestPercentage = 5;
 /** What a borrower may take: in all, per week and per day. */
@@ -61,6 +61,22 @@ interface InstallmentPlan {
   missed?: boolean;
 }
 
+/** Whose credit purchase it is. */
+export interface Borrower {
+  /** His id at the lender. */
+  id: string;
+  phoneNumber: string;
+  name: string | null;
+  email: string | null;
+}
+
+export const demoBorrower: Borrower = {
+  id: "BRW-0001",
+  phoneNumber: demoCustomer.phoneNumber,
+  name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+  email: demoCustomer.email,
+};
+
 /** A credit purchase of `amount` with its installments, as the finances service writes it. */
 export function loanRecord(
   now: Date,
@@ -68,6 +84,7 @@ export function loanRecord(
   amount: number,
   createdDaysAgo: number,
   plans: readonly InstallmentPlan[],
+  borrower: Borrower,
   extra: Json = {},
 ): Json {
   const total = round2(amount * (1 + interestPercentage / 100));
@@ -94,7 +111,7 @@ export function loanRecord(
       paymentChannel: plan.paid ? "mobilemoney" : null,
       updatedAt: at(now, -1),
       createdAt: at(now, -createdDaysAgo),
-      borrowerMobileNumber: demoCustomer.phoneNumber,
+      borrowerMobileNumber: borrower.phoneNumber,
       outstandingBalance: plan.paid ? 0 : round2(share + lateFee),
       paymentMethod: plan.paid ? "mobilemoney" : null,
       amountPaid: plan.paid ? share : 0,
@@ -109,8 +126,8 @@ export function loanRecord(
   const missed = installments.find((installment) => installment.isMissedPayment);
   return {
     id,
-    borrowerMobileNumber: demoCustomer.phoneNumber,
-    borrowerId: "BRW-0001",
+    borrowerMobileNumber: borrower.phoneNumber,
+    borrowerId: borrower.id,
     amount,
     amountToPay: total,
     status: "disbursed",
@@ -128,28 +145,28 @@ export function loanRecord(
     totalUnpaidDue: outstanding,
     hasAmountDue: missed !== undefined,
     amountDueNow: missed ? missed.totalAmountDue : 0,
-    borrowerEmail: demoCustomer.email,
+    borrowerEmail: borrower.email,
     amountRequested: amount,
     totalAmountDueMinusFees: round2(unpaid.reduce((sum, installment) => sum + installment.amount, 0)),
     totalRepaymentAmount: total,
     totalOutstandingBalance: outstanding,
     transactionId: `${id}-TX`,
     mobileNumberChannel: "mtn",
-    repaymentWalletNumber: demoCustomer.phoneNumber,
+    repaymentWalletNumber: borrower.phoneNumber,
     vendorName: `Zuvo Prepaid – ${meter.alias}`,
     vendorLogoUrl: null,
     instalmentIds: installments.map((installment) => installment.id).join(","),
     installments,
     interest: round2(total - amount),
     interestPercentage,
-    borrowerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    borrowerName: borrower.name,
     creditScore: 712,
     accountDescription: "Pay in 4",
     numberOfDaysDefaulted: missed ? missed.numberOfDaysMissed : 0,
     isDefaultedPayment: (missed?.numberOfDaysMissed ?? 0) > 30,
     paymentDate: null,
     isMissedPayment: missed !== undefined,
-    borrowerDebitMobileNumber: demoCustomer.phoneNumber,
+    borrowerDebitMobileNumber: borrower.phoneNumber,
     externalTransactionId: null,
     isZUVOTransaction: true,
     lenderBusinessId: "LENDER-01",
@@ -204,9 +221,17 @@ export function demoZimpaCustomer(now: Date): ZimpaCustomer {
     activatedAt: at(now, -120),
     loans: [
       // Upcoming: bought ten days ago, the first installment repaid, three to come.
-      loanRecord(now, "ZLN-1004", 120, 10, weeklyPlan(-3, [{ paid: true }])),
-      // Missed: the first installment is 12 days late, the second 5.
-      loanRecord(now, "ZLN-1003", 80, 19, weeklyPlan(-12, [{ missed: true }, { missed: true }])),
+      loanRecord(now, "ZLN-1004", 120, 10, weeklyPlan(-3, [{ paid: true }]), demoBorrower),
+      // Missed: the first installment is 12 days late, the second 5. Installments of GHS 42, whose late
+      // fee comes to whole pesewas a day (GHS 0.21), so the breakdown and the checkout agree.
+      loanRecord(
+        now,
+        "ZLN-1003",
+        160,
+        19,
+        weeklyPlan(-12, [{ missed: true }, { missed: true }]),
+        demoBorrower,
+      ),
       // Defaulted: the first installment is 45 days late.
       loanRecord(
         now,
@@ -214,6 +239,7 @@ export function demoZimpaCustomer(now: Date): ZimpaCustomer {
         60,
         52,
         weeklyPlan(-45, [{ missed: true }, { missed: true }, { missed: true }, { missed: true }]),
+        demoBorrower,
       ),
       // Repaid in full.
       loanRecord(
@@ -222,6 +248,7 @@ export function demoZimpaCustomer(now: Date): ZimpaCustomer {
         100,
         95,
         weeklyPlan(-88, [{ paid: true }, { paid: true }, { paid: true }, { paid: true }]),
+        demoBorrower,
       ),
     ],
     walletBalance: 150,

@@ -1,7 +1,11 @@
 // The common road of a payment request: read the body, choose the method, make the payment once.
+
+import type { Holder } from "../../demo_world";
 import type { Reply, RequestContext } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
+import { requireCustomer } from "../../server/sessions";
+import { holderOfCustomer } from "../accounts";
 import { challengeCard } from "./demo_inputs";
 import {
   amountOf,
@@ -20,10 +24,10 @@ import {
   textOf,
   topUpBalanceResponse,
 } from "./replies";
-import type { FinancesState, Payment, PaymentMethod } from "./state";
+import { type FinancesState, financesState, type Payment, type PaymentMethod } from "./state";
 
 /** What the route knows of the payment besides its body. */
-export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "clientReference"> & {
+export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "clientReference" | "payer"> & {
   /** The amount when the service sets it (a fee); else the body's "amount". */
   amount?: number;
   /** The methods this path accepts; any when absent. */
@@ -31,6 +35,11 @@ export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "client
   /** A G-Money payment of this path is taken only with the customer's approved mandate. */
   needsMandate?: boolean;
 };
+
+/** The signed-in customer who pays. */
+export function payerOf(ctx: RequestContext): Holder {
+  return holderOfCustomer(ctx.store, requireCustomer(ctx).customer?.phoneNumber ?? "");
+}
 
 /** The demo mandate id that G-Money no longer knows. */
 export const expiredMandateId = "000000";
@@ -54,7 +63,8 @@ export function paymentFromBody(
   // A repeated attempt answers the first one's state, even if its wallet has gone since.
   const earlier = earlierPayment(state, textOf(body.clientReference));
   if (earlier) return { payment: earlier, replayed: true };
-  const chosen = paymentMethodOf(ctx.store, body);
+  const payer = payerOf(ctx);
+  const chosen = paymentMethodOf(ctx.store, payer, body);
   if ("reply" in chosen) return chosen;
   const { methods, needsMandate, ...order } = target;
   if (methods && !methods.includes(chosen.method))
@@ -64,6 +74,7 @@ export function paymentFromBody(
   if (refusal) return { reply: refusal };
   const started = startPayment(ctx.store, state, {
     ...order,
+    payer,
     amount: target.amount ?? amountOf(body.amount) ?? 0,
     method: chosen.method,
     wallet: chosen.wallet,
@@ -88,15 +99,16 @@ export function payFromBody(ctx: RequestContext, state: FinancesState, target: T
  * challenge answers the challenge instead, and settles when its code is typed (`card_check.ts`).
  */
 export function completeCardFromPath(
-  state: FinancesState,
+  ctx: RequestContext,
   cardTransactionId: string,
   belongs: (payment: Payment) => boolean,
 ): Reply {
+  const state = financesState(ctx.store);
   const payment = findCardPayment(state, cardTransactionId);
   if (!payment || !belongs(payment)) return notFound("Card payment");
   if (needsChallenge(payment) && (payment.stage === "awaitingCard" || payment.stage === "challenge")) {
     payment.stage = "challenge";
-    return ok(cardChallengeResponse(payment), "The bank asks for a one-time code");
+    return ok(cardChallengeResponse(ctx, payment), "The bank asks for a one-time code");
   }
   completeCardPayment(state, payment);
   if (!payment.outcome.paid) return fail(400, payment.outcome.reason);

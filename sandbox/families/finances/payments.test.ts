@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { demoCustomer, holderOf, meterFacts } from "../../demo_world";
 import { SandboxStore } from "../../server/store";
 import { demoWallets, findWallet, walletsIdentity } from "../wallets/state";
-import { meterFacts } from "./demo_data";
 import { failingAmounts, failureReasons, lateTokenAmount, lateTokenChecks } from "./demo_inputs";
 import {
   checkPayment,
@@ -22,6 +22,7 @@ import {
 
 let store: SandboxStore;
 let state: FinancesState;
+const payer = holderOf(demoCustomer);
 
 beforeEach(() => {
   store = new SandboxStore([walletsIdentity, financesIdentity]);
@@ -38,9 +39,10 @@ const methodWallets: Record<PaymentMethod, string | undefined> = {
 
 function order(method: PaymentMethod, amount: number, changes: Partial<PaymentOrder> = {}): PaymentOrder {
   return {
+    payer,
     amount,
     method,
-    wallet: findWallet(store, methodWallets[method]),
+    wallet: findWallet(store, payer.phoneNumber, methodWallets[method]),
     transactionType: "meter",
     meter: meterFacts("meter-prepaid-home"),
     narration: "Top-up Home",
@@ -101,7 +103,7 @@ describe("the road of each payment method", () => {
 
     expect(payment.stage).toBe("final");
     expect(payment.transaction).toMatchObject({ status: "paid", balanceBefore: 150, balanceAfter: 110 });
-    expect(findWallet(store, demoWallets.balance)?.balance).toBe(110);
+    expect(findWallet(store, payer.phoneNumber, demoWallets.balance)?.balance).toBe(110);
   });
 
   it("a card the bank lets through settles at its first check; a challenged one waits for its code", () => {
@@ -162,7 +164,7 @@ describe("the demo inputs", () => {
 
     expect(started.reply?.status).toBe(status);
     expect(state.payments).toHaveLength(before);
-    expect(findWallet(store, demoWallets.balance)?.balance).toBe(150);
+    expect(findWallet(store, payer.phoneNumber, demoWallets.balance)?.balance).toBe(150);
   });
 });
 
@@ -175,7 +177,7 @@ describe("client references", () => {
     expect(state.payments.filter((payment) => payment.transaction.clientReference === "ref-1")).toHaveLength(
       1,
     );
-    expect(findWallet(store, demoWallets.balance)?.balance).toBe(130);
+    expect(findWallet(store, payer.phoneNumber, demoWallets.balance)?.balance).toBe(130);
   });
 
   it("a repeated attempt does not move a pending payment along", () => {
@@ -200,14 +202,14 @@ describe("choosing the method from a body", () => {
     [{ sourceWalletId: demoWallets.bankPay }, "bankPay"],
     [{ cardNumber: "345678" }, "card"],
   ])("%j pays by %s", (body, method) => {
-    expect(paymentMethodOf(store, body)).toMatchObject({ method });
+    expect(paymentMethodOf(store, payer, body)).toMatchObject({ method });
   });
 
   it.each([
     [{}, 400],
     [{ sourceWalletId: "wallet-unknown" }, 404],
   ])("%j is refused with %d", (body, status) => {
-    expect(paymentMethodOf(store, body)).toMatchObject({ reply: { status } });
+    expect(paymentMethodOf(store, payer, body)).toMatchObject({ reply: { status } });
   });
 });
 

@@ -6,14 +6,13 @@
 //             "pending": the prompt or the bank payment is still open).
 // Its outcome (paid, or failed with a reason) is fixed when it is made, by the demo inputs.
 import { createHash } from "node:crypto";
+import type { Holder, MeterFacts } from "../../demo_world";
 import { round2 } from "../../server/amounts";
-import { demoCustomer } from "../../server/demo_customer";
 import type { Reply } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { fail } from "../../server/replies";
 import type { SandboxStore } from "../../server/store";
 import { balanceWallet, findWallet, govPlatformWord, type Wallet } from "../wallets/state";
-import type { MeterFacts } from "./demo_data";
 import {
   bankPageFailsAmount,
   challengeAmount,
@@ -32,6 +31,8 @@ export const pendingChecks = 1;
 export const bankPayWallet = "bankpay.affinity";
 
 export interface PaymentOrder {
+  /** Who pays: the transaction is his. */
+  payer: Holder;
   amount: number;
   method: PaymentMethod;
   /** The paying wallet; none for a bank-app payment or a card typed in. */
@@ -93,12 +94,13 @@ export function methodOfWallet(wallet: Wallet): PaymentMethod | undefined {
  */
 export function paymentMethodOf(
   store: SandboxStore,
+  payer: Holder,
   body: Record<string, unknown>,
 ): { method: PaymentMethod; wallet?: Wallet } | { reply: Reply } {
   const walletId = typeof body.sourceWalletId === "string" ? body.sourceWalletId : undefined;
   // The app's pay-at-bank choice names the platform itself as its wallet.
   if (walletId === bankPayWallet || walletId === govPlatformWord) return { method: "bankPay" };
-  const wallet = findWallet(store, walletId);
+  const wallet = findWallet(store, payer.phoneNumber, walletId);
   if (typeof body.cardNumber === "string" && body.cardNumber !== "") return { method: "card", wallet };
   if (walletId === undefined || walletId === "")
     return { reply: fail(400, "Please choose a wallet to pay with") };
@@ -147,8 +149,8 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     transactionType: order.transactionType,
     walletId: order.wallet?.id ?? null,
     walletType,
-    phoneNumber: demoCustomer.phoneNumber,
-    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    phoneNumber: order.payer.phoneNumber,
+    accountName: order.payer.name,
     transactionDate: when,
     amount: order.amount,
     narration: order.narration,
@@ -166,7 +168,7 @@ export function newTransaction(state: FinancesState, order: PaymentOrder, at: Da
     meterType: meter?.meterType ?? null,
     meterRegion: meter?.region ?? null,
     meterDistrict: meter?.district ?? null,
-    customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    customerName: order.payer.name,
     paymentChannel: order.wallet?.walletType === govPlatformWord ? govPlatformWord : channels[order.method],
     paymentProvider: providers.get(order.wallet?.providerName?.toLowerCase() ?? "") ?? null,
     paymentWalletId: order.wallet?.id ?? null,
@@ -265,7 +267,7 @@ export function startPayment(
   let outcome: Outcome = outcomeFor(order.amount, order.method);
   let balances = {};
   if (order.method === "balance") {
-    const wallet = order.wallet ?? balanceWallet(store);
+    const wallet = order.wallet ?? balanceWallet(store, order.payer.phoneNumber);
     const before = wallet?.balance ?? 0;
     if (!outcome.paid || order.amount > before || !wallet) {
       return { reply: fail(400, failureReasons.insufficientBalance) };

@@ -1,6 +1,6 @@
+import { meterFacts } from "../../demo_world";
 import type { Route } from "../../server/family";
 import { signedIn } from "../../server/sessions";
-import { meterFacts } from "./demo_data";
 import { completeCardFromPath, payFromBody } from "./orders";
 import type { FinancesState } from "./state";
 
@@ -36,9 +36,9 @@ export const purchaseRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/payment/recharge-meter/:meterId/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx, state) =>
+    handler: signedIn((ctx) =>
       completeCardFromPath(
-        state,
+        ctx,
         ctx.params.cardTransactionId,
         (payment) => payment.transaction.meterNumber === meterFacts(ctx.params.meterId).meterNumber,
       ),

@@ -1,6 +1,5 @@
 // The reply bodies of the payment operations, made from a payment's current state.
 
-import { serviceOrigin } from "@/settings";
 import { daysFrom } from "../../server/calendar";
 import type { RequestContext } from "../../server/family";
 import { bankPageFailsAmount } from "./demo_inputs";
@@ -106,13 +105,13 @@ export function topUpBalanceResponse(ctx: RequestContext, payment: Payment): Rec
  * The completion reply of a card the bank challenges: its HTML frames the bank's code page and calls
  * the app's return marker when the card-payment callback says the code passed.
  */
-export function cardChallengeResponse(payment: Payment): Record<string, unknown> {
+export function cardChallengeResponse(ctx: RequestContext, payment: Payment): Record<string, unknown> {
   const jwt = `jwt-${payment.cardTransactionId}`;
   const html = [
-    `<iframe src="${serviceOrigin("threeDs")}/V2/Cruise/StepUp?JWT=${encodeURIComponent(jwt)}" title="Bank check"></iframe>`,
+    `<iframe src="${ctx.store.urlOf("threeDs")}/V2/Cruise/StepUp?JWT=${encodeURIComponent(jwt)}" title="Bank check"></iframe>`,
     "<script>",
     'window.addEventListener("message", function (event) {',
-    `  if (event.origin !== ${JSON.stringify(serviceOrigin("cardCallback"))}) return;`,
+    `  if (event.origin !== ${JSON.stringify(ctx.store.urlOf("cardCallback"))}) return;`,
     "  var data = event.data || {};",
     '  if (data.type !== "card-payment-callback") return;',
     '  if (data.outcome === "success") { CONTROL_RETURN_IDENTIFIER; return; }',

@@ -51,7 +51,12 @@ export interface FinancesState {
 
 /** The demo customer's invoices and history, dated back from `now`. */
 export function seedFinances(now = new Date()): FinancesState {
-  const state: FinancesState = { payments: [], invoices: demoInvoices(now), bulkPayments: {}, sequence: 0 };
+  const state: FinancesState = {
+    payments: [],
+    invoices: demoInvoices(now),
+    bulkPayments: {},
+    sequence: 0,
+  };
   addHistory(state, now);
   return state;
 }
@@ -69,4 +74,27 @@ export function financesState(store: SandboxStore): FinancesState {
 
 export function findPayment(state: FinancesState, transactionId: string): Payment | undefined {
   return state.payments.find((payment) => payment.transaction.id === transactionId);
+}
+
+const settledStatuses = new Set(["paid", "completed"]);
+
+/**
+ * Where the invoice stands for the families that show it: "paid" once it or one of its payments
+ * was paid, "pending" while a payment of it runs, else "unpaid"; none for an invoice not held.
+ */
+export function invoiceStanding(
+  state: FinancesState,
+  invoiceId: unknown,
+): "paid" | "pending" | "unpaid" | undefined {
+  const invoice = state.invoices.find((candidate) => candidate.id === invoiceId);
+  if (!invoice) return undefined;
+  const payments = state.payments.filter((payment) => payment.invoiceId === invoiceId);
+  if (
+    invoice.status === "paid" ||
+    payments.some((payment) => settledStatuses.has(payment.transaction.status))
+  )
+    return "paid";
+  if (invoice.status === "pending" || payments.some((payment) => payment.transaction.status === "pending"))
+    return "pending";
+  return "unpaid";
 }

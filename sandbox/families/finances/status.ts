@@ -1,6 +1,6 @@
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
-import { signedIn } from "../../server/sessions";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { checkPayment, earlierPayment, findCardPayment, settle } from "./payments";
 import { type FinancesState, findPayment, type Payment } from "./state";
 
@@ -14,10 +14,10 @@ function statusMessage(payment: Payment): string {
  * transaction id, by its card check's transaction id (a new connection's fee paid by card is followed
  * by it) or by its client reference (a bank payment's second check uses the reference).
  */
-function statusCheck(ctx: RequestContext, state: FinancesState): Reply {
+function statusCheck(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Reply {
   const id = ctx.params.transactionId;
   const payment = findPayment(state, id) ?? findCardPayment(state, id) ?? earlierPayment(state, id);
-  if (!payment) return notFound("Transaction");
+  if (payment?.transaction.phoneNumber !== customer.phoneNumber) return notFound("Transaction");
   return ok(checkPayment(state, payment), statusMessage(payment));
 }
 

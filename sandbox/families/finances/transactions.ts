@@ -1,3 +1,4 @@
+import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
@@ -5,8 +6,8 @@ import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
-import { busyCustomer, busyTransactions } from "./busy_account";
-import { demoMeters, meterFacts } from "./demo_data";
+import { busyTransactions } from "./busy_account";
+import { payerOf } from "./orders";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
 import { originOf, textOf } from "./replies";
 import { type FinancesState, findPayment, type Transaction } from "./state";
@@ -28,6 +29,14 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
   }
 }
 
+/** The customer's own transactions: the long-history customer's archive, or those he paid. */
+function transactionsOf(state: FinancesState, customer: SignedInCustomer, now = new Date()): Transaction[] {
+  if (customer.phoneNumber === busyCustomer.phoneNumber) return busyTransactions(now);
+  return state.payments
+    .map((payment) => payment.transaction)
+    .filter((transaction) => transaction.phoneNumber === customer.phoneNumber);
+}
+
 /** The customer's transactions that the list query asks for, newest first. */
 function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Transaction[] {
   const { query } = ctx;
@@ -36,11 +45,7 @@ function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCus
   const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
   const status = textOf(query.get("status"))?.toLowerCase();
   const vendorId = textOf(query.get("vendorId"));
-  const own =
-    customer.phoneNumber === busyCustomer.phoneNumber
-      ? busyTransactions(now)
-      : state.payments.map((payment) => payment.transaction);
-  return own
+  return transactionsOf(state, customer, now)
     .filter(
       (transaction) =>
         inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
@@ -72,6 +77,7 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
     transaction: newTransaction(
       state,
       {
+        payer: payerOf(ctx),
         amount,
         method: "balance",
         clientReference,
@@ -126,9 +132,11 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions/customer/:transactionId",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const payment = findPayment(state, ctx.params.transactionId);
-      return payment ? ok(payment.transaction) : notFound("Transaction");
+      return payment?.transaction.phoneNumber === customer.phoneNumber
+        ? ok(payment.transaction)
+        : notFound("Transaction");
     }),
   },
   {
@@ -138,11 +146,7 @@ export const transactionRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state, customer) => {
       const meterNumber = meterFacts(ctx.params.meterId).meterNumber;
       const since = daysFrom(new Date(), -365).getTime();
-      const own =
-        customer.phoneNumber === busyCustomer.phoneNumber
-          ? busyTransactions()
-          : state.payments.map((payment) => payment.transaction);
-      const paid = own.some(
+      const paid = transactionsOf(state, customer).some(
         (transaction) =>
           transaction.meterNumber === meterNumber &&
           transaction.isPaymentCompleted === true &&

@@ -1,7 +1,16 @@
 // The demo customer's reports, service requests, statements and pending notices, dated relative to the
 // moment the sandbox is seeded so that the app's 72-hour and four-month rules show every case.
-import { demoCustomer } from "../../server/demo_customer";
-import { demoMeters } from "../finances/demo_data";
+import {
+  applicationFee,
+  applicationFeeAmount,
+  demoCustomer,
+  demoMeters,
+  demoRequestFees,
+  type Holder,
+  holderOf,
+  type InvoiceFacts,
+  newServiceRequests,
+} from "../../demo_world";
 
 export type Json = Record<string, unknown>;
 
@@ -182,8 +191,17 @@ export const emptyCustomerReports = (): CustomerReports => ({
   newServices: [],
 });
 
-/** The request timeline of a report kind at a given stage (0: submitted … 3: completed). */
-export function requestTimeline(now: Date, created: string, stage: number, kind: "visit" | "card"): Json {
+/**
+ * The request timeline of a report kind at a given stage (0: submitted … 3: completed), with the
+ * payment step of its fee, if it has one (its status is the invoice's, read when it is asked for).
+ */
+export function requestTimeline(
+  now: Date,
+  created: string,
+  stage: number,
+  kind: "visit" | "card",
+  fee?: InvoiceFacts,
+): Json {
   const state = (at: number) => (stage > at ? "completed" : stage === at ? "active" : "inactive");
   const timeline: Json = {
     requestSubmitted: {
@@ -233,12 +251,14 @@ export function requestTimeline(now: Date, created: string, stage: number, kind:
       state: state(2),
     };
   }
-  timeline.invoiceInformation = {
-    invoiceId: "INV-NSR-7781",
-    status: "unpaid",
-    statusDescription: "Pay the service fee to continue",
-    state: stage >= 2 ? "active" : "inactive",
-  };
+  timeline.invoiceInformation = fee
+    ? {
+        invoiceId: fee.id,
+        status: "unpaid",
+        statusDescription: "Pay the service fee to continue",
+        state: stage >= 2 ? "active" : "inactive",
+      }
+    : null;
   return timeline;
 }
 
@@ -260,35 +280,84 @@ export function statementTimeline(now: Date, created: string, generated: boolean
   };
 }
 
+/** What a customer files for a new service connection: the keys of the request the app sends. */
+export type FiledApplication = Json;
+
+/** The application the demo customer filed for both of his new service connections. */
+export const demoApplication: FiledApplication = {
+  category: "standard",
+  type: "NewServiceRequest",
+  typeOfService: "single phase",
+  purposeOfService: "Residential",
+  houseNumber: "H/No. 14",
+  community: "Madina",
+  nearestLandMark: "Madina Market",
+  ghPostAddress: "GA-183-8164",
+  typeOfId: "GhanaCard",
+  idNumber: "GHA-712345678-9",
+  idIssueDate: "2019-05-12",
+  idExpiryDate: "2029-05-12",
+  region: "ACE",
+  district: "ACE-MADINA",
+  dateOfBirth: "1990-07-21",
+  frontImage: "",
+  backImage: "",
+};
+
+/** The keys of the stored application, as the service answers a filed request. */
+const applicationKeys = [
+  "category",
+  "type",
+  "typeOfService",
+  "purposeOfService",
+  "houseNumber",
+  "community",
+  "nearestLandMark",
+  "ghPostAddress",
+  "typeOfId",
+  "idNumber",
+  "frontImage",
+  "backImage",
+];
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const titleCased = (value: unknown) => text(value).replace(/\b\w/g, (letter) => letter.toUpperCase());
+const isoDay = (value: unknown) =>
+  text(value) === "" ? null : new Date(`${text(value).slice(0, 10)}T00:00:00.000Z`).toISOString();
+
+/**
+ * A new service connection as the service keeps it: the application as filed, and the details and
+ * progress pages made from it. `region` and `district` name the region and district of the filing.
+ */
 export function newServiceRecord(
   code: string,
   reportId: string,
   created: string,
   installed: boolean,
+  filed: FiledApplication,
+  owner: Holder,
+  place: { region: string; district: string },
 ): NewServiceRecord {
-  const application = {
+  const status = installed ? "completed" : "pending";
+  const application: Json = {
     id: `ns-${code}`,
-    category: "standard",
-    type: "NewServiceRequest",
-    typeOfService: "single phase",
-    purposeOfService: "Residential",
-    houseNumber: "H/No. 14",
-    community: "Madina",
-    nearestLandMark: "Madina Market",
-    ghPostAddress: "GA-183-8164",
-    typeOfId: "GhanaCard",
-    idNumber: "GHA-712345678-9",
-    idIssueDate: "2019-05-12T00:00:00.000Z",
-    idExpiryDate: "2029-05-12T00:00:00.000Z",
-    frontImage: "",
-    status: installed ? "completed" : "pending",
-    backImage: "",
-    createdBy: demoCustomer.phoneNumber,
+    ...Object.fromEntries(applicationKeys.map((key) => [key, filed[key] ?? null])),
+    idIssueDate: isoDay(filed.idIssueDate),
+    idExpiryDate: isoDay(filed.idExpiryDate),
+    status,
+    createdBy: owner.phoneNumber,
     createdAt: created,
     updatedAt: created,
-    phoneNumber: demoCustomer.phoneNumber,
+    phoneNumber: owner.phoneNumber,
   };
-  const fee = (paid: boolean) => (paid ? "paid" : "unpaid");
+  const category = titleCased(filed.category);
+  const type = text(filed.type);
+  const service = {
+    serviceType: type === "TemporarySupplyRequest" ? "Temporary Supply" : "Permanent Supply",
+    serviceClass: titleCased(filed.typeOfService),
+  };
+  const feeStatus = (paid: boolean) => (paid ? "paid" : "unpaid");
+  const fee = applicationFee(code, installed);
   return {
     code,
     reportId,
@@ -296,41 +365,31 @@ export function newServiceRecord(
     installed,
     added: false,
     details: {
-      serviceRequestInformation: {
-        date: created,
-        category: "Standard",
-        type: "NewServiceRequest",
-        status: application.status,
-      },
-      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
+      serviceRequestInformation: { date: created, category, type, status },
+      serviceInformation: service,
       customerInformation: {
-        fullName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+        fullName: owner.name,
         nationality: "Ghanaian",
-        dateOfBirth: "1990-07-21T00:00:00.000Z",
-        phoneNumber: demoCustomer.phoneNumber,
+        dateOfBirth: isoDay(filed.dateOfBirth),
+        phoneNumber: owner.phoneNumber,
       },
       propertyInformation: {
-        owner: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
-        phoneNumber: demoCustomer.phoneNumber,
-        region: "Greater Accra",
-        district: "Accra East",
-        ghanaPostAddress: "GA-183-8164",
-        streetName: "Oxford Street",
-        houseNumber: "H/No. 14",
-        community: "Madina",
-        closestLandmark: "Madina Market",
-        premiseType: "Residential",
-        premiseBuilding: "Single storey",
-        nearestLandmark: "Madina Market",
+        owner: owner.name,
+        phoneNumber: owner.phoneNumber,
+        region: place.region,
+        district: place.district,
+        ghanaPostAddress: text(filed.ghPostAddress),
+        streetName: null,
+        houseNumber: text(filed.houseNumber),
+        community: text(filed.community),
+        closestLandmark: text(filed.nearestLandMark),
+        premiseType: null,
+        premiseBuilding: null,
+        nearestLandmark: text(filed.nearestLandMark),
       },
     },
     progress: {
-      serviceRequestInformation: {
-        serviceRequestCode: code,
-        date: created,
-        category: "Standard",
-        type: "NewServiceRequest",
-      },
+      serviceRequestInformation: { serviceRequestCode: code, date: created, category, type },
       inspectionInformation: {
         estimatorName: installed ? "Esi Owusu" : null,
         estimatorNumber: installed ? "0244000111" : null,
@@ -342,25 +401,30 @@ export function newServiceRecord(
         delayedInstallationMessage: null,
       },
       invoiceDetails: {
-        invoiceNumber: `INV-${code}`,
-        customerName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
-        customerPhoneNumber: demoCustomer.phoneNumber,
+        invoiceNumber: fee.invoiceNumber,
+        customerName: owner.name,
+        customerPhoneNumber: owner.phoneNumber,
         createdAt: created,
-        applicationFee: 100,
-        applicationFeeStatus: fee(installed),
-        connectionFeeStatus: fee(installed),
+        applicationFee: fee.amount,
+        applicationFeeStatus: feeStatus(installed),
+        connectionFeeStatus: feeStatus(installed),
         connectionFee: 850,
-        invoiceId: `inv-${code}`,
+        invoiceId: fee.id,
       },
-      serviceInformation: { serviceType: "Permanent Supply", serviceClass: "Single Phase" },
-      processingRequest: step("Service requested", "completed", "Your application was received", {
+      serviceInformation: service,
+      processingRequest: step("Service requested", "completed", `Your application ${code} was received`, {
         submittedAt: created,
       }),
     },
   };
 }
 
+/** Where the demo customer's application is: Madina, in Accra East. */
+const demoPlace = { region: "Accra East", district: "Madina" };
+
 export function demoCustomerReports(now: Date): CustomerReports {
+  const { waiting, installed } = newServiceRequests;
+  const owner = holderOf(demoCustomer);
   const { prepaid, postpaid } = demoReportMeters;
   const meter = (m: typeof prepaid | typeof postpaid, meterType: string) => ({
     meterId: m.id,
@@ -431,9 +495,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
       status: "in progress",
     }),
     reportRecord(now, {
-      id: "rep-ns-240503",
-      serviceCode: "NSR-240503",
-      trackingCode: "NSR-240503",
+      id: waiting.reportId,
+      serviceCode: waiting.code,
+      trackingCode: waiting.code,
       dateCreated: created.applied,
       complaintType: "service request",
       status: "pending",
@@ -488,9 +552,9 @@ export function demoCustomerReports(now: Date): CustomerReports {
       dateCompleted: at(now, 30 * day),
     }),
     reportRecord(now, {
-      id: "rep-ns-240117",
-      serviceCode: "NSR-240117",
-      trackingCode: "NSR-240117",
+      id: installed.reportId,
+      serviceCode: installed.code,
+      trackingCode: installed.code,
       dateCreated: created.installed,
       complaintType: "service request",
       status: "completed",
@@ -575,15 +639,15 @@ export function demoCustomerReports(now: Date): CustomerReports {
       }),
       pendingRecord({
         id: "pend-ns-240503",
-        reportId: "rep-ns-240503",
-        requestCode: "NSR-240503",
+        reportId: waiting.reportId,
+        requestCode: waiting.code,
         title: "PermanentSupply",
         messageType: "ApplicationFeeGenerated",
         noticeTitle: "Application fee",
-        notificationDescription: "Pay GHS 100.00 to continue your application",
-        amount: 100,
-        invoiceId: "inv-NSR-240503",
-        invoiceNumber: "INV-NSR-240503",
+        notificationDescription: `Pay GHS ${applicationFeeAmount.toFixed(2)} to continue your application`,
+        amount: applicationFeeAmount,
+        invoiceId: applicationFee(waiting.code).id,
+        invoiceNumber: applicationFee(waiting.code).invoiceNumber,
         currentProgressValue: 1,
         totalProgressValue: 5,
         createdAt: created.applied,
@@ -619,11 +683,11 @@ export function demoCustomerReports(now: Date): CustomerReports {
       }),
     ],
     timelines: {
-      "TRK-FM-1001": requestTimeline(now, created.faulty, 1, "visit"),
-      "TRK-MT-4001": requestTimeline(now, created.transfer, 2, "visit"),
-      "TRK-TD-4002": requestTimeline(now, created.disconnection, 3, "visit"),
-      "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit"),
-      "TRK-MC-3002": requestTimeline(now, created.card, 2, "card"),
+      "TRK-FM-1001": requestTimeline(now, created.faulty, 1, "visit", demoRequestFees["TRK-FM-1001"]),
+      "TRK-MT-4001": requestTimeline(now, created.transfer, 2, "visit", demoRequestFees["TRK-MT-4001"]),
+      "TRK-TD-4002": requestTimeline(now, created.disconnection, 3, "visit", demoRequestFees["TRK-TD-4002"]),
+      "TRK-SM-3001": requestTimeline(now, created.stolen, 3, "visit", demoRequestFees["TRK-SM-3001"]),
+      "TRK-MC-3002": requestTimeline(now, created.card, 2, "card", demoRequestFees["TRK-MC-3002"]),
       "TRK-PB-0901": requestTimeline(now, created.postpaidBill, 3, "visit"),
       "TRK-CA-6001": requestTimeline(now, created.accountChange, 1, "visit"),
       "TRK-RC-6101": requestTimeline(now, created.reconnection, 3, "visit"),
@@ -639,8 +703,24 @@ export function demoCustomerReports(now: Date): CustomerReports {
       },
     ],
     newServices: [
-      newServiceRecord("NSR-240117", "rep-ns-240117", created.installed, true),
-      newServiceRecord("NSR-240503", "rep-ns-240503", created.applied, false),
+      newServiceRecord(
+        installed.code,
+        installed.reportId,
+        created.installed,
+        true,
+        demoApplication,
+        owner,
+        demoPlace,
+      ),
+      newServiceRecord(
+        waiting.code,
+        waiting.reportId,
+        created.applied,
+        false,
+        demoApplication,
+        owner,
+        demoPlace,
+      ),
     ],
   };
 }

@@ -1,11 +1,14 @@
-import { demoCustomer } from "../../server/demo_customer";
+import { applicationFee, applicationFeeAmount, demoCustomer, requestFee } from "../../demo_world";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../../server/family";
 import { pageNumberOr } from "../../server/page_query";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { holderOfCustomer, profileOfCustomer } from "../accounts";
+import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
+import { financesState, invoiceStanding } from "../finances/state";
 import {
   type CustomerReports,
   demoCustomerReports,
@@ -20,7 +23,12 @@ import {
   statementPreview,
   statementTimeline,
 } from "./demo_data";
-import { changeOfAccountFee, syncApplicationFee } from "./new_service_fees";
+import {
+  changeOfAccountFee,
+  openApplicationFee,
+  openFeeInvoice,
+  syncApplicationFee,
+} from "./new_service_fees";
 import { demoTimelines } from "./timeline_demos";
 
 export interface ReportsState {
@@ -100,8 +108,9 @@ const findReport = (reports: CustomerReports, key: string) =>
 
 const isServiceRequest = (report: Json) => serviceRequestTypes.has(text(report.complaintType).toLowerCase());
 
-/** Adds a report made now by the customer and answers it. */
+/** Adds a report made now by the customer, with its fee's invoice if its kind has a fee, and answers it. */
 function fileReport(
+  ctx: RequestContext,
   state: ReportsState,
   reports: CustomerReports,
   customer: SignedInCustomer,
@@ -109,16 +118,32 @@ function fileReport(
 ): Json {
   const now = new Date();
   const trackingCode = nextCode(state, "TRK");
+  const profile = profileOfCustomer(ctx.store, customer.phoneNumber);
   const report = reportRecord(now, {
     id: `rep-${trackingCode.toLowerCase()}`,
     trackingCode,
     phoneNumber: customer.phoneNumber,
+    accountName: profile.fullname,
+    customerName: profile.fullname,
+    ghanaCardId: profile.ghanaCardId,
     ...fields,
   });
   reports.reports.unshift(report);
-  const steps = text(fields.complaintType).toLowerCase() === "meter card replacement" ? "card" : "visit";
-  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, steps);
+  const kind = text(fields.complaintType).toLowerCase();
+  const fee = requestFee(kind, trackingCode);
+  if (fee) openFeeInvoice(ctx.store, fee, holderOfCustomer(ctx.store, customer.phoneNumber));
+  const steps = kind === "meter card replacement" ? "card" : "visit";
+  reports.timelines[trackingCode] = requestTimeline(now, now.toISOString(), 0, steps, fee);
   return report;
+}
+
+/** The timeline with its payment step as the fee's invoice stands at the finances service now. */
+function withFeeStatus(ctx: RequestContext, timeline: Json): Json {
+  const step = timeline.invoiceInformation as Json | null;
+  const status = step && invoiceStanding(financesState(ctx.store), step.invoiceId);
+  if (!step || !status) return timeline;
+  const state = status === "paid" ? "paid" : status === "pending" ? "processing" : step.state;
+  return { ...timeline, invoiceInformation: { ...step, status, state } };
 }
 
 /** Files a service request on a meter; answers the report, or the refusal when no meter was chosen. */
@@ -131,7 +156,7 @@ function fileServiceRequest(
 ): Json | Reply {
   const body = bodyOf(ctx);
   if (text(body.accountNumber) === "") return fail(400, "Please choose the meter for this request");
-  return fileReport(state, reports, customer, {
+  return fileReport(ctx, state, reports, customer, {
     complaintType,
     accountNumber: body.accountNumber,
     description: body.comment ?? null,
@@ -179,7 +204,7 @@ const reportRoutes: Route<ReportsState>[] = [
       return fail(409, "You have already reported light off on this meter. We are working on it.");
     }
     const { images, locationCoordinates, ...rest } = body;
-    const report = fileReport(state, reports, customer, {
+    const report = fileReport(ctx, state, reports, customer, {
       ...Object.fromEntries(Object.entries(rest).filter(([key]) => reportKeys.has(key))),
       images: Array.isArray(images) ? images : [],
       locationCoordinates: locationCoordinates ?? null,
@@ -190,6 +215,7 @@ const reportRoutes: Route<ReportsState>[] = [
       reports.pending.unshift(
         pendingRecord({
           id: `pend-${report.id}`,
+          phoneNumber: customer.phoneNumber,
           reportId: report.id,
           trackingCode: report.trackingCode,
           messageType: "Power Outage",
@@ -228,7 +254,7 @@ const reportRoutes: Route<ReportsState>[] = [
       )
     )
       return fail(409, "You have already reported an issue with this payment. We are working on it.");
-    const report = fileReport(state, reports, customer, {
+    const report = fileReport(ctx, state, reports, customer, {
       complaintType: body.complaintType,
       description: body.description,
       images: Array.isArray(body.images) ? body.images : [],
@@ -308,7 +334,7 @@ const reportRoutes: Route<ReportsState>[] = [
     const timeline =
       reports.timelines[ctx.params.id] ??
       reports.timelines[String(findReport(reports, ctx.params.id)?.trackingCode)];
-    return timeline ? ok(timeline) : notFound("Timeline");
+    return timeline ? ok(withFeeStatus(ctx, timeline)) : notFound("Timeline");
   }),
 
   route("GET", "/customerreports/:data/:messageType/event-details", (ctx) => {
@@ -327,21 +353,18 @@ const serviceRoutes: Route<ReportsState>[] = [
     if (text(body.frontImage) === "") return fail(400, "Please add a photo of the front of your ID");
     const now = new Date();
     const code = nextCode(state, "NSR");
-    const report = fileReport(state, reports, customer, {
+    const report = fileReport(ctx, state, reports, customer, {
       complaintType: "service request",
       serviceCode: code,
       trackingCode: code,
-      taskProgressMessage: "Pay the application fee to continue",
+      taskProgressMessage: `Pay the application fee of ${code} to continue`,
     });
-    const record = newServiceRecord(code, String(report.id), now.toISOString(), false);
-    Object.assign(record.application, {
-      ...Object.fromEntries(Object.entries(body).filter(([key]) => key in record.application)),
-      id: record.application.id,
-      status: "pending",
-      createdBy: customer.phoneNumber,
-      phoneNumber: customer.phoneNumber,
-    });
+    // What was filed is what the request's pages show.
+    const owner = holderOfCustomer(ctx.store, customer.phoneNumber);
+    const place = placeNamed(text(body.region), text(body.district));
+    const record = newServiceRecord(code, String(report.id), now.toISOString(), false, body, owner, place);
     reports.newServices.push(record);
+    openApplicationFee(ctx.store, code, owner);
     reports.pending.unshift(
       pendingRecord({
         id: `pend-${code.toLowerCase()}`,
@@ -350,9 +373,9 @@ const serviceRoutes: Route<ReportsState>[] = [
         title: body.type === "TemporarySupplyRequest" ? "TemporarySupply" : "PermanentSupply",
         messageType: "ApplicationFeeGenerated",
         noticeTitle: "Application fee",
-        notificationDescription: "Pay GHS 100.00 to continue your application",
-        amount: 100,
-        invoiceId: `inv-${code}`,
+        notificationDescription: `Pay GHS ${applicationFeeAmount.toFixed(2)} to continue your application`,
+        amount: applicationFeeAmount,
+        invoiceId: applicationFee(code).id,
         currentProgressValue: 1,
         totalProgressValue: 5,
         createdAt: now.toISOString(),
@@ -403,7 +426,7 @@ const serviceRoutes: Route<ReportsState>[] = [
       if (fee === "unpaid") return fail(402, "We could not find a paid fee for this request");
       if (reports.reports.some((report) => report.transactionId === ctx.params.paymentReference))
         return fail(409, "This payment was already used for a request");
-      fileReport(state, reports, customer, {
+      fileReport(ctx, state, reports, customer, {
         complaintType: "change of account details",
         accountNumber: body.accountNumber,
         description: body.changeReason ?? null,

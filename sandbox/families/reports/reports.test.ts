@@ -405,6 +405,48 @@ describe("reports family: new service connections", () => {
     expect(newest.getApplicationOrConnectionFeeType).toBe("applicationFee");
   });
 
+  it("answers a filed request with what was filed, and names its number on its progress", async () => {
+    const filed = await api.registerNewServiceRequest(
+      new NewServiceRequest({
+        category: "express",
+        type: ServiceRequestType.NewServiceRequest,
+        typeOfService: "three phase",
+        houseNumber: "Plot 7",
+        community: "East Legon",
+        nearestLandMark: "A&C Mall",
+        ghPostAddress: "GA-492-7310",
+        region: "ACE",
+        district: "ACE-LEGON",
+        typeOfId: IdType.GhanaCard,
+        idNumber: "GHA-712345678-9",
+        dateOfBirth: "1991-03-04",
+        frontImage: "iVBORw0KGgo=",
+      }),
+    );
+    const [newest] = (await api.getPendingReports()).response.data;
+    const code = newest.requestCode ?? "";
+    expect(code).toMatch(/^NSR-/);
+    const details = (await api.getServiceRequestDetails(code)).response.data;
+    expect(details.serviceRequestInformation).toMatchObject({
+      category: "Express",
+      type: "NewServiceRequest",
+    });
+    expect(details.serviceInformation?.serviceClass).toBe("Three Phase");
+    expect(details.propertyInformation).toMatchObject({
+      houseNumber: "Plot 7",
+      community: "East Legon",
+      closestLandmark: "A&C Mall",
+      ghanaPostAddress: "GA-492-7310",
+      region: "Accra East",
+      district: "Legon",
+      owner: "Ama Mensah",
+    });
+    expect(details.customerInformation?.dateOfBirth?.toISOString().slice(0, 10)).toBe("1991-03-04");
+    expect(filed.response.data.houseNumber).toBe("Plot 7");
+    const progress = (await api.getNewServiceRequestProgress(code)).response.data;
+    expect(progress.processingRequest?.statusDescription).toContain(code);
+  });
+
   it("refuses an application without the ID's photo", async () => {
     const refused = await api.registerNewServiceRequest(
       new NewServiceRequest({ category: "Express", idNumber: "X" }),

@@ -1,9 +1,9 @@
-import { demoCustomer } from "../../server/demo_customer";
 import { defineFamily, type Reply, type RequestContext } from "../../server/family";
 import { nextId } from "../../server/ids";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
-import { signedIn } from "../../server/sessions";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import { holderOfCustomer } from "../accounts";
 import { failingAmounts } from "../finances/demo_inputs";
 import { amountOf, earlierPayment, startPayment } from "../finances/payments";
 import { originOf, textOf, topUpBalanceResponse } from "../finances/replies";
@@ -16,6 +16,7 @@ import {
   type Wallet,
   type WalletsState,
   walletsIdentity,
+  walletsOf,
 } from "./state";
 
 const banks = [
@@ -46,10 +47,16 @@ const ghanaMobile = /^233\d{9}$/;
 const maskedCard = /^\d{6}(?:\*{6}\d{4,7}|\*{2,9}\d{4})$/;
 
 function newWallet(
+  ctx: RequestContext,
   state: WalletsState,
+  customer: SignedInCustomer,
   fields: Partial<Wallet> & Pick<Wallet, "walletType" | "accountNumber">,
 ): Wallet {
-  return makeWallet({ id: nextId(state, "wallet"), ...fields }, new Date().toISOString());
+  return makeWallet(
+    holderOfCustomer(ctx.store, customer.phoneNumber),
+    { id: nextId(state, "wallet"), ...fields },
+    new Date().toISOString(),
+  );
 }
 
 /** A bank account number the banks of the sandbox do not know. */
@@ -67,7 +74,7 @@ const withdrawalDestinations = ["mobilemoney", "g-money", "card"];
  * Money leaves the in-app balance at once. A client reference sent again answers the first
  * withdrawal as it stands, whatever else the body says, so a retry never pays out twice.
  */
-function withdraw(ctx: RequestContext) {
+function withdraw(ctx: RequestContext, _state: WalletsState, customer: SignedInCustomer) {
   const body = bodyOf(ctx);
   const finances = financesState(ctx.store);
   const clientReference = textOf(body.clientReference);
@@ -76,7 +83,7 @@ function withdraw(ctx: RequestContext) {
     return ok(topUpBalanceResponse(ctx, earlier), "This withdrawal was already made; here is its state");
   }
   // Money goes to a mobile-money or G-Money wallet, or to a card whose bank account was verified.
-  const destination = findWallet(ctx.store, textOf(body.destinationWalletId));
+  const destination = findWallet(ctx.store, customer.phoneNumber, textOf(body.destinationWalletId));
   if (!destination || !withdrawalDestinations.includes(destination.walletType))
     return notFound("Destination wallet");
   if (destination.walletType === "card" && !destination.accountCode)
@@ -91,7 +98,8 @@ function withdraw(ctx: RequestContext) {
   const started = startPayment(ctx.store, finances, {
     amount,
     method: "balance",
-    wallet: balanceWallet(ctx.store),
+    wallet: balanceWallet(ctx.store, customer.phoneNumber),
+    payer: holderOfCustomer(ctx.store, customer.phoneNumber),
     clientReference,
     transactionType: "withdrawal",
     narration: `Withdrawal to ${destination.accountNumber}`,
@@ -102,7 +110,7 @@ function withdraw(ctx: RequestContext) {
 }
 
 /** The registration of a mobile-money number, answered by its demo outcome. */
-function registerMomo(ctx: RequestContext, state: WalletsState): Reply {
+function registerMomo(ctx: RequestContext, state: WalletsState, customer: SignedInCustomer): Reply {
   const body = bodyOf(ctx);
   const accountNumber = textOf(body.accountNumber) ?? "";
   const providerName = textOf(body.providerName)?.toLowerCase() ?? "";
@@ -117,22 +125,22 @@ function registerMomo(ctx: RequestContext, state: WalletsState): Reply {
     return fail(403, "Your mobile number is not associated with this mobile money account");
   if (outcome === "networkUnavailable")
     return fail(400, "The mobile network could not be reached. Please try again later.");
+  const wallets = walletsOf(ctx.store, customer.phoneNumber);
   if (
-    state.wallets.some(
-      (wallet) => wallet.walletType === "mobilemoney" && wallet.accountNumber === accountNumber,
-    )
+    wallets.some((wallet) => wallet.walletType === "mobilemoney" && wallet.accountNumber === accountNumber)
   ) {
     return fail(409, "This mobile money number is already one of your wallets");
   }
   const fields = { walletType: "mobilemoney", accountNumber, providerName };
   if (outcome === "addedAtOnce") {
-    const wallet = newWallet(state, fields);
-    state.wallets.push(wallet);
+    const wallet = newWallet(ctx, state, customer, fields);
+    wallets.push(wallet);
     return ok(wallet, "Wallet added");
   }
   const requestId = nextId(state, "momo-request");
-  const wallet = newWallet(state, { ...fields, status: "pending" });
+  const wallet = newWallet(ctx, state, customer, { ...fields, status: "pending" });
   state.registrations.push({
+    phoneNumber: customer.phoneNumber,
     requestId,
     otpPrefix: "ZW",
     code: momoVerificationCode,
@@ -145,22 +153,24 @@ function registerMomo(ctx: RequestContext, state: WalletsState): Reply {
   );
 }
 
-function verifyMomo(ctx: RequestContext, state: WalletsState): Reply {
+function verifyMomo(ctx: RequestContext, state: WalletsState, customer: SignedInCustomer): Reply {
   const body = bodyOf(ctx);
-  const registration = state.registrations.find(({ requestId }) => requestId === body.requestId);
+  const registration = state.registrations.find(
+    ({ requestId, phoneNumber }) => requestId === body.requestId && phoneNumber === customer.phoneNumber,
+  );
   if (!registration) return notFound("Verification request");
   if (body.OtpPrefix !== registration.otpPrefix || body.OtpCode !== registration.code) {
     return fail(400, "The verification code is incorrect");
   }
   state.registrations = state.registrations.filter((candidate) => candidate !== registration);
   const wallet = { ...registration.wallet, status: "active", updatedAt: new Date().toISOString() };
-  state.wallets.push(wallet);
+  walletsOf(ctx.store, customer.phoneNumber).push(wallet);
   return ok(registration.answersWallet ? wallet : null, "Wallet added");
 }
 
 /** The bank account behind a card: the bank tells the holder's name, and withdrawals may go to it. */
-function verifyBankAccount(ctx: RequestContext, state: WalletsState): Reply {
-  const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
+function verifyBankAccount(ctx: RequestContext, _state: WalletsState, customer: SignedInCustomer): Reply {
+  const wallet = findWallet(ctx.store, customer.phoneNumber, ctx.params.walletId);
   if (wallet?.walletType !== "card") return notFound("Card wallet");
   const body = bodyOf(ctx);
   const bank = banks.find(({ bankCode }) => bankCode === body.bankCode);
@@ -171,7 +181,7 @@ function verifyBankAccount(ctx: RequestContext, state: WalletsState): Reply {
   Object.assign(wallet, {
     status: "active",
     accountCode: bank.bankCode,
-    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    accountName: holderOfCustomer(ctx.store, customer.phoneNumber).name,
     providerName: bank.bankName,
     fineractSavingsId: accountNumber,
     updatedAt: new Date().toISOString(),
@@ -185,7 +195,11 @@ export const walletsFamily = defineFamily<WalletsState>({
   name: "wallets",
   seed: walletsIdentity.seed,
   routes: [
-    { method: "GET", path: "/wallets", handler: signedIn((_ctx, state) => ok(state.wallets)) },
+    {
+      method: "GET",
+      path: "/wallets",
+      handler: signedIn((ctx, _state, customer) => ok(walletsOf(ctx.store, customer.phoneNumber))),
+    },
     { method: "GET", path: "/wallets/banks", handler: signedIn(() => ok(banks)) },
     {
       method: "GET",
@@ -219,8 +233,8 @@ export const walletsFamily = defineFamily<WalletsState>({
     {
       method: "GET",
       path: "/wallets/zuvo-balance",
-      handler: signedIn((ctx) => {
-        const wallet = balanceWallet(ctx.store);
+      handler: signedIn((ctx, _state, customer) => {
+        const wallet = balanceWallet(ctx.store, customer.phoneNumber);
         return wallet ? ok(wallet) : notFound("Wattly balance");
       }),
     },
@@ -229,15 +243,16 @@ export const walletsFamily = defineFamily<WalletsState>({
     {
       method: "POST",
       path: "/wallets/add-bank-card",
-      handler: signedIn((ctx, state) => {
+      handler: signedIn((ctx, state, customer) => {
         const masked = (textOf(bodyOf(ctx).cardNumber) ?? "").replace(/\s/g, "");
         // The full number never reaches the service: only its masked form is taken.
         if (!maskedCard.test(masked)) return fail(400, "Please enter a valid card number");
-        if (state.wallets.some((wallet) => wallet.walletType === "card" && wallet.accountNumber === masked))
+        const wallets = walletsOf(ctx.store, customer.phoneNumber);
+        if (wallets.some((wallet) => wallet.walletType === "card" && wallet.accountNumber === masked))
           return fail(409, "This card is already one of your wallets");
         const scheme = masked.startsWith("4") ? "visa" : masked.startsWith("5") ? "mastercard" : "card";
-        state.wallets.push(
-          newWallet(state, {
+        wallets.push(
+          newWallet(ctx, state, customer, {
             walletType: "card",
             accountNumber: masked,
             providerName: scheme,
@@ -252,11 +267,12 @@ export const walletsFamily = defineFamily<WalletsState>({
     {
       method: "DELETE",
       path: "/wallets/:walletId",
-      handler: signedIn((ctx, state) => {
-        const wallet = state.wallets.find(({ id }) => id === ctx.params.walletId);
+      handler: signedIn((ctx, state, customer) => {
+        const wallets = walletsOf(ctx.store, customer.phoneNumber);
+        const wallet = wallets.find(({ id }) => id === ctx.params.walletId);
         if (!wallet) return notFound("Wallet");
         if (wallet.walletType === "fineract") return fail(400, "The Wattly balance cannot be removed");
-        state.wallets = state.wallets.filter((candidate) => candidate !== wallet);
+        state.wallets[customer.phoneNumber] = wallets.filter((candidate) => candidate !== wallet);
         return ok(wallet, "Wallet removed");
       }),
     },

@@ -1,4 +1,4 @@
-import { demoCustomer } from "../../server/demo_customer";
+import { activationCustomer, busyCustomer, demoCustomer, type Holder, holderOf } from "../../demo_world";
 import type { Family } from "../../server/family";
 import type { SandboxStore } from "../../server/store";
 
@@ -27,6 +27,8 @@ export interface Wallet {
 
 /** A mobile-money number waiting for its one-time code. */
 export interface PendingRegistration {
+  /** The customer who registers it. */
+  phoneNumber: string;
   requestId: string;
   otpPrefix: string;
   code: string;
@@ -37,7 +39,8 @@ export interface PendingRegistration {
 }
 
 export interface WalletsState {
-  wallets: Wallet[];
+  /** Each customer's wallets, by phone number; one first seen has only his in-app balance. */
+  wallets: Record<string, Wallet[]>;
   registrations: PendingRegistration[];
   /** Numbering of new wallets and registrations, so that ids repeat after a reset. */
   sequence: number;
@@ -77,20 +80,25 @@ export const voltaBankBin = {
   bic: "VCBLGHAC",
 };
 
-/** A wallet of the demo customer, active, with every key the service writes. */
+/** The account id the wallets of a customer carry. */
+const accountIdOf = (phoneNumber: string) =>
+  phoneNumber === demoCustomer.phoneNumber ? demoAccountId : `account-${phoneNumber}`;
+
+/** A wallet of the customer, active, with every key the service writes. */
 export function makeWallet(
+  owner: Holder,
   fields: Partial<Wallet> & Pick<Wallet, "id" | "walletType" | "accountNumber">,
   created = "2024-01-15T10:00:00Z",
 ): Wallet {
   return {
-    userAccountId: demoAccountId,
-    accountName: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
+    userAccountId: accountIdOf(owner.phoneNumber),
+    accountName: owner.name,
     providerName: null,
     accountCode: null,
     balance: null,
     cardToken: null,
     cardExpiry: null,
-    userMobileNumber: demoCustomer.phoneNumber,
+    userMobileNumber: owner.phoneNumber,
     status: "active",
     createdAt: created,
     updatedAt: created,
@@ -103,49 +111,85 @@ export function makeWallet(
   };
 }
 
+/** The in-app balance every customer's account has, empty for a new one. */
+export function balanceWalletOf(
+  owner: Holder,
+  balance = 0,
+  id = `wallet-balance-${owner.phoneNumber}`,
+): Wallet {
+  return makeWallet(owner, {
+    id,
+    walletType: "fineract",
+    accountNumber: `WB-0${owner.phoneNumber.slice(3)}`,
+    accountName: "My Wattly Balance",
+    providerName: "zuvo",
+    balance,
+    fineractSavingsId: `savings-${owner.phoneNumber}`,
+  });
+}
+
+/** The demo customer's wallets. */
+export function demoWalletList(): Wallet[] {
+  const owner = holderOf(demoCustomer);
+  return [
+    makeWallet(owner, {
+      id: demoWallets.mtn,
+      walletType: "mobilemoney",
+      accountNumber: demoCustomer.phoneNumber,
+      providerName: "mtn",
+    }),
+    makeWallet(owner, {
+      id: demoWallets.card,
+      walletType: "card",
+      accountNumber: "411111******1111",
+      providerName: "visa",
+      cardToken: "tok_visa_1111",
+      cardExpiry: "12/28",
+      cardBinData: voltaBankBin,
+    }),
+    { ...balanceWalletOf(owner, 150, demoWallets.balance), fineractSavingsId: "savings-1001" },
+    makeWallet(owner, {
+      id: demoWallets.gMoney,
+      walletType: "g-money",
+      accountNumber: demoCustomer.phoneNumber,
+      providerName: "g-money",
+    }),
+    makeWallet(owner, {
+      id: demoWallets.bankPay,
+      walletType: govPlatformWord,
+      accountNumber: "BANK-APP",
+      providerName: govPlatformWord,
+      accountName: null,
+    }),
+  ];
+}
+
+/** The id of a customer's own MTN mobile-money wallet, of his own number. */
+export const ownMomoWalletOf = (phoneNumber: string) => `wallet-momo-${phoneNumber}`;
+
+/** A customer's mobile-money wallet of his own number and his in-app balance. */
+function momoAndBalance(phoneNumber: string): Wallet[] {
+  const owner: Holder = { phoneNumber, name: null };
+  return [
+    makeWallet(owner, {
+      id: ownMomoWalletOf(phoneNumber),
+      walletType: "mobilemoney",
+      accountNumber: phoneNumber,
+      providerName: "mtn",
+    }),
+    balanceWalletOf(owner),
+  ];
+}
+
 function seedWallets(): WalletsState {
   return {
     sequence: 0,
     registrations: [],
-    wallets: [
-      makeWallet({
-        id: demoWallets.mtn,
-        walletType: "mobilemoney",
-        accountNumber: demoCustomer.phoneNumber,
-        providerName: "mtn",
-      }),
-      makeWallet({
-        id: demoWallets.card,
-        walletType: "card",
-        accountNumber: "411111******1111",
-        providerName: "visa",
-        cardToken: "tok_visa_1111",
-        cardExpiry: "12/28",
-        cardBinData: voltaBankBin,
-      }),
-      makeWallet({
-        id: demoWallets.balance,
-        walletType: "fineract",
-        accountNumber: "WB-0241234567",
-        accountName: "My Wattly Balance",
-        providerName: "zuvo",
-        balance: 150,
-        fineractSavingsId: "savings-1001",
-      }),
-      makeWallet({
-        id: demoWallets.gMoney,
-        walletType: "g-money",
-        accountNumber: demoCustomer.phoneNumber,
-        providerName: "g-money",
-      }),
-      makeWallet({
-        id: demoWallets.bankPay,
-        walletType: govPlatformWord,
-        accountNumber: "BANK-APP",
-        providerName: govPlatformWord,
-        accountName: null,
-      }),
-    ],
+    wallets: {
+      [demoCustomer.phoneNumber]: demoWalletList(),
+      [activationCustomer.phoneNumber]: momoAndBalance(activationCustomer.phoneNumber),
+      [busyCustomer.phoneNumber]: momoAndBalance(busyCustomer.phoneNumber),
+    },
   };
 }
 
@@ -156,11 +200,23 @@ export function walletsState(store: SandboxStore): WalletsState {
   return store.slice(walletsIdentity);
 }
 
-export function findWallet(store: SandboxStore, id: string | null | undefined): Wallet | undefined {
-  return walletsState(store).wallets.find((candidate) => candidate.id === id);
+/** The customer's wallets; one first seen gets his empty in-app balance. */
+export function walletsOf(store: SandboxStore, phoneNumber: string): Wallet[] {
+  const state = walletsState(store);
+  state.wallets[phoneNumber] ??= [balanceWalletOf({ phoneNumber, name: null })];
+  return state.wallets[phoneNumber];
 }
 
-/** The in-app balance wallet. */
-export function balanceWallet(store: SandboxStore): Wallet | undefined {
-  return walletsState(store).wallets.find((candidate) => candidate.walletType === "fineract");
+/** One of the customer's wallets; another customer's is not found. */
+export function findWallet(
+  store: SandboxStore,
+  phoneNumber: string,
+  id: string | null | undefined,
+): Wallet | undefined {
+  return walletsOf(store, phoneNumber).find((candidate) => candidate.id === id);
+}
+
+/** The customer's in-app balance wallet. */
+export function balanceWallet(store: SandboxStore, phoneNumber: string): Wallet | undefined {
+  return walletsOf(store, phoneNumber).find((candidate) => candidate.walletType === "fineract");
 }

@@ -117,7 +117,8 @@ describe("opening", () => {
       read: async (path) => {
         active++;
         mostActive = Math.max(mostActive, active);
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        // A turn of the event loop, in which an opening that did not wait its turn would start.
+        await new Promise((resolve) => setImmediate(resolve));
         active--;
         return files.read(path);
       },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCrashAnalyticsEvent } from "@/core_analytics/core_events";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { AnalyticsHelper } from "./analytics_helper";
-import { pageOf, recordingAnalytics, settle } from "./analytics_test_harness";
+import { pageOf, recordingAnalytics } from "./analytics_test_harness";
 import { AppEvent } from "./app_event";
 import { AppSection } from "./app_section";
 import { AddPaymentInfoEvent, PurchaseEvent, PurchaseFailedEvent } from "./events/ecommerce_events";
@@ -75,20 +75,21 @@ describe("AnalyticsHelper.logAnalyticsEvent", () => {
       const { firebase, stored } = await recordingAnalytics(failing);
       expect(() => AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken)).not.toThrow();
       expect(() => AnalyticsHelper.logEventWithClass(new RemoveMeter({}))).not.toThrow();
-      await settle();
-      expect(firebase.length + stored.length).toBe(2);
+      await vi.waitFor(() => expect(firebase.length + stored.length).toBe(2));
     },
   );
 
   it("never throws when the data cannot give its map", async () => {
-    const { stored } = await recordingAnalytics();
+    const { helper, stored } = await recordingAnalytics();
+    const handedOn = vi.spyOn(helper, "logEvent");
     const broken = {
       toMap(): Record<string, unknown> {
         throw new Error("no map");
       },
     };
     expect(() => AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken, { data: broken })).not.toThrow();
-    await settle();
+    // Dropped before any delivery starts.
+    expect(handedOn).not.toHaveBeenCalled();
     expect(stored).toEqual([]);
   });
 
@@ -97,7 +98,8 @@ describe("AnalyticsHelper.logAnalyticsEvent", () => {
     AnalyticsHelper.logStartSession("session-1");
     AnalyticsHelper.logAnalyticsEvent(AppEvent.onboardingLoginPageEnterMobileNumber);
     AnalyticsHelper.logAnalyticsEvent(AppEvent.onboardingLoginButtonLogin);
-    await settle();
+    // Whatever a delivery would have started has had its turns of the event loop.
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
     expect([firebase, stored]).toEqual([[], []]);
 
     await helper.init();

@@ -51,7 +51,4 @@ export async function recordingAnalytics(
   return harness;
 }
 
-/** Lets every started delivery finish. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 export const pageOf = (row: StoredRow | undefined) => row?.record.page as JsonMap;

@@ -13,7 +13,7 @@ import { eventStoreFamily } from "../../../sandbox/families/event_store";
 import { linksFamily } from "../../../sandbox/families/links";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
 import { AnalyticsHelper } from "./analytics_helper";
-import { pageOf, type RecordingHarness, recordingAnalytics, settle } from "./analytics_test_harness";
+import { pageOf, type RecordingHarness, recordingAnalytics } from "./analytics_test_harness";
 import { AppDeepLinkResolver, type DeepLinkNavigation } from "./app_deep_link_resolver";
 import { AppEvent } from "./app_event";
 import { takeStartDestination } from "./deep_link_destinations";
@@ -61,6 +61,10 @@ interface Running {
   navigation: RecordingNavigation;
   sources: FakeDeepLinkSources;
   analytics: RecordingHarness;
+  /** The pauses the resolver asked for, each ended by the test. */
+  pauses: { milliseconds: number; end: () => void }[];
+  /** Each link's handling by the resolver, to its end. */
+  handling: Promise<void>[];
 }
 
 async function startDeepLinks(referrer?: string): Promise<Running> {
@@ -74,13 +78,32 @@ async function startDeepLinks(referrer?: string): Promise<Running> {
         new LinkServiceRequester(),
       ),
   );
-  await deepLinks.initialize(new AppDeepLinkResolver(navigation, { linkHost }), analytics.helper, sources);
-  return { navigation, sources, analytics };
+  const pauses: Running["pauses"] = [];
+  const wait = (milliseconds: number) =>
+    new Promise<void>((end) => {
+      pauses.push({ milliseconds, end });
+    });
+  const resolver = new AppDeepLinkResolver(navigation, { linkHost, wait });
+  const handling: Promise<void>[] = [];
+  const handle = resolver.handleDeepLink.bind(resolver);
+  resolver.handleDeepLink = (taken) => {
+    const done = handle(taken);
+    handling.push(done);
+    return done;
+  };
+  await deepLinks.initialize(resolver, analytics.helper, sources);
+  return { navigation, sources, analytics, pauses, handling };
 }
 
 /** Waits until the resolver has taken a link (it remembers every link, signed in or not). */
 const resolved = (link: string) =>
   vi.waitFor(() => expect(AnalyticsHelper.currentDeepLink).toBe(link), { timeout: 4000 });
+
+/** Waits until the resolver has taken the link and done all it does with it. */
+async function handled(running: Running, link: string): Promise<void> {
+  await resolved(link);
+  await Promise.all(running.handling);
+}
 
 const link = (path: string) => `https://${linkHost}${path}`;
 
@@ -119,10 +142,10 @@ describe("resolving an app link while signed in", () => {
     ["/meters?source=sms", "/meters?source=sms", []],
     ["/settings", "/settings", []],
   ])("%s resolves as %s and opens %o", async (path, resolvedPath, pages) => {
-    const { navigation, sources } = await startDeepLinks();
-    sources.open(link(path));
-    await resolved(link(resolvedPath));
-    await settle();
+    const running = await startDeepLinks();
+    running.sources.open(link(path));
+    await handled(running, link(resolvedPath));
+    const { navigation } = running;
     expect(navigation.pages).toEqual(pages);
     expect(navigation.calls.slice(0, 2)).toEqual(["dialog:Please wait...", "dialog closed"]);
   });
@@ -163,41 +186,41 @@ describe("resolving an app link while signed in", () => {
     ["the service fails", "/BrokenLnk"],
     ["the service knows no such link", "/Unknown99"],
   ])("resolves the incoming link itself when %s", async (_, path) => {
-    const { navigation, sources } = await startDeepLinks();
-    sources.open(link(path));
-    await resolved(link(path));
-    expect(navigation.pages).toEqual([]);
+    const running = await startDeepLinks();
+    running.sources.open(link(path));
+    await handled(running, link(path));
+    expect(running.navigation.pages).toEqual([]);
   });
 
   it("stops a Zimpa link at the wallet tab while no Zimpa page is handed over", async () => {
-    const { navigation, sources } = await startDeepLinks();
+    const { navigation, sources, pauses, handling } = await startDeepLinks();
     navigation.openZimpaPage = undefined;
     sources.open(link("/wallets/zimpa"));
-    await resolved(link("/wallets/zimpa"));
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    pauses[0].end();
+    await Promise.all(handling);
     expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
   });
 
   it("opens the wallet tab and, a second later, the Zimpa page", async () => {
-    const { navigation, sources } = await startDeepLinks();
+    const { navigation, sources, pauses } = await startDeepLinks();
     sources.open(link("/ZimpaPage"));
-    await resolved(link("/wallets/zimpa"));
+    await vi.waitFor(() => expect(pauses.map((pause) => pause.milliseconds)).toEqual([1000]));
     expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
-    await settle();
-    expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`]);
-    await vi.waitFor(() => expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`, "zimpa"]), {
-      timeout: 2000,
-    });
+    pauses[0].end();
+    await vi.waitFor(() => expect(navigation.pages).toEqual([`main:${NavigationHostPage.wallet}`, "zimpa"]));
   });
 
   it("records that the app was opened from the link", async () => {
     const { sources, analytics } = await startDeepLinks();
     sources.open(link("/meters?source=sms"));
-    await resolved(link("/meters?source=sms"));
+    const openedRow = () =>
+      analytics.stored.find(
+        (row) => (row.record.action as { actionName: string }).actionName === "App Opened From Deeplink",
+      );
+    await vi.waitFor(() => expect(openedRow()).toBeDefined());
     expect(analytics.firebase.map((call) => call.name)).toContain("app_opened_from_deeplink");
-    const opened = analytics.stored.find(
-      (row) => (row.record.action as { actionName: string }).actionName === "App Opened From Deeplink",
-    );
+    const opened = openedRow();
     expect(pageOf(opened)).toMatchObject({
       url: link("/meters?source=sms"),
       path: "/meters",
@@ -207,20 +230,21 @@ describe("resolving an app link while signed in", () => {
   });
 
   it("shows no loading dialog while no navigator is mounted", async () => {
-    const { navigation, sources } = await startDeepLinks();
-    navigation.isMounted = false;
-    sources.open(link("/meters"));
-    await resolved(link("/meters"));
-    expect(navigation.calls).toEqual([`main:${NavigationHostPage.meters}`]);
+    const running = await startDeepLinks();
+    running.navigation.isMounted = false;
+    running.sources.open(link("/meters"));
+    await handled(running, link("/meters"));
+    expect(running.navigation.calls).toEqual([`main:${NavigationHostPage.meters}`]);
   });
 });
 
 describe("a link while nobody is signed in", () => {
   it("opens nothing, but every later event carries the link", async () => {
     await new Manager().destroyPreference("ACCESS_TOKEN");
-    const { navigation, sources, analytics } = await startDeepLinks();
+    const running = await startDeepLinks();
+    const { navigation, sources, analytics } = running;
     sources.open(link("/meters"));
-    await resolved(link("/meters"));
+    await handled(running, link("/meters"));
     expect(navigation.pages).toEqual([]);
     AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken);
     await vi.waitFor(() =>
@@ -239,8 +263,8 @@ describe("the install referrer", () => {
       [`main:${NavigationHostPage.transactions}`],
     ],
   ])("with %s opens %o", async (_, referrer, pages) => {
+    // The referrer is handled to its end before the start finishes.
     const { navigation } = await startDeepLinks(referrer?.replace("LINK", linkHost));
-    await settle();
     expect(navigation.pages).toEqual(pages);
   });
 });

@@ -40,13 +40,15 @@ export function shellDeepLinkNavigation(openZimpaPage?: () => unknown): DeepLink
 export class AppDeepLinkResolver implements DeepLinkResolver {
   private readonly manager: Manager;
   private readonly linkHost: string;
+  private readonly wait: (milliseconds: number) => Promise<unknown>;
 
   constructor(
     private readonly navigation: DeepLinkNavigation,
-    options: { manager?: Manager; linkHost?: string } = {},
+    options: { manager?: Manager; linkHost?: string; wait?: (milliseconds: number) => Promise<unknown> } = {},
   ) {
     this.manager = options.manager ?? new Manager();
     this.linkHost = options.linkHost ?? linkAuthority();
+    this.wait = options.wait ?? delay;
   }
 
   private readonly dialogs: OpenDialog[] = [];
@@ -60,7 +62,7 @@ export class AppDeepLinkResolver implements DeepLinkResolver {
     // app started at is on screen already.
     if (!wasOpenedAtStart(link)) void this.navigation.openMain(destination.tab);
     if (!destination.thenZimpa) return;
-    await delay(zimpaDelayMs);
+    await this.wait(zimpaDelayMs);
     void this.navigation.openZimpaPage?.();
   }
 

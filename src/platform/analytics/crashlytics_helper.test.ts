@@ -7,7 +7,7 @@ import {
 } from "@/core_analytics/crash_reporter";
 import { CoreCrashlytics } from "@/core_analytics/crashlytics_helper";
 import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
-import { pageOf, recordingAnalytics, settle } from "./analytics_test_harness";
+import { pageOf, recordingAnalytics } from "./analytics_test_harness";
 import { CrashlyticsHelper } from "./crashlytics_helper";
 
 function memoryLog(): CrashLog & { records: CrashRecord[] } {
@@ -63,9 +63,11 @@ describe("the crash hooks of the analytics library", () => {
   it("logs no app crash for an error without a stack trace", async () => {
     const { helper, stored } = await recordingAnalytics();
     await hooks.initialize(helper, () => new CrashReporter(helper, memoryLog()));
+    const logged = vi.spyOn(helper, "logEvent");
     hooks.onFrameworkError({ error: "a thrown text" });
-    await settle();
-    expect(actions(stored)).toEqual(["Crash Report"]);
+    // What is logged is logged at once; only its delivery comes later.
+    expect(logged.mock.calls.map(([event]) => event.constructor.name)).toEqual(["CrashReportEvent"]);
+    await vi.waitFor(() => expect(actions(stored)).toEqual(["Crash Report"]));
   });
 
   it("takes errors of the platform as fatal and handled", async () => {

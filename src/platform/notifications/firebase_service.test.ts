@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -27,8 +27,11 @@ class FakeChannel implements PushChannel {
 
 class FakeTaps implements PushTaps {
   tap: (message: PushMessage) => void = () => {};
+  /** Whether the service asked for the launching message. */
+  asked = false;
   constructor(private launch?: PushMessage) {}
   async launchMessage() {
+    this.asked = true;
     const launch = this.launch;
     this.launch = undefined;
     return launch;
@@ -51,10 +54,12 @@ let registry: RecordingTopicRegistry;
 // The tap listener is registered once per page; every session's taps arrive through it.
 const taps = new FakeTaps();
 
+let sessionTaps: FakeTaps;
+
 async function start(launch?: PushMessage) {
   channel = new FakeChannel();
   registry = new RecordingTopicRegistry();
-  const sessionTaps = new FakeTaps(launch);
+  sessionTaps = new FakeTaps(launch);
   sessionTaps.onTap = (listener) => taps.onTap(listener);
   await FirebaseService.initialise({ channel, topics: new PushTopics(registry, 50), taps: sessionTaps });
 }
@@ -78,7 +83,9 @@ describe("FirebaseService.initialise", () => {
     FirebaseService.stop();
 
     const started = start(launching);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(sessionTaps.asked).toBe(true));
+    // A turn of the event loop: everything the service does at once is done.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(mounted.top().name).toBe(RouteNames.index);
     mounted.navigator.pushNamedAndRemoveUntil(RouteNames.main, home.argument);
     await started;

@@ -105,19 +105,26 @@ describe("StreamedPushChannel", () => {
   });
 
   it("stays closed once the session is refused, and after stop", async () => {
-    const refused = streaming([() => new Response("{}", { status: 401 }), () => events(message("late"))]);
-    channel = new StreamedPushChannel(async () => ({}), "http://sandbox", { firstMs: 1, longestMs: 1 });
-    await channel.start(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(refused).toHaveLength(1);
+    vi.useFakeTimers();
+    try {
+      // A second second of pauses would open the stream a thousand times more, were it open.
+      const refused = streaming([() => new Response("{}", { status: 401 }), () => events(message("late"))]);
+      channel = new StreamedPushChannel(async () => ({}), "http://sandbox", { firstMs: 1, longestMs: 1 });
+      await channel.start(() => {});
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(refused).toHaveLength(1);
 
-    const calls = streaming([() => new Response("{}", { status: 500 })]);
-    channel = new StreamedPushChannel(async () => ({}), "http://sandbox", { firstMs: 5, longestMs: 5 });
-    await channel.start(() => {});
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    channel.stop();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(calls).toHaveLength(1);
+      const calls = streaming([() => new Response("{}", { status: 500 })]);
+      channel = new StreamedPushChannel(async () => ({}), "http://sandbox", { firstMs: 5, longestMs: 5 });
+      await channel.start(() => {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toHaveLength(1);
+      channel.stop();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("puts a message that comes while the app is away into the tray instead of the banner", async () => {

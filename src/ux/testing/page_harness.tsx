@@ -12,6 +12,7 @@ import { AppNavigator } from "@/ux/navigation/app_navigator";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { preloadPage } from "@/ux/navigation/page_code";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -33,6 +34,8 @@ export async function renderPages(
   argument?: unknown,
 ): Promise<PageHarness> {
   installFakeDeviceFacts();
+  // Drawn at once, as start-up draws its first page, so a test sees a page without waiting for it.
+  await Promise.all(routes.map(preloadPage));
   const preferences = await PreferenceStore.getInstance();
   const tree = new AppViewModelTree({
     preferences,

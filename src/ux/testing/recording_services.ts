@@ -9,7 +9,8 @@
 //
 // and starts them with `withRecordingServices(host)`, which also sets `host.origin`.
 import type { ServerResponse } from "node:http";
-import { afterAll, beforeAll } from "vitest";
+import { act } from "@testing-library/react";
+import { afterAll, beforeAll, vi } from "vitest";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import {
   type LoopbackServer,
@@ -38,7 +39,37 @@ export interface RecordingServices {
   /** "METHOD /path" of every service call so far, the API-call events left out. */
   calls(): string[];
   answer(answer: ServiceAnswer): void;
+  /**
+   * Waits until the page's work has come to rest: no call of the app or load of its code is in
+   * flight, and none starts while React draws what the last answers changed (a list may ask its next
+   * page by itself).
+   */
+  settled(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Turns of the event loop without a new call after which the page counts as at rest. */
+const restingTurns = 3;
+
+/** Counts the calls of the app still waiting for their answers. */
+function trackCalls(): { inFlight: () => number; started: () => number; restore: () => void } {
+  const original = globalThis.fetch;
+  let inFlight = 0;
+  let started = 0;
+  globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    started += 1;
+    return original(...args).finally(() => {
+      inFlight -= 1;
+    });
+  };
+  return {
+    inFlight: () => inFlight,
+    started: () => started,
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
 }
 
 const eventStorePath = "/Events/Bulk";
@@ -67,6 +98,7 @@ export async function startRecordingServices(): Promise<RecordingServices> {
     });
   });
   const preferences = await PreferenceStore.getInstance();
+  const appCalls = trackCalls();
   return {
     server,
     services: {
@@ -85,10 +117,22 @@ export async function startRecordingServices(): Promise<RecordingServices> {
     answer: (next) => {
       answer = next;
     },
-    // The API-call events of the last calls are posted after their answers; let them arrive first.
-    close: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      await server.close();
+    settled: async () => {
+      let quiet = 0;
+      let seen = appCalls.started();
+      while (quiet < restingTurns) {
+        // Code a page loads on demand may start calls (and its own loads) once it is in.
+        await vi.dynamicImportSettled();
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        const busy = appCalls.inFlight() > 0 || appCalls.started() !== seen;
+        seen = appCalls.started();
+        quiet = busy ? 0 : quiet + 1;
+      }
+    },
+    // An API-call event posted after the server closed is refused, and the requester ignores that.
+    close: () => {
+      appCalls.restore();
+      return server.close();
     },
   };
 }
@@ -114,6 +158,7 @@ export function withRecordingServices(host: { origin: string }): RecordingServic
     },
     calls: () => live().calls(),
     answer: (answer) => live().answer(answer),
+    settled: () => live().settled(),
     close: () => live().close(),
   };
 }

@@ -72,14 +72,18 @@ function makeViewModel(now?: () => Date, cardTransport = new FakeMeterCardModule
   });
 }
 
-/** The topic subscriptions run without being awaited by the refresh. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** A refresh of the meters, with its topic subscriptions (which it does not wait for) to their end. */
+async function refreshedWithTopics(viewModel: DevicesViewModel) {
+  const topics = vi.spyOn(viewModel, "subscribeToMeterTopics");
+  const result = await viewModel.getDevicesAccount();
+  await Promise.all(topics.mock.results.map((started) => started.value));
+  topics.mockRestore();
+  return result;
+}
 
 async function refreshed(viewModel: DevicesViewModel, meters: JsonMap[]) {
   recording.answer(answers(accounts(meters)));
-  const result = await viewModel.getDevicesAccount();
-  await settle();
-  return result;
+  return refreshedWithTopics(viewModel);
 }
 
 beforeEach(async () => {
@@ -99,8 +103,7 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
   it("lists the meters newest first with flat-rate accounts last, and subscribes each topic once", async () => {
     const viewModel = makeViewModel();
     recording.answer(answers(accounts([home, shop], [office])));
-    await viewModel.getDevicesAccount();
-    await settle();
+    await refreshedWithTopics(viewModel);
     expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-shop", "m-home", "m-office"]);
     expect(registry.take()).toEqual([
       ...areaTopics.map((topic) => `subscribe ${topic}`),
@@ -129,6 +132,24 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).not.toContain("meter_prepaid_A2");
   });
 
+  it("a sign-out while the topics subscribe leaves no topic cached behind it", async () => {
+    const viewModel = makeViewModel();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const subscribe = registry.subscribe.bind(registry);
+    vi.spyOn(registry, "subscribe").mockImplementation(async (topic) => {
+      await held;
+      return subscribe(topic);
+    });
+    recording.answer(answers(accounts([home])));
+    const topics = vi.spyOn(viewModel, "subscribeToMeterTopics");
+    await viewModel.getDevicesAccount();
+    await viewModel.unsubscribeFromMeterTopics();
+    release();
+    await topics.mock.results[0].value;
+    expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).toBeUndefined();
+  });
+
   it("a refused topic is left out of the cache and asked again at the next refresh", async () => {
     const viewModel = makeViewModel();
     registry.refused.add("meter_type_mms");
@@ -148,8 +169,7 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     await refreshed(viewModel, [home]);
     registry.take();
     recording.answer(() => ({ status, body: envelope(null, String(status), "No") }));
-    const result = await viewModel.getDevicesAccount();
-    await settle();
+    const result = await refreshedWithTopics(viewModel);
     expect(result.status).not.toBe(SyncStatus.Successful);
     expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
     expect(registry.take()).toEqual([]);
@@ -166,12 +186,10 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
         "GET /devices/accounts": { body: envelope({ meters: [home], slt: [], inStoreVendors: [vendor] }) },
       }),
     );
-    await viewModel.getDevicesAccount();
-    await settle();
+    await refreshedWithTopics(viewModel);
     registry.take();
     recording.answer(answers({ "GET /devices/accounts": { body: { code: "200", message: "OK", data } } }));
-    const result = await viewModel.getDevicesAccount();
-    await settle();
+    const result = await refreshedWithTopics(viewModel);
     expect(result.status).toBe(SyncStatus.Successful);
     expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
     expect(viewModel.vendorList?.map((v) => v.id)).toEqual(["v-1"]);
@@ -227,7 +245,7 @@ describe("DevicesViewModel.deleteDevice", () => {
     recording.answer(answers({ "DELETE /devices/m-shop": { body: envelope(shop) } }));
     const result = await viewModel.deleteDevice("m-shop");
     expect(result.status).toBe(SyncStatus.Successful);
-    await settle();
+    // The topics are dropped as the meter leaves, without waiting for the push service.
     expect(registry.take()).toEqual(["unsubscribe meter_prepaid_A2"]);
     expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
     expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).toEqual([...areaTopics, "meter_prepaid_A1"]);
@@ -238,7 +256,6 @@ describe("DevicesViewModel.deleteDevice", () => {
     await refreshed(viewModel, [home]);
     recording.answer(answers({ "DELETE /devices/m-home": { body: envelope(home) } }));
     await viewModel.deleteDevice("m-home");
-    await settle();
     registry.take();
     await refreshed(viewModel, [home]);
     expect(registry.take()).toEqual([...areaTopics, "meter_prepaid_A1"].map((topic) => `subscribe ${topic}`));

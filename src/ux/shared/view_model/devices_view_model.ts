@@ -149,6 +149,8 @@ export class DevicesViewModel extends BaseViewModel {
   meterNumber: string | undefined;
   /** The topics wanted at the last refresh: every meter's and vendor's, repeats kept. */
   subscribedTopics: string[] = [];
+  /** Counts sign-outs, so that a subscription still running at one writes nothing after it. */
+  private topicSession = 0;
   postpaidBills: PostpaidBill[] = [];
   /** A meter to scroll the meters carousel to. */
   identifier: unknown;
@@ -315,11 +317,13 @@ export class DevicesViewModel extends BaseViewModel {
       ...(this._devicesList ?? []).flatMap(topicsOfMeter),
       ...(this._vendorList ?? []).flatMap(topicsOfVendor),
     ];
+    const session = this.topicSession;
     const cached = this.getCachedMeterTopics();
     const wanted = unique(this.subscribedTopics);
     for (const topic of wanted) {
       if (cached.includes(topic)) continue;
       if (await this.pushTopics.subscribeToATopic(topic)) cached.push(topic);
+      if (session !== this.topicSession) return;
     }
     this.cacheMeterTopics(this.unsubscribeFromRemovedMeterTopics(unique(cached), wanted));
   }
@@ -360,6 +364,7 @@ export class DevicesViewModel extends BaseViewModel {
 
   /** Sign-out: every cached topic (or, with none cached, every wanted one) is dropped. */
   unsubscribeFromMeterTopics(): Promise<void> {
+    this.topicSession += 1;
     const cached = this.getCachedMeterTopics();
     const dropped = this.pushTopics.unSubscribeFromTopics(
       cached.length > 0 ? cached : unique(this.subscribedTopics),

@@ -10,6 +10,7 @@ import {
   ServiceRequest,
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { BoxNames, dataStores } from "@/platform/data_source/persistence/data_stores";
+import { Manager } from "@/platform/data_source/persistence/manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -104,11 +105,16 @@ describe("ReportsViewModel.fetchReports and its caches", () => {
     const viewModel = new ReportsViewModel(recording.services.api);
     answerPages({ "1": ["kept"] });
     await viewModel.fetchReports(query({ page: "1" }), reportAnIssue);
+    await vi.waitFor(async () =>
+      expect(idsOf(await viewModel.getCachedReports(reportAnIssue))).toEqual(["kept"]),
+    );
     recording.answer(() => ({ ...pageOf(["other"]), status }));
+    const written = vi.spyOn(Manager.prototype, "setPreferenceList");
     const result = await viewModel.fetchReports(asked, reportAnIssue);
     expect(result.status).toBe(status === 200 ? SyncStatus.Successful : SyncStatus.Error);
     expect(idsOf(viewModel.reports(reportAnIssue))).toEqual(["kept"]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The cache is written after the call, unawaited: whether it is written is decided with the reply.
+    expect(written).not.toHaveBeenCalled();
     expect(idsOf(await viewModel.getCachedReports(reportAnIssue))).toEqual(["kept"]);
   });
 

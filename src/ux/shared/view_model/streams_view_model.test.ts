@@ -26,7 +26,6 @@ const query = (page: string) => new GetStreamsRequestsQuery(page, "5", "createdA
 const ids = (notices: readonly Stream[]) => notices.map((notice) => notice.id);
 const kept = async (key: string) =>
   ((await PreferenceStore.getInstance()).getStringList(key) ?? []).map((text) => JSON.parse(text).id);
-const letGo = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const mixed: NoticeJson[] = [
   { id: "plain", messageType: "notice" },
@@ -96,9 +95,11 @@ describe("StreamsViewModel.getStreams", () => {
     }
     await vi.waitFor(async () => expect(await kept("STREAMS_NOTIFICATIONS")).toHaveLength(23));
     answerWith(page(24, 5));
+    const stored = vi.spyOn(viewModel, "cacheStreams");
     const result = await viewModel.getStreams(query("6"), { isNotifications: true });
     expect(result.response.data.results).toHaveLength(5);
-    await letGo();
+    // The cache is written after the call, unawaited: whether it is written is decided with the reply.
+    expect(stored).not.toHaveBeenCalled();
     expect(await kept("STREAMS_NOTIFICATIONS")).toHaveLength(23);
   });
 
@@ -110,8 +111,9 @@ describe("StreamsViewModel.getStreams", () => {
     const notified = vi.fn();
     viewModel.addListener(notified);
     answerWith([{ id: "other" }], 500);
+    const stored = vi.spyOn(viewModel, "cacheStreams");
     await viewModel.getStreams(query("1"), { isHomeAudit: true });
-    await letGo();
+    expect(stored).not.toHaveBeenCalled();
     expect(await kept("HOME_AUDIT_STREAMS")).toEqual(["home"]);
     expect(notified).not.toHaveBeenCalled();
     expect(reminders).toHaveBeenCalledTimes(2);
@@ -123,7 +125,8 @@ describe("StreamsViewModel.fetchPageStreams", () => {
     const viewModel = new StreamsViewModel(recording.services.api);
     answerWith([{ id: "only-notice", messageType: "notice" }]);
     expect(await viewModel.fetchPageStreams(["notice", "video"], 3, { isNotifications: true })).toEqual([]);
-    const sent = new URL((recording.server.received[0] as ReceivedRequest).url, host.origin).searchParams;
+    const asked = recording.server.received.find((request) => request.url.startsWith("/Notices"));
+    const sent = new URL((asked as ReceivedRequest).url, host.origin).searchParams;
     expect(sent.get("page")).toBe("3");
     expect(sent.get("pageSize")).toBe("5");
     expect(sent.get("sortColumn")).toBe("createdAt");

@@ -30,9 +30,10 @@ export function AppForm({ controller, children }: { controller: FormController; 
 }
 
 /**
- * Joins a field to the form above it and gives the field's last validation message (none before the
- * form validates it; "" is an error without text; once shown, it is checked again as the input
- * changes). `toFormError` turns the message into what the form counts: none means valid.
+ * Joins a field to the form above it and gives the field's validation message: none before the form
+ * first validates it, then the message of its current value, kept live as the value changes, so an
+ * error goes as soon as the value is valid ("" is an error without text). `toFormError` turns the
+ * message into what the form counts: none means valid.
  */
 export function useFormField(
   validator: Validator | undefined,
@@ -41,6 +42,7 @@ export function useFormField(
 ): string | undefined {
   const form = useContext(FormContext);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const validated = useRef(false);
   const latest = useRef({ validator, currentValue, toFormError });
   latest.current = { validator, currentValue, toFormError };
   useEffect(() => {
@@ -48,15 +50,16 @@ export function useFormField(
     return form.register(() => {
       const { validator: check, currentValue: value, toFormError: count } = latest.current;
       const result = check?.(value()) ?? undefined;
+      validated.current = true;
       setMessage(result);
       return count(result) === undefined;
     });
   }, [form]);
-  // A message once shown follows the input: it goes as soon as the field is put right.
+  // A form may validate in the same step that changes the value (a pick), before the value is drawn:
+  // the value as drawn has the last word.
   const value = currentValue();
-  const shown = message !== undefined;
   useEffect(() => {
-    if (shown) setMessage(latest.current.validator?.(value) ?? undefined);
-  }, [value, shown]);
+    if (validated.current) setMessage(latest.current.validator?.(value) ?? undefined);
+  }, [value]);
   return message;
 }

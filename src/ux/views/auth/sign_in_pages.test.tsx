@@ -15,6 +15,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { authRoutes } from "./routes";
 
@@ -48,7 +49,7 @@ async function flush() {
 describe("OtpLogin", () => {
   async function openLogin() {
     harness = await renderPages(routes, RouteNames.login);
-    await screen.findByTestId("login.phone.input");
+    await waitOnState(() => screen.getByTestId("login.phone.input"));
     return vi.spyOn(harness.tree.get(authViewModelEntry), "requestOTP");
   }
 
@@ -80,7 +81,7 @@ describe("OtpLogin", () => {
     request.mockImplementation(() => answer("Successful", sent));
     type("0241234567");
     tapLogin();
-    await screen.findByTestId("verify.page");
+    await waitOnState(() => screen.getByTestId("verify.page"));
     const asked = request.mock.calls[0][0] as OTPRequest;
     expect([asked.phoneNumber, asked.countryCode]).toEqual(["233241234567", "GH"]);
     expect(harness.preferences.getString("current.phone.number")).toBe("233241234567");
@@ -111,7 +112,7 @@ describe("OtpLogin", () => {
       tapLogin();
       expect(request).toHaveBeenCalledOnce();
       await act(async () => release());
-      expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+      expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(shown);
       expect(harness.stack()).toEqual([RouteNames.login, "dialog"]);
     },
   );
@@ -119,11 +120,11 @@ describe("OtpLogin", () => {
 
 describe("OtpVerification", () => {
   async function openVerification() {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    installFakeClock();
     const store = (await import("@/platform/data_source/persistence/preference_store")).PreferenceStore;
     await (await store.getInstance()).setString("current.phone.number", "233241234567");
     harness = await renderPages(routes, RouteNames.verify, sent);
-    await screen.findByTestId("verify.page");
+    await waitOnState(() => screen.getByTestId("verify.page"));
     const auth = harness.tree.get(authViewModelEntry);
     return {
       auth,
@@ -165,7 +166,7 @@ describe("OtpVerification", () => {
     fireEvent.change(code(), { target: { value: "482" } });
     expect((screen.getByTestId("verify.submit.button") as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(code(), { target: { value: "4821" } });
-    await screen.findByText(RouteNames.main);
+    await waitOnState(() => screen.getByText(RouteNames.main));
     const asked = verify.mock.calls[0][0] as OTPVerifyRequest;
     expect([asked.requestId, asked.prefix, asked.code]).toEqual(["req-1", "KQT", "4821"]);
     expect(auth.appUser?.fullname).toBe("Ama");
@@ -177,7 +178,7 @@ describe("OtpVerification", () => {
     verify.mockImplementation(() => answer("Successful", new OTPVerifyResponse({ token: "t" })));
     account.mockImplementation(() => answer("Error", new User()));
     fireEvent.change(code(), { target: { value: "4821" } });
-    await screen.findByText(RouteNames.main);
+    await waitOnState(() => screen.getByText(RouteNames.main));
     expect(auth.appUser).toBeInstanceOf(User);
     expect(auth.appUser?.mobileNumber).toBeUndefined();
   });
@@ -188,7 +189,7 @@ describe("OtpVerification", () => {
       answer("Error", new OTPVerifyResponse(), "The verification code is incorrect"),
     );
     fireEvent.change(code(), { target: { value: "0000" } });
-    expect((await screen.findByTestId("dialog.message")).textContent).toBe(
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(
       "The verification code is incorrect",
     );
     expect(account).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -8,6 +8,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -71,7 +72,7 @@ const routes = [
 let balance = 50;
 let answers: Record<string, { status: number; body: unknown }> = {};
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakeClock();
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   feeMeterId = "m-home";
@@ -99,18 +100,18 @@ const payButton = () => screen.getByTestId("change_account.fee.pay") as HTMLButt
 
 async function payWith(walletId: string) {
   const harness = await pages.open(routes, RouteNames.changeAccountDetails);
-  fireEvent.click(await screen.findByTestId("stub.form.pay"));
-  fireEvent.click(await screen.findByTestId(`wallet.item.${walletId}`, undefined, { timeout: 5000 }));
-  await waitFor(() => expect(payButton().disabled).toBe(false));
+  fireEvent.click(await waitOnState(() => screen.getByTestId("stub.form.pay")));
+  fireEvent.click(await waitOnState(() => screen.getByTestId(`wallet.item.${walletId}`)));
+  await waitOnState(() => expect(payButton().disabled).toBe(false));
   fireEvent.click(payButton());
   return harness;
 }
 
 /** Past the rest that holds the check button back, then one check. */
 async function checkStatus() {
-  const check = (await screen.findByTestId("payment.check.button")) as HTMLButtonElement;
+  const check = (await waitOnState(() => screen.getByTestId("payment.check.button"))) as HTMLButtonElement;
   await act(async () => vi.advanceTimersByTime(5000));
-  await waitFor(() => expect(check.disabled).toBe(false));
+  await waitOnState(() => expect(check.disabled).toBe(false));
   fireEvent.click(check);
 }
 
@@ -118,12 +119,12 @@ describe("paying the change-of-account fee", () => {
   it("keeps the paid reference with its meter as soon as it is confirmed, then closes with it", async () => {
     const harness = await payWith("w-momo");
     await checkStatus();
-    await screen.findByTestId("payment.success");
+    await waitOnState(() => screen.getByTestId("payment.success"));
     // Kept before the customer taps on: leaving for home now would not lose the paid fee.
     expect(await kept("m-home")).toBe("FEE-1");
     expect(await kept("m-shop")).toBeUndefined();
     fireEvent.click(screen.getByText("Okay"));
-    await waitFor(() => expect(closedWith).toBe("FEE-1"));
+    await waitOnState(() => expect(closedWith).toBe("FEE-1"));
     expect(harness.stack()).toEqual([RouteNames.changeAccountDetails]);
 
     const [sent] = sentFees();
@@ -156,8 +157,10 @@ describe("paying the change-of-account fee", () => {
     await payWith("w-momo");
     await checkStatus();
     if (shown === "pending")
-      expect((await screen.findByTestId("dialog.message")).textContent).toBe(pendingPaymentText);
-    else await screen.findByTestId(`payment.${shown}`);
+      expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(
+        pendingPaymentText,
+      );
+    else await waitOnState(() => screen.getByTestId(`payment.${shown}`));
     expect(await kept("m-home")).toBe(reference);
     expect(closedWith).toBe("open");
   });
@@ -166,10 +169,10 @@ describe("paying the change-of-account fee", () => {
     answers[feeStatus] = ok({ id: "FEE-1", status: "failed" });
     await payWith("w-momo");
     await checkStatus();
-    fireEvent.click(await screen.findByTestId("payment.failed.done"));
-    await waitFor(() => expect(payButton().disabled).toBe(false));
+    fireEvent.click(await waitOnState(() => screen.getByTestId("payment.failed.done")));
+    await waitOnState(() => expect(payButton().disabled).toBe(false));
     fireEvent.click(payButton());
-    await waitFor(() => expect(sentFees()).toHaveLength(2));
+    await waitOnState(() => expect(sentFees()).toHaveLength(2));
     const [first, second] = sentFees();
     expect(second.sourceWalletId).toBe("w-momo");
     expect(second.clientReference).not.toBe(first.clientReference);
@@ -185,11 +188,11 @@ describe("paying the change-of-account fee", () => {
   ])("a payment %s (%d) says %j; paying again is the %s payment", async (_, code, message, shown, again) => {
     answers[feePayment] = { status: code, body: { code: String(code), message } };
     await payWith("w-momo");
-    expect((await screen.findByTestId("dialog.message")).textContent).toBe(shown);
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(shown);
     fireEvent.click(screen.getByText("OK"));
-    await waitFor(() => expect(payButton().disabled).toBe(false));
+    await waitOnState(() => expect(payButton().disabled).toBe(false));
     fireEvent.click(payButton());
-    await waitFor(() => expect(sentFees()).toHaveLength(2));
+    await waitOnState(() => expect(sentFees()).toHaveLength(2));
     const [first, second] = sentFees();
     expect(second.clientReference === first.clientReference).toBe(again === "same");
     expect(callsTo(feeStatus)).toEqual([]);
@@ -205,34 +208,38 @@ describe("paying the change-of-account fee", () => {
     balance = inApp;
     await payWith(walletId);
     if (refusal === undefined) {
-      await waitFor(() => expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-bal" })]));
+      await waitOnState(() =>
+        expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-bal" })]),
+      );
       return;
     }
-    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(await waitOnState(() => screen.getByText(refusal))).toBeTruthy();
     fireEvent.click(screen.getByText("OK"));
     expect(sentFees()).toEqual([]);
     // A short balance drops the choice: the customer must choose again.
-    if (walletId === "w-bal") await waitFor(() => expect(payButton().disabled).toBe(true));
+    if (walletId === "w-bal") await waitOnState(() => expect(payButton().disabled).toBe(true));
   });
 
   it("keeps no fee when the processing screen is closed to home, and closes with nothing by the back arrow", async () => {
     const harness = await payWith("w-momo");
-    fireEvent.click(await screen.findByText("Close"));
-    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+    fireEvent.click(await waitOnState(() => screen.getByText("Close")));
+    await waitOnState(() => expect(harness.stack()).toEqual([RouteNames.main]));
     expect(await kept("m-home")).toBeUndefined();
 
     await payWith("w-momo");
-    await screen.findByTestId("payment.processing");
+    await waitOnState(() => screen.getByTestId("payment.processing"));
     fireEvent.click(screen.getByTestId("appbar.back"));
-    await waitFor(() => expect(closedWith).toBeUndefined());
+    await waitOnState(() => expect(closedWith).toBeUndefined());
     expect(await kept("m-home")).toBeUndefined();
   });
 
   it("sends a card's middle digits and never starts the card check without its transaction", async () => {
     answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "ref" } }, "");
     const harness = await payWith("w-card");
-    fireEvent.click(await screen.findByTestId("stub.card.done"));
-    expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
+    fireEvent.click(await waitOnState(() => screen.getByTestId("stub.card.done")));
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toContain(
+      "not secured by 3DS",
+    );
     expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-card", cardNumber: "112222" })]);
     expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
     expect(await kept("m-home")).toBeUndefined();

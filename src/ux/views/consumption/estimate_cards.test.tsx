@@ -5,6 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import {
   DailyPrepaidConsumptionEstimateCard,
@@ -45,7 +46,11 @@ const tree = () => new AppViewModelTree(recording.services);
 const within = (viewModels: AppViewModelTree, card: React.ReactNode) => (
   <ViewModelTreeProvider tree={viewModels}>{card}</ViewModelTreeProvider>
 );
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The fake clock moved on, and the calls it let go answered and drawn. */
+async function passes(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await recording.settled();
+}
 
 describe("the daily estimate card of a prepaid meter", () => {
   it("shows the day's figures", async () => {
@@ -65,30 +70,36 @@ describe("the daily estimate card of a prepaid meter", () => {
   ])("%s", async (_, meter, fails, calls) => {
     failing = fails;
     render(within(tree(), <DailyPrepaidConsumptionEstimateCard meter={meter} />));
-    await settle(300);
+    await recording.settled();
     expect(screen.queryByText("Loading consumption data...")).toBeNull();
     expect(screen.queryByTestId("estimate_card")).toBeNull();
     expect(recording.calls()).toEqual(calls);
   });
 
   it("fetches once for the last of quick changes of meter, a second after it; the same number never again", async () => {
-    const viewModels = tree();
-    const view = render(
-      within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("A", "0101")} />),
-    );
-    await screen.findByTestId("estimate_card");
-    view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("B", "0102")} />));
-    await settle(200);
-    view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("C", "0103")} />));
-    await settle(800);
-    expect(recording.calls()).toHaveLength(1);
-    await settle(400);
-    view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("C", "0103")} />));
-    await settle(1_100);
-    expect(recording.calls()).toEqual([
-      "GET /ubsconsumptions/get-daily-consumption/0101",
-      "GET /ubsconsumptions/get-daily-consumption/0103",
-    ]);
+    installFakeClock();
+    try {
+      const viewModels = tree();
+      const view = render(
+        within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("A", "0101")} />),
+      );
+      await waitOnState(() => screen.getByTestId("estimate_card"));
+      view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("B", "0102")} />));
+      await passes(200);
+      view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("C", "0103")} />));
+      await passes(999);
+      expect(recording.calls()).toHaveLength(1);
+      await passes(1);
+      expect(recording.calls()).toHaveLength(2);
+      view.rerender(within(viewModels, <DailyPrepaidConsumptionEstimateCard meter={prepaid("C", "0103")} />));
+      await passes(1_100);
+      expect(recording.calls()).toEqual([
+        "GET /ubsconsumptions/get-daily-consumption/0101",
+        "GET /ubsconsumptions/get-daily-consumption/0103",
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -109,7 +120,7 @@ describe("the month-to-date card", () => {
   it("shows nothing when the summary could not be had", async () => {
     failing = true;
     render(within(tree(), <MonthlyPostpaidConsumptionEstimateCard meter={postpaid()} />));
-    await settle(300);
+    await recording.settled();
     expect(screen.queryByText("Loading consumption data...")).toBeNull();
     expect(screen.queryByTestId("estimate_card")).toBeNull();
   });

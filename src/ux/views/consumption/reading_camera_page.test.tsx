@@ -6,6 +6,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { FakeCameraStream } from "@/platform/device/camera";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { FakeGeolocation, LocationPermission, replaceGeolocation } from "@/platform/device/geolocation";
+import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -86,8 +87,12 @@ describe("the reading camera", () => {
 
   it("a phone without a camera opens nothing", async () => {
     phone.camera.cameras = [];
+    const opening = vi.spyOn(Navigation, "openMeterReadingCameraPage");
     await startReading();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => {
+      await opening.mock.results[0]?.value;
+    });
+    expect(opening).toHaveBeenCalledOnce();
     expect(harness.stack()).toEqual([RouteNames.submitPostpaidMeterReading]);
   });
 });

@@ -6,6 +6,7 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { invoiceRoutes } from "./routes";
@@ -53,7 +54,7 @@ async function openBankAppInvoice(below: string[] = [RouteNames.meterTopUp, "/co
   );
   for (const name of below.slice(1)) void harness.navigator.pushNamed(name);
   void harness.navigator.pushNamed(RouteNames.invoicePage, bankAppInvoice);
-  await screen.findByTestId("invoice.page");
+  await waitOnState(() => screen.getByTestId("invoice.page"));
   return harness;
 }
 
@@ -119,18 +120,25 @@ describe("an invoice paid from a bank app", () => {
         if (request.url.startsWith("/transactions/")) return reply(200, null);
         return undefined;
       });
-      const harness = await openBankAppInvoice();
-      await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
-      await waitFor(() =>
-        expect(screen.getByTestId("dialog.message").textContent).toMatch(
-          /bank has not confirmed this payment/,
-        ),
-      );
-      await act(async () => fireEvent.click(screen.getByTestId("dialog.ok")));
-      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage));
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      expect(statusChecks()).toEqual(["/bankpay/tx-1/status"]);
-      expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage);
+      installFakeClock();
+      try {
+        const harness = await openBankAppInvoice();
+        await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+        await waitOnState(() =>
+          expect(screen.getByTestId("dialog.message").textContent).toMatch(
+            /bank has not confirmed this payment/,
+          ),
+        );
+        await act(async () => fireEvent.click(screen.getByTestId("dialog.ok")));
+        await waitOnState(() => expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage));
+        // Past the second a found reference waits before its check: none comes.
+        await act(() => vi.advanceTimersByTimeAsync(2000));
+        await recording.settled();
+        expect(statusChecks()).toEqual(["/bankpay/tx-1/status"]);
+        expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
@@ -106,6 +106,14 @@ describe("the outage report sent", () => {
 });
 
 describe("LightOffPlannedMaintenanceHelper.getPlannedMaintenance", () => {
+  // A morning, so that "later today" has hours left whenever the tests run.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   const at = (hoursFromNow: number) => new Date(Date.now() + hoursFromNow * 3_600_000);
   const todayAt = (hour: number) => {
     const date = new Date();
@@ -134,7 +142,7 @@ describe("LightOffPlannedMaintenanceHelper.getPlannedMaintenance", () => {
       notice("ongoing", { isOngoingMaintenance: true, maintenanceEnd: at(48) }),
       notice("ended", { isOngoingMaintenance: true, maintenanceEnd: endedToday }),
       notice("later-today", {
-        maintenanceStart: new Date(Math.min(at(0.01).getTime(), todayAt(23).getTime() + 59 * 60_000)),
+        maintenanceStart: todayAt(23),
       }),
       notice("tomorrow", { maintenanceStart: at(26) }),
       notice("ongoing", { isOngoingMaintenance: true }),

@@ -21,7 +21,7 @@ vi.mock("@/settings", async (actual) => ({
   ...(await actual<typeof import("@/settings")>()),
   serviceHost: () => host.origin,
 }));
-withRecordingServices(host);
+const services = withRecordingServices(host);
 
 function recordingCalls() {
   const made: string[] = [];
@@ -47,7 +47,7 @@ afterEach(async () => {
   harness?.unmount();
   cleanup();
   // The tabs' loads that were under way end against the test's server, not after it is gone.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await services.settled();
 });
 
 async function openHost(page: NavigationHostPage, onFirstContent?: () => void) {

@@ -33,7 +33,9 @@ beforeEach(async () => {
 
 /** Waits until the calls in flight have reached the server. */
 async function settled(count: number): Promise<string[]> {
-  // The view models load with their modules on first use, which takes a while on a busy machine.
+  // The view models load with their modules on first use, which takes a while on a busy machine:
+  // the rest waits for those loads and the calls they start, however long they take.
+  await recording.settled();
   await vi.waitFor(() => expect(recording.calls().length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
   return recording.calls().sort();
 }

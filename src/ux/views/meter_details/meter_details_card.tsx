@@ -41,8 +41,6 @@ function ReconnectionButton({ meter }: { meter: ZuvoDevice }) {
       current = false;
     };
   }, [accountNumber]);
-  if (asked !== false) return null;
-
   const request = async () => {
     if (!(await showConfirmReconnectionDialog(navigator)) || !isMounted()) return;
     const outcome = await underLoadingDialog(navigator, () =>
@@ -58,11 +56,18 @@ function ReconnectionButton({ meter }: { meter: ZuvoDevice }) {
     if (isMounted()) setAsked(true);
     void Navigation.openReportIssueSuccessful();
   };
+  // Whether the phone's mark was read yet shows in the markup, for a test to wait on.
   return (
-    <div style={{ margin: "0 16px" }}>
-      <PrimaryButton onPressed={() => void request()} testId="meter_card.reconnect">
-        Request for Reconnection
-      </PrimaryButton>
+    <div
+      style={{ margin: asked === false ? "0 16px" : 0 }}
+      data-testid="meter_card.reconnection"
+      data-asked={asked === undefined ? "unknown" : String(asked)}
+    >
+      {asked === false && (
+        <PrimaryButton onPressed={() => void request()} testId="meter_card.reconnect">
+          Request for Reconnection
+        </PrimaryButton>
+      )}
     </div>
   );
 }

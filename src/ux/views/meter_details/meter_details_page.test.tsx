@@ -8,6 +8,7 @@ import { installFakePhone } from "@/platform/device/fake_phone";
 import { noArgument, optional, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { pullDown } from "@/ux/testing/pull_down";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -94,7 +95,9 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page's calls end with its test, not among the next one's.
+  await recording.settled();
   harness?.unmount();
   cleanup();
   phone.restore();
@@ -108,7 +111,6 @@ async function openDetails(id: string) {
   await screen.findByTestId("meter_details.page", undefined, { timeout: 5000 });
 }
 const devicesCalls = () => recording.calls().filter((call) => call.includes(" /devices/"));
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe("the meter details page", () => {
   it.each<[string, string, string[], string | undefined]>([
@@ -128,7 +130,8 @@ describe("the meter details page", () => {
     ["a meter pending review: nothing is fetched", "m-review", [], undefined],
   ])("%s", async (_, id, calls, shown) => {
     await openDetails(id);
-    await settle(800);
+    await waitOnState(() => expect(devicesCalls()).toEqual(calls));
+    await recording.settled();
     expect(devicesCalls()).toEqual(calls);
     if (shown) screen.getByTestId(shown);
     screen.getByTestId("meter_details.remove");

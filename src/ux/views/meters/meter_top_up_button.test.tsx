@@ -7,6 +7,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
@@ -17,7 +18,8 @@ afterEach(() => vi.restoreAllMocks());
 const meter = new ZuvoDevice({ meterNumber: "0411", meterCategory: "prepaid", meterType: "PRISM" });
 
 /** Opens the amount sheet, types the amount and taps "Top Up"; gives what was logged and opened. */
-async function topUp(amount: string, user?: User) {
+/** Taps Top Up with the amount; `goesOn` says whether the purchase should open the top-up page. */
+async function topUp(amount: string, user?: User, goesOn = true) {
   const classEvents: MockInstance<typeof AnalyticsHelper.logEventWithClass> = vi
     .spyOn(AnalyticsHelper, "logEventWithClass")
     .mockImplementation(() => {});
@@ -27,7 +29,9 @@ async function topUp(amount: string, user?: User) {
   await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, meter));
   fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: amount } });
   fireEvent.click(screen.getByTestId("amount_sheet.top_up"));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  // A purchase that goes on opens the top-up page; the check of one that does not is done at once.
+  if (goesOn) await waitOnState(() => expect(opened).toHaveBeenCalled());
+  else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return {
     events: classEvents.mock.calls.map(([event]) => event as AnalyticsEvent),
     purchases: opened.mock.calls.map(([, argument]) => argument as MeterTopUpData),
@@ -89,7 +93,7 @@ describe("the amount sheet's checkout start", () => {
   });
 
   it("is not logged for an amount that does not go on", async () => {
-    const { events, purchases } = await topUp("0");
+    const { events, purchases } = await topUp("0", undefined, false);
     expect(events).toEqual([]);
     expect(purchases).toEqual([]);
   });
@@ -117,8 +121,9 @@ describe("the debt check's error dialog", () => {
     expect((await screen.findByTestId("dialog.message")).textContent).toBe("No internet connection");
     expect(screen.getByTestId("dialog.ok").textContent).toBe("Retry");
     await act(async () => leave(harness));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(check).toHaveBeenCalledTimes(checks);
-    expect(harness.stack().at(-1)).toBe(checks === 1 ? "sheet" : "dialog");
+    await waitOnState(() => {
+      expect(check).toHaveBeenCalledTimes(checks);
+      expect(harness.stack().at(-1)).toBe(checks === 1 ? "sheet" : "dialog");
+    });
   });
 });

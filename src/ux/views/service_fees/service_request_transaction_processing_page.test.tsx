@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
@@ -7,6 +7,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { serviceFeeRoutes } from "./routes";
@@ -23,7 +24,7 @@ const paid = { id: "FEE-1", status: "paid", isPaymentCompleted: true };
 
 let harness: PageHarness;
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakeClock();
   await (await PreferenceStore.getInstance()).clear();
   recording.answer(() => ({ status: 200, body: { code: "200", message: "Success", data: paid } }));
 });
@@ -51,12 +52,12 @@ describe("a service fee's processing page", () => {
         statusCheckType: StatusCheckType.serviceRequest,
         serviceRequest,
       } satisfies ServiceRequestTransactionArgs);
-      await screen.findByTestId("service_fee.processing.page", undefined, { timeout: 15_000 });
+      await waitOnState(() => screen.getByTestId("service_fee.processing.page"));
       await act(async () => vi.advanceTimersByTime(5000));
       const check = screen.getByTestId("payment.check.button") as HTMLButtonElement;
-      await waitFor(() => expect(check.disabled).toBe(false));
+      await waitOnState(() => expect(check.disabled).toBe(false));
       fireEvent.click(check);
-      fireEvent.click(await screen.findByRole("button", { name: button }));
+      fireEvent.click(await waitOnState(() => screen.getByRole("button", { name: button })));
       expect(await closed).toBe(true);
       expect(await fees.getPaymentRefForCustomerStatement("m-home")).toBe(kept);
       expect(await fees.getPaymentRefForCustomerStatement("m-shop")).toBe("FEE-SHOP");

@@ -124,7 +124,8 @@ describe("a meter's transactions block", () => {
     period("Last 3 months");
     await waitFor(() => expect(rows()).toHaveLength(1));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The late answer has been handled and drawn once the page is at rest.
+    await recording.settled();
     expect(rows()).toHaveLength(1);
     vi.restoreAllMocks();
   });

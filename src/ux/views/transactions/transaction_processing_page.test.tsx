@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
@@ -23,7 +25,7 @@ let statusAnswers: { status: number; body: unknown }[] = [];
 
 let harness: PageHarness;
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakeClock();
   recording.server.received.length = 0;
   recording.answer(() => statusAnswers.shift() ?? ok({ id: "T-1", status: "pending" }));
 });
@@ -46,13 +48,13 @@ async function openProcessing(reply: TopUpBalanceResponse) {
     "/below",
   );
   void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
-  await screen.findByTestId("processing.page", undefined, { timeout: 15_000 });
+  await waitOnState(() => screen.getByTestId("processing.page"));
 }
 
 async function checkAfterRest() {
   await act(async () => vi.advanceTimersByTime(5000));
   const button = screen.getByTestId("payment.check.button") as HTMLButtonElement;
-  await waitFor(() => expect(button.disabled).toBe(false));
+  await waitOnState(() => expect(button.disabled).toBe(false));
   fireEvent.click(button);
 }
 
@@ -68,27 +70,46 @@ describe("the transaction processing page", () => {
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     expect((screen.getByTestId("payment.check.button") as HTMLButtonElement).disabled).toBe(true);
     await checkAfterRest();
-    expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/pending/);
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toMatch(/pending/);
     fireEvent.click(screen.getByTestId("dialog.ok"));
     await checkAfterRest();
-    await screen.findByTestId("payment.success");
+    await waitOnState(() => screen.getByTestId("payment.success"));
     expect(checkedPaths()).toEqual(["/transactions/T-1/status", "/transactions/T-1/status"]);
+  });
+
+  it.each([
+    ["an installment-credit repayment reloads the missed payment the banners show", true, 1],
+    ["another payment leaves it", false, 0],
+  ])("once paid, %s", async (_case, isZmpManualRepayment, reloads) => {
+    statusAnswers = [ok({ id: "T-1", status: "paid" })];
+    await openProcessing(
+      new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo, isZmpManualRepayment }),
+    );
+    const reload = vi.spyOn(harness.tree.get(financeViewModelEntry).zimpa, "getZmpMissedNotice");
+    await checkAfterRest();
+    await waitOnState(() => screen.getByTestId("payment.success"));
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    await recording.settled();
   });
 
   it("“Done” after a payment found paid opens Home with the payment's details over it", async () => {
     statusAnswers = [ok({ id: "T-1", status: "paid", amount: 20 })];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     await checkAfterRest();
-    await screen.findByTestId("payment.success");
+    await waitOnState(() => screen.getByTestId("payment.success"));
     fireEvent.click(screen.getByText("Done"));
-    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main, RouteNames.transactionDetails]));
+    await waitOnState(() =>
+      expect(harness.stack()).toEqual([RouteNames.main, RouteNames.transactionDetails]),
+    );
+    // The details page's own calls end here, not in the next case.
+    await recording.settled();
   });
 
   it("a check that brings no record offers Retry, never success", async () => {
     statusAnswers = [{ status: 500, body: { code: "500", message: "down" } }];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     await checkAfterRest();
-    await screen.findByTestId("payment.error");
+    await waitOnState(() => screen.getByTestId("payment.error"));
     expect(screen.queryByTestId("payment.success")).toBeNull();
   });
 
@@ -97,14 +118,14 @@ describe("the transaction processing page", () => {
     await openProcessing(new TopUpBalanceResponse({ transactionId: "TZ-1", wallet: momo, isZmpTopUp: true }));
     for (let check = 1; check <= 3; check++) {
       await checkAfterRest();
-      fireEvent.click(await screen.findByTestId("dialog.ok"));
+      fireEvent.click(await waitOnState(() => screen.getByTestId("dialog.ok")));
     }
     await checkAfterRest();
-    expect((await screen.findByTestId("dialog.payment_not_found")).textContent).toContain(
+    expect((await waitOnState(() => screen.getByTestId("dialog.payment_not_found"))).textContent).toContain(
       "Payment not found",
     );
     fireEvent.click(screen.getByTestId("dialog.okay"));
-    await waitFor(() => expect(harness.stack()).toEqual(["/below"]));
+    await waitOnState(() => expect(harness.stack()).toEqual(["/below"]));
     const events = logged.mock.calls.map(([event]) => event);
     expect(events).toContain(AppEvent.transactionsTransactionProcessingPageViewDialogPaymentNotFound);
     expect(events).toContain(AppEvent.transactionsTransactionProcessingTapPaymentNotFoundDialogButtonOkay);
@@ -116,7 +137,7 @@ describe("the transaction processing page", () => {
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     for (let check = 1; check <= 4; check++) {
       await checkAfterRest();
-      expect((await screen.findByTestId("dialog.message")).textContent).toMatch(/pending/);
+      expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toMatch(/pending/);
       fireEvent.click(screen.getByTestId("dialog.ok"));
     }
     expect(screen.queryByTestId("dialog.payment_not_found")).toBeNull();
@@ -125,7 +146,7 @@ describe("the transaction processing page", () => {
   it("a sent payment without a transaction id makes no status call", async () => {
     await openProcessing(new TopUpBalanceResponse({ wallet: momo }));
     await act(async () => vi.advanceTimersByTime(5000));
-    await screen.findByTestId("payment.unknown");
+    await waitOnState(() => screen.getByTestId("payment.unknown"));
     expect(checkedPaths()).toEqual([]);
   });
 });

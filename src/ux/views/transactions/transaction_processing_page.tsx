@@ -117,6 +117,8 @@ export function TransactionProcessingPage({ reply }: { reply: TopUpBalanceRespon
           },
           onFinal: (view, transaction, message) => {
             if (view === "success") {
+              // The paid installment leaves the missed payment and the banners that offer it.
+              if (reply.isZmpManualRepayment) void finance.zimpa.getZmpMissedNotice();
               logPaymentSucceeded(outcomeOf(transaction));
               if (reply.successViewEvent) logEvent(reply.successViewEvent);
             } else {

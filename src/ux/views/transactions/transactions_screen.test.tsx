@@ -77,14 +77,8 @@ const callsTo = (path: string) =>
   recording.server.received.filter((r) => r.method === "GET" && pathOf(r) === path);
 const listCalls = () => callsTo("/transactions");
 const countCalls = () => callsTo("/transactions/meter-category-service-request-count");
-/** Waits until the page has asked for nothing new for a while (the list fills its view by itself). */
-async function settled() {
-  let seen = -1;
-  while (seen !== recording.server.received.length) {
-    seen = recording.server.received.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  }
-}
+/** Waits until the page has asked for all it asks by itself (the list fills its view). */
+const settled = () => recording.settled();
 const forget = () => {
   recording.server.received.length = 0;
 };

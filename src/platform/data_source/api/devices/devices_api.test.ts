@@ -320,8 +320,9 @@ describe("the region list cache", () => {
     ["a failure", 500, { code: "500", message: "Down", data: [{ name: "Ashanti", value: "ASH" }] }],
   ])("leaves the stored list as it was after %s", async (_, status, body) => {
     answer(status, body);
+    const writes = vi.spyOn(manager(), "setPreference");
     const result = await api.getRegions();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).not.toHaveBeenCalled();
     expect(await stored()).toBe("previous");
     expect(result.response.data.length).toBe(status === 200 ? 0 : 1);
   });

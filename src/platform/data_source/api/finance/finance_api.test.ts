@@ -526,10 +526,12 @@ describe("FinanceApi cached lists", () => {
     ["getMomoProviders", lists[2][1], PrefKeys.momoProvidersList, "cached"],
   ] as const)("%s given an empty list leaves under its key: %s", async (_, call, key, expected) => {
     await manager().setPreference(key, "cached");
+    const writes = vi.spyOn(manager(), "setPreference");
     wallets.handle((_q, res) => replyJson(res, 200, { data: [] }));
     await call(api);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await manager().getPreference(key)).toBe(expected);
+    // The write is not awaited by the call: whether it starts is decided with the reply.
+    expect(writes.mock.calls.map(([written]) => written)).toEqual(expected === "cached" ? [] : [key]);
+    await vi.waitFor(async () => expect(await manager().getPreference(key)).toBe(expected));
   });
 
   it.each(lists)("%s leaves the cache alone for an error reply or no connection", async (_, call, key) => {
@@ -537,9 +539,10 @@ describe("FinanceApi cached lists", () => {
     wallets.handle((_q, res) => replyJson(res, 500, { message: "Down", data: [{ id: "w" }] }));
     await call(api);
     const unreachable = await closedOrigin();
+    const writes = vi.spyOn(manager(), "setPreference");
     await call(new FinanceApi(api.requester, new LoopbackEndPoints(() => [unreachable, unreachable])));
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).not.toHaveBeenCalled();
     expect(await manager().getPreference(key)).toBe("cached");
   });
 

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { GhanaPostGpsLocation, type LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import { FakeGeolocation, LocationPermission, replaceGeolocation } from "@/platform/device/geolocation";
+import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { LocationHelper } from "./location_helper";
@@ -87,7 +88,8 @@ describe("the digital-address map", () => {
     );
     const { closed } = await openMap();
     await vi.waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId("map.sheet.address")).toBeNull();
+    // The look-up starts before React draws its loader.
+    await waitOnState(() => expect(screen.queryByTestId("map.sheet.address")).toBeNull());
 
     const canvas = screen.getByTestId("map.canvas").querySelector(".leaflet-container");
     if (!canvas) throw new Error("no map drawn");

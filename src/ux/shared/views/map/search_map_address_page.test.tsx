@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
+import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { locationRoutes } from "@/ux/views/location/routes";
 import { type GeocodeOutcome, MapsWebService } from "./maps_web_service";
@@ -20,7 +21,7 @@ const phone = new DeviceLocation({
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakeClock();
   autocomplete = vi
     .spyOn(MapsWebService, "autocomplete")
     .mockResolvedValue([{ description: "Accra Mall, Tetteh Quarshie", isCurrentLocation: false }]);
@@ -37,7 +38,7 @@ afterEach(() => {
 async function openSearch(args?: SearchMapAddressPageArgs) {
   harness = await renderPages([stubRoute("/opener"), ...locationRoutes], "/opener");
   const closed = harness.navigator.pushNamed("/searchMapAddress", args);
-  await screen.findByTestId("search_address.page");
+  await waitOnState(() => screen.getByTestId("search_address.page"));
   return { closed };
 }
 
@@ -57,7 +58,7 @@ describe("the address search page", () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(autocomplete).toHaveBeenCalledTimes(1);
     expect(autocomplete.mock.calls[0][0]).toBe("Accra");
-    await screen.findByText("Accra Mall, Tetteh Quarshie");
+    await waitOnState(() => screen.getByText("Accra Mall, Tetteh Quarshie"));
     expect(screen.getByTestId("search_address.suggestion.0").textContent).toContain("My Current Location");
 
     await type("");
@@ -68,7 +69,7 @@ describe("the address search page", () => {
 
   it("the current-location entry hands back the phone's formatted digital address", async () => {
     const { closed } = await openSearch(new SearchMapAddressPageArgs(phone));
-    fireEvent.click(await screen.findByTestId("search_address.suggestion.0"));
+    fireEvent.click(await waitOnState(() => screen.getByTestId("search_address.suggestion.0")));
     expect(await closed).toBe("GA-123456-7");
   });
 
@@ -76,7 +77,7 @@ describe("the address search page", () => {
     const { closed } = await openSearch();
     await type("Accra");
     await act(() => vi.advanceTimersByTimeAsync(500));
-    fireEvent.click(await screen.findByTestId("search_address.suggestion.0"));
+    fireEvent.click(await waitOnState(() => screen.getByTestId("search_address.suggestion.0")));
     expect(await closed).toBe("Accra Mall, Tetteh Quarshie");
     expect(geocode).not.toHaveBeenCalled();
   });
@@ -99,8 +100,8 @@ describe("the address search page", () => {
     await openSearch(new SearchMapAddressPageArgs(phone));
     await type("Accra");
     await act(() => vi.advanceTimersByTimeAsync(500));
-    fireEvent.click(await screen.findByText("Accra Mall, Tetteh Quarshie"));
-    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.click(await waitOnState(() => screen.getByText("Accra Mall, Tetteh Quarshie")));
+    expect(await waitOnState(() => screen.getByText(message))).toBeTruthy();
     expect(harness?.stack()).toEqual(["/opener", "/searchMapAddress", "dialog"]);
   });
 
@@ -113,7 +114,7 @@ describe("the address search page", () => {
     const { closed } = await openSearch(new SearchMapAddressPageArgs(phone));
     await type("Accra");
     await act(() => vi.advanceTimersByTimeAsync(500));
-    fireEvent.click(await screen.findByText("Accra Mall, Tetteh Quarshie"));
+    fireEvent.click(await waitOnState(() => screen.getByText("Accra Mall, Tetteh Quarshie")));
     expect(await closed).toEqual(new GPSLocation(-0.1735, 5.6217));
     expect(geocode).toHaveBeenCalledWith("Accra Mall, Tetteh Quarshie");
   });

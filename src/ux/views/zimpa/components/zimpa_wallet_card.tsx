@@ -119,7 +119,8 @@ export function ZimpaWalletCard() {
         style={{ all: "unset", cursor: "pointer" }}
         data-testid="zimpa.wallet_card.open"
       >
-        <CardText idNumber={activated ? auth.appUser?.ghanaCardId : undefined} />
+        {/* An activated card always has its number line, masked while the number is unknown. */}
+        <CardText idNumber={activated ? (auth.appUser?.ghanaCardId ?? "") : undefined} />
       </button>
       {!activated && (
         <PrimaryButton

@@ -84,6 +84,8 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
     if (reply?.isPaid) {
       reportPaymentOutcome(args.transactionId, "paid");
       setView("paid");
+      // The paid installment leaves the missed payment and the banners that offer it.
+      void finance.zimpa.getZmpMissedNotice();
     } else if (reply?.isFailed) {
       reportPaymentOutcome(args.transactionId, "failed");
       setView("failed");

@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { AppForm, FormController } from "./app_form";
+import { PrimaryDropdownField } from "./dropdowns";
+import { PrimaryTextFormField } from "./text_fields";
+
+afterEach(cleanup);
+
+const required = (value: string) => (value === "" ? "Required" : undefined);
+
+/** A picked value, written and validated in one step, as the request forms do after a pick. */
+function PickedCategory({ form }: { form: FormController }) {
+  const [category, setCategory] = useState<string>();
+  return (
+    <AppForm controller={form}>
+      <PrimaryDropdownField
+        label="Category"
+        items={["Standard", "Express"]}
+        value={category}
+        validator={required}
+        onChanged={() => {}}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          setCategory("Standard");
+          form.validate();
+        }}
+      >
+        pick
+      </button>
+    </AppForm>
+  );
+}
+
+describe("a form's errors", () => {
+  it("follow the typed value once the form has validated: gone when valid, back when not", () => {
+    const form = new FormController();
+    render(
+      <AppForm controller={form}>
+        <PrimaryTextFormField label="name" keyboardType="text" validator={required} />
+      </AppForm>,
+    );
+    fireEvent.change(screen.getByLabelText("name"), { target: { value: "A" } });
+    expect(screen.queryByText("Required")).toBeNull();
+    fireEvent.change(screen.getByLabelText("name"), { target: { value: "" } });
+    expect(screen.queryByText("Required")).toBeNull();
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText("Required")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("name"), { target: { value: "Ama" } });
+    expect(screen.queryByText("Required")).toBeNull();
+    fireEvent.change(screen.getByLabelText("name"), { target: { value: "" } });
+    expect(screen.getByText("Required")).toBeTruthy();
+  });
+
+  it("go when a pick validates the form in the step that writes the value", () => {
+    const form = new FormController();
+    render(<PickedCategory form={form} />);
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText("Required")).toBeTruthy();
+    fireEvent.click(screen.getByText("pick"));
+    expect(screen.queryByText("Required")).toBeNull();
+  });
+
+  it("go when a picked date is written into a read-only field's controller and the form validated", () => {
+    const form = new FormController();
+    const controller = new TextEditingController();
+    render(
+      <AppForm controller={form}>
+        <PrimaryTextFormField label="date" controller={controller} readOnly validator={required} />
+      </AppForm>,
+    );
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText("Required")).toBeTruthy();
+    act(() => {
+      controller.text = "1990-07-21";
+      form.validate();
+    });
+    expect(screen.queryByText("Required")).toBeNull();
+  });
+});
