@@ -152,16 +152,16 @@ describe("resolving an app link while signed in", () => {
 
   it("opens no second page for the address that the first page opened at start", async () => {
     takeStartDestination({ origin: "https://app.example.com", pathname: "/meters", search: "" }, linkHost);
-    const { navigation, sources } = await startDeepLinks();
+    const running = await startDeepLinks();
+    const { navigation, sources } = running;
     sources.open(link("/meters"));
-    await resolved(link("/meters"));
-    await settle();
+    await handled(running, link("/meters"));
     expect(navigation.pages).toEqual([]);
+    const taken = running.handling.length;
     sources.open(link("/meters"));
-    await settle();
-    await vi.waitFor(() => expect(navigation.pages).toEqual([`main:${NavigationHostPage.meters}`]), {
-      timeout: 4000,
-    });
+    await vi.waitFor(() => expect(running.handling.length).toBeGreaterThan(taken), { timeout: 4000 });
+    await handled(running, link("/meters"));
+    expect(navigation.pages).toEqual([`main:${NavigationHostPage.meters}`]);
   });
 
   it("opens nothing for a page link of another host", async () => {
