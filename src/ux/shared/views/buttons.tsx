@@ -23,6 +23,8 @@ interface ButtonFrame {
   wide: boolean;
   testId?: string;
   className?: string;
+  /** Named for a screen reader where the label alone says nothing. */
+  accessibleName?: string;
 }
 
 function Button(frame: ButtonFrame) {
@@ -43,6 +45,7 @@ function Button(frame: ButtonFrame) {
       disabled={frame.action === undefined}
       onClick={frame.action}
       data-testid={frame.testId}
+      aria-label={frame.accessibleName}
     >
       {frame.children}
     </button>
@@ -153,6 +156,7 @@ export interface PrimaryMiniButtonProps {
   horizontalPadding?: number;
   verticalPadding?: number;
   testId?: string;
+  accessibleName?: string;
 }
 
 /** A compact filled button as wide as its label. */
@@ -171,6 +175,7 @@ export function PrimaryMiniButton(props: PrimaryMiniButtonProps) {
       wide={false}
       className={action === undefined ? styles.miniDisabled : undefined}
       testId={props.testId}
+      accessibleName={props.accessibleName}
     >
       {props.children}
     </Button>

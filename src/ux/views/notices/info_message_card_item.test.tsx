@@ -89,3 +89,24 @@ describe("a notice card's subtitle", () => {
     expect(screen.getByTestId("notice.card.subtitle").textContent).toBe(text);
   });
 });
+
+describe("a notice card's control", () => {
+  it.each([
+    [
+      "a reviewed credit balance",
+      "meter-replacement-reviewed-credit-balance",
+      "Transfer Credit",
+      "Transfer Credit",
+    ],
+    [
+      "a remaining balance, whose label is empty",
+      "meter-replacement-remaining-balance",
+      "",
+      "Transfer Credit",
+    ],
+  ])("of %s has a name a screen reader can say", async (_, messageType, label, name) => {
+    await pages.open([cardRoute(new Stream({ messageType }))], list);
+    const control = screen.getByRole("button", { name });
+    expect(control.textContent).toBe(label);
+  });
+});

@@ -163,6 +163,7 @@ function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext
           backgroundColor={complaint ? complaintColours[index][1] : 0xff2e388f}
           foregroundColor={complaint ? complaintColours[index][0] : 0xffffffff}
           testId={`notice.card.action.${button.action}`}
+          accessibleName={button.accessibleName}
           onPressed={() => void runNoticeControl(page, notice, button.action)}
         >
           {button.label}

@@ -168,12 +168,19 @@ export type NoticeControlAction =
 export type NoticeControl =
   | { readonly kind: "none" }
   | { readonly kind: "status"; readonly label: string }
-  | { readonly kind: "buttons"; readonly buttons: readonly { label: string; action: NoticeControlAction }[] };
+  | { readonly kind: "buttons"; readonly buttons: readonly NoticeButton[] };
+
+export interface NoticeButton {
+  readonly label: string;
+  readonly action: NoticeControlAction;
+  /** The name a screen reader gives a button whose label is empty. */
+  readonly accessibleName?: string;
+}
 
 const noControl = { kind: "none" } as const;
-const button = (label: string, action: NoticeControlAction): NoticeControl => ({
+const button = (label: string, action: NoticeControlAction, accessibleName?: string): NoticeControl => ({
   kind: "buttons",
-  buttons: [{ label, action }],
+  buttons: [{ label, action, accessibleName }],
 });
 
 const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
@@ -233,10 +240,10 @@ export function noticeControl(notice: Stream): NoticeControl {
     }
     case "meter-replacement-remaining-balance":
     case "meter-replacement-reviewed-credit-balance":
-      return button(
-        kind === "meter-replacement-reviewed-credit-balance" ? "Transfer Credit" : "",
-        "transferCredit",
-      );
+      // The remaining balance's label is empty by design; its action is still the credit transfer.
+      return kind === "meter-replacement-reviewed-credit-balance"
+        ? button("Transfer Credit", "transferCredit")
+        : button("", "transferCredit", "Transfer Credit");
     case "vendor-debt-payment-notification":
       return button("View Transaction", "viewTransaction");
     default:
