@@ -99,6 +99,33 @@ const areaTopics = [
   "meter_type_mms",
 ];
 
+describe("DevicesViewModel: the meter addresses of the session", () => {
+  const accountCalls = () => recording.calls().filter((call) => call === "GET /devices/accounts").length;
+  const placed = meter({ ...home, address: "Kaneshie Market" });
+
+  it("right after sign-in, with no meters on the phone, waits for the service's meters, in one call with the tab's refresh", async () => {
+    const viewModel = makeViewModel();
+    recording.answer(answers(accounts([placed])));
+    const before = accountCalls();
+    const [addresses] = await Promise.all([viewModel.sessionMeterAddresses(), viewModel.getDevicesAccount()]);
+    expect(addresses).toEqual(["Kaneshie Market"]);
+    expect(accountCalls() - before).toBe(1);
+  });
+
+  it("takes a refresh the session already made, and the next session makes its own", async () => {
+    const viewModel = makeViewModel();
+    await refreshed(viewModel, [placed]);
+    const before = accountCalls();
+    expect(await viewModel.sessionMeterAddresses()).toEqual(["Kaneshie Market"]);
+    expect(accountCalls()).toBe(before);
+
+    viewModel.disposeValues();
+    recording.answer(answers(accounts([meter({ ...shop, address: "Dansoman Last Stop" })])));
+    expect(await viewModel.sessionMeterAddresses()).toEqual(["Dansoman Last Stop"]);
+    expect(accountCalls()).toBe(before + 1);
+  });
+});
+
 describe("DevicesViewModel: refreshing the meters and their topics", () => {
   it("lists the meters newest first with flat-rate accounts last, and subscribes each topic once", async () => {
     const viewModel = makeViewModel();

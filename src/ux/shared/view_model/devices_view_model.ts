@@ -145,6 +145,8 @@ export function collectionMeters(meters: readonly ZuvoDevice[] | undefined): Zuv
 
 export class DevicesViewModel extends BaseViewModel {
   private _devicesList: ZuvoDevice[] | undefined;
+  private refreshing?: Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>>;
+  private sessionRefresh?: Promise<unknown>;
   private _vendorList: ZuvoVendor[] | undefined;
   meterNumber: string | undefined;
   /** The topics wanted at the last refresh: every meter's and vendor's, repeats kept. */
@@ -233,7 +235,29 @@ export class DevicesViewModel extends BaseViewModel {
    * Refreshes both lists from the service; a failure, or a reply without data, keeps the cached ones
    * (and the topics).
    */
-  async getDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
+  getDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
+    // Callers at the same moment (the meters tab and the maintenance reminders at start) share one call.
+    if (!this.refreshing) {
+      const refresh = this.refreshDevicesAccount();
+      this.refreshing = refresh;
+      this.sessionRefresh ??= refresh;
+      void refresh.finally(() => {
+        if (this.refreshing === refresh) this.refreshing = undefined;
+      });
+    }
+    return this.refreshing;
+  }
+
+  /**
+   * The addresses of the customer's meters as this session's first refresh gave them (started if none
+   * was): right after sign-in the phone has no list yet, and an empty one would match no notice.
+   */
+  async sessionMeterAddresses(): Promise<string[]> {
+    await (this.sessionRefresh ?? this.getDevicesAccount()).catch(() => undefined);
+    return this.getMeterAddresses();
+  }
+
+  private async refreshDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
     const result = await this.api.devicesApi.getDevicesAccounts();
     if (result.status !== SyncStatus.Successful) return result;
     const accounts = result.response.data;
@@ -858,6 +882,8 @@ export class DevicesViewModel extends BaseViewModel {
     this.card.resetPlatformValues();
     // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
     this._devicesList = [];
+    this.refreshing = undefined;
+    this.sessionRefresh = undefined;
     this.notifyListeners();
   }
 

@@ -19,7 +19,7 @@ const minutes = (count: number) => new Date(now.getTime() + count * 60_000);
 
 let notices: Stream[];
 const reminders = withEngagementReminders(
-  () => new Map([[devicesViewModelEntry, { getMeterAddresses: () => ["adenta", "GA-183-1234"] }]]),
+  () => new Map([[devicesViewModelEntry, { sessionMeterAddresses: async () => ["adenta", "GA-183-1234"] }]]),
 );
 
 const maintenance = (fields: Partial<Stream>) =>

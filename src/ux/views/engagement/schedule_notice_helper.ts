@@ -39,8 +39,10 @@ export const ScheduleNoticeHelper = {
     const signal = engagementSession.signal;
     const viewModels = Navigation.context?.viewModels;
     if (!viewModels) return;
-    const addresses = viewModels.get(devicesViewModelEntry).getMeterAddresses();
-    const notices = await streams.getPlannedNotices();
+    const [addresses, notices] = await Promise.all([
+      viewModels.get(devicesViewModelEntry).sessionMeterAddresses(),
+      streams.getPlannedNotices(),
+    ]);
     const store = await PreferenceStore.getInstance();
     for (const notice of notices) {
       if (signal.aborted) return;
