@@ -144,7 +144,11 @@ export function withRecordingServices(host: { origin: string }): RecordingServic
     started = await startRecordingServices();
     host.origin = started.server.origin;
   });
-  afterAll(() => started?.close());
+  // Calls (and the logs of their answers) still running when the file ends would outlive its worker.
+  afterAll(async () => {
+    await started?.settled();
+    await started?.close();
+  });
   const live = () => {
     if (!started) throw new Error("The recording services start before the file's first test");
     return started;
