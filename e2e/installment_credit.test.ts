@@ -16,6 +16,7 @@ import {
   routePage,
   signIn,
   topPage,
+  turnOnDemoFaceCheck,
   wallets,
 } from "./pages";
 
@@ -78,11 +79,7 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
 
   // The card's button runs the identity check: the ID number, a photo from the stand-in camera
   // (whose picture the sandbox build's face detector takes for a face), the authority's verdict.
-  await page.evaluate(() =>
-    (
-      window as unknown as { wattlySandbox: { useDemoFaceCheck(): Promise<void> } }
-    ).wattlySandbox.useDemoFaceCheck(),
-  );
+  await turnOnDemoFaceCheck(page);
   await card(page).getByTestId("zimpa.card.activate").click();
   await topPage(page).getByTestId("identity.info.continue").click();
   const number = topPage(page).getByTestId("identity.input_number.field");

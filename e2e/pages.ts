@@ -42,14 +42,29 @@ export const hostTitle = (page: Page) => topPage(page).getByTestId("main.title")
 export const routePage = (page: Page, route: string) =>
   page.locator(`[data-testid="route.page"][data-route="${route}"]:not([inert])`);
 
+interface SandboxHook {
+  openRoute(name: unknown, argument: unknown): Promise<void>;
+  useDemoFaceCheck(): Promise<void>;
+}
+
+/** The sandbox build's hook comes once the first page is in use: after a reload, a moment after the page. */
+const sandboxHookReady = (page: Page) => page.waitForFunction(() => "wattlySandbox" in window);
+
 /** Opens a page by its route name, as the app's own code does (sandbox builds only). */
 export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await sandboxHookReady(page);
   await page.evaluate(
     ([route, given]) =>
-      (
-        window as unknown as { wattlySandbox: { openRoute(n: unknown, a: unknown): Promise<void> } }
-      ).wattlySandbox.openRoute(route, given),
+      (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.openRoute(route, given),
     [name, argument] as const,
+  );
+}
+
+/** From now on the identity check's face detector finds one face in any photo (sandbox builds only). */
+export async function turnOnDemoFaceCheck(page: Page): Promise<void> {
+  await sandboxHookReady(page);
+  await page.evaluate(() =>
+    (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.useDemoFaceCheck(),
   );
 }
 
