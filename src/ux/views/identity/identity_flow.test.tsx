@@ -122,6 +122,19 @@ describe("the identity flow", { timeout: 30_000 }, () => {
     }
   });
 
+  it("names each screen in the document's title as it opens, and the one below again on back", async () => {
+    void start({});
+    await screen.findByTestId("identity.info.continue", {}, loaded);
+    expect(document.title).toBe("Let's confirm your identity · Zuvo Wattly");
+    await tap("identity.info.continue");
+    await screen.findByTestId("identity.input_number.field", {}, loaded);
+    expect(document.title).toBe("Enter ID Number · Zuvo Wattly");
+    await act(async () => {
+      harness.navigator.pop();
+    });
+    await waitFor(() => expect(document.title).toBe("Let's confirm your identity · Zuvo Wattly"));
+  });
+
   it("a preset number goes to the camera; a passing photo is sent and OK ends the flow with it", async () => {
     recording.answer(() => ({ status: 200, body: { isSuccessful: true, message: "Verified" } }));
     const detector = new FakeDetector([centredFace], { width: 300, height: 600 });
