@@ -180,17 +180,7 @@ test("a card meter bought from its card page: the card read, the purchase carrie
   const { page } = app;
   await page.goto(app.baseUrl);
   await backToMeters();
-  await meterPages.openDetails(page, cardMeter);
-  await topPage(page).getByTestId("balance.outlined_action").click();
-  await meterPages.readDemoCard(page, "healthy");
-  await eventually(
-    async () => (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
-    "a good inquiry",
-  );
-  await topPage(page).getByTestId("card_meter.button").click();
-  await page.getByTestId("card_top_up.amount").fill("26");
-  await page.getByTestId("card_top_up.top_up").click();
-  await topPage(page).getByTestId("topup.page").waitFor();
+  await meterPages.topUpCard(page, cardMeter, "26");
   await buyingCredit.chooseWallet(page, demoWallets.balance);
   await buyingCredit.confirm(page);
   await buyingCredit.checkStatus(page);

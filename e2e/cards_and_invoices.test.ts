@@ -6,7 +6,17 @@ import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_
 import { financesState } from "../sandbox/families/finances/state";
 import { demoWallets, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, cardPayments, eventually, meters, openRoute, signIn, topPage, wallets } from "./pages";
+import {
+  buyingCredit,
+  cardPayments,
+  eventually,
+  meters,
+  openRoute,
+  placePhoneInAccra,
+  signIn,
+  topPage,
+  wallets,
+} from "./pages";
 
 /**
  * Every key and value of localStorage and IndexedDB as text, binary values as their bytes. Kept as
@@ -46,8 +56,7 @@ let app: AppSession;
 before(async () => {
   // The page's clock runs as usual, and can be moved on past the bank page's wait.
   app = await openApp("/", (page) => page.clock.install());
-  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
-  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+  await placePhoneInAccra(app);
   await signIn.asDemoCustomer(app);
   await meters.open(app.page);
 });

@@ -15,6 +15,7 @@ import {
   meterPages,
   meters,
   openRoute,
+  placePhoneInAccra,
   routePage,
   signIn,
   topPage,
@@ -23,8 +24,7 @@ import {
 let app: AppSession;
 before(async () => {
   app = await openApp();
-  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
-  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+  await placePhoneInAccra(app);
   await signIn.asDemoCustomer(app);
   await meters.open(app.page);
 });
@@ -112,17 +112,7 @@ test("a mobile-money purchase pending, back and confirm again: its status page, 
 
 test("a card meter is paid by card through the bank's challenge, to paid", async () => {
   const page = await fromTheMeters();
-  await meterPages.openDetails(page, cardMeter);
-  await topPage(page).getByTestId("balance.outlined_action").click();
-  await meterPages.readDemoCard(page, "healthy");
-  await eventually(
-    async () => (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
-    "a good inquiry",
-  );
-  await topPage(page).getByTestId("card_meter.button").click();
-  await page.getByTestId("card_top_up.amount").fill("17");
-  await page.getByTestId("card_top_up.top_up").click();
-  await topPage(page).getByTestId("topup.page").waitFor();
+  await meterPages.topUpCard(page, cardMeter, "17");
   await topPage(page).getByTestId(`wallet.item.${demoWallets.card}`).click();
   await topPage(page).getByTestId("topup.confirm.button").click();
   await topPage(page).getByTestId("cards.update.page").waitFor();

@@ -68,6 +68,12 @@ export async function turnOnDemoFaceCheck(page: Page): Promise<void> {
   );
 }
 
+/** The phone's position (central Accra), allowed without asking: the maps and the outage form read it. */
+export async function placePhoneInAccra(app: AppSession): Promise<void> {
+  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
+  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+}
+
 /** The push topics the sandbox holds for the customer. */
 export async function registeredTopics(app: AppSession, phoneNumber: string): Promise<string[]> {
   const reply = await fetch(`${app.sandbox.urls.push}/__sandbox/topics/${phoneNumber}`);
@@ -279,6 +285,21 @@ export const meterPages = {
     await topPage(page).getByTestId("card_meter.screen.start").waitFor();
     await topPage(page).getByTestId("card_meter.demo_card").selectOption(card);
     await topPage(page).getByTestId("card_meter.button").click();
+  },
+  /** From the meter's details: its healthy demo card read, an amount typed, on to the wallet choice. */
+  async topUpCard(page: Page, meterNumber: string, amount: string) {
+    await meterPages.openDetails(page, meterNumber);
+    await topPage(page).getByTestId("balance.outlined_action").click();
+    await meterPages.readDemoCard(page, "healthy");
+    await eventually(
+      async () =>
+        (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
+      "a good inquiry",
+    );
+    await topPage(page).getByTestId("card_meter.button").click();
+    await page.getByTestId("card_top_up.amount").fill(amount);
+    await page.getByTestId("card_top_up.top_up").click();
+    await topPage(page).getByTestId("topup.page").waitFor();
   },
 };
 

@@ -2,14 +2,13 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, onePixelPng, signIn, topPage } from "./pages";
+import { eventually, onePixelPng, placePhoneInAccra, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
   app = await openApp();
   // The outage form reads the phone's position as it opens.
-  await app.page.context().grantPermissions(["geolocation"], { origin: app.baseUrl });
-  await app.page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+  await placePhoneInAccra(app);
   await signIn.asDemoCustomer(app);
 });
 after(() => app.close());
