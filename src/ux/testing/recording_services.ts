@@ -28,7 +28,13 @@ import { settings } from "@/settings";
 import type { AppServices } from "@/ux/shared/view_model/app_services";
 
 /** The success envelope of a reply holding `data`. */
-export const okAnswer = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
+export const okAnswer = (data: unknown, message = "Success") => ({
+  status: 200,
+  body: { code: "200", message, data },
+});
+
+/** "METHOD /path" of a call, without its query: how tests name the calls they answer or count. */
+export const callKey = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
 
 /** Answers one call; none falls back to an empty success envelope. */
 export type ServiceAnswer = (request: ReceivedRequest) => { status: number; body: unknown } | undefined;

@@ -4,7 +4,6 @@
 // same reference, and a refused one is retried as a new attempt with a new reference.
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -22,7 +21,7 @@ import { pagePropsOf } from "@/ux/navigation/route_table";
 import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { ZmpManualRepaymentFunctions } from "@/ux/views/zimpa/payments/zmp_manual_repayment";
@@ -38,26 +37,23 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-
 const wallets = [
   { id: "w-a", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   { id: "w-b", walletType: "mobilemoney", providerName: "vodafone", accountNumber: "233201234567" },
 ];
 
 const services: Record<string, { status: number; body: unknown }> = {
-  "GET /wallets": ok(wallets),
-  "GET /wallets/zuvo-balance": ok({
+  "GET /wallets": okAnswer(wallets),
+  "GET /wallets/zuvo-balance": okAnswer({
     id: "w-bal",
     walletType: "fineract",
     providerName: "zuvo",
     balance: 500,
   }),
-  "GET /devices/meter-brands": ok([{ name: "hexing", online: true }]),
-  "GET /zimpa/process-before-checkout": ok({ repaymentId: "RP-1", amount: 30 }),
-  "GET /api/zimpa/v2/missed-payment": ok({ hasMissedPayments: true, amountDue: 30 }),
-  "GET /zimpa/borrowers": ok({ repayments: { totalOutstandingAmount: 100 } }),
+  "GET /devices/meter-brands": okAnswer([{ name: "hexing", online: true }]),
+  "GET /zimpa/process-before-checkout": okAnswer({ repaymentId: "RP-1", amount: 30 }),
+  "GET /api/zimpa/v2/missed-payment": okAnswer({ hasMissedPayments: true, amountDue: 30 }),
+  "GET /zimpa/borrowers": okAnswer({ repayments: { totalOutstandingAmount: 100 } }),
 };
 
 /** How the service answers the attempts of a road, in turn; accepted once the list is spent. */
@@ -73,7 +69,7 @@ function answerAttempt(): { status: number; body: unknown } {
   if (answer === "lost") return { status: 502, body: { code: "502", message: "" } };
   const id = `TXN-${issued.length + 1}`;
   issued.push(id);
-  return ok(
+  return okAnswer(
     {
       transactionId: id,
       clientReferenceId: id,
@@ -330,10 +326,10 @@ beforeEach(async () => {
   issued = [];
   zimpaChecks = 0;
   recording.answer((request) => {
-    const key = keyOf(request);
+    const key = callKey(request);
     if (key === "POST /api/zimpa/overdraft/validate-wallet") {
       zimpaChecks += 1;
-      return ok({ shouldProceed: true, clientReference: `OVD-${zimpaChecks}` });
+      return okAnswer({ shouldProceed: true, clientReference: `OVD-${zimpaChecks}` });
     }
     if (roads.some((road) => road.pay === key) && request.method === "POST") return answerAttempt();
     return services[key];
@@ -343,7 +339,7 @@ beforeEach(async () => {
 /** The bodies the road's payment was sent with, in order. */
 const attemptsOf = (road: Road) =>
   recording.server.received
-    .filter((request) => keyOf(request) === road.pay)
+    .filter((request) => callKey(request) === road.pay)
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const referencesOf = (road: Road) => attemptsOf(road).map((body) => body.clientReference);
 
@@ -505,7 +501,9 @@ const bankRoads: BankRoad[] = [
 
 describe.each(bankRoads)("$name", (road) => {
   it("accepted, back and confirm: the same slip again, never a second one", async () => {
-    recording.answer((request) => (keyOf(request) === road.pay ? answerAttempt() : services[keyOf(request)]));
+    recording.answer((request) =>
+      callKey(request) === road.pay ? answerAttempt() : services[callKey(request)],
+    );
     const harness = await openRoad(road);
     await road.confirm();
     await waitFor(() => expect(onTop(road.slipOn)).not.toBeNull(), { timeout: 5000 });
@@ -513,7 +511,7 @@ describe.each(bankRoads)("$name", (road) => {
     await waitFor(() => expect(onTop(road.slipOn)).toBeNull());
     await road.confirm();
     await waitFor(() => expect(onTop(road.slipOn)).not.toBeNull(), { timeout: 5000 });
-    expect(recording.server.received.filter((request) => keyOf(request) === road.pay)).toHaveLength(1);
+    expect(recording.server.received.filter((request) => callKey(request) === road.pay)).toHaveLength(1);
   });
 });
 
@@ -526,7 +524,7 @@ describe("the pay-in slip of a meter purchase", () => {
 
   it("is shown without a back control; another one is made only once the customer could not pay", async () => {
     const pay = "POST /bankpay/recharge-meter/m-shop";
-    recording.answer((request) => (keyOf(request) === pay ? answerAttempt() : services[keyOf(request)]));
+    recording.answer((request) => (callKey(request) === pay ? answerAttempt() : services[callKey(request)]));
     await openRoad({ open: push(RouteNames.meterTopUp, () => new MeterTopUpData("600", shop)) });
     await fromTheTopUpPage();
     await tap("instant_bank_transfer.pay");
@@ -536,7 +534,7 @@ describe("the pay-in slip of a meter purchase", () => {
     await waitFor(() => expect(topRoute()).toBe(RouteNames.meterTopUp));
     await fromTheTopUpPage();
     await waitFor(() => expect(onTop("instant_bank_transfer.page")).not.toBeNull());
-    const sent = recording.server.received.filter((request) => keyOf(request) === pay);
+    const sent = recording.server.received.filter((request) => callKey(request) === pay);
     const [first, second] = sent.map((request) => JSON.parse(request.body).clientReference);
     expect(sent).toHaveLength(2);
     expect(second).not.toBe(first);
@@ -546,7 +544,7 @@ describe("the pay-in slip of a meter purchase", () => {
 describe("an installment-credit payment accepted without a reply", () => {
   const road = (name: string) => roads.find((candidate) => candidate.name === name) as Road;
   const withoutReply = (pay: string) =>
-    recording.answer((request) => (keyOf(request) === pay ? ok(null) : services[keyOf(request)]));
+    recording.answer((request) => (callKey(request) === pay ? okAnswer(null) : services[callKey(request)]));
 
   it("a manual repayment is followed all the same, by its repayment id", async () => {
     const repayment = road("a manual repayment");

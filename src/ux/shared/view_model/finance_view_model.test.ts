@@ -10,7 +10,7 @@ import { PeriodString } from "@/platform/data_source/api/finance/models/transact
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { AppProviders } from "./app_providers";
 import { AppViewModelTree } from "./app_services";
 import { FinanceViewModel, financeViewModelEntry } from "./finance_view_model";
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => fakes.restore());
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 const newModel = async () =>
   new FinanceViewModel(recording.services.api, await PreferenceStore.getInstance());
 const lastRequest = () => recording.server.received.filter((r) => !r.url.startsWith("/Events")).at(-1);
@@ -91,7 +90,7 @@ describe("FinanceViewModel purchases", () => {
       "POST /api/zimpa/overdraft/recharge-meter/m-1",
     ],
   ])("a purchase by %s goes to its path carrying the client reference", async (_name, buy, call) => {
-    recording.answer(() => ok({ transactionId: "t-1" }));
+    recording.answer(() => okAnswer({ transactionId: "t-1" }));
     const model = await newModel();
     const result = (await buy(model)) as { status: SyncStatus };
     expect(result.status).toBe(SyncStatus.Successful);
@@ -116,7 +115,7 @@ describe("FinanceViewModel status checks", () => {
     [StatusCheckType.zmpTopUp, "/api/zimpa/v2/check-topup-status/t-1"],
     [StatusCheckType.zmpManualRepayment, "/zimpa/manual-repayment/status-check/t-1"],
   ])("of kind %s asks %s", async (statusCheckType, address) => {
-    recording.answer(() => ok({ id: "t-1", status: "paid" }));
+    recording.answer(() => okAnswer({ id: "t-1", status: "paid" }));
     const result = await (await newModel()).checkTransactionStatus("t-1", { statusCheckType });
     expect(pathAndQuery()).toBe(address);
     expect(result.response.data.status).toBe("paid");
@@ -124,15 +123,15 @@ describe("FinanceViewModel status checks", () => {
 
   it("gives no transaction for a reply without one, whatever its status", async () => {
     const model = await newModel();
-    recording.answer(() => ok(null));
+    recording.answer(() => okAnswer(null));
     expect(await model.getSingleTransaction("t-9")).toBeUndefined();
-    recording.answer(() => ok({ id: "t-9", rechargeToken: "12345678901234567890" }));
+    recording.answer(() => okAnswer({ id: "t-9", rechargeToken: "12345678901234567890" }));
     expect((await model.getSingleTransaction("t-9"))?.rechargeToken).toBe("12345678901234567890");
   });
 });
 
 describe("FinanceViewModel wallets and their cache", () => {
-  const walletList = (ids: string[]) => ok(ids.map((id) => ({ id, walletType: "mobilemoney" })));
+  const walletList = (ids: string[]) => okAnswer(ids.map((id) => ({ id, walletType: "mobilemoney" })));
 
   it("keeps every successful fetch, an empty one included, and the cache follows", async () => {
     const model = await newModel();
@@ -178,7 +177,7 @@ describe("FinanceViewModel wallets and their cache", () => {
     const fresh = await newModel();
     await vi.waitFor(async () => expect(await fresh.getWalletsFromCache()).toHaveLength(2));
     const notified = counting(model);
-    recording.answer(() => ok({ id }));
+    recording.answer(() => okAnswer({ id }));
     await model.deleteWallet(id);
     expect(model.wallets.map((w) => w.id)).toEqual(left);
     expect(notified()).toBe(1);
@@ -199,7 +198,7 @@ describe("FinanceViewModel wallets and their cache", () => {
 
   it("keeps the in-app balance only from a reply that holds it", async () => {
     const model = await newModel();
-    recording.answer(() => ok({ id: "bal", walletType: "fineract", balance: 150 }));
+    recording.answer(() => okAnswer({ id: "bal", walletType: "fineract", balance: 150 }));
     await model.getMyPowerBalance();
     recording.answer(() => ({ status: 500, body: { message: "Down" } }));
     await model.getMyPowerBalance();
@@ -223,12 +222,12 @@ describe("FinanceViewModel wallets and their cache", () => {
   });
 
   it.each([
-    ["a deletion the service made takes the card's record with it", ok({ id: "w-card" }), false],
+    ["a deletion the service made takes the card's record with it", okAnswer({ id: "w-card" }), false],
     ["a refused deletion keeps it", { status: 404, body: { message: "Wallet not found" } }, true],
   ])("%s", async (_case, reply, kept) => {
     const model = await newModel();
     recording.answer(() =>
-      ok([
+      okAnswer([
         { id: "w-card", walletType: "card", accountNumber: "555555******4444" },
         { id: "w-other", walletType: "card", accountNumber: "411111******1111" },
       ]),
@@ -245,7 +244,8 @@ describe("FinanceViewModel wallets and their cache", () => {
 });
 
 describe("FinanceViewModel transactions", () => {
-  const page = (ids: string[]) => ok({ results: ids.map((id) => ({ id })), pageIndex: 1, totalPages: 3 });
+  const page = (ids: string[]) =>
+    okAnswer({ results: ids.map((id) => ({ id })), pageIndex: 1, totalPages: 3 });
 
   it("page 1 replaces what was held and later pages are appended", async () => {
     const model = await newModel();
@@ -320,9 +320,9 @@ describe("FinanceViewModel local state", () => {
     const tree = new AppViewModelTree(recording.services);
     expect(AppProviders.getDisposableProviders(tree)).not.toContainEqual(expect.any(FinanceViewModel));
     const model = tree.get(financeViewModelEntry);
-    recording.answer(() => ok([{ id: "w-1" }]));
+    recording.answer(() => okAnswer([{ id: "w-1" }]));
     await model.getWallets();
-    recording.answer(() => ok({ results: [{ id: "t-1" }] }));
+    recording.answer(() => okAnswer({ results: [{ id: "t-1" }] }));
     await model.getTransactions(undefined, "1", "10", PeriodString.alltime);
     const notified = counting(model);
 

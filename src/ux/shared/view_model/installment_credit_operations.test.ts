@@ -4,7 +4,7 @@ import { ActivateUserRequest } from "@/platform/data_source/api/finance/models/z
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { FinanceViewModel } from "./finance_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -24,7 +24,6 @@ afterEach(() => {
   AppRemoteConfig.source = undefined;
 });
 
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const down = { status: 500, body: { code: "500", message: "Lending is down" } };
 const newCredit = async () =>
   new FinanceViewModel(recording.services.api, await PreferenceStore.getInstance()).zimpa;
@@ -51,7 +50,7 @@ describe("installment-credit configuration", () => {
     AppRemoteConfig.source = new FakeRemoteConfigSource({
       payIn4Config: '{"maxCreditScore":1,"maxScoreRequired":1}',
     });
-    recording.answer(() => ok({ maxCreditScore: 900, maxScoreRequired: 600, interest: 9 }));
+    recording.answer(() => okAnswer({ maxCreditScore: 900, maxScoreRequired: 600, interest: 9 }));
     expect((await config())?.maxCreditScore).toBe(900);
   });
 
@@ -78,7 +77,7 @@ describe("installment-credit configuration", () => {
 
 describe("installment-credit callbacks", () => {
   it.each([
-    ["a score", ok({ infico: 712 }), [["success", expect.objectContaining({ infico: 712 })]]],
+    ["a score", okAnswer({ infico: 712 }), [["success", expect.objectContaining({ infico: 712 })]]],
     ["a failed call", down, [["failure", "Lending is down"]]],
   ])("the credit score after %s calls exactly one callback", async (_name, answer, expected) => {
     recording.answer(() => answer);
@@ -87,7 +86,7 @@ describe("installment-credit callbacks", () => {
   });
 
   it("an activation writes the activated flag and hands over the service's answer", async () => {
-    recording.answer(() => ok(true));
+    recording.answer(() => okAnswer(true));
     const credit = await newCredit();
     const calls = await outcome((failure, success) =>
       credit.activateUser(failure, success, new ActivateUserRequest({})),
@@ -99,8 +98,12 @@ describe("installment-credit callbacks", () => {
   });
 
   it.each([
-    ["verified with a picture", ok({ isGhanaCardVerified: true, hasActiveProfilePicture: true }), true],
-    ["verified without a picture", ok({ isGhanaCardVerified: true, hasActiveProfilePicture: false }), false],
+    ["verified with a picture", okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: true }), true],
+    [
+      "verified without a picture",
+      okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),
+      false,
+    ],
     ["a failed call", down, false],
   ])("the profile counts as active only when %s is both", async (_name, answer, active) => {
     recording.answer(() => answer);
@@ -113,19 +116,19 @@ describe("installment-credit callbacks", () => {
 describe("installment-credit state", () => {
   it("keeps the borrowable amount across a wallet refresh, and the old wallet when a reply has none", async () => {
     const credit = await newCredit();
-    recording.answer(() => ok({ creditAllocation: { borrowableAmount: 320 } }));
+    recording.answer(() => okAnswer({ creditAllocation: { borrowableAmount: 320 } }));
     await credit.getExistingCreditAllocationInfo();
-    recording.answer(() => ok({ accountNumber: "ZMP-1", accountBalance: 150 }));
+    recording.answer(() => okAnswer({ accountNumber: "ZMP-1", accountBalance: 150 }));
     await credit.getZmpWalletDetails();
     expect([credit.zimpaAccount.accountBalance, credit.zimpaAccount.borrowableAmount]).toEqual([150, 320]);
-    recording.answer(() => ok(null));
+    recording.answer(() => okAnswer(null));
     await credit.getZmpWalletDetails();
     expect([credit.zimpaAccount.accountNumber, credit.zimpaAccount.borrowableAmount]).toEqual(["ZMP-1", 320]);
   });
 
   it("a missed-payment notice that fails clears what was held; the plain refresh keeps it", async () => {
     const credit = await newCredit();
-    recording.answer(() => ok({ title: "Missed", amountDue: 40 }));
+    recording.answer(() => okAnswer({ title: "Missed", amountDue: 40 }));
     await credit.getZmpMissedPayment();
     recording.answer(() => down);
     await credit.getZmpMissedPayment();

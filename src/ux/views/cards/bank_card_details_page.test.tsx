@@ -8,7 +8,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { phone } from "@/platform/device/phone";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { cardRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -18,7 +18,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 // Two cards of one bank: the same first six digits, other last four.
 const wallets = [
   { id: "w-other", walletType: "card", accountNumber: "555555******1111" },
@@ -41,7 +40,7 @@ const stored = async () => (await phone().secureStore.read("555555******4444")) 
 function serve(add: { status: number; body: unknown }) {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/add-bank-card") return add;
-    if (request.url === "/wallets") return ok(wallets);
+    if (request.url === "/wallets") return okAnswer(wallets);
     return undefined;
   });
 }
@@ -65,7 +64,7 @@ async function typeCard<R>(page: "add" | "update", save: string): Promise<R | un
 
 describe("adding a card", () => {
   it("sends only the masked number, keeps number and expiry sealed without the CVV, and finds the card by its key", async () => {
-    serve(ok(null));
+    serve(okAnswer(null));
     const added = await typeCard<AccountWallet>("add", "cards.add.save");
     expect(added?.id).toBe("w-new");
     const sent = recording.server.received.find(
@@ -97,7 +96,7 @@ describe("adding a card", () => {
 
 describe("typing a card again for a payment", () => {
   it("hands the card with its CVV to the payer, and stores none", async () => {
-    serve(ok(null));
+    serve(okAnswer(null));
     const card = await typeCard<BankCardData>("update", "cards.update.save");
     expect(card).toMatchObject({
       cardNumber: "5555555555554444",
@@ -111,7 +110,7 @@ describe("typing a card again for a payment", () => {
 
 describe("the card form's messages", () => {
   it("shows each field's message on Save, and takes it away as soon as the field is put right", async () => {
-    serve(ok(null));
+    serve(okAnswer(null));
     harness = await renderPages([stubRoute("/opener"), ...cardRoutes], "/opener");
     void harness.navigator.pushNamed(RouteNames.bankCardDetails);
     await screen.findByTestId("cards.add.page");

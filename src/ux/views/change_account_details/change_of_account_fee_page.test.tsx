@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument } from "@/ux/navigation/route_arguments";
@@ -11,7 +10,7 @@ import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { changeOfAccountFeeReferences } from "./change_of_account_fee_references";
 import { changeAccountDetailsRoutes } from "./routes";
@@ -25,9 +24,7 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-const callsTo = (key: string) => recording.server.received.filter((request) => keyOf(request) === key);
+const callsTo = (key: string) => recording.server.received.filter((request) => callKey(request) === key);
 const feePayment = "POST /transactions/service-request-payment";
 const feeStatus = "GET /transactions/FEE-1/status";
 const sentFees = () =>
@@ -79,17 +76,23 @@ beforeEach(async () => {
   closedWith = "open";
   balance = 50;
   answers = {
-    "GET /wallets": ok([
+    "GET /wallets": okAnswer([
       { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "0241234567" },
       { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
     ]),
-    [feePayment]: ok({ transactionId: "FEE-1" }),
-    [feeStatus]: ok({ id: "FEE-1", status: "paid", isPaymentCompleted: true }),
+    [feePayment]: okAnswer({ transactionId: "FEE-1" }),
+    [feeStatus]: okAnswer({ id: "FEE-1", status: "paid", isPaymentCompleted: true }),
   };
   recording.answer((request) =>
-    keyOf(request) === "GET /wallets/zuvo-balance"
-      ? ok({ id: "w-bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1", balance })
-      : answers[keyOf(request)],
+    callKey(request) === "GET /wallets/zuvo-balance"
+      ? okAnswer({
+          id: "w-bal",
+          walletType: "fineract",
+          providerName: "zuvo",
+          accountNumber: "WB-1",
+          balance,
+        })
+      : answers[callKey(request)],
   );
 });
 afterEach(() => {
@@ -153,7 +156,7 @@ describe("paying the change-of-account fee", () => {
     ["completed but still pending", "pending", undefined, { status: "pending", isPaymentCompleted: true }],
     ["refunded", "failed", undefined, { status: "Refunded", isPaymentCompleted: false }],
   ])("a fee %s shows it %s and keeps %s", async (_, shown, reference, transaction) => {
-    answers[feeStatus] = ok({ id: "FEE-1", ...transaction });
+    answers[feeStatus] = okAnswer({ id: "FEE-1", ...transaction });
     await payWith("w-momo");
     await checkStatus();
     if (shown === "pending")
@@ -166,7 +169,7 @@ describe("paying the change-of-account fee", () => {
   });
 
   it("goes back to the chosen wallet after a failed fee, and the next attempt is a new payment", async () => {
-    answers[feeStatus] = ok({ id: "FEE-1", status: "failed" });
+    answers[feeStatus] = okAnswer({ id: "FEE-1", status: "failed" });
     await payWith("w-momo");
     await checkStatus();
     fireEvent.click(await waitOnState(() => screen.getByTestId("payment.failed.done")));
@@ -234,7 +237,10 @@ describe("paying the change-of-account fee", () => {
   });
 
   it("sends a card's middle digits and never starts the card check without its transaction", async () => {
-    answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "ref" } }, "");
+    answers[feePayment] = okAnswer(
+      { transactionId: "FEE-1", cardAuthentication: { clientReference: "ref" } },
+      "",
+    );
     const harness = await payWith("w-card");
     fireEvent.click(await waitOnState(() => screen.getByTestId("stub.card.done")));
     expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toContain(

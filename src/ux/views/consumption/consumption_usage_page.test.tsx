@@ -6,7 +6,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { consumptionRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -22,7 +22,6 @@ vi.mock("uplot", () => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 
 const midnight = (daysAgo: number) => {
   const today = new Date();
@@ -47,7 +46,7 @@ beforeEach(() => {
   recording.answer((request: ReceivedRequest) => {
     if (!request.url.startsWith("/ubsconsumptions/get-consumption-from-months/")) return undefined;
     if (failing) return { status: 500, body: { code: "500", message: "Unavailable", data: null } };
-    return ok({ estimatedConsumption: { points } });
+    return okAnswer({ estimatedConsumption: { points } });
   });
 });
 

@@ -6,7 +6,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import {
   DailyPrepaidConsumptionEstimateCard,
   MonthlyPostpaidConsumptionEstimateCard,
@@ -19,7 +19,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const refused = { status: 404, body: { code: "404", message: "No consumption data", data: null } };
 
 let failing = false;
@@ -29,9 +28,9 @@ beforeEach(() => {
   recording.answer((request: ReceivedRequest) => {
     if (failing) return refused;
     if (request.url.startsWith("/ubsconsumptions/get-daily-consumption/"))
-      return ok({ estimatedDailyConsumption: { kilowattHour: 4.5, totalCharge: 7.25 } });
+      return okAnswer({ estimatedDailyConsumption: { kilowattHour: 4.5, totalCharge: 7.25 } });
     if (request.url.includes("daily-consumption/"))
-      return ok({ totalMoneyUsedThisMonth: 90, totalKwhrUsedThisMonth: 60, periodString: "May 2026" });
+      return okAnswer({ totalMoneyUsedThisMonth: 90, totalKwhrUsedThisMonth: 60, periodString: "May 2026" });
     return undefined;
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -11,7 +10,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { customerStatementRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -32,9 +31,7 @@ const requestRoutes = [
   stubRoute(RouteNames.statementRequestPay),
 ];
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-const callsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
+const callsTo = (key: string) => recording.server.received.filter((r) => callKey(r) === key);
 const filed = "POST /customerreports/customer-statement";
 const feePayment = "POST /transactions/service-request-payment";
 
@@ -43,14 +40,14 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   answers = {
-    "GET /transactions/customer-statement/check-previous-payment/m-home": ok(true),
-    [filed]: ok(null, "Request received"),
-    "GET /wallets": ok([
+    "GET /transactions/customer-statement/check-previous-payment/m-home": okAnswer(true),
+    [filed]: okAnswer(null, "Request received"),
+    "GET /wallets": okAnswer([
       { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
     ]),
-    [feePayment]: ok({ transactionId: "FEE-1" }),
+    [feePayment]: okAnswer({ transactionId: "FEE-1" }),
   };
-  recording.answer((request) => answers[keyOf(request)]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 
 const home = ZuvoDevice.fromJson({
@@ -77,7 +74,7 @@ describe("requesting a customer statement", () => {
   });
 
   it("files nothing for a meter without app payments in the last year", async () => {
-    answers["GET /transactions/customer-statement/check-previous-payment/m-home"] = ok(false);
+    answers["GET /transactions/customer-statement/check-previous-payment/m-home"] = okAnswer(false);
     await openRequest(home.meterNumber);
     await waitFor(() => expect(submit().disabled).toBe(false));
     fireEvent.click(submit());
@@ -143,7 +140,7 @@ describe("paying the statement fee by card", () => {
     return Object.assign(harness, { closed });
   }
 
-  const acceptedCard = ok({
+  const acceptedCard = okAnswer({
     transactionId: "FEE-1",
     cardAuthentication: {
       clientReference: "ref",
@@ -189,7 +186,10 @@ describe("paying the statement fee by card", () => {
   });
 
   it("refuses a card that is not set up for the check, before any status is followed", async () => {
-    answers[feePayment] = ok({ transactionId: "FEE-1", cardAuthentication: { clientReference: "" } }, "");
+    answers[feePayment] = okAnswer(
+      { transactionId: "FEE-1", cardAuthentication: { clientReference: "" } },
+      "",
+    );
     const harness = await payByCard();
     expect((await screen.findByTestId("dialog.message")).textContent).toContain("not secured by 3DS");
     expect(harness.stack()).not.toContain(RouteNames.serviceRequestTransactionProcess);

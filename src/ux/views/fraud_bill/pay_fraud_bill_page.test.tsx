@@ -13,7 +13,7 @@ import {
   mandateStubRoute,
   processingStubRoute,
 } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
 import { fraudBillRoutes } from "./routes";
 
@@ -25,7 +25,6 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 const payPath = "/transactions/pay-fraud-bill/m-office/FB-1";
 
 beforeEach(async () => {
@@ -33,20 +32,20 @@ beforeEach(async () => {
   recording.server.received.length = 0;
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets")
-      return ok([
+      return okAnswer([
         { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
         { id: "w-gm", walletType: "mobilemoney", providerName: "g-money", accountNumber: "233201234567" },
         { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
       ]);
     if (request.url.startsWith("/wallets/zuvo-balance"))
-      return ok({
+      return okAnswer({
         id: "w-bal",
         walletType: "fineract",
         providerName: "zuvo",
         accountNumber: "WB-1",
         balance: 399.99,
       });
-    if (request.url === payPath) return ok({ transactionId: "FB-TX" }, "");
+    if (request.url === payPath) return okAnswer({ transactionId: "FB-TX" }, "");
     return undefined;
   });
 });

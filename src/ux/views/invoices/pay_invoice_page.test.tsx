@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -13,7 +12,7 @@ import {
   processingStubRoute,
   shownInvoice,
 } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { invoiceRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -32,11 +31,9 @@ const routes = [
   cardFormStubRoute,
 ];
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
 const bodiesTo = (key: string) =>
   recording.server.received
-    .filter((r) => keyOf(r) === key)
+    .filter((r) => callKey(r) === key)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 let answers: Record<string, { status: number; body: unknown }> = {};
@@ -44,26 +41,26 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   answers = {
-    "GET /wallets": ok([
+    "GET /wallets": okAnswer([
       { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
       { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
     ]),
-    "GET /wallets/zuvo-balance": ok({
+    "GET /wallets/zuvo-balance": okAnswer({
       id: "w-bal",
       walletType: "fineract",
       providerName: "zuvo",
       accountNumber: "WB-1",
       balance: 900,
     }),
-    "POST /invoices/inv-plain/pay": ok({ transactionId: "INV-TX" }),
-    "POST /vendors/inv-tp/invoices/pay": ok({ transactionId: "TP-TX", ghanaGovPaymentDetail: null }),
-    "POST /api/nonenergy/inv-debt/recharge": ok({
+    "POST /invoices/inv-plain/pay": okAnswer({ transactionId: "INV-TX" }),
+    "POST /vendors/inv-tp/invoices/pay": okAnswer({ transactionId: "TP-TX", ghanaGovPaymentDetail: null }),
+    "POST /api/nonenergy/inv-debt/recharge": okAnswer({
       paymentReferenceId: "DEBT-REF",
       transactionId: "DEBT-TX",
       checkoutUrl: "https://pay.example/slip",
     }),
   };
-  recording.answer((request) => answers[keyOf(request)]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 
 const thirdPartyInvoice = Invoice.fromJson({
@@ -164,7 +161,7 @@ describe("paying a vendor debt", () => {
   });
 
   it("sends a card's middle digits with the expiry year as typed, and stops when the card is not set up", async () => {
-    answers["POST /api/nonenergy/inv-debt/recharge"] = ok({ paymentReferenceId: "DEBT-REF" }, "");
+    answers["POST /api/nonenergy/inv-debt/recharge"] = okAnswer({ paymentReferenceId: "DEBT-REF" }, "");
     const harness = await openPay(vendorDebt);
     await payWith("w-card");
     fireEvent.click(await screen.findByTestId("stub.card.done"));

@@ -11,7 +11,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { pullDown } from "@/ux/testing/pull_down";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { meterDetailsRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -21,7 +21,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
 const records: Record<string, Record<string, unknown>> = {
   "m-shop": {
@@ -63,7 +62,7 @@ const records: Record<string, Record<string, unknown>> = {
     fraudStatus: true,
   },
 };
-let renameAnswer = ok({ ...records["m-shop"], alias: "Head Office" }, "meter name updated");
+let renameAnswer = okAnswer({ ...records["m-shop"], alias: "Head Office" }, "meter name updated");
 
 function FraudBillStub({ accountNumber }: { accountNumber?: string }) {
   return <div data-testid="fraud_bill.stub">{accountNumber}</div>;
@@ -89,9 +88,9 @@ beforeEach(async () => {
   recording.answer((request: ReceivedRequest) => {
     const [, , id, rest] = request.url.split("?")[0].split("/");
     if (request.method === "PATCH") return renameAnswer;
-    if (id === "ml-meter-balance") return ok({ balance: 18.75, balanceDescription: "" });
-    if (records[id] && rest === "balance") return ok(records[id]);
-    if (records[id]) return ok(records[id]);
+    if (id === "ml-meter-balance") return okAnswer({ balance: 18.75, balanceDescription: "" });
+    if (records[id] && rest === "balance") return okAnswer(records[id]);
+    if (records[id]) return okAnswer(records[id]);
     return undefined;
   });
 });

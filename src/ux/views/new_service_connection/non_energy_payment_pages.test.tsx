@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { nonEnergyAmountText } from "./non_energy_payment_pages";
 import { newServiceConnectionRoutes } from "./routes";
 
@@ -20,25 +19,27 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
 const payment = "POST /api/nonenergy/INV-7/recharge";
 const sent = () =>
   recording.server.received
-    .filter((request) => keyOf(request) === payment)
+    .filter((request) => callKey(request) === payment)
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 let answers: Record<string, { status: number; body: unknown }> = {};
 beforeEach(() => {
   recording.server.received.length = 0;
   answers = {
-    "GET /wallets": ok([
+    "GET /wallets": okAnswer([
       { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "0241234567" },
       { id: "w-card", walletType: "card", providerName: "visa", accountNumber: "411111******3333" },
     ]),
-    [payment]: ok({ paymentReferenceId: "PAY-1", transactionId: "TX-1", checkoutUrl: "https://pay.example" }),
+    [payment]: okAnswer({
+      paymentReferenceId: "PAY-1",
+      transactionId: "TX-1",
+      checkoutUrl: "https://pay.example",
+    }),
   };
-  recording.answer((request) => answers[keyOf(request)]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 
 const feePage = newServiceConnectionRoutes.filter(
@@ -82,7 +83,7 @@ describe("paying a new service fee", () => {
   });
 
   it("sends only a card's middle digits and passes the card check with its own transaction", async () => {
-    answers[payment] = ok({
+    answers[payment] = okAnswer({
       paymentReferenceId: "PAY-1",
       cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: false },
     });
@@ -95,7 +96,7 @@ describe("paying a new service fee", () => {
   });
 
   it("never starts the card check without a card transaction", async () => {
-    answers[payment] = ok(
+    answers[payment] = okAnswer(
       { paymentReferenceId: "PAY-1", cardAuthentication: { clientReference: "ref" } },
       "",
     );

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoMeterSupplier } from "@/platform/data_source/api/vendors/models/zuvo_meter_supplier";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -24,15 +23,14 @@ const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorGenerateInvoice),
 ];
 const invoicePath = "POST /vendors/v-1/invoices";
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-const invoiceCalls = () => recording.server.received.filter((request) => keyOf(request) === invoicePath);
+const invoiceCalls = () => recording.server.received.filter((request) => callKey(request) === invoicePath);
 let answer: { status: number; body: unknown };
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   answer = { status: 200, body: { code: "200", message: "Success", data: { id: "inv-1" } } };
-  recording.answer((request) => (keyOf(request) === invoicePath ? answer : undefined));
+  recording.answer((request) => (callKey(request) === invoicePath ? answer : undefined));
 });
 
 async function openPage() {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -14,7 +13,7 @@ import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { blankLoginIdMessage } from "./add_third_party_vendor_page";
 import { thirdPartyVendorRoutes } from "./routes";
 
@@ -37,7 +36,6 @@ const routes = [
   stubRoute(RouteNames.confirmVendorDetails),
 ];
 
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 const vendorJson = {
   id: "v-1",
   vendorId: "VEND-1001",
@@ -48,19 +46,18 @@ const vendorJson = {
 };
 
 let answers: Record<string, { status: number; body: unknown }> = {};
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-const callsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
+const callsTo = (key: string) => recording.server.received.filter((r) => callKey(r) === key);
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   answers = {
-    "GET /vendors/meter-suppliers": ok([{ name: "In-store vendor", tag: "INSTORE" }]),
-    "GET /vendors/verify": ok(vendorJson),
-    "GET /vendors/v-1": ok(vendorJson),
-    "DELETE /vendors/v-1": ok(vendorJson, "Vendor removed"),
+    "GET /vendors/meter-suppliers": okAnswer([{ name: "In-store vendor", tag: "INSTORE" }]),
+    "GET /vendors/verify": okAnswer(vendorJson),
+    "GET /vendors/v-1": okAnswer(vendorJson),
+    "DELETE /vendors/v-1": okAnswer(vendorJson, "Vendor removed"),
   };
-  recording.answer((request) => answers[keyOf(request)]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 
 describe("the add-vendor route", () => {
@@ -129,15 +126,15 @@ describe("a vendor account's details", () => {
     [undefined, "Not Available"],
     ["pending", "Unknown"],
   ])("a balance of %s shows as %s", async (balance, shown) => {
-    answers["GET /vendors/v-1"] = ok({ ...vendorJson, balance });
+    answers["GET /vendors/v-1"] = okAnswer({ ...vendorJson, balance });
     await openDetails({ balance });
     await waitFor(() => expect(callsTo("GET /vendors/v-1")).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId("vendor.details.balance").textContent).toBe(shown));
   });
 
   it("asks This year's list from page 1 and its total, both for the vendor", async () => {
-    answers["GET /transaction"] = ok({ results: [] });
-    answers["GET /transaction/total-spend"] = ok({ name: "Invoice", count: 0, sum: 0 });
+    answers["GET /transaction"] = okAnswer({ results: [] });
+    answers["GET /transaction/total-spend"] = okAnswer({ name: "Invoice", count: 0, sum: 0 });
     await openDetails();
     const asked = (path: string) =>
       callsTo(`GET ${path}`).map((call) => new URLSearchParams(call.url.split("?")[1]));
@@ -216,7 +213,7 @@ describe("reporting an issue with a vendor transaction", () => {
   });
 
   async function openTransaction(status: string) {
-    answers["GET /transaction/INV-7/status"] = ok(topUp(status));
+    answers["GET /transaction/INV-7/status"] = okAnswer(topUp(status));
     await pages.open(
       routes,
       RouteNames.vendorTransactionDetails,
@@ -244,7 +241,7 @@ describe("reporting an issue with a vendor transaction", () => {
   });
 
   it("files the chosen issue on the payment's reference and says it went in", async () => {
-    answers["POST /customerreports"] = ok({ id: "rep-1" });
+    answers["POST /customerreports"] = okAnswer({ id: "rep-1" });
     await openTransaction("failed");
     await report();
     expect(JSON.parse(callsTo("POST /customerreports")[0].body)).toMatchObject({

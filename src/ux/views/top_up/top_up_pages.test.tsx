@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
@@ -16,7 +15,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { MeterTopUpData } from "./meter_top_up_data";
 import { topUpRoutes } from "./routes";
@@ -28,28 +27,26 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
 const standardAnswers: Record<string, { status: number; body: unknown }> = {
-  "GET /wallets": ok([
+  "GET /wallets": okAnswer([
     { id: "w-mtn", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233241234567" },
   ]),
-  "GET /wallets/zuvo-balance": ok({
+  "GET /wallets/zuvo-balance": okAnswer({
     id: "w-bal",
     walletType: "fineract",
     providerName: "zuvo",
     accountNumber: "WB-1",
     balance: 10,
   }),
-  "GET /devices/meter-brands": ok([{ name: "hexing", online: true }]),
-  "POST /transactions/recharge-meter/m-shop": ok(
+  "GET /devices/meter-brands": okAnswer([{ name: "hexing", online: true }]),
+  "POST /transactions/recharge-meter/m-shop": okAnswer(
     { transactionId: "TXN-9" },
     "A payment prompt has been sent",
   ),
 };
 
-const keyOf = (request: ReceivedRequest) => `${request.method} ${request.url.split("?")[0]}`;
-const requestsTo = (key: string) => recording.server.received.filter((r) => keyOf(r) === key);
+const requestsTo = (key: string) => recording.server.received.filter((r) => callKey(r) === key);
 
 let answers = standardAnswers;
 let harness: PageHarness;
@@ -58,7 +55,7 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   await dataStores.pendingPaymentsDb.deleteAll();
   recording.server.received.length = 0;
-  recording.answer((request) => answers[keyOf(request)]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 afterEach(() => {
   harness?.unmount();
@@ -131,7 +128,7 @@ describe("buying credit from the top-up page", () => {
 
 describe("a purchase whose reply is lost", () => {
   const lost = { status: 500, body: { code: "500", message: "", data: null } };
-  const accepted = ok({ transactionId: "TXN-7", ghanaGovPaymentDetail: { invoiceNumber: "GOV-7" } });
+  const accepted = okAnswer({ transactionId: "TXN-7", ghanaGovPaymentDetail: { invoiceNumber: "GOV-7" } });
 
   it.each<[string, AccountWallet, string, string, string]>([
     [
@@ -160,7 +157,7 @@ describe("a purchase whose reply is lost", () => {
     async (_road, wallet, button, route, acceptedPage) => {
       const replies = [lost];
       recording.answer((request) => {
-        const key = keyOf(request);
+        const key = callKey(request);
         return key === route ? (replies.shift() ?? accepted) : answers[key];
       });
       const data = new MeterTopUpData("600", shop, undefined, new Purchase("ref-lost"));
@@ -311,12 +308,12 @@ describe("a card meter paid by card", () => {
   });
 
   it("goes through the card check as every meter does, and only then to its status page", async () => {
-    answers["GET /devices/meter-brands"] = ok([{ name: "holley", online: true }]);
-    answers["POST /transactions/recharge/prepaid-offline/meter/m-card"] = ok({
+    answers["GET /devices/meter-brands"] = okAnswer([{ name: "holley", online: true }]);
+    answers["POST /transactions/recharge/prepaid-offline/meter/m-card"] = okAnswer({
       transactionId: "TXN-C",
       cardAuthentication: { clientReference: "ref", transactionId: "CARD-1", processor: "XX" },
     });
-    answers["PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1"] = ok({
+    answers["PATCH /payment/recharge-meter/m-card/complete-card-payment/CARD-1"] = okAnswer({
       processor: "CS",
       isChallengeUser: false,
     });
@@ -341,7 +338,7 @@ describe("the analytics of a purchase confirmed again after a lost answer", () =
   it("logs each confirmation under a fresh order id, while the attempt keeps its reference", async () => {
     const replies = [{ status: 502, body: { code: "502", message: "", data: null } }];
     recording.answer((request) => {
-      const key = keyOf(request);
+      const key = callKey(request);
       return key === "POST /transactions/recharge-meter/m-shop"
         ? (replies.shift() ?? answers[key])
         : answers[key];

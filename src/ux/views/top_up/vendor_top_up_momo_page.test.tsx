@@ -14,7 +14,7 @@ import {
   mandateStubRoute,
   shownInvoice,
 } from "@/ux/testing/payment_page_stubs";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -25,8 +25,6 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
-
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 
 const routes = [
   ...thirdPartyVendorRoutes.filter((route) => route.name === RouteNames.vendorTopUpMomo),
@@ -74,7 +72,7 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   mandateStub.answer = "MND-7";
-  cardAnswer = ok({
+  cardAnswer = okAnswer({
     transactionId: "TXN-C",
     cardAuthentication: {
       clientReference: "ref-c",
@@ -84,14 +82,14 @@ beforeEach(async () => {
     },
   });
   payAnswers = [
-    ok({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
+    okAnswer({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
   ];
   recording.answer((request) => {
     const key = `${request.method} ${request.url.split("?")[0]}`;
-    if (key === "GET /wallets") return ok(wallets);
-    if (key === "GET /wallets/zuvo-balance") return ok(balance);
+    if (key === "GET /wallets") return okAnswer(wallets);
+    if (key === "GET /wallets/zuvo-balance") return okAnswer(balance);
     if (key === cardPath) return cardAnswer;
-    if (key === completionPath) return ok({ processor: "CS", isChallengeUser: false });
+    if (key === completionPath) return okAnswer({ processor: "CS", isChallengeUser: false });
     if (key === "POST /vendors/v-1/invoices/pay") {
       const answer = payAnswers[Math.min(payCalls().length - 1, payAnswers.length - 1)];
       return answer;
@@ -139,7 +137,7 @@ describe("paying a vendor top-up", () => {
     payAnswers = [
       { status: 504, body: "" },
       { status: 400, body: { code: "400", message: "Your wallet was declined" } },
-      ok({ transactionId: "TXN-3", ghanaGovPaymentDetail: null }),
+      okAnswer({ transactionId: "TXN-3", ghanaGovPaymentDetail: null }),
     ];
     const harness = await openPayment(2500);
     await choose("w-mtn");
@@ -182,7 +180,7 @@ describe("paying a vendor top-up", () => {
 
   it("opens the pending bank invoice of a top-up paid at a bank, never the processing page", async () => {
     payAnswers = [
-      ok({
+      okAnswer({
         transactionId: "TXN-B",
         ghanaGovPaymentDetail: { invoiceNumber: "GOV-55", checkoutUrl: "https://pay.example/GOV-55" },
       }),
@@ -229,7 +227,7 @@ describe("paying a vendor top-up", () => {
     ["no card-check transaction", { clientReference: "ref-c", transactionId: "", processor: "XY" }],
     ["a card not set up", { clientReference: "", transactionId: "CARD-TX", processor: "XY" }],
   ])("never goes on to the card check with %s", async (_, cardAuthentication) => {
-    cardAnswer = ok({ transactionId: "TXN-C", cardAuthentication }, "");
+    cardAnswer = okAnswer({ transactionId: "TXN-C", cardAuthentication }, "");
     const harness = await openPayment(2500);
     await choose("w-card");
     fireEvent.click(confirmButton());

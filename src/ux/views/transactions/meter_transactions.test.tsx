@@ -8,7 +8,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -29,7 +29,6 @@ const blockRoute = defineRoute({
   props: () => ({}),
 });
 
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const pathOf = (request: ReceivedRequest) => request.url.split("?")[0];
 const paramsOf = (request: ReceivedRequest) => new URLSearchParams(request.url.split("?")[1] ?? "");
 const listCalls = () =>
@@ -52,7 +51,7 @@ beforeEach(async () => {
   recording.answer((request) => {
     if (pathOf(request) !== "/transactions") return undefined;
     const period = paramsOf(request).get("periodString") ?? "";
-    return (answers[period] ?? (() => ok({ results: transactions(12, period) })))();
+    return (answers[period] ?? (() => okAnswer({ results: transactions(12, period) })))();
   });
 });
 
@@ -94,7 +93,7 @@ describe("a meter's transactions block", () => {
     );
     expect(rows()).toHaveLength(10);
     expect(screen.queryByTestId("transactions.empty")).toBeNull();
-    answers.lastmonth = () => ok({ results: [] });
+    answers.lastmonth = () => okAnswer({ results: [] });
     fireEvent.click(screen.getByTestId("state.retry_widget"));
     await screen.findByTestId("transactions.empty");
     expect(rows()).toHaveLength(0);
@@ -115,8 +114,8 @@ describe("a meter's transactions block", () => {
       if (asked === PeriodString.lastmonth) await held;
       return result;
     });
-    answers.lastmonth = () => ok({ results: transactions(3, "lastmonth") });
-    answers.last3months = () => ok({ results: transactions(1, "last3months") });
+    answers.lastmonth = () => okAnswer({ results: transactions(3, "lastmonth") });
+    answers.last3months = () => okAnswer({ results: transactions(1, "last3months") });
     await openBlock();
     await waitFor(() => expect(rows()).toHaveLength(10));
     period("Last month");

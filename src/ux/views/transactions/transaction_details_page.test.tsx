@@ -9,7 +9,7 @@ import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -19,7 +19,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const answers: Record<string, { status: number; body: unknown }> = {};
 
 const shop = ZuvoDevice.fromJson({
@@ -59,7 +58,7 @@ const received = (key: string) =>
   recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
 
 async function openDetails(record: Record<string, unknown>, fromPayment = true) {
-  answers["GET /transactions/REF-1/status"] = ok(record);
+  answers["GET /transactions/REF-1/status"] = okAnswer(record);
   harness = await renderPages(
     [stubRoute("/below"), stubRoute(RouteNames.main), ...transactionDetailsRoutes],
     "/below",
@@ -94,7 +93,7 @@ describe("the transaction details of a purchase", () => {
   });
 
   it("paid, token late after 16 minutes: Check Again stays and the issue can be reported", async () => {
-    answers["POST /customerreports"] = ok({ id: "R-1" });
+    answers["POST /customerreports"] = okAnswer({ id: "R-1" });
     await openDetails(purchase({ createdAt: minutesAgo(17) }));
     expect(screen.getByTestId("details.get_token").textContent).toBe("Check Again");
     expect(screen.getByTestId("details.late_token")).toBeTruthy();
@@ -161,7 +160,9 @@ describe("the transaction details of a purchase", () => {
     );
     await screen.findByTestId("details.error", undefined, { timeout: 15_000 });
     const afterError = received("GET /transactions/REF-1/status").length;
-    answers["GET /transactions/REF-1/status"] = ok(purchase({ status: "completed", rechargeToken: "1111" }));
+    answers["GET /transactions/REF-1/status"] = okAnswer(
+      purchase({ status: "completed", rechargeToken: "1111" }),
+    );
     fireEvent.click(screen.getByTestId("details.retry"));
     await screen.findByTestId("details.state.statusPage");
     expect(received("GET /transactions/REF-1/status").length - afterError).toBe(1);

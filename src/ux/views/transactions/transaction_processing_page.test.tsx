@@ -9,7 +9,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
 import { processingTextsOf } from "./transaction_processing_page";
 
@@ -20,14 +20,13 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 let statusAnswers: { status: number; body: unknown }[] = [];
 
 let harness: PageHarness;
 beforeEach(() => {
   installFakeClock();
   recording.server.received.length = 0;
-  recording.answer(() => statusAnswers.shift() ?? ok({ id: "T-1", status: "pending" }));
+  recording.answer(() => statusAnswers.shift() ?? okAnswer({ id: "T-1", status: "pending" }));
 });
 afterEach(() => {
   harness?.unmount();
@@ -66,7 +65,7 @@ const checkedPaths = () =>
 
 describe("the transaction processing page", () => {
   it("holds the check for 5 seconds, then follows a pending payment to its success", async () => {
-    statusAnswers = [ok({ id: "T-1", status: "pending" }), ok({ id: "T-1", status: "paid" })];
+    statusAnswers = [okAnswer({ id: "T-1", status: "pending" }), okAnswer({ id: "T-1", status: "paid" })];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     expect((screen.getByTestId("payment.check.button") as HTMLButtonElement).disabled).toBe(true);
     await checkAfterRest();
@@ -81,7 +80,7 @@ describe("the transaction processing page", () => {
     ["an installment-credit repayment reloads the missed payment the banners show", true, 1],
     ["another payment leaves it", false, 0],
   ])("once paid, %s", async (_case, isZmpManualRepayment, reloads) => {
-    statusAnswers = [ok({ id: "T-1", status: "paid" })];
+    statusAnswers = [okAnswer({ id: "T-1", status: "paid" })];
     await openProcessing(
       new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo, isZmpManualRepayment }),
     );
@@ -93,7 +92,7 @@ describe("the transaction processing page", () => {
   });
 
   it("“Done” after a payment found paid opens Home with the payment's details over it", async () => {
-    statusAnswers = [ok({ id: "T-1", status: "paid", amount: 20 })];
+    statusAnswers = [okAnswer({ id: "T-1", status: "paid", amount: 20 })];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
     await checkAfterRest();
     await waitOnState(() => screen.getByTestId("payment.success"));

@@ -13,7 +13,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -69,8 +69,6 @@ const transaction = (page: number, index: number) => ({
 let pageSizes: number[] = [];
 let failPages = false;
 
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
-
 const pathOf = (request: ReceivedRequest) => request.url.split("?")[0];
 const queryOf = (request: ReceivedRequest) => request.url.split("?")[1] ?? "";
 const callsTo = (path: string) =>
@@ -93,12 +91,12 @@ beforeEach(async () => {
   detailsOpened = [];
   recording.answer((request) => {
     if (pathOf(request) === "/transactions/meter-category-service-request-count")
-      return ok({ totalTransactionCount: 12, prepaidCount: 12, postPaidCount: 0, serviceRequest: 0 });
+      return okAnswer({ totalTransactionCount: 12, prepaidCount: 12, postPaidCount: 0, serviceRequest: 0 });
     if (pathOf(request) !== "/transactions") return undefined;
     if (failPages) return { status: 500, body: { code: "500", message: "The finances service is down" } };
     const page = Number(new URLSearchParams(queryOf(request)).get("page"));
     const size = pageSizes[page - 1] ?? 0;
-    return ok({ results: Array.from({ length: size }, (_, index) => transaction(page, index)) });
+    return okAnswer({ results: Array.from({ length: size }, (_, index) => transaction(page, index)) });
   });
 });
 

@@ -6,7 +6,7 @@ import { AccountWallet, CardBinData } from "@/platform/data_source/api/finance/m
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { walletsRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -16,7 +16,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 
 const banks = [
   { bankName: "Volta Commercial Bank", bankCode: "VCBLGHAC" },
@@ -32,7 +31,7 @@ const card = new AccountWallet({
 
 function serve(verify: { status: number; body: unknown }) {
   recording.answer((request: ReceivedRequest) => {
-    if (request.url === "/wallets/banks") return ok(banks);
+    if (request.url === "/wallets/banks") return okAnswer(banks);
     if (request.url.startsWith("/wallets/verify-bank-account/")) return verify;
     return undefined;
   });
@@ -69,7 +68,7 @@ const verify = () => fireEvent.click(screen.getByTestId("wallets.bank_details.ve
 
 describe("AddBankCardWalletPage", () => {
   it("lists each bank once, in capitals, and offers the card's own bank first", async () => {
-    serve(ok(null));
+    serve(okAnswer(null));
     await openPage(card);
     const names = [...bankList().options].map((option) => option.value).filter((name) => name !== "");
     expect(names).toEqual(["VOLTA COMMERCIAL BANK", "COASTAL SAVINGS BANK"]);
@@ -77,7 +76,7 @@ describe("AddBankCardWalletPage", () => {
   });
 
   it("pays the bank the customer picks, not the card's, and closes with the verified account", async () => {
-    serve(ok({ id: "w-card", accountName: "Kwame Mensah", accountCode: "CSBKGHAC" }));
+    serve(okAnswer({ id: "w-card", accountName: "Kwame Mensah", accountCode: "CSBKGHAC" }));
     const { closed } = await openPage(card);
     fireEvent.change(bankList(), { target: { value: "COASTAL SAVINGS BANK" } });
     typeAccount("0012345678");
@@ -97,7 +96,7 @@ describe("AddBankCardWalletPage", () => {
   });
 
   it("keeps Verify off until a bank is chosen and an account number typed", async () => {
-    serve(ok(null));
+    serve(okAnswer(null));
     await openPage(new AccountWallet({ id: "w-2", walletType: "card" }));
     const button = screen.getByTestId("wallets.bank_details.verify") as HTMLButtonElement;
     typeAccount("0012");

@@ -7,7 +7,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { mobileMoneyNumberErrors } from "./mobile_money_number";
 import { walletsRoutes } from "./routes";
 
@@ -18,7 +18,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 const refused = (status: number, message?: string) => ({ status, body: { code: String(status), message } });
 
 const providers = [
@@ -43,9 +42,9 @@ function serve(answers: Answers) {
     return (
       answers[key] ??
       (key === "GET /wallets"
-        ? ok([held])
+        ? okAnswer([held])
         : key === "GET /wallets/momo-providers"
-          ? ok(providers)
+          ? okAnswer(providers)
           : undefined)
     );
   });
@@ -111,8 +110,8 @@ describe("AddMoMoWalletPage", () => {
 
   it("registers 233 and the nine digits with the network's alias, then confirms the code typed", async () => {
     serve({
-      "POST /wallets/register-momo": ok(pending),
-      "POST /wallets/verify-momo": ok({ ...pending, requestId: null, status: "active" }),
+      "POST /wallets/register-momo": okAnswer(pending),
+      "POST /wallets/verify-momo": okAnswer({ ...pending, requestId: null, status: "active" }),
     });
     const { finance, closed } = await openPage();
     type("0244000001");
@@ -140,7 +139,7 @@ describe("AddMoMoWalletPage", () => {
   });
 
   it("keeps the registered wallet when the confirmation answers none", async () => {
-    serve({ "POST /wallets/register-momo": ok(pending), "POST /wallets/verify-momo": ok(null) });
+    serve({ "POST /wallets/register-momo": okAnswer(pending), "POST /wallets/verify-momo": okAnswer(null) });
     const { finance } = await openPage();
     type("0244004444");
     await chooseNetwork("mtn");
@@ -152,7 +151,7 @@ describe("AddMoMoWalletPage", () => {
 
   it("marks a refused code and lets the customer try again", async () => {
     serve({
-      "POST /wallets/register-momo": ok(pending),
+      "POST /wallets/register-momo": okAnswer(pending),
       "POST /wallets/verify-momo": refused(400, "The verification code is incorrect"),
     });
     await openPage();
@@ -168,7 +167,7 @@ describe("AddMoMoWalletPage", () => {
 
   it("closes with a wallet the network linked at once, put first in the list", async () => {
     const linked = { ...pending, id: "w-linked", requestId: null };
-    serve({ "POST /wallets/register-momo": ok(linked) });
+    serve({ "POST /wallets/register-momo": okAnswer(linked) });
     const { finance, closed } = await openPage();
     type("0244002222");
     await chooseNetwork("mtn");

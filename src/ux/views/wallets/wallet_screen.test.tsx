@@ -12,7 +12,7 @@ import { defineRoute } from "@/ux/navigation/route_table";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { pullDown } from "@/ux/testing/pull_down";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { WalletScreen } from "./wallet_screen";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -22,7 +22,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 
 /** Stands in for the browser's observer, so a test can show and hide the tab. */
 class FakeIntersectionObserver {
@@ -39,13 +38,19 @@ class FakeIntersectionObserver {
 
 let balance = 150;
 let walletList: unknown[] = [];
-let deletion: { status: number; body: unknown } = ok(null);
-let registration: { status: number; body: unknown } = ok(null);
+let deletion: { status: number; body: unknown } = okAnswer(null);
+let registration: { status: number; body: unknown } = okAnswer(null);
 function serve() {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/zuvo-balance")
-      return ok({ id: "bal", walletType: "fineract", providerName: "zuvo", accountNumber: "WB-1", balance });
-    if (request.url === "/wallets") return ok(walletList);
+      return okAnswer({
+        id: "bal",
+        walletType: "fineract",
+        providerName: "zuvo",
+        accountNumber: "WB-1",
+        balance,
+      });
+    if (request.url === "/wallets") return okAnswer(walletList);
     if (request.method === "DELETE") return deletion;
     if (request.url === "/wallets/register-momo") return registration;
     return undefined;
@@ -89,8 +94,8 @@ beforeEach(async () => {
   toasts = phone.toaster;
   balance = 150;
   walletList = [];
-  deletion = ok(null);
-  registration = ok(null);
+  deletion = okAnswer(null);
+  registration = okAnswer(null);
   serve();
 });
 afterEach(() => {
@@ -301,7 +306,7 @@ describe("WalletScreen", () => {
       );
 
     it("registers it on the network of its prefix and asks for the code on a page of its own", async () => {
-      registration = ok({ ...momo, requestId: "rq-1", otpPrefix: "ZW" });
+      registration = okAnswer({ ...momo, requestId: "rq-1", otpPrefix: "ZW" });
       await activate();
       await waitFor(() => expect(harness.stack()).toEqual([walletsTab, RouteNames.walletOtpVerification]));
       expect(registered()).toEqual({ accountNumber: "233501234567", providerName: "vodafone" });

@@ -9,7 +9,7 @@ import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { walletsRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -19,7 +19,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown) => ({ status: 200, body: { code: "200", message: "Success", data } });
 const refused = (status: number, message?: string) => ({ status, body: { code: String(status), message } });
 
 const momo = { id: "w-momo", walletType: "mobilemoney", providerName: "mtn", accountNumber: "233244000001" };
@@ -49,8 +48,8 @@ const balance = {
 let withdrawal: { status: number; body: unknown };
 function serve() {
   recording.answer((request: ReceivedRequest) => {
-    if (request.url === "/wallets") return ok([momo, verifiedCard, newCard, balance]);
-    if (request.url === "/wallets/zuvo-balance") return ok(balance);
+    if (request.url === "/wallets") return okAnswer([momo, verifiedCard, newCard, balance]);
+    if (request.url === "/wallets/zuvo-balance") return okAnswer(balance);
     if (request.url === "/wallets/withdraw-balance") return withdrawal;
     return undefined;
   });
@@ -65,7 +64,7 @@ let harness: PageHarness;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-  withdrawal = ok({ transactionId: "TXN-1" });
+  withdrawal = okAnswer({ transactionId: "TXN-1" });
   serve();
 });
 afterEach(() => {
@@ -144,7 +143,7 @@ describe("WithdrawPowerBalancePage", () => {
       harness.navigator.pop();
       await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.withdrawPowerBalance));
     }
-    withdrawal = ok({ transactionId: "TXN-1" });
+    withdrawal = okAnswer({ transactionId: "TXN-1" });
     await send();
     await screen.findAllByText("Withdrawal successful");
     const [first, retry] = withdrawals().map((body) => body.clientReference);

@@ -7,7 +7,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { pickerWallets, WalletsCollection, type ZimpaStatus } from "./wallets_collection";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -17,7 +17,6 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-const ok = (data: unknown, message = "Success") => ({ status: 200, body: { code: "200", message, data } });
 let answers: Record<string, { status: number; body: unknown }> = {};
 
 const wallet = (id: string, walletType: string, providerName = "mtn") =>
@@ -136,7 +135,7 @@ describe("the wallet picker", () => {
 
   it("an incomplete installment-credit profile shows the activation notice and never asks the check", async () => {
     answers = {
-      "GET /zimpa/profiling/status": ok({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),
+      "GET /zimpa/profiling/status": okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),
     };
     await openPicker([wallet("a", "mobilemoney")], { showZimpaWallet: true });
     await screen.findByTestId("zimpa.activation");
@@ -146,8 +145,8 @@ describe("the wallet picker", () => {
 
   it("a check that says no shows its message and reports no balance when the choice is tapped", async () => {
     answers = {
-      "GET /zimpa/profiling/status": ok({ isGhanaCardVerified: true, hasActiveProfilePicture: true }),
-      "POST /api/zimpa/overdraft/validate-wallet": ok({
+      "GET /zimpa/profiling/status": okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: true }),
+      "POST /api/zimpa/overdraft/validate-wallet": okAnswer({
         shouldProceed: false,
         message: "Your limit is GHS 40.00",
         clientReference: "zmp-ref-1",
