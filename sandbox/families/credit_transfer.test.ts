@@ -26,20 +26,19 @@ const replacedMeter = () =>
     (reply.body.data.meters as Json[]).find((meter) => meter.meterNumber === "04777888999"),
   );
 
+/** Adds the demo's replacement meter to the customer's list, as the add-meter page does. */
+const addReplacementMeter = () =>
+  wireCall(
+    sandbox.urls.devices,
+    "POST",
+    "/devices",
+    { meterNumber: "04777888999", accountNumber: "0107778889", meterCategory: "prepaid", alias: "New Home" },
+    token,
+  );
+
 describe("a replaced meter's credit", () => {
   it("is offered once the meter is added, moved once, and then gone", async () => {
-    const added = await wireCall(
-      sandbox.urls.devices,
-      "POST",
-      "/devices",
-      {
-        meterNumber: "04777888999",
-        accountNumber: "0107778889",
-        meterCategory: "prepaid",
-        alias: "New Home",
-      },
-      token,
-    );
+    const added = await addReplacementMeter();
     expect(added.status).toBe(200);
     expect(await replacedMeter()).toMatchObject({
       isReplacementMeter: true,
@@ -70,18 +69,7 @@ describe("a replaced meter's credit", () => {
 
 describe("a replaced meter's first top-up", () => {
   it("is still to come once the meter is added, and done once a purchase for it is paid", async () => {
-    await wireCall(
-      sandbox.urls.devices,
-      "POST",
-      "/devices",
-      {
-        meterNumber: "04777888999",
-        accountNumber: "0107778889",
-        meterCategory: "prepaid",
-        alias: "New Home",
-      },
-      token,
-    );
+    await addReplacementMeter();
     expect(await replacedMeter()).toMatchObject({ firstTopupCompleted: false });
     const bought = await wireCall(
       sandbox.urls.finances,
