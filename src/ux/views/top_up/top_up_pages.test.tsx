@@ -221,7 +221,8 @@ async function confirmByCardWithoutItsKeys(handedBack: BankCardData | undefined)
   fireEvent.click(await screen.findByTestId("card_form.leave"));
 }
 
-describe("a card purchase without the card's keys", () => {
+/** The card check reads the phone's position and place name: a fake position, no name. */
+function withPhoneInPlace() {
   let restoreGeolocation: () => void;
   beforeEach(() => {
     restoreGeolocation = replaceGeolocation(new FakeGeolocation());
@@ -231,6 +232,10 @@ describe("a card purchase without the card's keys", () => {
     restoreGeolocation();
     vi.restoreAllMocks();
   });
+}
+
+describe("a card purchase without the card's keys", () => {
+  withPhoneInPlace();
 
   it("opens the card form again and sends nothing when the form is left without a card", async () => {
     await confirmByCardWithoutItsKeys(undefined);
@@ -297,15 +302,7 @@ describe("a card meter paid by card", () => {
     meterType: "holley",
     alias: "Home",
   });
-  let restoreGeolocation: () => void;
-  beforeEach(() => {
-    restoreGeolocation = replaceGeolocation(new FakeGeolocation());
-    vi.spyOn(MapsWebService, "placeName").mockResolvedValue(undefined);
-  });
-  afterEach(() => {
-    restoreGeolocation();
-    vi.restoreAllMocks();
-  });
+  withPhoneInPlace();
 
   it("goes through the card check as every meter does, and only then to its status page", async () => {
     answers["GET /devices/meter-brands"] = okAnswer([{ name: "holley", online: true }]);
