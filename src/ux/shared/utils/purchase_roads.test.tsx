@@ -6,7 +6,6 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
-import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
@@ -20,6 +19,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { pagePropsOf } from "@/ux/navigation/route_table";
 import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
@@ -129,13 +129,6 @@ async function backTo(harness: PageHarness, route: string) {
   }
 }
 
-const shop = ZuvoDevice.fromJson({
-  id: "m-shop",
-  meterNumber: "07198765432",
-  meterCategory: "prepaid",
-  meterType: "hexing",
-  alias: "Shop",
-});
 /** Opens the road's first page with arguments made afresh: each test is a new purchase. */
 const push = (name: string, argument: () => unknown) => (harness: PageHarness) =>
   void harness.navigator.pushNamed(name, argument());

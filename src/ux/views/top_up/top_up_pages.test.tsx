@@ -14,6 +14,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
+import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
@@ -67,14 +68,6 @@ const momo = AccountWallet.fromJson({
   walletType: "mobilemoney",
   providerName: "mtn",
   accountNumber: "233241234567",
-});
-
-const shop = ZuvoDevice.fromJson({
-  id: "m-shop",
-  meterNumber: "07198765432",
-  meterCategory: "prepaid",
-  meterType: "hexing",
-  alias: "Shop",
 });
 
 async function openTopUp(amount: string) {

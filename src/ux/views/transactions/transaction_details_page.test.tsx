@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
-import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
@@ -21,13 +21,6 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const answers: Record<string, { status: number; body: unknown }> = {};
 
-const shop = ZuvoDevice.fromJson({
-  id: "m-shop",
-  meterNumber: "07198765432",
-  meterCategory: "prepaid",
-  meterType: "hexing",
-  alias: "Shop",
-});
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 const purchase = (fields: Record<string, unknown>) => ({
   id: "T-1",
