@@ -241,9 +241,11 @@ export class DevicesViewModel extends BaseViewModel {
       const refresh = this.refreshDevicesAccount();
       this.refreshing = refresh;
       this.sessionRefresh ??= refresh;
-      void refresh.finally(() => {
+      const done = () => {
         if (this.refreshing === refresh) this.refreshing = undefined;
-      });
+      };
+      // Its callers hear of a failure; this only lets the next call go out.
+      refresh.then(done, done);
     }
     return this.refreshing;
   }
