@@ -17,7 +17,12 @@ const files =
     : readdirSync("e2e")
         .filter((name) => name.endsWith(".test.ts"))
         .map((name) => `e2e/${name}`);
-const { status } = spawnSync("node", ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
-  stdio: "inherit",
-});
+// The spec reporter repeats every failure at the end, where a log cut to its tail still shows it.
+const { status } = spawnSync(
+  "node",
+  ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
+  {
+    stdio: "inherit",
+  },
+);
 process.exit(status ?? 1);
