@@ -328,7 +328,7 @@ test("the Office bill is paid from its meter card by mobile money, and the bills
 });
 
 test("no card number, expiry or CVV is kept in clear on the phone, nor sent to the analytics", async () => {
-  // A CVV's digits alone, not inside a longer number or a time's milliseconds.
+  // A CVV's digits alone: not inside a longer number, a time's milliseconds or a random id's hex.
   const secrets = [
     /5555555555554444/,
     /4000027600031848/,
@@ -336,7 +336,7 @@ test("no card number, expiry or CVV is kept in clear on the phone, nor sent to t
     /11\/31/,
     /"expiryYear":"31"/,
     /10\/30/,
-    ...[demoCard, challengeDemoCard].map((card) => new RegExp(`(?<![\\d.])${card.cvv}(?!\\d)`)),
+    ...[demoCard, challengeDemoCard].map((card) => new RegExp(`(?<![\\w.])${card.cvv}(?!\\w)`)),
   ];
   const stored = (await app.page.evaluate(storageDump)) as string;
   assert.ok(stored.length > 0);

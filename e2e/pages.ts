@@ -105,11 +105,25 @@ export async function noFallback(page: Page): Promise<void> {
 }
 
 /**
+ * Where the box is once the page that holds it has ended its slide in (or any other move): a touch
+ * aimed at it while it still moves would land beside it.
+ */
+async function restingBox(box: ReturnType<Page["locator"]>) {
+  await box.evaluate(async (element) => {
+    const moves: Animation[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement)
+      moves.push(...node.getAnimations());
+    await Promise.all(moves.map((move) => move.finished.catch(() => undefined)));
+  });
+  return box.boundingBox();
+}
+
+/**
  * A pull-to-refresh gesture on a box scrolled to its top: a touch 150 pixels down, let go. It starts
  * a third of the way down the box, below any banner laid over the top of the page.
  */
 export async function pullDown(page: Page, box: ReturnType<Page["locator"]>): Promise<void> {
-  const area = await box.boundingBox();
+  const area = await restingBox(box);
   assert.ok(area, "the box to pull is not shown");
   const x = area.x + area.width / 2;
   const y = area.y + Math.min(area.height / 3, 250);
@@ -156,7 +170,7 @@ export const meters = {
   },
   /** A quick drag across the details, by mouse or by touch; a negative `dx` drags to the left, `dy` up. */
   async dragDetails(page: Page, pointer: "mouse" | "touch", dx: number, dy = 0) {
-    const box = await meters.details(page).boundingBox();
+    const box = await restingBox(meters.details(page));
     assert.ok(box, "the details are not shown");
     const x = box.x + box.width / 2 - dx / 2;
     const y = box.y + 60 + Math.max(0, -dy);
