@@ -45,7 +45,7 @@ test("GHS 20 by mobile money: pending, then paid with a 20-digit token to copy, 
   await buyingCredit.view(page, "success");
 
   await topPage(page).getByTestId("payment.view_details").click();
-  await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("details.status").waitFor();
   const grouped = (await topPage(page).getByTestId("token.value").textContent()) ?? "";
   const token = grouped.replace(/\s/g, "");
   assert.match(token, /^\d{20}$/);
@@ -107,7 +107,7 @@ test("a purchase whose token comes late (18) waits on its details with a count-d
   const { page } = app;
   await buyByMobileMoney("18", "success");
   await topPage(page).getByTestId("payment.view_details").click();
-  await topPage(page).getByTestId("details.status").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("details.status").waitFor();
   assert.match((await topPage(page).getByTestId("details.header").textContent()) ?? "", /Generating/);
   const tokenButton = topPage(page).getByTestId("details.get_token");
   assert.equal(await tokenButton.textContent(), "Check Again ");
@@ -150,12 +150,10 @@ test("a purchase whose reply is lost, confirmed again, makes one transaction; a 
 /** From the card meter's purchase details: the credit written to the demo card, and the write reported. */
 async function writeToDemoCard(transactionId: string) {
   const { page } = app;
-  await topPage(page).getByTestId("details.transfer_to_card").click({ timeout: 15_000 });
+  await topPage(page).getByTestId("details.transfer_to_card").click();
   await topPage(page).getByTestId("card_top_up.screen.start").waitFor();
   await topPage(page).getByTestId("card_top_up.button").click();
-  await topPage(page)
-    .getByTestId("card_top_up.screen.transferredPowerSuccessfully")
-    .waitFor({ timeout: 15_000 });
+  await topPage(page).getByTestId("card_top_up.screen.transferredPowerSuccessfully").waitFor();
   const transaction = () =>
     financesState(app.sandbox.store).payments.find((p) => p.transaction.id === transactionId)?.transaction;
   await eventually(async () => transaction()?.isChargeSuccess === true, "the card write reported");

@@ -118,7 +118,7 @@ test("buys credit with the card without a challenge", async () => {
 test("the challenge amount asks for the bank's code, and the purchase is paid once it passes", async () => {
   const { page } = app;
   await cardPurchase("17");
-  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
   const bank = cardPayments.bankPage(page);
   await bank.getByLabel("One-time code").fill("000000");
   await bank.getByRole("button", { name: "CONTINUE" }).click();
@@ -140,7 +140,7 @@ test("the demo challenge card is asked for the bank's code whatever the amount",
   await cardPayments.typeCard(page, challengeDemoCard);
   await wallets.card(page, "1848").first().waitFor();
   await cardPurchase("25", challengeDemoCard);
-  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
   const bank = cardPayments.bankPage(page);
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
@@ -152,7 +152,7 @@ test("the demo challenge card is asked for the bank's code whatever the amount",
 test("a bank page that fails to load says so, and the purchase ends as failed with nothing charged", async () => {
   const { page } = app;
   await cardPurchase("19");
-  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
   // The service's collection page never answers: the page gives up after its wait.
   await page.clock.fastForward(31_000);
   await page.getByText("Something unexpected happened").waitFor();
@@ -172,7 +172,7 @@ test("an abandoned challenge leaves the customer on the confirmation, with nothi
   const { page } = app;
   const before = paymentOf(17).length;
   await cardPurchase("17");
-  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
   await cardPayments.bankPage(page).getByLabel("One-time code").waitFor();
   await topPage(page).getByTestId("appbar.back").click();
   await topPage(page).getByTestId("confirm.page").waitFor();
@@ -191,7 +191,7 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   await topPage(page).getByTestId("topup.confirm.button").click();
   await topPage(page).getByTestId("confirm.connection.online").waitFor();
   await topPage(page).getByTestId("confirm.bank_branch").click();
-  await topPage(page).getByTestId("invoice.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("invoice.page").waitFor();
   await topPage(page).getByTestId("invoice.pay_in_steps").waitFor();
   // The customer is named under "To:", and each label stands apart from its value.
   const slip = await topPage(page).getByTestId("invoice.sheet").innerText();
@@ -206,9 +206,9 @@ test("a bank purchase gives its pay-in slip; a bill is paid from its invoice by 
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 180\.00/);
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
-  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
-  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.view.success").waitFor();
   assert.equal(bill()?.status, "paid");
 
   await openRoute(page, "/invoice/receipt", bill());
@@ -231,13 +231,13 @@ test("an invoice is paid by card through the bank's check, and only then followe
   await topPage(page).getByTestId("invoice.pay.pay").click();
   await topPage(page).getByTestId("cards.update.page").waitFor();
   await cardPayments.typeCard(page, demoCard);
-  await topPage(page).getByTestId("card_3ds.browser.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.browser.page").waitFor();
   const bank = topPage(page).frameLocator('[data-testid="card_3ds.browser.frame"]');
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
-  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.check(page);
-  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.view.success").waitFor();
   assert.equal(relocation()?.status, "paid");
 });
 
@@ -253,16 +253,16 @@ test("the postpaid bills page and a service fee, opened by their route names; th
     .waitFor();
 
   await openRoute(page, "/serviceInvoicePage", ["inv-fee-meter-transfer", "MeterTransfer"]);
-  await topPage(page).getByTestId("service_fee.invoice").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("service_fee.invoice").waitFor();
   assert.match((await topPage(page).getByTestId("invoice.status").textContent()) ?? "", /Unpaid/);
   await topPage(page).getByTestId("service_fee.pay_now").click();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("service_fee.checkout.pay").click();
-  await topPage(page).getByTestId("service_fee.processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("service_fee.processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("service_fee.view.success").waitFor();
   await topPage(page).getByRole("button", { name: "Okay" }).click();
-  await topPage(page).getByTestId("service_fee.done").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("service_fee.done").waitFor();
   assert.match((await topPage(page).getByTestId("invoice.status").textContent()) ?? "", /Paid/);
 });
 
@@ -271,18 +271,18 @@ test("the demo fraud bill: an installment is paid, and its statement downloads a
   await page.goto(app.baseUrl);
   await meters.open(page);
   await openRoute(page, "/fraudBill/view", "fb-office-2024-017");
-  await topPage(page).getByTestId("fraud_bill.statement").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("fraud_bill.statement").waitFor();
   await topPage(page).getByTestId("fraud_bill.installment.1.pay").click();
   await topPage(page).getByTestId("fraud_bill.pay.page").waitFor();
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 400\.00/);
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("fraud_bill.pay.pay").click();
-  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
-  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.view.success").waitFor();
 
   await openRoute(page, "/fraudBill/view", "fb-office-2024-017");
-  await topPage(page).getByTestId("fraud_bill.installment.2.pay").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("fraud_bill.installment.2.pay").waitFor();
   const [download] = await Promise.all([
     page.waitForEvent("download"),
     topPage(page).getByTestId("fraud_bill.download").click(),

@@ -282,9 +282,9 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await topPage(page).getByTestId("invoice.pay.page").waitFor();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
-  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
-  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.view.success").waitFor();
   await page.goto(app.baseUrl);
   // The postpaid bill is still owed: the banner is there, without the vendor debt.
   await tab.getByTestId("banner.payments.summary").click();
@@ -305,9 +305,9 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 120\.00/);
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByTestId("invoice.pay.pay").click();
-  await topPage(page).getByTestId("processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
-  await topPage(page).getByTestId("processing.view.success").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("processing.view.success").waitFor();
   await topPage(page).getByRole("button", { name: "Done" }).click();
   await routePage(page, "/transactionDetails").waitFor();
   assert.equal(

@@ -273,7 +273,7 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   const paid = processing.getByTestId("zimpa_repay.done");
   for (let tries = 0; tries < 4 && !(await paid.count()); tries += 1) {
     const check = processing.getByTestId("zimpa_repay.i_have_paid");
-    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.and(page.locator(":enabled")).waitFor();
     await check.click();
     await Promise.race([page.getByTestId("dialog.ok").waitFor(), paid.waitFor()]);
     if (await page.getByTestId("dialog.ok").count()) await page.getByTestId("dialog.ok").click();

@@ -120,7 +120,7 @@ test("a card meter is paid by card through the bank's challenge, to paid", async
   await topPage(page).getByTestId("confirm.connection.online").waitFor();
   await buyingCredit.confirm(page);
 
-  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
   const bank = cardPayments.bankPage(page);
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
@@ -137,7 +137,7 @@ test("a bank-branch slip shows no back control; back and confirm again shows the
   await buyingCredit.chooseWallet(page, "ghanagov");
   await topPage(page).getByTestId("confirm.bank_branch").click();
   const slip = routePage(page, "/invoicePage");
-  await slip.getByTestId("invoice.pay_in_steps").waitFor({ timeout: 10_000 });
+  await slip.getByTestId("invoice.pay_in_steps").waitFor();
   assert.equal(await slip.getByTestId("appbar.back").count(), 0);
   const number = await slip.getByTestId("invoice.pay_in_steps").locator("strong").textContent();
 
@@ -191,7 +191,7 @@ test("a missed payment refused, then paid with another wallet as a new attempt",
   const done = processing.getByTestId("zimpa_repay.done");
   for (let tries = 0; tries < 3 && !(await done.count()); tries += 1) {
     const check = processing.getByTestId("zimpa_repay.i_have_paid");
-    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.and(page.locator(":enabled")).waitFor();
     await check.click();
     await Promise.race([page.getByTestId("dialog.ok").waitFor(), done.waitFor()]);
     if (await page.getByTestId("dialog.ok").count()) await page.getByTestId("dialog.ok").click();
@@ -211,7 +211,7 @@ test("a new connection's fee shown pending is paid from its invoice: the running
     await topPage(page).getByTestId("fee_payment.page").waitFor();
     await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
     await topPage(page).getByTestId("fee_payment.pay").click();
-    await topPage(page).getByTestId("fee_processing.page").waitFor({ timeout: 10_000 });
+    await topPage(page).getByTestId("fee_processing.page").waitFor();
   };
   const feePayments = () => payments().filter((payment) => payment.invoiceId === "inv-NSR-240503");
   await payFee();

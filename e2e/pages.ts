@@ -220,11 +220,10 @@ export const buyingCredit = {
   /** The status page's check, once its button has rested. */
   async checkStatus(page: Page) {
     const check = topPage(page).getByTestId(/payment\.(check|retry)\.button|payment\.retry/);
-    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.and(page.locator(":enabled")).waitFor();
     await check.click();
   },
-  view: (page: Page, view: string) =>
-    topPage(page).getByTestId(`payment.view.${view}`).waitFor({ timeout: 10_000 }),
+  view: (page: Page, view: string) => topPage(page).getByTestId(`payment.view.${view}`).waitFor(),
   async closeDialog(page: Page, text: RegExp) {
     const message = page.getByTestId("dialog.message");
     await message.waitFor();
@@ -334,7 +333,7 @@ export const cardPayments = {
   /** A status check of a processing page, once its button has rested. */
   async check(page: Page) {
     const check = topPage(page).getByTestId("payment.check.button");
-    await check.and(page.locator(":enabled")).waitFor({ timeout: 10_000 });
+    await check.and(page.locator(":enabled")).waitFor();
     await check.click();
   },
   /** A mobile-money payment's checks: the first finds its prompt still open, the second finds it paid. */

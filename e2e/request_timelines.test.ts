@@ -123,7 +123,7 @@ test("the meter transfer's fee is paid from its timeline, and the timeline then 
   await topPage(page).getByText("Select a wallet to pay with").waitFor();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await topPage(page).getByRole("button", { name: "Pay", exact: true }).click();
-  await topPage(page).getByTestId("service_fee.processing.page").waitFor({ timeout: 10_000 });
+  await topPage(page).getByTestId("service_fee.processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("service_fee.view.success").waitFor();
   await topPage(page).getByRole("button", { name: "Okay" }).click();

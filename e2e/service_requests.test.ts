@@ -239,7 +239,7 @@ test("the new request's application fee is paid by card through the card check",
   await cardPayments.typeCard(page, { number: "4111111111111111", expiry: "11/31", cvv: "123" });
 
   const processing = topPage(page);
-  await processing.getByTestId("fee_processing.page").waitFor({ timeout: 15_000 });
+  await processing.getByTestId("fee_processing.page").waitFor();
   await cardPayments.check(page);
   await processing.getByTestId("payment.success").waitFor();
 });

@@ -98,7 +98,6 @@ async function checkUntil(app: AppSession, button: string, done: string): Promis
         return check instanceof HTMLButtonElement && !check.disabled ? "check" : false;
       },
       [button, done] as const,
-      { timeout: 15_000 },
     );
     const found = await state.jsonValue();
     if (found === "done") return;
