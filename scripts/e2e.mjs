@@ -17,12 +17,16 @@ const files =
     : readdirSync("e2e")
         .filter((name) => name.endsWith(".test.ts"))
         .map((name) => `e2e/${name}`);
-// The spec reporter repeats every failure at the end, where a log cut to its tail still shows it.
 const { status } = spawnSync(
   "node",
-  ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
-  {
-    stdio: "inherit",
-  },
+  [
+    "--import",
+    "tsx",
+    "--test",
+    "--test-concurrency=1",
+    "--test-reporter=./scripts/test_reporter.mjs",
+    ...files,
+  ],
+  { stdio: "inherit" },
 );
 process.exit(status ?? 1);
