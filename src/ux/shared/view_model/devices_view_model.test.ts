@@ -13,7 +13,7 @@ import {
 } from "@/platform/device/meter_card_messages";
 import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
-import { type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -36,7 +36,7 @@ const envelope = (data: unknown, code = "200", message = "Success") => ({
 /** Answers by "METHOD /path"; anything else is an empty success. */
 function answers(table: Record<string, { status?: number; body: unknown }>): ServiceAnswer {
   return (request) => {
-    const found = table[`${request.method} ${request.url.split("?")[0]}`];
+    const found = table[callKey(request)];
     return found ? { status: found.status ?? 200, body: found.body } : undefined;
   };
 }
