@@ -177,6 +177,35 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).toBeUndefined();
   });
 
+  it("a sign-out while new topics subscribe drops those already subscribed too", async () => {
+    const viewModel = makeViewModel();
+    await refreshed(viewModel, [home]);
+    registry.take();
+    const farAway = meter({
+      id: "m-far",
+      meterNumber: "0733",
+      accountNumber: "A9",
+      region: "Ashanti",
+      district: "Kumasi",
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const subscribe = registry.subscribe.bind(registry);
+    const asked = vi.spyOn(registry, "subscribe").mockImplementation(async (topic) => {
+      if (topic !== "region_ashanti") await held;
+      return subscribe(topic);
+    });
+    recording.answer(answers(accounts([home, farAway])));
+    const topics = vi.spyOn(viewModel, "subscribeToMeterTopics");
+    await viewModel.getDevicesAccount();
+    // The topics go one at a time: the second is asked once the first is subscribed.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await viewModel.unsubscribeFromMeterTopics();
+    release();
+    await topics.mock.results[0].value;
+    expect(registry.take()).toContain("unsubscribe region_ashanti");
+  });
+
   it("a refused topic is left out of the cache and asked again at the next refresh", async () => {
     const viewModel = makeViewModel();
     registry.refused.add("meter_type_mms");
