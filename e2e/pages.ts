@@ -137,9 +137,9 @@ export async function pullDown(page: Page, box: ReturnType<Page["locator"]>): Pr
   await cdp.detach();
 }
 
-/** Waits until the check holds, trying again every 100 ms for at most 10 seconds. */
+/** Waits until the check holds, trying again every 100 ms for at most 30 seconds, as Playwright's own waits do. */
 export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  for (let attempt = 0; attempt < 300; attempt++) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
