@@ -52,11 +52,16 @@ async function payUntilPaid(page: Page) {
   assert.fail("the payment never settled");
 }
 
-/** Pays from the MTN wallet; an amount the service worked out anew is confirmed first. */
-async function chooseWalletAndConfirm(page: Page) {
+/** Chooses the MTN wallet on the checkout and pays from it. */
+async function payFromMtn(page: Page) {
   const checkout = routePage(page, "/unifiedCheckoutSelectWalletPage");
   await checkout.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
   await checkout.getByTestId("checkout_wallet.pay").click();
+}
+
+/** Pays from the MTN wallet; an amount the service worked out anew is confirmed first. */
+async function chooseWalletAndConfirm(page: Page) {
+  await payFromMtn(page);
   const changed = page.getByRole("button", { name: /^Pay GHS/ });
   const processing = topPage(page).getByTestId("processing.page");
   await Promise.race([changed.waitFor(), processing.waitFor()]);
@@ -211,15 +216,10 @@ test("the activated customer repays a due installment, pays a missed one with it
   ]);
   await defaulted.getByTestId("zimpa_defaulted.total").getByText("GHS 87.57").waitFor();
   await defaulted.getByRole("button", { name: "Pay All GHS 87.57 Due" }).click();
-  const checkout = routePage(page, "/unifiedCheckoutSelectWalletPage");
-  await checkout.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
-  await checkout.getByTestId("checkout_wallet.pay").click();
-  await topPage(page).getByTestId("processing.page").waitFor();
-  assert.equal(
-    await page.getByText(/The amount due is now/).count(),
-    0,
-    "the checkout charged another amount",
-  );
+  await payFromMtn(page);
+  const changed = page.getByText(/The amount due is now/);
+  await topPage(page).getByTestId("processing.page").or(changed).first().waitFor();
+  assert.equal(await changed.count(), 0, "the checkout asked to charge another amount");
   await payUntilPaid(page);
   await topPage(page).getByTestId("wallets.tab").waitFor();
 
