@@ -258,7 +258,7 @@ test("the application fee is reached from its notification and paid; its page th
   await topPage(page).getByTestId("main.page").waitFor();
   await notifications.open(page);
   await (await notifications.card(page, "applicationfeegenerated")).click({ position: { x: 30, y: 30 } });
-  await fee.getByTestId("fee_invoice.status").filter({ hasText: "Paid" }).waitFor();
+  await fee.getByTestId("fee_invoice.status").filter({ hasText: /^Paid$/ }).waitFor();
   await fee.getByRole("button", { name: "Okay" }).click();
   await routePage(page, "/notifications").waitFor();
   await home.back(page);
@@ -285,7 +285,11 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await topPage(page).getByTestId("processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByTestId("processing.view.success").waitFor();
+  // Home asks for the bills and the vendor debts apart: the banner is read once the debts are drawn.
+  const debtsReply = page.waitForResponse((reply) => reply.url().endsWith("/devices/vendor-debts"));
   await page.goto(app.baseUrl);
+  const owed = ((await (await debtsReply).json()) as { data: unknown[] }).data;
+  assert.deepEqual(owed, [], "the paid vendor debt is still owed");
   // The postpaid bill is still owed: the banner is there, without the vendor debt.
   await tab.getByTestId("banner.payments.summary").click();
   await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).waitFor();

@@ -129,7 +129,7 @@ test("the meter transfer's fee is paid from its timeline, and the timeline then 
   await topPage(page).getByRole("button", { name: "Okay" }).click();
   await topPage(page).getByRole("button", { name: "Done" }).click();
   // Back on the timeline, which fetched the fee afresh.
-  await timeline.getByText("Paid").waitFor();
+  await timeline.getByTestId("timeline.step").getByText("Paid", { exact: true }).waitFor();
   assert.equal(await timeline.getByRole("button", { name: "View Invoice & Pay" }).count(), 0);
   await topPage(page).getByTestId("timeline.go_back").click();
   await requests.leaveList(page);
