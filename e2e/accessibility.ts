@@ -1,5 +1,6 @@
-// The browser tests' accessibility check: axe-core runs on each page or sheet the tests reach, once it
-// has settled, and again at the end of every test. Serious and critical findings fail the test;
+// The browser tests' accessibility check: axe-core runs on a new page or sheet on top, once it has
+// settled, when a test next acts on it through a locator or navigates, and again at the end of every
+// test. Serious and critical findings fail the test;
 // moderate and minor ones are printed with it.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -20,8 +21,8 @@ const failingImpacts = new Set(["serious", "critical"]);
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-/** The one entry of the stack that is not inert: the top page, or the window over it. */
-const topEntry = `[...document.querySelectorAll('[data-testid="route.page"], [aria-modal="true"]')]
+/** The one entry of the stack that is not inert: the top page, or the window over it (a page script). */
+export const topEntry = `[...document.querySelectorAll('[data-testid="route.page"], [aria-modal="true"]')]
   .filter((entry) => !entry.closest("[inert]"))
   .at(-1)`;
 

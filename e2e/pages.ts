@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
+import { topEntry } from "./accessibility";
 import type { AppSession } from "./harness";
 
 /** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */
@@ -86,17 +87,17 @@ export const onePixelPng = Buffer.from(
   "base64",
 );
 
-/** The entries of the app's page stack: its pages, dialogs and sheets. */
-const stackEntries = '[data-testid="route.page"], [data-testid="modal.barrier"]';
-
-/** The browser's back button, once the entry it closes (a page, a dialog or a sheet) is gone. */
+/**
+ * The browser's back button, once the entry it closes (a page, a dialog or a sheet) has left the top:
+ * gone, or inert while it slides or fades out.
+ */
 export async function backOnePage(page: Page): Promise<void> {
-  const before = await page.locator(stackEntries).count();
+  const top = await page.evaluateHandle(topEntry);
   await page.goBack();
-  await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length < count, [
-    stackEntries,
-    before,
-  ] as const);
+  await page.waitForFunction(
+    (entry) => !(entry instanceof Element) || !entry.isConnected || entry.closest("[inert]") !== null,
+    top,
+  );
 }
 
 /** Fails when a page fell back to the navigator's page of an unknown route. */
