@@ -258,7 +258,10 @@ test("the application fee is reached from its notification and paid; its page th
   await topPage(page).getByTestId("main.page").waitFor();
   await notifications.open(page);
   await (await notifications.card(page, "applicationfeegenerated")).click({ position: { x: 30, y: 30 } });
-  await fee.getByTestId("fee_invoice.status").filter({ hasText: /^Paid$/ }).waitFor();
+  await fee
+    .getByTestId("fee_invoice.status")
+    .filter({ hasText: /^Paid$/ })
+    .waitFor();
   await fee.getByRole("button", { name: "Okay" }).click();
   await routePage(page, "/notifications").waitFor();
   await home.back(page);
