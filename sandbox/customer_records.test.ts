@@ -2,7 +2,7 @@
 // number, name and ID card, his wallets, meters, reports, credit and transactions) is in none of
 // another customer's replies.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activationCustomer, demoCustomer } from "./demo_world";
+import { activationCustomer, busyCustomer, demoCustomer, demoMeters } from "./demo_world";
 import { financesState, type Payment } from "./families/finances/state";
 import { demoWallets, ownMomoWalletOf } from "./families/wallets/state";
 import type { FamilyName } from "./ports";
@@ -84,6 +84,18 @@ describe("each customer's records", () => {
     );
     expect(demoMarks.filter((mark) => other.text.includes(mark))).toEqual([]);
     expect(otherMarks.filter((mark) => demo.text.includes(mark))).toEqual([]);
+  });
+
+  it("of the long-history customer, whose meters are the demo meters, name him, not the demo customer", async () => {
+    sandbox.store.reset();
+    const { replies } = await repliesOf(busyCustomer.phoneNumber);
+    const meters = (replies["/devices/accounts"].data as Json).meters as Json[];
+    expect(meters.map((meter) => meter.meterNumber)).toEqual(
+      expect.arrayContaining(demoMeters.map((meter) => meter.meterNumber)),
+    );
+    expect(meters.map((meter) => [meter.createdBy, meter.customerName])).toEqual(
+      meters.map(() => [busyCustomer.phoneNumber, null]),
+    );
   });
 
   it("of a customer new to the sandbox are none but his empty balance", async () => {

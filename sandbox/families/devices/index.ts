@@ -62,7 +62,10 @@ function seedDevices(now = new Date()): DevicesState {
       [fullAccountPhoneNumber]: fullAccountMeters(now),
       [activationCustomer.phoneNumber]: activationCustomerMeterRecords(now),
       // The long-history customer pays for the demo meters too.
-      [busyCustomer.phoneNumber]: demoMeterRecords(now),
+      [busyCustomer.phoneNumber]: demoMeterRecords(now, {
+        phoneNumber: busyCustomer.phoneNumber,
+        name: null,
+      }),
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
