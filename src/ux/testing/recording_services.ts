@@ -116,10 +116,7 @@ export async function startRecordingServices(): Promise<RecordingServices> {
         }),
       ),
     },
-    calls: () =>
-      server.received
-        .filter(isServiceCall)
-        .map((request) => `${request.method} ${request.url.split("?")[0]}`),
+    calls: () => server.received.filter(isServiceCall).map(callKey),
     answer: (next) => {
       answer = next;
     },

@@ -13,7 +13,7 @@ import {
 } from "@/platform/device/meter_card_messages";
 import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
-import { type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -36,7 +36,7 @@ const envelope = (data: unknown, code = "200", message = "Success") => ({
 /** Answers by "METHOD /path"; anything else is an empty success. */
 function answers(table: Record<string, { status?: number; body: unknown }>): ServiceAnswer {
   return (request) => {
-    const found = table[`${request.method} ${request.url.split("?")[0]}`];
+    const found = table[callKey(request)];
     return found ? { status: found.status ?? 200, body: found.body } : undefined;
   };
 }
@@ -175,6 +175,35 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     release();
     await topics.mock.results[0].value;
     expect(store.getStringList("KEY_METER_NOTIFICATION_TOPICS")).toBeUndefined();
+  });
+
+  it("a sign-out while new topics subscribe drops those already subscribed too", async () => {
+    const viewModel = makeViewModel();
+    await refreshed(viewModel, [home]);
+    registry.take();
+    const farAway = meter({
+      id: "m-far",
+      meterNumber: "0733",
+      accountNumber: "A9",
+      region: "Ashanti",
+      district: "Kumasi",
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const subscribe = registry.subscribe.bind(registry);
+    const asked = vi.spyOn(registry, "subscribe").mockImplementation(async (topic) => {
+      if (topic !== "region_ashanti") await held;
+      return subscribe(topic);
+    });
+    recording.answer(answers(accounts([home, farAway])));
+    const topics = vi.spyOn(viewModel, "subscribeToMeterTopics");
+    await viewModel.getDevicesAccount();
+    // The topics go one at a time: the second is asked once the first is subscribed.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await viewModel.unsubscribeFromMeterTopics();
+    release();
+    await topics.mock.results[0].value;
+    expect(registry.take()).toContain("unsubscribe region_ashanti");
   });
 
   it("a refused topic is left out of the cache and asked again at the next refresh", async () => {

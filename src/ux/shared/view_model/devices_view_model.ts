@@ -348,8 +348,12 @@ export class DevicesViewModel extends BaseViewModel {
     const wanted = unique(this.subscribedTopics);
     for (const topic of wanted) {
       if (cached.includes(topic)) continue;
-      if (await this.pushTopics.subscribeToATopic(topic)) cached.push(topic);
+      const subscribed = await this.pushTopics.subscribeToATopic(topic);
       if (session !== this.topicSession) return;
+      if (!subscribed) continue;
+      cached.push(topic);
+      // Kept at once: a sign-out before the loop ends drops what the cache holds.
+      this.cacheMeterTopics(unique(cached));
     }
     this.cacheMeterTopics(this.unsubscribeFromRemovedMeterTopics(unique(cached), wanted));
   }

@@ -14,7 +14,7 @@ import {
   mandateStubRoute,
   shownInvoice,
 } from "@/ux/testing/payment_page_stubs";
-import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "@/ux/views/third_party_vendor/routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -64,8 +64,7 @@ const payCalls = () =>
   recording.server.received.filter(
     (r: ReceivedRequest) => r.method === "POST" && r.url === "/vendors/v-1/invoices/pay",
   );
-const callsTo = (key: string) =>
-  recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
+const callsTo = (key: string) => recording.server.received.filter((r: ReceivedRequest) => callKey(r) === key);
 const sentBodies = () => payCalls().map((call) => JSON.parse(call.body) as Record<string, unknown>);
 
 beforeEach(async () => {
@@ -85,7 +84,7 @@ beforeEach(async () => {
     okAnswer({ transactionId: "TXN-1", ghanaGovPaymentDetail: null }, "A payment prompt has been sent"),
   ];
   recording.answer((request) => {
-    const key = `${request.method} ${request.url.split("?")[0]}`;
+    const key = callKey(request);
     if (key === "GET /wallets") return okAnswer(wallets);
     if (key === "GET /wallets/zuvo-balance") return okAnswer(balance);
     if (key === cardPath) return cardAnswer;

@@ -9,7 +9,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { transactionDetailsRoutes } from "./details_routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -40,7 +40,7 @@ let harness: PageHarness;
 beforeEach(async () => {
   await dataStores.transactionDs.deleteAll();
   recording.server.received.length = 0;
-  recording.answer((request) => answers[`${request.method} ${request.url.split("?")[0]}`]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 afterEach(() => {
   harness?.unmount();
@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 const received = (key: string) =>
-  recording.server.received.filter((r: ReceivedRequest) => `${r.method} ${r.url.split("?")[0]}` === key);
+  recording.server.received.filter((r: ReceivedRequest) => callKey(r) === key);
 
 async function openDetails(record: Record<string, unknown>, fromPayment = true) {
   answers["GET /transactions/REF-1/status"] = okAnswer(record);

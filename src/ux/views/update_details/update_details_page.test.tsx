@@ -6,7 +6,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, withRecordingServices } from "@/ux/testing/recording_services";
 import { updateDetailsRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -27,7 +27,7 @@ type Answers = Record<string, { status: number; body: unknown }>;
 
 /** Answers by "METHOD /path"; anything else gets the empty success. */
 function answer(answers: Answers) {
-  recording.answer((request: ReceivedRequest) => answers[`${request.method} ${request.url.split("?")[0]}`]);
+  recording.answer((request: ReceivedRequest) => answers[callKey(request)]);
 }
 
 let harness: PageHarness;

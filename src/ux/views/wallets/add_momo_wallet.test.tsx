@@ -7,7 +7,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { mobileMoneyNumberErrors } from "./mobile_money_number";
 import { walletsRoutes } from "./routes";
 
@@ -38,7 +38,7 @@ type Answers = Record<string, { status: number; body: unknown }>;
 /** Answers each call by its "METHOD /path"; the wallet list and the providers unless told otherwise. */
 function serve(answers: Answers) {
   recording.answer((request: ReceivedRequest) => {
-    const key = `${request.method} ${request.url.split("?")[0]}`;
+    const key = callKey(request);
     return (
       answers[key] ??
       (key === "GET /wallets"
@@ -51,7 +51,7 @@ function serve(answers: Answers) {
 }
 
 const bodyOf = (key: string) => {
-  const request = recording.server.received.find((r) => `${r.method} ${r.url.split("?")[0]}` === key);
+  const request = recording.server.received.find((r) => callKey(r) === key);
   return request ? JSON.parse(request.body) : undefined;
 };
 

@@ -7,7 +7,7 @@ import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
-import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { pickerWallets, WalletsCollection, type ZimpaStatus } from "./wallets_collection";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -37,7 +37,7 @@ beforeEach(async () => {
   statuses.length = 0;
   chosen.length = 0;
   recording.server.received.length = 0;
-  recording.answer((request) => answers[`${request.method} ${request.url.split("?")[0]}`]);
+  recording.answer((request) => answers[callKey(request)]);
 });
 afterEach(() => {
   harness?.unmount();

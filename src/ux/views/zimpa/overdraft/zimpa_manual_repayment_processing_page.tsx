@@ -66,7 +66,8 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
   }, []);
 
   const done = () => {
-    void finance.zimpa.getZmpMissedNotice();
+    // A paid repayment reloaded the missed payment as soon as it was found paid.
+    if (view !== "paid") void finance.zimpa.getZmpMissedNotice();
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
   };
 
