@@ -5,8 +5,8 @@
 import { defineFamily, type Reply, type RequestContext } from "../server/family";
 import { bodyOf } from "../server/request_body";
 import { challengeCode } from "./finances/demo_inputs";
-import { abandonCardChallenge, completeCardPayment, findCardPayment } from "./finances/payments";
-import { financesState } from "./finances/state";
+import { abandonCardChallenge, completeCardPayment } from "./finances/payments";
+import { type FinancesState, financesState } from "./finances/state";
 
 const html = (title: string, body: string): Reply => ({
   status: 200,
@@ -21,12 +21,16 @@ function referenceOf(token: unknown): string {
   return match ? match[1] : "";
 }
 
+/** The bank knows every card payment it was handed, whoever makes it. */
+const cardPaymentAtBank = (state: FinancesState, reference: string) =>
+  state.payments.find((payment) => payment.cardTransactionId === reference);
+
 function formValue(ctx: RequestContext, name: string): unknown {
   return bodyOf(ctx)[name] ?? ctx.query.get(name) ?? undefined;
 }
 
 function collect(ctx: RequestContext): Reply {
-  const known = findCardPayment(financesState(ctx.store), referenceOf(formValue(ctx, "JWT"))) !== undefined;
+  const known = cardPaymentAtBank(financesState(ctx.store), referenceOf(formValue(ctx, "JWT"))) !== undefined;
   const message = JSON.stringify({
     MessageType: "profile.completed",
     SessionId: "sandbox-session",
@@ -44,7 +48,7 @@ function challengePage(reference: string, error = ""): Reply {
 
 function stepUp(ctx: RequestContext): Reply {
   const reference = referenceOf(formValue(ctx, "JWT"));
-  if (!findCardPayment(financesState(ctx.store), reference))
+  if (!cardPaymentAtBank(financesState(ctx.store), reference))
     return html("Sandbox bank", "<p>Unknown card payment.</p>");
   return challengePage(reference);
 }
@@ -59,7 +63,7 @@ const backToCallback = (ctx: RequestContext, outcome: "success" | "failed"): Rep
 function verify(ctx: RequestContext): Reply {
   const state = financesState(ctx.store);
   const reference = referenceOf(formValue(ctx, "reference"));
-  const payment = findCardPayment(state, reference);
+  const payment = cardPaymentAtBank(state, reference);
   if (!payment) return html("Sandbox bank", "<p>Unknown card payment.</p>");
   if (formValue(ctx, "action") === "cancel") {
     abandonCardChallenge(state, payment);

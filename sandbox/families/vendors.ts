@@ -16,7 +16,7 @@ import { demoVendorRecord } from "./devices/demo_data";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
 import { amountOf, checkPayment, methodOfWallet, startPayment } from "./finances/payments";
 import { ghanaGovPaymentDetail, paymentMessage, textOf, topUpBalanceResponse } from "./finances/replies";
-import { financesState, type Payment } from "./finances/state";
+import { financesState, isSettled, type Payment, paymentsOf } from "./finances/state";
 import { statusRoutes } from "./finances/status";
 import { inPeriod } from "./finances/transactions";
 import { findWallet } from "./wallets/state";
@@ -169,7 +169,7 @@ const invoiceNumberOf = (transactionId: string) => `VI-${transactionId.slice(4)}
 function vendorTransaction(payment: Payment, vendor: Json | undefined): Json {
   const t = payment.transaction;
   const amount = t.amount as number;
-  const paid = t.status === "paid" || t.status === "completed";
+  const paid = isSettled(t);
   return {
     id: t.id,
     invoiceNumber: invoiceNumberOf(t.id),
@@ -204,10 +204,8 @@ const isVendorPayment = (payment: Payment) => payment.transaction.transactionTyp
 /** Every vendor transaction of the customer, newest first. */
 function transactionsOf(ctx: RequestContext, state: VendorsState, customer: SignedInCustomer): Json[] {
   const vendors = registered(ctx, customer);
-  const made = financesState(ctx.store)
-    .payments.filter(
-      (payment) => isVendorPayment(payment) && payment.transaction.phoneNumber === customer.phoneNumber,
-    )
+  const made = paymentsOf(financesState(ctx.store), customer.phoneNumber)
+    .filter(isVendorPayment)
     .map((payment) =>
       vendorTransaction(
         payment,
@@ -364,7 +362,7 @@ const paymentRoutes: Route<VendorsState>[] = [
     handler: signedIn((ctx, _state, customer) => {
       const vendor = findRegistered(ctx, customer, ctx.params.vendorId);
       if (!vendor) return notFound("Vendor");
-      const made = paymentFromBody(ctx, financesState(ctx.store), vendorTopUp(vendor));
+      const made = paymentFromBody(ctx, financesState(ctx.store), customer, vendorTopUp(vendor));
       if ("reply" in made) return made.reply;
       return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
     }),
@@ -372,9 +370,10 @@ const paymentRoutes: Route<VendorsState>[] = [
   {
     method: "PATCH",
     path: "/payments/invoices/:vendorId/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx) =>
+    handler: signedIn((ctx, _state, customer) =>
       completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) => isVendorPayment(payment) && payment.transaction.vendorInstoreId === ctx.params.vendorId,
       ),
@@ -410,7 +409,7 @@ const transactionRoutes: Route<VendorsState>[] = [
       const now = new Date();
       const paidOnes = transactionsOf(ctx, state, customer).filter(
         (transaction) =>
-          ["paid", "completed"].includes(String(transaction.status)) &&
+          isSettled(transaction) &&
           inPeriod(ctx.query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
           (!vendor || transaction.vendorInstoreId === vendor.id),
       );
@@ -427,11 +426,8 @@ const transactionRoutes: Route<VendorsState>[] = [
       const finances = financesState(ctx.store);
       // The processing page asks by the payment's id, the details page by its invoice number.
       const key = ctx.params.transactionId;
-      const payment = finances.payments.find(
-        (p) =>
-          isVendorPayment(p) &&
-          p.transaction.phoneNumber === customer.phoneNumber &&
-          (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
+      const payment = paymentsOf(finances, customer.phoneNumber).find(
+        (p) => isVendorPayment(p) && (p.transaction.id === key || invoiceNumberOf(p.transaction.id) === key),
       );
       if (payment) {
         checkPayment(finances, payment);

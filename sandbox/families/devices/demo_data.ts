@@ -151,10 +151,9 @@ export function meterRecord(facts: MeterFacts, owner: Holder, now: Date, extra: 
 }
 
 /** The demo customer's meters: a card meter (gem), a smart prepaid meter, a postpaid meter and a
- * disconnected postpaid meter. */
-export function demoMeterRecords(now: Date): Json[] {
+ * disconnected postpaid meter; `owner` holds them instead when another customer has them too. */
+export function demoMeterRecords(now: Date, owner: Holder = holderOf(demoCustomer)): Json[] {
   const [home, shop, office] = demoMeters;
-  const owner = holderOf(demoCustomer);
   return [
     meterRecord(home, owner, now, { balance: null, cardType: "contact" }),
     meterRecord(shop, owner, now, {

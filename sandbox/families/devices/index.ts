@@ -62,7 +62,10 @@ function seedDevices(now = new Date()): DevicesState {
       [fullAccountPhoneNumber]: fullAccountMeters(now),
       [activationCustomer.phoneNumber]: activationCustomerMeterRecords(now),
       // The long-history customer pays for the demo meters too.
-      [busyCustomer.phoneNumber]: demoMeterRecords(now),
+      [busyCustomer.phoneNumber]: demoMeterRecords(now, {
+        phoneNumber: busyCustomer.phoneNumber,
+        name: null,
+      }),
     },
     postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
@@ -407,8 +410,8 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "PATCH",
       path: "/devices/charge/state/:transactionId/buffer",
-      handler: signedIn((ctx) => {
-        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId);
+      handler: signedIn((ctx, _state, customer) => {
+        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId, customer.phoneNumber);
         if (!payment) return fail(404, "Transaction not found");
         const body = bodyOf(ctx);
         payment.transaction.isChargeSuccess = body.isChargeSuccess === true;
@@ -507,8 +510,8 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/:transactionId/buffer",
-      handler: signedIn((ctx) => {
-        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId);
+      handler: signedIn((ctx, _state, customer) => {
+        const payment = findPayment(financesState(ctx.store), ctx.params.transactionId, customer.phoneNumber);
         if (!payment) return fail(404, "Transaction not found");
         const id = payment.transaction.id;
         return ok({

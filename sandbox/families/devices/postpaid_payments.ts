@@ -2,11 +2,9 @@
 // devices service's, payments the finances service's, so both are read together.
 import { round2 } from "../../server/amounts";
 import type { SandboxStore } from "../../server/store";
-import { financesState } from "../finances/state";
+import { financesState, isSettled, paymentsOf } from "../finances/state";
 
 type Json = Record<string, unknown>;
-
-const settled = new Set(["paid", "completed"]);
 
 /** The sum of the customer's settled payments of the postpaid account made since `since`. */
 export function paidSince(
@@ -15,16 +13,15 @@ export function paidSince(
   accountNumber: unknown,
   since: Date,
 ): number {
-  const paid = financesState(store)
-    .payments.map((payment) => payment.transaction)
+  const paid = paymentsOf(financesState(store), phoneNumber)
+    .map((payment) => payment.transaction)
     .filter(
       (transaction) =>
         transaction.transactionType === "meter" &&
         transaction.meterCategory === "postpaid" &&
         transaction.isFraudBill !== true &&
-        transaction.phoneNumber === phoneNumber &&
         transaction.accountNumber === accountNumber &&
-        settled.has(transaction.status) &&
+        isSettled(transaction) &&
         Date.parse(String(transaction.createdAt)) >= since.getTime(),
     )
     .reduce((sum, transaction) => sum + Number(transaction.amount), 0);

@@ -2,7 +2,7 @@ import { meterFacts } from "../../demo_world";
 import type { RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
-import { signedIn } from "../../server/sessions";
+import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { demoFraudBill } from "../devices/demo_data";
 import { defaultServiceRequestFee, type InvoiceRecord, serviceRequestFees } from "./demo_data";
 import { fraudBillOwed, fraudBillPaid, withPayments } from "./fraud_bill_payments";
@@ -16,11 +16,7 @@ import {
   textOf,
   topUpBalanceResponse,
 } from "./replies";
-import type { FinancesState, Payment } from "./state";
-
-function invoiceOf(state: FinancesState, id: string): InvoiceRecord | undefined {
-  return state.invoices.find((invoice) => invoice.id === id);
-}
+import { type FinancesState, invoiceOf, type Payment } from "./state";
 
 /** What a payment of a running invoice answers: the payment that runs, not a second one. */
 export const runningPaymentMessage = "A payment of this invoice is already running; here is its state";
@@ -33,11 +29,12 @@ export const runningPaymentMessage = "A payment of this invoice is already runni
 function payableInvoice(
   ctx: RequestContext,
   state: FinancesState,
+  customer: SignedInCustomer,
   invoiceId: string,
 ): { invoice: InvoiceRecord; running?: Payment } | { reply: ReturnType<typeof fail> } {
-  const invoice = invoiceOf(state, invoiceId);
+  const invoice = invoiceOf(state, invoiceId, customer.phoneNumber);
   if (!invoice) return { reply: notFound("Invoice") };
-  if (repeatsPayment(ctx, state)) return { invoice };
+  if (repeatsPayment(ctx, state, customer)) return { invoice };
   if (invoice.status === "paid") return { reply: fail(409, "This invoice has already been paid") };
   const running = state.payments.find(
     (payment) => payment.invoiceId === invoice.id && payment.stage === "pending",
@@ -46,8 +43,12 @@ function payableInvoice(
 }
 
 /** The card payment of an invoice whose 3-D Secure reference the body carries. */
-function invoiceCardPayment(ctx: RequestContext, state: FinancesState): Payment | undefined {
-  const payment = findCardPayment(state, textOf(bodyOf(ctx).referenceId) ?? "");
+function invoiceCardPayment(
+  ctx: RequestContext,
+  state: FinancesState,
+  customer: SignedInCustomer,
+): Payment | undefined {
+  const payment = findCardPayment(state, textOf(bodyOf(ctx).referenceId) ?? "", customer.phoneNumber);
   return payment?.invoiceId === ctx.params.invoiceId ? payment : undefined;
 }
 
@@ -91,20 +92,20 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/invoices/:invoiceId",
-    handler: signedIn((ctx, state) => {
-      const invoice = invoiceOf(state, ctx.params.invoiceId);
+    handler: signedIn((ctx, state, customer) => {
+      const invoice = invoiceOf(state, ctx.params.invoiceId, customer.phoneNumber);
       return invoice ? ok(invoice) : notFound("Invoice");
     }),
   },
   {
     method: "POST",
     path: "/invoices/:invoiceId/pay",
-    handler: signedIn((ctx, state) => {
-      const found = payableInvoice(ctx, state, ctx.params.invoiceId);
+    handler: signedIn((ctx, state, customer) => {
+      const found = payableInvoice(ctx, state, customer, ctx.params.invoiceId);
       if ("reply" in found) return found.reply;
       const { invoice, running } = found;
       if (running) return ok(topUpBalanceResponse(ctx, running), runningPaymentMessage);
-      return payFromBody(ctx, state, {
+      return payFromBody(ctx, state, customer, {
         amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
         transactionType: "invoice",
         invoiceId: invoice.id,
@@ -115,16 +116,16 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/invoices/pay/:invoiceId/card-enroll-3ds",
-    handler: signedIn((ctx, state) => {
-      const payment = invoiceCardPayment(ctx, state);
+    handler: signedIn((ctx, state, customer) => {
+      const payment = invoiceCardPayment(ctx, state, customer);
       return payment ? ok(card3dsData(ctx, payment), "Card enrolled") : notFound("Card payment");
     }),
   },
   {
     method: "PATCH",
     path: "/invoices/pay/:invoiceId/complete-card-payment",
-    handler: signedIn((ctx, state) => {
-      const payment = invoiceCardPayment(ctx, state);
+    handler: signedIn((ctx, state, customer) => {
+      const payment = invoiceCardPayment(ctx, state, customer);
       if (!payment) return notFound("Card payment");
       completeCardPayment(state, payment);
       if (!payment.outcome.paid) return fail(400, payment.outcome.reason);
@@ -134,16 +135,16 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/transactions/pay-fraud-bill/:meterId/:billId",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const bill = demoFraudBill(new Date(), undefined);
       if ((bill.lastBillDetails as { billId: string }).billId !== ctx.params.billId)
         return notFound("Fraud bill");
       const owed = fraudBillOwed(withPayments(bill, fraudBillPaid(state, ctx.params.billId)));
       const amount = amountOf(bodyOf(ctx).amount) ?? 0;
       // At least GHS 1, and never more than what is owed (a smaller rest is charged GHS 1).
-      if (amount > Math.max(owed, 1) && !repeatsPayment(ctx, state))
+      if (amount > Math.max(owed, 1) && !repeatsPayment(ctx, state, customer))
         return fail(400, "The amount is more than what is owed on this fraud bill");
-      return payFromBody(ctx, state, {
+      return payFromBody(ctx, state, customer, {
         transactionType: "meter",
         meter: meterFacts(ctx.params.meterId),
         narration: `Fraud bill ${ctx.params.billId}`,
@@ -154,9 +155,10 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/payment/fraud-bill/:meterId/card-payment/:cardTransactionId/complete",
-    handler: signedIn((ctx) =>
+    handler: signedIn((ctx, _state, customer) =>
       completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) =>
           payment.transaction.isFraudBill === true &&
@@ -167,12 +169,12 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/api/nonenergy/:invoiceId/recharge",
-    handler: signedIn((ctx, state) => {
-      const found = payableInvoice(ctx, state, ctx.params.invoiceId);
+    handler: signedIn((ctx, state, customer) => {
+      const found = payableInvoice(ctx, state, customer, ctx.params.invoiceId);
       if ("reply" in found) return found.reply;
       const { invoice, running } = found;
       if (running) return ok(nonEnergyResponse(ctx, running, invoice), runningPaymentMessage);
-      const made = paymentFromBody(ctx, state, {
+      const made = paymentFromBody(ctx, state, customer, {
         amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
         transactionType: "invoice",
         invoiceId: invoice.id,
@@ -186,9 +188,10 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/api/nonenergy/:invoiceId/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx) =>
+    handler: signedIn((ctx, _state, customer) =>
       completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) => payment.invoiceId === ctx.params.invoiceId,
       ),
@@ -197,17 +200,17 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/transactions/service-request-payment",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const body = bodyOf(ctx);
       const kind = textOf(body.serviceRequestType);
       if (!kind) return fail(400, "Please choose the service you are paying for");
       const meterId = textOf(body.meterId);
       const invoiceId = textOf(body.invoiceId);
-      const found = invoiceId ? payableInvoice(ctx, state, invoiceId) : undefined;
+      const found = invoiceId ? payableInvoice(ctx, state, customer, invoiceId) : undefined;
       if (found && "reply" in found) return found.reply;
       const invoice = found?.invoice;
       if (found?.running) return ok(topUpBalanceResponse(ctx, found.running), runningPaymentMessage);
-      return payFromBody(ctx, state, {
+      return payFromBody(ctx, state, customer, {
         // A fee billed as an invoice is the invoice's debt; otherwise the kind's standard fee.
         amount: invoice?.debt ?? serviceRequestFees.get(kind) ?? defaultServiceRequestFee,
         transactionType: serviceRequestTypes.get(kind) ?? "service request",
@@ -221,9 +224,10 @@ export const billRoutes: Route<FinancesState>[] = [
   {
     method: "PATCH",
     path: "/transactions/service-request/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx) =>
+    handler: signedIn((ctx, _state, customer) =>
       completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) => typeof payment.transaction.serviceRequestType === "string",
       ),

@@ -27,6 +27,7 @@ export function busyArchive(now: Date): Transaction[] {
   const scratch: FinancesState = {
     payments: [],
     invoices: [],
+    invoiceOwners: {},
     bulkPayments: {},
     sequence: 0,
   };

@@ -30,7 +30,7 @@ import {
 import { completeCardFromPath, payerOf, paymentFromBody } from "./orders";
 import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
-import { type FinancesState, financesState, findPayment, type Payment } from "./state";
+import { type FinancesState, financesState, findPayment, type Payment, paymentsOf } from "./state";
 
 /** The header the unified checkout sends with a borrower-wallet top-up. */
 export const requestSourcePrefix = "UnifiedCheckout-";
@@ -68,7 +68,7 @@ function zimpaOf(state: FinancesState, customer: SignedInCustomer): ZimpaCustome
   customers[customer.phoneNumber] ??=
     customer.phoneNumber === demoCustomer.phoneNumber ? demoZimpaCustomer(new Date()) : newZimpaCustomer();
   const zimpa = customers[customer.phoneNumber];
-  countSettledPayments(state, zimpa);
+  countSettledPayments(state, zimpa, customer.phoneNumber);
   return zimpa;
 }
 
@@ -109,15 +109,15 @@ function applyRepayment(zimpa: ZimpaCustomer, repayment: Repayment, paymentId: s
 }
 
 /** Counts the repayments and top-ups that settled as paid since the customer was last read. */
-function countSettledPayments(state: FinancesState, zimpa: ZimpaCustomer): void {
+function countSettledPayments(state: FinancesState, zimpa: ZimpaCustomer, phoneNumber: string): void {
   const now = new Date().toISOString();
   for (const repayment of zimpa.repayments) {
-    const payment = repayment.paymentId ? findPayment(state, repayment.paymentId) : undefined;
+    const payment = repayment.paymentId ? findPayment(state, repayment.paymentId, phoneNumber) : undefined;
     if (!repayment.applied && isPaid(payment))
       applyRepayment(zimpa, repayment, String(repayment.paymentId), now);
   }
   for (const topUp of zimpa.topUps) {
-    const payment = findPayment(state, topUp.paymentId);
+    const payment = findPayment(state, topUp.paymentId, phoneNumber);
     if (topUp.applied || !isPaid(payment) || !payment) continue;
     topUp.applied = true;
     const amount = Number(payment.transaction.amount);
@@ -131,7 +131,7 @@ function countSettledPayments(state: FinancesState, zimpa: ZimpaCustomer): void 
     });
   }
   for (const repayment of zimpa.overdraftRepayments) {
-    const payment = findPayment(state, repayment.paymentId);
+    const payment = findPayment(state, repayment.paymentId, phoneNumber);
     if (repayment.applied || !isPaid(payment) || !payment) continue;
     repayment.applied = true;
     // The installments it covers in full, with their late fees, in the order the customer is shown them.
@@ -307,7 +307,7 @@ function buyOnCredit(
 ): Reply {
   const clientReference = textOf(bodyOf(ctx).clientReference);
   // A repeated purchase answers the first one's state: nothing more is lent or taken from the wallet.
-  const earlier = earlierPayment(state, clientReference);
+  const earlier = earlierPayment(state, clientReference, customer.phoneNumber);
   if (earlier) return ok(topUpBalanceResponse(ctx, earlier), paymentMessage(earlier, true));
   const meter = meterFacts(ctx.params.meterId);
   const onCredit = round2(amount - fromWallet);
@@ -317,7 +317,7 @@ function buyOnCredit(
   const transaction = newTransaction(
     state,
     {
-      payer: payerOf(ctx),
+      payer: payerOf(ctx, customer),
       amount,
       method: "balance",
       clientReference,
@@ -630,20 +630,32 @@ const isRepayment = (payment: Payment) =>
  * A status check of a repayment: by the payment's id, the repayment's, or the client reference that
  * a card's authentication handed back (the app checks a card repayment by it).
  */
-function repaymentPayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {
+function repaymentPayment(
+  state: FinancesState,
+  zimpa: ZimpaCustomer,
+  id: string,
+  phoneNumber: string,
+): Payment | undefined {
   const paymentId = zimpa.repayments.find((repayment) => repayment.repaymentId === id)?.paymentId ?? id;
   return (
-    findPayment(state, paymentId) ??
-    state.payments.find((payment) => isRepayment(payment) && payment.transaction.clientReference === id)
+    findPayment(state, paymentId, phoneNumber) ??
+    paymentsOf(state, phoneNumber).find(
+      (payment) => isRepayment(payment) && payment.transaction.clientReference === id,
+    )
   );
 }
 
 /** The repayment a status check asks after, checked once more; none when the id names no repayment. */
-function checkedRepayment(state: FinancesState, zimpa: ZimpaCustomer, id: string): Payment | undefined {
-  const payment = repaymentPayment(state, zimpa, id);
+function checkedRepayment(
+  state: FinancesState,
+  zimpa: ZimpaCustomer,
+  id: string,
+  phoneNumber: string,
+): Payment | undefined {
+  const payment = repaymentPayment(state, zimpa, id, phoneNumber);
   if (!payment || !isRepayment(payment)) return undefined;
   checkPayment(state, payment);
-  countSettledPayments(state, zimpa);
+  countSettledPayments(state, zimpa, phoneNumber);
   return payment;
 }
 
@@ -679,11 +691,11 @@ const repaymentRoutes: Route<FinancesState>[] = [
       repaymentId: repayment.repaymentId,
     });
   }),
-  borrower("POST", "/zimpa/manual-repayment/initiate", (ctx, zimpa, state) => {
+  borrower("POST", "/zimpa/manual-repayment/initiate", (ctx, zimpa, state, customer) => {
     const repaymentId = textOf(bodyOf(ctx).repaymentId);
     const repayment = zimpa.repayments.find((candidate) => candidate.repaymentId === repaymentId);
     if (!repayment) return notFound("Repayment");
-    const made = paymentFromBody(ctx, state, {
+    const made = paymentFromBody(ctx, state, customer, {
       amount: repayment.amount,
       transactionType: "zimpaRepayment",
       narration: "Zimpa repayment",
@@ -693,23 +705,23 @@ const repaymentRoutes: Route<FinancesState>[] = [
     repayment.paymentId = made.payment.transaction.id;
     return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
   }),
-  borrower("GET", "/zimpa/manual-repayment/status-check/:id", (ctx, zimpa, state) => {
-    const payment = checkedRepayment(state, zimpa, ctx.params.id);
+  borrower("GET", "/zimpa/manual-repayment/status-check/:id", (ctx, zimpa, state, customer) => {
+    const payment = checkedRepayment(state, zimpa, ctx.params.id, customer.phoneNumber);
     return payment ? ok(payment.transaction) : notFound("Repayment");
   }),
   {
     method: "PATCH",
     path: "/api/zimpa/repayment/complete-card-payment/:cardTransactionId",
     handler: signedIn((ctx, state: FinancesState, customer) => {
-      const reply = completeCardFromPath(ctx, ctx.params.cardTransactionId, isRepayment);
-      countSettledPayments(state, zimpaOf(state, customer));
+      const reply = completeCardFromPath(ctx, customer, ctx.params.cardTransactionId, isRepayment);
+      zimpaOf(state, customer);
       return reply;
     }),
   },
-  borrower("POST", "/api/zimpa/repayment/initiate", (ctx, zimpa, state) => {
+  borrower("POST", "/api/zimpa/repayment/initiate", (ctx, zimpa, state, customer) => {
     const amount = amountOf(bodyOf(ctx).amount) ?? 0;
     if (amount > outstandingCredit(zimpa) + 0.001) return fail(400, "The amount is more than what you owe");
-    const made = paymentFromBody(ctx, state, {
+    const made = paymentFromBody(ctx, state, customer, {
       transactionType: "zimpaOverdraftRepayment",
       narration: "Zimpa overdraft repayment",
     });
@@ -718,8 +730,8 @@ const repaymentRoutes: Route<FinancesState>[] = [
       zimpa.overdraftRepayments.push({ paymentId: made.payment.transaction.id, applied: false });
     return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
   }),
-  borrower("GET", "/api/zimpa/repayment/status-check/:repaymentId", (ctx, zimpa, state) => {
-    const payment = checkedRepayment(state, zimpa, ctx.params.repaymentId);
+  borrower("GET", "/api/zimpa/repayment/status-check/:repaymentId", (ctx, zimpa, state, customer) => {
+    const payment = checkedRepayment(state, zimpa, ctx.params.repaymentId, customer.phoneNumber);
     if (!payment) return notFound("Repayment");
     return ok({
       status: payment.stage === "final" ? (payment.outcome.paid ? "paid" : "failed") : "pending",
@@ -732,12 +744,12 @@ const repaymentRoutes: Route<FinancesState>[] = [
 const isTopUp = (payment: Payment) => payment.transaction.transactionType === "zimpaWalletTopUp";
 
 const walletRoutes: Route<FinancesState>[] = [
-  borrower("POST", "/api/zimpa/v2/top-up-borrower-wallet", (ctx, zimpa, state) => {
+  borrower("POST", "/api/zimpa/v2/top-up-borrower-wallet", (ctx, zimpa, state, customer) => {
     const source = ctx.headers["x-request-source"];
     if (typeof source !== "string" || !source.startsWith(requestSourcePrefix)) {
       return fail(400, "The request source is missing");
     }
-    const made = paymentFromBody(ctx, state, {
+    const made = paymentFromBody(ctx, state, customer, {
       transactionType: "zimpaWalletTopUp",
       narration: "Zimpa wallet top-up",
     });
@@ -752,21 +764,24 @@ const walletRoutes: Route<FinancesState>[] = [
       const reference = ctx.params.topUpReference;
       const reply = completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) =>
           isTopUp(payment) &&
           (payment.transaction.clientReference === reference || payment.transaction.id === reference),
       );
-      countSettledPayments(state, zimpaOf(state, customer));
+      zimpaOf(state, customer);
       return reply;
     }),
   },
-  borrower("GET", "/api/zimpa/v2/check-topup-status/:id", (ctx, zimpa, state) => {
+  borrower("GET", "/api/zimpa/v2/check-topup-status/:id", (ctx, zimpa, state, customer) => {
     // The app names a top-up by the reference the service handed back, else by its transaction id.
-    const payment = findPayment(state, ctx.params.id) ?? earlierPayment(state, ctx.params.id);
+    const { phoneNumber } = customer;
+    const payment =
+      findPayment(state, ctx.params.id, phoneNumber) ?? earlierPayment(state, ctx.params.id, phoneNumber);
     if (!payment || !isTopUp(payment)) return notFound("Top-up");
     checkPayment(state, payment);
-    countSettledPayments(state, zimpa);
+    countSettledPayments(state, zimpa, phoneNumber);
     return ok(payment.transaction);
   }),
   borrower("GET", "/api/zimpa/v2/wallet-details", (ctx, zimpa, _state, customer) =>

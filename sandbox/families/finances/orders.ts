@@ -4,7 +4,7 @@ import type { Holder } from "../../demo_world";
 import type { Reply, RequestContext } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
-import { requireCustomer } from "../../server/sessions";
+import type { SignedInCustomer } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { challengeCard } from "./demo_inputs";
 import {
@@ -37,8 +37,8 @@ export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "client
 };
 
 /** The signed-in customer who pays. */
-export function payerOf(ctx: RequestContext): Holder {
-  return holderOfCustomer(ctx.store, requireCustomer(ctx).customer?.phoneNumber ?? "");
+export function payerOf(ctx: RequestContext, customer: SignedInCustomer): Holder {
+  return holderOfCustomer(ctx.store, customer.phoneNumber);
 }
 
 /** The demo mandate id that G-Money no longer knows. */
@@ -57,13 +57,14 @@ function mandateRefusal(mandateId: string | undefined): Reply | undefined {
 export function paymentFromBody(
   ctx: RequestContext,
   state: FinancesState,
+  customer: SignedInCustomer,
   target: Target,
 ): { payment: Payment; replayed: boolean } | { reply: Reply } {
   const body = bodyOf(ctx);
   // A repeated attempt answers the first one's state, even if its wallet has gone since.
-  const earlier = earlierPayment(state, textOf(body.clientReference));
+  const earlier = earlierPayment(state, textOf(body.clientReference), customer.phoneNumber);
   if (earlier) return { payment: earlier, replayed: true };
-  const payer = payerOf(ctx);
+  const payer = payerOf(ctx, customer);
   const chosen = paymentMethodOf(ctx.store, payer, body);
   if ("reply" in chosen) return chosen;
   const { methods, needsMandate, ...order } = target;
@@ -87,8 +88,13 @@ export function paymentFromBody(
 }
 
 /** `paymentFromBody` answered with the reply of most payments. */
-export function payFromBody(ctx: RequestContext, state: FinancesState, target: Target): Reply {
-  const made = paymentFromBody(ctx, state, target);
+export function payFromBody(
+  ctx: RequestContext,
+  state: FinancesState,
+  customer: SignedInCustomer,
+  target: Target,
+): Reply {
+  const made = paymentFromBody(ctx, state, customer, target);
   if ("reply" in made) return made.reply;
   return ok(topUpBalanceResponse(ctx, made.payment), paymentMessage(made.payment, made.replayed));
 }
@@ -100,11 +106,12 @@ export function payFromBody(ctx: RequestContext, state: FinancesState, target: T
  */
 export function completeCardFromPath(
   ctx: RequestContext,
+  customer: SignedInCustomer,
   cardTransactionId: string,
   belongs: (payment: Payment) => boolean,
 ): Reply {
   const state = financesState(ctx.store);
-  const payment = findCardPayment(state, cardTransactionId);
+  const payment = findCardPayment(state, cardTransactionId, customer.phoneNumber);
   if (!payment || !belongs(payment)) return notFound("Card payment");
   if (needsChallenge(payment) && (payment.stage === "awaitingCard" || payment.stage === "challenge")) {
     payment.stage = "challenge";
@@ -116,6 +123,10 @@ export function completeCardFromPath(
 }
 
 /** Whether the body repeats the client reference of a payment already made. */
-export function repeatsPayment(ctx: RequestContext, state: FinancesState): boolean {
-  return earlierPayment(state, textOf(bodyOf(ctx).clientReference)) !== undefined;
+export function repeatsPayment(
+  ctx: RequestContext,
+  state: FinancesState,
+  customer: SignedInCustomer,
+): boolean {
+  return earlierPayment(state, textOf(bodyOf(ctx).clientReference), customer.phoneNumber) !== undefined;
 }

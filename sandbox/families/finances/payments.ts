@@ -22,7 +22,14 @@ import {
   lateTokenChecks,
   outcomeFor,
 } from "./demo_inputs";
-import type { FinancesState, Outcome, Payment, PaymentMethod, Transaction } from "./state";
+import {
+  type FinancesState,
+  type Outcome,
+  type Payment,
+  type PaymentMethod,
+  paymentsOf,
+  type Transaction,
+} from "./state";
 
 /** Status checks that still answer "pending" before a pending payment settles. */
 export const pendingChecks = 1;
@@ -245,13 +252,16 @@ export function settle(state: FinancesState, payment: Payment, at: Date): void {
  * attempt never pays twice). Refusals that come at once: the service error of the demo inputs, a
  * missing amount, and a balance that cannot pay.
  */
-/** The payment already made with this client reference, if any. */
+/** The payment this customer already made with this client reference, if any; another's is not his. */
 export function earlierPayment(
   state: FinancesState,
   clientReference: string | undefined,
+  phoneNumber: string,
 ): Payment | undefined {
   if (clientReference === undefined) return undefined;
-  return state.payments.find((payment) => payment.transaction.clientReference === clientReference);
+  return paymentsOf(state, phoneNumber).find(
+    (payment) => payment.transaction.clientReference === clientReference,
+  );
 }
 
 export function startPayment(
@@ -260,7 +270,7 @@ export function startPayment(
   order: PaymentOrder,
   at = new Date(),
 ): Started {
-  const earlier = earlierPayment(state, order.clientReference);
+  const earlier = earlierPayment(state, order.clientReference, order.payer.phoneNumber);
   if (earlier) return { payment: earlier, replayed: true };
   if (!(order.amount > 0)) return { reply: fail(400, "Please enter a valid amount") };
   if (order.amount === failingAmounts.serviceError) return { reply: fail(500, failureReasons.serviceError) };
@@ -345,8 +355,12 @@ export function abandonCardChallenge(state: FinancesState, payment: Payment, at 
   settle(state, payment, at);
 }
 
-export function findCardPayment(state: FinancesState, cardTransactionId: string): Payment | undefined {
-  return state.payments.find((payment) => payment.cardTransactionId === cardTransactionId);
+export function findCardPayment(
+  state: FinancesState,
+  cardTransactionId: string,
+  phoneNumber: string,
+): Payment | undefined {
+  return paymentsOf(state, phoneNumber).find((payment) => payment.cardTransactionId === cardTransactionId);
 }
 
 /** Whether the card asks for a 3-D Secure challenge (see the demo inputs). */

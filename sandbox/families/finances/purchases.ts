@@ -19,26 +19,31 @@ export const purchaseRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/transactions/recharge-meter/:meterId",
-    handler: signedIn((ctx, state) => payFromBody(ctx, state, purchase(ctx.params.meterId))),
+    handler: signedIn((ctx, state, customer) =>
+      payFromBody(ctx, state, customer, purchase(ctx.params.meterId)),
+    ),
   },
   {
     method: "POST",
     path: "/transactions/recharge/prepaid-offline/meter/:meterId",
-    handler: signedIn((ctx, state) => payFromBody(ctx, state, purchase(ctx.params.meterId))),
+    handler: signedIn((ctx, state, customer) =>
+      payFromBody(ctx, state, customer, purchase(ctx.params.meterId)),
+    ),
   },
   {
     method: "POST",
     path: "/payment/recharge-meter/:meterId",
-    handler: signedIn((ctx, state) =>
-      payFromBody(ctx, state, { ...purchase(ctx.params.meterId), methods: ["card"] }),
+    handler: signedIn((ctx, state, customer) =>
+      payFromBody(ctx, state, customer, { ...purchase(ctx.params.meterId), methods: ["card"] }),
     ),
   },
   {
     method: "PATCH",
     path: "/payment/recharge-meter/:meterId/complete-card-payment/:cardTransactionId",
-    handler: signedIn((ctx) =>
+    handler: signedIn((ctx, _state, customer) =>
       completeCardFromPath(
         ctx,
+        customer,
         ctx.params.cardTransactionId,
         (payment) => payment.transaction.meterNumber === meterFacts(ctx.params.meterId).meterNumber,
       ),
@@ -47,8 +52,8 @@ export const purchaseRoutes: Route<FinancesState>[] = [
   {
     method: "POST",
     path: "/bankpay/recharge-meter/:meterId",
-    handler: signedIn((ctx, state) =>
-      payFromBody(ctx, state, { ...purchase(ctx.params.meterId), methods: ["bankPay"] }),
+    handler: signedIn((ctx, state, customer) =>
+      payFromBody(ctx, state, customer, { ...purchase(ctx.params.meterId), methods: ["bankPay"] }),
     ),
   },
 ];

@@ -1,3 +1,4 @@
+import { demoCustomer } from "../../demo_world";
 import type { Family } from "../../server/family";
 import type { SandboxStore } from "../../server/store";
 import { demoInvoices, type InvoiceRecord } from "./demo_data";
@@ -41,6 +42,8 @@ export interface FinancesState {
   /** Every payment and transaction, oldest first. */
   payments: Payment[];
   invoices: InvoiceRecord[];
+  /** The number of each invoice's owner; its recipient becomes the payer's number once paid. */
+  invoiceOwners: Record<string, string>;
   /** Bulk payment references and the ids of their transactions. */
   bulkPayments: Record<string, string[]>;
   /** Numbering of new transactions, so that ids repeat after a reset. */
@@ -53,10 +56,12 @@ export interface FinancesState {
 export function seedFinances(now = new Date()): FinancesState {
   const state: FinancesState = {
     payments: [],
-    invoices: demoInvoices(now),
+    invoices: [],
+    invoiceOwners: {},
     bulkPayments: {},
     sequence: 0,
   };
+  for (const invoice of demoInvoices(now)) fileInvoice(state, invoice, demoCustomer.phoneNumber);
   addHistory(state, now);
   return state;
 }
@@ -72,11 +77,38 @@ export function financesState(store: SandboxStore): FinancesState {
   return store.slice(financesIdentity);
 }
 
-export function findPayment(state: FinancesState, transactionId: string): Payment | undefined {
-  return state.payments.find((payment) => payment.transaction.id === transactionId);
+/** The payments made by one customer: the only ones his calls may find. */
+export const paymentsOf = (state: FinancesState, phoneNumber: string): Payment[] =>
+  state.payments.filter((payment) => payment.transaction.phoneNumber === phoneNumber);
+
+/** Any customer's payment of this id: for the services' own pages and controls, never a customer's call. */
+export const paymentWithId = (state: FinancesState, transactionId: string): Payment | undefined =>
+  state.payments.find((payment) => payment.transaction.id === transactionId);
+
+export function findPayment(
+  state: FinancesState,
+  transactionId: string,
+  phoneNumber: string,
+): Payment | undefined {
+  return paymentsOf(state, phoneNumber).find((payment) => payment.transaction.id === transactionId);
+}
+
+export function fileInvoice(state: FinancesState, invoice: InvoiceRecord, ownerPhoneNumber: string): void {
+  state.invoices.push(invoice);
+  state.invoiceOwners[invoice.id] = ownerPhoneNumber;
+}
+
+/** The customer's invoice of this id; another customer's is unknown to him. */
+export function invoiceOf(state: FinancesState, id: string, phoneNumber: string): InvoiceRecord | undefined {
+  if (state.invoiceOwners[id] !== phoneNumber) return undefined;
+  return state.invoices.find((invoice) => invoice.id === id);
 }
 
 const settledStatuses = new Set(["paid", "completed"]);
+
+/** Whether the transaction was paid for good (a purchase is "paid", anything else "completed"). */
+export const isSettled = (transaction: Record<string, unknown>): boolean =>
+  settledStatuses.has(String(transaction.status));
 
 /**
  * Where the invoice stands for the families that show it: "paid" once it or one of its payments
@@ -89,11 +121,7 @@ export function invoiceStanding(
   const invoice = state.invoices.find((candidate) => candidate.id === invoiceId);
   if (!invoice) return undefined;
   const payments = state.payments.filter((payment) => payment.invoiceId === invoiceId);
-  if (
-    invoice.status === "paid" ||
-    payments.some((payment) => settledStatuses.has(payment.transaction.status))
-  )
-    return "paid";
+  if (invoice.status === "paid" || payments.some((payment) => isSettled(payment.transaction))) return "paid";
   if (invoice.status === "pending" || payments.some((payment) => payment.transaction.status === "pending"))
     return "pending";
   return "unpaid";

@@ -2,7 +2,7 @@ import type { Reply, RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { checkPayment, earlierPayment, findCardPayment, settle } from "./payments";
-import { type FinancesState, findPayment, type Payment } from "./state";
+import { type FinancesState, findPayment, type Payment, paymentWithId } from "./state";
 
 function statusMessage(payment: Payment): string {
   if (payment.stage !== "final") return "The payment is still being processed";
@@ -16,8 +16,12 @@ function statusMessage(payment: Payment): string {
  */
 function statusCheck(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Reply {
   const id = ctx.params.transactionId;
-  const payment = findPayment(state, id) ?? findCardPayment(state, id) ?? earlierPayment(state, id);
-  if (payment?.transaction.phoneNumber !== customer.phoneNumber) return notFound("Transaction");
+  const { phoneNumber } = customer;
+  const payment =
+    findPayment(state, id, phoneNumber) ??
+    findCardPayment(state, id, phoneNumber) ??
+    earlierPayment(state, id, phoneNumber);
+  if (!payment) return notFound("Transaction");
   return ok(checkPayment(state, payment), statusMessage(payment));
 }
 
@@ -34,12 +38,14 @@ export const statusRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/transactions/bulk/transaction/:bulkReference/status/:count",
-    handler: signedIn((ctx, state) => {
+    handler: signedIn((ctx, state, customer) => {
       const ids = state.bulkPayments[ctx.params.bulkReference];
       if (!ids) return notFound("Bulk payment");
       const count = Number(ctx.params.count);
       if (!Number.isInteger(count) || count < 0) return fail(400, "The count must be a whole number");
-      const transactions = ids.slice(0, count).flatMap((id) => findPayment(state, id)?.transaction ?? []);
+      const transactions = ids
+        .slice(0, count)
+        .flatMap((id) => findPayment(state, id, customer.phoneNumber)?.transaction ?? []);
       return ok({ transactions });
     }),
   },
@@ -47,7 +53,7 @@ export const statusRoutes: Route<FinancesState>[] = [
     method: "GET",
     path: "/bankpay/checkout/:transactionId",
     handler: (ctx, state) => {
-      const payment = findPayment(state, ctx.params.transactionId);
+      const payment = paymentWithId(state, ctx.params.transactionId);
       if (!payment) return notFound("Transaction");
       return page(
         "Pay at the bank",
@@ -69,7 +75,7 @@ export const statusRoutes: Route<FinancesState>[] = [
     method: "POST",
     path: "/__sandbox/payments/:transactionId/settle",
     handler: (ctx, state) => {
-      const payment = findPayment(state, ctx.params.transactionId);
+      const payment = paymentWithId(state, ctx.params.transactionId);
       if (!payment) return notFound("Transaction");
       settle(state, payment, new Date());
       return ok(payment.transaction, "Payment settled");

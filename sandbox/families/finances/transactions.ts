@@ -59,10 +59,10 @@ function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCus
 /** A positive whole number from the query, its default when absent, or undefined when malformed. */
 const serviceRequestKinds = ["customer statement", "service request"];
 
-function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
+function creditTransfer(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Reply {
   const body = bodyOf(ctx);
   const clientReference = textOf(body.clientReference);
-  const earlier = earlierPayment(state, clientReference);
+  const earlier = earlierPayment(state, clientReference, customer.phoneNumber);
   if (earlier) return ok(earlier.transaction, "Credit transferred");
   const amount = amountOf(body.amount);
   if (amount === undefined || amount <= 0) return fail(400, "There is no credit to transfer");
@@ -77,7 +77,7 @@ function creditTransfer(ctx: RequestContext, state: FinancesState): Reply {
     transaction: newTransaction(
       state,
       {
-        payer: payerOf(ctx),
+        payer: payerOf(ctx, customer),
         amount,
         method: "balance",
         clientReference,
@@ -133,10 +133,8 @@ export const transactionRoutes: Route<FinancesState>[] = [
     method: "GET",
     path: "/transactions/customer/:transactionId",
     handler: signedIn((ctx, state, customer) => {
-      const payment = findPayment(state, ctx.params.transactionId);
-      return payment?.transaction.phoneNumber === customer.phoneNumber
-        ? ok(payment.transaction)
-        : notFound("Transaction");
+      const payment = findPayment(state, ctx.params.transactionId, customer.phoneNumber);
+      return payment ? ok(payment.transaction) : notFound("Transaction");
     }),
   },
   {
@@ -184,8 +182,8 @@ export const transactionRoutes: Route<FinancesState>[] = [
   {
     method: "GET",
     path: "/credittransfer/:creditTransferId",
-    handler: signedIn((ctx, state) => {
-      const payment = findPayment(state, ctx.params.creditTransferId);
+    handler: signedIn((ctx, state, customer) => {
+      const payment = findPayment(state, ctx.params.creditTransferId, customer.phoneNumber);
       return payment?.transaction.transactionType === "credit transfer"
         ? ok(payment.transaction)
         : notFound("Credit transfer");

@@ -3,16 +3,14 @@
 import { applicationFee, type Holder, type InvoiceFacts } from "../../demo_world";
 import type { SandboxStore } from "../../server/store";
 import { invoiceRecord } from "../finances/demo_data";
-import { financesState, invoiceStanding } from "../finances/state";
+import { fileInvoice, financesState, invoiceStanding, isSettled } from "../finances/state";
 import type { Json, NewServiceRecord } from "./demo_data";
-
-const paidStatuses = new Set(["paid", "completed"]);
 
 /** Gives the finances service the invoice of a request's fee, made now, unless it holds it already. */
 export function openFeeInvoice(store: SandboxStore, fee: InvoiceFacts, owner: Holder): void {
   const finances = financesState(store);
   if (finances.invoices.some((invoice) => invoice.id === fee.id)) return;
-  finances.invoices.push(invoiceRecord(new Date().toISOString(), fee, owner));
+  fileInvoice(finances, invoiceRecord(new Date().toISOString(), fee, owner), owner.phoneNumber);
 }
 
 /** The application fee of a request just filed, as an invoice of the finances service. */
@@ -31,8 +29,7 @@ export function syncApplicationFee(store: SandboxStore, record: NewServiceRecord
 export function changeOfAccountFee(store: SandboxStore, reference: string): "paid" | "unpaid" {
   const payment = financesState(store).payments.find((candidate) => candidate.transaction.id === reference);
   const transaction = payment?.transaction;
-  return transaction?.serviceRequestType === "ChangeOfAccountDetails" &&
-    paidStatuses.has(String(transaction.status))
+  return transaction?.serviceRequestType === "ChangeOfAccountDetails" && isSettled(transaction)
     ? "paid"
     : "unpaid";
 }

@@ -78,7 +78,7 @@ function withdraw(ctx: RequestContext, _state: WalletsState, customer: SignedInC
   const body = bodyOf(ctx);
   const finances = financesState(ctx.store);
   const clientReference = textOf(body.clientReference);
-  const earlier = earlierPayment(finances, clientReference);
+  const earlier = earlierPayment(finances, clientReference, customer.phoneNumber);
   if (earlier) {
     return ok(topUpBalanceResponse(ctx, earlier), "This withdrawal was already made; here is its state");
   }

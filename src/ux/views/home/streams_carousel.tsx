@@ -36,6 +36,10 @@ export function PlayBadge() {
   );
 }
 
+/** The title a notice shows in the strip: its own, or the text of its description. */
+const stripTitle = (notice: Stream) =>
+  notice.messageTitle ?? StringExtensions.stripTags(notice.description ?? "");
+
 /** The card's media: a video cover with its badge, the notice's picture, or the app logo. */
 export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: number }) {
   const streams = useViewModel(streamsViewModelEntry);
@@ -46,7 +50,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
     void Navigation.openSelectedHomeItem(notice);
   };
   const image = notice.getStreamImages()[0] ?? "";
-  const title = notice.messageTitle ?? StringExtensions.stripTags(notice.description ?? "");
+  const title = stripTitle(notice);
   let content: React.ReactNode;
   if (notice.isVideo) {
     const cover = notice.isValidImage ? notice.image : undefined;
@@ -99,7 +103,7 @@ const bottomAreaHeight = 110;
 export function StreamsWidget({ notice }: { notice: Stream }) {
   const streams = useViewModel(streamsViewModelEntry);
   const [height, setHeight] = useState(collapsedCardHeight);
-  const title = notice.messageTitle ?? StringExtensions.stripTags(notice.description ?? "");
+  const title = stripTitle(notice);
   const toggle = () => {
     const next = streams.hasExpanded ? collapsedCardHeight : expandedCardHeight();
     setHeight(next);

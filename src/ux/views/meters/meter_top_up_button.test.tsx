@@ -17,8 +17,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const meter = new ZuvoDevice({ meterNumber: "0411", meterCategory: "prepaid", meterType: "PRISM" });
 
-/** Opens the amount sheet, types the amount and taps "Top Up"; gives what was logged and opened. */
-/** Taps Top Up with the amount; `goesOn` says whether the purchase should open the top-up page. */
+/**
+ * Opens the amount sheet, types the amount and taps "Top Up"; `goesOn` says whether the purchase
+ * should open the top-up page. Gives what was logged and opened.
+ */
 async function topUp(amount: string, user?: User, goesOn = true) {
   const classEvents: MockInstance<typeof AnalyticsHelper.logEventWithClass> = vi
     .spyOn(AnalyticsHelper, "logEventWithClass")

@@ -9,7 +9,7 @@ import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { withRecordingServices } from "@/ux/testing/recording_services";
+import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { serviceFeeRoutes } from "./routes";
 import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
 
@@ -26,7 +26,7 @@ let harness: PageHarness;
 beforeEach(async () => {
   installFakeClock();
   await (await PreferenceStore.getInstance()).clear();
-  recording.answer(() => ({ status: 200, body: { code: "200", message: "Success", data: paid } }));
+  recording.answer(() => okAnswer(paid));
 });
 afterEach(() => {
   harness?.unmount();

@@ -7,7 +7,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { RouteNames } from "@/ux/navigation/route_names";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
-import { callKey, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { thirdPartyVendorRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -29,7 +29,7 @@ let answer: { status: number; body: unknown };
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
-  answer = { status: 200, body: { code: "200", message: "Success", data: { id: "inv-1" } } };
+  answer = okAnswer({ id: "inv-1" });
   recording.answer((request) => (callKey(request) === invoicePath ? answer : undefined));
 });
 

@@ -53,11 +53,12 @@ export function processingTexts(
   if (isZimpa) header = ussd ? "We\u2019ve sent you a prompt" : "Processing Payment";
   else if (frictionless || wallet.isBankCard) header = "Your payment is being processed";
   else if (wallet.isWattly) header = "Processing Payment";
-  // A purchase on installment credit is lent, not taken from a wallet: it is "being processed".
   let message = "";
   if (reply && !ussd) {
-    if (wallet.isWattly && !isZimpa) message = debit;
-    else if (wallet.isBankCard && !isZimpa) message = "Wait while we confirm your payment with the bank";
+    // A purchase on installment credit is lent, not taken from a wallet: it is "being processed".
+    if (isZimpa) message = processingPaymentText;
+    else if (wallet.isWattly) message = debit;
+    else if (wallet.isBankCard) message = "Wait while we confirm your payment with the bank";
     else message = processingPaymentText;
   }
   return { header, message };

@@ -8,6 +8,7 @@ import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { showImportNoticeDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import styles from "./wallets.module.css";
 
@@ -15,7 +16,7 @@ import styles from "./wallets.module.css";
 function DeleteWalletItem({ close }: { close: (confirmed?: boolean) => void }) {
   return (
     <div
-      className={`${styles.sheet} ${styles.centred} ${styles.alertWindow}`}
+      className={`${styles.sheet} ${styles.centred} ${styles.confirmation}`}
       data-testid="wallets.delete.dialog"
     >
       <AppPicture image={assetImage("assets/images/delete.svg")} width={60} height={60} />
@@ -53,13 +54,11 @@ export async function showDeleteWalletDialog(
   walletId: string,
 ): Promise<void> {
   const under = navigator.top;
-  const confirmed = await navigator.showModal<boolean>(
-    "dialog",
+  const confirmed = await showImportNoticeDialog<boolean>(
     (close) => <DeleteWalletItem close={close} />,
-    {
-      testId: "dialog.delete_wallet",
-    },
-  ).closed;
+    navigator,
+    { barrierDismissible: false },
+  );
   if (!confirmed) return;
   const deleted = walletId !== "" && (await finance.deleteWallet(walletId)).status === SyncStatus.Successful;
   if (!under || !navigator.isOpen(under)) return;
