@@ -289,9 +289,7 @@ const feeOfServiceCode: Record<string, string> = {
 /** The words a fee paid under a service code goes by on its transaction and receipt. */
 export function serviceFeeName(serviceCode: string): string {
   const kind = kindOfServiceCode[serviceCode];
-  return (
-    feeOfServiceCode[serviceCode] ?? (kind && requestFeeOfKind[kind]?.name) ?? "Service request fee"
-  );
+  return feeOfServiceCode[serviceCode] ?? (kind && requestFeeOfKind[kind]?.name) ?? "Service request fee";
 }
 
 /** The invoice id of a request's fee, made from its tracking code. */

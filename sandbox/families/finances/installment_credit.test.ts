@@ -225,7 +225,8 @@ describe("installment credit: repayment", () => {
     expect(after.outstandingBalance).toBe(Math.round(((before.outstandingBalance ?? 0) - 50) * 100) / 100);
     // Home's notice asks for what is left of the next installment, and the overdue list says the same.
     expect((await api.getZmpMissedPayment()).response.data.amountDue).toBe(37.57);
-    const [overdue] = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i2", "ZLN-1003")).response.data;
+    const [overdue] = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i2", "ZLN-1003")).response
+      .data;
     const days = Math.trunc((Date.now() - (overdue.dateOfDefault?.getTime() ?? 0)) / 86_400_000);
     const fee = days * ((overdue.latePaymentFeePercentage ?? 0) / 100) * (overdue.amount ?? 0);
     expect((overdue.amount ?? 0) + fee).toBeCloseTo(37.57, 2);

@@ -238,7 +238,9 @@ function overdueRecord(loan: Json, installment: Json): Json {
     amount: round2(Number(installment.amount) - Number(installment.principalPaid ?? 0)),
     latePaymentFeePercentage: installment.isMissedPayment ? lateFeePercentage : 0,
     dueDate: installment.repaymentDate,
-    dateOfDefault: installment.isMissedPayment ? (installment.lateFeeFrom ?? installment.repaymentDate) : null,
+    dateOfDefault: installment.isMissedPayment
+      ? (installment.lateFeeFrom ?? installment.repaymentDate)
+      : null,
     installmentItemId: installment.id,
     transactionId: loan.id,
     installmentClientReference: installment.clientReference,

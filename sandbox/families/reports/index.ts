@@ -8,7 +8,7 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer, profileOfCustomer } from "../accounts";
 import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
-import { financesState, invoiceStanding } from "../finances/state";
+import { financesState, invoicePaidAt, invoiceStanding } from "../finances/state";
 import {
   type CustomerReports,
   demoCustomerReports,
@@ -140,10 +140,12 @@ function fileReport(
 /** The timeline with its payment step as the fee's invoice stands at the finances service now. */
 function withFeeStatus(ctx: RequestContext, timeline: Json): Json {
   const step = timeline.invoiceInformation as Json | null;
-  const status = step && invoiceStanding(financesState(ctx.store), step.invoiceId);
+  const finances = financesState(ctx.store);
+  const status = step && invoiceStanding(finances, step.invoiceId);
   if (!step || !status) return timeline;
   const state = status === "paid" ? "paid" : status === "pending" ? "processing" : step.state;
-  return { ...timeline, invoiceInformation: { ...step, status, state } };
+  const paidAt = invoicePaidAt(finances, step.invoiceId) ?? null;
+  return { ...timeline, invoiceInformation: { ...step, status, state, paidAt } };
 }
 
 /** Files a service request on a meter; answers the report, or the refusal when no meter was chosen. */
