@@ -84,6 +84,37 @@ describe("the monthly statement PDF", () => {
       expect(text.replace(/\s+/g, " ")).toContain(expected);
   });
 
+  it("prints the letterhead's lines whole, and the month's balances and total", async () => {
+    const html = StatementHtml.htmlContent(fields, transactions, {
+      openingBalance: 120,
+      consumption: 300.25,
+      payments: 1234.5,
+      closingBalance: -814.25,
+    });
+    const text = (await pdfText(await renderPdf(await statementPdfContent(html)))).replace(/\s+/g, " ");
+    for (const expected of [
+      "ZUVO ELECTRICITY DISTRIBUTION",
+      "P.O. Box 1234, Accra",
+      "Zuvo House, Head Office",
+      "billing@zuvo.example",
+      "VAT Reg. No. V0000000000",
+      "GA-000-0000",
+      "www.zuvo.example",
+      "Summary for March, 2026",
+      "Opening Balance GHS 120.00",
+      "Consumption GHS 300.25",
+      "Total Payments GHS 1,234.50",
+      "Closing Balance GHS -814.25",
+    ])
+      expect(text).toContain(expected);
+  });
+
+  it("totals the listed payments when the service gives no sum, and shows no balance it lacks", () => {
+    const text = parse(StatementHtml.htmlContent(fields, transactions)).body.textContent ?? "";
+    expect(text).toContain("Total PaymentsGHS 1,234.50");
+    expect(text).not.toContain("Closing Balance");
+  });
+
   it("is saved under the meter's number and the month", async () => {
     const file = await saveStatementPdf(
       statementFileName("0123456789", "March"),
