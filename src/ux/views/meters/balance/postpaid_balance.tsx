@@ -228,7 +228,7 @@ export function PostpaidMeterBalanceWidget({
       ) : (
         // The two share the card's width and stack when it is too narrow for both.
         <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>
-          <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+          <div style={{ flex: "none" }}>
             <MeterTopUpButton meter={meter}>
               <span
                 style={{
