@@ -126,6 +126,23 @@ test("View Last Bill keeps to the meter's page at 390 px, and its PDF holds the 
   await meterPages.back(page);
 });
 
+test("the statement paid in the history opens from its transaction and downloads", async () => {
+  const { page } = app;
+  await page.getByTestId("transactions_bottom_nav").click();
+  await topPage(page).getByTestId("transactions.period.item").filter({ hasText: "Last 3 months" }).click();
+  await topPage(page).getByTestId("transaction.item").filter({ hasText: "Meter Statement" }).first().click();
+  const details = routePage(page, "/transactionDetails");
+  await details.getByRole("button", { name: "View Statement" }).click();
+  const full = routePage(page, "/viewFullStatementPage");
+  const saved = await download(page, full.getByTestId("statement.full.download"));
+  assert.equal(saved.suggestedFilename(), "TRK-CS-5001.pdf");
+  assertHolds(await textOf(saved), ["TRK-CS-5001", `Customer: ${customerName}`], "the statement");
+  await page.goBack();
+  await page.goBack();
+  await topPage(page).getByTestId("transactions.page").waitFor();
+  await page.getByTestId("home_bottom_nav").click();
+});
+
 test("the customer statement TRK-CS-5001 downloads from its timeline and names its customer and account", async () => {
   const { page } = app;
   await openRoute(page, "/customerStatementTimelinePage", "TRK-CS-5001");

@@ -351,6 +351,19 @@ describe("the demo world", () => {
     expect((await fetch(await address("199901"))).status).toBe(404);
   });
 
+  it("finds the statement of the history's statement payment by the reference the payment carries", async () => {
+    token = openSession(sandbox.store, demoCustomer.phoneNumber);
+    const history = await results("finances", "/transactions?page=1&pageSize=50&periodString=alltime");
+    const payment = history.find((transaction) => transaction.transactionType === "customer statement");
+    const reference = String(payment?.paymentReferenceId);
+    const urls = await data(
+      "reports",
+      `/customerstatement/get-statement-urls?paymentReferenceId=${reference}`,
+    );
+    expect(String(urls.pdfUrl)).toMatch(/\/documents\/statements\/TRK-CS-5001\.pdf$/);
+    expect((await data("finances", `/transactions/${reference}/status`)).id).toBe(payment?.id);
+  });
+
   it("finds the vendor and his transactions by his vendor ID", async () => {
     token = openSession(sandbox.store, demoCustomer.phoneNumber);
     const { inStoreVendors } = (await data("devices", "/devices/accounts")) as { inStoreVendors: Json[] };

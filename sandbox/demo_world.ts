@@ -236,6 +236,9 @@ export const demoVendor = {
   agentType: "instore",
 };
 
+/** The payment of the demo customer's statement TRK-CS-5001: a transaction of his history. */
+export const demoStatementPayment = "PAY-CS-5001";
+
 /** An invoice the finances service holds; the other families name it by its id. */
 export interface InvoiceFacts {
   id: string;
