@@ -16,6 +16,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { TransactionsScreen } from "./transactions_screen";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -35,23 +36,21 @@ const tabRoute = defineRoute({
   props: () => ({ switchTab }),
 });
 /** The navigation host stands in: a tap hides the tab behind another one or shows it again. */
+function HostStandIn() {
+  const [onScreen, setOnScreen] = useState(true);
+  return (
+    <>
+      <button type="button" data-testid="stub.switch_tab" onClick={() => setOnScreen(!onScreen)}>
+        switch
+      </button>
+      <TransactionsScreen switchTab={switchTab} onScreen={onScreen} />
+    </>
+  );
+}
 const hostRoute = defineRoute({
   name: "/hostWithTransactionsTab",
   argument: noArgument,
-  load: async () => {
-    const { TransactionsScreen } = await import("./transactions_screen");
-    return function HostStandIn() {
-      const [onScreen, setOnScreen] = useState(true);
-      return (
-        <>
-          <button type="button" data-testid="stub.switch_tab" onClick={() => setOnScreen(!onScreen)}>
-            switch
-          </button>
-          <TransactionsScreen switchTab={switchTab} onScreen={onScreen} />
-        </>
-      );
-    };
-  },
+  load: async () => HostStandIn,
   props: () => ({}),
 });
 /** The details page stands in: it keeps what it was opened with and closes with what the test puts here. */

@@ -4,7 +4,7 @@ import { AccountTransaction } from "@/platform/data_source/api/finance/models/ac
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { renderPdf } from "@/platform/documents/pdf_document";
 import { pdfText } from "@/platform/documents/testing/pdf_text";
-import { type StatementFields, StatementHtml } from "./statement_html";
+import { type StatementFields, StatementHtml, statementAddressLines } from "./statement_html";
 import { saveStatementPdf, statementFileName, statementPdfContent } from "./statement_pdf";
 
 const hostile = `<script>alert("x")</script>`;
@@ -94,12 +94,7 @@ describe("the monthly statement PDF", () => {
     const text = (await pdfText(await renderPdf(await statementPdfContent(html)))).replace(/\s+/g, " ");
     for (const expected of [
       "ZUVO ELECTRICITY DISTRIBUTION",
-      "P.O. Box 1234, Accra",
-      "Zuvo House, Head Office",
-      "billing@zuvo.example",
-      "VAT Reg. No. V0000000000",
-      "GA-000-0000",
-      "www.zuvo.example",
+      ...statementAddressLines,
       "Summary for March, 2026",
       "Opening Balance GHS 120.00",
       "Consumption GHS 300.25",

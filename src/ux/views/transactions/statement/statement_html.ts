@@ -41,7 +41,8 @@ const grey = "#5C6A76";
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
 export const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="#FFD55A"/></svg>`;
 
-const addressLines = [
+/** The utility's address block of the letterhead. */
+export const statementAddressLines: readonly string[] = [
   "P.O. Box 1234, Accra",
   "Zuvo House, Head Office",
   "billing@zuvo.example",
@@ -125,7 +126,7 @@ export const StatementHtml = {
 <td style="width:70px">${statementLogoSvg}</td>
 <td><div style="font-weight:bold;font-size:16px;color:${brand}">ZUVO ELECTRICITY DISTRIBUTION</div></td>
 </tr></table>
-<div style="text-align:right;font-size:10px;color:${grey}">${addressLines.map(text).join("<br>")}</div>
+<div style="text-align:right;font-size:10px;color:${grey}">${statementAddressLines.map(text).join("<br>")}</div>
 <div style="background:${brand};color:#FFFFFF;padding:8px;margin:12px 0;text-align:center">
 <div style="font-weight:bold;font-size:14px">MONTHLY STATEMENT</div>
 <div style="font-size:12px">${text(fields.monthYear)}</div>
