@@ -233,7 +233,7 @@ test("the activated customer repays a due installment, pays a missed one with it
   await topPage(page).getByTestId("zimpa.page").waitFor();
 });
 
-test("a missed payment is repaid by mobile money from its own pages, once", async () => {
+test("a missed payment is repaid above its due by mobile money from its own pages, once, the rest paid on the next", async () => {
   const session = await freshApp();
   const { page } = session;
   await signIn.asDemoCustomer(session);
@@ -260,6 +260,9 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
   assert.equal(await continueButton.isDisabled(), true, "less than the amount due");
   await input.fill(minimum.toFixed(2));
   await continueButton.and(page.locator(":enabled")).waitFor();
+  // More than is due: the rest goes to the next installment.
+  await input.fill("50");
+  await continueButton.and(page.locator(":enabled")).waitFor();
   await continueButton.click();
 
   const walletPage = routePage(page, "/zimpaManualRepaymentTopUpPage");
@@ -279,14 +282,15 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
     if (await page.getByTestId("dialog.ok").count()) await page.getByTestId("dialog.ok").click();
   }
   await processing.getByText("Payment Successful").waitFor();
+  assert.match((await processing.textContent()) ?? "", /GHS 50\.00/);
   assert.equal(payments(), before + 1, "one repayment, one payment");
   await paid.click();
   await topPage(page).getByTestId("main.page").waitFor();
   assert.equal(await hostTitle(page), "Home");
 
-  // The paid installment is gone: the banner offers the next missed one, and the credit service
-  // answers the paid one as paid.
-  await missedBar.getByText("GHS 43.05").waitFor();
+  // The paid installment is gone: the banner offers what is left of the next missed one (GHS 43.05
+  // less the GHS 5.48 paid above the due), and the credit service answers the paid one as paid.
+  await missedBar.getByText("GHS 37.57").waitFor();
   assert.equal(await missedBar.getByText("GHS 44.52").count(), 0);
   const token = openSession(session.sandbox.store, demoCustomer.phoneNumber);
   const loan = await wireCall(
@@ -296,9 +300,14 @@ test("a missed payment is repaid by mobile money from its own pages, once", asyn
     undefined,
     token,
   );
-  const installments = loan.body.data.installments as unknown as { isPaid: boolean }[];
+  const installments = loan.body.data.installments as unknown as { isPaid: boolean; amountPaid: number }[];
   assert.deepEqual(
-    installments.map((installment) => installment.isPaid),
-    [true, false, false, false],
+    installments.map((installment) => [installment.isPaid, installment.amountPaid]),
+    [
+      [true, 44.52],
+      [false, 5.48],
+      [false, 0],
+      [false, 0],
+    ],
   );
 });

@@ -101,6 +101,25 @@ test("a report's conversation takes a reply", async () => {
   await topPage(page).getByTestId("main.page").waitFor();
 });
 
+test("a resolved or closed report reads so in the list, as its own responses page says", async () => {
+  const { page } = app;
+  await reports.openList(page);
+  const status = (text: string) =>
+    reports.row(page, text).first().getByTestId("reported_issue.status").textContent();
+  assert.equal(await status("Stolen meter"), "Resolved");
+  assert.equal(await status("My bill is higher than usual"), "Closed");
+  await topPage(page)
+    .getByTestId("reported_issue.item")
+    .filter({ hasText: "My bill is higher than usual" })
+    .getByTestId("reported_issue.responses")
+    .click();
+  await topPage(page).getByText("This issue has been resolved/closed.").waitFor();
+  await topPage(page).getByTestId("page.back").click();
+  await topPage(page).getByTestId("page.back").click();
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+});
+
 test("an outage at a meter is reported, its maintenance shown, then tracked and cancelled", async () => {
   const { page } = app;
   await reports.openIssue(page, "lightOff");
@@ -137,6 +156,7 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   const tracking = topPage(page);
   await tracking.getByTestId("light_off_report.page").waitFor();
   await tracking.getByTestId("light_off.step").first().waitFor();
+  // The address as the report's own page writes it, which the cancellation then writes the same way.
   await tracking.getByTestId("light_off_report.cancel").click();
   await page.getByTestId("cancel_report.confirm").click();
   const cancelled = topPage(page);
@@ -148,6 +168,25 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   await cancelled.getByTestId("cancel_success.home").click();
   await topPage(page).getByTestId("main.page").waitFor();
   assert.deepEqual(app.errors, []);
+});
+
+test("a cancelled outage report writes its address as the list does", async () => {
+  const { page } = app;
+  await reports.openList(page);
+  // The list's restored report at the same place writes the digital address in its own form.
+  const restored = (await reports.row(page, "has been restored").first().textContent()) ?? "";
+  const address = /Madina Plaza \(([A-Z]{2}-\d{6}-\d)\)/.exec(restored)?.[1];
+  assert.equal(address, "GM-073118-8");
+  await reports.row(page, "No light in the whole area").filter({ hasNotText: "restored" }).first().click();
+  const tracking = topPage(page);
+  await tracking.getByTestId("light_off_report.cancel").click();
+  await page.getByTestId("cancel_report.confirm").click();
+  assert.equal(
+    await topPage(page).getByTestId("cancel_success.message").textContent(),
+    `Your light off report at Madina Plaza (${address}) has been canceled successfully.`,
+  );
+  await topPage(page).getByTestId("cancel_success.home").click();
+  await topPage(page).getByTestId("main.page").waitFor();
 });
 
 test("an outage at the phone's position is reported and shown on the success page's map", async () => {

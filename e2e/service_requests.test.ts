@@ -308,8 +308,9 @@ test("a change of account details is requested, its fee paid by mobile money, re
 
   const success = topPage(page);
   await success.getByTestId("report_success.page").waitFor();
+  assert.equal(await success.getByTestId("report_success.title").textContent(), "Request Submitted");
   assert.equal(
     await success.getByTestId("report_success.subtitle").textContent(),
-    "Your details has been submitted",
+    "Your details have been submitted",
   );
 });

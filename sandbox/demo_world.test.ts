@@ -321,6 +321,49 @@ describe("the demo world", () => {
     expect(await row.reads()).toEqual(row.after);
   });
 
+  it("downloads the Office's last bill with what its bills list says of it, and no bill of a month without one", async () => {
+    sandbox.store.reset();
+    token = openSession(sandbox.store, demoCustomer.phoneNumber);
+    const last = (await list("devices", "/devices/postpaid-debt")).at(-1) as Json;
+    const billDate = new Date(String(last.billDate));
+    const period = (date: Date) => `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, "0")}`;
+    const address = async (month: string) =>
+      String(
+        (
+          await data(
+            "finances",
+            `/customers/get-customer-postpaid-bill?accountNumber=0207654321&month=${month}`,
+          )
+        ).data,
+      );
+    const document = await fetch(await address(period(billDate)));
+    expect(document.headers.get("content-type")).toBe("application/pdf");
+    const pdf = await document.text();
+    for (const line of [
+      `Zuvo postpaid bill for ${String(last.billMonth)}`,
+      `Customer: ${demoCustomer.firstName} ${demoCustomer.lastName}`,
+      "Account number: 0207654321",
+      "Meter: P20244567, Office",
+      `Bill date: ${billDate.toLocaleDateString("en-US", { month: "short", day: "numeric", year: "numeric" })}`,
+      `Amount due: GHS ${Number(last.closingBalance).toFixed(2)}`,
+    ])
+      expect(pdf).toContain(line);
+    expect((await fetch(await address("199901"))).status).toBe(404);
+  });
+
+  it("finds the statement of the history's statement payment by the reference the payment carries", async () => {
+    token = openSession(sandbox.store, demoCustomer.phoneNumber);
+    const history = await results("finances", "/transactions?page=1&pageSize=50&periodString=alltime");
+    const payment = history.find((transaction) => transaction.transactionType === "customer statement");
+    const reference = String(payment?.paymentReferenceId);
+    const urls = await data(
+      "reports",
+      `/customerstatement/get-statement-urls?paymentReferenceId=${reference}`,
+    );
+    expect(String(urls.pdfUrl)).toMatch(/\/documents\/statements\/TRK-CS-5001\.pdf$/);
+    expect((await data("finances", `/transactions/${reference}/status`)).id).toBe(payment?.id);
+  });
+
   it("finds the vendor and his transactions by his vendor ID", async () => {
     token = openSession(sandbox.store, demoCustomer.phoneNumber);
     const { inStoreVendors } = (await data("devices", "/devices/accounts")) as { inStoreVendors: Json[] };

@@ -236,6 +236,9 @@ export const demoVendor = {
   agentType: "instore",
 };
 
+/** The payment of the demo customer's statement TRK-CS-5001: a transaction of his history. */
+export const demoStatementPayment = "PAY-CS-5001";
+
 /** An invoice the finances service holds; the other families name it by its id. */
 export interface InvoiceFacts {
   id: string;
@@ -271,6 +274,26 @@ const requestFeeOfKind: Record<string, { name: string; amount: number }> = {
   "meter card replacement": { name: "Meter card replacement fee", amount: 60 },
   "stolen meter": { name: "Stolen meter replacement fee", amount: 250 },
 };
+
+/** The request kinds the app's fee checkouts name by their service codes. */
+const kindOfServiceCode: Record<string, string> = {
+  MeterTransfer: "meter transfer",
+  TemporaryDisconnection: "temporary disconnection",
+  FaultyMeter: "faulty meter",
+  MeterCardReplacement: "meter card replacement",
+};
+
+/** The fees the app pays by service code alone, with no invoice. */
+const feeOfServiceCode: Record<string, string> = {
+  ChangeOfAccountDetails: "Change of account details fee",
+  CustomerStatement: "Customer statement fee",
+};
+
+/** The words a fee paid under a service code goes by on its transaction and receipt. */
+export function serviceFeeName(serviceCode: string): string {
+  const kind = kindOfServiceCode[serviceCode];
+  return feeOfServiceCode[serviceCode] ?? (kind && requestFeeOfKind[kind]?.name) ?? "Service request fee";
+}
 
 /** The invoice id of a request's fee, made from its tracking code. */
 export const feeInvoiceIdOf = (trackingCode: string) => `inv-fee-${trackingCode.toLowerCase()}`;

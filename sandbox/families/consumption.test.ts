@@ -116,6 +116,33 @@ describe("consumption family", () => {
     ]);
   });
 
+  it("gives a billed month's statement: its payments in that month, adding up to what the month says was paid", async () => {
+    const months = (
+      await api.getPostpaid3MonthsConsumptionsData(
+        new GetPostpaidConsumptionDataRequest(office.accountNumber),
+      )
+    ).response.data;
+    const last = months[2];
+    const query = new GetPaginatedTransactionsForStatementRequestsQuery({
+      accountNumber: office.accountNumber,
+      month: last.billMonth,
+    });
+    const statement = (await api.getTransactionListForStatementGeneration(query)).response.data;
+    const paid = statement.meterTransactions.reduce((sum, transaction) => sum + (transaction.amount ?? 0), 0);
+    expect([statement.paymentSum, Math.round(paid * 100) / 100]).toEqual([last.paymentSum, last.paymentSum]);
+    expect([statement.openingBalance, statement.consumptionBalance, statement.closingBalance]).toEqual([
+      last.openingBalance,
+      last.consumptionBalance,
+      last.closingBalance,
+    ]);
+    const month = (date: Date | undefined) =>
+      date?.toLocaleString("en-US", { month: "long", year: "numeric" });
+    expect(statement.meterTransactions.map((transaction) => month(transaction.createdAt))).toEqual([
+      last.billMonth,
+      last.billMonth,
+    ]);
+  });
+
   it("answers 404 for an account the billing data does not know", async () => {
     const result = await api.getDailyConsumption(unknownConsumptionAccount);
     expect([result.status, result.response.code]).toEqual([SyncStatus.Error, "404"]);

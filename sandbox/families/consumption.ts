@@ -1,6 +1,6 @@
 import { demoMeters } from "../demo_world";
 import { round2 } from "../server/amounts";
-import { daysFrom, monthName } from "../server/calendar";
+import { monthName } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
@@ -131,9 +131,26 @@ function monthSummary(
   };
 }
 
-function statement(accountNumber: string, month: string): Json {
+/** The first day of the month a billing month names ("December 2026"); none for another text. */
+function monthStartOf(month: string): Date | undefined {
+  const start = new Date(`1 ${month}`);
+  return Number.isNaN(start.getTime()) ? undefined : new Date(start.getFullYear(), start.getMonth(), 1);
+}
+
+/**
+ * A month's statement: its payments dated in that month (up to now for the current one). A month of
+ * the account's billing history gives its balances and pays what the history says was paid in it.
+ */
+function statement(accountNumber: string, month: string, owed: number | undefined): Json {
   const meter = demoMeters.find((candidate) => candidate.accountNumber === accountNumber);
-  const payments = [40, 25.5].map((amount, i) => ({
+  const billed = estimatedMonths(accountNumber, false, owed).find((row) => row.billMonth === month);
+  const paid = billed ? Number(billed.paymentSum) : 65.5;
+  const first = round2(paid * 0.6);
+  const amounts = [first, round2(paid - first)];
+  const now = new Date();
+  const start = monthStartOf(month) ?? new Date(now.getFullYear(), now.getMonth(), 1);
+  const end = Math.min(new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime(), now.getTime());
+  const payments = amounts.map((amount, i) => ({
     id: `stm-${accountNumber}-${month}-${i + 1}`,
     clientReference: `CR-${accountNumber}-${i + 1}`,
     transactionType: "purchase",
@@ -143,18 +160,18 @@ function statement(accountNumber: string, month: string): Json {
     meterNumber: meter?.meterNumber ?? null,
     accountNumber,
     meterCategory: meter?.meterCategory ?? "prepaid",
-    createdAt: daysFrom(new Date(), -(i + 3)).toISOString(),
+    // Spread over the month so far, newest first.
+    createdAt: new Date(start.getTime() + ((end - start.getTime()) * (2 - i)) / 3).toISOString(),
   }));
-  const [row] = estimatedMonths(accountNumber, false);
   return {
     ghanaGovPayments: 0,
-    cardPayments: 25.5,
+    cardPayments: amounts[1],
     gMoneyPayments: 0,
-    mobileMoneyPayments: 40,
-    paymentSum: 65.5,
-    consumptionBalance: row.consumptionBalance,
-    openingBalance: row.openingBalance,
-    closingBalance: round2(Number(row.openingBalance) + Number(row.consumptionBalance) - 65.5),
+    mobileMoneyPayments: amounts[0],
+    paymentSum: paid,
+    consumptionBalance: billed?.consumptionBalance ?? null,
+    openingBalance: billed?.openingBalance ?? null,
+    closingBalance: billed?.closingBalance ?? null,
     zuvoFineractPayments: 0,
     meterTransactions: payments,
   };
@@ -249,8 +266,8 @@ export const consumptionFamily = defineFamily<ConsumptionState>({
       "/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber",
       (account, _ctx, state, owed) => ok(monthSummary(account, true, state, owed)),
     ),
-    byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx) =>
-      ok(statement(account, ctx.params.month)),
+    byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx, _state, owed) =>
+      ok(statement(account, ctx.params.month, owed)),
     ),
     { method: "POST", path: "/ubsdata/meter-readings", handler: signedIn(submitReading) },
   ],

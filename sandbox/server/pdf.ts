@@ -1,8 +1,11 @@
 // Small real PDF documents for the sandbox's downloads.
 
-/** A tiny PDF with one line of text (offsets computed, so strict readers open it too). */
-export function pdfWith(text: string): string {
-  const content = `BT /F1 14 Tf 72 760 Td (${text.replace(/[()\\]/g, "")}) Tj ET`;
+/** A tiny PDF with a line of text or several, one under the other (offsets computed, so strict readers open it too). */
+export function pdfWith(text: string | readonly string[]): string {
+  const lines = typeof text === "string" ? [text] : text;
+  const content = lines
+    .map((line, i) => `BT /F1 14 Tf 72 ${760 - 22 * i} Td (${line.replace(/[()\\]/g, "")}) Tj ET`)
+    .join("\n");
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
     "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",

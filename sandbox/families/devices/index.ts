@@ -10,8 +10,9 @@ import {
   sharedMeterNumber,
 } from "../../demo_world";
 import { round2 } from "../../server/amounts";
-import { defineFamily, type RequestContext } from "../../server/family";
-import { fail, ok } from "../../server/replies";
+import { defineFamily, type RequestContext, type Route } from "../../server/family";
+import { pdfWith } from "../../server/pdf";
+import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
@@ -204,6 +205,57 @@ function register(ctx: RequestContext, state: DevicesState, customer: SignedInCu
   return record;
 }
 
+const money = (amount: unknown) => `GHS ${Number(amount ?? 0).toFixed(2)}`;
+const day = (iso: unknown) =>
+  new Date(String(iso)).toLocaleDateString("en-US", { month: "short", day: "numeric", year: "numeric" });
+const postpaidBillDocument = /^(\d+)-(\d{4})(\d{2})\.pdf$/;
+
+/**
+ * The PDF of a postpaid bill (the finances service names its address): the bill of that account and
+ * month ("0207654321-202612.pdf") as the bills list gives it, with what was paid on it since. Served
+ * without a session, as a signed link is.
+ */
+const postpaidBillDocumentRoutes: Route<DevicesState>[] = [
+  {
+    method: "GET",
+    path: "/documents/postpaid-bills/:file",
+    handler: (ctx, state) => {
+      const [, account, year, month] = postpaidBillDocument.exec(ctx.params.file) ?? [];
+      const held = Object.entries(state.postpaidBills).flatMap(([phoneNumber, bills]) =>
+        withBillPayments(
+          bills.filter((bill) => bill.accountNumber === account),
+          paidSince(ctx.store, phoneNumber, account, state.seededAt),
+        ).map((bill) => ({ phoneNumber, bill })),
+      );
+      const found = held.find(({ bill }) => {
+        const date = new Date(String(bill.billDate));
+        return date.getFullYear() === Number(year) && date.getMonth() + 1 === Number(month);
+      });
+      if (!found) return notFound("Bill");
+      const { bill, phoneNumber } = found;
+      const meter = knownMeters.find((candidate) => candidate.accountNumber === account);
+      return {
+        status: 200,
+        body: null,
+        raw: pdfWith([
+          `Zuvo postpaid bill for ${String(bill.billMonth)}`,
+          `Customer: ${holderOfCustomer(ctx.store, phoneNumber).name ?? ""}`,
+          `Account number: ${account}`,
+          `Meter: ${[meter?.meterNumber, meter?.alias].filter(Boolean).join(", ")}`,
+          `Bill date: ${day(bill.billDate)}`,
+          `Due date: ${day(bill.dueDate)}`,
+          `Consumption: ${String(bill.consumptionKWh)} kWh`,
+          `Opening balance: ${money(bill.openingBalance)}`,
+          `Charges: ${money(bill.consumptionBalance)}`,
+          `Payments: ${money(bill.paymentSum)}`,
+          `Amount due: ${money(bill.closingBalance)}`,
+        ]),
+        headers: { "Content-Type": "application/pdf" },
+      };
+    },
+  },
+];
+
 export const devicesFamily = defineFamily<DevicesState>({
   name: "devices",
   seed: () => seedDevices(),
@@ -350,6 +402,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         );
       }),
     },
+    ...postpaidBillDocumentRoutes,
     {
       method: "DELETE",
       path: "/devices/remove-customer-postpaid-bill",

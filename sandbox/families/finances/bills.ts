@@ -1,4 +1,4 @@
-import { meterFacts } from "../../demo_world";
+import { meterFacts, serviceFeeName } from "../../demo_world";
 import type { RequestContext, Route } from "../../server/family";
 import { fail, notFound, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
@@ -216,7 +216,8 @@ export const billRoutes: Route<FinancesState>[] = [
         transactionType: serviceRequestTypes.get(kind) ?? "service request",
         meter: meterId ? meterFacts(meterId) : undefined,
         invoiceId,
-        narration: `Service request: ${kind}`,
+        // A fee billed as an invoice goes by the invoice's line, any other by its kind in words.
+        narration: invoice?.invoiceItems[0]?.name ?? serviceFeeName(kind),
         details: { serviceRequestType: kind },
       });
     }),

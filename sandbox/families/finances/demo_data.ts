@@ -1,6 +1,13 @@
 // The invoices and transaction history that the finances family knows for the demo customer.
 
-import { demoCustomer, demoInvoiceFacts, type Holder, holderOf, type InvoiceFacts } from "../../demo_world";
+import {
+  demoCustomer,
+  demoInvoiceFacts,
+  demoStatementPayment,
+  type Holder,
+  holderOf,
+  type InvoiceFacts,
+} from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import { demoWallets } from "../wallets/state";
 
@@ -112,6 +119,8 @@ export const demoHistory: readonly HistoryEntry[] = [
     walletId: demoWallets.mtn,
     status: "completed",
     transactionType: "customer statement",
+    // The statement the reports service made of it, TRK-CS-5001.
+    clientReference: demoStatementPayment,
   },
   {
     daysAgo: 35,

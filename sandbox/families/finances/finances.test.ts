@@ -460,15 +460,14 @@ describe("transactions and statements", () => {
     expect((await call("GET", "/transactions/bulk/transaction/none/status/2")).status).toBe(404);
   });
 
-  it("answers the address of a postpaid bill that downloads as a PDF", async () => {
+  it("answers the address of a postpaid bill at the devices service, which holds the bills", async () => {
     const bill = await call(
       "GET",
-      "/customers/get-customer-postpaid-bill?accountNumber=0207654321&month=2024-05",
+      "/customers/get-customer-postpaid-bill?accountNumber=0207654321&month=202405",
     );
-    const document = await fetch(String(bill.body.data.data));
-
-    expect(document.headers.get("content-type")).toBe("application/pdf");
-    expect((await document.text()).startsWith("%PDF-1.4")).toBe(true);
+    expect(bill.body.data.data).toBe(
+      `${sandbox.store.urlOf("devices")}/documents/postpaid-bills/0207654321-202405.pdf`,
+    );
     expect(
       (await call("GET", "/customers/get-customer-postpaid-bill?accountNumber=0101234567&month=2024-05"))
         .status,

@@ -37,7 +37,12 @@ export function addHistory(state: FinancesState, now: Date): void {
           ? "Customer statement"
           : `${meter.meterCategory === "prepaid" ? "Top-up" : "Bill payment"} ${meter.alias}`,
         details: statement
-          ? { customerStatementStatus: "delivered", customerStatementTitle: "Statement of account" }
+          ? {
+              customerStatementStatus: "completed",
+              customerStatementTitle: "Statement of account",
+              // The reference its statement is found by at the reports service.
+              paymentReferenceId: entry.clientReference,
+            }
           : {},
       },
       at,

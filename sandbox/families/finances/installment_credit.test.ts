@@ -206,6 +206,32 @@ describe("installment credit: repayment", () => {
     expect(next.amountDue).not.toBe(missed.amountDue);
   });
 
+  it("applies a repayment above the amount due whole: what is left over is paid on the next installment", async () => {
+    const breakdown = async () => (await api.getZimpaBreakdown("ZLN-1003")).response.data;
+    const before = await breakdown();
+    const missed = (await api.getZmpMissedPayment()).response.data;
+    expect(missed.amountDue).toBe(44.52);
+    const started = await api.initiateZmpOverdraftManualRepayment(
+      new ZmpOverdraftManualRepaymentRequest({ amount: 50, sourceWalletId: demoWallets.mtn }),
+    );
+    const id = started.response.data.transactionId ?? "";
+    await api.getZmpOverdraftManualRepaymentTransactionStatus(id);
+    await api.getZmpOverdraftManualRepaymentTransactionStatus(id);
+
+    const after = await breakdown();
+    const [first, second] = after.installments;
+    expect([first.isPaid, second.isPaid]).toEqual([true, false]);
+    expect([second.amountPaid, second.totalAmountDue]).toEqual([5.48, 37.57]);
+    expect(after.outstandingBalance).toBe(Math.round(((before.outstandingBalance ?? 0) - 50) * 100) / 100);
+    // Home's notice asks for what is left of the next installment, and the overdue list says the same.
+    expect((await api.getZmpMissedPayment()).response.data.amountDue).toBe(37.57);
+    const [overdue] = (await api.getDetailsOfTransactionInstallments("ZLN-1003-i2", "ZLN-1003")).response
+      .data;
+    const days = Math.trunc((Date.now() - (overdue.dateOfDefault?.getTime() ?? 0)) / 86_400_000);
+    const fee = days * ((overdue.latePaymentFeePercentage ?? 0) / 100) * (overdue.amount ?? 0);
+    expect((overdue.amount ?? 0) + fee).toBeCloseTo(37.57, 2);
+  });
+
   it("follows an overdraft repayment to its end", async () => {
     const started = await api.initiateZmpOverdraftManualRepayment(
       new ZmpOverdraftManualRepaymentRequest({ amount: 30, sourceWalletId: demoWallets.mtn }),
@@ -285,6 +311,24 @@ describe("installment credit: the borrower wallet and buying on credit", () => {
       new ZmpOverdraftTopUpRequest({ amount: 5000, sourceWalletId: "zimpa" }),
     );
     expect(refused.status).toBe(SyncStatus.Error);
+  });
+
+  it("splits a new loan into installments that add up to what is owed, the last taking the rounding", async () => {
+    const bought = await api.rechargeMeter(
+      home.id,
+      new TopUpBalanceRequest({ amount: 30, isZimpa: true, sourceWalletId: "zimpa" }),
+    );
+    const [newest] = (await api.getZimpaHistory(new ZimpaHistoryRequest({}))).response.data.results;
+    expect(newest.amountToPay).toBe(31.5);
+    expect(newest.installments.map((installment) => installment.amount)).toEqual([7.88, 7.88, 7.88, 7.86]);
+    expect(newest.outstandingBalance).toBe(31.5);
+    // The purchase is written as one of the installment-credit wallet.
+    const purchase = (await api.getSingleTransaction(bought.response.data.transactionId ?? "")).response.data;
+    expect([purchase.paymentChannel, purchase.isZimpa, purchase.getPaymentWallet()]).toEqual([
+      "oltpv",
+      true,
+      "Zimpa",
+    ]);
   });
 
   it("buys on installment credit through the purchase path", async () => {

@@ -93,19 +93,44 @@ function applyRepayment(zimpa: ZimpaCustomer, repayment: Repayment, paymentId: s
       outstandingBalance: 0,
       transactionId: paymentId,
     });
-    const unpaid = installmentsOf(loan).filter(isUnpaid);
-    const outstanding = round2(unpaid.reduce((sum, item) => sum + Number(item.totalAmountDue), 0));
-    Object.assign(loan, {
-      totalUnpaid: outstanding,
-      outstandingBalance: outstanding,
-      totalOutstandingBalance: outstanding,
-      totalUnpaidDue: outstanding,
-      repaymentStatus: unpaid.length === 0 ? "paid" : "unpaid",
-      isMissedPayment: unpaid.some((item) => item.isMissedPayment === true),
-      updatedAt: when,
-    });
+    updateLoanBalance(loan, when);
   }
   repayment.applied = true;
+}
+
+/** The loan's balances after a payment of its installments. */
+function updateLoanBalance(loan: Json, when: string): void {
+  const unpaid = installmentsOf(loan).filter(isUnpaid);
+  const outstanding = round2(unpaid.reduce((sum, item) => sum + Number(item.totalAmountDue), 0));
+  Object.assign(loan, {
+    totalUnpaid: outstanding,
+    outstandingBalance: outstanding,
+    totalOutstandingBalance: outstanding,
+    totalUnpaidDue: outstanding,
+    repaymentStatus: unpaid.length === 0 ? "paid" : "unpaid",
+    isMissedPayment: unpaid.some((item) => item.isMissedPayment === true),
+    updatedAt: when,
+  });
+}
+
+/**
+ * Part of an installment paid: its late fee first, then its amount. Once the fee is paid, a missed
+ * installment's fee runs anew from the payment on what is left of it.
+ */
+function applyPartPayment(loan: Json, installment: Json, part: number, when: string): void {
+  const fee = Number(installment.latePaymentFees);
+  const feePaid = Math.min(part, fee);
+  const left = round2(Number(installment.totalAmountDue) - part);
+  Object.assign(installment, {
+    latePaymentFees: round2(fee - feePaid),
+    principalPaid: round2(Number(installment.principalPaid ?? 0) + part - feePaid),
+    amountPaid: round2(Number(installment.amountPaid) + part),
+    totalAmountDue: left,
+    outstandingBalance: left,
+    ...(installment.isMissedPayment === true && feePaid === fee ? { lateFeeFrom: when } : {}),
+    updatedAt: when,
+  });
+  updateLoanBalance(loan, when);
 }
 
 /** Counts the repayments and top-ups that settled as paid since the customer was last read. */
@@ -134,10 +159,15 @@ function countSettledPayments(state: FinancesState, zimpa: ZimpaCustomer, phoneN
     const payment = findPayment(state, repayment.paymentId, phoneNumber);
     if (repayment.applied || !isPaid(payment) || !payment) continue;
     repayment.applied = true;
-    // The installments it covers in full, with their late fees, in the order the customer is shown them.
+    // The installments it covers in full, with their late fees, in the order the customer is shown
+    // them; what is left over goes to the next one.
     let left = Number(payment.transaction.amount);
     for (const { loan, installment } of repaymentOrder(zimpa)) {
-      if (left + 0.001 < Number(installment.totalAmountDue)) break;
+      if (left <= 0) break;
+      if (left + 0.001 < Number(installment.totalAmountDue)) {
+        applyPartPayment(loan, installment, left, now);
+        break;
+      }
       left = round2(left - Number(installment.totalAmountDue));
       applyRepayment(
         zimpa,
@@ -204,10 +234,13 @@ const remainingLimit = (zimpa: ZimpaCustomer) =>
 function overdueRecord(loan: Json, installment: Json): Json {
   return {
     id: installment.id,
-    amount: installment.amount,
+    // What is left of its amount, on which the late fee runs.
+    amount: round2(Number(installment.amount) - Number(installment.principalPaid ?? 0)),
     latePaymentFeePercentage: installment.isMissedPayment ? lateFeePercentage : 0,
     dueDate: installment.repaymentDate,
-    dateOfDefault: installment.isMissedPayment ? installment.repaymentDate : null,
+    dateOfDefault: installment.isMissedPayment
+      ? (installment.lateFeeFrom ?? installment.repaymentDate)
+      : null,
     installmentItemId: installment.id,
     transactionId: loan.id,
     installmentClientReference: installment.clientReference,
@@ -324,7 +357,8 @@ function buyOnCredit(
       transactionType: "meter",
       meter,
       narration: `Top-up ${meter.alias} on Zimpa`,
-      details: { isZimpa: true, paymentChannel: "zimpa", walletType: "zimpa" },
+      // Installment credit is the "oltpv" channel of the records.
+      details: { isZimpa: true, paymentChannel: "oltpv", walletType: "zimpa" },
     },
     now,
   );

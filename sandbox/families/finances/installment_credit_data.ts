@@ -3,7 +3,7 @@
 // relative to the seeding moment, so the loan cards show "disbursed", "missed", "defaulted", "paid".
 
 import { demoCustomer, demoMeters } from "../../demo_world";
-import { round2 } from "../../server/amounts";
+import { evenShares, round2 } from "../../server/amounts";
 import { daysFrom } from "../../server/calendar";
 
 export type Json = Record<string, unknown>;
@@ -88,9 +88,11 @@ export function loanRecord(
   extra: Json = {},
 ): Json {
   const total = round2(amount * (1 + interestPercentage / 100));
-  const share = round2(total / plans.length);
+  const shares = evenShares(total, plans.length);
+  const principals = evenShares(amount, plans.length);
   const meter = demoMeters[0];
   const installments = plans.map((plan, i) => {
+    const share = shares[i];
     const daysMissed = plan.missed ? Math.max(0, -plan.dueInDays) : 0;
     const lateFee = plan.missed ? round2(share * (lateFeePercentage / 100) * daysMissed) : 0;
     return {
@@ -99,7 +101,7 @@ export function loanRecord(
       creditPurchaseId: id,
       repaymentDate: at(now, plan.dueInDays),
       amount: share,
-      interestAmount: round2(share - amount / plans.length),
+      interestAmount: round2(share - principals[i]),
       totalAmountDue: round2(share + lateFee),
       status: plan.paid ? "paid" : "unpaid",
       isPaid: plan.paid === true,

@@ -126,3 +126,13 @@ export function invoiceStanding(
     return "pending";
   return "unpaid";
 }
+
+/** When the invoice was paid: its settled payment's completion, else the invoice's own last change. */
+export function invoicePaidAt(state: FinancesState, invoiceId: unknown): string | undefined {
+  const invoice = state.invoices.find((candidate) => candidate.id === invoiceId);
+  if (!invoice || invoiceStanding(state, invoiceId) !== "paid") return undefined;
+  const payment = state.payments.find(
+    (candidate) => candidate.invoiceId === invoiceId && isSettled(candidate.transaction),
+  );
+  return (payment?.transaction.paymentCompletedAt as string | undefined) ?? invoice.updatedAt;
+}

@@ -2,14 +2,13 @@ import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
-import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { busyTransactions } from "./busy_account";
 import { payerOf } from "./orders";
 import { amountOf, earlierPayment, newTransaction, settle } from "./payments";
-import { originOf, textOf } from "./replies";
+import { textOf } from "./replies";
 import { type FinancesState, findPayment, type Transaction } from "./state";
 
 /** Whether a transaction made at `at` falls in the period named as the app names it. */
@@ -164,18 +163,9 @@ export const transactionRoutes: Route<FinancesState>[] = [
         (meter) => meter.meterCategory === "postpaid" && meter.accountNumber === accountNumber,
       );
       if (!postpaid) return notFound("Postpaid account");
+      // The bills are the devices service's: it serves their documents.
       const file = encodeURIComponent(`${accountNumber}-${month}.pdf`);
-      return ok({ data: `${originOf(ctx)}/documents/postpaid-bills/${file}` });
-    }),
-  },
-  {
-    method: "GET",
-    path: "/documents/postpaid-bills/:file",
-    handler: (ctx) => ({
-      status: 200,
-      body: null,
-      raw: pdfWith(`Zuvo postpaid bill ${ctx.params.file.replace(/\.pdf$/, "")}`),
-      headers: { "Content-Type": "application/pdf" },
+      return ok({ data: `${ctx.store.urlOf("devices")}/documents/postpaid-bills/${file}` });
     }),
   },
   { method: "POST", path: "/credittransfer/:meterId", handler: signedIn(creditTransfer) },

@@ -6,6 +6,7 @@ import {
   demoCustomer,
   demoMeters,
   demoRequestFees,
+  demoStatementPayment,
   type Holder,
   holderOf,
   type InvoiceFacts,
@@ -656,7 +657,7 @@ export function demoCustomerReports(now: Date): CustomerReports {
         id: "pend-cs-5001",
         reportId: "rep-cs-5001",
         trackingCode: "TRK-CS-5001",
-        paymentReferenceId: "PAY-CS-5001",
+        paymentReferenceId: demoStatementPayment,
         title: "Customer Statement",
         messageType: "CustomerStatement",
         noticeTitle: "Your statement is ready",
@@ -696,7 +697,7 @@ export function demoCustomerReports(now: Date): CustomerReports {
     statements: [
       {
         trackingCode: "TRK-CS-5001",
-        paymentReferenceId: "PAY-CS-5001",
+        paymentReferenceId: demoStatementPayment,
         accountNumber: prepaid.accountNumber,
         timeline: statementGenerated,
         generated: true,

@@ -8,7 +8,7 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer, profileOfCustomer } from "../accounts";
 import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
-import { financesState, invoiceStanding } from "../finances/state";
+import { financesState, invoicePaidAt, invoiceStanding } from "../finances/state";
 import {
   type CustomerReports,
   demoCustomerReports,
@@ -140,10 +140,12 @@ function fileReport(
 /** The timeline with its payment step as the fee's invoice stands at the finances service now. */
 function withFeeStatus(ctx: RequestContext, timeline: Json): Json {
   const step = timeline.invoiceInformation as Json | null;
-  const status = step && invoiceStanding(financesState(ctx.store), step.invoiceId);
+  const finances = financesState(ctx.store);
+  const status = step && invoiceStanding(finances, step.invoiceId);
   if (!step || !status) return timeline;
   const state = status === "paid" ? "paid" : status === "pending" ? "processing" : step.state;
-  return { ...timeline, invoiceInformation: { ...step, status, state } };
+  const paidAt = invoicePaidAt(finances, step.invoiceId) ?? null;
+  return { ...timeline, invoiceInformation: { ...step, status, state, paidAt } };
 }
 
 /** Files a service request on a meter; answers the report, or the refusal when no meter was chosen. */
@@ -488,12 +490,21 @@ const statementRoutes: Route<ReportsState>[] = [
     if (!statement) return notFound("Statement");
     if (!statement.generated) return fail(404, "Your statement is not ready yet");
     const generated = statement.timeline.generateStatement as Json;
-    return ok({ pdfUrl: generated.pdfUrl, previewImageUrl: generated.previewImageUrl });
+    return ok({
+      pdfUrl: statementDocumentAddress(ctx, statement),
+      previewImageUrl: generated.previewImageUrl,
+    });
   }),
 
   route("GET", "/customerstatement/timeline/:id", (ctx, reports) => {
     const statement = findStatement(reports, ctx.params.id, ctx.params.id);
-    return statement ? ok(statement.timeline) : notFound("Timeline");
+    if (!statement) return notFound("Timeline");
+    if (!statement.generated) return ok(statement.timeline);
+    const generated = statement.timeline.generateStatement as Json;
+    return ok({
+      ...statement.timeline,
+      generateStatement: { ...generated, pdfUrl: statementDocumentAddress(ctx, statement) },
+    });
   }),
 
   route("POST", "/customerstatement/report-delayed-refund", (ctx, reports) => {
@@ -594,6 +605,11 @@ function eventDetails(data: string, kind: string): Json | undefined {
   }
 }
 
+/** The address the generated statement's PDF is served at (`statementDocumentRoutes`). */
+function statementDocumentAddress(ctx: RequestContext, statement: StatementRecord): string {
+  return `${originOf(ctx)}/documents/statements/${statement.trackingCode}.pdf`;
+}
+
 /** The customer-reports service: reports, service requests, their timelines and statements. */
 const statementDocument = /^([A-Za-z0-9-]+)\.pdf$/;
 
@@ -604,14 +620,22 @@ const statementDocumentRoutes: Route<ReportsState>[] = [
     path: "/documents/statements/:file",
     handler: (ctx, state) => {
       const code = statementDocument.exec(ctx.params.file)?.[1];
-      const statement = Object.values(state.customers)
-        .flatMap((reports) => reports.statements)
-        .find((candidate) => candidate.trackingCode === code && candidate.generated);
-      if (!statement) return notFound("Statement");
+      const owned = Object.entries(state.customers).flatMap(([phoneNumber, reports]) =>
+        reports.statements.map((statement) => ({ phoneNumber, statement })),
+      );
+      const found = owned.find(({ statement }) => statement.trackingCode === code && statement.generated);
+      if (!found) return notFound("Statement");
+      const { statement, phoneNumber } = found;
+      const generatedAt = String((statement.timeline.generateStatement as Json).generatedAt ?? "");
       return {
         status: 200,
         body: null,
-        raw: pdfWith(`Zuvo customer statement ${statement.trackingCode} account ${statement.accountNumber}`),
+        raw: pdfWith([
+          `Zuvo customer statement ${statement.trackingCode}`,
+          `Customer: ${String(profileOfCustomer(ctx.store, phoneNumber).fullname ?? "")}`,
+          `Account number: ${statement.accountNumber}`,
+          `Generated: ${generatedAt.slice(0, 10)}`,
+        ]),
         headers: { "Content-Type": "application/pdf" },
       };
     },
@@ -636,7 +660,7 @@ const statementDocumentRoutes: Route<ReportsState>[] = [
         status: "completed",
         statusDescription: "Your statement is ready",
         generatedAt: new Date().toISOString(),
-        pdfUrl: `${originOf(ctx)}/documents/statements/${statement.trackingCode}.pdf`,
+        pdfUrl: statementDocumentAddress(ctx, statement),
         previewImageUrl: statementPreview,
       });
       return ok({

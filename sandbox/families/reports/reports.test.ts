@@ -196,9 +196,19 @@ describe("reports family: the demo customer's reports", () => {
     const urls = await api.getCustomerStatementUrls(
       new ReportCustomerStatementRequest({ trackingCode: "TRK-CS-5001" }),
     );
-    expect(urls.response.data.pdfUrl).toMatch(/^data:application\/pdf;base64,/);
+    const served = `${client.url("reports")}/documents/statements/TRK-CS-5001.pdf`;
+    expect(urls.response.data.pdfUrl).toBe(served);
     const timeline = await api.getCustomerStatementTimeline("TRK-CS-5001");
     expect(timeline.response.data.generateStatement?.status).toBe("completed");
+    expect(timeline.response.data.generateStatement?.pdfUrl).toBe(served);
+    // The document names the request, its customer and account.
+    const text = await (await fetch(served)).text();
+    for (const line of [
+      "TRK-CS-5001",
+      "Customer: Ama Mensah",
+      `Account number: ${demoReportMeters.prepaid.accountNumber}`,
+    ])
+      expect(text).toContain(line);
   });
 });
 

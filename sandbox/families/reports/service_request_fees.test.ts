@@ -12,8 +12,12 @@ import {
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
+import {
+  GetPaginatedTransactionsRequestsQuery,
+  PeriodString,
+} from "@/platform/data_source/api/finance/models/transaction_queries";
 import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
-import { IdType, StatusCheckType } from "@/ux/shared/utils/enums";
+import { IdType, ServiceRequestCheckOutType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { demoWallets } from "../wallets/state";
 import { reportsFamily } from "./index";
 
@@ -69,6 +73,55 @@ describe("a new service request's application fee", () => {
     await sandbox.api.getTransactionStatus(undefined, reference);
     await sandbox.api.getTransactionStatus(undefined, reference);
     expect(await applicationFeeStatus("NSR-240503")).toBe("unpaid");
+  });
+});
+
+describe("a request's fee paid at the finances service", () => {
+  const transactions = async () =>
+    (
+      await sandbox.api.getTransactions(
+        new GetPaginatedTransactionsRequestsQuery({
+          page: "1",
+          pageSize: "50",
+          period: PeriodString.alltime,
+        }),
+      )
+    ).response.data.results;
+  const paid = async (request: TopUpBalanceRequest) => {
+    const made = await sandbox.api.serviceRequestPayment(request);
+    const reference = made.response.data.transactionId ?? "";
+    await sandbox.api.getTransactionStatus(StatusCheckType.serviceRequest, reference);
+    return (await sandbox.api.getTransactionStatus(StatusCheckType.serviceRequest, reference)).response.data;
+  };
+
+  it("is listed among the transactions in words, and dates its timeline's payment step", async () => {
+    const transfer = await paid(
+      new TopUpBalanceRequest({
+        sourceWalletId: demoWallets.mtn,
+        serviceRequestType: ServiceRequestCheckOutType.MeterTransfer,
+        invoiceId: "inv-fee-meter-transfer",
+      }),
+    );
+    const change = await paid(
+      new TopUpBalanceRequest({
+        sourceWalletId: demoWallets.mtn,
+        serviceRequestType: "ChangeOfAccountDetails",
+        meterId: "meter-postpaid-office",
+      }),
+    );
+    const listed = await transactions();
+    expect(
+      [transfer, change].map((fee) => {
+        const found = listed.find((transaction) => transaction.id === fee.id);
+        return [found?.narration, found?.amount, found?.orderItems?.[0]?.name];
+      }),
+    ).toEqual([
+      ["Meter transfer fee", 150, "Meter transfer fee"],
+      ["Change of account details fee", 50, "Change of account details fee"],
+    ]);
+    const timeline = (await reports.getTimeline("TRK-MT-4001")).response.data;
+    expect(timeline.invoiceInformation?.status).toBe("paid");
+    expect(timeline.invoiceInformation?.paidAt).toEqual(transfer.paymentCompletedAt);
   });
 });
 

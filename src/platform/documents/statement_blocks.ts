@@ -113,10 +113,11 @@ export function buildSubtotalRow(amount: number): Content {
   return buildInvoiceItemRow("Subtotal", amount);
 }
 
-export function buildAmountToPay(amount: number): Content {
+/** The document's closing amount: what is to pay, or on a receipt what was paid. */
+export function buildAmountToPay(amount: number, label = "Amount to pay"): Content {
   return {
     columns: [
-      { text: "Amount to pay", fontSize: 20, bold: true, alignment: "left" },
+      { text: label, fontSize: 20, bold: true, alignment: "left" },
       { text: CurrencyExtensions.toMoney(amount), fontSize: 20, bold: true, alignment: "right" },
     ],
     margin: [side, 8, side, 8 + 32],

@@ -150,6 +150,11 @@ export class AppStrings {
     return `Statement request for: ${blueBold(account)}`;
   }
 
+  /** A service request's fee, named in words, with the meter it is for when there is one. */
+  static requestFeeFor(fee: string, account: string): string {
+    return account === "" ? escapeHtml(fee) : `${escapeHtml(fee)} for: ${blueBold(account)}`;
+  }
+
   static billPaymentFor(account: string): string {
     return `Bill Payment for: ${blueBold(account)}`;
   }

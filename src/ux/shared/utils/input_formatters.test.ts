@@ -4,6 +4,7 @@ import {
   AmountInputFormatter,
   CardExpiryFormatter,
   CardNumberInputFormatter,
+  DecimalTextInputFormatter,
   NumberRangeTextInputFormatter,
   UpperCaseTextFormatter,
 } from "./input_formatters";
@@ -33,6 +34,17 @@ const formatters: [string, TextInputFormatter, Case[]][] = [
       ["1234", "12345", "1234  5"],
       ["1234  5", "1234  56", "1234  56"],
       ["1234  5678  9012  345", "1234  5678  9012  3456", "1234  5678  9012  3456"],
+    ],
+  ],
+  [
+    "DecimalTextInputFormatter",
+    new DecimalTextInputFormatter(2),
+    [
+      ["12", "12.5", "12.5"],
+      ["12.5", "12.50", "12.50"],
+      ["12.50", "12.505", "12.50"],
+      ["", ".", "0."],
+      ["", "12a", "12a"],
     ],
   ],
   [

@@ -29,21 +29,39 @@ export class CardNumberInputFormatter implements TextInputFormatter {
 }
 
 /**
- * Every amount field: digits, and with `decimals` one point with at most two decimals after it (a
- * lone point reads "0."). A "," cannot be typed; any other refused edit leaves the text as it was.
+ * At most `decimalRange` characters after a point (a longer text keeps the old one); a lone point
+ * reads "0.". Anything else passes.
+ */
+export class DecimalTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly decimalRange = 2) {}
+
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const point = value.text.indexOf(".");
+    if (point >= 0 && value.text.length - point - 1 > this.decimalRange) return old;
+    if (value.text === ".") return collapsedAt("0.");
+    return value;
+  }
+}
+
+/**
+ * Every amount field: digits, and with `decimals` one point with at most two decimals after it, as
+ * `DecimalTextInputFormatter` keeps them. A "," cannot be typed; any other refused edit leaves the
+ * text as it was.
  */
 export class AmountInputFormatter implements TextInputFormatter {
   private readonly allowed: RegExp;
+  private readonly decimals?: DecimalTextInputFormatter;
 
   constructor(decimals: boolean) {
-    this.allowed = decimals ? /^\d*(\.\d{0,2})?$/ : /^\d*$/;
+    this.allowed = decimals ? /^\d*(\.\d*)?$/ : /^\d*$/;
+    if (decimals) this.decimals = new DecimalTextInputFormatter(2);
   }
 
   formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
     const text = value.text.replaceAll(",", "");
     if (!this.allowed.test(text)) return old;
-    if (text === ".") return collapsedAt("0.");
-    return text === value.text ? value : collapsedAt(text);
+    const digits = text === value.text ? value : collapsedAt(text);
+    return this.decimals ? this.decimals.formatEditUpdate(old, digits) : digits;
   }
 }
 

@@ -106,10 +106,11 @@ export function StatusState({ status }: { status: string }) {
   );
 }
 
-export function StatusWithBorder({ color, text }: { color: number; text: string }) {
+export function StatusWithBorder({ color, text, testId }: { color: number; text: string; testId?: string }) {
   return (
     <span
       className={styles.pill}
+      data-testid={testId}
       style={{ borderColor: argbToCss(color), background: argbToCss(withOpacity(color, 0.1)) }}
     >
       <CText text={text} color={color} titleSize={12} fontWeight={500} />

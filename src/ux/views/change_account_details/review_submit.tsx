@@ -141,7 +141,9 @@ export async function submitRequest(
   }
   void Navigation.openReportIssueSuccessful({
     replace: true,
-    subtitle: "Your details has been submitted",
+    // A request, not a report: it ends on the words every service request ends on.
+    title: "Request Submitted",
+    subtitle: "Your details have been submitted",
     event: AppEvent.srvReqChangeAccountDetailsViewPageSuccess,
   });
 }

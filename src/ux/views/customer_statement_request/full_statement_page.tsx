@@ -27,7 +27,9 @@ export function FullStatementPage({ report }: { report: CommunityReport }) {
   const download = async () => {
     logEvent(AppEvent.srvReqDownloadFullStatement);
     const outcome = await underAnimatedLoadingDialog(navigator, "Loading...", () =>
-      downloadStatement(report.customerStatementPdfUrl ?? "").catch(() => ({ refused: true })),
+      downloadStatement(report.customerStatementPdfUrl ?? "", report.trackingCode).catch(() => ({
+        refused: true,
+      })),
     );
     if (!isMounted()) return;
     if ("refused" in outcome) void Utils.showErrorDialog(navigator, downloadFailedText);

@@ -8,7 +8,8 @@ describe("statement addresses", () => {
     ["http://127.0.0.1:4106/documents/statements/TRK-1.pdf", true],
     ["http://localhost/s.pdf", true],
     ["http://docs.example/statements/TRK-1.pdf", false],
-    ["data:application/pdf;base64,JVBERi0=", false],
+    ["data:application/pdf;base64,JVBERi0=", true],
+    ["data:text/html;base64,PHNjcmlwdD4=", false],
     ["javascript:alert(1)", false],
     ["file:///etc/passwd", false],
     ["not an address", false],
@@ -44,6 +45,14 @@ describe("downloadStatement", () => {
     vi.stubGlobal("fetch", async () => new Response(new Uint8Array([37, 80, 68, 70]), { status: 200 }));
     const outcome = await downloadStatement("https://docs.example/statements/TRK-9.pdf");
     expect("saved" in outcome && outcome.saved.name).toBe("TRK-9.pdf");
+  });
+
+  it("saves a PDF given as a data: address under the document's name", async () => {
+    const outcome = await downloadStatement("data:application/pdf;base64,JVBERi0=", "TRK-CS-5001");
+    expect("saved" in outcome && outcome.saved.name).toBe("TRK-CS-5001.pdf");
+    expect("saved" in outcome && [...new Uint8Array(await outcome.saved.data.arrayBuffer())]).toEqual([
+      37, 80, 68, 70, 45,
+    ]);
   });
 
   it.each([

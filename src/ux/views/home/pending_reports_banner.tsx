@@ -137,7 +137,7 @@ function cancelReport(page: PageContext, report: PendingReportsResponse): void {
       }
       NotificationHelper.dismissNotice(page, report.id);
       const reply = outcome.value;
-      const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.gpsName ?? ""})`;
+      const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.formattedGPSName})`;
       void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
     });
   });

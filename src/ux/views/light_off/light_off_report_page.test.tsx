@@ -56,14 +56,14 @@ describe("LightOffReportPage", () => {
   it("cancels an open report after the confirmation and opens the cancelled page", async () => {
     answer({
       status: 200,
-      body: { code: "200", data: { id: "pend-1", locationName: "Adenta", gpsName: "GA-123-4567" } },
+      body: { code: "200", data: { id: "pend-1", locationName: "Adenta", gpsName: "GM0731188" } },
     });
     await open();
     expect((await screen.findByTestId("light_off.map_card.count")).textContent).toBe("3");
     fireEvent.click(screen.getByTestId("light_off_report.cancel"));
     fireEvent.click(await screen.findByTestId("cancel_report.confirm"));
     expect((await screen.findByTestId("cancel_success.message")).textContent).toBe(
-      "Your light off report at Adenta (GA-123-4567) has been canceled successfully.",
+      "Your light off report at Adenta (GM-073118-8) has been canceled successfully.",
     );
     expect(recording.calls()).toContain("PATCH /customerreports/cancel-light-off-report/rep%2Flo%201");
     expect(pages.current?.stack().at(-1)).toBe(RouteNames.cancelReportSuccess);

@@ -104,7 +104,7 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
       return;
     }
     const reply = outcome.value;
-    const place = `${reply.locationName ?? reply.area ?? ""} (${reply.gpsName ?? ""})`;
+    const place = `${reply.locationName ?? reply.area ?? ""} (${reply.formattedGPSName})`;
     void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
   };
 

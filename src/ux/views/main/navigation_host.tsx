@@ -196,7 +196,13 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
                 <TabPage
                   page={page}
-                  props={index === 0 ? { scrollRef: homeScroll } : index === 2 ? { switchTab } : {}}
+                  props={
+                    index === 0
+                      ? { scrollRef: homeScroll }
+                      : index === 2
+                        ? { switchTab, onScreen: index === current }
+                        : {}
+                  }
                 />
               </FirstContentContext.Provider>
             )}

@@ -7,6 +7,8 @@ export interface TabPageProps {
   scrollRef?: RefObject<HTMLElement | null>;
   /** The transactions page switches the host to another tab with it (without a refresh). */
   switchTab?: (config: NavigationHostPageConfig) => void;
+  /** Whether the tab is the one on screen (the host keeps the others alive, hidden). */
+  onScreen?: boolean;
 }
 
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;

@@ -282,17 +282,19 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
           />
         )}
         {kind === "postpaid" && (
-          <PostpaidMeterBalanceWidget
-            meter={meter}
-            onPeriod={(monthKey) => {
-              void new Utils().viewPostpaidBill(
-                given.accountNumber ?? "",
-                { navigator, tree, isMounted },
-                monthKey,
-                renaming,
-              );
-            }}
-          />
+          <div style={{ padding: "0 16px" }}>
+            <PostpaidMeterBalanceWidget
+              meter={meter}
+              onPeriod={(monthKey) => {
+                void new Utils().viewPostpaidBill(
+                  given.accountNumber ?? "",
+                  { navigator, tree, isMounted },
+                  monthKey,
+                  renaming,
+                );
+              }}
+            />
+          </div>
         )}
         {meter.fraudStatus === true && (
           <div style={{ margin: 16 }}>

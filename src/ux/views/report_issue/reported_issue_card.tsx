@@ -72,7 +72,11 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
                 overflow="ellipsis"
               />
             </span>
-            <StatusWithBorder color={getStatusColor(status)} text={firstUpper(status)} />
+            <StatusWithBorder
+              color={getStatusColor(status)}
+              text={firstUpper(status)}
+              testId="reported_issue.status"
+            />
           </span>
           <CText
             text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}

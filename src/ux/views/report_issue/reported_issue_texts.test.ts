@@ -61,6 +61,18 @@ describe("the reported-issue card's texts", () => {
     ["in progress reads pending", { complaintType: "faulty meter", status: "in progress" }, "Pending", amber],
     ["no status reads pending", { complaintType: "faulty meter" }, "Pending", amber],
     ["discarded", { complaintType: "faulty meter", status: "DISCARDED" }, "Discarded", slate],
+    [
+      "resolved, as its responses page says",
+      { complaintType: "stolen meter", status: "resolved" },
+      "Resolved",
+      green,
+    ],
+    [
+      "closed, as its responses page says",
+      { complaintType: "issue with postpaid bill", status: "Closed" },
+      "Closed",
+      green,
+    ],
   ])("%s", (_case, fields, status, colour) => {
     expect(getReportStatus(report(fields))).toBe(status);
     expect(getStatusColor(getReportStatus(report(fields)))).toBe(colour);
@@ -83,6 +95,10 @@ describe("the reported-issue card's texts", () => {
     expect(getSubtitle(report({ complaintType: "power outage", dateCreated: hoursAgo(73) }))).toBe(
       "The light off reported has been restored",
     );
+  });
+
+  it.each(["resolved", "closed"])("a %s report no longer says staff will respond", (status) => {
+    expect(showDistrictInfo(report({ status, district: "ACCRA EAST DISTRICT" }))).toBe(false);
   });
 
   it("gives the progress text, else the description", () => {

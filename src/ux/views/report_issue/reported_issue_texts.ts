@@ -62,6 +62,9 @@ const statusTexts: Record<string, string> = {
   pending: "Pending",
   completed: "completed",
   refunded: "completed",
+  // Said as the report's own page says it, in the green of a finished report.
+  resolved: "Resolved",
+  closed: "Closed",
   discarded: "Discarded",
   cancelled: "Cancelled",
 };
@@ -95,8 +98,9 @@ export function getSubtitle(report: CommunityReport): string {
 }
 
 export function showDistrictInfo(report: CommunityReport): boolean {
-  const status = getReportStatus(report);
-  return report.district !== undefined && status !== "completed" && status !== "Discarded";
+  // Nobody is to respond to a finished report.
+  const finished = ["completed", "Discarded", "Resolved", "Closed"];
+  return report.district !== undefined && !finished.includes(getReportStatus(report));
 }
 
 /** "Zuvo staff at Accra East District Office will respond to this." */

@@ -44,7 +44,8 @@ export function paymentStepOf(response: TimelineResponse, type: TimelinePageType
   return {
     state: invoice?.state ?? "inactive",
     subtitle: paid ? "Paid" : (invoice?.statusDescription ?? fallback),
-    date: response.schedule?.date ?? now,
+    // A paid fee is dated with its payment; before that the visit's day stands in.
+    date: (paid ? invoice?.paidAt : undefined) ?? response.schedule?.date ?? now,
     paid,
     invoiceId: invoice?.invoiceId ?? "",
   };

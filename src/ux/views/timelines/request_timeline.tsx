@@ -49,6 +49,7 @@ export function TimelineStepView({ step }: { step: TimelineStepModel }) {
       state={step.state}
       showLine={step.showLine}
       date={step.date}
+      note={step.note}
       testId="timeline.step"
       action={step.action ? <StepAction action={step.action} /> : undefined}
     />

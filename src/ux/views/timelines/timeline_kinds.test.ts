@@ -14,7 +14,7 @@ import {
 import { TimelinePageType as T } from "@/ux/shared/utils/enums";
 import { paymentStepOf } from "./payment_timeline_step";
 import { statementTimelineSteps } from "./statement_timeline_steps";
-import { commonTimelineSteps, timelineKinds } from "./timeline_kinds";
+import { commonTimelineSteps, timelineKinds, visitNote } from "./timeline_kinds";
 
 const now = new Date(2026, 11, 31, 12);
 const submittedAt = new Date(2026, 11, 1);
@@ -158,6 +158,25 @@ describe("request timelines per kind", () => {
     expect(second.date).toEqual(now);
   });
 
+  it.each([
+    [
+      "its day, hours and officer",
+      { date: new Date(2027, 0, 3, 9), startTime: "09:00", endTime: "12:00", assigneeName: "Kwame Boateng" },
+      "Visit on January 03, 2027, 09:00–12:00 with Kwame Boateng",
+    ],
+    ["its day alone", { date: new Date(2027, 0, 3) }, "Visit on January 03, 2027"],
+    ["its officer alone", { assigneeName: "Kwame Boateng" }, "Visit with Kwame Boateng"],
+    ["nothing without any of them", { status: "pending" }, undefined],
+  ])("tells a scheduled visit by %s", (_, schedule, note) => {
+    expect(visitNote(new Schedule(schedule))).toBe(note);
+    const visit = commonTimelineSteps(
+      new TimelineResponse({ schedule: new Schedule(schedule) }),
+      T.meterTransferTimeline,
+      now,
+    )[2];
+    expect(visit.note).toBe(note);
+  });
+
   it("shows a meter transfer completion's own title and description", () => {
     const response = new TimelineResponse({
       requestCompleted: new RequestCompleted({
@@ -221,6 +240,20 @@ describe("the payment step", () => {
     });
     const step = paymentStepOf(response, type, now);
     expect([step.subtitle, step.paid]).toEqual([subtitle, paid]);
+  });
+
+  const visitDay = new Date(2027, 0, 3);
+  const paidAt = new Date(2027, 0, 1, 10);
+  it.each([
+    ["a paid fee by its payment", { status: "paid", paidAt }, paidAt],
+    ["a paid fee without a payment date by the visit's day", { status: "paid" }, visitDay],
+    ["an unpaid fee by the visit's day", { status: "unpaid", paidAt }, visitDay],
+  ])("dates %s", (_, invoice, date) => {
+    const response = new TimelineResponse({
+      invoiceInformation: new InvoiceInformation(invoice),
+      schedule: new Schedule({ date: visitDay }),
+    });
+    expect(paymentStepOf(response, T.meterTransferTimeline, now).date).toEqual(date);
   });
 });
 

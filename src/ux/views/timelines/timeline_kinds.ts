@@ -1,7 +1,11 @@
 // What each kind of request timeline shows: its header, its common first steps, whether a payment
 // step sits between them and its final steps, with the defaults drawn for every absent value.
 import { AppEvent } from "@/platform/analytics/app_event";
-import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
+import type {
+  Schedule,
+  TimelineResponse,
+} from "@/platform/data_source/api/customer_reports/models/timelines";
+import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TimelinePageType } from "@/ux/shared/utils/enums";
 
 /** An action a final step offers while it is not inactive. */
@@ -13,6 +17,8 @@ export interface TimelineStepModel {
   state: string;
   showLine: boolean;
   date: Date;
+  /** A further line under the description (the visit's day, hours and officer). */
+  note?: string;
   action?: TimelineAction;
 }
 
@@ -190,6 +196,23 @@ export const timelineKinds: Record<TimelinePageType, TimelineKind> = {
   },
 };
 
+/**
+ * The visit as the customer needs it to let the officer in: "Visit on January 03, 2027,
+ * 09:00–12:00 with Kwame Boateng", with whatever parts the schedule gives; none without any.
+ */
+export function visitNote(schedule: Schedule | undefined): string | undefined {
+  if (!schedule) return undefined;
+  const day = schedule.date && `on ${DateTimeExtensions.friendlyFullMonthDayYear(schedule.date)}`;
+  const hours =
+    schedule.startTime && schedule.endTime
+      ? `${schedule.startTime}–${schedule.endTime}`
+      : (schedule.startTime ?? schedule.endTime);
+  const when = [day, hours].filter(Boolean).join(", ");
+  const officer = schedule.assigneeName && `with ${schedule.assigneeName}`;
+  const parts = [when, officer].filter(Boolean);
+  return parts.length === 0 ? undefined : `Visit ${parts.join(" ")}`;
+}
+
 /** The first two or three steps every kind shares, each with a connector. */
 export function commonTimelineSteps(
   response: TimelineResponse,
@@ -220,6 +243,7 @@ export function commonTimelineSteps(
       state: schedule?.state ?? schedule?.status ?? inactive,
       showLine: true,
       date: schedule?.date ?? now,
+      note: visitNote(schedule),
     });
   }
   return steps;

@@ -71,6 +71,29 @@ describe("the header of the status view", () => {
       /^Bill Payment for: .*Shop/,
       postpaid,
     ],
+    [
+      "a postpaid meter's request fee, named in words",
+      purchase({
+        transactionType: "service request",
+        meterCategory: "postpaid",
+        meterAlias: "Office",
+        status: "completed",
+        orderItems: [{ name: "Change of account details fee", lineTotal: 50 }],
+      }),
+      false,
+      /^Change of account details fee for: .*Office/,
+      postpaid,
+    ],
+    [
+      "a request fee for no meter",
+      purchase({
+        transactionType: "service request",
+        meterAlias: undefined,
+        narration: "Meter transfer fee",
+      }),
+      false,
+      /^Meter transfer fee$/,
+    ],
     ["a vendor debt", purchase({ vendorAccountName: "Ama Stores" }), true, /^Debt payment for: Ama Stores$/],
     ["a pending payment", purchase({ status: "pending" }), false, ""],
   ])("%s", (_name, t, vendor, expected, meter = smart) => {
@@ -112,6 +135,20 @@ describe("the third step", () => {
     ["a postpaid bill", purchase({ meterCategory: "postpaid" }), smart, false, "Bill Payment"],
     ["a vendor debt", purchase({ meterCategory: "vendorDebtPayment" }), smart, true, "Debt Payment"],
     ["an invoice", purchase({ transactionType: "invoice" }), smart, false, "Invoice Paid"],
+    [
+      "a prepaid meter's request fee",
+      purchase({ transactionType: "service request" }),
+      smart,
+      false,
+      "Fee Paid",
+    ],
+    [
+      "a postpaid meter's request fee",
+      purchase({ transactionType: "service request", meterCategory: "postpaid" }),
+      postpaid,
+      false,
+      "Fee Paid",
+    ],
   ])("titled for %s", (_name, t, meter, vendor, expected) => {
     expect(lastTitle(t, contextOf(t, meter, vendor))).toBe(expected);
   });

@@ -49,6 +49,7 @@ export function transactionHeader(t: AccountTransaction, context: DetailsContext
   if (token !== "" && token !== "0")
     // biome-ignore lint/correctness/useHookAtTopLevel: a message text whose name starts with "use", not a hook
     return AppStrings.useTheTokenToLoadElectricityCreditOntoYourMeter(alias);
+  if (t.isServiceRequestFee) return AppStrings.requestFeeFor(t.serviceFeeName, alias);
   if (lower(t.meterCategory) === "postpaid" || t.isFraudBill === true)
     return AppStrings.billPaymentFor(alias);
   if (isCustomerStatement(t) && lower(t.customerStatementStatus) === "completed")
@@ -72,14 +73,14 @@ export function lastTitle(t: AccountTransaction, context: DetailsContext): strin
     );
   if (isCreditTransfer(t)) return "Credit Meter";
   if (context.isVendorDebtPayment) return "Debt Payment";
+  if (t.isServiceRequestFee) return "Fee Paid";
   if (!t.isPrepaidMeter) return "Bill Payment";
   if (context.meter.isNonSmartMeter()) return "Receive Token";
   return "Credit Meter";
 }
 
 export function lastDate(t: AccountTransaction): Date {
-  const recharge = t.isPrepaidMeter && !isInvoice(t);
-  return (recharge ? t.rechargeCompletedAt : t.paymentCompletedAt) ?? new Date();
+  return (isInvoice(t) ? t.paymentCompletedAt : t.completedAt) ?? new Date();
 }
 
 /** The token once the last step is done, else the service's reason; none when there is neither. */

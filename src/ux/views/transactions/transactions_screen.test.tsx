@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -14,6 +16,7 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { TransactionsScreen } from "./transactions_screen";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -31,6 +34,24 @@ const tabRoute = defineRoute({
   argument: noArgument,
   load: async () => (await import("./transactions_screen")).TransactionsScreen,
   props: () => ({ switchTab }),
+});
+/** The navigation host stands in: a tap hides the tab behind another one or shows it again. */
+function HostStandIn() {
+  const [onScreen, setOnScreen] = useState(true);
+  return (
+    <>
+      <button type="button" data-testid="stub.switch_tab" onClick={() => setOnScreen(!onScreen)}>
+        switch
+      </button>
+      <TransactionsScreen switchTab={switchTab} onScreen={onScreen} />
+    </>
+  );
+}
+const hostRoute = defineRoute({
+  name: "/hostWithTransactionsTab",
+  argument: noArgument,
+  load: async () => HostStandIn,
+  props: () => ({}),
 });
 /** The details page stands in: it keeps what it was opened with and closes with what the test puts here. */
 let detailsResult: unknown;
@@ -235,6 +256,23 @@ describe("the transactions tab's details", () => {
     expect(sent.map((query) => [query.get("periodString"), query.get("meterId")])).toEqual(
       sent.map(() => ["last3months", "m-shop"]),
     );
+  });
+});
+
+describe("the transactions tab kept behind another tab", () => {
+  it("asks nothing while hidden, and lists again from page 1 when shown again", async () => {
+    await pages.open([hostRoute, detailsStub], hostRoute.name);
+    await screen.findByTestId("transactions.page", undefined, { timeout: 5000 });
+    await waitFor(() => expect(listCalls().length).toBeGreaterThan(0));
+    await settled();
+    forget();
+    fireEvent.click(screen.getByTestId("stub.switch_tab"));
+    await settled();
+    expect([listCalls().length, countCalls().length]).toEqual([0, 0]);
+    fireEvent.click(screen.getByTestId("stub.switch_tab"));
+    await waitFor(() => expect(countCalls().length).toBe(1));
+    await settled();
+    expect(pagesAsked()[0]).toBe("1");
   });
 });
 

@@ -23,7 +23,7 @@ import { meterChoices, TransactionCounts } from "./components/transactions_chart
 import { openTransaction } from "./open_transaction";
 import { countsQuery, periodLabels, periodOf, transactionsPageSize } from "./transaction_periods";
 
-export function TransactionsScreen({ switchTab }: TabPageProps) {
+export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useViewModel(devicesViewModelEntry);
   const isMounted = useIsMounted();
@@ -70,6 +70,13 @@ export function TransactionsScreen({ switchTab }: TabPageProps) {
     await loadCounts();
     await controller.refresh();
   }, [loadCounts, controller]);
+
+  // Kept alive while other tabs are shown: coming back, it lists what was paid in the meantime.
+  const wasOnScreen = useRef(onScreen);
+  useEffect(() => {
+    if (onScreen && !wasOnScreen.current) void refreshPage();
+    wasOnScreen.current = onScreen;
+  }, [onScreen, refreshPage]);
 
   const changeFilter = (change: { periodIndex?: number; meter?: ZuvoDevice | null }) => {
     if (change.periodIndex !== undefined) filter.current.periodIndex = change.periodIndex;

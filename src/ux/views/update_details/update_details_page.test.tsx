@@ -5,7 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
+import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { callKey, withRecordingServices } from "@/ux/testing/recording_services";
 import { updateDetailsRoutes } from "./routes";
 
@@ -33,7 +33,10 @@ function answer(answers: Answers) {
 let harness: PageHarness;
 
 async function openPage(stored: User) {
-  harness = await renderPages(updateDetailsRoutes, RouteNames.updateDetails);
+  harness = await renderPages(
+    [...updateDetailsRoutes, stubRoute(RouteNames.verifyAccount)],
+    RouteNames.updateDetails,
+  );
   harness.tree.get(authViewModelEntry).appUser = stored;
   await screen.findByTestId("details.page");
 }
@@ -75,6 +78,33 @@ describe("the personal details refresh", () => {
     expect(text("details.name.value")).toBe("Ama Mensah");
     expect(text("details.card.value")).toBe("GhanaCard Personal ID Number");
     expect(text("details.email.value")).toBe("Add Email");
+  });
+});
+
+describe("the identity check opened from the card row", () => {
+  it("shows the verified name and card as soon as the check closes", async () => {
+    const unverified = { fullname: null, mobileNumber: "233241234567", ghanaCardId: null };
+    let verified = false;
+    recording.answer((request: ReceivedRequest) =>
+      callKey(request) === "GET /accounts/me"
+        ? { status: 200, body: { data: verified ? account : unverified } }
+        : undefined,
+    );
+    const accountCalls = () => recording.calls().filter((call) => call === "GET /accounts/me").length;
+    await openPage(new User({ mobileNumber: "233241234567" }));
+    await waitFor(() => expect(recording.calls().at(-1)).toBe("GET /accounts/profile-picture"));
+    // Every refresh of the opening has been answered.
+    await act(() => recording.settled());
+    expect(text("details.name.value")).toBe("Full Name");
+    await act(async () => fireEvent.click(screen.getByTestId("details.card")));
+    expect(harness.stack().at(-1)).toBe(RouteNames.verifyAccount);
+
+    const before = accountCalls();
+    verified = true;
+    await act(async () => harness.navigator.pop(true));
+    await waitFor(() => expect(accountCalls()).toBe(before + 1));
+    await waitFor(() => expect(text("details.name.value")).toBe("Ama Mensah"));
+    expect(text("details.card.value")).toBe("GHA********78-9");
   });
 });
 

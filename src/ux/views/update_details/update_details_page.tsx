@@ -224,7 +224,13 @@ export function UpdateDetailsPage() {
             cardNumber !== "" ? GhanaCardHelper.formatCardNumber(cardNumber) : "GhanaCard Personal ID Number"
           }
           testId="details.card"
-          onTap={cardNumber === "" ? () => void Navigation.openVerifyAccountPage() : undefined}
+          onTap={
+            cardNumber === ""
+              ? // The check names the account: shown as soon as it ends, not at the next visit.
+                () =>
+                  void Navigation.openVerifyAccountPage().then(() => (isMounted() ? refresh() : undefined))
+              : undefined
+          }
         />
         <UpdateDetailsItemViewOnly
           icon="assets/images/phone.svg"

@@ -1,5 +1,5 @@
 // One step of a vertical request timeline: its icon and connector, the date of a completed step,
-// the title, the description and an optional action.
+// the title, the description, an optional further line and an optional action.
 import type { ReactNode } from "react";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
@@ -31,6 +31,7 @@ export function TimelineStep({
   showLine,
   date,
   dateText,
+  note,
   action,
   testId,
 }: {
@@ -40,6 +41,8 @@ export function TimelineStep({
   showLine: boolean;
   date: Date;
   dateText?: string;
+  /** A further line under the description, shown as it is. */
+  note?: string;
   action?: ReactNode;
   testId?: string;
 }) {
@@ -67,6 +70,9 @@ export function TimelineStep({
           color={shown ? 0xff010508 : 0xff5c6a76}
         />
         {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff5c6a76} />}
+        {note && shown && (
+          <CText text={note} titleSize={12} color={0xff010508} testId={testId && `${testId}.note`} />
+        )}
         {action && shown && <div style={{ marginTop: 8 }}>{action}</div>}
       </div>
     </div>

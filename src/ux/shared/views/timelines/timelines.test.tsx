@@ -32,7 +32,7 @@ describe("TimelineStep", () => {
   const date = new Date(2026, 2, 5);
   const action = <button type="button">Pay</button>;
 
-  it("shows an 'assigned' step's description and action under a dark title, without a date", () => {
+  it("shows an 'assigned' step's description, note and action under a dark title, without a date", () => {
     render(
       <TimelineStep
         title="Visit"
@@ -40,16 +40,18 @@ describe("TimelineStep", () => {
         state="assigned"
         showLine
         date={date}
+        note="With Kwame"
         action={action}
       />,
     );
     expect(screen.getByText("On Monday")).toBeTruthy();
+    expect(screen.getByText("With Kwame")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Pay" })).toBeTruthy();
     expect(screen.queryByText("March 05, 2026")).toBeNull();
     expect(screen.getByText("Visit").style.color).toBe("rgb(1, 5, 8)");
   });
 
-  it("hides the description and action of an inactive step and greys its title", () => {
+  it("hides the description, note and action of an inactive step and greys its title", () => {
     render(
       <TimelineStep
         title="Visit"
@@ -57,10 +59,12 @@ describe("TimelineStep", () => {
         state="pending"
         showLine
         date={date}
+        note="With Kwame"
         action={action}
       />,
     );
     expect(screen.queryByText("On Monday")).toBeNull();
+    expect(screen.queryByText("With Kwame")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("Visit").style.color).toBe("rgb(92, 106, 118)");
   });

@@ -226,26 +226,31 @@ export function PostpaidMeterBalanceWidget({
           Pay Bill
         </PrimaryButton>
       ) : (
-        <div style={{ display: "flex", gap: 12 }}>
-          <MeterTopUpButton meter={meter}>
-            <span
-              style={{
-                padding: "12px 16px",
-                borderRadius: 12,
-                background: "#2e388f",
-                color: "#fff",
-                display: "inline-block",
-              }}
-            >
-              Pay Bill
-            </span>
-          </MeterTopUpButton>
-          <ViewBillButton
-            meter={meter}
-            label="View Last Bill"
-            event={AppEvent.metersMeterDetailsTapButtonViewLastBill}
-            onPeriod={onPeriod}
-          />
+        // The two share the card's width and stack when it is too narrow for both.
+        <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>
+          <div style={{ flex: "none" }}>
+            <MeterTopUpButton meter={meter}>
+              <span
+                style={{
+                  padding: "12px 16px",
+                  borderRadius: 12,
+                  background: "#2e388f",
+                  color: "#fff",
+                  display: "inline-block",
+                }}
+              >
+                Pay Bill
+              </span>
+            </MeterTopUpButton>
+          </div>
+          <div style={{ flex: "1 1 140px", minWidth: 0 }} data-testid="view_bill.slot">
+            <ViewBillButton
+              meter={meter}
+              label="View Last Bill"
+              event={AppEvent.metersMeterDetailsTapButtonViewLastBill}
+              onPeriod={onPeriod}
+            />
+          </div>
         </div>
       )}
     </section>

@@ -43,7 +43,7 @@ beforeEach(async () => {
   );
 });
 
-async function openStatement(meterCategory: string) {
+async function openStatement(meterCategory: string, month = new Date(2026, 2, 15)) {
   const meter = ZuvoDevice.fromJson({
     id: "m-1",
     meterNumber: "0123456789",
@@ -51,7 +51,7 @@ async function openStatement(meterCategory: string) {
     meterCategory,
   });
   const data = new RecentTransactionPageData(
-    new Date(2026, 2, 15),
+    month,
     meter,
     PostpaidConsumptionData.fromJson({ billMonth: "March 2026" }),
   );
@@ -83,6 +83,12 @@ describe("a meter's monthly statement page", () => {
     fireEvent.click((await views())[1]);
     await screen.findByTestId("statement.frame");
     await screen.findByTestId("statement.request_year");
+  });
+
+  it("is the month its bill names, though the bill is dated when it was issued, the month after", async () => {
+    await openStatement("postpaid", new Date(2026, 3, 1));
+    expect((await views()).map((item) => item.textContent)).toEqual(["March Payments", "March Statement"]);
+    expect(screen.getByText("Statement for March, 2026")).toBeTruthy();
   });
 
   it("offers no year's statement for a meter that is neither prepaid nor postpaid", async () => {

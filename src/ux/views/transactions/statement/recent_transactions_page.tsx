@@ -34,7 +34,8 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
   const isMounted = useIsMounted();
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
   const [statementShown, setStatementShown] = useState(false);
-  const { meter, month } = data;
+  const { meter } = data;
+  const month = data.statementMonth;
 
   const load = useCallback(async () => {
     setLoaded({ state: "loading" });
@@ -114,7 +115,12 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
         <div style={{ height: 16 }} />
         {statementShown ? (
           <StatementWebView
-            html={StatementHtml.htmlContent(fields, transactions)}
+            html={StatementHtml.htmlContent(fields, transactions, {
+              openingBalance: loaded.statement.openingBalance,
+              consumption: loaded.statement.consumptionBalance,
+              payments: loaded.statement.paymentSum,
+              closingBalance: loaded.statement.closingBalance,
+            })}
             fileName={statementFileName(meter.meterNumber ?? "", monthName)}
             secondaryAction={
               canAskForYear ? (

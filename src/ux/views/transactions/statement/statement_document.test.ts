@@ -4,7 +4,7 @@ import { AccountTransaction } from "@/platform/data_source/api/finance/models/ac
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { renderPdf } from "@/platform/documents/pdf_document";
 import { pdfText } from "@/platform/documents/testing/pdf_text";
-import { type StatementFields, StatementHtml } from "./statement_html";
+import { type StatementFields, StatementHtml, statementAddressLines } from "./statement_html";
 import { saveStatementPdf, statementFileName, statementPdfContent } from "./statement_pdf";
 
 const hostile = `<script>alert("x")</script>`;
@@ -82,6 +82,32 @@ describe("the monthly statement PDF", () => {
       "Tips To Save",
     ])
       expect(text.replace(/\s+/g, " ")).toContain(expected);
+  });
+
+  it("prints the letterhead's lines whole, and the month's balances and total", async () => {
+    const html = StatementHtml.htmlContent(fields, transactions, {
+      openingBalance: 120,
+      consumption: 300.25,
+      payments: 1234.5,
+      closingBalance: -814.25,
+    });
+    const text = (await pdfText(await renderPdf(await statementPdfContent(html)))).replace(/\s+/g, " ");
+    for (const expected of [
+      "ZUVO ELECTRICITY DISTRIBUTION",
+      ...statementAddressLines,
+      "Summary for March, 2026",
+      "Opening Balance GHS 120.00",
+      "Consumption GHS 300.25",
+      "Total Payments GHS 1,234.50",
+      "Closing Balance GHS -814.25",
+    ])
+      expect(text).toContain(expected);
+  });
+
+  it("totals the listed payments when the service gives no sum, and shows no balance it lacks", () => {
+    const text = parse(StatementHtml.htmlContent(fields, transactions)).body.textContent ?? "";
+    expect(text).toContain("Total PaymentsGHS 1,234.50");
+    expect(text).not.toContain("Closing Balance");
   });
 
   it("is saved under the meter's number and the month", async () => {

@@ -26,13 +26,23 @@ export interface StatementFields {
   spn: string;
 }
 
+/** The month's figures: its balances when the account has them, and what was paid in it. */
+export interface StatementSummary {
+  openingBalance?: number;
+  consumption?: number;
+  /** The month's payments; the transactions' sum when the service gives none. */
+  payments?: number;
+  closingBalance?: number;
+}
+
 const brand = "#2E388F";
 const grey = "#5C6A76";
 
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
 export const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="#FFD55A"/></svg>`;
 
-const addressLines = [
+/** The utility's address block of the letterhead. */
+export const statementAddressLines: readonly string[] = [
   "P.O. Box 1234, Accra",
   "Zuvo House, Head Office",
   "billing@zuvo.example",
@@ -75,8 +85,28 @@ function transactionRow(transaction: AccountTransaction): string {
   return `<tr>${cell(text(date))}${cell(amount)}${cell(text(transaction.getTransactionType()))}${cell(text(transaction.getFriendlyChannelName()))}</tr>`;
 }
 
+const money = (amount: number) => CurrencyExtensions.toMoney(amount);
+
+function summaryRows(summary: StatementSummary, transactions: readonly AccountTransaction[]): string {
+  const paid =
+    summary.payments ?? transactions.reduce((sum, transaction) => sum + (transaction.amount ?? 0), 0);
+  const rows: [string, number | undefined][] = [
+    ["Opening Balance", summary.openingBalance],
+    ["Consumption", summary.consumption],
+    ["Total Payments", paid],
+    ["Closing Balance", summary.closingBalance],
+  ];
+  return rows
+    .flatMap(([label, amount]) => (amount === undefined ? [] : [pair(label, money(amount))]))
+    .join("");
+}
+
 export const StatementHtml = {
-  htmlContent(fields: StatementFields, transactions: readonly AccountTransaction[]): string {
+  htmlContent(
+    fields: StatementFields,
+    transactions: readonly AccountTransaction[],
+    summary: StatementSummary = {},
+  ): string {
     const header = ["Date", "Amount", "Bill Type", "Payment Channel"]
       .map(
         (name) =>
@@ -95,8 +125,8 @@ export const StatementHtml = {
 <table style="width:100%"><tr>
 <td style="width:70px">${statementLogoSvg}</td>
 <td><div style="font-weight:bold;font-size:16px;color:${brand}">ZUVO ELECTRICITY DISTRIBUTION</div></td>
-<td style="text-align:right;font-size:10px;color:${grey}">${addressLines.map(text).join("<br>")}</td>
 </tr></table>
+<div style="text-align:right;font-size:10px;color:${grey}">${statementAddressLines.map(text).join("<br>")}</div>
 <div style="background:${brand};color:#FFFFFF;padding:8px;margin:12px 0;text-align:center">
 <div style="font-weight:bold;font-size:14px">MONTHLY STATEMENT</div>
 <div style="font-size:12px">${text(fields.monthYear)}</div>
@@ -127,6 +157,7 @@ ${section(
 )}
 <h3 style="color:${brand};font-size:14px;margin:16px 0 4px">Transactions for ${text(fields.monthName)}</h3>
 <table style="width:100%;border-collapse:collapse;font-size:11px"><tr>${header}</tr>${transactions.map(transactionRow).join("")}</table>
+${section(`Summary for ${fields.monthYear}`, summaryRows(summary, transactions))}
 <h3 style="color:${brand};font-size:13px;margin:20px 0 4px">IMPORTANT: Tips To Save Up On Your Bills</h3>
 <ul style="font-size:10px;color:${grey};padding-left:16px">${tips.map(([lead, rest]) => `<li><b>${text(lead)}</b> ${text(rest)}</li>`).join("")}</ul>
 </body>

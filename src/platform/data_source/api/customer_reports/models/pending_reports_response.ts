@@ -76,8 +76,13 @@ export class PendingReportsResponse extends Serializable {
     this.currentProgressValue = restoredProgress;
     this.noticeTitle = "Power Restored";
     const place = this.locationName ?? this.area;
-    const address = this.gpsName === undefined ? undefined : StringExtensions.formatGPSAddress(this.gpsName);
+    const address = this.gpsName === undefined ? undefined : this.formattedGPSName;
     this.notificationDescription = AppStrings.powerRestoredDesc(place, address, this.nameOnMeter);
+  }
+
+  /** The digital address as every page writes it ("GM-073118-8"); empty when there is none. */
+  get formattedGPSName(): string {
+    return this.gpsName ? StringExtensions.formatGPSAddress(this.gpsName) : "";
   }
 
   static fromJson(json?: JsonMap | null): PendingReportsResponse {

@@ -40,13 +40,14 @@ describe("BaseTimelineData", () => {
 describe("TimelineResponse", () => {
   it("writes the invoice step back under invoiceStatus", () => {
     const map = TimelineResponse.fromJson({
-      invoiceInformation: { invoiceId: "inv-1", state: "unpaid" },
+      invoiceInformation: { invoiceId: "inv-1", state: "paid", paidAt: iso(2) },
     }).toMap();
     expect(map.invoiceStatus).toEqual({
       invoiceId: "inv-1",
       status: null,
       statusDescription: null,
-      state: "unpaid",
+      state: "paid",
+      paidAt: iso(2),
     });
     expect(map).not.toHaveProperty("invoiceInformation");
     expect(Object.keys(map)).toEqual([

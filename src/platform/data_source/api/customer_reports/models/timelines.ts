@@ -199,6 +199,8 @@ export class InvoiceInformation extends Serializable {
   status?: string;
   statusDescription?: string;
   state?: string;
+  /** When the invoice was paid; absent while it is not. */
+  paidAt?: Date;
 
   constructor(fields: FieldsOf<InvoiceInformation> = {}) {
     super();
@@ -212,6 +214,7 @@ export class InvoiceInformation extends Serializable {
       status: text("status"),
       statusDescription: text("statusDescription"),
       state: text("state"),
+      paidAt: readJson.dateStrict(json, "paidAt"),
     });
   }
 
@@ -221,6 +224,7 @@ export class InvoiceInformation extends Serializable {
       status: this.status ?? null,
       statusDescription: this.statusDescription ?? null,
       state: this.state ?? null,
+      paidAt: date(this.paidAt),
     };
   }
 }

@@ -188,6 +188,7 @@ describe("AccountTransaction kinds", () => {
     ["meter", { meterCategory: "prepaid", isFraudBill: true }, "Bill Payment"],
     ["customer statement", {}, "Meter Statement"],
     ["invoice", {}, "Invoice"],
+    ["service request", { meterCategory: "postpaid" }, "Request Fee"],
     ["Meter", {}, ""],
   ])("type %s with %j is labelled %j", (transactionType, changes, label) => {
     expect(read({ transactionType, ...changes }).getMeterTransactionType()).toBe(label);

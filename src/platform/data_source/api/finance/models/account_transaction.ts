@@ -387,6 +387,23 @@ export class AccountTransaction extends Serializable {
     return lower(this.meterType) === "nonenergy";
   }
 
+  /** The fee of a service request (a meter it names is the request's, nothing is delivered to it). */
+  get isServiceRequestFee(): boolean {
+    return lower(this.transactionType) === "service request";
+  }
+
+  /** The fee in the words its receipt lists it by. */
+  get serviceFeeName(): string {
+    return this.orderItems?.[0]?.name ?? this.narration ?? "Service request fee";
+  }
+
+  /** When the transaction was done: a purchase of credit when its credit was delivered. */
+  get completedAt(): Date | undefined {
+    return this.isPrepaidMeter && !this.isServiceRequestFee
+      ? this.rechargeCompletedAt
+      : this.paymentCompletedAt;
+  }
+
   /** A purchase delivered to the meter without a token is "remote_only". */
   get isTokenMeter(): boolean {
     return lower(this.rechargeMode) !== "remote_only";
@@ -445,6 +462,8 @@ export class AccountTransaction extends Serializable {
         return "Meter Statement";
       case "invoice":
         return "Invoice";
+      case "service request":
+        return "Request Fee";
       default:
         return "";
     }

@@ -44,17 +44,20 @@ describe("the receipt document", () => {
       "MoMo - 0241234567",
       "Mar 5, 2026",
       "Prepaid credit",
-      "Amount to pay",
+      "Amount Paid",
       "GHS 20.00",
     ])
       expect(text).toContain(expected);
     expect(text).not.toContain("INVOICE");
+    expect(text).not.toContain("Amount to pay");
   });
 
-  it("an unpaid transaction is titled an invoice and has no token block", async () => {
+  it("an unpaid transaction is titled an invoice, says what is to pay and has no token block", async () => {
     const text = await receiptText(purchase({ status: "pending", rechargeToken: undefined }));
     expect(text).toContain("INVOICE");
+    expect(text).toContain("Amount to pay");
     expect(text).not.toContain("RECEIPT");
+    expect(text).not.toContain("Amount Paid");
     expect(text).not.toContain("Recharge Token");
   });
 
@@ -77,9 +80,12 @@ describe("the receipt document", () => {
     if (!printed.includes(" - ")) expect(text).not.toContain(" - 0241234567");
   });
 
-  it("dates a postpaid payment by its payment completion", () => {
-    const bill = purchase({ meterCategory: "postpaid", paymentCompletedAt: "2026-02-01T08:00:00Z" });
-    expect(new TransactionReceiptPdf(user, bill).getDateTime().toISOString()).toBe(
+  it.each([
+    ["a postpaid payment", { meterCategory: "postpaid" }],
+    ["a prepaid meter's request fee", { transactionType: "service request", status: "completed" }],
+  ])("dates %s by its payment completion", (_, fields) => {
+    const paid = purchase({ ...fields, paymentCompletedAt: "2026-02-01T08:00:00Z" });
+    expect(new TransactionReceiptPdf(user, paid).getDateTime().toISOString()).toBe(
       "2026-02-01T08:00:00.000Z",
     );
   });
@@ -98,18 +104,21 @@ describe("the invoice document", () => {
     });
 
   it.each([
-    ["Unpaid", "INVOICE", "Unpaid", "GHS 250.00", "#FFD522", "#000000"],
-    ["PAID", "RECEIPT", "Paid", "GHS 250.00", "#067A68", "#FFFFFF"],
-    ["cancelled", "INVOICE", "Cancelled", "GHS 250.00", "#E81818", "#FFFFFF"],
-    ["archived", "INVOICE", "Archived", "GHS 250.00", "#2E388F", "#FFFFFF"],
-  ])("status %s: titled %s with the badge %s", async (status, title, badge, toPay, fill, ink) => {
-    const document = new InvoicePagePdf(invoice({ status }), user);
-    const text = await pdfText(await renderPdf(document.build()));
-    expect(text).toContain(title);
-    expect(text).toContain(badge);
-    expect(text).toContain(toPay);
-    expect([document.getStatusColor(), document.getStatusTextColor()]).toEqual([fill, ink]);
-  });
+    ["Unpaid", "INVOICE", "Unpaid", "Amount to pay", "GHS 250.00", "#FFD522", "#000000"],
+    ["PAID", "RECEIPT", "Paid", "Amount Paid", "GHS 100.00", "#067A68", "#FFFFFF"],
+    ["cancelled", "INVOICE", "Cancelled", "Amount to pay", "GHS 250.00", "#E81818", "#FFFFFF"],
+    ["archived", "INVOICE", "Archived", "Amount to pay", "GHS 250.00", "#2E388F", "#FFFFFF"],
+  ])(
+    "status %s: titled %s with the badge %s, closing on %s %s",
+    async (status, title, badge, label, amount, fill, ink) => {
+      const document = new InvoicePagePdf(invoice({ status }), user);
+      const text = await pdfText(await renderPdf(document.build()));
+      expect(text).toContain(title);
+      expect(text).toContain(badge);
+      expect(text).toMatch(new RegExp(`${label}\\s*${amount}`));
+      expect([document.getStatusColor(), document.getStatusTextColor()]).toEqual([fill, ink]);
+    },
+  );
 
   it.each([
     ["Cash At Any Bank", "unpaid", true],

@@ -122,7 +122,9 @@ export class InvoicePagePdf {
       ),
       buildDivider(),
       buildSubtotalRow(subTotal),
-      buildAmountToPay(subTotal - (invoice.amountPaid ?? 0)),
+      this.kind === "Receipt"
+        ? buildAmountToPay(invoice.amountPaid ?? subTotal, "Amount Paid")
+        : buildAmountToPay(subTotal - (invoice.amountPaid ?? 0)),
       ...this.instructions(),
     ]);
   }

@@ -44,11 +44,7 @@ export class TransactionReceiptPdf {
   }
 
   getDateTime(): Date {
-    const transaction = this.transaction;
-    return (
-      (transaction.isPrepaidMeter ? transaction.rechargeCompletedAt : transaction.paymentCompletedAt) ??
-      new Date()
-    );
+    return this.transaction.completedAt ?? new Date();
   }
 
   private tokenBlock(): Content[] {
@@ -95,7 +91,8 @@ export class TransactionReceiptPdf {
       ),
       buildDivider(),
       buildSubtotalRow(amount),
-      buildAmountToPay(amount),
+      // A receipt says what was paid, as its page does; a bill not yet paid what is to pay.
+      buildAmountToPay(amount, this.kind === "Receipt" ? "Amount Paid" : undefined),
       ...(this.extraContent ? [this.extraContent] : []),
     ]);
   }
