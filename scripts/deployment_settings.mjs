@@ -32,6 +32,15 @@ export const credentialSettings = [
   "VITE_MAPS_KEY",
 ];
 
+/**
+ * The pages the in-app browser shows in its frame, with the defaults the app has for them
+ * (src/settings.ts): the page policy lets the app frame their sites.
+ */
+export const inAppBrowserPages = {
+  VITE_TERMS_AND_CONDITIONS_URL: "https://zuvo.example/terms",
+  VITE_LENDER_WEBSITE_URL: "https://lender.zuvo.example",
+};
+
 /** The mode of the sandbox build, the only one that may point at loopback services. */
 export const sandboxMode = "sandbox";
 

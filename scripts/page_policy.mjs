@@ -2,9 +2,15 @@
 // run only from the app's own origin (and the analytics SDK's tag host when Firebase is set up), plus
 // the inline scripts the build itself put into the page, each by its hash, taken from the final HTML
 // so that whatever plugin added one it stays covered. Connections go only to the configured service
-// hosts; frames only to the card checks' pages; no plugins, no base address.
+// hosts; frames only to the card checks' pages and the in-app browser's own; no plugins, no base
+// address.
 import { createHash } from "node:crypto";
-import { mapTilesAddress, originOfHost, serviceHostSettings } from "./deployment_settings.mjs";
+import {
+  inAppBrowserPages,
+  mapTilesAddress,
+  originOfHost,
+  serviceHostSettings,
+} from "./deployment_settings.mjs";
 
 /** The Firebase web SDK's own hosts, used only when its options are set. */
 const firebase = {
@@ -41,8 +47,8 @@ export function inlineScriptHashes(html) {
     .map(([, , body]) => `'sha256-${createHash("sha256").update(body, "utf8").digest("base64")}'`);
 }
 
-const originOf = (env, name) => {
-  const host = typeof env[name] === "string" ? env[name].trim() : "";
+const originOf = (env, name, fallback = "") => {
+  const host = (typeof env[name] === "string" ? env[name].trim() : "") || fallback;
   return host === "" ? [] : [originOfHost(host)];
 };
 
@@ -68,13 +74,15 @@ export function pagePolicyOf(env, scriptHashes) {
     "font-src": ["'self'", "data:"],
     "connect-src": ["'self'", ...services, ...(withFirebase ? firebase.connections : [])],
     // The card checks: the 3-D Secure service's and the callback site's pages, and the payment
-    // service's own documents, opened as data addresses by the app's frame page. A data address made
-    // by the app itself lives under this policy and runs no script of its own.
+    // service's own documents, opened as data addresses by the app's frame page (a data address made
+    // by the app itself lives under this policy and runs no script of its own); then the sites of the
+    // pages the in-app browser frames.
     "frame-src": [
       "'self'",
       ...originOf(env, serviceHostSettings.threeDs),
       ...originOf(env, serviceHostSettings.cardCallback),
       "data:",
+      ...Object.entries(inAppBrowserPages).flatMap(([name, fallback]) => originOf(env, name, fallback)),
     ],
     // The image compressor starts its worker from a blob of the app's own script.
     "worker-src": ["'self'", "blob:"],

@@ -24,8 +24,11 @@ import { AppLogo } from "@/ux/shared/views/labels";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
 import { OtpInput2 } from "./otp_input2";
-import { ResendHoldBack, resendHoldBackSeconds } from "./resend_hold_back";
+import { ResendHoldBack, sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
+
+/** The service's word for a request voided by wrong codes. */
+const tooManyAttempts = /too many/i;
 
 /** The code entry: verifies the SMS code, loads the account and opens the navigation host. */
 export function OtpVerification({ response }: { response?: OTPResponse }) {
@@ -34,18 +37,24 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
   const { prefManager } = useViewModelTree().services;
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const phoneNumber = prefManager.currentPhoneNumber;
   const inForce = useRef(response ?? new OTPResponse());
   const busy = useRef(false);
   const [code, setCode] = useState("");
   const [hasError, setHasError] = useState(false);
   const [, redraw] = useState(0);
   const [holdBack] = useState(() => new ResendHoldBack(() => redraw((n) => n + 1)));
-  useState(() => logEvent(AppEvent.onboardingVerifyPhoneNumberPageEnterVerificationCode));
+  useState(() => {
+    logEvent(AppEvent.onboardingVerifyPhoneNumberPageEnterVerificationCode);
+    // Opened with a request the number's wait does not know yet: its wait starts now.
+    if (sentCodes.inForce(phoneNumber)?.requestId !== inForce.current.requestId)
+      sentCodes.sent(phoneNumber, inForce.current);
+  });
 
   useEffect(() => {
-    holdBack.hold();
+    holdBack.follow(sentCodes.resendAt(phoneNumber));
     return () => holdBack.dispose();
-  }, [holdBack]);
+  }, [holdBack, phoneNumber]);
 
   const verify = async (typedCode: string) => {
     logEvent(AppEvent.onboardingVerifyPhoneNumberButtonVerify);
@@ -60,6 +69,7 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
     });
     const verified = result.status === SyncStatus.Successful;
     busy.current = false;
+    if (verified) sentCodes.forget(phoneNumber);
     if (!isMounted()) return;
     if (verified) {
       // A failed account load does not stop the sign-in.
@@ -73,22 +83,32 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
       new AuthValidationFailedEvent({ phoneNumber: prefManager.currentPhoneNumber }),
     );
     setHasError(true);
-    await Utils.showErrorDialog(navigator, result.response.message || "Failed to verify number");
+    const message = result.response.message || "Failed to verify number";
+    await Utils.showErrorDialog(navigator, message);
+    // The request is void after too many wrong codes: a new one is asked for from the number page.
+    if (tooManyAttempts.test(message)) {
+      sentCodes.forget(phoneNumber);
+      if (isMounted() && navigator.canPop) navigator.pop();
+    }
   };
 
   const resend = async () => {
     logEvent(AppEvent.onboardingVerifyPhoneNumberButtonResend);
     if (busy.current) return;
     busy.current = true;
-    holdBack.hold();
     const result = await underLoadingDialog(navigator, () =>
-      auth.resendOTP(OTPResend.forResponse(inForce.current, prefManager.currentPhoneNumber)),
+      auth.resendOTP(OTPResend.forResponse(inForce.current, phoneNumber)),
     );
     busy.current = false;
-    if (!isMounted()) return;
-    if (result.status === SyncStatus.Successful && result.response.data.prefix !== undefined) {
+    const resent = result.status === SyncStatus.Successful && result.response.data.prefix !== undefined;
+    // Only a code that went out starts the wait again; after a failure the customer may try at once.
+    if (resent) {
       inForce.current = result.response.data;
+      sentCodes.sent(phoneNumber, inForce.current);
     }
+    if (!isMounted()) return;
+    if (resent) holdBack.follow(sentCodes.resendAt(phoneNumber));
+    else await Utils.showErrorDialog(navigator, result.response.message || "Failed to resend SMS Code");
   };
 
   const changeNumber = () => {
@@ -107,8 +127,8 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
           <AppLogo />
           <PageHeading title="Verify your mobile number" className={styles.title} />
           <p className={styles.sentTo}>
-            Enter the verification code sent to{" "}
-            <b data-testid="verify.phone_number">{prefManager.currentPhoneNumber}</b> to login.
+            Enter the verification code sent to <b data-testid="verify.phone_number">{phoneNumber}</b> to
+            login.
             <button
               type="button"
               className={styles.link}
@@ -138,7 +158,9 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
             >
               <span className={styles.resendLabel}>
                 Resend Code
-                {!holdBack.allowed && <CountdownTimer key={holdBack.round} seconds={resendHoldBackSeconds} />}
+                {!holdBack.allowed && (
+                  <CountdownTimer key={holdBack.round} seconds={holdBack.remainingSeconds} />
+                )}
               </span>
             </PrimaryOutlinedButton>
             <button
