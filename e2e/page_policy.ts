@@ -16,7 +16,7 @@ const listenScript = `document.addEventListener("securitypolicyviolation", (even
 
 /**
  * Watches every page and frame of the context from its first script on. A frame of a data address
- * (which lives under the app's policy) reaches no binding: its refusals come as console errors.
+ * (which lives under the app's policy) reaches no binding: its refusals are read from the console.
  */
 export async function watchPagePolicy(context: BrowserContext): Promise<void> {
   await context.exposeBinding("wattlyPolicyViolation", (_source, report: string) => {
@@ -24,8 +24,13 @@ export async function watchPagePolicy(context: BrowserContext): Promise<void> {
   });
   await context.addInitScript({ content: listenScript });
   context.on("console", (message) => {
-    if (message.type() === "error" && /Content Security Policy/.test(message.text()))
-      reported.push(`${message.location().url.slice(0, 80)}: ${message.text()}`);
+    const where = message.location().url;
+    if (
+      message.type() === "error" &&
+      /Content Security Policy/.test(message.text()) &&
+      !/^https?:/.test(where)
+    )
+      reported.push(`${where.slice(0, 80)}: ${message.text()}`);
   });
 }
 

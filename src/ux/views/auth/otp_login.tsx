@@ -17,6 +17,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { afterTap } from "./after_tap";
+import { sessionNotice } from "./customer_session";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
 import { sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
@@ -27,6 +28,7 @@ export function OtpLogin() {
   const { prefManager } = useViewModelTree().services;
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const [notice] = useState(sessionNotice);
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
@@ -97,6 +99,11 @@ export function OtpLogin() {
           }}
         >
           <AppLogo />
+          {notice && (
+            <p className={styles.notice} role="status" data-testid="login.session_notice">
+              {notice}
+            </p>
+          )}
           <PageHeading title="Login with your Ghana mobile number" className={styles.title} />
           <p className={styles.subtitle}>
             Your mobile number may be verified against your Ghana Card details

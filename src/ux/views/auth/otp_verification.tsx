@@ -10,7 +10,6 @@ import { OTPResend, OTPVerifyRequest } from "@/platform/data_source/api/auth/mod
 import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -23,6 +22,7 @@ import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
+import { completeSignIn } from "./customer_session";
 import { OtpInput2 } from "./otp_input2";
 import { ResendHoldBack, sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
@@ -30,11 +30,15 @@ import styles from "./sign_in.module.css";
 /** The service's word for a request voided by wrong codes. */
 const tooManyAttempts = /too many/i;
 
-/** The code entry: verifies the SMS code, loads the account and opens the navigation host. */
+/**
+ * The code entry: verifies the SMS code, loads the account and opens the navigation host (or, over an
+ * ended session of the same customer, goes back to where he was).
+ */
 export function OtpVerification({ response }: { response?: OTPResponse }) {
   const auth = useReadViewModel(authViewModelEntry);
   const account = useReadViewModel(accountViewModelEntry);
-  const { prefManager } = useViewModelTree().services;
+  const tree = useViewModelTree();
+  const { prefManager } = tree.services;
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const phoneNumber = prefManager.currentPhoneNumber;
@@ -75,8 +79,7 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
       // A failed account load does not stop the sign-in.
       const user = accountResult?.status === SyncStatus.Successful ? accountResult.response.data : new User();
       AnalyticsHelper.logEventWithClass(new LoginEvent(user.mobileNumber ?? null));
-      auth.appUser = user;
-      void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+      void completeSignIn({ navigator: Navigation.context?.navigator ?? navigator, tree }, user);
       return;
     }
     AnalyticsHelper.logEventWithClass(
