@@ -32,14 +32,18 @@ export class Requester extends IApiRequester {
     return { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
   }
 
-  /** A 401 to a request that went with the customer's bearer (not a credential of its own) ends his session. */
+  /**
+   * A 401 to a request that went with the customer's bearer ends his session, unless the request sent a
+   * credential of its own (the sign-in service's) or checks one (a field agent's passcode).
+   */
   override async makeRequest(endPoint: ApiEndPoint | Promise<ApiEndPoint>): Promise<RequesterResponse> {
     const point = await endPoint;
     const result = await super.makeRequest(point);
     const ownAuthorization = Object.keys(point.headers).some(
       (name) => name.toLowerCase() === "authorization",
     );
-    if (result.statusCode === unauthorized && !ownAuthorization) sessionRefusals.refused();
+    if (result.statusCode === unauthorized && !ownAuthorization && !point.checksCredential)
+      sessionRefusals.refused();
     return result;
   }
 }

@@ -24,6 +24,7 @@ import { helpRoutes } from "./routes";
 import { topicsWaitAtSignOutMs } from "./sign_out";
 
 let harness: PageHarness;
+const devices = () => harness.tree.get(devicesViewModelEntry);
 let logged: string[];
 let steps: string[];
 
@@ -127,32 +128,14 @@ describe("signing out from the help page", () => {
     expect(auth.appUser).toBeUndefined();
     expect(log.mock.calls.flat().join(" ")).toMatch(/could not empty the phone's store/);
   });
-
-  it("push topics that never answer hold the sign-out only for its bound", async () => {
-    const devices = harness.tree.get(devicesViewModelEntry);
-    vi.spyOn(devices.pushTopics, "unSubscribeFromTopics").mockReturnValue(new Promise(() => {}));
-    await tap("help.logout.button");
-    const yes = await screen.findByTestId("logout.confirm.yes");
-    vi.useFakeTimers();
-    try {
-      await act(async () => fireEvent.click(yes));
-      await act(async () => vi.advanceTimersByTimeAsync(topicsWaitAtSignOutMs - 1));
-      expect(harness.stack()).not.toContain(RouteNames.login);
-      expect(screen.getByTestId("dialog.animated_loading_window")).toBeTruthy();
-      // Past the bound the store is emptied (its own timers run too) and sign-in opens.
-      await act(async () => vi.advanceTimersByTimeAsync(500));
-      expect(harness.stack()).toEqual([RouteNames.login]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });
 
 describe("a step of sign-out that never ends", () => {
   it.each([
-    ["the saved cards' store", () => vi.spyOn(phone().secureStore, "clear")],
-    ["the preference store", () => vi.spyOn(harness.preferences, "clear")],
-  ])("%s holds the sign-out only for its time limit", async (_, step) => {
+    ["the push topics", topicsWaitAtSignOutMs, () => vi.spyOn(devices().pushTopics, "unSubscribeFromTopics")],
+    ["the saved cards' store", signOutStepLimitMs, () => vi.spyOn(phone().secureStore, "clear")],
+    ["the preference store", signOutStepLimitMs, () => vi.spyOn(harness.preferences, "clear")],
+  ])("%s holds the sign-out only for its time limit (%i ms)", async (_, limit, step) => {
     step().mockReturnValue(new Promise(() => {}));
     const auth = harness.tree.get(authViewModelEntry);
     auth.appUser = new User({ fullname: "Ama Mensah" });
@@ -161,8 +144,9 @@ describe("a step of sign-out that never ends", () => {
     vi.useFakeTimers();
     try {
       await act(async () => fireEvent.click(yes));
-      await act(async () => vi.advanceTimersByTimeAsync(signOutStepLimitMs - 1));
+      await act(async () => vi.advanceTimersByTimeAsync(limit - 1));
       expect(harness.stack()).not.toContain(RouteNames.login);
+      expect(screen.getByTestId("dialog.animated_loading_window")).toBeTruthy();
       // Past the limit the next steps run (the card store's own timers too) and sign-in opens.
       await act(async () => vi.advanceTimersByTimeAsync(500));
       expect(harness.stack()).toEqual([RouteNames.login]);

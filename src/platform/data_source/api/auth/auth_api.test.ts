@@ -12,6 +12,9 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountApi } from "@/platform/data_source/api/account/account_api";
 import { AccountEndPoint } from "@/platform/data_source/api/account/account_end_point";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { DevicesApi } from "@/platform/data_source/api/devices/devices_api";
+import { DevicesEndPoint } from "@/platform/data_source/api/devices/devices_end_point";
+import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { Requester } from "@/platform/data_source/api/requester";
 import { sessionRefusals } from "@/platform/data_source/api/session_refusals";
@@ -35,8 +38,15 @@ function clients(requester: Requester = fixture.requester) {
     override get accountEndPoint() {
       return new AccountEndPoint(server.origin);
     }
+    override get devicesEndPoint() {
+      return new DevicesEndPoint(server.origin);
+    }
   })();
-  return { auth: new AuthApi(requester, endPoints), account: new AccountApi(requester, endPoints) };
+  return {
+    auth: new AuthApi(requester, endPoints),
+    account: new AccountApi(requester, endPoints),
+    devices: new DevicesApi(requester, endPoints),
+  };
 }
 
 /** Holds the token the fixture stores before each test ("token-1"). */
@@ -182,7 +192,8 @@ describe("AuthApi.verifyOTP stores the access token", () => {
 });
 
 describe("a 401", () => {
-  it.each<[string, (clients: { auth: AuthApi; account: AccountApi }) => Promise<unknown>, number, number]>([
+  type Clients = { auth: AuthApi; account: AccountApi; devices: DevicesApi };
+  it.each<[string, (clients: Clients) => Promise<unknown>, number, number]>([
     [
       "to a request with the customer's token ends his session",
       ({ account }) => account.getAccount(),
@@ -192,6 +203,13 @@ describe("a 401", () => {
     [
       "to the sign-in service's own credential does not",
       ({ auth }) => auth.requestOTP(new OTPRequest("233241234567", "GH")),
+      401,
+      0,
+    ],
+    [
+      "to a field agent's passcode check does not: the passcode was refused",
+      ({ devices }) =>
+        devices.verifyFranchiseOfficer(true, new FranchiseOfficerInformationRequest("User", "ZV-1001", "1")),
       401,
       0,
     ],
