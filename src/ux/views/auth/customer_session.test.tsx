@@ -98,6 +98,16 @@ describe("a session a service refuses", () => {
   });
 });
 
+describe("a sign-out while the sign-in lies over the pages", () => {
+  it("takes the sign-in away with the customer", async () => {
+    const { navigator, auth } = await signedInOnConfirmation();
+    sessionRefusals.refused();
+    auth.disposeValues();
+    expect(navigator.cover).toBeUndefined();
+    expect(sessionNotice()).toBeUndefined();
+  });
+});
+
 describe("a session whose time is up", () => {
   it("ends at the moment its verification gave, and not before", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });

@@ -121,11 +121,24 @@ function followOtherTabs(context: SessionContext, key: string | undefined): void
   }
 }
 
+/** A sign-out (the customer's own, while the sign-in was coming over his pages) takes the sign-in away too. */
+function followSignOut({ navigator, tree }: SessionContext): () => void {
+  const auth = tree.get(authViewModelEntry);
+  const signedOut = () => {
+    if (auth.appUser || !navigator.cover) return;
+    endedFor = undefined;
+    navigator.uncover();
+  };
+  auth.addListener(signedOut);
+  return () => auth.removeListener(signedOut);
+}
+
 /** Follows the session from start-up to the app's end; gives the function that stops following it. */
 export function watchCustomerSession(context: SessionContext): () => void {
   const stops = [
     sessionRefusals.listen(() => endSession(context)),
     followExpiry(context),
+    followSignOut(context),
     context.tree.services.preferences.onChangedElsewhere((key) => followOtherTabs(context, key)),
   ];
   return () => {
