@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { type AppSession, openApp } from "./harness";
 import { takePolicyViolations } from "./page_policy";
-import { eventually } from "./pages";
+import { backOnePage, eventually, openRoute, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -31,4 +31,22 @@ test("a script injected into the page does not run, and the policy reports it", 
   }, "the refusals of the injected script and event handler");
   assert.equal(await page.evaluate(() => "injectedRan" in window), false);
   await page.evaluate(() => document.getElementById("injected")?.remove());
+});
+
+test("the in-app browser names the site of each page; the app's terms show in its frame, another site's page outside", async () => {
+  const { page } = app;
+  await openRoute(page, "/ghanaGov/browser", { url: "https://zuvo.example/terms" });
+  const browser = topPage(page).getByTestId("browser.page");
+  await browser.waitFor();
+  assert.equal(await browser.getByRole("heading").textContent(), "zuvo.example");
+  assert.equal(await browser.getByTestId("browser.frame").getAttribute("src"), "https://zuvo.example/terms");
+  await backOnePage(page);
+
+  await openRoute(page, "/ghanaGov/browser", { url: "https://promo.example.net/win?ref=notice" });
+  const outside = topPage(page).getByTestId("browser.outside");
+  await outside.waitFor();
+  assert.equal(await topPage(page).getByRole("heading").textContent(), "promo.example.net");
+  assert.match((await outside.textContent()) ?? "", /This page is on promo\.example\.net/);
+  assert.equal(await topPage(page).getByTestId("browser.frame").count(), 0);
+  await backOnePage(page);
 });
