@@ -1,14 +1,17 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { deploymentSettings } from "./scripts/deployment_settings.mjs";
 import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
+import { pagePolicy } from "./scripts/page_policy.mjs";
 import { signedInChunks } from "./scripts/signed_in_chunks.mjs";
 
 export default defineConfig({
-  plugins: [react(), leanPdfmake(), signedInChunks()],
+  plugins: [react(), leanPdfmake(), signedInChunks(), deploymentSettings(), pagePolicy()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  // Every browser of that level knows modulepreload: the polyfill would only weigh on the entry.
-  build: { target: "es2022", sourcemap: true, manifest: true, modulePreload: { polyfill: false } },
+  // Every browser of that level knows modulepreload: the polyfill would only weigh on the entry. Source
+  // maps are kept for crash reports, never referenced from the served code.
+  build: { target: "es2022", sourcemap: "hidden", manifest: true, modulePreload: { polyfill: false } },
 });

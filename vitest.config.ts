@@ -1,6 +1,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { sandboxMode } from "./scripts/deployment_settings.mjs";
 import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
 
 export default defineConfig({
@@ -10,6 +12,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./vitest.setup.ts"],
+    // The units run against the sandbox mode's settings, as the sandbox build does.
+    env: loadEnv(sandboxMode, fileURLToPath(new URL(".", import.meta.url)), "VITE_"),
     restoreMocks: true,
     testTimeout: 15000,
     // The PDF engine is built from pdfmake's modules as in the app, stand-ins and all.

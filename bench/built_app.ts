@@ -8,11 +8,11 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { hostVariables } from "@/settings";
 import { families } from "../sandbox/families";
 import type { FamilyName } from "../sandbox/ports";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { sandboxMode, serviceHostSettings } from "../scripts/deployment_settings.mjs";
 import { type StaticServer, serveCompressed } from "./compressed_static_server";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -52,9 +52,12 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
   const servers: StaticServer[] = [];
   try {
     for (const [family, url] of Object.entries(sandbox.urls))
-      process.env[hostVariables[family as FamilyName]] = url;
+      process.env[serviceHostSettings[family as FamilyName]] = url;
     // Hidden source maps: the served code is as without them, and the chunk benchmark reads them.
-    const appDir = await builtInto("wattly-bench-app-", { build: { sourcemap: "hidden", manifest: true } });
+    const appDir = await builtInto("wattly-bench-app-", {
+      mode: sandboxMode,
+      build: { sourcemap: "hidden", manifest: true },
+    });
     const baselineDir = await builtInto("wattly-bench-baseline-", {
       configFile: false,
       root: join(here, "baseline"),

@@ -4,6 +4,7 @@ import { families } from "../sandbox/families";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
+import { watchPagePolicy } from "./page_policy";
 
 export interface AppSession {
   page: Page;
@@ -21,7 +22,7 @@ export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
  * may watch the page from before its first request, `browserArgs` add Chromium switches and
  * `permissions` are granted to the app's origin. Every page it settles on is checked for accessibility
- * (accessibility.ts).
+ * (accessibility.ts), and the whole session runs under the app's page policy (page_policy.ts).
  */
 export async function openApp(
   path = "/",
@@ -42,6 +43,7 @@ export async function openApp(
       isMobile: true,
       permissions: options.permissions,
     });
+    await watchPagePolicy(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (message) => {

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
+import { otpResendHoldBackSeconds } from "../sandbox/families/auth";
 import { type AppSession, openApp } from "./harness";
 import { sentCode, signIn, topPage } from "./pages";
 
@@ -76,4 +77,34 @@ test("signing out returns to the sign-in page with the customer's preferences go
     app.errors.filter((error) => !answeredWithAnError.test(error)),
     [],
   );
+});
+
+test("a refused resend says why and can be tried again at once; one that goes out holds the next back", async () => {
+  const { page } = app;
+  // The page's clock jumps past the hold-back; the sandbox's keeps its own time, so it still refuses.
+  await page.clock.install();
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  await page.getByTestId("verify.page").waitFor();
+  const resend = page.getByTestId("verify.resend.button");
+  assert.equal(await resend.isDisabled(), true);
+  await page.clock.fastForward(otpResendHoldBackSeconds * 1000);
+  await resend.and(page.locator(":enabled")).waitFor();
+
+  await resend.click();
+  const message = page.getByTestId("dialog.message");
+  await message.waitFor();
+  assert.match((await message.textContent()) ?? "", /^Please wait \d+ seconds before requesting a new code$/);
+  await page.getByTestId("dialog.ok").click();
+  assert.equal(await resend.isDisabled(), false);
+
+  await fetch(`${app.sandbox.urls.auth}/__sandbox/clock`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ advanceSeconds: otpResendHoldBackSeconds }),
+  });
+  await resend.click();
+  await resend.and(page.locator(":disabled")).waitFor();
+  assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "3:00");
+  await signIn.enterCode(page, await sentCode(app, demoCustomer.phoneNumber));
+  await topPage(page).getByTestId("main.page").waitFor();
 });

@@ -1,11 +1,12 @@
-// The credentials the sandbox expects: the same settings (and defaults) the app is built with.
-function read(name: string, fallback: string): string {
-  const value = process.env[name];
-  return value && value.trim() !== "" ? value.trim() : fallback;
-}
+import { loadEnv } from "vite";
+import { sandboxMode } from "../scripts/deployment_settings.mjs";
+
+// The credentials the sandbox expects: the sandbox mode's settings (.env.sandbox at the root the
+// commands run from, or the environment), the same the app is built with.
+const env = loadEnv(sandboxMode, process.cwd(), "VITE_");
 
 export const sandboxConfig = {
-  authClientCredential: read("VITE_AUTH_CLIENT_CREDENTIAL", "sandbox-client-credential"),
-  inHouseAccessToken: read("VITE_IN_HOUSE_ACCESS_TOKEN", "sandbox-in-house-token"),
-  faceVerificationKey: read("VITE_FACE_VERIFICATION_KEY", "sandbox-face-key"),
+  authClientCredential: env.VITE_AUTH_CLIENT_CREDENTIAL ?? "",
+  inHouseAccessToken: env.VITE_IN_HOUSE_ACCESS_TOKEN ?? "",
+  faceVerificationKey: env.VITE_FACE_VERIFICATION_KEY ?? "",
 };

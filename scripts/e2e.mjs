@@ -8,7 +8,8 @@ if (!findChromium()) {
   console.error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
   process.exit(1);
 }
-execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+// The sandbox build: the app against the local sandbox, its test hook in.
+execSync("npx vite build --mode sandbox --logLevel warn", { stdio: "inherit" });
 // Files named on the command line run alone; otherwise every browser test runs.
 const named = process.argv.slice(2);
 const files =

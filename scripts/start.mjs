@@ -4,7 +4,7 @@ import { ensureDependencies } from "./ensure_deps.mjs";
 
 ensureDependencies();
 console.log("Building the app…");
-execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+execSync("npx vite build --mode sandbox --logLevel warn", { stdio: "inherit" });
 
 const children = [
   spawn("node", ["--import", "tsx", "sandbox/main.ts"], { stdio: "inherit" }),

@@ -12,7 +12,6 @@ import { CrashlyticsHelper } from "./core_analytics/crashlytics_helper";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { browserDeviceFacts } from "./platform/device/device_values";
-import { isSandboxBuild } from "./ux/navigation/sandbox_build";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
@@ -45,7 +44,9 @@ function main(): void {
   // its first render draws the tree and the first page rather than the same start colour again.
   void Promise.all([startAppBase(), preloadFirstPage()]).then(mountApp);
   startUpHooks.registerBackgroundPushHandler(backgroundNotificationHandler);
-  if (isSandboxBuild()) {
+  // Only the sandbox build (`vite build --mode sandbox`) has the test hook: elsewhere this is false
+  // when the app is built, and the hook's code is left out.
+  if (import.meta.env.MODE === "sandbox") {
     void firstPageInUse
       .then(() => import("./ux/navigation/sandbox_route_hook"))
       .then(({ installSandboxRouteHook }) =>

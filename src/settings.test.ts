@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { sandboxPorts, serviceHost } from "./settings";
+import { familyPorts } from "../sandbox/ports";
+import { type ServiceFamily, serviceHost } from "./settings";
 
 describe("settings", () => {
-  it("default hosts point at the sandbox port of the same family", () => {
-    for (const [family, port] of Object.entries(sandboxPorts)) {
-      expect(serviceHost(family as keyof typeof sandboxPorts)).toBe(`http://127.0.0.1:${port}`);
+  it("the sandbox mode names every family's host at the port the sandbox serves it on", () => {
+    for (const [family, port] of Object.entries(familyPorts)) {
+      expect(serviceHost(family as ServiceFamily)).toBe(`http://127.0.0.1:${port}`);
     }
   });
 });

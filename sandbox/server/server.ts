@@ -11,6 +11,8 @@ export interface SandboxOptions {
   /** Port per family; 0 picks a free one (tests). Defaults to the fixed sandbox ports. */
   ports?: Partial<Record<FamilyName, number>>;
   log?: (line: string) => void;
+  /** The largest request body a family reads; by default 16 MiB (photos travel as Base64 in JSON). */
+  maxBodyBytes?: number;
 }
 
 export interface RunningSandbox {
@@ -21,6 +23,19 @@ export interface RunningSandbox {
 }
 
 const loopbackOrigin = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+const defaultMaxBodyBytes = 16 * 1024 * 1024;
+
+/**
+ * Whether the request names this sandbox as its host: 127.0.0.1 or localhost on the port it came in
+ * on. Any other name (a page of another site that rebound its name to 127.0.0.1) is refused.
+ */
+function isOwnHost(req: IncomingMessage): boolean {
+  const port = req.socket.localPort;
+  return req.headers.host === `127.0.0.1:${port}` || req.headers.host === `localhost:${port}`;
+}
+
+class BodyTooLarge extends Error {}
 
 function corsHeaders(origin: string | undefined): Record<string, string> {
   if (!origin || !loopbackOrigin.test(origin)) return {};
@@ -33,9 +48,16 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+/** The whole body; raises when it grows past the cap, or when the caller goes away before its end. */
+async function readBody(req: IncomingMessage, maxBodyBytes: number): Promise<string> {
+  if (Number(req.headers["content-length"] ?? 0) > maxBodyBytes) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString("utf8");
 }
 
@@ -97,10 +119,19 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
   res.end(text);
 }
 
-function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: string) => void) {
+function handlerFor(
+  family: Family<unknown>,
+  store: SandboxStore,
+  log: (line: string) => void,
+  maxBodyBytes: number,
+) {
   const router = new Router(family);
-  return async (req: IncomingMessage, res: ServerResponse) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const cors = corsHeaders(req.headers.origin);
+    if (!isOwnHost(req)) {
+      send(res, fail(421, "This sandbox answers only for 127.0.0.1 and localhost"), {});
+      return;
+    }
     if (req.method === "OPTIONS") {
       res.writeHead(204, cors);
       res.end();
@@ -113,7 +144,14 @@ function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: st
       send(res, { status: 200, body: { reset: true } }, cors);
       return;
     }
-    const rawBody = await readBody(req);
+    let rawBody: string;
+    try {
+      rawBody = await readBody(req, maxBodyBytes);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      send(res, fail(413, "The request body is too large"), { ...cors, Connection: "close" });
+      return;
+    }
     let body: unknown;
     try {
       // The card-check pages are posted as browser forms; everything else speaks JSON.
@@ -158,6 +196,15 @@ function handlerFor(family: Family<unknown>, store: SandboxStore, log: (line: st
     log(`[${family.name}] ${method} ${url.pathname} -> ${reply.status}`);
     send(res, reply, cors);
   };
+  // A caller that goes away mid-request (its body cut off) ends only its own request.
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      log(
+        `[${family.name}] ${req.method} ${req.url} dropped: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      res.destroy();
+    });
+  };
 }
 
 function listen(server: Server, port: number): Promise<number> {
@@ -181,7 +228,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const urls: Partial<Record<FamilyName, string>> = {};
   try {
     for (const family of options.families) {
-      const server = createServer(handlerFor(family, store, log));
+      const server = createServer(
+        handlerFor(family, store, log, options.maxBodyBytes ?? defaultMaxBodyBytes),
+      );
       servers.push(server);
       const port = await listen(server, options.ports?.[family.name] ?? familyPorts[family.name]);
       urls[family.name] = `http://127.0.0.1:${port}`;

@@ -261,6 +261,25 @@ describe("the queue's opening", () => {
     expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([record(1)]);
   });
 
+  it("holds only the newest events while the database stays closed, the oldest dropped first", async () => {
+    const queue = openQueue();
+    let loaded = (_: ApiAnalyticsEventDataBaseManager) => {};
+    const events = new DeferredEventQueue(
+      () => new Promise((resolve) => (loaded = resolve)),
+      async () => {},
+      3,
+    );
+    const held = [1, 2, 3, 4, 5].map((n) =>
+      events.insertEventIntoDb(EventTables.general, { data: JSON.stringify(record(n)) }),
+    );
+    expect(await Promise.all(held.slice(0, 2))).toEqual([false, false]);
+    const opened = events.open();
+    loaded(queue);
+    await opened;
+    expect(await Promise.all(held.slice(2))).toEqual([true, true, true]);
+    expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([3, 4, 5].map(record));
+  });
+
   it("empties an oversized queue before the held events go in", async () => {
     const { queue, worker } = uploader();
     await enqueue(queue, 1, 5001);

@@ -27,13 +27,24 @@ export interface CrashLog {
 const crashLogKey = "zuvo.crash_reports";
 export const keptCrashRecords = 20;
 
-/** The browser's localStorage when there is one, else memory for the life of the process. */
-export function defaultCrashLog(): CrashLog {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  let memory: CrashRecord[] = [];
+/** The browser's storage; none where there is none or where it refuses to be reached (private modes). */
+function browserStorage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's localStorage when it can be read and written, else memory for the life of the process:
+ * a storage that refuses (private mode) or is full keeps the records in memory instead.
+ */
+export function defaultCrashLog(storage: Storage | undefined = browserStorage()): CrashLog {
+  let memory: CrashRecord[] | undefined;
   return {
     load() {
-      if (!storage) return memory;
+      if (memory || !storage) return memory ?? [];
       try {
         const parsed: unknown = JSON.parse(storage.getItem(crashLogKey) ?? "[]");
         return Array.isArray(parsed) ? (parsed as CrashRecord[]) : [];
@@ -42,8 +53,15 @@ export function defaultCrashLog(): CrashLog {
       }
     },
     save(records) {
-      if (storage) storage.setItem(crashLogKey, JSON.stringify(records));
-      else memory = [...records];
+      try {
+        if (!memory && storage) {
+          storage.setItem(crashLogKey, JSON.stringify(records));
+          return;
+        }
+      } catch {
+        // Full or refused: the records stay in memory from now on.
+      }
+      memory = [...records];
     },
   };
 }
@@ -100,10 +118,19 @@ export class CrashReporter {
         error: errorText(error),
         stackTrace: stackTrace ?? "",
       };
-      this.log.save([...this.log.load(), crash].slice(-keptCrashRecords));
+      this.keep(crash);
       this.analytics.logEvent(new CrashReportEvent(crash), { providers: [AnalyticsProvider.eventStore] });
     } catch (failure) {
       developerLog(`The crash could not be recorded: ${String(failure)}`);
+    }
+  }
+
+  /** A record that cannot be kept on the phone is still reported. */
+  private keep(crash: CrashRecord): void {
+    try {
+      this.log.save([...this.log.load(), crash].slice(-keptCrashRecords));
+    } catch (failure) {
+      developerLog(`The crash could not be kept on the phone: ${String(failure)}`);
     }
   }
 

@@ -7,10 +7,14 @@ interface HeldEvent extends TableRow {
   stored: (inserted: boolean) => void;
 }
 
+/** Events held in memory at most while the database is closed; beyond, the oldest go first. */
+export const maxHeldEvents = 500;
+
 /**
  * The front of the event database, which is kept off the start-up path: until `open` is called the
- * events are held in memory, in the order they came; opening loads the database and writes them, in
- * that order, before any later event. Afterwards every event goes straight to the database.
+ * events are held in memory, in the order they came, the newest `maxHeld` of them; opening loads the
+ * database and writes them, in that order, before any later event. Afterwards every event goes straight
+ * to the database.
  */
 export class DeferredEventQueue implements AnalyticsEventQueue {
   private held: HeldEvent[] = [];
@@ -21,12 +25,18 @@ export class DeferredEventQueue implements AnalyticsEventQueue {
   constructor(
     private readonly loadDatabase: () => Promise<ApiAnalyticsEventDataBaseManager>,
     private readonly beforeWriting: () => Promise<void> = async () => {},
+    private readonly maxHeld = maxHeldEvents,
   ) {}
 
   /** Answers, once the event is in the database, whether it went in. */
   insertEventIntoDb(tableName: string, row: { data: string }): Promise<boolean> {
     if (this.database) return this.database.insertEventIntoDb(tableName, row);
-    return new Promise((stored) => this.held.push({ tableName, row, stored }));
+    return new Promise((stored) => {
+      this.held.push({ tableName, row, stored });
+      // A database that never opens must not make the phone's memory grow without end.
+      for (const dropped of this.held.splice(0, Math.max(0, this.held.length - this.maxHeld)))
+        dropped.stored(false);
+    });
   }
 
   /** Opens the database and writes the held events; later calls join the first one. */

@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from "@/core_utils/json";
 
 // Analytics never carries secrets. Keys are compared without case, blanks or punctuation, so
-// "Ghana Card Number" and "ghanaCardNumber" are the same key.
+// "Ghana Card Number" and "ghanaCardNumber" are the same key. A link or an address keeps no query
+// string (nor fragment): a deep link's may carry a code or a reference meant for the app alone.
 const secretKeys = new Set([
   "cardnumber",
   "bankcardnumber",
@@ -41,7 +42,18 @@ export function maskNationalId(value: unknown): unknown {
   return `****${String(value).slice(-4)}`;
 }
 
-/** A copy of event data without secrets, at any depth; national ID numbers keep their last four. */
+/** A whole-text link ("https://…", "zuvo://…") without what follows its path. */
+const link = /^([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*$/i;
+
+/** The text, or the link it is without its query string and fragment. */
+export function withoutQuery(text: string): string {
+  return link.exec(text)?.[1] ?? text;
+}
+
+/**
+ * A copy of event data without secrets, at any depth: national ID numbers keep their last four,
+ * links lose their query strings.
+ */
 export function redactSecrets(data: JsonMap): JsonMap {
   const result: JsonMap = {};
   for (const [key, value] of Object.entries(data)) {
@@ -55,5 +67,6 @@ export function redactSecrets(data: JsonMap): JsonMap {
 function redactValue(value: unknown): unknown {
   if (isJsonMap(value)) return redactSecrets(value);
   if (Array.isArray(value)) return value.map(redactValue);
+  if (typeof value === "string") return withoutQuery(value);
   return value;
 }

@@ -19,6 +19,7 @@ export interface ApiEndPointFields {
   headers: Record<string, string>;
   actionFilters?: ApiActionFilter;
   recordApiEvent: boolean;
+  checksCredential?: boolean;
 }
 
 /** One prepared request. */
@@ -37,6 +38,11 @@ export class ApiEndPoint {
   readonly actionFilters?: ApiActionFilter;
   /** Whether the call is posted to the event store as an API-call event. */
   readonly recordApiEvent: boolean;
+  /**
+   * The call checks a credential of its own (a field agent's passcode): a 401 answers that credential,
+   * not the session the request went with.
+   */
+  readonly checksCredential: boolean;
 
   constructor(fields: ApiEndPointFields) {
     this.uri = fields.uri;
@@ -47,6 +53,7 @@ export class ApiEndPoint {
     this.headers = fields.headers;
     this.actionFilters = fields.actionFilters;
     this.recordApiEvent = fields.recordApiEvent;
+    this.checksCredential = fields.checksCredential ?? false;
   }
 
   /** For logs: bodies carry card numbers, one-time codes and ID numbers, so only their keys appear. */

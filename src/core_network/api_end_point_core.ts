@@ -13,6 +13,7 @@ export interface EndPointParts {
   query?: JsonMap;
   actionFilters?: ApiActionFilter;
   recordApiEvent: boolean;
+  checksCredential?: boolean;
 }
 
 /** The end point of both factories: the JSON content type under the given headers, an empty body by default. */
@@ -32,6 +33,7 @@ export function prepareEndPoint(
     headers: { "Content-Type": jsonContentType, ...parts.headers },
     actionFilters: parts.actionFilters,
     recordApiEvent: parts.recordApiEvent,
+    checksCredential: parts.checksCredential,
   });
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppCrashAnalyticsEvent } from "@/core_analytics/core_events";
+import { AppCrashAnalyticsEvent, AppOpenedFromDeeplink } from "@/core_analytics/core_events";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { AnalyticsHelper } from "./analytics_helper";
 import { pageOf, recordingAnalytics } from "./analytics_test_harness";
@@ -216,6 +216,28 @@ describe("the event-store record", () => {
     }
     expect(pageOf(stored[0])).toMatchObject({ meternumber: "P-1", ghanacardid: "****89-0" });
     expect(pageOf(stored[1]).ghanaCardNumber).toBe("****21-5");
+  });
+
+  it("carries links without their query strings, on Firebase and in the event store", async () => {
+    const { firebase, stored } = await recordingAnalytics();
+    AnalyticsHelper.currentDeepLink = "https://links.zuvo.example/ABCDEFGHI?ref=sms&code=8841#top";
+    AnalyticsHelper.logAnalyticsEvent(AppEvent.copyToken, {
+      data: record({ page: "https://zuvo.example/terms?session=abc", note: "a?b", where: "/meters?x=1" }),
+    });
+    AnalyticsHelper.logEventWithClass(new AppOpenedFromDeeplink(new URL("zuvo://open/meters?code=8841")));
+    await vi.waitFor(() => expect(stored).toHaveLength(2));
+    expect(pageOf(stored[0])).toMatchObject({
+      deeplink: "https://links.zuvo.example/ABCDEFGHI",
+      page: "https://zuvo.example/terms",
+      // Only whole links are cut: other texts stay as they are.
+      note: "a?b",
+      where: "/meters?x=1",
+    });
+    expect(pageOf(stored[1]).url).toBe("zuvo://open/meters");
+    expect(firebase.find((call) => call.name === "app_opened_from_deeplink")?.params.url).toBe(
+      "zuvo://open/meters",
+    );
+    expect(JSON.stringify(firebase)).not.toMatch(/session=abc|code=8841/);
   });
 });
 

@@ -222,7 +222,8 @@ describe("resolving an app link while signed in", () => {
     expect(analytics.firebase.map((call) => call.name)).toContain("app_opened_from_deeplink");
     const opened = openedRow();
     expect(pageOf(opened)).toMatchObject({
-      url: link("/meters?source=sms"),
+      // The link itself goes without its query string; the event's own parameters keep it apart.
+      url: link("/meters"),
       path: "/meters",
       queryparams: { source: "sms" },
       pathsegments: ["meters"],

@@ -104,4 +104,54 @@ describe("the app's crash recording", () => {
     expect(log.records).toHaveLength(keptCrashRecords);
     expect(log.records[0].error).toBe("crash 6");
   });
+
+  const refusing = (what: "read" | "write") => ({
+    getItem: () => {
+      if (what === "read") throw new DOMException("The operation is insecure.", "SecurityError");
+      return null;
+    },
+    setItem: () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    },
+  });
+
+  it.each([
+    ["a full storage", () => vi.stubGlobal("localStorage", refusing("write"))],
+    ["a storage that refuses to be read", () => vi.stubGlobal("localStorage", refusing("read"))],
+    [
+      "a storage that refuses to be reached (private mode)",
+      () =>
+        Object.defineProperty(globalThis, "localStorage", {
+          configurable: true,
+          get: () => {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        }),
+    ],
+  ])("with %s keeps the records in memory and still reports each crash", async (_, breakStorage) => {
+    const { helper, stored } = await recordingAnalytics();
+    breakStorage();
+    try {
+      const reporter = new CrashReporter(helper);
+      reporter.recordError("first", undefined, { fatal: false, source: "zone" });
+      reporter.recordError("second", undefined, { fatal: true, source: "platform" });
+      expect(reporter.records.map((record) => record.error)).toEqual(["first", "second"]);
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(globalThis, "localStorage");
+    }
+    await vi.waitFor(() => expect(stored).toHaveLength(2));
+  });
+
+  it("reports the crash even when its record cannot be kept at all", async () => {
+    const { helper, stored } = await recordingAnalytics();
+    const broken: CrashLog = {
+      load: () => [],
+      save: () => {
+        throw new Error("no room");
+      },
+    };
+    new CrashReporter(helper, broken).recordError("lost", undefined, { fatal: false, source: "zone" });
+    await vi.waitFor(() => expect(stored).toHaveLength(1));
+  });
 });

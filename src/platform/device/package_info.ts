@@ -6,11 +6,9 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
-
 /** The version comes from the package; the build number is given by the build ("VITE_BUILD_NUMBER"). */
 export function browserPackageInfo(): PackageInfo {
-  const build = env.VITE_BUILD_NUMBER;
+  const build: unknown = import.meta.env.VITE_BUILD_NUMBER;
   return {
     appName: "Zuvo Wattly",
     version,

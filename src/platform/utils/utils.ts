@@ -59,13 +59,16 @@ function isSignedInHolder(value: unknown): value is { appUser?: { mobileNumber?:
 export class Utils {
   /**
    * The error message in red with one button that closes it; completes when it closes, with true
-   * only when that button closed it (not the back button).
+   * only when that button closed it (not the back button). Over pages that the sign-in of an ended
+   * session covers, a failure goes untold (false at once): it came of the ended session, and the page
+   * shows its state from before it once the customer is back.
    */
   static async showErrorDialog(
     navigator: NavigatorState,
     message: string,
     options: { buttonText?: string } = {},
   ): Promise<boolean> {
+    if (navigator.cover) return false;
     const tapped = await showAppDialog<true>(
       navigator,
       (close) =>

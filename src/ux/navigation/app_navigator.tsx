@@ -1,14 +1,32 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { PageNavigatorContext } from "@/core_platform/app_page";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
 import { ModalWindow } from "./modal_window";
-import { PageEntryContext } from "./navigator_context";
+import { NavigatorProvider, PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import { type PageCode, usePageCode } from "./page_code";
 import { showPageTitle } from "./page_title";
 import type { RouteDefinition } from "./route_table";
 import { StackFocus } from "./stack_focus";
+
+/** The layer over the whole stack while the navigator has one, with its own page stack. */
+export function CoverLayer({ navigator }: { navigator: NavigatorState }) {
+  useNotifier(navigator);
+  const layer = navigator.cover;
+  const pageNavigator = useMemo(() => layer && { pop: () => layer.pop() }, [layer]);
+  if (!layer || !pageNavigator) return null;
+  return (
+    <div className={styles.cover} data-testid="navigator.cover">
+      <NavigatorProvider navigator={layer}>
+        <PageNavigatorContext.Provider value={pageNavigator}>
+          <AppNavigator navigator={layer} />
+        </PageNavigatorContext.Provider>
+      </NavigatorProvider>
+    </div>
+  );
+}
 
 /** The page of a name that the table does not know. */
 function UnknownRoutePage({ name }: { name: string }) {
@@ -40,20 +58,27 @@ function PageContent({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** Draws the page stack: every open page kept alive, the top one sliding in over the rest. */
+/**
+ * Draws the page stack: every open page kept alive, the top one sliding in over the rest. Under a layer
+ * (the navigator's cover, drawn by `CoverLayer`) every entry is inert and the layer names the page.
+ */
 export function AppNavigator({ navigator, history }: { navigator: NavigatorState; history?: History }) {
   useNotifier(navigator);
   useEffect(() => (history ? syncBrowserBack(navigator, history, window) : undefined), [navigator, history]);
   useEffect(() => {
-    showPageTitle(navigator);
-    return navigator.subscribe(() => showPageTitle(navigator));
+    const showTitle = () => {
+      if (!navigator.cover) showPageTitle(navigator);
+    };
+    showTitle();
+    return navigator.subscribe(showTitle);
   }, [navigator]);
   const [focus] = useState(() => new StackFocus());
-  useLayoutEffect(() => focus.followTop(navigator.top));
+  const covered = navigator.cover !== undefined;
+  useLayoutEffect(() => (covered ? focus.release() : focus.followTop(navigator.top)));
 
   const entries = navigator.entries;
   const top = navigator.top;
-  const topIndex = top ? entries.indexOf(top) : -1;
+  const topIndex = top && !covered ? entries.indexOf(top) : -1;
   // A page is covered when an open page lies above it; dialogs and sheets leave it in view.
   const coveredBelow = entries.findLastIndex((entry) => entry.kind === "page" && !entry.leaving);
 

@@ -91,16 +91,17 @@ export class Navigation {
     return Navigation.navigator?.pushNamedAndRemoveUntil(RouteNames.main, config);
   }
 
-  static openVerifyOtpPage(response: OTPResponse) {
-    return Navigation._navigateTo(RouteNames.verify, { arguments: response });
+  /** The sign-in pages open on their own navigator (the sign-in over an ended session has one). */
+  static async openVerifyOtpPage(response: OTPResponse, navigator = Navigation.navigator) {
+    return navigator?.pushNamed(RouteNames.verify, response);
   }
 
-  static openBrowser(config: BrowserConfig) {
-    return Navigation._navigateTo(RouteNames.ghanaGovBrowser, { arguments: config });
+  static async openBrowser(config: BrowserConfig, navigator = Navigation.navigator) {
+    return navigator?.pushNamed(RouteNames.ghanaGovBrowser, config);
   }
 
-  static openTermsAndConditions() {
-    return Navigation.openBrowser(new BrowserConfig(settings.termsAndConditionsUrl));
+  static openTermsAndConditions(navigator = Navigation.navigator) {
+    return Navigation.openBrowser(new BrowserConfig(settings.termsAndConditionsUrl), navigator);
   }
 
   /** The installment-credit lender's web site, in the in-app browser. */

@@ -163,3 +163,22 @@ describe("NavigatorState dialogs and sheets", () => {
     expect(navigator.entries.map((entry) => navigator.isTopPage(entry))).toEqual([false, false, false, true]);
   });
 });
+
+describe("NavigatorState under a cover", () => {
+  it("leaves its stack to the pages beneath, the back button to the layer, and is itself again once uncovered", () => {
+    navigator.pushNamed("/details");
+    const layer = new NavigatorState(routes);
+    layer.pushNamed("/");
+    layer.pushNamed("/verify");
+    navigator.coverWith(layer);
+    // A page beneath finishing its work still opens what it opens, beneath the layer.
+    navigator.pushNamed("/done");
+    navigator.maybePop();
+    expect(layer.stack.map((entry) => entry.route?.name)).toEqual(["/"]);
+    expect(names()).toEqual(["/", "/details", "/done"]);
+    navigator.uncover();
+    expect(navigator.cover).toBeUndefined();
+    navigator.pop();
+    expect(names()).toEqual(["/", "/details"]);
+  });
+});

@@ -44,6 +44,7 @@ interface Completer {
 
 export class NavigatorState extends ChangeNotifier {
   private _entries: StackEntry[] = [];
+  private _cover: NavigatorState | undefined;
   private readonly completers = new Map<number, Completer>();
   private readonly backResults = new Map<number, unknown>();
   private nextId = 1;
@@ -130,8 +131,28 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The navigator of a layer drawn over the whole stack (the sign-in over a customer's ended session):
+   * the stack stays as it is beneath it, inert, and the back button acts on the layer.
+   */
+  get cover(): NavigatorState | undefined {
+    return this._cover;
+  }
+
+  coverWith(layer: NavigatorState): void {
+    this._cover = layer;
+    this.notifyListeners();
+  }
+
+  uncover(): void {
+    if (!this._cover) return;
+    this._cover = undefined;
+    this.notifyListeners();
+  }
+
   /** The back button: closes the top entry unless it refuses the back button. */
   maybePop(): boolean {
+    if (this._cover) return this._cover.maybePop();
     const top = this.top;
     if (top?.backDismissible === false) return false;
     return this.pop(top && this.backResults.get(top.id));

@@ -32,6 +32,11 @@ export class StackFocus {
     if (event.target instanceof HTMLElement) this.lastFocused.set(entry.id, event.target);
   }
 
+  /** A layer covers the stack: once it goes, the top takes the focus again. */
+  release(): void {
+    this.focusedTop = undefined;
+  }
+
   /** After a change of the stack: a new top takes the focus, unless it has it already (a field that took it). */
   followTop(top: StackEntry | undefined): void {
     if (!top || top.id === this.focusedTop) return;

@@ -16,6 +16,8 @@ export interface EndPointOptions {
   headers?: Record<string, string>;
   /** The query of every verb but GET: text, or a list of text that repeats the key. */
   query?: JsonMap;
+  /** The call checks a credential of its own, so its 401 does not end the customer's session. */
+  checksCredential?: boolean;
 }
 
 /** The base of the app's end-point builders: one method per operation joins the path and calls this. */

@@ -1,10 +1,15 @@
 import type { DefaultEventData } from "@/core_analytics/default_event_data";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
+import type { ApiEndPoint } from "@/core_network/api_end_point";
 import { IApiRequester } from "@/core_network/api_requester";
+import type { RequesterResponse } from "@/core_network/requester_response";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppSection } from "@/platform/analytics/app_section";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { settings } from "@/settings";
+import { sessionRefusals } from "./session_refusals";
+
+const unauthorized = 401;
 
 /** The app's requester: JSON and the stored access token as a bearer, read afresh for every call. */
 export class Requester extends IApiRequester {
@@ -25,5 +30,20 @@ export class Requester extends IApiRequester {
   async getDefaultHeaders(): Promise<Record<string, string>> {
     const token = await this.manager.getAccessToken();
     return { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
+  }
+
+  /**
+   * A 401 to a request that went with the customer's bearer ends his session, unless the request sent a
+   * credential of its own (the sign-in service's) or checks one (a field agent's passcode).
+   */
+  override async makeRequest(endPoint: ApiEndPoint | Promise<ApiEndPoint>): Promise<RequesterResponse> {
+    const point = await endPoint;
+    const result = await super.makeRequest(point);
+    const ownAuthorization = Object.keys(point.headers).some(
+      (name) => name.toLowerCase() === "authorization",
+    );
+    if (result.statusCode === unauthorized && !ownAuthorization && !point.checksCredential)
+      sessionRefusals.refused();
+    return result;
   }
 }

@@ -1,6 +1,8 @@
 /** The fixed preference keys, written exactly as the stored data knows them. */
 export const PrefKeys = {
   accessToken: "ACCESS_TOKEN",
+  /** When the access token's session ends (ISO-8601), as its verification gave it; "" when unknown. */
+  accessTokenExpiry: "ACCESS_TOKEN_EXPIRY",
   appUser: "app_user",
   currentPhoneNumber: "current.phone.number",
   walletList: "WALLET_LIST",

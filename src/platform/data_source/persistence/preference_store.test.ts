@@ -9,29 +9,7 @@ import {
   PreferenceTypeError,
   type PreferenceValue,
 } from "./preference_store";
-
-/** The part of the browser's Storage the backend uses, over a map. */
-class MapStorage implements Storage {
-  readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  clear() {
-    this.items.clear();
-  }
-}
+import { MapStorage } from "./testing/map_storage";
 
 const manager = new Manager();
 const engagement = new BasePreferenceManager();
@@ -145,6 +123,32 @@ describe("PreferenceStore over localStorage", () => {
     const store = await PreferenceStore.open(pending);
     void store.setString("app_user", "{}");
     expect(store.getString("app_user")).toBe("{}");
+  });
+});
+
+describe("PreferenceStore beside another tab", () => {
+  it("follows what the other tab writes and removes, and tells its listeners which key", async () => {
+    const storage = new MapStorage();
+    const window = new EventTarget();
+    storage.setItem("wattly.pref.ACCESS_TOKEN", JSON.stringify("tok-1"));
+    storage.setItem("wattly.pref.app_user", JSON.stringify("{}"));
+    const store = await PreferenceStore.open(new LocalStorageBackend(storage, window as unknown as Window));
+    const heard: (string | undefined)[] = [];
+    store.onChangedElsewhere((key) => heard.push(key));
+    const elsewhere = (key: string | null, newValue: string | null, storageArea: Storage = storage) =>
+      window.dispatchEvent(Object.assign(new Event("storage"), { key, newValue, storageArea }));
+
+    elsewhere("wattly.pref.ACCESS_TOKEN", JSON.stringify("tok-2"));
+    expect(store.getString("ACCESS_TOKEN")).toBe("tok-2");
+    elsewhere("wattly.pref.app_user", null);
+    expect(store.containsKey("app_user")).toBe(false);
+    // Another program's key, or another storage, is not the app's.
+    elsewhere("someone.else", "1");
+    elsewhere("wattly.pref.ACCESS_TOKEN", JSON.stringify("tok-3"), new MapStorage());
+    expect(store.getString("ACCESS_TOKEN")).toBe("tok-2");
+    elsewhere(null, null);
+    expect(store.containsKey("ACCESS_TOKEN")).toBe(false);
+    expect(heard).toEqual(["ACCESS_TOKEN", "app_user", undefined]);
   });
 });
 

@@ -5,12 +5,17 @@ import { developerLog } from "@/core_utils/developer_log";
 
 export type PreferenceValue = string | string[] | number | boolean;
 
+/** A key that another tab of the app wrote (its value) or removed (none); no key: all were removed. */
+export type OutsideChange = (key: string | undefined, value: PreferenceValue | undefined) => void;
+
 /** Where the values survive restarts. */
 export interface PreferenceBackend {
   load(): Promise<Map<string, PreferenceValue>>;
   write(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Reports the changes that other tabs make to the same storage. */
+  watch?(onChange: OutsideChange): void;
 }
 
 /** A value of another kind than the one asked for. */
@@ -32,21 +37,43 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
   );
 }
 
-/** The browser's localStorage, one JSON value per key under a prefix of ours. */
+function parsed(text: string | null): PreferenceValue | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isPreferenceValue(value) ? value : undefined;
+  } catch {
+    // A value that another program wrote is not ours to read.
+    return undefined;
+  }
+}
+
+/**
+ * The browser's localStorage, one JSON value per key under a prefix of ours; the window's "storage"
+ * events tell what the app's other tabs change in it.
+ */
 export class LocalStorageBackend implements PreferenceBackend {
-  constructor(private readonly storage: Storage) {}
+  constructor(
+    private readonly storage: Storage,
+    private readonly events?: Pick<Window, "addEventListener">,
+  ) {}
+
+  watch(onChange: OutsideChange): void {
+    this.events?.addEventListener("storage", (event) => {
+      if (event.storageArea !== this.storage) return;
+      if (event.key === null) onChange(undefined, undefined);
+      else if (event.key.startsWith(storagePrefix))
+        onChange(event.key.slice(storagePrefix.length), parsed(event.newValue));
+    });
+  }
 
   async load(): Promise<Map<string, PreferenceValue>> {
     const values = new Map<string, PreferenceValue>();
     for (let index = 0; index < this.storage.length; index++) {
       const name = this.storage.key(index);
       if (!name?.startsWith(storagePrefix)) continue;
-      try {
-        const value: unknown = JSON.parse(this.storage.getItem(name) ?? "");
-        if (isPreferenceValue(value)) values.set(name.slice(storagePrefix.length), value);
-      } catch {
-        // A value that another program wrote is not ours to read.
-      }
+      const value = parsed(this.storage.getItem(name));
+      if (value !== undefined) values.set(name.slice(storagePrefix.length), value);
     }
     return values;
   }
@@ -84,7 +111,7 @@ export class MemoryBackend implements PreferenceBackend {
 
 function platformBackend(): PreferenceBackend {
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new LocalStorageBackend(storage) : new MemoryBackend();
+  return storage ? new LocalStorageBackend(storage, globalThis as unknown as Window) : new MemoryBackend();
 }
 
 /** The platform's store; a browser whose storage cannot be opened keeps preferences in memory. */
@@ -100,10 +127,26 @@ async function openPlatformStore(): Promise<PreferenceStore> {
 let opening: Promise<PreferenceStore> | undefined;
 
 export class PreferenceStore {
+  private readonly outsideListeners = new Set<(key: string | undefined) => void>();
+
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly backend: PreferenceBackend,
-  ) {}
+  ) {
+    // The in-memory copy follows the app's other tabs: a sign-out there is one here too.
+    backend.watch?.((key, value) => {
+      if (key === undefined) values.clear();
+      else if (value === undefined) values.delete(key);
+      else values.set(key, value);
+      for (const listener of [...this.outsideListeners]) listener(key);
+    });
+  }
+
+  /** Calls the listener with each key another tab changed (none: all were removed); gives its removal. */
+  onChangedElsewhere(listener: (key: string | undefined) => void): () => void {
+    this.outsideListeners.add(listener);
+    return () => this.outsideListeners.delete(listener);
+  }
 
   /** The process-wide store, opened on first use. */
   static getInstance(): Promise<PreferenceStore> {

@@ -1,4 +1,5 @@
 import { developerLog } from "@/core_utils/developer_log";
+import { withinTime } from "@/core_utils/time_limit";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { readStoredUser } from "@/platform/data_source/api/account/stored_user";
 import type { Api } from "@/platform/data_source/api/api";
@@ -16,6 +17,9 @@ import { phone } from "@/platform/device/phone";
 import { AppProviders } from "./app_providers";
 import { type AppViewModelTree, appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
+
+/** How long each step of sign-out may take before the next goes on without it. */
+export const signOutStepLimitMs = 3_000;
 
 /** The signed-in customer and the sign-in calls; sign-out starts here. */
 export class AuthViewModel extends BaseViewModel {
@@ -56,19 +60,25 @@ export class AuthViewModel extends BaseViewModel {
   }
 
   /**
-   * Empties the whole preference store (access token, user, phone number and the rest), then resets the
-   * shared view models. The reset does not depend on the asking page still being shown: nothing of one
-   * customer may stay in memory for the next.
+   * Empties the whole preference store (access token, user, phone number and the rest) and the saved
+   * cards, then resets the shared view models. Each emptying has its time limit, and the reset does
+   * not depend on either: nothing of one customer may stay in memory for the next, and sign-out ends.
+   * The signed-in user goes first, so another tab sees a sign-out rather than a session without token.
    */
-  /** A store that refuses to be emptied still leaves no card and no view-model value behind. */
   async logout(tree: AppViewModelTree): Promise<void> {
     try {
-      await this.store.clear();
+      await withinTime(
+        this.store.remove(PrefKeys.appUser).then(() => this.store.clear()),
+        signOutStepLimitMs,
+      );
     } finally {
       // The saved bank cards leave with the customer.
-      await phone()
-        .secureStore.clear()
-        .catch(() => undefined);
+      await withinTime(
+        phone()
+          .secureStore.clear()
+          .catch(() => undefined),
+        signOutStepLimitMs,
+      );
       AppProviders.disposeAllDisposableProviders(tree);
     }
   }

@@ -17,7 +17,9 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { afterTap } from "./after_tap";
+import { sessionNotice } from "./customer_session";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
+import { sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
 
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
@@ -26,6 +28,7 @@ export function OtpLogin() {
   const { prefManager } = useViewModelTree().services;
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const [notice] = useState(sessionNotice);
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
@@ -45,8 +48,18 @@ export function OtpLogin() {
     closeKeyboard();
     logEvent(AppEvent.onboardingLoginButtonLogin);
     if (busy.current) return;
-    busy.current = true;
     const phoneNumber = convertPhoneNumber(typed);
+    // A code sent to this number moments ago is still the one to type: no second SMS before its wait ends.
+    const waiting = sentCodes.waiting(phoneNumber);
+    if (waiting) {
+      const actions = await afterTap().catch(() => undefined);
+      if (!isMounted()) return;
+      if (!actions) return setError(failureTexts.noConnection);
+      prefManager.currentPhoneNumber = phoneNumber;
+      void actions.Navigation.openVerifyOtpPage(waiting, navigator);
+      return;
+    }
+    busy.current = true;
     AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber }));
     const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
     const actions = await afterTap().catch(() => undefined);
@@ -60,7 +73,8 @@ export function OtpLogin() {
     const { Navigation, Utils } = actions;
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
-      void Navigation.openVerifyOtpPage(result.response.data);
+      sentCodes.sent(phoneNumber, result.response.data);
+      void Navigation.openVerifyOtpPage(result.response.data, navigator);
     } else {
       AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber));
       await Utils.showErrorDialog(navigator, result.response.message || "Failed to send SMS Code");
@@ -70,7 +84,7 @@ export function OtpLogin() {
   const openTerms = (event: AppEvent) => {
     closeKeyboard();
     logEvent(event);
-    void afterTap().then(({ Navigation }) => Navigation.openTermsAndConditions());
+    void afterTap().then(({ Navigation }) => Navigation.openTermsAndConditions(navigator));
   };
 
   return (
@@ -85,6 +99,11 @@ export function OtpLogin() {
           }}
         >
           <AppLogo />
+          {notice && (
+            <p className={styles.notice} role="status" data-testid="login.session_notice">
+              {notice}
+            </p>
+          )}
           <PageHeading title="Login with your Ghana mobile number" className={styles.title} />
           <p className={styles.subtitle}>
             Your mobile number may be verified against your Ghana Card details

@@ -10,7 +10,6 @@ import { OTPResend, OTPVerifyRequest } from "@/platform/data_source/api/auth/mod
 import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -23,29 +22,43 @@ import { PageHeading } from "@/ux/shared/views/headings";
 import { AppLogo } from "@/ux/shared/views/labels";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
+import { completeSignIn } from "./customer_session";
 import { OtpInput2 } from "./otp_input2";
-import { ResendHoldBack, resendHoldBackSeconds } from "./resend_hold_back";
+import { ResendHoldBack, sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
 
-/** The code entry: verifies the SMS code, loads the account and opens the navigation host. */
+/** The service's word for a request voided by wrong codes. */
+const tooManyAttempts = /too many/i;
+
+/**
+ * The code entry: verifies the SMS code, loads the account and opens the navigation host (or, over an
+ * ended session of the same customer, goes back to where he was).
+ */
 export function OtpVerification({ response }: { response?: OTPResponse }) {
   const auth = useReadViewModel(authViewModelEntry);
   const account = useReadViewModel(accountViewModelEntry);
-  const { prefManager } = useViewModelTree().services;
+  const tree = useViewModelTree();
+  const { prefManager } = tree.services;
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const phoneNumber = prefManager.currentPhoneNumber;
   const inForce = useRef(response ?? new OTPResponse());
   const busy = useRef(false);
   const [code, setCode] = useState("");
   const [hasError, setHasError] = useState(false);
   const [, redraw] = useState(0);
   const [holdBack] = useState(() => new ResendHoldBack(() => redraw((n) => n + 1)));
-  useState(() => logEvent(AppEvent.onboardingVerifyPhoneNumberPageEnterVerificationCode));
+  useState(() => {
+    logEvent(AppEvent.onboardingVerifyPhoneNumberPageEnterVerificationCode);
+    // Opened with a request the number's wait does not know yet: its wait starts now.
+    if (sentCodes.inForce(phoneNumber)?.requestId !== inForce.current.requestId)
+      sentCodes.sent(phoneNumber, inForce.current);
+  });
 
   useEffect(() => {
-    holdBack.hold();
+    holdBack.follow(sentCodes.resendAt(phoneNumber));
     return () => holdBack.dispose();
-  }, [holdBack]);
+  }, [holdBack, phoneNumber]);
 
   const verify = async (typedCode: string) => {
     logEvent(AppEvent.onboardingVerifyPhoneNumberButtonVerify);
@@ -60,35 +73,45 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
     });
     const verified = result.status === SyncStatus.Successful;
     busy.current = false;
+    if (verified) sentCodes.forget(phoneNumber);
     if (!isMounted()) return;
     if (verified) {
       // A failed account load does not stop the sign-in.
       const user = accountResult?.status === SyncStatus.Successful ? accountResult.response.data : new User();
       AnalyticsHelper.logEventWithClass(new LoginEvent(user.mobileNumber ?? null));
-      auth.appUser = user;
-      void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
+      void completeSignIn({ navigator: Navigation.context?.navigator ?? navigator, tree }, user);
       return;
     }
     AnalyticsHelper.logEventWithClass(
       new AuthValidationFailedEvent({ phoneNumber: prefManager.currentPhoneNumber }),
     );
     setHasError(true);
-    await Utils.showErrorDialog(navigator, result.response.message || "Failed to verify number");
+    const message = result.response.message || "Failed to verify number";
+    await Utils.showErrorDialog(navigator, message);
+    // The request is void after too many wrong codes: a new one is asked for from the number page.
+    if (tooManyAttempts.test(message)) {
+      sentCodes.forget(phoneNumber);
+      if (isMounted() && navigator.canPop) navigator.pop();
+    }
   };
 
   const resend = async () => {
     logEvent(AppEvent.onboardingVerifyPhoneNumberButtonResend);
     if (busy.current) return;
     busy.current = true;
-    holdBack.hold();
     const result = await underLoadingDialog(navigator, () =>
-      auth.resendOTP(OTPResend.forResponse(inForce.current, prefManager.currentPhoneNumber)),
+      auth.resendOTP(OTPResend.forResponse(inForce.current, phoneNumber)),
     );
     busy.current = false;
-    if (!isMounted()) return;
-    if (result.status === SyncStatus.Successful && result.response.data.prefix !== undefined) {
+    const resent = result.status === SyncStatus.Successful && result.response.data.prefix !== undefined;
+    // Only a code that went out starts the wait again; after a failure the customer may try at once.
+    if (resent) {
       inForce.current = result.response.data;
+      sentCodes.sent(phoneNumber, inForce.current);
     }
+    if (!isMounted()) return;
+    if (resent) holdBack.follow(sentCodes.resendAt(phoneNumber));
+    else await Utils.showErrorDialog(navigator, result.response.message || "Failed to resend SMS Code");
   };
 
   const changeNumber = () => {
@@ -107,8 +130,8 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
           <AppLogo />
           <PageHeading title="Verify your mobile number" className={styles.title} />
           <p className={styles.sentTo}>
-            Enter the verification code sent to{" "}
-            <b data-testid="verify.phone_number">{prefManager.currentPhoneNumber}</b> to login.
+            Enter the verification code sent to <b data-testid="verify.phone_number">{phoneNumber}</b> to
+            login.
             <button
               type="button"
               className={styles.link}
@@ -138,7 +161,9 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
             >
               <span className={styles.resendLabel}>
                 Resend Code
-                {!holdBack.allowed && <CountdownTimer key={holdBack.round} seconds={resendHoldBackSeconds} />}
+                {!holdBack.allowed && (
+                  <CountdownTimer key={holdBack.round} seconds={holdBack.remainingSeconds} />
+                )}
               </span>
             </PrimaryOutlinedButton>
             <button

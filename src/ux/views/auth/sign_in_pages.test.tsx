@@ -17,6 +17,7 @@ import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { sentCodes } from "./resend_hold_back";
 import { authRoutes } from "./routes";
 
 const mainStub = stubRoute(RouteNames.main);
@@ -33,6 +34,7 @@ const sent = new OTPResponse({ requestId: "req-1", prefix: "KQT" });
 let harness: PageHarness;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
+  for (const number of ["233241234567", "233200000000"]) sentCodes.forget(number);
 });
 afterEach(() => {
   harness?.unmount();
@@ -118,6 +120,31 @@ describe("OtpLogin", () => {
   );
 });
 
+describe("OtpLogin and the code entry", () => {
+  it("Login again with the same number while its wait runs opens the same request, the wait not cut short", async () => {
+    installFakeClock();
+    harness = await renderPages(routes, RouteNames.login);
+    await waitOnState(() => screen.getByTestId("login.phone.input"));
+    const request = vi
+      .spyOn(harness.tree.get(authViewModelEntry), "requestOTP")
+      .mockImplementation(() => answer("Successful", sent));
+    const login = async () => {
+      fireEvent.change(screen.getByTestId("login.phone.input"), { target: { value: "0241234567" } });
+      fireEvent.click(screen.getByTestId("login.submit.button"));
+      await waitOnState(() => screen.getByTestId("verify.page"));
+    };
+    await login();
+    await act(async () => vi.advanceTimersByTime(60_000));
+    fireEvent.click(screen.getByTestId("verify.change_number"));
+    // The page that left is dropped once its (here instant) exit is over.
+    await act(async () => vi.advanceTimersByTime(0));
+    await login();
+    expect(request).toHaveBeenCalledOnce();
+    expect(screen.getByTestId("login.resend.countdown").textContent).toBe("2:00");
+    expect((screen.getByTestId("verify.resend.button") as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
 describe("OtpVerification", () => {
   async function openVerification() {
     installFakeClock();
@@ -155,6 +182,57 @@ describe("OtpVerification", () => {
     expect((resend.mock.calls[0][0] as OTPResend).phoneNumber).toBe("233241234567");
     expect(resendButton().disabled).toBe(true);
     expect(screen.getByTestId("login.resend.countdown").textContent).toBe("3:00");
+  });
+
+  it("a failed resend says so, keeps the request in force, and can be tried again at once", async () => {
+    const { resend, verify } = await openVerification();
+    await act(async () => vi.advanceTimersByTime(180_000));
+    resend.mockImplementationOnce(() =>
+      answer("Error", new OTPResponse(), "Please wait 12 seconds before requesting a new code"),
+    );
+    fireEvent.click(resendButton());
+    expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toBe(
+      "Please wait 12 seconds before requesting a new code",
+    );
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    await waitOnState(() => expect(resendButton().disabled).toBe(false));
+
+    resend.mockImplementationOnce(() =>
+      answer("Successful", new OTPResponse({ requestId: "req-2", prefix: "ZXC" })),
+    );
+    fireEvent.click(resendButton());
+    await waitOnState(() => expect(resendButton().disabled).toBe(true));
+    expect(screen.getByTestId("login.resend.countdown").textContent).toBe("3:00");
+    verify.mockImplementation(() => new Promise(() => {}));
+    fireEvent.change(code(), { target: { value: "4821" } });
+    await flush();
+    expect((verify.mock.calls[0][0] as OTPVerifyRequest).requestId).toBe("req-2");
+  });
+
+  it("after too many wrong codes goes back to the number page, where Login asks for a new code", async () => {
+    installFakeClock();
+    await (await PreferenceStore.getInstance()).setString("current.phone.number", "233241234567");
+    harness = await renderPages(routes, RouteNames.login);
+    const auth = harness.tree.get(authViewModelEntry);
+    const request = vi.spyOn(auth, "requestOTP").mockImplementation(() => answer("Successful", sent));
+    vi.spyOn(auth, "verifyOTP").mockImplementation(() =>
+      answer("Error", new OTPVerifyResponse(), "Too many wrong attempts. Please request a new code."),
+    );
+    const login = async () => {
+      fireEvent.change(await waitOnState(() => screen.getByTestId("login.phone.input")), {
+        target: { value: "0241234567" },
+      });
+      fireEvent.click(screen.getByTestId("login.submit.button"));
+      await waitOnState(() => screen.getByTestId("verify.page"));
+    };
+    await login();
+    fireEvent.change(code(), { target: { value: "0000" } });
+    await waitOnState(() => screen.getByTestId("dialog.message"));
+    fireEvent.click(screen.getByTestId("dialog.ok"));
+    await waitOnState(() => expect(harness.stack()).toEqual([RouteNames.login]));
+    await act(async () => vi.advanceTimersByTime(0));
+    await login();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it("verifies on the fourth digit with the request in force, then signs in with the account's user", async () => {

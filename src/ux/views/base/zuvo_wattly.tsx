@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
-import { AppNavigator } from "@/ux/navigation/app_navigator";
+import { AppNavigator, CoverLayer } from "@/ux/navigation/app_navigator";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
@@ -11,6 +11,7 @@ import { RouteTable } from "@/ux/navigation/route_table";
 import { AppTheme } from "@/ux/resources/app_theme";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
+import { watchCustomerSession } from "@/ux/views/auth/customer_session";
 import { firstPageContentDrawn, startUpHooks } from "./start_up_hooks";
 
 let firstFrameDone = false;
@@ -54,6 +55,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   // no page opened that early goes unreported.
   useLayoutEffect(() => navigatorKey.attach({ navigator, viewModels: tree }), [navigator, tree]);
   useLayoutEffect(() => observePageViews(navigator), [navigator]);
+  useEffect(() => watchCustomerSession({ navigator, tree }), [navigator, tree]);
   useEffect(() => {
     document.documentElement.lang = "en-US";
     if (firstFrameDone) return;
@@ -73,6 +75,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
         <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
           <OverlayHost controller={overlay}>
             <AppNavigator navigator={navigator} history={history} />
+            <CoverLayer navigator={navigator} />
           </OverlayHost>
         </PageNavigatorContext.Provider>
       </NavigatorProvider>

@@ -61,6 +61,17 @@ export function stepUpOutcome(message: WindowMessage, sender: ExpectedSender): C
 export const checkoutChannel = "DeviceCollectionComplete";
 export type CheckoutSignal = "initialize" | "enroll";
 
+/** The frame page that opens the payment service's HTML (public/checkout_frame.html), and its channel. */
+export const checkoutFrameAddress = "/checkout_frame.html";
+export const checkoutFrameChannel = "wattly.checkout_frame";
+
+/** The frame page, loaded from the app's own origin, is ready to take its document. */
+export function checkoutFrameReady(message: WindowMessage, frame: unknown, appOrigin: string): boolean {
+  if (!fromSender(message, { origin: appOrigin, source: frame })) return false;
+  const body = record(message.data);
+  return body?.channel === checkoutFrameChannel && body.ready === true;
+}
+
 /**
  * A post on the checkout channel from the frame that shows the payment service's HTML. That frame is
  * a data address without an origin of its own, so its messages carry the origin "null".

@@ -7,7 +7,12 @@ import { useClosePage, useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
-import { checkoutSignal } from "./card_3ds_messages";
+import {
+  checkoutFrameAddress,
+  checkoutFrameChannel,
+  checkoutFrameReady,
+  checkoutSignal,
+} from "./card_3ds_messages";
 import { CardCheckHeader } from "./card_check_header";
 import { challengeDocument, collectionDocument } from "./checkout_documents";
 
@@ -16,10 +21,6 @@ import { challengeDocument, collectionDocument } from "./checkout_documents";
  * error of a page from another origin, so silence past this time is taken as the bank's page failing.
  */
 export const collectionWaitMs = 30_000;
-
-function documentAddress(html: string): string {
-  return html === "" ? "about:blank" : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
 
 /**
  * Shows the payment service's device collection and then its challenge, in a sandboxed frame. It does
@@ -33,7 +34,10 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
   const isMounted = useIsMounted();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const [document, setDocument] = useState(() => collectionDocument(config.fields.html));
+  // Each document is opened in a frame of its own (its round), by the frame page.
+  const [shown, setShown] = useState(() => ({ round: 0, html: collectionDocument(config.fields.html) }));
+  const shownHtml = useRef(shown.html);
+  shownHtml.current = shown.html;
   const done = useRef(false);
   const loadFailed = useRef<() => void>(() => {});
 
@@ -51,11 +55,19 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
     };
     const collectionTimer = setTimeout(() => loadFailed.current(), collectionWaitMs);
     const onMessage = (event: MessageEvent) => {
-      const signal = checkoutSignal(event, frame.current?.contentWindow);
+      const frameWindow = frame.current?.contentWindow;
+      if (checkoutFrameReady(event, frameWindow, location.origin)) {
+        frameWindow?.postMessage({ channel: checkoutFrameChannel, html: shownHtml.current }, location.origin);
+        return;
+      }
+      const signal = checkoutSignal(event, frameWindow);
       if (signal === "initialize") {
         clearTimeout(collectionTimer);
         setLoading(false);
-        setDocument(challengeDocument(config.completeCardPaymentResponse?.html));
+        setShown(({ round }) => ({
+          round: round + 1,
+          html: challengeDocument(config.completeCardPaymentResponse?.html),
+        }));
       } else if (signal === "enroll") complete(true);
     };
     window.addEventListener("message", onMessage);
@@ -74,13 +86,15 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
       <div className={styles.page}>
         <CardCheckHeader loading={loading} />
         <iframe
+          key={shown.round}
           ref={frame}
           title="Card check"
           className={styles.frame}
-          // A data address has no origin of its own, so the service's scripts reach nothing of the app,
-          // while the bank's pages it frames keep theirs; nothing may move the app's own window.
+          // The frame page opens the document as a data address, which has no origin of its own, so
+          // the service's scripts reach nothing of the app, while the bank's pages it frames keep
+          // theirs; nothing may move the app's own window.
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-          src={documentAddress(document)}
+          src={shown.html === "" ? "about:blank" : checkoutFrameAddress}
           onError={() => loadFailed.current()}
           data-testid="card_3ds.checkout.frame"
         />

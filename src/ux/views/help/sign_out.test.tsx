@@ -8,6 +8,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { phone } from "@/platform/device/phone";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import {
   FakeLocalNotifications,
@@ -15,7 +16,7 @@ import {
 } from "@/platform/notifications/local_notifications";
 import * as logging from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { authViewModelEntry, signOutStepLimitMs } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { EngagementNotificationsFunctions } from "@/ux/views/engagement/engagement_notifications_functions";
@@ -23,6 +24,7 @@ import { helpRoutes } from "./routes";
 import { topicsWaitAtSignOutMs } from "./sign_out";
 
 let harness: PageHarness;
+const devices = () => harness.tree.get(devicesViewModelEntry);
 let logged: string[];
 let steps: string[];
 
@@ -126,21 +128,29 @@ describe("signing out from the help page", () => {
     expect(auth.appUser).toBeUndefined();
     expect(log.mock.calls.flat().join(" ")).toMatch(/could not empty the phone's store/);
   });
+});
 
-  it("push topics that never answer hold the sign-out only for its bound", async () => {
-    const devices = harness.tree.get(devicesViewModelEntry);
-    vi.spyOn(devices.pushTopics, "unSubscribeFromTopics").mockReturnValue(new Promise(() => {}));
+describe("a step of sign-out that never ends", () => {
+  it.each([
+    ["the push topics", topicsWaitAtSignOutMs, () => vi.spyOn(devices().pushTopics, "unSubscribeFromTopics")],
+    ["the saved cards' store", signOutStepLimitMs, () => vi.spyOn(phone().secureStore, "clear")],
+    ["the preference store", signOutStepLimitMs, () => vi.spyOn(harness.preferences, "clear")],
+  ])("%s holds the sign-out only for its time limit (%i ms)", async (_, limit, step) => {
+    step().mockReturnValue(new Promise(() => {}));
+    const auth = harness.tree.get(authViewModelEntry);
+    auth.appUser = new User({ fullname: "Ama Mensah" });
     await tap("help.logout.button");
     const yes = await screen.findByTestId("logout.confirm.yes");
     vi.useFakeTimers();
     try {
       await act(async () => fireEvent.click(yes));
-      await act(async () => vi.advanceTimersByTimeAsync(topicsWaitAtSignOutMs - 1));
+      await act(async () => vi.advanceTimersByTimeAsync(limit - 1));
       expect(harness.stack()).not.toContain(RouteNames.login);
       expect(screen.getByTestId("dialog.animated_loading_window")).toBeTruthy();
-      // Past the bound the store is emptied (its own timers run too) and sign-in opens.
+      // Past the limit the next steps run (the card store's own timers too) and sign-in opens.
       await act(async () => vi.advanceTimersByTimeAsync(500));
       expect(harness.stack()).toEqual([RouteNames.login]);
+      expect(auth.appUser).toBeUndefined();
     } finally {
       vi.useRealTimers();
     }

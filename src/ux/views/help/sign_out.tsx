@@ -1,6 +1,6 @@
 // Signing out of the whole app, in its fixed order: the confirmation sheet, the preference store and
 // the shared view models, then the sign-in page alone, with the customer's record boxes and reminders
-// emptied behind it.
+// emptied behind it. Every step has its time limit: sign-out always ends.
 
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { delay } from "@/core_utils/delay";
@@ -13,6 +13,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
+import { AppProviders } from "@/ux/shared/view_model/app_providers";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -45,33 +46,57 @@ function cleanUp(devices: DevicesViewModel): Promise<unknown> {
   return Promise.allSettled(started);
 }
 
+const stopSignedInNotifications = () =>
+  void import("@/ux/views/engagement/signed_in_notifications")
+    .then((notifications) => notifications.stopSignedInNotifications())
+    .catch(() => undefined);
+
 /**
- * The store and the view models are emptied before the sign-in page opens; whatever fails there is
- * logged and the sign-in page opens all the same. The boxes and reminders go behind it.
+ * Forgets the customer on this phone: his reminders still being planned stop, his push topics are
+ * dropped (while his session still lets the push service hear it; a slow network holds this only
+ * briefly), the store and the view models are emptied, each step within its time limit, and his boxes
+ * and reminders go behind. Whatever fails is logged; the sign-out goes on all the same.
  */
-async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
-  logEvent(AppEvent.srvReqLogoutBtnYes);
-  // Reminders still being planned for the customer are planned no further.
+export async function forgetCustomer(
+  tree: AppViewModelTree,
+  options: { dropTopics: boolean },
+): Promise<void> {
   engagementSession.end();
+  IdentityFlow.clear();
   const devices = tree.get(devicesViewModelEntry);
-  await underAnimatedLoadingDialog(navigator, "Please wait...", async () => {
-    IdentityFlow.clear();
-    // The topics are dropped while the customer is still signed in: the push service needs his
-    // session for it. A slow network holds the sign-out only briefly; the topics then go on their own.
+  if (options.dropTopics) {
     const topicsDropped = Promise.allSettled([
       devices.unsubscribeFromMeterTopics(),
       devices.pushTopics.unSubscribeFromTopics(customerTopics),
     ]);
     await Promise.race([topicsDropped, delay(topicsWaitAtSignOutMs)]);
-    await tree
-      .get(authViewModelEntry)
-      .logout(tree)
-      .catch((error) => developerLog(`Sign-out could not empty the phone's store: ${String(error)}`));
-  });
+  }
+  await tree
+    .get(authViewModelEntry)
+    .logout(tree)
+    .catch((error) => developerLog(`Sign-out could not empty the phone's store: ${String(error)}`));
   void cleanUp(devices);
-  void import("@/ux/views/engagement/signed_in_notifications")
-    .then(({ stopSignedInNotifications }) => stopSignedInNotifications())
-    .catch(() => undefined);
+  stopSignedInNotifications();
+}
+
+/**
+ * The customer signed out in another tab, which empties the phone's stores: this tab only forgets
+ * what it holds of him in memory and its own reminders.
+ */
+export function forgetCustomerInThisTab(tree: AppViewModelTree): void {
+  engagementSession.end();
+  IdentityFlow.clear();
+  AppProviders.disposeAllDisposableProviders(tree);
+  void LocalNotificationService.cancelAllNotifications().catch(() => undefined);
+  stopSignedInNotifications();
+}
+
+/** The store and the view models are emptied before the sign-in page opens, which opens alone. */
+async function signOut(tree: AppViewModelTree, navigator: NavigatorState): Promise<void> {
+  logEvent(AppEvent.srvReqLogoutBtnYes);
+  await underAnimatedLoadingDialog(navigator, "Please wait...", () =>
+    forgetCustomer(tree, { dropTopics: true }),
+  );
   Navigation.navigateToAndRemoveUntil();
 }
 

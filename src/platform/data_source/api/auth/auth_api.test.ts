@@ -12,8 +12,12 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountApi } from "@/platform/data_source/api/account/account_api";
 import { AccountEndPoint } from "@/platform/data_source/api/account/account_end_point";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { DevicesApi } from "@/platform/data_source/api/devices/devices_api";
+import { DevicesEndPoint } from "@/platform/data_source/api/devices/devices_end_point";
+import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { Requester } from "@/platform/data_source/api/requester";
+import { sessionRefusals } from "@/platform/data_source/api/session_refusals";
 import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { settings } from "@/settings";
 import { AuthApi } from "./auth_api";
@@ -34,8 +38,15 @@ function clients(requester: Requester = fixture.requester) {
     override get accountEndPoint() {
       return new AccountEndPoint(server.origin);
     }
+    override get devicesEndPoint() {
+      return new DevicesEndPoint(server.origin);
+    }
   })();
-  return { auth: new AuthApi(requester, endPoints), account: new AccountApi(requester, endPoints) };
+  return {
+    auth: new AuthApi(requester, endPoints),
+    account: new AccountApi(requester, endPoints),
+    devices: new DevicesApi(requester, endPoints),
+  };
 }
 
 /** Holds the token the fixture stores before each test ("token-1"). */
@@ -142,6 +153,21 @@ describe("AuthApi.verifyOTP stores the access token", () => {
     expect(await manager().getAccessToken()).toBe(token);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ["its lifetime", { token: "tok-1", expiry: 86400 }, new Date(Date.UTC(2026, 2, 2, 8)).toISOString()],
+    ["no lifetime", { token: "tok-1" }, ""],
+    ["no token", { expiry: 86400 }, ""],
+  ])("keeps when a session given with %s ends", async (_name, data, endsAt) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.UTC(2026, 2, 1, 8) });
+    try {
+      server.handle(answer(200, { code: "200", data }));
+      await clients().auth.verifyOTP(new OTPVerifyRequest("r", "KQT", "4821"));
+      expect(await manager().getPreference("ACCESS_TOKEN_EXPIRY")).toBe(endsAt);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("empties the token when the service does not answer in time", async () => {
     server.handle(() => {});
     const unrecorded = await startLoopbackServer();
@@ -162,6 +188,44 @@ describe("AuthApi.verifyOTP stores the access token", () => {
     server.handle(answer(200, { data: {} }));
     await account.getAccount();
     expect(server.received[1].headers.authorization).toBe("Bearer tok-2");
+  });
+});
+
+describe("a 401", () => {
+  type Clients = { auth: AuthApi; account: AccountApi; devices: DevicesApi };
+  it.each<[string, (clients: Clients) => Promise<unknown>, number, number]>([
+    [
+      "to a request with the customer's token ends his session",
+      ({ account }) => account.getAccount(),
+      401,
+      1,
+    ],
+    [
+      "to the sign-in service's own credential does not",
+      ({ auth }) => auth.requestOTP(new OTPRequest("233241234567", "GH")),
+      401,
+      0,
+    ],
+    [
+      "to a field agent's passcode check does not: the passcode was refused",
+      ({ devices }) =>
+        devices.verifyFranchiseOfficer(true, new FranchiseOfficerInformationRequest("User", "ZV-1001", "1")),
+      401,
+      0,
+    ],
+    ["is the only answer that does", ({ account }) => account.getAccount(), 403, 0],
+  ])("%s", async (_name, call, status, ended) => {
+    const refused = vi.fn();
+    const stop = sessionRefusals.listen(refused);
+    try {
+      server.handle(
+        answer(status, { code: String(status), message: "Your session has expired. Please sign in again." }),
+      );
+      await call(clients());
+      expect(refused).toHaveBeenCalledTimes(ended);
+    } finally {
+      stop();
+    }
   });
 });
 

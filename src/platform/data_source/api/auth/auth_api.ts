@@ -20,14 +20,19 @@ export class AuthApi extends ApiCore {
 
   /**
    * Stores the answer's token (the empty text when there is none, so a failed verification signs the
-   * phone out) and waits for the write, so that the next request cannot go out with the old token.
+   * phone out) with the moment its session ends, and waits for the writes, so that the next request
+   * cannot go out with the old token.
    */
   verifyOTP(request: OTPVerifyRequest): Promise<ApiResponse<BaseResponse<OTPVerifyResponse>>> {
     return this.send(
       this.endPoints.authEndPoint.verifyOTP(request),
       readOne(OTPVerifyResponse.fromJson),
-      (result) =>
-        this.requester.manager.setPreference(PrefKeys.accessToken, result.response.data.token ?? ""),
+      async (result) => {
+        const { token, expiry } = result.response.data;
+        const endsAt = token && expiry ? new Date(Date.now() + expiry * 1000).toISOString() : "";
+        await this.requester.manager.setPreference(PrefKeys.accessTokenExpiry, endsAt);
+        await this.requester.manager.setPreference(PrefKeys.accessToken, token ?? "");
+      },
     );
   }
 }

@@ -290,6 +290,8 @@ export class DevicesEndPoint extends EndPointCore {
     return this.call(HttpVerb.POST, "/api/userverification/verify-staff", {
       body: request.toMap(),
       query: new FranschiceOfficerInformationQuery(isManual).toJson(),
+      // A refused passcode comes as a 401: the agent's, not the customer's session.
+      checksCredential: true,
     });
   }
 }
