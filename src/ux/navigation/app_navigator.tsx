@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
+import { EntryErrorBoundary } from "./entry_error_boundary";
 import { ModalWindow } from "./modal_window";
 import { PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
@@ -86,7 +87,9 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
             data-testid="route.page"
             data-route={entry.route?.name}
           >
-            <PageContent entry={entry} />
+            <EntryErrorBoundary page leave={index > 0 ? () => navigator.remove(entry) : undefined}>
+              <PageContent entry={entry} />
+            </EntryErrorBoundary>
           </div>
         );
       })}
