@@ -64,6 +64,10 @@ describe("a page's code", () => {
   });
 });
 
+function FaultyDrawing(): never {
+  throw new Error("a drawing fault");
+}
+
 describe("a page or window that fails", () => {
   /** A route whose code fails until `online` is set; its page shows what it was opened with. */
   function offlineRoute() {
@@ -119,9 +123,7 @@ describe("a page or window that fails", () => {
     const definition = defineRoute({
       name: "/",
       argument: noArgument,
-      load: async () => () => {
-        throw new Error("a drawing fault");
-      },
+      load: async () => FaultyDrawing,
       props: () => ({}),
     });
     draw(definition);
@@ -132,10 +134,7 @@ describe("a page or window that fails", () => {
   it("as a dialog, shows the words inside the dialog with Close", async () => {
     const navigator = new NavigatorState(new RouteTable([pageRoute("/home").definition]), 0);
     navigator.pushNamed("/home");
-    const Faulty = () => {
-      throw new Error("a drawing fault");
-    };
-    const { closed } = navigator.showModal("dialog", () => <Faulty />, { label: "A faulty dialog" });
+    const { closed } = navigator.showModal("dialog", () => <FaultyDrawing />, { label: "A faulty dialog" });
     render(<AppNavigator navigator={navigator} />);
     const dialog = await screen.findByRole("dialog");
     expect(dialog.querySelector('[data-testid="entry.failure"]')).toBeTruthy();
