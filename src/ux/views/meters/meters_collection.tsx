@@ -108,10 +108,16 @@ export function MetersCollection() {
   };
 
   // Cards that arrive before the one in view would have the browser snap to that card again (the
-  // add card of a fresh sign-in); the carousel stays on its page instead.
+  // add card of a fresh sign-in); the carousel stays on its page instead. The first cards need no
+  // turn (the carousel starts at its first page), so the first render reads no layout.
   const order = entries.map(keyOf).join(" ");
+  const laidOutOrder = useRef(order);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the cards change, for the page in view
-  useLayoutEffect(() => scrollToSlot(current), [order]);
+  useLayoutEffect(() => {
+    if (laidOutOrder.current === order) return;
+    laidOutOrder.current = order;
+    scrollToSlot(current);
+  }, [order]);
 
   // A meter to show (after it was added, or from a link): the carousel turns to it once it is in the
   // list, which may arrive after the identifier.
