@@ -1,6 +1,7 @@
 // A signed-in session that has settled, as a customer's has by the time he closes the app: the meters
 // are stored on the phone and the app's worker is active with the build's files.
 import type { Page } from "playwright-core";
+import { appWorkerActive } from "../scripts/app_worker_ready.mjs";
 
 export async function sessionSettled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -11,12 +12,5 @@ export async function sessionSettled(page: Page): Promise<void> {
     undefined,
     { polling: 100 },
   );
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === "activated";
-    },
-    undefined,
-    { polling: 100 },
-  );
+  await appWorkerActive(page);
 }

@@ -89,7 +89,7 @@ describe("FirebaseService.initialise", () => {
     expect(mounted.top().name).toBe(RouteNames.index);
     mounted.navigator.pushNamedAndRemoveUntil(RouteNames.main, home.argument);
     await started;
-    expect(mounted.top().name).toBe(RouteNames.selectedHomeItem);
+    await vi.waitFor(() => expect(mounted.top().name).toBe(RouteNames.selectedHomeItem));
     expect(openedNotice(mounted.top().argument)).toMatchObject({ id: "n-5" });
   });
 

@@ -6,7 +6,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { allUsersTopic, customerTopics } from "./customer_topics";
 import type { PushChannel } from "./push_channel";
-import { isPublicNotice, noticeOf, type PushMessage } from "./push_message";
+import { isPublicNotice, type PushMessage } from "./push_message";
 import type { PushTaps } from "./push_taps";
 import type { PushTopics } from "./push_topics";
 
@@ -14,6 +14,7 @@ import type { PushTopics } from "./push_topics";
 // the home feed's notices, which a start on another tab (or the push token) has no use for.
 const bannerHost = () => import("@/ux/views/push/push_banner_host");
 const noticePages = () => import("./smart_notifications");
+const pushedNotice = () => import("./pushed_notice");
 const failed = (what: string) => (error: unknown) => developerLog(`${what}: ${String(error)}`);
 
 export interface PushServices {
@@ -44,8 +45,8 @@ function mainShown(navigator: NavigatorState): Promise<void> {
 }
 
 function showInFront(message: PushMessage): void {
-  void bannerHost()
-    .then(({ showNotification }) => {
+  void Promise.all([bannerHost(), pushedNotice()])
+    .then(([{ showNotification }, { noticeOf }]) => {
       if (!isPublicNotice(message)) {
         showNotification(message);
         return;
@@ -113,14 +114,16 @@ export const FirebaseService = {
         .catch(failed("A tapped message could not be opened"));
       return;
     }
-    try {
-      Navigation.openSelectedHomeItem(noticeOf(message)).catch(() => {});
-    } catch (error) {
-      developerLog(`A tapped notice could not be read: ${String(error)}`);
-      void noticePages()
-        .then(({ openHome }) => openHome())
-        .catch(failed("The home tab could not be opened"));
-    }
+    void Promise.all([noticePages(), pushedNotice()])
+      .then(([{ openHome }, { noticeOf }]) => {
+        try {
+          Navigation.openSelectedHomeItem(noticeOf(message)).catch(() => {});
+        } catch (error) {
+          developerLog(`A tapped notice could not be read: ${String(error)}`);
+          openHome();
+        }
+      })
+      .catch(failed("A tapped notice could not be opened"));
   },
 
   async subscribeToTopics(topics: readonly string[]): Promise<void> {
