@@ -1,9 +1,3 @@
-import "@fontsource/dm-sans/400.css";
-import "@fontsource/dm-sans/500.css";
-import "@fontsource/dm-sans/700.css";
-import "@fontsource/sora/400.css";
-import "@fontsource/sora/600.css";
-import "@fontsource/sora/700.css";
 import "./ux/resources/app_fonts.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
