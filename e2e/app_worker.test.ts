@@ -18,10 +18,10 @@ import { meters, signIn, topPage } from "./pages";
 
 const baseUrl = "http://127.0.0.1:4173";
 let sandbox: RunningSandbox;
-let server: PreviewServer;
-let browser: Browser;
+let server: PreviewServer | undefined;
+let browser: Browser | undefined;
 let page: Page;
-let forgetAccessibility: () => Promise<void>;
+let forgetAccessibility = async () => {};
 const nextBuild = mkdtempSync(join(tmpdir(), "wattly-next-build-"));
 
 const serve = (outDir?: string) =>
@@ -30,16 +30,17 @@ const serve = (outDir?: string) =>
 before(async () => {
   sandbox = await startSandbox({ families });
   server = await serve();
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  browser = launched;
+  const context = await launched.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   page = await context.newPage();
   forgetAccessibility = (await watchAccessibility(page)).forget;
 });
 after(async () => {
   await forgetAccessibility();
-  await browser.close();
-  await server.close();
-  await sandbox.close();
+  await browser?.close();
+  await server?.close();
+  await sandbox?.close();
   rmSync(nextBuild, { recursive: true, force: true });
 });
 
@@ -101,7 +102,7 @@ test("a new build's worker replaces the old build's files with its own", async (
   });
   const newEntry = entryOf(nextBuild);
   assert.notEqual(newEntry, oldEntry);
-  await server.close();
+  await server?.close();
   server = await serve(nextBuild);
 
   await page.goto(`${baseUrl}/meters`);
