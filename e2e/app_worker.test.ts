@@ -95,10 +95,17 @@ test("after one visit, a second start takes every asset from the worker and the 
 test("a new build's worker replaces the old build's files with its own", async () => {
   const oldEntry = entryOf("dist");
   assert.ok((await keptPaths()).includes(oldEntry));
-  // Every script of the next build differs from this one's.
+  // The next build's entry differs from this one's, and so does every chunk that imports it.
   await build({
     logLevel: "silent",
-    build: { outDir: nextBuild, emptyOutDir: true, rolldownOptions: { output: { banner: "/* next */" } } },
+    build: { outDir: nextBuild, emptyOutDir: true },
+    plugins: [
+      {
+        name: "a-new-build",
+        transform: (code, id) =>
+          id.endsWith("/src/main.tsx") ? `${code}\nconsole.debug("a new build");` : undefined,
+      },
+    ],
   });
   const newEntry = entryOf(nextBuild);
   assert.notEqual(newEntry, oldEntry);
@@ -106,19 +113,23 @@ test("a new build's worker replaces the old build's files with its own", async (
   server = await serve(nextBuild);
 
   await page.goto(`${baseUrl}/meters`);
-  await page.waitForFunction(
-    async ([gone, come]) => {
-      const paths: string[] = [];
-      for (const name of await caches.keys())
-        for (const request of await (await caches.open(name)).keys())
-          paths.push(new URL(request.url).pathname);
-      return paths.includes(come) && !paths.includes(gone);
-    },
-    [oldEntry, newEntry],
-    { polling: 200 },
-  );
+  // The new worker, found at this start, installed with the new files and then active.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const next = registration?.installing ?? registration?.waiting;
+    if (!next || next.state === "activated") return;
+    await new Promise((resolve) =>
+      next.addEventListener("statechange", () => {
+        if (next.state === "activated") resolve(undefined);
+      }),
+    );
+  });
+  const kept = await keptPaths();
+  assert.ok(kept.includes(newEntry), "the new build's entry is not kept");
+  assert.ok(!kept.includes(oldEntry), "the old build's entry is still kept");
   const newFiles = new Set(readdirSync(join(nextBuild, "assets")).map((name) => `/assets/${name}`));
-  const stale = (await keptPaths()).filter((path) => !newFiles.has(path));
+  const stale = kept.filter((path) => !newFiles.has(path));
   assert.deepEqual(stale, [], "files of the old build still kept");
   assert.equal(await topPage(page).getByTestId("meters.collection").count(), 1);
 });

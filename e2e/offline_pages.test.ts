@@ -23,6 +23,15 @@ const paymentsOf = (amount: number) =>
     (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
   );
 
+/**
+ * The phone back online. Chromium's offline emulation does not raise the "online" event a phone
+ * raises when its network returns; the test raises it.
+ */
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+}
+
 /** The failure page on top: the words, a way on, and something drawn in the root. */
 async function failureShown(page: Page) {
   const failure = topPage(page).getByTestId("entry.failure");
@@ -40,13 +49,16 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
   await page.getByTestId("amount_sheet.top_up").click();
   await failureShown(page);
 
-  await page.context().setOffline(false);
+  await backOnline(page);
   await topPage(page).getByTestId("topup.page").waitFor();
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 31\.00/);
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
   await buyingCredit.confirm(page);
   await buyingCredit.view(page, "processing");
   assert.equal(paymentsOf(31).length, 1);
+  // Left pending: the next start does not come back to it.
+  await topPage(page).getByTestId("appbar.close").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
 });
 
 test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {
@@ -66,7 +78,7 @@ test("offline as the payment's reply arrives: the status page says so; back onli
   assert.equal(paymentsOf(32).length, 1);
   await page.unroute("**/transactions/recharge-meter/**");
 
-  await page.context().setOffline(false);
+  await backOnline(page);
   await buyingCredit.view(page, "processing");
   // Back and confirmed again, the accepted attempt's status page opens: nothing is sent again.
   await page.goBack();
