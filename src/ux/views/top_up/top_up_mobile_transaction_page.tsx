@@ -135,40 +135,61 @@ function UnansweredAttemptPage({ purchase }: { purchase: MeterTopUpResponse }) {
   }, []);
 
   return (
+    <PaymentStatusFrame
+      view={asking}
+      onClose={
+        asking === "refused"
+          ? undefined
+          : async () => {
+              await PendingPaymentStore.clear();
+              void openMain(navigator, NavigationHostPage.meters);
+            }
+      }
+    >
+      {asking === "refused" ? (
+        <FailedWidget pageTitle={false} />
+      ) : (
+        <TransactionProcessing
+          header={askingHeader}
+          message={asking === "asking" ? askingText : unreachableText}
+          primaryText="Try Again"
+          primaryAction={asking === "unreachable" ? () => void ask() : undefined}
+        />
+      )}
+    </PaymentStatusFrame>
+  );
+}
+
+/** The status page's frame: "Processing Payment" with no way back, and "Close" while it may be left. */
+function PaymentStatusFrame({
+  view,
+  onClose,
+  analyticsEvents,
+  children,
+}: {
+  view: string;
+  onClose?: () => void;
+  analyticsEvents?: AppEvent[];
+  children: React.ReactNode;
+}) {
+  return (
     <AppPage
       appBar={
         <AppBarWidget
           title="Processing Payment"
           showBackButton={false}
           showCloseText={false}
-          actions={
-            asking === "refused" ? undefined : (
-              <AppBarCloseText
-                onTap={async () => {
-                  await PendingPaymentStore.clear();
-                  void openMain(navigator, NavigationHostPage.meters);
-                }}
-              />
-            )
-          }
+          actions={onClose ? <AppBarCloseText onTap={onClose} /> : undefined}
         />
       }
+      analyticsEvents={analyticsEvents}
       testId="payment.page"
     >
       <div
         style={{ padding: "0 20px", minHeight: "100%", boxSizing: "border-box" }}
-        data-testid={`payment.view.${asking}`}
+        data-testid={`payment.view.${view}`}
       >
-        {asking === "refused" ? (
-          <FailedWidget pageTitle={false} />
-        ) : (
-          <TransactionProcessing
-            header={askingHeader}
-            message={asking === "asking" ? askingText : unreachableText}
-            primaryText="Try Again"
-            primaryAction={asking === "unreachable" ? () => void ask() : undefined}
-          />
-        )}
+        {children}
       </div>
     </AppPage>
   );
@@ -318,33 +339,19 @@ function FollowedPaymentPage({ purchase }: { purchase: MeterTopUpResponse }) {
   }
   const processing = view === "processing" || view === "error";
   return (
-    <AppPage
-      appBar={
-        <AppBarWidget
-          title="Processing Payment"
-          showBackButton={false}
-          showCloseText={false}
-          actions={
-            processing ? (
-              <AppBarCloseText
-                onTap={() => {
-                  logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
-                  void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
-                }}
-              />
-            ) : undefined
-          }
-        />
+    <PaymentStatusFrame
+      view={view}
+      onClose={
+        processing
+          ? () => {
+              logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
+              void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
+            }
+          : undefined
       }
       analyticsEvents={[AppEvent.metersConfirmPurchaseInformationViewPageTransactionProcessing]}
-      testId="payment.page"
     >
-      <div
-        style={{ padding: "0 20px", minHeight: "100%", boxSizing: "border-box" }}
-        data-testid={`payment.view.${view}`}
-      >
-        {body}
-      </div>
-    </AppPage>
+      {body}
+    </PaymentStatusFrame>
   );
 }
