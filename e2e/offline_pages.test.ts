@@ -32,6 +32,12 @@ async function backOnline(page: Page) {
   await page.evaluate(() => window.dispatchEvent(new Event("online")));
 }
 
+/** Leaves a pending payment's status page, so that the next start does not come back to it. */
+async function leavePending(page: Page) {
+  await topPage(page).getByTestId("appbar.close").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
+}
+
 /** The failure page on top: the words, a way on, and something drawn in the root. */
 async function failureShown(page: Page) {
   const failure = topPage(page).getByTestId("entry.failure");
@@ -56,9 +62,7 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
   await buyingCredit.confirm(page);
   await buyingCredit.view(page, "processing");
   assert.equal(paymentsOf(31).length, 1);
-  // Left pending: the next start does not come back to it.
-  await topPage(page).getByTestId("appbar.close").click();
-  await topPage(page).getByTestId("meters.collection").waitFor();
+  await leavePending(page);
 });
 
 test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {
@@ -86,4 +90,33 @@ test("offline as the payment's reply arrives: the status page says so; back onli
   await buyingCredit.confirm(page);
   await buyingCredit.view(page, "processing");
   assert.equal(paymentsOf(32).length, 1);
+  await leavePending(page);
+});
+
+test("a payment whose reply was lost, after a reload: its status page asks with the same reference and follows the one payment", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, smartMeter, "33");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
+  });
+  await buyingCredit.confirm(page);
+  await buyingCredit.closeDialog(page, /not be charged twice/);
+  const [made] = paymentsOf(33);
+
+  await page.reload();
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(33).length, 1, "the attempt sent again found the payment it had made");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+  assert.deepEqual(
+    paymentsOf(33).map((payment) => payment.transaction.id),
+    [made.transaction.id],
+  );
 });
