@@ -50,10 +50,14 @@ export function onDemandFiles(bundle) {
 /** @returns {import("vite").Plugin[]} */
 export function appWorker() {
   let onDemand = new Set();
+  let logLevel = "info";
   return [
     {
       name: "app-worker:on-demand-files",
       apply: "build",
+      configResolved(config) {
+        logLevel = config.logLevel;
+      },
       generateBundle(_options, bundle) {
         onDemand = onDemandFiles(bundle);
       },
@@ -65,6 +69,12 @@ export function appWorker() {
       // The app registers the worker itself, once its first page is in use, and has its own manifest.
       injectRegister: false,
       manifest: false,
+      // The worker's own build says as much as the app's.
+      integration: {
+        configureCustomSWViteBuild: (options) => {
+          options.logLevel = logLevel;
+        },
+      },
       injectManifest: {
         // A classic script, as every browser that has service workers runs one.
         rollupFormat: "iife",
