@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [react(), leanPdfmake()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./vitest.setup.ts"],
     // The units run against the sandbox mode's settings, as the sandbox build does.

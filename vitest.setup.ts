@@ -9,3 +9,9 @@ configure({ asyncUtilTimeout: 5000 });
 import { loadAppEventTexts } from "@/platform/analytics/app_event";
 
 await loadAppEventTexts();
+
+// Service HTML is drawn once its sanitiser has come in; tests draw it as a page that has it does.
+import { preloadCode } from "@/ux/navigation/loaded_code";
+import { loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
+
+await preloadCode(loadHtmlSanitizer, loadHtmlSanitizer);

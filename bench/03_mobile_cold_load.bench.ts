@@ -1,6 +1,6 @@
 // Cold loads on an emulated phone (see mobile_phone.ts): the time until the sign-in page is
 // interactive, next to the same time for the baseline page (a React root with one text input) loaded
-// alternately in the same run. Budget: the ratio at most 1.5; layout shift 0.
+// alternately in the same run. Budget: the ratio at most 1.4; layout shift 0.
 import {
   type BenchStage,
   baselineField,
@@ -12,7 +12,7 @@ import {
 import { emulatePhone, mobileConditions, phoneContext } from "./mobile_phone";
 
 const loadsEach = 5;
-const budgetRatio = 1.5;
+const budgetRatio = 1.4;
 
 export interface Load {
   interactiveMs: number;

@@ -1,7 +1,8 @@
 // Lighthouse (12.2.3, its mobile preset: a mid-range phone on a slow 4G network, simulated) on the
 // sign-in page of the built app served locally, in the Chromium the tests use, then on the signed-in
-// Home (the demo customer signed in through the sandbox first, and Lighthouse keeps the storage).
-// Budgets: performance at least 95 on the sign-in page and 90 on Home, accessibility 100 on both.
+// Home of a returning customer (the demo customer signed in through the sandbox first and his session
+// settled: meters stored, the app's worker installed; Lighthouse keeps the storage).
+// Budgets: performance at least 95 on both pages, accessibility 100 on both.
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -12,10 +13,11 @@ import { chromium as playwright } from "playwright-core";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { type BenchStage, benchStage } from "./built_app";
 import { signInDemoCustomer } from "./demo_sign_in";
+import { sessionSettled } from "./settled_session";
 
 const pages = [
   { name: "sign-in page", budgets: { performance: 95, accessibility: 100 }, signedIn: false },
-  { name: "signed-in Home", budgets: { performance: 90, accessibility: 100 }, signedIn: true },
+  { name: "signed-in Home", budgets: { performance: 95, accessibility: 100 }, signedIn: true },
 ];
 const shownMetrics = [
   "first-contentful-paint",
@@ -68,6 +70,7 @@ async function signInThere(stage: BenchStage, port: number): Promise<void> {
   const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await browser.contexts()[0].newPage();
   await signInDemoCustomer(page, stage.app.url, stage.authUrl);
+  await sessionSettled(page);
   await page.close();
 }
 

@@ -1,6 +1,9 @@
 // A built folder served as a production host serves it: brotli or gzip as the browser accepts,
 // compressed ahead at the highest level (so no request waits for it), hashed assets cached for
-// good, any page path answered with index.html. Loopback only, on a free port.
+// good, any page path answered with index.html, every file with a validator (ETag and
+// Last-Modified) so that a revalidation that finds it unchanged costs no body. Loopback only, on a
+// free port.
+import { createHash } from "node:crypto";
 import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
@@ -49,6 +52,15 @@ function chosenEncoding(request: IncomingMessage, extension: string): Encoding {
   return "identity";
 }
 
+/** A conditional request that names the file as it is: If-None-Match when sent, else If-Modified-Since. */
+export function isFresh(request: IncomingMessage, etag: string, lastModified: string): boolean {
+  const tags = request.headers["if-none-match"];
+  if (tags !== undefined)
+    return tags.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag || tag.trim() === "*");
+  const since = request.headers["if-modified-since"];
+  return since !== undefined && Date.parse(since) >= Date.parse(lastModified);
+}
+
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
@@ -74,6 +86,20 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
     throw new Error("not found");
   }
 
+  const validators = new Map<string, { etag: string; lastModified: string }>();
+  async function validatorOf(file: string): Promise<{ etag: string; lastModified: string }> {
+    let found = validators.get(file);
+    if (!found) {
+      const [body, info] = await Promise.all([readFile(file), stat(file)]);
+      found = {
+        etag: `"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`,
+        lastModified: info.mtime.toUTCString(),
+      };
+      validators.set(file, found);
+    }
+    return found;
+  }
+
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const { pathname } = new URL(request.url ?? "/", "http://loopback");
     let file: string;
@@ -85,6 +111,24 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
     }
     const extension = extname(file);
     const encoding = chosenEncoding(request, extension);
+    const validator = await validatorOf(file);
+    // Each encoding is a representation of its own, with a tag of its own.
+    const etag = encoding === "identity" ? validator.etag : `${validator.etag.slice(0, -1)}-${encoding}"`;
+    const lastModified = validator.lastModified;
+    const cacheControl = file.includes(`${sep}assets${sep}`)
+      ? "public, max-age=31536000, immutable"
+      : "no-cache";
+    if (isFresh(request, etag, lastModified)) {
+      response
+        .writeHead(304, {
+          ETag: etag,
+          "Last-Modified": lastModified,
+          "Cache-Control": cacheControl,
+          Vary: "Accept-Encoding",
+        })
+        .end();
+      return;
+    }
     const key = `${encoding} ${file}`;
     let body = cache.get(key);
     if (!body) {
@@ -94,9 +138,9 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
     response.writeHead(200, {
       "Content-Type": contentTypes[extension] ?? "application/octet-stream",
       "Content-Length": body.length,
-      "Cache-Control": file.includes(`${sep}assets${sep}`)
-        ? "public, max-age=31536000, immutable"
-        : "no-cache",
+      "Cache-Control": cacheControl,
+      ETag: etag,
+      "Last-Modified": lastModified,
       Vary: "Accept-Encoding",
       ...(encoding === "identity" ? {} : { "Content-Encoding": encoding }),
     });

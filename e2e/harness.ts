@@ -20,14 +20,16 @@ export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake
 
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
- * may watch the page from before its first request, `browserArgs` add Chromium switches and
- * `permissions` are granted to the app's origin. Every page it settles on is checked for accessibility
- * (accessibility.ts), and the whole session runs under the app's page policy (page_policy.ts).
+ * may watch the page from before its first request, `browserArgs` add Chromium switches,
+ * `permissions` are granted to the app's origin and `serviceWorkers: "block"` keeps the app's worker
+ * out (a first visit, before the worker has the build's files). Every page it settles on is checked
+ * for accessibility (accessibility.ts), and the whole session runs under the app's page policy
+ * (page_policy.ts).
  */
 export async function openApp(
   path = "/",
   beforeOpen?: (page: Page) => Promise<void>,
-  options: { browserArgs?: string[]; permissions?: string[] } = {},
+  options: { browserArgs?: string[]; permissions?: string[]; serviceWorkers?: "allow" | "block" } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
@@ -42,6 +44,7 @@ export async function openApp(
       viewport: { width: 390, height: 844 },
       isMobile: true,
       permissions: options.permissions,
+      serviceWorkers: options.serviceWorkers,
     });
     await watchPagePolicy(context);
     const page = await context.newPage();

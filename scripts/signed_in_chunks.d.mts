@@ -6,6 +6,7 @@ export function signedInGroups(graph: {
   host: string[];
   tabs: Record<string, string>;
   services: Record<string, string[]>;
+  first?: string[];
 }): Map<string, string>;
 
 export function signedInChunks(): Plugin;

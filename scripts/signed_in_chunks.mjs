@@ -1,10 +1,12 @@
 // The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
 // network every request of a waterfall costs a round trip, and the browser asks for six at a time.
 // Groups, each the static imports of its roots that no group before it (nor the entry) holds: the
-// navigation host; each tab, and the code that tabs share by the tabs that share it; then each
-// signed-in service family's client and end point (which the view models import on first call). A
-// group's imports are in the entry or in a group before it, so the chunks never import each other
-// in a circle. The rest of the app is split as before.
+// navigation host; the service families that every start calls first (the meters, with the vendors),
+// so that the records they share with a tab stay out of that tab's chunk; each tab, and the code that
+// tabs share by the tabs that share it; then each other signed-in service family's client and end
+// point (which the view models import on first call). A group's imports are in the entry or in a
+// group before it, so the chunks never import each other in a circle. The rest of the app is split
+// as before.
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
 // the address names (the paths of deep_link_destinations.ts) as soon as the entry is in, while the
@@ -37,18 +39,19 @@ const tabOfPath = {
   "/wallets/zimpa": "wallets",
 };
 /** What the first tab's first content calls before anything else: the meters (with the vendors). */
-const firstServices = ["devices_service", "vendors_service"];
+const firstFamilies = ["devices", "vendors"];
+const firstServices = firstFamilies.map((family) => `${family}_service`);
 const signedInKey = "wattly.pref.app_user";
 
 /**
  * The group of each module of the signed-in start, from the module graph: `entries` and their
- * static imports go to "index" (the entry chunk), then the host's, each tab's (or the tabs' that
- * share it), each service family's.
+ * static imports go to "index" (the entry chunk), then the host's, the first service families', each
+ * tab's (or the tabs' that share it), each other service family's.
  * @param {{ entries: string[], importsOf: (id: string) => readonly string[], host: string[],
- *   tabs: Record<string, string>, services: Record<string, string[]> }} graph
+ *   tabs: Record<string, string>, services: Record<string, string[]>, first?: string[] }} graph
  * @returns {Map<string, string>}
  */
-export function signedInGroups({ entries, importsOf, host, tabs, services }) {
+export function signedInGroups({ entries, importsOf, host, tabs, services, first = [] }) {
   const groupOf = new Map();
   const closure = (roots) => {
     const found = new Set();
@@ -65,13 +68,15 @@ export function signedInGroups({ entries, importsOf, host, tabs, services }) {
   };
   claim("index", closure(entries));
   claim("signed_in_host", closure(host));
+  for (const family of first) claim(`${family}_service`, closure(services[family] ?? []));
   // Code that tabs share goes by the tabs that share it, so a tab loads none of the others' own.
   const sharers = new Map();
   for (const [tab, root] of Object.entries(tabs))
     for (const id of closure([root])) sharers.set(id, [...(sharers.get(id) ?? []), tab]);
   for (const [id, names] of sharers)
     groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : `tabs_${names.join("_")}`);
-  for (const [family, roots] of Object.entries(services)) claim(`${family}_service`, closure(roots));
+  for (const [family, roots] of Object.entries(services))
+    if (!first.includes(family)) claim(`${family}_service`, closure(roots));
   return groupOf;
 }
 
@@ -149,6 +154,7 @@ export function signedInChunks() {
         host: hostRoots,
         tabs: tabRoots,
         services: serviceRoots,
+        first: firstFamilies,
       });
     },
     transformIndexHtml: {

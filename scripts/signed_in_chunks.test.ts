@@ -21,14 +21,19 @@ const graph: Record<string, string[]> = {
   devicesApi: ["devicesEndPoint", "zuvoDevice", "envelope"],
   devicesEndPoint: [],
   envelope: [],
+  // The vendors' client reads a record that the meters tab draws too.
+  vendorsApi: ["topUpReply", "envelope"],
+  topUpReply: [],
 };
+graph.metersView.push("topUpReply");
 
 const groups = signedInGroups({
   entries: ["main"],
   importsOf: (id) => graph[id] ?? [],
   host: ["host"],
   tabs: { home: "home", meters: "meters", wallets: "wallets" },
-  services: { devices: ["devicesApi", "devicesEndPoint"] },
+  services: { devices: ["devicesApi", "devicesEndPoint"], vendors: ["vendorsApi"] },
+  first: ["vendors"],
 });
 
 describe("the chunk groups of the signed-in start", () => {
@@ -42,7 +47,9 @@ describe("the chunk groups of the signed-in start", () => {
     ["devicesVm", "tabs_home_meters"],
     ["walletView", "wallets_tab"],
     ["devicesEndPoint", "devices_service"],
-    ["envelope", "devices_service"],
+    // What a first service shares with a tab goes with the service, which every start loads.
+    ["topUpReply", "vendors_service"],
+    ["envelope", "vendors_service"],
   ])("%s goes to %s", (module, group) => {
     expect(groups.get(module)).toBe(group);
   });

@@ -1,17 +1,14 @@
-import "@fontsource/dm-sans/400.css";
-import "@fontsource/dm-sans/500.css";
-import "@fontsource/dm-sans/700.css";
-import "@fontsource/sora/400.css";
-import "@fontsource/sora/600.css";
-import "@fontsource/sora/700.css";
 import "./ux/resources/app_fonts.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { CrashlyticsHelper } from "./core_analytics/crashlytics_helper";
+import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { browserDeviceFacts } from "./platform/device/device_values";
+import { registerNotificationWorker } from "./platform/notifications/notification_surface";
+import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
@@ -28,9 +25,12 @@ function mountApp(): void {
   if (!root) return;
   createRoot(root, { onUncaughtError: reportRenderError, onCaughtError: reportRenderError }).render(
     <StrictMode>
-      <AppBase>
-        <ZuvoWattly />
-      </AppBase>
+      {/* The last guard: each page and window has its own, so this one shows only if the app's frame fails. */}
+      <EntryErrorBoundary page>
+        <AppBase>
+          <ZuvoWattly />
+        </AppBase>
+      </EntryErrorBoundary>
     </StrictMode>,
   );
 }
@@ -40,6 +40,10 @@ function main(): void {
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
   void firstPageInUse.then(() => startUpHooks.startAnalytics());
+  // The worker keeps the build's files for the next start; it is fetched once the first page is in use.
+  void firstPageInUse
+    .then(registerNotificationWorker)
+    .catch((error: unknown) => developerLog(`The service worker was not registered: ${String(error)}`));
   // index.html shows the start colour until the preference store is open; the app mounts then, so
   // its first render draws the tree and the first page rather than the same start colour again.
   void Promise.all([startAppBase(), preloadFirstPage()]).then(mountApp);

@@ -1,6 +1,7 @@
 // The phone's secure key-value store, for the bank-card records. In a browser the values are sealed
 // with AES-GCM under a key that cannot be read out of IndexedDB, where key and values are kept.
-import { type IDBPDatabase, openDB } from "idb";
+// The IndexedDB wrapper comes with the store's first use: the sign-in page has none.
+import type { IDBPDatabase } from "idb";
 
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
@@ -24,6 +25,7 @@ export class BrowserSecureStore implements SecureStore {
 
   private open() {
     this.opened ??= (async () => {
+      const { openDB } = await import("idb");
       const db = await openDB("secure-store", 1, {
         upgrade(database) {
           database.createObjectStore(keysStore);

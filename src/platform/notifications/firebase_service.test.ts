@@ -89,7 +89,7 @@ describe("FirebaseService.initialise", () => {
     expect(mounted.top().name).toBe(RouteNames.index);
     mounted.navigator.pushNamedAndRemoveUntil(RouteNames.main, home.argument);
     await started;
-    expect(mounted.top().name).toBe(RouteNames.selectedHomeItem);
+    await vi.waitFor(() => expect(mounted.top().name).toBe(RouteNames.selectedHomeItem));
     expect(openedNotice(mounted.top().argument)).toMatchObject({ id: "n-5" });
   });
 
@@ -109,13 +109,16 @@ describe("FirebaseService.initialise", () => {
   ])("in front: %s", async (_case, message, noticeId) => {
     await start();
     channel.deliver(message);
-    expect(pushBanners.current?.message).toBe(message);
+    await vi.waitFor(() => expect(pushBanners.current?.message).toBe(message));
     expect(pushBanners.current?.notice?.id).toBe(noticeId);
   });
 
   it("in front: a message without a notification part shows nothing", async () => {
     await start();
     channel.deliver({ data: { type: "planned_maintenance", data: "{}" } });
+    // The banner's code has come in, and showed nothing.
+    await import("@/ux/views/push/push_banner_host");
+    await new Promise((resolve) => setImmediate(resolve));
     expect(pushBanners.current).toBeUndefined();
   });
 });
@@ -133,7 +136,7 @@ describe("a tapped message", () => {
   ])("%s", async (_case, message, route) => {
     await start();
     taps.tap(message);
-    expect(mounted.top().name).toBe(route);
+    await vi.waitFor(() => expect(mounted.top().name).toBe(route));
     if (route === RouteNames.main) expect(mounted.top()).toEqual(home);
     else expect(openedNotice(mounted.top().argument)).toBeInstanceOf(Stream);
   });

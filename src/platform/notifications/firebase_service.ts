@@ -4,13 +4,18 @@ import { developerLog } from "@/core_utils/developer_log";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { showNotification } from "@/ux/views/push/push_banner_host";
 import { allUsersTopic, customerTopics } from "./customer_topics";
 import type { PushChannel } from "./push_channel";
-import { isPublicNotice, noticeOf, type PushMessage } from "./push_message";
+import { isPublicNotice, type PushMessage } from "./push_message";
 import type { PushTaps } from "./push_taps";
 import type { PushTopics } from "./push_topics";
-import { openHome, SmartNotifications } from "./smart_notifications";
+
+// The banner and the pages of a message come in with the first message that needs them: they hold
+// the home feed's notices, which a start on another tab (or the push token) has no use for.
+const bannerHost = () => import("@/ux/views/push/push_banner_host");
+const noticePages = () => import("./smart_notifications");
+const pushedNotice = () => import("./pushed_notice");
+const failed = (what: string) => (error: unknown) => developerLog(`${what}: ${String(error)}`);
 
 export interface PushServices {
   channel: PushChannel;
@@ -40,16 +45,20 @@ function mainShown(navigator: NavigatorState): Promise<void> {
 }
 
 function showInFront(message: PushMessage): void {
-  if (!isPublicNotice(message)) {
-    showNotification(message);
-    return;
-  }
-  try {
-    showNotification(message, noticeOf(message));
-  } catch (error) {
-    developerLog(`A pushed notice could not be read: ${String(error)}`);
-    showNotification(message);
-  }
+  void Promise.all([bannerHost(), pushedNotice()])
+    .then(([{ showNotification }, { noticeOf }]) => {
+      if (!isPublicNotice(message)) {
+        showNotification(message);
+        return;
+      }
+      try {
+        showNotification(message, noticeOf(message));
+      } catch (error) {
+        developerLog(`A pushed notice could not be read: ${String(error)}`);
+        showNotification(message);
+      }
+    })
+    .catch(failed("A pushed message could not be shown"));
 }
 
 function topicsOrNone(): PushTopics | undefined {
@@ -100,15 +109,21 @@ export const FirebaseService = {
   /** The page of a tapped message. */
   openMain(message: PushMessage): void {
     if (!isPublicNotice(message)) {
-      SmartNotifications.openNoticeDetailsPages(message.data);
+      void noticePages()
+        .then(({ SmartNotifications }) => SmartNotifications.openNoticeDetailsPages(message.data))
+        .catch(failed("A tapped message could not be opened"));
       return;
     }
-    try {
-      Navigation.openSelectedHomeItem(noticeOf(message)).catch(() => {});
-    } catch (error) {
-      developerLog(`A tapped notice could not be read: ${String(error)}`);
-      openHome();
-    }
+    void Promise.all([noticePages(), pushedNotice()])
+      .then(([{ openHome }, { noticeOf }]) => {
+        try {
+          Navigation.openSelectedHomeItem(noticeOf(message)).catch(() => {});
+        } catch (error) {
+          developerLog(`A tapped notice could not be read: ${String(error)}`);
+          openHome();
+        }
+      })
+      .catch(failed("A tapped notice could not be opened"));
   },
 
   async subscribeToTopics(topics: readonly string[]): Promise<void> {

@@ -34,7 +34,7 @@ function isTap(data: unknown): data is NotificationTapMessage {
   );
 }
 
-/** The registration once the worker is registered (after sign-in); none before. */
+/** The registration once the worker is registered (as the first page is in use); none before. */
 export async function notificationRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!("serviceWorker" in navigator)) return undefined;
   return navigator.serviceWorker.getRegistration(notificationWorkerScript);
@@ -75,7 +75,10 @@ export class ServiceWorkerNotificationSurface implements NotificationSurface {
   }
 }
 
-/** Registers the worker; called once the customer is signed in, never on the sign-in route. */
+/**
+ * Registers the app's one worker (notifications, and the build's files kept on the phone); called at
+ * every start once the first page is in use, so that it never competes with the first page.
+ */
 export async function registerNotificationWorker(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
   await navigator.serviceWorker.register(notificationWorkerScript, { scope: "/" });

@@ -1,8 +1,8 @@
 // One push message as the app handles it, whichever channel brought it (the messaging SDK, the
 // sandbox's stream, or the service worker handing over a tapped notification).
+// The notice a message carries is read in pushed_notice.ts: the notice record belongs to the home
+// feed's code, which a start on another tab does not load.
 import { isJsonMap } from "@/core_utils/json";
-import { parseJsonObject } from "@/core_utils/json_object";
-import { Stream } from "@/platform/data_source/api/streams/models/stream";
 
 export interface PushMessage {
   /** The part a tray or banner shows; a data-only message has none. */
@@ -29,9 +29,4 @@ export const publicNoticeAlert = "public-notice";
 
 export function isPublicNotice(message: PushMessage): boolean {
   return message.data.alertType === publicNoticeAlert;
-}
-
-/** The notice a "public-notice" message carries; raises when its "alertData" is not one. */
-export function noticeOf(message: PushMessage): Stream {
-  return Stream.fromJson(parseJsonObject(message.data.alertData ?? "", '"alertData"'));
 }

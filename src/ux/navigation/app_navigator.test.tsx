@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "./app_navigator";
+import { failureText, failureTitle } from "./entry_error_boundary";
 import { NavigatorState } from "./navigator_state";
 import { preloadPage } from "./page_code";
 import { noArgument } from "./route_arguments";
@@ -60,5 +61,84 @@ describe("a page's code", () => {
     await expect(preloadPage(definition)).resolves.toBeUndefined();
     draw(definition);
     expect((await screen.findByTestId("page.text")).textContent).toBe("second try");
+  });
+});
+
+function FaultyDrawing(): never {
+  throw new Error("a drawing fault");
+}
+
+describe("a page or window that fails", () => {
+  /** A route whose code fails until `online` is set; its page shows what it was opened with. */
+  function offlineRoute() {
+    const network = { online: false };
+    const definition = defineRoute<{ amount: string }, { amount: string }>({
+      name: "/topup",
+      argument: (value) => value as { amount: string },
+      load: async () => {
+        if (!network.online) throw new TypeError("Failed to fetch dynamically imported module");
+        return ({ amount }) => <p data-testid="page.text">{amount}</p>;
+      },
+      props: (argument) => argument,
+    });
+    return { definition, network };
+  }
+
+  function drawOver(definition: ReturnType<typeof offlineRoute>["definition"]) {
+    const home = pageRoute("/home").definition;
+    const navigator = new NavigatorState(new RouteTable([home, definition]), 0);
+    navigator.pushNamed("/home");
+    navigator.pushNamed("/topup", { amount: "GHS 20" });
+    render(<AppNavigator navigator={navigator} />);
+    return navigator;
+  }
+
+  it("when its code cannot come in, says so with a way on, and is drawn with its argument once online", async () => {
+    const { definition, network } = offlineRoute();
+    drawOver(definition);
+    await screen.findByTestId("entry.failure");
+    expect(screen.getByRole("heading", { name: failureTitle })).toBeTruthy();
+    expect(screen.getByText(failureText)).toBeTruthy();
+    expect(screen.getByTestId("entry.failure.leave").textContent).toBe("Back");
+    network.online = true;
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+    });
+    await screen.findByText("GHS 20");
+    expect(screen.queryByTestId("entry.failure")).toBeNull();
+  });
+
+  it("is tried again by Try Again, and left by Back to the page below", async () => {
+    const { definition, network } = offlineRoute();
+    const navigator = drawOver(definition);
+    await screen.findByTestId("entry.failure");
+    await act(async () => screen.getByTestId("entry.failure.try_again").click());
+    await screen.findByTestId("entry.failure");
+    await act(async () => screen.getByTestId("entry.failure.leave").click());
+    expect(navigator.top?.route?.name).toBe("/home");
+    network.online = true;
+  });
+
+  it("whose drawing throws, or the first page's, shows the words without a way back", async () => {
+    const definition = defineRoute({
+      name: "/",
+      argument: noArgument,
+      load: async () => FaultyDrawing,
+      props: () => ({}),
+    });
+    draw(definition);
+    await screen.findByTestId("entry.failure");
+    expect(screen.queryByTestId("entry.failure.leave")).toBeNull();
+  });
+
+  it("as a dialog, shows the words inside the dialog with Close", async () => {
+    const navigator = new NavigatorState(new RouteTable([pageRoute("/home").definition]), 0);
+    navigator.pushNamed("/home");
+    const { closed } = navigator.showModal("dialog", () => <FaultyDrawing />, { label: "A faulty dialog" });
+    render(<AppNavigator navigator={navigator} />);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog.querySelector('[data-testid="entry.failure"]')).toBeTruthy();
+    await act(async () => screen.getByTestId("entry.failure.leave").click());
+    await expect(closed).resolves.toBeUndefined();
   });
 });

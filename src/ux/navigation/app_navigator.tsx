@@ -3,6 +3,7 @@ import { PageNavigatorContext } from "@/core_platform/app_page";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
+import { EntryErrorBoundary } from "./entry_error_boundary";
 import { ModalWindow } from "./modal_window";
 import { NavigatorProvider, PageEntryContext } from "./navigator_context";
 import type { NavigatorState, StackEntry } from "./navigator_state";
@@ -111,7 +112,9 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
             data-testid="route.page"
             data-route={entry.route?.name}
           >
-            <PageContent entry={entry} />
+            <EntryErrorBoundary page leave={index > 0 ? () => navigator.remove(entry) : undefined}>
+              <PageContent entry={entry} />
+            </EntryErrorBoundary>
           </div>
         );
       })}

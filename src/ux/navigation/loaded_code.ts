@@ -1,7 +1,7 @@
 // Code that loads on demand, once, and is drawn as soon as it is in. It is not drawn through
 // Suspense: React holds back what a Suspense boundary waited for a moment after its fallback showed,
 // and on a phone that moment is seen at every page that opens.
-import { useEffect, useReducer } from "react";
+import { useEffect, useReducer, useRef } from "react";
 
 interface Loading<T> {
   value?: T;
@@ -37,9 +37,15 @@ export async function preloadCode<T>(key: object, from: () => Promise<T>): Promi
   await loading(key, from).done;
 }
 
-/** The code once it is in (undefined until then); a failed load is raised as the component's error. */
+/**
+ * The code once it is in (undefined until then). A failed load is raised as the component's error, for
+ * the error boundary around its page or window to show; that component, drawn again, asks again.
+ */
 export function useLoadedCode<T>(key: object, from: () => Promise<T>): T | undefined {
-  const entry = loading(key, from);
+  // The component keeps the load it waited for, so the failure it ends in is raised, not restarted.
+  const held = useRef<{ key: object; entry: Loading<T> }>(undefined);
+  if (held.current?.key !== key) held.current = { key, entry: loading(key, from) };
+  const entry = held.current.entry;
   const [, arrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (entry.value !== undefined || entry.error !== undefined) return;

@@ -3,6 +3,7 @@
 // the back button would close it. The stack gives it the focus (stack_focus.ts).
 import { createContext, type KeyboardEvent, useState } from "react";
 import styles from "./app_navigator.module.css";
+import { EntryErrorBoundary } from "./entry_error_boundary";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import type { StackFocus } from "./stack_focus";
 
@@ -87,7 +88,11 @@ export function ModalWindow({
           }
         }}
       >
-        <WindowTitleContext.Provider value={setTitleId}>{entry.build?.(close)}</WindowTitleContext.Provider>
+        <WindowTitleContext.Provider value={setTitleId}>
+          <EntryErrorBoundary page={false} leave={() => close()}>
+            {entry.build?.(close)}
+          </EntryErrorBoundary>
+        </WindowTitleContext.Provider>
       </div>
     </div>
   );

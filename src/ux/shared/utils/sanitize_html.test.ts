@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { sanitizeHtmlFragment } from "./sanitize_html";
+import { loadHtmlSanitizer } from "./sanitize_html";
+
+const sanitizeHtmlFragment = await loadHtmlSanitizer();
 
 function sanitized(html: string): string {
   const holder = document.createElement("div");

@@ -2,7 +2,8 @@
 // no scripts, no event attributes, no style but a single colour, links only to http, https, mailto, tel or a bare address,
 // pictures only from http and https. DOMPurify does the work; the same allow-list is then enforced
 // once more on its output, and alone where DOMPurify cannot run correctly in the page's DOM.
-import DOMPurify, { type Config } from "dompurify";
+// DOMPurify comes in with the first page that draws such HTML: no first screen does.
+import type { Config, DOMPurify } from "dompurify";
 
 const allowedTags = new Set([
   "a",
@@ -117,25 +118,25 @@ function parse(html: string): DocumentFragment {
   return template.content;
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined | null;
-
 /** DOMPurify bound to this window, when it sanitises correctly here; none otherwise. */
-function workingPurifier(): ReturnType<typeof DOMPurify> | undefined {
-  if (purifier === undefined) {
-    const candidate = DOMPurify(window);
-    purifier =
-      candidate.isSupported && candidate.sanitize("<p>a</p><script>b</script>") === "<p>a</p>"
-        ? candidate
-        : null;
-  }
-  return purifier ?? undefined;
+function workingPurifier(create: DOMPurify): DOMPurify | undefined {
+  const candidate = create(window);
+  return candidate.isSupported && candidate.sanitize("<p>a</p><script>b</script>") === "<p>a</p>"
+    ? candidate
+    : undefined;
 }
 
-/** The allowed part of the HTML as a fragment of the current document; none where there is no DOM. */
-export function sanitizeHtmlFragment(html: string): DocumentFragment | undefined {
-  if (typeof document === "undefined") return undefined;
-  const purified = workingPurifier()?.sanitize(html, config) ?? html;
-  const fragment = parse(purified);
-  enforceAllowList(fragment);
-  return fragment;
+/** Gives the allowed part of the HTML as a fragment of the current document; none where there is no DOM. */
+export type HtmlSanitizer = (html: string) => DocumentFragment | undefined;
+
+/** The sanitiser, once DOMPurify is in. */
+export async function loadHtmlSanitizer(): Promise<HtmlSanitizer> {
+  const purifier =
+    typeof document === "undefined" ? undefined : workingPurifier((await import("dompurify")).default);
+  return (html) => {
+    if (typeof document === "undefined") return undefined;
+    const fragment = parse(purifier?.sanitize(html, config) ?? html);
+    enforceAllowList(fragment);
+    return fragment;
+  };
 }

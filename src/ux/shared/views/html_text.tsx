@@ -3,7 +3,8 @@
 import { type MouseEvent, useMemo } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { Utils } from "@/platform/utils/utils";
-import { sanitizeHtmlFragment } from "@/ux/shared/utils/sanitize_html";
+import { useLoadedCode } from "@/ux/navigation/loaded_code";
+import { type HtmlSanitizer, loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
 import { markTexFragments } from "./tex_fragments";
 import { textSize } from "./text_scale";
 
@@ -69,8 +70,8 @@ function applyStyle(element: HTMLElement, style: HtmlTagStyle | undefined): void
 }
 
 /** The sanitised HTML with each tag's style written on its elements. */
-function renderHtml(data: string, styles: HtmlStyles): string {
-  const fragment = sanitizeHtmlFragment(markTexFragments(data));
+function renderHtml(sanitize: HtmlSanitizer, data: string, styles: HtmlStyles): string {
+  const fragment = sanitize(markTexFragments(data));
   if (!fragment) return "";
   const holder = document.createElement("div");
   holder.append(fragment);
@@ -97,7 +98,12 @@ export function HtmlText(props: HtmlTextProps) {
     () => props.styles ?? builtInHtmlStyles({ color, fontSize, fontStyle, fontWeight, textAlign, alignment }),
     [props.styles, color, fontSize, fontStyle, fontWeight, textAlign, alignment],
   );
-  const html = useMemo(() => renderHtml(props.data, styles), [props.data, styles]);
+  // Nothing is drawn until the sanitiser is in: it comes with the first page that draws HTML.
+  const sanitize = useLoadedCode(loadHtmlSanitizer, loadHtmlSanitizer);
+  const html = useMemo(
+    () => (sanitize ? renderHtml(sanitize, props.data, styles) : ""),
+    [sanitize, props.data, styles],
+  );
   const bodyStyle = Object.fromEntries(
     Object.entries(styles.body ?? {}).map(([name, value]) => [
       name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),

@@ -7,7 +7,7 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { firebaseOptions } from "@/platform/analytics/analytics_providers";
 import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
-import { laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
+import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
 export type PushMessageHandler = (message: unknown) => Promise<void>;
@@ -122,11 +122,17 @@ export const startUpHooks = {
     AnalyticsHelper.logScreenView(routeName);
   },
 
-  /** Once, when the first page is drawn: the analytics queue and the later fonts, when the browser is idle. */
+  /**
+   * Once, when the first page is drawn: the font faces, then the analytics queue and the later
+   * fonts, when the browser is idle.
+   */
   afterFirstPage(): void {
     drawFirstPage();
+    const faces = declareFontFaces().catch((error: unknown) =>
+      developerLog(`No font faces: ${String(error)}`),
+    );
     AnalyticsWorkerManager.instance.openWhenIdle();
-    whenIdle(() => void loadFontWeights(laterFontWeights));
+    whenIdle(() => void faces.then(() => loadFontWeights(laterFontWeights)));
   },
 
   /** Once, after the root app's first frame: push messaging, engagement reminders, deep links. */

@@ -1,7 +1,6 @@
-// What starts once a customer is signed in, never on the sign-in route: the service worker that
-// shows notifications, and the debt reminders' planning. Once per customer and start.
+// What starts once a customer is signed in, never on the sign-in route: the debt reminders'
+// planning. Once per customer and start.
 import { developerLog } from "@/core_utils/developer_log";
-import { registerNotificationWorker } from "@/platform/notifications/notification_surface";
 import { EngagementNotificationsFunctions } from "./engagement_notifications_functions";
 
 let startedFor: string | undefined;
@@ -11,7 +10,6 @@ const logged = (what: string) => (error: unknown) => developerLog(`${what} faile
 export function startSignedInNotifications(customer: string): void {
   if (startedFor === customer) return;
   startedFor = customer;
-  void registerNotificationWorker().catch(logged("The notification worker"));
   void EngagementNotificationsFunctions.init().catch(logged("The engagement reminders"));
 }
 

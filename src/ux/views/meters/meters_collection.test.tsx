@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -128,6 +130,22 @@ describe("tapping and turning the meters collection", () => {
     });
     await pages.open([reporting], "/meters");
     await waitFor(() => expect(cardShownAtReport).toEqual([true]), { timeout: 5000 });
+  });
+
+  it("draws the stored meters first without reading the layout, when the refresh brings the same cards", async () => {
+    const preferences = await PreferenceStore.getInstance();
+    onTestFinished(() => preferences.clear());
+    await preferences.setStringList(PrefKeys.addedDevicesList, [new ZuvoDevice(home).toString()]);
+    recording.answer((request) =>
+      request.url.startsWith("/devices/accounts") ? accounts([home]) : undefined,
+    );
+    const offsetLeft = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get");
+    const scrolls = vi.spyOn(HTMLElement.prototype, "scrollTo");
+    await pages.open(collectionRoutes, "/meters");
+    expect(screen.getByTestId("meters.card.0411")).toBeTruthy();
+    await recording.settled();
+    expect(offsetLeft).not.toHaveBeenCalled();
+    expect(scrolls).not.toHaveBeenCalled();
   });
 
   it("a tap on a meter's card opens its details page with the meter", async () => {

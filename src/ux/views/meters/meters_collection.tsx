@@ -5,25 +5,18 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { logEvent } from "@/platform/utils/log_event";
+import { useLoadedCode } from "@/ux/navigation/loaded_code";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { assetImage } from "@/ux/resources/app_images";
 import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { useHorizontalDrag } from "@/ux/shared/utils/use_horizontal_drag";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
-import { EmptyState } from "@/ux/shared/views/states";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
-import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
-import {
-  AddNewThirdPartyVendor,
-  VendorCard,
-  VendorDetailsCard,
-} from "@/ux/views/third_party_vendor/components/vendor_cards";
+import { AddNewThirdPartyVendor, VendorCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
 import { AddNewMeter, MeterCard } from "./meter_card";
-import { MeterPanel } from "./meter_details_card";
 import styles from "./meters.module.css";
 
 export type CollectionEntry =
@@ -63,21 +56,8 @@ export function pageAfterDrag(current: number, velocity: number, pageCount: numb
   return Math.min(Math.max(current + turn, 0), pageCount - 1);
 }
 
-function detailsOf(entry: CollectionEntry | undefined): ReactNode {
-  if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;
-  if (entry?.kind === "vendor") return <VendorDetailsCard vendor={entry.vendor} />;
-  if (entry?.kind === "add" && entry.type === AddMeterType.prepaidNonSmart)
-    return <NonSmartMeterInstructionsPage />;
-  return (
-    <EmptyState
-      title=""
-      description="Add a meter to see details here"
-      image={assetImage("assets/images/empty_top_up.png")}
-      whiteCard
-      testId="meters.details.empty"
-    />
-  );
-}
+// The panel under the carousel comes in beside the carousel's code: the first cards do not wait for it.
+const loadDetails = async () => (await import("./collection_details")).CollectionDetails;
 
 export function MetersCollection() {
   const tree = useViewModelTree();
@@ -108,10 +88,16 @@ export function MetersCollection() {
   };
 
   // Cards that arrive before the one in view would have the browser snap to that card again (the
-  // add card of a fresh sign-in); the carousel stays on its page instead.
+  // add card of a fresh sign-in); the carousel stays on its page instead. The first cards need no
+  // turn (the carousel starts at its first page), so the first render reads no layout.
   const order = entries.map(keyOf).join(" ");
+  const laidOutOrder = useRef(order);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the cards change, for the page in view
-  useLayoutEffect(() => scrollToSlot(current), [order]);
+  useLayoutEffect(() => {
+    if (laidOutOrder.current === order) return;
+    laidOutOrder.current = order;
+    scrollToSlot(current);
+  }, [order]);
 
   // A meter to show (after it was added, or from a link): the carousel turns to it once it is in the
   // list, which may arrive after the identifier.
@@ -129,6 +115,8 @@ export function MetersCollection() {
     if (next !== current) scrollTo(next);
   });
   const shown = entries[current];
+  const Details = useLoadedCode(loadDetails, loadDetails);
+  const details = Details ? <Details entry={shown} /> : null;
 
   const page = { navigator, tree, isMounted };
   // A new service connection's account has no meter details: its fees open instead.
@@ -184,10 +172,10 @@ export function MetersCollection() {
       </div>
       {shown?.kind === "meter" || shown?.kind === "vendor" ? (
         <div className={styles.turnsPages} data-testid="meters.details" {...drag}>
-          {detailsOf(shown)}
+          {details}
         </div>
       ) : (
-        detailsOf(shown)
+        details
       )}
     </div>
   );

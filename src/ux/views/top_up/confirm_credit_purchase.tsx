@@ -43,6 +43,7 @@ import { TopUpAmountBanner } from "./components/amount_widgets";
 import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
 import { PendingPaymentStore } from "./pending_payment_store";
 import { ConfirmPaymentMethod, type PurchaseReply, planPurchase } from "./purchase_plan";
+import { followedPurchase } from "./unanswered_attempt";
 import { usePhoneLocation } from "./use_phone_location";
 
 export interface ConfirmCreditPurchaseProps {
@@ -138,6 +139,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     cover: (navigator: NavigatorState) => { close(): void },
     request: (clientReference: string) => Promise<PurchaseReply>,
     newReference?: () => Promise<string | undefined>,
+    resendableAs?: ConfirmPaymentMethod,
   ): Promise<PurchaseReply | undefined> => {
     if (connection !== "online") return undefined;
     const attempted = await purchase.attempt(
@@ -145,7 +147,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
         underDialog(
           () => cover(navigator),
           async () => {
-            await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet));
+            await PendingPaymentStore.save(new MeterTopUpResponse(data, wallet, undefined, resendableAs));
             return request(reference);
           },
         ),
@@ -159,11 +161,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   };
 
   /** The accepted attempt on its status page, kept on the phone until its outcome is final. */
-  const followOnStatusPage = async (reply: TopUpBalanceResponse | undefined) => {
-    const response = new MeterTopUpResponse(data, wallet, reply);
+  const followOnStatusPage = async (accepted: TopUpBalanceResponse) => {
+    const response = followedPurchase(data, wallet, accepted);
     await PendingPaymentStore.save(response);
     purchase.follow(
-      reply?.transactionId,
+      accepted.transactionId,
       () => void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response),
     );
   };
@@ -204,6 +206,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       (clientReference) =>
         planPurchase(data, wallet, method, options, { clientReference, analyticsOrderId }).send(finance),
       method === ConfirmPaymentMethod.zimpa ? zimpaReference : undefined,
+      // A bank slip is made on its own pages: only the status page's payments are sent again from there.
+      isBankPay ? undefined : method,
     );
     if (!reply) return;
     const accepted = reply.response.data;
@@ -219,11 +223,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       });
       return;
     }
-    if (data.isZimpa) {
-      accepted.isZimpa = true;
-      accepted.wallet = wallet;
-    }
-    await followOnStatusPage(accepted.transactionId ? accepted : undefined);
+    await followOnStatusPage(accepted);
   };
 
   const bankInvoice = (

@@ -6,6 +6,7 @@ import type { BankCardData } from "@/platform/data_source/api/finance/models/ban
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { Purchase } from "@/ux/shared/utils/purchase";
+import { ConfirmPaymentMethod } from "./purchase_plan";
 
 /**
  * A purchase of credit (or a bill payment) in preparation, carried from the top-up page to the status
@@ -58,12 +59,20 @@ export class MeterTopUpData {
   }
 }
 
+const paymentMethods = new Set<string>(Object.values(ConfirmPaymentMethod));
+
 /** The status page's argument: the purchase, the wallet that pays and the service's reply. */
 export class MeterTopUpResponse {
   constructor(
     readonly meterTopUpData: MeterTopUpData,
     readonly wallet: AccountWallet,
     readonly reply?: TopUpBalanceResponse,
+    /**
+     * An attempt sent and not answered yet, by how it was confirmed: the status page may send it
+     * again under its reference. None for an answered one, and for one that cannot go from there
+     * (a card's CVV is never kept; a bank slip has its own pages).
+     */
+    readonly unansweredMethod?: ConfirmPaymentMethod,
   ) {}
 
   toMap(): JsonMap {
@@ -71,6 +80,7 @@ export class MeterTopUpResponse {
       meterTopUpData: this.meterTopUpData.toMap(),
       wallet: this.wallet.toMap(),
       reply: this.reply ? { ...this.reply.toMap(), isZimpa: this.reply.isZimpa } : null,
+      unansweredMethod: this.unansweredMethod ?? null,
     };
   }
 
@@ -78,10 +88,12 @@ export class MeterTopUpResponse {
     const replyJson = readJson.map(json, "reply");
     const reply = replyJson ? TopUpBalanceResponse.fromJson(replyJson) : undefined;
     if (reply) reply.isZimpa = readJson.bool(replyJson, "isZimpa") ?? false;
+    const method = readJson.string(json, "unansweredMethod");
     return new MeterTopUpResponse(
       MeterTopUpData.fromJson(readJson.map(json, "meterTopUpData") ?? {}),
       AccountWallet.fromJson(readJson.map(json, "wallet")),
       reply,
+      method !== undefined && paymentMethods.has(method) ? (method as ConfirmPaymentMethod) : undefined,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -14,6 +14,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -34,6 +35,7 @@ import type { MeterTopUpResponse } from "./meter_top_up_data";
 import { logPaymentFailed, logPaymentSucceeded, type PaymentOutcomeDetails } from "./payment_outcome_events";
 import { PaymentStatusController, pendingPaymentText, processingPaymentText } from "./payment_status";
 import { PendingPaymentStore } from "./pending_payment_store";
+import { askUnansweredAttempt } from "./unanswered_attempt";
 
 /** The header and the message of the processing view. */
 export function processingTexts(
@@ -77,8 +79,124 @@ function openMain(navigator: NavigatorState, page: NavigationHostPage) {
   return Navigation.openMain(navigator, new NavigationHostPageConfig(page));
 }
 
-/** Follows an accepted purchase to its end; every status check is the customer's own tap. */
+/**
+ * The status page of a purchase: an attempt that got no answer is asked about first; an accepted one
+ * is followed to its end.
+ */
 export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpResponse }) {
+  return purchase.unansweredMethod !== undefined ? (
+    <UnansweredAttemptPage purchase={purchase} />
+  ) : (
+    <FollowedPaymentPage purchase={purchase} />
+  );
+}
+
+export const askingHeader = "Finding out what happened to your payment";
+export const askingText =
+  "Your payment was sent but no answer came back. We are asking the service about it: you will not be charged twice.";
+export const unreachableText =
+  "We could not reach the service. Check your connection: we ask again once you are back online, or tap Try Again. You will not be charged twice.";
+
+type Asking = "asking" | "unreachable" | "refused";
+
+/** Sends the unanswered attempt again under its reference, then follows the payment the service names. */
+function UnansweredAttemptPage({ purchase }: { purchase: MeterTopUpResponse }) {
+  const finance = useReadViewModel(financeViewModelEntry);
+  const devices = useReadViewModel(devicesViewModelEntry);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [asking, setAsking] = useState<Asking>("asking");
+  const unreachable = useRef(false);
+  const ask = async () => {
+    unreachable.current = false;
+    setAsking("asking");
+    const asked = await askUnansweredAttempt(purchase, finance, devices.inquiryMeterId);
+    if (!asked || !isMounted()) return;
+    if (asked.answer !== "accepted") {
+      unreachable.current = asked.answer === "unanswered";
+      setAsking(asked.answer === "refused" ? "refused" : "unreachable");
+      return;
+    }
+    const followed = asked.followed;
+    purchase.meterTopUpData.purchase.follow(
+      followed.reply?.transactionId,
+      () => void navigator.pushReplacementNamed(RouteNames.topUpBalanceMomoTransactionPage, followed),
+    );
+  };
+  // Asked as the page opens, and again whenever the phone is back online while no answer came.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first ask is the page's opening.
+  useEffect(() => {
+    void ask();
+    const again = () => {
+      if (unreachable.current) void ask();
+    };
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, []);
+
+  return (
+    <PaymentStatusFrame
+      view={asking}
+      onClose={
+        asking === "refused"
+          ? undefined
+          : async () => {
+              await PendingPaymentStore.clear();
+              void openMain(navigator, NavigationHostPage.meters);
+            }
+      }
+    >
+      {asking === "refused" ? (
+        <FailedWidget pageTitle={false} />
+      ) : (
+        <TransactionProcessing
+          header={askingHeader}
+          message={asking === "asking" ? askingText : unreachableText}
+          primaryText="Try Again"
+          primaryAction={asking === "unreachable" ? () => void ask() : undefined}
+        />
+      )}
+    </PaymentStatusFrame>
+  );
+}
+
+/** The status page's frame: "Processing Payment" with no way back, and "Close" while it may be left. */
+function PaymentStatusFrame({
+  view,
+  onClose,
+  analyticsEvents,
+  children,
+}: {
+  view: string;
+  onClose?: () => void;
+  analyticsEvents?: AppEvent[];
+  children: React.ReactNode;
+}) {
+  return (
+    <AppPage
+      appBar={
+        <AppBarWidget
+          title="Processing Payment"
+          showBackButton={false}
+          showCloseText={false}
+          actions={onClose ? <AppBarCloseText onTap={onClose} /> : undefined}
+        />
+      }
+      analyticsEvents={analyticsEvents}
+      testId="payment.page"
+    >
+      <div
+        style={{ padding: "0 20px", minHeight: "100%", boxSizing: "border-box" }}
+        data-testid={`payment.view.${view}`}
+      >
+        {children}
+      </div>
+    </AppPage>
+  );
+}
+
+/** Follows an accepted purchase to its end; every status check is the customer's own tap. */
+function FollowedPaymentPage({ purchase }: { purchase: MeterTopUpResponse }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
@@ -221,33 +339,19 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
   }
   const processing = view === "processing" || view === "error";
   return (
-    <AppPage
-      appBar={
-        <AppBarWidget
-          title="Processing Payment"
-          showBackButton={false}
-          showCloseText={false}
-          actions={
-            processing ? (
-              <AppBarCloseText
-                onTap={() => {
-                  logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
-                  void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
-                }}
-              />
-            ) : undefined
-          }
-        />
+    <PaymentStatusFrame
+      view={view}
+      onClose={
+        processing
+          ? () => {
+              logEvent(AppEvent.metersTransactionProcessingTapButtonCancel);
+              void leave(isZimpa ? NavigationHostPage.home : NavigationHostPage.meters);
+            }
+          : undefined
       }
       analyticsEvents={[AppEvent.metersConfirmPurchaseInformationViewPageTransactionProcessing]}
-      testId="payment.page"
     >
-      <div
-        style={{ padding: "0 20px", minHeight: "100%", boxSizing: "border-box" }}
-        data-testid={`payment.view.${view}`}
-      >
-        {body}
-      </div>
-    </AppPage>
+      {body}
+    </PaymentStatusFrame>
   );
 }

@@ -19,7 +19,9 @@ import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { MeterTopUpData } from "./meter_top_up_data";
+import { PendingPaymentStore } from "./pending_payment_store";
 import { topUpRoutes } from "./routes";
+import { unreachableText } from "./top_up_mobile_transaction_page";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -170,6 +172,66 @@ describe("a purchase whose reply is lost", () => {
       expect(references).toEqual(["ref-lost", "ref-lost"]);
     },
   );
+});
+
+describe("a purchase whose reply was lost, after a reload", () => {
+  withPhoneInPlace();
+  const route = "POST /transactions/recharge-meter/m-shop";
+  const lost = { status: 500, body: { code: "500", message: "", data: null } };
+  const refused = { status: 400, body: { code: "400", message: "The wallet was declined", data: null } };
+  const accepted = okAnswer({ transactionId: "TXN-7" });
+
+  /** The attempt confirmed with no answer, then the app reloaded: the status page from the phone's store. */
+  async function reloadAfterLostReply(wallet: AccountWallet, resends: Array<typeof lost>) {
+    const replies = [lost, ...resends];
+    recording.answer((request) => {
+      const key = callKey(request);
+      return key === route || key === "POST /payment/recharge-meter/m-shop"
+        ? (replies.shift() ?? accepted)
+        : answers[key];
+    });
+    const data = new MeterTopUpData("20", shop, undefined, new Purchase("ref-lost"));
+    data.cardData = new BankCardData("4111 1111 2222 1111", "12", "30", "123");
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, { data, wallet });
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId("topup.confirm.this_is_correct"));
+    fireEvent.click(await screen.findByTestId("dialog.ok"));
+    harness.unmount();
+    cleanup();
+    const stored = await PendingPaymentStore.load();
+    harness = await renderPages(topUpRoutes, RouteNames.topUpBalanceMomoTransactionPage, stored);
+  }
+
+  it("sends the same attempt again and follows the payment the service names", async () => {
+    await reloadAfterLostReply(momo, []);
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
+    expect(references).toEqual(["ref-lost", "ref-lost"]);
+    expect(harness.stack()).toEqual([RouteNames.topUpBalanceMomoTransactionPage]);
+    expect((await PendingPaymentStore.load())?.reply?.transactionId).toBe("TXN-7");
+  });
+
+  it("with no answer again, says so, and asks again under the same reference once back online", async () => {
+    await reloadAfterLostReply(momo, [lost]);
+    await screen.findByTestId("payment.view.unreachable", undefined, { timeout: 5000 });
+    expect(screen.getByText(unreachableText)).toBeTruthy();
+    window.dispatchEvent(new Event("online"));
+    await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
+    const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
+    expect(references).toEqual(["ref-lost", "ref-lost", "ref-lost"]);
+  });
+
+  it("refused, ends on the failure view and forgets the purchase", async () => {
+    await reloadAfterLostReply(momo, [refused]);
+    await screen.findByTestId("payment.view.refused", undefined, { timeout: 5000 });
+    expect(await PendingPaymentStore.load()).toBeUndefined();
+  });
+
+  it("by card is never sent again without its CVV: the outcome is told as not known", async () => {
+    await reloadAfterLostReply(cardWallet, []);
+    await screen.findByTestId("payment.view.unknown", undefined, { timeout: 5000 });
+    expect(requestsTo("POST /payment/recharge-meter/m-shop")).toHaveLength(1);
+  });
 });
 
 /** The card form, standing in: it hands back the card it is given, or is left without one. */

@@ -1,7 +1,7 @@
-// The service worker runs as a plain script; here it runs against a fake worker scope.
+// The worker's notifications run as a plain script; here against a fake worker scope.
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { notificationScheduleStore } from "./notification_schedule_store";
+import { notificationScheduleStore } from "@/platform/notifications/notification_schedule_store";
 
 type Listener = (event: unknown) => void;
 
@@ -23,7 +23,7 @@ function loadWorker(windows: Array<{ visibilityState: string }>) {
     },
     registration: { showNotification: vi.fn(async () => {}) },
   };
-  const code = readFileSync("public/notification_worker.js", "utf8");
+  const code = readFileSync("src/platform/service_worker/notifications.js", "utf8");
   new Function("self", "indexedDB", code)(scope, indexedDB);
   /** Plays an event and waits for the work it hands to `waitUntil`. */
   const dispatch = async (type: string, event: object) => {

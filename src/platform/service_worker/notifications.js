@@ -1,5 +1,6 @@
-// The app's one service worker: it shows the app's notifications and pushed messages, and hands
-// a tap to the app (a running window gets a message; otherwise the tap is kept for the launch).
+// The notifications of the app's service worker: it shows the app's notifications and pushed
+// messages, and hands a tap to the app (a running window gets a message; otherwise the tap is kept
+// for the launch). A plain script: the development server serves it alone as the worker.
 const database = "zuvo_notifications";
 const launchStore = "launch";
 

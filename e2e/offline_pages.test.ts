@@ -1,0 +1,122 @@
+// A lost network never leaves a blank page: on a first visit (no worker yet, so a page's code comes
+// over the network) a page whose code cannot come in says so and offers a way on; back online it is
+// drawn with what the customer had typed, and the purchase goes on by the attempt rule.
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { financesState } from "../sandbox/families/finances/state";
+import { demoWallets } from "../sandbox/families/wallets/state";
+import { type AppSession, openApp } from "./harness";
+import { buyingCredit, meters, signIn, topPage } from "./pages";
+
+let app: AppSession;
+before(async () => {
+  app = await openApp("/", undefined, { serviceWorkers: "block" });
+  await signIn.asDemoCustomer(app);
+  await meters.open(app.page);
+});
+after(() => app.close());
+
+const smartMeter = "07198765432";
+const paymentsOf = (amount: number) =>
+  financesState(app.sandbox.store).payments.filter(
+    (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
+  );
+
+/**
+ * The phone back online. Chromium's offline emulation does not raise the "online" event a phone
+ * raises when its network returns; the test raises it.
+ */
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+}
+
+/** Leaves a pending payment's status page, so that the next start does not come back to it. */
+async function leavePending(page: Page) {
+  await topPage(page).getByTestId("appbar.close").click();
+  await topPage(page).getByTestId("meters.collection").waitFor();
+}
+
+/** The failure page on top: the words, a way on, and something drawn in the root. */
+async function failureShown(page: Page) {
+  const failure = topPage(page).getByTestId("entry.failure");
+  await failure.waitFor();
+  assert.match(await failure.innerText(), /could not be opened[\s\S]*internet connection/);
+  await failure.getByTestId("entry.failure.try_again").waitFor();
+  assert.ok((await page.locator("#root").innerText()).trim().length > 0, "the root is empty");
+}
+
+test("offline on the amount step: Top Up says so; back online the top-up page comes with the amount, and one confirm pays once", async () => {
+  const { page } = app;
+  await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
+  await page.getByTestId("amount_sheet.amount").fill("31");
+  await page.context().setOffline(true);
+  await page.getByTestId("amount_sheet.top_up").click();
+  await failureShown(page);
+
+  await backOnline(page);
+  await topPage(page).getByTestId("topup.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 31\.00/);
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(31).length, 1);
+  await leavePending(page);
+});
+
+test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, smartMeter, "32");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  // The service takes the purchase, and the phone loses its network just as the reply comes in.
+  await page.route("**/transactions/recharge-meter/**", async (route) => {
+    const response = await route.fetch();
+    await page.context().setOffline(true);
+    await route.fulfill({ response });
+  });
+  await buyingCredit.confirm(page);
+  await failureShown(page);
+  assert.equal(paymentsOf(32).length, 1);
+  await page.unroute("**/transactions/recharge-meter/**");
+
+  await backOnline(page);
+  await buyingCredit.view(page, "processing");
+  // Back and confirmed again, the accepted attempt's status page opens: nothing is sent again.
+  await page.goBack();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(32).length, 1);
+  await leavePending(page);
+});
+
+test("a payment whose reply was lost, after a reload: its status page asks with the same reference and follows the one payment", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, smartMeter, "33");
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
+  });
+  await buyingCredit.confirm(page);
+  await buyingCredit.closeDialog(page, /not be charged twice/);
+  const [made] = paymentsOf(33);
+
+  await page.reload();
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(33).length, 1, "the attempt sent again found the payment it had made");
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.closeDialog(page, /pending/);
+  await buyingCredit.checkStatus(page);
+  await buyingCredit.view(page, "success");
+  assert.deepEqual(
+    paymentsOf(33).map((payment) => payment.transaction.id),
+    [made.transaction.id],
+  );
+});
