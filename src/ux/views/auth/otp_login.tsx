@@ -108,15 +108,17 @@ export function OtpLogin() {
                   setTyped(phoneFieldText(event.currentTarget.value))
                 }
               />
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear the number"
-                data-testid="login.phone.clear"
-                onClick={() => setTyped("")}
-              >
-                ×
-              </button>
+              {typed !== "" && (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="Clear the number"
+                  data-testid="login.phone.clear"
+                  onClick={() => setTyped("")}
+                >
+                  ×
+                </button>
+              )}
             </div>
             {error && (
               <span

@@ -44,11 +44,12 @@ const navIcon = (Icon: LucideIcon) => <Icon size={20} strokeWidth={2} aria-hidde
 const navItems: BottomNavItem[] = [
   { label: "Home", icon: navIcon(House), activeIcon: navIcon(House) },
   { label: "Meters", icon: navIcon(Gauge), activeIcon: navIcon(Gauge) },
-  { label: "Transactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
+  // A bar too narrow for the whole word breaks it at its syllable, with a hyphen.
+  { label: "Trans\u00adactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
   { label: "Wallets", icon: navIcon(WalletIcon), activeIcon: navIcon(WalletIcon) },
 ];
-/** A tab's title in the app bar is its label in the bottom bar. */
-const titles = navItems.map((item) => item.label);
+/** A tab's title in the app bar is its label in the bottom bar, whole. */
+const titles = navItems.map((item) => item.label.replaceAll("\u00ad", ""));
 
 const scrollToTopMs = 800;
 
@@ -159,28 +160,30 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
           style={{ fontSize: textSize(20) }}
           testId="main.title"
         />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Notifications"
-          data-testid="main.notifications.button"
-          onClick={() => {
-            logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
-            void Navigation.openNotification();
-          }}
-        >
-          <Bell size={24} color="#fff" aria-hidden />
-        </button>
-        <button
-          type="button"
-          className={styles.help}
-          style={{ fontSize: textSize(14) }}
-          data-testid="main.get_help.button"
-          onClick={() => void Navigation.openSettingsPage()}
-        >
-          <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
-          Get Help
-        </button>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Notifications"
+            data-testid="main.notifications.button"
+            onClick={() => {
+              logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
+              void Navigation.openNotification();
+            }}
+          >
+            <Bell size={24} color="#fff" aria-hidden />
+          </button>
+          <button
+            type="button"
+            className={styles.help}
+            style={{ fontSize: textSize(14) }}
+            data-testid="main.get_help.button"
+            onClick={() => void Navigation.openSettingsPage()}
+          >
+            <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
+            Get Help
+          </button>
+        </div>
       </header>
       <main className={styles.tabs}>
         {tabs.map((page, index) => (
