@@ -2,8 +2,9 @@
 // that leaves the screen's width or is cut by the box that holds it, content that a floating banner
 // lies over, and controls whose hit area is smaller than a finger. The scripts are plain text, so
 // nothing of the test's own compilation reaches the page.
+import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { topEntry } from "./accessibility";
+import { settled, topEntry } from "./accessibility";
 
 /** The shared helpers of the scripts below, in the page. */
 const helpers = `
@@ -243,3 +244,10 @@ const smallTargetsScript = `(async () => {
 
 /** Controls of the page on top whose hit area, through their centre, is under 44 by 44. */
 export const smallTargets = (page: Page) => page.evaluate(smallTargetsScript) as Promise<string[]>;
+
+/** Fails, naming each, when a control of the page or sheet on top is smaller than a finger. */
+export async function assertFingerSized(page: Page, where: string): Promise<void> {
+  await settled(page);
+  const small = await smallTargets(page);
+  assert.deepEqual(small, [], `controls under 44 by 44 on ${where}:\n  ${small.join("\n  ")}`);
+}

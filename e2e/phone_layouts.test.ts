@@ -125,6 +125,10 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
   await at("faulty meter report");
   await backOnePage(page);
   await backOnePage(page);
+  await topPage(page).getByTestId("help.group.reportAnIssue.updates").click();
+  await topPage(page).getByTestId("reported_issues.list.row").first().waitFor();
+  await at("reported issues");
+  await backOnePage(page);
   await backOnePage(page);
 
   await openRoute(page, "/timelinePage", {

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
+import { assertFingerSized } from "./layout_checks";
 import { backOnePage, cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
@@ -36,10 +37,11 @@ const requests = {
     await sheet.getByTestId("items_sheet.confirm").click();
     await sheet.waitFor({ state: "detached" });
   },
-  /** Picks a day in the date sheet of a date field. */
-  async pickDate(page: Page, field: string, year: string) {
+  /** Picks a day in the date sheet of a date field; `measured`, the sheet's controls are measured first. */
+  async pickDate(page: Page, field: string, year: string, measured = false) {
     await topPage(page).getByTestId(field).click();
     const sheet = page.getByTestId("date_sheet");
+    if (measured) await assertFingerSized(page, "the date sheet");
     await sheet.locator("select.rdp-years_dropdown").selectOption(year);
     await sheet.locator(".rdp-day_button").filter({ hasText: /^15$/ }).first().click();
     await sheet.getByTestId("date_sheet.confirm").click();
@@ -105,6 +107,7 @@ test("a new service connection is requested in five steps with a camera photo, a
     buffer: onePixelPng,
   });
   await form.getByTestId("attach_image.thumbnail").waitFor();
+  await assertFingerSized(page, "the property step");
   await requests.continue(page);
 
   await form.getByTestId("new_service.step.personInformation").waitFor();
@@ -112,12 +115,14 @@ test("a new service connection is requested in five steps with a camera photo, a
   await idNumber.fill("");
   await idNumber.pressSequentially("gha1234567891");
   assert.equal(await idNumber.inputValue(), "GHA-123456789-1");
-  await requests.pickDate(page, "new_service.identity.issue_date", "2020");
+  await requests.pickDate(page, "new_service.identity.issue_date", "2020", true);
   await requests.pickDate(page, "new_service.identity.expiry_date", "2030");
   await requests.pickDate(page, "new_service.date_of_birth", "1990");
 
   // The front of the card from the camera, the back as a stored picture.
   await form.getByTestId("new_service.identity.front").click();
+  await page.getByTestId("upload.photo").waitFor();
+  await assertFingerSized(page, "the upload sheet");
   await page.getByTestId("upload.photo").click();
   const camera = topPage(page);
   await camera.getByTestId("new_service.camera.preview").waitFor();
@@ -128,6 +133,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await requests.continue(page);
 
   await form.getByTestId("new_service.review.personal").waitFor();
+  await assertFingerSized(page, "the review");
   assert.equal(
     await form.getByTestId("new_service.review.personal.ID Number").textContent(),
     "GHA-123456789-1",
