@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
 import { syncBrowserBack } from "./browser_back";
@@ -50,6 +50,14 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
   }, [navigator]);
   const [focus] = useState(() => new StackFocus());
   useLayoutEffect(() => focus.followTop(navigator.top));
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = stack.current;
+    if (!box) return;
+    const changes = new MutationObserver(() => focus.regainLost(navigator.top));
+    changes.observe(box, { childList: true, subtree: true });
+    return () => changes.disconnect();
+  }, [focus, navigator]);
 
   const entries = navigator.entries;
   const top = navigator.top;
@@ -58,7 +66,7 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
   const coveredBelow = entries.findLastIndex((entry) => entry.kind === "page" && !entry.leaving);
 
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {entries.map((entry, index): ReactNode => {
         const inert = index !== topIndex;
         if (entry.kind !== "page") {

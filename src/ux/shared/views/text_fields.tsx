@@ -188,6 +188,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
     >
       <div
         className={styles.frame}
+        data-focus-frame
         style={{
           ...border,
           borderRadius: props.borderRadius ?? 10,
@@ -349,6 +350,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
     <div className={styles.field}>
       <div
         className={styles.frame}
+        data-focus-frame
         style={{
           borderColor: argbToCss(frameColor),
           borderWidth: 1.2,

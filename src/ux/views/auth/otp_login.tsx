@@ -90,7 +90,7 @@ export function OtpLogin() {
             Your mobile number may be verified against your Ghana Card details
           </p>
           <div className={styles.phoneField}>
-            <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`}>
+            <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`} data-focus-frame>
               <input
                 className={styles.phoneInput}
                 type="tel"

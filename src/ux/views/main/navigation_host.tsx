@@ -1,5 +1,5 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
-import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -119,6 +119,12 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
   const homeScroll = useRef<HTMLElement | null>(null);
+  const panels = useRef<(HTMLElement | null)[]>([]);
+  // A tab chosen from the bar hands the focus to its page, so that the next Tab goes into it.
+  const [chosen, setChosen] = useState(0);
+  useEffect(() => {
+    if (chosen > 0) panels.current[current]?.focus({ preventScroll: true });
+  }, [chosen, current]);
   const opened = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useNavigator();
@@ -145,6 +151,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);
     setCurrent(index);
+    setChosen((times) => times + 1);
     refreshOnTabTap(calls);
   };
 
@@ -191,7 +198,11 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             key={page}
             className={styles.tab}
             hidden={index !== current}
-            ref={index === 0 ? (homeScroll as RefObject<HTMLElement | null>) : undefined}
+            ref={(panel) => {
+              panels.current[index] = panel;
+              if (index === 0) homeScroll.current = panel;
+            }}
+            tabIndex={-1}
             aria-label={titles[index]}
             data-testid={`main.tab.${page}`}
           >
