@@ -319,3 +319,34 @@ test("a change of account details is requested, its fee paid by mobile money, re
     "Your details has been submitted",
   );
 });
+
+test("where the camera cannot be opened, a photo slot says so and takes a saved picture instead", async () => {
+  const { page } = app;
+  await requests.backToMain(page);
+  await requests.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.changeAccount").click();
+  await page.getByTestId("change_account.notice.pay").click();
+  const form = topPage(page);
+  await form.getByTestId("change_account.page").waitFor();
+  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
+  await requests.pickOnMap(page, "change_account.location.pin");
+  await form.getByTestId("change_account.reason").fill("The house was sold to me");
+  await form.getByTestId("change_account.continue").click();
+  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+
+  // Another app holds the camera: the camera page cannot start it.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Could not start video source", "NotReadableError"));
+  });
+  await form.getByTestId("change_account.old_owner.front").click();
+  await page.getByTestId("upload.photo").click();
+  await page.getByTestId("dialog.title").filter({ hasText: "Camera unavailable" }).waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("dialog.primary").filter({ hasText: "Document" }).click();
+  await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: onePixelPng });
+  await form.locator('[data-testid="change_account.old_owner.front"][data-filled="true"]').waitFor();
+  assert.equal(await topPage(page).getAttribute("data-route"), "/changeAccountDetailsPage");
+  // A reload gives the page its own camera back.
+  await page.reload();
+});

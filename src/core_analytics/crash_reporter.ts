@@ -27,9 +27,18 @@ export interface CrashLog {
 const crashLogKey = "zuvo.crash_reports";
 export const keptCrashRecords = 20;
 
-/** The browser's localStorage when there is one, else memory for the life of the process. */
+/** The browser's localStorage; none where there is none or the browser refuses it (private browsing). */
+function browserStorage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser's localStorage while it takes the records, else memory for the life of the process. */
 export function defaultCrashLog(): CrashLog {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  let storage = browserStorage();
   let memory: CrashRecord[] = [];
   return {
     load() {
@@ -42,8 +51,13 @@ export function defaultCrashLog(): CrashLog {
       }
     },
     save(records) {
-      if (storage) storage.setItem(crashLogKey, JSON.stringify(records));
-      else memory = [...records];
+      memory = [...records];
+      try {
+        storage?.setItem(crashLogKey, JSON.stringify(records));
+      } catch {
+        // A browser that refuses its storage: the records stay in memory from now on.
+        storage = undefined;
+      }
     },
   };
 }

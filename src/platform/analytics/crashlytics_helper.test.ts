@@ -104,4 +104,39 @@ describe("the app's crash recording", () => {
     expect(log.records).toHaveLength(keptCrashRecords);
     expect(log.records[0].error).toBe("crash 6");
   });
+
+  it.each<[string, object]>([
+    [
+      "whose site data is blocked",
+      {
+        get localStorage(): Storage {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      },
+    ],
+    [
+      "that refuses every write",
+      {
+        localStorage: {
+          getItem: () => null,
+          setItem: () => {
+            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          },
+        },
+      },
+    ],
+  ])("in a browser %s keeps the records in memory and still reports them", async (_, browser) => {
+    const { helper, stored } = await recordingAnalytics();
+    const localStorage = Object.getOwnPropertyDescriptor(browser, "localStorage");
+    if (!localStorage) throw new Error("no storage given");
+    Object.defineProperty(globalThis, "localStorage", { ...localStorage, configurable: true });
+    try {
+      const reporter = new CrashReporter(helper);
+      reporter.recordError(new Error("offline"), "at start", { fatal: false, source: "zone" });
+      expect(reporter.records.map((record) => record.error)).toEqual(["Error: offline"]);
+      await vi.waitFor(() => expect(actions(stored)).toEqual(["Crash Report"]));
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+    }
+  });
 });

@@ -25,6 +25,7 @@ import {
   type SessionCalls,
   serviceSessionCalls,
 } from "./session_refreshes";
+import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
 import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
@@ -133,6 +134,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
     if (opened.current) return;
     opened.current = true;
     openSession(tree, calls, isMounted);
+    void tellOnceWhenSignInIsNotKept(navigator);
     requestAnimationFrame(() => rebuildDefaultEventData());
     const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
     void Promise.all([firstPageInUse, firstContent.done]).then(() => {
