@@ -17,11 +17,14 @@ const helpers = `
     const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
     return element.tagName.toLowerCase() + (id ? '[' + id + ']' : '') + (name ? ' "' + name + '"' : '');
   };
+  // Shown to the eye: not hidden, and not drawn a pixel small for screen readers alone.
   const shown = (element) => {
     if (element.closest('[aria-hidden="true"], [inert]')) return false;
     for (let node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+      const box = node.getBoundingClientRect();
+      if (style.overflow === 'hidden' && box.width <= 1 && box.height <= 1) return false;
     }
     return element.getClientRects().length > 0;
   };
@@ -30,10 +33,14 @@ const helpers = `
     /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY) ||
     (axis === 'x' && node.getAttribute('aria-roledescription') === 'carousel');
   const clips = (style, axis) => (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
-  /** Whether a box of the element is cut on an axis: by a box that holds it and does not scroll, or by the screen's width. */
-  const cutOn = (element, box, axis) => {
+  const ownBox = (element) => element.matches(controlSelector + ', img, svg[role="img"]');
+  /**
+   * Whether a content box is cut on an axis: by a box that holds it (from \`from\` up: the element
+   * itself for its text, its holder for its own box) and does not scroll, or by the screen's width.
+   */
+  const cutOn = (from, box, axis) => {
     const [start, end] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
-    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (scrolls(node, style, axis)) return false;
       if (!clips(style, axis) || style.position === 'fixed') continue;
@@ -42,9 +49,8 @@ const helpers = `
     }
     return axis === 'x' && (box.left < -1 || box.right > document.documentElement.clientWidth + 1);
   };
-  /** The boxes of the element's own text, or its own box for a control, a picture or a field. */
-  const contentBoxes = (element) => {
-    if (element.matches(controlSelector + ', img, svg[role="img"]')) return [element.getBoundingClientRect()];
+  /** The boxes of the element's own text. */
+  const textBoxes = (element) => {
     const boxes = [];
     for (const node of element.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || node.textContent.trim() === '') continue;
@@ -54,16 +60,21 @@ const helpers = `
     }
     return boxes;
   };
+  /** The boxes of the element's own text, or its own box for a control, a picture or a field, with the first box that may cut each. */
+  const contentBoxes = (element) => [
+    ...(ownBox(element) ? [{ box: element.getBoundingClientRect(), from: element.parentElement }] : []),
+    ...textBoxes(element).map((box) => ({ box, from: element })),
+  ];
   /** Text cut short on purpose at a fixed number of lines: the whole text is a tap away. */
   const clamped = (element) => {
     for (let node = element; node && node !== top; node = node.parentElement)
       if (getComputedStyle(node).webkitLineClamp !== 'none') return true;
     return false;
   };
-  /** The part of a box left in view by the boxes around it that clip or scroll (none: nothing of it shows). */
-  const inView = (element, box) => {
+  /** The part of a box left in view by the boxes around it (from \`from\` up) that clip or scroll (none: nothing of it shows). */
+  const inView = (from, box) => {
     let { left, top: upper, right, bottom } = box;
-    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.position === 'fixed') break;
       const holder = node.getBoundingClientRect();
@@ -90,21 +101,22 @@ const cutContentScript = `(() => {
   const texts = [];
   for (const scope of scopes())
     for (const element of contentOf(scope)) {
-      const boxes = contentBoxes(element);
-      const control = element.matches(controlSelector) ? undefined : element.closest(controlSelector);
+      // A text that spills out of the control it names, as far as it shows.
+      const control = element.closest(controlSelector);
       if (control && !clamped(element)) {
         const frame = control.getBoundingClientRect();
-        if (boxes.some((box) => box.left < frame.left - 1 || box.right > frame.right + 1))
+        const shownParts = textBoxes(element).map((box) => inView(element, box)).filter(Boolean);
+        if (shownParts.some((box) => box.left < frame.left - 1 || box.right > frame.right + 1))
           found.push('runs out of ' + describe(control) + ': ' + describe(element));
       }
-      if (!element.matches(controlSelector + ', img, svg') && !element.closest(floatingSelector))
-        for (const box of boxes) {
+      if (!element.closest(floatingSelector))
+        for (const box of textBoxes(element)) {
           const shownPart = inView(element, box);
           if (shownPart) texts.push({ element, box: shownPart });
         }
       if (clamped(element)) continue;
-      for (const box of boxes) {
-        const axis = cutOn(element, box, 'x') ? 'x' : cutOn(element, box, 'y') ? 'y' : undefined;
+      for (const { box, from } of contentBoxes(element)) {
+        const axis = cutOn(from, box, 'x') ? 'x' : cutOn(from, box, 'y') ? 'y' : undefined;
         if (axis) {
           found.push((axis === 'x' ? 'cut at the side: ' : 'cut at the top or bottom: ') + describe(element));
           break;
@@ -154,7 +166,7 @@ const coveredScript = `(() => {
     for (const element of contentOf(top)) {
       if (banner.contains(element) || element.contains(banner)) continue;
       if (kind !== 'bottom' && !element.closest('header, h1')) continue;
-      if (contentBoxes(element).some((box) => { const part = inView(element, box); return part && overlap(part, over); }))
+      if (contentBoxes(element).some(({ box, from }) => { const part = inView(from, box); return part && overlap(part, over); }))
         found.push(describe(element) + ' under ' + describe(banner));
     }
   }
@@ -185,7 +197,7 @@ const smallTargetsScript = `(async () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   /** Whether all of the box shows: on the screen, and not cut by the lists that hold it. */
   const whole = (control, box) => {
-    const part = inView(control, box);
+    const part = inView(control.parentElement, box);
     return part !== undefined && part.top <= box.top + 1 && part.bottom >= box.bottom - 1 &&
       part.left <= box.left + 1 && part.right >= box.right - 1 &&
       box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;

@@ -14,7 +14,6 @@ type Findings = Map<string, string[]>;
 /** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
 async function stop(page: Page, name: string, check: (page: Page) => Promise<string[]>, found: Findings) {
   await settled(page);
-  if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name}.png` });
   const seen = await check(page);
   if (seen.length > 0) found.set(name, seen);
 }

@@ -69,6 +69,21 @@ const requests = {
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
+  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
+  async startChangeOfAccountDetails(page: Page) {
+    await requests.backToMain(page);
+    await requests.openRequestList(page);
+    await topPage(page).getByTestId("help.list.item.changeAccount").click();
+    await page.getByTestId("change_account.notice.pay").click();
+    const form = topPage(page);
+    await form.getByTestId("change_account.page").waitFor();
+    await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
+    await requests.pickOnMap(page, "change_account.location.pin");
+    await form.getByTestId("change_account.reason").fill("The house was sold to me");
+    await form.getByTestId("change_account.continue").click();
+    await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+    return form;
+  },
 };
 
 test("a new service connection is requested in five steps with a camera photo, a document and the map", async () => {
@@ -252,20 +267,9 @@ test("the new request's application fee is paid by card through the card check",
 
 test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {
   const { page } = app;
-  await requests.backToMain(page);
-  await requests.openRequestList(page);
-  await topPage(page).getByTestId("help.list.item.changeAccount").click();
-  await page.getByTestId("change_account.notice.pay").click();
-  const form = topPage(page);
-  await form.getByTestId("change_account.page").waitFor();
-
-  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
-  await requests.pickOnMap(page, "change_account.location.pin");
-  await form.getByTestId("change_account.reason").fill("The house was sold to me");
-  await form.getByTestId("change_account.continue").click();
+  const form = await requests.startChangeOfAccountDetails(page);
 
   // The old owner shows a passport: one photo, no back side.
-  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
   await form.getByTestId("change_account.old_owner.id_type").click();
   await requests.pickItem(page, "Passport");
   assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
@@ -322,17 +326,10 @@ test("a change of account details is requested, its fee paid by mobile money, re
 
 test("where the camera cannot be opened, a photo slot says so and takes a saved picture instead", async () => {
   const { page } = app;
-  await requests.backToMain(page);
-  await requests.openRequestList(page);
-  await topPage(page).getByTestId("help.list.item.changeAccount").click();
-  await page.getByTestId("change_account.notice.pay").click();
-  const form = topPage(page);
-  await form.getByTestId("change_account.page").waitFor();
-  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
-  await requests.pickOnMap(page, "change_account.location.pin");
-  await form.getByTestId("change_account.reason").fill("The house was sold to me");
-  await form.getByTestId("change_account.continue").click();
-  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+  // From the request just filed, the app is opened afresh.
+  await page.goto(app.baseUrl);
+  await topPage(page).getByTestId("main.page").waitFor();
+  const form = await requests.startChangeOfAccountDetails(page);
 
   // Another app holds the camera: the camera page cannot start it.
   await page.evaluate(() => {

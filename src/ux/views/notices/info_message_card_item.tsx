@@ -274,7 +274,7 @@ export function InfoMessageCardItem({
         <CardText
           opens={title !== ""}
           onOpen={tap}
-          className={styles.oneLine}
+          className={styles.twoLines}
           style={{ fontWeight: 700, fontSize: textSize(14) }}
           testId="notice.card.title"
         >
