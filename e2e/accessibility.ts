@@ -75,6 +75,9 @@ const settleScript = `(async () => {
   await frame();
 })()`;
 
+/** Once the top of the stack has drawn and its moves (slides, fades) have ended. */
+export const settled = (page: Page) => page.evaluate(settleScript) as Promise<void>;
+
 /** Whether the top of the stack changed from `where`, or something of the stack is still moving. */
 const unsettledScript = (where: string) => `(() => ${topOfStackScript} !== ${JSON.stringify(where)} ||
   document.getAnimations().some((animation) => animation.playState === "running" &&

@@ -18,18 +18,33 @@ export interface AppSession {
 /** Chromium's stand-in camera (a moving test picture), allowed without asking. */
 export const fakeCameraArgs = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
 
+/** A phone's screen in CSS pixels, and how many device pixels each one takes (2 for 200% text). */
+export interface PhoneScreen {
+  width: number;
+  height: number;
+  deviceScaleFactor?: number;
+}
+
+/** The usual phone of the tests. */
+export const usualPhone: PhoneScreen = { width: 390, height: 844 };
+
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`
  * may watch the page from before its first request, `browserArgs` add Chromium switches,
- * `permissions` are granted to the app's origin and `serviceWorkers: "block"` keeps the app's worker
- * out (a first visit, before the worker has the build's files). Every page it settles on is checked
- * for accessibility (accessibility.ts), and the whole session runs under the app's page policy
- * (page_policy.ts).
+ * `permissions` are granted to the app's origin, `serviceWorkers: "block"` keeps the app's worker
+ * out (a first visit, before the worker has the build's files) and `screen` replaces the usual phone.
+ * Every page it settles on is checked for accessibility (accessibility.ts), and the whole session
+ * runs under the app's page policy (page_policy.ts).
  */
 export async function openApp(
   path = "/",
   beforeOpen?: (page: Page) => Promise<void>,
-  options: { browserArgs?: string[]; permissions?: string[]; serviceWorkers?: "allow" | "block" } = {},
+  options: {
+    browserArgs?: string[];
+    permissions?: string[];
+    serviceWorkers?: "allow" | "block";
+    screen?: PhoneScreen;
+  } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ families });
   const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
@@ -40,8 +55,10 @@ export async function openApp(
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
     });
+    const { width, height, deviceScaleFactor } = options.screen ?? usualPhone;
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: { width, height },
+      deviceScaleFactor,
       isMobile: true,
       permissions: options.permissions,
       serviceWorkers: options.serviceWorkers,

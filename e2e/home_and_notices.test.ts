@@ -297,7 +297,10 @@ test("the vendor debt is paid from the pending-payments banner, and the banner o
   await tab.getByTestId("banner.payments.summary").click();
   await tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" }).waitFor();
   assert.equal(await tab.getByTestId("banner.payments.line").filter({ hasText: "Kofi Ventures" }).count(), 0);
-  await topPage(page).getByTestId("banner.dim").click();
+  // A tap on the dimmed page beside the open banner closes it.
+  await topPage(page)
+    .getByTestId("banner.dim")
+    .click({ position: { x: 8, y: 8 } });
   await topPage(page).getByTestId("banner.dim").waitFor({ state: "detached" });
 });
 

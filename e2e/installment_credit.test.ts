@@ -244,11 +244,14 @@ test("a missed payment is repaid above its due by mobile money from its own page
   await topPage(page).getByTestId("zimpa.page").waitFor();
   await card(page).getByTestId("zimpa.card.top_up").waitFor();
 
-  // Home's banner opens the road with the amount due: the missed installment with its late fee.
+  // Home's banner names the missed installment with its amount due, late fee included, and its
+  // list opens the road with it.
   await page.goto(session.baseUrl);
-  const missedBar = topPage(page).getByTestId("banner.payments.missed");
-  await missedBar.getByText("GHS 44.52").waitFor();
-  await missedBar.click();
+  const summary = topPage(page).getByTestId("banner.payments.summary");
+  const missedLine = topPage(page).getByTestId("banner.payments.missed");
+  await summary.getByText("Zimpa Missed Payment GHS 44.52").waitFor();
+  await summary.click();
+  await missedLine.getByText("GHS 44.52").click();
   const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
   const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
   await floor.waitFor();
@@ -290,8 +293,11 @@ test("a missed payment is repaid above its due by mobile money from its own page
 
   // The paid installment is gone: the banner offers what is left of the next missed one (GHS 43.05
   // less the GHS 5.48 paid above the due), and the credit service answers the paid one as paid.
-  await missedBar.getByText("GHS 37.57").waitFor();
-  assert.equal(await missedBar.getByText("GHS 44.52").count(), 0);
+  await summary.getByText("Zimpa Missed Payment GHS 37.57").waitFor();
+  // The banner stays as it was left: open.
+  assert.equal(await summary.getAttribute("aria-expanded"), "true");
+  await missedLine.getByText("GHS 37.57").waitFor();
+  assert.equal(await missedLine.getByText("GHS 44.52").count(), 0);
   const token = openSession(session.sandbox.store, demoCustomer.phoneNumber);
   const loan = await wireCall(
     session.sandbox.urls.finances,

@@ -57,10 +57,15 @@ test("a sideways drag on the details turns the carousel, and an upward one still
   await meters.dragDetails(page, "touch", -160);
   await showing("07198765432");
 
+  // The list that scrolls the details: the first box around them that scrolls and has more to show.
   const scrolled = () =>
     meters.details(page).evaluate((details) => {
       let box = details.parentElement;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      while (
+        box &&
+        !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+      )
+        box = box.parentElement;
       return box?.scrollTop ?? 0;
     });
   const before = await scrolled();

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
+import { assertFingerSized } from "./layout_checks";
 import { backOnePage, cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
 
 let app: AppSession;
@@ -36,10 +37,11 @@ const requests = {
     await sheet.getByTestId("items_sheet.confirm").click();
     await sheet.waitFor({ state: "detached" });
   },
-  /** Picks a day in the date sheet of a date field. */
-  async pickDate(page: Page, field: string, year: string) {
+  /** Picks a day in the date sheet of a date field; `measured`, the sheet's controls are measured first. */
+  async pickDate(page: Page, field: string, year: string, measured = false) {
     await topPage(page).getByTestId(field).click();
     const sheet = page.getByTestId("date_sheet");
+    if (measured) await assertFingerSized(page, "the date sheet");
     await sheet.locator("select.rdp-years_dropdown").selectOption(year);
     await sheet.locator(".rdp-day_button").filter({ hasText: /^15$/ }).first().click();
     await sheet.getByTestId("date_sheet.confirm").click();
@@ -66,6 +68,21 @@ const requests = {
   },
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
+  },
+  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
+  async startChangeOfAccountDetails(page: Page) {
+    await requests.backToMain(page);
+    await requests.openRequestList(page);
+    await topPage(page).getByTestId("help.list.item.changeAccount").click();
+    await page.getByTestId("change_account.notice.pay").click();
+    const form = topPage(page);
+    await form.getByTestId("change_account.page").waitFor();
+    await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
+    await requests.pickOnMap(page, "change_account.location.pin");
+    await form.getByTestId("change_account.reason").fill("The house was sold to me");
+    await form.getByTestId("change_account.continue").click();
+    await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+    return form;
   },
 };
 
@@ -105,6 +122,7 @@ test("a new service connection is requested in five steps with a camera photo, a
     buffer: onePixelPng,
   });
   await form.getByTestId("attach_image.thumbnail").waitFor();
+  await assertFingerSized(page, "the property step");
   await requests.continue(page);
 
   await form.getByTestId("new_service.step.personInformation").waitFor();
@@ -112,12 +130,14 @@ test("a new service connection is requested in five steps with a camera photo, a
   await idNumber.fill("");
   await idNumber.pressSequentially("gha1234567891");
   assert.equal(await idNumber.inputValue(), "GHA-123456789-1");
-  await requests.pickDate(page, "new_service.identity.issue_date", "2020");
+  await requests.pickDate(page, "new_service.identity.issue_date", "2020", true);
   await requests.pickDate(page, "new_service.identity.expiry_date", "2030");
   await requests.pickDate(page, "new_service.date_of_birth", "1990");
 
   // The front of the card from the camera, the back as a stored picture.
   await form.getByTestId("new_service.identity.front").click();
+  await page.getByTestId("upload.photo").waitFor();
+  await assertFingerSized(page, "the upload sheet");
   await page.getByTestId("upload.photo").click();
   const camera = topPage(page);
   await camera.getByTestId("new_service.camera.preview").waitFor();
@@ -128,6 +148,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await requests.continue(page);
 
   await form.getByTestId("new_service.review.personal").waitFor();
+  await assertFingerSized(page, "the review");
   assert.equal(
     await form.getByTestId("new_service.review.personal.ID Number").textContent(),
     "GHA-123456789-1",
@@ -246,20 +267,9 @@ test("the new request's application fee is paid by card through the card check",
 
 test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {
   const { page } = app;
-  await requests.backToMain(page);
-  await requests.openRequestList(page);
-  await topPage(page).getByTestId("help.list.item.changeAccount").click();
-  await page.getByTestId("change_account.notice.pay").click();
-  const form = topPage(page);
-  await form.getByTestId("change_account.page").waitFor();
-
-  await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
-  await requests.pickOnMap(page, "change_account.location.pin");
-  await form.getByTestId("change_account.reason").fill("The house was sold to me");
-  await form.getByTestId("change_account.continue").click();
+  const form = await requests.startChangeOfAccountDetails(page);
 
   // The old owner shows a passport: one photo, no back side.
-  await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
   await form.getByTestId("change_account.old_owner.id_type").click();
   await requests.pickItem(page, "Passport");
   assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
@@ -313,4 +323,28 @@ test("a change of account details is requested, its fee paid by mobile money, re
     await success.getByTestId("report_success.subtitle").textContent(),
     "Your details have been submitted",
   );
+});
+
+test("where the camera cannot be opened, a photo slot says so and takes a saved picture instead", async () => {
+  const { page } = app;
+  // From the request just filed, the app is opened afresh.
+  await page.goto(app.baseUrl);
+  await topPage(page).getByTestId("main.page").waitFor();
+  const form = await requests.startChangeOfAccountDetails(page);
+
+  // Another app holds the camera: the camera page cannot start it.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Could not start video source", "NotReadableError"));
+  });
+  await form.getByTestId("change_account.old_owner.front").click();
+  await page.getByTestId("upload.photo").click();
+  await page.getByTestId("dialog.title").filter({ hasText: "Camera unavailable" }).waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("dialog.primary").filter({ hasText: "Document" }).click();
+  await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: onePixelPng });
+  await form.locator('[data-testid="change_account.old_owner.front"][data-filled="true"]').waitFor();
+  assert.equal(await topPage(page).getAttribute("data-route"), "/changeAccountDetailsPage");
+  // A reload gives the page its own camera back.
+  await page.reload();
 });

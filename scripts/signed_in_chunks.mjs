@@ -106,8 +106,14 @@ function startChunks(bundle, entry) {
   );
 }
 
+// A browser that refuses its storage (private browsing) has nobody signed in to start for.
 const preloadScript = (start, entryFile) => `(() => {
-  const signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
+  let signedIn;
+  try {
+    signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
+  } catch {
+    return;
+  }
   if (!signedIn || signedIn === '""') return;
   const start = ${JSON.stringify(start)}[${JSON.stringify(tabOfPath)}[location.pathname] ?? "home"];
   const add = (rel, file) => {

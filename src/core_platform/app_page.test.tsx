@@ -30,11 +30,14 @@ describe("AppPage", () => {
     expect(recorded).toEqual([opened.value, tapped.value]);
   });
 
-  it("records nothing before the platform hooks are installed", () => {
-    render(<AppPage analyticsEvents={[opened]}>body</AppPage>);
+  it("holds the events of pages opened before the platform hooks are installed, and records them then", () => {
+    render(<AppPage analyticsEvents={[opened]}>first</AppPage>);
+    render(<AppPage analyticsEvents={[tapped]}>second</AppPage>);
     const { analytics, recorded } = helper();
     TavroCorePlatform.initialize(analytics);
-    expect(recorded).toEqual([]);
+    expect(recorded).toEqual([opened.value, tapped.value]);
+    render(<AppPage analyticsEvents={[opened]}>third</AppPage>);
+    expect(recorded).toEqual([opened.value, tapped.value, opened.value]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useRef, useState } from "react";
 import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
 import { argbToCss } from "@/core_ux/colors";
 import { closeKeyboard } from "@/core_ux/text_input";
 import styles from "./app_page.module.css";
+import { useNeedsKeyboardScrolling } from "./keyboard_scrolling";
 import { TavroCorePlatform } from "./tavro_core_platform";
 
 /** How the scaffold closes its page: the app hands its navigator's `pop`. */
@@ -41,6 +42,8 @@ export function AppPage(props: AppPageProps) {
   // Recorded while the first render is made, once per page instance, never on a rebuild.
   useState(() => TavroCorePlatform.recordAnalytics(props.analyticsEvents));
   const foreground = argbToCss(props.foregroundColor ?? 0xff000000);
+  const body = useRef<HTMLElement>(null);
+  const scrollsByKeyboard = useNeedsKeyboardScrolling(body);
 
   let bar: ReactNode = null;
   if (!props.hideAppBar) {
@@ -78,7 +81,9 @@ export function AppPage(props: AppPageProps) {
       }}
     >
       {bar}
-      <main className={styles.body}>{props.children}</main>
+      <main ref={body} className={styles.body} tabIndex={scrollsByKeyboard ? 0 : undefined}>
+        {props.children}
+      </main>
       {props.bottomNavigationBar}
     </div>
   );

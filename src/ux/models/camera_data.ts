@@ -13,3 +13,7 @@ export class CameraData {
 export class NewServiceCameraData {
   constructor(readonly cameras: readonly CameraDescription[]) {}
 }
+
+/** What the camera of the request forms hands back when it could not be opened at all. */
+export const cameraUnavailable = "cameraUnavailable";
+export type CameraPhoto = File | typeof cameraUnavailable | undefined;

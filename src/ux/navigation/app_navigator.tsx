@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./app_navigator.module.css";
@@ -76,6 +76,17 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
   const [focus] = useState(() => new StackFocus());
   const covered = navigator.cover !== undefined;
   useLayoutEffect(() => (covered ? focus.release() : focus.followTop(navigator.top)));
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = stack.current;
+    if (!box) return;
+    // Under the sign-in layer the layer keeps the focus, not the stack beneath it.
+    const changes = new MutationObserver(() => {
+      if (!navigator.cover) focus.regainLost(navigator.top);
+    });
+    changes.observe(box, { childList: true, subtree: true });
+    return () => changes.disconnect();
+  }, [focus, navigator]);
 
   const entries = navigator.entries;
   const top = navigator.top;
@@ -84,7 +95,7 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
   const coveredBelow = entries.findLastIndex((entry) => entry.kind === "page" && !entry.leaving);
 
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {entries.map((entry, index): ReactNode => {
         const inert = index !== topIndex;
         if (entry.kind !== "page") {

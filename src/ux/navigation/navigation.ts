@@ -17,7 +17,12 @@ import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import type { AppMedia } from "@/ux/models/app_media";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { CameraData, NewServiceCameraData } from "@/ux/models/camera_data";
+import {
+  CameraData,
+  type CameraPhoto,
+  cameraUnavailable,
+  NewServiceCameraData,
+} from "@/ux/models/camera_data";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
@@ -158,11 +163,14 @@ export class Navigation {
     return Navigation._navigateTo(RouteNames.reportedIssues, { arguments: type });
   }
 
-  /** The camera page of the service-request forms; nothing opens on a phone without a camera. */
-  static async openNewServiceCameraPage(): Promise<File | undefined> {
+  /**
+   * The camera page of the service-request forms: its photo, nothing when the customer leaves it, or
+   * `cameraUnavailable` on a phone without a camera (no page opens) or one the page could not open.
+   */
+  static async openNewServiceCameraPage(): Promise<CameraPhoto> {
     const cameras = await phone().camera.listCameras();
-    if (cameras.length === 0) return undefined;
-    return Navigation._navigateTo<File>(RouteNames.newServiceCamera, {
+    if (cameras.length === 0) return cameraUnavailable;
+    return Navigation._navigateTo<Exclude<CameraPhoto, undefined>>(RouteNames.newServiceCamera, {
       arguments: new NewServiceCameraData(cameras),
     });
   }

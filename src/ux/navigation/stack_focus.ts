@@ -47,5 +47,17 @@ export class StackFocus {
     const remembered = this.lastFocused.get(top.id);
     const target = remembered?.isConnected && element.contains(remembered) ? remembered : element;
     target.focus({ preventScroll: true });
+    // A control that cannot take it now (disabled meanwhile) leaves it to its page.
+    if (document.activeElement !== target) element.focus({ preventScroll: true });
+  }
+
+  /**
+   * The control that had the focus went away with what the page showed (signing in replaces the
+   * sign-in page's content): the top entry takes the focus, so the next Tab starts at its top
+   * rather than where the gone control was.
+   */
+  regainLost(top: StackEntry | undefined): void {
+    if (!top || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    this.elements.get(top.id)?.focus({ preventScroll: true });
   }
 }

@@ -9,6 +9,7 @@ import {
   PreferenceTypeError,
   type PreferenceValue,
 } from "./preference_store";
+
 import { MapStorage } from "./testing/map_storage";
 
 const manager = new Manager();
@@ -152,22 +153,41 @@ describe("PreferenceStore beside another tab", () => {
   });
 });
 
-describe("the process-wide store over a browser storage that cannot be opened", () => {
-  it("keeps preferences in memory instead of failing every start", async () => {
-    vi.resetModules();
-    const broken = {
-      get length(): number {
-        throw new DOMException("The operation is insecure.", "SecurityError");
-      },
-    };
-    vi.stubGlobal("localStorage", broken);
-    try {
-      const fresh = await import("./preference_store");
-      const store = await fresh.PreferenceStore.getInstance();
-      await store.setString("ACCESS_TOKEN", "t");
-      expect(store.getString("ACCESS_TOKEN")).toBe("t");
-    } finally {
-      vi.unstubAllGlobals();
+describe("the process-wide store in a browser", () => {
+  /** A storage whose every write is refused, as private browsing in some browsers does. */
+  class FullStorage extends MapStorage {
+    override setItem(): void {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     }
-  });
+  }
+  const blocked = {
+    get localStorage(): Storage {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    },
+  };
+
+  it.each<[string, object, boolean]>([
+    ["whose site data is blocked", blocked, true],
+    ["that refuses every write", { localStorage: new FullStorage() }, true],
+    [
+      "that keeps what it is given",
+      Object.assign(new EventTarget(), { localStorage: new MapStorage() }),
+      false,
+    ],
+  ])(
+    "%s says whether it refused its storage, and keeps preferences in memory either way",
+    async (_, window, refused) => {
+      vi.resetModules();
+      vi.stubGlobal("window", window);
+      try {
+        const fresh = await import("./preference_store");
+        const store = await fresh.PreferenceStore.getInstance();
+        expect(store.storageRefused).toBe(refused);
+        await store.setString("ACCESS_TOKEN", "t");
+        expect(store.getString("ACCESS_TOKEN")).toBe("t");
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

@@ -109,18 +109,37 @@ export class MemoryBackend implements PreferenceBackend {
   async clear(): Promise<void> {}
 }
 
-function platformBackend(): PreferenceBackend {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new LocalStorageBackend(storage, globalThis as unknown as Window) : new MemoryBackend();
+/**
+ * The browser's localStorage, once it has kept a value; "refused" when the browser will not keep
+ * one (private browsing, site data blocked); none outside a browser.
+ */
+function browserStorage(): Storage | "refused" | undefined {
+  if (typeof window === "undefined") return undefined;
+  try {
+    const storage = window.localStorage;
+    const probe = `${storagePrefix}probe`;
+    storage.setItem(probe, "1");
+    storage.removeItem(probe);
+    return storage;
+  } catch {
+    return "refused";
+  }
 }
 
 /** The platform's store; a browser whose storage cannot be opened keeps preferences in memory. */
 async function openPlatformStore(): Promise<PreferenceStore> {
+  const storage = browserStorage();
+  if (storage === "refused") {
+    developerLog("The browser refuses its storage: preferences stay in memory");
+    return PreferenceStore.open(new MemoryBackend(), { refused: true });
+  }
   try {
-    return await PreferenceStore.open(platformBackend());
+    return await PreferenceStore.open(
+      storage ? new LocalStorageBackend(storage, window) : new MemoryBackend(),
+    );
   } catch (error) {
     developerLog(`The browser's storage could not be opened, preferences stay in memory: ${String(error)}`);
-    return PreferenceStore.open(new MemoryBackend());
+    return PreferenceStore.open(new MemoryBackend(), { refused: true });
   }
 }
 
@@ -132,6 +151,8 @@ export class PreferenceStore {
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly backend: PreferenceBackend,
+    /** The browser refused its storage: what is set lasts only until the app is closed or reloaded. */
+    readonly storageRefused: boolean,
   ) {
     // The in-memory copy follows the app's other tabs: a sign-out there is one here too.
     backend.watch?.((key, value) => {
@@ -155,8 +176,11 @@ export class PreferenceStore {
   }
 
   /** A store over a given backend (tests, or a platform of its own). */
-  static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
-    return new PreferenceStore(await backend.load(), backend);
+  static async open(
+    backend: PreferenceBackend,
+    options: { refused?: boolean } = {},
+  ): Promise<PreferenceStore> {
+    return new PreferenceStore(await backend.load(), backend, options.refused ?? false);
   }
 
   getString(key: string): string | undefined {

@@ -8,23 +8,28 @@ export function useCameraStream(
   facing: "user" | "environment" = "environment",
   /** Called once when the customer has refused the camera. */
   onDenied?: () => void,
+  /** Called once when the phone has no camera to open, or could not open it (another app holds it). */
+  onUnavailable?: () => void,
 ): CameraStreamHandle | undefined {
   const [camera, setCamera] = useState<CameraStreamHandle | undefined>(undefined);
   const denied = useRef(onDenied);
   denied.current = onDenied;
+  const unavailable = useRef(onUnavailable);
+  unavailable.current = onUnavailable;
   useEffect(() => {
     let opened: CameraStreamHandle | undefined;
     let closed = false;
-    let deniedTold = false;
+    let told = false;
     let attempt = 0;
     const open = () => {
       const mine = ++attempt;
       void phone()
         .camera.openStream(facing)
         .then((opening) => {
-          if (opening.state === "denied" && !closed && !deniedTold) {
-            deniedTold = true;
-            denied.current?.();
+          if (opening.state !== "opened" && !closed && !told) {
+            told = true;
+            if (opening.state === "denied") denied.current?.();
+            else unavailable.current?.();
           }
           if (opening.state !== "opened") return;
           if (closed || mine !== attempt || document.hidden) {

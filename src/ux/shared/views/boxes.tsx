@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { Navigation } from "@/ux/navigation/navigation";
 import { withOpacity } from "@/ux/resources/app_colors";
@@ -69,6 +70,7 @@ export function GoBack() {
       type="button"
       onClick={() => Navigation.pop()}
       data-testid="go_back"
+      className={hit.hitArea}
       style={{
         display: "flex",
         alignItems: "center",

@@ -15,7 +15,7 @@ export function CardOpenButton({
   testId?: string;
 }) {
   return (
-    <button type="button" className={styles.open} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.open} onClick={onTap} data-focus-area data-testid={testId}>
       {children}
     </button>
   );

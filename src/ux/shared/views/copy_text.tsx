@@ -1,3 +1,4 @@
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
@@ -26,6 +27,7 @@ export function CopyText({ text, copyValue }: { text: string; copyValue?: string
         type="button"
         aria-label={`Copy ${text}`}
         data-testid="copy_text.copy"
+        className={hit.hitArea}
         onClick={() => copyToClipboard(copyValue ?? text, "Recharge token copied")}
         style={{ background: "none", border: 0, padding: 0, cursor: "pointer", verticalAlign: "middle" }}
       >

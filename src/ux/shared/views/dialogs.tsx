@@ -200,6 +200,17 @@ export async function showCameraDisabledDialog(
   });
 }
 
+/** The camera could not be opened: said so, with the way to attach a saved picture instead. */
+export async function showCameraUnavailableDialog(navigator: NavigatorState, onDocument: () => void) {
+  await showCustomDialogWithIcon(navigator, {
+    title: "Camera unavailable",
+    message:
+      "The camera could not be opened: this phone may have none, another app may be using it, or it is turned off for Zuvo Wattly. Choose Document to attach a picture saved on your phone.",
+    buttonText: "Document",
+    onButtonTap: onDocument,
+  });
+}
+
 export async function showLocationDisabledDialog(
   navigator: NavigatorState,
   options: { onTapAllow?: () => void } = {},

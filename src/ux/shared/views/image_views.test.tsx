@@ -70,11 +70,17 @@ describe("showUploadBottomSheet", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it("on a phone without a camera the photo gives nothing and no page opens", async () => {
+  it("on a phone without a camera the photo says so, opens no camera page, and offers the document picker", async () => {
     const onPhoto = vi.fn();
-    act(() => void showUploadBottomSheet(navigator, () => {}, onPhoto));
+    const onDocument = vi.fn();
+    act(() => void showUploadBottomSheet(navigator, onDocument, onPhoto));
     await act(async () => fireEvent.click(screen.getByTestId("upload.photo")));
-    expect(onPhoto).toHaveBeenCalledWith(undefined);
-    expect(navigator.stack.map((entry) => entry.route?.name)).toEqual(["/"]);
+    expect(screen.getByTestId("dialog.title").textContent).toBe("Camera unavailable");
+    expect(navigator.stack.map((entry) => entry.route?.name ?? entry.kind)).toEqual(["/", "dialog"]);
+    await act(async () => fireEvent.click(screen.getByTestId("dialog.primary")));
+    expect(phone.documentPicker.requests).toEqual([["jpg", "png"]]);
+    expect(onDocument).toHaveBeenCalledWith(undefined);
+    expect(onPhoto).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
@@ -199,6 +200,7 @@ export function TitleWithEdit({
         type="button"
         onClick={onEdit}
         data-testid="title_with_edit.edit"
+        className={hit.hitArea}
         style={{
           display: "flex",
           alignItems: "center",

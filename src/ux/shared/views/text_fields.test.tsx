@@ -36,6 +36,27 @@ describe("PrimaryTextFormField", () => {
     expect(onChanged).toHaveBeenCalledWith("");
   });
 
+  it.each([
+    [
+      "a text field",
+      (controller: TextEditingController) => <PrimaryTextFormField controller={controller} label="field" />,
+    ],
+    [
+      "an amount field",
+      (controller: TextEditingController) => (
+        <PrimaryPhoneNumberFormField controller={controller} hintText="field" />
+      ),
+    ],
+  ])("%s shows its clear button only while it holds text", (_, field) => {
+    const controller = new TextEditingController();
+    render(field(controller));
+    expect(screen.queryByTestId("field.clear")).toBeNull();
+    type(screen.getByLabelText("field"), "12");
+    expect(screen.getByTestId("field.clear")).toBeTruthy();
+    act(() => screen.getByTestId("field.clear").click());
+    expect(screen.queryByTestId("field.clear")).toBeNull();
+  });
+
   it("a given suffix replaces the clear button", () => {
     render(<PrimaryTextFormField suffixIcon={<span />} label="field" />);
     expect(screen.queryByTestId("field.clear")).toBeNull();

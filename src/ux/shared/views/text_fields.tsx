@@ -81,6 +81,7 @@ function useFieldText(
   return { text, set, change };
 }
 
+/** The cross of a field that holds text; an empty field shows none. */
 function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number }) {
   return (
     <button
@@ -187,6 +188,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
     >
       <div
         className={styles.frame}
+        data-focus-frame
         style={{
           ...border,
           borderRadius: props.borderRadius ?? 10,
@@ -199,7 +201,8 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
         ) : (
           <input {...common} type={props.obscureText ? "password" : "text"} />
         )}
-        {props.suffixIcon ?? <ClearButton lift={(maxLines - 1) * 18} onClear={() => set("")} />}
+        {props.suffixIcon ??
+          (text !== "" && <ClearButton lift={(maxLines - 1) * 18} onClear={() => set("")} />)}
       </div>
       {error && (
         <span className={styles.error} style={{ fontSize: textSize(12) }} role="alert">
@@ -347,6 +350,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
     <div className={styles.field}>
       <div
         className={styles.frame}
+        data-focus-frame
         style={{
           borderColor: argbToCss(frameColor),
           borderWidth: 1.2,
@@ -379,7 +383,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
           style={{ color: textColor, fontWeight: readOnly ? 500 : undefined }}
         />
         <div style={{ display: "flex", alignItems: "center" }}>
-          {props.suffixIcon ?? <ClearButton onClear={() => set("")} />}
+          {props.suffixIcon ?? (text !== "" && <ClearButton onClear={() => set("")} />)}
         </div>
       </div>
       {errorText !== "" && (

@@ -77,6 +77,7 @@ export function TransactionItem(props: TransactionItemProps) {
       data-testid={props.testId ?? "transaction.item"}
       style={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         width: "100%",
         gap: 12,
@@ -102,7 +103,8 @@ export function TransactionItem(props: TransactionItemProps) {
       >
         <AppPicture image={icon} width={12} height={12} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+      {/* On a narrow screen, or in large text, the amount goes under the name rather than squeeze it. */}
+      <span style={{ flex: "1 1 8em", minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <CText
           text={transactionName(props)}
           titleSize={14}
@@ -119,24 +121,32 @@ export function TransactionItem(props: TransactionItemProps) {
           color={0xff5c6a76}
         />
       </span>
-      <span style={{ marginLeft: 4, flex: "none" }}>
-        <CText text={CurrencyExtensions.toMoney(amount)} titleSize={14} fontWeight={500} color={0xff000000} />
-      </span>
       <span
         style={{
-          width: 18,
-          height: 18,
+          marginLeft: "auto",
+          paddingLeft: 4,
           flex: "none",
-          marginLeft: 4,
-          borderRadius: "50%",
           display: "flex",
           alignItems: "center",
-          justifyContent: "center",
-          background: argbToCss(badge.color),
+          gap: 16,
         }}
-        data-testid="transaction.item.status"
       >
-        <AppPicture image={badge.icon} width={12} height={12} color={0xffffffff} />
+        <CText text={CurrencyExtensions.toMoney(amount)} titleSize={14} fontWeight={500} color={0xff000000} />
+        <span
+          style={{
+            width: 18,
+            height: 18,
+            flex: "none",
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: argbToCss(badge.color),
+          }}
+          data-testid="transaction.item.status"
+        >
+          <AppPicture image={badge.icon} width={12} height={12} color={0xffffffff} />
+        </span>
       </span>
     </button>
   );

@@ -1,11 +1,13 @@
 import type { PickedFile } from "@/platform/device/document_picker";
 import { phone } from "@/platform/device/phone";
+import { cameraUnavailable } from "@/ux/models/camera_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { showBottomSheetModal } from "./bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
+import { showCameraUnavailableDialog } from "./dialogs";
 import { WindowTitle } from "./headings";
 
 function UploadOption({
@@ -29,12 +31,21 @@ function UploadOption({
   );
 }
 
-/** Attaching a photo or a document to a request; each callback gets nothing when the customer backs out. */
+/**
+ * Attaching a photo or a document to a request; each callback gets nothing when the customer backs
+ * out. A camera that cannot be opened is said so, with the document picker offered instead.
+ */
 export function showUploadBottomSheet(
   navigator: NavigatorState,
   onDocument: (file: PickedFile | undefined) => void,
   onPhoto: (photo: File | undefined) => void,
 ): Promise<unknown> {
+  const pickDocument = () => void phone().documentPicker.pickOne(["jpg", "png"]).then(onDocument);
+  const takePhoto = async () => {
+    const photo = await Navigation.openNewServiceCameraPage();
+    if (photo === cameraUnavailable) await showCameraUnavailableDialog(navigator, pickDocument);
+    else onPhoto(photo);
+  };
   return showBottomSheetModal(
     navigator,
     (close) => (
@@ -46,7 +57,7 @@ export function showUploadBottomSheet(
           testId="upload.photo"
           onPressed={() => {
             close();
-            void Navigation.openNewServiceCameraPage().then(onPhoto);
+            void takePhoto();
           }}
         />
         <UploadOption
@@ -55,7 +66,7 @@ export function showUploadBottomSheet(
           testId="upload.document"
           onPressed={() => {
             close();
-            void phone().documentPicker.pickOne(["jpg", "png"]).then(onDocument);
+            pickDocument();
           }}
         />
         <PrimaryButton onPressed={() => close()} testId="upload.cancel">

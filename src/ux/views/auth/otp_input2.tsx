@@ -34,7 +34,7 @@ export function OtpInput2({
 
   const active = Math.min(code.length, codeLength - 1);
   return (
-    <div className={styles.otp}>
+    <div className={styles.otp} data-focus-frame>
       {Array.from({ length: codeLength }, (_, index) => (
         <div
           // The boxes are a fixed row: their position is their identity.

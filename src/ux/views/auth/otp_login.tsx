@@ -109,7 +109,7 @@ export function OtpLogin() {
             Your mobile number may be verified against your Ghana Card details
           </p>
           <div className={styles.phoneField}>
-            <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`}>
+            <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`} data-focus-frame>
               <input
                 className={styles.phoneInput}
                 type="tel"
@@ -127,15 +127,17 @@ export function OtpLogin() {
                   setTyped(phoneFieldText(event.currentTarget.value))
                 }
               />
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear the number"
-                data-testid="login.phone.clear"
-                onClick={() => setTyped("")}
-              >
-                ×
-              </button>
+              {typed !== "" && (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="Clear the number"
+                  data-testid="login.phone.clear"
+                  onClick={() => setTyped("")}
+                >
+                  ×
+                </button>
+              )}
             </div>
             {error && (
               <span

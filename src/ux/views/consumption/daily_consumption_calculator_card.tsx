@@ -1,6 +1,8 @@
 // The calculator's card on a meter: its saved calculation's top appliance, or the way to start one.
+
 import { ChevronRight } from "lucide-react";
 import { useEffect, useState } from "react";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -54,6 +56,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
       <button
         type="button"
         style={rowStyle}
+        className={hit.hitArea}
         data-testid="calculator_card.start"
         onClick={() => {
           logEvent(AppEvent.seeHowMuchYouSpendTapped);

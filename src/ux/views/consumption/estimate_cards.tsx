@@ -1,6 +1,8 @@
 // The estimate cards under a meter: a prepaid meter's day, a postpaid or flat-rate meter's month.
+
 import { ChevronRight } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -83,6 +85,7 @@ export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyE
         <button
           type="button"
           onClick={seeDetails}
+          className={hit.hitArea}
           data-testid="estimate_card.details"
           style={{
             display: "flex",

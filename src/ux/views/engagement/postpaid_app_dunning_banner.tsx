@@ -25,7 +25,7 @@ export function PostpaidAppDunningBanner() {
   return (
     <>
       <div className={styles.dim} aria-hidden="true" />
-      <section className={styles.card} role="alert" data-testid="dunning.banner">
+      <section className={styles.card} role="alert" data-testid="dunning.banner" data-floating-banner="open">
         <div className={styles.head}>
           <Info size={20} aria-hidden="true" />
           <h2 className={styles.title} style={{ fontSize: textSize(16) }} data-testid="dunning.banner.title">

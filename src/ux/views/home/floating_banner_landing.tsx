@@ -66,7 +66,11 @@ export function FloatingBannerLanding() {
           onClick={() => toggle(FloatingBannerState.pendingPaymentsWithPendingReportsState)}
         />
       )}
-      <div className={`${styles.host} ${expanded ? styles.expanded : ""}`} data-testid="banner.host">
+      <div
+        className={`${styles.host} ${expanded ? styles.expanded : ""}`}
+        data-testid="banner.host"
+        data-floating-banner={expanded ? "open" : "bottom"}
+      >
         {chosen === "payments" ? (
           <PendingPaymentsFloatingBanner payments={payments} state={state} toggle={toggle} page={page} />
         ) : (

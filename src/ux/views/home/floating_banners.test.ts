@@ -147,12 +147,19 @@ describe("the pending-payments bars", () => {
     expect(chooseBanner(owed, [])).toBe(title ? "payments" : undefined);
   });
 
-  it("counts bills, bank-pay invoices and debts but not the missed installment, and lists debts first", () => {
+  it("counts bills, bank-pay invoices and debts but not the missed installment, which it lists first", () => {
     const owed = payments({ bills: [bill("A", 1)], vendorDebts: [debt("d", 2)], missed });
     expect(pendingCount(owed)).toBe(2);
     const sections = paymentSections(owed);
-    expect(sections.map((section) => section.title)).toEqual(["Vendor Debt Payment", "Postpaid Debt"]);
-    expect(sections[1].lines[0].title).toBe("Total Postpaid Debt for 1 Meters");
+    expect(sections.map((section) => section.title)).toEqual([
+      "Zimpa Missed Payment",
+      "Vendor Debt Payment",
+      "Postpaid Debt",
+    ]);
+    expect(sections[0].lines.map(({ title, amount, action }) => [title, amount, action.kind])).toEqual([
+      ["Amount due", "GHS 85.00", "missedInstallment"],
+    ]);
+    expect(sections[2].lines[0].title).toBe("Total Postpaid Debt for 1 Meters");
   });
 });
 

@@ -28,11 +28,13 @@ export function FloatingHeader(props: FloatingHeaderProps) {
     props.trailingIcon ?? (props.expanded ? <ChevronDown size={24} /> : <ChevronUp size={24} />);
   const content = (
     <>
-      <AppPicture
-        image={typeof props.picture === "string" ? assetImage(props.picture) : props.picture}
-        width={38}
-        height={38}
-      />
+      <span className={styles.leading}>
+        <AppPicture
+          image={typeof props.picture === "string" ? assetImage(props.picture) : props.picture}
+          width={38}
+          height={38}
+        />
+      </span>
       <span
         className={styles.headerTexts}
         style={{ justifyContent: props.centerTicket ? "center" : "flex-start" }}

@@ -16,7 +16,6 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import type { TabPageProps } from "@/ux/views/main/tab_pages";
-import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { AppUpdater } from "./app_updater";
 import styles from "./home.module.css";
@@ -111,8 +110,6 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     await getPendingData();
   }, "home");
 
-  const roomForBanner = reports.pendingReports.length > 0 || billsToShow(devices.postpaidBills).length > 0;
-
   return (
     <div className={styles.home} {...pull.handlers} data-testid="home.page">
       {pull.indicator}
@@ -140,11 +137,11 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
           <HomeProfileCard />
           <div style={{ height: 96 }} />
         </div>
-        {roomForBanner && <div style={{ height: 64 }} data-testid="home.banner_room" />}
+        {/* Last in the list, the banner floats at the bottom and, scrolled to, leaves room for all above it. */}
+        <Suspense fallback={null}>
+          <FloatingBannerLanding />
+        </Suspense>
       </div>
-      <Suspense fallback={null}>
-        <FloatingBannerLanding />
-      </Suspense>
     </div>
   );
 }

@@ -134,17 +134,34 @@ export function paymentBar(kind: PaymentKind, payments: PendingPayments): Paymen
 }
 
 export interface PaymentSection {
+  readonly kind: PaymentKind;
   readonly title: string;
   readonly picture: string;
   readonly date: string;
   readonly lines: readonly { title: string; amount: string; action: PaymentAction }[];
 }
 
-/** The sections of the expanded list: vendor debts, postpaid debt, bank-pay invoices. */
+/**
+ * The sections of the expanded list: the missed installment, vendor debts, postpaid debt, bank-pay
+ * invoices. The missed installment has its own section because the summary bar is the banner's one
+ * bar: laid over it or stacked on it, a second bar would cover the page at large text sizes.
+ */
 export function paymentSections(payments: PendingPayments): PaymentSection[] {
   const sections: PaymentSection[] = [];
+  if (hasMissedPayment(payments)) {
+    const { title, subtitle, action } = paymentBar("missedZimpa", payments);
+    const due = payments.missed?.dueDate;
+    sections.push({
+      kind: "missedZimpa",
+      title,
+      picture: "assets/images/pending_payment_blue.svg",
+      date: due === undefined ? "" : DateTimeExtensions.friendlyDateTime(due),
+      lines: [{ title: "Amount due", amount: subtitle, action }],
+    });
+  }
   if (payments.vendorDebts.length > 0) {
     sections.push({
+      kind: "vendorDebts",
       title: "Vendor Debt Payment",
       picture: "assets/images/pending_payment_blue.svg",
       date: when(payments.vendorDebts[0].createdAt),
@@ -157,6 +174,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
   }
   if (payments.bills.length > 0) {
     sections.push({
+      kind: "postpaid",
       title: "Postpaid Debt",
       picture: "assets/images/pending_payment_blue.svg",
       date: when(payments.bills[0].billDate),
@@ -171,6 +189,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
   }
   if (payments.bankPay.length > 0) {
     sections.push({
+      kind: "bankPay",
       title: "Bank Pay Invoices",
       picture: "assets/images/bank_pay_blue.svg",
       date: when(payments.bankPay[0].createdAt),

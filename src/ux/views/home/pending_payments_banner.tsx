@@ -70,7 +70,9 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
                 type="button"
                 className={styles.paymentLine}
                 onClick={() => runPaymentAction(page, line.action)}
-                data-testid="banner.payments.line"
+                data-testid={
+                  section.kind === "missedZimpa" ? "banner.payments.missed" : "banner.payments.line"
+                }
               >
                 <span style={{ color: argbToCss(0xff3d5263), fontSize: textSize(13) }}>{line.title}</span>
                 <span className={styles.paymentAmount}>
@@ -114,16 +116,14 @@ export function PendingPaymentsFloatingBanner({
       </div>
     );
   }
+  // One bar for them all: the missed installment is named under the count and listed first inside.
+  const missedBar = missed ? paymentBar("missedZimpa", payments) : undefined;
   return (
     <div className={styles.card} style={{ background }} data-testid="banner.payments">
-      {/* Stacked above the summary, not over it: laid over, it would hide the only way to the list. */}
-      {missed && (
-        <Bar bar={paymentBar("missedZimpa", payments)} page={page} testId="banner.payments.missed" />
-      )}
       <FloatingHeader
         picture="assets/images/request_payments_notifications.svg"
         title={`You have ${count} pending payments`}
-        subtitle=""
+        subtitle={missedBar ? `${missedBar.title} ${missedBar.subtitle}`.trim() : ""}
         centerTicket
         expanded={expanded}
         background={background}

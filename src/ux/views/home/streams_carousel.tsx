@@ -113,7 +113,7 @@ export function StreamsWidget({ notice }: { notice: Stream }) {
   return (
     <div
       className={styles.noticeCard}
-      style={{ width: cardWidth, height: cardHeight }}
+      style={{ width: `min(${cardWidth}px, 100% - 20px)`, height: cardHeight }}
       data-testid="home.notice"
     >
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
@@ -171,7 +171,13 @@ export function StreamsWidget({ notice }: { notice: Stream }) {
 export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
   const [viewport] = useEmblaCarousel({ align: "start", dragFree: true, containScroll: "trimSnaps" });
   return (
-    <div className={styles.carousel} ref={viewport} data-testid="home.carousel">
+    <section
+      className={styles.carousel}
+      ref={viewport}
+      aria-roledescription="carousel"
+      aria-label="Newest notices"
+      data-testid="home.carousel"
+    >
       <div className={styles.carouselTrack}>
         {notices.map((notice, index) => (
           <StreamsWidget key={notice.id ?? index} notice={notice} />
@@ -191,7 +197,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
           View All
         </button>
       </div>
-    </div>
+    </section>
   );
 }
 

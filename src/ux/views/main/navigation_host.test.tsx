@@ -121,6 +121,15 @@ describe("NavigationHost", () => {
     expect(loading.parentElement?.style.height).toBe("242px");
   });
 
+  it("hands the focus to the page of the tab chosen in the bar, so that the next Tab goes into it", async () => {
+    await openHost(NavigationHostPage.home);
+    const meters = screen.getByTestId("meters_bottom_nav");
+    meters.focus();
+    fireEvent.click(meters);
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByTestId("main.tab.meters"));
+  });
+
   it("Get Help opens the help page", async () => {
     await openHost(NavigationHostPage.home);
     fireEvent.click(screen.getByTestId("main.get_help.button"));

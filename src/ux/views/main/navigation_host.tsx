@@ -1,5 +1,5 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
-import { type ComponentType, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -25,6 +25,7 @@ import {
   type SessionCalls,
   serviceSessionCalls,
 } from "./session_refreshes";
+import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
 import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
@@ -44,11 +45,12 @@ const navIcon = (Icon: LucideIcon) => <Icon size={20} strokeWidth={2} aria-hidde
 const navItems: BottomNavItem[] = [
   { label: "Home", icon: navIcon(House), activeIcon: navIcon(House) },
   { label: "Meters", icon: navIcon(Gauge), activeIcon: navIcon(Gauge) },
-  { label: "Transactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
+  // A bar too narrow for the whole word breaks it at its syllable, with a hyphen.
+  { label: "Trans\u00adactions", icon: navIcon(ArrowLeftRight), activeIcon: navIcon(ArrowLeftRight) },
   { label: "Wallets", icon: navIcon(WalletIcon), activeIcon: navIcon(WalletIcon) },
 ];
-/** A tab's title in the app bar is its label in the bottom bar. */
-const titles = navItems.map((item) => item.label);
+/** A tab's title in the app bar is its label in the bottom bar, whole. */
+const titles = navItems.map((item) => item.label.replaceAll("\u00ad", ""));
 
 const scrollToTopMs = 800;
 
@@ -118,6 +120,12 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
   const homeScroll = useRef<HTMLElement | null>(null);
+  const panels = useRef<(HTMLElement | null)[]>([]);
+  // A tab chosen from the bar hands the focus to its page, so that the next Tab goes into it.
+  const [chosen, setChosen] = useState(0);
+  useEffect(() => {
+    if (chosen > 0) panels.current[current]?.focus({ preventScroll: true });
+  }, [chosen, current]);
   const opened = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useNavigator();
@@ -126,6 +134,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
     if (opened.current) return;
     opened.current = true;
     openSession(tree, calls, isMounted);
+    void tellOnceWhenSignInIsNotKept(navigator);
     requestAnimationFrame(() => rebuildDefaultEventData());
     const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
     void Promise.all([firstPageInUse, firstContent.done]).then(() => {
@@ -144,6 +153,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);
     setCurrent(index);
+    setChosen((times) => times + 1);
     refreshOnTabTap(calls);
   };
 
@@ -159,28 +169,30 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
           style={{ fontSize: textSize(20) }}
           testId="main.title"
         />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Notifications"
-          data-testid="main.notifications.button"
-          onClick={() => {
-            logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
-            void Navigation.openNotification();
-          }}
-        >
-          <Bell size={24} color="#fff" aria-hidden />
-        </button>
-        <button
-          type="button"
-          className={styles.help}
-          style={{ fontSize: textSize(14) }}
-          data-testid="main.get_help.button"
-          onClick={() => void Navigation.openSettingsPage()}
-        >
-          <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
-          Get Help
-        </button>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Notifications"
+            data-testid="main.notifications.button"
+            onClick={() => {
+              logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
+              void Navigation.openNotification();
+            }}
+          >
+            <Bell size={24} color="#fff" aria-hidden />
+          </button>
+          <button
+            type="button"
+            className={styles.help}
+            style={{ fontSize: textSize(14) }}
+            data-testid="main.get_help.button"
+            onClick={() => void Navigation.openSettingsPage()}
+          >
+            <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
+            Get Help
+          </button>
+        </div>
       </header>
       <main className={styles.tabs}>
         {tabs.map((page, index) => (
@@ -188,7 +200,11 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             key={page}
             className={styles.tab}
             hidden={index !== current}
-            ref={index === 0 ? (homeScroll as RefObject<HTMLElement | null>) : undefined}
+            ref={(panel) => {
+              panels.current[index] = panel;
+              if (index === 0) homeScroll.current = panel;
+            }}
+            tabIndex={-1}
             aria-label={titles[index]}
             data-testid={`main.tab.${page}`}
           >

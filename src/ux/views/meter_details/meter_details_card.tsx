@@ -1,7 +1,9 @@
 // What the meters tab shows under a meter's card (and the purchase confirmation, without the full
 // view): estimates, the calculator card, the meter's details and, when disconnected, reconnection.
+
 import { ArrowRight, ChevronRight } from "lucide-react";
 import { useEffect, useState } from "react";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountNumber } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -112,6 +114,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
                 logEvent(AppEvent.metersMeterCollectionsTapMoreDetails);
                 void Navigation.openMeterDetails(meter);
               }}
+              className={hit.hitArea}
               data-testid="meter_card.more_details"
               style={{
                 display: "flex",

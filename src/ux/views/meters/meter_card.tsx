@@ -32,7 +32,7 @@ export function TopUpInstruction() {
         "2. Buy credit and transfer it to card.",
         "3. Place and hold the card to the meter to transfer the credit.",
       ].map((line) => (
-        <CText key={line} text={line} titleSize={6} maxLines={1} />
+        <CText key={line} text={line} titleSize={6} />
       ))}
     </div>
   );
@@ -79,6 +79,7 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
       {!meter.isDisconnected && (
         <span
           className={styles.watermark}
+          aria-hidden="true"
           style={{ color: argbToCss(textColor), opacity: cardMeter ? 0.03 : 0.1 }}
         >
           {meter.meterCategory ?? ""}

@@ -1,7 +1,9 @@
 // The control every meter view starts a purchase with: the amount sheet, the debt check of the meter
 // kinds that carry one, then the top-up page of a new purchase.
+
 import { type ReactNode, useState } from "react";
 import { delay } from "@/core_utils/delay";
+import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -241,6 +243,7 @@ export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }:
   return (
     <button
       type="button"
+      className={hit.hitArea}
       style={{ border: 0, background: "none", padding: 0, cursor: "pointer", alignSelf: "flex-start" }}
       onClick={(event) => {
         event.stopPropagation();

@@ -2,7 +2,7 @@
 // with the photo, the back arrow with nothing.
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import type { NewServiceCameraData } from "@/ux/models/camera_data";
+import { cameraUnavailable, type NewServiceCameraData } from "@/ux/models/camera_data";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -12,7 +12,9 @@ import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_vie
 export function NewServiceCameraPage(_props: { data: NewServiceCameraData }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const camera = useCameraStream();
+  // A camera that cannot be opened sends the customer back to the form, which says so.
+  const leaveUnopened = () => navigator.pop(cameraUnavailable);
+  const camera = useCameraStream("environment", leaveUnopened, leaveUnopened);
   const [photo, setPhoto] = useState<{ file: File; url: string }>();
   const [capturing, setCapturing] = useState(false);
 

@@ -224,15 +224,10 @@ function CardText(props: {
         {props.children}
       </span>
     );
+  // The text is cut short inside the button, so that the button's hit area is not cut with it.
   return (
-    <PlainButton
-      onPressed={props.onOpen}
-      className={props.className}
-      style={props.style}
-      label={props.label}
-      testId={props.testId}
-    >
-      {props.children}
+    <PlainButton onPressed={props.onOpen} style={props.style} label={props.label} testId={props.testId}>
+      <span className={props.className}>{props.children}</span>
     </PlainButton>
   );
 }
@@ -279,7 +274,7 @@ export function InfoMessageCardItem({
         <CardText
           opens={title !== ""}
           onOpen={tap}
-          className={styles.oneLine}
+          className={styles.twoLines}
           style={{ fontWeight: 700, fontSize: textSize(14) }}
           testId="notice.card.title"
         >

@@ -12,6 +12,7 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { RouteNames } from "@/ux/navigation/route_names";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 import {
+  bannerTop,
   ongoingMaintenanceBody,
   showNotification,
   triggerOngoingPlannedMaintenance,
@@ -121,5 +122,38 @@ describe("the in-app push banner", () => {
     act(() => triggerOngoingPlannedMaintenance(notice));
     waitSeconds(10);
     expect(banner()).toBeNull();
+  });
+});
+
+describe("where the push banner sits", () => {
+  /** A page's app bar ending so far down the screen; `inert` for a page under the one on top. */
+  function pageWithBar(bottom: number, inert = false) {
+    const page = document.createElement("div");
+    if (inert) page.setAttribute("inert", "");
+    const bar = document.createElement("header");
+    bar.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+    page.append(bar);
+    document.body.append(page);
+    return page;
+  }
+
+  it.each<[string, [number, boolean][], number]>([
+    ["on a page without an app bar: clear of the status bar", [], 40],
+    ["under the app bar of the page on top, however tall it grew", [[96, false]], 104],
+    [
+      "under the bar of the page on top, not of a page under it",
+      [
+        [150, true],
+        [56, false],
+      ],
+      64,
+    ],
+  ])("%s", (_, bars, top) => {
+    const pages = bars.map(([bottom, inert]) => pageWithBar(bottom, inert));
+    try {
+      expect(bannerTop()).toBe(top);
+    } finally {
+      for (const page of pages) page.remove();
+    }
   });
 });

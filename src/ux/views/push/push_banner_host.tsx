@@ -1,7 +1,7 @@
 // The in-app banner of a push message that arrives while the app is in front, laid over every
 // page. Its module loads with push messaging, after sign-in.
 import { Bell } from "lucide-react";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { type PushMessage, publicNoticeAlert } from "@/platform/notifications/push_message";
@@ -38,9 +38,36 @@ function open(banner: PushBanner): void {
   SmartNotifications.openNoticeDetailsPages(banner.message.data);
 }
 
+/** The least room above the banner: on a page without an app bar it keeps off the status bar. */
+const leastTop = 40;
+
+/**
+ * Where the banner goes: under the app bar of the page in front, so that it never lies over the
+ * page's title or its buttons (the bar is taller on a narrow screen or with large text).
+ */
+export function bannerTop(): number {
+  const bars = [...document.querySelectorAll("header")].filter((bar) => !bar.closest("[inert]"));
+  const bar = bars.at(-1);
+  return Math.max(leastTop, bar ? bar.getBoundingClientRect().bottom + 8 : 0);
+}
+
+/** The banner's top while it shows, placed again when the screen changes size. */
+function useBannerTop(shownId: number | undefined): number {
+  const [top, setTop] = useState(leastTop);
+  useLayoutEffect(() => {
+    if (shownId === undefined) return;
+    const place = () => setTop(bannerTop());
+    place();
+    window.addEventListener("resize", place);
+    return () => window.removeEventListener("resize", place);
+  }, [shownId]);
+  return top;
+}
+
 export function PushBannerHost() {
   useNotifier(pushBanners);
   const banner = pushBanners.current;
+  const top = useBannerTop(banner?.id);
   if (!banner) return null;
   const body = StringExtensions.sanitizeNotificationText(banner.message.notification?.body ?? "");
   return (
@@ -48,8 +75,9 @@ export function PushBannerHost() {
       key={banner.id}
       type="button"
       className={styles.banner}
-      style={{ "--banner-art": `url("${imageSource(AppImages.notificationBg)}")` } as CSSProperties}
+      style={{ "--banner-art": `url("${imageSource(AppImages.notificationBg)}")`, top } as CSSProperties}
       data-testid="push.banner"
+      data-floating-banner="top"
       onClick={() => open(banner)}
     >
       <span className={styles.bell} aria-hidden="true">

@@ -68,7 +68,7 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
                 text={firstUpper(getTitle(report))}
                 titleSize={14}
                 fontWeight={500}
-                maxLines={1}
+                maxLines={2}
                 overflow="ellipsis"
               />
             </span>

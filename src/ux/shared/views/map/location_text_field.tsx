@@ -1,11 +1,12 @@
 // A read-only (or typed) address field with a map pin: the pin, or a tap anywhere on a pick-only
 // field, opens the digital-address map and hands the picked location on.
+import { MapPin } from "lucide-react";
+import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { Navigation } from "@/ux/navigation/navigation";
-import { assetImage } from "@/ux/resources/app_images";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
-import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 
 /** What the field hands on: the formatted digital address, or the picked point's coordinates. */
@@ -58,15 +59,11 @@ export function LocationTextField({
             event.stopPropagation();
             void findMyHouse();
           }}
-          style={{ border: 0, background: "none", cursor: "pointer", padding: 8 }}
+          className={hit.hitArea}
+          style={{ display: "flex", border: 0, background: "none", cursor: "pointer", padding: 8 }}
           data-testid={testId ? `${testId}.pin` : undefined}
         >
-          <AppPicture
-            image={assetImage("assets/images/map-pin.svg")}
-            width={22}
-            height={22}
-            color={0xff5c6a76}
-          />
+          <MapPin size={22} color={argbToCss(0xff5c6a76)} aria-hidden />
         </button>
       }
     />

@@ -12,6 +12,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { PickField } from "./pick_field";
+import styles from "./request_forms.module.css";
 
 export interface DateRange {
   first: Date;
@@ -68,6 +69,7 @@ function CalendarSheet({
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
       <WindowTitle text={helpText} titleSize={16} fontWeight={500} />
       <DayPicker
+        className={styles.calendar}
         mode="single"
         captionLayout="dropdown"
         startMonth={range.first}

@@ -1,6 +1,8 @@
 // The postpaid balance card of a postpaid or flat-rate meter, and the view-bill button with its
 // month sheet.
+
 import { useEffect, useRef, useState } from "react";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import {
@@ -210,6 +212,7 @@ export function PostpaidMeterBalanceWidget({
         ) : (
           <button
             type="button"
+            className={hit.hitArea}
             aria-label="Refresh the balance"
             style={{ border: 0, background: "none", cursor: "pointer" }}
             onClick={() => {

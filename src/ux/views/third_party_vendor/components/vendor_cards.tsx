@@ -1,6 +1,8 @@
 // The vendor accounts among the meters tab's cards: the dashed card that adds one, the card of each
 // account and the details block under the cards while an account's card is chosen.
+
 import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { logEvent } from "@/platform/utils/log_event";
@@ -14,7 +16,8 @@ import { detailsCardRows } from "../vendor_texts";
 import { LabelledRows } from "./labelled_rows";
 import { VendorTopUpButton } from "./vendor_buttons";
 
-const cardSize = { width: 227, height: 200 };
+// As wide as a meter card: seen whole on the narrowest screen.
+const cardSize = { width: "min(227px, 100vw - 48px)", height: 200 };
 const vendorCardPicture = "assets/images/in-store-vendor-card.jpg";
 
 export interface AddServiceCardProps {
@@ -157,6 +160,7 @@ export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
           type="button"
           onClick={() => void Navigation.openVendorDetailsPage(vendor)}
           style={{ background: "none", border: 0, color: "#2e388f", font: "inherit", cursor: "pointer" }}
+          className={hit.hitArea}
           data-testid="vendor.details_card.more"
         >
           More Details →

@@ -1,5 +1,7 @@
 // Small views that show the state of a payment: its steps, its tokens, its amount, an error.
+
 import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
@@ -79,6 +81,7 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
           type="button"
           aria-label="Share token"
           data-testid="token.share"
+          className={hit.hitArea}
           onClick={() => void phone().share.share({ text: shareTokenMessage(token, meterLabel) })}
           style={{ background: "none", border: 0, cursor: "pointer", color: "#2E388F", fontWeight: 700 }}
         >

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import hit from "@/core_ux/hit_area.module.css";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages } from "@/ux/resources/app_images";
@@ -86,6 +87,7 @@ function WalletWithMenu(props: NewWalletItemProps) {
       <button
         type="button"
         aria-label="Wallet details"
+        className={hit.hitArea}
         style={{ border: "none", background: "none", padding: 4, cursor: "pointer", display: "flex" }}
         onClick={() =>
           void showBottomSheetModal(

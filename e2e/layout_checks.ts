@@ -1,0 +1,265 @@
+// Layout checks of the page on top, as a customer with large text or a small phone meets it: content
+// that leaves the screen's width or is cut by the box that holds it, content that a floating banner
+// lies over, and controls whose hit area is smaller than a finger. The scripts are plain text, so
+// nothing of the test's own compilation reaches the page.
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { settled, topEntry } from "./accessibility";
+
+/** The shared helpers of the scripts below, in the page. */
+const helpers = `
+  const top = ${topEntry};
+  const floatingSelector = '[data-floating-banner]';
+  const controlSelector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], [role="option"], summary';
+  const describe = (element) => {
+    const owner = element.closest('[data-testid]');
+    const id = owner ? owner.dataset.testid : '';
+    const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
+    return element.tagName.toLowerCase() + (id ? '[' + id + ']' : '') + (name ? ' "' + name + '"' : '');
+  };
+  // Shown to the eye: not hidden, and not drawn a pixel small for screen readers alone.
+  const shown = (element) => {
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+      const box = node.getBoundingClientRect();
+      if (style.overflow === 'hidden' && box.width <= 1 && box.height <= 1) return false;
+    }
+    return element.getClientRects().length > 0;
+  };
+  // A carousel is swiped: what lies beyond its sides is a swipe away, as in a box that scrolls.
+  const scrolls = (node, style, axis) =>
+    /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY) ||
+    (axis === 'x' && node.getAttribute('aria-roledescription') === 'carousel');
+  const clips = (style, axis) => (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+  const ownBox = (element) => element.matches(controlSelector + ', img, svg[role="img"]');
+  /**
+   * Whether a content box is cut on an axis: by a box that holds it (from \`from\` up: the element
+   * itself for its text, its holder for its own box) and does not scroll, or by the screen's width.
+   */
+  const cutOn = (from, box, axis) => {
+    const [start, end] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(node, style, axis)) return false;
+      if (!clips(style, axis) || style.position === 'fixed') continue;
+      const holder = node.getBoundingClientRect();
+      if (box[start] < holder[start] - 1 || box[end] > holder[end] + 1) return true;
+    }
+    return axis === 'x' && (box.left < -1 || box.right > document.documentElement.clientWidth + 1);
+  };
+  /** The boxes of the element's own text. */
+  const textBoxes = (element) => {
+    const boxes = [];
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || node.textContent.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      boxes.push(...[...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0));
+    }
+    return boxes;
+  };
+  /** The boxes of the element's own text, or its own box for a control, a picture or a field, with the first box that may cut each. */
+  const contentBoxes = (element) => [
+    ...(ownBox(element) ? [{ box: element.getBoundingClientRect(), from: element.parentElement }] : []),
+    ...textBoxes(element).map((box) => ({ box, from: element })),
+  ];
+  /** Text cut short on purpose at a fixed number of lines: the whole text is a tap away. */
+  const clamped = (element) => {
+    for (let node = element; node && node !== top; node = node.parentElement)
+      if (getComputedStyle(node).webkitLineClamp !== 'none') return true;
+    return false;
+  };
+  /** The part of a box left in view by the boxes around it (from \`from\` up) that clip or scroll (none: nothing of it shows). */
+  const inView = (from, box) => {
+    let { left, top: upper, right, bottom } = box;
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      const holder = node.getBoundingClientRect();
+      if (clips(style, 'x')) [left, right] = [Math.max(left, holder.left), Math.min(right, holder.right)];
+      if (clips(style, 'y')) [upper, bottom] = [Math.max(upper, holder.top), Math.min(bottom, holder.bottom)];
+    }
+    return right - left > 2 && bottom - upper > 2 ? { left, top: upper, right, bottom } : undefined;
+  };
+  const overlap = (one, other) =>
+    Math.min(one.right, other.right) - Math.max(one.left, other.left) > 2 &&
+    Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > 2;
+  // An open banner over a dimmed page is all there is to check while it is open.
+  const scopes = () => {
+    const open = [...document.querySelectorAll('[data-floating-banner="open"]')].filter(shown);
+    return open.length > 0 ? open : [top, ...document.querySelectorAll(floatingSelector)].filter(Boolean);
+  };
+  const contentOf = (scope) =>
+    [scope, ...scope.querySelectorAll('*')].filter((element) => contentBoxes(element).length > 0 && shown(element));
+`;
+
+const cutContentScript = `(() => {
+  ${helpers}
+  const found = [];
+  const texts = [];
+  for (const scope of scopes())
+    for (const element of contentOf(scope)) {
+      // A text that spills out of the control it names, as far as it shows.
+      const control = element.closest(controlSelector);
+      if (control && !clamped(element)) {
+        const frame = control.getBoundingClientRect();
+        const shownParts = textBoxes(element).map((box) => inView(element, box)).filter(Boolean);
+        if (shownParts.some((box) => box.left < frame.left - 1 || box.right > frame.right + 1))
+          found.push('runs out of ' + describe(control) + ': ' + describe(element));
+      }
+      if (!element.closest(floatingSelector))
+        for (const box of textBoxes(element)) {
+          const shownPart = inView(element, box);
+          if (shownPart) texts.push({ element, box: shownPart });
+        }
+      if (clamped(element)) continue;
+      for (const { box, from } of contentBoxes(element)) {
+        const axis = cutOn(from, box, 'x') ? 'x' : cutOn(from, box, 'y') ? 'y' : undefined;
+        if (axis) {
+          found.push((axis === 'x' ? 'cut at the side: ' : 'cut at the top or bottom: ') + describe(element));
+          break;
+        }
+      }
+    }
+  // A card of a carousel or of a row that scrolls sideways is seen whole once scrolled to.
+  for (const scope of scopes())
+    for (const row of [scope, ...scope.querySelectorAll('*')]) {
+      const style = getComputedStyle(row);
+      if (!scrolls(row, style, 'x') || !shown(row)) continue;
+      const slides = row.children.length === 1 ? row.firstElementChild.children : row.children;
+      const room = row.clientWidth;
+      for (const slide of slides)
+        if (shown(slide) && slide.getBoundingClientRect().width > room + 1)
+          found.push('wider than its row: ' + describe(slide));
+    }
+  // Texts of two elements that lie over each other run together.
+  for (const [index, one] of texts.entries())
+    for (const other of texts.slice(index + 1)) {
+      if (one.element !== other.element && overlap(one.box, other.box))
+        found.push('runs into each other: ' + describe(one.element) + ' and ' + describe(other.element));
+    }
+  return [...new Set(found)];
+})()`;
+
+/** Content of the page on top (and of the floating banners) that leaves the screen's width or is cut by the box that holds it. */
+export const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
+
+const coveredScript = `(() => {
+  ${helpers}
+  const found = [];
+  const scroller = (element) => {
+    for (let node = element.parentElement; node; node = node.parentElement)
+      if (scrolls(node, getComputedStyle(node), 'y')) return node;
+    return document.scrollingElement;
+  };
+  // A banner at the bottom of the screen floats over a list while it scrolls, and leaves room for
+  // all the list holds at its end. One at the top, or an open one over a dimmed page, never lies
+  // over the page's app bar or its heading.
+  for (const banner of [...document.querySelectorAll(floatingSelector)].filter(shown)) {
+    const kind = banner.dataset.floatingBanner;
+    const list = scroller(banner);
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (kind === 'bottom' && !atEnd) continue;
+    const over = banner.getBoundingClientRect();
+    for (const element of contentOf(top)) {
+      if (banner.contains(element) || element.contains(banner)) continue;
+      if (kind !== 'bottom' && !element.closest('header, h1')) continue;
+      if (contentBoxes(element).some(({ box, from }) => { const part = inView(from, box); return part && overlap(part, over); }))
+        found.push(describe(element) + ' under ' + describe(banner));
+    }
+  }
+  return [...new Set(found)];
+})()`;
+
+/** Content of the page on top that a floating banner lies over, as the page is scrolled now. */
+export const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as Promise<string[]>;
+
+const smallTargetsScript = `(async () => {
+  ${helpers}
+  const least = 44;
+  const step = 0.5;
+  const found = [];
+  /** Whether a finger at the point lands on the control. */
+  const lands = (control, x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === control || control.contains(hit) || hit.closest('label')?.control === control);
+  };
+  /** How far the hit area runs through the point along an axis. */
+  const extent = (control, x, y, dx, dy) => {
+    let before = 0;
+    while (before < 200 && lands(control, x - (before + step) * dx, y - (before + step) * dy)) before += step;
+    let after = 0;
+    while (after < 200 && lands(control, x + (after + step) * dx, y + (after + step) * dy)) after += step;
+    return before + after + step;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** Whether all of the box shows: on the screen, and not cut by the lists that hold it. */
+  const whole = (control, box) => {
+    const part = inView(control.parentElement, box);
+    return part !== undefined && part.top <= box.top + 1 && part.bottom >= box.bottom - 1 &&
+      part.left <= box.left + 1 && part.right >= box.right - 1 &&
+      box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;
+  };
+  /**
+   * Scrolls the lists that hold the control until it sits at that share of their height. Rows that
+   * scroll sideways stay as they are: turning a carousel would change the page under test.
+   */
+  const bringTo = async (control, share) => {
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      const box = control.getBoundingClientRect();
+      const holder = node.getBoundingClientRect();
+      if (scrolls(node, getComputedStyle(node), 'y') && node.scrollHeight > node.clientHeight)
+        node.scrollTop += box.top + box.height / 2 - (holder.top + holder.height * share);
+    }
+    await frame();
+    return control.getBoundingClientRect();
+  };
+  const measure = async (control) => {
+    let box = control.getBoundingClientRect();
+    if (!whole(control, box)) box = await bringTo(control, 0.5);
+    // A card of a carousel beyond the screen's side is a swipe away: those in view are measured.
+    if (!whole(control, box)) return undefined;
+    const x = box.left + box.width / 2;
+    let y = box.top + box.height / 2;
+    // A list scrolls out from under the banner that floats over it.
+    const over = document.elementFromPoint(x, y)?.closest(floatingSelector);
+    if (over && !over.contains(control)) {
+      box = await bringTo(control, 0.25);
+      y = box.top + box.height / 2;
+    }
+    if (!lands(control, x, y)) {
+      const hit = document.elementFromPoint(x, y);
+      return describe(control) + ': covered at its centre by ' + (hit ? describe(hit) : 'nothing');
+    }
+    const width = extent(control, x, y, 1, 0);
+    const height = extent(control, x, y, 0, 1);
+    return width < least || height < least
+      ? describe(control) + ': ' + Math.round(width) + '×' + Math.round(height)
+      : undefined;
+  };
+  const controls = (scope) => [...scope.querySelectorAll(controlSelector)].filter(shown);
+  // A banner at the top of the screen goes by itself: its own controls are measured first, then it
+  // is set aside while the page's are.
+  const passing = [...document.querySelectorAll('[data-floating-banner="top"]')].filter(shown);
+  for (const banner of passing) for (const control of controls(banner)) found.push(await measure(control));
+  for (const banner of passing) banner.style.visibility = 'hidden';
+  try {
+    for (const scope of scopes().filter((scope) => !passing.includes(scope)))
+      for (const control of controls(scope)) found.push(await measure(control));
+  } finally {
+    for (const banner of passing) banner.style.visibility = '';
+  }
+  return [...new Set(found.filter(Boolean))];
+})()`;
+
+/** Controls of the page on top whose hit area, through their centre, is under 44 by 44. */
+export const smallTargets = (page: Page) => page.evaluate(smallTargetsScript) as Promise<string[]>;
+
+/** Fails, naming each, when a control of the page or sheet on top is smaller than a finger. */
+export async function assertFingerSized(page: Page, where: string): Promise<void> {
+  await settled(page);
+  const small = await smallTargets(page);
+  assert.deepEqual(small, [], `controls under 44 by 44 on ${where}:\n  ${small.join("\n  ")}`);
+}
