@@ -125,11 +125,7 @@ test("a purchase whose reply is lost, confirmed again, makes one transaction; a 
   await backToMeters();
   await buyingCredit.startTopUp(page, smartMeter, "21");
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
-  await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
-  });
+  await buyingCredit.loseNextReply(app);
   await buyingCredit.confirm(page);
   await buyingCredit.closeDialog(page, /not be charged twice/);
   assert.equal(paymentsOf(21).length, 1, "the payment was made though its reply was lost");

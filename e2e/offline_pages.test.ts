@@ -99,11 +99,7 @@ test("a payment whose reply was lost, after a reload: its status page asks with 
   await meters.open(page);
   await buyingCredit.startTopUp(page, smartMeter, "33");
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
-  await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
-  });
+  await buyingCredit.loseNextReply(app);
   await buyingCredit.confirm(page);
   await buyingCredit.closeDialog(page, /not be charged twice/);
   const [made] = paymentsOf(33);

@@ -218,6 +218,15 @@ export const buyingCredit = {
     await topPage(page).getByTestId("confirm.connection.online").waitFor();
   },
   confirm: (page: Page) => topPage(page).getByTestId("topup.confirm.this_is_correct").click(),
+  /** The next purchase is made by the finances service, but its reply never reaches the phone. */
+  async loseNextReply(app: AppSession) {
+    const reply = await fetch(`${app.sandbox.urls.finances}/__sandbox/lose-next-reply`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/transactions/recharge-meter/" }),
+    });
+    assert.equal(reply.status, 200, "the sandbox would not lose the reply");
+  },
   /** The status page's check, once its button has rested. */
   async checkStatus(page: Page) {
     const check = topPage(page).getByTestId(/payment\.(check|retry)\.button|payment\.retry/);
