@@ -7,7 +7,7 @@ const primarySwatch = {
   300: 0xfffff176,
   400: 0xffffee58,
   500: AppColors.primary,
-  600: 0xffffd522,
+  600: AppColors.yellow86,
   700: 0xfffbc02d,
   800: 0xfff9a825,
   900: 0xfff57f17,
