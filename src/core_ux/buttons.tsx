@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { argbToCss, ThemePalette } from "./colors";
+import { argbToCss } from "./colors";
 import styles from "./core_ux.module.css";
 import { AppTextStyle } from "./text_styles";
 
@@ -56,10 +56,7 @@ export function DialogButton({ onPressed, label, color, testId }: DialogButtonPr
       onClick={onPressed}
       style={{
         ...AppTextStyle.headline4(),
-        color:
-          color === undefined
-            ? `var(--color-on-primary, ${argbToCss(ThemePalette.white)})`
-            : argbToCss(color),
+        color: color === undefined ? "var(--color-on-primary)" : argbToCss(color),
       }}
     >
       {label}

@@ -36,6 +36,8 @@ export const ThemePalette = {
   slateGrey: 0xff5a6064,
   /** The brand blue: primary buttons, loaders, selected controls, the snack bar. */
   primary: 0xff2e388f,
+  /** Text and icons on the brand blue. */
+  onPrimary: 0xffffffff,
   appBar: 0xff434fb1,
   secondaryText: 0xff5c6a76,
   bodyText: 0xff3d5263,

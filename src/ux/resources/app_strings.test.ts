@@ -97,7 +97,9 @@ describe("AppStrings HTML messages", () => {
     const html = AppStrings.replacedMeterEducationMessage(
       meter({ meterNumber: "P2", alias: "Shop", previousMeterNumber: "P1", thresholdAmount: 50 }),
     );
-    expect(html).toContain('This meter <b style="color:var(--color-heading)">P2 - Shop</b> has replaced the old meter');
+    expect(html).toContain(
+      'This meter <b style="color:var(--color-heading)">P2 - Shop</b> has replaced the old meter',
+    );
     expect(html).toContain("<hr");
     expect(html).toContain('credited with <b style="color:var(--color-heading)">GHS 50.00</b>');
     expect(html).toContain('top-up is <b style="color:var(--color-heading)">GHS 100.00</b> or more');

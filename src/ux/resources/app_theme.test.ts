@@ -1,3 +1,4 @@
+import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { textScale } from "@/ux/shared/views/text_scale";
@@ -68,6 +69,20 @@ describe("the theme stylesheet", () => {
       .map(([name, value]) => `  ${name}: ${value};`)
       .join("\n");
     expect(declared, `app_theme.css's :root should read:\n${block}`).toEqual(expected);
+  });
+
+  it("declares every theme property that a stylesheet or a module reads", () => {
+    const declared = declaredTokens();
+    const files = execSync("git ls-files src", { encoding: "utf8" })
+      .split("\n")
+      .filter((file) => /\.(css|tsx?)$/.test(file));
+    const unknown = files.flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/var\((--(?:color|shadow|space|radius|text-size)-[a-z0-9-]+)/g)]
+        .map(([, name]) => name)
+        .filter((name) => !(name in declared))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 
   it("names colours in kebab case", () => {
