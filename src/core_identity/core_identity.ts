@@ -1,5 +1,7 @@
 // The identity library's one entry point: it runs the whole flow on the caller's page stack and
 // completes with its result, or with none when the customer leaves it.
+
+import { ThemePalette } from "@/core_ux/colors";
 import type { IdentityDevices } from "./identity_devices";
 import { type ActivationEvents, type IdentityAnalyticsSink, IdentityFlow } from "./identity_flow_values";
 import type { VerificationResult } from "./platform/models/verification_models";
@@ -28,8 +30,8 @@ export const CoreIdentity = {
       ghanaCardNumber: options.ghanaCardNumber,
       analytics: options.analytics,
       activationEvents: options.activationEvents,
-      buttonTextColor: 0xffffffff,
-      primaryColor: 0xff2e388f,
+      buttonTextColor: ThemePalette.white,
+      primaryColor: ThemePalette.primary,
       recordZimpaEvents: true,
       devices: options.devices,
     });

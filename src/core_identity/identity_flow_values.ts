@@ -1,6 +1,7 @@
 // The values of the running identity flow, shared by its screens. They hold the customer's phone and
 // ID numbers, so they are cleared when the flow ends and at sign-out.
 import type { AnalyticsEvent, AnalyticsEventEnum } from "@/core_analytics/analytics_event";
+import { ThemePalette } from "@/core_ux/colors";
 import type { IdentityDevices } from "./identity_devices";
 
 /** How the caller records the installment-credit activation outcomes (its own events). */
@@ -29,11 +30,11 @@ export interface IdentityFlowValues {
 }
 
 /** The library's own colour when the caller gives none. */
-export const defaultPrimaryColor = 0xff007b75;
+export const defaultPrimaryColor = ThemePalette.teal45;
 
 const empty = (): IdentityFlowValues => ({
   phoneNumber: "",
-  buttonTextColor: 0xffffffff,
+  buttonTextColor: ThemePalette.white,
   recordZimpaEvents: false,
 });
 

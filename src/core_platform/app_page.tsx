@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
 import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
-import { argbToCss } from "@/core_ux/colors";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 import { closeKeyboard } from "@/core_ux/text_input";
 import styles from "./app_page.module.css";
 import { useNeedsKeyboardScrolling } from "./keyboard_scrolling";
@@ -41,14 +41,17 @@ export function AppPage(props: AppPageProps) {
   const navigator = useContext(PageNavigatorContext);
   // Recorded while the first render is made, once per page instance, never on a rebuild.
   useState(() => TavroCorePlatform.recordAnalytics(props.analyticsEvents));
-  const foreground = argbToCss(props.foregroundColor ?? 0xff000000);
+  const foreground = argbToCss(props.foregroundColor ?? ThemePalette.black);
   const body = useRef<HTMLElement>(null);
   const scrollsByKeyboard = useNeedsKeyboardScrolling(body);
 
   let bar: ReactNode = null;
   if (!props.hideAppBar) {
     bar = props.appBar ?? (
-      <header className={styles.bar} style={{ background: argbToCss(props.appBarColor ?? 0xffffffff) }}>
+      <header
+        className={styles.bar}
+        style={{ background: argbToCss(props.appBarColor ?? ThemePalette.white) }}
+      >
         {!props.hideBackButton && (
           <button
             type="button"
@@ -71,7 +74,7 @@ export function AppPage(props: AppPageProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes with its own key.
     <div
       className={styles.page}
-      style={{ background: argbToCss(props.pageDecoration?.backgroundColor ?? 0xffffffff) }}
+      style={{ background: argbToCss(props.pageDecoration?.backgroundColor ?? ThemePalette.white) }}
       data-testid={props.testId}
       onClick={(event) => {
         const target = event.target as HTMLElement;

@@ -56,7 +56,7 @@ export function DialogButton({ onPressed, label, color, testId }: DialogButtonPr
       onClick={onPressed}
       style={{
         ...AppTextStyle.headline4(),
-        color: color === undefined ? "var(--color-on-primary, #fff)" : argbToCss(color),
+        color: color === undefined ? "var(--color-on-primary)" : argbToCss(color),
       }}
     >
       {label}

@@ -1,3 +1,4 @@
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 // Short native notices at the bottom of the screen, one at a time, over everything the app draws.
 
 export type ToastLength = "short" | "long";
@@ -9,7 +10,10 @@ export interface Toaster {
   show(message: string, length?: ToastLength, tone?: ToastTone): void;
 }
 
-const toastBackgrounds: Record<ToastTone, string> = { plain: "rgba(40, 40, 40, 0.9)", error: "#e53935" };
+const toastBackgrounds: Record<ToastTone, string> = {
+  plain: argbToCss(ThemePalette.grey16Alpha90),
+  error: argbToCss(ThemePalette.red51),
+};
 
 const toastDurationsMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
@@ -42,7 +46,7 @@ export class BrowserToaster implements Toaster {
       padding: "10px 16px",
       borderRadius: "20px",
       background: toastBackgrounds[toast.tone],
-      color: "#fff",
+      color: argbToCss(ThemePalette.white),
       font: "14px/1.3 sans-serif",
       textAlign: "center",
       zIndex: "2147483647",

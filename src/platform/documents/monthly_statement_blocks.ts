@@ -1,6 +1,7 @@
 // The blocks of the meter statements (the fraud-bill statement, the vendor account card): the
 // head-office header, the customer block and the titled table header.
 import type { Content } from "pdfmake/interfaces";
+import { ThemePalette } from "@/core_ux/colors";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { toPdfColor } from "./pdf_colors";
@@ -73,7 +74,7 @@ export function monthlyStatementMiddleTitle(month: string): Content {
 }
 
 export function monthlyStatementTableHeader(): Content {
-  const white = toPdfColor(0xffffffff);
+  const white = toPdfColor(ThemePalette.white);
   return {
     table: {
       widths: ["*", "*"],
@@ -85,7 +86,7 @@ export function monthlyStatementTableHeader(): Content {
       ],
     },
     layout: {
-      fillColor: () => toPdfColor(0xffb9c3cc),
+      fillColor: () => toPdfColor(ThemePalette.slate78),
       hLineWidth: () => 0,
       vLineWidth: () => 0,
     },

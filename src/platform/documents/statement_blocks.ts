@@ -1,13 +1,14 @@
 // The building blocks shared by the receipts, invoices and statements.
 import type { Column, Content, CustomTableLayout } from "pdfmake/interfaces";
+import { ThemePalette } from "@/core_ux/colors";
 import { appLogoShape } from "@/ux/resources/asset_art";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { toPdfColor } from "./pdf_colors";
 
-export const greyText = toPdfColor(0xff5c6a76);
-const borderGrey = toPdfColor(0xffcecece);
-const bandGrey = toPdfColor(0xffb9c3cc);
+export const greyText = toPdfColor(ThemePalette.secondaryText);
+const borderGrey = toPdfColor(ThemePalette.grey83);
+const bandGrey = toPdfColor(ThemePalette.slate78);
 const side = 32;
 
 /** A one-cell table drawn as a box with a 1-point grey border. */
@@ -89,8 +90,8 @@ export function buildDescription(): Content {
       widths: ["*", "*"],
       body: [
         [
-          { text: "Description", color: "#FFFFFF", fontSize: 14, alignment: "left" },
-          { text: "Amount", color: "#FFFFFF", fontSize: 14, alignment: "right" },
+          { text: "Description", color: toPdfColor(ThemePalette.white), fontSize: 14, alignment: "left" },
+          { text: "Amount", color: toPdfColor(ThemePalette.white), fontSize: 14, alignment: "right" },
         ],
       ],
     },

@@ -3,6 +3,7 @@
 // first use, so the sign-in page carries none of it.
 import { developerLog } from "@/core_utils/developer_log";
 import { type JsonMap, readJson } from "@/core_utils/json";
+import { ThemePalette } from "@/core_ux/colors";
 import type { NotificationChannel, NotificationResponse } from "./local_notifications";
 
 const facility = async () => (await import("./local_notifications")).localNotifications();
@@ -15,7 +16,7 @@ export const pendingPurchaseChannel: NotificationChannel = {
   description: "Channel will be used to receive notifications for pending transactions",
   importance: "max",
   priority: "high",
-  color: 0xff2e388f,
+  color: ThemePalette.primary,
   smallIcon: appIcon,
 };
 

@@ -4,7 +4,7 @@ import { createElement } from "react";
 import { formatDatePattern } from "@/core_utils/date_format_extension";
 import { developerLog } from "@/core_utils/developer_log";
 import { type JsonMap, parseIsoDate } from "@/core_utils/json";
-import { argbToCss } from "@/core_ux/colors";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -74,7 +74,7 @@ export class Utils {
       (close) =>
         createElement(DialogTextButton, { text: options.buttonText ?? "OK", onTap: () => close(true) }),
       message,
-      { textColor: 0xffde0000, label: "Error" },
+      { textColor: ThemePalette.errorRed, label: "Error" },
     );
     return tapped === true;
   }
@@ -344,7 +344,7 @@ export function addPostFrameCallback(callback: () => void): void {
 export const centerHtml: HtmlStyles = {
   p: {
     "text-align": "center",
-    color: argbToCss(0xff3d5263),
+    color: argbToCss(ThemePalette.bodyText),
     "font-size": textSize(14),
     "font-weight": "400",
   },
@@ -357,7 +357,7 @@ export const meterBalanceEducationStyle: HtmlStyles = {
   body: {
     "text-align": "left",
     margin: "0",
-    color: argbToCss(0xff2e2e2e),
+    color: argbToCss(ThemePalette.neutral700),
     "font-size": textSize(16),
     "font-weight": "400",
   },

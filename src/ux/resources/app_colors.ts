@@ -1,4 +1,4 @@
-import { argbToCss } from "@/core_ux/colors";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 
 /** A colour from a text such as "#f9f9f9" or "80FFFFFF" (case and "#" ignored; 6 digits are opaque). */
 export function HexColor(text: string): number {
@@ -26,10 +26,16 @@ export function boxShadowCss(shadows: readonly BoxShadow[]): string {
   return shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${argbToCss(s.color)}`).join(", ");
 }
 
+/**
+ * Every colour the pages draw, as 0xAARRGGBB: the named ones and the theme's palette. The theme
+ * stylesheet (app_theme.css) holds each one as the custom property `--color-` and the name in kebab
+ * case; a unit test keeps the two the same. Stylesheets and inline styles read the property
+ * (`themeColor`); drawings on a canvas, in a PDF or in SVG attributes, and the kit's colour inputs,
+ * read the number.
+ */
 export const AppColors = {
   lightGrey: HexColor("#707070"),
   deepGrey: HexColor("#888888"),
-  slateGrey: HexColor("#5A6064"),
   grey: HexColor("#f9f9f9"),
   disabledForegroundColor: withOpacity(0xff2e388f, 0.5),
   boxShadowColor: [{ color: withOpacity(0xff000000, 0.6), dx: 0, dy: 5, blur: 10, spread: 0 }] as const,
@@ -37,20 +43,52 @@ export const AppColors = {
     { color: withOpacity(0xff101828, 0.1), dx: 0, dy: 4, blur: 8, spread: -2 },
     { color: withOpacity(0xff101828, 0.06), dx: 0, dy: 2, blur: 4, spread: -2 },
   ] as const,
-  /** The fixed colours the views use most. */
-  brandBlue: 0xff2e388f,
-  appBar: 0xff434fb1,
-  secondaryText: 0xff5c6a76,
-  bodyText: 0xff3d5263,
-  mutedText: 0xff576b7c,
-  heading: 0xff010508,
-  lightBorder: 0xffe6ecf0,
-  kitErrorRed: 0xffdc1124,
-  lightFill: 0xfffafbfc,
-  errorRed: 0xffde0000,
-  white: 0xffffffff,
-  black: 0xff000000,
-  transparent: 0x00000000,
+  ...ThemePalette,
 } as const;
+
+/** The name of each colour of `AppColors` (its shadows aside). */
+export type AppColorName = {
+  [Name in keyof typeof AppColors]: (typeof AppColors)[Name] extends number ? Name : never;
+}[keyof typeof AppColors];
+
+/** The theme's custom property of a colour: "--color-secondary-text" for `secondaryText`. */
+export function colorProperty(name: AppColorName): string {
+  return `--color-${kebabCase(name)}`;
+}
+
+/** "primaryAlpha20" as "primary-alpha-20". */
+export function kebabCase(name: string): string {
+  return name
+    .replace(/([a-z])([A-Z0-9])/g, "$1-$2")
+    .replace(/([0-9])([a-zA-Z])/g, "$1-$2")
+    .toLowerCase();
+}
+
+const colorNames = Object.keys(AppColors).filter(
+  (name) => typeof AppColors[name as keyof typeof AppColors] === "number",
+) as AppColorName[];
+
+/** Each colour as the CSS that reads the theme: `themeColor.primary` is "var(--color-primary)". */
+export const themeColor = Object.fromEntries(
+  colorNames.map((name) => [name, `var(${colorProperty(name)})`]),
+) as Record<AppColorName, string>;
+
+/** The shadows of the theme, each a custom property `--shadow-` and the name in kebab case. */
+export const AppShadows = {
+  box: AppColors.boxShadowColor,
+  zmpCard: AppColors.zmpCardBoxShadow,
+  dialog: [{ color: AppColors.blackAlpha20, dx: 0, dy: 11, blur: 15, spread: 0 }],
+  mapControl: [{ color: AppColors.blackAlpha15, dx: 0, dy: 2, blur: 8, spread: 0 }],
+  floatingBanner: [{ color: AppColors.primaryAlpha30, dx: 0, dy: 4, blur: 16, spread: 0 }],
+  pushBanner: [{ color: AppColors.blackAlpha16, dx: 0, dy: 4, blur: 12, spread: 0 }],
+  bottomBar: [{ color: AppColors.blackAlpha20, dx: 0, dy: -1, blur: 5, spread: 0 }],
+  zimpaCard: [{ color: AppColors.teal59Alpha15, dx: 0, dy: 4, blur: 12, spread: 0 }],
+  meterSummary: [{ color: AppColors.blackAlpha20, dx: 0, dy: 1, blur: 2, spread: 0 }],
+} as const satisfies Record<string, readonly BoxShadow[]>;
+
+/** Each shadow as the CSS that reads the theme: `themeShadow.dialog` is "var(--shadow-dialog)". */
+export const themeShadow = Object.fromEntries(
+  Object.keys(AppShadows).map((name) => [name, `var(--shadow-${kebabCase(name)})`]),
+) as Record<keyof typeof AppShadows, string>;
 
 export { argbToCss };

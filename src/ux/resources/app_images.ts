@@ -1,5 +1,7 @@
 // The catalogue of the most shared pictures and icon glyphs. A picture is named by its asset path;
 // `assetArt` draws it. Glyphs are the app's own SVG drawings of the icon set's symbols.
+
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetArt } from "./asset_art";
 
 export type AppImage =
@@ -109,7 +111,7 @@ export const AppImages = {
   copyIconWhite: vector("copy_icon_white.svg"),
   customerSupport: vector("customer_support.svg"),
   edit: vector("edit.svg"),
-  editWhite: vector("edit.svg", 0xffffffff),
+  editWhite: vector("edit.svg", AppColors.white),
   email: vector("email.svg"),
   eyeIcon: vector("icon-eye.svg"),
   floatChangeOfAccount: vector("float_change_of_account.svg"),
@@ -136,7 +138,7 @@ export const AppImages = {
   infoWhiteCircle: vector("info_white_circle.svg"),
   lightBoltBlue: vector("Lighting-bolt-blue.svg"),
   /** Drawn 16 high, tinted amber. */
-  lock: () => vector("ic_lock.svg", 0xffffd55a, 16),
+  lock: () => vector("ic_lock.svg", AppColors.lockTint, 16),
   meter: vector("meter.svg"),
   meterActive: vector("meter_active.svg"),
   moneyBillWave: vector("money-bill-wave.svg"),

@@ -69,7 +69,7 @@ describe("AppStrings HTML messages", () => {
   it("escapes the values it inserts", () => {
     const html = AppStrings.statementRequestFor('<img src=x onerror="alert(1)">');
     expect(html).toBe(
-      'Statement request for: <b style="color:#2E3192">&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</b>',
+      'Statement request for: <b style="color:var(--color-primary)">&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</b>',
     );
   });
 
@@ -97,9 +97,11 @@ describe("AppStrings HTML messages", () => {
     const html = AppStrings.replacedMeterEducationMessage(
       meter({ meterNumber: "P2", alias: "Shop", previousMeterNumber: "P1", thresholdAmount: 50 }),
     );
-    expect(html).toContain('This meter <b style="color:#010508">P2 - Shop</b> has replaced the old meter');
+    expect(html).toContain(
+      'This meter <b style="color:var(--color-heading)">P2 - Shop</b> has replaced the old meter',
+    );
     expect(html).toContain("<hr");
-    expect(html).toContain('credited with <b style="color:#010508">GHS 50.00</b>');
-    expect(html).toContain('top-up is <b style="color:#010508">GHS 100.00</b> or more');
+    expect(html).toContain('credited with <b style="color:var(--color-heading)">GHS 50.00</b>');
+    expect(html).toContain('top-up is <b style="color:var(--color-heading)">GHS 100.00</b> or more');
   });
 });

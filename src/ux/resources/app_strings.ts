@@ -1,6 +1,7 @@
 // The app's texts that carry values. The HTML messages escape every value they insert, so a name
 // or number from a service can never add markup of its own.
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { escapeHtml } from "@/ux/shared/utils/html_escape";
@@ -8,9 +9,9 @@ import { escapeHtml } from "@/ux/shared/utils/html_escape";
 const money = (amount: number) => escapeHtml(CurrencyExtensions.toMoney(amount));
 const optionalMoney = (amount: number | undefined) => (amount === undefined ? "" : money(amount));
 /** A value in the brand-blue bold of the token and statement lines. */
-const blueBold = (value: string) => `<b style="color:#2E3192">${escapeHtml(value)}</b>`;
-const darkBold = (html: string) => `<b style="color:#010508">${html}</b>`;
-const grey = (html: string) => `<span style="color:#3D5263">${html}</span>`;
+const blueBold = (value: string) => `<b style="color:${themeColor.primary}">${escapeHtml(value)}</b>`;
+const darkBold = (html: string) => `<b style="color:${themeColor.heading}">${html}</b>`;
+const grey = (html: string) => `<span style="color:${themeColor.bodyText}">${html}</span>`;
 const paragraph = (html: string) => `<p>${html}</p>`;
 const onMeter = (name?: string) => (name ? `on ${name} ` : "");
 const meterTitle = (meter: ZuvoDevice) => escapeHtml(`${meter.meterNumber ?? ""} - ${meter.alias ?? ""}`);
@@ -216,10 +217,10 @@ export class AppStrings {
     const replaced =
       `This meter ${darkBold(meterTitle(meter))} has replaced the old meter ` +
       `${darkBold(escapeHtml(meter.previousMeterNumber ?? ""))}.<br><br>` +
-      `${grey("Meters are replaced when:")}<ul style="color:#3D5263">${reasons}</ul>`;
+      `${grey("Meters are replaced when:")}<ul style="color:${themeColor.bodyText}">${reasons}</ul>`;
     if (meter.thresholdAmount === 0) return replaced;
     return (
-      `${replaced}<hr style="border:none;border-top:1px solid #D9DEE3">` +
+      `${replaced}<hr style="border:none;border-top:1px solid ${themeColor.slate88}">` +
       grey(
         `This new meter has been credited with ${darkBold(optionalMoney(meter.thresholdAmount))} ` +
           "to keep your lights on. This amount will be deducted from your first top-up, so ensure your top-up " +

@@ -5,6 +5,7 @@ import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platfo
 import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/identity_events";
 import { IdentityNavigation, type OpenDialog } from "@/core_identity/ux/navigation/identity_navigation";
 import { DialogButton } from "@/core_ux/buttons";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 import { ErrorContainer, TRRoundedDialog } from "@/core_ux/dialogs";
 import { LoadingIndicator } from "@/core_ux/loading_indicator";
 
@@ -18,14 +19,25 @@ function Verdict(props: {
   return (
     <div
       data-testid={props.testId}
-      style={{ background: "#fff", borderRadius: 7, padding: "20px 16px 0", textAlign: "center" }}
+      style={{
+        background: argbToCss(ThemePalette.white),
+        borderRadius: 7,
+        padding: "20px 16px 0",
+        textAlign: "center",
+      }}
     >
       <div aria-hidden="true" style={{ fontSize: 32 }}>
         {props.icon}
       </div>
       <p style={{ fontWeight: 700, margin: "8px 0" }}>{props.title}</p>
       {props.children}
-      <hr style={{ border: 0, borderTop: "1px solid #e6eaed", margin: "16px -16px 0" }} />
+      <hr
+        style={{
+          border: 0,
+          borderTop: `1px solid ${argbToCss(ThemePalette.neutral400)}`,
+          margin: "16px -16px 0",
+        }}
+      />
       <div style={{ display: "flex" }}>{props.actions}</div>
     </div>
   );
@@ -53,7 +65,9 @@ export function showVerificationSuccessDialog(onOkay: () => void): OpenDialog<vo
           />
         }
       >
-        <p style={{ color: "#5c6a76", margin: 0 }}>Your Ghana card has been verified successfully.</p>
+        <p style={{ color: argbToCss(ThemePalette.secondaryText), margin: 0 }}>
+          Your Ghana card has been verified successfully.
+        </p>
       </Verdict>
     ),
     { dismissible: false, label: "Successful" },
@@ -74,14 +88,14 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
           <>
             <DialogButton
               label="Cancel"
-              color={0xffdc1124}
+              color={ThemePalette.errorRed}
               testId="identity.failure.cancel"
               onPressed={() => {
                 close();
                 onCancel();
               }}
             />
-            <span style={{ width: 1, background: "#e6eaed" }} />
+            <span style={{ width: 1, background: argbToCss(ThemePalette.neutral400) }} />
             <DialogButton
               label="Retry"
               color={IdentityFlow.primaryColor}
@@ -94,10 +108,13 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
           </>
         }
       >
-        <p style={{ color: "#5a6064", margin: 0 }} data-testid="identity.failure.message">
+        <p
+          style={{ color: argbToCss(ThemePalette.slateGrey), margin: 0 }}
+          data-testid="identity.failure.message"
+        >
           {message}
         </p>
-        <p style={{ color: "#5c6a76", whiteSpace: "pre-line" }}>
+        <p style={{ color: argbToCss(ThemePalette.secondaryText), whiteSpace: "pre-line" }}>
           {"Verification is done by National \nIdentification Authority of Ghana"}
         </p>
       </Verdict>
@@ -118,7 +135,7 @@ function ProcessingImage({ onCancel }: { onCancel: () => void }) {
     <div
       role="status"
       data-testid="identity.processing.dialog"
-      style={{ background: "#fff", borderRadius: 8, padding: 24, textAlign: "center" }}
+      style={{ background: argbToCss(ThemePalette.white), borderRadius: 8, padding: 24, textAlign: "center" }}
     >
       <div style={{ width: 100, height: 100, margin: "0 auto", display: "grid", placeItems: "center" }}>
         <LoadingIndicator color={IdentityFlow.primaryColor} />

@@ -4,6 +4,7 @@ import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platform/analytics/identity_analytics";
 import { AppPage } from "@/core_platform/app_page";
 import { TRButtonLarge } from "@/core_ux/buttons";
+import { ThemePalette } from "@/core_ux/colors";
 
 /** A screen of the flow: the plain app bar with its back chevron; its view event goes to the flow's sink. */
 export function IdentityPage(props: {
@@ -18,8 +19,8 @@ export function IdentityPage(props: {
   });
   return (
     <AppPage
-      pageDecoration={{ backgroundColor: props.background ?? 0xffffffff }}
-      appBarColor={props.background ?? 0xffffffff}
+      pageDecoration={{ backgroundColor: props.background ?? ThemePalette.white }}
+      appBarColor={props.background ?? ThemePalette.white}
       foregroundColor={props.foreground}
       testId={props.testId}
     >
@@ -42,9 +43,9 @@ export function IdentityButton(props: {
       enabled={props.enabled ?? true}
       label={props.label}
       enabledColor={IdentityFlow.primaryColor}
-      disabledColor={0xffe6eaed}
+      disabledColor={ThemePalette.neutral400}
       enabledTextColor={IdentityFlow.values.buttonTextColor}
-      disabledTextColor={0xff8e979c}
+      disabledTextColor={ThemePalette.slate62}
       onPressed={props.onPressed}
       testId={props.testId}
     />

@@ -16,6 +16,7 @@ import {
 } from "@/core_identity/ux/components/identity_dialogs";
 import { IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 import { LoadingIndicator } from "@/core_ux/loading_indicator";
 
 export const cameraMessages = {
@@ -159,7 +160,11 @@ export function CameraScreen() {
   };
 
   return (
-    <IdentityPage background={0xff000000} foreground={0xffffffff} testId="identity.camera.page">
+    <IdentityPage
+      background={ThemePalette.black}
+      foreground={ThemePalette.white}
+      testId="identity.camera.page"
+    >
       {state === "started" && (
         <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
           <LoadingIndicator color={IdentityFlow.primaryColor} />
@@ -168,7 +173,13 @@ export function CameraScreen() {
       {state === "completed" && opened && (
         <>
           <p
-            style={{ color: "#fff", fontWeight: 700, textAlign: "center", whiteSpace: "pre-line", margin: 8 }}
+            style={{
+              color: argbToCss(ThemePalette.white),
+              fontWeight: 700,
+              textAlign: "center",
+              whiteSpace: "pre-line",
+              margin: 8,
+            }}
           >
             {"Make sure your full face is within the \ncircle to take a live photo."}
           </p>
@@ -183,9 +194,9 @@ export function CameraScreen() {
                 width: 70,
                 height: 70,
                 borderRadius: "50%",
-                border: "6px solid #fff",
-                background: "#fff",
-                boxShadow: "inset 0 0 0 4px #000",
+                border: `6px solid ${argbToCss(ThemePalette.white)}`,
+                background: argbToCss(ThemePalette.white),
+                boxShadow: `inset 0 0 0 4px ${argbToCss(ThemePalette.black)}`,
                 cursor: "pointer",
               }}
             />

@@ -5,6 +5,7 @@ import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/id
 import { CameraOverlayPainter } from "@/core_identity/ux/components/camera_overlay";
 import { IdentityButton, IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 
 /** The photo as the camera took it, under the same guide; the page's picture address lives with it. */
 export function PhotoPreviewScreen({ photo }: { photo: File }) {
@@ -23,11 +24,19 @@ export function PhotoPreviewScreen({ photo }: { photo: File }) {
   return (
     <IdentityPage
       viewEvent={CoreIdentityAnalyticsEnum.coreIdentityViewPreviewCapturedImagePage}
-      background={0xff000000}
-      foreground={0xffffffff}
+      background={ThemePalette.black}
+      foreground={ThemePalette.white}
       testId="identity.preview.page"
     >
-      <p style={{ color: "#fff", fontWeight: 700, textAlign: "center", whiteSpace: "pre-line", margin: 8 }}>
+      <p
+        style={{
+          color: argbToCss(ThemePalette.white),
+          fontWeight: 700,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+          margin: 8,
+        }}
+      >
         {"Make sure your full face is within the \ncircle to take a live photo."}
       </p>
       <div ref={box} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>

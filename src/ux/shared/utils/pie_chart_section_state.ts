@@ -1,3 +1,4 @@
+import { AppColors } from "@/ux/resources/app_colors";
 /** One section of a pie chart: its share, its ring radius and colour (ARGB), and whether its title shows. */
 export class PieChartSectionState {
   constructor(
@@ -9,6 +10,6 @@ export class PieChartSectionState {
 
   /** The grey half of a chart with nothing to show; in a transparent colour, the hidden half of a half-ring. */
   static empty(options: { color?: number } = {}): PieChartSectionState {
-    return new PieChartSectionState(180, 60, options.color ?? 0xfff0f2ff, false);
+    return new PieChartSectionState(180, 60, options.color ?? AppColors.slate96, false);
   }
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import styles from "./app_bar_widget.module.css";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
 import { PageHeading } from "./headings";
 
-const barColor = 0xff434fb1;
+const barColor = AppColors.appBar;
 
 /** A tappable label of the app bar; without an action it closes the top page. */
 export function AppBarCloseText({ text = "Close", onTap }: { text?: string; onTap?: () => void }) {
@@ -43,9 +44,9 @@ export function AppBarWidget(props: AppBarWidgetProps) {
       className={styles.bar}
       style={{
         background: argbToCss(barColor),
-        color: "#fff",
+        color: themeColor.white,
         boxShadow: props.elevation
-          ? `0 ${props.elevation}px ${props.elevation * 2}px rgb(0 0 0 / 25%)`
+          ? `0 ${props.elevation}px ${props.elevation * 2}px ${themeColor.blackAlpha25}`
           : undefined,
         paddingLeft: props.showBackButton ? 0 : 16,
       }}
@@ -64,7 +65,7 @@ export function AppBarWidget(props: AppBarWidgetProps) {
       )}
       {props.title ? (
         <PageHeading title={props.title} className={styles.title}>
-          <CText text={props.title} titleSize={16} color={0xffffffff} fontWeight={700} />
+          <CText text={props.title} titleSize={16} color={AppColors.white} fontWeight={700} />
         </PageHeading>
       ) : (
         // A page whose bar shows no title names itself in its body, or here unseen.

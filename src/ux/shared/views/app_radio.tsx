@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 
 export interface AppRadioProps<T> {
   value: T;
@@ -19,10 +20,10 @@ function ringStyle(selected: boolean, inactiveColor: number): CSSProperties {
     margin: 0,
     flex: "none",
     borderRadius: "50%",
-    background: "#fff",
+    background: themeColor.white,
     borderStyle: "solid",
     borderWidth: selected ? 7 : 2,
-    borderColor: selected ? argbToCss(0xff2e388f) : argbToCss(inactiveColor),
+    borderColor: selected ? argbToCss(AppColors.primary) : argbToCss(inactiveColor),
     transition: "border-width 300ms, border-color 300ms",
   };
 }
@@ -35,7 +36,7 @@ export function AppRadio<T>({
   value,
   groupValue,
   onChanged,
-  inactiveColor = 0xffcfdce6,
+  inactiveColor = AppColors.slate87,
   label,
   testId,
 }: AppRadioProps<T>) {
@@ -94,7 +95,7 @@ export function AppRadioListTile<T>(props: AppRadioListTileProps<T>) {
         borderRadius: 8,
         cursor: "pointer",
         background: props.backgroundColor === undefined ? undefined : argbToCss(props.backgroundColor),
-        border: `1px solid ${argbToCss(selected ? 0xff2e3192 : (props.borderColor ?? 0xffe6ecf0))}`,
+        border: `1px solid ${argbToCss(selected ? AppColors.primary : (props.borderColor ?? AppColors.lightBorder))}`,
         transition: "border-color 300ms cubic-bezier(0.6, -0.28, 0.735, 0.045), background 300ms",
       }}
     >

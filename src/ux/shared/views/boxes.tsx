@@ -3,7 +3,7 @@ import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { Navigation } from "@/ux/navigation/navigation";
-import { withOpacity } from "@/ux/resources/app_colors";
+import { AppColors, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
@@ -11,7 +11,7 @@ import { CText } from "./c_text";
 
 export function BorderedContainer({
   children,
-  borderColor = 0xfff1f2f6,
+  borderColor = AppColors.grey96,
 }: {
   children: ReactNode;
   borderColor?: number;
@@ -19,7 +19,7 @@ export function BorderedContainer({
   return (
     <CContainer
       borderRadius={8}
-      color={withOpacity(0xfff1f2f6, 0.3)}
+      color={withOpacity(AppColors.grey96, 0.3)}
       border={`1px solid ${argbToCss(borderColor)}`}
     >
       <div style={{ display: "flex", flexDirection: "column" }}>{children}</div>
@@ -84,10 +84,10 @@ export function GoBack() {
       <AppPicture
         image={AppImages.arrowRightIcon}
         width={32}
-        color={0xff000000}
+        color={AppColors.black}
         style={{ transform: "scaleX(-1)" }}
       />
-      <CText text="Go Back" color={0xff000000} titleSize={16} />
+      <CText text="Go Back" color={AppColors.black} titleSize={16} />
     </button>
   );
 }

@@ -1,13 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import styles from "./buttons.module.css";
 import { textSize } from "./text_scale";
 
-const brand = 0xff2e388f;
-const white = 0xffffffff;
-const transparent = 0x00000000;
-const disabledFill = 0xfffafbfc;
-const disabledLabel = 0xffa1b3c2;
+const brand = AppColors.primary;
+const white = AppColors.white;
+const transparent = AppColors.transparent;
+const disabledFill = AppColors.lightFill;
+const disabledLabel = AppColors.slate72;
 
 interface ButtonFrame {
   children: ReactNode;
@@ -105,7 +106,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
     <PrimaryButton
       onPressed={props.onPressed}
       buttonColor={props.buttonColor ?? transparent}
-      labelColor={0xff000000}
+      labelColor={AppColors.black}
       borderColor={props.borderColor ?? brand}
       verticalPadding={20}
       testId={props.testId}

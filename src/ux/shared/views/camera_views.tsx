@@ -1,5 +1,6 @@
 // The pieces of the app's full-screen camera pages: the live picture and the capture button.
 import type { CameraStreamHandle } from "@/platform/device/camera";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
 import { DefaultLoader } from "./loaders";
 
@@ -14,7 +15,7 @@ export function LiveCameraPreview({
   if (!camera)
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-        <DefaultLoader color={0xffffffff} />
+        <DefaultLoader color={AppColors.white} />
       </div>
     );
   return (
@@ -49,7 +50,13 @@ export function CaptureButton({
       disabled={!enabled}
       onClick={onPressed}
       data-testid={testId}
-      style={{ width: 76, height: 76, borderRadius: 38, border: "4px solid #ccc", background: "#fff" }}
+      style={{
+        width: 76,
+        height: 76,
+        borderRadius: 38,
+        border: `4px solid ${themeColor.grey83}`,
+        background: themeColor.white,
+      }}
     />
   );
 }
@@ -78,7 +85,7 @@ export function CameraBottomBar({
     <div
       style={{
         padding: 16,
-        background: "#000",
+        background: themeColor.black,
         display: "flex",
         flexDirection: "column",
         gap: 8,
@@ -88,17 +95,17 @@ export function CameraBottomBar({
       {hasPhoto ? (
         <>
           <PrimaryButton
-            buttonColor={0xffffffff}
-            labelColor={0xff000000}
+            buttonColor={AppColors.white}
+            labelColor={AppColors.black}
             onPressed={onUse}
             testId={useTestId}
           >
             {useText}
           </PrimaryButton>
           <PrimaryOutlinedButton
-            backgroundColor={0x00000000}
-            foregroundColor={0xffffffff}
-            borderColor={0xffffffff}
+            backgroundColor={AppColors.transparent}
+            foregroundColor={AppColors.white}
+            borderColor={AppColors.white}
             onPressed={onRetake}
             testId={`${testId}.retake`}
           >

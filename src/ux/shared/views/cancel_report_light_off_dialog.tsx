@@ -1,4 +1,5 @@
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
@@ -30,7 +31,7 @@ export function showCancelReportLightOffDialog(
         <WindowTitle text="Cancel Report?" titleSize={18} fontWeight={700} textAlign="center" />
         <CText
           text="Are you sure you want to cancel this light off report? Once canceled, you won’t receive further updates for this issue."
-          color={0xff3d5263}
+          color={AppColors.bodyText}
           textAlign="center"
         />
         <PrimaryButton
@@ -43,8 +44,8 @@ export function showCancelReportLightOffDialog(
         </PrimaryButton>
         <PrimaryButton
           onPressed={() => close()}
-          buttonColor={0xffffffff}
-          labelColor={0xffdc1124}
+          buttonColor={AppColors.white}
+          labelColor={AppColors.errorRed}
           verticalPadding={14}
           borderRadius={8}
           testId="cancel_report.close"

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
@@ -141,7 +142,7 @@ export async function showCustomDialogWithIcon(
           <>
             <WindowTitle
               text={options.title}
-              color={0xff000000}
+              color={AppColors.black}
               titleSize={18}
               fontWeight={700}
               textAlign="center"
@@ -150,7 +151,7 @@ export async function showCustomDialogWithIcon(
             <Gap size={16} />
           </>
         )}
-        <CText text={options.message} color={0xff3d5263} textAlign="center" />
+        <CText text={options.message} color={AppColors.bodyText} textAlign="center" />
         <Gap size={24} />
         <PrimaryButton
           onPressed={() => {
@@ -166,9 +167,9 @@ export async function showCustomDialogWithIcon(
         <Gap size={8} />
         <PrimaryButton
           onPressed={options.oncancelbuttonTap ?? (() => close())}
-          buttonColor={0xffffffff}
-          labelColor={0xffdc1124}
-          borderColor={0xffdc1124}
+          buttonColor={AppColors.white}
+          labelColor={AppColors.errorRed}
+          borderColor={AppColors.errorRed}
           verticalPadding={14}
           borderRadius={8}
           testId="dialog.close"
@@ -236,14 +237,16 @@ export function showImportNoticeDialog<R = unknown>(
   return navigator.showModal<R>(
     "dialog",
     (close) => (
-      <div style={{ borderRadius: 7, background: "#fff", overflow: "hidden" }}>{content(close)}</div>
+      <div style={{ borderRadius: 7, background: themeColor.white, overflow: "hidden" }}>
+        {content(close)}
+      </div>
     ),
     { barrierDismissible: options.barrierDismissible ?? true, testId: "dialog.notice", label: options.label },
   ).closed;
 }
 
 function RedCancelIcon() {
-  return <AppPicture image={AppImages.cancelIcon} width={36} color={0xffde0000} />;
+  return <AppPicture image={AppImages.cancelIcon} width={36} color={AppColors.errorRed} />;
 }
 
 /** "Payment not found"; its "Okay" also closes the transaction-processing page under it. */
@@ -306,9 +309,9 @@ export async function showNoMeterFoundDialog(
           <>
             <PrimaryButton
               onPressed={() => close()}
-              buttonColor={0xffffffff}
-              labelColor={0xff2e388f}
-              borderColor={0xff2e388f}
+              buttonColor={AppColors.white}
+              labelColor={AppColors.primary}
+              borderColor={AppColors.primary}
               testId="dialog.cancel"
             >
               Cancel

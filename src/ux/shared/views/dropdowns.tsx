@@ -1,5 +1,6 @@
 import { type CSSProperties, useId } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useFormField, type Validator } from "./app_form";
 import { AppPicture } from "./app_picture";
@@ -26,11 +27,11 @@ export interface PrimaryDropdownFieldProps {
 export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
   const error = useFormField(props.validator, () => props.value ?? "");
   const disabled = props.items.length === 0 || props.onChanged === undefined;
-  const hintColor = argbToCss(props.hintColor ?? 0xff5d7890);
+  const hintColor = argbToCss(props.hintColor ?? AppColors.sky49);
   const style: CSSProperties = {
     fontSize: textSize(14),
     color: props.value === undefined ? hintColor : undefined,
-    borderColor: error !== undefined ? argbToCss(0xffde0000) : undefined,
+    borderColor: error !== undefined ? argbToCss(AppColors.errorRed) : undefined,
   };
   return (
     <div className={styles.field}>
@@ -56,7 +57,7 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
             <option
               key={`${index.toString()}:${item}`}
               value={props.optionValue?.(item, index) ?? item}
-              style={{ color: "#000" }}
+              style={{ color: themeColor.black }}
             >
               {item}
             </option>
@@ -90,7 +91,7 @@ export function PrimaryDropdownFieldWithTitle({ title, ...field }: PrimaryDropdo
       <label
         htmlFor={id}
         className={styles.title}
-        style={{ color: "#000", fontSize: textSize(13), fontWeight: 500 }}
+        style={{ color: themeColor.black, fontSize: textSize(13), fontWeight: 500 }}
       >
         {title}
       </label>

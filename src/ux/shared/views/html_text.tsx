@@ -4,6 +4,7 @@ import { type MouseEvent, useMemo } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { Utils } from "@/platform/utils/utils";
 import { useLoadedCode } from "@/ux/navigation/loaded_code";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type HtmlSanitizer, loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
 import { markTexFragments } from "./tex_fragments";
 import { textSize } from "./text_scale";
@@ -26,7 +27,7 @@ export interface HtmlTextProps {
   testId?: string;
 }
 
-const cellBorder = `1px solid ${argbToCss(0xffeeeeee)}`;
+const cellBorder = `1px solid ${argbToCss(AppColors.grey94)}`;
 
 function defined(style: Record<string, string | undefined>): HtmlTagStyle {
   return Object.fromEntries(
@@ -51,10 +52,10 @@ function builtInHtmlStyles(props: TextLook): HtmlStyles {
       "text-align": props.textAlign ?? props.alignment,
     }),
     p: defined({ padding: "0", margin: "0", "font-weight": String(props.fontWeight), color }),
-    tr: { color: argbToCss(0xff5c6a76), "font-style": props.fontStyle, "text-align": "left" },
+    tr: { color: argbToCss(AppColors.secondaryText), "font-style": props.fontStyle, "text-align": "left" },
     th: { padding: "4px", "font-style": props.fontStyle, "text-align": "left", border: cellBorder },
     td: {
-      color: argbToCss(0xff5c6a76),
+      color: argbToCss(AppColors.secondaryText),
       "vertical-align": "middle",
       padding: "4px",
       "text-align": "left",

@@ -1,6 +1,7 @@
 // The notice shown before a paid request or at a limit: an icon, a title, an HTML text and its buttons.
 import { centerHtml } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
@@ -65,9 +66,9 @@ export function showImportantNoticeDialog(
           </PrimaryButton>
           {!options.hideCancel && (
             <PrimaryButton
-              buttonColor={0xffffffff}
-              labelColor={0xff2e388f}
-              borderColor={0xff2e388f}
+              buttonColor={AppColors.white}
+              labelColor={AppColors.primary}
+              borderColor={AppColors.primary}
               verticalPadding={14}
               borderRadius={8}
               onPressed={() => close()}

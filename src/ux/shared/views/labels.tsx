@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
@@ -52,9 +53,9 @@ export function ErrorBanner({ message }: { message: string }) {
     <div
       role="alert"
       data-testid="banner.error"
-      style={{ background: argbToCss(0xffde0000), borderRadius: 8, padding: 12, textAlign: "center" }}
+      style={{ background: argbToCss(AppColors.errorRed), borderRadius: 8, padding: 12, textAlign: "center" }}
     >
-      <CText text={message} color={0xffffffff} titleSize={13} />
+      <CText text={message} color={AppColors.white} titleSize={13} />
     </div>
   );
 }
@@ -66,7 +67,7 @@ export function HeaderDetails({ title, subtitle, pageTitle }: HeaderProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
       <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="left" />
-      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="left" />
+      <CText text={subtitle} color={AppColors.secondaryText} titleSize={13} textAlign="left" />
     </div>
   );
 }
@@ -76,7 +77,7 @@ export function HeaderDetailsWithLogo({ title, subtitle, pageTitle }: HeaderProp
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
       <TitleText pageTitle={pageTitle} text={title} titleSize={21} textAlign="center" />
-      <CText text={subtitle} color={0xff5c6a76} titleSize={13} textAlign="center" />
+      <CText text={subtitle} color={AppColors.secondaryText} titleSize={13} textAlign="center" />
     </div>
   );
 }
@@ -104,14 +105,14 @@ export function PageSectionHeader({
         <TitleText
           pageTitle={pageTitle}
           text={title}
-          color={0xff000000}
+          color={AppColors.black}
           titleSize={20}
           overflow="ellipsis"
           maxLines={titleMaxLines}
         />
       </div>
       <div style={{ margin: `0 ${side}px` }} data-testid="section.description">
-        <CText text={description} color={0xff5c6a76} titleSize={13} />
+        <CText text={description} color={AppColors.secondaryText} titleSize={13} />
       </div>
     </div>
   );
@@ -128,8 +129,8 @@ export interface RowTextIconProps {
 export function RowTextIcon({
   text,
   icon = AppImages.arrowRight,
-  iconColor = 0xfffff100,
-  textColor = 0xfffff100,
+  iconColor = AppColors.yellow94,
+  textColor = AppColors.yellow94,
   action,
 }: RowTextIconProps) {
   const picture = <AppPicture image={icon} width={18} color={iconColor} />;
@@ -155,7 +156,7 @@ export function RowTextIcon({
 export function TextDotSubtext({
   text,
   subtext,
-  color = 0xff576b7c,
+  color = AppColors.mutedText,
 }: {
   text: string;
   subtext?: string;
@@ -188,7 +189,7 @@ export interface TitleWithEditProps {
 
 export function TitleWithEdit({
   title,
-  color = 0xff2e2e2e,
+  color = AppColors.neutral700,
   weight = 500,
   onEdit,
   size = 12,
@@ -211,7 +212,13 @@ export function TitleWithEdit({
         }}
       >
         <AppPicture image={AppImages.edit} width={16} />
-        <CText text="Edit" fontFamily="Circular Std" titleSize={12} color={0xff2e388f} fontWeight={700} />
+        <CText
+          text="Edit"
+          fontFamily="Circular Std"
+          titleSize={12}
+          color={AppColors.primary}
+          fontWeight={700}
+        />
       </button>
     </div>
   );

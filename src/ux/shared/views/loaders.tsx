@@ -1,4 +1,5 @@
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import styles from "./loaders.module.css";
 
@@ -9,7 +10,7 @@ export interface DefaultLoaderProps {
 }
 
 /** A centred circular progress indicator. */
-export function DefaultLoader({ width, height, color = 0xff2e388f }: DefaultLoaderProps) {
+export function DefaultLoader({ width, height, color = AppColors.primary }: DefaultLoaderProps) {
   const size = Math.min(width ?? 36, height ?? 36);
   return (
     <div className={styles.center} style={{ width, height }} role="progressbar" aria-label="Loading">
@@ -39,8 +40,8 @@ export function CentredLoader() {
 function LoadingAnimation({ size = 40 }: { size?: number }) {
   return (
     <svg viewBox="0 0 40 40" width={size} height={size} className={styles.bolt} aria-hidden="true">
-      <circle cx="20" cy="20" r="19" fill="#E6ECF0" />
-      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill="#2E388F" />
+      <circle cx="20" cy="20" r="19" fill={argbToCss(AppColors.lightBorder)} />
+      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill={argbToCss(AppColors.primary)} />
     </svg>
   );
 }
@@ -50,7 +51,7 @@ export function AnimatedLoader({ message }: { message: string }) {
   return (
     <div className={styles.animatedDialog} role="status" data-testid="dialog.animated_loading">
       <LoadingAnimation />
-      <CText text={message} titleSize={16} color={0xff141a22} fontWeight={700} textAlign="center" />
+      <CText text={message} titleSize={16} color={AppColors.slate9} fontWeight={700} textAlign="center" />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
@@ -18,7 +19,7 @@ export function LocalAssetImagePreviewScreen({ image, caption, child }: LocalAss
       style={{
         position: "relative",
         flex: 1,
-        background: "#000",
+        background: themeColor.black,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
@@ -31,11 +32,11 @@ export function LocalAssetImagePreviewScreen({ image, caption, child }: LocalAss
         onClick={() => Navigation.pop()}
         style={{ position: "absolute", left: 10, top: 50, background: "none", border: 0, cursor: "pointer" }}
       >
-        <AppPicture image={AppImages.cancelIcon} width={28} color={0xffffffff} />
+        <AppPicture image={AppImages.cancelIcon} width={28} color={AppColors.white} />
       </button>
       <div
         style={{
-          background: "#fff",
+          background: themeColor.white,
           height: 371,
           width: "100%",
           display: "flex",
@@ -52,7 +53,7 @@ export function LocalAssetImagePreviewScreen({ image, caption, child }: LocalAss
       </div>
       {caption !== undefined && (
         <div style={{ padding: 16, textAlign: "center" }}>
-          <CText text={caption} titleSize={20} color={0xffffffff} />
+          <CText text={caption} titleSize={20} color={AppColors.white} />
         </div>
       )}
       {child}

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { AppPicture } from "./app_picture";
@@ -24,7 +25,7 @@ function DialogCard({ testId, children }: { testId: string; children: ReactNode 
         alignItems: "center",
         gap: 16,
         padding: 24,
-        background: "#fff",
+        background: themeColor.white,
         borderRadius: 12,
       }}
       data-testid={testId}
@@ -84,9 +85,9 @@ export function showAddToMeterDialog(navigator: NavigatorState): Promise<boolean
         </PrimaryButton>
         <PrimaryButton
           onPressed={() => close()}
-          buttonColor={0xffffffff}
-          labelColor={0xff2e388f}
-          borderColor={0xff2e388f}
+          buttonColor={AppColors.white}
+          labelColor={AppColors.primary}
+          borderColor={AppColors.primary}
           testId="dialog.add_to_meter.cancel"
         >
           Cancel

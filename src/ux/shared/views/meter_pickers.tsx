@@ -4,6 +4,7 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -24,7 +25,7 @@ export function meterLocationText(meter: ZuvoDevice): string {
 /** What a light-off report of the meter is kept under: its number, else its account number. */
 export const reportKeyOf = (meter: ZuvoDevice) => meter.meterNumber ?? meter.accountNumber;
 
-const box = { border: "1px solid #e6ecf0", borderRadius: 8, padding: 12 } as const;
+const box = { border: `1px solid ${themeColor.lightBorder}`, borderRadius: 8, padding: 12 } as const;
 
 export function MyMeterList({
   meters,
@@ -48,7 +49,7 @@ export function MyMeterList({
                 ...box,
                 display: "flex",
                 width: "100%",
-                background: "#fff",
+                background: themeColor.white,
                 textAlign: "start",
                 alignItems: "center",
                 gap: 8,
@@ -60,18 +61,18 @@ export function MyMeterList({
                 <CText
                   text={meter.alias ?? meter.nameOnMeter ?? ""}
                   maxLines={1}
-                  color={blocked ? 0xff576b7c : 0xff010508}
+                  color={blocked ? AppColors.mutedText : AppColors.heading}
                 />
                 <TextDotSubtext
                   text={meter.meterNumber ?? meter.accountNumber ?? ""}
                   subtext={meterLocationText(meter)}
-                  color={blocked ? 0xffc3d0db : 0xff576b7c}
+                  color={blocked ? AppColors.slate83 : AppColors.mutedText}
                 />
                 {blocked && (
                   <CText
                     text="A report has already been received for this meter. You can try again in a few hours."
                     titleSize={12}
-                    color={0xff576b7c}
+                    color={AppColors.mutedText}
                   />
                 )}
               </span>
@@ -88,7 +89,7 @@ export function NoMeterAdded() {
   return (
     <div style={{ ...box, display: "flex", flexDirection: "column", gap: 8 }} data-testid="no_meter_added">
       <CText text="No Meter Added" fontWeight={700} />
-      <CText text="Add a meter to report lights out" titleSize={13} color={0xff5c6a76} />
+      <CText text="Add a meter to report lights out" titleSize={13} color={AppColors.secondaryText} />
       <PrimaryOutlinedButton
         onPressed={() =>
           void Navigation.openMainWithNavigatorKey(new NavigationHostPageConfig(NavigationHostPage.meters))
@@ -123,7 +124,7 @@ export function ViewAndUpdateSelectedMeterLocation({
         <div
           style={{
             height: 160,
-            background: "#f2f4f7",
+            background: themeColor.grey96,
             borderRadius: 12,
             display: "grid",
             placeItems: "center",
@@ -138,7 +139,7 @@ export function ViewAndUpdateSelectedMeterLocation({
                 ? "Getting meter location..."
                 : "Unable to find your meter location. Update your meter location to continue."
             }
-            color={0xff576b7c}
+            color={AppColors.mutedText}
           />
         </div>
       )}
@@ -157,7 +158,7 @@ export function ViewAndUpdateSelectedMeterLocation({
         data-testid="meter_location.update"
       >
         <AppPicture image={assetImage("assets/images/location_pin_blue.png")} width={18} height={18} />
-        <CText text="Update Location" titleSize={16} fontWeight={500} color={0xff2e3192} />
+        <CText text="Update Location" titleSize={16} fontWeight={500} color={AppColors.primary} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 // The small coloured notice box that pages place above their content: plain dark text, or HTML.
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import { HtmlText } from "./html_text";
 
@@ -15,8 +16,8 @@ export interface NoticeBannerProps {
 export function NoticeBanner({
   text,
   isHtml = false,
-  backgroundColor = 0xffeaeaf4,
-  htmlColor = 0xffdc1124,
+  backgroundColor = AppColors.slate93,
+  htmlColor = AppColors.errorRed,
   testId,
 }: NoticeBannerProps) {
   return (
@@ -41,7 +42,7 @@ export function NoticeBanner({
           textAlign="left"
         />
       ) : (
-        <CText text={text} titleSize={12} color={0xff010508} fontWeight={400} />
+        <CText text={text} titleSize={12} color={AppColors.heading} fontWeight={400} />
       )}
     </div>
   );

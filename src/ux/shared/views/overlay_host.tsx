@@ -1,6 +1,7 @@
 // The app-wide overlay over every page: snack bars, and the layers of features loaded after sign-in.
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import styles from "./overlay_host.module.css";
@@ -25,7 +26,7 @@ export class OverlayController extends ChangeNotifier {
     return this.queue[0];
   }
 
-  showSnackBar(message: string, backgroundColor = 0xff2e388f): void {
+  showSnackBar(message: string, backgroundColor: number = AppColors.primary): void {
     this.queue.push({ id: this.nextId++, message, backgroundColor, hiding: false });
     if (this.queue.length === 1) this.startShowing();
     this.notifyListeners();

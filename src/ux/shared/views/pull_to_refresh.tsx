@@ -2,6 +2,7 @@
 // a distance reloads what it shows. The indicator follows the pull, then spins until the reload has
 // ended; a pull while one runs starts nothing.
 import { type ReactNode, useRef, useState } from "react";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { CText } from "./c_text";
 import { DefaultLoader } from "./loaders";
@@ -101,7 +102,7 @@ function PullIndicator({
         <CText
           text={pulled >= pullToRefreshDistance ? "Release to refresh" : "Pull to refresh"}
           titleSize={12}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
       )}
     </div>

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { ApplianceType } from "@/ux/shared/utils/enums";
@@ -26,7 +27,7 @@ const rowStyle = (border: string) => ({
   padding: "16px 8px",
   borderRadius: 8,
   border: `2px solid ${border}`,
-  background: "#fff",
+  background: themeColor.white,
   cursor: "pointer",
   textAlign: "left" as const,
   font: "inherit",
@@ -55,15 +56,15 @@ function ItemsPicker({
             type="button"
             aria-pressed={isSelected}
             style={{
-              ...rowStyle(isSelected ? "#006ade" : "#9cabb8"),
+              ...rowStyle(isSelected ? themeColor.blue46 : themeColor.neutral600),
               transition: "border-color 500ms cubic-bezier(0.6, -0.28, 0.735, 0.045)",
             }}
             onClick={() => setSelected(item)}
           >
             <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-              <CText text={item.label} titleSize={14} color={0xff030f1a} fontWeight={500} />
+              <CText text={item.label} titleSize={14} color={AppColors.neutral800} fontWeight={500} />
               {item.detail ? (
-                <CText text={item.detail} titleSize={12} color={0xff576b7c} fontWeight={500} />
+                <CText text={item.detail} titleSize={12} color={AppColors.mutedText} fontWeight={500} />
               ) : null}
             </span>
             <span style={{ opacity: isSelected ? 1 : 0, marginRight: 4 }}>
@@ -170,10 +171,15 @@ function AppliancePicker({
                 key={index}
                 type="button"
                 aria-pressed={isSelected}
-                style={rowStyle("#e6e6e6")}
+                style={rowStyle(themeColor.grey91)}
                 onClick={() => setSelected(variant)}
               >
-                <CText text={variant.appliance ?? ""} titleSize={14} color={0xff030f1a} fontWeight={500} />
+                <CText
+                  text={variant.appliance ?? ""}
+                  titleSize={14}
+                  color={AppColors.neutral800}
+                  fontWeight={500}
+                />
                 <span
                   aria-hidden="true"
                   style={{
@@ -181,8 +187,8 @@ function AppliancePicker({
                     height: 18,
                     marginRight: 4,
                     borderRadius: "50%",
-                    border: `2px solid ${argbToCss(isSelected ? 0xff2e388f : 0xffe6e6e6)}`,
-                    background: isSelected ? argbToCss(0xff2e388f) : "transparent",
+                    border: `2px solid ${argbToCss(isSelected ? AppColors.primary : AppColors.grey91)}`,
+                    background: isSelected ? argbToCss(AppColors.primary) : "transparent",
                   }}
                 />
               </button>
@@ -244,7 +250,7 @@ function OutcomeSheet({ image, title, text, close, gapAboveButton }: OutcomeShee
       <div style={{ margin: "16px 0" }}>
         <WindowTitle text={title} titleSize={21} />
       </div>
-      <CText text={text} titleSize={13} color={0xff5c6a76} textAlign="center" />
+      <CText text={text} titleSize={13} color={AppColors.secondaryText} textAlign="center" />
       <div style={{ alignSelf: "stretch", marginTop: gapAboveButton }}>
         <PrimaryButton onPressed={close} testId="outcome_sheet.close">
           Close

@@ -1,6 +1,6 @@
 // What a page shows in place of its content: nothing yet, a failed load, a status.
 import { argbToCss } from "@/core_ux/colors";
-import { withOpacity } from "@/ux/resources/app_colors";
+import { AppColors, themeColor, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "./buttons";
@@ -24,7 +24,10 @@ export function EmptyState(props: EmptyStateProps) {
   const side = props.imageSize?.width ?? 36;
   return (
     <div className={styles.emptyColumn} data-testid={props.testId ?? "state.empty"}>
-      <div className={styles.emptyCard} style={{ background: props.whiteCard ? "#fff" : "transparent" }}>
+      <div
+        className={styles.emptyCard}
+        style={{ background: props.whiteCard ? themeColor.white : "transparent" }}
+      >
         <AppPicture image={props.image ?? AppImages.appLogo} width={side} height={side} />
         {props.title !== "" && (
           <h2 className={styles.emptyTitle}>
@@ -35,7 +38,7 @@ export function EmptyState(props: EmptyStateProps) {
           <p className={styles.emptyDescription}>
             <CText
               text={props.description}
-              color={0xff5c6a76}
+              color={AppColors.secondaryText}
               titleSize={13}
               fontWeight={400}
               textAlign="center"
@@ -45,8 +48,8 @@ export function EmptyState(props: EmptyStateProps) {
         {props.showButton && (
           <div className={styles.emptyButton}>
             <PrimaryButton
-              buttonColor={0xff2e388f}
-              labelColor={0xffffffff}
+              buttonColor={AppColors.primary}
+              labelColor={AppColors.white}
               onPressed={() => props.onButtonTap?.()}
               testId="state.empty.button"
             >
@@ -63,7 +66,7 @@ export function HistoryEmptyState({ message }: { message: string }) {
   return (
     <div className={styles.centred} data-testid="state.history_empty">
       <AppPicture image={AppImages.historyEmptyState} />
-      <CText text={message} titleSize={16} color={0xff576b7c} />
+      <CText text={message} titleSize={16} color={AppColors.mutedText} />
     </div>
   );
 }
@@ -73,8 +76,8 @@ export function RetryPage({ message, onRetry }: { message: string; onRetry: () =
     <div className={styles.centred} data-testid="state.retry_page">
       <CText text={message} />
       <PrimaryMiniButton
-        backgroundColor={0xff2e388f}
-        foregroundColor={0xffffffff}
+        backgroundColor={AppColors.primary}
+        foregroundColor={AppColors.white}
         onPressed={onRetry}
         testId="state.retry"
       >
@@ -89,7 +92,7 @@ export function RetryWidget({ message, onRetry }: { message: string; onRetry: ()
   return (
     <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
       <CText text={message} textAlign="center" />
-      <svg viewBox="0 0 24 24" width={30} height={30} fill={argbToCss(0xff2e388f)} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width={30} height={30} fill={argbToCss(AppColors.primary)} aria-hidden="true">
         <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
       </svg>
       <CText text="Retry" />
@@ -101,7 +104,7 @@ export function StatusState({ status }: { status: string }) {
   return (
     <span className={styles.status}>
       <span className={styles.dot} />
-      <CText text={status} color={0xff975800} titleSize={12} fontWeight={500} />
+      <CText text={status} color={AppColors.amber44} titleSize={12} fontWeight={500} />
     </span>
   );
 }

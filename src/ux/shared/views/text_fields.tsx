@@ -15,6 +15,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "@/core_ux/text_input";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -92,7 +93,7 @@ function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number
       onClick={onClear}
       data-testid="field.clear"
     >
-      <AppPicture image={AppImages.cancelIcon} width={18} color={0xffffffff} />
+      <AppPicture image={AppImages.cancelIcon} width={18} color={AppColors.white} />
     </button>
   );
 }
@@ -102,7 +103,7 @@ function outline(
   borderColor?: number,
   borderWidth?: number,
 ) {
-  const fallbackColor = state === "disabled" ? 0xffcfdce6 : 0xff000000;
+  const fallbackColor = state === "disabled" ? AppColors.slate87 : AppColors.black;
   const fallbackWidth = state === "enabled" || state === "disabled" ? 0.8 : 1.2;
   return { borderColor: argbToCss(borderColor ?? fallbackColor), borderWidth: borderWidth ?? fallbackWidth };
 }
@@ -184,7 +185,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
   return (
     <div
       className={styles.field}
-      style={{ "--hint-color": argbToCss(props.hintColor ?? 0xff5d7890) } as CSSProperties}
+      style={{ "--hint-color": argbToCss(props.hintColor ?? AppColors.sky49) } as CSSProperties}
     >
       <div
         className={styles.frame}
@@ -224,7 +225,7 @@ function FieldTitle({ text, size, htmlFor }: { text?: string; size?: number; htm
     <label
       htmlFor={htmlFor}
       className={styles.title}
-      style={{ color: "#000", fontSize: textSize(size ?? 13), fontWeight: 500 }}
+      style={{ color: themeColor.black, fontSize: textSize(size ?? 13), fontWeight: 500 }}
     >
       {text}
     </label>
@@ -297,7 +298,7 @@ export function PrimaryMultiLineTextFieldWithTitle(props: PrimaryMultiLineTextFi
         hintColor={props.hintColor}
         label={props.title}
         style={{
-          color: "#000",
+          color: themeColor.black,
           fontSize: props.hintFontSize === undefined ? undefined : textSize(props.hintFontSize),
         }}
         contentPadding="14px 12px 14px 8px"
@@ -344,8 +345,9 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
       () => text,
       (message) => (message ? "" : undefined),
     ) ?? "";
-  const frameColor = errorText !== "" ? 0xffde0000 : !enabled || readOnly ? 0xff5c6a76 : 0xff000000;
-  const textColor = !enabled ? "#5c6a76" : undefined;
+  const frameColor =
+    errorText !== "" ? AppColors.errorRed : !enabled || readOnly ? AppColors.secondaryText : AppColors.black;
+  const textColor = !enabled ? themeColor.secondaryText : undefined;
   return (
     <div className={styles.field}>
       <div
@@ -361,7 +363,11 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
         {props.prefixText !== undefined && (
           <span
             className={styles.prefix}
-            style={{ fontSize: textSize(14), color: readOnly ? "#000" : "#5c6a76", padding: "20px 16px" }}
+            style={{
+              fontSize: textSize(14),
+              color: readOnly ? themeColor.black : themeColor.secondaryText,
+              padding: "20px 16px",
+            }}
           >
             {props.prefixText}
           </span>

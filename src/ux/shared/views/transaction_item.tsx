@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -35,9 +36,9 @@ export function transactionName(props: TransactionItemProps): string {
   return meter?.alias ?? transaction?.meterAlias ?? transaction?.customerName ?? "";
 }
 
-const green = 0xff067a68;
-const yellow = 0xffffd55a;
-const red = 0xffbc0202;
+const green = AppColors.teal46;
+const yellow = AppColors.lockTint;
+const red = AppColors.red39;
 
 export function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
   const status = (props.isVendorTransaction ? props.vendorTransaction?.status : props.transaction?.status)
@@ -98,7 +99,7 @@ export function TransactionItem(props: TransactionItemProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          background: "rgb(46 56 143 / 20%)",
+          background: themeColor.primaryAlpha20,
         }}
       >
         <AppPicture image={icon} width={12} height={12} />
@@ -109,16 +110,16 @@ export function TransactionItem(props: TransactionItemProps) {
           text={transactionName(props)}
           titleSize={14}
           fontWeight={500}
-          color={0xff000000}
+          color={AppColors.black}
           maxLines={1}
           overflow="ellipsis"
           testId="transaction.item.name"
         />
-        {kind !== "" && <CText text={kind} titleSize={12} color={0xff5c6a76} />}
+        {kind !== "" && <CText text={kind} titleSize={12} color={AppColors.secondaryText} />}
         <CText
           text={createdAt ? DateTimeExtensions.friendlyDateTime(createdAt) : ""}
           titleSize={13}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
       </span>
       <span
@@ -131,7 +132,12 @@ export function TransactionItem(props: TransactionItemProps) {
           gap: 16,
         }}
       >
-        <CText text={CurrencyExtensions.toMoney(amount)} titleSize={14} fontWeight={500} color={0xff000000} />
+        <CText
+          text={CurrencyExtensions.toMoney(amount)}
+          titleSize={14}
+          fontWeight={500}
+          color={AppColors.black}
+        />
         <span
           style={{
             width: 18,
@@ -145,7 +151,7 @@ export function TransactionItem(props: TransactionItemProps) {
           }}
           data-testid="transaction.item.status"
         >
-          <AppPicture image={badge.icon} width={12} height={12} color={0xffffffff} />
+          <AppPicture image={badge.icon} width={12} height={12} color={AppColors.white} />
         </span>
       </span>
     </button>

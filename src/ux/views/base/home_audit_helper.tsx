@@ -9,6 +9,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
@@ -62,9 +63,9 @@ export interface VendorCardLike {
   backgroundImage?: string;
 }
 
-const cardReaderText = 0xb3000000;
-const whiteText = 0xffffffff;
-const whiteNumber = 0xb3ffffff;
+const cardReaderText = AppColors.blackAlpha70;
+const whiteText = AppColors.white;
+const whiteNumber = AppColors.whiteAlpha70;
 
 function isCardReaderInService(meter: ZuvoDevice | undefined): boolean {
   return meter?.isNonSmartMeter() === true && !meter.isPendingReview;
@@ -189,7 +190,7 @@ export const HomeAuditHelper = {
               alignSelf: "flex-end",
               border: 0,
               background: "none",
-              color: "#2e388f",
+              color: themeColor.primary,
               fontWeight: 700,
               cursor: "pointer",
             }}
@@ -200,7 +201,7 @@ export const HomeAuditHelper = {
           <WindowTitle text="New Service Connection" titleSize={20} fontWeight={500} />
           <ServiceOption
             primary
-            icon={<AppPicture image={AppImages.plusCircleIconOutline} width={24} color={0xffffffff} />}
+            icon={<AppPicture image={AppImages.plusCircleIconOutline} width={24} color={AppColors.white} />}
             title="Request New Service"
             description="Request for a new meter connection for your property"
             testId="service_sheet.request"
@@ -210,7 +211,7 @@ export const HomeAuditHelper = {
             }}
           />
           <ServiceOption
-            icon={<AppPicture image={AppImages.keyboardIconOutline} width={24} color={0xff2e388f} />}
+            icon={<AppPicture image={AppImages.keyboardIconOutline} width={24} color={AppColors.primary} />}
             title="Enter Service Request ID"
             description="This is for users who have already filled service form"
             testId="service_sheet.enter_id"
@@ -245,7 +246,7 @@ export const HomeAuditHelper = {
 
   /** The stripe of a card: blue for a card-reader meter (also while pending review), else yellow. */
   getMeteringSysCol(meter: ZuvoDevice | undefined): number {
-    return meter?.isNonSmartMeter() ? 0xff2e388f : 0xffe8db00;
+    return meter?.isNonSmartMeter() ? AppColors.primary : AppColors.yellow87;
   },
 
   getBgImage(meter: ZuvoDevice | undefined, options: { vendor?: VendorCardLike } = {}): string {

@@ -32,7 +32,6 @@ describe("ZuvoWattly", () => {
   it("opens route / and reports each page that comes on top", async () => {
     const views = vi.spyOn(startUpHooks, "reportScreenView");
     await startApp();
-    expect(screen.getByTestId("app.root").style.getPropertyValue("--text-scale")).toBe("0.82");
     act(() => {
       Navigation.openPreviewAssetImage(AppImages.appLogo);
     });

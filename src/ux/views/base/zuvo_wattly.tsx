@@ -8,7 +8,6 @@ import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
-import { AppTheme } from "@/ux/resources/app_theme";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 import { watchCustomerSession } from "@/ux/views/auth/customer_session";
@@ -70,7 +69,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   }, [navigator]);
 
   return (
-    <div className="app-root" style={AppTheme.cssVariables()} data-testid="app.root">
+    <div className="app-root" data-testid="app.root">
       <NavigatorProvider navigator={navigator}>
         <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
           <OverlayHost controller={overlay}>

@@ -1,3 +1,4 @@
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./card_3ds.module.css";
 
@@ -6,11 +7,15 @@ export function CardCheckHeader({ loading }: { loading: boolean }) {
   return (
     <div className={styles.header}>
       <CText text="Contacting your bank for additional verification." titleSize={14} fontWeight={600} />
-      <CText text="You will have to provide a correct token to proceed." titleSize={13} color={0xff5c6a76} />
+      <CText
+        text="You will have to provide a correct token to proceed."
+        titleSize={13}
+        color={AppColors.secondaryText}
+      />
       <CText
         text="Scroll to the bottom if you cannot see the CONTINUE button"
         titleSize={12}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
       />
       <div className={styles.progress} data-testid="card_3ds.progress">
         {loading && <div className={styles.bar} />}

@@ -5,6 +5,7 @@ import type { CreditResponse } from "@/platform/data_source/api/devices/models/c
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -33,7 +34,7 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
           display: "flex",
           alignItems: "center",
           gap: 8,
-          border: "1px solid #b0bfcc",
+          border: `1px solid ${themeColor.slate77}`,
           borderRadius: 10,
           padding: "0 12px",
         }}
@@ -55,8 +56,8 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
         Top Up
       </PrimaryButton>
       <PrimaryButton
-        buttonColor={0xffffffff}
-        labelColor={0xff000000}
+        buttonColor={AppColors.white}
+        labelColor={AppColors.black}
         onPressed={() => close()}
         testId="card_top_up.cancel"
       >

@@ -8,6 +8,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -44,7 +45,7 @@ function MeterNumberSheet({
         placeholder="Enter meter number"
         value={typed}
         onChange={(event) => setTyped(event.target.value)}
-        style={{ padding: 12, borderRadius: 10, border: "1px solid #b0bfcc" }}
+        style={{ padding: 12, borderRadius: 10, border: `1px solid ${themeColor.slate77}` }}
         data-testid="card_instructions.number"
       />
       <PrimaryButton
@@ -57,7 +58,7 @@ function MeterNumberSheet({
       >
         Continue
       </PrimaryButton>
-      <PrimaryButton buttonColor={0xffffffff} labelColor={0xff000000} onPressed={() => close()}>
+      <PrimaryButton buttonColor={AppColors.white} labelColor={AppColors.black} onPressed={() => close()}>
         Cancel
       </PrimaryButton>
     </div>
@@ -104,7 +105,7 @@ export function NonSmartMeterInstructionsPage() {
         "2. Buy credit and transfer it to card.",
         "3. Place and hold the card to the meter to transfer the credit.",
       ].map((step) => (
-        <CText key={step} text={step} titleSize={14} color={0xff5c6a76} />
+        <CText key={step} text={step} titleSize={14} color={AppColors.secondaryText} />
       ))}
       <div style={{ marginTop: "auto" }}>
         <PrimaryButton

@@ -19,6 +19,7 @@ import { settings } from "@/settings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -107,7 +108,15 @@ function screenText(screen: Screen, nfcState: NFCState): ScreenText {
 function DemoCardPicker() {
   const [card, setCard] = useState<DemoCard>(chosenDemoCard());
   return (
-    <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 12, color: "#5c6a76" }}>
+    <label
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        fontSize: 12,
+        color: themeColor.secondaryText,
+      }}
+    >
       Demo card held to the phone
       <select
         value={card}
@@ -221,7 +230,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
               gap: 12,
               padding: 12,
               borderRadius: 8,
-              background: "#f4f6fb",
+              background: themeColor.grey96,
             }}
           >
             <span style={{ flex: 1, whiteSpace: "pre-line" }}>
@@ -236,22 +245,22 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             )}
           </div>
           <div
-            style={{ padding: 16, borderRadius: 8, background: "#2e388f", color: "#fff" }}
+            style={{ padding: 16, borderRadius: 8, background: themeColor.primary, color: themeColor.white }}
             data-testid="card_meter.card"
           >
             <AppPicture image={AppImages.appLogo} width={40} height={40} />
             <div>
-              <CText text={meter.meterNumber ?? ""} titleSize={18} fontWeight={700} color={0xffffffff} />
+              <CText text={meter.meterNumber ?? ""} titleSize={18} fontWeight={700} color={AppColors.white} />
             </div>
             <CText
               text={`Fantastic!! The card we found is a  ${cardMakeName(devices.platformMeterResponse?.meterProviderType)} card.`}
               titleSize={13}
-              color={0xffffffff}
+              color={AppColors.white}
             />
           </div>
           {rows.length > 0 && (
             <div
-              style={{ border: "1px solid #e6eaed", borderRadius: 8, padding: 12 }}
+              style={{ border: `1px solid ${themeColor.neutral400}`, borderRadius: 8, padding: 12 }}
               data-testid="card_meter.credit"
             >
               {rows.map((row) => (
@@ -259,7 +268,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
                   key={row.label}
                   style={{ display: "flex", justifyContent: "space-between", padding: "4px 0" }}
                 >
-                  <CText text={row.label} titleSize={13} color={0xff5c6a76} />
+                  <CText text={row.label} titleSize={13} color={AppColors.secondaryText} />
                   <CText text={row.value} titleSize={13} fontWeight={700} />
                 </div>
               ))}
@@ -267,7 +276,12 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           )}
           {box.pendingCharge && (
             <div
-              style={{ background: "#fff8e1", borderRadius: 8, padding: 12, color: "#8a5a00" }}
+              style={{
+                background: themeColor.yellow98,
+                borderRadius: 8,
+                padding: 12,
+                color: themeColor.amber42,
+              }}
               data-testid="card_meter.pending"
             >
               <p style={{ margin: 0 }}>
@@ -279,7 +293,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             </div>
           )}
           {beta.showBetaInfo && (
-            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={0xff5c6a76} />
+            <CText text={beta.betaInfo ?? betaDefault} titleSize={11} color={AppColors.secondaryText} />
           )}
           {box.pendingCharge ? (
             <PrimaryButton onPressed={openTransactions} testId="card_meter.button">
@@ -334,7 +348,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           text={StringExtensions.capitalize("STEP 1")}
           titleSize={12}
           fontWeight={700}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
         <div style={{ alignSelf: "center", padding: 24 }}>
           {screen === Screen.findingCard ? (
@@ -356,7 +370,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
         />
         {text.text && (
           <div style={{ whiteSpace: "pre-line", textAlign: "center" }}>
-            <CText text={text.text} titleSize={14} color={0xff5c6a76} />
+            <CText text={text.text} titleSize={14} color={AppColors.secondaryText} />
           </div>
         )}
         {screen === Screen.start && settings.demoCardReader && <DemoCardPicker />}

@@ -11,6 +11,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import type { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -143,13 +144,15 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
         <CText
           text={view.step.charAt(0) + view.step.slice(1).toLowerCase()}
           titleSize={13}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
         {screen === "transferringPower" && <DefaultLoader width={48} height={48} />}
         <CText text={view.title} titleSize={20} fontWeight={700} />
-        {view.text && <p style={{ whiteSpace: "pre-line", color: "#5C6A76", margin: 0 }}>{view.text}</p>}
+        {view.text && (
+          <p style={{ whiteSpace: "pre-line", color: themeColor.secondaryText, margin: 0 }}>{view.text}</p>
+        )}
         {screen === "transferredPowerSuccessfully" && (
-          <p style={{ whiteSpace: "pre-line", color: "#E81818", fontWeight: 700, margin: 0 }}>
+          <p style={{ whiteSpace: "pre-line", color: themeColor.red49, fontWeight: 700, margin: 0 }}>
             {"IMPORTANT\nYou must now go and touch the card to the meter to transfer the credit."}
           </p>
         )}

@@ -8,6 +8,7 @@ import { BankCardData } from "@/platform/data_source/api/finance/models/bank_car
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -78,7 +79,7 @@ export function BankCardDetailsPage() {
             <CText
               text="Note: Only bank cards registered in your name can be added to your account"
               titleSize={13}
-              color={0xff2e388f}
+              color={AppColors.primary}
               textAlign="center"
             />
           </div>

@@ -3,6 +3,7 @@
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
@@ -19,7 +20,7 @@ export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState):
           alignItems: "center",
           gap: 16,
           padding: 24,
-          background: "#fff",
+          background: themeColor.white,
           borderRadius: 7,
           textAlign: "center",
         }}
@@ -41,9 +42,9 @@ export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState):
         </PrimaryButton>
         <PrimaryButton
           onPressed={() => close()}
-          buttonColor={0xffffffff}
-          labelColor={0xffb22922}
-          borderColor={0xffb22922}
+          buttonColor={AppColors.white}
+          labelColor={AppColors.red40}
+          borderColor={AppColors.red40}
           testId="change_account.notice.cancel"
         >
           Cancel

@@ -2,6 +2,7 @@
 import { useState } from "react";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -26,9 +27,11 @@ export function ApplianceItemsList({ close }: { close: (appliance: Appliance) =>
         value={text}
         onChange={(event) => setText(event.target.value)}
         data-testid="appliance_list.search"
-        style={{ padding: 12, borderRadius: 8, border: "1px solid #e6eaed" }}
+        style={{ padding: 12, borderRadius: 8, border: `1px solid ${themeColor.neutral400}` }}
       />
-      {search.nothingFound && <CText text="No results found" titleSize={14} color={0xff5c6a76} />}
+      {search.nothingFound && (
+        <CText text="No results found" titleSize={14} color={AppColors.secondaryText} />
+      )}
       <div style={{ display: "flex", flexDirection: "column" }}>
         {search.shown.map((appliance, index) => (
           <button
@@ -44,7 +47,7 @@ export function ApplianceItemsList({ close }: { close: (appliance: Appliance) =>
               gap: 12,
               padding: "10px 0",
               border: "none",
-              borderBottom: "1px solid #eee",
+              borderBottom: `1px solid ${themeColor.grey94}`,
               background: "transparent",
               textAlign: "left",
             }}

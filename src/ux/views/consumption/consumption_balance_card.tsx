@@ -2,6 +2,7 @@
 import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -45,8 +46,8 @@ export function ConsumptionBalanceCard(props: ConsumptionBalanceCardProps) {
       {props.viewBillButton ??
         (props.linkText && (
           <span style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 4 }}>
-            <CText text={props.linkText} titleSize={13} color={0xff2e388f} fontWeight={700} />
-            <ChevronRight size={14} color="#2e388f" />
+            <CText text={props.linkText} titleSize={13} color={AppColors.primary} fontWeight={700} />
+            <ChevronRight size={14} color={argbToCss(AppColors.primary)} />
           </span>
         ))}
     </>

@@ -11,6 +11,7 @@ import {
 import { logEvent } from "@/platform/utils/log_event";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
@@ -38,7 +39,7 @@ import {
 function Glyph({ image }: { image: typeof AppImages.plusIcon }) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
-      <AppPicture image={image} width={50} height={50} color={0xffb0bfcc} />
+      <AppPicture image={image} width={50} height={50} color={AppColors.slate77} />
     </div>
   );
 }
@@ -81,15 +82,15 @@ function MonthlySummary({
         scrollToSelected
         testId="estimate_page.month"
       />
-      <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
       <CText text="Monthly Summary" titleSize={18} fontWeight={700} />
-      <CText text={month} titleSize={13} color={0xff5c6a76} testId="estimate_page.bill_month" />
+      <CText text={month} titleSize={13} color={AppColors.secondaryText} testId="estimate_page.bill_month" />
       <ConsumptionBalanceCard
         title="Your Opening Balance"
         amount={bill.openingBalance ?? 0}
         subtitle="This debt/credit was carried over from last month"
-        textColor={0xff2e6a85}
-        backgroundColor={0xffdef4fe}
+        textColor={AppColors.sky42}
+        backgroundColor={AppColors.slate95}
         testId="estimate_page.opening"
         viewBillButton={
           isCurrent ? undefined : (
@@ -108,8 +109,8 @@ function MonthlySummary({
         amount={bill.consumptionBalance ?? 0}
         linkText="See How We Calculate Your Usage"
         onTap={() => void Navigation.openCalculateUsagePage(meter)}
-        textColor={0xff99231d}
-        backgroundColor={0xfffff1f1}
+        textColor={AppColors.red34}
+        backgroundColor={AppColors.pink96}
         footer={footer}
         testId="estimate_page.consumption"
       />
@@ -121,18 +122,18 @@ function MonthlySummary({
         onTap={() =>
           void Navigation.openRecentTransactionsPage(new RecentTransactionPageData(activeMonth, meter, bill))
         }
-        textColor={0xff01786a}
-        backgroundColor={0xffeefbf9}
+        textColor={AppColors.teal44}
+        backgroundColor={AppColors.slate98}
         testId="estimate_page.payments"
       />
       <div style={{ textAlign: "center" }}>
-        <CText text="=" titleSize={50} color={0xff5d7890} />
+        <CText text="=" titleSize={50} color={AppColors.sky49} />
       </div>
       <ConsumptionBalanceCard
         title={`Your closing balance for ${month}`}
         amount={bill.closingBalance ?? 0}
-        textColor={0xff353481}
-        backgroundColor={0xffe5e5f8}
+        textColor={AppColors.indigo26}
+        backgroundColor={AppColors.slate91}
         showPayButton={canPayClosingBalance(bill, now)}
         onPay={() =>
           void Navigation.openTopUpMeterPage(new MeterTopUpData(String(bill.closingBalance ?? 0), meter))

@@ -4,10 +4,11 @@ import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { type ChartPoint, chartAxes, type UsagePeriod } from "./consumption_chart";
 import "uplot/dist/uPlot.min.css";
+import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 
-const line = "#2e388f";
+const line = argbToCss(AppColors.primary);
 /** The fill under the line: 0xFFDEF4FE at 80 %. */
-const fill = "rgb(222 244 254 / 80%)";
+const fill = argbToCss(AppColors.slate95Alpha80);
 const aspectRatio = 1.1;
 
 export function ConsumptionGraph({
@@ -40,17 +41,17 @@ export function ConsumptionGraph({
           series: [{}, { stroke: line, width: 2, fill, points: { show: false } }],
           axes: [
             {
-              stroke: "#5c6a76",
+              stroke: argbToCss(AppColors.secondaryText),
               size: 30,
               gap: 8,
               splits: () => axes.bottomLabels.map((label) => label.x),
               values: (_u, splits) => splits.map((x) => labelAt.get(x) ?? ""),
-              grid: { stroke: "#3f8caf", width: 1, dash: [4, 3] },
+              grid: { stroke: argbToCss(AppColors.sky55), width: 1, dash: [4, 3] },
               ticks: { show: false },
               border: { show: true, stroke: line, width: 1 },
             },
             {
-              stroke: "#5c6a76",
+              stroke: argbToCss(AppColors.secondaryText),
               size: 42,
               splits: () => axes.leftLabels,
               values: (_u, splits) => splits.map((y) => CurrencyExtensions.toMoney(y, { currency: "" })),
@@ -73,7 +74,7 @@ export function ConsumptionGraph({
   if (points.length === 0) {
     return (
       <div style={{ textAlign: "center", padding: 32 }} data-testid="usage.chart.empty">
-        <CText text="No consumption data available" titleSize={14} color={0xff5c6a76} />
+        <CText text="No consumption data available" titleSize={14} color={AppColors.secondaryText} />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 // The notices of the estimate summary: an icon, a title, an HTML text and one or two buttons.
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -41,9 +42,9 @@ export async function showConsumptionNotice(navigator: NavigatorState, notice: C
           </PrimaryButton>
           {notice.withCancel && (
             <PrimaryButton
-              buttonColor={0xffffffff}
-              labelColor={0xff2e388f}
-              borderColor={0xff2e388f}
+              buttonColor={AppColors.white}
+              labelColor={AppColors.primary}
+              borderColor={AppColors.primary}
               verticalPadding={14}
               onPressed={() => close(false)}
               testId="consumption.notice.cancel"

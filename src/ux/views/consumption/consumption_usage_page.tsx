@@ -14,6 +14,7 @@ import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_pag
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { Constants } from "@/ux/shared/utils/constants";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -57,7 +58,7 @@ export function SeeHowWeCalculateWidget() {
       <CText
         text="See How We Calculate Your Kilowatt Per Hour Usage Into Ghana Cedis"
         titleSize={13}
-        color={0xff2e388f}
+        color={AppColors.primary}
         fontWeight={700}
       />
       <ChevronRight size={16} />
@@ -77,17 +78,22 @@ export function NoConsumptionDataScreen() {
         text="Your meter is NOT reporting your consumption. This is a major violation of Zuvo’s Revenue Protection Policies."
         titleSize={16}
       />
-      <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
       {Constants.noConsumptionOptions.map((option) => (
         <div
           key={option.title}
-          style={{ display: "flex", gap: 12, paddingBottom: 12, borderBottom: "1px solid #eee" }}
+          style={{
+            display: "flex",
+            gap: 12,
+            paddingBottom: 12,
+            borderBottom: `1px solid ${themeColor.grey94}`,
+          }}
         >
           <AppPicture image={assetImage(option.image)} width={44} height={44} />
           <div>
             <CText text={option.title} titleSize={14} />
             <div>
-              <CText text={option.description} titleSize={13} color={0xff5c6a76} />
+              <CText text={option.description} titleSize={13} color={AppColors.secondaryText} />
             </div>
           </div>
         </div>
@@ -158,7 +164,7 @@ function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDe
                   display: "flex",
                   justifyContent: "space-between",
                   padding: "12px 0",
-                  borderBottom: "1px solid #eee",
+                  borderBottom: `1px solid ${themeColor.grey94}`,
                 }}
               >
                 <CText text={point.date ? DateTimeExtensions.friendlyDate(point.date) : ""} titleSize={14} />

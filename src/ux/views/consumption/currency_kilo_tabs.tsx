@@ -2,10 +2,11 @@
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { ConsumptionType } from "@/ux/shared/utils/enums";
 import { textSize } from "@/ux/shared/views/text_scale";
 
-const brand = 0xff2e388f;
+const brand = AppColors.primary;
 
 interface UnitSwitchProps {
   type: ConsumptionType;
@@ -27,7 +28,16 @@ export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
     },
   ];
   return (
-    <div style={{ width: 160, padding: 8, background: "#fff", display: "flex", gap: 4, margin: "0 auto" }}>
+    <div
+      style={{
+        width: 160,
+        padding: 8,
+        background: themeColor.white,
+        display: "flex",
+        gap: 4,
+        margin: "0 auto",
+      }}
+    >
       {tabs.map((tab) => {
         const chosen = tab.unit === type;
         return (
@@ -49,7 +59,7 @@ export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
               padding: 6,
               fontWeight: chosen ? 700 : 400,
               background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? "#fff" : argbToCss(brand),
+              color: chosen ? themeColor.white : argbToCss(brand),
             }}
           >
             {tab.text}
@@ -70,7 +80,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
     <div
       style={{
         width: 160,
-        background: argbToCss(0xffeaeaf4),
+        background: argbToCss(AppColors.slate93),
         borderRadius: 999,
         display: "flex",
         padding: 2,
@@ -93,7 +103,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
               fontSize: textSize(14),
               fontWeight: 700,
               background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? "#fff" : argbToCss(0xff585a9f),
+              color: chosen ? themeColor.white : argbToCss(AppColors.indigo41),
             }}
           >
             {tab.text}

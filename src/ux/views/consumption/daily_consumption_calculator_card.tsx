@@ -8,6 +8,7 @@ import type { SaveAppliance } from "@/platform/data_source/api/devices/models/ap
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -68,7 +69,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
             text="See how much you spend on electricity"
             titleSize={14}
             fontWeight={700}
-            color={0xff2e388f}
+            color={AppColors.primary}
           />
         </span>
         <ChevronRight size={18} />
@@ -100,9 +101,9 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
           testId="calculator_card.figures"
         />
       </div>
-      <hr style={{ border: "none", borderTop: "1px solid #ddd" }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey88}` }} />
       <span style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <CText text="View Full Details" titleSize={13} fontWeight={700} color={0xff2e388f} />
+        <CText text="View Full Details" titleSize={13} fontWeight={700} color={AppColors.primary} />
         <ChevronRight size={18} />
       </span>
     </button>

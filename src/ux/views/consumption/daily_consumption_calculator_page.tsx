@@ -9,6 +9,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
 import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -33,12 +34,12 @@ export type DailyConsumptionCalculatorArgs = {
   appliances?: Appliance[];
 };
 
-const brand = 0xff2e388f;
+const brand = AppColors.primary;
 const wattsFormatter = [new WattsTextInputFormatter()];
 const hoursFormatter = [new NumberRangeTextInputFormatter()];
 
 function Suffix({ text }: { text: string }) {
-  return <CText text={text} titleSize={12} color={0xff5c6a76} />;
+  return <CText text={text} titleSize={12} color={AppColors.secondaryText} />;
 }
 
 function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
@@ -70,7 +71,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
           type="button"
           aria-label="Remove appliance"
           aria-disabled={!row.canDelete}
-          style={{ ...round, color: row.canDelete ? "#dc1124" : "#b0bfcc" }}
+          style={{ ...round, color: row.canDelete ? themeColor.errorRed : themeColor.slate77 }}
           onClick={() => form.onDeleteTapped(index)}
           data-testid="calculator.row.delete"
         >
@@ -131,7 +132,7 @@ export function DailyConsumptionCalculatorPage({
             <CText
               text="See how much electricity your appliances consume daily and what it costs."
               titleSize={13}
-              color={0xff5c6a76}
+              color={AppColors.secondaryText}
             />
           </div>
         </div>
@@ -144,7 +145,7 @@ export function DailyConsumptionCalculatorPage({
               gap: 8,
               padding: 12,
               borderRadius: 8,
-              border: "1px solid #e6eaed",
+              border: `1px solid ${themeColor.neutral400}`,
               alignItems: "center",
             }}
           >

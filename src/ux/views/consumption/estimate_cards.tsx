@@ -8,6 +8,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
@@ -37,7 +38,7 @@ function estimateTitle(meter: ZuvoDevice): string {
 function FigureRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", marginBottom: 8 }}>
-      <CText text={label} titleSize={14} color={0xff3d5263} />
+      <CText text={label} titleSize={14} color={AppColors.bodyText} />
       <CText text={value} titleSize={14} fontWeight={700} testId={testId} />
     </div>
   );
@@ -58,8 +59,8 @@ export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyE
     }
   };
   return (
-    <div style={{ background: "#eaeaf4", padding: 16 }} data-testid="estimate_card">
-      <div style={{ background: "#fff", borderRadius: 8, padding: 16 }}>
+    <div style={{ background: themeColor.slate93, padding: 16 }} data-testid="estimate_card">
+      <div style={{ background: themeColor.white, borderRadius: 8, padding: 16 }}>
         <div style={{ whiteSpace: "pre-line" }}>
           <CText text={estimateTitle(meter)} titleSize={16} fontWeight={700} />
         </div>
@@ -69,9 +70,9 @@ export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyE
           </div>
         )}
         <div>
-          <CText text={description} titleSize={14} color={0xff5c6a76} />
+          <CText text={description} titleSize={14} color={AppColors.secondaryText} />
         </div>
-        <hr style={{ border: "none", borderTop: "1px solid #eee" }} />
+        <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}` }} />
         <FigureRow
           label="Estimated Consumption"
           value={`kWh ${estimate.kwh.toFixed(2)}`}
@@ -94,7 +95,7 @@ export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyE
             border: "none",
             background: "transparent",
             padding: 0,
-            color: "#2e388f",
+            color: themeColor.primary,
             fontWeight: 700,
           }}
         >

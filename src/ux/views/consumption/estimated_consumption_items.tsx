@@ -2,6 +2,7 @@
 import { useState } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { ConsumptionPeriod, ConsumptionType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { CText } from "@/ux/shared/views/c_text";
@@ -45,8 +46,8 @@ export function ConsumptionPeriodFilter({
             borderRadius: 8,
             padding: "8px 0",
             fontSize: textSize(13),
-            background: index === chosen ? argbToCss(0xffeaeaf4) : "transparent",
-            color: index === chosen ? argbToCss(0xff030f1a) : argbToCss(0xff5c6a76),
+            background: index === chosen ? argbToCss(AppColors.slate93) : "transparent",
+            color: index === chosen ? argbToCss(AppColors.neutral800) : argbToCss(AppColors.secondaryText),
             fontWeight: index === chosen ? 700 : 400,
           }}
         >
@@ -73,9 +74,9 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
       <CText
         text="This calculation excludes all levies and only applies to residential customers"
         titleSize={12}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
       />
-      <div style={{ borderRadius: "16px 16px 0 0", background: argbToCss(0xfff7f8fa), padding: 16 }}>
+      <div style={{ borderRadius: "16px 16px 0 0", background: argbToCss(AppColors.grey96), padding: 16 }}>
         {appliances.length > 0 && (
           <CText
             text={`Total number of appliances ${Appliance.sumTotalAppliances(appliances)}`}
@@ -89,7 +90,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
             // biome-ignore lint/suspicious/noArrayIndexKey: a calculation may list one appliance twice
             key={index}
             data-testid="estimate.appliance"
-            style={{ background: "#fff", borderRadius: 8, padding: 12, marginTop: 12 }}
+            style={{ background: themeColor.white, borderRadius: 8, padding: 12, marginTop: 12 }}
           >
             <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
               <CText
@@ -101,8 +102,12 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
               />
               <CText text={`x${appliance.itemCount ?? 1}`} titleSize={12} />
             </div>
-            <CText text={`Used ${appliance.hours ?? ""} hr(s)/day`} titleSize={12} color={0xff5c6a76} />
-            <hr style={{ border: "none", borderTop: "1px solid #eee" }} />
+            <CText
+              text={`Used ${appliance.hours ?? ""} hr(s)/day`}
+              titleSize={12}
+              color={AppColors.secondaryText}
+            />
+            <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}` }} />
             <div style={{ display: "flex", justifyContent: "space-between" }}>
               <CText
                 text={type === ConsumptionType.amount ? "Total Cost" : "Total Power Consumption"}

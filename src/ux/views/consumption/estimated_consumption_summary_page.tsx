@@ -13,6 +13,7 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -25,7 +26,7 @@ import { showConsumptionNotice } from "./consumption_notice";
 import { EstimatedConsumptionItems } from "./estimated_consumption_items";
 import { clearSavedApplianceConsumption, saveApplianceConsumption } from "./saved_calculations";
 
-const red = 0xffdc1124;
+const red = AppColors.errorRed;
 
 async function save(
   navigator: NavigatorState,
@@ -60,7 +61,7 @@ async function save(
   logEvent(AppEvent.savedApplianceDialog);
   await showConsumptionNotice(navigator, {
     icon: AppImages.checkIcon,
-    iconColor: 0xff2e914b,
+    iconColor: AppColors.green53,
     title: "Appliance Consumption Saved",
     text: "<p>You have successfully saved your appliance consumption</p>",
     actionLabel: "Okay",
@@ -77,7 +78,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
   }
   const confirmed = await showConsumptionNotice(navigator, {
     icon: AppImages.cancelIcon,
-    iconColor: 0xffde0000,
+    iconColor: AppColors.errorRed,
     title: "Discard Saved Appliance Consumption?",
     text: "<p>By discarding, you lose all data associated with your saved appliance consumption. This action is not reversible</p>",
     actionLabel: "Discard",
@@ -89,7 +90,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
   logEvent(AppEvent.discardedApplianceDialog);
   await showConsumptionNotice(navigator, {
     icon: AppImages.checkIcon,
-    iconColor: 0xff2e914b,
+    iconColor: AppColors.green53,
     title: "Saved Appliance Consumption Discarded",
     text: "<p>You have successfully discarded your saved appliance consumption</p>",
     actionLabel: "Okay",
@@ -117,7 +118,7 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
         gap: 6,
         border: "none",
         background: "transparent",
-        color: light ? "#fff" : "#2e388f",
+        color: light ? themeColor.white : themeColor.primary,
         fontWeight: 700,
         padding: 8,
       }}
@@ -148,12 +149,12 @@ export function EstimatedConsumptionSummaryDetailsPage() {
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
         {isNew && <EditButton light={false} onTap={() => navigator.pop()} />}
-        <hr style={{ border: "none", borderTop: "1px solid #eee", width: "100%" }} />
+        <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
         <PageTitle text="Estimated Consumption" titleSize={20} fontWeight={700} />
         <EstimatedConsumptionItems appliances={args.appliances} />
         <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
           <PrimaryButton
-            buttonColor={0xffffeeee}
+            buttonColor={AppColors.pink96}
             labelColor={red}
             onPressed={() => void discard(navigator, args)}
             testId="estimate.discard"

@@ -12,6 +12,7 @@ import type { CameraData } from "@/ux/models/camera_data";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -127,7 +128,7 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
     <AppPage
       appBar={<AppBarWidget showBackButton showCloseText={false} />}
       analyticsEvents={[AppEvent.metersTakeMeterReading]}
-      pageDecoration={{ backgroundColor: 0xff000000 }}
+      pageDecoration={{ backgroundColor: AppColors.black }}
       testId="reading.camera"
       bottomNavigationBar={
         <CameraBottomBar
@@ -147,10 +148,10 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
           text={`Take a picture of ${meter.alias ?? ""}’s Meter`}
           titleSize={20}
           fontWeight={700}
-          color={0xffffffff}
+          color={AppColors.white}
         />
         <div>
-          <CText text="Make sure the reading is clear" titleSize={16} color={0xffffffff} />
+          <CText text="Make sure the reading is clear" titleSize={16} color={AppColors.white} />
         </div>
       </div>
       {photo ? (
@@ -250,7 +251,7 @@ export function EnterReadingPage({
           <CText
             text="Our Billing Validation Team will validate and issue a provisional bill within 72 hours"
             titleSize={13}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
             textAlign="center"
           />
           <PrimaryButton
@@ -279,14 +280,18 @@ export function EnterReadingPage({
               fontSize: 42,
               letterSpacing: 6.3,
               fontWeight: 700,
-              border: "1px solid #b0bfcc",
+              border: `1px solid ${themeColor.slate77}`,
               borderRadius: 10,
               padding: 8,
-              background: "#fff",
+              background: themeColor.white,
             }}
           />
           {error && (
-            <span role="alert" style={{ color: "#dc1124", fontSize: 13 }} data-testid="reading.error">
+            <span
+              role="alert"
+              style={{ color: themeColor.errorRed, fontSize: 13 }}
+              data-testid="reading.error"
+            >
               {error}
             </span>
           )}

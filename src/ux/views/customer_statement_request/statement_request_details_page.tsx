@@ -15,6 +15,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -52,7 +53,7 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
         <CText
           text="A statement cannot be generated for this meter because there have been no payments from you in the last twelve months."
           titleSize={14}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
           textAlign="center"
         />
         <PrimaryButton onPressed={() => close()} testId="statement.no_payment.okay">
@@ -171,7 +172,7 @@ export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: str
                 <CText
                   text={`${meter.meterNumber ?? ""} • ${StringExtensions.capitalize(meter.meterCategory ?? "")}`}
                   titleSize={12}
-                  color={0xff5c6a76}
+                  color={AppColors.secondaryText}
                 />
               </button>
             );

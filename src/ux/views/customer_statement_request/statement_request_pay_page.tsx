@@ -8,6 +8,7 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
@@ -65,7 +66,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
     >
       <div className={styles.body}>
         <div className={styles.meter} style={{ cursor: "default" }}>
-          <CText text="Amount to pay" titleSize={13} color={0xff5c6a76} />
+          <CText text="Amount to pay" titleSize={13} color={AppColors.secondaryText} />
           <CText
             text={CurrencyExtensions.toMoney(fee)}
             titleSize={20}

@@ -6,6 +6,7 @@ import { EventDetailsResponse } from "@/platform/data_source/api/customer_report
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -47,7 +48,7 @@ function Block({ block }: { block: EventBlock }) {
       return (
         <div className={styles.trend} data-testid="event.trend">
           <CText text={block.line} titleSize={13} fontWeight={500} />
-          <CText text={block.period} titleSize={12} color={0xff576b7c} />
+          <CText text={block.period} titleSize={12} color={AppColors.mutedText} />
         </div>
       );
     case "gap":

@@ -1,6 +1,7 @@
 // The pieces of the event and progress pages: the heading, a section title, and one labelled row
 // (with a status dot when the row shows a status).
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./events_status_pages.module.css";
@@ -20,31 +21,31 @@ export function EventHeader({
         text={title}
         titleSize={titleSize}
         fontWeight={500}
-        color={0xff000000}
+        color={AppColors.black}
         testId="event.title"
       />
-      <CText text={subtitle} titleSize={12} fontWeight={300} color={0xff5c6a76} />
+      <CText text={subtitle} titleSize={12} fontWeight={300} color={AppColors.secondaryText} />
     </div>
   );
 }
 
 /** A section title: small, medium weight, in the brand colour. */
 export function SectionTitle({ text }: { text: string }) {
-  return <CText text={text} titleSize={13} fontWeight={500} color={0xff2e388f} />;
+  return <CText text={text} titleSize={13} fontWeight={500} color={AppColors.primary} />;
 }
 
 /** The dot colour of a status word, compared lower-cased; amber for anything unknown. */
 export function statusDotColour(status: string | undefined): number {
   switch (status?.toLowerCase()) {
     case "failed":
-      return 0xffcc2f26;
+      return AppColors.red46;
     case "signed":
     case "completed":
-      return 0xff00cc8e;
+      return AppColors.emerald73;
     case "assigned":
-      return 0xff3395ff;
+      return AppColors.blue61;
     default:
-      return 0xfffecc2f;
+      return AppColors.yellow84;
   }
 }
 

@@ -6,6 +6,7 @@ import type { FranchiseOfficerInformation } from "@/platform/data_source/api/dev
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { assetArt } from "@/ux/resources/asset_art";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -44,7 +45,7 @@ function FranchiseOfficerAvatar({ address }: { address?: string }) {
 function FranchiseOfficerRowItem(props: { icon: string; label: string; value: string; testId: string }) {
   return (
     <div className={styles.officerRow}>
-      <AppPicture image={assetImage(props.icon)} width={24} color={0xff8e979c} />
+      <AppPicture image={assetImage(props.icon)} width={24} color={AppColors.slate62} />
       <span className={styles.officerLabel}>{props.label}</span>
       <span className={styles.officerValue} data-testid={props.testId}>
         {props.value}
@@ -74,7 +75,7 @@ export function FranchiseOfficerInformationPage({ officer }: { officer: Franchis
             {officer.code ?? ""}
           </p>
         </div>
-        <hr style={{ border: 0, borderTop: "1px solid #e6ecf0", width: "100%" }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, width: "100%" }} />
         <FranchiseOfficerRowItem
           icon="assets/images/person.svg"
           label="Role"

@@ -4,6 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -28,9 +29,9 @@ function VerifyFranchiseOfficerOptionItem(props: {
         alignItems: "center",
         gap: 8,
         padding: 16,
-        border: "1px solid #e6ecf0",
+        border: `1px solid ${themeColor.lightBorder}`,
         borderRadius: 12,
-        background: "#fff",
+        background: themeColor.white,
         font: "inherit",
         fontWeight: 700,
         cursor: "pointer",
@@ -57,7 +58,13 @@ export function showVerifyFranchiseOfficerSheet(navigator: NavigatorState): Prom
             close();
           }}
           data-testid="officer.sheet.close"
-          style={{ alignSelf: "flex-end", border: 0, background: "none", color: "#2e388f", fontWeight: 700 }}
+          style={{
+            alignSelf: "flex-end",
+            border: 0,
+            background: "none",
+            color: themeColor.primary,
+            fontWeight: 700,
+          }}
         >
           Close
         </button>

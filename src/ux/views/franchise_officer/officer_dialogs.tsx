@@ -1,5 +1,6 @@
 // The refusals of a field-agent check. The service's message is shown as text, never as markup.
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -43,9 +44,9 @@ function showInvalidFranchiseOfficerDialog(navigator: NavigatorState, options: I
             {options.actionText}
           </PrimaryButton>
           <PrimaryButton
-            buttonColor={0xffffffff}
-            labelColor={0xffb22922}
-            borderColor={0xffb22922}
+            buttonColor={AppColors.white}
+            labelColor={AppColors.red40}
+            borderColor={AppColors.red40}
             onPressed={() => {
               close();
               options.onCancel();

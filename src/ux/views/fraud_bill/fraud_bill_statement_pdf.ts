@@ -12,11 +12,12 @@ import {
 } from "@/platform/documents/monthly_statement_blocks";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { buildDivider, decoratedSection } from "@/platform/documents/statement_blocks";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 
-const red = toPdfColor(0xffde0000);
-const green = toPdfColor(0xff067a68);
+const red = toPdfColor(AppColors.errorRed);
+const green = toPdfColor(AppColors.teal46);
 
 /** The fraud bill's statement: who it is for, its installments and what is payable. */
 export class FraudBillStatementPdf {

@@ -7,6 +7,7 @@ import { savePdf } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -141,18 +142,18 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
           />
         </div>
         <div className={styles.tableHeader}>
-          <CText text="Description" titleSize={14} color={0xffffffff} />
-          <CText text="Amount (GHS)" titleSize={14} color={0xffffffff} />
+          <CText text="Description" titleSize={14} color={AppColors.white} />
+          <CText text="Amount (GHS)" titleSize={14} color={AppColors.white} />
         </div>
         {installments.map((installment, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the installments of one bill keep their order.
           <div key={index} className={styles.installment} data-testid={`fraud_bill.installment.${index}`}>
             <CText text={installment.getPaymentDescription()} titleSize={14} />
-            <span style={{ color: argbToCss(installment.isPaid ? 0xff000000 : 0xffde0000) }}>
+            <span style={{ color: argbToCss(installment.isPaid ? AppColors.black : AppColors.errorRed) }}>
               {CurrencyExtensions.toMoney(installment.amount ?? 0, { currency: "" })}
             </span>
-            {states[index] === "paid" && <CText text="Paid" titleSize={14} color={0xff067a68} />}
-            {states[index] === "unpaid" && <CText text="Unpaid" titleSize={14} color={0xffde0000} />}
+            {states[index] === "paid" && <CText text="Paid" titleSize={14} color={AppColors.teal46} />}
+            {states[index] === "unpaid" && <CText text="Unpaid" titleSize={14} color={AppColors.errorRed} />}
             {states[index] === "pay" && (
               <PrimaryMiniButton
                 onPressed={() => pay(chargeFor(installmentRest(installment)))}

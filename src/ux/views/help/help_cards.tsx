@@ -4,6 +4,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { Utils } from "@/platform/utils/utils";
 import { settings } from "@/settings";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -12,7 +13,7 @@ import styles from "./help.module.css";
 import type { ServiceRequestSettings } from "./service_request_settings";
 
 export function Chevron() {
-  return <AppPicture image={AppImages.arrowRight} width={20} color={0xff2e388f} />;
+  return <AppPicture image={AppImages.arrowRight} width={20} color={AppColors.primary} />;
 }
 
 /** A row of a group's white panel: its text in the brand colour and a chevron. */
@@ -80,7 +81,7 @@ export function showCustomerSupportSheet(navigator: NavigatorState): Promise<unk
     (close) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
         <WindowTitle text="Zuvo’s Customer Support" titleSize={18} fontWeight={700} />
-        <div className={styles.panel} style={{ border: "1px solid #e6ecf0" }}>
+        <div className={styles.panel} style={{ border: `1px solid ${themeColor.lightBorder}` }}>
           <button
             type="button"
             className={styles.contact}

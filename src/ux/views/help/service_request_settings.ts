@@ -1,4 +1,5 @@
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppColors } from "@/ux/resources/app_colors";
 import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 
 /** One help group of the help page. */
@@ -18,7 +19,7 @@ export const serviceRequestSettings: readonly ServiceRequestSettings[] = [
     updatesText: "See updates on reported issues",
     icon: "assets/images/settings_report_issue.png",
     type: ServiceRequestSettingsType.reportAnIssue,
-    color: 0xfffef1f2,
+    color: AppColors.pink96,
   },
   {
     title: "Request a Service",
@@ -26,7 +27,7 @@ export const serviceRequestSettings: readonly ServiceRequestSettings[] = [
     updatesText: "See updates on requested services",
     icon: "assets/images/request_icon.png",
     type: ServiceRequestSettingsType.requestAService,
-    color: 0xfff2f3ff,
+    color: AppColors.slate96,
   },
 ];
 

@@ -4,6 +4,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -100,7 +101,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
               <button
                 type="button"
                 className={styles.row}
-                style={{ width: "100%", color: "#000" }}
+                style={{ width: "100%", color: themeColor.black }}
                 onClick={() => openItem(item, { navigator, tree, isMounted }, devices)}
                 data-testid={`help.list.item.${item.category}`}
               >
@@ -108,7 +109,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                   <AppPicture image={assetImage(item.icon ?? "")} width={32} height={32} />
                   <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                     <span style={{ fontSize: 14, fontWeight: 500 }}>{item.name}</span>
-                    <span style={{ color: "#616a6f", fontSize: 12 }}>{item.description}</span>
+                    <span style={{ color: themeColor.slate44, fontSize: 12 }}>{item.description}</span>
                   </span>
                 </span>
                 <Chevron />

@@ -8,6 +8,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
@@ -68,8 +69,8 @@ export function showUpdateDialog(
           </div>
         </div>
         <PrimaryButton
-          buttonColor={0xff2e388f}
-          labelColor={0xffffffff}
+          buttonColor={AppColors.primary}
+          labelColor={AppColors.white}
           testId="update.now"
           onPressed={() => {
             logEvent(AppEvent.homeNoticesButtonUpdateNow);

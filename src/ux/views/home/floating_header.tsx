@@ -1,6 +1,7 @@
 import { ChevronDown, ChevronUp } from "lucide-react";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -43,7 +44,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
           style={{
             fontWeight: 700,
             fontSize: textSize(14),
-            color: argbToCss(props.titleColor ?? 0xffffffff),
+            color: argbToCss(props.titleColor ?? AppColors.white),
           }}
           data-testid={props.testId && `${props.testId}.title`}
         >
@@ -52,7 +53,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
         {props.subtitle !== "" && (
           <span
             className={styles.twoLines}
-            style={{ fontSize: textSize(12), color: argbToCss(props.subtitleColor ?? 0xffffffff) }}
+            style={{ fontSize: textSize(12), color: argbToCss(props.subtitleColor ?? AppColors.white) }}
             data-testid={props.testId && `${props.testId}.subtitle`}
           >
             {props.subtitle}
@@ -62,7 +63,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
       {!props.hideTrailingIcon && (
         <span
           className={styles.trailing}
-          style={{ color: argbToCss(props.titleColor ?? 0xffffffff) }}
+          style={{ color: argbToCss(props.titleColor ?? AppColors.white) }}
           aria-hidden
         >
           {trailing}

@@ -18,6 +18,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -86,8 +87,8 @@ function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueS
       type="button"
       className={styles.tile}
       style={{
-        background: argbToCss(entry.backgroundColor ?? 0xffffffff),
-        borderColor: argbToCss(entry.accentColor ?? 0xffffffff),
+        background: argbToCss(entry.backgroundColor ?? AppColors.white),
+        borderColor: argbToCss(entry.accentColor ?? AppColors.white),
       }}
       onClick={() => onTap(entry)}
       data-testid={entry.key}
@@ -97,7 +98,7 @@ function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueS
       {entry.htmlTitle && (
         <HtmlText
           data={entry.htmlTitle}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
           fontSize={14}
           fontStyle="normal"
           fontWeight={400}
@@ -113,7 +114,12 @@ function TileIcon({ entry }: { entry: IssueSubType }) {
   const Icon = entry.category === undefined ? undefined : tileIcons[entry.category];
   if (Icon)
     return (
-      <Icon size={32} color={argbToCss(entry.accentColor ?? 0xff2e388f)} strokeWidth={1.75} aria-hidden />
+      <Icon
+        size={32}
+        color={argbToCss(entry.accentColor ?? AppColors.primary)}
+        strokeWidth={1.75}
+        aria-hidden
+      />
     );
   return entry.icon ? <AppPicture image={assetImage(entry.icon)} width={36} height={36} /> : null;
 }
@@ -180,8 +186,8 @@ export function ConsumptionCalculatorCard() {
     <ArrowCard
       picture="assets/images/consumption_calculator.png"
       text="See how much you spend on electricity"
-      textColor={0xff2e388f}
-      background={argbToCss(0xfff2f3ff)}
+      textColor={AppColors.primary}
+      background={argbToCss(AppColors.slate96)}
       testId="home.calculator_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardConsumptionCalculator);
@@ -199,8 +205,8 @@ export function ReportLightOffCard() {
     <ArrowCard
       picture="assets/images/light_out.png"
       text="Report Light Off In Your Area"
-      textColor={0xff2e3192}
-      background={`linear-gradient(135deg, ${argbToCss(0xfff2f3ff)}, ${argbToCss(0xffd5d9ff)})`}
+      textColor={AppColors.primary}
+      background={`linear-gradient(135deg, ${argbToCss(AppColors.slate96)}, ${argbToCss(AppColors.blue87)})`}
       testId="home.light_off_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardReportLightOff);
@@ -234,7 +240,7 @@ export function HomeProfileCard() {
           {hasCard && present(user?.profilePicture) ? (
             <AppImageWidget url={user.profilePicture.trim()} width={48} height={48} radius={24} fit="cover" />
           ) : (
-            <UserIcon size={24} color={argbToCss(0xff2e388f)} aria-hidden />
+            <UserIcon size={24} color={argbToCss(AppColors.primary)} aria-hidden />
           )}
         </span>
         <span className={styles.profileTexts}>

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { payMissedInstallmentFromNotice } from "@/ux/views/notices/notice_payments";
@@ -21,8 +22,8 @@ import {
   presentKinds,
 } from "./pending_payments";
 
-const singleGradient = "linear-gradient(90deg, #5433ff, #1689fd)";
-const summaryGradient = "linear-gradient(90deg, #4568dc, #b06ab3)";
+const singleGradient = `linear-gradient(90deg, ${themeColor.indigo40}, ${themeColor.blue57})`;
+const summaryGradient = `linear-gradient(90deg, ${themeColor.indigo47}, ${themeColor.violet55})`;
 
 export function runPaymentAction(page: PageContext, action: PaymentAction): void {
   if (action.event) logEvent(action.event);
@@ -48,7 +49,7 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
   return (
     <div
       className={styles.list}
-      style={{ background: argbToCss(0xfff2f3ff) }}
+      style={{ background: argbToCss(AppColors.slate96) }}
       data-testid="banner.payments.list"
     >
       {paymentSections(payments).map((section) => (
@@ -57,8 +58,8 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
             picture={section.picture}
             title={section.title}
             subtitle={section.date}
-            titleColor={0xff010508}
-            subtitleColor={0xff3d5263}
+            titleColor={AppColors.heading}
+            subtitleColor={AppColors.bodyText}
             hideTrailingIcon
           />
           <div style={{ height: 8 }} />
@@ -74,10 +75,12 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
                   section.kind === "missedZimpa" ? "banner.payments.missed" : "banner.payments.line"
                 }
               >
-                <span style={{ color: argbToCss(0xff3d5263), fontSize: textSize(13) }}>{line.title}</span>
+                <span style={{ color: argbToCss(AppColors.bodyText), fontSize: textSize(13) }}>
+                  {line.title}
+                </span>
                 <span className={styles.paymentAmount}>
                   {line.amount}
-                  <ChevronRight size={18} color={argbToCss(0xff576b7c)} aria-hidden />
+                  <ChevronRight size={18} color={argbToCss(AppColors.mutedText)} aria-hidden />
                 </span>
               </button>
             </div>

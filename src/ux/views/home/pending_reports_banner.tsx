@@ -5,6 +5,7 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, argbToCss, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -37,7 +38,7 @@ import {
   reportControl,
 } from "./pending_report_actions";
 
-const gradient = "linear-gradient(90deg, #ff2e36, #ff7814)";
+const gradient = `linear-gradient(90deg, ${themeColor.red56}, ${themeColor.orange66})`;
 
 const barIcons: Record<string, string> = {
   "meter-transfer-request": "float_meter_transfer.svg",
@@ -156,19 +157,33 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
       role="img"
       aria-label={`${report.getProgressCount()} steps done`}
     >
-      <circle cx={26} cy={26} r={radius} fill="none" stroke="rgb(46 56 143 / 20%)" strokeWidth={2} />
       <circle
         cx={26}
         cy={26}
         r={radius}
         fill="none"
-        stroke="#2e388f"
+        stroke={argbToCss(AppColors.primaryAlpha20)}
+        strokeWidth={2}
+      />
+      <circle
+        cx={26}
+        cy={26}
+        r={radius}
+        fill="none"
+        stroke={argbToCss(AppColors.primary)}
         strokeWidth={2}
         strokeDasharray={circumference}
         strokeDashoffset={circumference * (1 - progressFill(report))}
         transform="rotate(-90 26 26)"
       />
-      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill="#2e388f">
+      <text
+        x={26}
+        y={30}
+        textAnchor="middle"
+        fontSize={12}
+        fontWeight={700}
+        fill={argbToCss(AppColors.primary)}
+      >
         {report.getProgressCount()}
       </text>
     </svg>
@@ -227,8 +242,8 @@ function PendingReportFloatingItem({
           picture={NotificationHelper.floatingIcon(report.messageType)}
           title={StringExtensions.capitalizeAll(PendingReportsResponse.getTitle(report.title ?? ""))}
           subtitle={when(report)}
-          titleColor={0xff010508}
-          subtitleColor={0xff3d5263}
+          titleColor={AppColors.heading}
+          subtitleColor={AppColors.bodyText}
           hideTrailingIcon
         />
       )}
@@ -246,8 +261,8 @@ function PendingReportFloatingItem({
           <div className={styles.controls} onClick={(event) => event.stopPropagation()}>
             {actionButton.kind !== "none" && (
               <PrimaryMiniButton
-                backgroundColor={0xff2e388f}
-                foregroundColor={0xffffffff}
+                backgroundColor={AppColors.primary}
+                foregroundColor={AppColors.white}
                 testId="banner.report.action"
                 onPressed={() => {
                   if (actionButton.kind === "button") void runReportAction(page, report, actionButton.action);
@@ -260,7 +275,7 @@ function PendingReportFloatingItem({
             {control === "cancel" && (
               <TextControl
                 label="Cancel Report"
-                color="#eb1c24"
+                color={argbToCss(AppColors.red50)}
                 testId="banner.report.cancel"
                 onTap={() => cancelReport(page, report)}
               />
@@ -268,7 +283,7 @@ function PendingReportFloatingItem({
             {control === "dismiss" && (
               <TextControl
                 label="Dismiss"
-                color="#2e388f"
+                color={argbToCss(AppColors.primary)}
                 testId="banner.report.dismiss"
                 onTap={() => NotificationHelper.dismissNotice(page, report.id ?? "")}
               />
@@ -315,7 +330,7 @@ export function PendingReportsFloatingBanner({
       />
       {expanded &&
         (several ? (
-          <div className={styles.list} style={{ background: "#fff1e7" }}>
+          <div className={styles.list} style={{ background: themeColor.orange96 }}>
             {reports.map((report, index) => (
               <PendingReportFloatingItem
                 key={report.id ?? index}

@@ -9,6 +9,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -31,7 +32,7 @@ export function expandedCardHeight(screenHeight = window.innerHeight): number {
 export function PlayBadge() {
   return (
     <span className={styles.playBadge} aria-hidden>
-      <Play size={40} color={argbToCss(0xffe81818)} fill={argbToCss(0xffe81818)} />
+      <Play size={40} color={argbToCss(AppColors.red49)} fill={argbToCss(AppColors.red49)} />
     </span>
   );
 }
@@ -119,7 +120,7 @@ export function StreamsWidget({ notice }: { notice: Stream }) {
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the round button takes the keys */}
       <div className={styles.noticeBottom} onClick={toggle}>
-        <span style={{ color: argbToCss(0xff576b7c), fontSize: textSize(12) }}>
+        <span style={{ color: argbToCss(AppColors.mutedText), fontSize: textSize(12) }}>
           {DateTimeExtensions.friendlyDateTime(notice.createdAt ?? new Date())}
         </span>
         <span className={styles.noticeTitleRow}>
@@ -192,7 +193,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
           }}
         >
           <span className={styles.viewAllCircle}>
-            <ArrowRight size={20} color={argbToCss(0xff2e388f)} aria-hidden />
+            <ArrowRight size={20} color={argbToCss(AppColors.primary)} aria-hidden />
           </span>
           View All
         </button>

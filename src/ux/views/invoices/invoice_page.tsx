@@ -13,6 +13,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
@@ -139,7 +140,7 @@ export function InvoicePage({
           </>
         ),
         message ?? (result.response.message || "We could not check your payment with the bank. Try again."),
-        { textColor: 0xffde0000 },
+        { textColor: AppColors.errorRed },
       );
       if (retry) await checkBankPayment();
       return;

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -80,7 +81,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
         ))}
       </div>
       <div className={styles.block}>
-        <CText text="To:" titleSize={14} color={0xff5c6a76} />
+        <CText text="To:" titleSize={14} color={AppColors.secondaryText} />
         {props.to.map((line, index) => (
           // The lines may repeat (two empty ones), so their place is their key.
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines that never move.
@@ -89,11 +90,11 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
       </div>
       <div className={`${styles.block} ${styles.row}`}>
         <div className={styles.start}>
-          <CText text="Payment Method" titleSize={12} color={0xff5c6a76} />
+          <CText text="Payment Method" titleSize={12} color={AppColors.secondaryText} />
           <CText text={props.paymentMethod} titleSize={14} fontWeight={600} testId="invoice.payment_method" />
         </div>
         <div className={styles.end}>
-          <CText text={props.dateLabel} titleSize={12} color={0xff5c6a76} textAlign="right" />
+          <CText text={props.dateLabel} titleSize={12} color={AppColors.secondaryText} textAlign="right" />
           <CText text={props.date} titleSize={14} textAlign="right" />
         </div>
       </div>
@@ -104,8 +105,8 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
       {props.items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the items of one invoice keep their order.
         <div key={index} className={styles.itemRow}>
-          <CText text={item.name} titleSize={14} color={0xff212529} />
-          <CText text={CurrencyExtensions.toMoney(item.amount)} titleSize={14} color={0xff212529} />
+          <CText text={item.name} titleSize={14} color={AppColors.slate14} />
+          <CText text={CurrencyExtensions.toMoney(item.amount)} titleSize={14} color={AppColors.slate14} />
         </div>
       ))}
       <hr className={styles.divider} />

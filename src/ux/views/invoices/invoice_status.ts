@@ -1,6 +1,7 @@
 // How each invoice view names and colours an invoice's status. Statuses compare without letter case
 // everywhere ("Paid" is paid); showing an invoice never changes its status.
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 
 export interface StatusBadge {
@@ -9,15 +10,15 @@ export interface StatusBadge {
   textColor: number;
 }
 
-const white = 0xffffffff;
-const black = 0xff000000;
+const white = AppColors.white;
+const black = AppColors.black;
 
 const invoicePageColours: Record<string, [number, number]> = {
-  paid: [0xff067a68, white],
-  pending: [0xffffd522, black],
-  cancelled: [0xffe81818, white],
-  unpaid: [0xffe81818, white],
-  failed: [0xffbc0202, white],
+  paid: [AppColors.teal46, white],
+  pending: [AppColors.yellow86, black],
+  cancelled: [AppColors.red49, white],
+  unpaid: [AppColors.red49, white],
+  failed: [AppColors.red39, white],
 };
 
 const lowered = (status: string | undefined) => (status ?? "").toLowerCase();
@@ -40,7 +41,7 @@ export function amountToPay(invoice: Invoice | undefined): number {
 
 /** The badge of the invoice page: the status as it stands, capitalised. */
 export function invoicePageBadge(status: string | undefined): StatusBadge {
-  const [color, textColor] = invoicePageColours[lowered(status)] ?? [0xff2e388f, white];
+  const [color, textColor] = invoicePageColours[lowered(status)] ?? [AppColors.primary, white];
   return { label: status ? StringExtensions.capitalize(status) : "Pending", color, textColor };
 }
 
@@ -50,10 +51,10 @@ export function serviceInvoiceStatus(
 ): StatusBadge & { button: "Pay Now" | "Done" } {
   const value = lowered(status);
   if (value === "completed" || value === "paid")
-    return { label: "Paid", color: 0xff008059, textColor: white, button: "Done" };
+    return { label: "Paid", color: AppColors.emerald46, textColor: white, button: "Done" };
   if (value === "pending" || value === "unpaid")
-    return { label: "Unpaid", color: 0xffdc1124, textColor: white, button: "Pay Now" };
-  return { label: "Unknown", color: 0xffdc1124, textColor: white, button: "Pay Now" };
+    return { label: "Unpaid", color: AppColors.errorRed, textColor: white, button: "Pay Now" };
+  return { label: "Unknown", color: AppColors.errorRed, textColor: white, button: "Pay Now" };
 }
 
 /** How a notice's invoice card reads a status: a successful payment is paid, a pending or failed one unpaid. */
@@ -69,10 +70,10 @@ export function noticeInvoiceBadge(status: string | undefined): StatusBadge {
   const value = lowered(status);
   const shown = noticeInvoiceStatus(status);
   const label = shown ? StringExtensions.capitalize(shown) : "Pending";
-  if (value === "success" || value === "paid") return { label, color: 0xff067a68, textColor: white };
+  if (value === "success" || value === "paid") return { label, color: AppColors.teal46, textColor: white };
   if (value === "pending" || value === "failed" || value === "cancelled")
-    return { label, color: 0xffe81818, textColor: white };
+    return { label, color: AppColors.red49, textColor: white };
   // Yellow takes dark text, or the label cannot be read.
-  if (value === "unpaid") return { label, color: 0xffffd522, textColor: black };
-  return { label, color: 0xff2e388f, textColor: white };
+  if (value === "unpaid") return { label, color: AppColors.yellow86, textColor: black };
+  return { label, color: AppColors.primary, textColor: white };
 }

@@ -4,6 +4,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -35,7 +36,7 @@ export function CancelReportSuccess({ message }: { message: string }) {
         >
           <AppPicture image={greenCheck} width={64} height={64} />
           <PageTitle text="Report Cancelled" titleSize={20} fontWeight={700} />
-          <CText text={message} color={0xff5c6a76} testId="cancel_success.message" />
+          <CText text={message} color={AppColors.secondaryText} testId="cancel_success.message" />
         </div>
         <div className={styles.bottom}>
           <PrimaryButton

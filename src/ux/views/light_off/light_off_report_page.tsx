@@ -10,6 +10,7 @@ import { Utils } from "@/platform/utils/utils";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -37,7 +38,7 @@ import {
 
 type LoadStatus = "Loading" | "Failed" | "Successful";
 
-const dotColours = { completed: "#067a68", active: "#975800", inactive: "#B0BFCC" };
+const dotColours = { completed: themeColor.teal46, active: themeColor.amber44, inactive: themeColor.slate77 };
 
 function TimelineStep({ step }: { step: ReportStep }) {
   return (
@@ -50,13 +51,17 @@ function TimelineStep({ step }: { step: ReportStep }) {
         <CText
           text={step.title}
           fontWeight={500}
-          color={step.state === "inactive" ? 0xff576b7c : 0xff000000}
+          color={step.state === "inactive" ? AppColors.mutedText : AppColors.black}
         />
         {step.state === "completed" && (
-          <CText text={DateTimeExtensions.readableDateTime(step.date)} titleSize={11} color={0xff5c6a76} />
+          <CText
+            text={DateTimeExtensions.readableDateTime(step.date)}
+            titleSize={11}
+            color={AppColors.secondaryText}
+          />
         )}
         {step.state !== "inactive" && step.description !== "" && (
-          <CText text={step.description} titleSize={13} color={0xff3d5263} />
+          <CText text={step.description} titleSize={13} color={AppColors.bodyText} />
         )}
       </div>
     </div>
@@ -129,8 +134,8 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
               </PrimaryOutlinedButton>
             ) : (
               <PrimaryOutlinedButton
-                foregroundColor={0xffdc1124}
-                borderColor={0xffdc1124}
+                foregroundColor={AppColors.errorRed}
+                borderColor={AppColors.errorRed}
                 onPressed={() => {
                   logEvent(AppEvent.homeLightOffTapButtonCancelReport);
                   void showCancelReportLightOffDialog(navigator, () => void cancel(report));

@@ -9,6 +9,7 @@ import {
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -155,7 +156,7 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
             }}
             data-testid="select_meter.change"
           >
-            <CText text="Change" color={0xff2e388f} fontWeight={700} titleSize={13} />
+            <CText text="Change" color={AppColors.primary} fontWeight={700} titleSize={13} />
           </button>
         ) : (
           <span className={styles.radio} aria-hidden="true" />

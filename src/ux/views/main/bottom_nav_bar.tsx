@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./navigation_host.module.css";
 
@@ -26,9 +27,9 @@ export function BottomNavBar({
   items,
   currentIndex,
   onTap,
-  selectedColor = 0xff2e388f,
-  unselectedColor = 0xff5c6a76,
-  backgroundColor = 0xffffffff,
+  selectedColor = AppColors.primary,
+  unselectedColor = AppColors.secondaryText,
+  backgroundColor = AppColors.white,
 }: BottomNavBarProps) {
   return (
     <nav

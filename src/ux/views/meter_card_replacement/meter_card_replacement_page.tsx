@@ -7,6 +7,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -136,14 +137,14 @@ export function MeterCardReplacementPage() {
           <CText
             text={commentError}
             titleSize={12}
-            color={0xffde0000}
+            color={AppColors.errorRed}
             testId="card_replacement.comment_error"
           />
         )}
       </div>
       <div>
         <CText text="Attach a Photo of Your Most Recent Top-Up Receipt" titleSize={13} fontWeight={500} />
-        <CText text=" (optional)" titleSize={13} color={0xff576b7c} />
+        <CText text=" (optional)" titleSize={13} color={AppColors.mutedText} />
         <AttachImage title="" files={photos} onChanged={setPhotos} />
       </div>
     </SingleStepRequestForm>

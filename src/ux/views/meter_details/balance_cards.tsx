@@ -7,6 +7,7 @@ import type { PrepaidMeterBalanceEducation } from "@/platform/data_source/remote
 import { logEvent } from "@/platform/utils/log_event";
 import { meterBalanceEducationStyle } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -26,25 +27,25 @@ import {
   showMeterBalanceEducation,
 } from "./balance_rules";
 
-const brand = 0xff2e388f;
+const brand = AppColors.primary;
 
 const filledAction = {
   display: "inline-block",
   padding: "12px 24px",
   borderRadius: 12,
-  background: "#fff",
-  color: "#2e388f",
+  background: themeColor.white,
+  color: themeColor.primary,
   fontSize: 16,
   fontWeight: 700,
 } as const;
 
-const outlinedAction = { ...filledAction, border: "1px solid #2e388f" } as const;
+const outlinedAction = { ...filledAction, border: `1px solid ${themeColor.primary}` } as const;
 
 const panel = {
   borderRadius: 8,
   padding: 16,
-  color: "#fff",
-  background: "linear-gradient(to right, #2534b8, #2435c9)",
+  color: themeColor.white,
+  background: `linear-gradient(to right, ${themeColor.indigo30}, ${themeColor.indigo32})`,
 } as const;
 
 function MeterTypeLine({ meter }: { meter: ZuvoDevice }) {
@@ -52,7 +53,7 @@ function MeterTypeLine({ meter }: { meter: ZuvoDevice }) {
     <CText
       text={`${meter.meterType ?? ""} Metering System`}
       titleSize={12}
-      color={0xffe8db00}
+      color={AppColors.yellow87}
       fontWeight={500}
     />
   );
@@ -80,7 +81,7 @@ function MeterBalanceEducationSheet({
       />
       <HtmlText
         data={guide.balanceCheckSteps}
-        color={0xff000000}
+        color={AppColors.black}
         fontSize={18}
         fontStyle="normal"
         fontWeight={400}
@@ -101,7 +102,7 @@ export function HowToCheckMeterBalanceButton({
   const navigator = useNavigator();
   return (
     <PrimaryButton
-      buttonColor={0xffffffff}
+      buttonColor={AppColors.white}
       labelColor={brand}
       borderColor={brand}
       verticalPadding={12}
@@ -131,7 +132,11 @@ export function PrepaidMeterNoBalanceWidget({
     <div style={panel} data-testid="balance.none">
       <MeterTypeLine meter={meter} />
       <div style={{ height: 4 }} />
-      <CText text="Unable to view meter balance for this meter remotely." titleSize={14} color={0xffffffff} />
+      <CText
+        text="Unable to view meter balance for this meter remotely."
+        titleSize={14}
+        color={AppColors.white}
+      />
       <div style={{ height: 10 }} />
       <HowToCheckMeterBalanceButton meter={meter} guide={guide} />
     </div>
@@ -178,7 +183,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
               <CText
                 text={`Meter Balance as of ${DateTimeExtensions.friendlyDateTime(updatedAt)}`}
                 titleSize={12}
-                color={0xffffffff}
+                color={AppColors.white}
               />
             </div>
           )}
@@ -187,7 +192,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
               text={zero ? "GHS --.--" : CurrencyExtensions.toMoney(props.meterBalance?.balance ?? 0)}
               titleSize={20}
               fontWeight={500}
-              color={0xffffffff}
+              color={AppColors.white}
               testId="balance.amount"
             />
             <span
@@ -200,7 +205,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
               }}
             >
               {props.isLoading ? (
-                <DefaultLoader width={18} height={18} color={0xffffffff} />
+                <DefaultLoader width={18} height={18} color={AppColors.white} />
               ) : (
                 <button
                   type="button"
@@ -209,7 +214,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
                     event.stopPropagation();
                     props.onRefresh();
                   }}
-                  style={{ border: "none", background: "transparent", color: "#fff", padding: 0 }}
+                  style={{ border: "none", background: "transparent", color: themeColor.white, padding: 0 }}
                   data-testid="balance.refresh"
                 >
                   <RefreshCw size={20} />
@@ -219,7 +224,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
           </div>
           {!zero && description !== "" && (
             <div style={{ marginBottom: 12 }}>
-              <CText text={description} titleSize={10} color={0xfffff100} />
+              <CText text={description} titleSize={10} color={AppColors.yellow94} />
             </div>
           )}
           <div style={{ height: 12 }} />
@@ -241,10 +246,15 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
       {props.isCardMeter && guide && <PrepaidMeterNoBalanceWidget meter={props.meter} guide={guide} />}
       {props.isCardMeter && (
         <div data-testid="balance.card_steps">
-          <CText text="To buy credit for this meter" titleSize={16} fontWeight={700} color={0xff5c6a76} />
+          <CText
+            text="To buy credit for this meter"
+            titleSize={16}
+            fontWeight={700}
+            color={AppColors.secondaryText}
+          />
           {cardSteps.map((step) => (
             <div key={step}>
-              <CText text={step} titleSize={14} color={0xff5c6a76} />
+              <CText text={step} titleSize={14} color={AppColors.secondaryText} />
             </div>
           ))}
         </div>

@@ -5,6 +5,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -34,18 +35,18 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
         <CText
           text="By removing this meter, you lose all data associated with it. This action is not reversible."
           titleSize={13}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
         <PrimaryButton
-          buttonColor={0xffdc1124}
+          buttonColor={AppColors.errorRed}
           onPressed={() => close(true)}
           testId="meter_details.delete.confirm"
         >
           Delete
         </PrimaryButton>
         <PrimaryButton
-          buttonColor={0xffffffff}
-          labelColor={0xff000000}
+          buttonColor={AppColors.white}
+          labelColor={AppColors.black}
           onPressed={() => close(false)}
           testId="meter_details.delete.cancel"
         >
@@ -87,9 +88,9 @@ export function MeterDeleteButton({ meter, onRemoved }: { meter: ZuvoDevice; onR
   const isMounted = useIsMounted();
   return (
     <PrimaryButton
-      buttonColor={0xffffffff}
-      labelColor={0xffdc1124}
-      borderColor={0xffdc1124}
+      buttonColor={AppColors.white}
+      labelColor={AppColors.errorRed}
+      borderColor={AppColors.errorRed}
       verticalPadding={12}
       onPressed={async () => {
         if (!(await confirmRemoval(navigator))) return;

@@ -11,6 +11,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -88,11 +89,11 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
           ) : (
             <MonthlyPostpaidConsumptionEstimateCard meter={meter} />
           )}
-          <div style={{ background: "#eaeaf4", padding: 16, marginBottom: 16 }}>
+          <div style={{ background: themeColor.slate93, padding: 16, marginBottom: 16 }}>
             <DailyConsumptionCalculatorCard meter={meter} />
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "0 16px" }}>
-            <CText text="Scroll right to add new meter " titleSize={12} color={0xff5c6a76} />
+            <CText text="Scroll right to add new meter " titleSize={12} color={AppColors.secondaryText} />
             <ArrowRight size={14} />
           </div>
         </>
@@ -121,7 +122,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
                 alignItems: "center",
                 border: "none",
                 background: "transparent",
-                color: "#2e388f",
+                color: themeColor.primary,
                 fontWeight: 700,
               }}
             >

@@ -17,6 +17,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -45,9 +46,9 @@ import {
 import { MeterDetailsRowContent } from "./meter_rows";
 
 const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
-  number: { text: 0xff844a1e, ground: "rgb(132 74 30 / 10%)" },
-  category: { text: 0xff7a760a, ground: "#fffde3" },
-  address: { text: 0xff085465, ground: "#e3f9ff" },
+  number: { text: AppColors.orange38, ground: themeColor.orange38Alpha10 },
+  category: { text: AppColors.yellow48, ground: themeColor.yellow99 },
+  address: { text: AppColors.sky33, ground: themeColor.slate97 },
 };
 
 function Chips({ meter }: { meter: ZuvoDevice }) {
@@ -55,7 +56,7 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
     <div style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: 16 }}>
       {meterChips(meter).map((chip) => {
         const flatRate = chip.kind === "category" && chip.text === "FLAT RATE";
-        const color = flatRate ? 0xff2e388f : chipColors[chip.kind].text;
+        const color = flatRate ? AppColors.primary : chipColors[chip.kind].text;
         return (
           <span
             key={chip.kind}
@@ -67,7 +68,7 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
               padding: "4px 8px",
               borderRadius: 4,
               color: argbToCss(color),
-              background: flatRate ? "rgb(46 56 143 / 20%)" : chipColors[chip.kind].ground,
+              background: flatRate ? themeColor.primaryAlpha20 : chipColors[chip.kind].ground,
               fontSize: 12,
             }}
           >
@@ -105,7 +106,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
     >
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
       <WindowTitle text={renameTitle(meter)} titleSize={18} fontWeight={700} />
-      <CText text="Give your meter a memorable name" titleSize={13} color={0xff5c6a76} />
+      <CText text="Give your meter a memorable name" titleSize={13} color={AppColors.secondaryText} />
       <label htmlFor="meter-name">
         <CText text="Give your meter a name" titleSize={13} fontWeight={500} />
       </label>
@@ -118,10 +119,10 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
           setRefused(false);
         }}
         data-testid="meter_details.rename.input"
-        style={{ padding: 12, borderRadius: 10, border: "1px solid #b0bfcc" }}
+        style={{ padding: 12, borderRadius: 10, border: `1px solid ${themeColor.slate77}` }}
       />
       {refused && (
-        <span role="alert" style={{ color: "#dc1124", fontSize: 12 }}>
+        <span role="alert" style={{ color: themeColor.errorRed, fontSize: 12 }}>
           Please enter a name for your meter
         </span>
       )}
@@ -245,7 +246,11 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
                 <Info size={18} />
               </button>
             </div>
-            <CText text="View and manage the details of this meter" titleSize={13} color={0xff5c6a76} />
+            <CText
+              text="View and manage the details of this meter"
+              titleSize={13}
+              color={AppColors.secondaryText}
+            />
           </div>
           <button
             type="button"
@@ -258,13 +263,17 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
               height: 40,
               borderRadius: 20,
               border: "none",
-              background: "rgb(46 56 143 / 20%)",
+              background: themeColor.primaryAlpha20,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
             }}
           >
-            {renaming ? <DefaultLoader width={18} height={18} /> : <Pencil size={18} color="#2e388f" />}
+            {renaming ? (
+              <DefaultLoader width={18} height={18} />
+            ) : (
+              <Pencil size={18} color={argbToCss(AppColors.primary)} />
+            )}
           </button>
         </div>
         <Chips meter={meter} />
@@ -299,8 +308,8 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
         {meter.fraudStatus === true && (
           <div style={{ margin: 16 }}>
             <PrimaryOutlinedButton
-              foregroundColor={0xffde0000}
-              borderColor={0xffde0000}
+              foregroundColor={AppColors.errorRed}
+              borderColor={AppColors.errorRed}
               onPressed={() => {
                 logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
                 void Navigation.openViewFraudBillPage(meter.accountNumber);

@@ -2,6 +2,7 @@
 import { Copy } from "lucide-react";
 import { phone } from "@/platform/device/phone";
 import { Utils } from "@/platform/utils/utils";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import type { FontWeight } from "@/ux/shared/views/text_scale";
 
@@ -9,13 +10,13 @@ export function RowContent({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: "flex", gap: 16, padding: "8px 20px", marginBottom: 4 }} data-testid="meter_row">
       <span style={{ flex: 1 }}>
-        <CText text={label} titleSize={14} color={0xff5c6a76} />
+        <CText text={label} titleSize={14} color={AppColors.secondaryText} />
       </span>
       <span style={{ flex: 1, textAlign: "right", minWidth: 0 }}>
         <CText
           text={value}
           titleSize={15}
-          color={0xff2e388f}
+          color={AppColors.primary}
           fontWeight={600}
           maxLines={1}
           overflow="ellipsis"
@@ -52,7 +53,7 @@ export function MeterDetailsRowContent(props: MeterDetailsRowContentProps) {
       <CText
         text={props.label}
         titleSize={13}
-        color={props.labelColor ?? 0xff5c6a76}
+        color={props.labelColor ?? AppColors.secondaryText}
         fontWeight={props.fontWeight ?? 500}
       />
       <span style={{ display: "flex", alignItems: "center", gap: 6, textAlign: "right" }}>
@@ -66,7 +67,12 @@ export function MeterDetailsRowContent(props: MeterDetailsRowContentProps) {
             <Copy size={18} />
           </button>
         )}
-        <CText text={props.value} titleSize={13} color={0xff5c6a76} fontWeight={props.fontWeight} />
+        <CText
+          text={props.value}
+          titleSize={13}
+          color={AppColors.secondaryText}
+          fontWeight={props.fontWeight}
+        />
       </span>
     </div>
   );
@@ -76,8 +82,8 @@ export function TransactionDetailsBanner({ rows }: { rows: readonly { label: str
   return (
     <div
       style={{
-        background: "#fafafa",
-        border: "0.5px solid #e2e2e2",
+        background: themeColor.lightFill,
+        border: `0.5px solid ${themeColor.grey91}`,
         borderRadius: 8,
         padding: "16px 24px",
       }}

@@ -12,6 +12,7 @@ import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -47,7 +48,7 @@ export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
       <CText text="Old Meter Details" titleSize={16} fontWeight={700} />
       {rows.map(([label, value]) => (
         <div key={label} style={{ display: "flex", justifyContent: "space-between" }}>
-          <CText text={label} titleSize={14} color={0xff5c6a76} />
+          <CText text={label} titleSize={14} color={AppColors.secondaryText} />
           <CText text={value || "N/A"} titleSize={14} fontWeight={500} />
         </div>
       ))}

@@ -4,6 +4,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { AddMeterType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -59,8 +60,8 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
         <span
           className={styles.cardAction}
           style={{
-            background: cardMeter ? "#e7fddf" : "#f1f2f6",
-            color: cardMeter ? "#5c6a76" : "#208014",
+            background: cardMeter ? themeColor.green97 : themeColor.grey96,
+            color: cardMeter ? themeColor.secondaryText : themeColor.green47,
           }}
           data-testid={`meters.card.${meter.meterNumber ?? ""}.action`}
         >
@@ -119,20 +120,20 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
 const addCards: Record<AddMeterType, { title: string; color: number; image: string; border: string }> = {
   [AddMeterType.prepaid]: {
     title: "Add Prepaid Meter",
-    color: 0xff2e388f,
+    color: AppColors.primary,
     image: "assets/images/prepaid_meter_card.jpg",
-    border: "#2e388f",
+    border: themeColor.primary,
   },
   [AddMeterType.postpaid]: {
     // A darker red than the border: the title reads at AA contrast on the card.
     title: "Add Postpaid Meter",
-    color: 0xffc81414,
+    color: AppColors.red44,
     image: "assets/images/postpaid_meter_card.jpg",
-    border: "#e81818",
+    border: themeColor.red49,
   },
   [AddMeterType.prepaidNonSmart]: {
     title: "Buy electricity for a\nprepaid card",
-    color: 0xffffffff,
+    color: AppColors.white,
     image: "assets/images/non_smart_meter_card.png",
     border: "transparent",
   },
@@ -180,7 +181,7 @@ export function AddNewMeter({
           <CText
             text={"Works for some Ghana Electrometer,\nBXC and Holley cards only."}
             titleSize={10}
-            color={0xffffffff}
+            color={AppColors.white}
             fontWeight={500}
           />
         ) : (

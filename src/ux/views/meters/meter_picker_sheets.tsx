@@ -6,6 +6,7 @@ import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_
 import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -29,17 +30,17 @@ type AddKind = AddMeterType.prepaid | AddMeterType.postpaid | ThirdPartyVendorTy
 const addTiles: Record<string, { label: string; accent: string; picture: string }> = {
   [ThirdPartyVendorType.inStore]: {
     label: "In-Store Third Party Vendor Account",
-    accent: "#b67d3d",
+    accent: themeColor.amber57,
     picture: "assets/images/in-store-vendor-card.jpg",
   },
   [AddMeterType.prepaid]: {
     label: "Prepaid Meter",
-    accent: "#2e388f",
+    accent: themeColor.primary,
     picture: "assets/images/prepaid_meter_card.jpg",
   },
   [AddMeterType.postpaid]: {
     label: "Postpaid Meter",
-    accent: "#ff2d55",
+    accent: themeColor.red57,
     picture: "assets/images/postpaid_meter_card.jpg",
   },
 };
@@ -92,7 +93,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
       >
         <WindowTitle text="Select Meter Type to Add" titleSize={18} fontWeight={700} />
         {!options.hideSubtitle && (
-          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={0xff5c6a76} />
+          <CText text="Add meter to buy credit and pay bill" titleSize={13} color={AppColors.secondaryText} />
         )}
         {kinds.map((kind) => {
           const tile = addTiles[kind];

@@ -17,6 +17,7 @@ import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
@@ -88,7 +89,7 @@ function AmountSheet({
           <CText
             text={CurrencyExtensions.toMoney(balance)}
             titleSize={18}
-            color={0xffe81818}
+            color={AppColors.red49}
             fontWeight={700}
           />
         </>

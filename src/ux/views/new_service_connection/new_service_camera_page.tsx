@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { cameraUnavailable, type NewServiceCameraData } from "@/ux/models/camera_data";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -36,7 +37,7 @@ export function NewServiceCameraPage(_props: { data: NewServiceCameraData }) {
   return (
     <AppPage
       appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Take a photo" />}
-      pageDecoration={{ backgroundColor: 0xff000000 }}
+      pageDecoration={{ backgroundColor: AppColors.black }}
       testId="new_service.camera"
       bottomNavigationBar={
         <CameraBottomBar

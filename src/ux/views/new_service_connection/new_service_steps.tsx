@@ -2,6 +2,7 @@
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { AppColors } from "@/ux/resources/app_colors";
 import {
   NewServiceConnectionStepPage,
   ServiceRequestCategory,
@@ -76,7 +77,9 @@ export function RequestInformationStep({ form, meters, validate, onRequestType }
         }}
         testId="new_service.request_category"
       />
-      {note && <NoticeBanner text={note} isHtml backgroundColor={0xffeef4ff} testId="new_service.fee_note" />}
+      {note && (
+        <NoticeBanner text={note} isHtml backgroundColor={AppColors.slate96} testId="new_service.fee_note" />
+      )}
       {needsMeter(form.type) && meters.length > 0 && (
         <MeterDropdown
           meters={meters}
@@ -192,7 +195,7 @@ export function ReviewAndSubmitStep({ form }: StepProps) {
         <CText
           text="Review and make sure all details are correct before submission"
           titleSize={12}
-          color={0xff576b7c}
+          color={AppColors.mutedText}
         />
       </div>
       <ReviewSection

@@ -10,6 +10,7 @@ import {
 } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -39,7 +40,7 @@ export function feeBadge(status: string | undefined): "paid" | "unpaid" | "other
   return "other";
 }
 
-const badgeColours = { paid: "#067a68", unpaid: "#ffd55a", other: "transparent" } as const;
+const badgeColours = { paid: themeColor.teal46, unpaid: themeColor.lockTint, other: "transparent" } as const;
 
 function FeeRow({
   title,
@@ -59,13 +60,15 @@ function FeeRow({
       data-testid={`new_service_fees.${title}`}
     >
       <span style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: "#2e388f", marginTop: 6 }} />
+        <span
+          style={{ width: 8, height: 8, borderRadius: 4, background: themeColor.primary, marginTop: 6 }}
+        />
         <span style={{ display: "flex", flexDirection: "column", gap: 2 }}>
           <CText text={title} titleSize={14} fontWeight={500} />
           <CText
             text={createdAt ? DateTimeExtensions.friendlyDateTime(createdAt) : ""}
             titleSize={12}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
         </span>
       </span>
@@ -84,7 +87,7 @@ function FeeRow({
             height: 18,
             borderRadius: 9,
             background: badgeColours[badge],
-            color: badge === "paid" ? "#fff" : "#000",
+            color: badge === "paid" ? themeColor.white : themeColor.black,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -108,7 +111,7 @@ function FeesCard({ invoice }: { invoice: InvoiceDetails | undefined }) {
         status={invoice?.applicationFeeStatus}
         createdAt={invoice?.createdAt}
       />
-      <hr style={{ border: 0, borderTop: "1px solid #e6ecf0", width: "100%" }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, width: "100%" }} />
       <FeeRow
         title="Connection Fee"
         amount={invoice?.connectionFee}

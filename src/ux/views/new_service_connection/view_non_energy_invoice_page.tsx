@@ -6,6 +6,7 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { NonEnergyPaymentData, type ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -30,14 +31,14 @@ const subtitles = {
 
 function StatusBadge({ status }: { status: string }) {
   const paid = status.toLowerCase() === "paid";
-  const color = paid ? "#008059" : "#cc2f26";
+  const color = paid ? themeColor.emerald46 : themeColor.red46;
   return (
     <span
       style={{
         alignSelf: "flex-start",
         color,
         border: `1px solid ${color}`,
-        background: paid ? "#f0fffa" : "#fef1f2",
+        background: paid ? themeColor.slate98 : themeColor.pink96,
         borderRadius: 12,
         padding: "2px 10px",
         fontSize: 12,
@@ -69,11 +70,11 @@ function InvoiceCard({ progress, fee }: { progress: NewServiceProgressResponse; 
       </div>
       <CText text="INVOICE" titleSize={28} fontWeight={700} />
       <CText text={invoice?.invoiceNumber ?? ""} titleSize={13} testId="fee_invoice.number" />
-      <CText text="To:" titleSize={12} color={0xff5c6a76} />
+      <CText text="To:" titleSize={12} color={AppColors.secondaryText} />
       <CText text={invoice?.customerName ?? ""} titleSize={14} fontWeight={500} />
       <CText text={invoice?.customerPhoneNumber ?? ""} titleSize={13} />
       <CText text={DateTimeExtensions.fullFriendlyDate(invoice?.createdAt ?? new Date())} titleSize={13} />
-      <CText text="Amount to pay" titleSize={12} color={0xff5c6a76} />
+      <CText text="Amount to pay" titleSize={12} color={AppColors.secondaryText} />
       <CText
         text={fee.amount === undefined ? "0" : CurrencyExtensions.toMoney(fee.amount)}
         titleSize={20}
@@ -131,7 +132,12 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
         <div>
           <PageTitle text={feeTitles[type]} titleSize={20} fontWeight={600} />
           {subtitle !== "" && (
-            <CText text={subtitle} titleSize={13} color={0xff5c6a76} testId="fee_invoice.subtitle" />
+            <CText
+              text={subtitle}
+              titleSize={13}
+              color={AppColors.secondaryText}
+              testId="fee_invoice.subtitle"
+            />
           )}
         </div>
         <InvoiceCard progress={load.progress} fee={fee} />

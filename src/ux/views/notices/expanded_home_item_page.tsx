@@ -13,6 +13,7 @@ import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
@@ -194,7 +195,7 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
       {hasVideo && media}
       <div className={styles.page}>
         {!hasVideo && notice.getStreamImages().length > 0 && (
-          <div style={{ background: argbToCss(0xfff2f5f7) }}>{media}</div>
+          <div style={{ background: argbToCss(AppColors.grey96) }}>{media}</div>
         )}
         <div className={styles.logoRow}>
           <span className={styles.logoBox}>
@@ -215,7 +216,7 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
                 testId="notice_page.title"
               />
             )}
-            <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
+            <span style={{ color: argbToCss(AppColors.secondaryText), fontSize: textSize(12) }}>
               {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
             </span>
           </span>

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
@@ -67,7 +68,7 @@ export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
           style={{ fontSize: textSize(16), fontWeight: 700 }}
           testId="notification_page.title"
         />
-        <span style={{ fontSize: textSize(12), color: argbToCss(0xff5c6a76) }}>
+        <span style={{ fontSize: textSize(12), color: argbToCss(AppColors.secondaryText) }}>
           {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
         </span>
         <div style={{ height: 24 }} />

@@ -16,6 +16,7 @@ import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -152,16 +153,16 @@ function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext
   }
   const complaint = control.buttons.length === 2;
   const complaintColours: [number, number][] = [
-    [0xff085465, 0xffe3f9ff],
-    [0xff7a760a, 0xfffffde3],
+    [AppColors.sky33, AppColors.slate97],
+    [AppColors.yellow48, AppColors.yellow99],
   ];
   return (
     <div className={styles.controls}>
       {control.buttons.map((button, index) => (
         <PrimaryMiniButton
           key={button.label}
-          backgroundColor={complaint ? complaintColours[index][1] : 0xff2e388f}
-          foregroundColor={complaint ? complaintColours[index][0] : 0xffffffff}
+          backgroundColor={complaint ? complaintColours[index][1] : AppColors.primary}
+          foregroundColor={complaint ? complaintColours[index][0] : AppColors.white}
           testId={`notice.card.action.${button.action}`}
           accessibleName={button.accessibleName}
           onPressed={() => void runNoticeControl(page, notice, button.action)}
@@ -185,7 +186,10 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
       <div className={styles.videoCardBody}>
         <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
         {description !== "" && (
-          <span className={styles.twoLines} style={{ color: argbToCss(0xff5c6a76), lineHeight: 1.5 }}>
+          <span
+            className={styles.twoLines}
+            style={{ color: argbToCss(AppColors.secondaryText), lineHeight: 1.5 }}
+          >
             {description}
           </span>
         )}
@@ -280,7 +284,7 @@ export function InfoMessageCardItem({
         >
           {title}
         </CardText>
-        <span style={{ color: argbToCss(0xff5c6a76), fontSize: textSize(12) }}>
+        <span style={{ color: argbToCss(AppColors.secondaryText), fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
         {!hidePicture && hasPictures && (
@@ -292,7 +296,7 @@ export function InfoMessageCardItem({
           opens={title === ""}
           onOpen={tap}
           className={styles.twoLines}
-          style={{ color: argbToCss(0xff5c6a76) }}
+          style={{ color: argbToCss(AppColors.secondaryText) }}
           label={subtitle === "" && title === "" ? "Open notification" : undefined}
           testId="notice.card.subtitle"
         >

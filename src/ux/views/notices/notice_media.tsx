@@ -6,6 +6,7 @@ import { developerLog } from "@/core_utils/developer_log";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { AppMedia } from "@/ux/models/app_media";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppMediaType } from "@/ux/shared/utils/enums";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
@@ -179,7 +180,7 @@ export function InfoMediaItem({
             images={images}
             onSelected={setSelected}
             onViewAll={openMedia}
-            highlight={0xff2e388f}
+            highlight={AppColors.primary}
           />
         </div>
       )}
@@ -247,7 +248,7 @@ export function MediaPage({ media }: { media: AppMedia }) {
                 images={images}
                 hideViewAll
                 onSelected={setSelected}
-                highlight={0xffe8db00}
+                highlight={AppColors.yellow87}
                 testId="media.thumbnails"
               />
             </div>

@@ -9,6 +9,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -65,7 +66,7 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
     (close) => (
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 12 }}>
         <WindowTitle text={notice.messageTitle ?? "Application Fee"} titleSize={20} />
-        <CText text={notice.description ?? ""} titleSize={13} color={0xff5c6a76} />
+        <CText text={notice.description ?? ""} titleSize={13} color={AppColors.secondaryText} />
         <PrimaryButton
           testId="notice.fee_sheet.pay"
           onPressed={() => {

@@ -3,6 +3,7 @@
 import Linkify from "linkify-react";
 import { argbToCss } from "@/core_ux/colors";
 import { Utils } from "@/platform/utils/utils";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -21,7 +22,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
     return (
       <HtmlText
         data={text}
-        color={0xff3d5263}
+        color={AppColors.bodyText}
         fontSize={14}
         fontStyle="normal"
         fontWeight={400}
@@ -33,7 +34,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
   return (
     <div
       style={{
-        color: argbToCss(0xff3d5263),
+        color: argbToCss(AppColors.bodyText),
         fontSize: textSize(14),
         whiteSpace: "pre-wrap",
         userSelect: "text",
@@ -46,7 +47,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
             <a
               href={attributes.href}
               rel="noopener noreferrer"
-              style={{ color: argbToCss(0xff2e388f) }}
+              style={{ color: argbToCss(AppColors.primary) }}
               data-testid={`${testId}.link`}
               onClick={(event) => {
                 event.preventDefault();

@@ -4,6 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -24,7 +25,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
       <CText text={label} titleSize={12} fontWeight={300} />
-      <CText text={value} titleSize={12} fontWeight={500} color={0xff2e2e2e} />
+      <CText text={value} titleSize={12} fontWeight={500} color={AppColors.neutral700} />
     </div>
   );
 }
@@ -65,10 +66,10 @@ function BillCard({ bill, onlyBill, index }: { bill: PostpaidBill; onlyBill: boo
           text={texts.closingBalance}
           titleSize={20}
           fontWeight={700}
-          color={0xffdc1124}
+          color={AppColors.errorRed}
           textAlign="center"
         />
-        <CText text="Total Amount Owed" titleSize={10} color={0xffdc1124} textAlign="center" />
+        <CText text="Total Amount Owed" titleSize={10} color={AppColors.errorRed} textAlign="center" />
       </div>
       {!onlyBill && (
         <PrimaryButton
@@ -125,7 +126,7 @@ export function PostpaidBillsPage() {
         ))}
         <HtmlText
           data={notice}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
           fontSize={14}
           fontStyle="normal"
           fontWeight={400}

@@ -1,3 +1,4 @@
+import { AppColors } from "@/ux/resources/app_colors";
 import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./attach_image.module.css";
@@ -32,7 +33,7 @@ export function AttachImage({
 }) {
   return (
     <div className={styles.attach}>
-      <CText text={title} titleSize={13} fontWeight={500} color={0xff000000} />
+      <CText text={title} titleSize={13} fontWeight={500} color={AppColors.black} />
       <div className={styles.row}>
         <label className={styles.tile}>
           <input
@@ -49,7 +50,7 @@ export function AttachImage({
               if (picked.length > 0) onChanged([...files, ...picked]);
             }}
           />
-          <CText text="+ Add photo" titleSize={12} color={0xff2e388f} fontWeight={500} />
+          <CText text="+ Add photo" titleSize={12} color={AppColors.primary} fontWeight={500} />
         </label>
         {files.map((file, index) => (
           <Thumbnail

@@ -4,6 +4,7 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import type { JsonMap } from "@/core_utils/json";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import { AppColors } from "@/ux/resources/app_colors";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 
 /** The label of a complaint type, a fault sub-type or a transaction issue. */
@@ -255,7 +256,7 @@ const tile = (fields: TileFields) =>
     icon: images + fields.icon,
   });
 
-const plainTile = 0xfffafbfc;
+const plainTile = AppColors.lightFill;
 
 function topHomeEntries(): IssueSubType[] {
   return [
@@ -263,8 +264,8 @@ function topHomeEntries(): IssueSubType[] {
       category: IssueCategory.topUp,
       name: "Pay",
       icon: "home_top_up.svg",
-      backgroundColor: 0xffd7ebf9,
-      accentColor: 0xff49a4e4,
+      backgroundColor: AppColors.slate92,
+      accentColor: AppColors.sky65,
       htmlTitle: "Top-up <b>prepaid</b> or <br />pay <b>postpaid</b> bill",
       event: AppEvent.homeAuditTapPay,
       key: "home_menu_pay",
@@ -273,8 +274,8 @@ function topHomeEntries(): IssueSubType[] {
       category: IssueCategory.customerStatement,
       name: "Statement",
       icon: "home_statement_red.svg",
-      backgroundColor: 0xfffde8e9,
-      accentColor: 0xfff2676c,
+      backgroundColor: AppColors.pink94,
+      accentColor: AppColors.red61,
       htmlTitle: "Request for account statement",
       event: AppEvent.homeAuditTapRequestAccountStatement,
       key: "home_menu_statement",
@@ -285,7 +286,7 @@ function topHomeEntries(): IssueSubType[] {
       description: faultyMeterDescription,
       icon: "home_report_faulty_meter.svg",
       backgroundColor: plainTile,
-      accentColor: 0xfff9b9bb,
+      accentColor: AppColors.pink81,
       htmlTitle: "Report suspected <br /><b>faulty meters</b>",
       event: AppEvent.homeAuditTapReportFaultyMeters,
       key: "home_menu_report_faulty_meter",
@@ -294,7 +295,7 @@ function topHomeEntries(): IssueSubType[] {
       category: IssueCategory.newServiceConnection,
       icon: "home_new_service.svg",
       backgroundColor: plainTile,
-      accentColor: 0xff7cb78d,
+      accentColor: AppColors.emerald70,
       htmlTitle: "Request <b>new meter</b> or additional load",
       event: AppEvent.homeAuditTapRequestNewMeter,
       key: "home_menu_request_new_service",
@@ -305,7 +306,7 @@ function topHomeEntries(): IssueSubType[] {
       description: illegalConnectionDescription,
       icon: "home_illegal_connection.svg",
       backgroundColor: plainTile,
-      accentColor: 0xffffc193,
+      accentColor: AppColors.orange83,
       htmlTitle: "Report suspected <br /><b>illegal connection</b>",
       event: AppEvent.homeAuditTapReportIllegalConnection,
       key: "home_menu_report_illegal_connection",
@@ -316,7 +317,7 @@ function topHomeEntries(): IssueSubType[] {
       description: postpaidDescription,
       icon: "home_wrong_billing.svg",
       backgroundColor: plainTile,
-      accentColor: 0xffdac6ff,
+      accentColor: AppColors.indigo83,
       htmlTitle: "Report postpaid <br />billing issues",
       event: AppEvent.homeAuditTapReportPostpaidBillingIssue,
       key: "home_menu_report_issues_with_postpaid_bills",
@@ -332,7 +333,7 @@ function bottomHomeEntries(): IssueSubType[] {
       description: stolenMeterDescription,
       icon: "home_stolen_meter.svg",
       backgroundColor: plainTile,
-      accentColor: 0xfff9b9bb,
+      accentColor: AppColors.pink81,
       htmlTitle: "Report <b>stolen meter</b>",
       event: AppEvent.homeAuditTapReportStolenMeter,
       key: "home_menu_report_stolen_meter",
@@ -342,7 +343,7 @@ function bottomHomeEntries(): IssueSubType[] {
       issueType: "Meter Transfer",
       icon: "home_meter_transfer.svg",
       backgroundColor: plainTile,
-      accentColor: 0xffd5d9ff,
+      accentColor: AppColors.blue87,
       htmlTitle: "<b>Transfer meter</b> on a movable property",
       event: AppEvent.homeAuditTapTransferMeter,
       key: "home_menu_request_meter_transfer",

@@ -16,6 +16,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { IssueCategory } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -284,8 +285,8 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
           <NoticeBanner
             text={note}
             isHtml
-            backgroundColor={0xffe9f3ff}
-            htmlColor={0xff0e479d}
+            backgroundColor={AppColors.slate94}
+            htmlColor={AppColors.blue32}
             testId="issue.note"
           />
         )}
@@ -371,7 +372,7 @@ function PostpaidBillForm({
               Submit Today’s Reading
             </PrimaryOutlinedButton>
             <PrimaryButton
-              buttonColor={0xffe81818}
+              buttonColor={AppColors.red49}
               onPressed={() => {
                 logEvent(AppEvent.srvReqReportIssuesPostpaidBillTapButtonICantSendReading);
                 setCannotSendReading(true);
@@ -400,7 +401,7 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
         />
         <CText
           text="You may receive 6% of the total fraud bill amount that will be recovered from this illegal consumer."
-          color={0xff2e388f}
+          color={AppColors.primary}
         />
         <CText text="To learn more about this illegal connection, we will contact you on:" />
         <CText

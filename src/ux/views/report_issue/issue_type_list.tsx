@@ -1,3 +1,4 @@
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppRadio } from "@/ux/shared/views/app_radio";
 import { CText } from "@/ux/shared/views/c_text";
 import type { Issue } from "./issue_catalogue";
@@ -19,7 +20,7 @@ export function IssueType(props: {
         onChanged={props.onChanged}
         label={props.title}
       />
-      <CText text={props.title} color={0xff000000} titleSize={14} />
+      <CText text={props.title} color={AppColors.black} titleSize={14} />
     </label>
   );
 }

@@ -2,6 +2,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./report_issue.module.css";
 
@@ -9,7 +10,12 @@ import styles from "./report_issue.module.css";
 export function MaintenanceDetected({ notices }: { notices: readonly Stream[] }) {
   return (
     <div className={styles.band} data-testid="report_success.maintenance">
-      <CText text="Maintenance detected in your area" color={0xffdc1124} titleSize={14} fontWeight={500} />
+      <CText
+        text="Maintenance detected in your area"
+        color={AppColors.errorRed}
+        titleSize={14}
+        fontWeight={500}
+      />
       <button
         type="button"
         className={styles.link}
@@ -19,7 +25,7 @@ export function MaintenanceDetected({ notices }: { notices: readonly Stream[] })
         }}
         data-testid="report_success.maintenance.view"
       >
-        <CText text="View" color={0xff2e388f} titleSize={14} fontWeight={700} />
+        <CText text="View" color={AppColors.primary} titleSize={14} fontWeight={700} />
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -16,7 +17,7 @@ function ReportIssueBottomSheet({ onSend }: { onSend: (issue: string) => void })
       <WindowTitle text="Report an issue" titleSize={21} fontWeight={700} />
       <CText
         text="Select the option that best describes your problem"
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
         textAlign="center"
       />
       <IssueTypeList issues={Issue.transactionIssues} selected={selected} onChanged={setSelected} />

@@ -5,6 +5,7 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import type { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -43,7 +44,7 @@ export function ReportIssueSuccess({ args }: { args: ReportIssueSuccessArgs }) {
             text={
               args.subtitle ?? "A support personnel will be in touch with you soon. Thank you for your help."
             }
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
             titleSize={14}
             testId="report_success.subtitle"
           />

@@ -2,6 +2,7 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -81,13 +82,19 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
           <CText
             text={report.dateCreated ? DateTimeExtensions.friendlyDateTime(report.dateCreated) : ""}
             titleSize={12}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
           {subtitle !== "" && (
-            <CText text={subtitle} titleSize={13} color={0xff5c6a76} maxLines={2} overflow="ellipsis" />
+            <CText
+              text={subtitle}
+              titleSize={13}
+              color={AppColors.secondaryText}
+              maxLines={2}
+              overflow="ellipsis"
+            />
           )}
           {showDistrictInfo(report) && (
-            <CText text={getDistrictInfo(report)} titleSize={10} color={0xff5c6a76} />
+            <CText text={getDistrictInfo(report)} titleSize={10} color={AppColors.secondaryText} />
           )}
         </span>
       </button>
@@ -100,7 +107,7 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
           }
           data-testid="reported_issue.responses"
         >
-          <CText text="Track Zuvo Responses" titleSize={13} color={0xff085465} />
+          <CText text="Track Zuvo Responses" titleSize={13} color={AppColors.sky33} />
         </button>
       )}
     </div>

@@ -13,6 +13,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
+import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -90,7 +91,7 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
         {paymentSteps(transaction).map((step) => (
           <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>
             <CText text={step.title} titleSize={12} fontWeight={500} />
-            {step.text && <CText text={step.text} titleSize={11} color={0xff5c6a76} />}
+            {step.text && <CText text={step.text} titleSize={11} color={AppColors.secondaryText} />}
           </li>
         ))}
       </ol>
@@ -116,7 +117,7 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <div className={styles.author}>
         {props.mine ? (
           <>
-            <CircleUserRound size={16} color="#2E388F" aria-hidden="true" />
+            <CircleUserRound size={16} color={argbToCss(AppColors.primary)} aria-hidden="true" />
             <CText text="You" titleSize={12} fontWeight={500} />
           </>
         ) : (
@@ -132,7 +133,7 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <CText
         text={props.mine ? friendly(props.date) : `${friendly(props.date)} \u2022 ${props.author ?? ""}`}
         titleSize={11}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
       />
       {props.failure !== undefined && (
         <span className={styles.failed} role="alert" data-testid="issue_details.message.failed">
@@ -259,7 +260,13 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
               onClick={() => void send()}
               data-testid="issue_details.message.send"
             >
-              <svg viewBox="0 0 24 24" width={24} height={24} fill="#2E388F" aria-hidden="true">
+              <svg
+                viewBox="0 0 24 24"
+                width={24}
+                height={24}
+                fill={argbToCss(AppColors.primary)}
+                aria-hidden="true"
+              >
                 <path d="M2 21 23 12 2 3v7l15 2-15 2z" />
               </svg>
             </button>

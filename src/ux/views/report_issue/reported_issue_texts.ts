@@ -1,5 +1,6 @@
 // What a reported-issue card shows of one report and which page its tap opens.
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { TimelinePageType } from "@/ux/shared/utils/enums";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -75,9 +76,9 @@ export function getReportStatus(report: CommunityReport): string {
   return Object.hasOwn(statusTexts, status) ? statusTexts[status] : "Pending";
 }
 
-const green = 0xff067a68;
-const slate = 0xff3d5263;
-const amber = 0xff975800;
+const green = AppColors.teal46;
+const slate = AppColors.bodyText;
+const amber = AppColors.amber44;
 
 export function getStatusColor(statusText: string): number {
   const status = statusText.toLowerCase();

@@ -1,3 +1,4 @@
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { TitleText } from "@/ux/shared/views/headings";
 
@@ -24,10 +25,10 @@ export function SettingsItemPageHeader({
         text={title}
         titleSize={20}
         fontWeight={700}
-        color={0xff000000}
+        color={AppColors.black}
         testId="page_header.title"
       />
-      <CText text={subtitle} titleSize={13} color={0xff5c6a76} testId="page_header.subtitle" />
+      <CText text={subtitle} titleSize={13} color={AppColors.secondaryText} testId="page_header.subtitle" />
     </div>
   );
 }

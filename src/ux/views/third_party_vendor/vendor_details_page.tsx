@@ -8,6 +8,7 @@ import { ViewItemEvent } from "@/platform/analytics/events/ecommerce_events";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
@@ -102,7 +103,7 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
       </div>
       <RectIconTabs
         items={[vendor.vendorId ?? "", (vendor.meterType ?? "").toUpperCase(), vendor.companyName ?? ""].map(
-          (label) => ({ label, backgroundColor: 0xfff0f2ff, foregroundColor: 0xff2e388f }),
+          (label) => ({ label, backgroundColor: AppColors.slate96, foregroundColor: AppColors.primary }),
         )}
       />
       <div className={styles.inline}>
@@ -115,7 +116,12 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
             testId="vendor.details.balance"
           />
         </div>
-        <VendorTopUpButton vendor={vendor} textColor={0xffffffff} buttonColor={0xff2e388f} borderRadius={8} />
+        <VendorTopUpButton
+          vendor={vendor}
+          textColor={AppColors.white}
+          buttonColor={AppColors.primary}
+          borderRadius={8}
+        />
       </div>
       <VendorTransactionsHeader
         periodIndex={list.periodIndex}

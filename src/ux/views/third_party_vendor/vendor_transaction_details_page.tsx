@@ -7,6 +7,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import type { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -59,7 +60,7 @@ function Step(props: StepProps) {
           marginTop: 2,
           flex: "none",
           borderRadius: "50%",
-          background: props.done ? "#067a68" : "#d5d9ff",
+          background: props.done ? themeColor.teal46 : themeColor.blue87,
         }}
         data-done={props.done}
       />
@@ -70,18 +71,18 @@ function Step(props: StepProps) {
             <CText
               text={props.status}
               titleSize={12}
-              color={0xff5c6a76}
+              color={AppColors.secondaryText}
               testId="vendor.transaction.step.status"
             />
           )}
         </div>
-        <CText text={props.subtitle} titleSize={13} color={0xff5c6a76} />
+        <CText text={props.subtitle} titleSize={13} color={AppColors.secondaryText} />
         <CText
           text={DateTimeExtensions.friendlyDateTime(props.date ?? new Date())}
           titleSize={12}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
-        {props.detail !== undefined && <CText text={props.detail} titleSize={12} color={0xffbc0202} />}
+        {props.detail !== undefined && <CText text={props.detail} titleSize={12} color={AppColors.red39} />}
       </div>
     </div>
   );
@@ -176,7 +177,7 @@ export function VendorTransactionDetailsPage({ args }: { args: VendorTransaction
               void reportPaymentIssue(
                 { navigator, reports, snackBar, isShown: isMounted },
                 transaction.paymentReferenceId,
-                { failureColor: 0xffad3e3e },
+                { failureColor: AppColors.red42 },
               )
             }
             testId="vendor.transaction.report"

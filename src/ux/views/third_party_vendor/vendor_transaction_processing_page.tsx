@@ -11,6 +11,7 @@ import {
 } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -101,7 +102,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
           <CText
             text="We were not able to debit you. Please try again or select another wallet."
             titleSize={14}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
           <PrimaryButton
             onPressed={() => {
@@ -122,7 +123,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
           <CText
             text="We have not had a final answer for this payment yet. Nothing more will be taken from you; check again in a minute."
             titleSize={14}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
           {checkButton("Check Again")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.close">
@@ -135,7 +136,7 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
       view = (
         <div className={styles.center} data-testid="vendor.processing.pending">
           <PageTitle text="We’ve sent you a prompt " titleSize={20} fontWeight={600} />
-          <CText text={processingPaymentText} titleSize={14} color={0xff5c6a76} />
+          <CText text={processingPaymentText} titleSize={14} color={AppColors.secondaryText} />
           {checkButton("I Have Paid")}
           <SecondaryButton onPressed={() => navigator.pop()} testId="vendor.processing.cancel">
             Cancel Transaction

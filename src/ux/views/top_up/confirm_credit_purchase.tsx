@@ -14,6 +14,7 @@ import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { themeColor } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
 import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { NumExtension } from "@/ux/shared/utils/num_extension";
@@ -328,8 +329,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
             justifyContent: "space-between",
             padding: 12,
             borderRadius: 8,
-            background: "#FAFBFF",
-            border: "1px solid #F0F2FF",
+            background: themeColor.lightFill,
+            border: `1px solid ${themeColor.slate96}`,
           }}
           data-testid={`confirm.connection.${connection}`}
         >

@@ -4,6 +4,7 @@ import type { Invoice } from "@/platform/data_source/api/finance/models/invoice"
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { themeColor } from "@/ux/resources/app_colors";
 import { assetArt } from "@/ux/resources/asset_art";
 import { Constants } from "@/ux/shared/utils/constants";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
@@ -13,7 +14,7 @@ import { Marquee } from "@/ux/shared/views/marquee";
 import { TimelineStepPaymentGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import type { MeterTopUpData } from "./meter_top_up_data";
 
-const fade = "linear-gradient(to right, transparent, #000 6%, #000 94%, transparent)";
+const fade = `linear-gradient(to right, transparent, ${themeColor.black} 6%, ${themeColor.black} 94%, transparent)`;
 
 function BankRow({ logos, reverse }: { logos: readonly string[]; reverse: boolean }) {
   return (

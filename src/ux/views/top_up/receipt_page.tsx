@@ -5,6 +5,7 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -26,7 +27,7 @@ import {
   receiptConsumptionBreakdownPdf,
 } from "./components/receipt_consumption_breakdown";
 
-const grey = 0xff5c6a76;
+const grey = AppColors.secondaryText;
 
 function Row({ left, right, bold }: { left: string; right: string; bold?: boolean }) {
   return (
@@ -78,7 +79,12 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
     >
       <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 10 }}>
         <div
-          style={{ border: "1px solid #E6ECF0", borderRadius: 8, background: "#fff", padding: "16px 24px" }}
+          style={{
+            border: `1px solid ${themeColor.lightBorder}`,
+            borderRadius: 8,
+            background: themeColor.white,
+            padding: "16px 24px",
+          }}
         >
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <AppLogo />
@@ -115,7 +121,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
               )}
             </div>
           )}
-          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0" }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <CText text="Payment Method" titleSize={14} color={grey} />
             <CText text="Date • Time" titleSize={14} color={grey} />
@@ -128,8 +134,8 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
             style={{
               display: "flex",
               justifyContent: "space-between",
-              background: "#647789",
-              color: "#fff",
+              background: themeColor.sky48,
+              color: themeColor.white,
               padding: "8px 12px",
               marginTop: 32,
             }}
@@ -144,7 +150,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
               right={CurrencyExtensions.toMoney(item.lineTotal ?? 0)}
             />
           ))}
-          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0" }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
           <Row left="Subtotal" right={CurrencyExtensions.toMoney(transaction.amount ?? 0)} />
           <Row left="Amount Paid" right={CurrencyExtensions.toMoney(transaction.amount ?? 0)} bold />
           {breakdown && <ReceiptConsumptionBreakdown receiptTime={receiptTime} breakdown={breakdown} />}

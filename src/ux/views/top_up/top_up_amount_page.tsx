@@ -2,6 +2,7 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AppEvent } from "@/platform/analytics/app_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import type { Purchase } from "@/ux/shared/utils/purchase";
@@ -45,7 +46,7 @@ export function TopUpAmountPage({ args }: { args: TopUpAmountPageArgs }) {
         <CText
           text={`Maximum Amount:  ${CurrencyExtensions.toMoney(args.maximumAmount)}`}
           titleSize={13}
-          color={0xff856b00}
+          color={AppColors.yellow46}
         />
         <div style={{ height: 20 }} />
         <PrimaryPhoneNumberFormField

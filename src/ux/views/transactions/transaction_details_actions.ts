@@ -15,6 +15,7 @@ import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
 import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
@@ -40,7 +41,7 @@ export async function reportTransactionIssue(
 ): Promise<void> {
   logEvent(AppEvent.transactionsDetailsButtonReportAnIssue);
   await reportPaymentIssue(context, transaction.paymentReferenceId, {
-    failureColor: 0xff8b0000,
+    failureColor: AppColors.red28,
     logOpenEvent: true,
   });
 }

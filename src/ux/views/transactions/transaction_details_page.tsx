@@ -11,6 +11,7 @@ import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { TokenType } from "@/ux/shared/utils/enums";
 import { usePageCountdown } from "@/ux/shared/utils/use_page_countdown";
@@ -71,7 +72,7 @@ import {
 
 type PageState = "loader" | "statusPage" | "error";
 
-const brand = 0xff2e388f;
+const brand = AppColors.primary;
 const isVendorDebt = (t: AccountTransaction) => (t.meterCategory ?? "").toLowerCase() === "vendordebtpayment";
 
 /** One transaction followed to its end: its steps, its token, its receipt, or the card to write. */
@@ -431,8 +432,8 @@ function SecondaryAction({
   return (
     <PrimaryButton
       onPressed={onPressed}
-      buttonColor={zimpa ? brand : 0x00ffffff}
-      labelColor={zimpa ? 0xffffffff : brand}
+      buttonColor={zimpa ? brand : AppColors.transparent}
+      labelColor={zimpa ? AppColors.white : brand}
       borderColor={brand}
       testId={testId ?? `details.${label.toLowerCase().replaceAll(" ", "_")}`}
     >
@@ -473,7 +474,7 @@ function StatusView(props: StatusViewProps) {
           <div style={{ paddingBottom: 16 }} data-testid="details.header">
             <HtmlText
               data={header}
-              color={0xff5c6a76}
+              color={AppColors.secondaryText}
               fontSize={14}
               fontStyle="normal"
               fontWeight={400}
@@ -544,16 +545,28 @@ function StatusView(props: StatusViewProps) {
           <NoticeBanner
             text={tokenMessage}
             isHtml={multipleTokens}
-            backgroundColor={multipleTokens ? 0xfffdecec : undefined}
+            backgroundColor={multipleTokens ? AppColors.pink96 : undefined}
             testId="details.token_message"
           />
         )}
         {notice === "writeToCard" && (
           <div
-            style={{ marginTop: 8, padding: 12, borderRadius: 8, background: "#FDECEC", textAlign: "center" }}
+            style={{
+              marginTop: 8,
+              padding: 12,
+              borderRadius: 8,
+              background: themeColor.pink96,
+              textAlign: "center",
+            }}
             data-testid="details.write_to_card"
           >
-            <CText text="IMPORTANT" titleSize={14} fontWeight={700} color={0xffca320f} textAlign="center" />
+            <CText
+              text="IMPORTANT"
+              titleSize={14}
+              fontWeight={700}
+              color={AppColors.red47}
+              textAlign="center"
+            />
             <div style={{ height: 8 }} />
             <CText
               text="You must now transfer the power you have purchased to the card."
@@ -569,7 +582,7 @@ function StatusView(props: StatusViewProps) {
           />
         )}
         {stillToFetch && expired && (
-          <p style={{ fontSize: 13, color: "#EB1C24" }} data-testid="details.late_token">
+          <p style={{ fontSize: 13, color: themeColor.red50 }} data-testid="details.late_token">
             Your payment went through but the token has not come yet. Check again, or report the issue.
           </p>
         )}

@@ -5,6 +5,7 @@ import type { User } from "@/platform/data_source/api/account/models/user";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -40,7 +41,7 @@ export function ConfirmGhanaCard() {
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div
           style={{
-            border: "1px solid #E6ECF0",
+            border: `1px solid ${themeColor.lightBorder}`,
             borderRadius: 12,
             padding: 16,
             display: "flex",
@@ -50,9 +51,9 @@ export function ConfirmGhanaCard() {
         >
           <CText text="GhanaCard Details" fontWeight={700} />
           <div style={{ display: "grid", gridTemplateColumns: "auto 1fr", gap: "8px 16px" }}>
-            <CText text="Name:" color={0xff5c6a76} />
+            <CText text="Name:" color={AppColors.secondaryText} />
             <CText text={details.name} testId="confirm_ghana_card.name" />
-            <CText text="Age:" color={0xff5c6a76} />
+            <CText text="Age:" color={AppColors.secondaryText} />
             <CText text={details.age} testId="confirm_ghana_card.age" />
           </div>
         </div>
@@ -74,7 +75,7 @@ export function VerifyAccountSuccess() {
       <div style={{ padding: 24, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <AppPicture image={assetImage("assets/images/success.png")} width={70} height={70} />
         <CText text="Account verified" titleSize={20} fontWeight={700} />
-        <CText text="You have added your GhanaCard" color={0xff5c6a76} />
+        <CText text="You have added your GhanaCard" color={AppColors.secondaryText} />
         <div style={{ alignSelf: "stretch", marginTop: 24 }}>
           <PrimaryButton
             onPressed={() =>

@@ -1,5 +1,6 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -18,7 +19,7 @@ export function WattlyBalanceEducation() {
       <CText
         text="This isn't your meter balance. This account is for refunds only, which you can use to buy credits or withdraw to mobile money or bank"
         titleSize={14}
-        color={0xff3d5263}
+        color={AppColors.bodyText}
       />
     </div>
   );
@@ -40,7 +41,7 @@ export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
       <div className={styles.balanceRow}>
         <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
           <div className={styles.label}>
-            <CText text="Wattly Balance" titleSize={14} color={0xffffffff} />
+            <CText text="Wattly Balance" titleSize={14} color={AppColors.white} />
             <button
               type="button"
               className={styles.iconButton}
@@ -57,15 +58,15 @@ export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
             text={`GHS ${CurrencyExtensions.toMoney(balance, { currency: "" }).trim()}`}
             titleSize={20}
             fontWeight={700}
-            color={0xffffffff}
+            color={AppColors.white}
             testId="wallets.balance.amount"
           />
         </div>
         <PrimaryMiniButton
           isEnabled={balance > 0}
           onPressed={onWithdraw}
-          backgroundColor={0xffffffff}
-          foregroundColor={0xff2e388f}
+          backgroundColor={AppColors.white}
+          foregroundColor={AppColors.primary}
           testId="wallets.balance.withdraw"
         >
           Withdraw

@@ -3,6 +3,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -21,7 +22,7 @@ function DeleteWalletItem({ close }: { close: (confirmed?: boolean) => void }) {
     >
       <AppPicture image={assetImage("assets/images/delete.svg")} width={60} height={60} />
       <WindowTitle text="Delete Wallet" titleSize={18} fontWeight={700} />
-      <CText text="Are you sure you want to delete this wallet?" titleSize={14} color={0xff3d5263} />
+      <CText text="Are you sure you want to delete this wallet?" titleSize={14} color={AppColors.bodyText} />
       <PrimaryButton
         onPressed={() => {
           logEvent(AppEvent.walletsBottomSheetDeleteWalletButtonDeleteWallet);

@@ -1,5 +1,6 @@
 import type { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -61,7 +62,7 @@ export function MoMoProviderBottomSheet({ providers, chosen, onSelected }: MoMoP
       <CText
         text={chosen?.name ?? "Select Mobile Network"}
         titleSize={14}
-        color={chosen ? 0xff000000 : 0xff5d7890}
+        color={chosen ? AppColors.black : AppColors.sky49}
       />
       <AppPicture image={AppImages.arrowDownIcon} width={22} />
     </button>

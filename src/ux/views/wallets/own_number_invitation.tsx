@@ -1,4 +1,5 @@
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -22,7 +23,7 @@ export function OwnNumberInvitation() {
         <img src={WalletHelper.getNetworkProviderLogo(number)} alt="" width={44} height={44} />
         <span className={styles.pair} style={{ flex: 1 }}>
           <CText text={StringExtensions.sanitizePhoneNumber(number)} titleSize={15} fontWeight={700} />
-          <CText text={user?.fullname ?? ""} titleSize={13} color={0xff5c6a76} />
+          <CText text={user?.fullname ?? ""} titleSize={13} color={AppColors.secondaryText} />
         </span>
         <PrimaryMiniButton
           onPressed={() => void activateWallet(navigator, finance, number)}

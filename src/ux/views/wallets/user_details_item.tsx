@@ -1,11 +1,12 @@
 import { StringExtensions as CoreStrings } from "@/core_utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 
-const white = 0xffffffff;
+const white = AppColors.white;
 
 /** The customer at the top of the balance card: his verified card name and number, or the invitation to verify. */
 export function UserDetailsItem() {
@@ -26,7 +27,7 @@ export function UserDetailsItem() {
         <button
           type="button"
           onClick={() => void Navigation.openUpdateDetailsPage()}
-          style={{ all: "unset", cursor: "pointer", textDecoration: "underline", color: "#fff" }}
+          style={{ all: "unset", cursor: "pointer", textDecoration: "underline", color: themeColor.white }}
           data-testid="wallets.user.verify"
         >
           <CText text="Verify Your Ghana Card" titleSize={16} fontWeight={700} color={white} />

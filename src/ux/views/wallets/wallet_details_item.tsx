@@ -1,5 +1,6 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -34,7 +35,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
       <div className={styles.box}>
         {walletDetails(wallet).map(({ label, value }) => (
           <div key={label} className={styles.pair}>
-            <CText text={label} titleSize={12} color={0xff5c6a76} />
+            <CText text={label} titleSize={12} color={AppColors.secondaryText} />
             <CText text={value} titleSize={15} fontWeight={500} testId={`wallets.details.${label}`} />
           </div>
         ))}
@@ -48,7 +49,7 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
         }}
         data-testid="wallets.details.delete"
       >
-        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={0xffde0000} />
+        <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={AppColors.errorRed} />
       </button>
     </div>
   );

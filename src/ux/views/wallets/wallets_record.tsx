@@ -3,6 +3,7 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -52,7 +53,7 @@ export function WalletRecordItem({ record, onTap }: { record: WalletsRecord; onT
       <AppPicture image={record.image} width={24} height={24} />
       <span className={styles.pair}>
         <CText text={record.title} titleSize={16} fontWeight={500} />
-        <CText text={record.subtitle} titleSize={13} color={0xff5c6a76} />
+        <CText text={record.subtitle} titleSize={13} color={AppColors.secondaryText} />
       </span>
     </button>
   );

@@ -4,6 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -47,7 +48,7 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
       <div className={styles.centred}>
         <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
         <WindowTitle text="Withdraw from My Wattly Balance" titleSize={18} fontWeight={700} />
-        <CText text="How much do you want to withdraw?" titleSize={14} color={0xff5c6a76} />
+        <CText text="How much do you want to withdraw?" titleSize={14} color={AppColors.secondaryText} />
       </div>
       <PrimaryPhoneNumberFormField
         controller={amount}
@@ -58,7 +59,11 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
         testId="wallets.withdraw.amount"
       />
       {error !== undefined && (
-        <span role="alert" style={{ color: "#f00", fontSize: 13 }} data-testid="wallets.withdraw.error">
+        <span
+          role="alert"
+          style={{ color: themeColor.red53, fontSize: 13 }}
+          data-testid="wallets.withdraw.error"
+        >
           {error}
         </span>
       )}

@@ -5,6 +5,7 @@ import { AppPage } from "@/core_platform/app_page";
 import { ActivateUserRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -85,14 +86,14 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
           text="Your Ghana card has been verified successfully."
           titleSize={large ? 16 : 14}
           fontWeight={large ? 700 : 400}
-          color={large ? 0xff010508 : 0xff000000}
+          color={large ? AppColors.heading : AppColors.black}
         />
         <CText
           text="Wait for up to one hour to start using Zimpa."
           titleSize={14}
           fontWeight={large ? 400 : 700}
         />
-        <PrimaryButton buttonColor={0xff2e388f} onPressed={close} testId="activate_user.okay">
+        <PrimaryButton buttonColor={AppColors.primary} onPressed={close} testId="activate_user.okay">
           Okay
         </PrimaryButton>
       </div>
@@ -103,10 +104,15 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
         <AppPicture image={failedImage} width={64} height={64} />
         <CText text="Activation failed" titleSize={14} />
         {message !== "" && (
-          <CText text={message} titleSize={14} color={0xff5c6a76} testId="activate_user.message" />
+          <CText
+            text={message}
+            titleSize={14}
+            color={AppColors.secondaryText}
+            testId="activate_user.message"
+          />
         )}
         <PrimaryButton
-          buttonColor={0xff2e388f}
+          buttonColor={AppColors.primary}
           onPressed={() => void activateUser()}
           testId="activate_user.retry"
         >

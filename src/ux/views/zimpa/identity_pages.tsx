@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { GhanaCardFormatter, isValidGhanaCardNumber } from "@/ux/shared/utils/ghana_card_helper";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
@@ -37,7 +38,7 @@ export function ConfirmIdentityInstructionsPage() {
       bottomNavigationBar={
         <div style={{ padding: 16 }}>
           <PrimaryButton
-            buttonColor={0xff2e388f}
+            buttonColor={AppColors.primary}
             onPressed={() => void verifyAndActivateUser()}
             testId="identity_instructions.continue"
           >
@@ -59,7 +60,7 @@ export function ConfirmIdentityInstructionsPage() {
           <br />
           This will only take a few seconds.
         </p>
-        <b style={{ color: "#B22922" }}>ⓘ When taking your photo...</b>
+        <b style={{ color: themeColor.red40 }}>ⓘ When taking your photo...</b>
         <ol style={{ margin: 0, paddingLeft: 20 }}>
           <li>Have enough bright light in your surroundings to reveal your face.</li>
           <li>Make sure your face has no coverings, spectacles or face masks.</li>
@@ -91,7 +92,10 @@ export function EnterGhanaCardNumberPage() {
     <AppPage testId="enter_ghana_card.page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
         <CText text="Enter ID Number" titleSize={20} fontWeight={700} />
-        <CText text="Enter the Personal ID Number as indicated on your Ghana Card." color={0xff3d5263} />
+        <CText
+          text="Enter the Personal ID Number as indicated on your Ghana Card."
+          color={AppColors.bodyText}
+        />
         <PrimaryTextFieldWithTitle
           title=""
           hintText="GHA-XXXXXXX-X"
@@ -102,9 +106,9 @@ export function EnterGhanaCardNumberPage() {
           onChanged={setNumber}
           testId="enter_ghana_card.number"
         />
-        <CText text="Include the hyphen ( - )" titleSize={12} color={0xff576b7c} />
+        <CText text="Include the hyphen ( - )" titleSize={12} color={AppColors.mutedText} />
         <PrimaryButton
-          buttonColor={0xff2e388f}
+          buttonColor={AppColors.primary}
           isEnabled={valid}
           onPressed={verify}
           testId="enter_ghana_card.verify"

@@ -12,6 +12,7 @@ import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -160,7 +161,7 @@ export function ZimpaHistoryPage() {
         borrower && (outstanding ?? 0) > 0 ? (
           <div style={{ padding: "16px 20px" }}>
             <PrimaryButton
-              buttonColor={0xff2e388f}
+              buttonColor={AppColors.primary}
               onPressed={() => void payTotalOutstanding()}
               testId="zimpa_history.pay_total"
             >
@@ -179,9 +180,12 @@ export function ZimpaHistoryPage() {
       >
         {borrower && (
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-            <CText text="Total Outstanding" color={0xff3d5263} />
+            <CText text="Total Outstanding" color={AppColors.bodyText} />
             <span
-              style={{ color: (outstanding ?? 0) > 0 ? "#dc1124" : "#3D5263", fontWeight: 700 }}
+              style={{
+                color: (outstanding ?? 0) > 0 ? themeColor.errorRed : themeColor.bodyText,
+                fontWeight: 700,
+              }}
               data-testid="zimpa_history.outstanding"
             >
               <span style={{ fontSize: 16 }}>GHS </span>
@@ -192,7 +196,7 @@ export function ZimpaHistoryPage() {
             <CText
               text={`This is the total amount of money you owe to ${lender}. Missing a payment will attract late payment fees`}
               titleSize={12}
-              color={0xff5c6a76}
+              color={AppColors.secondaryText}
               textAlign="center"
             />
           </div>
@@ -200,7 +204,7 @@ export function ZimpaHistoryPage() {
         {config && (
           <div
             style={{
-              background: "#F7F9FA",
+              background: themeColor.grey96,
               borderRadius: 12,
               padding: 16,
               display: "flex",
@@ -215,7 +219,7 @@ export function ZimpaHistoryPage() {
             <button
               type="button"
               onClick={() => showHowZimpaWorks(navigator)}
-              style={{ all: "unset", cursor: "pointer", color: "#2E388F", fontWeight: 600 }}
+              style={{ all: "unset", cursor: "pointer", color: themeColor.primary, fontWeight: 600 }}
               data-testid="zimpa_history.how_it_works"
             >
               ⓘ How Zimpa Works

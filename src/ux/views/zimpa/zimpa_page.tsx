@@ -6,6 +6,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZimpaTransactionGroupResponse } from "@/platform/data_source/api/finance/models/zimpa_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -43,7 +44,7 @@ function ZmpPageHeaderSection(props: { onTopUp: () => void; onActivated?: () => 
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px 8px" }}>
       <CText
         text={`Zimpa is your digital credit/loan account from ${lender}. You can use this to buy now and pay later in installments.`}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
         textAlign="center"
       />
       <ZimpaCard key={props.cardKey} onTopUp={props.onTopUp} onActivated={props.onActivated} />

@@ -6,6 +6,7 @@ import type {
   ZimpaPurchaseHistory,
   ZimpaPurchaseHistoryGroupResponse,
 } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -23,8 +24,8 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
   return (
     <div
       style={{
-        background: "#fff",
-        border: "1px solid #E6ECF0",
+        background: themeColor.white,
+        border: `1px solid ${themeColor.lightBorder}`,
         borderRadius: 8,
         padding: 16,
         marginBottom: 16,
@@ -37,7 +38,7 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
       <CText
         text={purchase.createdAt ? DateTimeExtensions.formatTime24Hour(purchase.createdAt) : ""}
         titleSize={14}
-        color={0xff576b7c}
+        color={AppColors.mutedText}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <ZmpVendorLogo url={purchase.vendorLogoUrl} />
@@ -50,7 +51,7 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
             overflow="ellipsis"
           />
         </div>
-        <CText text={moneyOrUnknown(purchase.amountRequested)} titleSize={14} color={0xff2e388f} />
+        <CText text={moneyOrUnknown(purchase.amountRequested)} titleSize={14} color={AppColors.primary} />
       </div>
     </div>
   );

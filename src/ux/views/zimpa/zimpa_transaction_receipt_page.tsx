@@ -12,6 +12,7 @@ import type {
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { PageEntryContext, useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -45,9 +46,9 @@ type Load =
   | { status: "loaded"; loan: NewZimpaPaymentHistory };
 
 function statusColour(installment: PaymentInstallment): number {
-  if (installment.canceledOrRefunded) return 0xff576b7c;
-  if (installment.paid) return 0xff007d57;
-  return 0xff010508;
+  if (installment.canceledOrRefunded) return AppColors.mutedText;
+  if (installment.paid) return AppColors.emerald46;
+  return AppColors.heading;
 }
 
 function BreakdownRow(props: {
@@ -73,8 +74,8 @@ function BreakdownRow(props: {
             width: 28,
             height: 28,
             borderRadius: 14,
-            background: "#F2F5F7",
-            color: "#3D5263",
+            background: themeColor.grey96,
+            color: themeColor.bodyText,
             fontWeight: 700,
             fontSize: 12,
             display: "grid",
@@ -89,7 +90,7 @@ function BreakdownRow(props: {
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <div style={{ display: "flex", flexDirection: "column" }}>
             <CText text={CurrencyExtensions.toMoney(installment.amount ?? 0)} fontWeight={700} />
-            <CText text={dueLine} titleSize={12} color={missed ? 0xffdc1124 : 0xff576b7c} />
+            <CText text={dueLine} titleSize={12} color={missed ? AppColors.errorRed : AppColors.mutedText} />
           </div>
           {props.isNext ? (
             <ZmpPayNowButton missed={missed} onTap={props.onPayNow} />
@@ -226,7 +227,7 @@ export function ZimpaTransactionReceiptPage({ args }: { args: ZimpaTransactionRe
       bottom = (
         <div style={{ padding: "16px" }}>
           <PrimaryButton
-            buttonColor={0xff2e388f}
+            buttonColor={AppColors.primary}
             onPressed={() => void payAll(loan)}
             testId="zimpa_receipt.pay_all"
           >

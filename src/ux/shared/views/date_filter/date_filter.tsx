@@ -2,6 +2,7 @@
 // shows the month picker under the row instead of telling the owner.
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import styles from "./date_filter.module.css";
 
@@ -60,7 +61,7 @@ export function DateFilter(props: DateFilterProps) {
               className={`${styles.label} ${isSelected ? styles.selected : ""}`}
               style={{
                 padding,
-                background: isSelected ? argbToCss(props.selectedColor ?? 0xfff1f2f6) : undefined,
+                background: isSelected ? argbToCss(props.selectedColor ?? AppColors.grey96) : undefined,
               }}
               aria-pressed={isSelected}
               onClick={() => tap(label, index)}

@@ -5,6 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
@@ -63,7 +64,7 @@ export function LocationTextField({
           style={{ display: "flex", border: 0, background: "none", cursor: "pointer", padding: 8 }}
           data-testid={testId ? `${testId}.pin` : undefined}
         >
-          <MapPin size={22} color={argbToCss(0xff5c6a76)} aria-hidden />
+          <MapPin size={22} color={argbToCss(AppColors.secondaryText)} aria-hidden />
         </button>
       }
     />

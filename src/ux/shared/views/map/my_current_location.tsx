@@ -6,6 +6,7 @@ import type { DeviceLocation } from "@/platform/data_source/api/devices/models/d
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -102,8 +103,8 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
   return (
     <div
       style={{
-        background: "#fff",
-        border: "1px solid #e6ecf0",
+        background: themeColor.white,
+        border: `1px solid ${themeColor.lightBorder}`,
         borderRadius: 12,
         padding: 16,
         height: isSelected ? 272 : 125,
@@ -128,7 +129,7 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         }}
         data-testid="my_location.current"
       >
-        <AppPicture image={AppImages.locationIcon2} width={24} color={0xff2e388f} />
+        <AppPicture image={AppImages.locationIcon2} width={24} color={AppColors.primary} />
         <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
           {showsOther ? (
             <CText text={nameOf(searched)} fontWeight={700} />
@@ -146,7 +147,7 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
           {isSelected ? "◉" : "○"}
         </span>
       </button>
-      <hr style={{ border: 0, borderTop: "1px solid #e6ecf0" }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
       <button
         type="button"
         onClick={() => void onSelectDifferentLocation()}

@@ -4,6 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -43,7 +44,7 @@ function UpdateLocationContent({
       <CText
         text="This will be used to locate your meter"
         titleSize={13}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
         fontWeight={500}
       />
       <div style={{ height: 16 }} />

@@ -1,5 +1,7 @@
 // The header of the multi-step request forms: how far the customer has come and the current step.
 // Its title is the page's heading.
+
+import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import styles from "./request_forms.module.css";
@@ -30,13 +32,20 @@ export function CircularProgressHeaderWithCounter({
       <div className={styles.headerRow}>
         <span className={styles.ring}>
           <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden>
-            <circle cx={32} cy={32} r={radius} fill="none" stroke="rgba(46, 56, 143, 0.2)" strokeWidth={5} />
             <circle
               cx={32}
               cy={32}
               r={radius}
               fill="none"
-              stroke="#2e388f"
+              stroke={argbToCss(AppColors.primaryAlpha20)}
+              strokeWidth={5}
+            />
+            <circle
+              cx={32}
+              cy={32}
+              r={radius}
+              fill="none"
+              stroke={argbToCss(AppColors.primary)}
               strokeWidth={5}
               strokeDasharray={circumference}
               strokeDashoffset={circumference * (1 - done)}
@@ -57,7 +66,7 @@ export function CircularProgressHeaderWithCounter({
       </div>
       {description !== "" && (
         <div style={{ marginTop: tightDescription ? 4 : 16 }}>
-          <CText text={description} titleSize={12} color={0xff576b7c} />
+          <CText text={description} titleSize={12} color={AppColors.mutedText} />
         </div>
       )}
     </div>

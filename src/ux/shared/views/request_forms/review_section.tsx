@@ -1,5 +1,7 @@
 // One bordered section of a request's review: a title with its edit control, labelled rows and,
 // under them, the section's pictures.
+
+import { AppColors } from "@/ux/resources/app_colors";
 import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { BorderedContainer } from "@/ux/shared/views/boxes";
 import { TitleWithEdit } from "@/ux/shared/views/labels";
@@ -28,7 +30,13 @@ export function ReviewSection({
   return (
     <BorderedContainer>
       <div className={styles.section} data-testid={testId}>
-        <TitleWithEdit title={title} color={0xff010508} weight={700} size={titleSize} onEdit={onEdit} />
+        <TitleWithEdit
+          title={title}
+          color={AppColors.heading}
+          weight={700}
+          size={titleSize}
+          onEdit={onEdit}
+        />
         <LabelledRows rows={rows} testId={testId} />
         {pictures.length > 0 && (
           <div className={styles.thumbs} style={{ marginTop: 8 }}>

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AppEvent } from "@/platform/analytics/app_event";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -16,8 +17,8 @@ export const requestCommentHint =
 export function CommentOptional() {
   return (
     <span className={styles.commentOptional}>
-      <CText text="Comment" titleSize={13} fontWeight={500} color={0xff000000} />{" "}
-      <CText text="(optional)" titleSize={13} color={0xff576b7c} />
+      <CText text="Comment" titleSize={13} fontWeight={500} color={AppColors.black} />{" "}
+      <CText text="(optional)" titleSize={13} color={AppColors.mutedText} />
     </span>
   );
 }
@@ -49,7 +50,7 @@ export function SingleStepRequestForm({
       bottomNavigationBar={
         <div className={styles.bottom}>
           <PrimaryButton
-            buttonColor={0xff2e388f}
+            buttonColor={AppColors.primary}
             isEnabled={canSubmit}
             onPressed={onSubmit}
             testId={`${testId}.submit`}
@@ -61,8 +62,8 @@ export function SingleStepRequestForm({
     >
       <div className={styles.form}>
         <div className={styles.heading}>
-          <PageTitle text={title} titleSize={16} fontWeight={700} color={0xff000000} />
-          <CText text={note} titleSize={12} color={0xff576b7c} />
+          <PageTitle text={title} titleSize={16} fontWeight={700} color={AppColors.black} />
+          <CText text={note} titleSize={12} color={AppColors.mutedText} />
         </div>
         {children}
       </div>

@@ -1,5 +1,7 @@
 // The four numbered instructions for paying an invoice by instant bank transfer: as a plain list
 // (on the invoice) and as a timeline with the invoice number to copy (on the payment information page).
+
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyStringExtensions } from "@/ux/shared/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { CopyTextButton } from "@/ux/shared/views/copy_text";
@@ -82,7 +84,11 @@ export function TimelineStepPaymentGroupInfo({ amount, invoiceNumber }: InvoiceP
         content={
           <>
             <ConfirmAmount amount={amount} />
-            <CText text="Come back here to complete your bill payment." titleSize={14} color={0xff067a68} />
+            <CText
+              text="Come back here to complete your bill payment."
+              titleSize={14}
+              color={AppColors.teal46}
+            />
           </>
         }
       />

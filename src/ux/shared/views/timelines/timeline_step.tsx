@@ -1,6 +1,7 @@
 // One step of a vertical request timeline: its icon and connector, the date of a completed step,
 // the title, the description, an optional further line and an optional action.
 import type { ReactNode } from "react";
+import { AppColors, argbToCss, themeColor } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
@@ -11,15 +12,22 @@ function StepIcon({ state }: { state: string }) {
   if (TimelineStates.isCompleted(state))
     return (
       <svg width={24} height={24} viewBox="0 0 24 24" aria-label="Completed">
-        <circle cx={12} cy={12} r={12} fill="#067a68" />
-        <path d="M7 12.5l3 3 7-7" stroke="#fff" strokeWidth={2} fill="none" />
+        <circle cx={12} cy={12} r={12} fill={argbToCss(AppColors.teal46)} />
+        <path d="M7 12.5l3 3 7-7" stroke={argbToCss(AppColors.white)} strokeWidth={2} fill="none" />
       </svg>
     );
   const isActive = TimelineStates.isActive(state);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-label={isActive ? "In progress" : "Not started"}>
-      <circle cx={12} cy={12} r={11} fill="#fff" stroke={isActive ? "#067a68" : "#c3d0db"} strokeWidth={2} />
-      <circle cx={12} cy={12} r={5} fill={isActive ? "#067a68" : "#c3d0db"} />
+      <circle
+        cx={12}
+        cy={12}
+        r={11}
+        fill={argbToCss(AppColors.white)}
+        stroke={isActive ? themeColor.teal46 : themeColor.slate83}
+        strokeWidth={2}
+      />
+      <circle cx={12} cy={12} r={5} fill={isActive ? themeColor.teal46 : themeColor.slate83} />
     </svg>
   );
 }
@@ -52,14 +60,19 @@ export function TimelineStep({
     <div className={styles.step} data-testid={testId} data-state={state}>
       <div className={styles.rail}>
         <StepIcon state={state} />
-        {showLine && <span className={styles.line} style={{ background: shown ? "#067a68" : "#c3d0db" }} />}
+        {showLine && (
+          <span
+            className={styles.line}
+            style={{ background: shown ? themeColor.teal46 : themeColor.slate83 }}
+          />
+        )}
       </div>
       <div className={styles.body} style={{ paddingBottom: action ? 24 : 16 }}>
         {completed && (
           <CText
             text={dateText ?? DateTimeExtensions.friendlyFullMonthDayYear(date)}
             titleSize={12}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
         )}
         <CText
@@ -67,11 +80,11 @@ export function TimelineStep({
           titleSize={14}
           fontWeight={700}
           maxLines={4}
-          color={shown ? 0xff010508 : 0xff5c6a76}
+          color={shown ? AppColors.heading : AppColors.secondaryText}
         />
-        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={0xff5c6a76} />}
+        {subtitle !== "" && shown && <CText text={subtitle} titleSize={12} color={AppColors.secondaryText} />}
         {note && shown && (
-          <CText text={note} titleSize={12} color={0xff010508} testId={testId && `${testId}.note`} />
+          <CText text={note} titleSize={12} color={AppColors.heading} testId={testId && `${testId}.note`} />
         )}
         {action && shown && <div style={{ marginTop: 8 }}>{action}</div>}
       </div>
@@ -84,7 +97,7 @@ export function TimelineHeader({ title, subtitle }: { title: string; subtitle?: 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
       {title !== "" && <PageTitle text={title} titleSize={22} fontWeight={700} />}
-      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={0xff5c6a76} />
+      <CText text={subtitle ?? "Status of Request"} titleSize={13} color={AppColors.secondaryText} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -71,7 +72,7 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
         void showImportantNoticeDialog(navigator, {
           description: `<p>${decision.message}</p>`,
           actionLabel: "Add Meter Using Account Number",
-          actionColor: 0xffdc1124,
+          actionColor: AppColors.errorRed,
           action: () => {
             logEvent(AppEvent.metersAddMeterTapButtonUsingAccountNumber);
             setAccountNumberMode(true);
@@ -113,7 +114,7 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
   else if (prepaid) title = "Add Prepaid Meter";
   const showAccountField = postpaid || accountNumberMode;
   const duplicate = alreadyAdded && (
-    <CText text="This Meter is already added" color={0xffe81818} testId="add_meter.duplicate" />
+    <CText text="This Meter is already added" color={AppColors.red49} testId="add_meter.duplicate" />
   );
 
   return (

@@ -5,6 +5,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { MeterState } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -41,11 +42,11 @@ export function AddPrepaidBanner({
 }) {
   return (
     <div
-      style={{ borderRadius: 4, boxShadow: "0 1px 2px rgb(0 0 0 / 20%)", overflow: "hidden" }}
+      style={{ borderRadius: 4, boxShadow: `0 1px 2px ${themeColor.blackAlpha20}`, overflow: "hidden" }}
       data-testid="confirm_meter.banner"
     >
-      <div style={{ background: "#030d43", padding: 16 }}>
-        <CText text={title} color={0xffffffff} fontWeight={700} />
+      <div style={{ background: themeColor.indigo6, padding: 16 }}>
+        <CText text={title} color={AppColors.white} fontWeight={700} />
       </div>
       <div style={{ padding: 16 }}>
         <CText text={text} titleSize={13} />
@@ -86,7 +87,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
           ))}
         <dl
           style={{
-            border: "1px solid #e6ecf0",
+            border: `1px solid ${themeColor.lightBorder}`,
             borderRadius: 8,
             padding: 16,
             margin: 0,
@@ -96,7 +97,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
         >
           {confirmationRows(meter).map(([label, value]) => (
             <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 12 }}>
-              <dt style={{ color: "#2e388f", fontWeight: 700 }}>{label}</dt>
+              <dt style={{ color: themeColor.primary, fontWeight: 700 }}>{label}</dt>
               <dd
                 style={{ margin: 0, fontWeight: 700 }}
                 data-testid={`confirm_meter.${label.replace(/[^A-Za-z]/g, "").toLowerCase()}`}

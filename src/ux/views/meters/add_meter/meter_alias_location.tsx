@@ -15,6 +15,7 @@ import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { MeterState } from "@/ux/shared/utils/enums";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -135,7 +136,7 @@ export function MeterAliasLocation({ meter }: { meter: ZuvoDevice }) {
         <CText
           text="Tap on the location icon to select your address from Google Maps"
           titleSize={12}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
         <PrimaryButton
           isEnabled={name.trim() !== ""}

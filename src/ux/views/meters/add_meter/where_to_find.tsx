@@ -3,6 +3,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -76,8 +77,8 @@ export function WhereToFindMeterNumber() {
       }}
       data-testid="add_meter.where_meter_number"
     >
-      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff2e388f} />
-      <CText text="Where do I find my meter number?" titleSize={13} color={0xff2e388f} />
+      <AppPicture image={AppImages.infoIconOutline} width={18} color={AppColors.primary} />
+      <CText text="Where do I find my meter number?" titleSize={13} color={AppColors.primary} />
     </button>
   );
 }
@@ -85,11 +86,11 @@ export function WhereToFindMeterNumber() {
 export function WhereToFindAccountNumber() {
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <AppPicture image={AppImages.infoIconOutline} width={18} color={0xff5c6a76} />
+      <AppPicture image={AppImages.infoIconOutline} width={18} color={AppColors.secondaryText} />
       <CText
         text="The customer account number is a 9-digit number starting with '7' (example: 738398373) and can be found on Zuvo bills or receipts."
         titleSize={12}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
       />
     </div>
   );

@@ -13,6 +13,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -237,8 +238,8 @@ export function PostpaidMeterBalanceWidget({
                 style={{
                   padding: "12px 16px",
                   borderRadius: 12,
-                  background: "#2e388f",
-                  color: "#fff",
+                  background: themeColor.primary,
+                  color: themeColor.white,
                   display: "inline-block",
                 }}
               >

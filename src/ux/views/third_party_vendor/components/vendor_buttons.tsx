@@ -5,6 +5,7 @@ import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
@@ -28,8 +29,8 @@ export interface VendorTopUpButtonProps {
 export function VendorTopUpButton(props: VendorTopUpButtonProps) {
   return (
     <PrimaryMiniButton
-      foregroundColor={props.textColor ?? 0xff208014}
-      backgroundColor={props.buttonColor ?? 0xffe7fddf}
+      foregroundColor={props.textColor ?? AppColors.green47}
+      backgroundColor={props.buttonColor ?? AppColors.green97}
       borderRadius={props.borderRadius ?? 4}
       onPressed={() => void Navigation.openTopUpThirdPartyVendorPage(props.vendor)}
       testId="vendor.top_up.button"
@@ -78,10 +79,10 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
           <CText
             text="By removing this vendor account, you lose all data associated with it."
             titleSize={14}
-            color={0xff5c6a76}
+            color={AppColors.secondaryText}
           />
           <PrimaryButton
-            buttonColor={0xffbc0202}
+            buttonColor={AppColors.red39}
             onPressed={() => close(true)}
             testId="vendor.remove.confirm"
           >
@@ -99,8 +100,8 @@ export function VendorDeleteButton({ label, vendor, onRemoved }: VendorDeleteBut
 
   return (
     <PrimaryMiniButton
-      backgroundColor={0xffffffff}
-      foregroundColor={0xffbc0202}
+      backgroundColor={AppColors.white}
+      foregroundColor={AppColors.red39}
       onPressed={() => void confirm()}
       testId="vendor.remove.button"
     >

@@ -7,6 +7,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -40,7 +41,7 @@ export function AddServiceCard({ title, accentColor, backgroundImage, onTap }: A
         marginRight: 16,
         position: "relative",
         borderRadius: 8,
-        background: "#f0f2ff",
+        background: themeColor.slate96,
         border: 0,
         padding: 0,
         overflow: "hidden",
@@ -88,7 +89,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
     <AddServiceCard
       title="Add In-Store Third Party Vendor Account"
       backgroundImage={vendorCardPicture}
-      accentColor={type === ThirdPartyVendorType.inStore ? 0xffcb7500 : 0xffcecece}
+      accentColor={type === ThirdPartyVendorType.inStore ? AppColors.orange57 : AppColors.grey83}
       onTap={() => {
         logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
         void Navigation.openAddThirdPartyVendorPage(type);
@@ -99,7 +100,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
 
 export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
   const watermark = {
-    color: "rgb(255 255 255 / 10%)",
+    color: themeColor.whiteAlpha10,
     fontSize: 28,
     fontWeight: 700,
     lineHeight: 1,
@@ -132,11 +133,11 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
           text={vendor.vendorName ?? ""}
           titleSize={16}
           fontWeight={600}
-          color={0xffffffff}
+          color={AppColors.white}
           maxLines={1}
           overflow="ellipsis"
         />{" "}
-        <CText text={vendor.vendorId ?? ""} titleSize={13} color={0xffffffff} />
+        <CText text={vendor.vendorId ?? ""} titleSize={13} color={AppColors.white} />
       </CardOpenButton>
       <AppPicture image={AppImages.electronicChip} width={64} height={50} />
       <span style={{ flex: 1 }} />
@@ -153,13 +154,19 @@ export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
       data-testid="vendor.details_card"
     >
-      <CText text="Scroll right to add new meter →" titleSize={12} color={0xff576b7c} />
+      <CText text="Scroll right to add new meter →" titleSize={12} color={AppColors.mutedText} />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <CText text="Vendor Details" titleSize={16} fontWeight={600} />
         <button
           type="button"
           onClick={() => void Navigation.openVendorDetailsPage(vendor)}
-          style={{ background: "none", border: 0, color: "#2e388f", font: "inherit", cursor: "pointer" }}
+          style={{
+            background: "none",
+            border: 0,
+            color: themeColor.primary,
+            font: "inherit",
+            cursor: "pointer",
+          }}
           className={hit.hitArea}
           data-testid="vendor.details_card.more"
         >

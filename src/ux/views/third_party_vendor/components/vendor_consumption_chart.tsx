@@ -3,6 +3,7 @@
 
 import { argbToCss } from "@/core_ux/colors";
 import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PieChartSectionState } from "@/ux/shared/utils/pie_chart_section_state";
 import { CText } from "@/ux/shared/views/c_text";
@@ -10,7 +11,7 @@ import { CText } from "@/ux/shared/views/c_text";
 /** The colour of the upper half: none spent draws the empty section's grey. */
 export function spendColor(spend: TotalSpendResponse | undefined): number {
   if (!spend?.sum) return PieChartSectionState.empty().color;
-  return spend.name?.toLowerCase() === "invoice" ? 0xff3d8ce3 : 0xff3d4b9e;
+  return spend.name?.toLowerCase() === "invoice" ? AppColors.blue56 : AppColors.indigo35;
 }
 
 const outer = 110;
@@ -50,14 +51,14 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
           alignItems: "center",
         }}
       >
-        <CText text="GHS" titleSize={11} color={0xff5c6a76} />
+        <CText text="GHS" titleSize={11} color={AppColors.secondaryText} />
         <CText
           text={CurrencyExtensions.toMoney(spend?.sum ?? 0, { currency: "" })}
           titleSize={18}
           fontWeight={600}
           testId="vendor.spend.sum"
         />
-        <CText text="Total spent" titleSize={12} color={0xff5c6a76} />
+        <CText text="Total spent" titleSize={12} color={AppColors.secondaryText} />
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 // The two blocks that show an amount on the paying pages.
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
-const brand = 0xff2e388f;
+const brand = AppColors.primary;
 
 /** The amount to pay above a wallet list. */
 export function AmountToPayWidget({ amount, label }: { amount: string; label?: string }) {
@@ -14,8 +15,8 @@ export function AmountToPayWidget({ amount, label }: { amount: string; label?: s
         justifyContent: "space-between",
         alignItems: "center",
         borderRadius: 8,
-        background: argbToCss(0xffecf5fa),
-        border: `0.5px solid ${argbToCss(0xffb8d8ea)}`,
+        background: argbToCss(AppColors.slate99),
+        border: `0.5px solid ${argbToCss(AppColors.sky85)}`,
         padding: "16px 20px",
       }}
       data-testid="topup.amount"
@@ -49,7 +50,7 @@ function LabelOver({ label, value, end }: { label: string; value: string; end?: 
         alignItems: end ? "flex-end" : "flex-start",
       }}
     >
-      <CText text={label} titleSize={13} color={0xff5c6a76} />
+      <CText text={label} titleSize={13} color={AppColors.secondaryText} />
       <CText text={value} titleSize={16} fontWeight={700} color={brand} />
     </div>
   );
@@ -64,8 +65,8 @@ export function TopUpAmountBanner(props: TopUpAmountBannerProps) {
     <div
       style={{
         borderRadius: 8,
-        background: argbToCss(props.backgroundColor ?? 0xfffafbff),
-        border: `1px solid ${argbToCss(props.borderColor ?? 0xfff0f2ff)}`,
+        background: argbToCss(props.backgroundColor ?? AppColors.lightFill),
+        border: `1px solid ${argbToCss(props.borderColor ?? AppColors.slate96)}`,
         padding: "16px 24px",
         marginBottom: 8,
       }}
@@ -85,14 +86,14 @@ export function TopUpAmountBanner(props: TopUpAmountBannerProps) {
       {showDebt && (
         <>
           <div style={{ display: "flex", justifyContent: "space-between", marginTop: 12 }}>
-            <CText text={props.debtLabel ?? ""} titleSize={14} color={0xff3d5263} />
+            <CText text={props.debtLabel ?? ""} titleSize={14} color={AppColors.bodyText} />
             <CText
               text={CurrencyExtensions.toMoney(props.debtAmount ?? 0)}
               titleSize={14}
-              color={0xff3d5263}
+              color={AppColors.bodyText}
             />
           </div>
-          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0" }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <CText text={props.amountToPayLabel ?? ""} titleSize={14} />
             <CText text={CurrencyExtensions.toMoney(props.amountToPay ?? 0)} titleSize={16} color={brand} />

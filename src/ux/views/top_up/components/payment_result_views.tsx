@@ -5,6 +5,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -13,7 +14,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle, TitleText } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 
-const grey = 0xff5c6a76;
+const grey = AppColors.secondaryText;
 export const successImage: AppImage = { kind: "raster", asset: "assets/images/success.png" };
 export const failedImage: AppImage = { kind: "raster", asset: "assets/images/failed.png" };
 const column = { display: "flex", flexDirection: "column", minHeight: "100%" } as const;
@@ -70,8 +71,8 @@ export function TransactionProcessing(props: TransactionProcessingProps) {
         {props.closeAction && (
           <PrimaryOutlinedButton
             onPressed={props.closeAction}
-            foregroundColor={0xffbc0202}
-            borderColor={0xffbc0202}
+            foregroundColor={AppColors.red39}
+            borderColor={AppColors.red39}
           >
             {props.closeText ?? "Close"}
           </PrimaryOutlinedButton>
@@ -104,7 +105,7 @@ export function SuccessWidget(props: {
             text={`Amount Paid: ${CurrencyExtensions.toMoney(props.amount)}`}
             titleSize={14}
             fontWeight={500}
-            color={0xff2e388f}
+            color={AppColors.primary}
           />
         )}
       </div>
@@ -171,7 +172,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
 export function MtnMomoManualConfirm() {
   return (
     <p
-      style={{ textAlign: "left", lineHeight: 1.5, color: "#5C6A76", margin: 0 }}
+      style={{ textAlign: "left", lineHeight: 1.5, color: themeColor.secondaryText, margin: 0 }}
       data-testid="payment.mtn_steps"
     >
       <b>Not receiving a payment prompt?</b>

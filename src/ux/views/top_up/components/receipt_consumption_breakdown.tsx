@@ -2,12 +2,13 @@ import type { Content } from "pdfmake/interfaces";
 import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finance/models/consumption_breakdown";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { buildDivider } from "@/platform/documents/statement_blocks";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
-const band = 0xffb9c3cc;
-const label = 0xff576b7c;
+const band = AppColors.slate78;
+const label = AppColors.mutedText;
 
 const heading = (receiptTime: Date) =>
   `Consumption breakdown from \n ${DateTimeExtensions.previousMonthPeriodWithDate(receiptTime)}`;
@@ -30,12 +31,12 @@ export function ReceiptConsumptionBreakdown({
   );
   return (
     <div style={{ display: "flex", flexDirection: "column" }} data-testid="receipt.breakdown">
-      <hr style={{ margin: "20px 32px", border: 0, borderTop: "1px solid #E6ECF0" }} />
+      <hr style={{ margin: "20px 32px", border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
       <div
         style={{
-          background: "#647789",
+          background: themeColor.sky48,
           padding: "16px 32px",
-          color: "#fff",
+          color: themeColor.white,
           textAlign: "center",
           whiteSpace: "pre-line",
         }}
@@ -47,7 +48,7 @@ export function ReceiptConsumptionBreakdown({
         {breakdown
           .breakdownInGHS()
           .map((entry) => row(entry.label, CurrencyExtensions.toMoney(entry.amount)))}
-        <hr style={{ border: 0, borderTop: "1px solid #E6ECF0" }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
         <CText text="Total Consumption in GHS" titleSize={12} color={label} />
         <CText
           text={CurrencyExtensions.toMoney(breakdown.totalConsumptionInCedis)}
@@ -77,7 +78,7 @@ export function receiptConsumptionBreakdownPdf(
       {
         table: {
           widths: ["*"],
-          body: [[{ text: heading(receiptTime), color: "#FFFFFF", alignment: "center" }]],
+          body: [[{ text: heading(receiptTime), color: toPdfColor(AppColors.white), alignment: "center" }]],
         },
         layout: {
           hLineWidth: () => 0,

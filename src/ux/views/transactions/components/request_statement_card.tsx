@@ -1,5 +1,6 @@
 // The card that starts a statement request for a meter (none: the customer picks the meter).
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -31,8 +32,8 @@ export function RequestStatementCard({ meterNumber }: { meterNumber?: string }) 
         padding: 16,
         width: "calc(100% - 32px)",
         boxSizing: "border-box",
-        background: "#fff",
-        border: "1px solid #e6ecf0",
+        background: themeColor.white,
+        border: `1px solid ${themeColor.lightBorder}`,
         borderRadius: 8,
         textAlign: "start",
         font: "inherit",
@@ -45,12 +46,17 @@ export function RequestStatementCard({ meterNumber }: { meterNumber?: string }) 
           text="Request for Statement on a Meter"
           titleSize={16}
           fontWeight={500}
-          color={0xff010508}
+          color={AppColors.heading}
           maxLines={2}
         />
-        <CText text="Request statement on specific meters." titleSize={13} color={0xff576b7c} maxLines={2} />
+        <CText
+          text="Request statement on specific meters."
+          titleSize={13}
+          color={AppColors.mutedText}
+          maxLines={2}
+        />
       </span>
-      <AppPicture image={AppImages.arrowRightIcon} width={16} height={16} color={0xff576b7c} />
+      <AppPicture image={AppImages.arrowRightIcon} width={16} height={16} color={AppColors.mutedText} />
     </button>
   );
 }

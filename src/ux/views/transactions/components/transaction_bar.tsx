@@ -1,10 +1,11 @@
 // The payment counts of a period as one proportional bar, with a legend row per kind.
 import { argbToCss } from "@/core_ux/colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 
-export const prepaidColor = 0xff3395ff;
-export const postpaidColor = 0xffff7814;
-export const serviceRequestColor = 0xff2e914b;
+export const prepaidColor = AppColors.blue61;
+export const postpaidColor = AppColors.orange66;
+export const serviceRequestColor = AppColors.green53;
 
 /** Each kind's share of the whole; an empty period draws an empty bar. */
 export function barShares(
@@ -27,7 +28,13 @@ export function TransactionBar(props: {
   const colors = [prepaidColor, postpaidColor, serviceRequestColor];
   return (
     <div
-      style={{ display: "flex", height: 8, borderRadius: 4, overflow: "hidden", background: "#d5d9ff" }}
+      style={{
+        display: "flex",
+        height: 8,
+        borderRadius: 4,
+        overflow: "hidden",
+        background: themeColor.blue87,
+      }}
       data-testid="transactions.bar"
     >
       {shares.map((share, index) => (
@@ -50,9 +57,9 @@ export function TopUpCountIndicator({
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
       <span style={{ width: 8, height: 8, borderRadius: "50%", background: argbToCss(color) }} />
       <span style={{ flex: 1 }}>
-        <CText text={label} titleSize={12} color={0xff3d5263} />
+        <CText text={label} titleSize={12} color={AppColors.bodyText} />
       </span>
-      <CText text={String(count)} titleSize={12} fontWeight={600} color={0xff3d5263} />
+      <CText text={String(count)} titleSize={12} fontWeight={600} color={AppColors.bodyText} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -13,10 +14,10 @@ import { CText } from "@/ux/shared/views/c_text";
 import { CopyText } from "@/ux/shared/views/copy_text";
 import { failedImage, successImage } from "@/ux/views/top_up/components/payment_result_views";
 
-const red = 0xffde0000;
-const green = 0xff067a68;
-const amber = 0xff886e08;
-const grey = 0xff5c6a76;
+const red = AppColors.errorRed;
+const green = AppColors.teal46;
+const amber = AppColors.yellow46;
+const grey = AppColors.secondaryText;
 const isFailedStatus = (status: string | undefined) =>
   ["refunded", "failed"].includes((status ?? "").toLowerCase());
 const pendingImage = { kind: "raster", asset: "assets/images/status_pending_dark_yellow.png" } as const;
@@ -69,11 +70,11 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: "#F2F5FF",
+        background: themeColor.slate96,
       }}
       data-testid="token.card"
     >
-      <span data-testid="token.value" style={{ color: argbToCss(0xff2e388f), fontWeight: 700 }}>
+      <span data-testid="token.value" style={{ color: argbToCss(AppColors.primary), fontWeight: 700 }}>
         <CopyText text={StringExtensions.formatAsGroupsOfFour(token)} copyValue={token} />
       </span>
       <span style={{ display: "flex", gap: 8 }}>
@@ -83,7 +84,13 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
           data-testid="token.share"
           className={hit.hitArea}
           onClick={() => void phone().share.share({ text: shareTokenMessage(token, meterLabel) })}
-          style={{ background: "none", border: 0, cursor: "pointer", color: "#2E388F", fontWeight: 700 }}
+          style={{
+            background: "none",
+            border: 0,
+            cursor: "pointer",
+            color: themeColor.primary,
+            fontWeight: 700,
+          }}
         >
           Share
         </button>
@@ -184,7 +191,7 @@ export function TopUpBanner({
   const column = (label: string, value: string, testId: string) => (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
       <CText text={label} titleSize={13} color={grey} />
-      <CText text={value} titleSize={16} fontWeight={700} color={0xff2e388f} testId={testId} />
+      <CText text={value} titleSize={16} fontWeight={700} color={AppColors.primary} testId={testId} />
     </div>
   );
   return (
@@ -194,8 +201,8 @@ export function TopUpBanner({
         justifyContent: "space-between",
         padding: 16,
         borderRadius: 8,
-        background: "#FAFBFF",
-        border: "1px solid #F0F2FF",
+        background: themeColor.lightFill,
+        border: `1px solid ${themeColor.slate96}`,
       }}
     >
       {column(amountLabel ?? "Payment Amount", amount, "details.amount")}
@@ -221,7 +228,7 @@ export function ErrorPage({ onRetry }: { onRetry: () => void }) {
           padding: "0 48px",
         }}
       >
-        <AppPicture image={failedImage} width={64} height={64} color={0xff8b0000} />
+        <AppPicture image={failedImage} width={64} height={64} color={AppColors.red28} />
         <CText text="Error" titleSize={16} fontWeight={700} textAlign="center" />
         <CText text="Failed to retrieve status details." titleSize={14} textAlign="center" />
       </div>
@@ -240,8 +247,8 @@ export function InfoBannerNotice({ minutes, message }: { minutes?: string; messa
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: "#FDECEC",
-        color: "#EB1C24",
+        background: themeColor.pink96,
+        color: themeColor.red50,
         fontSize: 12,
       }}
       data-testid="details.notice"

@@ -2,6 +2,7 @@
 // that starts a statement request.
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
 import {
@@ -37,7 +38,7 @@ export function TransactionCounts(props: TransactionCountsProps) {
   return (
     <div
       style={{
-        background: "#e9f3ff",
+        background: themeColor.slate94,
         borderRadius: 8,
         padding: "16px 20px",
         margin: "0 16px",
@@ -65,10 +66,10 @@ export function TransactionCounts(props: TransactionCountsProps) {
           text={String(total)}
           titleSize={20}
           fontWeight={700}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
           testId="transactions.total"
         />
-        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={0xff576b7c} />
+        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={AppColors.mutedText} />
       </div>
       <TransactionBar prepaid={prepaid} postpaid={postpaid} serviceRequest={serviceRequest} total={total} />
       <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={prepaid} />

@@ -8,6 +8,7 @@ import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_p
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { themeColor } from "@/ux/resources/app_colors";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -146,7 +147,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
             {transactions.map((transaction, index) => (
               <div
                 key={transaction.id ?? index}
-                style={{ padding: "0 16px", borderBottom: "1px solid #e6ecf0" }}
+                style={{ padding: "0 16px", borderBottom: `1px solid ${themeColor.lightBorder}` }}
               >
                 <div style={{ padding: "16px 0" }}>
                   <TransactionItem

@@ -1,6 +1,7 @@
 // The monthly meter statement as one self-contained HTML document: inline styles and an inline logo,
 // no script, no outside style sheet, no beacon. Every value placed into it is escaped.
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { escapeHtml } from "@/ux/shared/utils/html_escape";
@@ -35,11 +36,11 @@ export interface StatementSummary {
   closingBalance?: number;
 }
 
-const brand = "#2E388F";
-const grey = "#5C6A76";
+const brand = argbToCss(AppColors.primary);
+const grey = argbToCss(AppColors.secondaryText);
 
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
-export const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="#FFD55A"/></svg>`;
+export const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${argbToCss(AppColors.lockTint)}"/></svg>`;
 
 /** The utility's address block of the letterhead. */
 export const statementAddressLines: readonly string[] = [
@@ -76,7 +77,8 @@ function section(title: string, rows: string): string {
 }
 
 function transactionRow(transaction: AccountTransaction): string {
-  const cell = (value: string) => `<td style="padding:6px 4px;border-bottom:1px solid #E6ECF0">${value}</td>`;
+  const cell = (value: string) =>
+    `<td style="padding:6px 4px;border-bottom:1px solid ${argbToCss(AppColors.lightBorder)}">${value}</td>`;
   const date = transaction.createdAt ? DateTimeExtensions.friendlyDateTime(transaction.createdAt) : "";
   const amount =
     transaction.amount === undefined
@@ -110,7 +112,7 @@ export const StatementHtml = {
     const header = ["Date", "Amount", "Bill Type", "Payment Channel"]
       .map(
         (name) =>
-          `<th style="text-align:left;padding:6px 4px;background:#F0F2FF;color:${brand}">${name}</th>`,
+          `<th style="text-align:left;padding:6px 4px;background:${argbToCss(AppColors.slate96)};color:${brand}">${name}</th>`,
       )
       .join("");
     return `<!DOCTYPE html>
@@ -119,7 +121,7 @@ export const StatementHtml = {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Monthly Statement</title>
-<style>html{-webkit-print-color-adjust:exact;print-color-adjust:exact}body{font-family:sans-serif;margin:16px;color:#010508}</style>
+<style>html{-webkit-print-color-adjust:exact;print-color-adjust:exact}body{font-family:sans-serif;margin:16px;color:${argbToCss(AppColors.heading)}}</style>
 </head>
 <body>
 <table style="width:100%"><tr>
@@ -127,7 +129,7 @@ export const StatementHtml = {
 <td><div style="font-weight:bold;font-size:16px;color:${brand}">ZUVO ELECTRICITY DISTRIBUTION</div></td>
 </tr></table>
 <div style="text-align:right;font-size:10px;color:${grey}">${statementAddressLines.map(text).join("<br>")}</div>
-<div style="background:${brand};color:#FFFFFF;padding:8px;margin:12px 0;text-align:center">
+<div style="background:${brand};color:${argbToCss(AppColors.white)};padding:8px;margin:12px 0;text-align:center">
 <div style="font-weight:bold;font-size:14px">MONTHLY STATEMENT</div>
 <div style="font-size:12px">${text(fields.monthYear)}</div>
 </div>

@@ -3,6 +3,7 @@ import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
@@ -40,8 +41,8 @@ const frame = (isSelected: boolean | undefined) => ({
   boxSizing: "border-box" as const,
   padding: 12,
   borderRadius: 10,
-  border: `1px solid ${argbToCss(isSelected ? 0xff2e388f : 0xffe6ecf0)}`,
-  background: "#fff",
+  border: `1px solid ${argbToCss(isSelected ? AppColors.primary : AppColors.lightBorder)}`,
+  background: themeColor.white,
   textAlign: "left" as const,
 });
 
@@ -64,12 +65,12 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
           fontWeight={700}
         />
         {typeof subtitle === "object" && subtitle !== null ? (
-          <span style={{ fontSize: 13, color: "#5c6a76" }}>{subtitle}</span>
+          <span style={{ fontSize: 13, color: themeColor.secondaryText }}>{subtitle}</span>
         ) : (
           <CText
             text={String(subtitle ?? subtitleOf(wallet))}
             titleSize={13}
-            color={subtitleIsError ? 0xffe81818 : 0xff5c6a76}
+            color={subtitleIsError ? AppColors.red49 : AppColors.secondaryText}
           />
         )}
       </span>
@@ -127,8 +128,8 @@ export function NewWalletItem(props: NewWalletItemProps) {
           width: 20,
           height: 20,
           borderRadius: 10,
-          border: `2px solid ${argbToCss(0xff2e388f)}`,
-          background: isSelected ? argbToCss(0xff2e388f) : "transparent",
+          border: `2px solid ${argbToCss(AppColors.primary)}`,
+          background: isSelected ? argbToCss(AppColors.primary) : "transparent",
         }}
       />
     </button>

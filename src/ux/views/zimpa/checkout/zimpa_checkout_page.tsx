@@ -10,6 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -52,7 +53,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         <CText text="Your loan is split into installments. You can repay early at any time by topping up your Zimpa balance." />
         <div
           style={{
-            background: "#F2F5F7",
+            background: themeColor.grey96,
             borderRadius: 10,
             padding: 16,
             display: "flex",
@@ -62,7 +63,9 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         >
           {figureRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
           {figureRow(interestLabel(plan), moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
-          <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
+          <hr
+            style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, margin: 0, width: "100%" }}
+          />
           {figureRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
         </div>
         {plan.installments.length > 0 && (
@@ -79,12 +82,17 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
               >
                 <CText
                   text={`${installment.number}. Due ${DateTimeExtensions.friendlyDate(installment.dueDate)}`}
-                  color={0xff3d5263}
+                  color={AppColors.bodyText}
                 />
                 <CText text={CurrencyExtensions.toMoney(installment.amount)} fontWeight={600} />
               </div>
             ))}
-            <CText text={estimateNote} titleSize={12} color={0xff5c6a76} testId="zimpa_checkout.estimate" />
+            <CText
+              text={estimateNote}
+              titleSize={12}
+              color={AppColors.secondaryText}
+              testId="zimpa_checkout.estimate"
+            />
           </div>
         )}
         <ul
@@ -94,7 +102,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
             display: "flex",
             flexDirection: "column",
             gap: 6,
-            color: "#3D5263",
+            color: themeColor.bodyText,
             fontSize: 14,
           }}
         >
@@ -105,9 +113,13 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         <CText
           text="By continuing you accept to make all future payments that are due, and agree to all terms of the Zimpa service."
           titleSize={14}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
         />
-        <PrimaryButton buttonColor={0xff2e388f} onPressed={() => close(true)} testId="zimpa_checkout.confirm">
+        <PrimaryButton
+          buttonColor={AppColors.primary}
+          onPressed={() => close(true)}
+          testId="zimpa_checkout.confirm"
+        >
           Confirm &amp; Pay
         </PrimaryButton>
       </div>
@@ -153,7 +165,7 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
       bottomNavigationBar={
         <div style={{ padding: "16px 20px" }}>
           <PrimaryButton
-            buttonColor={0xff2e388f}
+            buttonColor={AppColors.primary}
             isEnabled={wallet !== undefined}
             onPressed={() => void accept()}
             testId="zimpa_checkout.accept"
@@ -179,7 +191,7 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
             "Repayments are split into scheduled installments. \n\nIf unpaid by the due date, the amount is automatically deducted from your wallet.\n"
           }
           titleSize={16}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
         />
         <CText text="Select wallet for payment" titleSize={16} fontWeight={700} />
       </div>

@@ -6,6 +6,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -37,9 +38,9 @@ const face: CSSProperties = {
   height: 228,
   boxSizing: "border-box",
   borderRadius: 16,
-  border: "1.6px solid #CCF3EF",
-  background: "#EDFAF7",
-  boxShadow: "0 4px 12px rgb(0 158 150 / 15%)",
+  border: `1.6px solid ${themeColor.teal93}`,
+  background: themeColor.slate98,
+  boxShadow: `0 4px 12px ${themeColor.teal59Alpha15}`,
   padding: 16,
   backfaceVisibility: "hidden",
   display: "flex",
@@ -69,13 +70,18 @@ function ZimpaCardFront(props: {
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
           <CText text={props.name} fontWeight={700} maxLines={2} testId="zimpa.card.name" />
           {props.idNumber !== "" && (
-            <CText text={props.idNumber} titleSize={12} color={0xff5c6a76} testId="zimpa.card.id" />
+            <CText
+              text={props.idNumber}
+              titleSize={12}
+              color={AppColors.secondaryText}
+              testId="zimpa.card.id"
+            />
           )}
           {!props.activated && (
             <span
               style={{
-                color: "#975800",
-                background: "#FFF5EC",
+                color: themeColor.amber44,
+                background: themeColor.orange96,
                 fontWeight: 700,
                 fontSize: 12,
                 padding: "2px 8px",
@@ -95,7 +101,7 @@ function ZimpaCardFront(props: {
       />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-end" }}>
         <div style={{ display: "flex", flexDirection: "column" }}>
-          <CText text="Available Balance" titleSize={12} color={0xff3d5263} />
+          <CText text="Available Balance" titleSize={12} color={AppColors.bodyText} />
           <CText
             text={cardBalanceText(props.balance)}
             titleSize={24}
@@ -110,7 +116,8 @@ function ZimpaCardFront(props: {
 }
 
 /** A debt shows in red, anything else in teal. */
-const balanceColour = (balance: number | undefined) => ((balance ?? 0) < 0 ? 0xffdc1124 : 0xff007b75);
+const balanceColour = (balance: number | undefined) =>
+  (balance ?? 0) < 0 ? AppColors.errorRed : AppColors.teal45;
 
 /** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card and its turning button. */
 function CardAction(props: {
@@ -129,7 +136,7 @@ function CardAction(props: {
         }}
         style={{
           background: argbToCss(balanceColour(props.balance)),
-          color: "#fff",
+          color: themeColor.white,
           fontWeight: 700,
           border: 0,
           borderRadius: 8,
@@ -164,7 +171,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
           gridTemplateColumns: "auto 1fr",
           gap: "2px 8px",
           fontSize: 10,
-          color: "#5C6A76",
+          color: themeColor.secondaryText,
         }}
       >
         {rows.map(([label, value]) => (
@@ -177,7 +184,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
       <CText
         text={`Your account is held with ${lender}. Any credit advanced to you is a loan and must be paid back in full. Loans are disbursed at interest rates and late payment rates set by ${lender}.`}
         titleSize={10}
-        color={0xff007b75}
+        color={AppColors.teal45}
         textAlign="center"
       />
     </div>

@@ -5,6 +5,7 @@ import type {
   NewZimpaPaymentHistory,
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import type { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -14,7 +15,11 @@ import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { LatePaymentFeeNote, ZimpaProgressBar, ZimpaStatus, ZmpPayNowButton } from "./zimpa_panels";
 import { moneyOrUnknown } from "./zimpa_texts";
 
-const card = { border: "1px solid #E6ECF0", borderRadius: 12, background: "#fff" } as const;
+const card = {
+  border: `1px solid ${themeColor.lightBorder}`,
+  borderRadius: 12,
+  background: themeColor.white,
+} as const;
 
 /** The vendor's logo, the app's own when there is none. */
 export function ZmpVendorLogo({ url }: { url?: string }) {
@@ -52,7 +57,11 @@ export function ZimpaUpcomingPaymentItem({
   return (
     <div style={card} data-testid="zimpa.upcoming">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text={upcomingDueLine(payment)} titleSize={12} color={missed ? 0xffde0013 : 0xff5c6a76} />
+        <CText
+          text={upcomingDueLine(payment)}
+          titleSize={12}
+          color={missed ? AppColors.red45 : AppColors.secondaryText}
+        />
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <ZmpVendorLogo url={payment.vendorLogoUrl} />
           <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
@@ -60,7 +69,7 @@ export function ZimpaUpcomingPaymentItem({
             <CText
               text={payment.amountToPay === undefined ? "" : CurrencyExtensions.toMoney(payment.amountToPay)}
               titleSize={14}
-              color={0xff3d5263}
+              color={AppColors.bodyText}
               maxLines={2}
             />
           </div>
@@ -68,7 +77,13 @@ export function ZimpaUpcomingPaymentItem({
         </div>
       </div>
       {fee > 0 && (
-        <div style={{ background: "#F2F5F7", borderTop: "1px solid #E6ECF0", padding: "8px 16px" }}>
+        <div
+          style={{
+            background: themeColor.grey96,
+            borderTop: `1px solid ${themeColor.lightBorder}`,
+            padding: "8px 16px",
+          }}
+        >
           <LatePaymentFeeNote fee={fee} />
         </div>
       )}
@@ -95,7 +110,7 @@ export function OldZimpaTransactionItem({
       <div style={{ display: "flex", justifyContent: "space-between", width: "100%", alignItems: "center" }}>
         <CText
           text={DateTimeExtensions.friendlyFullMonthDayYear(loan.createdAt ?? new Date())}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
           titleSize={12}
         />
         <ZimpaStatus status={loan.getPaymentStatus()} />
@@ -111,11 +126,11 @@ export function OldZimpaTransactionItem({
             isCancelled={loan.isCancelled}
           />
           <span style={{ fontSize: 14 }}>
-            <span style={{ color: "#2E388F" }}>
+            <span style={{ color: themeColor.primary }}>
               {CurrencyExtensions.toMoney(loan.totalAmountPaid() ?? 0)}
             </span>
-            <b style={{ color: "#3D5263" }}> / </b>
-            <span style={{ color: "#dc1124" }}>
+            <b style={{ color: themeColor.bodyText }}> / </b>
+            <span style={{ color: themeColor.errorRed }}>
               {CurrencyExtensions.toMoney(loan.totalAmountOutstanding())}
             </span>
           </span>
@@ -128,10 +143,10 @@ export function OldZimpaTransactionItem({
 /** The icon, title and colour of a credit-wallet movement. */
 export function zimpaTransactionLook(item: ZimpaTransactionResponseItem) {
   if (item.isTopup)
-    return { icon: AppImages.greenPlus, title: item.description ?? "Top Up", color: 0xff007d57 };
+    return { icon: AppImages.greenPlus, title: item.description ?? "Top Up", color: AppColors.emerald46 };
   if (item.isWithDrawal)
-    return { icon: AppImages.redMinus, title: item.description ?? "Payback", color: 0xffde0013 };
-  return { icon: AppImages.redMinus, title: "", color: 0xffde0013 };
+    return { icon: AppImages.redMinus, title: item.description ?? "Payback", color: AppColors.red45 };
+  return { icon: AppImages.redMinus, title: "", color: AppColors.red45 };
 }
 
 /** One movement of the credit wallet. */

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -21,13 +22,13 @@ const statusWords: Record<string, string> = {
 };
 
 const statusColours: Record<string, { background: number; text: number }> = {
-  paid: { background: 0xff007d57, text: 0xffffffff },
-  cancelled: { background: 0xffe6ecf0, text: 0xff3d5263 },
-  disbursed: { background: 0xff2e388f, text: 0xffffffff },
-  missed: { background: 0xff006ade, text: 0xffffffff },
-  defaulted: { background: 0xfff7961c, text: 0xffffffff },
-  creditdefault: { background: 0xffdc1124, text: 0xffffffff },
-  baddebt: { background: 0xffdc1124, text: 0xffffffff },
+  paid: { background: AppColors.emerald46, text: AppColors.white },
+  cancelled: { background: AppColors.lightBorder, text: AppColors.bodyText },
+  disbursed: { background: AppColors.primary, text: AppColors.white },
+  missed: { background: AppColors.blue46, text: AppColors.white },
+  defaulted: { background: AppColors.orange71, text: AppColors.white },
+  creditdefault: { background: AppColors.errorRed, text: AppColors.white },
+  baddebt: { background: AppColors.errorRed, text: AppColors.white },
 };
 
 /** The label a loan status is shown with. */
@@ -37,7 +38,10 @@ export function zimpaStatusText(status: string): string {
 
 /** A loan's status as a coloured chip. */
 export function ZimpaStatus({ status }: { status: string }) {
-  const colours = statusColours[status.toLowerCase()] ?? { background: 0x00000000, text: 0xffffffff };
+  const colours = statusColours[status.toLowerCase()] ?? {
+    background: AppColors.transparent,
+    text: AppColors.white,
+  };
   return (
     <span
       style={{
@@ -88,7 +92,7 @@ export function ZimpaProgressBar(props: ZimpaProgressBarProps) {
         height: 8,
         borderRadius: 8,
         overflow: "hidden",
-        background: argbToCss(props.isCancelled ? 0xfff2f5f7 : 0xfffef1f2),
+        background: argbToCss(props.isCancelled ? AppColors.grey96 : AppColors.pink96),
       }}
       data-testid="zimpa.progress"
       data-fraction={props.isCancelled ? 0 : target}
@@ -99,7 +103,7 @@ export function ZimpaProgressBar(props: ZimpaProgressBarProps) {
             height: "100%",
             borderRadius: 8,
             width: `${shown * 100}%`,
-            background: "#2E388F",
+            background: themeColor.primary,
             transition: "width 1s ease-in-out",
           }}
         />
@@ -116,7 +120,7 @@ export function EmptyZimpaHistory() {
       data-testid="zimpa.history.empty"
     >
       <AppPicture image={AppImages.historyEmptyState} width={64} height={64} />
-      <CText text="No history yet" color={0xff576b7c} />
+      <CText text="No history yet" color={AppColors.mutedText} />
     </div>
   );
 }
@@ -136,7 +140,7 @@ export function ZimpaFailedWidget(props: { amount?: number; mobileNumber?: strin
           props.mobileNumber ?? "",
         )}
         titleSize={16}
-        color={0xff5c6a76}
+        color={AppColors.secondaryText}
         textAlign="center"
       />
       <div style={{ alignSelf: "stretch", marginTop: 48, marginBottom: 16 }}>{props.actions}</div>
@@ -154,7 +158,7 @@ export function ZmpPayNowButton({
   onTap: () => void;
   testId?: string;
 }) {
-  const colour = missed ? "#dc1124" : "#2E388F";
+  const colour = missed ? themeColor.errorRed : themeColor.primary;
   return (
     <button
       type="button"
@@ -165,7 +169,7 @@ export function ZmpPayNowButton({
       style={{
         border: `1px solid ${colour}`,
         color: colour,
-        background: missed ? "#FEF1F2" : "#fff",
+        background: missed ? themeColor.pink96 : themeColor.white,
         borderRadius: 8,
         padding: "6px 12px",
         fontWeight: 700,
@@ -183,7 +187,7 @@ export function ZmpPayNowButton({
 /** "Late payment fee of GHS 12.50 has been added." with the fee in bold. */
 export function LatePaymentFeeNote({ fee }: { fee: number }) {
   return (
-    <span style={{ fontSize: 12, color: "#3D5263" }} data-testid="zimpa.late_fee">
+    <span style={{ fontSize: 12, color: themeColor.bodyText }} data-testid="zimpa.late_fee">
       Late payment fee of<b> {CurrencyExtensions.toMoney(fee)} </b>has been added.
     </span>
   );
@@ -195,7 +199,7 @@ export function DateHeaderWidget({ date }: { date: Date }) {
     <span
       style={{
         display: "inline-block",
-        background: "#F2F5F7",
+        background: themeColor.grey96,
         borderRadius: 12,
         padding: "4px 10px",
         margin: "8px 0",

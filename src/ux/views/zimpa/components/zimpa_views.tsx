@@ -1,5 +1,6 @@
 // The small installment-credit views that the purchase pages show and the credit pages reuse.
 import type { ReactNode } from "react";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -11,7 +12,7 @@ import { moneyOrUnknown } from "./zimpa_texts";
 export function itemRow(label: string, value: string): ReactNode {
   return (
     <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 16, padding: "8px 0" }}>
-      <CText text={label} titleSize={14} color={0xff5c6a76} />
+      <CText text={label} titleSize={14} color={AppColors.secondaryText} />
       <CText text={value} titleSize={14} fontWeight={500} textAlign="right" />
     </div>
   );
@@ -21,7 +22,7 @@ export function itemRow(label: string, value: string): ReactNode {
 export function figureRow(label: string, value: string, testId: string): ReactNode {
   return (
     <div style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
-      <CText text={label} color={0xff3d5263} />
+      <CText text={label} color={AppColors.bodyText} />
       <CText text={value} fontWeight={700} />
     </div>
   );
@@ -31,8 +32,8 @@ export function figureRow(label: string, value: string, testId: string): ReactNo
 export function SuccessDetailRowItem({ label, value }: { label: string; value?: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
-      <CText text={label} titleSize={14} color={0xff576b7c} />
-      <CText text={value ?? ""} titleSize={14} fontWeight={500} color={0xff000000} textAlign="right" />
+      <CText text={label} titleSize={14} color={AppColors.mutedText} />
+      <CText text={value ?? ""} titleSize={14} fontWeight={500} color={AppColors.black} textAlign="right" />
     </div>
   );
 }
@@ -41,7 +42,14 @@ export function SuccessDetailRowItem({ label, value }: { label: string; value?: 
 export function SolidLine() {
   return (
     <span
-      style={{ display: "block", width: 2, flex: 1, minHeight: 20, background: "#E6ECF0", borderRadius: 16 }}
+      style={{
+        display: "block",
+        width: 2,
+        flex: 1,
+        minHeight: 20,
+        background: themeColor.lightBorder,
+        borderRadius: 16,
+      }}
     />
   );
 }
@@ -51,12 +59,12 @@ export function LoanAmountCard({ amount }: { amount?: number }) {
   return (
     <div
       style={{
-        background: "#434FB1",
+        background: themeColor.appBar,
         borderRadius: 8,
         padding: 16,
         display: "flex",
         justifyContent: "space-between",
-        color: "#fff",
+        color: themeColor.white,
       }}
       data-testid="zimpa.loan_amount_card"
     >
@@ -82,7 +90,7 @@ export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
   return (
     <div
       style={{
-        background: "#F2F3FF",
+        background: themeColor.slate96,
         borderRadius: 8,
         padding: 16,
         display: "flex",
@@ -93,7 +101,7 @@ export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
     >
       {rows.map(([label, amount, testId]) => (
         <div key={label} style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
-          <CText text={label} color={0xff3d5263} />
+          <CText text={label} color={AppColors.bodyText} />
           <CText text={moneyOrUnknown(amount)} titleSize={16} fontWeight={700} />
         </div>
       ))}
@@ -125,14 +133,14 @@ export function ZimpaSuccessWidget(props: ZimpaSuccessWidgetProps) {
         <CText text="Payment Successful" titleSize={20} fontWeight={700} />
         <CText
           text={`Amount Paid: ${CurrencyExtensions.toMoney(props.amount)}`}
-          color={0xff2e388f}
+          color={AppColors.primary}
           testId="payment.success.amount"
         />
       </div>
       <div
         style={{
           marginTop: 24,
-          border: "0.5px solid #E6ECF0",
+          border: `0.5px solid ${themeColor.lightBorder}`,
           borderRadius: 12,
           padding: 16,
           display: "flex",

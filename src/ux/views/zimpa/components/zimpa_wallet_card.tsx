@@ -7,6 +7,7 @@ import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -21,7 +22,7 @@ import { lender } from "./zimpa_texts";
 
 const box = {
   borderRadius: 12,
-  background: "#EDFAF7",
+  background: themeColor.slate98,
   padding: 16,
   display: "flex",
   flexDirection: "column",
@@ -35,14 +36,18 @@ function CardText({ idNumber }: { idNumber?: string }) {
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
         <CText text="Zimpa" titleSize={18} fontWeight={700} />
         {idNumber !== undefined && (
-          <CText text={idNumber || "GHA - xxxxxxxxxxx- x"} titleSize={16} color={0xff3d5263} />
+          <CText text={idNumber || "GHA - xxxxxxxxxxx- x"} titleSize={16} color={AppColors.bodyText} />
         )}
         <CText
           text="Get your electricity with an overdraft loan. Take up to 30 days to pay back."
           titleSize={15}
-          color={0xff3d5263}
+          color={AppColors.bodyText}
         />
-        <CText text={`Processed by ${lender} (as authorized by Zuvo).`} titleSize={15} color={0xff3d5263} />
+        <CText
+          text={`Processed by ${lender} (as authorized by Zuvo).`}
+          titleSize={15}
+          color={AppColors.bodyText}
+        />
       </div>
     </div>
   );
@@ -62,20 +67,20 @@ export function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): P
               logEvent(AppEvent.walletsZimpaActivationNoticeTapButtonClose);
               close(false);
             }}
-            style={{ background: "#fff", color: "#2E388F", border: 0, cursor: "pointer" }}
+            style={{ background: themeColor.white, color: themeColor.primary, border: 0, cursor: "pointer" }}
             data-testid="zimpa.notice.close"
           >
             Close
           </button>
         </div>
-        <WindowTitle text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={0xffdc1124} />
+        <WindowTitle text="IMPORTANT NOTICE!" titleSize={20} fontWeight={700} color={AppColors.errorRed} />
         <CText
           text={`Activating your account may qualify you for an overdraft, which is a LOAN that charges interest on what you use, with fees for late payback. Terms, conditions and rates for overdraft loans are set by ${lender}.`}
           titleSize={16}
           height={1.5}
         />
         <PrimaryButton
-          buttonColor={0xff2e388f}
+          buttonColor={AppColors.primary}
           onPressed={() => {
             logEvent(AppEvent.walletsZimpaActivationNoticeTapButtonYesIUnderstand);
             close(true);
@@ -124,7 +129,7 @@ export function ZimpaWalletCard() {
       </button>
       {!activated && (
         <PrimaryButton
-          buttonColor={0xff007b75}
+          buttonColor={AppColors.teal45}
           onPressed={() => void activate()}
           testId="zimpa.wallet_card.activate"
         >

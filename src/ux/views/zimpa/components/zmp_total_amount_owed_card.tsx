@@ -1,5 +1,6 @@
 // What one credit purchase costs and how far it is repaid, at the top of its receipt.
 import type { NewZimpaPaymentHistory } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { CText } from "@/ux/shared/views/c_text";
@@ -30,20 +31,20 @@ export function owedFigures(loan: NewZimpaPaymentHistory) {
 function row(label: string, value: string, bold = false) {
   return (
     <div key={label} style={{ display: "flex", justifyContent: "space-between" }}>
-      <CText text={label} color={0xff3d5263} fontWeight={bold ? 700 : 400} />
-      <CText text={value} color={0xff010508} fontWeight={bold ? 700 : 400} />
+      <CText text={label} color={AppColors.bodyText} fontWeight={bold ? 700 : 400} />
+      <CText text={value} color={AppColors.heading} fontWeight={bold ? 700 : 400} />
     </div>
   );
 }
 
 export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory }) {
   const figures = owedFigures(loan);
-  const greyed = loan.isCancelled ? "#576B7C" : undefined;
+  const greyed = loan.isCancelled ? themeColor.mutedText : undefined;
   return (
     <div
       style={{
-        background: "#FAFBFC",
-        border: "1px solid #E6ECF0",
+        background: themeColor.lightFill,
+        border: `1px solid ${themeColor.lightBorder}`,
         borderRadius: 8,
         padding: 16,
         display: "flex",
@@ -58,7 +59,7 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
           <CText text={loan.vendorName ?? ""} fontWeight={500} />
           <CText
             text={StringExtensions.sanitizePhoneNumber(loan.repaymentWalletNumber ?? "")}
-            color={0xff576b7c}
+            color={AppColors.mutedText}
             titleSize={12}
           />
         </div>
@@ -73,7 +74,7 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
         CurrencyExtensions.toMoney(loan.interest ?? 0),
       )}
       {figures.lateFee > 0 && row("Late Payment Fee", CurrencyExtensions.toMoney(figures.lateFee))}
-      <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, margin: 0, width: "100%" }} />
       {row("Total Amount Owed", CurrencyExtensions.toMoney(figures.owed), true)}
       <ZimpaProgressBar
         amountPaid={figures.paid}
@@ -83,14 +84,14 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
       />
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <div style={{ display: "flex", flexDirection: "column" }}>
-          <CText text="Amount Paid" titleSize={12} color={0xff576b7c} />
-          <b style={{ color: greyed ?? "#2E3192" }} data-testid="zimpa_receipt.paid">
+          <CText text="Amount Paid" titleSize={12} color={AppColors.mutedText} />
+          <b style={{ color: greyed ?? themeColor.primary }} data-testid="zimpa_receipt.paid">
             {CurrencyExtensions.toMoney(figures.paid)}
           </b>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-          <CText text="Outstanding" titleSize={12} color={0xff576b7c} />
-          <b style={{ color: greyed ?? "#dc1124" }} data-testid="zimpa_receipt.outstanding">
+          <CText text="Outstanding" titleSize={12} color={AppColors.mutedText} />
+          <b style={{ color: greyed ?? themeColor.errorRed }} data-testid="zimpa_receipt.outstanding">
             {CurrencyExtensions.toMoney(figures.outstanding)}
           </b>
         </div>

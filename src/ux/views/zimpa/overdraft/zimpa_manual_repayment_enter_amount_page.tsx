@@ -7,6 +7,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
@@ -94,10 +95,10 @@ export function ZimpaManualRepaymentEnterAmountPage({
         <CText
           text={`ⓘ ${AppStrings.amountCannotBeLessThan(minimum === undefined ? "" : CurrencyExtensions.toMoney(minimum))}`}
           titleSize={12}
-          color={0xff5c6a76}
+          color={AppColors.secondaryText}
         />
         {check.refusal && (
-          <CText text={check.refusal} color={0xffdc1124} testId="zimpa_repay_amount.refusal" />
+          <CText text={check.refusal} color={AppColors.errorRed} testId="zimpa_repay_amount.refusal" />
         )}
       </div>
     </AppPage>

@@ -10,6 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors } from "@/ux/resources/app_colors";
 import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -170,7 +171,7 @@ export function ZimpaManualRepaymentTransactionProcessingPage({
         <CText
           text="Your payment is being processed. Enter your mobile money PIN to authorise it. If you've already done so, tap the button below to check the status. Didn’t receive a prompt? Go to 'My approvals', enter your PIN, and confirm the transaction."
           textAlign="center"
-          color={0xff3d5263}
+          color={AppColors.bodyText}
         />
         <div style={{ flex: 1 }} />
         <div style={{ alignSelf: "stretch" }}>

@@ -9,6 +9,7 @@ import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finan
 import type { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
@@ -50,7 +51,7 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
       analyticsEvents={[AppEvent.walletsZimpaHistoryViewPageDefaultedPayment]}
       bottomNavigationBar={
         <div style={{ padding: "16px 20px" }}>
-          <PrimaryButton buttonColor={0xff2e388f} onPressed={pay} testId="zimpa_defaulted.pay">
+          <PrimaryButton buttonColor={AppColors.primary} onPressed={pay} testId="zimpa_defaulted.pay">
             {AppStrings.payAllDue(totals.total)}
           </PrimaryButton>
         </div>
@@ -62,13 +63,13 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
           text="You have some missed payments to clear"
           titleSize={16}
           fontWeight={700}
-          color={0xff030f1a}
+          color={AppColors.neutral800}
         />
         {args.payments.map((payment, index) => (
           <div
             key={payment.id ?? index}
             style={{
-              border: "1px solid #E6ECF0",
+              border: `1px solid ${themeColor.lightBorder}`,
               borderRadius: 8,
               padding: 16,
               display: "flex",
@@ -79,13 +80,20 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
           >
             <CText
               text={`Due Date: ${DateTimeExtensions.friendlyDateTime(payment.dueDate ?? new Date())}`}
-              color={0xff576b7c}
+              color={AppColors.mutedText}
             />
             <CText text={CurrencyExtensions.toMoney(payment.amount ?? 0)} fontWeight={700} />
-            <hr style={{ border: 0, borderTop: "1px solid #E6ECF0", margin: 0, width: "100%" }} />
+            <hr
+              style={{
+                border: 0,
+                borderTop: `1px solid ${themeColor.lightBorder}`,
+                margin: 0,
+                width: "100%",
+              }}
+            />
             <CText
               text={`Late Payment Fees: ${CurrencyExtensions.toMoney(totals.fees[index] ?? 0)}`}
-              color={0xffb22922}
+              color={AppColors.red40}
               testId="zimpa_defaulted.fee"
             />
           </div>
@@ -95,10 +103,10 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
             text={CurrencyExtensions.toMoney(totals.total)}
             titleSize={20}
             fontWeight={700}
-            color={0xffcc2f26}
+            color={AppColors.red46}
             testId="zimpa_defaulted.total"
           />
-          <CText text="Total Unpaid" titleSize={12} color={0xffcc2f26} />
+          <CText text="Total Unpaid" titleSize={12} color={AppColors.red46} />
         </div>
       </div>
     </AppPage>

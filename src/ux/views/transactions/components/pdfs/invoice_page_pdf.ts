@@ -14,17 +14,18 @@ import {
   decoratedSecondarySection,
   greyText,
 } from "@/platform/documents/statement_blocks";
+import { AppColors } from "@/ux/resources/app_colors";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { addressBlock, type DocumentKind, documentHeader } from "./document_parts";
 
 const badgeColours = new Map<string, [number, number]>([
-  ["paid", [0xff067a68, 0xffffffff]],
-  ["pending", [0xffffd522, 0xff000000]],
-  ["unpaid", [0xffffd522, 0xff000000]],
-  ["cancelled", [0xffe81818, 0xffffffff]],
-  ["failed", [0xffbc0202, 0xffffffff]],
+  ["paid", [AppColors.teal46, AppColors.white]],
+  ["pending", [AppColors.yellow86, AppColors.black]],
+  ["unpaid", [AppColors.yellow86, AppColors.black]],
+  ["cancelled", [AppColors.red49, AppColors.white]],
+  ["failed", [AppColors.red39, AppColors.white]],
 ]);
-const otherBadge: [number, number] = [0xff2e388f, 0xffffffff];
+const otherBadge: [number, number] = [AppColors.primary, AppColors.white];
 
 /** An invoice; titled a receipt once it is paid. */
 export class InvoicePagePdf {

@@ -1,0 +1,31 @@
+// Lint: colours in the app's TypeScript come from the theme (AppColors, ThemePalette, themeColor), never
+// as literals. The theme's own files and the generated asset art may write values.
+import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+
+const allowed = [
+  "src/core_ux/colors.ts",
+  "src/ux/resources/app_colors.ts",
+  "src/ux/resources/app_theme.ts",
+  "src/ux/resources/asset_art.ts",
+];
+const literal =
+  /["'`(\s,:]#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b|\b(?:rgba?|hsla?|hwb|oklch|oklab)\(\s*\d|\b0x[fF]{2}[0-9a-fA-F]{6}\b/;
+
+const files = execSync("git ls-files src", { encoding: "utf8" })
+  .split("\n")
+  .filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|\/testing\//.test(file) && !allowed.includes(file),
+  );
+const found = [];
+for (const file of files)
+  for (const [index, line] of readFileSync(file, "utf8").split("\n").entries())
+    if (literal.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
+      found.push(`${file}:${index + 1}: ${line.trim()}`);
+
+if (found.length > 0) {
+  console.error(
+    `Colour literals outside the theme (use AppColors, ThemePalette or themeColor):\n${found.join("\n")}`,
+  );
+  process.exit(1);
+}
