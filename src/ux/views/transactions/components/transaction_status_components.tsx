@@ -99,7 +99,9 @@ export function stepLook(status: string | undefined, isChecked: boolean) {
   return { icon: pendingImage, colour: amber, kind: "pending" } as const;
 }
 
-/** A step of a row of steps: its icon and line above its title. */
+const stepNames = { failed: "Failed", done: "Done", pending: "Pending" } as const;
+
+/** A step of a row of steps: its icon and line above its title, and its status word when it has one. */
 export function HorizontalStatusStep(props: {
   title: string;
   isChecked: boolean;
@@ -110,11 +112,12 @@ export function HorizontalStatusStep(props: {
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1 }} data-testid={`status_step.${kind}`}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <AppPicture image={icon} width={22} height={22} />
+        <AppPicture image={icon} width={22} height={22} label={stepNames[kind]} />
         {props.showLine && <div style={{ flex: 1, height: 1.5, background: argbToCss(colour) }} />}
       </div>
-      <div style={{ padding: "8px 0" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 2, padding: "8px 0" }}>
         <CText text={props.title} titleSize={13} maxLines={4} />
+        {props.status && <CText text={props.status} titleSize={11} color={grey} />}
       </div>
     </div>
   );
