@@ -40,8 +40,6 @@ export interface PhoneFacilities {
   meterCard: MeterCardTransport;
 }
 
-export type { AppFile };
-
 let current: PhoneFacilities | undefined;
 
 function browserFacilities(): PhoneFacilities {

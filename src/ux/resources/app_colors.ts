@@ -21,11 +21,6 @@ export interface BoxShadow {
   spread: number;
 }
 
-/** Shadows as a CSS box-shadow value. */
-export function boxShadowCss(shadows: readonly BoxShadow[]): string {
-  return shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${argbToCss(s.color)}`).join(", ");
-}
-
 export const AppColors = {
   lightGrey: HexColor("#707070"),
   deepGrey: HexColor("#888888"),

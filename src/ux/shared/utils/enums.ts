@@ -100,10 +100,6 @@ export enum AppMediaType {
   video = "video",
 }
 
-export enum WalletOption {
-  momo = "momo",
-}
-
 export enum Card3DsPaymentType {
   topUp = "topUp",
   vendorTopUp = "vendorTopUp",
@@ -186,6 +182,7 @@ export enum EstimatedConsumptionState {
   update = "update",
 }
 
+/** @public */
 export enum MessageTone {
   friendly = "friendly",
   firm = "firm",

@@ -118,6 +118,7 @@ export function PageSectionHeader({
   );
 }
 
+/** @public */
 export interface RowTextIconProps {
   text: string;
   icon?: AppImage;
@@ -126,6 +127,7 @@ export interface RowTextIconProps {
   action?: () => void;
 }
 
+/** @public */
 export function RowTextIcon({
   text,
   icon = AppImages.arrowRight,

@@ -2,9 +2,13 @@
 
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ShareTokenEvent } from "@/platform/analytics/events/product_events";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -54,10 +58,6 @@ export function MultipleTokenWithCopy({ tokens, bareTokens }: { tokens: string; 
   );
 }
 
-export function shareTokenMessage(token: string, meterLabel: string): string {
-  return `Use the token ${token} to load electricity credit onto your meter:  ${meterLabel}`;
-}
-
 /** The token in groups of four, with copy and share. */
 export function ShareToken({ token, meterLabel }: { token: string; meterLabel: string }) {
   return (
@@ -82,7 +82,10 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
           aria-label="Share token"
           data-testid="token.share"
           className={hit.hitArea}
-          onClick={() => void phone().share.share({ text: shareTokenMessage(token, meterLabel) })}
+          onClick={() => {
+            AnalyticsHelper.logEventWithClass(new ShareTokenEvent({ phoneNumber: Utils.userMobileNumber }));
+            void phone().share.share({ text: AppStrings.shareTokenMessage(meterLabel, token) });
+          }}
           style={{ background: "none", border: 0, cursor: "pointer", color: "#2E388F", fontWeight: 700 }}
         >
           Share

@@ -188,22 +188,3 @@ export function LatePaymentFeeNote({ fee }: { fee: number }) {
     </span>
   );
 }
-
-/** A day's date on a light grey chip, above that day's rows. */
-export function DateHeaderWidget({ date }: { date: Date }) {
-  return (
-    <span
-      style={{
-        display: "inline-block",
-        background: "#F2F5F7",
-        borderRadius: 12,
-        padding: "4px 10px",
-        margin: "8px 0",
-        fontSize: 12,
-      }}
-      data-testid="zimpa.date_chip"
-    >
-      {DateTimeExtensions.friendlyDayMonthYear(date)}
-    </span>
-  );
-}
