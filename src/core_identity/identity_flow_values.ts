@@ -29,7 +29,7 @@ export interface IdentityFlowValues {
 }
 
 /** The library's own colour when the caller gives none. */
-export const defaultPrimaryColor = 0xff007b75;
+const defaultPrimaryColor = 0xff007b75;
 
 const empty = (): IdentityFlowValues => ({
   phoneNumber: "",

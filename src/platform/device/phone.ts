@@ -4,7 +4,6 @@
 import { lazyCalls } from "@/platform/data_source/api/lazy_calls";
 import { settings } from "@/settings";
 import {
-  type AppFile,
   BrowserDocumentsDirectory,
   BrowserFileOpener,
   type DocumentsDirectory,

@@ -1,5 +1,3 @@
-import { argbToCss } from "@/core_ux/colors";
-
 /** A colour from a text such as "#f9f9f9" or "80FFFFFF" (case and "#" ignored; 6 digits are opaque). */
 export function HexColor(text: string): number {
   let digits = text.toUpperCase().replaceAll("#", "");
@@ -11,14 +9,6 @@ export function HexColor(text: string): number {
 /** The colour with an alpha of `opacity` (a fraction; the 8-bit alpha is rounded half away from zero). */
 export function withOpacity(argb: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-export interface BoxShadow {
-  color: number;
-  dx: number;
-  dy: number;
-  blur: number;
-  spread: number;
 }
 
 export const AppColors = {
@@ -47,5 +37,3 @@ export const AppColors = {
   black: 0xff000000,
   transparent: 0x00000000,
 } as const;
-
-export { argbToCss };

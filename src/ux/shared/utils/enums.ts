@@ -190,7 +190,7 @@ export enum MessageTone {
 }
 
 /** How long ago a light-off began: the label the page offers and the value sent with the report. */
-export class PowerOutDurations {
+class PowerOutDurations {
   static readonly now = new PowerOutDurations("now", "Now", "now");
   static readonly oneToThreeHoursAgo = new PowerOutDurations(
     "oneToThreeHoursAgo",

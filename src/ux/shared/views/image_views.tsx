@@ -8,14 +8,14 @@ import { AppPicture } from "./app_picture";
 import { DefaultLoader } from "./loaders";
 
 /** A picture from a web address, fetched once and kept by the browser's cache. */
-export interface NetworkImage {
+interface NetworkImage {
   readonly kind: "network";
   readonly url: string;
   readonly scale: number;
 }
 
-export type ImageProvider = AppImage | NetworkImage;
-export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+type ImageProvider = AppImage | NetworkImage;
+type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
 /** @public */
 export const ImageHelper = {

@@ -26,7 +26,7 @@ export interface TransactionItemProps {
 const isInvoice = (transaction: AccountTransaction | undefined) =>
   transaction?.transactionType?.toLowerCase() === "invoice";
 
-export function transactionName(props: TransactionItemProps): string {
+function transactionName(props: TransactionItemProps): string {
   const { transaction } = props;
   if (props.showPaymentDescription) return transaction?.getPaymentDescription() ?? "";
   if (props.isVendorTransaction) return props.vendorTransaction?.vendorAgentName ?? "";
@@ -39,7 +39,7 @@ const green = 0xff067a68;
 const yellow = 0xffffd55a;
 const red = 0xffbc0202;
 
-export function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
+function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
   const status = (props.isVendorTransaction ? props.vendorTransaction?.status : props.transaction?.status)
     ?.toLowerCase()
     .trim();

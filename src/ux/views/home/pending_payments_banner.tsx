@@ -24,7 +24,7 @@ import {
 const singleGradient = "linear-gradient(90deg, #5433ff, #1689fd)";
 const summaryGradient = "linear-gradient(90deg, #4568dc, #b06ab3)";
 
-export function runPaymentAction(page: PageContext, action: PaymentAction): void {
+function runPaymentAction(page: PageContext, action: PaymentAction): void {
   if (action.event) logEvent(action.event);
   if (action.kind === "missedInstallment") void payMissedInstallmentFromNotice(page);
   else void page.navigator.pushNamed(action.route, action.argument);

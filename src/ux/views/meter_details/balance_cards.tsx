@@ -91,7 +91,7 @@ function MeterBalanceEducationSheet({
   );
 }
 
-export function HowToCheckMeterBalanceButton({
+function HowToCheckMeterBalanceButton({
   meter,
   guide,
 }: {
@@ -120,7 +120,7 @@ export function HowToCheckMeterBalanceButton({
   );
 }
 
-export function PrepaidMeterNoBalanceWidget({
+function PrepaidMeterNoBalanceWidget({
   meter,
   guide,
 }: {

@@ -22,7 +22,7 @@ import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up";
 const pageSize = "10";
 
 /** The four loads of the page, started together; each notifies when it lands. */
-export function loadZimpaPage(finance: FinanceViewModel): void {
+function loadZimpaPage(finance: FinanceViewModel): void {
   void finance.zimpa.getZmpWalletDetails();
   void finance.zimpa.getExistingCreditAllocationInfo();
   void finance.zimpa.getZmpMissedPayment();
@@ -30,7 +30,7 @@ export function loadZimpaPage(finance: FinanceViewModel): void {
 }
 
 /** One page of credit-wallet days; a failed or empty answer ends the list without an error. */
-export async function fetchZimpaTransactions(
+async function fetchZimpaTransactions(
   finance: FinanceViewModel,
   page: number,
 ): Promise<ZimpaTransactionGroupResponse[]> {

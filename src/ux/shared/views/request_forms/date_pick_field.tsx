@@ -92,7 +92,7 @@ function CalendarSheet({
   );
 }
 
-export function showDatePickerSheet(
+function showDatePickerSheet(
   navigator: NavigatorState,
   helpText: string,
   range: DateRange,

@@ -21,7 +21,7 @@ export interface RequestRowsProps<Entries> {
   change: (next: EntriesChange<Entries>) => void;
 }
 
-export interface RequestAction<Entries> {
+interface RequestAction<Entries> {
   text: string;
   /** The kind's test id followed by ".submit" when none is given. */
   testId?: string;

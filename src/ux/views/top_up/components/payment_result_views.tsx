@@ -168,7 +168,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
   );
 }
 
-export function MtnMomoManualConfirm() {
+function MtnMomoManualConfirm() {
   return (
     <p
       style={{ textAlign: "left", lineHeight: 1.5, color: "#5C6A76", margin: 0 }}

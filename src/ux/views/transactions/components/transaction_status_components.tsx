@@ -41,7 +41,7 @@ export interface FormStatusCheckStepProps {
 }
 
 /** Splits a token text at ";" with the empty pieces dropped. */
-export const tokensOf = (tokens: string) =>
+const tokensOf = (tokens: string) =>
   tokens.includes(";") ? tokens.split(";").filter((token) => token !== "") : [];
 
 export function MultipleTokenWithCopy({ tokens, bareTokens }: { tokens: string; bareTokens?: boolean }) {

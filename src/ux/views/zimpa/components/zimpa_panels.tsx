@@ -7,7 +7,6 @@ import { logEvent } from "@/platform/utils/log_event";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
