@@ -32,7 +32,7 @@ const compressible = new Set([".html", ".js", ".css", ".json", ".svg", ".wasm", 
 type Encoding = "br" | "gzip" | "identity";
 
 /** What the server would send for a body under each encoding, as the benchmarks count it. */
-export function encode(body: Buffer, encoding: Encoding): Buffer {
+function encode(body: Buffer, encoding: Encoding): Buffer {
   if (encoding === "br")
     return brotliCompressSync(body, {
       params: {
@@ -53,7 +53,7 @@ function chosenEncoding(request: IncomingMessage, extension: string): Encoding {
 }
 
 /** A conditional request that names the file as it is: If-None-Match when sent, else If-Modified-Since. */
-export function isFresh(request: IncomingMessage, etag: string, lastModified: string): boolean {
+function isFresh(request: IncomingMessage, etag: string, lastModified: string): boolean {
   const tags = request.headers["if-none-match"];
   if (tags !== undefined)
     return tags.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag || tag.trim() === "*");

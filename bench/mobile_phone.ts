@@ -2,7 +2,7 @@
 // 150 ms round trip) with the CPU slowed four times, and a phone-sized screen.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
-export const mobile = {
+const mobile = {
   cpuSlowdown: 4,
   latencyMs: 150,
   downloadBytesPerSecond: 1_600_000 / 8,

@@ -26,7 +26,7 @@ export interface PhoneScreen {
 }
 
 /** The usual phone of the tests. */
-export const usualPhone: PhoneScreen = { width: 390, height: 844 };
+const usualPhone: PhoneScreen = { width: 390, height: 844 };
 
 /**
  * Serves the built app beside the sandbox and opens a fresh phone-sized page on it; `beforeOpen`

@@ -112,7 +112,7 @@ export const disconnectedMeter: MeterFacts = {
 export const sharedMeterNumber = "04555666777";
 
 /** Meters of the utility that are on nobody's list yet: verification finds them. */
-export const registrableMeters: readonly MeterFacts[] = [
+const registrableMeters: readonly MeterFacts[] = [
   {
     id: "meter-known-smart",
     meterNumber: "04111222333",
@@ -296,7 +296,7 @@ export function serviceFeeName(serviceCode: string): string {
 }
 
 /** The invoice id of a request's fee, made from its tracking code. */
-export const feeInvoiceIdOf = (trackingCode: string) => `inv-fee-${trackingCode.toLowerCase()}`;
+const feeInvoiceIdOf = (trackingCode: string) => `inv-fee-${trackingCode.toLowerCase()}`;
 
 /** The fee invoice of a request of this kind, or none for a kind without a fee. */
 export function requestFee(

@@ -2,6 +2,7 @@
 // (they share the sandbox's fixed ports).
 import { execSync, spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
 
 if (!findChromium()) {
@@ -25,7 +26,7 @@ const { status } = spawnSync(
     "tsx",
     "--test",
     "--test-concurrency=1",
-    "--test-reporter=./scripts/test_reporter.mjs",
+    `--test-reporter=${fileURLToPath(new URL("./test_reporter.mjs", import.meta.url))}`,
     ...files,
   ],
   { stdio: "inherit" },

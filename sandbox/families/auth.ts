@@ -10,7 +10,7 @@ export const otpLifetimeSeconds = 300;
 /** How long a customer waits before the same code request may be sent again. */
 export const otpResendHoldBackSeconds = 180;
 /** Wrong codes tolerated before a code request is voided. */
-export const otpMaxAttempts = 5;
+const otpMaxAttempts = 5;
 /** Lifetime of an access token, as the verification reports it in "expiry". */
 export const sessionLifetimeSeconds = 86_400;
 /** A number whose SMS never goes out, to show the failure of a code request. */

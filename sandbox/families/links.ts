@@ -1,7 +1,7 @@
 import { defineFamily, type Reply } from "../server/family";
 
 /** The demo short links: each id (nine characters) expands to a page link of this link host. */
-export const demoShortLinks: Readonly<Record<string, string>> = {
+const demoShortLinks: Readonly<Record<string, string>> = {
   MeterPage: "/meters",
   WalletTab: "/wallets",
   TransList: "/transactions",
@@ -11,7 +11,7 @@ export const demoShortLinks: Readonly<Record<string, string>> = {
 };
 
 /** The id whose expansion fails on the service's side. */
-export const failingShortLink = "BrokenLnk";
+const failingShortLink = "BrokenLnk";
 
 export interface LinksState {
   /** Every id asked for, oldest first (for the tests). */

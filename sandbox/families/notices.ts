@@ -272,7 +272,7 @@ function everyOtherKind(
 const mediaColours = ["#2e388f", "#5433ff", "#078d79", "#e81818", "#b67d3d", "#1689fd"];
 
 /** A picture of a notice: a coloured card with its name, as the notice editor would upload one. */
-export function noticePicture(name: string): string {
+function noticePicture(name: string): string {
   const colour = mediaColours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % mediaColours.length];
   const label = name.replace(/\.svg$/, "").replaceAll("-", " ");
   return (

@@ -30,7 +30,7 @@ function billMonths(count: number): { months: string[]; years: string[] } {
 const faultNote = (fee: ServiceFee, issueType: string) => ({ ...fee.toJson(), issueType });
 
 /** Realistic values of every key the app reads; the built-in texts stand where the utility keeps them. */
-export function publishedDocument(): RemoteConfigDocument {
+function publishedDocument(): RemoteConfigDocument {
   return {
     appVersionConfig: {
       versionNumber: 1,

@@ -24,7 +24,7 @@ import { findWallet } from "./wallets/state";
 type Json = Record<string, unknown>;
 
 /** The kinds of vendor the app offers when a vendor is added. */
-export const meterSuppliers = [
+const meterSuppliers = [
   { name: "In-store vendor", tag: "instore" },
   { name: "Online vendor", tag: "online" },
 ] as const;

@@ -18,5 +18,4 @@ export function fail(status: number, message: string, code = String(status), err
   return { status, body: { code, message, data: null, errors } };
 }
 
-export const unauthorized = (): Reply => fail(401, "Unauthorized. Please sign in again.");
 export const notFound = (what = "Resource"): Reply => fail(404, `${what} not found`);

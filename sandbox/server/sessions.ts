@@ -13,14 +13,14 @@ export interface SignedInCustomer {
   token: string;
 }
 
-export type SessionCheck =
+type SessionCheck =
   { customer: SignedInCustomer; reply?: undefined } | { customer?: undefined; reply: Reply };
 
 /**
  * The customer whose "Authorization: Bearer <token>" the request carries, or the 401 reply to send:
  * `const { customer, reply } = requireCustomer(ctx); if (reply) return reply;`
  */
-export function requireCustomer(ctx: RequestContext): SessionCheck {
+function requireCustomer(ctx: RequestContext): SessionCheck {
   const header = ctx.headers.authorization ?? "";
   const token = /^Bearer (.*)$/i.exec(header)?.[1]?.trim() ?? "";
   if (token === "") return { reply: fail(401, "You are not signed in. Please sign in again.") };

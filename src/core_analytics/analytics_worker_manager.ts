@@ -11,7 +11,7 @@ import { DeferredEventQueue } from "./deferred_event_queue";
 
 export const uploadIntervalMs = 45_000;
 /** A queue larger than this when it opens is emptied. */
-export const maxQueuedEvents = 5000;
+const maxQueuedEvents = 5000;
 /** Refusals of the same batch before it is dropped, so one bad row cannot hold up the queue. */
 export const maxBatchAttempts = 5;
 

@@ -176,7 +176,7 @@ export class LoginEvent extends AnalyticsEvent {
   }
 }
 
-export interface OtpRequestDetails {
+interface OtpRequestDetails {
   phoneNumber?: string | null;
   firstName?: string | null;
   lastName?: string | null;
@@ -187,7 +187,7 @@ export interface OtpRequestDetails {
 }
 
 /** The one-time-code request of sign-in, as its two events describe it. */
-export abstract class OTPRequestAuthAnalytics extends AnalyticsEvent {
+abstract class OTPRequestAuthAnalytics extends AnalyticsEvent {
   constructor(
     readonly details: OtpRequestDetails,
     isKeyEvent = false,

@@ -40,7 +40,7 @@ function browserStorage(): Storage | undefined {
  * The browser's localStorage when it can be read and written, else memory for the life of the process:
  * a storage that refuses (private mode) or is full keeps the records in memory instead.
  */
-export function defaultCrashLog(storage: Storage | undefined = browserStorage()): CrashLog {
+function defaultCrashLog(storage: Storage | undefined = browserStorage()): CrashLog {
   let memory: CrashRecord[] | undefined;
   return {
     load() {
@@ -67,7 +67,7 @@ export function defaultCrashLog(storage: Storage | undefined = browserStorage())
 }
 
 /** A crash record as the event store receives it. */
-export class CrashReportEvent extends AnalyticsEvent {
+class CrashReportEvent extends AnalyticsEvent {
   constructor(readonly crash: CrashRecord) {
     super(crash.fatal);
   }

@@ -8,7 +8,7 @@ interface HeldEvent extends TableRow {
 }
 
 /** Events held in memory at most while the database is closed; beyond, the oldest go first. */
-export const maxHeldEvents = 500;
+const maxHeldEvents = 500;
 
 /**
  * The front of the event database, which is kept off the start-up path: until `open` is called the

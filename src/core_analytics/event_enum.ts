@@ -27,13 +27,13 @@ const namedTypes: readonly string[] = [
   AppEventType.report,
 ];
 
-export function eventTypeOf(member: AnalyticsEventEnum): AppEventType {
+function eventTypeOf(member: AnalyticsEventEnum): AppEventType {
   const { type } = splitEventText(member.value);
   return namedTypes.includes(type) ? (type as AppEventType) : AppEventType.other;
 }
 
 // A tapped button counts as a page element: there is no button kind.
-export function uiTypeOf(member: AnalyticsEventEnum): UiType {
+function uiTypeOf(member: AnalyticsEventEnum): UiType {
   const { value } = member;
   switch (eventTypeOf(member)) {
     case AppEventType.tap:

@@ -46,7 +46,7 @@ export function maskNationalId(value: unknown): unknown {
 const link = /^([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*$/i;
 
 /** The text, or the link it is without its query string and fragment. */
-export function withoutQuery(text: string): string {
+function withoutQuery(text: string): string {
   return link.exec(text)?.[1] ?? text;
 }
 

@@ -37,7 +37,7 @@ function readPurchase(params: JsonMap): JsonMap {
 }
 
 /** Firebase parameters: numbers pass, maps nest, lists of maps become one text, the rest text. */
-export function toBundle(params: JsonMap): JsonMap {
+function toBundle(params: JsonMap): JsonMap {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [String(key), bundleValue(value)]));
 }
 

@@ -1,4 +1,4 @@
-export const shortLinkIdLength = 9;
+const shortLinkIdLength = 9;
 
 /** The path segments as the link writes them: "/a/" has two, "a" and "". */
 function pathSegments(link: URL): string[] {

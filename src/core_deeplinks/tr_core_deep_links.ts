@@ -15,8 +15,8 @@ export interface DeepLinkSources {
   installReferrer(): Promise<string | undefined>;
 }
 
-export const appLinkDelayMs = 500;
-export const installReferrerDelayMs = 1200;
+const appLinkDelayMs = 500;
+const installReferrerDelayMs = 1200;
 
 /**
  * The deep-link library: records that the app was opened from a link, expands a short link through

@@ -23,7 +23,7 @@ export type CameraOpening =
   | { state: "denied" }
   | { state: "failed"; message: string };
 
-export interface StreamCamera {
+interface StreamCamera {
   /** The front camera, else the back one ("user"), or the back camera, else the front one ("environment"). */
   openStream(facing: "user" | "environment"): Promise<CameraOpening>;
 }

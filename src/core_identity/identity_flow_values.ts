@@ -30,7 +30,7 @@ export interface IdentityFlowValues {
 }
 
 /** The library's own colour when the caller gives none. */
-export const defaultPrimaryColor = ThemePalette.teal45;
+const defaultPrimaryColor = ThemePalette.teal45;
 
 const empty = (): IdentityFlowValues => ({
   phoneNumber: "",

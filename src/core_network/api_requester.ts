@@ -24,7 +24,7 @@ export const failureTexts = {
 } as const;
 
 /** The requester waits this long for a whole reply, whatever the end point says. */
-export const replyWaitMs = 60_000;
+const replyWaitMs = 60_000;
 const maxPooledHosts = 21;
 
 // One client per lower-cased authority for the whole process, shared by every requester.

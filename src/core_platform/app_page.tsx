@@ -9,7 +9,7 @@ import { TavroCorePlatform } from "./tavro_core_platform";
 /** How the scaffold closes its page: the app hands its navigator's `pop`. */
 export const PageNavigatorContext = createContext<{ pop: () => void }>({ pop: () => {} });
 
-export interface PageDecoration {
+interface PageDecoration {
   backgroundColor?: number;
 }
 

@@ -1,7 +1,7 @@
 // Facts about the phone and the app for analytics. The platform's package and device information
 // are handed in by the app at start-up (`DeviceHelper.use`), so this library stays free of it.
 
-export interface PackageFacts {
+interface PackageFacts {
   version: string;
   buildNumber: string;
 }

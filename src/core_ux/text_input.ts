@@ -1,7 +1,7 @@
 // Text fields that shape what is typed: a formatter sees the old and the new value of every edit and
 // gives the value to keep.
 
-export interface TextSelection {
+interface TextSelection {
   start: number;
   end: number;
 }

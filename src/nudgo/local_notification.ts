@@ -1,7 +1,7 @@
 import type { Payload } from "./engagement_artifact";
 import { type NotificationTap, type NudgoNotificationFacility, nudgoPlatform } from "./nudgo_platform";
 
-export const engagementChannel = {
+const engagementChannel = {
   id: "101",
   name: "NUDGO",
   description: "Local Engagement Engine Notifications",
@@ -10,7 +10,7 @@ export const engagementChannel = {
 } as const;
 
 export const behaviourIdKey = "engagementBehaviourId";
-export const behaviourTitleKey = "engagementBehaviourNotificationTitle";
+const behaviourTitleKey = "engagementBehaviourNotificationTitle";
 
 export interface ScheduledLocalNotification {
   id: number;

@@ -1,7 +1,7 @@
 // What the engine needs of the phone, handed in by the app once: the library stays free of the
 // app's own modules.
 
-export interface NudgoChannel {
+interface NudgoChannel {
   id: string;
   name: string;
   description: string;

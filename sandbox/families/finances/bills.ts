@@ -19,7 +19,7 @@ import {
 import { type FinancesState, invoiceOf, type Payment } from "./state";
 
 /** What a payment of a running invoice answers: the payment that runs, not a second one. */
-export const runningPaymentMessage = "A payment of this invoice is already running; here is its state";
+const runningPaymentMessage = "A payment of this invoice is already running; here is its state";
 
 /**
  * The invoice a payment path names, unless it is unknown or already paid (a repeated attempt

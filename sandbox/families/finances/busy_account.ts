@@ -20,7 +20,7 @@ function sequence(seed: number) {
 }
 
 /** The archive, newest first, dated back from `now` (minutes apart, spread over two years). */
-export function busyArchive(now: Date): Transaction[] {
+function busyArchive(now: Date): Transaction[] {
   const random = sequence(18);
   const wallets = demoWalletList().filter((wallet) => methodOfWallet(wallet) !== undefined);
   const payer = { phoneNumber: busyCustomer.phoneNumber, name: null };

@@ -13,14 +13,14 @@ export const mismatchedGhanaCard = "GHA-000000000-0";
 /** The late fee per day overdue, in percent. */
 export const lateFeePercentage = 0.5;
 /** Interest on every credit purchase, in percent. */
-export const interestPercentage = 5;
+const interestPercentage = 5;
 /** What a borrower may take: in all, per week and per day. */
 export const creditLimits = { total: 500, perWeek: 350, perDay: 200 } as const;
 /** Installments of a credit purchase, and the days between them. */
 export const installmentCount = 4;
 export const installmentSpacingDays = 7;
 
-export interface WalletEntry {
+interface WalletEntry {
   id: number;
   transactionType: "deposit" | "withdrawal";
   amount: number;
@@ -53,7 +53,7 @@ export interface ZimpaCustomer {
   sequence: number;
 }
 
-export const at = (now: Date, days: number) => daysFrom(now, days).toISOString();
+const at = (now: Date, days: number) => daysFrom(now, days).toISOString();
 
 interface InstallmentPlan {
   dueInDays: number;
@@ -70,7 +70,7 @@ export interface Borrower {
   email: string | null;
 }
 
-export const demoBorrower: Borrower = {
+const demoBorrower: Borrower = {
   id: "BRW-0001",
   phoneNumber: demoCustomer.phoneNumber,
   name: `${demoCustomer.firstName} ${demoCustomer.lastName}`,

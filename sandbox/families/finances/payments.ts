@@ -35,7 +35,7 @@ import {
 export const pendingChecks = 1;
 
 /** The bank-app source wallet of a purchase paid at a bank. */
-export const bankPayWallet = "bankpay.affinity";
+const bankPayWallet = "bankpay.affinity";
 
 export interface PaymentOrder {
   /** Who pays: the transaction is his. */

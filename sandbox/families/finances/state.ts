@@ -19,7 +19,7 @@ export type Outcome = { paid: true } | { paid: false; reason: string };
  * - `pending`: waiting for the network (a mobile-money prompt, a payment at the bank);
  * - `final`: paid or failed, for good.
  */
-export type Stage = "awaitingCard" | "challenge" | "pending" | "final";
+type Stage = "awaitingCard" | "challenge" | "pending" | "final";
 
 export interface Payment {
   transaction: Transaction;
@@ -53,7 +53,7 @@ export interface FinancesState {
 }
 
 /** The demo customer's invoices and history, dated back from `now`. */
-export function seedFinances(now = new Date()): FinancesState {
+function seedFinances(now = new Date()): FinancesState {
   const state: FinancesState = {
     payments: [],
     invoices: [],

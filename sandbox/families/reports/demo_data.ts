@@ -30,7 +30,7 @@ const day = 24 * hour;
 export const at = (now: Date, ago: number) => new Date(now.getTime() - ago).toISOString();
 
 /** A step of a request timeline with the three texts every step carries. */
-export const step = (title: string, state: string, statusDescription: string, dates: Json = {}): Json => ({
+const step = (title: string, state: string, statusDescription: string, dates: Json = {}): Json => ({
   title,
   state,
   statusDescription,
@@ -285,7 +285,7 @@ export function statementTimeline(now: Date, created: string, generated: boolean
 export type FiledApplication = Json;
 
 /** The application the demo customer filed for both of his new service connections. */
-export const demoApplication: FiledApplication = {
+const demoApplication: FiledApplication = {
   category: "standard",
   type: "NewServiceRequest",
   typeOfService: "single phase",

@@ -26,7 +26,7 @@ export interface Wallet {
 }
 
 /** A mobile-money number waiting for its one-time code. */
-export interface PendingRegistration {
+interface PendingRegistration {
   /** The customer who registers it. */
   phoneNumber: string;
   requestId: string;
@@ -46,7 +46,7 @@ export interface WalletsState {
   sequence: number;
 }
 
-export const demoAccountId = "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14";
+const demoAccountId = "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14";
 
 /** The government payment platform's word, as a wallet type and a payment channel. */
 export const govPlatformWord = "ghanagov";
@@ -63,7 +63,7 @@ export const demoWallets = {
   bankPay: govPlatformWord,
 } as const;
 
-export const voltaBankBin = {
+const voltaBankBin = {
   binCode: "411111",
   cardType: "CREDIT",
   bankName: "Volta Commercial Bank",
@@ -112,11 +112,7 @@ export function makeWallet(
 }
 
 /** The in-app balance every customer's account has, empty for a new one. */
-export function balanceWalletOf(
-  owner: Holder,
-  balance = 0,
-  id = `wallet-balance-${owner.phoneNumber}`,
-): Wallet {
+function balanceWalletOf(owner: Holder, balance = 0, id = `wallet-balance-${owner.phoneNumber}`): Wallet {
   return makeWallet(owner, {
     id,
     walletType: "fineract",
@@ -196,7 +192,7 @@ function seedWallets(): WalletsState {
 /** The family's name and seed; the routes live in `./index.ts`, so the finances family can share the state. */
 export const walletsIdentity: Family<WalletsState> = { name: "wallets", seed: seedWallets, routes: [] };
 
-export function walletsState(store: SandboxStore): WalletsState {
+function walletsState(store: SandboxStore): WalletsState {
   return store.slice(walletsIdentity);
 }
 

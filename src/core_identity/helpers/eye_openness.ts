@@ -13,7 +13,7 @@ const openRatio = 0.35;
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /** The eye aspect ratio of the six landmarks of one eye, corner, upper lid (2), corner, lower lid (2). */
-export function eyeAspectRatio(eye: readonly Point[]): number {
+function eyeAspectRatio(eye: readonly Point[]): number {
   const [p1, p2, p3, p4, p5, p6] = eye;
   const width = distance(p1, p4);
   if (width === 0) return 0;

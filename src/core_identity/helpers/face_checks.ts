@@ -14,9 +14,9 @@ import {
   type Rect,
 } from "@/core_identity/platform/analytics/identity_events";
 
-export const minimumBrightness = 90;
-export const minimumShareInGuide = 0.65;
-export const minimumEyeOpenness = 0.3;
+const minimumBrightness = 90;
+const minimumShareInGuide = 0.65;
+const minimumEyeOpenness = 0.3;
 
 export const checkMessages = {
   tooDark: "Image is too dark. Move to a well-lit area and try again.",

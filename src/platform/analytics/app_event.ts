@@ -4,7 +4,7 @@
 import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
 import type { appEventTable } from "./app_event_table";
 
-export type AppEventName = (typeof appEventTable)[number][0];
+type AppEventName = (typeof appEventTable)[number][0];
 
 /** One member of the app's vocabulary. */
 export interface AppEvent extends AnalyticsEventEnum {

@@ -9,7 +9,7 @@ import { isJsonMap } from "@/core_utils/json";
 import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
 
 /** What a native shell posts to the page for a link: {"type": "appLink", "url": "https://…"}. */
-export const appLinkMessageType = "appLink";
+const appLinkMessageType = "appLink";
 
 const appRoots = new Set(["/", "/index.html"]);
 

@@ -31,7 +31,7 @@ export const browserImageProcessor: ImageProcessor = {
 };
 
 /** The longest side that shrinks the picture, proportions kept, no further than the pass's minimum. */
-export function longestSideFor(
+function longestSideFor(
   width: number,
   height: number,
   pass: Pick<CompressionPass, "minWidth" | "minHeight">,

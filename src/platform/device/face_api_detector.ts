@@ -9,7 +9,7 @@ import { eyeOpenProbability, eyesOf } from "@/core_identity/helpers/eye_openness
 import type { DetectedFace, FaceDetection, FaceDetector } from "@/core_identity/identity_devices";
 
 /** Faces narrower than this share of the image are not counted. */
-export const smallestFaceShare = 0.1;
+const smallestFaceShare = 0.1;
 
 interface WeightGroup {
   weights: Parameters<typeof faceapi.tf.io.decodeWeights>[1];

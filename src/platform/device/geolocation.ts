@@ -36,7 +36,7 @@ function read(): Promise<GeolocationPosition> {
  * A browser cannot be asked again once the customer refused, so a refusal counts as for ever; it
  * asks when a page first reads the position.
  */
-export class BrowserGeolocation implements Geolocation {
+class BrowserGeolocation implements Geolocation {
   async checkPermission(): Promise<LocationPermission> {
     if (typeof navigator === "undefined" || !navigator.geolocation) return LocationPermission.deniedForever;
     try {

@@ -15,7 +15,7 @@ export interface MeterCardTransport {
   setHandler(channel: string, handler: (message: Uint8Array) => Promise<Uint8Array | null>): void;
 }
 
-export class PlatformError extends Error {
+class PlatformError extends Error {
   override name = "PlatformError";
 
   constructor(

@@ -14,7 +14,7 @@ import {
   type WriteBuffer,
 } from "./standard_message_codec";
 
-export const RecordType = {
+const RecordType = {
   message: 128,
   payload: 129,
   response: 130,

@@ -4,7 +4,6 @@
 import { lazyCalls } from "@/platform/data_source/api/lazy_calls";
 import { settings } from "@/settings";
 import {
-  type AppFile,
   BrowserDocumentsDirectory,
   BrowserFileOpener,
   type DocumentsDirectory,
@@ -39,8 +38,6 @@ export interface PhoneFacilities {
   /** The meter-card module's channels; the demo reader stands in for it in the sandbox build. */
   meterCard: MeterCardTransport;
 }
-
-export type { AppFile };
 
 let current: PhoneFacilities | undefined;
 

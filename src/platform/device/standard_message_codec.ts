@@ -20,7 +20,7 @@ export type ChannelValue =
 
 export type ChannelMap = Map<ChannelValue, ChannelValue>;
 
-export const ValueType = {
+const ValueType = {
   null: 0,
   true: 1,
   false: 2,

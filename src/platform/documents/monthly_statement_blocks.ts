@@ -31,7 +31,7 @@ export function monthlyStatementHeader(): Content {
   };
 }
 
-export function customerDetailsRow(label: string, value: string): Content {
+function customerDetailsRow(label: string, value: string): Content {
   return {
     text: [{ text: `${label}: ` }, { text: value, bold: true }],
     fontSize: 14,
@@ -40,7 +40,7 @@ export function customerDetailsRow(label: string, value: string): Content {
   };
 }
 
-export function paddedColumn(children: Content[]): Content {
+function paddedColumn(children: Content[]): Content {
   return { stack: children, alignment: "left", margin: [16, 0, 16, 0] };
 }
 

@@ -24,7 +24,7 @@ export interface LaunchTap {
 }
 
 /** The service worker opens the same database by these names. */
-export const notificationDatabase = "zuvo_notifications";
+const notificationDatabase = "zuvo_notifications";
 const schedules = "schedules";
 const launch = "launch";
 

@@ -18,7 +18,7 @@ export interface NotificationSurface {
   onTap(listener: (tap: NotificationTapMessage) => void): void;
 }
 
-export const notificationWorkerScript = "/notification_worker.js";
+const notificationWorkerScript = "/notification_worker.js";
 export const notificationIcon = "/favicon.svg";
 
 export function notificationsGranted(): boolean {

@@ -15,7 +15,7 @@ export interface TopicRegistry {
 }
 
 /** Each topic of a list form waits this long before it counts as done. */
-export const topicWaitMs = 60_000;
+const topicWaitMs = 60_000;
 
 type Outcome = "done" | "timedOut";
 

@@ -13,7 +13,7 @@ export interface BackOff {
   longestMs: number;
 }
 
-export const streamBackOff: BackOff = { firstMs: 1_000, longestMs: 30_000 };
+const streamBackOff: BackOff = { firstMs: 1_000, longestMs: 30_000 };
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {

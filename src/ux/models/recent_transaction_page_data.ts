@@ -3,7 +3,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 
 /** The first day of the month a service names as "December 2026" (a comma allowed); none otherwise. */
-export function monthNamed(text: string | undefined): Date | undefined {
+function monthNamed(text: string | undefined): Date | undefined {
   const match = /^\s*([A-Za-z]+),?\s+(\d{4})\s*$/.exec(text ?? "");
   const name = match ? match[1].toLowerCase() : "";
   const index = monthNames.findIndex((month) => month.toLowerCase() === name);

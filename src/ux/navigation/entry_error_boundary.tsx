@@ -12,7 +12,7 @@ export const failureTitle = "This page could not be opened";
 export const failureText =
   "Check your internet connection. It opens by itself when you are back online, or tap Try Again.";
 
-export interface FailureWayOn {
+interface FailureWayOn {
   /** The page is a page of the stack (a heading names it), not a dialog or sheet. */
   page: boolean;
   /** Leaves the entry: back for a page, close for a window; none for the first page. */

@@ -4,12 +4,12 @@ import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import type { NavigatorState } from "./navigator_state";
 
 /** What the key gives while the root app is mounted. */
-export interface NavigatorContext {
+interface NavigatorContext {
   readonly navigator: NavigatorState;
   readonly viewModels: AppViewModelTree;
 }
 
-export class GlobalNavigatorKey {
+class GlobalNavigatorKey {
   private _context: NavigatorContext | undefined;
 
   /** None before the root app is mounted and after it is gone. */

@@ -4,7 +4,7 @@ import { useContext, useEffect } from "react";
 import { PageEntryContext, useOptionalNavigator } from "./navigator_context";
 import type { NavigatorState } from "./navigator_state";
 
-export const appName = "Zuvo Wattly";
+const appName = "Zuvo Wattly";
 
 const titlesOf = new WeakMap<NavigatorState, Map<number, string>>();
 

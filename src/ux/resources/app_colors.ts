@@ -21,11 +21,6 @@ export interface BoxShadow {
   spread: number;
 }
 
-/** Shadows as a CSS box-shadow value. */
-export function boxShadowCss(shadows: readonly BoxShadow[]): string {
-  return shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${argbToCss(s.color)}`).join(", ");
-}
-
 /**
  * Every colour the pages draw, as 0xAARRGGBB: the named ones and the theme's palette. The theme
  * stylesheet (app_theme.css) holds each one as the custom property `--color-` and the name in kebab
@@ -85,10 +80,5 @@ export const AppShadows = {
   zimpaCard: [{ color: AppColors.teal59Alpha15, dx: 0, dy: 4, blur: 12, spread: 0 }],
   meterSummary: [{ color: AppColors.blackAlpha20, dx: 0, dy: 1, blur: 2, spread: 0 }],
 } as const satisfies Record<string, readonly BoxShadow[]>;
-
-/** Each shadow as the CSS that reads the theme: `themeShadow.dialog` is "var(--shadow-dialog)". */
-export const themeShadow = Object.fromEntries(
-  Object.keys(AppShadows).map((name) => [name, `var(--shadow-${kebabCase(name)})`]),
-) as Record<keyof typeof AppShadows, string>;
 
 export { argbToCss };

@@ -10,7 +10,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 
 /** The card typed on the stand-in card form: its middle digits are "112222". */
-export const demoCard = new BankCardData("4111 1111 2222 3333", "09", "28", "123");
+const demoCard = new BankCardData("4111 1111 2222 3333", "09", "28", "123");
 
 function CardFormStub() {
   const navigator = useNavigator();

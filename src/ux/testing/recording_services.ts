@@ -90,7 +90,7 @@ const crossOrigin = {
 const isServiceCall = (request: ReceivedRequest) =>
   request.method !== "OPTIONS" && !request.url.startsWith(eventStorePath);
 
-export async function startRecordingServices(): Promise<RecordingServices> {
+async function startRecordingServices(): Promise<RecordingServices> {
   installFakeDeviceFacts();
   const server = await startLoopbackServer();
   let answer: ServiceAnswer = () => undefined;

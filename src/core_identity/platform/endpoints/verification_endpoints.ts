@@ -13,7 +13,7 @@ import { HttpVerb } from "@/core_network/http_verb";
 import { serviceHost, settings } from "@/settings";
 import { convertImageToBase64 } from "./photo_encoding";
 
-export const faceVerificationPath = "/v1/face-verification/status/revised";
+const faceVerificationPath = "/v1/face-verification/status/revised";
 
 export interface NiaAnswer {
   status: ApiResponseStatus;

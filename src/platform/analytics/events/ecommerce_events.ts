@@ -4,7 +4,7 @@ import { AppSection, CheckOutSection } from "@/platform/analytics/app_section";
 import { orderItemParams, type PurchaseOrderItemEventData } from "./purchase_order_item";
 
 /** The currency of every e-commerce event. */
-export const eventCurrency = "GHS";
+const eventCurrency = "GHS";
 
 /** What the purchase events know of one payment; every field may be missing. */
 export interface PurchaseDetails {

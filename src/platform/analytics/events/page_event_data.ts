@@ -10,12 +10,15 @@ export class AppPageView {
   }
 }
 
+/** @public */
 export enum DownloadEventType {
   Invoice = "Invoice",
   Receipt = "Receipt",
 }
 
-/** What kind of document a download event fetched. */
+/** What kind of document a download event fetched.
+ * @public
+ */
 export class DownloadsAppEvent {
   constructor(readonly type: DownloadEventType) {}
 

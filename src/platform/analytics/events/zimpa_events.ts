@@ -3,7 +3,7 @@
 import { productEvent, type Text } from "./product_event";
 
 /** The error kinds of a failed activation. */
-export enum ZmpErrorType {
+enum ZmpErrorType {
   nia = "NIA",
 }
 

@@ -100,10 +100,6 @@ export enum AppMediaType {
   video = "video",
 }
 
-export enum WalletOption {
-  momo = "momo",
-}
-
 export enum Card3DsPaymentType {
   topUp = "topUp",
   vendorTopUp = "vendorTopUp",
@@ -186,6 +182,7 @@ export enum EstimatedConsumptionState {
   update = "update",
 }
 
+/** @public */
 export enum MessageTone {
   friendly = "friendly",
   firm = "firm",
@@ -193,7 +190,7 @@ export enum MessageTone {
 }
 
 /** How long ago a light-off began: the label the page offers and the value sent with the report. */
-export class PowerOutDurations {
+class PowerOutDurations {
   static readonly now = new PowerOutDurations("now", "Now", "now");
   static readonly oneToThreeHoursAgo = new PowerOutDurations(
     "oneToThreeHoursAgo",

@@ -31,5 +31,6 @@ export enum FloatingBannerState {
 
 export enum ThirdPartyVendorType {
   inStore = "inStore",
+  /** @public */
   online = "online",
 }

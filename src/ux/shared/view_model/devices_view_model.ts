@@ -70,7 +70,7 @@ const hourMs = 3_600_000;
 const consumptionListKey = "CONSUMPTION_LIST";
 
 /** The text a meter number is compared by: trimmed, lower case; none for a meter without one. */
-export function meterNumberKey(meter: ZuvoDevice): string | undefined {
+function meterNumberKey(meter: ZuvoDevice): string | undefined {
   const number = meter.meterNumber?.trim().toLowerCase();
   return number ? number : undefined;
 }
@@ -116,7 +116,7 @@ const unique = (texts: readonly string[]) => [...new Set(texts)];
  * The key prefix of a meter's balance caches: its number, else its id; a meter with neither has none,
  * so two such meters never read each other's balance.
  */
-export function balanceCacheKey(meter: ZuvoDevice): string | undefined {
+function balanceCacheKey(meter: ZuvoDevice): string | undefined {
   const number = meter.meterNumber?.trim();
   if (number) return number;
   return meter.id ? `id:${meter.id}` : undefined;

@@ -6,7 +6,7 @@ import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 
 /** The view model of the help page; it keeps nothing that sign-out must reset. */
-export class SettingsViewModel extends BaseViewModel {
+class SettingsViewModel extends BaseViewModel {
   private _appVersion = "";
 
   constructor(readonly store: PreferenceStore) {

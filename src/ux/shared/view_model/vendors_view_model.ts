@@ -27,7 +27,7 @@ import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 
 /** Page 1 of 20 of every pending vendor transaction, newest first. */
-export function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
+function pendingVendorTransactionsQuery(): GetPaginatedTransactionsRequestsQuery {
   return new GetPaginatedTransactionsRequestsQuery({
     page: "1",
     pageSize: "20",

@@ -27,6 +27,7 @@ export function BorderedContainer({
   );
 }
 
+/** @public */
 export function CircleWithIcon({
   width,
   height,

@@ -34,7 +34,7 @@ export function LiveCameraPreview({
 }
 
 /** A white disc in a ring, 76 wide. */
-export function CaptureButton({
+function CaptureButton({
   enabled,
   onPressed,
   testId,

@@ -10,7 +10,7 @@ import { markTexFragments } from "./tex_fragments";
 import { textSize } from "./text_scale";
 
 /** CSS declarations (property name to value) of one tag. */
-export type HtmlTagStyle = Readonly<Record<string, string>>;
+type HtmlTagStyle = Readonly<Record<string, string>>;
 /** Styles by tag name; "body" styles the whole text. */
 export type HtmlStyles = Readonly<Record<string, HtmlTagStyle>>;
 

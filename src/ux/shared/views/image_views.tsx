@@ -8,15 +8,16 @@ import { AppPicture } from "./app_picture";
 import { DefaultLoader } from "./loaders";
 
 /** A picture from a web address, fetched once and kept by the browser's cache. */
-export interface NetworkImage {
+interface NetworkImage {
   readonly kind: "network";
   readonly url: string;
   readonly scale: number;
 }
 
-export type ImageProvider = AppImage | NetworkImage;
-export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+type ImageProvider = AppImage | NetworkImage;
+type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
+/** @public */
 export const ImageHelper = {
   cachedImageProvider(address: string | undefined): NetworkImage {
     return { kind: "network", url: address ?? "", scale: 1 };
@@ -211,6 +212,7 @@ export function AppImageWidget(props: AppImageWidgetProps) {
   );
 }
 
+/** @public */
 export interface AppImageProviderWidgetProps {
   /** A picture, or a web address as text. */
   image?: unknown;
@@ -219,6 +221,7 @@ export interface AppImageProviderWidgetProps {
   fit?: ImageFit;
 }
 
+/** @public */
 export function AppImageProviderWidget({ image, width, height, fit }: AppImageProviderWidgetProps) {
   const provider =
     typeof image === "string"

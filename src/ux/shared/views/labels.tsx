@@ -19,9 +19,10 @@ export function BulletText({
   color: number;
   textSize: number;
 }) {
+  // The dot sits in a box one text line high, so it is centred on the first line at any text size.
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <div style={{ marginTop: "0.55em", flex: "none" }}>
+    <div style={{ display: "flex", gap: 8, alignItems: "flex-start", fontSize: textSize(size) }}>
+      <div style={{ height: "1lh", display: "flex", alignItems: "center", flex: "none" }}>
         <CContainer width={6} height={6} borderRadius={100} color={color} />
       </div>
       <CText text={text} color={color} titleSize={size} />
@@ -118,6 +119,7 @@ export function PageSectionHeader({
   );
 }
 
+/** @public */
 export interface RowTextIconProps {
   text: string;
   icon?: AppImage;
@@ -126,6 +128,7 @@ export interface RowTextIconProps {
   action?: () => void;
 }
 
+/** @public */
 export function RowTextIcon({
   text,
   icon = AppImages.arrowRight,

@@ -67,7 +67,7 @@ export const overlayLayers = new OverlayLayers();
 
 const OverlayContext = createContext<OverlayController | undefined>(undefined);
 
-export function useOverlay(): OverlayController {
+function useOverlay(): OverlayController {
   const overlay = useContext(OverlayContext);
   if (!overlay) throw new Error("No overlay host above this page");
   return overlay;

@@ -27,7 +27,7 @@ import { textSize } from "./text_scale";
 
 /** The keyboard a field asks for; none means the numeric one. */
 export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email" | "url" | "multiline";
-export type TextCapitalization = "none" | "words" | "sentences" | "characters";
+type TextCapitalization = "none" | "words" | "sentences" | "characters";
 
 /** Lets digits through only. */
 const digitsOnly: TextInputFormatter = {

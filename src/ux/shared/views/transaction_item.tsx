@@ -27,7 +27,7 @@ export interface TransactionItemProps {
 const isInvoice = (transaction: AccountTransaction | undefined) =>
   transaction?.transactionType?.toLowerCase() === "invoice";
 
-export function transactionName(props: TransactionItemProps): string {
+function transactionName(props: TransactionItemProps): string {
   const { transaction } = props;
   if (props.showPaymentDescription) return transaction?.getPaymentDescription() ?? "";
   if (props.isVendorTransaction) return props.vendorTransaction?.vendorAgentName ?? "";
@@ -40,7 +40,7 @@ const green = AppColors.teal46;
 const yellow = AppColors.lockTint;
 const red = AppColors.red39;
 
-export function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
+function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
   const status = (props.isVendorTransaction ? props.vendorTransaction?.status : props.transaction?.status)
     ?.toLowerCase()
     .trim();

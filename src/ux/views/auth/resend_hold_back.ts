@@ -1,7 +1,7 @@
 import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
 
 /** After a code is sent, "Resend Code" waits this long. */
-export const resendHoldBackSeconds = 180;
+const resendHoldBackSeconds = 180;
 
 interface SentCode {
   response: OTPResponse;

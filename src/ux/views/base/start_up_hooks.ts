@@ -18,7 +18,7 @@ let firstPageContent: Promise<void> = Promise.resolve();
 let firstPageHolds = false;
 
 /** Settles once the first page is drawn: start-up work the sign-in page does not need waits for it. */
-export const firstPageDrawn = new Promise<void>((resolve) => {
+const firstPageDrawn = new Promise<void>((resolve) => {
   drawFirstPage = resolve;
 });
 

@@ -20,7 +20,7 @@ import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** A number typed with a lower-case "p" is sent as the service writes it. */
-export function cardMeterNumber(typed: string): string {
+function cardMeterNumber(typed: string): string {
   const trimmed = typed.trim();
   return trimmed.startsWith("p") ? StringExtensions.capitalize(trimmed) : trimmed;
 }

@@ -1,7 +1,7 @@
 // The checks of the card form. The add page also refuses an expired card; the update page only asks
 // for the month and year to be there, the service judges the rest.
 
-export const cardFormErrors = {
+const cardFormErrors = {
   number: "Invalid card number",
   expiry: "Invalid card expiry",
   cvv: "Invalid card CVV",

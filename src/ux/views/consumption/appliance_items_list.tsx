@@ -13,7 +13,7 @@ import { WindowTitle } from "@/ux/shared/views/headings";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { searchAppliance } from "./appliance_search";
 
-export function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }) {
+function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }) {
   const source = useViewModel(devicesViewModelEntry);
   const [text, setText] = useState("");
   const search = searchAppliance(source.appliances, text);

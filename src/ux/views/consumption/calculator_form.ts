@@ -14,7 +14,7 @@ const fallbackHours = "4";
 
 let nextRowKey = 0;
 
-export const copyAppliance = (appliance: Appliance): Appliance => Appliance.fromJson(appliance.toMap());
+const copyAppliance = (appliance: Appliance): Appliance => Appliance.fromJson(appliance.toMap());
 
 export class ApplianceFormData {
   readonly formKey = `row-${nextRowKey++}`;

@@ -36,7 +36,7 @@ import { CurrencyKiloTabs } from "./currency_kilo_tabs";
 
 type Load = { data?: ConsumptionDataSet; status: SyncStatus } | undefined;
 
-export function SeeHowWeCalculateWidget() {
+function SeeHowWeCalculateWidget() {
   return (
     <button
       type="button"
@@ -66,7 +66,7 @@ export function SeeHowWeCalculateWidget() {
   );
 }
 
-export function NoConsumptionDataScreen() {
+function NoConsumptionDataScreen() {
   const navigator = useNavigator();
   useState(() => logEvent(AppEvent.metersConsumptionPatternViewPageNoConsumptionUsage));
   return (

@@ -20,7 +20,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 
-export interface DailyEstimateConsumption {
+interface DailyEstimateConsumption {
   period?: string;
   kwh: number;
   cost: number;
@@ -44,7 +44,7 @@ function FigureRow({ label, value, testId }: { label: string; value: string; tes
   );
 }
 
-export function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimateConsumption }) {
+function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimateConsumption }) {
   const { meter } = estimate;
   const description = meter.isPrepaidMeter
     ? "This is calculated using your last 6 months consumption records."

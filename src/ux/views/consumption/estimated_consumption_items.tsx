@@ -17,7 +17,7 @@ const periods = [
   ConsumptionPeriod.yearly,
 ];
 
-export function ConsumptionPeriodFilter({
+function ConsumptionPeriodFilter({
   periods: offered,
   selectedIndex,
   onChanged,

@@ -15,7 +15,7 @@ import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_wor
 import { downloadStatement } from "./statement_download";
 import styles from "./statement_request.module.css";
 
-export const downloadFailedText = "An error has occurred while downloading statement.Please try again";
+const downloadFailedText = "An error has occurred while downloading statement.Please try again";
 
 export function FullStatementPage({ report }: { report: CommunityReport }) {
   const navigator = useNavigator();

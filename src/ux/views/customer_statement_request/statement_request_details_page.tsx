@@ -1,7 +1,6 @@
 // Route "/statementRequestDetailsPage": the meter to ask a year's statement for. A statement is filed
 // only for a meter paid for through the app in the last twelve months; filing it charges nothing.
-import { useEffect, useRef, useState } from "react";
-import { AppPage } from "@/core_platform/app_page";
+import { useEffect, useRef } from "react";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import {
@@ -12,33 +11,40 @@ import {
 import { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
+import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
-import { useNavigator } from "@/ux/navigation/navigator_context";
+import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_mixin";
-import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
-import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
+import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
-import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import {
+  type RequestRowsProps,
+  type ServiceRequestKind,
+  ServiceRequestPage,
+} from "@/ux/shared/views/service_request/service_request_page";
 import styles from "./statement_request.module.css";
+
+interface StatementEntries {
+  /** The meter the page was opened for, if any: chosen once the meters are there. */
+  meterNumber?: string;
+  meter?: ZuvoDevice;
+}
 
 const keyOf = (meter: ZuvoDevice) => meter.id ?? meter.meterNumber;
 
-function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
+function showNoPaymentSeen(navigator: NavigatorState) {
   return navigator.showModal(
     "dialog",
     (close) => (
@@ -65,128 +71,120 @@ function showNoPaymentSeen(navigator: ReturnType<typeof useNavigator>) {
   ).closed;
 }
 
-export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: string }) {
+function StatementMeterRows({ entries, change }: RequestRowsProps<StatementEntries>) {
   // Followed, not read once: the meters may still be loading (or reloading) when the page opens.
-  const devices = useViewModel(devicesViewModelEntry);
-  const finance = useReadViewModel(financeViewModelEntry);
-  const reports = useReadViewModel(reportsViewModelEntry);
-  const auth = useReadViewModel(authViewModelEntry);
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const guard = useBusyGuard();
-  const meters = devices.getFilteredDevices();
-  const [chosenId, setChosenId] = useState<string | undefined>();
-  const selected = chosenId
-    ? meters.find((meter) => keyOf(meter) === chosenId)
-    : meterNumber
-      ? meters.find((meter) => meter.meterNumber === meterNumber)
-      : undefined;
-  const preselected = useRef<HTMLButtonElement>(null);
-
-  const preselectedId = meterNumber && selected ? keyOf(selected) : undefined;
+  const meters = useViewModel(devicesViewModelEntry).getFilteredDevices();
+  const { meterNumber } = entries;
+  const opened = meterNumber ? meters.find((meter) => meter.meterNumber === meterNumber) : undefined;
+  const openedRow = useRef<HTMLButtonElement>(null);
+  const noneChosen = entries.meter === undefined;
   useEffect(() => {
-    if (preselectedId) preselected.current?.scrollIntoView?.({ block: "nearest" });
-  }, [preselectedId]);
+    if (!opened || !noneChosen) return;
+    change({ meter: opened });
+    openedRow.current?.scrollIntoView?.({ block: "nearest" });
+  }, [opened, noneChosen, change]);
 
-  const eventFields = (meter: ZuvoDevice) => ({
-    phoneNumber: auth.appUser?.mobileNumber,
+  return (
+    <div className={styles.list}>
+      {meters.map((meter, index) => {
+        const checked = entries.meter !== undefined && keyOf(entries.meter) === keyOf(meter);
+        return (
+          <button
+            type="button"
+            aria-pressed={checked}
+            key={meter.id ?? index}
+            ref={meter === opened ? openedRow : undefined}
+            className={`${styles.meter} ${checked ? styles.checked : ""}`}
+            onClick={() => change({ meter })}
+            data-testid="statement.request.meter"
+          >
+            <CText text={meter.alias ?? ""} titleSize={14} fontWeight={500} />
+            <CText
+              text={`${meter.meterNumber ?? ""} • ${StringExtensions.capitalize(meter.meterCategory ?? "")}`}
+              titleSize={12}
+              color={AppColors.secondaryText}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+async function fileStatementRequest(page: PageContext, meter: ZuvoDevice) {
+  const { navigator, tree } = page;
+  const eventFields = () => ({
+    phoneNumber: tree.get(authViewModelEntry).appUser?.mobileNumber,
     accountNumber: meter.accountNumber,
     meterId: meter.id,
     reportCreationTime: new Date(),
   });
-
-  const file = async (meter: ZuvoDevice, request: ServiceRequest) => {
-    logEvent(AppEvent.srvReqCustomerStatementButtonSubmitRequest);
-    AnalyticsHelper.logEventWithClass(new RequestMeterStatementStarted(eventFields(meter)));
-    const outcome = await underAnimatedLoadingDialog(navigator, "Loading...", () =>
-      outcomeOf((onFailure, onSuccess) => reports.customerStatement(onFailure, onSuccess, request)),
-    );
-    if (outcome.failed) {
-      AnalyticsHelper.logEventWithClass(new RequestMeterStatementFailed(eventFields(meter), outcome.message));
-      if (isMounted()) void Utils.showErrorDialog(navigator, outcome.message);
-      return;
-    }
-    await SharedPreferenceMixin.clearPaymentRefForCustomerStatement(meter.id ?? "");
-    AnalyticsHelper.logEventWithClass(new MeterStatementEvent(eventFields(meter)));
-    void Navigation.openReportIssueSuccessful({
-      title: "Request Submitted",
-      subtitle:
-        "Your service request has been submitted successfully. Statement will be sent via SMS once retrieved.",
-      event: AppEvent.srvReqReqCustomerStatementViewPageSuccess,
-    });
-  };
-
-  const submit = (meter: ZuvoDevice) =>
-    guard(async () => {
-      const eligible = await underAnimatedLoadingDialog(
-        navigator,
-        "Loading...",
-        () =>
-          new Promise<boolean | string>((resolve) => {
-            void finance.checkPreviousPayment(meter.id ?? "", (message) => resolve(message), resolve);
-          }),
-      );
-      if (!isMounted()) return;
-      if (typeof eligible === "string") {
-        await Utils.showErrorDialog(navigator, eligible);
-        return;
-      }
-      if (!eligible) {
-        await showNoPaymentSeen(navigator);
-        return;
-      }
-      const request = new ServiceRequest({
-        accountNumber: meter.accountNumber,
-        meterId: meter.id,
-        isCustomerStatement: true,
-      });
-      await file(meter, request);
-    });
-
-  return (
-    <AppPage
-      appBar={<AppBarWidget title="Request for Statement on a Meter" showBackButton showCloseText={false} />}
-      analyticsEvents={[AppEvent.srvReqCustomerStatementPage]}
-      testId="statement.request.page"
-    >
-      <div className={styles.body}>
-        <PageSectionHeader
-          title="Select a meter to request statement for"
-          description="Request statement on specific meters."
-          sideMargin={0}
-        />
-        <div className={styles.list}>
-          {meters.map((meter, index) => {
-            const checked = selected !== undefined && keyOf(selected) === keyOf(meter);
-            return (
-              <button
-                type="button"
-                aria-pressed={checked}
-                key={meter.id ?? index}
-                ref={checked ? preselected : undefined}
-                className={`${styles.meter} ${checked ? styles.checked : ""}`}
-                onClick={() => setChosenId(keyOf(meter))}
-                data-testid="statement.request.meter"
-              >
-                <CText text={meter.alias ?? ""} titleSize={14} fontWeight={500} />
-                <CText
-                  text={`${meter.meterNumber ?? ""} • ${StringExtensions.capitalize(meter.meterCategory ?? "")}`}
-                  titleSize={12}
-                  color={AppColors.secondaryText}
-                />
-              </button>
-            );
-          })}
-        </div>
-        <div style={{ flex: 1 }} />
-        <PrimaryButton
-          isEnabled={selected !== undefined}
-          onPressed={() => selected && void submit(selected)}
-          testId="statement.request.submit"
-        >
-          Submit Request
-        </PrimaryButton>
-      </div>
-    </AppPage>
+  const request = new ServiceRequest({
+    accountNumber: meter.accountNumber,
+    meterId: meter.id,
+    isCustomerStatement: true,
+  });
+  logEvent(AppEvent.srvReqCustomerStatementButtonSubmitRequest);
+  AnalyticsHelper.logEventWithClass(new RequestMeterStatementStarted(eventFields()));
+  const reports = tree.get(reportsViewModelEntry);
+  const outcome = await underAnimatedLoadingDialog(navigator, "Loading...", () =>
+    outcomeOf((onFailure, onSuccess) => reports.customerStatement(onFailure, onSuccess, request)),
   );
+  if (outcome.failed) {
+    AnalyticsHelper.logEventWithClass(new RequestMeterStatementFailed(eventFields(), outcome.message));
+    if (page.isMounted()) void Utils.showErrorDialog(navigator, outcome.message);
+    return;
+  }
+  await SharedPreferenceMixin.clearPaymentRefForCustomerStatement(meter.id ?? "");
+  AnalyticsHelper.logEventWithClass(new MeterStatementEvent(eventFields()));
+  void Navigation.openReportIssueSuccessful({
+    title: "Request Submitted",
+    subtitle:
+      "Your service request has been submitted successfully. Statement will be sent via SMS once retrieved.",
+    event: AppEvent.srvReqReqCustomerStatementViewPageSuccess,
+  });
+}
+
+/** Files the request once the service has seen a payment for the meter through the app. */
+async function requestStatement(page: PageContext, { meter }: StatementEntries) {
+  if (!meter) return;
+  const { navigator } = page;
+  const finance = page.tree.get(financeViewModelEntry);
+  const eligible = await underAnimatedLoadingDialog(
+    navigator,
+    "Loading...",
+    () =>
+      new Promise<boolean | string>((resolve) => {
+        void finance.checkPreviousPayment(meter.id ?? "", (message) => resolve(message), resolve);
+      }),
+  );
+  if (!page.isMounted()) return;
+  if (typeof eligible === "string") {
+    await Utils.showErrorDialog(navigator, eligible);
+    return;
+  }
+  if (!eligible) {
+    await showNoPaymentSeen(navigator);
+    return;
+  }
+  await fileStatementRequest(page, meter);
+}
+
+const statementRequest = (meterNumber: string | undefined): ServiceRequestKind<StatementEntries> => ({
+  testId: "statement.request",
+  pageEvent: AppEvent.srvReqCustomerStatementPage,
+  appBarTitle: "Request for Statement on a Meter",
+  title: "Select a meter to request statement for",
+  note: "Request statement on specific meters.",
+  entries: { meterNumber },
+  Rows: StatementMeterRows,
+  action: {
+    text: "Submit Request",
+    isEnabled: (entries) => entries.meter !== undefined,
+    run: requestStatement,
+  },
+});
+
+export function StatementRequestDetailsPage({ meterNumber }: { meterNumber?: string }) {
+  return <ServiceRequestPage kind={statementRequest(meterNumber)} />;
 }

@@ -35,7 +35,7 @@ function openTapped(payload: string | undefined): void {
 }
 
 /** The engine's phone: the app's notification facility and its preference list. */
-export function installAppNudgoPlatform(): void {
+function installAppNudgoPlatform(): void {
   installNudgoPlatform({ notifications: localNotifications(), artifacts: new BasePreferenceManager() });
 }
 

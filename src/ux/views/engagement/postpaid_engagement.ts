@@ -3,7 +3,7 @@ import type { JsonMap } from "@/core_utils/json";
 import type { Payload } from "@/nudgo/engagement_artifact";
 import { EngagementBehaviour, type NotificationTemplate } from "@/nudgo/engagement_behaviour";
 
-export const postpaidEngagementEventName = "notifications__engagement_notice__tap__postpaid_engagement";
+const postpaidEngagementEventName = "notifications__engagement_notice__tap__postpaid_engagement";
 export const postpaidBehaviourPrefix = "postpaid-notices-behaviour-";
 
 /** One planned debt reminder; numbers restart at 1 on every start, so the same ids recur. */

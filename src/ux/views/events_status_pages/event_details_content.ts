@@ -56,7 +56,7 @@ const similarDetails = (d: EventDetailsResponse, systemName = d.meterType?.syste
   row("System Name", systemName),
 ];
 
-export function trendEntry(entry: DailyConsumptionTrend): { line: string; period: string } {
+function trendEntry(entry: DailyConsumptionTrend): { line: string; period: string } {
   return {
     line: `Daily Consumption - ${kwh(entry.dailyConsumption)}`,
     period: `${dateTime(entry.fromDate)} to ${dateTime(entry.toDate)}`,

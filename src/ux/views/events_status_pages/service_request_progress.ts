@@ -4,7 +4,7 @@ import type { NewServiceProgressResponse } from "@/platform/data_source/api/cust
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 
-export interface ProgressRow {
+interface ProgressRow {
   label: string;
   value: string;
   /** Set on status rows, which carry a coloured dot. */
@@ -18,10 +18,9 @@ export interface ProgressSection {
 
 const kindOf = (notice: Stream) => (notice.messageType ?? "").toLowerCase();
 
-export const isContract = (notice: Stream) =>
-  ["contractgenerated", "contractsigned"].includes(kindOf(notice));
+const isContract = (notice: Stream) => ["contractgenerated", "contractsigned"].includes(kindOf(notice));
 
-export const isInstallation = (notice: Stream) =>
+const isInstallation = (notice: Stream) =>
   ["installationinitiated", "installationassigned", "installationfailed", "installationsuccessful"].includes(
     kindOf(notice),
   );

@@ -7,7 +7,7 @@ import type {
 } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 
-export const minimumCharge = 1;
+const minimumCharge = 1;
 
 export function installmentRest(installment: Installment): number {
   return Math.max(0, (installment.amount ?? 0) - (installment.amountPaid ?? 0));

@@ -17,7 +17,7 @@ export function Chevron() {
 }
 
 /** A row of a group's white panel: its text in the brand colour and a chevron. */
-export function SettingRowItem(props: { text: string; onTap: () => void; testId: string }) {
+function SettingRowItem(props: { text: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
       <span>{props.text}</span>

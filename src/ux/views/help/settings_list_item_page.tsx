@@ -19,7 +19,7 @@ import styles from "./help.module.css";
 import { Chevron } from "./help_cards";
 import { groupEvents, itemEvents, serviceRequestSettings } from "./service_request_settings";
 
-export function getSettingsItem(type: ServiceRequestSettingsType): readonly IssueSubType[] {
+function getSettingsItem(type: ServiceRequestSettingsType): readonly IssueSubType[] {
   return type === ServiceRequestSettingsType.requestAService
     ? IssueSubType.getRequestServiceItems
     : IssueSubType.getReportIssuesItems;
@@ -33,7 +33,7 @@ const paidRequests = new Set<IssueCategory | undefined>([
 ]);
 
 /** Where a tap on an item leads, by its category. */
-export function openItem(item: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
+function openItem(item: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
   const { navigator } = page;
   if (item.category === IssueCategory.postpaidBill && !devices.hasPostpaidMeter()) {
     void HomeAuditHelper.noMeterFoundDialog(navigator);

@@ -39,7 +39,7 @@ const remoteUpdateCheck = (): UpdateCheck => {
 /** Loads the page again from the server, so that the newest build is the one that runs. */
 const reloadApp = () => window.location.reload();
 
-export function showUpdateDialog(
+function showUpdateDialog(
   navigator: NavigatorState,
   options: { version: string; critical: boolean; reload: () => void },
 ): Promise<unknown> {

@@ -35,7 +35,7 @@ import type { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import styles from "./home.module.css";
 
 /** Where a tap on a home tile leads, by its entry's category. */
-export function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
+function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: DevicesViewModel): void {
   if (entry.event) logEvent(entry.event);
   if (entry.category === IssueCategory.postpaidBill && !devices.hasPostpaidMeter()) {
     void HomeAuditHelper.noMeterFoundDialog(page.navigator);

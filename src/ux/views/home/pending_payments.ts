@@ -66,7 +66,7 @@ function shortAlias(alias: string | undefined): string {
 }
 
 /** The notice page of a vendor debt, which fetches the debt's invoice before it is paid. */
-export function vendorDebtRoute(debt: ZuvoVendorInvoice, withMeter: boolean): PaymentAction {
+function vendorDebtRoute(debt: ZuvoVendorInvoice, withMeter: boolean): PaymentAction {
   return {
     kind: "route",
     route: RouteNames.selectedHomeItem,
@@ -80,7 +80,7 @@ export function vendorDebtRoute(debt: ZuvoVendorInvoice, withMeter: boolean): Pa
   };
 }
 
-export const postpaidAction: PaymentAction = {
+const postpaidAction: PaymentAction = {
   kind: "route",
   route: RouteNames.postpaidBills,
   event: AppEvent.homeAuditTapFloatingBannerPostpaidBill,

@@ -25,7 +25,7 @@ import {
 const singleGradient = `linear-gradient(90deg, ${themeColor.indigo40}, ${themeColor.blue57})`;
 const summaryGradient = `linear-gradient(90deg, ${themeColor.indigo47}, ${themeColor.violet55})`;
 
-export function runPaymentAction(page: PageContext, action: PaymentAction): void {
+function runPaymentAction(page: PageContext, action: PaymentAction): void {
   if (action.event) logEvent(action.event);
   if (action.kind === "missedInstallment") void payMissedInstallmentFromNotice(page);
   else void page.navigator.pushNamed(action.route, action.argument);

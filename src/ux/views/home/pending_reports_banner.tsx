@@ -54,7 +54,7 @@ const barIcons: Record<string, string> = {
 };
 
 /** The bar's picture of one report, by its type exactly as received. */
-export function barIcon(messageType: string | undefined): string {
+function barIcon(messageType: string | undefined): string {
   const type = messageType ?? "";
   return `assets/images/${Object.hasOwn(barIcons, type) ? barIcons[type] : "float_new_service.svg"}`;
 }

@@ -19,12 +19,12 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./home.module.css";
 
-export const collapsedCardHeight = 242;
+const collapsedCardHeight = 242;
 const cardWidth = 335;
 const barHeight = 56;
 
 /** 80 % of the screen less the app bar and the bottom bar. */
-export function expandedCardHeight(screenHeight = window.innerHeight): number {
+function expandedCardHeight(screenHeight = window.innerHeight): number {
   return 0.8 * (screenHeight - barHeight - barHeight);
 }
 
@@ -101,7 +101,7 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
 const bottomAreaHeight = 110;
 
 /** One notice of the strip. */
-export function StreamsWidget({ notice }: { notice: Stream }) {
+function StreamsWidget({ notice }: { notice: Stream }) {
   const streams = useViewModel(streamsViewModelEntry);
   const [height, setHeight] = useState(collapsedCardHeight);
   const title = stripTitle(notice);

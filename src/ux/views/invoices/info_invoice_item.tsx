@@ -19,7 +19,7 @@ import styles from "./invoices.module.css";
 const lowered = (text: string | undefined) => (text ?? "").toLowerCase();
 
 /** "Cash At Any Bank" for the pay-at-bank choice; otherwise how and from where it was paid. */
-export function noticePaymentMethod(invoice: Invoice | undefined): string {
+function noticePaymentMethod(invoice: Invoice | undefined): string {
   if (lowered(invoice?.paymentMethod) === govPaymentPlatform.channel) return "Cash At Any Bank";
   return paidWith(invoice);
 }

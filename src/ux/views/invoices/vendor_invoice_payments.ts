@@ -71,11 +71,7 @@ export async function payThirdPartyVendorInvoice(
 }
 
 /** The invoice of a vendor debt to be paid at a bank branch, with the slip the service made. */
-export function vendorDebtBankInvoice(
-  invoice: Invoice,
-  reply: NonEnergyPaymentResponse,
-  user?: User,
-): Invoice {
+function vendorDebtBankInvoice(invoice: Invoice, reply: NonEnergyPaymentResponse, user?: User): Invoice {
   const debt = invoice.debt ?? 0;
   return Invoice.madeOnPhone({
     invoiceNumber: invoice.invoiceNumber,

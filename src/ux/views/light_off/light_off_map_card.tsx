@@ -5,7 +5,7 @@ import styles from "./light_off.module.css";
 
 const outageIcon = { kind: "vector", asset: "assets/images/report_light_off.svg" } as const;
 /** The radius drawn when the service gave none, in metres. */
-export const defaultOutageRadius = 100;
+const defaultOutageRadius = 100;
 const cardMapHeight = 380;
 
 /** The outage map card: the reported area with the count of reports the service holds for it. */

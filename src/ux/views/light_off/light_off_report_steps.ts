@@ -4,7 +4,7 @@ import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { wrapped } from "./light_off_request";
 
-export type StepState = "completed" | "active" | "inactive";
+type StepState = "completed" | "active" | "inactive";
 
 export interface ReportStep {
   title: string;
@@ -24,7 +24,7 @@ export const isPowerRestored = (report: CommunityReport) =>
 
 const place = (report: CommunityReport) => report.locationName ?? report.area;
 
-export function reportedMessage(report: CommunityReport): string {
+function reportedMessage(report: CommunityReport): string {
   return AppStrings.lightOffReportedDesc(
     place(report) ?? "",
     report.formattedGPSName,
@@ -33,7 +33,7 @@ export function reportedMessage(report: CommunityReport): string {
   );
 }
 
-export function restoredMessage(report: CommunityReport): string {
+function restoredMessage(report: CommunityReport): string {
   return AppStrings.powerRestoredDesc(place(report), report.formattedGPSName, report.nameOnMeter);
 }
 

@@ -29,7 +29,7 @@ export function wrapped(point: LatLng): LatLng {
 }
 
 /** The reported point: the place's centre, else the meter's stored one. */
-export function outagePoint({ meter, place }: OutageChoice): LatLng | undefined {
+function outagePoint({ meter, place }: OutageChoice): LatLng | undefined {
   const centre = place?.centerLocation ?? meter?.location?.centerLocation;
   return centre ? wrapped(centre) : undefined;
 }

@@ -49,7 +49,7 @@ export function selectMyMeterHeight(state: {
 const withLocation = (meter: ZuvoDevice, location: DeviceLocation) => new ZuvoDevice({ ...meter, location });
 
 /** The picked meter's stored location with the place picked on the map written over it. */
-export function locationFromMap(stored: DeviceLocation, place: GhanaPostGpsLocation): DeviceLocation {
+function locationFromMap(stored: DeviceLocation, place: GhanaPostGpsLocation): DeviceLocation {
   return new DeviceLocation({
     ...stored,
     centerLatitude: place.position ? String(place.position.latitude) : stored.centerLatitude,

@@ -92,7 +92,7 @@ function MeterBalanceEducationSheet({
   );
 }
 
-export function HowToCheckMeterBalanceButton({
+function HowToCheckMeterBalanceButton({
   meter,
   guide,
 }: {
@@ -121,7 +121,7 @@ export function HowToCheckMeterBalanceButton({
   );
 }
 
-export function PrepaidMeterNoBalanceWidget({
+function PrepaidMeterNoBalanceWidget({
   meter,
   guide,
 }: {

@@ -10,7 +10,7 @@ export interface BalanceView {
   guides?: readonly PrepaidMeterBalanceEducation[];
 }
 
-export const isNegativeBalance = ({ balance }: BalanceView) => (balance?.balance ?? 0) < 0;
+const isNegativeBalance = ({ balance }: BalanceView) => (balance?.balance ?? 0) < 0;
 
 /** A negative balance is shown as no balance. */
 export const isZeroBalance = (view: BalanceView) =>

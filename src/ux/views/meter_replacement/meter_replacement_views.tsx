@@ -32,7 +32,7 @@ import { CreditTransfer, type CreditTransferServices } from "./credit_transfer";
 import { checkMeterAgain } from "./meter_check_again";
 
 /** The old meter's number, metering system and category; hidden when all three are empty. */
-export function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
+function OldMeterDetails({ meter }: { meter: ZuvoDevice }) {
   const values = [meter.previousMeterNumber, meter.previousMeterType, meter.previousMeterCategory?.trim()];
   if (values.every((value) => value === "")) return null;
   const rows: [string, string | undefined][] = [
@@ -121,7 +121,7 @@ export async function transferCreditFromOldMeter(
 }
 
 /** The old meter's credit and, when there is some, the button that moves it to this meter once. */
-export function CreditBanner({ meter }: { meter: ZuvoDevice }) {
+function CreditBanner({ meter }: { meter: ZuvoDevice }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
   const tree = useViewModelTree();

@@ -1,5 +1,4 @@
 // Asks for one meter on a movable structure to be moved to a new place in the same district.
-import { useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import {
   MeterTransferRequestEvent,
@@ -7,23 +6,19 @@ import {
   MeterTransferRequestStarted,
 } from "@/platform/analytics/events/product_events";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
-import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { useNavigator } from "@/ux/navigation/navigator_context";
-import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
-import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import {
-  CommentOptional,
-  requestCommentHint,
-  SingleStepRequestForm,
-} from "@/ux/shared/views/single_step_request/single_step_request_form";
-import { submitServiceRequest } from "@/ux/shared/views/single_step_request/submit_service_request";
-import { PrimaryMultiLineTextFieldWithTitle } from "@/ux/shared/views/text_fields";
+  DigitalAddressField,
+  RequestComment,
+  useMetersAsOpened,
+} from "@/ux/shared/views/service_request/request_rows";
+import {
+  type RequestRowsProps,
+  type ServiceRequestKind,
+  ServiceRequestPage,
+} from "@/ux/shared/views/service_request/service_request_page";
+import { sendsServiceRequest } from "@/ux/shared/views/service_request/submit_service_request";
 import { MeterDropdown } from "@/ux/views/report_issue/meter_dropdown";
 import {
   canSubmitMeterTransfer,
@@ -31,6 +26,36 @@ import {
   meterTransferRequest,
   structureTypes,
 } from "./meter_transfer_form";
+
+function MeterTransferRows({ entries, change }: RequestRowsProps<MeterTransferEntries>) {
+  const meters = useMetersAsOpened((devices) => devices.getFilteredDevices());
+  return (
+    <>
+      <MeterDropdown meters={meters} selected={entries.meter} onChanged={(meter) => change({ meter })} />
+      <PrimaryDropdownFieldWithTitle
+        title="Structure Type"
+        hintText="Select structure type"
+        items={structureTypes}
+        value={entries.structureType}
+        onChanged={(structureType) => change({ structureType })}
+        testId="meter_transfer.structure"
+      />
+      <DigitalAddressField
+        title="Current Location of Meter"
+        hint="Set current location of meter"
+        onChanged={(currentLocation) => change({ currentLocation })}
+        testId="meter_transfer.current_location"
+      />
+      <DigitalAddressField
+        title="New Location of Meter"
+        hint="Set new location of meter"
+        onChanged={(newLocation) => change({ newLocation })}
+        testId="meter_transfer.new_location"
+      />
+      <RequestComment onChanged={(comment) => change({ comment })} testId="meter_transfer.comment" />
+    </>
+  );
+}
 
 const eventFields = (request: ServiceRequest) => ({
   phoneNumber: Utils.userMobileNumber,
@@ -41,82 +66,31 @@ const eventFields = (request: ServiceRequest) => ({
   creationTime: new Date(),
 });
 
+const meterTransfer: ServiceRequestKind<MeterTransferEntries> = {
+  testId: "meter_transfer",
+  pageEvent: AppEvent.srvReqMeterTransferRequestViewPage,
+  title: "Meter Transfer Request",
+  note: "Meter transfers are only allowed for movable structures like kiosks within the same district; houses are not eligible.",
+  entries: { currentLocation: "", newLocation: "" },
+  Rows: MeterTransferRows,
+  action: {
+    text: "Submit Request",
+    isEnabled: canSubmitMeterTransfer,
+    run: sendsServiceRequest({
+      tapEvent: AppEvent.srvReqMeterTransferRequestTapSubmitRequest,
+      request: meterTransferRequest,
+      send: (reports, ...call) => reports.meterTransfer(...call),
+      events: {
+        started: MeterTransferRequestStarted,
+        failed: MeterTransferRequestFailed,
+        sent: MeterTransferRequestEvent,
+        fields: eventFields,
+      },
+      successEvent: AppEvent.srvReqMeterTransferRequestViewPageSuccess,
+    }),
+  },
+};
+
 export function MeterTransferRequestDetailsPage() {
-  const devices = useReadViewModel(devicesViewModelEntry);
-  const reports = useReadViewModel(reportsViewModelEntry);
-  const navigator = useNavigator();
-  const guard = useBusyGuard();
-  // Read once when the page opens.
-  const [meters] = useState(() => devices.getFilteredDevices());
-  const [fields] = useState(() => ({
-    current: new TextEditingController(),
-    next: new TextEditingController(),
-    comment: new TextEditingController(),
-  }));
-  const [entries, setEntries] = useState<MeterTransferEntries>({ currentLocation: "", newLocation: "" });
-  const change = (next: Partial<MeterTransferEntries>) => setEntries((held) => ({ ...held, ...next }));
-
-  const submit = () =>
-    guard(async () => {
-      logEvent(AppEvent.srvReqMeterTransferRequestTapSubmitRequest);
-      const request = meterTransferRequest(entries);
-      await submitServiceRequest({
-        navigator,
-        send: (onFailure, onSuccess) => reports.meterTransfer(onFailure, onSuccess, request),
-        started: () => new MeterTransferRequestStarted(eventFields(request)),
-        failed: (message) => new MeterTransferRequestFailed(eventFields(request), message),
-        sent: () => new MeterTransferRequestEvent(eventFields(request)),
-        successEvent: AppEvent.srvReqMeterTransferRequestViewPageSuccess,
-      });
-    });
-
-  return (
-    <SingleStepRequestForm
-      title="Meter Transfer Request"
-      note="Meter transfers are only allowed for movable structures like kiosks within the same district; houses are not eligible."
-      pageEvent={AppEvent.srvReqMeterTransferRequestViewPage}
-      submitText="Submit Request"
-      canSubmit={canSubmitMeterTransfer(entries)}
-      onSubmit={() => void submit()}
-      testId="meter_transfer"
-    >
-      <MeterDropdown meters={meters} selected={entries.meter} onChanged={(meter) => change({ meter })} />
-      <PrimaryDropdownFieldWithTitle
-        title="Structure Type"
-        hintText="Select structure type"
-        items={structureTypes}
-        value={entries.structureType}
-        onChanged={(structureType) => change({ structureType })}
-        testId="meter_transfer.structure"
-      />
-      <LocationTextField
-        title="Current Location of Meter"
-        hint="Set current location of meter"
-        controller={fields.current}
-        onChanged={(value) => {
-          fields.current.text = value;
-          change({ currentLocation: value });
-        }}
-        testId="meter_transfer.current_location"
-      />
-      <LocationTextField
-        title="New Location of Meter"
-        hint="Set new location of meter"
-        controller={fields.next}
-        onChanged={(value) => {
-          fields.next.text = value;
-          change({ newLocation: value });
-        }}
-        testId="meter_transfer.new_location"
-      />
-      <PrimaryMultiLineTextFieldWithTitle
-        titleView={<CommentOptional />}
-        controller={fields.comment}
-        hintText={requestCommentHint}
-        textCapitalization="sentences"
-        onChanged={(comment) => change({ comment })}
-        testId="meter_transfer.comment"
-      />
-    </SingleStepRequestForm>
-  );
+  return <ServiceRequestPage kind={meterTransfer} />;
 }

@@ -19,12 +19,12 @@ const background = (asset: string): CSSProperties => ({
 });
 
 /** The call to action of a meter's card. */
-export function callToAction(meter: ZuvoDevice): string {
+function callToAction(meter: ZuvoDevice): string {
   if (meter.isNonSmartMeter()) return "Start";
   return meter.isPrepaidMeter && !meter.isFlatRate ? "Buy Credit" : "Pay Bill";
 }
 
-export function TopUpInstruction() {
+function TopUpInstruction() {
   return (
     <div className={styles.instruction}>
       <CText text="To buy credit for this meter" titleSize={8} fontWeight={700} />

@@ -15,7 +15,7 @@ import { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_ent
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
-export const newServiceSteps = [
+const newServiceSteps = [
   NewServiceConnectionStepPage.requestInformation,
   NewServiceConnectionStepPage.serviceInformation,
   NewServiceConnectionStepPage.propertyInformation,

@@ -32,7 +32,7 @@ export interface StepProps {
 const required = (value: string) => (value === "" ? "Required" : undefined);
 
 /** The fee note of a request type and category; none for a new service. */
-export function feeNote(type: ServiceRequestType | undefined, category: string): string | undefined {
+function feeNote(type: ServiceRequestType | undefined, category: string): string | undefined {
   const notes = AppRemoteConfig.getRequestTypeNotice();
   const byCategory = (note: typeof notes.additionalLoadNote) =>
     ({
@@ -52,7 +52,7 @@ export function feeNote(type: ServiceRequestType | undefined, category: string):
   }
 }
 
-export function RequestInformationStep({ form, meters, validate, onRequestType }: StepProps) {
+function RequestInformationStep({ form, meters, validate, onRequestType }: StepProps) {
   const note = form.categoryChosen ? feeNote(form.type, form.requestCategory.text) : undefined;
   return (
     <>
@@ -92,7 +92,7 @@ export function RequestInformationStep({ form, meters, validate, onRequestType }
   );
 }
 
-export function ServiceInformationStep({ form, validate }: StepProps) {
+function ServiceInformationStep({ form, validate }: StepProps) {
   return (
     <>
       <ItemsPickField
@@ -118,7 +118,7 @@ export function ServiceInformationStep({ form, validate }: StepProps) {
   );
 }
 
-export function PropertyInformationStep({ form }: StepProps) {
+function PropertyInformationStep({ form }: StepProps) {
   const text = (title: string, hint: string, field: keyof NewServiceForm & string, testId: string) => (
     <PrimaryTextFieldWithTitle
       title={title}
@@ -158,7 +158,7 @@ export function PropertyInformationStep({ form }: StepProps) {
   );
 }
 
-export function PersonalInformationStep({ form, validate }: StepProps) {
+function PersonalInformationStep({ form, validate }: StepProps) {
   return (
     <>
       <IdentityDocumentFields
@@ -183,7 +183,7 @@ export function PersonalInformationStep({ form, validate }: StepProps) {
   );
 }
 
-export function ReviewAndSubmitStep({ form }: StepProps) {
+function ReviewAndSubmitStep({ form }: StepProps) {
   const id = form.identity;
   const edit = (step: NewServiceConnectionStepPage) => () => form.jumpTo(step);
   const optional = (label: string, value: string): [string, string][] =>

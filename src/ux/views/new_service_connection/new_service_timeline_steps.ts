@@ -3,25 +3,25 @@
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 
-export type StepState = "inactive" | "active" | "completed";
+type StepState = "inactive" | "active" | "completed";
 
 const lower = (text: string | undefined) => text?.toLowerCase();
 const isPaid = (status: string | undefined) => lower(status) === "paid";
 
-export function getApplicationFeeState(progress: NewServiceProgressResponse | undefined): StepState {
+function getApplicationFeeState(progress: NewServiceProgressResponse | undefined): StepState {
   const status = progress?.invoiceDetails?.applicationFeeStatus;
   if (status === undefined) return "inactive";
   return isPaid(status) ? "completed" : "active";
 }
 
-export function getInspectionOrderState(progress: NewServiceProgressResponse | undefined): StepState {
+function getInspectionOrderState(progress: NewServiceProgressResponse | undefined): StepState {
   const status = progress?.inspectionInformation?.status;
   if (status === undefined) return "inactive";
   if (!isPaid(progress?.invoiceDetails?.applicationFeeStatus)) return "active";
   return lower(status) === "completed" ? "completed" : "active";
 }
 
-export function getContractSigningState(progress: NewServiceProgressResponse | undefined): StepState {
+function getContractSigningState(progress: NewServiceProgressResponse | undefined): StepState {
   const contract = progress?.contractInformation?.status;
   const inspection = progress?.inspectionInformation?.status;
   if (contract === undefined || inspection === undefined) return "inactive";
@@ -29,14 +29,14 @@ export function getContractSigningState(progress: NewServiceProgressResponse | u
   return lower(contract) === "signed" ? "completed" : "active";
 }
 
-export function getConnectionFeeState(progress: NewServiceProgressResponse | undefined): StepState {
+function getConnectionFeeState(progress: NewServiceProgressResponse | undefined): StepState {
   const status = progress?.invoiceDetails?.connectionFeeStatus;
   if (status === undefined) return "inactive";
   if (lower(progress?.contractInformation?.status) !== "signed") return "active";
   return isPaid(status) ? "completed" : "active";
 }
 
-export function getInstallationOrderState(progress: NewServiceProgressResponse | undefined): StepState {
+function getInstallationOrderState(progress: NewServiceProgressResponse | undefined): StepState {
   const status = progress?.installationInformation?.status;
   if (status === undefined) return "inactive";
   if (lower(status) !== "completed") return "active";

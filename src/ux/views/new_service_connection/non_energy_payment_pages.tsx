@@ -101,7 +101,7 @@ export const nonEnergyAmountText = (amount: number) =>
   Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 
 /** The invoice of a fee to be paid at a bank branch, with the pay-in slip the service made for it. */
-export function feeBankInvoice(
+function feeBankInvoice(
   data: NonEnergyPaymentData,
   reply: NonEnergyPaymentResponse,
   fullname: string | undefined,

@@ -12,7 +12,7 @@ export const feeTitles: Record<ServiceConnectionFeeType, string> = {
  * Every fee whose status is not exactly "paid" is offered: a payment still running is the service's
  * to answer (it hands that payment back rather than taking a second one).
  */
-export type FeeOffer =
+type FeeOffer =
   | { kind: "paid" }
   /** An invoice without an amount cannot be paid: nothing is sent for it. */
   | { kind: "noAmount" }

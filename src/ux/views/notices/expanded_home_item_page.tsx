@@ -49,7 +49,7 @@ const titles: Record<string, string> = {
 };
 
 /** The picture shown while a notice's logo loads or when it fails: its kind's icon. */
-export function noticePlaceholder(notice: Stream): string {
+function noticePlaceholder(notice: Stream): string {
   return noticeKind(notice) === "issue" ? "assets/images/issue_icon.jpg" : streamIcon(notice);
 }
 

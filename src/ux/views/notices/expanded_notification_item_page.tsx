@@ -20,12 +20,12 @@ import { NoticeText } from "./notice_text";
 import styles from "./notices.module.css";
 import { noticeKind, streamIcon } from "./stream_kinds";
 
-export function notificationTitle(notice: Stream): string {
+function notificationTitle(notice: Stream): string {
   return noticeKind(notice) === "zimpa" ? "Zimpa" : (notice.messageTitle ?? "");
 }
 
 /** "Pay Now" shows for a missed installment until it is paid ("Paid" in any letter case). */
-export function showsPayNow(notice: Stream): boolean {
+function showsPayNow(notice: Stream): boolean {
   return noticeKind(notice) === "zimpa" && !NotificationHelper.isPaid(notice.status);
 }
 

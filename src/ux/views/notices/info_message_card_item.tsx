@@ -59,7 +59,7 @@ async function withMeterDetails(page: PageContext, meterId: string, onMeter: (me
 const noticePage = (notice: Stream, flags: { track?: boolean; add?: boolean } = {}) =>
   void Navigation.openSelectedHomeItem(new ExpandedHomeItemPageConfig(notice, flags.track, flags.add));
 
-export async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeControlAction) {
+async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeControlAction) {
   const data = notice.data ?? "";
   switch (action) {
     case "viewInvoice":

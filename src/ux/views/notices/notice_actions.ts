@@ -170,7 +170,7 @@ export type NoticeControl =
   | { readonly kind: "status"; readonly label: string }
   | { readonly kind: "buttons"; readonly buttons: readonly NoticeButton[] };
 
-export interface NoticeButton {
+interface NoticeButton {
   readonly label: string;
   readonly action: NoticeControlAction;
   /** The name a screen reader gives a button whose label is empty. */

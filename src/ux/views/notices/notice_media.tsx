@@ -18,15 +18,7 @@ import { PlayBadge, StreamImageListItems } from "@/ux/views/home/streams_carouse
 import styles from "./notices.module.css";
 
 /** A network picture with the grey box while it loads and the app logo when it fails. */
-export function NoticePicture({
-  url,
-  height,
-  radius,
-}: {
-  url: string;
-  height: number | string;
-  radius: string;
-}) {
+function NoticePicture({ url, height, radius }: { url: string; height: number | string; radius: string }) {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
     url,
     loaded: false,
@@ -77,13 +69,7 @@ function VideoPreview({ notice, height }: { notice: Stream; height: number | str
 }
 
 /** The inline player: it pauses whenever the home carousel asked playing videos to pause. */
-export function VideoPlayerWidget({
-  media,
-  fullScreenButton,
-}: {
-  media: AppMedia;
-  fullScreenButton: boolean;
-}) {
+function VideoPlayerWidget({ media, fullScreenButton }: { media: AppMedia; fullScreenButton: boolean }) {
   const streams = useViewModel(streamsViewModelEntry);
   const video = useRef<HTMLVideoElement>(null);
   const [loading, setLoading] = useState(true);

@@ -20,13 +20,13 @@ import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { amountToPay, isPaid } from "@/ux/views/invoices/invoice_status";
 
-export const feeAlreadyPaidText = "This fee has already been paid.";
-export const missedPaymentSettledText = "You have no missed Zimpa payment to pay.";
+const feeAlreadyPaidText = "This fee has already been paid.";
+const missedPaymentSettledText = "You have no missed Zimpa payment to pay.";
 const missedPaymentUnknownText = "We could not check your missed payment. Please try again.";
 const noInvoiceText = "This fee has no invoice to pay yet.";
 
 /** The fee's invoice as the service holds it now, or the text that refuses the payment. */
-export async function fetchPayableInvoice(
+async function fetchPayableInvoice(
   page: PageContext,
   invoiceId: string | undefined,
 ): Promise<{ invoice: Invoice } | { refusal: string }> {

@@ -9,7 +9,7 @@ import { HtmlText } from "@/ux/shared/views/html_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 
 /** A link of plain notice text, opened outside the app; an unsafe scheme is never passed on. */
-export function openExternalLink(link: string | undefined): void {
+function openExternalLink(link: string | undefined): void {
   if (!link) return;
   const target = Utils.convertURLToHTTPS(link);
   if (target === undefined) return;

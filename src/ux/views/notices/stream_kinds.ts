@@ -233,7 +233,7 @@ const images = "assets/images/";
 const fixedIcons: Record<string, string> = Object.fromEntries(
   Object.entries(iconFiles).flatMap(([file, kinds]) => kinds.map((kind) => [kind, images + file])),
 );
-export const fallbackStreamIcon = `${images}notification_stream_icon.jpg`;
+const fallbackStreamIcon = `${images}notification_stream_icon.jpg`;
 
 const nonEmpty = (text: string | undefined) => text !== undefined && text.trim() !== "";
 

@@ -4,7 +4,7 @@ import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { PushMessage } from "@/platform/notifications/push_message";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
-export const bannerSeconds = 5;
+const bannerSeconds = 5;
 
 export interface PushBanner {
   readonly id: number;
@@ -12,7 +12,7 @@ export interface PushBanner {
   readonly notice?: Stream;
 }
 
-export class PushBanners extends ChangeNotifier {
+class PushBanners extends ChangeNotifier {
   private shown: PushBanner | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;

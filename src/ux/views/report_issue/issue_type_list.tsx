@@ -5,7 +5,7 @@ import type { Issue } from "./issue_catalogue";
 import styles from "./report_issue.module.css";
 
 /** One row of a one-choice list: a radio mark, then the title; a tap anywhere chooses it. */
-export function IssueType(props: {
+function IssueType(props: {
   title: string;
   selected: string;
   value: string;

@@ -22,7 +22,7 @@ import {
 
 const firstUpper = (text: string) => (text === "" ? "" : text[0].toUpperCase() + text.slice(1));
 
-export function onReportItemTapped(report: CommunityReport): void {
+function onReportItemTapped(report: CommunityReport): void {
   const destination = destinationOf(report);
   if (!destination) return;
   switch (destination.page) {

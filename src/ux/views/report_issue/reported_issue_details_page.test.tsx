@@ -213,6 +213,40 @@ describe("the payment a report is tied to", () => {
     expect(recording.calls()).toEqual(["GET /transactions/customer/tx-1", "GET /invoices/inv-1"]);
   });
 
+  it.each([
+    [
+      "a pending invoice payment",
+      { transactionType: "invoice", status: "pending", isPaymentCompleted: false },
+      ["done", "pending", "pending"],
+      ["Request", "PaymentPending", "Invoice PaidPending"],
+    ],
+    [
+      "a failed top-up",
+      { transactionType: "meter", status: "failed", isPaymentCompleted: false },
+      ["done", "failed", "failed"],
+      ["Request", "PaymentFailed", "MeterFailed"],
+    ],
+    [
+      "a paid top-up whose token came",
+      { transactionType: "meter", status: "success", isPaymentCompleted: true, isRechargeFulfilled: true },
+      ["done", "done", "done"],
+      ["Request", "Payment", "MeterSuccessful"],
+    ],
+  ])("draws the status strip of %s as three status steps", async (_, transaction, looks, texts) => {
+    recording.answer((request) =>
+      request.url === "/transactions/customer/tx-1"
+        ? { status: 200, body: { code: "200", data: { id: "tx-1", amount: 10, ...transaction } } }
+        : undefined,
+    );
+    await show(open({ transactionId: "tx-1" }));
+    await screen.findByTestId("issue_details.payment");
+    const steps = screen.getAllByTestId(/^status_step\./);
+    expect(steps.map((step) => step.dataset.testid?.replace("status_step.", ""))).toEqual(looks);
+    expect(steps.map((step) => step.textContent)).toEqual(texts);
+    // Only the steps before the last draw the line to the next one.
+    expect(steps.map((step) => step.firstElementChild?.childElementCount)).toEqual([2, 2, 1]);
+  });
+
   it("a transaction that cannot be loaded still shows the part, empty, under Top Up Amount", async () => {
     recording.answer(() => ({ status: 404, body: { code: "404", message: "Not found" } }));
     await show(open({ transactionId: "tx-1" }));

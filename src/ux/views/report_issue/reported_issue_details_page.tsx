@@ -29,6 +29,7 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { TransactionDetailsBanner } from "@/ux/views/meter_details/meter_rows";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
+import { HorizontalStatusStep } from "@/ux/views/transactions/components/transaction_status_components";
 import { paymentLines, paymentSteps } from "./report_payment";
 import styles from "./reported_issue_details.module.css";
 
@@ -88,10 +89,14 @@ function PaymentPart({ payment }: { payment: LinkedPayment }) {
       />
       {lines.length > 0 && <TransactionDetailsBanner rows={lines} />}
       <ol className={styles.statusStrip}>
-        {paymentSteps(transaction).map((step) => (
-          <li key={step.title} className={step.done ? styles.stepDone : styles.stepOpen}>
-            <CText text={step.title} titleSize={12} fontWeight={500} />
-            {step.text && <CText text={step.text} titleSize={11} color={AppColors.secondaryText} />}
+        {paymentSteps(transaction).map((step, index, steps) => (
+          <li key={step.title} className={styles.step}>
+            <HorizontalStatusStep
+              title={step.title}
+              isChecked={step.done}
+              showLine={index < steps.length - 1}
+              status={step.text}
+            />
           </li>
         ))}
       </ol>

@@ -50,7 +50,7 @@ export function getImagePlaceholder(report: CommunityReport): string {
 }
 
 /** An open outage report shows as restored 72 hours after it was made. */
-export function canCompleteLightOffReport(report: CommunityReport): boolean {
+function canCompleteLightOffReport(report: CommunityReport): boolean {
   return (
     report.isLightOffReport &&
     report.isCompleted !== true &&

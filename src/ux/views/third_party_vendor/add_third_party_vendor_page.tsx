@@ -23,7 +23,7 @@ import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import styles from "./vendor.module.css";
 
-export const requiredValidator = (value: string | undefined) =>
+const requiredValidator = (value: string | undefined) =>
   value === undefined || value === "" ? "Required" : undefined;
 
 /** A login ID of blanks passes the form but is refused here: the service would get an empty ID. */

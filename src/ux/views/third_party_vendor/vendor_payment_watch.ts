@@ -9,9 +9,9 @@ import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 /** "stillProcessing": no final answer yet; the customer can check again (never shown as failed). */
 export type ProcessingView = "processing" | "successful" | "failed" | "stillProcessing";
 
-export const checkHeldAfterOpeningMs = 10_000;
-export const checkHeldAfterCheckMs = 5_000;
-export const automaticCheckAfterMs = 60_000;
+const checkHeldAfterOpeningMs = 10_000;
+const checkHeldAfterCheckMs = 5_000;
+const automaticCheckAfterMs = 60_000;
 
 export interface CheckOutcome {
   view: ProcessingView;
@@ -24,7 +24,7 @@ export interface CheckOutcome {
  * payment still pending after the wait, an unknown status, a failed call or "could not find
  * transaction" may yet be paid, so it stays open with a way to check again.
  */
-export function outcomeOf(
+function outcomeOf(
   answer: ApiResponse<BaseResponse<ZuvoVendorTransaction>>,
   autoCheckDone: boolean,
 ): CheckOutcome {

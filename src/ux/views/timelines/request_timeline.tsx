@@ -41,7 +41,7 @@ function StepAction({ action }: { action: TimelineAction }) {
   );
 }
 
-export function TimelineStepView({ step }: { step: TimelineStepModel }) {
+function TimelineStepView({ step }: { step: TimelineStepModel }) {
   return (
     <TimelineStep
       title={step.title}

@@ -16,7 +16,7 @@ export interface StatementStep {
 }
 
 /** What the statement step offers: a report when its refund failed, the statement once it is done. */
-export function statementActionOf(status: string | undefined): StatementAction | undefined {
+function statementActionOf(status: string | undefined): StatementAction | undefined {
   if (status?.toLowerCase() === "refund failed") return "reportDelayedRefund";
   if (TimelineStates.isCompleted(status ?? "")) return "viewStatement";
   return undefined;

@@ -63,7 +63,7 @@ const connectionTexts: Record<Connection, string> = {
 };
 
 /** "Meter Recharge for Home(0123456789)", or "Bill Payment for ..." for a bill. */
-export function itemLabel(data: MeterTopUpData): string {
+function itemLabel(data: MeterTopUpData): string {
   const meter = data.meter;
   const kind = !meter.isPrepaidMeter || meter.isFlatRate ? "Bill Payment" : "Meter Recharge";
   return `${kind} for ${meter.alias ?? ""}(${meter.meterNumber ?? ""})`;

@@ -20,7 +20,7 @@ export enum ConfirmPaymentMethod {
 }
 
 /** The source wallet of a purchase paid from a bank app. */
-export const bankAppWalletId = "bankpay.affinity";
+const bankAppWalletId = "bankpay.affinity";
 
 export type PurchaseReply = ApiResponse<BaseResponse<TopUpBalanceResponse>>;
 

@@ -21,7 +21,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 
-export function vendorAmountError(text: string): string | undefined {
+function vendorAmountError(text: string): string | undefined {
   if (text === "") return "Required";
   if (NumExtension.isBelowVendorTopUpMinimum(amountOrZero(text)))
     return AppStrings.vendorTopUpAmountLimitError(CurrencyExtensions.toMoney(Utils.vendorTopUpMinimum));

@@ -23,7 +23,7 @@ import { AmountToPayWidget } from "./components/amount_widgets";
 import type { MeterTopUpData } from "./meter_top_up_data";
 
 /** "Confirm" is enabled for a chosen wallet; the installment-credit one also needs its check to pass. */
-export function canConfirm(wallet: AccountWallet | undefined, zimpaBalanceFetched: boolean): boolean {
+function canConfirm(wallet: AccountWallet | undefined, zimpaBalanceFetched: boolean): boolean {
   if (!wallet) return false;
   return wallet.walletType === zimpaWalletId ? zimpaBalanceFetched : true;
 }

@@ -91,8 +91,8 @@ export function TopUpMobileTransactionPage({ purchase }: { purchase: MeterTopUpR
   );
 }
 
-export const askingHeader = "Finding out what happened to your payment";
-export const askingText =
+const askingHeader = "Finding out what happened to your payment";
+const askingText =
   "Your payment was sent but no answer came back. We are asking the service about it: you will not be charged twice.";
 export const unreachableText =
   "We could not reach the service. Check your connection: we ask again once you are back online, or tap Try Again. You will not be charged twice.";

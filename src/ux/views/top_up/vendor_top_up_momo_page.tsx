@@ -33,14 +33,10 @@ import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/componen
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { usePhoneLocation } from "./use_phone_location";
 
-export const vendorTopUpTopics = ["all_customers", "all_customers_vendors"];
+const vendorTopUpTopics = ["all_customers", "all_customers_vendors"];
 
 /** The invoice of a top-up paid at a bank branch, with the pay-in slip the service made for it. */
-export function vendorBankInvoice(
-  amount: number,
-  vendor: ZuvoVendor,
-  reply: TopUpVendorBalanceResponse,
-): Invoice {
+function vendorBankInvoice(amount: number, vendor: ZuvoVendor, reply: TopUpVendorBalanceResponse): Invoice {
   const item = `Vendor Quota Topup for ${vendor.companyName ?? ""}`;
   return Invoice.madeOnPhone({
     invoiceNumber: reply.ghanaGovPaymentDetail.invoiceNumber,

@@ -11,7 +11,7 @@ export interface DetailsResult {
   refresh: boolean;
 }
 
-export function readDetailsResult(result: unknown): DetailsResult {
+function readDetailsResult(result: unknown): DetailsResult {
   const map = typeof result === "object" && result !== null ? (result as Record<string, unknown>) : {};
   return { navigateToMain: map.navigateToMain === true, refresh: map.refresh === true };
 }

@@ -38,7 +38,7 @@ export function readPendingPurchase(stored: unknown): LocalAccountTransaction | 
 }
 
 /** What the page's count-down does: `PeriodicCountdownTimer` through the page's own hook. */
-export type StartCountdown = (durationMs: number, start: Date, callback: CountdownCallback) => void;
+type StartCountdown = (durationMs: number, start: Date, callback: CountdownCallback) => void;
 
 export interface TokenRetrievalContext {
   /** The transaction held by the page now. */

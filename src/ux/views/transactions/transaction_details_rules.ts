@@ -7,6 +7,7 @@ import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 const lower = (text: string | undefined) => (text ?? "").trim().toLowerCase();
 
 export const isCreditTransfer = (t: AccountTransaction) => lower(t.transactionType) === "credit transfer";
+/** @public */
 export const isInvoiceTransaction = (t: AccountTransaction) => lower(t.transactionType) === "invoice";
 export const isCustomerStatement = (t: AccountTransaction) =>
   lower(t.transactionType) === "customer statement";

@@ -12,7 +12,7 @@ import { UserDetailsItem } from "./user_details_item";
 import styles from "./wallets.module.css";
 
 /** The explanation behind the balance card's info icon. */
-export function WattlyBalanceEducation() {
+function WattlyBalanceEducation() {
   return (
     <div className={styles.sheet} data-testid="wallets.balance.education">
       <WindowTitle text="Wattly Balance" titleSize={18} fontWeight={700} />

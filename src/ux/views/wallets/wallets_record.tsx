@@ -10,13 +10,13 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./wallets.module.css";
 
-export enum WalletOption {
+enum WalletOption {
   momo = "momo",
   bank = "bank",
 }
 
 /** One choice of the add-wallet sheet. */
-export class WalletsRecord {
+class WalletsRecord {
   constructor(
     readonly image: AppImage,
     readonly title: string,
@@ -42,7 +42,7 @@ export class WalletsRecord {
 }
 
 /** One row of the add-wallet sheet; a tap anywhere on it chooses it. */
-export function WalletRecordItem({ record, onTap }: { record: WalletsRecord; onTap: () => void }) {
+function WalletRecordItem({ record, onTap }: { record: WalletsRecord; onTap: () => void }) {
   return (
     <button
       type="button"

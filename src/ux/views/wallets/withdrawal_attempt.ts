@@ -8,7 +8,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
-export const withdrawalFailed = "Error withdrawing power balance";
+const withdrawalFailed = "Error withdrawing power balance";
 
 /** "withdrawn", the failure (the service's message, and the text to show), or none when nothing went. */
 export async function withdrawOnce(

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { withListViewport } from "@/ux/testing/list_viewport";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { pullDown } from "@/ux/testing/pull_down";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
@@ -15,6 +16,7 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
+withListViewport();
 const pages = withPageHarness();
 const loan = (status: string) => ({
   id: "cp-1",
@@ -29,6 +31,13 @@ beforeEach(() => {
   recording.answer((request: ReceivedRequest) => {
     if (request.url.startsWith("/zimpa/history")) return okAnswer({ results: [loan(installmentStatus)] });
     if (request.url.startsWith("/zimpa/breakdown")) return okAnswer(loan(installmentStatus));
+    if (request.url.startsWith("/api/zimpa/v2/purchase-history"))
+      return okAnswer({
+        results: [
+          { transactionDate: "2030-03-05T10:00:00Z", purchases: [{ id: "p-1", amount: 40 }] },
+          { transactionDate: "2030-03-04T10:00:00Z", purchases: [] },
+        ],
+      });
     return undefined;
   });
 });
@@ -55,5 +64,13 @@ describe("the Zimpa transaction receipt opened from it", () => {
     await act(async () => pullDown(screen.getByTestId("zimpa_receipt.body")));
     expect((await screen.findByTestId("zimpa_receipt.status")).textContent).toBe("Paid");
     expect(asked("/zimpa/breakdown")).toBe(2);
+  });
+});
+
+describe("the Zimpa purchase history", () => {
+  it("heads each day's purchases with the shared date chip, and leaves out a day without any", async () => {
+    await pages.open(zimpaRoutes, RouteNames.zimpaPurchaseHistory);
+    await screen.findByTestId("zimpa_purchases.card");
+    expect(screen.getAllByTestId("date_header").map((chip) => chip.textContent)).toEqual(["05 Mar 2030"]);
   });
 });

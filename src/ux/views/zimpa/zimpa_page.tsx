@@ -1,5 +1,6 @@
 // Route "/zimpaPage": the credit wallet's card and its transactions by day. Every call goes through
 // the finance view model, which keeps the answers for the card.
+
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -11,18 +12,18 @@ import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_m
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
+import { DateHeaderWidget } from "@/ux/shared/views/date_filter/date_header_widget";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZimpaCard } from "./components/zimpa_card";
 import { ZimpaTransactionItem } from "./components/zimpa_list_items";
-import { DateHeaderWidget } from "./components/zimpa_panels";
 import { lender } from "./components/zimpa_texts";
 import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up";
 
 const pageSize = "10";
 
 /** The four loads of the page, started together; each notifies when it lands. */
-export function loadZimpaPage(finance: FinanceViewModel): void {
+function loadZimpaPage(finance: FinanceViewModel): void {
   void finance.zimpa.getZmpWalletDetails();
   void finance.zimpa.getExistingCreditAllocationInfo();
   void finance.zimpa.getZmpMissedPayment();
@@ -30,7 +31,7 @@ export function loadZimpaPage(finance: FinanceViewModel): void {
 }
 
 /** One page of credit-wallet days; a failed or empty answer ends the list without an error. */
-export async function fetchZimpaTransactions(
+async function fetchZimpaTransactions(
   finance: FinanceViewModel,
   page: number,
 ): Promise<ZimpaTransactionGroupResponse[]> {

@@ -1,4 +1,5 @@
 // Route "/zimpaPurchaseHistoryPage": the purchases made on credit, by day, for reading only.
+
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -12,10 +13,10 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
+import { DateHeaderWidget } from "@/ux/shared/views/date_filter/date_header_widget";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZmpVendorLogo } from "./components/zimpa_list_items";
-import { DateHeaderWidget } from "./components/zimpa_panels";
 import { moneyOrUnknown } from "./components/zimpa_texts";
 
 const pageSize = "10";

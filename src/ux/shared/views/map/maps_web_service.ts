@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from "@/core_utils/json";
 import { type LatLng, mapPosition } from "@/platform/data_source/api/devices/models/device_location";
 import { serviceHost, settings } from "@/settings";
 
-export const countryCode = "GH";
+const countryCode = "GH";
 
 export interface AddressSuggestion {
   description: string;

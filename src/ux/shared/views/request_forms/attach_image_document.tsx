@@ -21,7 +21,7 @@ function Filled({ file }: { file: File }) {
 }
 
 /** What the camera or the document picker brought; a pick that brought no file is nothing. */
-export function pickedFileOf(picked: File | PickedFile | undefined): File | undefined {
+function pickedFileOf(picked: File | PickedFile | undefined): File | undefined {
   if (picked instanceof File) return picked;
   return picked?.file && picked.path !== "" ? picked.file : undefined;
 }

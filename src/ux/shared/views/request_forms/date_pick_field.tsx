@@ -93,7 +93,7 @@ function CalendarSheet({
   );
 }
 
-export function showDatePickerSheet(
+function showDatePickerSheet(
   navigator: NavigatorState,
   helpText: string,
   range: DateRange,

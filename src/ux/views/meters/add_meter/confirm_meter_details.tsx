@@ -13,7 +13,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { HeaderDetailsWithLogo } from "@/ux/shared/views/labels";
 
 /** The label and value pairs of the meter's card. */
-export function confirmationRows(meter: ZuvoDevice): [string, string][] {
+function confirmationRows(meter: ZuvoDevice): [string, string][] {
   const text = (value: string | undefined, absent = "") => value?.trim() ?? absent;
   if (meter.meterState === MeterState.meterNotFound) {
     return [
@@ -33,7 +33,7 @@ export function confirmationRows(meter: ZuvoDevice): [string, string][] {
   ];
 }
 
-export function AddPrepaidBanner({
+function AddPrepaidBanner({
   title = "Meter Card Required",
   text = "You will need to place and hold the meter's card to the back of this phone to buy credits and transfer to the meter.",
 }: {

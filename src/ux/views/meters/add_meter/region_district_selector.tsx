@@ -13,7 +13,7 @@ import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** The first entry whose name matches in any case. */
-export function byName(list: readonly Region[], name: string): Region | undefined {
+function byName(list: readonly Region[], name: string): Region | undefined {
   const wanted = name.toLowerCase();
   return list.find((entry) => (entry.name ?? "").toLowerCase() === wanted);
 }

@@ -14,12 +14,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { HeaderDetails } from "@/ux/shared/views/labels";
 import { RegionDistrictSelector } from "./region_district_selector";
 
-export function notFoundMeterOf(
-  meterNumber: string,
-  accountNumber: string,
-  region: string,
-  district: Region,
-) {
+function notFoundMeterOf(meterNumber: string, accountNumber: string, region: string, district: Region) {
   return new ZuvoDevice({
     meterNumber,
     accountNumber,

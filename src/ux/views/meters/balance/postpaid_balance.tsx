@@ -101,7 +101,7 @@ function MonthSheet({
   );
 }
 
-export function showViewBillSheet(
+function showViewBillSheet(
   navigator: NavigatorState,
   meter: ZuvoDevice,
   options: { presetMonth?: string; monthSelectable?: boolean },

@@ -21,14 +21,14 @@ import { VendorTopUpButton } from "./vendor_buttons";
 const cardSize = { width: "min(227px, 100vw - 48px)", height: 200 };
 const vendorCardPicture = "assets/images/in-store-vendor-card.jpg";
 
-export interface AddServiceCardProps {
+interface AddServiceCardProps {
   title: string;
   accentColor: number;
   backgroundImage: string;
   onTap: () => void;
 }
 
-export function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServiceCardProps) {
+function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServiceCardProps) {
   const accent = argbToCss(accentColor);
   return (
     <button

@@ -21,7 +21,7 @@ import { usePagingController } from "@/ux/shared/views/paged_list";
 import { TransactionItem } from "@/ux/shared/views/transaction_item";
 import { VendorConsumptionChart } from "./vendor_consumption_chart";
 
-export const vendorPeriodLabels = ["This month", "Last month", "Last 3 months", "This year"];
+const vendorPeriodLabels = ["This month", "Last month", "Last 3 months", "This year"];
 const vendorPeriods = [
   PeriodString.thismonth,
   PeriodString.lastmonth,
@@ -29,7 +29,7 @@ const vendorPeriods = [
   PeriodString.thisyear,
 ];
 
-export const vendorPeriodOf = (index: number) => vendorPeriods[index] ?? PeriodString.thismonth;
+const vendorPeriodOf = (index: number) => vendorPeriods[index] ?? PeriodString.thismonth;
 const pageSize = "5";
 
 /** The list's state, the period and the total of the period, for a page that draws them. */

@@ -169,7 +169,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
   );
 }
 
-export function MtnMomoManualConfirm() {
+function MtnMomoManualConfirm() {
   return (
     <p
       style={{ textAlign: "left", lineHeight: 1.5, color: themeColor.secondaryText, margin: 0 }}

@@ -8,12 +8,7 @@ export const postpaidColor = AppColors.orange66;
 export const serviceRequestColor = AppColors.green53;
 
 /** Each kind's share of the whole; an empty period draws an empty bar. */
-export function barShares(
-  prepaid: number,
-  postpaid: number,
-  serviceRequest: number,
-  total: number,
-): number[] {
+function barShares(prepaid: number, postpaid: number, serviceRequest: number, total: number): number[] {
   if (total <= 0) return [0, 0, 0];
   return [prepaid, postpaid, serviceRequest].map((count) => Math.max(0, Math.min(1, count / total)));
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AnalyticsEvent } from "@/core_analytics/analytics_event";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import {
   InfoBannerNotice,
@@ -45,6 +47,8 @@ describe("the status components", () => {
   );
 
   it("a 20-digit token shows in five groups of four and is shared ungrouped with its meter", async () => {
+    const recorded: AnalyticsEvent[] = [];
+    vi.spyOn(AnalyticsHelper, "logEventWithClass").mockImplementation((event) => void recorded.push(event));
     render(<ShareToken token="12345678901234567890" meterLabel="Shop (0719)" />);
     expect(screen.getByTestId("token.value").textContent).toContain("1234 5678 9012 3456 7890");
     fireEvent.click(screen.getByTestId("token.share"));
@@ -55,6 +59,7 @@ describe("the status components", () => {
         },
       ]),
     );
+    expect(recorded.map((event) => event.firebaseEventName)).toEqual(["share_token"]);
   });
 
   it("the information notice without minutes shows its message alone", () => {

@@ -2,10 +2,14 @@
 
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ShareTokenEvent } from "@/platform/analytics/events/product_events";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
+import { Utils } from "@/platform/utils/utils";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppStrings } from "@/ux/resources/app_strings";
 import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -38,7 +42,7 @@ export interface FormStatusCheckStepProps {
 }
 
 /** Splits a token text at ";" with the empty pieces dropped. */
-export const tokensOf = (tokens: string) =>
+const tokensOf = (tokens: string) =>
   tokens.includes(";") ? tokens.split(";").filter((token) => token !== "") : [];
 
 export function MultipleTokenWithCopy({ tokens, bareTokens }: { tokens: string; bareTokens?: boolean }) {
@@ -53,10 +57,6 @@ export function MultipleTokenWithCopy({ tokens, bareTokens }: { tokens: string; 
       ))}
     </div>
   );
-}
-
-export function shareTokenMessage(token: string, meterLabel: string): string {
-  return `Use the token ${token} to load electricity credit onto your meter:  ${meterLabel}`;
 }
 
 /** The token in groups of four, with copy and share. */
@@ -83,7 +83,10 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
           aria-label="Share token"
           data-testid="token.share"
           className={hit.hitArea}
-          onClick={() => void phone().share.share({ text: shareTokenMessage(token, meterLabel) })}
+          onClick={() => {
+            AnalyticsHelper.logEventWithClass(new ShareTokenEvent({ phoneNumber: Utils.userMobileNumber }));
+            void phone().share.share({ text: AppStrings.shareTokenMessage(meterLabel, token) });
+          }}
           style={{
             background: "none",
             border: 0,
@@ -106,7 +109,9 @@ export function stepLook(status: string | undefined, isChecked: boolean) {
   return { icon: pendingImage, colour: amber, kind: "pending" } as const;
 }
 
-/** A step of a row of steps: its icon and line above its title. */
+const stepNames = { failed: "Failed", done: "Done", pending: "Pending" } as const;
+
+/** A step of a row of steps: its icon and line above its title, and its status word when it has one. */
 export function HorizontalStatusStep(props: {
   title: string;
   isChecked: boolean;
@@ -117,11 +122,12 @@ export function HorizontalStatusStep(props: {
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1 }} data-testid={`status_step.${kind}`}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <AppPicture image={icon} width={22} height={22} />
+        <AppPicture image={icon} width={22} height={22} label={stepNames[kind]} />
         {props.showLine && <div style={{ flex: 1, height: 1.5, background: argbToCss(colour) }} />}
       </div>
-      <div style={{ padding: "8px 0" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 2, padding: "8px 0" }}>
         <CText text={props.title} titleSize={13} maxLines={4} />
+        {props.status && <CText text={props.status} titleSize={11} color={grey} />}
       </div>
     </div>
   );

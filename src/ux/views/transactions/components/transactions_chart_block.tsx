@@ -13,7 +13,7 @@ import {
   TransactionBar,
 } from "./transaction_bar";
 
-export const allMetersName = "All Meters";
+const allMetersName = "All Meters";
 
 /** "All Meters" first, unless the customer has exactly one meter (none gives "All Meters" alone). */
 export function meterChoices(names: readonly string[]): string[] {

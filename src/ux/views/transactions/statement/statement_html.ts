@@ -40,7 +40,7 @@ const brand = argbToCss(AppColors.primary);
 const grey = argbToCss(AppColors.secondaryText);
 
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
-export const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${argbToCss(AppColors.lockTint)}"/></svg>`;
+const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${argbToCss(AppColors.lockTint)}"/></svg>`;
 
 /** The utility's address block of the letterhead. */
 export const statementAddressLines: readonly string[] = [

@@ -6,7 +6,7 @@ import type { CreditAllocation } from "@/platform/data_source/api/finance/models
 const dayMs = 24 * 60 * 60 * 1000;
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-export interface PlannedInstallment {
+interface PlannedInstallment {
   number: number;
   dueDate: Date;
   amount: number;

@@ -19,6 +19,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { BulletText } from "@/ux/shared/views/labels";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -97,17 +98,18 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         )}
         <ul
           style={{
+            listStyle: "none",
             margin: 0,
-            paddingLeft: 20,
+            padding: 0,
             display: "flex",
             flexDirection: "column",
             gap: 6,
-            color: themeColor.bodyText,
-            fontSize: 14,
           }}
         >
           {terms.map((term) => (
-            <li key={term}>{term}</li>
+            <li key={term}>
+              <BulletText text={term} color={AppColors.bodyText} textSize={14} />
+            </li>
           ))}
         </ul>
         <CText

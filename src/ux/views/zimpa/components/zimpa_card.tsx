@@ -26,7 +26,7 @@ export function cardBalanceText(balance: number | undefined): string {
 }
 
 /** The name and ID number on the card: the wallet's own, else the signed-in customer's. */
-export function cardHolder(account: ZimpaAccount, user: User | undefined) {
+function cardHolder(account: ZimpaAccount, user: User | undefined) {
   const name = account.name || user?.ghanaCardName || user?.fullname || "";
   const idNumber = account.ghanaCardId || user?.ghanaCardId || "";
   return { name, idNumber };

@@ -8,7 +8,6 @@ import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppStrings } from "@/ux/resources/app_strings";
 import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -189,25 +188,6 @@ export function LatePaymentFeeNote({ fee }: { fee: number }) {
   return (
     <span style={{ fontSize: 12, color: themeColor.bodyText }} data-testid="zimpa.late_fee">
       Late payment fee of<b> {CurrencyExtensions.toMoney(fee)} </b>has been added.
-    </span>
-  );
-}
-
-/** A day's date on a light grey chip, above that day's rows. */
-export function DateHeaderWidget({ date }: { date: Date }) {
-  return (
-    <span
-      style={{
-        display: "inline-block",
-        background: themeColor.grey96,
-        borderRadius: 12,
-        padding: "4px 10px",
-        margin: "8px 0",
-        fontSize: 12,
-      }}
-      data-testid="zimpa.date_chip"
-    >
-      {DateTimeExtensions.friendlyDayMonthYear(date)}
     </span>
   );
 }

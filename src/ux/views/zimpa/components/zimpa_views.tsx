@@ -29,7 +29,7 @@ export function figureRow(label: string, value: string, testId: string): ReactNo
 }
 
 /** One row of a payment's details: the label at the left, the value at the right. */
-export function SuccessDetailRowItem({ label, value }: { label: string; value?: string }) {
+function SuccessDetailRowItem({ label, value }: { label: string; value?: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
       <CText text={label} titleSize={14} color={AppColors.mutedText} />

@@ -54,7 +54,7 @@ function CardText({ idNumber }: { idNumber?: string }) {
 }
 
 /** The important notice before an activation; true when the customer understood. */
-export function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): Promise<boolean | undefined> {
+function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): Promise<boolean | undefined> {
   logEvent(AppEvent.walletsZimpaActivationNoticeViewBottomSheet);
   return showBottomSheetModal<boolean>(
     navigator,

@@ -35,7 +35,7 @@ export interface ZimpaManualRepaymentTransactionProcessingPageArgs {
 const holdMs = 5000;
 
 /** The wallet kind the success view names. */
-export function paymentWalletName(walletType: string | undefined): string {
+function paymentWalletName(walletType: string | undefined): string {
   const type = (walletType ?? "").toLowerCase();
   if (type === "mobilemoney") return "Mobile Money";
   if (type === "card") return "Bank Card";

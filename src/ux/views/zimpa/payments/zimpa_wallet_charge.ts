@@ -20,7 +20,7 @@ import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 
-export const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
+const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
 
 /** What a body carries of a typed card: the six middle digits, never the whole number. */
 export function typedCardFields(card: BankCardData) {

@@ -27,10 +27,10 @@ import type {
 import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
-export const checkingLateFees = "Checking late payment fees ";
+const checkingLateFees = "Checking late payment fees ";
 
 /** What the customer is asked to confirm when the service prepared another amount than the phone's. */
-export const changedAmountText = (amount: number) =>
+const changedAmountText = (amount: number) =>
   `The amount due is now ${CurrencyExtensions.toMoney(amount)}. Do you want to pay it?`;
 
 /** Where a repayment goes next: the missed payments when any carries a late fee, else straight to paying. */

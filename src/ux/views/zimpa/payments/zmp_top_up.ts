@@ -11,7 +11,7 @@ import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 /** The most a top-up may add before the wallet details are in. */
-export const defaultTopUpMaximum = 5000;
+const defaultTopUpMaximum = 5000;
 
 export class ZmpTopUpCardFunctions {
   static topUpZmpCard(navigator: NavigatorState, finance: FinanceViewModel, onTopUpDone?: () => void): void {

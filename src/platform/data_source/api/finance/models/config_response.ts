@@ -3,7 +3,7 @@ import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The lending parameters of installment credit; the app never sets the first four. */
-export class CreditInformation extends Serializable {
+class CreditInformation extends Serializable {
   creditLimit?: number;
   dailyLimit?: number;
   interestAmount?: number;

@@ -13,7 +13,7 @@ export class InvoiceItem extends LineItem {
 }
 
 /** The kinds of invoice the pages tell apart, in the order they are matched. */
-export const invoiceTypes = ["tpVendorInvoice", "invoice", "bill", "vendorDebtPayment"] as const;
+const invoiceTypes = ["tpVendorInvoice", "invoice", "bill", "vendorDebtPayment"] as const;
 export type InvoiceType = (typeof invoiceTypes)[number];
 
 function readInvoiceType(json: JsonMap | null | undefined): InvoiceType | undefined {
