@@ -6,7 +6,7 @@ ensureDependencies();
 
 const steps = [
   ["Type check", "npx", ["tsc", "--noEmit"]],
-  ["Lint", "npx", ["biome", "check", "."]],
+  ["Lint", "npm", ["run", "lint"]],
   ["Unit and component tests", "npx", ["vitest", "run"]],
   ["Browser tests", "node", ["scripts/e2e.mjs"]],
 ];
