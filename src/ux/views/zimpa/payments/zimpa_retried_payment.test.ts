@@ -4,7 +4,7 @@ import { AccountWallet } from "@/platform/data_source/api/finance/models/account
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
 import { StatusCheckType } from "@/ux/shared/utils/enums";
-import { financesState } from "../../../../../sandbox/families/finances/state";
+import { financesState } from "../../../../../sandbox/families/finances/slice";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import { overdraftRepaymentBody } from "../overdraft/zmp_overdraft_repayment";
 import { zimpaPaymentBody } from "./zimpa_wallet_charge";
