@@ -15,7 +15,8 @@ import { RequestTypeNote } from "./models/request_type_note";
 import { ChangeOfAccountAmount, CustomerStatementAmount, NewServiceCharges } from "./models/service_amounts";
 import { ServiceFee } from "./models/service_fee";
 import { TelcoProvider, TelcoProviderList } from "./models/telco_provider";
-import { obtainRemoteConfigSource, type RemoteConfigSource } from "./remote_config_source";
+import { obtainRemoteConfigSource } from "./obtain_remote_config_source";
+import type { RemoteConfigSource } from "./remote_config_source";
 
 /** The build number assumed when the installed one is not a whole number. */
 const fallbackBuildNumber = 286;
