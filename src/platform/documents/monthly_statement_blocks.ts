@@ -2,7 +2,7 @@
 // head-office header, the customer block and the titled table header.
 import type { Content } from "pdfmake/interfaces";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { toPdfColor } from "./pdf_colors";
 import { appLogoDrawing } from "./statement_blocks";
 

@@ -1,8 +1,8 @@
 // The building blocks shared by the receipts, invoices and statements.
 import type { Column, Content, CustomTableLayout } from "pdfmake/interfaces";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { appLogoShape } from "@/ux/resources/asset_art";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { toPdfColor } from "./pdf_colors";
 
 export const greyText = toPdfColor(0xff5c6a76);

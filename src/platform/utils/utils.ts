@@ -20,15 +20,15 @@ import { BrowserConfig } from "@/ux/models/browser_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { MimeTypes, NFCState, StatusCheckType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import type { HtmlStyles } from "@/ux/shared/views/html_text";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { textSize } from "@/ux/shared/views/text_scale";
+import { MimeTypes, NFCState, StatusCheckType } from "./enums";
 import { logEvent } from "./log_event";
 import { lookupMediaType } from "./mime_types";
+import { StringExtensions } from "./string_extensions";
 
 const hourMs = 3_600_000;
 

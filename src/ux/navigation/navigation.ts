@@ -13,6 +13,7 @@ import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/m
 
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
+import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import type { AppMedia } from "@/ux/models/app_media";
@@ -36,7 +37,6 @@ import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_p
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
-
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import type {
   ConfirmVendorDetailsArgs,
@@ -45,7 +45,6 @@ import type {
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
-import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";

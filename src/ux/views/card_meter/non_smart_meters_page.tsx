@@ -13,15 +13,15 @@ import {
   nonSmartMeterTypeOf,
   PlatformMessageType,
 } from "@/platform/device/meter_card_messages";
+import { CardInquiryState, NFCState, OperationType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
 import { settings } from "@/settings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppImages } from "@/ux/resources/app_images";
-import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";

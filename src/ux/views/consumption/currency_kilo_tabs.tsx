@@ -1,8 +1,8 @@
 // The two switches between cedis and kilowatt-hours.
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ConsumptionType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { ConsumptionType } from "@/ux/shared/utils/enums";
 import { textSize } from "@/ux/shared/views/text_scale";
 
 const brand = 0xff2e388f;

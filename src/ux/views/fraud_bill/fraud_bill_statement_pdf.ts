@@ -12,8 +12,8 @@ import {
 } from "@/platform/documents/monthly_statement_blocks";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { buildDivider, decoratedSection } from "@/platform/documents/statement_blocks";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 const red = toPdfColor(0xffde0000);
 const green = toPdfColor(0xff067a68);

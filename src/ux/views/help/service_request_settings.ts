@@ -1,5 +1,5 @@
 import { AppEvent } from "@/platform/analytics/app_event";
-import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 
 /** One help group of the help page. */
 export interface ServiceRequestSettings {

@@ -15,12 +15,12 @@ import {
 } from "lucide-react";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { IssueCategory } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { assetImage } from "@/ux/resources/app_images";
-import { IssueCategory } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";

@@ -3,11 +3,11 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
-import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";

@@ -12,6 +12,7 @@ import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events
 import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
 import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -20,7 +21,6 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetImage } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";

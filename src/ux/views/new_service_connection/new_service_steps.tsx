@@ -6,7 +6,7 @@ import {
   NewServiceConnectionStepPage,
   ServiceRequestCategory,
   ServiceRequestType,
-} from "@/ux/shared/utils/enums";
+} from "@/platform/utils/enums";
 import { CText } from "@/ux/shared/views/c_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";

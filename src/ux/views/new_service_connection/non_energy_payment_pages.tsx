@@ -8,15 +8,15 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import type { NonEnergyPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
 import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/platform/utils/enums";
+import { NumExtension } from "@/platform/utils/num_extension";
 import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
-import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

@@ -10,15 +10,15 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { type PageContext, Utils } from "@/platform/utils/utils";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { PlainButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";

@@ -10,14 +10,14 @@ import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/t
 import { TopUpVendorBalanceResponse } from "@/platform/data_source/api/vendors/models/top_up_vendor_balance_response";
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
+import { NumExtension } from "@/platform/utils/num_extension";
 import { Utils } from "@/platform/utils/utils";
 import { type VendorTopUpRequest, VendorTransactionProcessingArgs } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
-import { NumExtension } from "@/ux/shared/utils/num_extension";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";

@@ -1,6 +1,6 @@
 // The two blocks that show an amount on the paying pages.
 import { argbToCss } from "@/core_ux/colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
 const brand = 0xff2e388f;

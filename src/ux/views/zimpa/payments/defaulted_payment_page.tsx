@@ -7,11 +7,11 @@ import type { ConfigResponse } from "@/platform/data_source/api/finance/models/c
 import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import type { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { financesState } from "../../../../../sandbox/families/finances/slice";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import { overdraftRepaymentBody } from "../overdraft/zmp_overdraft_repayment";

@@ -14,7 +14,7 @@ import {
   decoratedSecondarySection,
   greyText,
 } from "@/platform/documents/statement_blocks";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { addressBlock, type DocumentKind, documentHeader } from "./document_parts";
 
 const badgeColours = new Map<string, [number, number]>([

@@ -13,8 +13,8 @@ import {
   decoratedSecondarySection,
   greyText,
 } from "@/platform/documents/statement_blocks";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { TokenType } from "@/ux/shared/utils/enums";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { TokenType } from "@/platform/utils/enums";
 import { addressBlock, type DocumentKind, documentHeader, isPaidStatus } from "./document_parts";
 
 const providerNames = new Map([

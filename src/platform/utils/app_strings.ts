@@ -1,9 +1,9 @@
 // The app's texts that carry values. The HTML messages escape every value they insert, so a name
 // or number from a service can never add markup of its own.
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { escapeHtml } from "@/ux/shared/utils/html_escape";
+import { CurrencyExtensions } from "./currency_extensions";
+import { DateTimeExtensions } from "./date_time_extensions";
+import { escapeHtml } from "./html_escape";
 
 const money = (amount: number) => escapeHtml(CurrencyExtensions.toMoney(amount));
 const optionalMoney = (amount: number | undefined) => (amount === undefined ? "" : money(amount));
