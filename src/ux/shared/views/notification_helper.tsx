@@ -7,11 +7,11 @@ import type { PendingReportsResponse } from "@/platform/data_source/api/customer
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { AppImage } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";

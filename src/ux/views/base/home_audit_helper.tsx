@@ -7,11 +7,11 @@ import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/mod
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";

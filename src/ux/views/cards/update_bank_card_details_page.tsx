@@ -6,8 +6,8 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { Utils } from "@/ux/shared/utils/utils";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -9,9 +9,9 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StatusCheckType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";

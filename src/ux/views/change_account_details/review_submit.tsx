@@ -9,10 +9,10 @@ import type {
 import type { PickedFile } from "@/platform/device/document_picker";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ChangeAccountDetailsStep } from "@/platform/utils/enums";
-import type { PageContext } from "@/platform/utils/utils";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import type { PageContext } from "@/ux/shared/utils/utils";
+import { Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

@@ -7,9 +7,9 @@ import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/mo
 import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import {

@@ -5,7 +5,7 @@ import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { payMissedInstallmentFromNotice } from "@/ux/views/notices/notice_payments";
 import styles from "./floating_banner.module.css";

@@ -7,7 +7,6 @@ import type { Invoice } from "@/platform/data_source/api/finance/models/invoice"
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { StatusCheckType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
@@ -17,6 +16,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

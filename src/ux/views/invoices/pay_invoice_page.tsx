@@ -11,10 +11,10 @@ import {
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Utils } from "@/platform/utils/utils";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { answerOf } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

@@ -16,9 +16,9 @@ import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/ven
 import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";

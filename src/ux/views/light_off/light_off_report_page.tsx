@@ -8,12 +8,12 @@ import type { PendingReportsResponse } from "@/platform/data_source/api/customer
 import { AppStrings } from "@/platform/utils/app_strings";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -5,9 +5,9 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";

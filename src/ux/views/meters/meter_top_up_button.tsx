@@ -14,7 +14,6 @@ import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/mod
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -23,6 +22,7 @@ import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";

@@ -3,7 +3,6 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -11,6 +10,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

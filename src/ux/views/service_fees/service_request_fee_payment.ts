@@ -5,7 +5,7 @@ import type { CardAuthentication } from "@/platform/data_source/api/finance/mode
 import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
-import { Utils } from "@/platform/utils/utils";
+import { Utils } from "@/ux/shared/utils/utils";
 import {
   cardCheckEndsAttempt,
   checkAcceptedCard,

@@ -8,13 +8,13 @@ import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_
 import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { NumExtension } from "@/platform/utils/num_extension";
-import { Utils } from "@/platform/utils/utils";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";

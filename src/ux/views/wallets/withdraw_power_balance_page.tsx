@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

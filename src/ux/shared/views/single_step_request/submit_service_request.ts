@@ -3,10 +3,10 @@
 import type { AnalyticsEvent } from "@/core_analytics/analytics_event";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import type { AppEvent } from "@/platform/analytics/app_event";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { OnFailure } from "@/ux/shared/view_model/reports_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 

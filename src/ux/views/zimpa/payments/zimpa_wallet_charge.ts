@@ -9,11 +9,11 @@ import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/mo
 import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import type { Card3DsPaymentType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Utils } from "@/platform/utils/utils";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";

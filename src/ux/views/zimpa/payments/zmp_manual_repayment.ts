@@ -10,13 +10,13 @@ import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { Purchase } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
