@@ -8,15 +8,14 @@ import type { Appliance } from "@/platform/data_source/api/devices/models/applia
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
-
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
 import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
-import type { AppMedia } from "@/ux/models/app_media";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import {
   CameraData,

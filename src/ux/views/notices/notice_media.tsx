@@ -3,9 +3,9 @@
 import { Maximize } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
+import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { AppMediaType } from "@/platform/utils/enums";
-import type { AppMedia } from "@/ux/models/app_media";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";

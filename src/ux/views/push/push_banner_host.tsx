@@ -5,7 +5,6 @@ import { type CSSProperties, useLayoutEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { type PushMessage, publicNoticeAlert } from "@/platform/notifications/push_message";
-import { SmartNotifications } from "@/platform/notifications/smart_notifications";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppImages, imageSource } from "@/ux/resources/app_images";
@@ -14,6 +13,7 @@ import { overlayLayers } from "@/ux/shared/views/overlay_host";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./push_banner_host.module.css";
 import { type PushBanner, pushBanners } from "./push_banners";
+import { SmartNotifications } from "./smart_notifications";
 
 export const ongoingMaintenanceSeconds = 10;
 export const ongoingMaintenanceBody = "Zuvo is carrying out maintenance to improve service";

@@ -15,7 +15,7 @@ import { HeaderDetails } from "@/ux/shared/views/labels";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
 import styles from "./wallets.module.css";
-import { withdrawOnce } from "./withdrawal_attempt";
+import { withdrawalOf, withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
 
 /** The last step of a withdrawal to a bank account: the amount and the account, then the withdrawal. */
@@ -23,7 +23,7 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
   const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const withdrawal = usePurchase(wallet.withdrawal, { closeWhenPaid: false });
+  const withdrawal = usePurchase(withdrawalOf(wallet), { closeWhenPaid: false });
   const amount = wallet.withdrawalAmount;
 
   const withdraw = async () => {

@@ -16,7 +16,7 @@ import { ErrorBanner } from "@/ux/shared/views/labels";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
-import { withdrawOnce } from "./withdrawal_attempt";
+import { handOnWithdrawal, withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
 
 /** A card wallet withdraws to its bank account, which needs these three fields. */
@@ -41,7 +41,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
 
   const select = (wallet: AccountWallet) => {
     wallet.withdrawalAmount = read().amount;
-    wallet.withdrawal = purchase;
+    handOnWithdrawal(wallet, purchase);
     setSelected(wallet);
   };
 
@@ -57,7 +57,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
       return;
     }
     account.withdrawalAmount = read().amount;
-    account.withdrawal = purchase;
+    handOnWithdrawal(account, purchase);
     void Navigation.openConfirmBankDetailsPage(account);
   };
 

@@ -1,10 +1,10 @@
 import type { Content } from "pdfmake/interfaces";
 import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finance/models/consumption_breakdown";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
-import { buildDivider } from "@/platform/documents/statement_blocks";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
+import { buildDivider } from "@/ux/views/transactions/components/pdfs/statement_blocks";
 
 const band = 0xffb9c3cc;
 const label = 0xff576b7c;

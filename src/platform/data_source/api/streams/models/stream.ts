@@ -5,7 +5,7 @@ import { parseJsonObject } from "@/core_utils/json_object";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { Utils } from "@/platform/utils/utils";
-import { AppMedia } from "@/ux/models/app_media";
+import { AppMedia } from "./app_media";
 import {
   extractAffectedAreas,
   extractValue,

@@ -7,8 +7,12 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { NotificationData } from "@/ux/models/notification_data";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import {
+  type MountedNavigator,
+  mountNavigator,
+  openedNotice,
+} from "@/ux/views/push/testing/mounted_navigator";
 import { SmartNotifications } from "./smart_notifications";
-import { type MountedNavigator, mountNavigator, openedNotice } from "./testing/mounted_navigator";
 
 let mounted: MountedNavigator | undefined;
 let recorded: unknown[];

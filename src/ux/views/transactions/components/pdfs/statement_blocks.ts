@@ -1,9 +1,9 @@
 // The building blocks shared by the receipts, invoices and statements.
 import type { Column, Content, CustomTableLayout } from "pdfmake/interfaces";
+import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { appLogoShape } from "@/ux/resources/asset_art";
-import { toPdfColor } from "./pdf_colors";
 
 export const greyText = toPdfColor(0xff5c6a76);
 const borderGrey = toPdfColor(0xffcecece);

@@ -2,8 +2,8 @@
 // head-office header, the customer block and the titled table header.
 import type { Content } from "pdfmake/interfaces";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { toPdfColor } from "./pdf_colors";
 import { appLogoDrawing } from "./statement_blocks";
 
 /** Who a statement is for; every text is empty when unknown. */
