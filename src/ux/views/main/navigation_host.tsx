@@ -26,7 +26,8 @@ import {
   serviceSessionCalls,
 } from "./session_refreshes";
 import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
-import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
+import type { TabPageProps } from "./tab_page_props";
+import { type TabPageLoader, tabPages } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
   import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({

@@ -14,7 +14,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
-import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { HomeAuditMeters } from "@/ux/views/base/home_audit_meters";
 import { openCalculationOf } from "@/ux/views/consumption/calculation_entry";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
 
@@ -104,7 +104,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               onTap={() => {
                 close();
                 if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
-                else void HomeAuditHelper.checkMeterLimit(page, kind);
+                else void HomeAuditMeters.checkMeterLimit(page, kind);
               }}
             >
               <span style={{ color: tile.accent, fontWeight: 500, fontSize: 16 }}>{tile.label}</span>
@@ -206,7 +206,7 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
           return (
             <Tile
               key={meter?.id ?? vendor?.id ?? index}
-              picture={HomeAuditHelper.getBgImage(meter, { vendor })}
+              picture={HomeAuditMeters.getBgImage(meter, { vendor })}
               testId={`devices.${meter?.meterNumber ?? vendor?.vendorId ?? index}`}
               onTap={() => {
                 close();
@@ -217,7 +217,7 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
                 <CText
                   text={`${meter.meterType ?? ""} Metering System`}
                   titleSize={11}
-                  color={HomeAuditHelper.getMeteringSysCol(meter)}
+                  color={HomeAuditMeters.getMeteringSysCol(meter)}
                   maxLines={1}
                 />
               )}
@@ -225,14 +225,14 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
                 text={vendor ? (vendor.companyName ?? vendor.vendorName ?? "") : (meter?.alias ?? "")}
                 titleSize={16}
                 fontWeight={700}
-                color={HomeAuditHelper.getTextColor(meter)}
+                color={HomeAuditMeters.getTextColor(meter)}
                 maxLines={1}
               />
               <CText
                 text={vendor ? (vendor.vendorId ?? "") : (meter?.meterNumber ?? "")}
                 titleSize={12}
                 fontWeight={700}
-                color={HomeAuditHelper.getNumberTextColor(meter)}
+                color={HomeAuditMeters.getNumberTextColor(meter)}
               />
             </Tile>
           );

@@ -16,14 +16,9 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { AddNewThirdPartyVendor, VendorCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
+import type { CollectionEntry } from "./collection_entry";
 import { AddNewMeter, MeterCard } from "./meter_card";
 import styles from "./meters.module.css";
-
-export type CollectionEntry =
-  | { kind: "vendor"; vendor: ZuvoVendor }
-  | { kind: "meter"; meter: ZuvoDevice }
-  | { kind: "add"; type: AddMeterType }
-  | { kind: "addVendor" };
 
 /** The cards in order: vendors, meters (pending first, non-energy left out), then the four add cards. */
 export function collectionEntries(

@@ -40,9 +40,9 @@ import {
 import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
-import { type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
+import { ConfirmPaymentMethod, type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
 import { PendingPaymentStore } from "./pending_payment_store";
-import { ConfirmPaymentMethod, type PurchaseReply, planPurchase } from "./purchase_plan";
+import { type PurchaseReply, planPurchase } from "./purchase_plan";
 import { followedPurchase } from "./unanswered_attempt";
 import { usePhoneLocation } from "./use_phone_location";
 

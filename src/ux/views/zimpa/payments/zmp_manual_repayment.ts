@@ -10,6 +10,7 @@ import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
+import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -24,7 +25,6 @@ import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
 } from "@/ux/views/card_3ds/checkout_wallet_page";
-import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 export const checkingLateFees = "Checking late payment fees ";
