@@ -11,7 +11,7 @@ import type { ToastLength, ToastTone } from "@/platform/device/toaster";
 import { settings } from "@/settings";
 import { MimeTypes, NFCState, StatusCheckType } from "./enums";
 import { lookupMediaType } from "./mime_types";
-import { signedInMobileNumber } from "./signed_in_user";
+import { signInViewModel } from "./signed_in_user";
 
 const hourMs = 3_600_000;
 
@@ -35,14 +35,24 @@ async function openOutside(address: string): Promise<boolean> {
   }
 }
 
+function isSignedInHolder(value: unknown): value is { appUser?: { mobileNumber?: string } } {
+  return typeof value === "object" && value !== null && "appUser" in value;
+}
+
 export class Utils {
-  /** The signed-in customer's mobile number; none when no page is mounted or nobody is signed in. */
-  static get userMobileNumber(): string | undefined {
-    return signedInMobileNumber();
-  }
   /** A short native toast. */
   static showToast(message: string, options: { toastLength?: ToastLength; tone?: ToastTone } = {}): void {
     phone().toaster.show(message, options.toastLength ?? "short", options.tone ?? "plain");
+  }
+
+  /** The signed-in customer's mobile number; none when no page is mounted or nobody is signed in. */
+  static get userMobileNumber(): string | undefined {
+    try {
+      const auth = signInViewModel();
+      return isSignedInHolder(auth) ? auth.appUser?.mobileNumber : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** True when at least n whole hours have passed since the ISO-8601 moment; false for no date. */
