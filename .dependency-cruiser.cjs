@@ -1,5 +1,6 @@
-// Imports run one way: the in-house libraries below the app's platform layer, the platform below the
-// pages, the app never into the sandbox, and no module anywhere imports one that imports it back.
+// Imports run one way: the in-house libraries below the app, the platform below the pages, the
+// records below the clients (only the registry makes the end points), nothing the app is built from
+// reaching the sandbox, and no module anywhere importing one that imports it back.
 const appTestCode = "(\\.test\\.tsx?$|/testing/)";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
@@ -27,6 +28,25 @@ module.exports = {
         "(testing/) may drive it; nothing the app is built from reaches it, directly or through them.",
       from: { path: "^src/", pathNot: appTestCode },
       to: { path: "^sandbox/", reachable: true },
+    },
+    {
+      name: "records-below-the-clients",
+      severity: "error",
+      comment: "A record is read, tested and loaded on its own: it knows no client, end point or registry.",
+      from: { path: "^src/platform/data_source/api/.+/models/" },
+      to: {
+        path: [
+          "^src/platform/data_source/api/(api|api_core|end_points|end_point_core|envelope_readers|requester)\\.ts$",
+          "_(api|end_point)\\.ts$",
+        ],
+      },
+    },
+    {
+      name: "only-the-registry-knows-the-end-points",
+      severity: "error",
+      comment: "Each family's end point is made by the end-point registry (end_points.ts) alone.",
+      from: { path: "^src/", pathNot: ["^src/platform/data_source/api/end_points\\.ts$", appTestCode] },
+      to: { path: "^src/platform/data_source/api/[^/]+/[^/]+_end_point\\.ts$" },
     },
     {
       name: "platform-below-the-pages",
