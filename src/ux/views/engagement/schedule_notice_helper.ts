@@ -28,7 +28,7 @@ export function concernsAddresses(notice: Stream, addresses: readonly string[]):
 }
 
 /** What the reminders read of the notices view model (which loads this module on its first notices). */
-export interface PlannedNotices {
+interface PlannedNotices {
   getPlannedNotices(): Promise<Stream[]>;
 }
 
