@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 import { demoCustomer } from "../sandbox/demo_world";
 import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
-import { financesState } from "../sandbox/families/finances/state";
+import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import {

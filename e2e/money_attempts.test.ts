@@ -5,7 +5,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoCustomer, holderOf } from "../sandbox/demo_world";
 import { challengeCode } from "../sandbox/families/finances/demo_inputs";
-import { financesState } from "../sandbox/families/finances/state";
+import { financesState } from "../sandbox/families/finances/slice";
 import { balanceWallet, demoWallets, makeWallet, walletsOf } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import {

@@ -54,7 +54,9 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
   await topPage(page).getByTestId("banner.payments.summary").click();
   await topPage(page).getByTestId("banner.payments.list").waitFor();
   await at("home, the banner open");
-  await topPage(page).getByTestId("banner.payments.summary").click();
+  // A click would first scroll the tall open banner into view, and the list's scroll folds it by
+  // itself: the tap would then open it again. The tap alone folds it.
+  await topPage(page).getByTestId("banner.payments.summary").dispatchEvent("click");
   await topPage(page).getByTestId("banner.dim").waitFor({ state: "detached" });
 
   await meters.open(page);

@@ -3,7 +3,8 @@
 // another customer's replies.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activationCustomer, busyCustomer, demoCustomer, demoMeters } from "./demo_world";
-import { financesState, type Payment } from "./families/finances/state";
+import { financesState } from "./families/finances/slice";
+import type { Payment } from "./families/finances/state";
 import { demoWallets, ownMomoWalletOf } from "./families/wallets/state";
 import type { FamilyName } from "./ports";
 import type { RunningSandbox } from "./server/server";

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeStartDestination } from "@/ux/navigation/deep_link_destinations";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { AppEvent } from "./platform/analytics/app_event";
-import { takeStartDestination } from "./platform/analytics/deep_link_destinations";
 import { User } from "./platform/data_source/api/account/models/user";
 import { ApiResponse } from "./platform/data_source/api/api_response";
 import { BaseResponse } from "./platform/data_source/api/base_response";
@@ -42,8 +42,8 @@ vi.mock("./ux/views/main/session_refreshes", async (actual) => {
 });
 
 // The address the app starts at: the app's root unless a test says otherwise.
-vi.mock("./platform/analytics/deep_link_destinations", async (actual) => ({
-  ...(await actual<typeof import("./platform/analytics/deep_link_destinations")>()),
+vi.mock("@/ux/navigation/deep_link_destinations", async (actual) => ({
+  ...(await actual<typeof import("@/ux/navigation/deep_link_destinations")>()),
   takeStartDestination: vi.fn(() => undefined),
 }));
 

@@ -4,7 +4,7 @@
 // shows without navigating. Sign-in and sign-out from a page above it navigate away from it themselves:
 // until it is gone it keeps what it showed, so no second host or sign-in page starts its work.
 import { useState } from "react";
-import { takeStartDestination } from "./platform/analytics/deep_link_destinations";
+import { takeStartDestination } from "@/ux/navigation/deep_link_destinations";
 import { NavigationHostPage, NavigationHostPageConfig } from "./ux/models/navigation_host_page_config";
 import { useLoadedCode } from "./ux/navigation/loaded_code";
 import { useIsTopPage } from "./ux/navigation/navigator_context";

@@ -6,7 +6,8 @@ import { defineFamily, type Reply, type RequestContext } from "../server/family"
 import { bodyOf } from "../server/request_body";
 import { challengeCode } from "./finances/demo_inputs";
 import { abandonCardChallenge, completeCardPayment } from "./finances/payments";
-import { type FinancesState, financesState } from "./finances/state";
+import { financesState } from "./finances/slice";
+import type { FinancesState } from "./finances/state";
 
 const html = (title: string, body: string): Reply => ({
   status: 200,

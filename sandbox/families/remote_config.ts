@@ -5,7 +5,7 @@ import { IssueAnomalies } from "@/platform/data_source/remote_config/models/issu
 import { RequestTypeNote } from "@/platform/data_source/remote_config/models/request_type_note";
 import { NewServiceCharges } from "@/platform/data_source/remote_config/models/service_amounts";
 import { ServiceFee } from "@/platform/data_source/remote_config/models/service_fee";
-import { Constants } from "@/ux/shared/utils/constants";
+import { Constants } from "@/platform/utils/constants";
 import { version } from "../../package.json";
 import { defineFamily } from "../server/family";
 import { fail } from "../server/replies";

@@ -5,7 +5,7 @@ import { openSession } from "../server/sessions";
 import { type Json, wireCall } from "../testing/wire_call";
 import { financesFamily } from "./finances/index";
 import { requestSourcePrefix } from "./finances/installment_credit";
-import { financesState } from "./finances/state";
+import { financesState } from "./finances/slice";
 import { vendorsFamily } from "./vendors";
 import { walletsFamily } from "./wallets";
 import { demoWallets } from "./wallets/state";

@@ -1,6 +1,5 @@
 import type { IncomingHttpHeaders } from "node:http";
-import type { FamilyName } from "../ports";
-import type { SandboxStore } from "./store";
+import type { SandboxStore, SeededFamily } from "./store";
 
 export interface RequestContext {
   method: string;
@@ -42,10 +41,7 @@ export interface Route<S = unknown> {
   handler(ctx: RequestContext, state: S): Reply | Promise<Reply>;
 }
 
-export interface Family<S = unknown> {
-  name: FamilyName;
-  /** The family's own state as it is after a reset. */
-  seed(): S;
+export interface Family<S = unknown> extends SeededFamily<S> {
   routes: Route<S>[];
 }
 

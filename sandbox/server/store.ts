@@ -1,12 +1,18 @@
 import { type FamilyName, familyPorts } from "../ports";
-import type { Family } from "./family";
+
+/** What the store needs of a family (`Family` in ./family.ts, whose requests carry the store). */
+export interface SeededFamily<S> {
+  name: FamilyName;
+  /** The family's own state as it is after a reset. */
+  seed(): S;
+}
 
 /** In-memory state of every family; a reset gives each family its seed again. */
 export class SandboxStore {
   private readonly slices = new Map<string, unknown>();
   private readonly urls: Partial<Record<FamilyName, string>> = {};
 
-  constructor(private readonly families: readonly Family<unknown>[]) {
+  constructor(private readonly families: readonly SeededFamily<unknown>[]) {
     this.reset();
   }
 
@@ -15,7 +21,7 @@ export class SandboxStore {
     for (const family of this.families) this.slices.set(family.name, family.seed());
   }
 
-  slice<S>(family: Family<S>): S {
+  slice<S>(family: SeededFamily<S>): S {
     if (!this.slices.has(family.name)) this.slices.set(family.name, family.seed());
     return this.slices.get(family.name) as S;
   }

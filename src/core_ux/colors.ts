@@ -9,6 +9,24 @@ export function argbToCss(argb: number): string {
     : `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
 
+/** The theme stylesheet's custom property of a colour: "--color-secondary-text" for `secondaryText`. */
+export function colorProperty(name: string): string {
+  return `--color-${kebabCase(name)}`;
+}
+
+/** The CSS that reads a colour from the theme stylesheet: "var(--color-primary)" for `primary`. */
+export function themeVariable(name: string): string {
+  return `var(${colorProperty(name)})`;
+}
+
+/** "primaryAlpha20" as "primary-alpha-20". */
+export function kebabCase(name: string): string {
+  return name
+    .replace(/([a-z])([A-Z0-9])/g, "$1-$2")
+    .replace(/([0-9])([a-zA-Z])/g, "$1-$2")
+    .toLowerCase();
+}
+
 export const TavroColors = {
   /** The kit's error red. */
   crimson: 0xffdc1124,

@@ -21,7 +21,7 @@ import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/model
 import { demoCards as readerCards } from "@/platform/device/demo_card_reader";
 import type { RunningSandbox } from "../../server/server";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
-import { financesState } from "../finances/state";
+import { financesState } from "../finances/slice";
 import { demoCards } from "./card_inquiry";
 import { demoFraudBillId, fullAccountPhoneNumber } from "./demo_data";
 import { devicesFamily } from "./index";

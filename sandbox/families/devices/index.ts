@@ -17,7 +17,8 @@ import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
-import { financesState, findPayment } from "../finances/state";
+import { financesState } from "../finances/slice";
+import { findPayment } from "../finances/state";
 import { inquire, meterOfRepair } from "./card_inquiry";
 import {
   activationCustomerMeterRecords,

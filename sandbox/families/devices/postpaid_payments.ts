@@ -2,7 +2,8 @@
 // devices service's, payments the finances service's, so both are read together.
 import { round2 } from "../../server/amounts";
 import type { SandboxStore } from "../../server/store";
-import { financesState, isSettled, paymentsOf } from "../finances/state";
+import { financesState } from "../finances/slice";
+import { isSettled, paymentsOf } from "../finances/state";
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { billRoutes } from "./bills";
 import { installmentCreditRoutes } from "./installment_credit";
 import { loseNextReplyRoute, withLostReplies } from "./lost_replies";
 import { purchaseRoutes } from "./purchases";
-import { financesIdentity } from "./state";
+import { financesIdentity } from "./slice";
 import { statusRoutes } from "./status";
 import { transactionRoutes } from "./transactions";
 

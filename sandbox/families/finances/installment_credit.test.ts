@@ -16,7 +16,7 @@ import {
   ZmpOverdraftManualRepaymentRequest,
   ZmpOverdraftValidateInitiateRequest,
 } from "@/platform/data_source/api/finance/models/zimpa_requests";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { activationCustomer, demoCustomer, demoMeters } from "../../demo_world";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { profileOfCustomer } from "../accounts";

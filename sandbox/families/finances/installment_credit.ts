@@ -30,7 +30,8 @@ import {
 import { completeCardFromPath, payerOf, paymentFromBody } from "./orders";
 import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
-import { type FinancesState, financesState, findPayment, type Payment, paymentsOf } from "./state";
+import { financesState } from "./slice";
+import { type FinancesState, findPayment, type Payment, paymentsOf } from "./state";
 
 /** The header the unified checkout sends with a borrower-wallet top-up. */
 export const requestSourcePrefix = "UnifiedCheckout-";

@@ -24,7 +24,8 @@ import {
   textOf,
   topUpBalanceResponse,
 } from "./replies";
-import { type FinancesState, financesState, type Payment, type PaymentMethod } from "./state";
+import { financesState } from "./slice";
+import type { FinancesState, Payment, PaymentMethod } from "./state";
 
 /** What the route knows of the payment besides its body. */
 export type Target = Omit<PaymentOrder, "amount" | "method" | "wallet" | "clientReference" | "payer"> & {

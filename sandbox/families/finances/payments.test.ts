@@ -12,13 +12,8 @@ import {
   pendingChecks,
   startPayment,
 } from "./payments";
-import {
-  type FinancesState,
-  financesIdentity,
-  financesState,
-  type Payment,
-  type PaymentMethod,
-} from "./state";
+import { financesIdentity, financesState } from "./slice";
+import type { FinancesState, Payment, PaymentMethod } from "./state";
 
 let store: SandboxStore;
 let state: FinancesState;

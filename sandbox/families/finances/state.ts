@@ -1,8 +1,5 @@
-import { demoCustomer } from "../../demo_world";
-import type { Family } from "../../server/family";
-import type { SandboxStore } from "../../server/store";
-import { demoInvoices, type InvoiceRecord } from "./demo_data";
-import { addHistory } from "./history";
+// The finances family's state and the queries over it. Its seeded slice of the store is in slice.ts.
+import type { InvoiceRecord } from "./demo_data";
 
 /** A transaction as the finance service writes it (the keys of the app's account transaction). */
 export type Transaction = Record<string, unknown> & { id: string; clientReference: string; status: string };
@@ -50,31 +47,6 @@ export interface FinancesState {
   sequence: number;
   /** The path prefix whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
   loseNextReplyTo?: string;
-}
-
-/** The demo customer's invoices and history, dated back from `now`. */
-function seedFinances(now = new Date()): FinancesState {
-  const state: FinancesState = {
-    payments: [],
-    invoices: [],
-    invoiceOwners: {},
-    bulkPayments: {},
-    sequence: 0,
-  };
-  for (const invoice of demoInvoices(now)) fileInvoice(state, invoice, demoCustomer.phoneNumber);
-  addHistory(state, now);
-  return state;
-}
-
-/** The family's name and seed; the routes live in `./index.ts`, so other families can share the state. */
-export const financesIdentity: Family<FinancesState> = {
-  name: "finances",
-  seed: () => seedFinances(),
-  routes: [],
-};
-
-export function financesState(store: SandboxStore): FinancesState {
-  return store.slice(financesIdentity);
 }
 
 /** The payments made by one customer: the only ones his calls may find. */

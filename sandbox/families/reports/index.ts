@@ -8,7 +8,8 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer, profileOfCustomer } from "../accounts";
 import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
-import { financesState, invoicePaidAt, invoiceStanding } from "../finances/state";
+import { financesState } from "../finances/slice";
+import { invoicePaidAt, invoiceStanding } from "../finances/state";
 import {
   type CustomerReports,
   demoCustomerReports,

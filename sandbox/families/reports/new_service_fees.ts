@@ -3,7 +3,8 @@
 import { applicationFee, type Holder, type InvoiceFacts } from "../../demo_world";
 import type { SandboxStore } from "../../server/store";
 import { invoiceRecord } from "../finances/demo_data";
-import { fileInvoice, financesState, invoiceStanding, isSettled } from "../finances/state";
+import { financesState } from "../finances/slice";
+import { fileInvoice, invoiceStanding, isSettled } from "../finances/state";
 import type { Json, NewServiceRecord } from "./demo_data";
 
 /** Gives the finances service the invoice of a request's fee, made now, unless it holds it already. */

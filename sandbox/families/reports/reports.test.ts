@@ -18,7 +18,7 @@ import {
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { EndPoints } from "@/platform/data_source/api/end_points";
-import { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
+import { IdType, ServiceRequestType } from "@/platform/utils/enums";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { demoReportMeters } from "./demo_data";
 import { reportsFamily, unknownMeterNumber } from "./index";

@@ -17,7 +17,7 @@ import {
   PeriodString,
 } from "@/platform/data_source/api/finance/models/transaction_queries";
 import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
-import { IdType, ServiceRequestCheckOutType, StatusCheckType } from "@/ux/shared/utils/enums";
+import { IdType, ServiceRequestCheckOutType, StatusCheckType } from "@/platform/utils/enums";
 import { demoWallets } from "../wallets/state";
 import { reportsFamily } from "./index";
 

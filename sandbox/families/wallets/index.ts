@@ -7,7 +7,7 @@ import { holderOfCustomer } from "../accounts";
 import { failingAmounts } from "../finances/demo_inputs";
 import { amountOf, earlierPayment, startPayment } from "../finances/payments";
 import { originOf, textOf, topUpBalanceResponse } from "../finances/replies";
-import { financesState } from "../finances/state";
+import { financesState } from "../finances/slice";
 import { momoVerificationCode, networkOf, registrationOutcome } from "./momo_demo_numbers";
 import {
   balanceWallet,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";

@@ -1,5 +1,5 @@
 // The push topics a meter places the phone in, so that notices can be sent to an area or an account.
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 
 const given = (value: string | undefined): value is string => value !== undefined && value.trim() !== "";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MimeTypes, StatusCheckType } from "@/ux/shared/utils/enums";
+import { MimeTypes, StatusCheckType } from "./enums";
 import { getStatusCheckType, Utils } from "./utils";
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { FakeInAppReview } from "@/platform/device/in_app_review";
-import { NFCState } from "@/ux/shared/utils/enums";
+import { NFCState } from "./enums";
 import { Utils } from "./utils";
 
 let fake: ReturnType<typeof installFakePhone>;

@@ -3,7 +3,7 @@ import type { ApiResponse } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { Card3DsData } from "@/platform/data_source/api/finance/models/card_3ds";
 import type { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
-import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import type { Card3DsPaymentType } from "@/platform/utils/enums";
 
 export type Card3DsCompletion = (result: { callbackUrl: string; isSuccessful: boolean }) => void;
 

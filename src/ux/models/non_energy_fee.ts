@@ -1,6 +1,6 @@
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import type { ServiceConnectionFeeType } from "@/platform/utils/enums";
 
 /** The argument of the service-fee invoice page: the request (by its code, or its progress) and the fee. */
 export class ViewNonEnergyInvoiceData {

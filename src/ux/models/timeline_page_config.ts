@@ -1,4 +1,4 @@
-import type { TimelinePageType } from "@/ux/shared/utils/enums";
+import type { TimelinePageType } from "@/platform/utils/enums";
 
 /** The timeline page of one request: its kind and tracking code. */
 export class TimelinePageConfig {

@@ -8,14 +8,14 @@ import type { Appliance } from "@/platform/data_source/api/devices/models/applia
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
-
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { phone } from "@/platform/device/phone";
+import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { settings } from "@/settings";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
-import type { AppMedia } from "@/ux/models/app_media";
 import { BrowserConfig } from "@/ux/models/browser_config";
 import {
   CameraData,
@@ -36,7 +36,6 @@ import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_p
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
-
 import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import type {
   ConfirmVendorDetailsArgs,
@@ -45,7 +44,6 @@ import type {
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
 import type { AppImage } from "@/ux/resources/app_images";
-import type { ServiceRequestSettingsType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import { RouteNames } from "./route_names";

@@ -1,5 +1,6 @@
 // The one global key of the app's navigator: code without a page (view models, push handlers, deep
 // links, `Utils`) reaches the mounted navigator and the view-model tree through it.
+import { findSignedInUserWith } from "@/platform/utils/signed_in_user";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import type { NavigatorState } from "./navigator_state";
 
@@ -27,3 +28,6 @@ class GlobalNavigatorKey {
 }
 
 export const navigatorKey = new GlobalNavigatorKey();
+
+// The app-wide helpers (`Utils.userMobileNumber`) read the signed-in customer of the mounted tree.
+findSignedInUserWith(() => navigatorKey.currentContext?.viewModels.findByName("AuthViewModel"));

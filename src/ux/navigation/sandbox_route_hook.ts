@@ -1,7 +1,7 @@
 // In a build against the local sandbox the browser tests may open a page by its route name, as the
 // app's own code does, and have the identity flow's face detector find a face in the stand-in
 // camera's picture. It loads only in such a build, once the first page is drawn.
-import type { TimelinePageType } from "@/ux/shared/utils/enums";
+import type { TimelinePageType } from "@/platform/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import { RouteNames } from "./route_names";
 

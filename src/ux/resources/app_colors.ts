@@ -1,4 +1,4 @@
-import { argbToCss, ThemePalette } from "@/core_ux/colors";
+import { argbToCss, ThemePalette, themeVariable } from "@/core_ux/colors";
 
 /** A colour from a text such as "#f9f9f9" or "80FFFFFF" (case and "#" ignored; 6 digits are opaque). */
 export function HexColor(text: string): number {
@@ -46,27 +46,15 @@ export type AppColorName = {
   [Name in keyof typeof AppColors]: (typeof AppColors)[Name] extends number ? Name : never;
 }[keyof typeof AppColors];
 
-/** The theme's custom property of a colour: "--color-secondary-text" for `secondaryText`. */
-export function colorProperty(name: AppColorName): string {
-  return `--color-${kebabCase(name)}`;
-}
-
-/** "primaryAlpha20" as "primary-alpha-20". */
-export function kebabCase(name: string): string {
-  return name
-    .replace(/([a-z])([A-Z0-9])/g, "$1-$2")
-    .replace(/([0-9])([a-zA-Z])/g, "$1-$2")
-    .toLowerCase();
-}
-
 const colorNames = Object.keys(AppColors).filter(
   (name) => typeof AppColors[name as keyof typeof AppColors] === "number",
 ) as AppColorName[];
 
 /** Each colour as the CSS that reads the theme: `themeColor.primary` is "var(--color-primary)". */
-export const themeColor = Object.fromEntries(
-  colorNames.map((name) => [name, `var(${colorProperty(name)})`]),
-) as Record<AppColorName, string>;
+export const themeColor = Object.fromEntries(colorNames.map((name) => [name, themeVariable(name)])) as Record<
+  AppColorName,
+  string
+>;
 
 /** The shadows of the theme, each a custom property `--shadow-` and the name in kebab case. */
 export const AppShadows = {

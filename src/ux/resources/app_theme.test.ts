@@ -1,16 +1,9 @@
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { colorProperty, kebabCase } from "@/core_ux/colors";
 import { textScale } from "@/ux/shared/views/text_scale";
-import {
-  type AppColorName,
-  AppColors,
-  AppShadows,
-  type BoxShadow,
-  colorProperty,
-  kebabCase,
-  themeColor,
-} from "./app_colors";
+import { type AppColorName, AppColors, AppShadows, type BoxShadow, themeColor } from "./app_colors";
 import { appFontFamily } from "./app_fonts";
 import { AppTheme } from "./app_theme";
 import { AppRadius, AppSpacing, AppTextSize } from "./dimen";

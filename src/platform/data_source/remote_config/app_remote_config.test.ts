@@ -513,6 +513,11 @@ describe("isUpdateAvailable", () => {
 });
 
 describe("PrepaidMeterBalanceEducation.meterBalanceEducation", () => {
+  const find = (meterType: string | undefined) =>
+    PrepaidMeterBalanceEducation.meterBalanceEducation(
+      meterType,
+      AppRemoteConfig.getPrepaidMeterBalanceEducation(),
+    );
   const published = `{"devices":[${JSON.stringify(guide)},{"meterType":"default","meterImage":"d.png","balanceCheckSteps":"Press 1"}]}`;
 
   it.each<[string | undefined, string | undefined]>([
@@ -523,12 +528,12 @@ describe("PrepaidMeterBalanceEducation.meterBalanceEducation", () => {
     [undefined, undefined],
   ])("finds the guide of %j", (meterType, found) => {
     publish({ prepaidMeterBalanceEducation: published });
-    expect(PrepaidMeterBalanceEducation.meterBalanceEducation(meterType)?.meterType).toBe(found);
+    expect(find(meterType)?.meterType).toBe(found);
   });
 
   it("reads the guides afresh on every call", () => {
-    expect(PrepaidMeterBalanceEducation.meterBalanceEducation("gem")).toBeUndefined();
+    expect(find("gem")).toBeUndefined();
     publish({ prepaidMeterBalanceEducation: published });
-    expect(PrepaidMeterBalanceEducation.meterBalanceEducation("gem")?.meterImage).toBe("gem.png");
+    expect(find("gem")?.meterImage).toBe("gem.png");
   });
 });

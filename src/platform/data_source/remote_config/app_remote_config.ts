@@ -3,8 +3,8 @@ import { isJsonMap, type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { parseWholeNumber } from "@/core_utils/whole_number";
 import { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import { KilowattConfig } from "@/platform/data_source/api/ubs/models/kilowatt_config";
+import { Constants } from "@/platform/utils/constants";
 import { Utils } from "@/platform/utils/utils";
-import { Constants } from "@/ux/shared/utils/constants";
 import { AppVersionResponse } from "./models/app_version_response";
 import { FeatureFlagsResponse } from "./models/feature_flags_response";
 import { IssueAnomalies } from "./models/issue_anomalies";
@@ -15,7 +15,8 @@ import { RequestTypeNote } from "./models/request_type_note";
 import { ChangeOfAccountAmount, CustomerStatementAmount, NewServiceCharges } from "./models/service_amounts";
 import { ServiceFee } from "./models/service_fee";
 import { TelcoProvider, TelcoProviderList } from "./models/telco_provider";
-import { obtainRemoteConfigSource, type RemoteConfigSource } from "./remote_config_source";
+import { obtainRemoteConfigSource } from "./obtain_remote_config_source";
+import type { RemoteConfigSource } from "./remote_config_source";
 
 /** The build number assumed when the installed one is not a whole number. */
 const fallbackBuildNumber = 286;

@@ -1,7 +1,3 @@
-import { firebaseOptions } from "@/platform/analytics/analytics_providers";
-import { serviceHost } from "@/settings";
-import { LocalRemoteConfigSource } from "./local_remote_config_source";
-
 export interface RemoteConfigSettings {
   fetchTimeoutSeconds: number;
   /** A fetch within this long of the last one serves the cached values instead. */
@@ -15,13 +11,4 @@ export interface RemoteConfigSource {
   /** Fetches the published values and makes them the ones read; true when new values were activated. */
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
-}
-
-/** Firebase Remote Config when the deployment sets Firebase options, else the local document. */
-export async function obtainRemoteConfigSource(): Promise<RemoteConfigSource> {
-  const options = firebaseOptions();
-  if (!options) return new LocalRemoteConfigSource(serviceHost("remoteConfig"));
-  // Builds without Firebase options never load the SDK.
-  const { firebaseRemoteConfigSource } = await import("./firebase_remote_config_source");
-  return firebaseRemoteConfigSource(options);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DocType } from "./enums";
+import { DocType } from "@/platform/utils/enums";
 import { FileExtensions } from "./file_extensions";
 
 describe("FileExtensions", () => {

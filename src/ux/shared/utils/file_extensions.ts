@@ -1,5 +1,5 @@
-import { DocType } from "./enums";
-import { StringExtensions } from "./string_extensions";
+import { DocType } from "@/platform/utils/enums";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 
 /** A file the customer picked: a browser `File` is one. */
 export interface PickedFile {

@@ -1,9 +1,9 @@
 // The entries of one identity document on a request form: its type, number, dates and photos.
 // Choosing another type forgets the number, the dates and both photos.
 import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { IdType, ImageType } from "@/platform/utils/enums";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
-import { DateTimeExtensions } from "./date_time_extensions";
-import { IdType, ImageType } from "./enums";
 import { hasExpiryDate, idNumberProblem, needsBackImage, photoPrompts } from "./identity_document_rules";
 import { TextEditingController } from "./text_editing_controller";
 

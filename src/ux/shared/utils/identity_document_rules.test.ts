@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IdType } from "./enums";
+import { IdType } from "@/platform/utils/enums";
 import { idNumberProblem, isEighteenOrOlder } from "./identity_document_rules";
 
 describe("idNumberProblem", () => {

@@ -1,6 +1,6 @@
 // The rules of an identity document on the request forms, shared by every field that takes one.
 import { isValidGhanaCardNumber } from "@/core_utils/ghana_card_number";
-import { IdType } from "./enums";
+import { IdType } from "@/platform/utils/enums";
 
 /** The front photo always; the back photo only for the national ID card. */
 export const needsBackImage = (idType: IdType | undefined) => idType === IdType.GhanaCard;

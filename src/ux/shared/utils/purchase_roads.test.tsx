@@ -12,12 +12,12 @@ import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { pagePropsOf } from "@/ux/navigation/route_table";
-import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";

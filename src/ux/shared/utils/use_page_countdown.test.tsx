@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PeriodicCountdownTimer } from "./periodic_countdown_timer";
+import { PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
 import { usePageCountdown } from "./use_page_countdown";
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import type { AppViewModelEntry, AppViewModelTree } from "./app_services";
-import { authViewModelEntry } from "./auth_view_model";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { settingsViewModelEntry } from "./settings_view_model";
@@ -12,8 +11,9 @@ function disposable<T extends BaseViewModel>(entry: AppViewModelEntry<T>): Dispo
 }
 
 /**
- * A view model that loads with its feature's pages: named here so that its module stays out of the
- * sign-in bundle, and reset only once a page has made it (one never made holds nothing to reset).
+ * A view model named rather than imported: one that loads with its feature's pages (its module stays
+ * out of the sign-in bundle), or one whose module imports this one (the sign-in view model, whose
+ * sign-out runs this reset). Reset only once made: one never made holds nothing to reset.
  */
 function disposableOnceMade(name: string): Disposable {
   return (tree) => tree.findByName(name) as BaseViewModel | undefined;
@@ -23,11 +23,11 @@ function disposableOnceMade(name: string): Disposable {
  * The view models that sign-out resets, in this order: AuthViewModel, SettingsViewModel,
  * FinanceViewModel, DevicesViewModel, AppReviewViewModel, then every other one that keeps a
  * customer's state (FloatingStateViewModel). Each one's issue adds its entry here.
- * The list is read when sign-out runs, so the view-model modules may import this one.
+ * The list is read when sign-out runs; the view-model modules it imports never import this one.
  */
 function disposableEntries(): Disposable[] {
   return [
-    disposable(authViewModelEntry),
+    disposableOnceMade("AuthViewModel"),
     disposable(settingsViewModelEntry),
     disposableOnceMade("FinanceViewModel"),
     disposableOnceMade("DevicesViewModel"),

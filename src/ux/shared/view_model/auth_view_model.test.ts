@@ -4,8 +4,8 @@ import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/mo
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { NotificationData } from "@/ux/models/notification_data";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";

@@ -55,11 +55,11 @@ import type {
 import { phone } from "@/platform/device/phone";
 import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_keys";
 import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
+import type { CardInquiryState, NFCState, OperationType } from "@/platform/utils/enums";
 import { addPostFrameCallback } from "@/platform/utils/utils";
 import { settings } from "@/settings";
 import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
-import type { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { MeterCardSession } from "./meter_card_session";

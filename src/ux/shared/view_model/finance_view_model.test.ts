@@ -9,7 +9,7 @@ import {
 import { PeriodString } from "@/platform/data_source/api/finance/models/transaction_queries";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { AppProviders } from "./app_providers";
 import { AppViewModelTree } from "./app_services";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { NotificationData } from "@/ux/models/notification_data";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { FloatingStateViewModel } from "./floating_state_view_model";
 
 describe("FloatingStateViewModel", () => {

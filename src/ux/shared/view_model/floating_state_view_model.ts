@@ -1,5 +1,5 @@
+import { FloatingBannerState } from "@/platform/utils/start_up_kinds";
 import type { NotificationData } from "@/ux/models/notification_data";
-import { FloatingBannerState } from "@/ux/shared/utils/start_up_kinds";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 

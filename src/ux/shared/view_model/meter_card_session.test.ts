@@ -15,7 +15,7 @@ import {
   PlatformResponse,
 } from "@/platform/device/meter_card_messages";
 import type { ChannelValue } from "@/platform/device/standard_message_codec";
-import { CardInquiryState, OperationType } from "@/ux/shared/utils/enums";
+import { CardInquiryState, OperationType } from "@/platform/utils/enums";
 import { cardOperationTimeoutMs, MeterCardSession } from "./meter_card_session";
 
 vi.mock("@/platform/utils/log_event", () => ({ logEvent: vi.fn() }));

@@ -21,9 +21,9 @@ import {
   NativePlatformStatus,
   PlatformMessageType,
 } from "@/platform/device/meter_card_messages";
+import { CardInquiryState, NFCState, OperationType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { CardInquiryState, NFCState, OperationType } from "@/ux/shared/utils/enums";
 import { ChangeNotifier } from "./change_notifier";
 
 /** A card operation that the module has not ended within this time is stopped. */

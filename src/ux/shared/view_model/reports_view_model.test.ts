@@ -12,7 +12,7 @@ import {
 import { BoxNames, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { AppProviders } from "./app_providers";
 import { AppViewModelTree } from "./app_services";

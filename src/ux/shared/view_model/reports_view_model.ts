@@ -39,8 +39,8 @@ import type { Mappable } from "@/platform/data_source/api/serializable";
 import { BoxNames, DataStoreHelper, dataStores } from "@/platform/data_source/persistence/data_stores";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { Utils } from "@/platform/utils/utils";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 

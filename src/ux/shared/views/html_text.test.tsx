@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Utils } from "@/platform/utils/utils";
+import { Utils } from "@/ux/shared/utils/utils";
 import { HtmlText, type HtmlTextProps } from "./html_text";
 
 afterEach(cleanup);

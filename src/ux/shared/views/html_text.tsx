@@ -1,11 +1,11 @@
 // Draws the HTML texts that services and the remote configuration send: sanitised, styled per tag,
 // tables and web pictures included, links opened by the app.
 import { type MouseEvent, useMemo } from "react";
-import { argbToCss } from "@/core_ux/colors";
-import { Utils } from "@/platform/utils/utils";
+import { argbToCss, ThemePalette } from "@/core_ux/colors";
 import { useLoadedCode } from "@/ux/navigation/loaded_code";
 import { AppColors } from "@/ux/resources/app_colors";
 import { type HtmlSanitizer, loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
+import { Utils } from "@/ux/shared/utils/utils";
 import { markTexFragments } from "./tex_fragments";
 import { textSize } from "./text_scale";
 
@@ -13,6 +13,29 @@ import { textSize } from "./text_scale";
 type HtmlTagStyle = Readonly<Record<string, string>>;
 /** Styles by tag name; "body" styles the whole text. */
 export type HtmlStyles = Readonly<Record<string, HtmlTagStyle>>;
+
+/** The style sheet of the important-notice dialog's HTML. */
+export const centerHtml: HtmlStyles = {
+  p: {
+    "text-align": "center",
+    color: argbToCss(ThemePalette.bodyText),
+    "font-size": textSize(14),
+    "font-weight": "400",
+  },
+  b: { "text-align": "center" },
+  br: { "text-align": "center" },
+};
+
+/** The style sheet of the balance education sheet. */
+export const meterBalanceEducationStyle: HtmlStyles = {
+  body: {
+    "text-align": "left",
+    margin: "0",
+    color: argbToCss(ThemePalette.neutral700),
+    "font-size": textSize(16),
+    "font-weight": "400",
+  },
+};
 
 export interface HtmlTextProps {
   data: string;

@@ -1,5 +1,5 @@
 // The notice shown before a paid request or at a limit: an icon, a title, an HTML text and its buttons.
-import { centerHtml } from "@/platform/utils/utils";
+
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
@@ -7,7 +7,7 @@ import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { showImportNoticeDialog } from "./dialogs";
 import { WindowTitle } from "./headings";
-import { HtmlText } from "./html_text";
+import { centerHtml, HtmlText } from "./html_text";
 
 export interface ImportantNoticeOptions {
   /** "Important Note" when none is given. */

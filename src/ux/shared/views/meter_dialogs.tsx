@@ -2,12 +2,12 @@
 // completed new-service connection that becomes a meter, and the question before a reconnection.
 
 import type { ReactNode } from "react";
+import { AppStrings } from "@/platform/utils/app_strings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
-import { AppStrings } from "@/ux/resources/app_strings";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
 import { CText } from "./c_text";

@@ -2,11 +2,11 @@
 // and the chosen meter's location with a way to update it.
 
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "./app_picture";

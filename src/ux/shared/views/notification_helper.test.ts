@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
-import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { NotificationHelper } from "./notification_helper";
 
 afterEach(() => vi.restoreAllMocks());

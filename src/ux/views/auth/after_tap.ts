@@ -3,7 +3,7 @@
 const load = () =>
   Promise.all([
     import("@/ux/navigation/navigation"),
-    import("@/platform/utils/utils"),
+    import("@/ux/shared/utils/utils"),
     import("@/ux/shared/views/loading_dialog_work"),
   ]).then(([navigation, utils, dialogs]) => ({
     Navigation: navigation.Navigation,

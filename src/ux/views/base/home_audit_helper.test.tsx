@@ -5,8 +5,8 @@ import { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/d
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
+import { IssueCategory } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { IssueCategory } from "@/ux/shared/utils/enums";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { HomeAuditHelper } from "./home_audit_helper";
 

@@ -1,26 +1,23 @@
 // The decisions that the home grids, the meter cards, the statement card and the help groups share:
 // which flow a service or issue opens, the notice before a paid request, the 20-meter limit, the
-// new-service sheet and the look of a meter card.
+// new-service sheet and the look of a meter card (the limit and the look in home_audit_meters.ts).
 
 import type { ReactNode } from "react";
-import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { type PageContext, Utils } from "@/platform/utils/utils";
+import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
-import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { HomeAuditMeters } from "./home_audit_meters";
 
 interface ServiceOptionProps {
   primary?: boolean;
@@ -58,20 +55,9 @@ export interface IssueSubTypeLike {
   category?: IssueCategory;
 }
 
-/** A vendor account's card: its own picture, when it has one. */
-export interface VendorCardLike {
-  backgroundImage?: string;
-}
-
-const cardReaderText = AppColors.blackAlpha70;
-const whiteText = AppColors.white;
-const whiteNumber = AppColors.whiteAlpha70;
-
-function isCardReaderInService(meter: ZuvoDevice | undefined): boolean {
-  return meter?.isNonSmartMeter() === true && !meter.isPendingReview;
-}
-
 export const HomeAuditHelper = {
+  ...HomeAuditMeters,
+
   onActionButtonTapped(subType: IssueSubTypeLike): void {
     switch (subType.category) {
       case IssueCategory.faultyMeter:
@@ -110,33 +96,6 @@ export const HomeAuditHelper = {
       default:
         return "";
     }
-  },
-
-  /** Asks the devices service for the meter count before the add-meter page opens. */
-  async checkMeterLimit(page: PageContext, meterTypeName: string): Promise<void> {
-    const outcome = await underLoadingDialog(page.navigator, async () => {
-      const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
-      return outcomeOf<DeviceLimitResponse>((onFailure, onSuccess) =>
-        page.tree.get(devicesViewModelEntry).getCustomerDeviceLimit(onFailure, onSuccess),
-      );
-    });
-    if (!page.isMounted()) return;
-    if (outcome.failed) void Utils.showErrorDialog(page.navigator, outcome.message);
-    else HomeAuditHelper.decideAction(page.navigator, outcome.value, meterTypeName);
-  },
-
-  /** Only an answer that says the limit is not reached opens the add-meter page. */
-  decideAction(navigator: NavigatorState, limit: DeviceLimitResponse, meterTypeName: string): void {
-    if (limit.isLimitReached === false) {
-      void Navigation.openAddMeterPage(meterTypeName);
-      return;
-    }
-    void showImportantNoticeDialog(navigator, {
-      title: "Meter Limit Reached",
-      description: limit.getMeterLimitMessage(),
-      actionLabel: "Okay",
-      hideCancel: true,
-    });
   },
 
   /** The meter flows' sheets load with the meters code, not with the pages that open them. */
@@ -234,28 +193,6 @@ export const HomeAuditHelper = {
       ),
       { testId: "service_sheet" },
     );
-  },
-
-  getTextColor(meter: ZuvoDevice | undefined): number {
-    return isCardReaderInService(meter) ? cardReaderText : whiteText;
-  },
-
-  getNumberTextColor(meter: ZuvoDevice | undefined): number {
-    return isCardReaderInService(meter) ? cardReaderText : whiteNumber;
-  },
-
-  /** The stripe of a card: blue for a card-reader meter (also while pending review), else yellow. */
-  getMeteringSysCol(meter: ZuvoDevice | undefined): number {
-    return meter?.isNonSmartMeter() ? AppColors.primary : AppColors.yellow87;
-  },
-
-  getBgImage(meter: ZuvoDevice | undefined, options: { vendor?: VendorCardLike } = {}): string {
-    if (options.vendor) return options.vendor.backgroundImage ?? "assets/images/in-store-vendor-card.jpg";
-    if (!meter) return "assets/images/prepaid_meter_card.jpg";
-    if (meter.isDisconnected) return "assets/images/disconnected_meter_bg.png";
-    if (meter.isNonEnergy) return "assets/images/new_service_connection_card.jpg";
-    if (meter.isPendingReview) return "assets/images/prepaid_pending_review.jpg";
-    return meter.backgroundImage ?? "assets/images/prepaid_meter_card.jpg";
   },
 
   /** A statement is asked for on a meter: without one, the customer is sent to add one first. */

@@ -5,19 +5,19 @@ import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { startPushMessaging, stopPushMessaging } from "@/platform/notifications/push_services";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { startPushMessaging, stopPushMessaging } from "@/ux/views/push/push_services";
 import { startUpHooks } from "./start_up_hooks";
 
-vi.mock("@/platform/notifications/push_services", () => ({
+vi.mock("@/ux/views/push/push_services", () => ({
   startPushMessaging: vi.fn(async () => {}),
   stopPushMessaging: vi.fn(),
 }));
-vi.mock("@/platform/analytics/app_deep_link_resolver", () => ({ startDeepLinks: vi.fn() }));
+vi.mock("@/ux/navigation/app_deep_link_resolver", () => ({ startDeepLinks: vi.fn() }));
 
 let tree: AppViewModelTree;
 let detach: () => void;

@@ -56,7 +56,7 @@ async function initializeFirebase(): Promise<void> {
 
 let analyticsStart: Promise<void> | undefined;
 
-let pushCode: Promise<typeof import("@/platform/notifications/push_services")> | undefined;
+let pushCode: Promise<typeof import("@/ux/views/push/push_services")> | undefined;
 
 /** Push messaging runs while a customer is signed in; its code loads with the first sign-in. */
 function followSignIn(): void {
@@ -71,7 +71,7 @@ function followSignIn(): void {
     signedIn = !signedIn;
     const change = ++changes;
     const starting = signedIn;
-    pushCode ??= import("@/platform/notifications/push_services");
+    pushCode ??= import("@/ux/views/push/push_services");
     void pushCode
       .then(({ startPushMessaging, stopPushMessaging }) => {
         if (!starting) stopPushMessaging();
@@ -143,7 +143,7 @@ export const startUpHooks = {
     // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need:
     // they come once the first page is in use.
     void firstPageInUse
-      .then(() => import("@/platform/analytics/app_deep_link_resolver"))
+      .then(() => import("@/ux/navigation/app_deep_link_resolver"))
       .then(({ startDeepLinks }) =>
         startDeepLinks(() =>
           import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),

@@ -1,10 +1,10 @@
 // The card check of a card payment the service has taken: it starts only for a card set up for the
 // check and with the check's own transaction; otherwise the customer is told and nothing goes on.
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
-import { Utils } from "@/platform/utils/utils";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { CheckoutFrictionlessFunctions, type CheckoutOutcome } from "./unified_checkout_flow";

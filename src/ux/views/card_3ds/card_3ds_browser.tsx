@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import { Utils } from "@/platform/utils/utils";
 import { serviceOrigin } from "@/settings";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useClosePage, useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
 import { collectionOutcome, stepUpOutcome } from "./card_3ds_messages";

@@ -1,7 +1,7 @@
 // The documents the unified-checkout challenge page shows: the payment service's own HTML, with its
 // return marker pointed at the page's channel. They run in a frame without an origin of its own, so
 // the channel is a message to the page, which checks that it came from that frame.
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { type CheckoutSignal, checkoutChannel } from "./card_3ds_messages";
 
 const channelScript = `<script>window.${checkoutChannel}={postMessage:function(m){parent.postMessage({channel:"${checkoutChannel}",message:String(m)},"*")}};</script>`;

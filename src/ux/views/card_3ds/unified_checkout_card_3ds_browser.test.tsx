@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { type Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { card3DsRoutes } from "./routes";
 import { collectionWaitMs } from "./unified_checkout_card_3ds_browser";

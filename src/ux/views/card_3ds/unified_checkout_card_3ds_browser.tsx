@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { Utils } from "@/platform/utils/utils";
 import { Card3dsNavigationResult, type UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useClosePage, useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import styles from "./card_3ds.module.css";
 import {

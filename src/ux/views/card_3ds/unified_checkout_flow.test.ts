@@ -3,7 +3,7 @@ import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response
 import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { failedCheckText } from "./accepted_card_check";
 import { completionStep, entryStep } from "./unified_checkout_flow";
 

@@ -4,11 +4,11 @@ import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_res
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import type { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
-import { Utils } from "@/platform/utils/utils";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import type { Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
 import { NativePlatformStatus, PlatformMessageType } from "@/platform/device/meter_card_messages";
-import { CardInquiryState, NFCState } from "@/ux/shared/utils/enums";
+import { CardInquiryState, NFCState } from "@/platform/utils/enums";
 import {
   type CardState,
   cardMakeName,

@@ -5,7 +5,7 @@ import {
 } from "@/platform/data_source/api/devices/models/card_inquiry_response";
 import type { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
 import { NativePlatformStatus, PlatformMessageType } from "@/platform/device/meter_card_messages";
-import { CardInquiryState, NFCState } from "@/ux/shared/utils/enums";
+import { CardInquiryState, NFCState } from "@/platform/utils/enums";
 
 export enum NonSmartCardSateForPage {
   unsupportedDevice = "unsupportedDevice",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PlatformMessageType } from "@/platform/device/meter_card_messages";
-import { NFCState } from "@/ux/shared/utils/enums";
+import { NFCState } from "@/platform/utils/enums";
 import { buffersToWrite, cardTopUpScreen } from "./card_top_up_screen";
 
 describe("the card top-up screen", () => {

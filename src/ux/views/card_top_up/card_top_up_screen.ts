@@ -1,5 +1,5 @@
 import { PlatformMessageType } from "@/platform/device/meter_card_messages";
-import { NFCState } from "@/ux/shared/utils/enums";
+import { NFCState } from "@/platform/utils/enums";
 
 export type CardTopUpScreen =
   | "unsupportedDevice"

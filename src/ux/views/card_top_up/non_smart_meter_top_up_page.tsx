@@ -7,12 +7,12 @@ import {
   nonSmartMeterTypeOf,
   PlatformMessageType,
 } from "@/platform/device/meter_card_messages";
+import { NFCState, OperationType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import type { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { NFCState, OperationType } from "@/ux/shared/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import {
   cardNumberError,
   cvvError,

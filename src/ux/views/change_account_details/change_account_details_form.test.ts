@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished } from "vitest";
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { Region } from "@/platform/data_source/api/devices/models/region";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { ImageType, ChangeAccountDetailsStep as Step } from "@/ux/shared/utils/enums";
+import { ImageType, ChangeAccountDetailsStep as Step } from "@/platform/utils/enums";
 import type { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { ChangeAccountDetailsForm, reasonValidator, withEncodedPhotos } from "./change_account_details_form";
 

@@ -9,8 +9,8 @@ import { PropertyInformation } from "@/platform/data_source/api/customer_reports
 import type { Region } from "@/platform/data_source/api/devices/models/region";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { PickedFile } from "@/platform/device/document_picker";
+import { ChangeAccountDetailsStep, IdType } from "@/platform/utils/enums";
 import { UpdateMeterCardImg } from "@/ux/shared/utils/card_pictures";
-import { ChangeAccountDetailsStep, IdType } from "@/ux/shared/utils/enums";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ChangeAccountDetailsStep } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { ChangeAccountDetailsStep } from "@/ux/shared/utils/enums";
 import type { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";

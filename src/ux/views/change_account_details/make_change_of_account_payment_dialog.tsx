@@ -1,10 +1,10 @@
 // The fee notice shown before the change of account details form: it states the fee and opens the
 // form; nothing is paid here.
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
 

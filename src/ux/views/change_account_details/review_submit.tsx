@@ -7,12 +7,12 @@ import type {
   UserInformation,
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { PickedFile } from "@/platform/device/document_picker";
-import type { PageContext } from "@/platform/utils/utils";
-import { Utils } from "@/platform/utils/utils";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { ChangeAccountDetailsStep } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { ChangeAccountDetailsStep } from "@/ux/shared/utils/enums";
+import type { PageContext } from "@/ux/shared/utils/utils";
+import { Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

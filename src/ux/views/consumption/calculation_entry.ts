@@ -2,11 +2,11 @@
 // otherwise a new calculation.
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { SaveAppliance } from "@/platform/data_source/api/devices/models/appliance";
+import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { Navigation } from "@/ux/navigation/navigation";
-import { EstimatedConsumptionState } from "@/ux/shared/utils/enums";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { getSavedApplianceConsumption } from "./saved_calculations";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { collapsedAt } from "@/core_ux/text_input";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
-import { ApplianceType, ConsumptionPeriod, ConsumptionType } from "@/ux/shared/utils/enums";
+import { ApplianceType, ConsumptionPeriod, ConsumptionType } from "@/platform/utils/enums";
 import { searchAppliance } from "./appliance_search";
 import { appliancePicked, CalculatorForm, typeSheetOf, WattsTextInputFormatter } from "./calculator_form";
 import { estimateTotal, estimateValue } from "./estimate_figures";

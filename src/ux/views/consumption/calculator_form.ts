@@ -2,7 +2,7 @@
 // edits of watts, hours and count never reach the shared catalogue.
 import type { TextEditingValue, TextInputFormatter } from "@/core_ux/text_input";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
-import { ApplianceType } from "@/ux/shared/utils/enums";
+import { ApplianceType } from "@/platform/utils/enums";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 

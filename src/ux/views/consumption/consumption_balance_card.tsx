@@ -2,8 +2,8 @@
 import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MeterConsumption } from "@/platform/data_source/api/ubs/models/meter_consumption";
-import { ConsumptionType } from "@/ux/shared/utils/enums";
+import { ConsumptionType } from "@/platform/utils/enums";
 import { chartAxes, periodDates, pointsOfPeriod, UsagePeriod } from "./consumption_chart";
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -1,7 +1,7 @@
 // The periods of the consumption-pattern page, the points of a period and the chart's ranges and
 // labels. Every period is cut from the same series of daily points.
 import type { MeterConsumption } from "@/platform/data_source/api/ubs/models/meter_consumption";
-import { ConsumptionType } from "@/ux/shared/utils/enums";
+import { ConsumptionType } from "@/platform/utils/enums";
 
 export enum UsagePeriod {
   lastThreeMonths = 0,

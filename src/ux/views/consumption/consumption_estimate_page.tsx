@@ -8,12 +8,12 @@ import {
   GetPostpaidConsumptionDataRequest,
   type PostpaidConsumptionData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { type UIResult, UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

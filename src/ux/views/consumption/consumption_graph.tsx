@@ -1,6 +1,6 @@
 // The line chart of the consumption-pattern page, drawn with uPlot once its module has loaded.
 import { useEffect, useRef } from "react";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { type ChartPoint, chartAxes, type UsagePeriod } from "./consumption_chart";
 import "uplot/dist/uPlot.min.css";

@@ -1,9 +1,9 @@
 // The two switches between cedis and kilowatt-hours.
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { ConsumptionType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { ConsumptionType } from "@/ux/shared/utils/enums";
 import { textSize } from "@/ux/shared/views/text_scale";
 
 const brand = AppColors.primary;

@@ -1,6 +1,6 @@
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { type ConsumptionPeriod, ConsumptionType } from "@/ux/shared/utils/enums";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { type ConsumptionPeriod, ConsumptionType } from "@/platform/utils/enums";
 
 /** The total of a calculation for the period: energy as "2 kWh", money as "GHS 0.56". */
 export function estimateTotal(

@@ -2,9 +2,9 @@
 import { useState } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
+import { ConsumptionPeriod, ConsumptionType } from "@/platform/utils/enums";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { ConsumptionPeriod, ConsumptionType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { CurrencyKiloSelector } from "./currency_kilo_tabs";

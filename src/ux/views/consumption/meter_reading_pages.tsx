@@ -7,7 +7,6 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import type { Position } from "@/platform/device/geolocation";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import type { CameraData } from "@/ux/models/camera_data";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -18,6 +17,7 @@ import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useCameraStream } from "@/ux/shared/utils/use_camera_stream";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -1,7 +1,7 @@
 // The month-by-month summary of a postpaid or flat-rate account: its order, its months and which
 // one is the current bill.
 import type { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 /** The same month of the same year: last year's bill of this month is not the current one. */
 export const isSameMonth = (date: Date | undefined, now: Date) =>

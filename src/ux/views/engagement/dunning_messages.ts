@@ -1,4 +1,4 @@
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 
 export enum MessageTone {
   urgent = "urgent",

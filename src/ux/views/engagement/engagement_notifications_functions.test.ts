@@ -5,9 +5,9 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { SmartNotifications } from "@/platform/notifications/smart_notifications";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { SmartNotifications } from "@/ux/views/push/smart_notifications";
 import { EngagementNotificationsFunctions } from "./engagement_notifications_functions";
 import { withEngagementReminders } from "./engagement_reminders_fixture";
 

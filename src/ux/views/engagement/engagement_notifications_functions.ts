@@ -11,11 +11,11 @@ import { BasePreferenceManager } from "@/platform/data_source/persistence/base_p
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { localNotifications } from "@/platform/notifications/local_notifications";
-import { SmartNotifications } from "@/platform/notifications/smart_notifications";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { SmartNotifications } from "@/ux/views/push/smart_notifications";
 import { engagementSession } from "./engagement_session";
 import { planDunning } from "./postpaid_dunning_plan";
 import {

@@ -3,7 +3,6 @@ import { notificationIdOf } from "@/nudgo/notification_id";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { pushBanners } from "@/ux/views/push/push_banners";
 import { withEngagementReminders } from "./engagement_reminders_fixture";
 import { engagementSession } from "./engagement_session";
@@ -33,7 +32,7 @@ const maintenance = (fields: Partial<Stream>) =>
     ...fields,
   });
 
-const streams = { getPlannedNotices: async () => notices } as unknown as StreamsViewModel;
+const streams = { getPlannedNotices: async () => notices };
 const run = () => ScheduleNoticeHelper.matchAddress(streams, now);
 
 describe("which notices concern the customer", () => {
@@ -102,7 +101,7 @@ describe("maintenance reminders", () => {
         new Promise<Stream[]>((resolve) => {
           noticesArrive = () => resolve([maintenance({})]);
         }),
-    } as unknown as StreamsViewModel;
+    };
     const matching = ScheduleNoticeHelper.matchAddress(slow, now);
     engagementSession.end();
     noticesArrive();

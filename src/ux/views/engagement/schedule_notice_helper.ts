@@ -6,10 +6,9 @@ import { EngagementArtifact } from "@/nudgo/engagement_artifact";
 import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { AppStrings } from "@/platform/utils/app_strings";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppStrings } from "@/ux/resources/app_strings";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { triggerOngoingPlannedMaintenance } from "@/ux/views/push/push_banner_host";
 import { initializeEngine } from "./engagement_notifications_functions";
 import { engagementSession } from "./engagement_session";
@@ -28,6 +27,11 @@ export function concernsAddresses(notice: Stream, addresses: readonly string[]):
   );
 }
 
+/** What the reminders read of the notices view model (which loads this module on its first notices). */
+interface PlannedNotices {
+  getPlannedNotices(): Promise<Stream[]>;
+}
+
 /** Half of the whole minutes to the reference time, from now. */
 export function reminderTime(now: Date, reference: Date): Date {
   const minutes = Math.trunc(Math.trunc((reference.getTime() - now.getTime()) / minuteMs) / 2);
@@ -35,7 +39,7 @@ export function reminderTime(now: Date, reference: Date): Date {
 }
 
 export const ScheduleNoticeHelper = {
-  async matchAddress(streams: StreamsViewModel, now = new Date()): Promise<void> {
+  async matchAddress(streams: PlannedNotices, now = new Date()): Promise<void> {
     const signal = engagementSession.signal;
     const viewModels = Navigation.context?.viewModels;
     if (!viewModels) return;

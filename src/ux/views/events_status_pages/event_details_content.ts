@@ -4,7 +4,7 @@ import type {
   DailyConsumptionTrend,
   EventDetailsResponse,
 } from "@/platform/data_source/api/customer_reports/models/event_details_response";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 export type EventBlock =
   | { kind: "section"; title: string }

@@ -2,7 +2,7 @@
 // and for contract and installation notices that stage too.
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 interface ProgressRow {
   label: string;

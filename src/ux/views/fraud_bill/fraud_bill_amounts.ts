@@ -5,7 +5,7 @@ import type {
   FraudBillStatement,
   Installment,
 } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 const minimumCharge = 1;
 

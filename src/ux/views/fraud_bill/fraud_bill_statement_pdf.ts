@@ -3,18 +3,18 @@ import type {
   FraudBillStatement,
   Installment,
 } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
+import { toPdfColor } from "@/platform/documents/pdf_colors";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { AppColors } from "@/ux/resources/app_colors";
 import {
   monthlyStatementCustomerInfo,
   monthlyStatementHeader,
   monthlyStatementMiddleTitle,
   monthlyStatementTableHeader,
   StatementCustomerInfo,
-} from "@/platform/documents/monthly_statement_blocks";
-import { toPdfColor } from "@/platform/documents/pdf_colors";
-import { buildDivider, decoratedSection } from "@/platform/documents/statement_blocks";
-import { AppColors } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+} from "@/ux/views/transactions/components/pdfs/monthly_statement_blocks";
+import { buildDivider, decoratedSection } from "@/ux/views/transactions/components/pdfs/statement_blocks";
 
 const red = toPdfColor(AppColors.errorRed);
 const green = toPdfColor(AppColors.teal46);

@@ -4,12 +4,12 @@ import type { FraudBillStatement } from "@/platform/data_source/api/devices/mode
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import {

@@ -1,6 +1,6 @@
+import type { ServiceRequestSettingsType } from "@/platform/utils/start_up_kinds";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { ServiceRequestSettingsType } from "@/ux/shared/utils/start_up_kinds";
 
 // The help pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

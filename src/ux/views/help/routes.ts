@@ -1,7 +1,7 @@
+import { ServiceRequestSettingsType } from "@/platform/utils/start_up_kinds";
 import { memberOf, noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/start_up_kinds";
 
 const pages = () => import("./route_pages");
 

@@ -1,6 +1,6 @@
 import { AppEvent } from "@/platform/analytics/app_event";
+import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { AppColors } from "@/ux/resources/app_colors";
-import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 
 /** One help group of the help page. */
 export interface ServiceRequestSettings {

@@ -1,13 +1,13 @@
 // Route "/settingsListItemPage": the items of one help group; a tap opens the item's flow.
 import { AppPage } from "@/core_platform/app_page";
+import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { IssueCategory, ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -1,7 +1,7 @@
 // The one banner that floats over the home tab: what the customer owes, else what is under way.
 // Collapsed it lets taps around it through; expanded it dims the page, and a tap there collapses it.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";

@@ -5,11 +5,11 @@ import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid
 import { MissedPaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { TimelinePageType } from "@/platform/utils/enums";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { TimelinePageType } from "@/ux/shared/utils/enums";
 import { chooseBanner } from "./floating_banner_landing";
 import {
   type PendingPayments,

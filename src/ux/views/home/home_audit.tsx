@@ -15,7 +15,7 @@ import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_mode
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
-import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import type { TabPageProps } from "@/ux/views/main/tab_page_props";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { AppUpdater } from "./app_updater";
 import styles from "./home.module.css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { bannerStateOnScroll, type ScrollDirection } from "./home_scroll";
 
 const { hideOnMaxScrollExtent: hide, showOnMaxScrollExit: show } = FloatingBannerState;

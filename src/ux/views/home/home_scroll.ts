@@ -1,4 +1,4 @@
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
+import { FloatingBannerState } from "@/platform/utils/enums";
 
 export type ScrollDirection = "towardsEnd" | "towardsStart" | "idle";
 

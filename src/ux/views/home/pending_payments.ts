@@ -6,10 +6,10 @@ import type { MissedPaymentResponse } from "@/platform/data_source/api/finance/m
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 
 export interface PendingPayments {

@@ -1,8 +1,8 @@
 // What a pending report of the floating banner offers, by its message type: the action button,
 // the cancel or dismiss control, and the page a tap on its card opens.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import {
   type NoticeRoute,
   newServiceFeeKinds,

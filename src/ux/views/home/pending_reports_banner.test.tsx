@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { withPageHarness } from "@/ux/testing/page_harness";

@@ -2,15 +2,15 @@
 // report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
 import { AppEvent } from "@/platform/analytics/app_event";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { type PageContext, Utils } from "@/platform/utils/utils";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, argbToCss, themeColor } from "@/ux/resources/app_colors";
-import { AppStrings } from "@/ux/resources/app_strings";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";

@@ -1,7 +1,7 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

@@ -1,8 +1,8 @@
 // How each invoice view names and colours an invoice's status. Statuses compare without letter case
 // everywhere ("Paid" is paid); showing an invoice never changes its status.
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 
 export interface StatusBadge {
   label: string;

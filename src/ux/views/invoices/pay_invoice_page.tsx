@@ -9,12 +9,12 @@ import {
   TopUpBalanceRequest,
 } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
-import { Utils } from "@/platform/utils/utils";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
 import { answerOf } from "@/ux/shared/utils/purchase";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

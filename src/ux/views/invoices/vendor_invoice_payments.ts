@@ -13,12 +13,12 @@ import { NonEnergyPaymentRequest } from "@/platform/data_source/api/finance/mode
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { CreateVendorInvoiceAndPayRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";

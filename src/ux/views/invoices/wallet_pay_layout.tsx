@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { AmountToPayWidget } from "@/ux/views/top_up/components/amount_widgets";
 import {

@@ -7,10 +7,10 @@ import type { DeviceLocation } from "@/platform/data_source/api/devices/models/d
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";

@@ -1,7 +1,7 @@
 // The steps of an outage report as the tracking page shows them, and the map it draws.
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { AppStrings } from "@/platform/utils/app_strings";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
-import { AppStrings } from "@/ux/resources/app_strings";
 import { wrapped } from "./light_off_request";
 
 type StepState = "completed" | "active" | "inactive";

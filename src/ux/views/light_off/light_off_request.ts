@@ -6,9 +6,9 @@ import {
 } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { DeviceLocation, LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { type PowerOutDurations, powerOutDurationTexts } from "./power_out_durations";
 
 /** Where the power is off: at a meter (its stored location) or at a place. */

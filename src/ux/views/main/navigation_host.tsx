@@ -1,13 +1,13 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
@@ -27,7 +27,8 @@ import {
   serviceSessionCalls,
 } from "./session_refreshes";
 import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
-import { type TabPageLoader, type TabPageProps, tabPages } from "./tab_pages";
+import type { TabPageProps } from "./tab_page_props";
+import { type TabPageLoader, tabPages } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
   import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({

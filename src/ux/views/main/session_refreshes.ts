@@ -40,8 +40,7 @@ async function financeViewModel(tree: AppViewModelTree) {
 export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
   const devices = devicesOf(() => tree);
   return {
-    pushToken: async () =>
-      (await import("@/platform/notifications/firebase_service")).FirebaseService.token(),
+    pushToken: async () => (await import("@/ux/views/push/firebase_service")).FirebaseService.token(),
     loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
     loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),

@@ -1,15 +1,7 @@
 // The pages of the host's tabs, each loaded with its first showing.
-import type { ComponentType, RefObject } from "react";
-import type { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-
-export interface TabPageProps {
-  /** The home page's list, scrolled back to the top by a second tap on the home tab. */
-  scrollRef?: RefObject<HTMLElement | null>;
-  /** The transactions page switches the host to another tab with it (without a refresh). */
-  switchTab?: (config: NavigationHostPageConfig) => void;
-  /** Whether the tab is the one on screen (the host keeps the others alive, hidden). */
-  onScreen?: boolean;
-}
+import type { ComponentType } from "react";
+import type { NavigationHostPage } from "@/ux/models/navigation_host_page_config";
+import type { TabPageProps } from "./tab_page_props";
 
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 

@@ -19,7 +19,7 @@ export const isZeroBalance = (view: BalanceView) =>
 /** The guide of the meter's type, else (card meters) of "E-Cash 3", else the "default" guide. */
 export function getBalanceEducation(view: BalanceView): PrepaidMeterBalanceEducation | undefined {
   const guide = (type: string | undefined) =>
-    PrepaidMeterBalanceEducation.meterBalanceEducation(type, view.guides);
+    PrepaidMeterBalanceEducation.meterBalanceEducation(type, view.guides ?? []);
   return (
     guide(view.meter.meterType) ?? (view.isCardMeter ? guide("E-Cash 3") : undefined) ?? guide("default")
   );

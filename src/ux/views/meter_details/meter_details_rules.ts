@@ -1,6 +1,6 @@
 // What the meter details page and the meter details card show of a meter.
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 export interface LabelValue {
   label: string;

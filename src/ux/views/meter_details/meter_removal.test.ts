@@ -7,7 +7,7 @@ import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model
 import { removeMeter } from "./meter_delete_button";
 
 const shown = vi.hoisted(() => ({ errors: [] as string[] }));
-vi.mock("@/platform/utils/utils", () => ({
+vi.mock("@/ux/shared/utils/utils", () => ({
   Utils: { showErrorDialog: async (_navigator: unknown, message: string) => shown.errors.push(message) },
 }));
 vi.mock("@/ux/shared/views/dialogs", () => ({ showLoadingDialog: () => ({ close: () => {} }) }));

@@ -2,7 +2,7 @@
 // registered and the old entry goes.
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
 
 export type CheckAgainOutcome =

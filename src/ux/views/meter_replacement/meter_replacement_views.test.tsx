@@ -3,9 +3,9 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
-import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { MeterReplacedEducationBanner, MeterReplacementSection } from "./meter_replacement_views";
 

@@ -1,13 +1,13 @@
 // The panel under the meters carousel: the details of the meter or vendor in view, the card-meter
 // instructions, or the empty state of an add card.
 import type { ReactNode } from "react";
+import { AddMeterType } from "@/platform/utils/enums";
 import { assetImage } from "@/ux/resources/app_images";
-import { AddMeterType } from "@/ux/shared/utils/enums";
 import { EmptyState } from "@/ux/shared/views/states";
 import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
 import { VendorDetailsCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
+import type { CollectionEntry } from "./collection_entry";
 import { MeterPanel } from "./meter_details_card";
-import type { CollectionEntry } from "./meters_collection";
 
 export function CollectionDetails({ entry }: { entry: CollectionEntry | undefined }): ReactNode {
   if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;

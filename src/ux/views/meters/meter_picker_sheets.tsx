@@ -3,19 +3,19 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
-import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
-import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
+import { HomeAuditMeters } from "@/ux/views/base/home_audit_meters";
 import { openCalculationOf } from "@/ux/views/consumption/calculation_entry";
 import { showTopUpBottomSheet } from "./meter_top_up_button";
 
@@ -105,7 +105,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               onTap={() => {
                 close();
                 if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
-                else void HomeAuditHelper.checkMeterLimit(page, kind);
+                else void HomeAuditMeters.checkMeterLimit(page, kind);
               }}
             >
               <span style={{ color: tile.accent, fontWeight: 500, fontSize: 16 }}>{tile.label}</span>
@@ -207,7 +207,7 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
           return (
             <Tile
               key={meter?.id ?? vendor?.id ?? index}
-              picture={HomeAuditHelper.getBgImage(meter, { vendor })}
+              picture={HomeAuditMeters.getBgImage(meter, { vendor })}
               testId={`devices.${meter?.meterNumber ?? vendor?.vendorId ?? index}`}
               onTap={() => {
                 close();
@@ -218,7 +218,7 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
                 <CText
                   text={`${meter.meterType ?? ""} Metering System`}
                   titleSize={11}
-                  color={HomeAuditHelper.getMeteringSysCol(meter)}
+                  color={HomeAuditMeters.getMeteringSysCol(meter)}
                   maxLines={1}
                 />
               )}
@@ -226,14 +226,14 @@ export function showDevices(page: PageContext, { isCalculateConsumption = false 
                 text={vendor ? (vendor.companyName ?? vendor.vendorName ?? "") : (meter?.alias ?? "")}
                 titleSize={16}
                 fontWeight={700}
-                color={HomeAuditHelper.getTextColor(meter)}
+                color={HomeAuditMeters.getTextColor(meter)}
                 maxLines={1}
               />
               <CText
                 text={vendor ? (vendor.vendorId ?? "") : (meter?.meterNumber ?? "")}
                 titleSize={12}
                 fontWeight={700}
-                color={HomeAuditHelper.getNumberTextColor(meter)}
+                color={HomeAuditMeters.getNumberTextColor(meter)}
               />
             </Tile>
           );

@@ -4,11 +4,11 @@ import { developerLog } from "@/core_utils/developer_log";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { useLoadedCode } from "@/ux/navigation/loaded_code";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AddMeterType, ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { useHorizontalDrag } from "@/ux/shared/utils/use_horizontal_drag";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -16,14 +16,9 @@ import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_mode
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { AddNewThirdPartyVendor, VendorCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
+import type { CollectionEntry } from "./collection_entry";
 import { AddNewMeter, MeterCard } from "./meter_card";
 import styles from "./meters.module.css";
-
-export type CollectionEntry =
-  | { kind: "vendor"; vendor: ZuvoVendor }
-  | { kind: "meter"; meter: ZuvoDevice }
-  | { kind: "add"; type: AddMeterType }
-  | { kind: "addVendor" };
 
 /** The cards in order: vendors, meters (pending first, non-energy left out), then the four add cards. */
 export function collectionEntries(

@@ -1,8 +1,9 @@
 // Turns a completed new service connection into one of the customer's meters, after the customer
 // agrees; a page closed meanwhile ends the flow.
-import type { PageContext } from "@/platform/utils/utils";
-import { Utils } from "@/platform/utils/utils";
+
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import type { PageContext } from "@/ux/shared/utils/utils";
+import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { showAddToMeterDialog, showMeterAddedSuccessfullyDialog } from "@/ux/shared/views/meter_dialogs";

@@ -7,7 +7,7 @@ import { Region } from "@/platform/data_source/api/devices/models/region";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
-import { IdType, ImageType, NewServiceConnectionStepPage as Step } from "@/ux/shared/utils/enums";
+import { IdType, ImageType, NewServiceConnectionStepPage as Step } from "@/platform/utils/enums";
 import { NewServiceForm, purposeOfServiceValidator } from "./new_service_form";
 
 const entry = (list: readonly RequestData[], label: string) => {

@@ -6,10 +6,10 @@ import { NewServiceRequest } from "@/platform/data_source/api/customer_reports/m
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import type { Region } from "@/platform/data_source/api/devices/models/region";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { NewServiceConnectionStepPage, ServiceRequestType } from "@/platform/utils/enums";
 import { UpdateMeterCardImg } from "@/ux/shared/utils/card_pictures";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { encodedPhotos } from "@/ux/shared/utils/encoded_photos";
-import { NewServiceConnectionStepPage, ServiceRequestType } from "@/ux/shared/utils/enums";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";

@@ -2,12 +2,12 @@
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { AppColors } from "@/ux/resources/app_colors";
 import {
   NewServiceConnectionStepPage,
   ServiceRequestCategory,
   ServiceRequestType,
-} from "@/ux/shared/utils/enums";
+} from "@/platform/utils/enums";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";

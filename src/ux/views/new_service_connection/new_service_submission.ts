@@ -10,10 +10,10 @@ import {
 } from "@/platform/analytics/events/product_events";
 import type { NewServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { NewServiceRequestResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 

@@ -3,7 +3,7 @@ import {
   InvoiceDetails,
   NewServiceProgressResponse,
 } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { canAddToMyMeters, newServiceTimelineSteps } from "./new_service_timeline_steps";
 import { serviceFeeOf } from "./service_fee";
 

@@ -1,7 +1,7 @@
 // The six steps of a new service request's timeline, read from its progress. Status words are
 // compared in lower case; an absent fee status counts as unpaid.
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 
 type StepState = "inactive" | "active" | "completed";
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";

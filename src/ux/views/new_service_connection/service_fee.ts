@@ -1,7 +1,7 @@
 // What the invoice page offers for one fee of a new service request: its amount and status, and
 // whether it may be paid now.
 import type { InvoiceDetails } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 
 export const feeTitles: Record<ServiceConnectionFeeType, string> = {
   applicationFee: "Application Fee",

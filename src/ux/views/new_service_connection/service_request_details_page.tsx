@@ -3,11 +3,11 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ServiceRequestDetailsResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { logEvent } from "@/platform/utils/log_event";
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

@@ -4,7 +4,7 @@ import type {
   NewServiceRequestInformation,
   PropertyInformation,
 } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { type LabelledRow, LabelledRows } from "@/ux/shared/views/request_forms/labelled_rows";
 import styles from "./new_service.module.css";

@@ -1,6 +1,6 @@
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 

@@ -10,13 +10,13 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";

@@ -2,17 +2,17 @@
 // it carries. Both are plain descriptions, so that the whole vocabulary reads (and is tested) as
 // tables; the card turns them into navigation and dialogs.
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import {
+  ServiceConnectionFeeType,
+  ServiceRequestCheckOutType,
+  TimelinePageType,
+} from "@/platform/utils/enums";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import {
-  ServiceConnectionFeeType,
-  ServiceRequestCheckOutType,
-  TimelinePageType,
-} from "@/ux/shared/utils/enums";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { noticeKind } from "./stream_kinds";
 

@@ -3,8 +3,8 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { logEvent } from "@/platform/utils/log_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { metersTab, openNoticeRoute } from "./notice_actions";

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
-import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
-import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
-import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
-import { RouteNames } from "@/ux/navigation/route_names";
 import {
   ServiceConnectionFeeType,
   ServiceRequestCheckOutType,
   TimelinePageType,
-} from "@/ux/shared/utils/enums";
+} from "@/platform/utils/enums";
+import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
+import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { metersTab, noticeControl, noticeTap, viewInvoiceRoute } from "./notice_actions";
 import { StreamImages, StreamMessageTypes, StreamSubTitles, StreamTitles, streamIcon } from "./stream_kinds";
 

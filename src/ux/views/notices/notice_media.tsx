@@ -3,12 +3,12 @@
 import { Maximize } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
+import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
-import type { AppMedia } from "@/ux/models/app_media";
+import { AppMediaType } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { AppMediaType } from "@/ux/shared/utils/enums";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";

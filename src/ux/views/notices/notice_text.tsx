@@ -2,9 +2,9 @@
 // addresses are links. A link opens only over http, https, mailto or tel.
 import Linkify from "linkify-react";
 import { argbToCss } from "@/core_ux/colors";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
 import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 

@@ -1,5 +1,5 @@
+import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
-import type { AppMedia } from "@/ux/models/app_media";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";

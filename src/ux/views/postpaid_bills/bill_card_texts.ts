@@ -1,7 +1,7 @@
 // What the postpaid bills page shows: the bills that still owe more than GHS 1, with their texts.
 import type { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 export function billsToShow(bills: readonly PostpaidBill[]): PostpaidBill[] {
   return bills.filter((bill) => (bill.closingBalance ?? 0) > 1);

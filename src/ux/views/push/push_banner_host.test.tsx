@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { PushMessage } from "@/platform/notifications/push_message";
+import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 import {
   type MountedNavigator,
   mountNavigator,
   openedNotice,
-} from "@/platform/notifications/testing/mounted_navigator";
-import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { RouteNames } from "@/ux/navigation/route_names";
-import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
+} from "@/ux/views/push/testing/mounted_navigator";
 import {
   bannerTop,
   ongoingMaintenanceBody,

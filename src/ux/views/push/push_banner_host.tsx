@@ -5,16 +5,16 @@ import { type CSSProperties, useLayoutEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { type PushMessage, publicNoticeAlert } from "@/platform/notifications/push_message";
-import { SmartNotifications } from "@/platform/notifications/smart_notifications";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 import { AppImages, imageSource } from "@/ux/resources/app_images";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import { overlayLayers } from "@/ux/shared/views/overlay_host";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./push_banner_host.module.css";
 import { type PushBanner, pushBanners } from "./push_banners";
+import { SmartNotifications } from "./smart_notifications";
 
 export const ongoingMaintenanceSeconds = 10;
 export const ongoingMaintenanceBody = "Zuvo is carrying out maintenance to improve service";

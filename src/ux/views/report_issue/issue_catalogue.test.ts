@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IssueCategory } from "@/ux/shared/utils/enums";
+import { IssueCategory } from "@/platform/utils/enums";
 import { Issue, IssueSubType } from "./issue_catalogue";
 
 const byName = (entries: readonly IssueSubType[]) =>

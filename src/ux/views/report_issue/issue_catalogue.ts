@@ -4,8 +4,8 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import type { JsonMap } from "@/core_utils/json";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import { IssueCategory } from "@/platform/utils/enums";
 import { AppColors } from "@/ux/resources/app_colors";
-import { IssueCategory } from "@/ux/shared/utils/enums";
 
 /** The label of a complaint type, a fault sub-type or a transaction issue. */
 export class Issue {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { IssueCategory } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { RouteDefinition } from "@/ux/navigation/route_table";
-import { IssueCategory } from "@/ux/shared/utils/enums";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { changeAccountDetailsRoutes } from "@/ux/views/change_account_details/routes";
 import { meterCardReplacementRoutes } from "@/ux/views/meter_card_replacement/routes";

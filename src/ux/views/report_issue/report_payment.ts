@@ -3,7 +3,7 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
 const capitalized = (text: string | undefined) =>
   text === undefined || text === "" ? text : text[0].toUpperCase() + text.slice(1);

@@ -1,9 +1,9 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors } from "@/ux/resources/app_colors";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { StatusWithBorder } from "@/ux/shared/views/states";

@@ -12,9 +12,9 @@ import { RespondToReportRequestsQuery } from "@/platform/data_source/api/custome
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";

@@ -3,7 +3,7 @@ import {
   CommunityReport,
   Response,
 } from "@/platform/data_source/api/customer_reports/models/community_report";
-import { TimelinePageType } from "@/ux/shared/utils/enums";
+import { TimelinePageType } from "@/platform/utils/enums";
 import {
   destinationOf,
   getDistrictInfo,

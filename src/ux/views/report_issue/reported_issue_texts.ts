@@ -1,9 +1,9 @@
 // What a reported-issue card shows of one report and which page its tap opens.
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { TimelinePageType } from "@/platform/utils/enums";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { TimelinePageType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 
 const kindOf = (report: CommunityReport) => report.complaintType?.toLowerCase() ?? "";
 

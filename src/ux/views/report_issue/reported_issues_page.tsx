@@ -4,7 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
-import { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
+import { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";

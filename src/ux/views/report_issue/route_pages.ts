@@ -1,9 +1,9 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import type { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import type { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import type { Issue, IssueSubType } from "./issue_catalogue";
 
 // The report issue pages by route name: they load with the first of them that opens.

@@ -1,10 +1,10 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import type { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
 import { type ArgumentCheck, instanceOf, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
-import type { ServiceRequestSettingsType } from "@/ux/shared/utils/enums";
 import type { Issue, IssueSubType } from "./issue_catalogue";
 
 // The records themselves load with the pages: the checks test their shape only.

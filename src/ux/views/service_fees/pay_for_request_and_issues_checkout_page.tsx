@@ -1,9 +1,9 @@
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { type ServiceRequestCheckOutType, StatusCheckType } from "@/platform/utils/enums";
 import { useClosePage } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { type ServiceRequestCheckOutType, StatusCheckType } from "@/ux/shared/utils/enums";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";

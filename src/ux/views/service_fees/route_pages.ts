@@ -1,6 +1,6 @@
+import type { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import type { PayForRequestAndIssuesCheckoutPageArgs } from "./pay_for_request_and_issues_checkout_page";
 import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
 

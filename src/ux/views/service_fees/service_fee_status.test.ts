@@ -4,7 +4,7 @@ import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
-import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
+import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { serviceFeeOutcome, serviceFeeRequest } from "./service_fee_status";
 
 const check = (status: SyncStatus, fields?: ConstructorParameters<typeof AccountTransaction>[0]) =>

@@ -5,8 +5,8 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import type { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import type { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import type { CheckOutcome } from "@/ux/views/top_up/payment_status";
 
 /**

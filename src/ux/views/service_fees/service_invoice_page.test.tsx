@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { ServiceRequestCheckOutType } from "@/ux/shared/utils/enums";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { pullDown } from "@/ux/testing/pull_down";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";

@@ -3,9 +3,9 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import { serviceRequestFeeRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
-import { Utils } from "@/platform/utils/utils";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import {
   cardCheckEndsAttempt,
   checkAcceptedCard,

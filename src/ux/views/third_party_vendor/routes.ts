@@ -1,4 +1,5 @@
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { ThirdPartyVendorType } from "@/platform/utils/start_up_kinds";
 import {
   ConfirmVendorDetailsArgs,
   VendorTopUpRequest,
@@ -8,7 +9,6 @@ import {
 import { instanceOf, memberOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
-import { ThirdPartyVendorType } from "@/ux/shared/utils/start_up_kinds";
 
 // Checked by its shape, so that the vendor record stays out of the start-up bundle.
 const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));

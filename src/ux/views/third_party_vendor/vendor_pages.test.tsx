@@ -5,11 +5,11 @@ import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendo
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
+import { ThirdPartyVendorType } from "@/platform/utils/enums";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { NullCheckError } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { pagePropsOf, RouteTable } from "@/ux/navigation/route_table";
-import { ThirdPartyVendorType } from "@/ux/shared/utils/enums";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";

@@ -2,9 +2,9 @@
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 
 export type LabelledRow = readonly [label: string, value: string];
 

@@ -2,9 +2,9 @@
 // button that opens the service invoice and refreshes the timeline once a payment was confirmed.
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
+import { ServiceRequestCheckOutType, TimelinePageType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
-import { ServiceRequestCheckOutType, TimelinePageType } from "@/ux/shared/utils/enums";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 

@@ -2,11 +2,11 @@
 // has one, and its final steps. Shown inside the timeline page or alone under a route of its own.
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
+import type { TimelinePageType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { TimelinePageType } from "@/ux/shared/utils/enums";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 import { ViewInvoiceAndPayTimelineStep } from "./payment_timeline_step";

@@ -1,8 +1,8 @@
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
+import { TimelinePageType } from "@/platform/utils/start_up_kinds";
 import type { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import { TimelinePageType } from "@/ux/shared/utils/start_up_kinds";
 
 /** A kind's timeline shown alone, from the timeline given with the route (it may be absent). */
 const standaloneTimeline = (type: TimelinePageType) =>

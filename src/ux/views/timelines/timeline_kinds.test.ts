@@ -11,7 +11,7 @@ import {
   StatementGenerated,
   TimelineResponse,
 } from "@/platform/data_source/api/customer_reports/models/timelines";
-import { TimelinePageType as T } from "@/ux/shared/utils/enums";
+import { TimelinePageType as T } from "@/platform/utils/enums";
 import { paymentStepOf } from "./payment_timeline_step";
 import { statementTimelineSteps } from "./statement_timeline_steps";
 import { commonTimelineSteps, timelineKinds, visitNote } from "./timeline_kinds";

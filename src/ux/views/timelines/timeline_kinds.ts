@@ -5,8 +5,8 @@ import type {
   Schedule,
   TimelineResponse,
 } from "@/platform/data_source/api/customer_reports/models/timelines";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { TimelinePageType } from "@/ux/shared/utils/enums";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { TimelinePageType } from "@/platform/utils/enums";
 
 /** An action a final step offers while it is not inactive. */
 export type TimelineAction = "viewMeter" | "viewBill";

@@ -1,12 +1,12 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { Constants } from "@/platform/utils/constants";
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { themeColor } from "@/ux/resources/app_colors";
 import { assetArt } from "@/ux/resources/asset_art";
-import { Constants } from "@/ux/shared/utils/constants";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";

@@ -6,7 +6,14 @@ import type { BankCardData } from "@/platform/data_source/api/finance/models/ban
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { Purchase } from "@/ux/shared/utils/purchase";
-import { ConfirmPaymentMethod } from "./purchase_plan";
+
+/** How the customer confirmed. */
+export enum ConfirmPaymentMethod {
+  payNowFromBankApp = "payNowFromBankApp",
+  payCashAtBankBranch = "payCashAtBankBranch",
+  zimpa = "zimpa",
+  none = "none",
+}
 
 /**
  * A purchase of credit (or a bill payment) in preparation, carried from the top-up page to the status

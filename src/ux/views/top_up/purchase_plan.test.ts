@@ -6,8 +6,8 @@ import { AccountWallet } from "@/platform/data_source/api/finance/models/account
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import { MeterTopUpData } from "./meter_top_up_data";
-import { ConfirmPaymentMethod, planPurchase } from "./purchase_plan";
+import { ConfirmPaymentMethod, MeterTopUpData } from "./meter_top_up_data";
+import { planPurchase } from "./purchase_plan";
 import { canContinueWith } from "./top_up_amount_page";
 
 const meter = ZuvoDevice.fromJson({ id: "m-1", meterCategory: "prepaid" });

@@ -9,15 +9,7 @@ import {
 } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { MeterTopUpData } from "./meter_top_up_data";
-
-/** How the customer confirmed. */
-export enum ConfirmPaymentMethod {
-  payNowFromBankApp = "payNowFromBankApp",
-  payCashAtBankBranch = "payCashAtBankBranch",
-  zimpa = "zimpa",
-  none = "none",
-}
+import { ConfirmPaymentMethod, type MeterTopUpData } from "./meter_top_up_data";
 
 /** The source wallet of a purchase paid from a bank app. */
 const bankAppWalletId = "bankpay.affinity";

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AppEvent } from "@/platform/analytics/app_event";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import type { Purchase } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";

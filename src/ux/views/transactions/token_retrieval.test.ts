@@ -5,7 +5,7 @@ import {
   FakeLocalNotifications,
   replaceLocalNotifications,
 } from "@/platform/notifications/local_notifications";
-import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
+import { PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
 import { readPendingPurchase, TokenRetrieval, uniqueIdOf } from "./token_retrieval";
 
 let notifications: FakeLocalNotifications;

@@ -13,9 +13,9 @@ import {
   LocalNotification,
   LocalNotificationService,
 } from "@/platform/notifications/local_notification_service";
+import { TransactionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { TransactionState } from "@/ux/shared/utils/enums";
-import type { CountdownCallback } from "@/ux/shared/utils/periodic_countdown_timer";
+import type { CountdownCallback } from "@/platform/utils/periodic_countdown_timer";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
 /** The reminder number of a transaction: its id's SHA-256 digest, as one integer, modulo 10000. */

@@ -9,15 +9,15 @@ import type { StatementUrlsResponse } from "@/platform/data_source/api/customer_
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";

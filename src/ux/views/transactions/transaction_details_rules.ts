@@ -2,7 +2,7 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 
 const lower = (text: string | undefined) => (text ?? "").trim().toLowerCase();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { LocalAccountTransaction } from "@/platform/data_source/api/finance/models/local_account_transaction";
-import { TransactionState } from "@/ux/shared/utils/enums";
+import { TransactionState } from "@/platform/utils/enums";
 import { showGetToken } from "./transaction_details_rules";
 import {
   bannerNotice,

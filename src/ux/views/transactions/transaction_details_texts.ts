@@ -2,8 +2,8 @@
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { LocalAccountTransaction } from "@/platform/data_source/api/finance/models/local_account_transaction";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { TokenType, TransactionState } from "@/ux/shared/utils/enums";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { TokenType, TransactionState } from "@/platform/utils/enums";
 import {
   isCreditTransfer,
   isCustomerStatement,

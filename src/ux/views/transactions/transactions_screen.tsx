@@ -18,7 +18,7 @@ import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { NoTransactionsState, TransactionItem } from "@/ux/shared/views/transaction_item";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
-import type { TabPageProps } from "@/ux/views/main/tab_pages";
+import type { TabPageProps } from "@/ux/views/main/tab_page_props";
 import { RequestStatementCard } from "./components/request_statement_card";
 import { meterChoices, TransactionCounts } from "./components/transactions_chart_block";
 import { openTransaction } from "./open_transaction";

@@ -2,11 +2,11 @@
 // prefix names. A number that is no mobile-money account hides the invitation for the session.
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import { Utils } from "@/platform/utils/utils";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

@@ -1,8 +1,8 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";

@@ -2,11 +2,11 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -15,7 +15,7 @@ import { HeaderDetails } from "@/ux/shared/views/labels";
 import { TopUpAmountBanner } from "@/ux/views/top_up/components/amount_widgets";
 import { itemRow } from "@/ux/views/zimpa/components/zimpa_views";
 import styles from "./wallets.module.css";
-import { withdrawOnce } from "./withdrawal_attempt";
+import { withdrawalOf, withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
 
 /** The last step of a withdrawal to a bank account: the amount and the account, then the withdrawal. */
@@ -23,7 +23,7 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
   const finance = useReadViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const withdrawal = usePurchase(wallet.withdrawal, { closeWhenPaid: false });
+  const withdrawal = usePurchase(withdrawalOf(wallet), { closeWhenPaid: false });
   const amount = wallet.withdrawalAmount;
 
   const withdraw = async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { mobileMoneyNumberError, mobileMoneyNumberErrors, walletAccountNumber } from "./mobile_money_number";
 
 const { invalid, noLeadingZero } = mobileMoneyNumberErrors;

@@ -1,6 +1,6 @@
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";

@@ -1,7 +1,7 @@
 import { StringExtensions as CoreStrings } from "@/core_utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";

@@ -1,7 +1,7 @@
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";

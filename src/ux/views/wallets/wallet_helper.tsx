@@ -2,9 +2,9 @@
 import type { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 
 const logoFiles: Record<string, string> = {

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -16,7 +16,7 @@ import { ErrorBanner } from "@/ux/shared/views/labels";
 import { WalletsCollection } from "./components/wallets_collection";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
-import { withdrawOnce } from "./withdrawal_attempt";
+import { handOnWithdrawal, withdrawOnce } from "./withdrawal_attempt";
 import { WithdrawalSuccessfulPage } from "./withdrawal_successful_page";
 
 /** A card wallet withdraws to its bank account, which needs these three fields. */
@@ -41,7 +41,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
 
   const select = (wallet: AccountWallet) => {
     wallet.withdrawalAmount = read().amount;
-    wallet.withdrawal = purchase;
+    handOnWithdrawal(wallet, purchase);
     setSelected(wallet);
   };
 
@@ -57,7 +57,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
       return;
     }
     account.withdrawalAmount = read().amount;
-    account.withdrawal = purchase;
+    handOnWithdrawal(account, purchase);
     void Navigation.openConfirmBankDetailsPage(account);
   };
 

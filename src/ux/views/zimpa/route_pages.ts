@@ -1,11 +1,11 @@
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
+import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_manual_repayment_enter_amount_page";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_processing_page";
 import type { ZimpaManualRepaymentTopUpArgs } from "./overdraft/zimpa_repayment_loan_top_up_page";
-import type { DefaultedPaymentArgs } from "./payments/defaulted_payment_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
 
 // The zimpa pages by route name: they load with the first of them that opens.

@@ -7,8 +7,8 @@ import type {
   ZimpaPurchaseHistory,
   ZimpaPurchaseHistoryGroupResponse,
 } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";

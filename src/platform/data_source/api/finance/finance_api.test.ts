@@ -14,7 +14,7 @@ import { EndPoints } from "@/platform/data_source/api/end_points";
 import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { FinanceApi } from "./finance_api";
 import { FinanceEndPoint } from "./finance_end_point";
 import {

@@ -16,7 +16,7 @@ import {
 import { readList, readOne, readPage } from "@/platform/data_source/api/envelope_readers";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import type { StatusCheckType } from "@/ux/shared/utils/enums";
+import type { StatusCheckType } from "@/platform/utils/enums";
 import { AccountTransaction } from "./models/account_transaction";
 import { AccountWallet } from "./models/account_wallet";
 import { Card3DsData } from "./models/card_3ds";

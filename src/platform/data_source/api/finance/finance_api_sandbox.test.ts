@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { momoVerificationCode } from "../../../../../sandbox/families/wallets/momo_demo_numbers";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import type { FinanceApi } from "./finance_api";

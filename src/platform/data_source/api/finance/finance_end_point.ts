@@ -9,9 +9,9 @@ import { PurchaseFailedEvent } from "@/platform/analytics/events/ecommerce_event
 import type { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { getStatusCheckType } from "@/platform/utils/utils";
 import { serviceHost, settings } from "@/settings";
-import { StatusCheckType } from "@/ux/shared/utils/enums";
 import type {
   CardNumberRequest,
   GetPostpaidBillRequest,

@@ -1,5 +1,4 @@
 import type { JsonMap } from "@/core_utils/json";
-import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { requiredText } from "./required_text";
 
 /** How to read the balance on one type of prepaid meter. */
@@ -19,10 +18,13 @@ export class PrepaidMeterBalanceEducation {
     );
   }
 
-  /** The guide of a meter type, matched trimmed and without regard to case; the guides are read afresh. */
+  /**
+   * The guide of a meter type, matched trimmed and without regard to case, among the guides the caller
+   * read afresh (`AppRemoteConfig.getPrepaidMeterBalanceEducation`, which reads this record).
+   */
   static meterBalanceEducation(
     meterType: string | undefined,
-    guides: readonly PrepaidMeterBalanceEducation[] = AppRemoteConfig.getPrepaidMeterBalanceEducation(),
+    guides: readonly PrepaidMeterBalanceEducation[],
   ): PrepaidMeterBalanceEducation | undefined {
     const wanted = meterType?.trim().toLowerCase() ?? "";
     if (wanted === "" || guides.length === 0) return undefined;

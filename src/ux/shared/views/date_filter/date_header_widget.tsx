@@ -1,7 +1,6 @@
 // The date chip heading a group of list items of one day.
-
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
 export function DateHeaderWidget({ date }: { date: Date }) {

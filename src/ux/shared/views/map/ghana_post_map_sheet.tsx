@@ -1,6 +1,6 @@
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { assetImage } from "@/ux/resources/app_images";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";

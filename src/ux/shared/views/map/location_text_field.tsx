@@ -4,9 +4,9 @@ import { MapPin } from "lucide-react";
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 

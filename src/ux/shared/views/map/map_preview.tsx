@@ -1,18 +1,7 @@
 // The small map of a meter's or the customer's location. Its map library loads only when one is drawn.
 import { lazy, Suspense } from "react";
-import type { LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import { themeColor } from "@/ux/resources/app_colors";
-import type { MapCircle } from "./map_preview_view";
-
-export interface MapPreviewProps {
-  point: LatLng | undefined;
-  height?: number;
-  zoom: number;
-  padding?: number;
-  /** The meter's pin; otherwise the customer's. */
-  meterPin?: boolean;
-  circles?: readonly MapCircle[];
-}
+import type { MapPreviewProps } from "./map_preview_props";
 
 const View = lazy(async () => ({ default: (await import("./map_preview_view")).MapPreviewView }));
 

@@ -2,11 +2,10 @@ import "leaflet/dist/leaflet.css";
 import L from "leaflet";
 import { useEffect, useMemo, useState } from "react";
 import { Circle, MapContainer, Marker, TileLayer } from "react-leaflet";
-import type { LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import { settings } from "@/settings";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import styles from "./map.module.css";
-import type { MapPreviewProps } from "./map_preview";
+import type { MapCircle, MapPreviewProps } from "./map_preview_props";
 
 const pinOf = (meterPin: boolean, withCircles: boolean) =>
   L.icon({
@@ -62,10 +61,4 @@ export function MapPreviewView({
       </MapContainer>
     </div>
   );
-}
-
-export interface MapCircle {
-  centre: LatLng;
-  /** In metres. */
-  radius: number;
 }

@@ -1,6 +1,6 @@
 // The fields of one identity document: its type, number, dates and the photos of its sides.
 import { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
-import { IdType, ImageType } from "@/ux/shared/utils/enums";
+import { IdType, ImageType } from "@/platform/utils/enums";
 import { GhanaCardFormatter } from "@/ux/shared/utils/ghana_card_helper";
 import type { IdentityDocumentEntries } from "@/ux/shared/utils/identity_document_entries";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";

@@ -4,10 +4,10 @@
 import { type ComponentType, useCallback, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AppEvent } from "@/platform/analytics/app_event";
-import type { PageContext } from "@/platform/utils/utils";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
+import type { PageContext } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";

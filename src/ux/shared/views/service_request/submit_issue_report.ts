@@ -5,8 +5,8 @@ import type { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ReportIssueRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 

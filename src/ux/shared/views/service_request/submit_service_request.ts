@@ -6,9 +6,9 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import type { AppEvent } from "@/platform/analytics/app_event";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { logEvent } from "@/platform/utils/log_event";
-import { type PageContext, Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import {
   type OnFailure,
   type ReportsViewModel,

@@ -1,8 +1,7 @@
 // The four numbered instructions for paying an invoice by instant bank transfer: as a plain list
 // (on the invoice) and as a timeline with the invoice number to copy (on the payment information page).
-
+import { CurrencyStringExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
-import { CurrencyStringExtensions } from "@/ux/shared/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { CopyTextButton } from "@/ux/shared/views/copy_text";
 import styles from "./instructions.module.css";

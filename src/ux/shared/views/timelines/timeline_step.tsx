@@ -1,8 +1,8 @@
 // One step of a vertical request timeline: its icon and connector, the date of a completed step,
 // the title, the description, an optional further line and an optional action.
 import type { ReactNode } from "react";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, argbToCss, themeColor } from "@/ux/resources/app_colors";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { TimelineStates } from "./timeline_states";

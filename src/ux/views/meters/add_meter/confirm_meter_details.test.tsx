@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { MeterState } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { MeterState } from "@/ux/shared/utils/enums";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { meterRoutes } from "../routes";
 

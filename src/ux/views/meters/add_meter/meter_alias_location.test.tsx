@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AddMeterFailedEvent } from "@/platform/analytics/events/product_events";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { MeterState } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { MeterState } from "@/ux/shared/utils/enums";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { meterRoutes } from "../routes";

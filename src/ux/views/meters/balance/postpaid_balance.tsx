@@ -9,15 +9,15 @@ import {
   GetPostpaidConsumptionDataRequest,
   type PostpaidConsumptionData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";

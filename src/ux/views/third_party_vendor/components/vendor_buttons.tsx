@@ -2,12 +2,12 @@
 
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
-import { Utils } from "@/platform/utils/utils";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { Utils } from "@/ux/shared/utils/utils";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";

@@ -3,8 +3,8 @@
 
 import { argbToCss } from "@/core_ux/colors";
 import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { PieChartSectionState } from "@/ux/shared/utils/pie_chart_section_state";
 import { CText } from "@/ux/shared/views/c_text";
 

@@ -1,7 +1,7 @@
 // The two blocks that show an amount on the paying pages.
 import { argbToCss } from "@/core_ux/colors";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 
 const brand = AppColors.primary;

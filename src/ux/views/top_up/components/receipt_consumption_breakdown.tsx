@@ -1,11 +1,11 @@
 import type { Content } from "pdfmake/interfaces";
 import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finance/models/consumption_breakdown";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
-import { buildDivider } from "@/platform/documents/statement_blocks";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { CText } from "@/ux/shared/views/c_text";
+import { buildDivider } from "@/ux/views/transactions/components/pdfs/statement_blocks";
 
 const band = AppColors.slate78;
 const label = AppColors.mutedText;

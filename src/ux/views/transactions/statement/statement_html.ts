@@ -1,10 +1,10 @@
 // The monthly meter statement as one self-contained HTML document: inline styles and an inline logo,
 // no script, no outside style sheet, no beacon. Every value placed into it is escaped.
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { escapeHtml } from "@/platform/utils/html_escape";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { escapeHtml } from "@/ux/shared/utils/html_escape";
 
 export interface StatementFields {
   accountNumber: string;

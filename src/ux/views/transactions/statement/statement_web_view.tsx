@@ -1,7 +1,7 @@
 // The statement document in a sandboxed frame (no script runs in it), with its PDF download.
 import { type ReactNode, useState } from "react";
-import { Utils } from "@/platform/utils/utils";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { Utils } from "@/ux/shared/utils/utils";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";

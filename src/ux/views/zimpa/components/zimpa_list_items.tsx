@@ -5,10 +5,10 @@ import type {
   NewZimpaPaymentHistory,
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import type { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppImageWidget } from "@/ux/shared/views/image_views";

@@ -3,12 +3,12 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { failedImage } from "@/ux/views/top_up/components/payment_result_views";

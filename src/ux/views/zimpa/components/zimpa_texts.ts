@@ -1,4 +1,4 @@
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 
 /** The microfinance house that lends through the credit wallet; every credit page names it so. */
 export const lender = "Ravevu Microfinance";

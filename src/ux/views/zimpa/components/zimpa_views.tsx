@@ -1,8 +1,8 @@
 // The small installment-credit views that the purchase pages show and the credit pages reuse.
 import type { ReactNode } from "react";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { successImage } from "@/ux/views/top_up/components/payment_result_views";

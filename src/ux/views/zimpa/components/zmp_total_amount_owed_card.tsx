@@ -1,8 +1,8 @@
 // What one credit purchase costs and how far it is repaid, at the top of its receipt.
 import type { NewZimpaPaymentHistory } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { ZmpVendorLogo } from "./zimpa_list_items";
 import { ZimpaProgressBar, ZimpaStatus } from "./zimpa_panels";

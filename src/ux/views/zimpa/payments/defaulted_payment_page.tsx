@@ -3,16 +3,13 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
-import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
-import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
-import type { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -20,14 +17,6 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { ZimpaCompute } from "./zimpa_compute";
 import { ZmpManualRepaymentFunctions } from "./zmp_manual_repayment";
-
-export interface DefaultedPaymentArgs {
-  payments: GetOverDuePaymentResponse[];
-  config?: ConfigResponse;
-  creditProfileInfo?: CreditProfileInfo;
-  request: ProcessBeforeCheckoutRequest;
-  onComplete: () => void;
-}
 
 export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
   const navigator = useNavigator();

@@ -2,7 +2,7 @@
 import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import type { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
-import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { NumExtension } from "@/platform/utils/num_extension";
 
 const dayMs = 24 * 60 * 60 * 1000;
 

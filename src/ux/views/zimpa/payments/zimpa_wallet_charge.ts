@@ -6,14 +6,14 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
-import { Utils } from "@/platform/utils/utils";
+import { BankCardHelper } from "@/platform/utils/bank_card_helper";
+import type { Card3DsPaymentType } from "@/platform/utils/enums";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
-import { BankCardHelper } from "@/ux/shared/utils/bank_card_helper";
-import type { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";

@@ -7,16 +7,17 @@ import type { ProcessBeforeCheckoutResponse } from "@/platform/data_source/api/f
 import type { CreditProfileInfo } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Utils } from "@/platform/utils/utils";
+import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { Purchase } from "@/ux/shared/utils/purchase";
+import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
@@ -24,7 +25,6 @@ import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
 } from "@/ux/views/card_3ds/checkout_wallet_page";
-import type { DefaultedPaymentArgs } from "./defaulted_payment_page";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 const checkingLateFees = "Checking late payment fees ";

@@ -1,9 +1,9 @@
 // Adding money to the credit wallet: an amount within its deposit limit, a wallet, the payment.
 import { AppEvent } from "@/platform/analytics/app_event";
+import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { Card3DsPaymentType } from "@/ux/shared/utils/enums";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";

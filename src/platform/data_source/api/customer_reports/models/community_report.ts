@@ -2,8 +2,8 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { LocationCoordinates } from "./report_requests";
 import { CustomerReportTimeline } from "./timelines";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "@/core_utils/json";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { PendingReportsResponse } from "./pending_reports_response";
 
 const now = new Date("2025-06-15T12:00:00Z");

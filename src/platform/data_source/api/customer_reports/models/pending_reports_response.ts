@@ -1,10 +1,10 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { ServiceConnectionFeeType } from "@/platform/utils/enums";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 
 const hoursBeforeLightOffIsRestored = 72;
 const restoredProgress = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IdType } from "@/ux/shared/utils/enums";
+import { IdType } from "@/platform/utils/enums";
 import {
   GetCommunityRequestsQuery,
   LocationCoordinates,

@@ -4,7 +4,7 @@ import { type JsonMap, readJson } from "@/core_utils/json";
 import { setEntriesOnly } from "@/core_utils/set_entries_only";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import type { PickedFile } from "@/platform/device/document_picker";
-import type { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
+import type { IdType, ServiceRequestType } from "@/platform/utils/enums";
 import { PropertyInformation } from "./service_request_progress";
 
 // The bodies and queries sent to the customer-reports service. They are only written: every key

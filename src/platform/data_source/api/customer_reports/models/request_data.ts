@@ -1,5 +1,5 @@
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { IdType, ServiceRequestType } from "@/ux/shared/utils/enums";
+import { IdType, ServiceRequestType } from "@/platform/utils/enums";
 
 /** One entry of the pick lists of the service-request forms. */
 export class RequestData {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConsumptionPeriod } from "@/ux/shared/utils/enums";
+import { ConsumptionPeriod } from "@/platform/utils/enums";
 import { Appliance, SaveAppliance } from "./appliance";
 
 const periods = [

@@ -1,8 +1,8 @@
 import { type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { ConsumptionPeriod } from "@/ux/shared/utils/enums";
-import { NumExtension } from "@/ux/shared/utils/num_extension";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { ConsumptionPeriod } from "@/platform/utils/enums";
+import { NumExtension } from "@/platform/utils/num_extension";
 
 // What the calculator assumes for a value the catalogue or the customer left out.
 const defaultWatts = 7;

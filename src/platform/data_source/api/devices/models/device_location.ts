@@ -2,7 +2,7 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import { type JsonMap, readJson } from "@/core_utils/json";
 import { parseDecimal, readAsText } from "@/core_utils/json_text";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 
 /** A point on the map in degrees. */
 export interface LatLng {

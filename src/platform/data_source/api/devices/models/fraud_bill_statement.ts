@@ -1,7 +1,7 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ZuvoDevice } from "./zuvo_device";
 
 /** The last bill of a fraud (recovered-consumption) case. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, JsonShapeError } from "@/core_utils/json";
-import { Constants } from "@/ux/shared/utils/constants";
-import { MeterState } from "@/ux/shared/utils/enums";
+import { Constants } from "@/platform/utils/constants";
+import { MeterState } from "@/platform/utils/enums";
 import { ZuvoDevice } from "./zuvo_device";
 
 const now = new Date("2024-03-05T09:00:00.000Z");

@@ -3,7 +3,7 @@ import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { parseDecimal, readAsText } from "@/core_utils/json_text";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import type { MeterState } from "@/ux/shared/utils/enums";
+import type { MeterState } from "@/platform/utils/enums";
 import { DeviceLocation, type LatLng, mapPosition } from "./device_location";
 
 /** The services still send the old category word "SLT" for postpaid accounts. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, JsonShapeError } from "@/core_utils/json";
-import { TokenType } from "@/ux/shared/utils/enums";
+import { TokenType } from "@/platform/utils/enums";
 import { AccountTransaction } from "./account_transaction";
 import { ConsumptionBreakdownModel } from "./consumption_breakdown";
 import { govPaymentPlatform } from "./gov_payment_platform";

@@ -1,7 +1,6 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import type { Purchase } from "@/ux/shared/utils/purchase";
 import { govPaymentPlatform } from "./gov_payment_platform";
 
 /** The issuer of a bank card, as the card's BIN lookup gives it. */
@@ -112,8 +111,6 @@ export class AccountWallet extends Serializable {
   updatedAt?: Date;
   /** Set by the withdrawal pages from the typed amount; never read or sent. */
   withdrawalAmount?: number;
-  /** The withdrawal in progress (its attempts), shared with its confirmation; never read or sent. */
-  withdrawal?: Purchase;
   fineractSavingsId?: string;
   cardBinData?: CardBinData;
 

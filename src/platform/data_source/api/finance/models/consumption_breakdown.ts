@@ -1,7 +1,7 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 
 /** One row of the receipt's tariff breakdown. */
 export interface ReceiptConsumptionBreakdownModel {

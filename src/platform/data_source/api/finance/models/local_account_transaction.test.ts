@@ -5,8 +5,8 @@ import {
   FakeLocalNotifications,
   replaceLocalNotifications,
 } from "@/platform/notifications/local_notifications";
-import { TransactionState } from "@/ux/shared/utils/enums";
-import { PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
+import { TransactionState } from "@/platform/utils/enums";
+import { PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
 import { AccountTransaction } from "./account_transaction";
 import { getTokenAfterWaitState, LocalAccountTransaction } from "./local_account_transaction";
 

@@ -3,7 +3,7 @@ import { parseJsonObject } from "@/core_utils/json_object";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
-import { type CountdownCallback, PeriodicCountdownTimer } from "@/ux/shared/utils/periodic_countdown_timer";
+import { type CountdownCallback, PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
 import { AccountTransaction } from "./account_transaction";
 
 /** The stored state after the customer waited and asks for the token again ("getToken", "iWillWait" precede it). */

@@ -2,7 +2,7 @@
 // begin "Date:", "Time:" and "Affected Areas:". These read that prose into dates and areas.
 import { parseDatePattern } from "@/core_utils/date_pattern_parser";
 import { developerLog } from "@/core_utils/developer_log";
-import { parseHtmlDocument } from "@/ux/shared/utils/html_document";
+import { parseHtmlDocument } from "@/platform/utils/html_document";
 
 export const maintenanceLabels = {
   date: "Date:",

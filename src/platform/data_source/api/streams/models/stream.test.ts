@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonShapeError } from "@/core_utils/json";
-import { AppMediaType, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { AppMediaType, ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { GetStreamsRequestsQuery, Stream } from "./stream";
 
 describe("Stream JSON", () => {

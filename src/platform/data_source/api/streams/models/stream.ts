@@ -3,9 +3,9 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
 import { Serializable } from "@/platform/data_source/api/serializable";
+import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { Utils } from "@/platform/utils/utils";
-import { AppMedia } from "@/ux/models/app_media";
-import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "@/ux/shared/utils/enums";
+import { AppMedia } from "./app_media";
 import {
   extractAffectedAreas,
   extractValue,

@@ -3,7 +3,7 @@ import type { Content } from "pdfmake/interfaces";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { safeFileName } from "@/platform/documents/pdf_document";
-import { appLogoDrawing, greyText } from "@/platform/documents/statement_blocks";
+import { appLogoDrawing, greyText } from "./statement_blocks";
 
 export type DocumentKind = "Receipt" | "Invoice";
 

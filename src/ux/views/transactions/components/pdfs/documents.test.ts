@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { monthlyStatementHeader } from "@/platform/documents/monthly_statement_blocks";
 import type { PdfContent } from "@/platform/documents/pdf_document";
 import { renderPdf } from "@/platform/documents/pdf_document";
 import { containsSvg } from "@/platform/documents/pdf_engine/svg_on_demand";
 import { pdfFillColours, pdfText } from "@/platform/documents/testing/pdf_text";
 import { documentFileName } from "./document_parts";
 import { InvoicePagePdf } from "./invoice_page_pdf";
+import { monthlyStatementHeader } from "./monthly_statement_blocks";
 import { TransactionReceiptPdf } from "./transaction_receipt_pdf";
 
 const user = User.fromJson({ mobileNumber: "233241234567", email: "ama@example.com" });

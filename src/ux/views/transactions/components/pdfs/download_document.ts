@@ -2,8 +2,8 @@
 // document that cannot be made says so instead of failing silently.
 import type { AppFile } from "@/platform/device/app_files";
 import { type PdfContent, savePdf } from "@/platform/documents/pdf_document";
-import { Utils } from "@/platform/utils/utils";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { Utils } from "@/ux/shared/utils/utils";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 export async function downloadDocument(

@@ -3,6 +3,9 @@ import type { User } from "@/platform/data_source/api/account/models/user";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
+import { StringExtensions } from "@/platform/utils/string_extensions";
+import { AppColors } from "@/ux/resources/app_colors";
+import { addressBlock, type DocumentKind, documentHeader } from "./document_parts";
 import {
   buildAmountToPay,
   buildDescription,
@@ -13,10 +16,7 @@ import {
   buildSubtotalRow,
   decoratedSecondarySection,
   greyText,
-} from "@/platform/documents/statement_blocks";
-import { AppColors } from "@/ux/resources/app_colors";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { addressBlock, type DocumentKind, documentHeader } from "./document_parts";
+} from "./statement_blocks";
 
 const badgeColours = new Map<string, [number, number]>([
   ["paid", [AppColors.teal46, AppColors.white]],

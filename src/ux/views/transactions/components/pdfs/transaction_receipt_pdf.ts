@@ -2,6 +2,9 @@ import type { Content } from "pdfmake/interfaces";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
+import { AppStrings } from "@/platform/utils/app_strings";
+import { TokenType } from "@/platform/utils/enums";
+import { addressBlock, type DocumentKind, documentHeader, isPaidStatus } from "./document_parts";
 import {
   buildAmountToPay,
   buildDescription,
@@ -12,10 +15,7 @@ import {
   buildSubtotalRow,
   decoratedSecondarySection,
   greyText,
-} from "@/platform/documents/statement_blocks";
-import { AppStrings } from "@/ux/resources/app_strings";
-import { TokenType } from "@/ux/shared/utils/enums";
-import { addressBlock, type DocumentKind, documentHeader, isPaidStatus } from "./document_parts";
+} from "./statement_blocks";
 
 const providerNames = new Map([
   ["wattly balance", "My Wattly Balance"],

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MeterCardSession } from "@/ux/shared/view_model/meter_card_session";
-import { type DemoCard, DemoCardReader } from "./demo_card_reader";
+import { type DemoCard, DemoCardReader } from "@/platform/device/demo_card_reader";
 import {
   NativePlatformMessage,
   NativePlatformPayload,
   NativePlatformStatus,
   NonSmartMeterType,
   PlatformMessageType,
-} from "./meter_card_messages";
+} from "@/platform/device/meter_card_messages";
+import { MeterCardSession } from "./meter_card_session";
 
 vi.mock("@/platform/utils/log_event", () => ({ logEvent: vi.fn() }));
 
@@ -24,7 +24,7 @@ async function readWith(card: DemoCard, make: NonSmartMeterType, type = Platform
   return session;
 }
 
-describe("the demo card reader", () => {
+describe("a meter-card session over the demo card reader", () => {
   it.each<[DemoCard, NonSmartMeterType, PlatformMessageType, NativePlatformStatus | undefined, number]>([
     ["healthy", NonSmartMeterType.gem, PlatformMessageType.readStopped, NativePlatformStatus.success, 1],
     ["healthy", NonSmartMeterType.bxc, PlatformMessageType.readStopped, NativePlatformStatus.success, 4],

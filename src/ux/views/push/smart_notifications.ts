@@ -6,10 +6,10 @@ import { parseJsonObject } from "@/core_utils/json_object";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { NotificationData } from "@/ux/models/notification_data";
 import { Navigation } from "@/ux/navigation/navigation";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 
 export const debtEngagementTapEvents: Readonly<Record<string, AppEvent>> = {

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { FloatingBannerState } from "@/platform/utils/enums";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { NotificationData } from "@/ux/models/notification_data";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { FloatingBannerState } from "@/ux/shared/utils/enums";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import {
+  type MountedNavigator,
+  mountNavigator,
+  openedNotice,
+} from "@/ux/views/push/testing/mounted_navigator";
 import { SmartNotifications } from "./smart_notifications";
-import { type MountedNavigator, mountNavigator, openedNotice } from "./testing/mounted_navigator";
 
 let mounted: MountedNavigator | undefined;
 let recorded: unknown[];

@@ -5,6 +5,13 @@ import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
 import { TRCoreDeepLinks } from "@/core_deeplinks/tr_core_deep_links";
 import { IApiRequester } from "@/core_network/api_requester";
 import { ApiAppSection } from "@/core_utils/app_section";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import {
+  pageOf,
+  type RecordingHarness,
+  recordingAnalytics,
+} from "@/platform/analytics/analytics_test_harness";
+import { AppEvent } from "@/platform/analytics/app_event";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { FakeDeepLinkSources } from "@/platform/device/app_links";
 import { settings } from "@/settings";
@@ -12,10 +19,7 @@ import { NavigationHostPage } from "@/ux/models/navigation_host_page_config";
 import { eventStoreFamily } from "../../../sandbox/families/event_store";
 import { linksFamily } from "../../../sandbox/families/links";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
-import { AnalyticsHelper } from "./analytics_helper";
-import { pageOf, type RecordingHarness, recordingAnalytics } from "./analytics_test_harness";
 import { AppDeepLinkResolver, type DeepLinkNavigation } from "./app_deep_link_resolver";
-import { AppEvent } from "./app_event";
 import { takeStartDestination } from "./deep_link_destinations";
 
 let sandbox: RunningSandbox;

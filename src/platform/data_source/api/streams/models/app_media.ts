@@ -1,4 +1,4 @@
-import type { AppMediaType } from "@/ux/shared/utils/enums";
+import type { AppMediaType } from "@/platform/utils/enums";
 
 /** What a media page or media block shows: a video, or pictures with the main one first. */
 export class AppMedia {

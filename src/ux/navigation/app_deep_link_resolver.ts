@@ -2,13 +2,13 @@ import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
 import type { DeepLinkResolver } from "@/core_deeplinks/deep_link_resolver";
 import { TRCoreDeepLinks } from "@/core_deeplinks/tr_core_deep_links";
 import { delay } from "@/core_utils/delay";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { browserDeepLinkSources } from "@/platform/device/app_links";
 import { type NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
 import { showLoadingDialog } from "@/ux/shared/views/dialogs";
-import { AnalyticsHelper } from "./analytics_helper";
 import { destinationOf, wasOpenedAtStart, zimpaDelayMs } from "./deep_link_destinations";
+import { Navigation } from "./navigation";
 
 /** An open loading dialog. */
 export interface OpenDialog {

@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import type { PushChannel } from "@/platform/notifications/push_channel";
+import type { PushMessage } from "@/platform/notifications/push_message";
+import type { PushTaps } from "@/platform/notifications/push_taps";
+import { PushTopics } from "@/platform/notifications/push_topics";
+import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { pushBanners } from "@/ux/views/push/push_banners";
+import {
+  type MountedNavigator,
+  mountNavigator,
+  openedNotice,
+} from "@/ux/views/push/testing/mounted_navigator";
 import { FirebaseService } from "./firebase_service";
-import type { PushChannel } from "./push_channel";
-import type { PushMessage } from "./push_message";
-import type { PushTaps } from "./push_taps";
-import { PushTopics } from "./push_topics";
-import { type MountedNavigator, mountNavigator, openedNotice } from "./testing/mounted_navigator";
-import { RecordingTopicRegistry } from "./testing/recording_topic_registry";
+import { pushBanners } from "./push_banners";
 
 class FakeChannel implements PushChannel {
   deliver: (message: PushMessage) => void = () => {};
@@ -117,7 +121,7 @@ describe("FirebaseService.initialise", () => {
     await start();
     channel.deliver({ data: { type: "planned_maintenance", data: "{}" } });
     // The banner's code has come in, and showed nothing.
-    await import("@/ux/views/push/push_banner_host");
+    await import("./push_banner_host");
     await new Promise((resolve) => setImmediate(resolve));
     expect(pushBanners.current).toBeUndefined();
   });

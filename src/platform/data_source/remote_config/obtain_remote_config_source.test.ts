@@ -20,7 +20,7 @@ vi.mock("firebase/remote-config", () => ({
 
 import { firebaseRemoteConfigSource } from "./firebase_remote_config_source";
 import { LocalRemoteConfigSource } from "./local_remote_config_source";
-import { obtainRemoteConfigSource } from "./remote_config_source";
+import { obtainRemoteConfigSource } from "./obtain_remote_config_source";
 
 describe("obtainRemoteConfigSource", () => {
   it("reads the local document when no Firebase options are set", async () => {

@@ -2,17 +2,17 @@
 // sandbox's stream otherwise. The topics and the taps are the same for both.
 import { firebaseOptions } from "@/platform/analytics/analytics_providers";
 import type { Requester } from "@/platform/data_source/api/requester";
+import type { PushChannel } from "@/platform/notifications/push_channel";
+import { ServiceWorkerPushTaps } from "@/platform/notifications/push_taps";
+import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
+import { StreamedPushChannel } from "@/platform/notifications/streamed_push_channel";
 import { settings } from "@/settings";
 import { FirebaseService } from "./firebase_service";
-import type { PushChannel } from "./push_channel";
-import { ServiceWorkerPushTaps } from "./push_taps";
-import { PushTopics, ServiceTopicRegistry } from "./push_topics";
-import { StreamedPushChannel } from "./streamed_push_channel";
 
 async function channelFor(requester: Requester): Promise<PushChannel> {
   const options = firebaseOptions();
   if (!options) return new StreamedPushChannel(() => requester.getDefaultHeaders());
-  const { FirebasePushChannel } = await import("./firebase_push_channel");
+  const { FirebasePushChannel } = await import("@/platform/notifications/firebase_push_channel");
   return new FirebasePushChannel(options, settings.firebaseVapidKey);
 }
 

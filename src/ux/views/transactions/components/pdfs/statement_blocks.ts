@@ -1,10 +1,10 @@
 // The building blocks shared by the receipts, invoices and statements.
 import type { Column, Content, CustomTableLayout } from "pdfmake/interfaces";
 import { ThemePalette } from "@/core_ux/colors";
+import { toPdfColor } from "@/platform/documents/pdf_colors";
+import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
+import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { appLogoShape } from "@/ux/resources/asset_art";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { toPdfColor } from "./pdf_colors";
 
 export const greyText = toPdfColor(ThemePalette.secondaryText);
 const borderGrey = toPdfColor(ThemePalette.grey83);

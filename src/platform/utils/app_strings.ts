@@ -1,17 +1,18 @@
 // The app's texts that carry values. The HTML messages escape every value they insert, so a name
 // or number from a service can never add markup of its own.
+
+import { themeVariable } from "@/core_ux/colors";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { themeColor } from "@/ux/resources/app_colors";
-import { CurrencyExtensions } from "@/ux/shared/utils/currency_extensions";
-import { DateTimeExtensions } from "@/ux/shared/utils/date_time_extensions";
-import { escapeHtml } from "@/ux/shared/utils/html_escape";
+import { CurrencyExtensions } from "./currency_extensions";
+import { DateTimeExtensions } from "./date_time_extensions";
+import { escapeHtml } from "./html_escape";
 
 const money = (amount: number) => escapeHtml(CurrencyExtensions.toMoney(amount));
 const optionalMoney = (amount: number | undefined) => (amount === undefined ? "" : money(amount));
 /** A value in the brand-blue bold of the token and statement lines. */
-const blueBold = (value: string) => `<b style="color:${themeColor.primary}">${escapeHtml(value)}</b>`;
-const darkBold = (html: string) => `<b style="color:${themeColor.heading}">${html}</b>`;
-const grey = (html: string) => `<span style="color:${themeColor.bodyText}">${html}</span>`;
+const blueBold = (value: string) => `<b style="color:${themeVariable("primary")}">${escapeHtml(value)}</b>`;
+const darkBold = (html: string) => `<b style="color:${themeVariable("heading")}">${html}</b>`;
+const grey = (html: string) => `<span style="color:${themeVariable("bodyText")}">${html}</span>`;
 const paragraph = (html: string) => `<p>${html}</p>`;
 const onMeter = (name?: string) => (name ? `on ${name} ` : "");
 const meterTitle = (meter: ZuvoDevice) => escapeHtml(`${meter.meterNumber ?? ""} - ${meter.alias ?? ""}`);
@@ -217,10 +218,10 @@ export class AppStrings {
     const replaced =
       `This meter ${darkBold(meterTitle(meter))} has replaced the old meter ` +
       `${darkBold(escapeHtml(meter.previousMeterNumber ?? ""))}.<br><br>` +
-      `${grey("Meters are replaced when:")}<ul style="color:${themeColor.bodyText}">${reasons}</ul>`;
+      `${grey("Meters are replaced when:")}<ul style="color:${themeVariable("bodyText")}">${reasons}</ul>`;
     if (meter.thresholdAmount === 0) return replaced;
     return (
-      `${replaced}<hr style="border:none;border-top:1px solid ${themeColor.slate88}">` +
+      `${replaced}<hr style="border:none;border-top:1px solid ${themeVariable("slate88")}">` +
       grey(
         `This new meter has been credited with ${darkBold(optionalMoney(meter.thresholdAmount))} ` +
           "to keep your lights on. This amount will be deducted from your first top-up, so ensure your top-up " +

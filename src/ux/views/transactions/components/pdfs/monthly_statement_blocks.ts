@@ -3,8 +3,8 @@
 import type { Content } from "pdfmake/interfaces";
 import { ThemePalette } from "@/core_ux/colors";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { StringExtensions } from "@/ux/shared/utils/string_extensions";
-import { toPdfColor } from "./pdf_colors";
+import { toPdfColor } from "@/platform/documents/pdf_colors";
+import { StringExtensions } from "@/platform/utils/string_extensions";
 import { appLogoDrawing } from "./statement_blocks";
 
 /** Who a statement is for; every text is empty when unknown. */

@@ -1,5 +1,5 @@
-// The closed lists of kinds that pages and view models of many features share. Each member's
-// value is its own name: that is the text sent to services and stored on the phone.
+// The closed lists of kinds that the records, pages and view models of many features share. Each
+// member's value is its own name: that is the text sent to services and stored on the phone.
 
 // The kinds that the start-up code needs live apart, so that the other lists stay out of its bundle.
 export {

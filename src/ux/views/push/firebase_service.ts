@@ -1,20 +1,20 @@
 // Push messaging of the signed-in customer: the topics, the banner of a message that arrives while
 // the app is in front, and the page of a tapped message. Started after sign-in, stopped at sign-out.
 import { developerLog } from "@/core_utils/developer_log";
+import { allUsersTopic, customerTopics } from "@/platform/notifications/customer_topics";
+import type { PushChannel } from "@/platform/notifications/push_channel";
+import { isPublicNotice, type PushMessage } from "@/platform/notifications/push_message";
+import type { PushTaps } from "@/platform/notifications/push_taps";
+import type { PushTopics } from "@/platform/notifications/push_topics";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { allUsersTopic, customerTopics } from "./customer_topics";
-import type { PushChannel } from "./push_channel";
-import { isPublicNotice, type PushMessage } from "./push_message";
-import type { PushTaps } from "./push_taps";
-import type { PushTopics } from "./push_topics";
 
 // The banner and the pages of a message come in with the first message that needs them: they hold
 // the home feed's notices, which a start on another tab (or the push token) has no use for.
-const bannerHost = () => import("@/ux/views/push/push_banner_host");
+const bannerHost = () => import("./push_banner_host");
 const noticePages = () => import("./smart_notifications");
-const pushedNotice = () => import("./pushed_notice");
+const pushedNotice = () => import("@/platform/notifications/pushed_notice");
 const failed = (what: string) => (error: unknown) => developerLog(`${what}: ${String(error)}`);
 
 export interface PushServices {

@@ -5,9 +5,9 @@ import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fak
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteTable } from "@/ux/navigation/route_table";
+import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { type PageContext, Utils } from "./utils";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
