@@ -1,5 +1,5 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
@@ -27,8 +27,8 @@ import {
   serviceSessionCalls,
 } from "./session_refreshes";
 import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
-import type { TabPageProps } from "./tab_page_props";
-import { type TabPageLoader, tabPages } from "./tab_pages";
+import { TabPage } from "./tab_page";
+import { tabPages } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
   import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({
@@ -66,26 +66,6 @@ function scrollToTop(element: HTMLElement): void {
     if (t < 1) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-const loadedTabs = new Map<TabPageLoader, ComponentType<TabPageProps>>();
-
-function lazyTab(load: TabPageLoader): ComponentType<TabPageProps> {
-  let page = loadedTabs.get(load);
-  if (!page) {
-    page = lazy(async () => ({ default: await load() }));
-    loadedTabs.set(load, page);
-  }
-  return page;
-}
-
-function TabPage({ page, props }: { page: NavigationHostPage; props: TabPageProps }) {
-  const Page = lazyTab(tabPages[page]);
-  return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
 }
 
 /** Settles once the first tab has drawn its first content; `drawn` says so, once. */
@@ -213,7 +193,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             {shown.has(index) && (
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
                 <TabPage
-                  page={page}
+                  load={tabPages[page]}
                   props={
                     index === 0
                       ? { scrollRef: homeScroll }
