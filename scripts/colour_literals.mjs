@@ -7,6 +7,7 @@ const allowed = [
   "src/core_ux/colors.ts",
   "src/ux/resources/app_colors.ts",
   "src/ux/resources/app_theme.ts",
+  "src/ux/resources/app_logo_art.ts",
   "src/ux/resources/asset_art.ts",
 ];
 const literal =

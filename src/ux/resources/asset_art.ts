@@ -1,12 +1,9 @@
 // The app's own pictures: simple SVG drawn from the asset's name, so every asset path that pages
 // name shows a picture of the right kind (a card, a logo, an icon) without shipping artwork files.
 
-const brand = "#2E388F";
+import { appLogoArt, appLogoShape, boltPath, svgPicture } from "./app_logo_art";
 
-const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`,
-  )}`;
+const brand = appLogoShape.colour;
 
 function hue(text: string): number {
   let hash = 0;
@@ -19,26 +16,6 @@ function initials(words: string): string {
   const letters = parts.length > 1 ? parts.map((part) => part[0]).join("") : (parts[0] ?? "").slice(0, 3);
   return letters.slice(0, 3).toUpperCase();
 }
-
-const boltPoints: readonly (readonly [number, number])[] = [
-  [27, 6],
-  [13, 27],
-  [23, 27],
-  [20, 42],
-  [35, 20],
-  [25, 20],
-];
-
-const bolt = (fill: string) => `<path d="M${boltPoints.flat().join(" ")}z" fill="${fill}"/>`;
-
-/** The app's logo, a brand square with rounded corners and a yellow bolt, in units of a 64-unit side. */
-export const appLogoShape = {
-  side: 64,
-  radius: 16,
-  colour: brand,
-  bolt: boltPoints.map(([x, y]) => [x + 8, y + 8] as const),
-  boltColour: "#FFD55A",
-};
 
 const icons: [RegExp, string][] = [
   [
@@ -93,7 +70,7 @@ function cardBackground(name: string): string {
         ? ["#5A6064", "#8E979C"]
         : ["#2E388F", "#434FB1"];
   const gradient = `<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="${tone[0]}"/><stop offset="1" stop-color="${tone[1]}"/></linearGradient></defs>`;
-  return svg(
+  return svgPicture(
     340,
     200,
     `${gradient}<rect width="340" height="200" rx="16" fill="url(#g)"/><circle cx="300" cy="30" r="90" fill="#fff" opacity=".08"/><circle cx="40" cy="190" r="70" fill="#fff" opacity=".06"/>`,
@@ -102,7 +79,7 @@ function cardBackground(name: string): string {
 
 function logo(label: string): string {
   const colour = `hsl(${hue(label)} 55% 38%)`;
-  return svg(
+  return svgPicture(
     64,
     64,
     `<rect width="64" height="64" rx="14" fill="${colour}"/><text x="32" y="40" font-family="sans-serif" font-size="${label.length > 2 ? 18 : 22}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>`,
@@ -111,8 +88,8 @@ function logo(label: string): string {
 
 function icon(name: string): string {
   const match = icons.find(([pattern]) => pattern.test(name));
-  const body = match ? match[1] : bolt(brand);
-  return svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#E6ECF0"/>${body}`);
+  const body = match ? match[1] : boltPath(brand);
+  return svgPicture(48, 48, `<circle cx="24" cy="24" r="23" fill="#E6ECF0"/>${body}`);
 }
 
 const cache = new Map<string, string>();
@@ -125,14 +102,8 @@ export function assetArt(path: string): string {
     const name = file.replace(/\.[a-z]+$/i, "").toLowerCase();
     if (name.startsWith("logo-bank-")) art = logo(initials(name.slice("logo-bank-".length)));
     else if (name.startsWith("logo-service-")) art = logo(initials(name.slice("logo-service-".length)));
-    else if (/app_logo|zuvo_logo/.test(name)) {
-      const { side, radius, colour, boltColour } = appLogoShape;
-      art = svg(
-        side,
-        side,
-        `<rect width="${side}" height="${side}" rx="${radius}" fill="${colour}"/><g transform="translate(8 8)">${bolt(boltColour)}</g>`,
-      );
-    } else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(name))
+    else if (/app_logo|zuvo_logo/.test(name)) art = appLogoArt;
+    else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(name))
       art = cardBackground(name);
     else art = icon(name);
     cache.set(path, art);

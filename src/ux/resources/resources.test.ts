@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AppColors, HexColor, withOpacity } from "./app_colors";
 import { AppImages, imageSource } from "./app_images";
+import { appLogoArt } from "./app_logo_art";
+import { assetArt } from "./asset_art";
 import { Dimen } from "./dimen";
 
 describe("HexColor", () => {
@@ -55,5 +57,12 @@ describe("AppImages", () => {
   it("tints the white edit icon and the lock", () => {
     expect(AppImages.editWhite).toMatchObject({ asset: "assets/images/edit.svg", tint: 0xffffffff });
     expect(AppImages.lock()).toMatchObject({ tint: 0xffffd55a, height: 16 });
+  });
+});
+
+describe("the app logo", () => {
+  it("is the same picture wherever it is named", () => {
+    expect(imageSource(AppImages.appLogo)).toBe(appLogoArt);
+    expect(assetArt("assets/images/zuvo_logo.svg")).toBe(appLogoArt);
   });
 });

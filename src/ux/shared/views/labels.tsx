@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import { AppColors } from "@/ux/resources/app_colors";
-import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
+import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
 import { CText } from "./c_text";
@@ -224,17 +224,5 @@ export function TitleWithEdit({
         />
       </button>
     </div>
-  );
-}
-
-/** The app logo in a square box, 64 wide unless told otherwise. */
-export function AppLogo({ size = 64 }: { size?: number }) {
-  return (
-    <AppPicture
-      image={assetImage("assets/images/app_logo.png")}
-      width={size}
-      height={size}
-      label="Zuvo Wattly"
-    />
   );
 }

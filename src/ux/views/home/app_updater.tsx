@@ -10,9 +10,9 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { AppLogo } from "@/ux/shared/views/app_logo";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
-import { AppLogo } from "@/ux/shared/views/labels";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./home.module.css";
 

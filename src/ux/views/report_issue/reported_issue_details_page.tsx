@@ -22,9 +22,9 @@ import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AppLogo } from "@/ux/shared/views/app_logo";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageHeading } from "@/ux/shared/views/headings";
-import { AppLogo } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { TransactionDetailsBanner } from "@/ux/views/meter_details/meter_rows";

@@ -4,7 +4,7 @@ import { ThemePalette } from "@/core_ux/colors";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { appLogoShape } from "@/ux/resources/asset_art";
+import { appLogoShape } from "@/ux/resources/app_logo_art";
 
 export const greyText = toPdfColor(ThemePalette.secondaryText);
 const borderGrey = toPdfColor(ThemePalette.grey83);
