@@ -12,6 +12,7 @@ import type { JsonMap } from "@/core_utils/json";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { preparedEventData } from "./analytics_later";
 import { fetchAnalyticsInstance } from "./analytics_providers";
 import { type AppEvent, loadAppEventTexts } from "./app_event";
 import { AppSection } from "./app_section";
@@ -48,7 +49,13 @@ export class AnalyticsHelper extends IAnalyticsUtils {
   /** The last deep link that reached the app; attached to every later event. */
   static currentDeepLink: string | undefined;
   /** The default event data the service requesters hand with their API-call events. */
-  static defaultEventData: DefaultEventData | undefined;
+  static get defaultEventData(): DefaultEventData | undefined {
+    return preparedEventData.current;
+  }
+
+  static set defaultEventData(data: DefaultEventData | undefined) {
+    preparedEventData.current = data;
+  }
 
   private static shared: AnalyticsHelper | undefined;
 

@@ -1,5 +1,5 @@
-import { AccountApi } from "./account/account_api";
-import { AuthApi } from "./auth/auth_api";
+import type { AccountApi } from "./account/account_api";
+import type { AuthApi } from "./auth/auth_api";
 import type { CustomerReportsApi } from "./customer_reports/customer_reports_api";
 import type { DevicesApi } from "./devices/devices_api";
 import type { FinanceApi } from "./finance/finance_api";
@@ -13,10 +13,9 @@ import type { VendorsApi } from "./vendors/vendors_api";
  * The registry of service clients, made once over the app's one `Requester`. Each getter gives a fresh
  * client of its family over that requester and a new `EndPoints`.
  *
- * The sign-in and account clients serve the start-up tree and are made at once. Every other family's
- * client, with all its records, loads on its first call (`lazyCalls`) and stays out of the start-up
- * bundle; its module is imported here for its type only. A family adds its getter with one line:
- *   get accountApi(): AccountApi { return new AccountApi(this.requester); }
+ * Every family's client, with all its records, loads on its first call (`lazyCalls`) and stays out of
+ * the start-up bundle, the sign-in client too: the sign-in page needs it only once a number is sent.
+ * Its module is imported here for its type only. A family adds its getter:
  *   get devicesApi(): LazyCalls<DevicesApi> {
  *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
  *   }
@@ -25,12 +24,12 @@ export class Api {
   constructor(readonly requester: Requester) {}
 
   // Family clients (one getter per family):
-  get authApi(): AuthApi {
-    return new AuthApi(this.requester);
+  get authApi(): LazyCalls<AuthApi> {
+    return lazyCalls(async () => new (await import("./auth/auth_api")).AuthApi(this.requester));
   }
 
-  get accountApi(): AccountApi {
-    return new AccountApi(this.requester);
+  get accountApi(): LazyCalls<AccountApi> {
+    return lazyCalls(async () => new (await import("./account/account_api")).AccountApi(this.requester));
   }
 
   get streamsApi(): LazyCalls<StreamsApi> {
