@@ -29,7 +29,10 @@ function run(call: AnalyticsCall, on: AnalyticsStack): void {
  * calls are made in the order they came as soon as it is: nothing recorded at start-up is lost.
  */
 export function withAnalytics(call: AnalyticsCall): void {
-  if (stack) return run(call, stack);
+  if (stack) {
+    run(call, stack);
+    return;
+  }
   held.push(call);
   held.splice(0, Math.max(0, held.length - maxHeldCalls));
   // A load that failed (the connection dropped) is tried again with the next call.
