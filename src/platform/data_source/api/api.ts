@@ -17,45 +17,71 @@ import type { VendorsApi } from "./vendors/vendors_api";
  * the start-up bundle, the sign-in client too: the sign-in page needs it only once a number is sent.
  * Its module is imported here for its type only. A family adds its getter:
  *   get devicesApi(): LazyCalls<DevicesApi> {
- *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
+ *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()));
  *   }
  */
 export class Api {
-  constructor(readonly requester: Requester) {}
+  private made: Promise<Requester> | undefined;
+
+  /** A requester made on first use (start-up's) keeps its code off the sign-in page until a call. */
+  constructor(private readonly source: Requester | (() => Promise<Requester>)) {}
+
+  /** The app's one requester; a requester whose code did not load is asked for again at the next call. */
+  requester(): Promise<Requester> {
+    const source = this.source;
+    if (typeof source !== "function") return Promise.resolve(source);
+    this.made ??= source().catch((failure: unknown) => {
+      this.made = undefined;
+      throw failure;
+    });
+    return this.made;
+  }
 
   // Family clients (one getter per family):
   get authApi(): LazyCalls<AuthApi> {
-    return lazyCalls(async () => new (await import("./auth/auth_api")).AuthApi(this.requester));
+    return lazyCalls(async () => new (await import("./auth/auth_api")).AuthApi(await this.requester()));
   }
 
   get accountApi(): LazyCalls<AccountApi> {
-    return lazyCalls(async () => new (await import("./account/account_api")).AccountApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./account/account_api")).AccountApi(await this.requester()),
+    );
   }
 
   get streamsApi(): LazyCalls<StreamsApi> {
-    return lazyCalls(async () => new (await import("./streams/streams_api")).StreamsApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./streams/streams_api")).StreamsApi(await this.requester()),
+    );
   }
 
   get devicesApi(): LazyCalls<DevicesApi> {
-    return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()),
+    );
   }
 
   get communityReportsApi(): LazyCalls<CustomerReportsApi> {
     return lazyCalls(
       async () =>
-        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(this.requester),
+        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(
+          await this.requester(),
+        ),
     );
   }
 
   get ubsApi(): LazyCalls<UbsApi> {
-    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(this.requester));
+    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(await this.requester()));
   }
 
   get vendorsApi(): LazyCalls<VendorsApi> {
-    return lazyCalls(async () => new (await import("./vendors/vendors_api")).VendorsApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./vendors/vendors_api")).VendorsApi(await this.requester()),
+    );
   }
 
   get financeApi(): LazyCalls<FinanceApi> {
-    return lazyCalls(async () => new (await import("./finance/finance_api")).FinanceApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./finance/finance_api")).FinanceApi(await this.requester()),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { failureTexts } from "@/core_network/api_requester";
+import { failureTexts } from "@/core_network/failure_texts";
 import { AppPage } from "@/core_platform/app_page";
 import { whenIdle } from "@/core_utils/when_idle";
 import { closeKeyboard } from "@/core_ux/text_input";
@@ -66,12 +66,13 @@ export function OtpLogin() {
     withAnalytics(({ AnalyticsHelper, RequestAuthChallengeEvent }) =>
       AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber })),
     );
-    const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
+    // The request's code comes with the first tap: if it cannot load, no request went out.
+    const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH")).catch(() => undefined);
     const actions = await afterTap().catch(() => undefined);
     const result = await (actions ? actions.underLoadingDialog(navigator, () => sent) : sent);
     busy.current = false;
     if (!isMounted()) return;
-    if (!actions) {
+    if (!actions || !result) {
       setError(failureTexts.noConnection);
       return;
     }

@@ -72,7 +72,7 @@ function followSignIn(): void {
     void pushCode
       .then(({ startPushMessaging, stopPushMessaging }) => {
         if (!starting) stopPushMessaging();
-        else if (change === changes) return startPushMessaging(tree.services.api.requester);
+        else if (change === changes) return tree.services.api.requester().then(startPushMessaging);
       })
       .catch((error: unknown) => {
         // A chunk that failed to come in is asked for again at the next sign-in.
