@@ -105,7 +105,10 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["requester", "signed_in_host", `${tab}_tab`, ...firstServices])]),
+    Object.keys(tabRoots).map((tab) => [
+      tab,
+      files(["requester", "signed_in_host", `${tab}_tab`, ...firstServices]),
+    ]),
   );
 }
 

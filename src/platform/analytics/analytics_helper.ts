@@ -12,10 +12,10 @@ import type { JsonMap } from "@/core_utils/json";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import { preparedEventData } from "./analytics_later";
 import { fetchAnalyticsInstance } from "./analytics_providers";
 import { type AppEvent, loadAppEventTexts } from "./app_event";
 import { AppSection } from "./app_section";
+import { preparedEventData } from "./prepared_event_data";
 
 /** A record handed with an event: its map form becomes the event's metadata. */
 export interface EventRecord {

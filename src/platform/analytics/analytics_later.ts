@@ -1,9 +1,5 @@
-import type { DefaultEventData } from "@/core_analytics/default_event_data";
 import { developerLog } from "@/core_utils/developer_log";
 import type { AnalyticsStack } from "./analytics_stack";
-
-/** What the service requesters hand with their API-call events, once start-up has prepared it. */
-export const preparedEventData: { current?: DefaultEventData } = {};
 
 type AnalyticsCall = (stack: AnalyticsStack) => void;
 
