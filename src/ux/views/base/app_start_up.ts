@@ -6,7 +6,6 @@ import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
 import { developerLog } from "@/core_utils/developer_log";
 import { loadAnalytics } from "@/platform/analytics/analytics_later";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { firstPageInUse, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
@@ -36,10 +35,10 @@ const appStartUpSteps: StartUpSteps = {
   initializeAnalytics: () => startUpHooks.startAnalytics(),
   initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
   async initializeLocalNotifications() {
-    // Re-arming the kept reminders opens their database; nothing waits for it.
-    LocalNotificationService.initialize().catch((error: unknown) =>
-      developerLog(`Local notifications did not start: ${String(error)}`),
-    );
+    // Re-arming the kept reminders opens their database (its code comes now); nothing waits for it.
+    import("@/platform/notifications/local_notification_service")
+      .then(({ LocalNotificationService }) => LocalNotificationService.initialize())
+      .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
   },
   async initializeRecordBoxes() {
     // The record boxes are IndexedDB databases, opened by name when first used.
