@@ -1,4 +1,3 @@
-import { appReviewViewModelEntry } from "./app_review_view_model";
 import type { AppViewModelEntry, AppViewModelTree } from "./app_services";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
@@ -31,7 +30,7 @@ function disposableEntries(): Disposable[] {
     disposable(settingsViewModelEntry),
     disposableOnceMade("FinanceViewModel"),
     disposableOnceMade("DevicesViewModel"),
-    disposable(appReviewViewModelEntry),
+    disposableOnceMade("AppReviewViewModel"),
     disposable(floatingStateViewModelEntry),
     disposableOnceMade("VendorsViewModel"),
     disposableOnceMade("ReportsViewModel"),
