@@ -1,3 +1,4 @@
+import { appReviewViewModelEntry } from "./app_review_view_model";
 import type { AppViewModelEntry, AppViewModelTree } from "./app_services";
 import type { BaseViewModel } from "./base_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
@@ -30,7 +31,7 @@ function disposableEntries(): Disposable[] {
     disposable(settingsViewModelEntry),
     disposableOnceMade("FinanceViewModel"),
     disposableOnceMade("DevicesViewModel"),
-    disposableOnceMade("AppReviewViewModel"),
+    disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposableOnceMade("VendorsViewModel"),
     disposableOnceMade("ReportsViewModel"),
