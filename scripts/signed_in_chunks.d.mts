@@ -3,6 +3,7 @@ import type { Plugin } from "vite";
 export function signedInGroups(graph: {
   entries: string[];
   importsOf: (id: string) => readonly string[];
+  requester?: string[];
   host: string[];
   tabs: Record<string, string>;
   services: Record<string, string[]>;

@@ -1,6 +1,7 @@
 // The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
 // network every request of a waterfall costs a round trip, and the browser asks for six at a time.
 // Groups, each the static imports of its roots that no group before it (nor the entry) holds: the
+// requester every call goes through (which the sign-in page loads only with its first tap); the
 // navigation host; the service families that every start calls first (the meters, with the vendors),
 // so that the records they share with a tab stay out of that tab's chunk; each tab, and the code that
 // tabs share by the tabs that share it; then each other signed-in service family's client and end
@@ -15,6 +16,7 @@ import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
+const requesterRoots = [source("platform/data_source/api/requester.ts")];
 const hostRoots = [source("ux/views/main/navigation_host.tsx")];
 const tabRoots = {
   home: source("ux/views/home/home_audit.tsx"),
@@ -45,13 +47,13 @@ const signedInKey = "wattly.pref.app_user";
 
 /**
  * The group of each module of the signed-in start, from the module graph: `entries` and their
- * static imports go to "index" (the entry chunk), then the host's, the first service families', each
- * tab's (or the tabs' that share it), each other service family's.
- * @param {{ entries: string[], importsOf: (id: string) => readonly string[], host: string[],
- *   tabs: Record<string, string>, services: Record<string, string[]>, first?: string[] }} graph
+ * static imports go to "index" (the entry chunk), then the requester's, the host's, the first service
+ * families', each tab's (or the tabs' that share it), each other service family's.
+ * @param {{ entries: string[], importsOf: (id: string) => readonly string[], requester?: string[],
+ *   host: string[], tabs: Record<string, string>, services: Record<string, string[]>, first?: string[] }} graph
  * @returns {Map<string, string>}
  */
-export function signedInGroups({ entries, importsOf, host, tabs, services, first = [] }) {
+export function signedInGroups({ entries, importsOf, requester = [], host, tabs, services, first = [] }) {
   const groupOf = new Map();
   const closure = (roots) => {
     const found = new Set();
@@ -67,6 +69,7 @@ export function signedInGroups({ entries, importsOf, host, tabs, services, first
     for (const id of ids) groupOf.set(id, name);
   };
   claim("index", closure(entries));
+  claim("requester", closure(requester));
   claim("signed_in_host", closure(host));
   for (const family of first) claim(`${family}_service`, closure(services[family] ?? []));
   // Code that tabs share goes by the tabs that share it, so a tab loads none of the others' own.
@@ -102,7 +105,10 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`, ...firstServices])]),
+    Object.keys(tabRoots).map((tab) => [
+      tab,
+      files(["requester", "signed_in_host", `${tab}_tab`, ...firstServices]),
+    ]),
   );
 }
 
@@ -157,6 +163,7 @@ export function signedInChunks() {
       groupOf = signedInGroups({
         entries: [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
         importsOf: (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter(known),
+        requester: requesterRoots,
         host: hostRoots,
         tabs: tabRoots,
         services: serviceRoots,

@@ -5,7 +5,10 @@ import { signedInGroups } from "./signed_in_chunks.mjs";
 const graph: Record<string, string[]> = {
   main: ["react", "login"],
   login: ["react"],
-  host: ["navigation", "react"],
+  // The sign-in page loads the requester with its first tap; the host and the clients use it too.
+  requester: ["httpClient"],
+  httpClient: [],
+  host: ["navigation", "react", "requester"],
   navigation: [],
   react: [],
   home: ["homeView", "devicesVm", "navigation"],
@@ -18,7 +21,7 @@ const graph: Record<string, string[]> = {
   devicesVm: ["zuvoDevice"],
   financeVm: [],
   zuvoDevice: [],
-  devicesApi: ["devicesEndPoint", "zuvoDevice", "envelope"],
+  devicesApi: ["devicesEndPoint", "zuvoDevice", "envelope", "httpClient"],
   devicesEndPoint: [],
   envelope: [],
   // The vendors' client reads a record that the meters tab draws too.
@@ -30,6 +33,7 @@ graph.metersView.push("topUpReply");
 const groups = signedInGroups({
   entries: ["main"],
   importsOf: (id) => graph[id] ?? [],
+  requester: ["requester"],
   host: ["host"],
   tabs: { home: "home", meters: "meters", wallets: "wallets" },
   services: { devices: ["devicesApi", "devicesEndPoint"], vendors: ["vendorsApi"] },
@@ -41,6 +45,9 @@ describe("the chunk groups of the signed-in start", () => {
     ["react", "index"],
     ["login", "index"],
     ["navigation", "signed_in_host"],
+    // Its own chunk: the sign-in page's tap loads it without the host.
+    ["requester", "requester"],
+    ["httpClient", "requester"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
     ["zuvoDevice", "tabs_home_meters"],

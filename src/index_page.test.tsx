@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { takeStartDestination } from "@/ux/navigation/deep_link_destinations";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
+import { loadAnalytics } from "./platform/analytics/analytics_later";
 import { AppEvent } from "./platform/analytics/app_event";
 import { User } from "./platform/data_source/api/account/models/user";
 import { ApiResponse } from "./platform/data_source/api/api_response";
@@ -62,6 +63,8 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   session.opened = 0;
   logged = [];
+  // The sign-in page's events wait for the analytics code; here it is in, so they are counted at once.
+  await loadAnalytics();
   vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation((event) => {
     logged.push(event);
   });

@@ -2,12 +2,10 @@ import "./ux/resources/app_fonts.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { CrashlyticsHelper } from "./core_analytics/crashlytics_helper";
 import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
-import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
+import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/device_values";
-import { registerNotificationWorker } from "./platform/notifications/notification_surface";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
@@ -18,7 +16,8 @@ import { preloadFirstPage, ZuvoWattly } from "./ux/views/base/zuvo_wattly";
 async function backgroundNotificationHandler(_message: unknown): Promise<void> {}
 
 /** Errors React caught or could not: the toolkit's crash hook. */
-const reportRenderError = (error: unknown) => CrashlyticsHelper.onFrameworkError({ error });
+const reportRenderError = (error: unknown) =>
+  withAnalytics(({ CrashHooks }) => CrashHooks.onFrameworkError({ error }));
 
 function mountApp(): void {
   const root = document.getElementById("root");
@@ -42,7 +41,8 @@ function main(): void {
   void firstPageInUse.then(() => startUpHooks.startAnalytics());
   // The worker keeps the build's files for the next start; it is fetched once the first page is in use.
   void firstPageInUse
-    .then(registerNotificationWorker)
+    .then(() => import("./platform/notifications/notification_surface"))
+    .then(({ registerNotificationWorker }) => registerNotificationWorker())
     .catch((error: unknown) => developerLog(`The service worker was not registered: ${String(error)}`));
   // index.html shows the start colour until the preference store is open; the app mounts then, so
   // its first render draws the tree and the first page rather than the same start colour again.
@@ -58,7 +58,7 @@ function main(): void {
       );
   }
   const sessionId = crypto.randomUUID();
-  AnalyticsHelper.logStartSession(sessionId);
+  withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logStartSession(sessionId));
 }
 
 // The guarded zone: an error that escapes every handler goes to crash reporting.

@@ -11,8 +11,9 @@ import { ApiAppSection } from "@/core_utils/app_section";
 import type { JsonMap } from "@/core_utils/json";
 import type { ApiActionFilter } from "./api_end_point";
 import { ApiEndPointCore } from "./api_end_point_core";
-import { failureTexts, IApiRequester } from "./api_requester";
+import { IApiRequester } from "./api_requester";
 import { ApiResponseStatus } from "./api_response_status";
+import { failureTexts } from "./failure_texts";
 import { HttpVerb } from "./http_verb";
 import {
   closedOrigin,

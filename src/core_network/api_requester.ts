@@ -7,21 +7,12 @@ import { isJsonMap } from "@/core_utils/json";
 import { MapExtensions } from "@/core_utils/map_extensions";
 import type { ApiEndPoint } from "./api_end_point";
 import { ApiResponseStatus } from "./api_response_status";
+import { failureTexts } from "./failure_texts";
 import { HttpClient, type RawReply } from "./http_client";
 import { HttpVerb } from "./http_verb";
 import { readReplyJson } from "./reply_decoding";
 import { FormatFailure, ReplyWaitExpired, TransportFailure } from "./request_failures";
 import { RequesterResponse } from "./requester_response";
-
-export const failureTexts = {
-  noConnection: "Could not connect to the server please check your internet connection",
-  badFormat: "Improperly formatted value",
-  handshake: "Could not establish secure connection with the server",
-  certificate: "An error occurred could not verify server certificate",
-  otherTls: "SSL error occurred ",
-  timedOut: "Connection Timed out please check your internet connection",
-  unknown: "Something went wrong",
-} as const;
 
 /** The requester waits this long for a whole reply, whatever the end point says. */
 const replyWaitMs = 60_000;

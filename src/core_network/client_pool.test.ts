@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import { ApiAppSection } from "@/core_utils/app_section";
 import { ApiEndPointCore } from "./api_end_point_core";
-import { failureTexts, IApiRequester } from "./api_requester";
+import { IApiRequester } from "./api_requester";
+import { failureTexts } from "./failure_texts";
 import { HttpVerb } from "./http_verb";
 import { type LoopbackServer, startLoopbackServer } from "./testing/loopback_server";
 

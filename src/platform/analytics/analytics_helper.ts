@@ -15,6 +15,7 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { fetchAnalyticsInstance } from "./analytics_providers";
 import { type AppEvent, loadAppEventTexts } from "./app_event";
 import { AppSection } from "./app_section";
+import { preparedEventData } from "./prepared_event_data";
 
 /** A record handed with an event: its map form becomes the event's metadata. */
 export interface EventRecord {
@@ -48,7 +49,13 @@ export class AnalyticsHelper extends IAnalyticsUtils {
   /** The last deep link that reached the app; attached to every later event. */
   static currentDeepLink: string | undefined;
   /** The default event data the service requesters hand with their API-call events. */
-  static defaultEventData: DefaultEventData | undefined;
+  static get defaultEventData(): DefaultEventData | undefined {
+    return preparedEventData.current;
+  }
+
+  static set defaultEventData(data: DefaultEventData | undefined) {
+    preparedEventData.current = data;
+  }
 
   private static shared: AnalyticsHelper | undefined;
 

@@ -81,7 +81,7 @@ export class PushTopics {
 /** The push service's topic registration of the signed-in customer. */
 export class ServiceTopicRegistry implements TopicRegistry {
   constructor(
-    private readonly requester: () => Requester,
+    private readonly requester: () => Requester | Promise<Requester>,
     private readonly host: string = serviceHost("push"),
   ) {}
 
@@ -97,7 +97,7 @@ export class ServiceTopicRegistry implements TopicRegistry {
     const endPoint = prepareEndPoint(this.host, `/push/topics/${pathSegment(topic)}`, verb, {
       recordApiEvent: false,
     });
-    const reply = await this.requester().makeRequest(endPoint);
+    const reply = await (await this.requester()).makeRequest(endPoint);
     if (reply.status !== ApiResponseStatus.Success)
       throw new Error(reply.message || `status ${reply.statusCode}`);
   }

@@ -3,14 +3,7 @@ import type { ReactNode } from "react";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { ZimpaAnalyticsHelper } from "@/core_identity/platform/analytics/identity_analytics";
 import type { VerificationResult } from "@/core_identity/platform/models/verification_models";
-
-export const IdentityRoutes = {
-  info: "/info",
-  inputNumber: "/input-number",
-  camera: "/still-image-capture",
-  preview: "/identity/photo-preview",
-  result: "/identity/verification-result",
-} as const;
+import { IdentityRoutes } from "./identity_routes";
 
 export interface OpenDialog<R> {
   closed: Promise<R | undefined>;

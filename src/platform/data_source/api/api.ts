@@ -1,5 +1,5 @@
-import { AccountApi } from "./account/account_api";
-import { AuthApi } from "./auth/auth_api";
+import type { AccountApi } from "./account/account_api";
+import type { AuthApi } from "./auth/auth_api";
 import type { CustomerReportsApi } from "./customer_reports/customer_reports_api";
 import type { DevicesApi } from "./devices/devices_api";
 import type { FinanceApi } from "./finance/finance_api";
@@ -13,50 +13,75 @@ import type { VendorsApi } from "./vendors/vendors_api";
  * The registry of service clients, made once over the app's one `Requester`. Each getter gives a fresh
  * client of its family over that requester and a new `EndPoints`.
  *
- * The sign-in and account clients serve the start-up tree and are made at once. Every other family's
- * client, with all its records, loads on its first call (`lazyCalls`) and stays out of the start-up
- * bundle; its module is imported here for its type only. A family adds its getter with one line:
- *   get accountApi(): AccountApi { return new AccountApi(this.requester); }
+ * Every family's client, with all its records, loads on its first call (`lazyCalls`) and stays out of
+ * the start-up bundle, the sign-in client too: the sign-in page needs it only once a number is sent.
+ * Its module is imported here for its type only. A family adds its getter:
  *   get devicesApi(): LazyCalls<DevicesApi> {
- *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
+ *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()));
  *   }
  */
 export class Api {
-  constructor(readonly requester: Requester) {}
+  private made: Promise<Requester> | undefined;
 
-  // Family clients (one getter per family):
-  get authApi(): AuthApi {
-    return new AuthApi(this.requester);
+  /** A requester made on first use (start-up's) keeps its code off the sign-in page until a call. */
+  constructor(private readonly source: Requester | (() => Promise<Requester>)) {}
+
+  /** The app's one requester; a requester whose code did not load is asked for again at the next call. */
+  requester(): Promise<Requester> {
+    const source = this.source;
+    if (typeof source !== "function") return Promise.resolve(source);
+    this.made ??= source().catch((failure: unknown) => {
+      this.made = undefined;
+      throw failure;
+    });
+    return this.made;
   }
 
-  get accountApi(): AccountApi {
-    return new AccountApi(this.requester);
+  // Family clients (one getter per family):
+  get authApi(): LazyCalls<AuthApi> {
+    return lazyCalls(async () => new (await import("./auth/auth_api")).AuthApi(await this.requester()));
+  }
+
+  get accountApi(): LazyCalls<AccountApi> {
+    return lazyCalls(
+      async () => new (await import("./account/account_api")).AccountApi(await this.requester()),
+    );
   }
 
   get streamsApi(): LazyCalls<StreamsApi> {
-    return lazyCalls(async () => new (await import("./streams/streams_api")).StreamsApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./streams/streams_api")).StreamsApi(await this.requester()),
+    );
   }
 
   get devicesApi(): LazyCalls<DevicesApi> {
-    return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()),
+    );
   }
 
   get communityReportsApi(): LazyCalls<CustomerReportsApi> {
     return lazyCalls(
       async () =>
-        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(this.requester),
+        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(
+          await this.requester(),
+        ),
     );
   }
 
   get ubsApi(): LazyCalls<UbsApi> {
-    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(this.requester));
+    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(await this.requester()));
   }
 
   get vendorsApi(): LazyCalls<VendorsApi> {
-    return lazyCalls(async () => new (await import("./vendors/vendors_api")).VendorsApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./vendors/vendors_api")).VendorsApi(await this.requester()),
+    );
   }
 
   get financeApi(): LazyCalls<FinanceApi> {
-    return lazyCalls(async () => new (await import("./finance/finance_api")).FinanceApi(this.requester));
+    return lazyCalls(
+      async () => new (await import("./finance/finance_api")).FinanceApi(await this.requester()),
+    );
   }
 }

@@ -3,8 +3,8 @@ import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import type { ApiEndPoint } from "@/core_network/api_end_point";
 import { IApiRequester } from "@/core_network/api_requester";
 import type { RequesterResponse } from "@/core_network/requester_response";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppSection } from "@/platform/analytics/app_section";
+import { preparedEventData } from "@/platform/analytics/prepared_event_data";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { settings } from "@/settings";
 import { sessionRefusals } from "./session_refusals";
@@ -22,7 +22,7 @@ export class Requester extends IApiRequester {
     super({
       section: AppSection.other,
       eventStore: options.eventStore ?? new EventStoreApiService(settings.inHouseAccessToken),
-      defaultEventData: () => defaultEventData ?? AnalyticsHelper.defaultEventData,
+      defaultEventData: () => defaultEventData ?? preparedEventData.current,
       replyWaitMs: options.replyWaitMs,
     });
   }

@@ -1,8 +1,8 @@
 import { developerLog } from "@/core_utils/developer_log";
+import { lazyCalls } from "@/platform/data_source/api/lazy_calls";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import type { InAppReview } from "@/platform/device/in_app_review";
-import { phone } from "@/platform/device/phone";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 
@@ -50,5 +50,10 @@ export class AppReviewViewModel extends BaseViewModel {
 
 export const appReviewViewModelEntry = appViewModel(
   "AppReviewViewModel",
-  (s) => new AppReviewViewModel(s.preferences, phone().review),
+  // The phone's adapters are not start-up code: the review sheet's come with its first call.
+  (s) =>
+    new AppReviewViewModel(
+      s.preferences,
+      lazyCalls(async () => (await import("@/platform/device/phone")).phone().review),
+    ),
 );

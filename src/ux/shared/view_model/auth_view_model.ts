@@ -13,7 +13,6 @@ import type { OTPResponse, OTPVerifyResponse } from "@/platform/data_source/api/
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { phone } from "@/platform/device/phone";
 import { AppProviders } from "./app_providers";
 import { type AppViewModelTree, appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
@@ -72,10 +71,10 @@ export class AuthViewModel extends BaseViewModel {
         signOutStepLimitMs,
       );
     } finally {
-      // The saved bank cards leave with the customer.
+      // The saved bank cards leave with the customer; the phone's adapters are not start-up code.
       await withinTime(
-        phone()
-          .secureStore.clear()
+        import("@/platform/device/phone")
+          .then(({ phone }) => phone().secureStore.clear())
           .catch(() => undefined),
         signOutStepLimitMs,
       );

@@ -172,7 +172,7 @@ export class DevicesViewModel extends BaseViewModel {
     super();
     this.now = options.now ?? (() => new Date());
     this.pushTopics =
-      options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester));
+      options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester()));
     this.card = new MeterCardSession({
       transport: options.cardTransport ?? phone().meterCard,
       inquire: (details, meterId) => this.api.devicesApi.makeOfflineMeterInquiry(details, meterId),

@@ -1,10 +1,14 @@
 // What the number page needs only once it is tapped: the navigation helpers, dialogs and their
-// pictures. They load when the browser is idle after the page is drawn, not before it is usable.
+// pictures, and the code that asks for the SMS code (the requester and the sign-in client, which the
+// page's calls load on their own if they come first). They load when the browser is idle after the
+// page is drawn, not before it is usable.
 const load = () =>
   Promise.all([
     import("@/ux/navigation/navigation"),
     import("@/ux/shared/utils/utils"),
     import("@/ux/shared/views/loading_dialog_work"),
+    import("@/platform/data_source/api/requester"),
+    import("@/platform/data_source/api/auth/auth_api"),
   ]).then(([navigation, utils, dialogs]) => ({
     Navigation: navigation.Navigation,
     Utils: utils.Utils,

@@ -1,14 +1,12 @@
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { OtpValidationFailedEvent, RequestAuthChallengeEvent } from "@/core_analytics/core_events";
-import { failureTexts } from "@/core_network/api_requester";
+import { failureTexts } from "@/core_network/failure_texts";
 import { AppPage } from "@/core_platform/app_page";
 import { whenIdle } from "@/core_utils/when_idle";
 import { closeKeyboard } from "@/core_ux/text_input";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { withAnalytics } from "@/platform/analytics/analytics_later";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPRequest } from "@/platform/data_source/api/auth/models/otp_requests";
-import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -22,7 +20,12 @@ import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_
 import { sentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
 
+/** The sign-in page's events wait for the analytics code, which loads once the page is in use. */
+const logEvent = (event: AppEvent) =>
+  withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logAnalyticsEvent(event));
+
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
+
 export function OtpLogin() {
   const auth = useReadViewModel(authViewModelEntry);
   const { prefManager } = useViewModelTree().services;
@@ -60,13 +63,16 @@ export function OtpLogin() {
       return;
     }
     busy.current = true;
-    AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber }));
-    const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH"));
+    withAnalytics(({ AnalyticsHelper, RequestAuthChallengeEvent }) =>
+      AnalyticsHelper.logEventWithClass(new RequestAuthChallengeEvent({ phoneNumber })),
+    );
+    // The request's code comes with the first tap: if it cannot load, no request went out.
+    const sent = auth.requestOTP(new OTPRequest(phoneNumber, "GH")).catch(() => undefined);
     const actions = await afterTap().catch(() => undefined);
     const result = await (actions ? actions.underLoadingDialog(navigator, () => sent) : sent);
     busy.current = false;
     if (!isMounted()) return;
-    if (!actions) {
+    if (!actions || !result) {
       setError(failureTexts.noConnection);
       return;
     }
@@ -76,7 +82,9 @@ export function OtpLogin() {
       sentCodes.sent(phoneNumber, result.response.data);
       void Navigation.openVerifyOtpPage(result.response.data, navigator);
     } else {
-      AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber));
+      withAnalytics(({ AnalyticsHelper, OtpValidationFailedEvent }) =>
+        AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber)),
+      );
       await Utils.showErrorDialog(navigator, result.response.message || "Failed to send SMS Code");
     }
   };

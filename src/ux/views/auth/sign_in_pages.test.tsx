@@ -118,6 +118,20 @@ describe("OtpLogin", () => {
       expect(harness.stack()).toEqual([RouteNames.login, "dialog"]);
     },
   );
+
+  it("says there is no connection when the request's code cannot load, and the next tap asks again", async () => {
+    const request = await openLogin();
+    request.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    type("0241234567");
+    tapLogin();
+    expect((await waitOnState(() => screen.getByTestId("login.phone.error"))).textContent).toBe(
+      "Could not connect to the server please check your internet connection",
+    );
+    request.mockImplementation(() => answer("Successful", sent));
+    tapLogin();
+    await waitOnState(() => screen.getByTestId("verify.page"));
+    expect(request).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("OtpLogin and the code entry", () => {

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Api } from "@/platform/data_source/api/api";
-import { Requester } from "@/platform/data_source/api/requester";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -65,8 +64,10 @@ export function AppBase({ children, startUp = defaultStartUp }: AppBaseProps) {
 
   const tree = useMemo(() => {
     if (!store) return undefined;
-    // The one Requester and Api of the app, over the opened store.
-    const api = new Api(new Requester(new Manager()));
+    // The one Requester and Api of the app, over the opened store; the requester's code comes with the first call.
+    const api = new Api(() =>
+      import("@/platform/data_source/api/requester").then(({ Requester }) => new Requester(new Manager())),
+    );
     return new AppViewModelTree({ preferences: store, prefManager: new PrefManager(store), api });
   }, [store]);
 

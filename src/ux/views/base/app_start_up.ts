@@ -4,9 +4,8 @@
 
 import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
 import { developerLog } from "@/core_utils/developer_log";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { loadAnalytics } from "@/platform/analytics/analytics_later";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { firstPageInUse, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
@@ -36,16 +35,17 @@ const appStartUpSteps: StartUpSteps = {
   initializeAnalytics: () => startUpHooks.startAnalytics(),
   initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
   async initializeLocalNotifications() {
-    // Re-arming the kept reminders opens their database; nothing waits for it.
-    LocalNotificationService.initialize().catch((error: unknown) =>
-      developerLog(`Local notifications did not start: ${String(error)}`),
-    );
+    // Re-arming the kept reminders opens their database (its code comes now); nothing waits for it.
+    import("@/platform/notifications/local_notification_service")
+      .then(({ LocalNotificationService }) => LocalNotificationService.initialize())
+      .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
   },
   async initializeRecordBoxes() {
     // The record boxes are IndexedDB databases, opened by name when first used.
     if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
   },
-  initDefaultEventData: () => AnalyticsHelper.initDefaultEventData(),
+  initDefaultEventData: () =>
+    loadAnalytics().then(({ AnalyticsHelper }) => AnalyticsHelper.initDefaultEventData()),
   startRemoteConfig() {
     // The built-in defaults serve until the fetched values arrive; the configuration and its
     // records load with it.
@@ -54,9 +54,14 @@ const appStartUpSteps: StartUpSteps = {
       .catch(() => {});
   },
   installPlatformHooks() {
-    TavroCorePlatform.initialize(AnalyticsHelper.instance, {
-      startAnalyticsWorker: startUpHooks.startAnalyticsWorker,
-    });
+    // The initialisation has loaded the analytics code by now; a hook installed late is still installed.
+    void loadAnalytics()
+      .then(({ AnalyticsHelper }) =>
+        TavroCorePlatform.initialize(AnalyticsHelper.instance, {
+          startAnalyticsWorker: startUpHooks.startAnalyticsWorker,
+        }),
+      )
+      .catch((error: unknown) => developerLog(`The platform hooks were not installed: ${String(error)}`));
   },
   openPreferenceStore: () => PreferenceStore.getInstance(),
   firstPageInUse: () => firstPageInUse,

@@ -51,7 +51,7 @@ describe("push messaging at start-up", () => {
     auth.appUser = customer();
     auth.appUser = customer();
     await vi.waitFor(() => expect(startPushMessaging).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(startPushMessaging).mock.calls[0]?.[0]).toBe(tree.services.api.requester);
+    expect(vi.mocked(startPushMessaging).mock.calls[0]?.[0]).toBe(await tree.services.api.requester());
 
     auth.disposeValues();
     await vi.waitFor(() => expect(stopPushMessaging).toHaveBeenCalledTimes(1));

@@ -1,11 +1,8 @@
 // Start-up calls these at their places in the start-up order.
-import { AnalyticsWorkerManager } from "@/core_analytics/analytics_worker_manager";
-import { CrashlyticsHelper as CrashHooks } from "@/core_analytics/crashlytics_helper";
 import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
-import { firebaseOptions } from "@/platform/analytics/analytics_providers";
-import { CrashlyticsHelper } from "@/platform/analytics/crashlytics_helper";
+import { loadAnalytics, withAnalytics } from "@/platform/analytics/analytics_later";
+import type { AnalyticsStack } from "@/platform/analytics/analytics_stack";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -43,7 +40,7 @@ export function firstPageContentDrawn(): Promise<void> {
 }
 
 /** Firebase is optional: without options the local adapters serve, and a failed start is only recorded. */
-async function initializeFirebase(): Promise<void> {
+async function initializeFirebase({ firebaseOptions }: AnalyticsStack): Promise<void> {
   const options = firebaseOptions();
   if (!options) return;
   try {
@@ -75,7 +72,7 @@ function followSignIn(): void {
     void pushCode
       .then(({ startPushMessaging, stopPushMessaging }) => {
         if (!starting) stopPushMessaging();
-        else if (change === changes) return startPushMessaging(tree.services.api.requester);
+        else if (change === changes) return tree.services.api.requester().then(startPushMessaging);
       })
       .catch((error: unknown) => {
         // A chunk that failed to come in is asked for again at the next sign-in.
@@ -91,20 +88,28 @@ export const startUpHooks = {
   /** An error that escaped every handler: crash reporting records it as non-fatal. */
   recordUncaughtError(error: unknown, stackTrace = error instanceof Error ? error.stack : undefined): void {
     developerLog(`Uncaught error: ${String(error)}${stackTrace ? `\n${stackTrace}` : ""}`);
-    CrashlyticsHelper.recordError(error, stackTrace);
+    withAnalytics(({ CrashlyticsHelper }) => CrashlyticsHelper.recordError(error, stackTrace));
   },
 
   /**
-   * Firebase, then analytics, once however often asked. Start-up asks once the first page is in use:
-   * the events raised before are held, in order, until analytics is initialised.
+   * The analytics code, Firebase, then analytics, once however often asked. Start-up asks once the
+   * first page is in use: the events raised before are held, in order, until analytics is initialised.
    */
   startAnalytics(): Promise<void> {
-    analyticsStart ??= initializeFirebase().then(() => AnalyticsHelper.initialize());
+    analyticsStart ??= loadAnalytics().then(async (stack) => {
+      await initializeFirebase(stack);
+      await stack.AnalyticsHelper.initialize();
+    });
+    // A failed start (the code did not load) is tried again at the next ask.
+    analyticsStart.catch(() => {
+      analyticsStart = undefined;
+    });
     return analyticsStart;
   },
 
   /** The crash-reporting initialisation that `AppBase` awaits with the others. */
-  initializeCrashReporting(): Promise<void> {
+  async initializeCrashReporting(): Promise<void> {
+    const { CrashHooks, AnalyticsHelper } = await loadAnalytics();
     return CrashHooks.initialize(AnalyticsHelper.instance);
   },
 
@@ -113,13 +118,13 @@ export const startUpHooks = {
 
   /** Starts the event store's analytics worker (the platform hooks call it). */
   startAnalyticsWorker(): void {
-    AnalyticsWorkerManager.instance.initializeAnalytics();
+    withAnalytics(({ AnalyticsWorkerManager }) => AnalyticsWorkerManager.instance.initializeAnalytics());
   },
 
   /** The navigator observer: a page route became current. */
   reportScreenView(routeName: string): void {
     developerLog(`class name ${routeName}`);
-    AnalyticsHelper.logScreenView(routeName);
+    withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logScreenView(routeName));
   },
 
   /**
@@ -131,7 +136,7 @@ export const startUpHooks = {
     const faces = declareFontFaces().catch((error: unknown) =>
       developerLog(`No font faces: ${String(error)}`),
     );
-    AnalyticsWorkerManager.instance.openWhenIdle();
+    withAnalytics(({ AnalyticsWorkerManager }) => AnalyticsWorkerManager.instance.openWhenIdle());
     whenIdle(() => void faces.then(() => loadFontWeights(laterFontWeights)));
   },
 

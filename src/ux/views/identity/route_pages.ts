@@ -1,6 +1,6 @@
 // The identity flow's screens on the app's page stack. Each loads with its page, never before.
 import { type ComponentType, createElement } from "react";
-import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_navigation";
+import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_routes";
 import { usePageTitle } from "@/ux/navigation/page_title";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
 

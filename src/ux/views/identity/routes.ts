@@ -1,5 +1,5 @@
 // The identity flow's screens on the app's page stack. Each loads with its page, never before.
-import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_navigation";
+import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_routes";
 import { instanceOf, noArgument } from "@/ux/navigation/route_arguments";
 import { featureRoute } from "@/ux/navigation/route_table";
 
