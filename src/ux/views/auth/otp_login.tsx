@@ -25,7 +25,6 @@ const logEvent = (event: AppEvent) =>
   withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logAnalyticsEvent(event));
 
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
-
 export function OtpLogin() {
   const auth = useReadViewModel(authViewModelEntry);
   const { prefManager } = useViewModelTree().services;

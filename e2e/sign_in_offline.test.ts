@@ -1,0 +1,37 @@
+// The sign-in page is usable before the code that sends a number has come in; a connection that drops
+// before it does must not leave the tap unanswered.
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { demoCustomer } from "../sandbox/demo_world";
+import { type AppSession, openApp } from "./harness";
+import { signIn } from "./pages";
+
+let app: AppSession;
+let reachable = false;
+before(async () => {
+  // A first visit (no worker yet), so the request's code comes over the network.
+  app = await openApp(
+    "/",
+    (page) =>
+      page.route("**/assets/requester-*.js", (route) => (reachable ? route.continue() : route.abort())),
+    { serviceWorkers: "block" },
+  );
+});
+after(() => app.close());
+
+test("a number sent while the request's code cannot come in says there is no connection; the next tap sends it", async () => {
+  const { page } = app;
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  const error = page.getByTestId("login.phone.error");
+  await error.waitFor();
+  assert.equal(
+    await error.textContent(),
+    "Could not connect to the server please check your internet connection",
+  );
+  assert.equal(await page.getByTestId("verify.page").count(), 0);
+
+  reachable = true;
+  await page.getByTestId("login.submit.button").click();
+  await page.getByTestId("verify.page").waitFor();
+  assert.equal(await page.getByTestId("verify.phone_number").textContent(), demoCustomer.phoneNumber);
+});
