@@ -12,8 +12,9 @@ before(async () => {
   // A first visit (no worker yet), so the request's code comes over the network.
   app = await openApp(
     "/",
-    (page) =>
-      page.route("**/assets/requester-*.js", (route) => (reachable ? route.continue() : route.abort())),
+    async (page) => {
+      await page.route("**/assets/requester-*.js", (route) => (reachable ? route.continue() : route.abort()));
+    },
     { serviceWorkers: "block" },
   );
 });
