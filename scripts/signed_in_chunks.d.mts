@@ -2,6 +2,7 @@ import type { Plugin } from "vite";
 
 export function signedInGroups(graph: {
   entries: string[];
+  framework?: string[];
   importsOf: (id: string) => readonly string[];
   requester?: string[];
   host: string[];
@@ -9,5 +10,10 @@ export function signedInGroups(graph: {
   services: Record<string, string[]>;
   first?: string[];
 }): Map<string, string>;
+
+export function preloadScript(
+  start: Record<string, { js: string[]; css: string[] }>,
+  entryFiles: string[],
+): string;
 
 export function signedInChunks(): Plugin;

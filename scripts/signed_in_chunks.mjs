@@ -1,21 +1,27 @@
 // The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
 // network every request of a waterfall costs a round trip, and the browser asks for six at a time.
-// Groups, each the static imports of its roots that no group before it (nor the entry) holds: the
-// requester every call goes through (which the sign-in page loads only with its first tap); the
-// navigation host; the service families that every start calls first (the meters, with the vendors),
-// so that the records they share with a tab stay out of that tab's chunk; each tab, and the code that
-// tabs share by the tabs that share it; then each other signed-in service family's client and end
-// point (which the view models import on first call). A group's imports are in the entry or in a
-// group before it, so the chunks never import each other in a circle. The rest of the app is split
-// as before.
+// Groups, each the static imports of its roots that no group before it holds: the framework (React),
+// a file of its own that index.html fetches beside the entry; the entry; the requester every call
+// goes through (which the sign-in page loads only with its first tap); the navigation host; what the
+// service families that every start calls first (the meters, with the vendors) share with the tabs,
+// the records a tab draws from before any call, so that neither a tab's chunk nor a client's holds
+// them for the other; each tab, and the code that tabs share by the tabs that share it; then each
+// service family's client and end point (which the view models import on first call). A group's
+// imports are in the entry or in a group before it, so the chunks never import each other in a
+// circle. The rest of the app is split as before.
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
-// the address names (the paths of deep_link_destinations.ts) as soon as the entry is in, while the
-// entry runs: index.html gets a small script that adds their preloads.
+// the address names (the paths of deep_link_destinations.ts) once all of the entry's files but one
+// are in: their answers then come while its last bytes still arrive, so the link never stands idle
+// for the round trip, and the entry runs while they come. index.html gets a small script that adds
+// their preloads. The clients are not among them: the first card is drawn from the stored meters,
+// and a client comes with its first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
+/** The framework's packages: a file of their own, fetched beside the entry. */
+const frameworkPackage = /\/node_modules\/(react|react-dom|scheduler)\//;
 const requesterRoots = [source("platform/data_source/api/requester.ts")];
 const hostRoots = [source("ux/views/main/navigation_host.tsx")];
 const tabRoots = {
@@ -42,18 +48,28 @@ const tabOfPath = {
 };
 /** What the first tab's first content calls before anything else: the meters (with the vendors). */
 const firstFamilies = ["devices", "vendors"];
-const firstServices = firstFamilies.map((family) => `${family}_service`);
 const signedInKey = "wattly.pref.app_user";
 
 /**
- * The group of each module of the signed-in start, from the module graph: `entries` and their
- * static imports go to "index" (the entry chunk), then the requester's, the host's, the first service
- * families', each tab's (or the tabs' that share it), each other service family's.
- * @param {{ entries: string[], importsOf: (id: string) => readonly string[], requester?: string[],
- *   host: string[], tabs: Record<string, string>, services: Record<string, string[]>, first?: string[] }} graph
+ * The group of each module of the signed-in start, from the module graph: the framework's modules and
+ * their imports go to "framework", then `entries` and their static imports to "index" (the entry
+ * chunk), then the requester's, the host's, what the first service families share with the tabs
+ * ("start_records"), each tab's (or the tabs' that share it), each service family's.
+ * @param {{ entries: string[], framework?: string[], importsOf: (id: string) => readonly string[],
+ *   requester?: string[], host: string[], tabs: Record<string, string>, services: Record<string, string[]>,
+ *   first?: string[] }} graph
  * @returns {Map<string, string>}
  */
-export function signedInGroups({ entries, importsOf, requester = [], host, tabs, services, first = [] }) {
+export function signedInGroups({
+  entries,
+  framework = [],
+  importsOf,
+  requester = [],
+  host,
+  tabs,
+  services,
+  first = [],
+}) {
   const groupOf = new Map();
   const closure = (roots) => {
     const found = new Set();
@@ -68,18 +84,23 @@ export function signedInGroups({ entries, importsOf, requester = [], host, tabs,
   const claim = (name, ids) => {
     for (const id of ids) groupOf.set(id, name);
   };
+  claim("framework", closure(framework));
   claim("index", closure(entries));
   claim("requester", closure(requester));
   claim("signed_in_host", closure(host));
-  for (const family of first) claim(`${family}_service`, closure(services[family] ?? []));
+  const reachedByTabs = closure(Object.values(tabs));
+  const firstClients = closure(first.flatMap((family) => services[family] ?? []));
+  claim(
+    "start_records",
+    [...firstClients].filter((id) => reachedByTabs.has(id)),
+  );
   // Code that tabs share goes by the tabs that share it, so a tab loads none of the others' own.
   const sharers = new Map();
   for (const [tab, root] of Object.entries(tabs))
     for (const id of closure([root])) sharers.set(id, [...(sharers.get(id) ?? []), tab]);
   for (const [id, names] of sharers)
     groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : `tabs_${names.join("_")}`);
-  for (const [family, roots] of Object.entries(services))
-    if (!first.includes(family)) claim(`${family}_service`, closure(roots));
+  for (const [family, roots] of Object.entries(services)) claim(`${family}_service`, closure(roots));
   return groupOf;
 }
 
@@ -105,15 +126,17 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [
-      tab,
-      files(["requester", "signed_in_host", `${tab}_tab`, ...firstServices]),
-    ]),
+    Object.keys(tabRoots).map((tab) => [tab, files(["requester", "signed_in_host", `${tab}_tab`])]),
   );
 }
 
-// A browser that refuses its storage (private browsing) has nobody signed in to start for.
-const preloadScript = (start, entryFile) => `(() => {
+/**
+ * The script of index.html that fetches the start's chunks of a signed-in customer.
+ * A browser that refuses its storage (private browsing) has nobody signed in to start for.
+ * @param {Record<string, { js: string[], css: string[] }>} start the files of a start on each tab
+ * @param {string[]} entryFiles the entry's scripts, itself first
+ */
+export const preloadScript = (start, entryFiles) => `(() => {
   let signedIn;
   try {
     signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
@@ -128,10 +151,11 @@ const preloadScript = (start, entryFile) => `(() => {
     link.href = "/" + file;
     document.head.append(link);
   };
-  // Once the entry is in: until then they would share the phone's bandwidth with it.
-  const entry = new URL(${JSON.stringify(`/${entryFile}`)}, location.href).href;
+  // Earlier they would share the phone's bandwidth with the entry, later the link would stand idle.
+  const arriving = new Set(${JSON.stringify(entryFiles)}.map((file) => new URL("/" + file, location.href).href));
   new PerformanceObserver((list, observer) => {
-    if (!list.getEntries().some((resource) => resource.name === entry)) return;
+    for (const resource of list.getEntries()) arriving.delete(resource.name);
+    if (arriving.size > 1) return;
     observer.disconnect();
     for (const file of start.js) add("modulepreload", file);
     for (const file of start.css) add("stylesheet", file);
@@ -162,6 +186,7 @@ export function signedInChunks() {
       const known = (id) => this.getModuleInfo(id) !== null;
       groupOf = signedInGroups({
         entries: [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+        framework: [...this.getModuleIds()].filter((id) => frameworkPackage.test(id)),
         importsOf: (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter(known),
         requester: requesterRoots,
         host: hostRoots,
@@ -177,7 +202,10 @@ export function signedInChunks() {
         return [
           {
             tag: "script",
-            children: preloadScript(startChunks(bundle, entry), entry.fileName),
+            children: preloadScript(startChunks(bundle, entry), [
+              entry.fileName,
+              ...entry.imports.filter((name) => name.endsWith(".js")),
+            ]),
             injectTo: "head",
           },
         ];

@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { signedInGroups } from "./signed_in_chunks.mjs";
+import { preloadScript, signedInGroups } from "./signed_in_chunks.mjs";
 
 // main → react, login; host → navigation, react; the tabs and a service family share some code.
 const graph: Record<string, string[]> = {
   main: ["react", "login"],
   login: ["react"],
+  react: ["scheduler"],
+  scheduler: [],
   // The sign-in page loads the requester with its first tap; the host and the clients use it too.
   requester: ["httpClient"],
   httpClient: [],
   host: ["navigation", "react", "requester"],
   navigation: [],
-  react: [],
   home: ["homeView", "devicesVm", "navigation"],
   meters: ["metersView", "devicesVm", "zuvoDevice"],
   wallets: ["walletView", "financeVm"],
@@ -32,6 +33,7 @@ graph.metersView.push("topUpReply");
 
 const groups = signedInGroups({
   entries: ["main"],
+  framework: ["react"],
   importsOf: (id) => graph[id] ?? [],
   requester: ["requester"],
   host: ["host"],
@@ -42,7 +44,9 @@ const groups = signedInGroups({
 
 describe("the chunk groups of the signed-in start", () => {
   it.each([
-    ["react", "index"],
+    // Its own file beside the entry, with what it imports.
+    ["react", "framework"],
+    ["scheduler", "framework"],
     ["login", "index"],
     ["navigation", "signed_in_host"],
     // Its own chunk: the sign-in page's tap loads it without the host.
@@ -54,9 +58,10 @@ describe("the chunk groups of the signed-in start", () => {
     ["devicesVm", "tabs_home_meters"],
     ["walletView", "wallets_tab"],
     ["devicesEndPoint", "devices_service"],
-    // What a first service shares with a tab goes with the service, which every start loads.
-    ["topUpReply", "vendors_service"],
-    ["envelope", "vendors_service"],
+    // What a first service shares with a tab comes with every start; the client with its first call.
+    ["topUpReply", "start_records"],
+    ["vendorsApi", "vendors_service"],
+    ["envelope", "devices_service"],
   ])("%s goes to %s", (module, group) => {
     expect(groups.get(module)).toBe(group);
   });
@@ -78,5 +83,78 @@ describe("the chunk groups of the signed-in start", () => {
       return false;
     };
     for (const group of new Set(groups.values())) expect(reaches(group, group)).toBe(false);
+  });
+});
+
+describe("the start's preloads in index.html", () => {
+  const origin = "https://app.example";
+  const start = {
+    home: { js: ["home.js"], css: [] },
+    meters: { js: ["meters.js", "records.js"], css: ["meters.css"] },
+    transactions: { js: ["transactions.js"], css: [] },
+    wallets: { js: ["wallets.js"], css: [] },
+  };
+  const script = preloadScript(start, ["assets/index.js", "assets/runtime.js", "assets/framework.js"]);
+
+  /** Runs the script as the page would, then reports the files as they come in; answers what it added. */
+  function preloadsAfter(stored: string | null, path: string, arrivals: string[][]): string[] {
+    const added: string[] = [];
+    let report:
+      | ((list: { getEntries(): { name: string }[] }, observer: { disconnect(): void }) => void)
+      | undefined;
+    let watching = true;
+    const page = {
+      localStorage: { getItem: () => stored },
+      location: { pathname: path, href: `${origin}${path}` },
+      document: {
+        createElement: () => ({ rel: "", href: "" }),
+        head: { append: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`) },
+      },
+      PerformanceObserver: class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+      },
+      URL,
+    };
+    new Function(...Object.keys(page), script)(...Object.values(page));
+    for (const files of arrivals)
+      if (watching)
+        report?.(
+          { getEntries: () => files.map((file) => ({ name: `${origin}/assets/${file}` })) },
+          { disconnect: () => (watching = false) },
+        );
+    return added;
+  }
+
+  const meters = ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"];
+  it.each([
+    [
+      "the tab's files once one entry file is still arriving",
+      '"0241234567"',
+      "/meters",
+      [["runtime.js"], ["index.js"]],
+      meters,
+    ],
+    ["nothing while two are", '"0241234567"', "/meters", [["runtime.js"], ["style.css"]], []],
+    [
+      "them once, though the last comes too",
+      '"0241234567"',
+      "/meters",
+      [["runtime.js", "index.js"], ["framework.js"]],
+      meters,
+    ],
+    [
+      "the home tab's at any other address",
+      '"0241234567"',
+      "/settings",
+      [["runtime.js", "index.js"]],
+      ["modulepreload /home.js"],
+    ],
+    ["nothing when nobody is signed in", '""', "/meters", [["runtime.js", "index.js"]], []],
+    ["nothing when nothing is stored", null, "/meters", [["runtime.js", "index.js"]], []],
+  ])("adds %s", (_case, stored, path, arrivals, expected) => {
+    expect(preloadsAfter(stored, path, arrivals)).toEqual(expected);
   });
 });
