@@ -3,9 +3,10 @@
 import { register } from "node:module";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
+import { sandboxMode } from "../scripts/deployment_settings.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const env = { ...loadEnv("sandbox", root, "VITE_"), MODE: "sandbox", DEV: false, PROD: true };
+const env = { ...loadEnv(sandboxMode, root, "VITE_"), MODE: sandboxMode, DEV: false, PROD: true };
 register("./sandbox_env_hooks.mjs", import.meta.url, {
   data: { env, source: new URL("../src/", import.meta.url).href },
 });

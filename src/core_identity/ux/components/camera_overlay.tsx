@@ -35,3 +35,20 @@ export function CameraOverlayPainter({ size }: { size: Size }) {
     </svg>
   );
 }
+
+/** The words over the guide, on the camera and on the photo it took. */
+export function FaceGuideNote() {
+  return (
+    <p
+      style={{
+        color: argbToCss(ThemePalette.white),
+        fontWeight: 700,
+        textAlign: "center",
+        whiteSpace: "pre-line",
+        margin: 8,
+      }}
+    >
+      {"Make sure your full face is within the \ncircle to take a live photo."}
+    </p>
+  );
+}

@@ -9,7 +9,7 @@ import {
   FaceVerificationEventData,
   FaceVerificationStartedEvent,
 } from "@/core_identity/platform/analytics/identity_events";
-import { CameraOverlayPainter } from "@/core_identity/ux/components/camera_overlay";
+import { CameraOverlayPainter, FaceGuideNote } from "@/core_identity/ux/components/camera_overlay";
 import {
   showIdentityErrorDialog,
   showProcessingDialog,
@@ -172,17 +172,7 @@ export function CameraScreen() {
       )}
       {state === "completed" && opened && (
         <>
-          <p
-            style={{
-              color: argbToCss(ThemePalette.white),
-              fontWeight: 700,
-              textAlign: "center",
-              whiteSpace: "pre-line",
-              margin: 8,
-            }}
-          >
-            {"Make sure your full face is within the \ncircle to take a live photo."}
-          </p>
+          <FaceGuideNote />
           <VideoPreview camera={opened} box={previewBox} />
           <div style={{ display: "grid", placeItems: "center", padding: 16 }}>
             <button

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from "react";
 import type { Size } from "@/core_identity/identity_devices";
 import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platform/analytics/identity_analytics";
 import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/identity_events";
-import { CameraOverlayPainter } from "@/core_identity/ux/components/camera_overlay";
+import { CameraOverlayPainter, FaceGuideNote } from "@/core_identity/ux/components/camera_overlay";
 import { IdentityButton, IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
-import { argbToCss, ThemePalette } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 
 /** The photo as the camera took it, under the same guide; the page's picture address lives with it. */
 export function PhotoPreviewScreen({ photo }: { photo: File }) {
@@ -28,17 +28,7 @@ export function PhotoPreviewScreen({ photo }: { photo: File }) {
       foreground={ThemePalette.white}
       testId="identity.preview.page"
     >
-      <p
-        style={{
-          color: argbToCss(ThemePalette.white),
-          fontWeight: 700,
-          textAlign: "center",
-          whiteSpace: "pre-line",
-          margin: 8,
-        }}
-      >
-        {"Make sure your full face is within the \ncircle to take a live photo."}
-      </p>
+      <FaceGuideNote />
       <div ref={box} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
         {address && (
           <img

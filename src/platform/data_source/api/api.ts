@@ -17,7 +17,7 @@ import type { VendorsApi } from "./vendors/vendors_api";
  * the start-up bundle, the sign-in client too: the sign-in page needs it only once a number is sent.
  * Its module is imported here for its type only. A family adds its getter:
  *   get devicesApi(): LazyCalls<DevicesApi> {
- *     return lazyCalls(async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()));
+ *     return this.client(async () => (await import("./devices/devices_api")).DevicesApi);
  *   }
  */
 export class Api {
@@ -37,51 +37,43 @@ export class Api {
     return this.made;
   }
 
+  /** A family's client over the requester, its class and the requester loaded on its first call. */
+  private client<T extends object>(load: () => Promise<new (requester: Requester) => T>): LazyCalls<T> {
+    return lazyCalls(async () => new (await load())(await this.requester()));
+  }
+
   // Family clients (one getter per family):
   get authApi(): LazyCalls<AuthApi> {
-    return lazyCalls(async () => new (await import("./auth/auth_api")).AuthApi(await this.requester()));
+    return this.client(async () => (await import("./auth/auth_api")).AuthApi);
   }
 
   get accountApi(): LazyCalls<AccountApi> {
-    return lazyCalls(
-      async () => new (await import("./account/account_api")).AccountApi(await this.requester()),
-    );
+    return this.client(async () => (await import("./account/account_api")).AccountApi);
   }
 
   get streamsApi(): LazyCalls<StreamsApi> {
-    return lazyCalls(
-      async () => new (await import("./streams/streams_api")).StreamsApi(await this.requester()),
-    );
+    return this.client(async () => (await import("./streams/streams_api")).StreamsApi);
   }
 
   get devicesApi(): LazyCalls<DevicesApi> {
-    return lazyCalls(
-      async () => new (await import("./devices/devices_api")).DevicesApi(await this.requester()),
-    );
+    return this.client(async () => (await import("./devices/devices_api")).DevicesApi);
   }
 
   get communityReportsApi(): LazyCalls<CustomerReportsApi> {
-    return lazyCalls(
-      async () =>
-        new (await import("./customer_reports/customer_reports_api")).CustomerReportsApi(
-          await this.requester(),
-        ),
+    return this.client(
+      async () => (await import("./customer_reports/customer_reports_api")).CustomerReportsApi,
     );
   }
 
   get ubsApi(): LazyCalls<UbsApi> {
-    return lazyCalls(async () => new (await import("./ubs/ubs_api")).UbsApi(await this.requester()));
+    return this.client(async () => (await import("./ubs/ubs_api")).UbsApi);
   }
 
   get vendorsApi(): LazyCalls<VendorsApi> {
-    return lazyCalls(
-      async () => new (await import("./vendors/vendors_api")).VendorsApi(await this.requester()),
-    );
+    return this.client(async () => (await import("./vendors/vendors_api")).VendorsApi);
   }
 
   get financeApi(): LazyCalls<FinanceApi> {
-    return lazyCalls(
-      async () => new (await import("./finance/finance_api")).FinanceApi(await this.requester()),
-    );
+    return this.client(async () => (await import("./finance/finance_api")).FinanceApi);
   }
 }

@@ -17,6 +17,7 @@ import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
 import { feeInvoiceRoute, openNoticeRoute } from "@/ux/views/notices/notice_actions";
@@ -145,8 +146,6 @@ function cancelReport(page: PageContext, report: PendingReportsResponse): void {
 }
 
 function ProgressRing({ report }: { report: PendingReportsResponse }) {
-  const radius = 24;
-  const circumference = 2 * Math.PI * radius;
   return (
     <svg
       width={52}
@@ -157,25 +156,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
       role="img"
       aria-label={`${report.getProgressCount()} steps done`}
     >
-      <circle
-        cx={26}
-        cy={26}
-        r={radius}
-        fill="none"
-        stroke={argbToCss(AppColors.primaryAlpha20)}
-        strokeWidth={2}
-      />
-      <circle
-        cx={26}
-        cy={26}
-        r={radius}
-        fill="none"
-        stroke={argbToCss(AppColors.primary)}
-        strokeWidth={2}
-        strokeDasharray={circumference}
-        strokeDashoffset={circumference * (1 - progressFill(report))}
-        transform="rotate(-90 26 26)"
-      />
+      <ProgressRingCircles size={52} radius={24} strokeWidth={2} done={progressFill(report)} />
       <text
         x={26}
         y={30}

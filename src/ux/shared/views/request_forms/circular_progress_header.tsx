@@ -1,13 +1,11 @@
 // The header of the multi-step request forms: how far the customer has come and the current step.
 // Its title is the page's heading.
 
-import { AppColors, argbToCss } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
+import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
 import styles from "./request_forms.module.css";
-
-const radius = 26;
-const circumference = 2 * Math.PI * radius;
 
 export function CircularProgressHeaderWithCounter({
   progress,
@@ -32,25 +30,7 @@ export function CircularProgressHeaderWithCounter({
       <div className={styles.headerRow}>
         <span className={styles.ring}>
           <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden>
-            <circle
-              cx={32}
-              cy={32}
-              r={radius}
-              fill="none"
-              stroke={argbToCss(AppColors.primaryAlpha20)}
-              strokeWidth={5}
-            />
-            <circle
-              cx={32}
-              cy={32}
-              r={radius}
-              fill="none"
-              stroke={argbToCss(AppColors.primary)}
-              strokeWidth={5}
-              strokeDasharray={circumference}
-              strokeDashoffset={circumference * (1 - done)}
-              transform="rotate(-90 32 32)"
-            />
+            <ProgressRingCircles size={64} radius={26} strokeWidth={5} done={done} />
           </svg>
           <span className={styles.counter} data-testid="progress_header.counter">
             {`${step} of ${stepCount}`}
