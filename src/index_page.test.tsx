@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { takeStartDestination } from "@/ux/navigation/deep_link_destinations";
 import { AnalyticsHelper } from "./platform/analytics/analytics_helper";
 import { loadAnalytics } from "./platform/analytics/analytics_later";
@@ -18,6 +18,7 @@ import { type PageHarness, renderPages, stubRoute } from "./ux/testing/page_harn
 import { authRoutes } from "./ux/views/auth/routes";
 import { baseRoutes } from "./ux/views/base/routes";
 import { mainRoutes } from "./ux/views/main/routes";
+import { tabPages } from "./ux/views/main/tab_pages";
 
 // Every host's session work, counted instead of sent.
 const session = vi.hoisted(() => ({ opened: 0 }));
@@ -141,6 +142,32 @@ describe("IndexPage", () => {
     await screen.findByTestId("main.page");
     expect(screen.getByTestId("main.title").textContent).toBe("Meters");
     expect(screen.getByTestId("main.tab.meters").hidden).toBe(false);
+  });
+
+  it("opens the host drawn again after a failure on the tab it opened on, and a new sign-in on home", async () => {
+    vi.mocked(takeStartDestination).mockReturnValueOnce({ tab: NavigationHostPage.meters, thenZimpa: false });
+    // The meters tab's code cannot come in once (the connection dropped), then it can.
+    const meters = tabPages.meters;
+    let dropped = false;
+    tabPages.meters = () => {
+      if (dropped) return meters();
+      dropped = true;
+      return Promise.reject(new TypeError("Failed to fetch"));
+    };
+    onTestFinished(() => {
+      tabPages.meters = meters;
+    });
+    await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
+    harness = await renderPages(routes, RouteNames.index);
+    fireEvent.click(await screen.findByTestId("entry.failure.try_again"));
+    await screen.findByTestId("main.page");
+    expect(screen.getByTestId("main.title").textContent).toBe("Meters");
+
+    await act(async () => harness.tree.get(authViewModelEntry).logout(harness.tree));
+    await act(async () => {
+      harness.tree.get(authViewModelEntry).appUser = new User({ mobileNumber: "233241234567" });
+    });
+    expect(screen.getByTestId("main.title").textContent).toBe("Home");
   });
 
   it("follows the signed-in user while it is the page in view", async () => {
