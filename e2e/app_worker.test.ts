@@ -1,6 +1,7 @@
 // The app's one worker keeps the build's files on the phone: after one visit a start takes its code
-// from the worker, while the page itself always comes from the network (so the deployed version runs);
-// a new build's worker replaces the old build's files with its own.
+// from the worker, while the page itself comes from the network whenever there is one (so the
+// deployed version runs) and from the worker's copy when there is none; a new build's worker waits
+// while a tab runs the old build, which it offers the new one, and then replaces the old files.
 import assert from "node:assert/strict";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -9,12 +10,14 @@ import { after, before, test } from "node:test";
 import { type Browser, chromium, type Page, type Response } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { families } from "../sandbox/families";
+import { financesState } from "../sandbox/families/finances/slice";
+import { demoWallets } from "../sandbox/families/wallets/state";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { appWorkerActive } from "../scripts/app_worker_ready.mjs";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
 import type { AppSession } from "./harness";
-import { meters, signIn, topPage } from "./pages";
+import { buyingCredit, meters, signIn, topPage } from "./pages";
 
 const baseUrl = "http://127.0.0.1:4173";
 let sandbox: RunningSandbox;
@@ -88,14 +91,34 @@ test("after one visit, a second start takes every asset from the worker and the 
     "assets the worker had to fetch",
   );
   const document = responses.find((response) => response.request().resourceType() === "document");
-  assert.equal(document?.fromServiceWorker(), false, "the page came from the worker");
-  assert.ok(document?.headers().etag, "the page has no validator");
+  assert.ok(document?.headers().etag, "the page is not the host's");
 });
 
-test("a new build's worker replaces the old build's files with its own", async () => {
+test("opened with no network, the app starts from the worker's copy on the stored meters and says it is offline", async () => {
+  await page.context().setOffline(true);
+  try {
+    await page.goto(`${baseUrl}/meters`);
+    await topPage(page).getByTestId("meters.collection").waitFor();
+    await meters.card(page, smartMeter).waitFor();
+    await page.getByTestId("app.offline").waitFor();
+    assert.match((await page.getByTestId("app.offline").textContent()) ?? "", /offline/);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+  await page.getByTestId("app.offline").waitFor({ state: "detached" });
+});
+
+const smartMeter = "07198765432";
+const paymentsOf = (amount: number) =>
+  financesState(sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
+
+test("a deployment under an open tab: the new worker waits, a page the tab never opened opens and pays once, and the tab is offered the new build where it was", async () => {
   const oldEntry = entryOf("dist");
   assert.ok((await keptPaths()).includes(oldEntry));
-  // The next build's entry differs from this one's, and so does every chunk that imports it.
+  await page.goto(`${baseUrl}/meters`);
+  await topPage(page).getByTestId("meters.collection").waitFor();
+  // The next build's entry differs from this one's.
   await build({
     mode: "sandbox",
     logLevel: "silent",
@@ -110,27 +133,56 @@ test("a new build's worker replaces the old build's files with its own", async (
   });
   const newEntry = entryOf(nextBuild);
   assert.notEqual(newEntry, oldEntry);
+  // The customer is choosing an amount when the host's files are replaced by the new build's.
+  await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
   await server?.close();
   server = await serve(nextBuild);
 
-  await page.goto(`${baseUrl}/meters`);
-  // The new worker, found at this start, installed with the new files and then active.
-  await page.evaluate(async () => {
+  // Another load of the app runs the deployed build and finds its worker, which installs and waits.
+  const second = await page.context().newPage();
+  await second.goto(`${baseUrl}/meters`);
+  assert.equal(
+    await second.evaluate(() => document.querySelector("script[type=module]")?.getAttribute("src")),
+    newEntry,
+  );
+  await second.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
     const next = registration?.installing ?? registration?.waiting;
-    if (!next || next.state === "activated") return;
+    if (!next) throw new Error("no new worker");
+    if (next.state === "installed") return;
     await new Promise((resolve) =>
       next.addEventListener("statechange", () => {
-        if (next.state === "activated") resolve(undefined);
+        if (next.state === "installed") resolve(undefined);
       }),
     );
   });
+  await second.close();
+
+  // The old tab: the top-up page, never opened, comes from its own build's files and pays once.
+  await page.getByTestId("amount_sheet.amount").fill("36");
+  await page.getByTestId("amount_sheet.top_up").click();
+  await topPage(page).getByTestId("topup.page").waitFor();
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(36).length, 1);
+  await topPage(page).getByTestId("appbar.close").click();
+
+  // Back on the host, it is offered the new build; taking it opens the new build on the same tab.
+  await page.getByTestId("update.now").click();
+  await page.waitForFunction(
+    (entry) => document.querySelector("script[type=module]")?.getAttribute("src") === entry,
+    newEntry,
+  );
+  await topPage(page).getByTestId("meters.collection").waitFor();
   const kept = await keptPaths();
   assert.ok(kept.includes(newEntry), "the new build's entry is not kept");
-  assert.ok(!kept.includes(oldEntry), "the old build's entry is still kept");
   const newFiles = new Set(readdirSync(join(nextBuild, "assets")).map((name) => `/assets/${name}`));
-  const stale = kept.filter((path) => !newFiles.has(path));
-  assert.deepEqual(stale, [], "files of the old build still kept");
-  assert.equal(await topPage(page).getByTestId("meters.collection").count(), 1);
+  assert.deepEqual(
+    kept.filter((path) => path.startsWith("/assets/") && !newFiles.has(path)),
+    [],
+    "files of the old build still kept",
+  );
+  assert.equal(paymentsOf(36).length, 1);
 });

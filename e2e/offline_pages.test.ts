@@ -1,17 +1,19 @@
 // A lost network never leaves a blank page: on a first visit (no worker yet, so a page's code comes
 // over the network) a page whose code cannot come in says so and offers a way on; back online it is
-// drawn with what the customer had typed, and the purchase goes on by the attempt rule.
+// drawn with what the customer had typed, and the purchase goes on by the attempt rule. The browser
+// here keeps failed module fetches for the document's life, as some Chromium releases do.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
+import { keepFailedScripts } from "./kept_failures";
 import { buyingCredit, meters, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
-  app = await openApp("/", undefined, { serviceWorkers: "block" });
+  app = await openApp("/", keepFailedScripts, { serviceWorkers: "block" });
   await signIn.asDemoCustomer(app);
   await meters.open(app.page);
 });
@@ -63,6 +65,64 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
   await buyingCredit.view(page, "processing");
   assert.equal(paymentsOf(31).length, 1);
   await leavePending(page);
+});
+
+/** Fails every fetch of the top-up page's code, whatever its address, while `blocked` says so. */
+async function blockTopUpPage(page: Page, blocked: () => boolean) {
+  await page.route(/\/assets\/top_up_meter_page-[^/]+\.js/, (route) =>
+    blocked() ? route.abort("failed") : route.fallback(),
+  );
+}
+
+test("a page whose code failed while online opens when asked again, by Try Again or from the page before", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  let failures = 1;
+  await blockTopUpPage(page, () => failures-- > 0);
+  await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
+  await page.getByTestId("amount_sheet.amount").fill("27");
+  await page.getByTestId("amount_sheet.top_up").click();
+  const failure = topPage(page).getByTestId("entry.failure");
+  await failure.waitFor();
+  assert.doesNotMatch(await failure.innerText(), /internet connection/, "the phone is online");
+
+  await failure.getByTestId("entry.failure.leave").click();
+  await buyingCredit.startTopUp(page, smartMeter, "28");
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 28\.00/);
+  await topPage(page).getByTestId("appbar.back").click();
+  await page.unroute(/\/assets\/top_up_meter_page-[^/]+\.js/);
+});
+
+test("a page whose code cannot come again in this document opens in a new one, with its amount, and pays once", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await meters.open(page);
+  let blocked = true;
+  await blockTopUpPage(page, () => blocked);
+  // The new document may fetch it: told before its first request is routed.
+  const unblock = (request: Request) => {
+    if (request.isNavigationRequest()) blocked = false;
+  };
+  page.on("request", unblock);
+  await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
+  await page.getByTestId("amount_sheet.amount").fill("29");
+  await page.getByTestId("amount_sheet.top_up").click();
+  await topPage(page).getByTestId("entry.failure").waitFor();
+
+  // Try Again fetches it anew and fails again: a new document, where the code comes.
+  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
+  await topPage(page).getByTestId("entry.failure.try_again").click();
+  await reloaded;
+  page.off("request", unblock);
+  await topPage(page).getByTestId("topup.page").waitFor();
+  assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 29\.00/);
+  await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  await buyingCredit.confirm(page);
+  await buyingCredit.view(page, "processing");
+  assert.equal(paymentsOf(29).length, 1);
+  await leavePending(page);
+  await page.unroute(/\/assets\/top_up_meter_page-[^/]+\.js/);
 });
 
 test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {

@@ -1,3 +1,5 @@
+// Before anything else: the built code's dynamic imports go through it.
+import "./platform/utils/fresh_import_first";
 import "./ux/resources/app_fonts.css";
 import "./ux/resources/app_theme.css";
 import { StrictMode } from "react";
@@ -6,7 +8,9 @@ import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/device_values";
+import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
+import { reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
@@ -35,6 +39,7 @@ function mountApp(): void {
 }
 
 function main(): void {
+  onCodeFailedOnline((file, failedBefore) => void reloadIfCodeCannotCome(file, failedBefore));
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.

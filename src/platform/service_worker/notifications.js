@@ -36,7 +36,7 @@ async function handToApp(tap) {
   await self.clients.openWindow("/");
 }
 
-self.addEventListener("install", () => self.skipWaiting());
+// The first worker takes the open tab at once; a later one waits for its build's tabs (build_files.js).
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
 
 self.addEventListener("notificationclick", (event) => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./app_navigator";
 import { failureText, failureTitle } from "./entry_error_boundary";
 import { NavigatorState } from "./navigator_state";
@@ -8,7 +8,10 @@ import { preloadPage } from "./page_code";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function pageRoute(name: string) {
   let loads = 0;
@@ -72,6 +75,7 @@ describe("a page or window that fails", () => {
   /** A route whose code fails until `online` is set; its page shows what it was opened with. */
   function offlineRoute() {
     const network = { online: false };
+    vi.spyOn(window.navigator, "onLine", "get").mockImplementation(() => network.online);
     const definition = defineRoute<{ amount: string }, { amount: string }>({
       name: "/topup",
       argument: (value) => value as { amount: string },
@@ -106,6 +110,15 @@ describe("a page or window that fails", () => {
     });
     await screen.findByText("GHS 20");
     expect(screen.queryByTestId("entry.failure")).toBeNull();
+  });
+
+  it("that fails while the phone is online does not blame the connection", async () => {
+    const { definition } = offlineRoute();
+    vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(true);
+    drawOver(definition);
+    const failure = await screen.findByTestId("entry.failure");
+    expect(failure.textContent).not.toMatch(/internet connection/);
+    expect(screen.getByTestId("entry.failure.try_again")).toBeTruthy();
   });
 
   it("is tried again by Try Again, and left by Back to the page below", async () => {

@@ -20,6 +20,13 @@ const pagePaths = new Map<string, DeepLinkDestination>([
 
 export const zimpaDelayMs = 1000;
 
+/** The address that opens the app on a tab. */
+export function addressOfTab(tab: NavigationHostPage): string {
+  for (const [path, destination] of pagePaths)
+    if (destination.tab === tab && !destination.thenZimpa) return path;
+  return "/";
+}
+
 /** The page a link opens: only a whole page link of the link host, nothing after its path. */
 export function destinationOf(link: string, host = linkAuthority()): DeepLinkDestination | undefined {
   const prefix = `https://${host}`;

@@ -4,6 +4,7 @@
 // drawn again has what the customer had typed before it.
 // Crash reporting hears of the error from the root (main.tsx: `onCaughtError`).
 import { Component, type ReactNode } from "react";
+import { usePhoneOffline } from "@/ux/shared/utils/use_phone_offline";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import styles from "./entry_error_boundary.module.css";
 import { usePageTitle } from "./page_title";
@@ -11,6 +12,8 @@ import { usePageTitle } from "./page_title";
 export const failureTitle = "This page could not be opened";
 export const failureText =
   "Check your internet connection. It opens by itself when you are back online, or tap Try Again.";
+/** The phone is online: the connection is not to blame, so it is not named. */
+const onlineFailureText = "Something went wrong while opening it. Tap Try Again.";
 
 interface FailureWayOn {
   /** The page is a page of the stack (a heading names it), not a dialog or sheet. */
@@ -54,9 +57,10 @@ export class EntryErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 }
 
 function EntryFailure({ page, leave, onTryAgain }: FailureWayOn & { onTryAgain: () => void }) {
+  const offline = usePhoneOffline();
   const wayOn = (
     <>
-      <p className={styles.text}>{failureText}</p>
+      <p className={styles.text}>{offline ? failureText : onlineFailureText}</p>
       <div className={styles.actions}>
         <PrimaryButton onPressed={onTryAgain} testId="entry.failure.try_again">
           Try Again

@@ -3,7 +3,14 @@
 // from the argument come with the feature's `pages.ts`, loaded when one of its pages first opens.
 // Each feature declares its routes in its own folder and adds them to `app_routes.ts`.
 import type { ComponentType } from "react";
+import type { JsonMap } from "@/core_utils/json";
 import type { ArgumentCheck } from "./route_arguments";
+
+/** How a route's argument is written down before a reload and made again after it (kept_place.ts). */
+export interface KeptArgument {
+  save(argument: unknown): JsonMap;
+  restore(saved: JsonMap): Promise<unknown>;
+}
 
 /** A route's page: its code, loaded on demand, and its inputs, made from the checked argument. */
 export interface PageDefinition<A = unknown, P extends object = object> {
@@ -16,6 +23,8 @@ export interface RouteDefinition {
   readonly argument: ArgumentCheck<unknown>;
   /** The back button does not close the page (a confirmation that leaves only by its button). */
   readonly refusesBack?: boolean;
+  /** The page opens again after a reload of the document, made from its written-down argument. */
+  readonly keep?: KeptArgument;
   /** The route's page, from its feature's pages. */
   readonly page: () => Promise<PageDefinition>;
 }
@@ -75,6 +84,10 @@ export class RouteTable {
     // The first definition of a name wins, as a lookup in table order would.
     for (const definition of definitions)
       if (!this.byName.has(definition.name)) this.byName.set(definition.name, definition);
+  }
+
+  definitionOf(name: string): RouteDefinition | undefined {
+    return this.byName.get(name);
   }
 
   get names(): string[] {

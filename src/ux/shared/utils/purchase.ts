@@ -9,6 +9,7 @@ import { BroadcastStreamController, type StreamSubscription } from "@/core_utils
 import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+import { paymentInFlight } from "./payment_in_flight";
 
 /** How the service answered one attempt. */
 export type AttemptAnswer = "accepted" | "refused" | "unanswered";
@@ -89,6 +90,7 @@ export class Purchase extends ChangeNotifier {
   ): Promise<AnsweredAttempt<R> | undefined> {
     if (!this.mayAttempt() || this.sending) return undefined;
     this.sending = true;
+    const sent = paymentInFlight.begin();
     try {
       if (this._state === "refused" || this._reference === undefined) {
         const reference = await newReference();
@@ -101,6 +103,7 @@ export class Purchase extends ChangeNotifier {
       if (answer === "refused") this.setState("refused");
       return { answer, reply };
     } finally {
+      sent();
       this.sending = false;
     }
   }

@@ -2,13 +2,16 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
 import { AppNavigator, CoverLayer } from "@/ux/navigation/app_navigator";
 import { appRoutes } from "@/ux/navigation/app_routes";
+import { reopenKeptPlace } from "@/ux/navigation/kept_place";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
+import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { OfflineNotice } from "@/ux/shared/views/offline_notice";
 import { OverlayController, OverlayHost } from "@/ux/shared/views/overlay_host";
 import { watchCustomerSession } from "@/ux/views/auth/customer_session";
 import { firstPageContentDrawn, startUpHooks } from "./start_up_hooks";
@@ -46,6 +49,8 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   const [navigator] = useState(() => {
     const made = new NavigatorState(new RouteTable(appRoutes));
     made.pushNamed(RouteNames.index);
+    // After a reload of the document (a new build, code fetched again): the pages he was on.
+    void reopenKeptPlace(made, tree.get(authViewModelEntry).appUser !== undefined);
     return made;
   });
   const [overlay] = useState(() => new OverlayController());
@@ -70,14 +75,17 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
 
   return (
     <div className="app-root" data-testid="app.root">
-      <NavigatorProvider navigator={navigator}>
-        <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
-          <OverlayHost controller={overlay}>
-            <AppNavigator navigator={navigator} history={history} />
-            <CoverLayer navigator={navigator} />
-          </OverlayHost>
-        </PageNavigatorContext.Provider>
-      </NavigatorProvider>
+      <OfflineNotice />
+      <div className="app-stage">
+        <NavigatorProvider navigator={navigator}>
+          <PageNavigatorContext.Provider value={{ pop: () => navigator.pop() }}>
+            <OverlayHost controller={overlay}>
+              <AppNavigator navigator={navigator} history={history} />
+              <CoverLayer navigator={navigator} />
+            </OverlayHost>
+          </PageNavigatorContext.Provider>
+        </NavigatorProvider>
+      </div>
     </div>
   );
 }

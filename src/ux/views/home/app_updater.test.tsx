@@ -67,3 +67,47 @@ describe("the update prompt", () => {
     expect(harness.stack()).toEqual(["/"]);
   });
 });
+
+describe("a build deployed under the open tab", () => {
+  it("is offered once the customer is back on the host, and Update Now lets it take over", async () => {
+    let found: ((takeOver: () => Promise<void>) => void) | undefined;
+    const takeOver = vi.fn(() => new Promise<void>(() => {}));
+    const newBuilds = (listener: typeof found) => {
+      found = listener;
+      return () => {};
+    };
+    const harness = await pages.open(
+      [
+        defineRoute({
+          name: "/",
+          argument: noArgument,
+          load: async () => () => (
+            <AppUpdater
+              check={() => ({ isUpdateAvailable: async () => [false, false], publishedVersion: () => "" })}
+              newBuilds={newBuilds}
+            />
+          ),
+          props: () => ({}),
+        }),
+        defineRoute({
+          name: "/pay",
+          argument: noArgument,
+          load: async () => () => <p>paying</p>,
+          props: () => ({}),
+        }),
+      ],
+      "/",
+    );
+    await act(async () => {
+      void harness.navigator.pushNamed("/pay");
+      found?.(takeOver);
+    });
+    expect(screen.queryByTestId("update.dialog")).toBeNull();
+
+    await act(async () => {
+      harness.navigator.pop();
+    });
+    fireEvent.click(await screen.findByTestId("update.now"));
+    expect(takeOver).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,7 +5,9 @@ import { X } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
+import { type TakeOver, watchNewBuild } from "@/platform/notifications/new_build";
 import { logEvent } from "@/platform/utils/log_event";
+import { reloadKeepingPlace } from "@/ux/navigation/fresh_document";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors } from "@/ux/resources/app_colors";
@@ -38,6 +40,9 @@ const remoteUpdateCheck = (): UpdateCheck => {
 
 /** Loads the page again from the server, so that the newest build is the one that runs. */
 const reloadApp = () => window.location.reload();
+
+/** A new build's worker takes over this tab, which opens again on the new build where it was. */
+const takeNewBuild = (takeOver: TakeOver) => () => void takeOver().then(() => reloadKeepingPlace());
 
 function showUpdateDialog(
   navigator: NavigatorState,
@@ -86,13 +91,26 @@ function showUpdateDialog(
   ).closed;
 }
 
+function whenOnlyTheHostIsOpen(navigator: NavigatorState, then: () => void): void {
+  const check = () => {
+    if (navigator.stack.length > 1) return;
+    navigator.removeListener(check);
+    then();
+  };
+  navigator.addListener(check);
+  check();
+}
+
 /** Draws nothing; offers the published update once when the home list first shows. */
 export function AppUpdater({
   check = remoteUpdateCheck,
   reload = reloadApp,
+  newBuilds = watchNewBuild,
 }: {
   check?: () => UpdateCheck;
   reload?: () => void;
+  /** A new build of the app deployed while this tab runs the old one. */
+  newBuilds?: typeof watchNewBuild;
 }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
@@ -112,5 +130,21 @@ export function AppUpdater({
       });
     })();
   }, [navigator, isMounted, check, reload]);
+  // A build deployed under this tab is offered as the published version is, once the customer is
+  // back on the host: never over a page he is using, a payment's least of all.
+  useEffect(
+    () =>
+      newBuilds((takeOver) =>
+        whenOnlyTheHostIsOpen(navigator, () => {
+          const published = new AppRemoteConfig().fetchRemoteConfig({}).version;
+          void showUpdateDialog(navigator, {
+            version: published || defaultShownVersion,
+            critical: false,
+            reload: takeNewBuild(takeOver),
+          });
+        }),
+      ),
+    [navigator, newBuilds],
+  );
   return null;
 }

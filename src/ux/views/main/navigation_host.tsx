@@ -4,6 +4,8 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
+import { keepHostAddress } from "@/ux/navigation/kept_place";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
@@ -138,6 +140,12 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
     setChosen((times) => times + 1);
     refreshOnTabTap(calls);
   };
+
+  // A reload of the document (a new build, code fetched again) opens on the tab in view.
+  useEffect(() => {
+    keepHostAddress(addressOfTab(tabs[current] ?? NavigationHostPage.home));
+    return () => keepHostAddress(undefined);
+  }, [current]);
 
   const switchTab = (next: NavigationHostPageConfig) => setCurrent(Math.max(0, tabs.indexOf(next.page)));
 

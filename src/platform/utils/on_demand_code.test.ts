@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { freshImporter, OfflineCodeError, onCodeFailedOnline } from "./on_demand_code";
+
+const base = "https://app.test/assets/index-A.js";
+const file = "https://app.test/assets/page-B.js";
+
+/** An importer whose answers are played in order: a module, or a failure. */
+function playedImporter(...answers: ("module" | "fails")[]) {
+  const asked: string[] = [];
+  const importer = vi.fn(async (address: string) => {
+    asked.push(address);
+    if (answers.shift() === "fails")
+      throw new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    return { address };
+  });
+  return { importer, asked };
+}
+
+const reports: boolean[] = [];
+onCodeFailedOnline((failed, failedBefore) => {
+  expect(failed).toBe(file);
+  reports.push(failedBefore);
+});
+
+afterEach(() => {
+  reports.length = 0;
+  vi.unstubAllGlobals();
+});
+
+describe("the built code's import", () => {
+  it("asks for nothing while the phone is offline", async () => {
+    vi.stubGlobal("navigator", { onLine: false });
+    const { importer } = playedImporter();
+    await expect(freshImporter(importer)("./page-B.js", base)).rejects.toBeInstanceOf(OfflineCodeError);
+    expect(importer).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    {
+      browser: "a browser that fetches again",
+      answers: ["fails", "module"] as const,
+      asked: [file, file],
+      reports: [false],
+    },
+    {
+      browser: "a browser that keeps the failure: a fresh address",
+      answers: ["fails", "fails", "module", "module"] as const,
+      asked: [file, file, `${file}?attempt=1`, `${file}?attempt=1`],
+      reports: [false],
+    },
+  ])("fetches a failed file at the next attempt, on $browser", async ({ answers, asked, reports: told }) => {
+    const played = playedImporter(...answers);
+    const load = freshImporter(played.importer);
+    await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
+    await expect(load("./page-B.js", base)).resolves.toBeDefined();
+    // The file now comes from where it was found, and once only per attempt.
+    if (answers.length > 3) await load("./page-B.js", base);
+    expect(played.asked).toEqual(asked);
+    expect(reports).toEqual(told);
+  });
+
+  it("tells that a file failed again even at a fresh address: only a new document may fetch it", async () => {
+    const played = playedImporter("fails", "fails", "fails");
+    const load = freshImporter(played.importer);
+    await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
+    await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
+    expect(reports).toEqual([false, true]);
+  });
+
+  it("does not count a failure while the phone went offline as one online", async () => {
+    const phone = { onLine: true };
+    vi.stubGlobal("navigator", phone);
+    const importer = vi.fn(async () => {
+      phone.onLine = false;
+      throw new TypeError("Failed to fetch");
+    });
+    await expect(freshImporter(importer)("./page-B.js", base)).rejects.toThrow(TypeError);
+    expect(reports).toEqual([]);
+  });
+});

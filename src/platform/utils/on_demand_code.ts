@@ -1,0 +1,71 @@
+// Every dynamic import of the built app comes here (scripts/fresh_imports.mjs rewrites them). A
+// browser may keep a failed module fetch for the life of the document: asking again answers the same
+// failure at once, with no request. So:
+//   - nothing is asked for while the phone says it is offline: nothing fails, nothing is remembered;
+//   - the next attempt after a failure asks the same address again and, when that fails at once,
+//     a fresh address of the same file (only then: a browser that fetches again would otherwise hold
+//     two copies of the module);
+//   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
+//     document can fetch it (a file the failed one imports, a new build that replaced the files).
+
+/** The code was not asked for: the phone is offline. */
+export class OfflineCodeError extends Error {
+  constructor() {
+    super("The phone is offline: the code was not fetched");
+    this.name = "OfflineCodeError";
+  }
+}
+
+export const isPhoneOffline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
+
+type Importer = (address: string) => Promise<unknown>;
+type FailedOnline = (file: string, failedBefore: boolean) => void;
+
+const nativeImport: Importer = (address) => import(/* @vite-ignore */ address);
+
+let failedOnline: FailedOnline = () => {};
+
+/** Who is told of a file that failed to load while the phone was online, and whether it had before. */
+export function onCodeFailedOnline(handler: FailedOnline): void {
+  failedOnline = handler;
+}
+
+/** Makes the import that the built code calls: one per document, sharing its memory of failures. */
+export function freshImporter(importer: Importer = nativeImport) {
+  const failed = new Set<string>();
+  /** The address a file was last fetched from, where it is not its own. */
+  const addresses = new Map<string, string>();
+  let attempts = 0;
+  return async (specifier: string, base: string): Promise<unknown> => {
+    if (isPhoneOffline()) throw new OfflineCodeError();
+    const file = new URL(specifier, base).href;
+    const failedBefore = failed.has(file);
+    try {
+      return await importer(addresses.get(file) ?? file);
+    } catch (failure) {
+      if (isPhoneOffline()) throw failure;
+      if (failedBefore) {
+        attempts += 1;
+        const fresh = `${file}${file.includes("?") ? "&" : "?"}attempt=${attempts}`;
+        try {
+          const loaded = await importer(fresh);
+          addresses.set(file, fresh);
+          failed.delete(file);
+          return loaded;
+        } catch {
+          // Fetched anew and failed all the same: a file it imports, or the host.
+        }
+      }
+      failed.add(file);
+      failedOnline(file, failedBefore);
+      throw failure;
+    }
+  };
+}
+
+/** The name under which the built code finds the import (see scripts/fresh_imports.mjs). */
+export const freshImportName = "__wattlyImport";
+
+export function installFreshImport(): void {
+  Object.assign(globalThis, { [freshImportName]: freshImporter() });
+}

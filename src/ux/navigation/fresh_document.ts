@@ -1,0 +1,68 @@
+// A new document, for code that this one cannot fetch again (a browser that keeps a failed module
+// fetch answers a file it imports from memory) or whose files a new build has replaced: the customer
+// comes back where he was (kept_place.ts). Never while a payment is being sent, never when the file
+// cannot be reached (a new document would fail as well), and once only for one file.
+import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
+import { keepPlace } from "./kept_place";
+import { navigatorKey } from "./navigator_key";
+
+type OpenAddress = (address: string) => void;
+
+const openAddress: OpenAddress = (address) => window.location.replace(address);
+
+const reloadedForKey = "wattly.reloaded_for";
+
+/** Loads the document again where the customer is; false while a payment is being sent. */
+export function reloadKeepingPlace(open: OpenAddress = openAddress): boolean {
+  const navigator = navigatorKey.currentContext?.navigator;
+  if (!navigator || paymentInFlight.any) return false;
+  open(keepPlace(navigator));
+  return true;
+}
+
+/** How the host answers for a file now: its status, or none when it cannot be reached. */
+async function statusOf(address: string): Promise<number | undefined> {
+  try {
+    return (await fetch(address, { cache: "no-store", credentials: "same-origin" })).status;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the served page starts another build than the one this document runs. */
+export function startsAnotherBuild(page: string, running: Document = document): boolean {
+  const entry = running.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  if (!entry) return false;
+  return !page.includes(`src="${new URL(entry.src, running.baseURI).pathname}"`);
+}
+
+async function newBuildIsLive(running: Document): Promise<boolean> {
+  try {
+    const page = await fetch("/", { cache: "no-store", credentials: "same-origin" });
+    return page.ok && startsAnotherBuild(await page.text(), running);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a file of code failed to load while the phone was online: a new document when the host serves
+ * the file and it failed before in this one (asking again here fails from memory), or when the file
+ * is gone and a new build is live.
+ */
+export async function reloadIfCodeCannotCome(
+  file: string,
+  failedBefore: boolean,
+  {
+    open = openAddress,
+    storage = sessionStorage,
+    running = document,
+  }: { open?: OpenAddress; storage?: Storage; running?: Document } = {},
+): Promise<void> {
+  if (paymentInFlight.any || storage.getItem(reloadedForKey) === file) return;
+  const status = await statusOf(file);
+  const served = status !== undefined && status < 400;
+  if (served ? !failedBefore : status === undefined || !(await newBuildIsLive(running))) return;
+  storage.setItem(reloadedForKey, file);
+  reloadKeepingPlace(open);
+}

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { keepHostAddress, keepPlace, keptWithoutArgument, reopenKeptPlace } from "./kept_place";
+import { NavigatorState } from "./navigator_state";
+import { noArgument, required, shapeOf } from "./route_arguments";
+import { defineRoute, type KeptArgument, RouteTable } from "./route_table";
+
+class Amount {
+  constructor(readonly value: string) {}
+}
+
+const keptAmount: KeptArgument = {
+  save: (argument) => ({ value: (argument as Amount).value }),
+  restore: async (saved) => new Amount(String(saved.value)),
+};
+
+const page = () => Promise.resolve(() => null);
+const routes = new RouteTable([
+  defineRoute({ name: "/", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({
+    name: "/settings",
+    argument: noArgument,
+    keep: keptWithoutArgument,
+    load: page,
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: "/amount",
+    argument: required(shapeOf<Amount>("an amount", "value")),
+    keep: keptAmount,
+    load: page,
+    props: (amount) => ({ amount }),
+  }),
+  defineRoute({ name: "/confirm", argument: noArgument, load: page, props: () => ({}) }),
+]);
+
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => void items.delete(key),
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
+const opened = (...pages: [string, unknown?][]) => {
+  const navigator = new NavigatorState(routes, 0);
+  void navigator.pushNamed("/");
+  for (const [name, argument] of pages) void navigator.pushNamed(name, argument);
+  return navigator;
+};
+
+const stackOf = (navigator: NavigatorState) =>
+  navigator.stack.map((entry) => [entry.route?.name, entry.route?.argument]);
+
+let storage: Storage;
+beforeEach(() => {
+  storage = memoryStorage();
+  keepHostAddress(undefined);
+});
+
+describe("the place kept across a reload", () => {
+  it("reopens the pages above the first with arguments made again, at the host's tab", async () => {
+    keepHostAddress("/meters");
+    const address = keepPlace(opened(["/settings"], ["/amount", new Amount("27")]), storage);
+    expect(address).toBe("/meters");
+
+    const next = opened();
+    await reopenKeptPlace(next, true, storage);
+    expect(stackOf(next)).toEqual([
+      ["/", undefined],
+      ["/settings", undefined],
+      ["/amount", new Amount("27")],
+    ]);
+    expect(next.top?.route?.argument).toBeInstanceOf(Amount);
+  });
+
+  it("keeps pages only up to the first that cannot be made again, and never a dialog's content", async () => {
+    const before = opened(["/amount", new Amount("5")], ["/confirm"], ["/settings"]);
+    before.showModal("dialog", () => null);
+    keepPlace(before, storage);
+    const next = opened();
+    await reopenKeptPlace(next, true, storage);
+    expect(stackOf(next).map(([name]) => name)).toEqual(["/", "/amount"]);
+  });
+
+  it("is taken once, and not for a customer who is no longer signed in", async () => {
+    keepPlace(opened(["/settings"]), storage);
+    const signedOut = opened();
+    await reopenKeptPlace(signedOut, false, storage);
+    const later = opened();
+    await reopenKeptPlace(later, true, storage);
+    expect([signedOut.stack.length, later.stack.length]).toEqual([1, 1]);
+    expect(keepPlace(opened(), storage)).toBe("/");
+  });
+
+  it.each([
+    ["unreadable", "{"],
+    ["not a list", '{"name":"/settings"}'],
+    ["a page of no known route", '[{"name":"/gone","argument":{}}]'],
+  ])("opens nothing from a kept place that is %s", async (_, written) => {
+    storage.setItem("wattly.kept_place", written);
+    const next = opened();
+    await reopenKeptPlace(next, true, storage);
+    expect(next.stack.length).toBe(1);
+  });
+});

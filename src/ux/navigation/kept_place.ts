@@ -1,0 +1,81 @@
+// Where the customer was, across a reload of the document: the host's tab and the pages above it
+// whose routes can make their argument again from what was written down. Kept for this tab only
+// (session storage) and taken once, by the next start.
+import type { JsonMap } from "@/core_utils/json";
+import { isJsonMap } from "@/core_utils/json";
+import type { NavigatorState } from "./navigator_state";
+import type { KeptArgument } from "./route_table";
+
+const storageKey = "wattly.kept_place";
+
+/** A page that takes no argument opens again as it was. */
+export const keptWithoutArgument: KeptArgument = { save: () => ({}), restore: async () => undefined };
+
+interface KeptPage {
+  name: string;
+  argument: JsonMap;
+}
+
+/** The host's tab in view, by the address that opens the app on it (see deep_link_destinations). */
+let hostAddress: string | undefined;
+
+export function keepHostAddress(address: string | undefined): void {
+  hostAddress = address;
+}
+
+/**
+ * Writes down where the customer is and gives the address to reload at. Pages are kept from the first
+ * page up, while each can be made again: a page above one that cannot would come back out of place.
+ */
+export function keepPlace(navigator: NavigatorState, storage: Storage = sessionStorage): string {
+  const pages: KeptPage[] = [];
+  for (const entry of navigator.stack.slice(1)) {
+    const route = entry.route;
+    const keep = route?.definition?.keep;
+    if (entry.kind !== "page" || !route || !keep) break;
+    pages.push({ name: route.name, argument: keep.save(route.argument) });
+  }
+  try {
+    storage.setItem(storageKey, JSON.stringify(pages));
+  } catch {
+    // A full or refused store: the reload opens on the tab alone.
+  }
+  return hostAddress ?? "/";
+}
+
+function takeKeptPages(storage: Storage): KeptPage[] {
+  let kept: unknown;
+  try {
+    const written = storage.getItem(storageKey);
+    storage.removeItem(storageKey);
+    kept = written === null ? [] : JSON.parse(written);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(kept)) return [];
+  return kept.filter(
+    (page): page is KeptPage => isJsonMap(page) && typeof page.name === "string" && isJsonMap(page.argument),
+  );
+}
+
+/**
+ * Opens the kept pages again over the first page, once; nothing for a customer who is no longer
+ * signed in. A page whose argument cannot be made again ends the reopening there.
+ */
+export async function reopenKeptPlace(
+  navigator: NavigatorState,
+  signedIn: boolean,
+  storage: Storage = sessionStorage,
+): Promise<void> {
+  const pages = takeKeptPages(storage);
+  if (!signedIn) return;
+  for (const page of pages) {
+    const keep = navigator.routes.definitionOf(page.name)?.keep;
+    if (!keep) return;
+    try {
+      void navigator.pushNamed(page.name, await keep.restore(page.argument));
+    } catch {
+      return;
+    }
+  }
+}
