@@ -67,10 +67,13 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
   await leavePending(page);
 });
 
-/** Fails every fetch of the top-up page's code, whatever its address, while `blocked` says so. */
+/**
+ * Fails every module fetch of the top-up page's code, whatever its address, while `blocked` says so;
+ * the host still serves the file to a plain fetch (as when a file it imports is what failed).
+ */
 async function blockTopUpPage(page: Page, blocked: () => boolean) {
   await page.route(/\/assets\/top_up_meter_page-[^/]+\.js/, (route) =>
-    blocked() ? route.abort("failed") : route.fallback(),
+    blocked() && route.request().resourceType() === "script" ? route.abort("failed") : route.fallback(),
   );
 }
 

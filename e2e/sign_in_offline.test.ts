@@ -4,19 +4,16 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
-import { keepFailedScripts } from "./kept_failures";
 import { signIn } from "./pages";
 
 let app: AppSession;
 let reachable = false;
 before(async () => {
-  // A first visit (no worker yet), so the request's code comes over the network, in a browser that
-  // keeps failed module fetches.
+  // A first visit (no worker yet), so the request's code comes over the network.
   app = await openApp(
     "/",
     async (page) => {
       await page.route("**/assets/requester-*.js", (route) => (reachable ? route.continue() : route.abort()));
-      await keepFailedScripts(page);
     },
     { serviceWorkers: "block" },
   );

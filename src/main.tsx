@@ -39,7 +39,7 @@ function mountApp(): void {
 }
 
 function main(): void {
-  onCodeFailedOnline((file, failedBefore) => void reloadIfCodeCannotCome(file, failedBefore));
+  onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.

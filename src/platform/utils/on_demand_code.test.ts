@@ -16,10 +16,11 @@ function playedImporter(...answers: ("module" | "fails")[]) {
   return { importer, asked };
 }
 
+const noFailedRequests = () => [];
 const reports: boolean[] = [];
-onCodeFailedOnline((failed, failedBefore) => {
-  expect(failed).toBe(file);
-  reports.push(failedBefore);
+onCodeFailedOnline((failure) => {
+  expect(failure.file).toBe(file);
+  reports.push(failure.failedBefore);
 });
 
 afterEach(() => {
@@ -31,7 +32,9 @@ describe("the built code's import", () => {
   it("asks for nothing while the phone is offline", async () => {
     vi.stubGlobal("navigator", { onLine: false });
     const { importer } = playedImporter();
-    await expect(freshImporter(importer)("./page-B.js", base)).rejects.toBeInstanceOf(OfflineCodeError);
+    await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).rejects.toBeInstanceOf(
+      OfflineCodeError,
+    );
     expect(importer).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });
@@ -51,7 +54,7 @@ describe("the built code's import", () => {
     },
   ])("fetches a failed file at the next attempt, on $browser", async ({ answers, asked, reports: told }) => {
     const played = playedImporter(...answers);
-    const load = freshImporter(played.importer);
+    const load = freshImporter(played.importer, noFailedRequests);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     await expect(load("./page-B.js", base)).resolves.toBeDefined();
     // The file now comes from where it was found, and once only per attempt.
@@ -62,10 +65,21 @@ describe("the built code's import", () => {
 
   it("tells that a file failed again even at a fresh address: only a new document may fetch it", async () => {
     const played = playedImporter("fails", "fails", "fails");
-    const load = freshImporter(played.importer);
+    const load = freshImporter(played.importer, noFailedRequests);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     expect(reports).toEqual([false, true]);
+  });
+
+  it("names the requests that failed for it", async () => {
+    const told: string[][] = [];
+    onCodeFailedOnline((failure) => told.push(failure.failedRequests));
+    const { importer } = playedImporter("fails");
+    await expect(
+      freshImporter(importer, () => ["https://app.test/assets/shared-C.js"])("./page-B.js", base),
+    ).rejects.toThrow();
+    expect(told).toEqual([["https://app.test/assets/shared-C.js"]]);
+    onCodeFailedOnline((failure) => reports.push(failure.failedBefore));
   });
 
   it("does not count a failure while the phone went offline as one online", async () => {
@@ -75,7 +89,17 @@ describe("the built code's import", () => {
       phone.onLine = false;
       throw new TypeError("Failed to fetch");
     });
-    await expect(freshImporter(importer)("./page-B.js", base)).rejects.toThrow(TypeError);
+    await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).rejects.toThrow(TypeError);
     expect(reports).toEqual([]);
+  });
+});
+
+describe("offline, with the app's worker keeping the build's files", () => {
+  it("asks the worker for the code", async () => {
+    vi.stubGlobal("navigator", { onLine: false, serviceWorker: { controller: {} } });
+    const { importer } = playedImporter("module");
+    await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).resolves.toEqual({
+      address: file,
+    });
   });
 });

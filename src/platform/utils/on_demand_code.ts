@@ -1,7 +1,8 @@
 // Every dynamic import of the built app comes here (scripts/fresh_imports.mjs rewrites them). A
 // browser may keep a failed module fetch for the life of the document: asking again answers the same
 // failure at once, with no request. So:
-//   - nothing is asked for while the phone says it is offline: nothing fails, nothing is remembered;
+//   - nothing is asked for while the phone says it is offline and no worker keeps the build's files:
+//     nothing fails, nothing is remembered;
 //   - the next attempt after a failure asks the same address again and, when that fails at once,
 //     a fresh address of the same file (only then: a browser that fetches again would otherwise hold
 //     two copies of the module);
@@ -18,10 +19,36 @@ export class OfflineCodeError extends Error {
 
 export const isPhoneOffline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
 
+/** The app's worker answers this page's requests, from the build's files it keeps. */
+const workerKeepsFiles = (): boolean =>
+  typeof navigator !== "undefined" && !!navigator.serviceWorker?.controller;
+
 type Importer = (address: string) => Promise<unknown>;
-type FailedOnline = (file: string, failedBefore: boolean) => void;
+
+/** A file of code that failed to load while the phone was online. */
+export interface CodeFailure {
+  file: string;
+  /** It had failed before in this document, and failed again even at a fresh address. */
+  failedBefore: boolean;
+  /** The requests that went out for it and failed (a file it imports among them). */
+  failedRequests: string[];
+}
+
+type FailedOnline = (failure: CodeFailure) => void;
+
+/** The requests that failed since a moment: what the browser asked for, not what it knew already. */
+export type FailedRequestsSince = (start: number) => string[];
 
 const nativeImport: Importer = (address) => import(/* @vite-ignore */ address);
+
+const failedResourcesSince: FailedRequestsSince = (start) =>
+  performance
+    .getEntriesByType("resource")
+    .filter((entry) => {
+      const status = (entry as PerformanceResourceTiming).responseStatus;
+      return entry.startTime >= start && (status === 0 || status >= 400);
+    })
+    .map((entry) => entry.name);
 
 let failedOnline: FailedOnline = () => {};
 
@@ -31,15 +58,19 @@ export function onCodeFailedOnline(handler: FailedOnline): void {
 }
 
 /** Makes the import that the built code calls: one per document, sharing its memory of failures. */
-export function freshImporter(importer: Importer = nativeImport) {
+export function freshImporter(
+  importer: Importer = nativeImport,
+  failedRequestsSince: FailedRequestsSince = failedResourcesSince,
+) {
   const failed = new Set<string>();
   /** The address a file was last fetched from, where it is not its own. */
   const addresses = new Map<string, string>();
   let attempts = 0;
   return async (specifier: string, base: string): Promise<unknown> => {
-    if (isPhoneOffline()) throw new OfflineCodeError();
+    if (isPhoneOffline() && !workerKeepsFiles()) throw new OfflineCodeError();
     const file = new URL(specifier, base).href;
     const failedBefore = failed.has(file);
+    const started = performance.now();
     try {
       return await importer(addresses.get(file) ?? file);
     } catch (failure) {
@@ -57,7 +88,7 @@ export function freshImporter(importer: Importer = nativeImport) {
         }
       }
       failed.add(file);
-      failedOnline(file, failedBefore);
+      failedOnline({ file, failedBefore, failedRequests: failedRequestsSince(started) });
       throw failure;
     }
   };
@@ -67,5 +98,7 @@ export function freshImporter(importer: Importer = nativeImport) {
 export const freshImportName = "__wattlyImport";
 
 export function installFreshImport(): void {
+  // The failed requests are read from the browser's list of requests: it never fills up here.
+  performance.addEventListener("resourcetimingbufferfull", () => performance.clearResourceTimings());
   Object.assign(globalThis, { [freshImportName]: freshImporter() });
 }

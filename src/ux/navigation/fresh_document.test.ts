@@ -10,17 +10,31 @@ const file = "https://app.test/assets/page-B.js";
 const runningPage = '<script type="module" crossorigin src="/assets/index-A.js"></script>';
 const nextPage = '<script type="module" crossorigin src="/assets/index-B.js"></script>';
 
-/** The host's answers: the file's status (none: unreachable) and the page it serves now. */
-function host(fileStatus: number | undefined, page = runningPage) {
+const shared = "https://app.test/assets/shared-C.js";
+
+/** The host's answers: the file's status (none: unreachable), a file it imports, the page it serves. */
+function host(
+  fileStatus: number | undefined,
+  page = runningPage,
+  sharedStatus: number | "unreachable" = 200,
+) {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (address: string) => {
       if (address === "/") return new Response(page);
-      if (fileStatus === undefined) throw new TypeError("Failed to fetch");
-      return new Response("", { status: fileStatus });
+      const status =
+        address !== shared ? fileStatus : sharedStatus === "unreachable" ? undefined : sharedStatus;
+      if (status === undefined) throw new TypeError("Failed to fetch");
+      return new Response("", { status });
     }),
   );
 }
+
+const failure = (failedBefore: boolean, failedRequests: string[] = []) => ({
+  file,
+  failedBefore,
+  failedRequests,
+});
 
 let opened: string[];
 const open = (address: string) => opened.push(address);
@@ -43,17 +57,26 @@ describe("a new document for code that cannot come", () => {
     ["the file is gone but the build is the same", 404, true, runningPage, 0],
   ])("when %s", async (_, status, failedBefore, served, reloads) => {
     host(status, served);
-    await reloadIfCodeCannotCome(file, failedBefore, { open, running });
+    await reloadIfCodeCannotCome(failure(failedBefore), { open, running });
+    expect(opened.length).toBe(reloads);
+  });
+
+  it.each([
+    ["reached now: this document remembers it", 200, 1],
+    ["that cannot be reached: a new document would fail too", "unreachable" as const, 0],
+  ])("when a file it imports failed, %s", async (_, sharedStatus, reloads) => {
+    host(200, runningPage, sharedStatus);
+    await reloadIfCodeCannotCome(failure(true, [shared]), { open, running });
     expect(opened.length).toBe(reloads);
   });
 
   it("is opened once for one file, never while a payment is sent", async () => {
     host(200);
     const sent = paymentInFlight.begin();
-    await reloadIfCodeCannotCome(file, true, { open, running });
+    await reloadIfCodeCannotCome(failure(true), { open, running });
     sent();
-    await reloadIfCodeCannotCome(file, true, { open, running });
-    await reloadIfCodeCannotCome(file, true, { open, running });
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    await reloadIfCodeCannotCome(failure(true), { open, running });
     expect(opened).toEqual(["/"]);
   });
 

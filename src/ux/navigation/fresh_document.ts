@@ -2,6 +2,7 @@
 // fetch answers a file it imports from memory) or whose files a new build has replaced: the customer
 // comes back where he was (kept_place.ts). Never while a payment is being sent, never when the file
 // cannot be reached (a new document would fail as well), and once only for one file.
+import type { CodeFailure } from "@/platform/utils/on_demand_code";
 import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
 import { keepPlace } from "./kept_place";
 import { navigatorKey } from "./navigator_key";
@@ -47,22 +48,24 @@ async function newBuildIsLive(running: Document): Promise<boolean> {
 
 /**
  * After a file of code failed to load while the phone was online: a new document when the host serves
- * the file and it failed before in this one (asking again here fails from memory), or when the file
- * is gone and a new build is live.
+ * the file and every request that failed for it, and it failed before here even at a fresh address
+ * (the browser answers a file it imports from memory), or when a file is gone and a new build is live.
+ * Nothing when any of them cannot be reached: a new document would fail as well.
  */
 export async function reloadIfCodeCannotCome(
-  file: string,
-  failedBefore: boolean,
+  failure: CodeFailure,
   {
     open = openAddress,
     storage = sessionStorage,
     running = document,
   }: { open?: OpenAddress; storage?: Storage; running?: Document } = {},
 ): Promise<void> {
+  const { file, failedBefore, failedRequests } = failure;
   if (paymentInFlight.any || storage.getItem(reloadedForKey) === file) return;
-  const status = await statusOf(file);
-  const served = status !== undefined && status < 400;
-  if (served ? !failedBefore : status === undefined || !(await newBuildIsLive(running))) return;
+  const statuses = await Promise.all([...new Set([file, ...failedRequests])].map(statusOf));
+  if (statuses.some((status) => status === undefined)) return;
+  const gone = statuses.some((status) => status !== undefined && status >= 400);
+  if (gone ? !(await newBuildIsLive(running)) : !failedBefore) return;
   storage.setItem(reloadedForKey, file);
   reloadKeepingPlace(open);
 }

@@ -58,14 +58,15 @@ const stackOf = (navigator: NavigatorState) =>
   navigator.stack.map((entry) => [entry.route?.name, entry.route?.argument]);
 
 let storage: Storage;
+let forgetHost = () => {};
 beforeEach(() => {
   storage = memoryStorage();
-  keepHostAddress(undefined);
+  forgetHost();
 });
 
 describe("the place kept across a reload", () => {
   it("reopens the pages above the first with arguments made again, at the host's tab", async () => {
-    keepHostAddress("/meters");
+    forgetHost = keepHostAddress("/meters");
     const address = keepPlace(opened(["/settings"], ["/amount", new Amount("27")]), storage);
     expect(address).toBe("/meters");
 
@@ -86,6 +87,13 @@ describe("the place kept across a reload", () => {
     const next = opened();
     await reopenKeptPlace(next, true, storage);
     expect(stackOf(next).map(([name]) => name)).toEqual(["/", "/amount"]);
+  });
+
+  it("keeps the tab of the host opened last, though the host before it leaves after", () => {
+    const leaving = keepHostAddress("/home");
+    forgetHost = keepHostAddress("/meters");
+    leaving();
+    expect(keepPlace(opened(), storage)).toBe("/meters");
   });
 
   it("is taken once, and not for a customer who is no longer signed in", async () => {

@@ -17,10 +17,18 @@ interface KeptPage {
 }
 
 /** The host's tab in view, by the address that opens the app on it (see deep_link_destinations). */
-let hostAddress: string | undefined;
+let hostAddress: { address: string } | undefined;
 
-export function keepHostAddress(address: string | undefined): void {
-  hostAddress = address;
+/**
+ * The host in view is on the tab of this address; gives what forgets it, which a host that leaves
+ * calls (a host opened after it has its own by then).
+ */
+export function keepHostAddress(address: string): () => void {
+  const kept = { address };
+  hostAddress = kept;
+  return () => {
+    if (hostAddress === kept) hostAddress = undefined;
+  };
 }
 
 /**
@@ -40,7 +48,7 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   } catch {
     // A full or refused store: the reload opens on the tab alone.
   }
-  return hostAddress ?? "/";
+  return hostAddress?.address ?? "/";
 }
 
 function takeKeptPages(storage: Storage): KeptPage[] {

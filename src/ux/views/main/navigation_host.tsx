@@ -142,10 +142,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   };
 
   // A reload of the document (a new build, code fetched again) opens on the tab in view.
-  useEffect(() => {
-    keepHostAddress(addressOfTab(tabs[current] ?? NavigationHostPage.home));
-    return () => keepHostAddress(undefined);
-  }, [current]);
+  useEffect(() => keepHostAddress(addressOfTab(tabs[current] ?? NavigationHostPage.home)), [current]);
 
   const switchTab = (next: NavigationHostPageConfig) => setCurrent(Math.max(0, tabs.indexOf(next.page)));
 
