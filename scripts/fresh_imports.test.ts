@@ -20,6 +20,7 @@ describe("the build's dynamic imports", () => {
   it.each([
     ["a library's bare name", 'import("leaflet")'],
     ["an address made at run time", "import(address)"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the chunk's text, not a template of ours.
     ["a template with a value in it", "import(`./${name}.js`)"],
     ["a method named import", 'loader.import("./x.js")'],
     ["import.meta", "import.meta.url"],
