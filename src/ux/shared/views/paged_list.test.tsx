@@ -64,7 +64,7 @@ describe("PagedList", () => {
       .mockResolvedValue([]);
     render(<List fetchPage={fetchPage} loadCached={async () => ["kept report"]} />);
     const failure = await screen.findByTestId("test.list.failure");
-    expect(failure.textContent).toMatch(/offline.*kept on this phone/);
+    expect(failure.textContent).toMatch(/No answer came.*kept on this phone/);
     expect(rowTexts()).toEqual(["kept report"]);
     await act(async () => window.dispatchEvent(new Event("online")));
     await waitFor(() => expect(rowTexts()).toEqual(["fresh report"]));
