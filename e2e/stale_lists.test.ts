@@ -72,10 +72,17 @@ test("a cut wallet list shows the wallets the phone kept, says so, and Try Again
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).waitFor();
 });
 
-test("the notices list that got no answer tries again by itself when the phone is back online", async () => {
+test("the notices that got no answer say so on Home and in their list, and come by themselves when the phone is back online", async () => {
   const { page } = app;
-  await topPage(page).getByTestId("home_bottom_nav").click();
   await failing("notices", "/Notices", "cut");
+  await page.reload();
+  await topPage(page).getByTestId("home_bottom_nav").click();
+  const homeNotice = topPage(page).getByTestId("home.notices.stale");
+  await homeNotice.waitFor();
+  assert.match(
+    await homeNotice.innerText(),
+    /the newest notices could not be brought up to date[\s\S]*kept on this phone/,
+  );
   await topPage(page).getByTestId("home.carousel.view_all").click();
   const list = routePage(page, "/noticesPage");
   const notice = list.getByTestId("notices.list.failure");
@@ -87,4 +94,6 @@ test("the notices list that got no answer tries again by itself when the phone i
   await raiseOnline(page);
   await list.getByTestId("notices.list.row").first().waitFor();
   await notice.waitFor({ state: "detached" });
+  await page.goBack();
+  await homeNotice.waitFor({ state: "detached" });
 });
