@@ -1,19 +1,8 @@
 // A control for testers and the browser tests: the calls to a path of one family fail on purpose
 // until the switch is turned off (or the sandbox reset), as a service that is down, a reply cut off
 // mid-way or a reply of the wrong shape would.
-import type { Reply } from "./family";
-import { fail } from "./replies";
-
 export const failureKinds = ["error", "cut", "malformed"] as const;
 export type FailureKind = (typeof failureKinds)[number];
-
-const failureReplies: Record<FailureKind, Reply> = {
-  error: fail(500, "An internal error occurred"),
-  // The status and the start of the body come, then the connection is cut.
-  cut: { status: 200, body: null, lost: true },
-  // A success whose "data" is of no kind a list or a record could be read from.
-  malformed: { status: 200, body: { code: "200", message: "Success", data: "unreadable", errors: null } },
-};
 
 export function isFailureKind(text: unknown): text is FailureKind {
   return failureKinds.includes(text as FailureKind);
@@ -38,9 +27,9 @@ export class FailureSwitches {
   }
 
   /** The failure a call to this path of the family gets, if a switch names it. */
-  replyFor(family: string, path: string): Reply | undefined {
+  failureFor(family: string, path: string): FailureKind | undefined {
     for (const [prefix, kind] of this.switches.get(family) ?? []) {
-      if (path.startsWith(prefix)) return failureReplies[kind];
+      if (path.startsWith(prefix)) return kind;
     }
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type FamilyName, familyPorts } from "../ports";
-import { failureKinds, isFailureKind } from "./failure_switches";
+import { type FailureKind, failureKinds, isFailureKind } from "./failure_switches";
 import type { Family, Reply } from "./family";
 import { fail } from "./replies";
 import { Router } from "./router";
@@ -120,6 +120,14 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
   res.end(text);
 }
 
+const failureReplies: Record<FailureKind, Reply> = {
+  error: fail(500, "An internal error occurred"),
+  // The status and the start of the body come, then the connection is cut.
+  cut: { status: 200, body: null, lost: true },
+  // A success whose "data" is of no kind a list or a record could be read from.
+  malformed: { status: 200, body: { code: "200", message: "Success", data: "unreadable", errors: null } },
+};
+
 /** `POST {"path", "reply"}` makes the family's calls under the path fail; `DELETE` stops them all. */
 async function switchFailures(
   req: IncomingMessage,
@@ -172,10 +180,10 @@ function handlerFor(
       send(res, await switchFailures(req, method, family.name, store), cors);
       return;
     }
-    const failure = store.failures.replyFor(family.name, url.pathname);
+    const failure = store.failures.failureFor(family.name, url.pathname);
     if (failure) {
-      log(`[${family.name}] ${method} ${url.pathname} -> failed on purpose`);
-      send(res, failure, cors);
+      log(`[${family.name}] ${method} ${url.pathname} -> failed on purpose (${failure})`);
+      send(res, failureReplies[failure], cors);
       return;
     }
     let rawBody: string;

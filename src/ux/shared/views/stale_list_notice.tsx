@@ -12,12 +12,7 @@ import styles from "./stale_list_notice.module.css";
  * The notice's words; `subject` names the list as in "your meters". A network failure says whether the
  * phone itself is offline or no answer came.
  */
-export function staleListText(
-  subject: string,
-  failure: RefreshFailure,
-  kept: boolean,
-  offline: boolean,
-): string {
+function staleListText(subject: string, failure: RefreshFailure, kept: boolean, offline: boolean): string {
   const keptText = kept ? " What you see was kept on this phone." : "";
   if (failure === "network" && offline)
     return `You are offline: ${subject} could not be brought up to date.${keptText} They come by themselves when you are back online.`;
