@@ -1,7 +1,7 @@
 // The one way a list or summary says it could not be brought up to date: above what the phone kept
 // (or in place of it), with Try Again; after a network failure it tries again once the phone is back
 // online.
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { PrimaryMiniButton } from "./buttons";
@@ -62,7 +62,9 @@ export function StaleListNotice({
   const guard = useBusyGuard();
   const offline = useOffline();
   const [trying, setTrying] = useState(false);
-  const tryAgain = () =>
+  // The listener below lives across draws: it runs the latest Try Again.
+  const tryAgain = useRef(() => Promise.resolve());
+  tryAgain.current = () =>
     guard(async () => {
       setTrying(true);
       try {
@@ -72,10 +74,9 @@ export function StaleListNotice({
       }
     });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: listens while a network failure is shown
   useEffect(() => {
     if (failure !== "network") return undefined;
-    const again = () => void tryAgain();
+    const again = () => void tryAgain.current();
     window.addEventListener("online", again);
     return () => window.removeEventListener("online", again);
   }, [failure]);
@@ -84,7 +85,11 @@ export function StaleListNotice({
     <div className={styles.notice} role="status" data-testid={testId} data-failure={failure}>
       <CText text={staleListText(subject, failure, kept, offline)} titleSize={14} />
       {failure === "service" && detail && <CText text={detail} titleSize={13} />}
-      <PrimaryMiniButton isEnabled={!trying} onPressed={() => void tryAgain()} testId={`${testId}.try_again`}>
+      <PrimaryMiniButton
+        isEnabled={!trying}
+        onPressed={() => void tryAgain.current()}
+        testId={`${testId}.try_again`}
+      >
         {trying ? "Trying Again..." : "Try Again"}
       </PrimaryMiniButton>
     </div>
