@@ -107,4 +107,39 @@ describe("the sandbox server", () => {
     const next = await fetch(`${sandbox.urls.links}/api/v1/links/MeterPage`);
     expect(next.status).toBe(200);
   });
+
+  describe("the failure switches", () => {
+    const link = () => fetch(`${sandbox.urls.links}/api/v1/links/MeterPage`);
+    const turnOn = (reply: string, path = "/api/v1/links") =>
+      fetch(`${sandbox.urls.links}/__sandbox/failures`, {
+        method: "POST",
+        body: JSON.stringify({ path, reply }),
+      });
+
+    it("fail the family's calls under the path until turned off, and leave other families alone", async () => {
+      expect((await turnOn("error")).status).toBe(200);
+      expect((await link()).status).toBe(500);
+      expect((await link()).status).toBe(500);
+      expect((await fetch(`${sandbox.urls.auth}/__sandbox/otp?phoneNumber=1`)).status).not.toBe(500);
+      await fetch(`${sandbox.urls.links}/__sandbox/failures`, { method: "DELETE" });
+      expect((await link()).status).toBe(200);
+    });
+
+    it("give a success of the wrong shape, or a reply cut off after it started", async () => {
+      await turnOn("malformed");
+      expect(await (await link()).json()).toMatchObject({ code: "200", data: "unreadable" });
+      await turnOn("cut");
+      const cut = await link();
+      expect(cut.status).toBe(200);
+      await expect(cut.text()).rejects.toThrow();
+      sandbox.store.reset();
+      expect((await link()).status).toBe(200);
+    });
+
+    it("refuse a switch without a path or with an unknown reply", async () => {
+      expect((await turnOn("slow")).status).toBe(400);
+      expect((await turnOn("error", "no-slash")).status).toBe(400);
+      expect((await link()).status).toBe(200);
+    });
+  });
 });

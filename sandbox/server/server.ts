@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type FamilyName, familyPorts } from "../ports";
+import { type FailureKind, failureKinds, isFailureKind } from "./failure_switches";
 import type { Family, Reply } from "./family";
 import { fail } from "./replies";
 import { Router } from "./router";
@@ -119,6 +120,37 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
   res.end(text);
 }
 
+const failureReplies: Record<FailureKind, Reply> = {
+  error: fail(500, "An internal error occurred"),
+  // The status and the start of the body come, then the connection is cut.
+  cut: { status: 200, body: null, lost: true },
+  // A success whose "data" is of no kind a list or a record could be read from.
+  malformed: { status: 200, body: { code: "200", message: "Success", data: "unreadable", errors: null } },
+};
+
+/** `POST {"path", "reply"}` makes the family's calls under the path fail; `DELETE` stops them all. */
+async function switchFailures(
+  req: IncomingMessage,
+  method: string,
+  family: string,
+  store: SandboxStore,
+): Promise<Reply> {
+  if (method === "DELETE") {
+    store.failures.turnOff(family);
+    return { status: 200, body: { failures: "off" } };
+  }
+  let asked: { path?: unknown; reply?: unknown };
+  try {
+    asked = JSON.parse(await readBody(req, 4096)) ?? {};
+  } catch {
+    return fail(400, 'Send {"path": "/a/path", "reply": "error" | "cut" | "malformed"}');
+  }
+  if (typeof asked.path !== "string" || !asked.path.startsWith("/") || !isFailureKind(asked.reply))
+    return fail(400, `Name a path and one of the replies ${failureKinds.join(", ")}`);
+  store.failures.turnOn(family, asked.path, asked.reply);
+  return { status: 200, body: { path: asked.path, reply: asked.reply } };
+}
+
 function handlerFor(
   family: Family<unknown>,
   store: SandboxStore,
@@ -142,6 +174,16 @@ function handlerFor(
     if (method === "POST" && url.pathname === "/__sandbox/reset") {
       store.reset();
       send(res, { status: 200, body: { reset: true } }, cors);
+      return;
+    }
+    if (url.pathname === "/__sandbox/failures" && (method === "POST" || method === "DELETE")) {
+      send(res, await switchFailures(req, method, family.name, store), cors);
+      return;
+    }
+    const failure = store.failures.failureFor(family.name, url.pathname);
+    if (failure) {
+      log(`[${family.name}] ${method} ${url.pathname} -> failed on purpose (${failure})`);
+      send(res, failureReplies[failure], cors);
       return;
     }
     let rawBody: string;

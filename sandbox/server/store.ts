@@ -1,4 +1,5 @@
 import { type FamilyName, familyPorts } from "../ports";
+import { FailureSwitches } from "./failure_switches";
 
 /** What the store needs of a family (`Family` in ./family.ts, whose requests carry the store). */
 export interface SeededFamily<S> {
@@ -11,6 +12,8 @@ export interface SeededFamily<S> {
 export class SandboxStore {
   private readonly slices = new Map<string, unknown>();
   private readonly urls: Partial<Record<FamilyName, string>> = {};
+  /** The calls made to fail on purpose; a reset turns every switch off. */
+  readonly failures = new FailureSwitches();
 
   constructor(private readonly families: readonly SeededFamily<unknown>[]) {
     this.reset();
@@ -18,6 +21,7 @@ export class SandboxStore {
 
   reset(): void {
     this.slices.clear();
+    this.failures.clear();
     for (const family of this.families) this.slices.set(family.name, family.seed());
   }
 

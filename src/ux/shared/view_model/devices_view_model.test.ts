@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "@/core_utils/json";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoDevicesAccounts } from "@/platform/data_source/api/devices/models/zuvo_devices_accounts";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { FakeMeterCardModule } from "@/platform/device/meter_card_channel";
 import {
@@ -251,6 +253,49 @@ describe("DevicesViewModel: refreshing the meters and their topics", () => {
     expect(viewModel.vendorList?.map((v) => v.id)).toEqual(["v-1"]);
     expect(makeViewModel().devicesList?.map((m) => m.id)).toEqual(["m-home"]);
     expect(registry.take()).toEqual([]);
+  });
+});
+
+describe("DevicesViewModel: a refresh that fails is kept as a failure, never as no meters", () => {
+  const unreachable = () =>
+    ({
+      devicesApi: {
+        getDevicesAccounts: async () =>
+          new ApiResponse(
+            BaseResponse.fromJson(undefined, ZuvoDevicesAccounts.fromJson),
+            SyncStatus.NoInternet,
+          ),
+      },
+    }) as never;
+
+  it.each([
+    ["an HTTP 500", { status: 500, body: envelope(null, "500", "An internal error occurred") }, "service"],
+    ["a reply without its lists", { body: envelope(null) }, "service"],
+    ["a reply of the wrong shape", { body: envelope({ meters: "none" }) }, "service"],
+  ])("%s keeps the kept meters and names the failure", async (_, reply, failure) => {
+    const viewModel = makeViewModel();
+    await refreshed(viewModel, [home]);
+    expect(viewModel.accountsFailure).toBeUndefined();
+    recording.answer(answers({ "GET /devices/accounts": reply }));
+    await viewModel.getDevicesAccount();
+    expect(viewModel.accountsFailure).toBe(failure);
+    expect(viewModel.devicesList?.map((m) => m.id)).toEqual(["m-home"]);
+    await refreshed(viewModel, [home, shop]);
+    expect(viewModel.accountsFailure).toBeUndefined();
+  });
+
+  it("no answer is a failure of the network, told to the page, and sign-out forgets it", async () => {
+    const viewModel = new DevicesViewModel(unreachable(), store, {
+      pushTopics: new PushTopics(registry, 50),
+    });
+    const heard = vi.fn();
+    viewModel.addListener(heard);
+    await viewModel.getDevicesAccount();
+    expect(viewModel.accountsFailure).toBe("network");
+    expect(viewModel.devicesList).toEqual([]);
+    expect(heard).toHaveBeenCalled();
+    viewModel.disposeValues();
+    expect(viewModel.accountsFailure).toBeUndefined();
   });
 });
 

@@ -63,6 +63,7 @@ import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { MeterCardSession } from "./meter_card_session";
+import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 import { UIResult } from "./ui_result";
 
 const noInternet = "Failed to connect to the Internet";
@@ -148,6 +149,7 @@ export class DevicesViewModel extends BaseViewModel {
   private refreshing?: Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>>;
   private sessionRefresh?: Promise<unknown>;
   private _vendorList: ZuvoVendor[] | undefined;
+  private _accountsFailure: RefreshFailure | undefined;
   meterNumber: string | undefined;
   /** The topics wanted at the last refresh: every meter's and vendor's, repeats kept. */
   subscribedTopics: string[] = [];
@@ -214,6 +216,20 @@ export class DevicesViewModel extends BaseViewModel {
     );
   }
 
+  /**
+   * Why the last refresh of the meters and vendor accounts failed; none once one succeeded. The lists
+   * then hold what the phone kept, which may be nothing: never the customer's having no meter.
+   */
+  get accountsFailure(): RefreshFailure | undefined {
+    return this._accountsFailure;
+  }
+
+  private set accountsFailure(failure: RefreshFailure | undefined) {
+    if (failure === this._accountsFailure) return;
+    this._accountsFailure = failure;
+    this.notifyListeners();
+  }
+
   getDevicesListCache(): ZuvoDevice[] {
     const cached = parsedEach(this.store.getStringList(PrefKeys.addedDevicesList), ZuvoDevice.fromString);
     return withoutRepeatedNumbers([...cached, ...this.getMeterNotDevicesListCache()]);
@@ -261,8 +277,13 @@ export class DevicesViewModel extends BaseViewModel {
 
   private async refreshDevicesAccount(): Promise<ApiResponse<BaseResponse<ZuvoDevicesAccounts>>> {
     const result = await this.api.devicesApi.getDevicesAccounts();
-    if (result.status !== SyncStatus.Successful) return result;
+    if (result.status !== SyncStatus.Successful) {
+      this.accountsFailure = refreshFailureOf(result);
+      return result;
+    }
     const accounts = result.response.data;
+    // A reply without its lists says nothing of them: the kept ones stay, and that is told.
+    this.accountsFailure = accounts.isPresent ? undefined : "service";
     if (accounts.isPresent) {
       this.devicesList = UpdateMeterCardImg.updateDevicesCardImage(
         [...accounts.slt, ...accounts.meters].reverse(),
@@ -888,6 +909,7 @@ export class DevicesViewModel extends BaseViewModel {
     this.card.resetPlatformValues();
     // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
     this._devicesList = [];
+    this._accountsFailure = undefined;
     this.refreshing = undefined;
     this.sessionRefresh = undefined;
     this.notifyListeners();

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CreditTransferRequest } from "@/platform/data_source/api/account/models/account_requests";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseListResponse } from "@/platform/data_source/api/base_response";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import {
   BankPayTopUpRequest,
   TopUpBalanceRequest,
@@ -143,6 +145,38 @@ describe("FinanceViewModel wallets and their cache", () => {
     await model.getWallets();
     expect(model.wallets).toEqual([]);
     await vi.waitFor(async () => expect(await model.getWalletsFromCache()).toEqual([]));
+  });
+
+  it.each([
+    ["an HTTP 500", { status: 500, body: { message: "Down" } }],
+    ["a reply of the wrong shape", { status: 200, body: { code: "200", data: { wallets: [] } } }],
+  ])("%s is told as a failure of the service, until a fetch succeeds", async (_, reply) => {
+    const model = await newModel();
+    recording.answer(() => walletList(["w-1"]));
+    await model.getWallets();
+    expect(model.walletsFailure).toBeUndefined();
+    recording.answer(() => reply);
+    await model.getWallets();
+    expect(model.walletsFailure).toBe("service");
+    expect(model.wallets.map((w) => w.id)).toEqual(["w-1"]);
+    recording.answer(() => walletList([]));
+    await model.getWallets();
+    expect(model.walletsFailure).toBeUndefined();
+  });
+
+  it("no answer is a failure of the network, and sign-out forgets it", async () => {
+    const unanswered = new ApiResponse(
+      BaseListResponse.fromJson(undefined, AccountWallet.fromJson),
+      SyncStatus.NoInternet,
+    );
+    const model = new FinanceViewModel(
+      { financeApi: { getWallets: async () => unanswered } } as never,
+      undefined,
+    );
+    await model.getWallets();
+    expect(model.walletsFailure).toBe("network");
+    model.disposeValues();
+    expect(model.walletsFailure).toBeUndefined();
   });
 
   it("a failed fetch keeps the wallets held, and the cache fills an empty model", async () => {

@@ -47,6 +47,7 @@ import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { failureText } from "./failure_text";
 import { InstallmentCredit } from "./installment_credit_operations";
+import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 
 type Reply<T extends Mappable> = Promise<ApiResponse<BaseResponse<T>>>;
 type Failure = (message: string) => void;
@@ -93,6 +94,7 @@ class Stopwatch {
  */
 export class FinanceViewModel extends BaseViewModel {
   private _wallets: AccountWallet[] = [];
+  private _walletsFailure?: RefreshFailure;
   private _banks: Bank[] = [];
   private _momoProviders: MomoProvider[] = [];
   private _powerBalance?: AccountWallet;
@@ -127,6 +129,11 @@ export class FinanceViewModel extends BaseViewModel {
   set wallets(value: AccountWallet[]) {
     this._wallets = value;
     this.notifyListeners();
+  }
+
+  /** Why the last refresh of the wallets failed (the list holds what the phone kept); none after a success. */
+  get walletsFailure(): RefreshFailure | undefined {
+    return this._walletsFailure;
   }
 
   get banks(): Bank[] {
@@ -170,6 +177,7 @@ export class FinanceViewModel extends BaseViewModel {
   async getWallets() {
     await this.checkIfMobileNumberIsNotAvailable();
     const result = await this.client.getWallets();
+    this._walletsFailure = refreshFailureOf(result);
     if (result.status === SyncStatus.Successful) this.wallets = result.response.data;
     this.notifyListeners();
     return result;
@@ -480,6 +488,7 @@ export class FinanceViewModel extends BaseViewModel {
 
   disposeValues(): void {
     this._wallets = [];
+    this._walletsFailure = undefined;
     this._transactions = [];
     this._powerBalance = new AccountWallet();
     this.zimpa.disposeValues();

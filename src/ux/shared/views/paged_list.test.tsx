@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { listViewport, withListViewport } from "@/ux/testing/list_viewport";
 import { pullDown } from "@/ux/testing/pull_down";
 import { PagedList, usePagingController } from "./paged_list";
@@ -20,6 +21,7 @@ function List(props: { fetchPage: PageFetcher<string>; loadCached?: () => Promis
       renderItem={(item) => <p>{item}</p>}
       itemKey={(item) => item}
       emptyState={<p>Nothing here just yet</p>}
+      subject="your reports"
       testId="test.list"
     />
   );
@@ -38,19 +40,43 @@ describe("PagedList", () => {
     expect(rowTexts()).toEqual(["fresh report"]);
   });
 
-  it("shows a failed first page with Retry, not the empty state, and Retry loads it", async () => {
+  it("shows a failed first page with Try Again, not the empty state, and Try Again loads it", async () => {
     const fetchPage = vi
       .fn<PageFetcher<string>>()
-      .mockRejectedValueOnce(new Error("Failed to connect to the Internet"))
+      .mockRejectedValueOnce(new ListLoadFailure("service", "The reports service is down"))
       .mockResolvedValueOnce(["report"])
       .mockResolvedValue([]);
     render(<List fetchPage={fetchPage} />);
     const failure = await screen.findByTestId("test.list.failure");
-    expect(failure.textContent).toContain("Failed to connect to the Internet");
+    expect(failure.textContent).toContain("Your reports could not be brought up to date");
+    expect(failure.textContent).toContain("The reports service is down");
     expect(screen.queryByText("Nothing here just yet")).toBeNull();
-    fireEvent.click(screen.getByTestId("state.retry_widget"));
+    fireEvent.click(screen.getByTestId("test.list.failure.try_again"));
     await waitFor(() => expect(rowTexts()).toEqual(["report"]));
     expect(fetchPage.mock.calls.map(([key]) => key).slice(0, 2)).toEqual([1, 1]);
+  });
+
+  it("a first page that failed for the network keeps the kept copy, says so, and loads once back online", async () => {
+    const fetchPage = vi
+      .fn<PageFetcher<string>>()
+      .mockRejectedValueOnce(new ListLoadFailure("network"))
+      .mockResolvedValueOnce(["fresh report"])
+      .mockResolvedValue([]);
+    render(<List fetchPage={fetchPage} loadCached={async () => ["kept report"]} />);
+    const failure = await screen.findByTestId("test.list.failure");
+    expect(failure.textContent).toMatch(/No answer came.*kept on this phone/);
+    expect(rowTexts()).toEqual(["kept report"]);
+    await act(async () => window.dispatchEvent(new Event("online")));
+    await waitFor(() => expect(rowTexts()).toEqual(["fresh report"]));
+    expect(screen.queryByTestId("test.list.failure")).toBeNull();
+  });
+
+  it("a failure of the service waits for Try Again: the network coming back asks nothing", async () => {
+    const fetchPage = vi.fn<PageFetcher<string>>().mockRejectedValue(new ListLoadFailure("service"));
+    render(<List fetchPage={fetchPage} />);
+    await screen.findByTestId("test.list.failure");
+    await act(async () => window.dispatchEvent(new Event("online")));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
   it("shows the empty state when page 1 is empty and nothing is kept", async () => {

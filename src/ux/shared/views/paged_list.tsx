@@ -1,5 +1,6 @@
 // The app's one paged list: the kept copy at once, later pages as the customer scrolls, pull to
-// refresh, a failed page with Retry. Only the rows in view (and a few beside them) are built.
+// refresh, a failed page with Try Again (by itself once the phone is back online after a network
+// failure). Only the rows in view (and a few beside them) are built.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -7,7 +8,7 @@ import { DefaultLoader } from "./loaders";
 import styles from "./paged_list.module.css";
 import { type PageFetcher, PagingController } from "./paging_controller";
 import { usePullToRefresh } from "./pull_to_refresh";
-import { RetryWidget } from "./states";
+import { StaleListNotice } from "./stale_list_notice";
 
 /** The next page is asked for while this many rows or fewer are left below the view. */
 const rowsLeftBeforeNextPage = 2;
@@ -53,6 +54,8 @@ export interface PagedListProps<T> {
   itemKey: (item: T, index: number) => string | number;
   /** Shown when the list ended without any item. */
   emptyState: ReactNode;
+  /** Names the list in its failure's words, as in "your transactions". */
+  subject: string;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateRowHeight?: number;
   /** A thin line between rows, indented this far on both sides. */
@@ -70,7 +73,15 @@ export interface PagedListProps<T> {
 type Row<T> =
   { kind: "item"; item: T; index: number } | { kind: "footer" } | { kind: "header" } | { kind: "trailer" };
 
-function Footer({ controller, testId }: { controller: PagingController<unknown>; testId: string }) {
+function Footer({
+  controller,
+  testId,
+  subject,
+}: {
+  controller: PagingController<unknown>;
+  testId: string;
+  subject: string;
+}) {
   if (controller.status === "loading" && !controller.isRefreshing) {
     return (
       <div className={styles.footer} data-testid={`${testId}.loading`}>
@@ -79,10 +90,17 @@ function Footer({ controller, testId }: { controller: PagingController<unknown>;
     );
   }
   if (controller.status === "failed") {
+    // Page 1 failed: the rows shown (if any) are the kept copy. A later page: more could not come.
+    const first = controller.failedFirstPage;
     return (
-      <div className={styles.footer} data-testid={`${testId}.failure`}>
-        <RetryWidget message={controller.failure ?? ""} onRetry={() => void controller.retry()} />
-      </div>
+      <StaleListNotice
+        subject={first ? subject : `the rest of ${subject}`}
+        failure={controller.failureCause ?? "service"}
+        kept={first && controller.items.length > 0}
+        detail={controller.failure}
+        onTryAgain={() => controller.retry()}
+        testId={`${testId}.failure`}
+      />
     );
   }
   return null;
@@ -94,7 +112,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const items = controller.items;
   const firstLoad = controller.status === "loading" && items.length === 0 && !controller.isRefreshing;
-  const firstFailure = items.length === 0 && controller.status === "failed";
+  // A failed page 1 is told above the kept copy (if any); a failed later page under the rows.
+  const firstFailure = controller.failedFirstPage;
   const rows: Row<T>[] = [
     ...(props.header === undefined ? [] : [{ kind: "header" as const }]),
     ...items.map((item, index) => ({ kind: "item" as const, item, index })),
@@ -135,6 +154,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     return controller.refresh();
   }, testId);
 
+  const footer = (
+    <Footer controller={controller as PagingController<unknown>} testId={testId} subject={props.subject} />
+  );
   const renderRow = (row: Row<T>) => {
     switch (row.kind) {
       case "header":
@@ -146,14 +168,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
                 <DefaultLoader />
               </div>
             )}
-            {firstFailure && <Footer controller={controller as PagingController<unknown>} testId={testId} />}
+            {firstFailure && footer}
             {controller.isEmpty && <div data-testid={`${testId}.empty`}>{props.emptyState}</div>}
           </>
         );
       case "trailer":
         return props.trailer;
       case "footer":
-        return <Footer controller={controller as PagingController<unknown>} testId={testId} />;
+        return footer;
       default:
         return (
           <>
@@ -199,13 +221,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
         </div>
       );
     else if (controller.isEmpty) body = <div data-testid={`${testId}.empty`}>{props.emptyState}</div>;
-    else if (firstFailure)
-      body = <Footer controller={controller as PagingController<unknown>} testId={testId} />;
   }
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
       {pull.indicator}
+      {props.header === undefined && firstFailure && footer}
       {body}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultPageFailureText, PagingController } from "./paging_controller";
+import { PagingController } from "./paging_controller";
 
 /** A fetcher whose pages the test answers one by one, recording the keys asked for. */
 function scriptedPages() {
@@ -90,10 +90,11 @@ describe("PagingController", () => {
     expect(controller.failure).toBeUndefined();
   });
 
-  it("a failure without a message gives the default text", async () => {
+  it("a failure without a message has no words of its own, and is the service's unless it says otherwise", async () => {
     const controller = new PagingController<string>(() => Promise.reject(new Error(" ")));
     await controller.fetchNext();
-    expect(controller.failure).toBe(defaultPageFailureText);
+    expect(controller.failure).toBeUndefined();
+    expect(controller.failureCause).toBe("service");
   });
 
   it("an empty page 1 without a kept copy is the empty state", async () => {

@@ -1,8 +1,12 @@
 // The state of the app's paged lists: pages by key, a kept copy shown as page 0 until page 1 arrives,
 // the next page on request, a failed page that waits for Retry, and a refresh from page 1.
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+import { ListLoadFailure, type RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 
-/** Gives the items of the page of a key (1 first); a rejection is a failed page. */
+/**
+ * Gives the items of the page of a key (1 first); a rejection is a failed page, of the network when it
+ * is a `ListLoadFailure` that says so.
+ */
 export type PageFetcher<T> = (key: number) => Promise<readonly T[]>;
 
 export type PagingStatus = "idle" | "loading" | "failed" | "ended";
@@ -14,16 +18,16 @@ interface Page<T> {
 
 const cachedPageKey = 0;
 const firstPageKey = 1;
-export const defaultPageFailureText = "We could not load this list. Check your connection and try again.";
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== "" ? error.message : defaultPageFailureText;
+/** The failure's own words, if it has any. */
+function failureText(error: unknown): string | undefined {
+  return error instanceof Error && error.message.trim() !== "" ? error.message : undefined;
 }
 
 export class PagingController<T> extends ChangeNotifier {
   private _pages: Page<T>[] = [];
   private _status: PagingStatus = "idle";
   private _failure?: string;
+  private _failureCause?: RefreshFailure;
   private _refreshing = false;
   // Moves on at every refresh and at disposal, so that late answers of an older run are dropped.
   private generation = 0;
@@ -46,9 +50,19 @@ export class PagingController<T> extends ChangeNotifier {
     return this._status;
   }
 
-  /** The message of the failed page while it waits for Retry. */
+  /** The service's words for the failed page (none when it gave none), while it waits for Retry. */
   get failure(): string | undefined {
     return this._failure;
+  }
+
+  /** Why the failed page failed, while it waits for Retry. */
+  get failureCause(): RefreshFailure | undefined {
+    return this._failureCause;
+  }
+
+  /** The failed page is page 1: what is shown (the kept copy, if any) could not be brought up to date. */
+  get failedFirstPage(): boolean {
+    return this._status === "failed" && this.nextKey === firstPageKey;
   }
 
   /** A pull-to-refresh is running (the items shown are those from before it). */
@@ -88,13 +102,18 @@ export class PagingController<T> extends ChangeNotifier {
       items = await this.fetchPage(key);
     } catch (error) {
       if (generation !== this.generation) return;
-      this._status = "failed";
-      this._failure = failureText(error);
-      this.notifyListeners();
+      this.fail(error);
       return;
     }
     if (generation !== this.generation) return;
     this.takePage(key, items);
+  }
+
+  private fail(error: unknown): void {
+    this._status = "failed";
+    this._failure = failureText(error);
+    this._failureCause = ListLoadFailure.causeOf(error);
+    this.notifyListeners();
   }
 
   private takePage(key: number, items: readonly T[]): void {
@@ -112,6 +131,7 @@ export class PagingController<T> extends ChangeNotifier {
     if (this._status !== "failed") return Promise.resolve();
     this._status = "idle";
     this._failure = undefined;
+    this._failureCause = undefined;
     return this.fetchNext();
   }
 
@@ -125,22 +145,21 @@ export class PagingController<T> extends ChangeNotifier {
     this._refreshing = true;
     this._status = "loading";
     this._failure = undefined;
+    this._failureCause = undefined;
     this.notifyListeners();
     let items: readonly T[] | undefined;
-    let failure: string | undefined;
+    let failure: unknown;
     try {
       items = await this.fetchPage(firstPageKey);
     } catch (error) {
-      failure = failureText(error);
+      failure = error;
     }
     if (generation !== this.generation) return;
     this._refreshing = false;
     this._pages = [];
     this.firstPageArrived = false;
     if (items === undefined) {
-      this._status = "failed";
-      this._failure = failure;
-      this.notifyListeners();
+      this.fail(failure);
       return;
     }
     this.takePage(firstPageKey, items);

@@ -9,11 +9,13 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import type { TabPageProps } from "@/ux/views/main/tab_page_props";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
@@ -34,7 +36,8 @@ function homeNoticesQuery(): GetStreamsRequestsQuery {
   return new GetStreamsRequestsQuery("1", String(carouselSize), "createdAt", "desc", ["notice"]);
 }
 
-type NoticeArea = { status?: SyncStatus; notices: readonly Stream[] };
+/** The newest notices; `failure` says why the last fetch could not bring them up to date. */
+type NoticeArea = { status?: SyncStatus; notices: readonly Stream[]; failure?: RefreshFailure };
 
 export function HomeAudit({ scrollRef }: TabPageProps) {
   const streams = useViewModel(streamsViewModelEntry);
@@ -48,10 +51,10 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   const noticesPending = area.status === undefined || area.status === SyncStatus.Loading;
   useFirstContentDrawn(!noticesPending);
 
-  const updateUi = (status: SyncStatus, notices: readonly Stream[] = []) => {
+  const updateUi = (status: SyncStatus, notices: readonly Stream[] = [], failure?: RefreshFailure) => {
     if (!isMounted()) return;
     held.current = notices;
-    setArea({ status, notices });
+    setArea({ status, notices, failure });
   };
 
   const getCachedNotices = async () => {
@@ -63,7 +66,10 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     if (held.current.length === 0) updateUi(SyncStatus.Loading);
     const result = await streams.getStreams(homeNoticesQuery(), { isHomeAudit: true });
     const notices = result.response.data?.results ?? [];
-    if (result.status === SyncStatus.Successful && notices.length > 0) updateUi(result.status, notices);
+    const failure = refreshFailureOf(result);
+    if (failure)
+      updateUi(held.current.length > 0 ? SyncStatus.Successful : SyncStatus.Error, held.current, failure);
+    else if (notices.length > 0) updateUi(result.status, notices);
     else if (held.current.length === 0) updateUi(SyncStatus.Error);
   };
 
@@ -115,6 +121,15 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
       {pull.indicator}
       <div className={styles.panel}>
         <AppUpdater />
+        {area.failure && (
+          <StaleListNotice
+            subject="the newest notices"
+            failure={area.failure}
+            kept={area.notices.length > 0}
+            onTryAgain={getHomeAuditStreams}
+            testId="home.notices.stale"
+          />
+        )}
         {/* The carousel's room is kept from the first frame, so the menu below never moves down. */}
         {(noticesPending || (area.status === SyncStatus.Successful && area.notices.length > 0)) && (
           <div className={styles.carouselBox} style={{ height: streams.expandedHeight }}>

@@ -176,6 +176,49 @@ describe("tapping and turning the meters collection", () => {
   });
 });
 
+describe("a meters refresh that failed", () => {
+  const home = { id: "m1", meterNumber: "0411", meterCategory: "prepaid", alias: "Home" };
+  const routes = [
+    defineRoute({
+      name: "/meters",
+      argument: noArgument,
+      load: async () => MetersCollection,
+      props: () => ({}),
+    }),
+  ];
+  const failing = { status: 500, body: { code: "500", message: "An internal error occurred", data: null } };
+
+  it("on a new phone says so with Try Again and no add card; Try Again shows the meters", async () => {
+    await (await PreferenceStore.getInstance()).clear();
+    let reply: { status: number; body: unknown } = failing;
+    recording.answer((request) => (request.url.startsWith("/devices/accounts") ? reply : undefined));
+    await pages.open(routes, "/meters");
+    const notice = await screen.findByTestId("meters.stale", undefined, { timeout: 5000 });
+    expect(notice.textContent).toContain("Your meters could not be brought up to date");
+    expect(screen.queryByTestId("meters.add.prepaid")).toBeNull();
+    expect(screen.queryByTestId("meters.add.prepaidNonSmart")).toBeNull();
+    reply = {
+      status: 200,
+      body: { code: "200", message: "Success", data: { meters: [home], slt: [], inStoreVendors: [] } },
+    };
+    fireEvent.click(screen.getByTestId("meters.stale.try_again"));
+    await screen.findByTestId("meters.card.0411", undefined, { timeout: 5000 });
+    expect(screen.queryByTestId("meters.stale")).toBeNull();
+    expect(screen.getByTestId("meters.add.prepaid")).toBeTruthy();
+  });
+
+  it("with meters kept shows them under the notice", async () => {
+    const preferences = await PreferenceStore.getInstance();
+    onTestFinished(() => preferences.clear());
+    await preferences.setStringList(PrefKeys.addedDevicesList, [new ZuvoDevice(home).toString()]);
+    recording.answer((request) => (request.url.startsWith("/devices/accounts") ? failing : undefined));
+    await pages.open(routes, "/meters");
+    const notice = await screen.findByTestId("meters.stale", undefined, { timeout: 5000 });
+    expect(notice.textContent).toContain("kept on this phone");
+    expect(screen.getByTestId("meters.card.0411")).toBeTruthy();
+  });
+});
+
 describe("the meters tab's add-vendor tile", () => {
   it("stands after the meters of a customer who has some, and opens the add-vendor page", async () => {
     const events = vi.spyOn(AnalyticsHelper, "logAnalyticsEvent").mockImplementation(() => {});

@@ -13,6 +13,7 @@ import { useHorizontalDrag } from "@/ux/shared/utils/use_horizontal_drag";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { AddNewThirdPartyVendor, VendorCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
@@ -145,8 +146,23 @@ export function MetersCollection() {
     }
   };
 
+  // A refresh that failed before anything was kept says so alone: the add cards would tell a customer
+  // whose meters could not come in that he has none.
+  const kept = entries.some((entry) => entry.kind === "meter" || entry.kind === "vendor");
+  const failure = devices.accountsFailure && (
+    <StaleListNotice
+      subject="your meters"
+      failure={devices.accountsFailure}
+      kept={kept}
+      onTryAgain={() => devices.getDevicesAccount()}
+      testId="meters.stale"
+    />
+  );
+  if (failure && !kept) return <div data-testid="meters.collection">{failure}</div>;
+
   return (
     <div data-testid="meters.collection">
+      {failure}
       <div
         ref={carousel}
         className={styles.carousel}

@@ -5,7 +5,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import { PagingController } from "@/ux/shared/views/paging_controller";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { noticesFailureText, noticesPageFetcher } from "./notice_pages";
+import { noticesPageFetcher } from "./notice_pages";
 import { StreamMessageTypes } from "./stream_kinds";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -115,12 +115,15 @@ describe("the notice list's pages", () => {
     expect(noticeCalls()[0]?.searchParams.getAll("messageTypes")).toEqual(["notice"]);
   });
 
-  it("names the lost connection when the service cannot be reached", async () => {
-    recording.answer(() => undefined);
+  it.each([
+    ["NoInternet", "network"],
+    ["InternalServerError", "service"],
+    ["Error", "service"],
+  ])("a %s answer is a failed page of the %s, not the list's end", async (status, cause) => {
     const fetcher = noticesPageFetcher(
-      { getStreams: async () => ({ status: "NoInternet", response: { message: "" } }) } as never,
+      { getStreams: async () => ({ status, response: { message: "" } }) } as never,
       ["notice"],
     );
-    await expect(fetcher(1)).rejects.toThrow(noticesFailureText);
+    await expect(fetcher(1)).rejects.toMatchObject({ failure: cause });
   });
 });

@@ -1,12 +1,12 @@
 // The pages of the notice and notification lists over the service's pages. The list asks for its
 // own page keys; a service page whose items were all filtered out does not end the list (the next
-// service page is asked for), and a failed call is a failed page (shown with Retry), not an end.
+// service page is asked for), and a failed call is a failed page (shown with Try Again), not an end.
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { GetStreamsRequestsQuery, type Stream } from "@/platform/data_source/api/streams/models/stream";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
 import type { PageFetcher } from "@/ux/shared/views/paging_controller";
 
-export const noticesFailureText = "We could not load your notices. Check your connection and try again.";
 /** How many filtered-out service pages one list page may pass over. */
 const skippedPagesLimit = 20;
 
@@ -24,13 +24,7 @@ export function noticesPageFetcher(
         ...messageTypes,
       ]);
       const result = await streams.getStreams(query, { isNotifications: options.isNotifications });
-      if (result.status !== SyncStatus.Successful) {
-        throw new Error(
-          result.status === SyncStatus.NoInternet
-            ? noticesFailureText
-            : result.response.message || noticesFailureText,
-        );
-      }
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
       const page = result.response.data;
       const notices = page?.results ?? [];
       const totalPages = page?.totalPages ?? servicePage;

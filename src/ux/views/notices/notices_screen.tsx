@@ -49,6 +49,7 @@ function NoticeList({ notifications }: { notifications: boolean }) {
         estimateRowHeight={notifications ? 120 : 420}
         dividerIndent={16}
         emptyState={emptyState}
+        subject={notifications ? "your notifications" : "the notices"}
         renderItem={(notice) =>
           notifications ? (
             <InfoMessageCardItem

@@ -70,7 +70,7 @@ describe("ReportedIssuesPage", () => {
     expect(screen.getByTestId("page_header.title").textContent).toBe("Reported Issues");
   });
 
-  it("shows the kept copy when the service fails, with Retry under it", async () => {
+  it("shows the kept copy when the service fails, with Try Again above it", async () => {
     answer([report("kept", 2)]);
     await open();
     await waitFor(() => expect(shown()).toHaveLength(1));
@@ -80,7 +80,7 @@ describe("ReportedIssuesPage", () => {
     expect(shown()).toEqual([expect.stringContaining("kept")]);
   });
 
-  it("a failed first page without a kept copy shows the failure with Retry, not the empty state", async () => {
+  it("a failed first page without a kept copy shows the failure with Try Again, not the empty state", async () => {
     answer([], 503);
     await open(ServiceRequestSettingsType.requestAService);
     expect((await screen.findByTestId("reported_issues.list.failure")).textContent).toContain(
@@ -88,7 +88,7 @@ describe("ReportedIssuesPage", () => {
     );
     expect(screen.queryByText("Nothing here just yet")).toBeNull();
     answer([report("arrived", 1)]);
-    fireEvent.click(screen.getByTestId("state.retry_widget"));
+    fireEvent.click(screen.getByTestId("reported_issues.list.failure.try_again"));
     await waitFor(() => expect(shown()).toHaveLength(1));
   });
 

@@ -5,6 +5,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { ServiceRequestSettingsType } from "@/platform/utils/enums";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
@@ -50,9 +51,7 @@ export function ReportedIssuesPage({ kind }: { kind: ServiceRequestSettingsType 
         complaintType: text.complaintType,
       });
       const result = await reports.fetchReports(query, kind);
-      if (result.status !== SyncStatus.Successful) {
-        throw new Error(result.response.message || "We could not load your reports. Please try again.");
-      }
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
       return newestFirst(result.response.data.results, openedAt);
     },
     { loadCached: async () => newestFirst(await reports.getCachedReports(kind), openedAt) },
@@ -71,6 +70,7 @@ export function ReportedIssuesPage({ kind }: { kind: ServiceRequestSettingsType 
               <ReportedIssueCardItem report={report} />
             </>
           )}
+          subject="your reports"
           emptyState={
             <EmptyState
               title="Nothing here just yet"

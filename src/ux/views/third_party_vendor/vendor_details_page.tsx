@@ -158,6 +158,7 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
         dividerIndent={20}
         estimateRowHeight={76}
         emptyState={<NoTransactionsState />}
+        subject="the vendor's transactions"
       />
     </AppPage>
   );

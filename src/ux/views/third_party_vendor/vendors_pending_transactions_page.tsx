@@ -31,6 +31,7 @@ export function VendorsPendingTransactionsPage() {
         dividerIndent={20}
         estimateRowHeight={76}
         emptyState={null}
+        subject="the pending transactions"
       />
     </AppPage>
   );

@@ -24,6 +24,7 @@ import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -52,7 +53,11 @@ export interface ConfirmCreditPurchaseProps {
   wallet: AccountWallet;
 }
 
-type Connection = "checking" | "online" | "offline";
+/**
+ * "offline" is the meter's own link; "unreached" the phone without a network (or no answer came), and
+ * "unchecked" a check the service could not answer: neither says anything of the meter.
+ */
+type Connection = "checking" | "online" | "offline" | "unreached" | "unchecked";
 
 const meterOnlineImage: AppImage = { kind: "raster", asset: "assets/images/meter_online.png" };
 
@@ -60,6 +65,9 @@ const connectionTexts: Record<Connection, string> = {
   checking: "Checking remote connection to your meter",
   online: "Metering system is online!",
   offline: "Unable to establish a remote connection to your meter",
+  unreached:
+    "You are offline: the meter's connection could not be checked. It is checked again once you are back online.",
+  unchecked: "The meter's connection could not be checked. Please try again.",
 };
 
 /** "Meter Recharge for Home(0123456789)", or "Bill Payment for ..." for a bill. */
@@ -100,6 +108,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     const result = await devices.getMeterBrandsStatus();
     if (!shown.current) return;
     const type = (meter.meterType ?? "").trim().toLowerCase();
+    const failure = refreshFailureOf(result);
+    if (failure && !meter.isFlatRate) {
+      setConnection(failure === "network" ? "unreached" : "unchecked");
+      return;
+    }
     const brand =
       result.status === SyncStatus.Successful
         ? result.response.data.find((candidate) => (candidate.name ?? "").trim().toLowerCase() === type)
@@ -114,6 +127,14 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       shown.current = false;
     };
   }, [checkConnection]);
+
+  // A check that got no answer is made again once the phone is back online.
+  useEffect(() => {
+    if (connection !== "unreached") return undefined;
+    const again = () => void checkConnection();
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, [connection, checkConnection]);
 
   // A card payment carries where the phone is, when the customer lets the app know.
   const location = usePhoneLocation(navigator, isCardWallet);
@@ -337,7 +358,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
           <CText text={connectionTexts[connection]} titleSize={14} />
           {connection === "checking" && <DefaultLoader width={32} height={32} />}
           {connection === "online" && <AppPicture image={meterOnlineImage} width={40} height={40} />}
-          {connection === "offline" && (
+          {(connection === "offline" || connection === "unreached" || connection === "unchecked") && (
             <PrimaryMiniButton onPressed={() => void checkConnection()} testId="confirm.connection.retry">
               Retry
             </PrimaryMiniButton>

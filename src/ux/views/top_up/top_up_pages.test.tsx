@@ -2,6 +2,8 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { ApiResponse } from "@/platform/data_source/api/api_response";
+import { BaseListResponse } from "@/platform/data_source/api/base_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
@@ -13,6 +15,7 @@ import { optional, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { Purchase } from "@/ux/shared/utils/purchase";
+import { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
 import { MapsWebService } from "@/ux/shared/views/map/maps_web_service";
 import { shopMeter as shop } from "@/ux/testing/meter_fixtures";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -418,5 +421,52 @@ describe("the analytics of a purchase confirmed again after a lost answer", () =
     expect(orderIds[1]).not.toBe(orderIds[0]);
     expect(orderIds).not.toContain(references[0]);
     logged.mockRestore();
+  });
+});
+
+describe("the confirmation's check of the meter's connection", () => {
+  const brandsAnswered = (reply: { status: number; body: unknown }) => {
+    answers["GET /devices/meter-brands"] = reply;
+  };
+  const openConfirmation = async () => {
+    harness = await renderPages(topUpRoutes, RouteNames.confirmCreditPurchase, {
+      data: new MeterTopUpData("20", shop),
+      wallet: momo,
+    });
+  };
+
+  it.each([
+    [
+      "a meter whose brand is not online",
+      okAnswer([{ name: "hexing", online: false }]),
+      "offline",
+      /remote connection to your meter/,
+    ],
+    [
+      "a check the service failed",
+      { status: 500, body: { code: "500", message: "Down", data: null } },
+      "unchecked",
+      /could not be checked/,
+    ],
+  ])("%s is told as such, and This Is Correct stays off", async (_, reply, state, words) => {
+    brandsAnswered(reply);
+    await openConfirmation();
+    const shown = await screen.findByTestId(`confirm.connection.${state}`, undefined, { timeout: 5000 });
+    expect(shown.textContent).toMatch(words);
+    expect((screen.getByTestId("topup.confirm.this_is_correct") as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("a check that got no answer says the phone is offline, not the meter, and is made again back online", async () => {
+    const check = vi
+      .spyOn(DevicesViewModel.prototype, "getMeterBrandsStatus")
+      .mockResolvedValueOnce(new ApiResponse(new BaseListResponse([]), "NoInternet"));
+    await openConfirmation();
+    const shown = await screen.findByTestId("confirm.connection.unreached", undefined, { timeout: 5000 });
+    expect(shown.textContent).toMatch(/^You are offline/);
+    expect(shown.textContent).not.toMatch(/remote connection/);
+    window.dispatchEvent(new Event("online"));
+    await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
+    expect(check).toHaveBeenCalledTimes(2);
+    check.mockRestore();
   });
 });

@@ -289,14 +289,14 @@ describe("the transactions tab's paging", () => {
     expect(pagesAsked()).toEqual(["1", "2", "3", "4"]);
   });
 
-  it("shows a failed first page with Retry, not the empty notice, and Retry loads it", async () => {
+  it("shows a failed first page with Try Again, not the empty notice, and Try Again loads it", async () => {
     failPages = true;
     await openTab();
     const failure = await screen.findByTestId("transactions.list.failure", undefined, { timeout: 5000 });
     expect(failure.textContent).toContain("The finances service is down");
     expect(screen.queryByText(/no transactions for this period/)).toBeNull();
     failPages = false;
-    fireEvent.click(screen.getByTestId("state.retry_widget"));
+    fireEvent.click(screen.getByTestId("transactions.list.failure.try_again"));
     await screen.findAllByTestId("transactions.list.row");
   });
 

@@ -12,6 +12,7 @@ import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
@@ -44,8 +45,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
         transactionsPageSize,
         periodOf(index),
       );
-      if (result.status !== SyncStatus.Successful)
-        throw new Error(result.response.message || "We could not load your transactions");
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
       return result.response.data.results;
     },
     [finance],
@@ -148,6 +148,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
         dividerIndent={20}
         estimateRowHeight={86}
         emptyState={<NoTransactionsState />}
+        subject="your transactions"
       />
     </div>
   );

@@ -40,6 +40,7 @@ let balance = 150;
 let walletList: unknown[] = [];
 let deletion: { status: number; body: unknown } = okAnswer(null);
 let registration: { status: number; body: unknown } = okAnswer(null);
+let walletsReply: { status: number; body: unknown } | undefined;
 function serve() {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/zuvo-balance")
@@ -50,7 +51,7 @@ function serve() {
         accountNumber: "WB-1",
         balance,
       });
-    if (request.url === "/wallets") return okAnswer(walletList);
+    if (request.url === "/wallets") return walletsReply ?? okAnswer(walletList);
     if (request.method === "DELETE") return deletion;
     if (request.url === "/wallets/register-momo") return registration;
     return undefined;
@@ -96,6 +97,7 @@ beforeEach(async () => {
   walletList = [];
   deletion = okAnswer(null);
   registration = okAnswer(null);
+  walletsReply = undefined;
   serve();
 });
 afterEach(() => {
@@ -235,6 +237,19 @@ describe("WalletScreen", () => {
     expect(shownCards()).toEqual(cards);
     expect(screen.queryAllByTestId("wallets.invitation")).toHaveLength(invitation ? 1 : 0);
     expect(screen.getByTestId("wallets.add.button")).toBeTruthy();
+  });
+
+  it("a wallet list that failed says so with Try Again, never the invitation; Try Again lists them", async () => {
+    walletsReply = { status: 500, body: { code: "500", message: "An internal error occurred", data: null } };
+    await openTab();
+    const notice = await screen.findByTestId("wallets.stale");
+    expect(notice.textContent).toContain("Your wallets could not be brought up to date");
+    expect(screen.queryByTestId("wallets.invitation")).toBeNull();
+    walletsReply = undefined;
+    walletList = [momo];
+    fireEvent.click(screen.getByTestId("wallets.stale.try_again"));
+    await waitFor(() => expect(shownCards()).toEqual(["w-momo"]));
+    expect(screen.queryByTestId("wallets.stale")).toBeNull();
   });
 
   describe("deleting a wallet", () => {

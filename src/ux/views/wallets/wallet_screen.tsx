@@ -9,6 +9,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_wallet_card";
 import { BalanceCard } from "./balance_card";
@@ -86,10 +87,22 @@ export function WalletScreen() {
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
       {pull.indicator}
       <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
+      {finance.walletsFailure && (
+        <StaleListNotice
+          subject="your wallets"
+          failure={finance.walletsFailure}
+          kept={wallets.length > 0}
+          onTryAgain={() => finance.getWallets()}
+          testId="wallets.stale"
+        />
+      )}
       {wallets.map((wallet) => (
         <NewWalletItem key={wallet.id} wallet={wallet} showMenu />
       ))}
-      {wallets.length === 0 && !finance.isMobileMoneyNotAvailable && <OwnNumberInvitation />}
+      {/* The invitation to add his own number is for a customer the service says has no wallet. */}
+      {wallets.length === 0 && !finance.walletsFailure && !finance.isMobileMoneyNotAvailable && (
+        <OwnNumberInvitation />
+      )}
       <AddMobileWalletBankCard onPressed={() => void showAddWalletSheet(navigator)} />
       <ZimpaWalletCard />
     </div>

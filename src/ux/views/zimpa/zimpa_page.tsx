@@ -108,6 +108,7 @@ export function ZimpaPage() {
         renderItem={(group) => <ZmpTransactionGroupWidget group={group} />}
         estimateRowHeight={120}
         emptyState={<HistoryEmptyState message="Your transactions will show here" />}
+        subject="your credit transactions"
       />
     </AppPage>
   );

@@ -86,6 +86,7 @@ export function ZimpaPurchaseHistoryPage() {
         }
         estimateRowHeight={120}
         emptyState={<HistoryEmptyState message="Your purchase history will show here" />}
+        subject="your purchase history"
       />
     </AppPage>
   );

@@ -13,6 +13,7 @@ import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { themeColor } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
@@ -52,8 +53,7 @@ export function useVendorTransactions(vendorId: string | undefined) {
           vendorId: vendorId ?? "",
         }),
       );
-      if (result.status !== SyncStatus.Successful)
-        throw new Error(result.response.message || "We could not load the vendor's transactions");
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
       return result.response.data.results;
     },
     [vendors, vendorId],

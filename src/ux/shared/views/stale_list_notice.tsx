@@ -1,0 +1,97 @@
+// The one way a list or summary says it could not be brought up to date: above what the phone kept
+// (or in place of it), with Try Again; after a network failure it tries again once the phone is back
+// online.
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
+import { PrimaryMiniButton } from "./buttons";
+import { CText } from "./c_text";
+import styles from "./stale_list_notice.module.css";
+
+/**
+ * The notice's words; `subject` names the list as in "your meters". A network failure says whether the
+ * phone itself is offline or no answer came.
+ */
+function staleListText(subject: string, failure: RefreshFailure, kept: boolean, offline: boolean): string {
+  const keptText = kept ? " What you see was kept on this phone." : "";
+  if (failure === "network" && offline)
+    return `You are offline: ${subject} could not be brought up to date.${keptText} They come by themselves when you are back online.`;
+  if (failure === "network")
+    return `No answer came: ${subject} could not be brought up to date.${keptText} Check your connection and try again.`;
+  return `${subject.charAt(0).toUpperCase()}${subject.slice(1)} could not be brought up to date.${keptText} Please try again.`;
+}
+
+const onlineChanges = (onChange: () => void) => {
+  window.addEventListener("online", onChange);
+  window.addEventListener("offline", onChange);
+  return () => {
+    window.removeEventListener("online", onChange);
+    window.removeEventListener("offline", onChange);
+  };
+};
+
+/** Whether the browser says the phone has a network, redrawn as that changes. */
+function useOffline(): boolean {
+  return useSyncExternalStore(
+    onlineChanges,
+    () => !navigator.onLine,
+    () => false,
+  );
+}
+
+export interface StaleListNoticeProps {
+  subject: string;
+  failure: RefreshFailure;
+  /** Something the phone kept is shown with the notice. */
+  kept: boolean;
+  /** The service's own words, told after a failure of the service. */
+  detail?: string;
+  onTryAgain: () => Promise<unknown>;
+  /** `<id>` on the notice, `<id>.try_again` on its button. */
+  testId: string;
+}
+
+export function StaleListNotice({
+  subject,
+  failure,
+  kept,
+  detail,
+  onTryAgain,
+  testId,
+}: StaleListNoticeProps) {
+  const guard = useBusyGuard();
+  const offline = useOffline();
+  const [trying, setTrying] = useState(false);
+  // The listener below lives across draws: it runs the latest Try Again.
+  const tryAgain = useRef(() => Promise.resolve());
+  tryAgain.current = () =>
+    guard(async () => {
+      setTrying(true);
+      try {
+        await onTryAgain();
+      } finally {
+        setTrying(false);
+      }
+    });
+
+  useEffect(() => {
+    if (failure !== "network") return undefined;
+    const again = () => void tryAgain.current();
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, [failure]);
+
+  return (
+    <div className={styles.notice} role="status" data-testid={testId} data-failure={failure}>
+      <CText text={staleListText(subject, failure, kept, offline)} titleSize={14} />
+      {failure === "service" && detail && <CText text={detail} titleSize={13} />}
+      <PrimaryMiniButton
+        isEnabled={!trying}
+        onPressed={() => void tryAgain.current()}
+        testId={`${testId}.try_again`}
+      >
+        {trying ? "Trying Again..." : "Try Again"}
+      </PrimaryMiniButton>
+    </div>
+  );
+}
