@@ -36,7 +36,7 @@ async function sentCode(phoneNumber = demoCustomer.phoneNumber) {
 
 const advance = (seconds: number) => call("/__sandbox/clock", { advanceSeconds: seconds }, {});
 
-async function requestCode(phoneNumber = demoCustomer.phoneNumber) {
+async function requestCode(phoneNumber: string = demoCustomer.phoneNumber) {
   return call("/Auth/otp/send", { phoneNumber, countryCode: "GH" });
 }
 
