@@ -97,6 +97,8 @@ describe("a production build", () => {
       "sandbox-client-credential",
       "sandbox-maps-key",
       "zuvo.example",
+      // The demo card reader's cards.
+      "ZV-CARD-",
     ])
       expect(holding([...files, ...maps], absent)).toEqual([]);
     // No served file points at the sandbox or holds its test hook, nor names its source map.

@@ -99,7 +99,11 @@ export const settings = {
   appStoreListingUrl: text(import.meta.env.VITE_APP_STORE_LISTING_URL),
   /** The built-in LED bulb's icon of the consumption calculator, on the utility's public file host. */
   ledBulbIconUrl: text(import.meta.env.VITE_LED_BULB_ICON_URL, "assets/images/led_bulb.png"),
-  /** The demo card reader answers for the sandbox's demo cards ("on"; the sandbox mode turns it on). */
+  /**
+   * The demo card reader answers for the sandbox's demo cards ("on"; the sandbox mode turns it on).
+   * Only the sandbox build has it: its code loads under `import.meta.env.MODE === "sandbox"`, which the
+   * bundler reads as false in any other build, dropping the demo's code and cards.
+   */
   demoCardReader: text(import.meta.env.VITE_DEMO_CARD_READER) === "on",
   /** The icon of the calculator's built-in "Other" appliance, on the utility's public file host. */
   otherApplianceIconUrl: text(
