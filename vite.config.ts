@@ -7,6 +7,7 @@ import { freshImports } from "./scripts/fresh_imports.mjs";
 import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
 import { pagePolicy } from "./scripts/page_policy.mjs";
 import { signedInChunks } from "./scripts/signed_in_chunks.mjs";
+import { sourceMapsOutside } from "./scripts/source_maps_outside.mjs";
 
 export default defineConfig({
   plugins: [
@@ -17,11 +18,12 @@ export default defineConfig({
     deploymentSettings(),
     pagePolicy(),
     ...appWorker(),
+    sourceMapsOutside(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser of that level knows modulepreload: the polyfill would only weigh on the entry. Source
-  // maps are kept for crash reports, never referenced from the served code.
+  // maps are kept for crash reports, never referenced from the served code, and written beside dist/.
   build: { target: "es2022", sourcemap: "hidden", manifest: true, modulePreload: { polyfill: false } },
 });

@@ -60,7 +60,8 @@ export default async function lazyChunks(): Promise<void> {
     if (!/\.(js|wasm)$/.test(entry.file)) continue;
     const path = join(stage.app.dir, entry.file);
     const gzip = gzipSync(readFileSync(path), { level: 9 }).length;
-    const library = entry.src?.startsWith("node_modules/") || libraryShare(path) >= libraryChunk;
+    const library =
+      entry.src?.startsWith("node_modules/") || libraryShare(stage.app.dir, entry.file) >= libraryChunk;
     lazy.set(entry.file, { source: entry.src ?? key, gzip, library });
   }
   const largest = [...lazy.entries()].sort((a, b) => b[1].gzip - a[1].gzip);

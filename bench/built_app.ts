@@ -13,6 +13,7 @@ import type { FamilyName } from "../sandbox/ports";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { sandboxMode, serviceHostSettings } from "../scripts/deployment_settings.mjs";
+import { sourceMapsFolderOf } from "../scripts/source_maps_outside.mjs";
 import { type StaticServer, serveCompressed } from "./compressed_static_server";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -80,7 +81,8 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
         await browser.close();
         await Promise.all(servers.map((server) => server.close()));
         await sandbox.close();
-        for (const dir of [appDir, baselineDir]) rmSync(dir, { recursive: true, force: true });
+        for (const dir of [appDir, sourceMapsFolderOf(appDir), baselineDir])
+          rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {

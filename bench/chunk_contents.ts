@@ -1,16 +1,22 @@
 // What a built chunk is made of, read from its source map: the share of its sources that are
 // libraries (node_modules) rather than the app's own modules, by their original size.
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { sourceMapsFolderOf } from "../scripts/source_maps_outside.mjs";
 
 interface SourceMapFile {
   sources: string[];
   sourcesContent?: (string | null)[];
 }
 
-/** The share (0–1) of the chunk's source text that comes from node_modules; 0 without a map. */
-export function libraryShare(chunkPath: string): number {
-  if (!existsSync(`${chunkPath}.map`)) return 0;
-  const map = JSON.parse(readFileSync(`${chunkPath}.map`, "utf8")) as SourceMapFile;
+/**
+ * The share (0–1) of the source text of the build's chunk (a path within the build folder) that comes
+ * from node_modules; 0 without a map (the build keeps its maps beside its folder).
+ */
+export function libraryShare(buildDir: string, chunkFile: string): number {
+  const mapPath = join(sourceMapsFolderOf(buildDir), `${chunkFile}.map`);
+  if (!existsSync(mapPath)) return 0;
+  const map = JSON.parse(readFileSync(mapPath, "utf8")) as SourceMapFile;
   let library = 0;
   let total = 0;
   map.sources.forEach((source, index) => {

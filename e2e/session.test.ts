@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoCustomer } from "../sandbox/demo_world";
+import { demoCustomer, demoMeters, demoVendor } from "../sandbox/demo_world";
 import { sessionLifetimeSeconds } from "../sandbox/families/auth";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, eventually, meters, sentCode, signIn, topPage } from "./pages";
+import { buyingCredit, meters, sentCode, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -60,6 +60,27 @@ test("signing out in one tab signs a second tab out, which keeps nothing of the 
   const second = await page.context().newPage();
   await second.goto(`${app.baseUrl}/meters`);
   await topPage(second).getByTestId("meters.collection").waitFor();
+  const customerTexts = [
+    demoCustomer.firstName,
+    demoCustomer.lastName,
+    demoCustomer.phoneNumber,
+    demoCustomer.localPhoneNumber,
+    ...demoMeters.map((meter) => meter.meterNumber),
+    demoVendor.vendorId,
+    demoVendor.vendorName,
+  ];
+  // What of the customer the second tab's document holds at the moment its sign-in page comes in.
+  await second.evaluate((texts) => {
+    const seen = new Promise<string[]>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="login.phone.input"]')) return;
+        observer.disconnect();
+        resolve(texts.filter((text) => document.documentElement.outerHTML.includes(text)));
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    Object.assign(window, { customerTextsAtSignIn: seen });
+  }, customerTexts);
 
   // A tab in the background draws nothing: each acts while in front.
   await page.bringToFront();
@@ -71,9 +92,13 @@ test("signing out in one tab signs a second tab out, which keeps nothing of the 
 
   await second.bringToFront();
   await topPage(second).getByTestId("login.phone.input").waitFor();
-  await eventually(
-    async () => (await second.locator('[data-testid="route.page"]').count()) === 1,
-    "the sign-in page alone in the second tab",
+  // None of his pages, not even sliding out under the sign-in page.
+  assert.equal(await second.locator('[data-testid="route.page"]').count(), 1);
+  assert.deepEqual(
+    await second.evaluate(
+      () => (window as unknown as { customerTextsAtSignIn: Promise<string[]> }).customerTextsAtSignIn,
+    ),
+    [],
   );
   // Its next start finds no session either.
   await second.reload();

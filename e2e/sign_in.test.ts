@@ -58,12 +58,22 @@ test("a new user signs in with his number and the SMS code, and stays signed in"
   assert.equal(await page.getByTestId("login.phone.input").count(), 0);
 });
 
-test("signing out returns to the sign-in page with the customer's preferences gone", async () => {
-  const { page } = app;
+async function signOut(page: Page) {
   await topPage(page).getByTestId("main.get_help.button").click();
   await page.getByTestId("help.logout.button").click();
   await page.getByTestId("logout.confirm.yes").click();
   await page.getByTestId("login.phone.input").waitFor();
+}
+
+/** The code request the sandbox holds open for the number. */
+async function openRequest(phoneNumber: string): Promise<string> {
+  const reply = await fetch(`${app.sandbox.urls.auth}/__sandbox/otp?phoneNumber=${phoneNumber}`);
+  return ((await reply.json()) as { data: { requestId: string } }).data.requestId;
+}
+
+test("signing out returns to the sign-in page with the customer's preferences gone", async () => {
+  const { page } = app;
+  await signOut(page);
 
   const stored = await storedPreferences(page);
   // Only the review mark stays, set back to "not asked" for the next customer.
@@ -105,6 +115,26 @@ test("a refused resend says why and can be tried again at once; one that goes ou
   await resend.click();
   await resend.and(page.locator(":disabled")).waitFor();
   assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "3:00");
+  await signIn.enterCode(page, await sentCode(app, demoCustomer.phoneNumber));
+  await topPage(page).getByTestId("main.page").waitFor();
+});
+
+test("a sign-in right after a sign-out gets its code at once; a reload during its wait sends no other", async () => {
+  const { page } = app;
+  await signOut(page);
+  // The code that signed in holds nothing back: the sandbox sends at once (a refusal stays on this page).
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  await page.getByTestId("verify.page").waitFor();
+  const requested = await openRequest(demoCustomer.phoneNumber);
+
+  // The page's clock (installed above) moves a minute on: two minutes of the wait are left.
+  await page.clock.fastForward(60_000);
+  await page.reload();
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  await page.getByTestId("verify.page").waitFor();
+  assert.equal(await page.getByTestId("verify.resend.button").isDisabled(), true);
+  assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "2:00");
+  assert.equal(await openRequest(demoCustomer.phoneNumber), requested);
   await signIn.enterCode(page, await sentCode(app, demoCustomer.phoneNumber));
   await topPage(page).getByTestId("main.page").waitFor();
 });

@@ -3,7 +3,7 @@ import type { ServiceFamily } from "../src/settings";
 
 export const serviceHostSettings: Record<ServiceFamily, string>;
 export const credentialSettings: readonly string[];
-export const inAppBrowserPages: Record<string, string>;
+export const inAppBrowserPages: readonly string[];
 export const sandboxMode: "sandbox";
 export function originOfHost(host: string): string;
 export function mapTilesAddress(env: Record<string, unknown>): string;

@@ -1,7 +1,8 @@
 // The deployment settings (Vite's VITE_… variables) that name where the app's services are, and what a
 // build for real phones demands of them. Only the sandbox mode (`vite build --mode sandbox`, with its
 // loopback defaults in .env.sandbox) may leave them to the sandbox; every other build stops unless each
-// service family's host is reached over https and each credential is given.
+// service family's host, each page the app links to and its support mailbox is a real https address
+// (neither a placeholder nor a loopback or private host) and each credential is given.
 
 /** The setting that names each service family's host. */
 export const serviceHostSettings = {
@@ -32,14 +33,14 @@ export const credentialSettings = [
   "VITE_MAPS_KEY",
 ];
 
-/**
- * The pages the in-app browser shows in its frame, with the defaults the app has for them
- * (src/settings.ts): the page policy lets the app frame their sites.
- */
-export const inAppBrowserPages = {
-  VITE_TERMS_AND_CONDITIONS_URL: "https://zuvo.example/terms",
-  VITE_LENDER_WEBSITE_URL: "https://lender.zuvo.example",
-};
+/** The pages the in-app browser shows in its frame: the page policy lets the app frame their sites. */
+export const inAppBrowserPages = ["VITE_TERMS_AND_CONDITIONS_URL", "VITE_LENDER_WEBSITE_URL"];
+
+/** Every other page the app opens or names to the customer (the app store's, the utility's site). */
+const linkedPages = ["VITE_APP_STORE_LISTING_URL", "VITE_ZUVO_WEBSITE"];
+
+/** The mailbox the help page writes to. */
+const supportMailbox = "VITE_SUPPORT_EMAIL";
 
 /** The mode of the sandbox build, the only one that may point at loopback services. */
 export const sandboxMode = "sandbox";
@@ -59,33 +60,76 @@ export function mapTilesAddress(env) {
   );
 }
 
+/** The names kept for examples and tests (RFC 2606, RFC 6761): a setting left at a placeholder. */
+function isPlaceholder(hostname) {
+  return /\.(example|test|invalid)$/.test(hostname) || /(^|\.)example\.(com|net|org)$/.test(hostname);
+}
+
+/** A host of this machine or of a private network, which no phone of a customer reaches. */
+function isLoopbackOrPrivate(hostname) {
+  const name = hostname.replace(/^\[|\]$/g, "");
+  if (name === "localhost" || /\.(localhost|local)$/.test(name)) return true;
+  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(name);
+  if (ipv4) {
+    const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+    return (
+      [0, 10, 127].includes(a) ||
+      (a === 100 && b >= 64 && b < 128) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b < 32) ||
+      (a === 192 && b === 168)
+    );
+  }
+  // Unspecified, loopback, unique-local, link-local, and IPv4 written as IPv6.
+  return name.includes(":") && /^(::1?|f[cd].*|fe[89ab].*|::ffff:.*)$/.test(name);
+}
+
+function hostProblem(name, value, hostname) {
+  if (isLoopbackOrPrivate(hostname)) return `${name} (${value}) is a loopback or private host`;
+  if (isPlaceholder(hostname)) return `${name} (${value}) is a placeholder address`;
+  return undefined;
+}
+
+/** What is wrong with an address the app reaches or sends the customer to; none when it is in order. */
 function httpsProblem(name, value) {
   if (value === "") return `${name} is not set`;
+  let url;
   try {
-    return originOfHost(value).startsWith("https://")
-      ? undefined
-      : `${name} (${value}) is not reached over https`;
+    url = new URL(originOfHost(value));
   } catch {
     return `${name} (${value}) is not a host`;
   }
+  if (url.protocol !== "https:") return `${name} (${value}) is not reached over https`;
+  return hostProblem(name, value, url.hostname);
 }
 
-/** What keeps the settings from a build for real phones; none when every host and credential is in order. */
+function mailboxProblem(name, value) {
+  if (value === "") return `${name} is not set`;
+  const domain = /^[^@\s]+@([^@\s]+\.[^@\s]+)$/.exec(value)?.[1];
+  if (!domain) return `${name} (${value}) is not an e-mail address`;
+  return hostProblem(name, value, domain.toLowerCase());
+}
+
+/**
+ * What keeps the settings from a build for real phones; none when every host, page, mailbox and
+ * credential is in order.
+ */
 export function productionSettingProblems(env) {
-  const hosts = Object.values(serviceHostSettings).map((name) => httpsProblem(name, given(env, name)));
-  const tiles =
-    given(env, "VITE_MAP_TILES_URL") === ""
-      ? []
-      : [httpsProblem("VITE_MAP_TILES_URL", given(env, "VITE_MAP_TILES_URL"))];
+  const addresses = [...Object.values(serviceHostSettings), ...inAppBrowserPages, ...linkedPages];
+  const tiles = given(env, "VITE_MAP_TILES_URL") === "" ? [] : ["VITE_MAP_TILES_URL"];
   const credentials = credentialSettings.map((name) =>
     given(env, name) === "" ? `${name} is not set` : undefined,
   );
-  return [...hosts, ...tiles, ...credentials].filter((problem) => problem !== undefined);
+  return [
+    ...[...addresses, ...tiles].map((name) => httpsProblem(name, given(env, name))),
+    mailboxProblem(supportMailbox, given(env, supportMailbox)),
+    ...credentials,
+  ].filter((problem) => problem !== undefined);
 }
 
 /**
  * Stops a build for real phones whose settings would send the customer's requests anywhere but the
- * services' https hosts, or without their credentials.
+ * services' https hosts, or without their credentials, or lead him to pages and a mailbox that are not there.
  * @returns {import("vite").Plugin}
  */
 export function deploymentSettings() {
@@ -98,7 +142,7 @@ export function deploymentSettings() {
       if (problems.length === 0) return;
       throw new Error(
         [
-          `This ${config.mode} build needs every service host over https and every credential:`,
+          `This ${config.mode} build needs every service host and linked page over https, its support mailbox and every credential:`,
           ...problems.map((problem) => `  - ${problem}`),
           'Set them in the environment or in .env.production (README, "Deploying"),',
           `or build against the sandbox with \`vite build --mode ${sandboxMode}\`.`,

@@ -9,6 +9,8 @@ import {
   productionSettingProblems,
   serviceHostSettings,
 } from "./deployment_settings.mjs";
+import { pagePolicyOf } from "./page_policy.mjs";
+import { sourceMapsFolderOf } from "./source_maps_outside.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const made: string[] = [];
@@ -19,18 +21,27 @@ const folder = (prefix: string) => {
 };
 
 afterEach(() => {
-  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+  for (const dir of made.splice(0))
+    for (const folder of [dir, sourceMapsFolderOf(dir)]) rmSync(folder, { recursive: true, force: true });
 });
 
-/** Every service on its https host and every credential given, as a deployment names them. */
+/**
+ * Every service on its https host, every page the app links to and its mailbox, and every credential
+ * given, as a deployment names them.
+ */
 const deployment: Record<string, string> = {
   ...Object.fromEntries(
     Object.entries(serviceHostSettings).map(([family, name]) => [
       name,
-      `${family.toLowerCase()}.zuvo.example`,
+      `${family.toLowerCase()}.zuvo.com.gh`,
     ]),
   ),
   ...Object.fromEntries(credentialSettings.map((name) => [name, `deployed-${name.toLowerCase()}`])),
+  VITE_TERMS_AND_CONDITIONS_URL: "https://www.zuvo.com.gh/terms",
+  VITE_LENDER_WEBSITE_URL: "https://lender.com.gh",
+  VITE_APP_STORE_LISTING_URL: "https://apps.zuvo.com.gh/wattly",
+  VITE_ZUVO_WEBSITE: "https://www.zuvo.com.gh",
+  VITE_SUPPORT_EMAIL: "support@zuvo.com.gh",
 };
 
 /** A production build (into a folder of its own) with exactly these settings in the environment. */
@@ -71,49 +82,125 @@ describe("a production build", () => {
     const holding = (list: typeof files, text: string) =>
       list.filter((entry) => entry.text.includes(text)).map(({ file }) => file.slice(dir.length));
     expect(holding(served, "deployed-vite_maps_key").length).toBeGreaterThan(0);
-    expect(holding(served, "https://maps.zuvo.example").length).toBeGreaterThan(0);
-    // Nowhere, not even in the source maps kept beside the build.
+    expect(holding(served, "https://maps.zuvo.com.gh").length).toBeGreaterThan(0);
+    // The folder can be uploaded as it is: its source maps are written beside it.
+    expect(files.filter(({ file }) => file.endsWith(".map"))).toEqual([]);
+    const maps = filesUnder(sourceMapsFolderOf(dir)).map((file) => ({
+      file,
+      text: readFileSync(file, "latin1"),
+    }));
+    expect(maps.length).toBeGreaterThan(0);
+    // Nowhere, not even in the source maps.
     for (const absent of [
       "probe-4f1c9e",
       "VITE_UNUSED_CI_SECRET",
       "sandbox-client-credential",
       "sandbox-maps-key",
+      "zuvo.example",
+      // The demo card reader's cards.
+      "ZV-CARD-",
     ])
-      expect(holding(files, absent)).toEqual([]);
+      expect(holding([...files, ...maps], absent)).toEqual([]);
     // No served file points at the sandbox or holds its test hook, nor names its source map.
     for (const absent of ["127.0.0.1:41", "wattlySandbox", "sourceMappingURL=index"])
-      expect(holding(served, absent)).toEqual([]);
+      expect(holding(files, absent)).toEqual([]);
   }, 120_000);
 
   it("without its hosts stops with a message naming each missing setting", async () => {
     const withoutHosts = Object.fromEntries(credentialSettings.map((name) => [name, "given"]));
     await expect(productionBuild(withoutHosts)).rejects.toThrow(
-      /needs every service host over https[\s\S]*VITE_AUTH_HOST is not set[\s\S]*VITE_CARD_CALLBACK_HOST is not set/,
+      /needs every service host and linked page over https[\s\S]*VITE_AUTH_HOST is not set[\s\S]*VITE_CARD_CALLBACK_HOST is not set[\s\S]*VITE_TERMS_AND_CONDITIONS_URL is not set[\s\S]*VITE_SUPPORT_EMAIL is not set/,
     );
   });
 });
 
 describe("the settings a production build demands", () => {
-  it.each([
-    ["every host and credential given", {}, []],
+  it.each<[string, Record<string, string>, string[]]>([
+    ["every host, page, mailbox and credential given", {}, []],
     [
       "a host on plain http",
-      { VITE_DEVICES_HOST: "http://devices.zuvo.example" },
-      ["VITE_DEVICES_HOST (http://devices.zuvo.example) is not reached over https"],
+      { VITE_DEVICES_HOST: "http://devices.zuvo.com.gh" },
+      ["VITE_DEVICES_HOST (http://devices.zuvo.com.gh) is not reached over https"],
     ],
     [
-      "a loopback host",
+      "the sandbox's loopback host",
       { VITE_AUTH_HOST: "http://127.0.0.1:4101" },
       ["VITE_AUTH_HOST (http://127.0.0.1:4101) is not reached over https"],
     ],
-    ["an explicit https host", { VITE_AUTH_HOST: "https://auth.zuvo.example:8443" }, []],
+    ["an explicit https host", { VITE_AUTH_HOST: "https://auth.zuvo.com.gh:8443" }, []],
     ["a credential left blank", { VITE_MAPS_KEY: "  " }, ["VITE_MAPS_KEY is not set"]],
     [
       "map tiles on plain http",
-      { VITE_MAP_TILES_URL: "http://tiles.example/{z}/{x}/{y}.png" },
-      ["VITE_MAP_TILES_URL (http://tiles.example/{z}/{x}/{y}.png) is not reached over https"],
+      { VITE_MAP_TILES_URL: "http://tiles.zuvo.com.gh/{z}/{x}/{y}.png" },
+      ["VITE_MAP_TILES_URL (http://tiles.zuvo.com.gh/{z}/{x}/{y}.png) is not reached over https"],
     ],
+    [
+      "terms on plain http",
+      { VITE_TERMS_AND_CONDITIONS_URL: "http://www.zuvo.com.gh/terms" },
+      ["VITE_TERMS_AND_CONDITIONS_URL (http://www.zuvo.com.gh/terms) is not reached over https"],
+    ],
+    [
+      "pages and a mailbox left out",
+      {
+        VITE_LENDER_WEBSITE_URL: "",
+        VITE_APP_STORE_LISTING_URL: "",
+        VITE_ZUVO_WEBSITE: "",
+        VITE_SUPPORT_EMAIL: "",
+      },
+      [
+        "VITE_LENDER_WEBSITE_URL is not set",
+        "VITE_APP_STORE_LISTING_URL is not set",
+        "VITE_ZUVO_WEBSITE is not set",
+        "VITE_SUPPORT_EMAIL is not set",
+      ],
+    ],
+    [
+      "the demo's placeholders",
+      {
+        VITE_TERMS_AND_CONDITIONS_URL: "https://zuvo.example/terms",
+        VITE_LENDER_WEBSITE_URL: "https://lender.example.com",
+        VITE_SUPPORT_EMAIL: "support@zuvo.example",
+        VITE_NOTICES_HOST: "notices.zuvo.test",
+      },
+      [
+        "VITE_NOTICES_HOST (notices.zuvo.test) is a placeholder address",
+        "VITE_TERMS_AND_CONDITIONS_URL (https://zuvo.example/terms) is a placeholder address",
+        "VITE_LENDER_WEBSITE_URL (https://lender.example.com) is a placeholder address",
+        "VITE_SUPPORT_EMAIL (support@zuvo.example) is a placeholder address",
+      ],
+    ],
+    [
+      "a mailbox that is no address",
+      { VITE_SUPPORT_EMAIL: "support" },
+      ["VITE_SUPPORT_EMAIL (support) is not an e-mail address"],
+    ],
+    ...[
+      "https://localhost",
+      "https://127.0.0.1",
+      "https://2130706433",
+      "wallets.localhost",
+      "https://10.0.0.5",
+      "https://172.20.1.1:8443",
+      "https://192.168.1.10",
+      "https://169.254.169.254",
+      "https://[::1]",
+      "https://[fd00::1]",
+      "https://[::ffff:127.0.0.1]",
+      "printer.local",
+    ].map((host): [string, Record<string, string>, string[]] => [
+      `the loopback or private host ${host}`,
+      { VITE_WALLETS_HOST: host },
+      [`VITE_WALLETS_HOST (${host}) is a loopback or private host`],
+    ]),
+    ["a public address next to a private range", { VITE_WALLETS_HOST: "https://172.32.0.1" }, []],
   ])("with %s: %j", (_, changed, problems) => {
     expect(productionSettingProblems({ ...deployment, ...changed })).toEqual(problems);
+  });
+});
+
+describe("the page policy", () => {
+  it("lets forms post only to the app and the card checks' sites", () => {
+    const formAction = /form-action ([^;]*)/.exec(pagePolicyOf(deployment, []))?.[1];
+    expect(formAction).toBe("'self' https://threeds.zuvo.com.gh https://cardcallback.zuvo.com.gh");
   });
 });

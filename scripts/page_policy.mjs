@@ -2,8 +2,8 @@
 // run only from the app's own origin (and the analytics SDK's tag host when Firebase is set up), plus
 // the inline scripts the build itself put into the page, each by its hash, taken from the final HTML
 // so that whatever plugin added one it stays covered. Connections go only to the configured service
-// hosts; frames only to the card checks' pages and the in-app browser's own; no plugins, no base
-// address.
+// hosts; frames only to the card checks' pages and the in-app browser's own; forms post only to the
+// app and the card checks; no plugins, no base address.
 import { createHash } from "node:crypto";
 import {
   inAppBrowserPages,
@@ -47,8 +47,8 @@ export function inlineScriptHashes(html) {
     .map(([, , body]) => `'sha256-${createHash("sha256").update(body, "utf8").digest("base64")}'`);
 }
 
-const originOf = (env, name, fallback = "") => {
-  const host = (typeof env[name] === "string" ? env[name].trim() : "") || fallback;
+const originOf = (env, name) => {
+  const host = typeof env[name] === "string" ? env[name].trim() : "";
   return host === "" ? [] : [originOfHost(host)];
 };
 
@@ -82,7 +82,14 @@ export function pagePolicyOf(env, scriptHashes) {
       ...originOf(env, serviceHostSettings.threeDs),
       ...originOf(env, serviceHostSettings.cardCallback),
       "data:",
-      ...Object.entries(inAppBrowserPages).flatMap(([name, fallback]) => originOf(env, name, fallback)),
+      ...inAppBrowserPages.flatMap((name) => originOf(env, name)),
+    ],
+    // A form posts only to the app and to the card checks' sites (their frames' forms live under this
+    // policy too): an injected one cannot send what it gathers anywhere else.
+    "form-action": [
+      "'self'",
+      ...originOf(env, serviceHostSettings.threeDs),
+      ...originOf(env, serviceHostSettings.cardCallback),
     ],
     // The image compressor starts its worker from a blob of the app's own script.
     "worker-src": ["'self'", "blob:"],

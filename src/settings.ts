@@ -1,7 +1,7 @@
 // Deployment settings. Each is read by its own literal `import.meta.env.VITE_…`, so that a build holds
-// only the values the app uses. Hosts and credentials have no defaults here: the sandbox mode brings its
-// loopback ones (.env.sandbox) and a build for real phones must name them all
-// (scripts/deployment_settings.mjs). Credentials are settings only: never write them to a log.
+// only the values the app uses. Hosts, credentials and the pages and mailbox the app links to have no
+// defaults here: the sandbox mode brings its own (.env.sandbox) and a build for real phones must name
+// them all (scripts/deployment_settings.mjs). Credentials are settings only: never write them to a log.
 
 function text(value: string | undefined, fallback = ""): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
@@ -81,25 +81,29 @@ export const settings = {
   zuvoHeadOfficeBuilding: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_BUILDING, "Zuvo House, Liberia Road"),
   zuvoHeadOfficePostalAddress: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS, "P.O. Box GP 521"),
   zuvoHeadOfficeCityAndCountry: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY, "Accra, Ghana"),
-  zuvoWebsite: text(import.meta.env.VITE_ZUVO_WEBSITE, "https://zuvo.example"),
+  zuvoWebsite: text(import.meta.env.VITE_ZUVO_WEBSITE),
   /** Logo addresses of the built-in mobile-network table (used when the remote one is unusable). */
   telcoLogoMtn: text(import.meta.env.VITE_TELCO_LOGO_MTN, "assets/images/logo-service-mtn.png"),
   telcoLogoAt: text(import.meta.env.VITE_TELCO_LOGO_AT, "assets/images/logo-service-at.jpeg"),
   telcoLogoTelecel: text(import.meta.env.VITE_TELCO_LOGO_TELECEL, "assets/images/logo-service-telecel.png"),
   /** The terms of use and privacy policy, opened in the in-app browser. */
-  termsAndConditionsUrl: text(import.meta.env.VITE_TERMS_AND_CONDITIONS_URL, "https://zuvo.example/terms"),
+  termsAndConditionsUrl: text(import.meta.env.VITE_TERMS_AND_CONDITIONS_URL),
   /** The tag the borrower-wallet top-up names its client with ("X-Request-Source"); never logged. */
   unifiedCheckoutRequestSource: text(
     import.meta.env.VITE_UNIFIED_CHECKOUT_REQUEST_SOURCE,
     "UnifiedCheckout-ZuvoWattly",
   ),
   /** The installment-credit lender's web site, opened from the installment-credit wallet's notice. */
-  lenderWebsiteUrl: text(import.meta.env.VITE_LENDER_WEBSITE_URL, "https://lender.zuvo.example"),
+  lenderWebsiteUrl: text(import.meta.env.VITE_LENDER_WEBSITE_URL),
   /** The app's page in the phone's app store (opened by the update prompt). */
-  appStoreListingUrl: text(import.meta.env.VITE_APP_STORE_LISTING_URL, "https://zuvo.example/wattly/store"),
+  appStoreListingUrl: text(import.meta.env.VITE_APP_STORE_LISTING_URL),
   /** The built-in LED bulb's icon of the consumption calculator, on the utility's public file host. */
   ledBulbIconUrl: text(import.meta.env.VITE_LED_BULB_ICON_URL, "assets/images/led_bulb.png"),
-  /** The demo card reader answers for the sandbox's demo cards ("on"; the sandbox mode turns it on). */
+  /**
+   * The demo card reader answers for the sandbox's demo cards ("on"; the sandbox mode turns it on).
+   * Only the sandbox build has it: its code loads under `import.meta.env.MODE === "sandbox"`, which the
+   * bundler reads as false in any other build, dropping the demo's code and cards.
+   */
   demoCardReader: text(import.meta.env.VITE_DEMO_CARD_READER) === "on",
   /** The icon of the calculator's built-in "Other" appliance, on the utility's public file host. */
   otherApplianceIconUrl: text(
@@ -113,5 +117,5 @@ export const settings = {
   /** The utility's customer support, as shown on the help page and as dialled. */
   supportPhoneDisplay: text(import.meta.env.VITE_SUPPORT_PHONE_DISPLAY, "0302 611 611"),
   supportPhoneDial: text(import.meta.env.VITE_SUPPORT_PHONE_DIAL, "+233302611611"),
-  supportEmail: text(import.meta.env.VITE_SUPPORT_EMAIL, "support@zuvo.example"),
+  supportEmail: text(import.meta.env.VITE_SUPPORT_EMAIL),
 } as const;

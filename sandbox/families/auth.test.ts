@@ -1,10 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sandboxConfig } from "../config";
 import { demoCustomer } from "../demo_world";
 import { type RunningSandbox, startSandbox } from "../server/server";
 import { openSession } from "../server/sessions";
 import { accountsFamily } from "./accounts";
-import { authFamily, otpLifetimeSeconds, otpResendHoldBackSeconds, undeliverablePhoneNumber } from "./auth";
+import {
+  authFamily,
+  otpDailyLimit,
+  otpLifetimeSeconds,
+  otpResendHoldBackSeconds,
+  undeliverablePhoneNumber,
+} from "./auth";
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -30,7 +36,7 @@ async function sentCode(phoneNumber = demoCustomer.phoneNumber) {
 
 const advance = (seconds: number) => call("/__sandbox/clock", { advanceSeconds: seconds }, {});
 
-async function requestCode(phoneNumber = demoCustomer.phoneNumber) {
+async function requestCode(phoneNumber: string = demoCustomer.phoneNumber) {
   return call("/Auth/otp/send", { phoneNumber, countryCode: "GH" });
 }
 
@@ -42,12 +48,28 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
+  // The sign-in clock moves only when a test moves it.
+  vi.useFakeTimers({ toFake: ["Date"] });
   sandbox.store.reset();
   printed = [];
   vi.spyOn(console, "info").mockImplementation((line: string) => {
     printed.push(line);
   });
 });
+
+afterEach(() => vi.useRealTimers());
+
+const waitRefusal = (seconds: number) => ({
+  status: 429,
+  body: {
+    code: "429",
+    message: `Please wait ${seconds} seconds before requesting a new code`,
+    data: null,
+    errors: null,
+  },
+});
+
+const wrongCodeOf = (sent: { code: string }) => (sent.code === "0000" ? "1111" : "0000");
 
 describe("code request", () => {
   it("prints the code on the console and keeps it for the control route", async () => {
@@ -90,6 +112,72 @@ describe("code request", () => {
   });
 });
 
+describe("one live code per number", () => {
+  it("sends one code for three requests in a row, refusing the others with the time left", async () => {
+    const replies = [await requestCode()];
+    await advance(50);
+    replies.push(await requestCode(), await requestCode());
+    expect(replies.map((reply) => reply.status)).toEqual([200, 429, 429]);
+    expect(replies[1]).toEqual(waitRefusal(otpResendHoldBackSeconds - 50));
+    expect(printed).toHaveLength(1);
+    expect((await call("/Auth/otp/verify", await sentCode())).status).toBe(200);
+  });
+
+  it("voids the earlier code once a later one is out", async () => {
+    await requestCode();
+    const first = await sentCode();
+    await advance(otpResendHoldBackSeconds);
+    expect((await requestCode()).status).toBe(200);
+    const second = await sentCode();
+    expect((await call("/Auth/otp/verify", first)).body.message).toBe(
+      "Invalid verification request. Please request a new code.",
+    );
+    expect((await call("/Auth/otp/verify", second)).status).toBe(200);
+  });
+
+  it("keeps each number's wait to itself", async () => {
+    await requestCode();
+    expect((await requestCode("233201111111")).status).toBe(200);
+  });
+
+  it.each<[string, (sent: { requestId: string; prefix: string; code: string }) => Promise<unknown>]>([
+    ["signed in", (sent) => call("/Auth/otp/verify", sent)],
+    [
+      "was voided by wrong tries",
+      async (sent) => {
+        for (let attempt = 0; attempt < 5; attempt++)
+          await call("/Auth/otp/verify", { ...sent, code: wrongCodeOf(sent) });
+      },
+    ],
+    ["expired", () => advance(otpLifetimeSeconds + 1)],
+  ])("sends a new code at once when the last one %s", async (_name, endCode) => {
+    await requestCode();
+    await endCode(await sentCode());
+    expect((await requestCode()).status).toBe(200);
+  });
+
+  it("sends a number a few codes a day, by request or resend, and more the next day", async () => {
+    const statuses = [];
+    await requestCode();
+    for (let sent = 1; sent <= otpDailyLimit; sent++) {
+      await advance(otpResendHoldBackSeconds);
+      const { requestId } = await sentCode();
+      const reply =
+        sent % 2
+          ? await call("/Auth/otp/resend", { requestId, phoneNumber: demoCustomer.phoneNumber })
+          : await requestCode();
+      statuses.push(reply.status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
+    expect((await requestCode()).body.message).toBe(
+      "This number has been sent too many codes today. Please try again tomorrow.",
+    );
+    expect(printed).toHaveLength(otpDailyLimit);
+    await advance(86_400 - otpDailyLimit * otpResendHoldBackSeconds);
+    expect((await requestCode()).status).toBe(200);
+  });
+});
+
 describe("verification", () => {
   it("answers a token that the signed-in families accept, and uses the code up", async () => {
     await requestCode();
@@ -109,11 +197,7 @@ describe("verification", () => {
   it.each<
     [string, (code: { requestId: string; prefix: string; code: string }) => Record<string, string>, string]
   >([
-    [
-      "a wrong code",
-      (sent) => ({ ...sent, code: sent.code === "0000" ? "1111" : "0000" }),
-      "The verification code is incorrect",
-    ],
+    ["a wrong code", (sent) => ({ ...sent, code: wrongCodeOf(sent) }), "The verification code is incorrect"],
     ["a wrong prefix", (sent) => ({ ...sent, prefix: "ZZZ1" }), "The verification code is incorrect"],
     [
       "an unknown request",
@@ -142,7 +226,7 @@ describe("verification", () => {
   it("voids the code at the fifth wrong try, so the right code no longer works", async () => {
     await requestCode();
     const sent = await sentCode();
-    const wrong = { ...sent, code: sent.code === "0000" ? "1111" : "0000" };
+    const wrong = { ...sent, code: wrongCodeOf(sent) };
     const messages = [];
     for (let attempt = 0; attempt < 5; attempt++)
       messages.push((await call("/Auth/otp/verify", wrong)).body.message);
@@ -159,10 +243,7 @@ describe("resend", () => {
       requestId: first.requestId,
       phoneNumber: demoCustomer.phoneNumber,
     });
-    expect(early).toMatchObject({
-      status: 429,
-      body: { message: `Please wait ${otpResendHoldBackSeconds} seconds before requesting a new code` },
-    });
+    expect(early).toEqual(waitRefusal(otpResendHoldBackSeconds));
 
     await advance(otpResendHoldBackSeconds);
     const resent = await call("/Auth/otp/resend", {

@@ -1,16 +1,19 @@
 import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { sandboxConfig } from "../config";
-import { defineFamily, type RequestContext } from "../server/family";
+import { defineFamily, type Reply, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { table } from "../server/table";
 
 /** How long a sent code can be verified. */
 export const otpLifetimeSeconds = 300;
-/** How long a customer waits before the same code request may be sent again. */
+/** While a number's last code is live, how long from its sending until another may be sent. */
 export const otpResendHoldBackSeconds = 180;
 /** Wrong codes tolerated before a code request is voided. */
 const otpMaxAttempts = 5;
+/** Codes one number may be sent within a day, however they end. */
+export const otpDailyLimit = 5;
+const dayMs = 86_400_000;
 /** Lifetime of an access token, as the verification reports it in "expiry". */
 export const sessionLifetimeSeconds = 86_400;
 /** A number whose SMS never goes out, to show the failure of a code request. */
@@ -32,8 +35,10 @@ export interface Session {
 }
 
 export interface AuthState {
-  /** Codes that can still be verified, by request id. */
+  /** Codes that can still be verified, by request id: at most one per number. */
   requests: Record<string, CodeRequest>;
+  /** When each number was sent a code, within the last day. */
+  sendings: Record<string, number[]>;
   /** Access tokens handed out by verification, by token. */
   sessions: Record<string, Session>;
   /** Added to the wall clock so tests can let codes expire and hold-backs pass. */
@@ -71,8 +76,10 @@ function hasClientCredential(ctx: RequestContext): boolean {
 
 const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ";
 
-/** Sends (prints) a fresh four-digit code for the number and keeps it for verification. */
+/** Sends (prints) a fresh four-digit code for the number and keeps it, in place of its earlier one. */
 function sendCode(state: AuthState, phoneNumber: string): CodeRequest {
+  for (const earlier of Object.values(state.requests))
+    if (earlier.phoneNumber === phoneNumber) delete state.requests[earlier.requestId];
   const request: CodeRequest = {
     requestId: randomUUID(),
     phoneNumber,
@@ -82,6 +89,7 @@ function sendCode(state: AuthState, phoneNumber: string): CodeRequest {
     wrongAttempts: 0,
   };
   state.requests[request.requestId] = request;
+  state.sendings[phoneNumber] = [...sendingsToday(state, phoneNumber), request.sentAt];
   console.info(`[auth] SMS to ${phoneNumber}: your Zuvo code is ${request.prefix}-${request.code}`);
   return request;
 }
@@ -93,10 +101,41 @@ function isExpired(state: AuthState, request: CodeRequest): boolean {
   return authNow(state) - request.sentAt > otpLifetimeSeconds * 1000;
 }
 
+/** The number's code that is sent and neither used, voided nor expired. */
+function liveRequestOf(state: AuthState, phoneNumber: string): CodeRequest | undefined {
+  const request = Object.values(state.requests).find((kept) => kept.phoneNumber === phoneNumber);
+  return request && !isExpired(state, request) ? request : undefined;
+}
+
+function sendingsToday(state: AuthState, phoneNumber: string): number[] {
+  return (state.sendings[phoneNumber] ?? []).filter((sentAt) => authNow(state) - sentAt < dayMs);
+}
+
+/**
+ * The refusal of a new code for the number, if it must wait: its live code's wait still runs, or it
+ * has had its codes for the day. A code that was used, voided or expired holds nothing back.
+ */
+function sendingRefusal(state: AuthState, phoneNumber: string): Reply | undefined {
+  const live = liveRequestOf(state, phoneNumber);
+  const waitMs = live ? live.sentAt + otpResendHoldBackSeconds * 1000 - authNow(state) : 0;
+  if (waitMs > 0) {
+    return fail(429, `Please wait ${Math.ceil(waitMs / 1000)} seconds before requesting a new code`);
+  }
+  if (sendingsToday(state, phoneNumber).length >= otpDailyLimit) {
+    return fail(429, "This number has been sent too many codes today. Please try again tomorrow.");
+  }
+  return undefined;
+}
+
 /** The sign-in service: one-time passwords by SMS and the access tokens they unlock. */
 export const authFamily = defineFamily<AuthState>({
   name: "auth",
-  seed: () => ({ requests: table<CodeRequest>(), sessions: table<Session>(), clockOffsetMs: 0 }),
+  seed: () => ({
+    requests: table<CodeRequest>(),
+    sendings: table<number[]>(),
+    sessions: table<Session>(),
+    clockOffsetMs: 0,
+  }),
   routes: [
     {
       method: "POST",
@@ -109,6 +148,8 @@ export const authFamily = defineFamily<AuthState>({
         if (phoneNumber === undeliverablePhoneNumber) {
           return fail(503, "We could not send the SMS. Please try again later.");
         }
+        const refusal = sendingRefusal(state, phoneNumber);
+        if (refusal) return refusal;
         const { requestId, prefix } = sendCode(state, phoneNumber);
         return ok({ requestId, prefix }, "Verification code sent");
       },
@@ -123,11 +164,8 @@ export const authFamily = defineFamily<AuthState>({
         if (earlier.phoneNumber !== textOf(ctx, "phoneNumber")) {
           return fail(400, "The phone number does not match this request");
         }
-        const waitMs = earlier.sentAt + otpResendHoldBackSeconds * 1000 - authNow(state);
-        if (waitMs > 0) {
-          return fail(429, `Please wait ${Math.ceil(waitMs / 1000)} seconds before requesting a new code`);
-        }
-        delete state.requests[earlier.requestId];
+        const refusal = sendingRefusal(state, earlier.phoneNumber);
+        if (refusal) return refusal;
         const { requestId, prefix } = sendCode(state, earlier.phoneNumber);
         return ok({ requestId, prefix }, "Verification code sent");
       },

@@ -49,7 +49,7 @@ function browserFacilities(): PhoneFacilities {
     clipboard,
     toaster: new BrowserToaster(),
     review: new BrowserInAppReview(),
-    nfc: settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
+    nfc: import.meta.env.MODE === "sandbox" && settings.demoCardReader ? new DemoNfc() : new BrowserNfc(),
     documentPicker: new BrowserDocumentPicker(),
     camera: lazyCalls(async () => new (await import("./camera")).BrowserCamera()),
     documents: new BrowserDocumentsDirectory(),
@@ -61,7 +61,7 @@ function browserFacilities(): PhoneFacilities {
       (file) => fileOpener.open(file),
     ),
     meterCard: new LazyMeterCardTransport(async () =>
-      settings.demoCardReader
+      import.meta.env.MODE === "sandbox" && settings.demoCardReader
         ? new (await import("./demo_card_reader")).DemoCardReader()
         : new (await import("./meter_card_channel")).NoMeterCardModule(),
     ),

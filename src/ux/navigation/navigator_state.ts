@@ -105,6 +105,17 @@ export class NavigatorState extends ChangeNotifier {
     return this.add<R>(entry);
   }
 
+  /**
+   * Opens the page of a name alone, at once: every other entry closes and is no longer drawn, without
+   * an exit transition (a sign-out elsewhere leaves nothing of the customer's pages on the screen).
+   */
+  replaceAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const entry = this.pageEntry(name, argument);
+    for (const open of this.stack) this.close(open, undefined);
+    this._entries = [];
+    return this.add<R>(entry);
+  }
+
   /** Opens a dialog or a bottom sheet over the top entry. */
   showModal<R = unknown>(
     kind: Exclude<EntryKind, "page">,
@@ -200,14 +211,19 @@ export class NavigatorState extends ChangeNotifier {
     return closed;
   }
 
+  /** Completes the entry's promise with its result; the entry keeps no back result. */
+  private close(entry: StackEntry, result: unknown): void {
+    this.completers.get(entry.id)?.resolve(result);
+    this.completers.delete(entry.id);
+    this.backResults.delete(entry.id);
+  }
+
   /** Marks an entry closed, completes its promise and drops it once its exit transition is over. */
   private takeOff(entry: StackEntry, result: unknown, replaced: boolean): void {
     this._entries = this._entries.map((candidate) =>
       candidate.id === entry.id ? { ...candidate, leaving: true, replaced } : candidate,
     );
-    this.completers.get(entry.id)?.resolve(result);
-    this.completers.delete(entry.id);
-    this.backResults.delete(entry.id);
+    this.close(entry, result);
     setTimeout(() => {
       this._entries = this._entries.filter((candidate) => candidate.id !== entry.id);
       this.notifyListeners();

@@ -5,6 +5,8 @@ export const PrefKeys = {
   accessTokenExpiry: "ACCESS_TOKEN_EXPIRY",
   appUser: "app_user",
   currentPhoneNumber: "current.phone.number",
+  /** Each number's sign-in code in force and when another may be sent (JSON text). */
+  signInCodes: "SIGN_IN_CODES",
   walletList: "WALLET_LIST",
   bankList: "BANK_LIST",
   momoProvidersList: "MOMO_PROVIDERS_LIST",

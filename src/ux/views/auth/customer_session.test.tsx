@@ -42,7 +42,7 @@ async function signedInOnConfirmation(stored: Record<string, string> = {}) {
     api: new Api(new Requester()),
   });
   const routes = [RouteNames.login, RouteNames.main, "/confirm"].map(stubRoute);
-  const navigator = new NavigatorState(new RouteTable(routes), 0);
+  const navigator = new NavigatorState(new RouteTable(routes));
   navigator.pushNamed(RouteNames.main);
   navigator.pushNamed("/confirm");
   const auth = tree.get(authViewModelEntry);
@@ -122,11 +122,13 @@ describe("a session whose time is up", () => {
 });
 
 describe("another tab of the app", () => {
-  it("signing out signs this tab out: the sign-in page alone, nothing of the customer in memory", async () => {
+  it("signing out signs this tab out: the sign-in page alone, none of his pages drawn, nothing of him in memory", async () => {
     const { navigator, auth, otherTab, names } = await signedInOnConfirmation();
     otherTab(PrefKeys.appUser);
     otherTab(PrefKeys.accessToken);
     expect(names(navigator)).toEqual([RouteNames.login]);
+    // Not even sliding out: the pages drawn from his records leave the screen at once.
+    expect(navigator.entries.map((entry) => entry.route?.name)).toEqual([RouteNames.login]);
     await vi.waitFor(() => expect(auth.appUser).toBeUndefined());
   });
 

@@ -3,7 +3,7 @@
 // as they were, with what he had typed. Signing in again as the same customer takes it away and he
 // goes on where he was; nothing is sent again on its own (a refused request stays refused, and the page
 // shows what it showed before it). Another customer first forgets the one whose session ended. A
-// sign-out in another tab signs this one out too.
+// sign-out in another tab signs this one out too, and its pages go at once: nothing of them stays drawn.
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { sessionRefusals } from "@/platform/data_source/api/session_refusals";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
@@ -109,7 +109,7 @@ function followOtherTabs(context: SessionContext, key: string | undefined): void
     endedFor = undefined;
     navigator.uncover();
     void signOutSteps().then((steps) => steps.forgetCustomerInThisTab(tree));
-    void navigator.pushNamedAndRemoveUntil(RouteNames.login, undefined);
+    void navigator.replaceAllNamed(RouteNames.login);
     return;
   }
   const token = preferences.getString(PrefKeys.accessToken) ?? "";

@@ -17,7 +17,7 @@ import { PageHeading } from "@/ux/shared/views/headings";
 import { afterTap } from "./after_tap";
 import { sessionNotice } from "./customer_session";
 import { convertPhoneNumber, isValidPhoneNumber, phoneFieldText } from "./phone_number";
-import { sentCodes } from "./resend_hold_back";
+import { SentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
 
 /** The sign-in page's events wait for the analytics code, which loads once the page is in use. */
@@ -28,6 +28,7 @@ const logEvent = (event: AppEvent) =>
 export function OtpLogin() {
   const auth = useReadViewModel(authViewModelEntry);
   const { prefManager } = useViewModelTree().services;
+  const [sentCodes] = useState(() => new SentCodes(prefManager.store));
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [notice] = useState(sessionNotice);

@@ -8,6 +8,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPResend, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
 import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -24,7 +25,7 @@ import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { CountdownTimer } from "./countdown_timer";
 import { completeSignIn } from "./customer_session";
 import { OtpInput2 } from "./otp_input2";
-import { ResendHoldBack, sentCodes } from "./resend_hold_back";
+import { ResendHoldBack, SentCodes } from "./resend_hold_back";
 import styles from "./sign_in.module.css";
 
 /** The service's word for a request voided by wrong codes. */
@@ -42,6 +43,7 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const phoneNumber = prefManager.currentPhoneNumber;
+  const [sentCodes] = useState(() => new SentCodes(prefManager.store));
   const inForce = useRef(response ?? new OTPResponse());
   const busy = useRef(false);
   const [code, setCode] = useState("");
@@ -57,8 +59,19 @@ export function OtpVerification({ response }: { response?: OTPResponse }) {
 
   useEffect(() => {
     holdBack.follow(sentCodes.resendAt(phoneNumber));
-    return () => holdBack.dispose();
-  }, [holdBack, phoneNumber]);
+    // Another tab that resent for this number sent the code to type, and started the wait anew.
+    const stopFollowing = prefManager.store.onChangedElsewhere((key) => {
+      if (key !== undefined && key !== PrefKeys.signInCodes) return;
+      const latest = sentCodes.waiting(phoneNumber);
+      if (!latest) return;
+      inForce.current = latest;
+      holdBack.follow(sentCodes.resendAt(phoneNumber));
+    });
+    return () => {
+      stopFollowing();
+      holdBack.dispose();
+    };
+  }, [holdBack, sentCodes, prefManager, phoneNumber]);
 
   const verify = async (typedCode: string) => {
     logEvent(AppEvent.onboardingVerifyPhoneNumberButtonVerify);

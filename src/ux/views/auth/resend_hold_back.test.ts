@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { LocalStorageBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { MapStorage } from "@/platform/data_source/persistence/testing/map_storage";
 import { ResendHoldBack, SentCodes } from "./resend_hold_back";
 
 beforeEach(() => vi.useFakeTimers());
@@ -7,9 +9,13 @@ afterEach(() => vi.useRealTimers());
 
 const request = (requestId: string) => new OTPResponse({ requestId, prefix: "KQT" });
 
+/** The app's sent codes over the given browser storage, as a tab opened on it reads them. */
+const codesIn = async (storage: Storage) =>
+  new SentCodes(await PreferenceStore.open(new LocalStorageBackend(storage)));
+
 describe("SentCodes", () => {
-  it("keeps each number's request and its wait of 180 seconds from the send", () => {
-    const codes = new SentCodes();
+  it("keeps each number's request and its wait of 180 seconds from the send", async () => {
+    const codes = await codesIn(new MapStorage());
     codes.sent("233241234567", request("req-1"));
     vi.advanceTimersByTime(60_000);
     codes.sent("233200000001", request("req-2"));
@@ -20,6 +26,25 @@ describe("SentCodes", () => {
     expect(codes.waiting("233200000001")?.requestId).toBe("req-2");
     codes.forget("233200000001");
     expect(codes.inForce("233200000001")).toBeUndefined();
+  });
+
+  it("keeps the wait and the request in force across a reload", async () => {
+    const storage = new MapStorage();
+    (await codesIn(storage)).sent("233241234567", request("req-1"));
+    vi.advanceTimersByTime(60_000);
+    const reloaded = await codesIn(storage);
+    expect(reloaded.waiting("233241234567")).toEqual(request("req-1"));
+    expect(reloaded.resendAt("233241234567")).toBe(Date.now() + 120_000);
+  });
+
+  it.each([
+    ["text that is not JSON", "{"],
+    ["a list", "[]"],
+    ["a wait without its moment", JSON.stringify({ "233241234567": { requestId: "req-1" } })],
+  ])("reads %s kept under its key as no wait", async (_case, kept) => {
+    const storage = new MapStorage();
+    storage.setItem("wattly.pref.SIGN_IN_CODES", JSON.stringify(kept));
+    expect((await codesIn(storage)).waiting("233241234567")).toBeUndefined();
   });
 });
 

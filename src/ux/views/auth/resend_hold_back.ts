@@ -1,54 +1,86 @@
-import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { developerLog } from "@/core_utils/developer_log";
+import { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 
 /** After a code is sent, "Resend Code" waits this long. */
 const resendHoldBackSeconds = 180;
 
 interface SentCode {
-  response: OTPResponse;
+  requestId?: string;
+  prefix?: string;
   /** When the number may ask for a code again (ms since the epoch). */
   resendAt: number;
 }
 
+function isSentCode(value: unknown): value is SentCode {
+  return typeof value === "object" && value !== null && Number.isFinite((value as SentCode).resendAt);
+}
+
 /**
- * The code request in force for each number and when a new code may be asked for. It is kept for the
- * life of the app, so that leaving the code entry and coming back ("Change number", then "Login" with
- * the same number) neither sends another code nor cuts the wait short.
+ * The code request in force for each number and when a new code may be asked for. It is kept in the
+ * preference store, so that neither leaving the code entry and coming back ("Change number", then
+ * "Login" with the same number), nor a reload, nor another tab sends another code or cuts the wait short.
  */
 export class SentCodes {
-  private readonly codes = new Map<string, SentCode>();
-
   constructor(
+    private readonly store: PreferenceStore,
     private readonly now: () => number = () => Date.now(),
     private readonly seconds = resendHoldBackSeconds,
   ) {}
 
   /** A code went out for the number: its wait starts now. */
   sent(phoneNumber: string, response: OTPResponse): void {
-    this.codes.set(phoneNumber, { response, resendAt: this.now() + this.seconds * 1000 });
+    const { requestId, prefix } = response;
+    this.write({
+      ...this.waits(),
+      [phoneNumber]: { requestId, prefix, resendAt: this.now() + this.seconds * 1000 },
+    });
   }
 
   /** The request whose wait still runs: its code is the one to type, and no new one is sent yet. */
   waiting(phoneNumber: string): OTPResponse | undefined {
-    const code = this.codes.get(phoneNumber);
-    return code && code.resendAt > this.now() ? code.response : undefined;
+    return this.resendAt(phoneNumber) > this.now() ? this.inForce(phoneNumber) : undefined;
   }
 
   /** The request last sent for the number, whether or not its wait is over. */
   inForce(phoneNumber: string): OTPResponse | undefined {
-    return this.codes.get(phoneNumber)?.response;
+    const code = this.all()[phoneNumber];
+    return code && new OTPResponse({ requestId: code.requestId, prefix: code.prefix });
   }
 
   resendAt(phoneNumber: string): number {
-    return this.codes.get(phoneNumber)?.resendAt ?? 0;
+    return this.all()[phoneNumber]?.resendAt ?? 0;
   }
 
   /** The code was used up (signed in) or voided (too many wrong tries): the next sign-in asks anew. */
   forget(phoneNumber: string): void {
-    this.codes.delete(phoneNumber);
+    const { [phoneNumber]: _forgotten, ...others } = this.waits();
+    this.write(others);
+  }
+
+  private all(): Record<string, SentCode> {
+    let kept: unknown;
+    try {
+      kept = JSON.parse(this.store.getString(PrefKeys.signInCodes) ?? "{}");
+    } catch {
+      return {};
+    }
+    if (typeof kept !== "object" || kept === null) return {};
+    return Object.fromEntries(Object.entries(kept).filter(([, code]) => isSentCode(code)));
+  }
+
+  /** The numbers whose wait still runs: the others are of no more use. */
+  private waits(): Record<string, SentCode> {
+    return Object.fromEntries(Object.entries(this.all()).filter(([, code]) => code.resendAt > this.now()));
+  }
+
+  private write(codes: Record<string, SentCode>): void {
+    this.store
+      .setString(PrefKeys.signInCodes, JSON.stringify(codes))
+      .catch((error: unknown) => developerLog(`The sign-in code's wait was not stored: ${String(error)}`));
   }
 }
-
-export const sentCodes = new SentCodes();
 
 /** Holds "Resend Code" back until a given moment; following a new moment starts its count-down again. */
 export class ResendHoldBack {

@@ -17,7 +17,6 @@ import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { sentCodes } from "./resend_hold_back";
 import { authRoutes } from "./routes";
 
 const mainStub = stubRoute(RouteNames.main);
@@ -34,7 +33,6 @@ const sent = new OTPResponse({ requestId: "req-1", prefix: "KQT" });
 let harness: PageHarness;
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
-  for (const number of ["233241234567", "233200000000"]) sentCodes.forget(number);
 });
 afterEach(() => {
   harness?.unmount();

@@ -1,12 +1,11 @@
 // Route "/meters/nonSmartMeters": read a card meter's card, ask the devices service what it holds,
 // and buy credit for it.
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { chooseDemoCard, chosenDemoCard, type DemoCard, demoCards } from "@/platform/device/demo_card_reader";
 import {
   NativePlatformMessage,
   NativePlatformPayload,
@@ -105,37 +104,11 @@ function screenText(screen: Screen, nfcState: NFCState): ScreenText {
   }
 }
 
-function DemoCardPicker() {
-  const [card, setCard] = useState<DemoCard>(chosenDemoCard());
-  return (
-    <label
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 4,
-        fontSize: 12,
-        color: themeColor.secondaryText,
-      }}
-    >
-      Demo card held to the phone
-      <select
-        value={card}
-        onChange={(event) => {
-          const chosen = event.target.value as DemoCard;
-          chooseDemoCard(chosen);
-          setCard(chosen);
-        }}
-        data-testid="card_meter.demo_card"
-      >
-        {(Object.keys(demoCards) as DemoCard[]).map((key) => (
-          <option key={key} value={key}>
-            {demoCards[key].label}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
+/** The sandbox build's choice of demo card; no other build loads it (nor its cards). */
+const DemoCardPicker =
+  import.meta.env.MODE === "sandbox" && settings.demoCardReader
+    ? lazy(() => import("./demo_card_picker").then(({ DemoCardPicker }) => ({ default: DemoCardPicker })))
+    : () => null;
 
 export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
   const devices = useViewModel(devicesViewModelEntry);
@@ -373,7 +346,11 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             <CText text={text.text} titleSize={14} color={AppColors.secondaryText} />
           </div>
         )}
-        {screen === Screen.start && settings.demoCardReader && <DemoCardPicker />}
+        {screen === Screen.start && (
+          <Suspense fallback={null}>
+            <DemoCardPicker />
+          </Suspense>
+        )}
         <div style={{ marginTop: "auto" }}>
           <PrimaryButton onPressed={action} testId="card_meter.button">
             {text.button}

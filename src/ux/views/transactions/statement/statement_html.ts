@@ -4,6 +4,7 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { escapeHtml } from "@/platform/utils/html_escape";
+import { settings } from "@/settings";
 import { AppColors, argbToCss } from "@/ux/resources/app_colors";
 
 export interface StatementFields {
@@ -42,14 +43,14 @@ const grey = argbToCss(AppColors.secondaryText);
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
 const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${argbToCss(AppColors.lockTint)}"/></svg>`;
 
-/** The utility's address block of the letterhead. */
+/** The utility's address block of the letterhead: its mailbox and web site as the deployment names them. */
 export const statementAddressLines: readonly string[] = [
   "P.O. Box 1234, Accra",
   "Zuvo House, Head Office",
-  "billing@zuvo.example",
+  settings.supportEmail,
   "VAT Reg. No. V0000000000",
   "GA-000-0000",
-  "www.zuvo.example",
+  settings.zuvoWebsite.replace(/^https:\/\//, ""),
 ];
 
 const tips: readonly [string, string][] = [
