@@ -20,6 +20,7 @@ import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
+import type { ReportAction } from "@/ux/views/notices/message_kind_buttons";
 import { feeInvoiceRoute, openNoticeRoute } from "@/ux/views/notices/notice_actions";
 import {
   openStatementOrReportRefund,
@@ -34,7 +35,6 @@ import {
   meterCardInvoiceRoute,
   pendingReportRoute,
   progressFill,
-  type ReportAction,
   reportButton,
   reportControl,
 } from "./pending_report_actions";
@@ -245,6 +245,7 @@ function PendingReportFloatingItem({
                 backgroundColor={AppColors.primary}
                 foregroundColor={AppColors.white}
                 testId="banner.report.action"
+                accessibleName={actionButton.kind === "button" ? actionButton.accessibleName : undefined}
                 onPressed={() => {
                   if (actionButton.kind === "button") void runReportAction(page, report, actionButton.action);
                   else openCard();

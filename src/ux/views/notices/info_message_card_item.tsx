@@ -30,13 +30,8 @@ import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditInfoCard } from "@/ux/views/home/streams_carousel";
 import { openCreditTransferReceipt } from "./credit_transfer_receipt";
-import {
-  type NoticeControlAction,
-  noticeControl,
-  noticeTap,
-  openNoticeRoute,
-  viewInvoiceRoute,
-} from "./notice_actions";
+import type { NoticeAction } from "./message_kind_buttons";
+import { noticeControl, noticeTap, openNoticeRoute, viewInvoiceRoute } from "./notice_actions";
 import { openStatementOrReportRefund, viewAccount, viewServiceRequest } from "./notice_commands";
 import { InfoMediaItem } from "./notice_media";
 import { payFeeFromNotice, payMissedInstallmentFromNotice } from "./notice_payments";
@@ -59,13 +54,13 @@ async function withMeterDetails(page: PageContext, meterId: string, onMeter: (me
 const noticePage = (notice: Stream, flags: { track?: boolean; add?: boolean } = {}) =>
   void Navigation.openSelectedHomeItem(new ExpandedHomeItemPageConfig(notice, flags.track, flags.add));
 
-async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeControlAction) {
+async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeAction) {
   const data = notice.data ?? "";
   switch (action) {
     case "viewInvoice":
       void openNoticeRoute(page.navigator, viewInvoiceRoute(notice));
       return;
-    case "meterCreditTransferReceipt":
+    case "creditTransferReceipt":
       await openCreditTransferReceipt(page, notice.meterCreditTransferId ?? "");
       return;
     case "viewFraudBill":
@@ -122,7 +117,7 @@ async function runNoticeControl(page: PageContext, notice: Stream, action: Notic
         notice.trackingCode,
       );
       return;
-    case "transferCredit":
+    case "meterReplacement":
       await NotificationHelper.getMeterReplacementAction(
         page,
         new PendingReportsResponse({ meterId: data, messageType: notice.messageType }),
