@@ -1,6 +1,7 @@
-// Imports run one way: the in-house libraries below the app, the platform below the pages, the
-// records below the clients (only the registry makes the end points), nothing the app is built from
-// reaching the sandbox, and no module anywhere importing one that imports it back.
+// Imports run one way: the in-house libraries below the app (its settings handed in, never read),
+// the platform below the pages, the records below the clients (only the registry makes the end
+// points), nothing the app is built from reaching the sandbox, and no module anywhere importing one
+// that imports it back.
 const appTestCode = "(\\.test\\.tsx?$|/testing/)";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
@@ -19,6 +20,15 @@ module.exports = {
       comment: "The in-house libraries (core_*, nudgo) are the app's foundation: they know nothing of it.",
       from: { path: "^src/(core_[^/]+|nudgo)/" },
       to: { path: "^src/(platform|ux)/" },
+    },
+    {
+      name: "libraries-take-settings-from-their-caller",
+      severity: "error",
+      comment:
+        "The in-house libraries serve any app: what they need of its settings the app hands in at " +
+        "start-up (InHouseSettings.use), never read from the app's settings module.",
+      from: { path: "^src/(core_[^/]+|nudgo)/" },
+      to: { path: "^src/settings\\.ts$" },
     },
     {
       name: "app-never-reaches-the-sandbox",

@@ -6,6 +6,7 @@ import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/device_values";
+import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
@@ -35,6 +36,7 @@ function mountApp(): void {
 }
 
 function main(): void {
+  configureInHouseLibraries();
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
