@@ -12,7 +12,7 @@ async function freshAnalytics() {
   // Fresh modules are as the app's start finds them: the libraries get their settings first.
   (await import("@/platform/utils/configure_in_house_libraries")).configureInHouseLibraries();
   const later = await import("./analytics_later");
-  const { recordingAnalytics } = await import("./analytics_test_harness");
+  const { recordingAnalytics } = await import("./testing/analytics_test_harness");
   return { ...later, ...(await recordingAnalytics()) };
 }
 

@@ -17,7 +17,7 @@ import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
-import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
+import { ProgressRingCircles } from "@/ux/shared/views/progress_ring_circles";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
 import type { ReportAction } from "@/ux/views/notices/message_kind_buttons";
