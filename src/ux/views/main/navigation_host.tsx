@@ -6,7 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, argbToCss } from "@/ux/resources/app_colors";
+import { themeColor } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -162,7 +162,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
               void Navigation.openNotification();
             }}
           >
-            <Bell size={24} color={argbToCss(AppColors.white)} aria-hidden />
+            <Bell size={24} color={themeColor.white} aria-hidden />
           </button>
           <button
             type="button"

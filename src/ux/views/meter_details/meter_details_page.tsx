@@ -272,7 +272,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
             {renaming ? (
               <DefaultLoader width={18} height={18} />
             ) : (
-              <Pencil size={18} color={argbToCss(AppColors.primary)} />
+              <Pencil size={18} color={themeColor.primary} />
             )}
           </button>
         </div>
