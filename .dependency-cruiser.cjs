@@ -1,6 +1,7 @@
-// Imports run one way: the in-house libraries below the app, the platform below the pages, the
-// records below the clients (only the registry makes the end points), nothing the app is built from
-// reaching the sandbox, and no module anywhere importing one that imports it back.
+// Imports run one way: the in-house libraries below the app (its settings handed in, never read),
+// the platform below the pages, the records below the clients (only the registry makes the end
+// points), nothing the app is built from reaching the sandbox, the test runner only in tests and
+// testing/ fixtures, and no module anywhere importing one that imports it back.
 const appTestCode = "(\\.test\\.tsx?$|/testing/)";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
@@ -19,6 +20,24 @@ module.exports = {
       comment: "The in-house libraries (core_*, nudgo) are the app's foundation: they know nothing of it.",
       from: { path: "^src/(core_[^/]+|nudgo)/" },
       to: { path: "^src/(platform|ux)/" },
+    },
+    {
+      name: "libraries-take-settings-from-their-caller",
+      severity: "error",
+      comment:
+        "The in-house libraries serve any app: what they need of its settings the app hands in at " +
+        "start-up (InHouseSettings.use), never read from the app's settings module.",
+      from: { path: "^src/(core_[^/]+|nudgo)/" },
+      to: { path: "^src/settings\\.ts$" },
+    },
+    {
+      name: "test-runner-only-in-tests",
+      severity: "error",
+      comment:
+        "A module that imports the test runner or Testing Library is a test or a test fixture: it " +
+        "lives in a test file or under a testing/ folder, so the import rules read it as test code.",
+      from: { path: "^src/", pathNot: appTestCode },
+      to: { path: "^node_modules/(vitest|@testing-library)/" },
     },
     {
       name: "app-never-reaches-the-sandbox",
@@ -61,7 +80,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|test-results)/" },
+    exclude: { path: "^(dist|test-results)/" },
     enhancedResolveOptions: {
       exportsFields: ["exports"],
       conditionNames: ["import", "require", "node", "default", "types"],

@@ -5,6 +5,11 @@ import { configure } from "@testing-library/dom";
 // Pages load lazily; on a busy machine the first render can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The in-house libraries get the app's settings as the app's start hands them in.
+import { configureInHouseLibraries } from "@/platform/utils/configure_in_house_libraries";
+
+configureInHouseLibraries();
+
 // The app loads its event texts as analytics starts; tests name and read events as a started app does.
 import { loadAppEventTexts } from "@/platform/analytics/app_event";
 

@@ -8,6 +8,7 @@ import { type LoopbackServer, replyJson, startLoopbackServer } from "@/core_netw
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
 import { Requester } from "@/platform/data_source/api/requester";
 import { Manager } from "@/platform/data_source/persistence/manager";
+import { configureInHouseLibraries } from "@/platform/utils/configure_in_house_libraries";
 
 const rounds = 10;
 const callsPerRound = 200;
@@ -26,6 +27,7 @@ async function timeCalls(call: () => Promise<unknown>): Promise<number> {
 }
 
 export default async function run(): Promise<void> {
+  configureInHouseLibraries();
   installFakeDeviceFacts();
   const service = await serve({ code: "00", message: "ok", data: { id: "m1", balance: 12.5 } });
   const store = await serve({ data: true, status: "200" });

@@ -8,6 +8,7 @@ import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/device_values";
+import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
 import { reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
@@ -39,6 +40,7 @@ function mountApp(): void {
 }
 
 function main(): void {
+  configureInHouseLibraries();
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);

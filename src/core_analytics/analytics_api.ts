@@ -5,13 +5,13 @@ import { HttpVerb } from "@/core_network/http_verb";
 import { sendInHouse } from "@/core_network/in_house_call";
 import { PrimitiveDataResponse } from "@/core_network/primitive_data_response";
 import { AnalyticsApiRequester } from "@/core_network/requester_kinds";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import type { JsonMap } from "@/core_utils/json";
-import { serviceHost, settings } from "@/settings";
 import { eventStoreBulkPath } from "./event_store_api_service";
 
 /** The event store's batch upload. It is never itself recorded as an API call. */
 export class EventStoreEndPoint extends ApiEndPointCore {
-  constructor(private readonly host: string = serviceHost("eventStore")) {
+  constructor(private readonly host: string = InHouseSettings.get().eventStoreHost) {
     super();
   }
 
@@ -19,7 +19,7 @@ export class EventStoreEndPoint extends ApiEndPointCore {
     const headers = {
       accept: "application/json",
       "Content-Type": "application/json",
-      Authorization: settings.inHouseAccessToken,
+      Authorization: InHouseSettings.get().accessToken,
     };
     return this.createEndpoint(this.host, headers, eventStoreBulkPath, HttpVerb.POST, body, false);
   }

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LoopbackServer, replyJson, startLoopbackServer } from "@/core_network/testing/loopback_server";
 import { nodeDatabaseFiles } from "@/core_storage/database/database_files";
-import { settings } from "@/settings";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { AnalyticsApi, EventStoreEndPoint } from "./analytics_api";
 import { EventTables } from "./analytics_utils";
 import { AnalyticsWorkerManager, maxBatchAttempts, uploadIntervalMs } from "./analytics_worker_manager";
@@ -104,7 +104,7 @@ describe("the uploader", () => {
     expect(await queued(queue)).toBe(0);
     const [request] = store.received;
     expect(request.url).toBe("/Events/Bulk");
-    expect(request.headers.authorization).toBe(settings.inHouseAccessToken);
+    expect(request.headers.authorization).toBe(InHouseSettings.get().accessToken);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { DeviceHelper } from "@/core_utils/device_helper";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { formatIsoDate, type JsonMap } from "@/core_utils/json";
 import { Serializable } from "@/core_utils/serializable";
 import { StringExtensions } from "@/core_utils/string_extensions";
-import { settings } from "@/settings";
 import type { AnalyticsEvent } from "./analytics_event";
 
 /** The kind of app an event comes from. */
@@ -130,7 +130,7 @@ export async function eventStoreRecord(
     "App Name": data?.appName ?? null,
     "App Type": data?.appType ?? null,
     "App Category": data?.appCategory ?? null,
-    "Analytics Owner": settings.analyticsOwner,
+    "Analytics Owner": InHouseSettings.get().analyticsOwner,
     "App Version": data?.appVersion ?? null,
     "App Build Number": data?.appBuildNumber ?? null,
     Time: localTimestamp(new Date()),

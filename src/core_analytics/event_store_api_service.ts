@@ -4,8 +4,8 @@ import { endPointAddress } from "@/core_network/end_point_address";
 import { PrimitiveDataResponse } from "@/core_network/primitive_data_response";
 import { readReplyJson } from "@/core_network/reply_decoding";
 import { developerLog } from "@/core_utils/developer_log";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { asJsonMap } from "@/core_utils/json";
-import { serviceHost } from "@/settings";
 import type { ApiRequestEvent } from "./api_request_event";
 import { type DefaultEventData, eventStoreRecord } from "./default_event_data";
 
@@ -17,7 +17,7 @@ export class EventStoreApiService {
   constructor(
     /** The in-house services' access token, sent bare. */
     private readonly authorization: string,
-    private readonly host: string = serviceHost("eventStore"),
+    private readonly host: string = InHouseSettings.get().eventStoreHost,
   ) {}
 
   /** Never raises: every failure answers `Error` without an envelope. */

@@ -3,7 +3,7 @@
 import type { DefaultEventData } from "@/core_analytics/default_event_data";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import { ApiAppSection } from "@/core_utils/app_section";
-import { settings } from "@/settings";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { IApiRequester } from "./api_requester";
 
 const jsonHeaders = { "Content-Type": "application/json", Accept: "application/json" };
@@ -11,7 +11,7 @@ const jsonHeaders = { "Content-Type": "application/json", Accept: "application/j
 function inHouseOptions(defaultEventData?: () => DefaultEventData | undefined) {
   return {
     section: ApiAppSection,
-    eventStore: new EventStoreApiService(settings.inHouseAccessToken),
+    eventStore: new EventStoreApiService(InHouseSettings.get().accessToken),
     defaultEventData,
   };
 }
@@ -34,7 +34,7 @@ export class AnalyticsApiRequester extends IApiRequester {
   }
 
   async getDefaultHeaders(): Promise<Record<string, string>> {
-    return { Authorization: settings.inHouseAccessToken };
+    return { Authorization: InHouseSettings.get().accessToken };
   }
 }
 

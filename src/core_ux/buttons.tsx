@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { AppTextStyle } from "./app_text_style";
 import { argbToCss } from "./colors";
 import styles from "./core_ux.module.css";
-import { AppTextStyle } from "./text_styles";
 
 export interface TRButtonLargeProps {
   enabled: boolean;

@@ -219,3 +219,8 @@ export const ThemePalette = {
   yellow52Alpha50: 0x8084800b,
   yellow99Alpha50: 0x80fffde3,
 } as const;
+
+/** Each palette colour as the CSS that reads the theme: `paletteColor.white` is "var(--color-white)". */
+export const paletteColor = Object.fromEntries(
+  Object.keys(ThemePalette).map((name) => [name, themeVariable(name)]),
+) as Record<keyof typeof ThemePalette, string>;

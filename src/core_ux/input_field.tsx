@@ -1,5 +1,6 @@
 import type { ChangeEvent } from "react";
 import { useRef } from "react";
+import { AppTextStyle } from "./app_text_style";
 import styles from "./core_ux.module.css";
 import {
   applyFormatters,
@@ -7,7 +8,6 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "./text_input";
-import { AppTextStyle } from "./text_styles";
 
 export interface InputFieldProps {
   value: string;

@@ -12,8 +12,8 @@ import {
   replyJson,
   startLoopbackServer,
 } from "@/core_network/testing/loopback_server";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { UiState } from "@/core_ux/ui_result";
-import { settings } from "@/settings";
 import { CoreIdentityRepository, verificationFallbackMessage } from "./core_identity_repository";
 
 let server: LoopbackServer;
@@ -125,7 +125,7 @@ describe("the authority's answer", () => {
     const request = server.received.at(-1);
     expect(request?.method).toBe("PUT");
     expect(request?.url).toBe("/v1/face-verification/status/revised");
-    expect(request?.headers.authorization).toBe(`PrivateKey ${settings.faceVerificationKey}`);
+    expect(request?.headers.authorization).toBe(`PrivateKey ${InHouseSettings.get().faceVerificationKey}`);
     expect(request?.headers["content-type"]).toBe("application/json");
     expect(request?.headers.accept).toBe("application/json");
     expect(request?.body).toBe('{"ghanaCard":"GHA-123456789-0","image":"UE5H","phoneNumber":"233241234567"}');

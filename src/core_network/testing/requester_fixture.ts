@@ -2,8 +2,8 @@
 
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import { DeviceHelper } from "@/core_utils/device_helper";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import type { JsonMap } from "@/core_utils/json";
-import { settings } from "@/settings";
 import { eventStoreFamily } from "../../../sandbox/families/event_store";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
 
@@ -29,7 +29,7 @@ export async function startEventStore(): Promise<EventStoreFixture> {
   });
   const origin = sandbox.urls.eventStore ?? "";
   return {
-    service: new EventStoreApiService(settings.inHouseAccessToken, origin),
+    service: new EventStoreApiService(InHouseSettings.get().accessToken, origin),
     events: async () => {
       const reply = await fetch(`${origin}/__sandbox/events`);
       return ((await reply.json()) as { events: JsonMap[] }).events;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCrashAnalyticsEvent, AppOpenedFromDeeplink } from "@/core_analytics/core_events";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { AnalyticsHelper } from "./analytics_helper";
-import { pageOf, recordingAnalytics } from "./analytics_test_harness";
 import { AppEvent } from "./app_event";
 import { AppSection } from "./app_section";
 import { AddPaymentInfoEvent, PurchaseEvent, PurchaseFailedEvent } from "./events/ecommerce_events";
 import { AddWalletStarted, RemoveMeter } from "./events/product_events";
 import { PurchaseOrderItemEventData } from "./events/purchase_order_item";
 import { ZimpaActivationStarted } from "./events/zimpa_events";
+import { pageOf, recordingAnalytics } from "./testing/analytics_test_harness";
 
 const record = (map: Record<string, unknown>) => ({ toMap: () => map });
 

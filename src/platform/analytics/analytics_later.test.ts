@@ -9,8 +9,10 @@ afterEach(async () => {
 /** The holding state is the module's own: each case starts with the analytics code not yet in. */
 async function freshAnalytics() {
   vi.resetModules();
+  // Fresh modules are as the app's start finds them: the libraries get their settings first.
+  (await import("@/platform/utils/configure_in_house_libraries")).configureInHouseLibraries();
   const later = await import("./analytics_later");
-  const { recordingAnalytics } = await import("./analytics_test_harness");
+  const { recordingAnalytics } = await import("./testing/analytics_test_harness");
   return { ...later, ...(await recordingAnalytics()) };
 }
 

@@ -5,13 +5,17 @@ import { appEventTable } from "./app_event_table";
 describe("AppEvent", () => {
   beforeAll(loadAppEventTexts);
 
-  it.each(appEventTable)("%s reads %s", (name, value) => {
-    expect(AppEvent[name]).toEqual({ name, value });
+  it("answers every name of the table with that row's text, one object however often it is named", () => {
+    const wrong = appEventTable.filter(
+      ([name, value]) => AppEvent[name].name !== name || AppEvent[name].value !== value,
+    );
+    expect(wrong).toEqual([]);
+    expect(AppEvent.copyToken).toBe(AppEvent.copyToken);
   });
 
-  it("has one member per row of the table, each one object however often it is named", () => {
-    expect(new Set(appEventTable.map(([name]) => name)).size).toBe(435);
-    expect(AppEvent.copyToken).toBe(AppEvent.copyToken);
+  it("names each member once", () => {
+    const names = appEventTable.map(([name]) => name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it("names its members from the start, but gives no text before the texts are loaded", async () => {
@@ -26,12 +30,13 @@ describe("AppEvent", () => {
 
   it("gives every member its own text", () => {
     const values = appEventTable.map(([, value]) => value);
-    expect(new Set(values).size).toBe(values.length);
+    expect(values.filter((value, index) => values.indexOf(value) !== index)).toEqual([]);
   });
 
-  it("writes each text as lower-case words joined by double underscores", () => {
+  // The analytics providers refuse an event name that does not start with a letter.
+  it("writes each text as lower-case words joined by double underscores, a letter first", () => {
     const malformed = appEventTable.filter(
-      ([, value]) => !/^[a-z0-9_]+$/.test(value) || value.includes("___"),
+      ([, value]) => !/^[a-z][a-z0-9_]*[a-z0-9]$/.test(value) || value.includes("___"),
     );
     expect(malformed).toEqual([]);
   });

@@ -7,8 +7,8 @@ import {
 } from "@/core_analytics/crash_reporter";
 import { CoreCrashlytics } from "@/core_analytics/crashlytics_helper";
 import { PlatformDispatcher } from "@/core_utils/platform_dispatcher";
-import { pageOf, recordingAnalytics } from "./analytics_test_harness";
 import { CrashlyticsHelper } from "./crashlytics_helper";
+import { pageOf, recordingAnalytics } from "./testing/analytics_test_harness";
 
 function memoryLog(): CrashLog & { records: CrashRecord[] } {
   const log = {

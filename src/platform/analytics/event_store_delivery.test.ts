@@ -10,8 +10,8 @@ import { DeviceHelper } from "@/core_utils/device_helper";
 import { eventStoreFamily } from "../../../sandbox/families/event_store";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/server";
 import { AnalyticsHelper } from "./analytics_helper";
-import { fakeDeviceFacts } from "./analytics_test_harness";
 import { AppEvent } from "./app_event";
+import { fakeDeviceFacts } from "./testing/analytics_test_harness";
 
 let sandbox: RunningSandbox;
 let directory: string;

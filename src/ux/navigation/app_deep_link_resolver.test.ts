@@ -6,12 +6,12 @@ import { TRCoreDeepLinks } from "@/core_deeplinks/tr_core_deep_links";
 import { IApiRequester } from "@/core_network/api_requester";
 import { ApiAppSection } from "@/core_utils/app_section";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { AppEvent } from "@/platform/analytics/app_event";
 import {
   pageOf,
   type RecordingHarness,
   recordingAnalytics,
-} from "@/platform/analytics/analytics_test_harness";
-import { AppEvent } from "@/platform/analytics/app_event";
+} from "@/platform/analytics/testing/analytics_test_harness";
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { FakeDeepLinkSources } from "@/platform/device/app_links";
 import { settings } from "@/settings";

@@ -24,9 +24,9 @@ export interface BoxShadow {
 /**
  * Every colour the pages draw, as 0xAARRGGBB: the named ones and the theme's palette. The theme
  * stylesheet (app_theme.css) holds each one as the custom property `--color-` and the name in kebab
- * case; a unit test keeps the two the same. Stylesheets and inline styles read the property
- * (`themeColor`); drawings on a canvas, in a PDF or in SVG attributes, and the kit's colour inputs,
- * read the number.
+ * case; a unit test keeps the two the same. Stylesheets, inline styles and SVG attributes read the
+ * property (`themeColor`); the kit's colour inputs and the places that cannot read a variable (the
+ * consumption chart's canvas, the statement's PDF) read the number.
  */
 export const AppColors = {
   lightGrey: HexColor("#707070"),

@@ -7,7 +7,8 @@
 //     serviceHost: () => host.origin,
 //   }));
 //
-// and starts them with `withRecordingServices(host)`, which also sets `host.origin`.
+// and starts them with `withRecordingServices(host)`, which also sets `host.origin` and points the
+// in-house libraries' hosts at the same server.
 import type { ServerResponse } from "node:http";
 import { act } from "@testing-library/react";
 import { afterAll, beforeAll, vi } from "vitest";
@@ -19,6 +20,7 @@ import {
   startLoopbackServer,
 } from "@/core_network/testing/loopback_server";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { Api } from "@/platform/data_source/api/api";
 import { Requester } from "@/platform/data_source/api/requester";
 import { Manager } from "@/platform/data_source/persistence/manager";
@@ -146,6 +148,14 @@ export function withRecordingServices(host: { origin: string }): RecordingServic
   beforeAll(async () => {
     started = await startRecordingServices();
     host.origin = started.server.origin;
+    const libraries = InHouseSettings.get();
+    InHouseSettings.use({
+      ...libraries,
+      eventStoreHost: host.origin,
+      linksHost: host.origin,
+      faceVerificationHost: host.origin,
+    });
+    return () => InHouseSettings.use(libraries);
   });
   // Calls (and the logs of their answers) still running when the file ends would outlive its worker.
   afterAll(async () => {

@@ -10,7 +10,7 @@ import { ApiEndPointCore } from "@/core_network/api_end_point_core";
 import type { IApiRequester } from "@/core_network/api_requester";
 import { ApiResponseStatus } from "@/core_network/api_response_status";
 import { HttpVerb } from "@/core_network/http_verb";
-import { serviceHost, settings } from "@/settings";
+import { InHouseSettings } from "@/core_utils/in_house_settings";
 import { convertImageToBase64 } from "./photo_encoding";
 
 const faceVerificationPath = "/v1/face-verification/status/revised";
@@ -27,7 +27,7 @@ export class VerificationEndpoints extends ApiEndPointCore {
     private readonly requester: IApiRequester,
     private readonly compressor: ImageCompressor,
     private readonly codec: ImageCodec,
-    private readonly host = serviceHost("faceVerification"),
+    private readonly host = InHouseSettings.get().faceVerificationHost,
   ) {
     super();
   }
@@ -45,7 +45,7 @@ export class VerificationEndpoints extends ApiEndPointCore {
       this.host,
       {
         accept: "application/json",
-        Authorization: `PrivateKey ${settings.faceVerificationKey}`,
+        Authorization: `PrivateKey ${InHouseSettings.get().faceVerificationKey}`,
         "Content-Type": "application/json",
       },
       faceVerificationPath,

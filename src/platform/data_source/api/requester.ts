@@ -6,7 +6,7 @@ import type { RequesterResponse } from "@/core_network/requester_response";
 import { AppSection } from "@/platform/analytics/app_section";
 import { preparedEventData } from "@/platform/analytics/prepared_event_data";
 import { Manager } from "@/platform/data_source/persistence/manager";
-import { settings } from "@/settings";
+import { serviceHost, settings } from "@/settings";
 import { sessionRefusals } from "./session_refusals";
 
 const unauthorized = 401;
@@ -21,7 +21,9 @@ export class Requester extends IApiRequester {
   ) {
     super({
       section: AppSection.other,
-      eventStore: options.eventStore ?? new EventStoreApiService(settings.inHouseAccessToken),
+      eventStore:
+        options.eventStore ??
+        new EventStoreApiService(settings.inHouseAccessToken, serviceHost("eventStore")),
       defaultEventData: () => defaultEventData ?? preparedEventData.current,
       replyWaitMs: options.replyWaitMs,
     });

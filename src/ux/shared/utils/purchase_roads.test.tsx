@@ -25,7 +25,7 @@ import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { ZmpManualRepaymentFunctions } from "@/ux/views/zimpa/payments/zmp_manual_repayment";
-import { ZmpTopUpCardFunctions } from "@/ux/views/zimpa/payments/zmp_top_up";
+import { ZmpTopUpCardFunctions } from "@/ux/views/zimpa/payments/zmp_top_up_card_functions";
 import { reportPaymentOutcome, unansweredPaymentText } from "./purchase";
 
 const host = vi.hoisted(() => ({ origin: "" }));

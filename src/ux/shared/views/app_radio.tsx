@@ -23,7 +23,7 @@ function ringStyle(selected: boolean, inactiveColor: number): CSSProperties {
     background: themeColor.white,
     borderStyle: "solid",
     borderWidth: selected ? 7 : 2,
-    borderColor: selected ? argbToCss(AppColors.primary) : argbToCss(inactiveColor),
+    borderColor: selected ? themeColor.primary : argbToCss(inactiveColor),
     transition: "border-width 300ms, border-color 300ms",
   };
 }

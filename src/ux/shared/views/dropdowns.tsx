@@ -31,7 +31,7 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
   const style: CSSProperties = {
     fontSize: textSize(14),
     color: props.value === undefined ? hintColor : undefined,
-    borderColor: error !== undefined ? argbToCss(AppColors.errorRed) : undefined,
+    borderColor: error !== undefined ? themeColor.errorRed : undefined,
   };
   return (
     <div className={styles.field}>

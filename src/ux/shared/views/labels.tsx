@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
@@ -54,7 +54,7 @@ export function ErrorBanner({ message }: { message: string }) {
     <div
       role="alert"
       data-testid="banner.error"
-      style={{ background: argbToCss(AppColors.errorRed), borderRadius: 8, padding: 12, textAlign: "center" }}
+      style={{ background: themeColor.errorRed, borderRadius: 8, padding: 12, textAlign: "center" }}
     >
       <CText text={message} color={AppColors.white} titleSize={13} />
     </div>

@@ -1,5 +1,5 @@
 import { argbToCss } from "@/core_ux/colors";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import styles from "./loaders.module.css";
 
@@ -40,8 +40,8 @@ export function CentredLoader() {
 function LoadingAnimation({ size = 40 }: { size?: number }) {
   return (
     <svg viewBox="0 0 40 40" width={size} height={size} className={styles.bolt} aria-hidden="true">
-      <circle cx="20" cy="20" r="19" fill={argbToCss(AppColors.lightBorder)} />
-      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill={argbToCss(AppColors.primary)} />
+      <circle cx="20" cy="20" r="19" fill={themeColor.lightBorder} />
+      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill={themeColor.primary} />
     </svg>
   );
 }

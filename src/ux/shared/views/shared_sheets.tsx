@@ -188,7 +188,7 @@ function AppliancePicker({
                     marginRight: 4,
                     borderRadius: "50%",
                     border: `2px solid ${argbToCss(isSelected ? AppColors.primary : AppColors.grey91)}`,
-                    background: isSelected ? argbToCss(AppColors.primary) : "transparent",
+                    background: isSelected ? themeColor.primary : "transparent",
                   }}
                 />
               </button>

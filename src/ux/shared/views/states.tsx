@@ -92,7 +92,7 @@ export function RetryWidget({ message, onRetry }: { message: string; onRetry: ()
   return (
     <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
       <CText text={message} textAlign="center" />
-      <svg viewBox="0 0 24 24" width={30} height={30} fill={argbToCss(AppColors.primary)} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width={30} height={30} fill={themeColor.primary} aria-hidden="true">
         <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
       </svg>
       <CText text="Retry" />

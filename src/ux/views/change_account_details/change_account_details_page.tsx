@@ -20,7 +20,7 @@ import {
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
-import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
+import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header_with_counter";
 import { IdentityDocumentFields } from "@/ux/shared/views/request_forms/identity_document_fields";
 import styles from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";

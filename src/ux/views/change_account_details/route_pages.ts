@@ -16,7 +16,9 @@ export const pages: FeaturePages["pages"] = {
     NewChangeOfAccountDetailsRequest,
     { request: NewChangeOfAccountDetailsRequest }
   >({
-    load: async () => (await import("./review_and_submit_page")).ReviewAndSubmitChangeOfAccountDetailsPage,
+    load: async () =>
+      (await import("./review_and_submit_change_of_account_details_page"))
+        .ReviewAndSubmitChangeOfAccountDetailsPage,
     props: (request) => ({ request }),
   }),
 };

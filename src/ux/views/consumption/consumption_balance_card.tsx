@@ -3,7 +3,7 @@ import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 
@@ -47,7 +47,7 @@ export function ConsumptionBalanceCard(props: ConsumptionBalanceCardProps) {
         (props.linkText && (
           <span style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 4 }}>
             <CText text={props.linkText} titleSize={13} color={AppColors.primary} fontWeight={700} />
-            <ChevronRight size={14} color={argbToCss(AppColors.primary)} />
+            <ChevronRight size={14} color={themeColor.primary} />
           </span>
         ))}
     </>

@@ -26,7 +26,7 @@ import { CentredLoader } from "@/ux/shared/views/loaders";
 import { ViewBillButton } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
-import { ConsumptionLoadError } from "./consumption_load_states";
+import { ConsumptionLoadError } from "./consumption_load_error";
 import {
   canPayClosingBalance,
   consumptionTitle,

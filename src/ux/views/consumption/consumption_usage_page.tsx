@@ -31,7 +31,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { CentredLoader } from "@/ux/shared/views/loaders";
 import { periodDates, pointsOfPeriod, UsagePeriod, usagePeriodLabels } from "./consumption_chart";
 import { ConsumptionGraph } from "./consumption_graph";
-import { ConsumptionLoadError } from "./consumption_load_states";
+import { ConsumptionLoadError } from "./consumption_load_error";
 import { CurrencyKiloTabs } from "./currency_kilo_tabs";
 
 type Load = { data?: ConsumptionDataSet; status: SyncStatus } | undefined;

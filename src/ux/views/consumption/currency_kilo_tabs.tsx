@@ -80,7 +80,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
     <div
       style={{
         width: 160,
-        background: argbToCss(AppColors.slate93),
+        background: themeColor.slate93,
         borderRadius: 999,
         display: "flex",
         padding: 2,
@@ -103,7 +103,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
               fontSize: textSize(14),
               fontWeight: 700,
               background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? themeColor.white : argbToCss(AppColors.indigo41),
+              color: chosen ? themeColor.white : themeColor.indigo41,
             }}
           >
             {tab.text}

@@ -1,6 +1,5 @@
 // The estimate of a calculation: a period, a unit, the total and one card per appliance.
 import { useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ConsumptionPeriod, ConsumptionType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -46,8 +45,8 @@ function ConsumptionPeriodFilter({
             borderRadius: 8,
             padding: "8px 0",
             fontSize: textSize(13),
-            background: index === chosen ? argbToCss(AppColors.slate93) : "transparent",
-            color: index === chosen ? argbToCss(AppColors.neutral800) : argbToCss(AppColors.secondaryText),
+            background: index === chosen ? themeColor.slate93 : "transparent",
+            color: index === chosen ? themeColor.neutral800 : themeColor.secondaryText,
             fontWeight: index === chosen ? 700 : 400,
           }}
         >
@@ -76,7 +75,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
         titleSize={12}
         color={AppColors.secondaryText}
       />
-      <div style={{ borderRadius: "16px 16px 0 0", background: argbToCss(AppColors.grey96), padding: 16 }}>
+      <div style={{ borderRadius: "16px 16px 0 0", background: themeColor.grey96, padding: 16 }}>
         {appliances.length > 0 && (
           <CText
             text={`Total number of appliances ${Appliance.sumTotalAppliances(appliances)}`}

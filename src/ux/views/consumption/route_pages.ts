@@ -14,7 +14,7 @@ export const pages: FeaturePages["pages"] = {
   }),
   [RouteNames.estimatedConsumptionSummaryDetails]: definePage({
     load: async () =>
-      (await import("./estimated_consumption_summary_page")).EstimatedConsumptionSummaryDetailsPage,
+      (await import("./estimated_consumption_summary_details_page")).EstimatedConsumptionSummaryDetailsPage,
     props: () => ({}),
   }),
   [RouteNames.consumptionUsage]: definePage({

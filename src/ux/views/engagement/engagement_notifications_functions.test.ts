@@ -9,7 +9,7 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { SmartNotifications } from "@/ux/views/push/smart_notifications";
 import { EngagementNotificationsFunctions } from "./engagement_notifications_functions";
-import { withEngagementReminders } from "./engagement_reminders_fixture";
+import { withEngagementReminders } from "./testing/engagement_reminders_fixture";
 
 const dayMs = 86_400_000;
 const reminderId = (number: number) => notificationIdOf(`postpaid-notices-behaviour-${number}`);

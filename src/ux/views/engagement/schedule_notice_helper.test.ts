@@ -4,7 +4,6 @@ import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { pushBanners } from "@/ux/views/push/push_banners";
-import { withEngagementReminders } from "./engagement_reminders_fixture";
 import { engagementSession } from "./engagement_session";
 import {
   concernsAddresses,
@@ -12,6 +11,7 @@ import {
   reminderTime,
   ScheduleNoticeHelper,
 } from "./schedule_notice_helper";
+import { withEngagementReminders } from "./testing/engagement_reminders_fixture";
 
 const now = new Date("2027-03-01T06:00:00Z");
 const minutes = (count: number) => new Date(now.getTime() + count * 60_000);

@@ -19,7 +19,7 @@ import { IssueCategory } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import type { PageContext } from "@/ux/shared/utils/utils";
@@ -187,7 +187,7 @@ export function ConsumptionCalculatorCard() {
       picture="assets/images/consumption_calculator.png"
       text="See how much you spend on electricity"
       textColor={AppColors.primary}
-      background={argbToCss(AppColors.slate96)}
+      background={themeColor.slate96}
       testId="home.calculator_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardConsumptionCalculator);
@@ -206,7 +206,7 @@ export function ReportLightOffCard() {
       picture="assets/images/light_out.png"
       text="Report Light Off In Your Area"
       textColor={AppColors.primary}
-      background={`linear-gradient(135deg, ${argbToCss(AppColors.slate96)}, ${argbToCss(AppColors.blue87)})`}
+      background={`linear-gradient(135deg, ${themeColor.slate96}, ${themeColor.blue87})`}
       testId="home.light_off_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardReportLightOff);
@@ -240,7 +240,7 @@ export function HomeProfileCard() {
           {hasCard && present(user?.profilePicture) ? (
             <AppImageWidget url={user.profilePicture.trim()} width={48} height={48} radius={24} fit="cover" />
           ) : (
-            <UserIcon size={24} color={argbToCss(AppColors.primary)} aria-hidden />
+            <UserIcon size={24} color={themeColor.primary} aria-hidden />
           )}
         </span>
         <span className={styles.profileTexts}>

@@ -1,7 +1,6 @@
 // The banner of money owed: one kind's bar, or a summary that expands into a list by kind.
 import { ChevronRight } from "lucide-react";
 import { useRef } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
@@ -49,7 +48,7 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
   return (
     <div
       className={styles.list}
-      style={{ background: argbToCss(AppColors.slate96) }}
+      style={{ background: themeColor.slate96 }}
       data-testid="banner.payments.list"
     >
       {paymentSections(payments).map((section) => (
@@ -75,12 +74,10 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
                   section.kind === "missedZimpa" ? "banner.payments.missed" : "banner.payments.line"
                 }
               >
-                <span style={{ color: argbToCss(AppColors.bodyText), fontSize: textSize(13) }}>
-                  {line.title}
-                </span>
+                <span style={{ color: themeColor.bodyText, fontSize: textSize(13) }}>{line.title}</span>
                 <span className={styles.paymentAmount}>
                   {line.amount}
-                  <ChevronRight size={18} color={argbToCss(AppColors.mutedText)} aria-hidden />
+                  <ChevronRight size={18} color={themeColor.mutedText} aria-hidden />
                 </span>
               </button>
             </div>

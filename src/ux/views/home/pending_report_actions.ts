@@ -2,10 +2,15 @@
 // the cancel or dismiss control, and the page a tap on its card opens.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
+import { newServiceFeeKinds } from "@/platform/utils/new_service_fee_type";
 import { RouteNames } from "@/ux/navigation/route_names";
 import {
+  type MessageButton,
+  messageKindButtons,
+  type ReportAction,
+} from "@/ux/views/notices/message_kind_buttons";
+import {
   type NoticeRoute,
-  newServiceFeeKinds,
   newServiceStepKinds,
   newServiceTimelineRoute,
   requestRoute,
@@ -15,76 +20,54 @@ const lower = (text: string | undefined) => text?.trim().toLowerCase() ?? "";
 const present = (text: string | undefined) => text !== undefined && text.trim() !== "";
 const isPaid = (report: PendingReportsResponse) => lower(report.status) === "paid";
 
-export type ReportAction =
-  | "viewInvoice"
-  | "creditTransferReceipt"
-  | "feeInvoice"
-  | "meterCardInvoice"
-  | "addToMyMeters"
-  | "viewAccount"
-  | "viewServiceRequest"
-  | "statement"
-  | "meterReplacement"
-  | "none";
-
 /** No button at all, the default "View Details" (the card's tap does the work), or a button. */
 export type ReportButton =
   | { readonly kind: "none" }
   | { readonly kind: "default" }
-  | { readonly kind: "button"; readonly label: string; readonly action: ReportAction };
+  | ({ readonly kind: "button" } & MessageButton<ReportAction>);
 
 const noButton = { kind: "none" } as const;
 const defaultButton = { kind: "default" } as const;
-const button = (label: string, action: ReportAction): ReportButton => ({ kind: "button", label, action });
 
 export function reportButton(report: PendingReportsResponse): ReportButton {
   const type = lower(report.messageType);
+  const own = messageKindButtons.report(type);
+  const shown = (when: boolean, otherwise: ReportButton = defaultButton): ReportButton =>
+    own && when ? { kind: "button", ...own } : otherwise;
   switch (type) {
     case "meter-transfer-request":
     case "stolen meter":
     case "faulty meter":
-      if (isPaid(report)) return defaultButton;
-      return present(report.invoiceId) && lower(report.noticeTitle) === "make payment"
-        ? button("View Invoice & Pay", "viewInvoice")
-        : defaultButton;
+      return shown(
+        !isPaid(report) && present(report.invoiceId) && lower(report.noticeTitle) === "make payment",
+      );
     case "receipt":
     case "meter-replacement-credit-transfer-balance":
-      return present(report.transactionId) || present(report.meterCreditTransferId)
-        ? button("View Receipt", "creditTransferReceipt")
-        : noButton;
+      return shown(present(report.transactionId) || present(report.meterCreditTransferId), noButton);
     case "applicationfeegenerated":
     case "connectionfeegenerated":
-      return isPaid(report) ? defaultButton : button("View Invoice & Pay", "feeInvoice");
+      return shown(!isPaid(report));
     case "meter card replacement":
-      return !isPaid(report) && present(report.invoiceId)
-        ? button("View Invoice & Pay", "meterCardInvoice")
-        : defaultButton;
+      return shown(!isPaid(report) && present(report.invoiceId));
     case "installationsuccessful":
-      return lower(report.timelineState) === "completed"
-        ? button("Add to My Meters", "addToMyMeters")
-        : defaultButton;
-    case "meter-not-found-approved":
-      return button("View meter", "none");
-    case "billing-type-change":
-      return button("View Account", "viewAccount");
-    case "servicerequestapproved":
-      return button("View Details", "viewServiceRequest");
+      return shown(lower(report.timelineState) === "completed");
     case "statement-request":
-      return lower(report.status) === "refund failed"
-        ? button("Report Delayed Refund", "statement")
-        : defaultButton;
+      return shown(lower(report.status) === "refund failed");
     case "meter-replacement-remaining-balance":
     case "meter-replacement-reviewed-credit-balance":
     case "meter-replacement": {
-      // The label follows the type exactly as sent: another letter case gives an empty label.
-      const labels: Record<string, string> = {
-        "meter-replacement-reviewed-credit-balance": "Transfer Credit",
-        "meter-replacement": "See Details",
+      // The label follows the type exactly as sent: another letter case gives an empty label, which
+      // a screen reader still names.
+      const exact = messageKindButtons.report(report.messageType ?? "");
+      const fallback: MessageButton<ReportAction> = {
+        action: "meterReplacement",
+        label: "",
+        accessibleName: own?.accessibleName ?? own?.label,
       };
-      return button(labels[report.messageType ?? ""] ?? "", "meterReplacement");
+      return { kind: "button", ...(exact ?? fallback) };
     }
     default:
-      return defaultButton;
+      return shown(true);
   }
 }
 
@@ -119,7 +102,7 @@ export function progressFill(report: PendingReportsResponse): number {
 
 // A report on any step of a new service connection, its fees included, opens the request's timeline.
 const newServiceKinds = new Set([
-  ...newServiceFeeKinds,
+  ...newServiceFeeKinds.keys(),
   "servicerequestapproved",
   "new-service-application-received",
   ...newServiceStepKinds,

@@ -109,3 +109,13 @@ describe("a pending report's card", () => {
     },
   );
 });
+
+describe("a pending report's empty-labelled button", () => {
+  it.each(["meter-replacement-remaining-balance", "Meter-Replacement-Remaining-Balance"])(
+    "is named Transfer Credit for a screen reader (%s)",
+    async (messageType) => {
+      await pages.open([bannerRoute(report({ messageType }))], home);
+      expect(screen.getByRole("button", { name: "Transfer Credit" }).textContent).toBe("");
+    },
+  );
+});

@@ -8,7 +8,7 @@ import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, argbToCss, themeColor } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -17,9 +17,10 @@ import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
-import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
+import { ProgressRingCircles } from "@/ux/shared/views/progress_ring_circles";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
+import type { ReportAction } from "@/ux/views/notices/message_kind_buttons";
 import { feeInvoiceRoute, openNoticeRoute } from "@/ux/views/notices/notice_actions";
 import {
   openStatementOrReportRefund,
@@ -34,7 +35,6 @@ import {
   meterCardInvoiceRoute,
   pendingReportRoute,
   progressFill,
-  type ReportAction,
   reportButton,
   reportControl,
 } from "./pending_report_actions";
@@ -157,14 +157,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
       aria-label={`${report.getProgressCount()} steps done`}
     >
       <ProgressRingCircles size={52} radius={24} strokeWidth={2} done={progressFill(report)} />
-      <text
-        x={26}
-        y={30}
-        textAnchor="middle"
-        fontSize={12}
-        fontWeight={700}
-        fill={argbToCss(AppColors.primary)}
-      >
+      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill={themeColor.primary}>
         {report.getProgressCount()}
       </text>
     </svg>
@@ -245,6 +238,7 @@ function PendingReportFloatingItem({
                 backgroundColor={AppColors.primary}
                 foregroundColor={AppColors.white}
                 testId="banner.report.action"
+                accessibleName={actionButton.kind === "button" ? actionButton.accessibleName : undefined}
                 onPressed={() => {
                   if (actionButton.kind === "button") void runReportAction(page, report, actionButton.action);
                   else openCard();
@@ -256,7 +250,7 @@ function PendingReportFloatingItem({
             {control === "cancel" && (
               <TextControl
                 label="Cancel Report"
-                color={argbToCss(AppColors.red50)}
+                color={themeColor.red50}
                 testId="banner.report.cancel"
                 onTap={() => cancelReport(page, report)}
               />
@@ -264,7 +258,7 @@ function PendingReportFloatingItem({
             {control === "dismiss" && (
               <TextControl
                 label="Dismiss"
-                color={argbToCss(AppColors.primary)}
+                color={themeColor.primary}
                 testId="banner.report.dismiss"
                 onTap={() => NotificationHelper.dismissNotice(page, report.id ?? "")}
               />

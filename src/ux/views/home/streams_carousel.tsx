@@ -11,7 +11,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors } from "@/ux/resources/app_colors";
+import { themeColor } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -32,7 +32,7 @@ function expandedCardHeight(screenHeight = window.innerHeight): number {
 export function PlayBadge() {
   return (
     <span className={styles.playBadge} aria-hidden>
-      <Play size={40} color={argbToCss(AppColors.red49)} fill={argbToCss(AppColors.red49)} />
+      <Play size={40} color={themeColor.red49} fill={themeColor.red49} />
     </span>
   );
 }
@@ -120,7 +120,7 @@ function StreamsWidget({ notice }: { notice: Stream }) {
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the round button takes the keys */}
       <div className={styles.noticeBottom} onClick={toggle}>
-        <span style={{ color: argbToCss(AppColors.mutedText), fontSize: textSize(12) }}>
+        <span style={{ color: themeColor.mutedText, fontSize: textSize(12) }}>
           {DateTimeExtensions.friendlyDateTime(notice.createdAt ?? new Date())}
         </span>
         <span className={styles.noticeTitleRow}>
@@ -193,7 +193,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
           }}
         >
           <span className={styles.viewAllCircle}>
-            <ArrowRight size={20} color={argbToCss(AppColors.primary)} aria-hidden />
+            <ArrowRight size={20} color={themeColor.primary} aria-hidden />
           </span>
           View All
         </button>

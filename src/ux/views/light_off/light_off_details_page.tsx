@@ -22,7 +22,7 @@ import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { MyCurrentLocation } from "@/ux/shared/views/map/my_current_location";
 import { reportKeyOf } from "@/ux/shared/views/meter_pickers";
 import styles from "./light_off.module.css";
-import { LightOffPlannedMaintenanceHelper } from "./light_off_planned_maintenance";
+import { LightOffPlannedMaintenanceHelper } from "./light_off_planned_maintenance_helper";
 import {
   canSubmitOutage,
   maintenanceArea,

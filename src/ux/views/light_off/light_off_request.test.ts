@@ -3,7 +3,7 @@ import { DeviceLocation } from "@/platform/data_source/api/devices/models/device
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import type { StreamsViewModel } from "@/ux/shared/view_model/streams_view_model";
-import { LightOffPlannedMaintenanceHelper } from "./light_off_planned_maintenance";
+import { LightOffPlannedMaintenanceHelper } from "./light_off_planned_maintenance_helper";
 import { canSubmitOutage, type OutageChoice, outageRequest, submittedMessage } from "./light_off_request";
 import { PowerOutDurations } from "./power_out_durations";
 

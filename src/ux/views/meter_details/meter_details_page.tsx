@@ -32,7 +32,6 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { PostpaidMeterBalanceWidget } from "@/ux/views/meters/balance/postpaid_balance";
 import { MeterTransactions } from "@/ux/views/transactions/meter_transactions";
-import { PrepaidMeterBalanceWidget } from "./balance_cards";
 import { MeterDeleteButton } from "./meter_delete_button";
 import { MeterDetailsCard } from "./meter_details_card";
 import {
@@ -44,6 +43,7 @@ import {
   sheetRows,
 } from "./meter_details_rules";
 import { MeterDetailsRowContent } from "./meter_rows";
+import { PrepaidMeterBalanceWidget } from "./prepaid_meter_balance_widget";
 
 const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
   number: { text: AppColors.orange38, ground: themeColor.orange38Alpha10 },
@@ -272,7 +272,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
             {renaming ? (
               <DefaultLoader width={18} height={18} />
             ) : (
-              <Pencil size={18} color={argbToCss(AppColors.primary)} />
+              <Pencil size={18} color={themeColor.primary} />
             )}
           </button>
         </div>

@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 import { AddMeterType } from "@/platform/utils/enums";
 import { assetImage } from "@/ux/resources/app_images";
 import { EmptyState } from "@/ux/shared/views/states";
-import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions";
+import { NonSmartMeterInstructionsPage } from "@/ux/views/card_meter/non_smart_meter_instructions_page";
 import { VendorDetailsCard } from "@/ux/views/third_party_vendor/components/vendor_cards";
 import type { CollectionEntry } from "./collection_entry";
-import { MeterPanel } from "./meter_details_card";
+import { MeterPanel } from "./meter_panel";
 
 export function CollectionDetails({ entry }: { entry: CollectionEntry | undefined }): ReactNode {
   if (entry?.kind === "meter") return <MeterPanel meter={entry.meter} />;

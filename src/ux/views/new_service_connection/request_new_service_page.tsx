@@ -22,7 +22,7 @@ import { useNotifier, useReadViewModel, useViewModel } from "@/ux/shared/view_mo
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
-import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header";
+import { CircularProgressHeaderWithCounter } from "@/ux/shared/views/request_forms/circular_progress_header_with_counter";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { StepBackAppBar } from "@/ux/shared/views/request_forms/step_back_app_bar";
 import { countedStepCount, NewServiceForm, newServiceStepTitles } from "./new_service_form";

@@ -30,14 +30,14 @@ export const pages: FeaturePages["pages"] = {
     props: (args) => ({ args }),
   }),
   [RouteNames.newServiceRequestTimeline]: definePage<string, { requestCode: string }>({
-    load: async () => (await import("./new_service_timeline_page")).NewServiceRequestTimelinePage,
+    load: async () => (await import("./new_service_request_timeline_page")).NewServiceRequestTimelinePage,
     props: (requestCode) => ({ requestCode }),
   }),
   [RouteNames.viewNonEnergyInvoiceAndPay]: definePage<
     ViewNonEnergyInvoiceData,
     { data: ViewNonEnergyInvoiceData }
   >({
-    load: async () => (await import("./view_non_energy_invoice_page")).ViewNonEnergyInvoiceAndPayPage,
+    load: async () => (await import("./view_non_energy_invoice_and_pay_page")).ViewNonEnergyInvoiceAndPayPage,
     props: (data) => ({ data }),
   }),
   [RouteNames.selectPaymentOptionForNonEnergy]: definePage<

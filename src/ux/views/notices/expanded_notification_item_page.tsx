@@ -1,12 +1,11 @@
 // Route "/main/notifications/selectedNotificationItem": one notification in full, with "Pay Now"
 // for a missed installment that is not paid yet.
 import { AppPage } from "@/core_platform/app_page";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { AppColors } from "@/ux/resources/app_colors";
+import { themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -68,7 +67,7 @@ export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
           style={{ fontSize: textSize(16), fontWeight: 700 }}
           testId="notification_page.title"
         />
-        <span style={{ fontSize: textSize(12), color: argbToCss(AppColors.secondaryText) }}>
+        <span style={{ fontSize: textSize(12), color: themeColor.secondaryText }}>
           {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
         </span>
         <div style={{ height: 24 }} />

@@ -3,7 +3,6 @@
 
 import type { CSSProperties, ReactNode } from "react";
 import { developerLog } from "@/core_utils/developer_log";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
@@ -17,7 +16,7 @@ import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -30,13 +29,8 @@ import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditInfoCard } from "@/ux/views/home/streams_carousel";
 import { openCreditTransferReceipt } from "./credit_transfer_receipt";
-import {
-  type NoticeControlAction,
-  noticeControl,
-  noticeTap,
-  openNoticeRoute,
-  viewInvoiceRoute,
-} from "./notice_actions";
+import type { NoticeAction } from "./message_kind_buttons";
+import { noticeControl, noticeTap, openNoticeRoute, viewInvoiceRoute } from "./notice_actions";
 import { openStatementOrReportRefund, viewAccount, viewServiceRequest } from "./notice_commands";
 import { InfoMediaItem } from "./notice_media";
 import { payFeeFromNotice, payMissedInstallmentFromNotice } from "./notice_payments";
@@ -59,13 +53,13 @@ async function withMeterDetails(page: PageContext, meterId: string, onMeter: (me
 const noticePage = (notice: Stream, flags: { track?: boolean; add?: boolean } = {}) =>
   void Navigation.openSelectedHomeItem(new ExpandedHomeItemPageConfig(notice, flags.track, flags.add));
 
-async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeControlAction) {
+async function runNoticeControl(page: PageContext, notice: Stream, action: NoticeAction) {
   const data = notice.data ?? "";
   switch (action) {
     case "viewInvoice":
       void openNoticeRoute(page.navigator, viewInvoiceRoute(notice));
       return;
-    case "meterCreditTransferReceipt":
+    case "creditTransferReceipt":
       await openCreditTransferReceipt(page, notice.meterCreditTransferId ?? "");
       return;
     case "viewFraudBill":
@@ -122,7 +116,7 @@ async function runNoticeControl(page: PageContext, notice: Stream, action: Notic
         notice.trackingCode,
       );
       return;
-    case "transferCredit":
+    case "meterReplacement":
       await NotificationHelper.getMeterReplacementAction(
         page,
         new PendingReportsResponse({ meterId: data, messageType: notice.messageType }),
@@ -186,10 +180,7 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
       <div className={styles.videoCardBody}>
         <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
         {description !== "" && (
-          <span
-            className={styles.twoLines}
-            style={{ color: argbToCss(AppColors.secondaryText), lineHeight: 1.5 }}
-          >
+          <span className={styles.twoLines} style={{ color: themeColor.secondaryText, lineHeight: 1.5 }}>
             {description}
           </span>
         )}
@@ -284,7 +275,7 @@ export function InfoMessageCardItem({
         >
           {title}
         </CardText>
-        <span style={{ color: argbToCss(AppColors.secondaryText), fontSize: textSize(12) }}>
+        <span style={{ color: themeColor.secondaryText, fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
         {!hidePicture && hasPictures && (
@@ -296,7 +287,7 @@ export function InfoMessageCardItem({
           opens={title === ""}
           onOpen={tap}
           className={styles.twoLines}
-          style={{ color: argbToCss(AppColors.secondaryText) }}
+          style={{ color: themeColor.secondaryText }}
           label={subtitle === "" && title === "" ? "Open notification" : undefined}
           testId="notice.card.subtitle"
         >

@@ -7,6 +7,7 @@ import {
   ServiceRequestCheckOutType,
   TimelinePageType,
 } from "@/platform/utils/enums";
+import { newServiceFeeKinds } from "@/platform/utils/new_service_fee_type";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
@@ -14,6 +15,7 @@ import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { type MessageButton, messageKindButtons, type NoticeAction } from "./message_kind_buttons";
 import { noticeKind } from "./stream_kinds";
 
 /** A page by its route name and argument; `clearStack` makes it the only page. */
@@ -55,13 +57,6 @@ const silentKinds = new Set([
   "regularmonthbilling",
   "billregularization",
   "recoverybillcancellation",
-]);
-/** The fees of a new service connection, each paid on its own page. */
-export const newServiceFeeKinds: ReadonlySet<string> = new Set([
-  "applicationfeegenerated",
-  "applicationfeepaid",
-  "connectionfeegenerated",
-  "connectionfeepaid",
 ]);
 /** The later steps of a new service connection, each shown on the request's timeline. */
 export const newServiceStepKinds: ReadonlySet<string> = new Set([
@@ -147,41 +142,21 @@ export function noticeTap(notice: Stream): NoticeTap {
   );
 }
 
-/** What the card's control does when pressed. */
-export type NoticeControlAction =
-  | "viewInvoice"
-  | "meterCreditTransferReceipt"
-  | "viewFraudBill"
-  | "trackResponses"
-  | "addNewMessage"
-  | "payFee"
-  | "payBill"
-  | "viewAccount"
-  | "viewServiceRequest"
-  | "payZimpa"
-  | "zimpaDebitFailure"
-  | "statement"
-  | "transferCredit"
-  | "viewTransaction"
-  | "none";
-
 export type NoticeControl =
   | { readonly kind: "none" }
   | { readonly kind: "status"; readonly label: string }
-  | { readonly kind: "buttons"; readonly buttons: readonly NoticeButton[] };
-
-interface NoticeButton {
-  readonly label: string;
-  readonly action: NoticeControlAction;
-  /** The name a screen reader gives a button whose label is empty. */
-  readonly accessibleName?: string;
-}
+  | { readonly kind: "buttons"; readonly buttons: readonly MessageButton<NoticeAction>[] };
 
 const noControl = { kind: "none" } as const;
-const button = (label: string, action: NoticeControlAction, accessibleName?: string): NoticeControl => ({
+const buttons = (...shown: MessageButton<NoticeAction>[]): NoticeControl => ({
   kind: "buttons",
-  buttons: [{ label, action, accessibleName }],
+  buttons: shown,
 });
+const complaintButtons = buttons(
+  { label: "Track Zuvo Responses", action: "trackResponses" },
+  { label: "Add New Message", action: "addNewMessage" },
+);
+const viewStatement = buttons({ label: "View Statement", action: "statement" });
 
 const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -189,29 +164,16 @@ const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 /** The control under the subtitle of the card of the notice. */
 export function noticeControl(notice: Stream): NoticeControl {
   const kind = noticeKind(notice);
+  const own = messageKindButtons.notice(kind);
+  const shown = (when: boolean): NoticeControl => (own && when ? buttons(own) : noControl);
   switch (kind) {
-    case "invoice":
-    case "payment-notification":
-    case "vendor-debt-payment":
-    case "receipt":
-      return button("View Invoice", "viewInvoice");
     case "meter-transfer-request":
     case "faulty meter":
-      return present(notice.invoiceId) ? button("View Invoice", "viewInvoice") : noControl;
+      return shown(present(notice.invoiceId));
     case "meter-replacement-credit-transfer-balance":
-      return present(notice.meterCreditTransferId)
-        ? button("View Receipt", "meterCreditTransferReceipt")
-        : noControl;
-    case "fraud-bill-notification":
-      return button("View Fraud Bill", "viewFraudBill");
+      return shown(present(notice.meterCreditTransferId));
     case "complaint":
-      return {
-        kind: "buttons",
-        buttons: [
-          { label: "Track Zuvo Responses", action: "trackResponses" },
-          { label: "Add New Message", action: "addNewMessage" },
-        ],
-      };
+      return complaintButtons;
     case "update-account-details":
     case "issue-notification":
       return lower(notice.status) === "pending"
@@ -219,35 +181,14 @@ export function noticeControl(notice: Stream): NoticeControl {
         : noControl;
     case "applicationfeegenerated":
     case "connectionfeegenerated":
-      return NotificationHelper.isPaid(notice.status) ? noControl : button("Pay Now", "payFee");
-    case "postpaid-cutoff-notification":
-      return button("Pay Bill", "payBill");
-    case "meter-not-found-approved":
-      return button("View meter", "none");
-    case "billing-type-change":
-      return button("View Account", "viewAccount");
-    case "servicerequestapproved":
-      return button("View Details", "viewServiceRequest");
     case "zimpa":
       // Statuses compare without letter case: "Paid" is paid too.
-      return NotificationHelper.isPaid(notice.status) ? noControl : button("Pay Now", "payZimpa");
-    case "zimpa-debit-failure":
-      return button("Pay Now", "zimpaDebitFailure");
-    case "statement-request": {
-      const delayed = NotificationHelper.isReportDelayedRefund(notice.status);
-      if (!present(notice.data) && !delayed) return noControl;
-      return button(delayed ? "Report Delayed Refund" : "View Statement", "statement");
-    }
-    case "meter-replacement-remaining-balance":
-    case "meter-replacement-reviewed-credit-balance":
-      // The remaining balance's label is empty by design; its action is still the credit transfer.
-      return kind === "meter-replacement-reviewed-credit-balance"
-        ? button("Transfer Credit", "transferCredit")
-        : button("", "transferCredit", "Transfer Credit");
-    case "vendor-debt-payment-notification":
-      return button("View Transaction", "viewTransaction");
+      return shown(!NotificationHelper.isPaid(notice.status));
+    case "statement-request":
+      if (NotificationHelper.isReportDelayedRefund(notice.status)) return shown(true);
+      return present(notice.data) ? viewStatement : noControl;
     default:
-      return noControl;
+      return shown(true);
   }
 }
 

@@ -1,10 +1,9 @@
 // A notice's text: sanitised HTML when it is HTML, else plain selectable text whose web and e-mail
 // addresses are links. A link opens only over http, https, mailto or tel.
 import Linkify from "linkify-react";
-import { argbToCss } from "@/core_ux/colors";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
-import { AppColors } from "@/ux/resources/app_colors";
+import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 
@@ -34,7 +33,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
   return (
     <div
       style={{
-        color: argbToCss(AppColors.bodyText),
+        color: themeColor.bodyText,
         fontSize: textSize(14),
         whiteSpace: "pre-wrap",
         userSelect: "text",
@@ -47,7 +46,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
             <a
               href={attributes.href}
               rel="noopener noreferrer"
-              style={{ color: argbToCss(AppColors.primary) }}
+              style={{ color: themeColor.primary }}
               data-testid={`${testId}.link`}
               onClick={(event) => {
                 event.preventDefault();

@@ -10,7 +10,7 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
 import { EmptyState } from "@/ux/shared/views/states";
-import { ReportedIssueCardItem } from "./reported_issue_card";
+import { ReportedIssueCardItem } from "./reported_issue_card_item";
 import { SettingsItemPageHeader } from "./settings_item_page_header";
 
 const pageSize = "5";

@@ -4,7 +4,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_manual_repayment_enter_amount_page";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_processing_page";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_transaction_processing_page";
 import type { ZimpaManualRepaymentTopUpArgs } from "./overdraft/zimpa_repayment_loan_top_up_page";
 import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
 
@@ -71,7 +71,7 @@ export const pages: FeaturePages["pages"] = {
     { args: ZimpaManualRepaymentTransactionProcessingPageArgs }
   >({
     load: async () =>
-      (await import("./overdraft/zimpa_manual_repayment_processing_page"))
+      (await import("./overdraft/zimpa_manual_repayment_transaction_processing_page"))
         .ZimpaManualRepaymentTransactionProcessingPage,
     props: (args) => ({ args }),
   }),

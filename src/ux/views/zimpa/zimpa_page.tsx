@@ -18,7 +18,7 @@ import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZimpaCard } from "./components/zimpa_card";
 import { ZimpaTransactionItem } from "./components/zimpa_list_items";
 import { lender } from "./components/zimpa_texts";
-import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up";
+import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up_card_functions";
 
 const pageSize = "10";
 

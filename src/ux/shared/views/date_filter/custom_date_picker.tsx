@@ -2,17 +2,10 @@
 // weeks from Sunday.
 import { useState } from "react";
 import { DayPicker } from "react-day-picker";
-import { formatDatePattern } from "@/core_utils/date_format_extension";
+import { formatDatePattern, monthNames } from "@/core_utils/date_format_extension";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
 import styles from "./date_filter.module.css";
-import {
-  changeMonth,
-  changeYear,
-  monthNames,
-  offeredYears,
-  selectableRange,
-  shownMonth,
-} from "./picker_dates";
+import { changeMonth, changeYear, offeredYears, selectableRange, shownMonth } from "./picker_dates";
 
 export function CustomDatePicker({ onDaySelected }: { onDaySelected: (day: Date) => void }) {
   const [selectedDay, setSelectedDay] = useState(() => new Date());

@@ -1,21 +1,7 @@
 // The dates of the month picker. A move to another month or year keeps the day where that month has
 // it, and takes the month's last day where it has not (31 January to February is the end of
 // February, never a day of March).
-
-export const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
+import { monthNames } from "@/core_utils/date_format_extension";
 
 const daysIn = (year: number, monthIndex: number) => new Date(year, monthIndex + 1, 0).getDate();
 
@@ -34,7 +20,7 @@ function sameDayIn(date: Date, year: number, monthIndex: number): Date {
 
 /** The focused day moved to the named month of its year; an unknown name leaves it. */
 export function changeMonth(focused: Date, monthName: string): Date {
-  const index = monthNames.indexOf(monthName as (typeof monthNames)[number]);
+  const index = monthNames.indexOf(monthName);
   return index < 0 ? focused : sameDayIn(focused, focused.getFullYear(), index);
 }
 

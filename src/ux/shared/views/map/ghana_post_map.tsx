@@ -17,7 +17,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { PageHeading } from "@/ux/shared/views/headings";
-import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_sheet";
+import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_bottom_sheet_header";
 import { fallbackPoint, LocationHelper } from "./location_helper";
 import styles from "./map.module.css";
 import { MapsWebService } from "./maps_web_service";

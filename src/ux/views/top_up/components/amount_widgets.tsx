@@ -15,8 +15,8 @@ export function AmountToPayWidget({ amount, label }: { amount: string; label?: s
         justifyContent: "space-between",
         alignItems: "center",
         borderRadius: 8,
-        background: argbToCss(AppColors.slate99),
-        border: `0.5px solid ${argbToCss(AppColors.sky85)}`,
+        background: themeColor.slate99,
+        border: `0.5px solid ${themeColor.sky85}`,
         padding: "16px 20px",
       }}
       data-testid="topup.amount"

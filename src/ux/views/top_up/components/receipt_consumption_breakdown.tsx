@@ -1,5 +1,5 @@
 import type { Content } from "pdfmake/interfaces";
-import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finance/models/consumption_breakdown";
+import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finance/models/consumption_breakdown_model";
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";

@@ -74,7 +74,7 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
       }}
       data-testid="token.card"
     >
-      <span data-testid="token.value" style={{ color: argbToCss(AppColors.primary), fontWeight: 700 }}>
+      <span data-testid="token.value" style={{ color: themeColor.primary, fontWeight: 700 }}>
         <CopyText text={StringExtensions.formatAsGroupsOfFour(token)} copyValue={token} />
       </span>
       <span style={{ display: "flex", gap: 8 }}>

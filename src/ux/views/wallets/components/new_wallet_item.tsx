@@ -128,8 +128,8 @@ export function NewWalletItem(props: NewWalletItemProps) {
           width: 20,
           height: 20,
           borderRadius: 10,
-          border: `2px solid ${argbToCss(AppColors.primary)}`,
-          background: isSelected ? argbToCss(AppColors.primary) : "transparent",
+          border: `2px solid ${themeColor.primary}`,
+          background: isSelected ? themeColor.primary : "transparent",
         }}
       />
     </button>

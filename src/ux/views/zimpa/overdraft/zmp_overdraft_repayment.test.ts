@@ -15,7 +15,7 @@ import { financesState } from "../../../../../sandbox/families/finances/slice";
 import type { Payment } from "../../../../../sandbox/families/finances/state";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import { zimpaRoutes } from "../routes";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_transaction_processing_page";
 import { overdraftRepayment } from "./zmp_overdraft_repayment";
 
 const sandbox = withSandboxFinanceApi();

@@ -12,7 +12,7 @@ import type { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
 import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_processing_page";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_transaction_processing_page";
 
 /** The body: the amount and wallet, a typed card's parts with the device, session and ID number, the reference. */
 export function overdraftRepaymentBody(

@@ -10,7 +10,7 @@ import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
 import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
 import { ZmpManualRepaymentFunctions } from "./zmp_manual_repayment";
-import { ZmpTopUpCardFunctions } from "./zmp_top_up";
+import { ZmpTopUpCardFunctions } from "./zmp_top_up_card_functions";
 
 const finance = { zimpa: { zimpaAccount: {} } } as unknown as FinanceViewModel;
 

@@ -2,7 +2,8 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { AppStrings } from "@/platform/utils/app_strings";
-import { ServiceConnectionFeeType } from "@/platform/utils/enums";
+import type { ServiceConnectionFeeType } from "@/platform/utils/enums";
+import { newServiceFeeType } from "@/platform/utils/new_service_fee_type";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
 
@@ -15,13 +16,6 @@ const titlesByCode: readonly [readonly string[], string][] = [
   [["additionalloadrequest", "additionalload"], "Additional Load"],
   [["separatemeterrequest", "separatemeter"], "Separate Meter"],
 ];
-
-const feeTypesByMessage = new Map<string, ServiceConnectionFeeType>([
-  ["applicationfeegenerated", ServiceConnectionFeeType.applicationFee],
-  ["applicationfeepaid", ServiceConnectionFeeType.applicationFee],
-  ["connectionfeegenerated", ServiceConnectionFeeType.connectionFee],
-  ["connectionfeepaid", ServiceConnectionFeeType.connectionFee],
-]);
 
 /**
  * One open report, request or notice behind the floating banner. A light-off report older than
@@ -177,7 +171,7 @@ export class PendingReportsResponse extends Serializable {
 
   /** Which fee invoice of a new-service request the item opens, if any. */
   get getApplicationOrConnectionFeeType(): ServiceConnectionFeeType | undefined {
-    return feeTypesByMessage.get(this.messageType?.toLowerCase() ?? "");
+    return newServiceFeeType(this.messageType);
   }
 
   /** The title the banner shows for a request code: known codes by name, any other code as it is. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, JsonShapeError } from "@/core_utils/json";
 import { TokenType } from "@/platform/utils/enums";
 import { AccountTransaction } from "./account_transaction";
-import { ConsumptionBreakdownModel } from "./consumption_breakdown";
+import { ConsumptionBreakdownModel } from "./consumption_breakdown_model";
 import { govPaymentPlatform } from "./gov_payment_platform";
 
 const now = new Date("2024-03-05T09:00:00.000Z");

@@ -5,7 +5,7 @@ import { parseDecimal } from "@/core_utils/json_text";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { TokenType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { ConsumptionBreakdownModel } from "./consumption_breakdown";
+import { ConsumptionBreakdownModel } from "./consumption_breakdown_model";
 import { govPaymentPlatform } from "./gov_payment_platform";
 import { Invoice, InvoiceItem } from "./invoice";
 import { OrderItem } from "./order_item";

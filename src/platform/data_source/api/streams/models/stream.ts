@@ -3,7 +3,8 @@ import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
 import { Serializable } from "@/platform/data_source/api/serializable";
-import { AppMediaType, MimeTypes, ServiceConnectionFeeType } from "@/platform/utils/enums";
+import { AppMediaType, MimeTypes, type ServiceConnectionFeeType } from "@/platform/utils/enums";
+import { newServiceFeeType } from "@/platform/utils/new_service_fee_type";
 import { Utils } from "@/platform/utils/utils";
 import { AppMedia } from "./app_media";
 import {
@@ -13,13 +14,6 @@ import {
   parseMaintenanceDate,
   parseTimeRange,
 } from "./planned_maintenance";
-
-const feeTypes: Record<string, ServiceConnectionFeeType> = {
-  applicationfeegenerated: ServiceConnectionFeeType.applicationFee,
-  applicationfeepaid: ServiceConnectionFeeType.applicationFee,
-  connectionfeegenerated: ServiceConnectionFeeType.connectionFee,
-  connectionfeepaid: ServiceConnectionFeeType.connectionFee,
-};
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== "";
 
@@ -201,8 +195,7 @@ export class Stream extends Serializable {
   }
 
   getApplicationOrConnectionFeeType(): ServiceConnectionFeeType | undefined {
-    const kind = this.messageType?.toLowerCase() ?? "";
-    return Object.hasOwn(feeTypes, kind) ? feeTypes[kind] : undefined;
+    return newServiceFeeType(this.messageType);
   }
 
   extractValue(label: string): string | undefined {

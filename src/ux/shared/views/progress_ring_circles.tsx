@@ -1,4 +1,4 @@
-import { AppColors, argbToCss } from "@/ux/resources/app_colors";
+import { themeColor } from "@/ux/resources/app_colors";
 
 /**
  * The two circles of a progress ring centred in a square SVG of `size`: the pale track and, over
@@ -24,7 +24,7 @@ export function ProgressRingCircles({
         cy={centre}
         r={radius}
         fill="none"
-        stroke={argbToCss(AppColors.primaryAlpha20)}
+        stroke={themeColor.primaryAlpha20}
         strokeWidth={strokeWidth}
       />
       <circle
@@ -32,7 +32,7 @@ export function ProgressRingCircles({
         cy={centre}
         r={radius}
         fill="none"
-        stroke={argbToCss(AppColors.primary)}
+        stroke={themeColor.primary}
         strokeWidth={strokeWidth}
         strokeDasharray={circumference}
         strokeDashoffset={circumference * (1 - done)}

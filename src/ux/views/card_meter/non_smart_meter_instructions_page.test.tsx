@@ -11,7 +11,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
-import { NonSmartMeterInstructionsPage } from "./non_smart_meter_instructions";
+import { NonSmartMeterInstructionsPage } from "./non_smart_meter_instructions_page";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({

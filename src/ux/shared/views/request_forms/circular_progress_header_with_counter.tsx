@@ -4,7 +4,7 @@
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
-import { ProgressRingCircles } from "@/ux/shared/views/progress_ring";
+import { ProgressRingCircles } from "@/ux/shared/views/progress_ring_circles";
 import styles from "./request_forms.module.css";
 
 export function CircularProgressHeaderWithCounter({

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { DeviceHelper } from "@/core_utils/device_helper";
 import type { JsonMap } from "@/core_utils/json";
-import { AnalyticsHelper } from "./analytics_helper";
+import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 
 export interface StoredRow {
   table: string;

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
-import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_sheet";
+import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_bottom_sheet_header";
 
 afterEach(cleanup);
 
