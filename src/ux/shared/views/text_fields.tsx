@@ -82,15 +82,23 @@ function useFieldText(
   return { text, set, change };
 }
 
-/** The cross of a field that holds text; an empty field shows none. */
+/**
+ * The cross of a field that holds text; an empty field shows none. It is out of the Tab order (Tab
+ * goes from the field to the next control), and once it has emptied the field and gone, the focus
+ * stays in the field.
+ */
 function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number }) {
   return (
     <button
       type="button"
+      tabIndex={-1}
       className={styles.clear}
       style={{ marginBottom: 13 + lift }}
       aria-label="Clear"
-      onClick={onClear}
+      onClick={(event) => {
+        event.currentTarget.parentElement?.querySelector<HTMLElement>("input, textarea")?.focus();
+        onClear();
+      }}
       data-testid="field.clear"
     >
       <AppPicture image={AppImages.cancelIcon} width={18} color={AppColors.white} />
