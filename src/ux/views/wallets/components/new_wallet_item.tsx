@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
-import hit from "@/core_ux/hit_area.module.css";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -88,8 +87,15 @@ function WalletWithMenu(props: NewWalletItemProps) {
       <button
         type="button"
         aria-label="Wallet details"
-        className={hit.hitArea}
-        style={{ border: "none", background: "none", padding: 4, cursor: "pointer", display: "flex" }}
+        style={{
+          border: "none",
+          background: "none",
+          // A finger-sized box of its own, inside the card's padding: a hit area outside would lie under the next card.
+          padding: 12,
+          margin: "-12px -12px -12px 0",
+          cursor: "pointer",
+          display: "flex",
+        }}
         onClick={() =>
           void showBottomSheetModal(
             navigator,
