@@ -98,7 +98,7 @@ export function AddThirdPartyVendorPage() {
           <PrimaryButton
             onPressed={() => {
               logEvent(AppEvent.metersAddThirdPartyVendorTapButtonVerify);
-              if (form.validate()) void verifyVendor();
+              if (form.validateToSubmit()) void verifyVendor();
             }}
             testId="vendor.add.verify"
           >

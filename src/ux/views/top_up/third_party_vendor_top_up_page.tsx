@@ -60,7 +60,7 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
           <div style={{ flex: 1 }} />
           <PrimaryButton
             onPressed={async () => {
-              if (!form.validate()) return;
+              if (!form.validateToSubmit()) return;
               // A top-up still pending shows its status instead of a second one being made.
               if (!purchase.mayAttempt()) return;
               closeKeyboard();
