@@ -217,6 +217,9 @@ const smallTargetsScript = `(async () => {
     return before + after + step;
   };
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const inRunningText = (control) =>
+    control.matches('a, [role="link"], button') &&
+    [...(control.parentElement?.childNodes ?? [])].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
   /** Whether all of the box shows: on the screen, and not cut by the lists that hold it. */
   const whole = (control, box) => {
     const part = inView(control.parentElement, box);
@@ -257,6 +260,9 @@ const smallTargetsScript = `(async () => {
       const hit = document.elementFromPoint(x, y);
       return describe(control) + ': covered at its centre by ' + (hit ? describe(hit) : 'nothing');
     }
+    // A link of running text (a line of words around it) is as tall as its line: a hit area around
+    // it would lie over the lines above and below. It is measured only for being there to tap.
+    if (inRunningText(control)) return undefined;
     const width = extent(control, x, y, 1, 0);
     const height = extent(control, x, y, 0, 1);
     return width < least || height < least

@@ -196,6 +196,7 @@ export function DailyConsumptionCalculatorPage({
           style={{
             border: `1px dashed ${argbToCss(brand)}`,
             borderRadius: 8,
+            minHeight: 48,
             padding: 14,
             background: "transparent",
             color: argbToCss(brand),

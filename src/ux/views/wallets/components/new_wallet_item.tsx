@@ -57,7 +57,16 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
         height={44}
         style={{ borderRadius: 8 }}
       />
-      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: "anywhere",
+          display: "flex",
+          flexDirection: "column",
+          gap: 4,
+        }}
+      >
         <CText
           text={StringExtensions.capitalizeAll(wallet.getProviderName({ isNameOnly: true }))}
           titleSize={15}
