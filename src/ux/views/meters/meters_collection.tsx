@@ -160,7 +160,14 @@ export function MetersCollection() {
         }}
       >
         {entries.map((entry, index) => (
-          <div key={keyOf(entry)} className={styles.slot}>
+          <div
+            key={keyOf(entry)}
+            className={styles.slot}
+            // A card reached by Tab turns the carousel to it, with its details under it, as a swipe does.
+            onFocus={(event) => {
+              if (index !== current && event.target.matches(":focus-visible")) scrollTo(index);
+            }}
+          >
             {cardOf(entry, index)}
           </div>
         ))}
