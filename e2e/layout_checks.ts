@@ -145,6 +145,20 @@ const cutContentScript = `(() => {
   return [...new Set(found)];
 })()`;
 
+const tinyTextScript = `(() => {
+  ${helpers}
+  const least = 9;
+  const found = [];
+  for (const scope of scopes())
+    for (const element of contentOf(scope))
+      if (textBoxes(element).length > 0 && parseFloat(getComputedStyle(element).fontSize) < least)
+        found.push('text under ' + least + ' px: ' + describe(element));
+  return found;
+})()`;
+
+/** Text of the page on top drawn so small that it did not grow with the phone's text size. */
+export const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
+
 /** Content of the page on top (and of the floating banners) that leaves the screen's width or is cut by the box that holds it. */
 export const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
 

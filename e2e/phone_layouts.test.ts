@@ -5,7 +5,7 @@ import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { settled } from "./accessibility";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
-import { coveredByBanners, cutContent, sidewaysPan, smallTargets } from "./layout_checks";
+import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
 import {
   backOnePage,
   buyingCredit,
@@ -232,6 +232,15 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("transactions_bottom_nav").click();
   await topPage(page).getByTestId("transactions.request_statement").waitFor();
   await at("transactions, the statement card");
+  // Its words say what it does: none is cut short to a few letters.
+  const cutShort = await topPage(page)
+    .getByTestId("transactions.request_statement")
+    .evaluate((card) =>
+      [...card.querySelectorAll("span")]
+        .filter((words) => words.scrollHeight > words.clientHeight + 1)
+        .map((words) => words.textContent ?? ""),
+    );
+  if (cutShort.length > 0) found.set("transactions, the statement card's words cut short", cutShort);
   await wallets.open(page);
   await topPage(page).getByTestId("zimpa.wallet_card").waitFor();
   await at("wallets, the installment credit card");
@@ -307,14 +316,15 @@ async function activationRoad(app: AppSession, check: (page: Page) => Promise<st
 /** Everything the check found, page by page, as one text (empty when nothing). */
 const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
 
-/** Content that leaves the screen, is cut, or lies under a floating banner. */
+/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
 const fitsTheScreen = async (page: Page) => [
   ...(await cutContent(page)),
   ...(await coveredByBanners(page)),
   ...(await sidewaysPan(page)),
+  ...(await tinyText(page)),
 ];
 
-/** What the main pages are checked for, and the targets too: the pages off it are seen at these sizes first. */
+/** The pages off the main road are first seen at 200% text or on a small phone: they fit, and every control takes a finger there too. */
 const fitsAndTakesAFinger = async (page: Page) => [
   ...(await fitsTheScreen(page)),
   ...(await smallTargets(page)),
