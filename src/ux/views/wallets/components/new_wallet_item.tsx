@@ -140,6 +140,8 @@ export function NewWalletItem(props: NewWalletItemProps) {
       <span
         aria-hidden="true"
         style={{
+          flex: "none",
+          boxSizing: "border-box",
           width: 20,
           height: 20,
           borderRadius: 10,
