@@ -264,6 +264,12 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
     .getByTestId(`wallet.item.${demoWallets.mtn}`)
     .click();
   await at("repay loan, the wallets");
+  const chosen = await routePage(page, "/zimpaManualRepaymentTopUpPage")
+    .getByTestId(`wallet.item.${demoWallets.mtn}`)
+    .locator(":scope > span[aria-hidden]")
+    .boundingBox();
+  if (chosen && Math.abs(chosen.width - chosen.height) > 1)
+    found.set("repay loan, the chosen wallet's circle", [`squeezed to ${chosen.width}×${chosen.height}`]);
   await home();
 
   await requestForms.openRequestList(page);
