@@ -180,7 +180,7 @@ export function AddNewMeter({
         {type === AddMeterType.prepaidNonSmart ? (
           <CText
             text={"Works for some Ghana Electrometer,\nBXC and Holley cards only."}
-            titleSize={10}
+            titleSize={11}
             color={AppColors.white}
             fontWeight={500}
           />

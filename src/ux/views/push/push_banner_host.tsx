@@ -56,15 +56,27 @@ export function bannerTop(): number {
   return Math.max(leastTop, bar ? bar.bottom + 8 : 0, headingAtTop ? heading.bottom + 8 : 0);
 }
 
-/** The banner's top while it shows, placed again when the screen changes size. */
+/** The banner's top while it shows, placed again when the screen changes size or a page comes or goes. */
 function useBannerTop(shownId: number | undefined): number {
   const [top, setTop] = useState(leastTop);
   useLayoutEffect(() => {
     if (shownId === undefined) return;
     const place = () => setTop(bannerTop());
     place();
+    // A page that opens or closes while the banner shows brings its own bar and title.
+    let frame = 0;
+    const placeSoon = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    const pages = new MutationObserver(placeSoon);
+    pages.observe(document.body, { childList: true, subtree: true, attributeFilter: ["inert"] });
     window.addEventListener("resize", place);
-    return () => window.removeEventListener("resize", place);
+    return () => {
+      cancelAnimationFrame(frame);
+      pages.disconnect();
+      window.removeEventListener("resize", place);
+    };
   }, [shownId]);
   return top;
 }
