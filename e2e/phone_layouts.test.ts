@@ -216,6 +216,10 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("vendor.card").first().click();
   await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").waitFor();
   await at("vendor details");
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
+  await routePage(page, "/thirdPartyVendor/topUp").getByTestId("vendor.top_up.amount").waitFor();
+  await at("vendor top up");
+  await backOnePage(page);
   await backOnePage(page);
   await topPage(page).getByTestId("vendor.add_card").click();
   const add = routePage(page, "/thirdPartyVendor/addVendor");
@@ -294,6 +298,14 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await backOnePage(page);
   await home();
 
+  await openRoute(page, "/postpaidBillsPage");
+  await topPage(page).getByTestId("postpaid_bills.page").waitFor();
+  await at("postpaid bills");
+  await openRoute(page, "/enterGhanaCardNumberPage");
+  await topPage(page).getByTestId("enter_ghana_card.page").waitFor();
+  await at("enter ID number");
+  await home();
+
   await openRoute(page, "/ghanaPostMap");
   await topPage(page).getByTestId("map.page").waitFor();
   await at("map picker");
@@ -330,10 +342,18 @@ const fitsTheScreen = async (page: Page) => [
   ...(await tinyText(page)),
 ];
 
-/** The pages off the main road are first seen at 200% text or on a small phone: they fit, and every control takes a finger there too. */
+/** The document's title names the page in view: the app's name alone says nothing of where one is. */
+const untitled = async (page: Page) =>
+  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
+
+/**
+ * The pages off the main road are first seen at 200% text or on a small phone: they fit, every
+ * control takes a finger there too, and each page is named.
+ */
 const fitsAndTakesAFinger = async (page: Page) => [
   ...(await fitsTheScreen(page)),
   ...(await smallTargets(page)),
+  ...(await untitled(page)),
 ];
 
 const screens: [string, PhoneScreen][] = [

@@ -115,6 +115,7 @@ export function PostpaidBillsPage() {
         <PageSectionHeader
           title="Pay Your Postpaid Bill Debt"
           description="View the details of your postpaid debt and make payments"
+          pageTitle
         />
         {bills.map((bill, index) => (
           <BillCard
