@@ -89,6 +89,22 @@ describe("a form's errors", () => {
   });
 });
 
+/** A name that is filled, then a meter and an amount left empty, the amount joining the form last. */
+function ThreeFields({ form, withAmount }: { form: FormController; withAmount: boolean }) {
+  return (
+    <AppForm controller={form}>
+      <PrimaryTextFormField
+        label="Name"
+        controller={new TextEditingController("Ama")}
+        validator={required}
+        autofocus={false}
+      />
+      <PrimaryDropdownField label="Meter" items={["Home"]} validator={required} onChanged={() => {}} />
+      {withAmount && <PrimaryTextFormField label="Amount" validator={required} autofocus={false} />}
+    </AppForm>
+  );
+}
+
 /** The form's answer, its fields' errors drawn. */
 function answered(check: () => boolean): boolean {
   let valid = false;
@@ -99,22 +115,6 @@ function answered(check: () => boolean): boolean {
 }
 
 describe("a refused submission", () => {
-  /** A name that is filled, then a meter and an amount left empty, the amount mounted first. */
-  function ThreeFields({ form, withAmount }: { form: FormController; withAmount: boolean }) {
-    return (
-      <AppForm controller={form}>
-        <PrimaryTextFormField
-          label="Name"
-          controller={new TextEditingController("Ama")}
-          validator={required}
-          autofocus={false}
-        />
-        <PrimaryDropdownField label="Meter" items={["Home"]} validator={required} onChanged={() => {}} />
-        {withAmount && <PrimaryTextFormField label="Amount" validator={required} autofocus={false} />}
-      </AppForm>
-    );
-  }
-
   it("moves the focus to the first field in error on the page, however late it joined the form", () => {
     const form = new FormController();
     const { rerender } = render(<ThreeFields form={form} withAmount={false} />);

@@ -12,14 +12,10 @@ import type { TextEditingController } from "@/ux/shared/utils/text_editing_contr
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import type { DateRange } from "./date_range";
 import { DateSelects, useNarrowerThanCalendar } from "./date_selects";
 import { PickField } from "./pick_field";
 import styles from "./request_forms.module.css";
-
-export interface DateRange {
-  first: Date;
-  last: Date;
-}
 
 /** From 1 January a hundred years back to now. */
 export function pastCentury(now: Date = new Date()): DateRange {

@@ -2,11 +2,11 @@
 // then the day, each from a list of its own.
 
 import { useEffect, useState } from "react";
-import type { DateRange } from "./date_pick_field";
+import type { DateRange } from "./date_range";
 import styles from "./request_forms.module.css";
 
 /** Seven days of 48 px and the sheet's sides: below it the calendar's days would be too small to tap. */
-export const calendarWidth = 7 * 48 + 32;
+const calendarWidth = 7 * 48 + 32;
 
 /** Whether the screen is narrower than the calendar, kept up to date as it turns or resizes. */
 export function useNarrowerThanCalendar(): boolean {
@@ -39,7 +39,7 @@ interface Draft {
 }
 
 /** The day once year, month and day are all picked and it lies within the range. */
-export function pickedDay(draft: Draft, range: DateRange): Date | undefined {
+function pickedDay(draft: Draft, range: DateRange): Date | undefined {
   const { year, month, day } = draft;
   if (year === undefined || month === undefined || day === undefined) return undefined;
   if (day > daysIn(year, month)) return undefined;
