@@ -220,6 +220,10 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await routePage(page, "/thirdPartyVendor/topUp").getByTestId("vendor.top_up.amount").waitFor();
   await at("vendor top up");
   await backOnePage(page);
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.remove.button").click();
+  await page.getByTestId("vendor.remove.confirm").waitFor();
+  await at("vendor details, the removal to confirm");
+  await backOnePage(page);
   await backOnePage(page);
   await topPage(page).getByTestId("vendor.add_card").click();
   const add = routePage(page, "/thirdPartyVendor/addVendor");
