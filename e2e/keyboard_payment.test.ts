@@ -20,11 +20,12 @@ test("a customer without a mouse signs in and buys credit by Tab, Enter and Esca
   const { page } = app;
   const { keyboard } = page;
 
-  // The number field has the focus as the page opens; Tab leads on to Login.
+  // The number field has the focus as the page opens; one Tab leads on to Login, past the clear cross.
   await page.getByTestId("login.phone.input").waitFor();
   await assertFocused(page.getByTestId("login.phone.input"), "the number field");
   await keyboard.type(demoCustomer.localPhoneNumber);
-  await tabTo(page, page.getByTestId("login.submit.button"));
+  const toLogin = await tabTo(page, page.getByTestId("login.submit.button"));
+  assert.equal(toLogin.length, 1, `from the number, Tab goes straight to Login, not ${toLogin[0].name}`);
   await keyboard.press("Enter");
   const code = page.getByTestId("login.otp.input");
   await code.waitFor();

@@ -29,9 +29,11 @@ const helpers = `
     return element.getClientRects().length > 0;
   };
   // A carousel is swiped: what lies beyond its sides is a swipe away, as in a box that scrolls.
+  // So is a map dragged: its tiles and its pin beyond the edges or under a sheet are a drag away.
   const scrolls = (node, style, axis) =>
     /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY) ||
-    (axis === 'x' && node.getAttribute('aria-roledescription') === 'carousel');
+    (axis === 'x' && node.getAttribute('aria-roledescription') === 'carousel') ||
+    node.classList.contains('leaflet-map-pane');
   const clips = (style, axis) => (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
   const ownBox = (element) => element.matches(controlSelector + ', img, svg[role="img"]');
   /**
@@ -143,8 +145,42 @@ const cutContentScript = `(() => {
   return [...new Set(found)];
 })()`;
 
+const tinyTextScript = `(() => {
+  ${helpers}
+  const least = 9;
+  const found = [];
+  for (const scope of scopes())
+    for (const element of contentOf(scope))
+      if (textBoxes(element).length > 0 && parseFloat(getComputedStyle(element).fontSize) < least)
+        found.push('text under ' + least + ' px: ' + describe(element));
+  return found;
+})()`;
+
+/** Text of the page on top drawn so small that it did not grow with the phone's text size. */
+export const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
+
 /** Content of the page on top (and of the floating banners) that leaves the screen's width or is cut by the box that holds it. */
 export const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
+
+const sidewaysPanScript = `(() => {
+  ${helpers}
+  const found = [];
+  const root = document.scrollingElement;
+  const by = (box) => box.scrollWidth - box.clientWidth + box.scrollLeft;
+  if (by(root) > 1) found.push('the page pans sideways by ' + by(root) + ' px');
+  // A list that scrolls up and down and is wider than the screen pans sideways too; a row laid out
+  // to be swiped (a carousel, a strip of chips) scrolls sideways on purpose.
+  const row = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap';
+  for (const box of [top, ...top.querySelectorAll('*')]) {
+    const style = getComputedStyle(box);
+    if (!/auto|scroll/.test(style.overflowY) || !/auto|scroll/.test(style.overflowX) || row(style) || !shown(box)) continue;
+    if (by(box) > 1) found.push('pans sideways by ' + by(box) + ' px: ' + describe(box));
+  }
+  return found;
+})()`;
+
+/** The page on top, or a list of it that scrolls up and down, that a finger can also pan sideways. */
+export const sidewaysPan = (page: Page) => page.evaluate(sidewaysPanScript) as Promise<string[]>;
 
 const coveredScript = `(() => {
   ${helpers}
@@ -178,7 +214,7 @@ export const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as 
 
 const smallTargetsScript = `(async () => {
   ${helpers}
-  const least = 44;
+  const least = 48;
   const step = 0.5;
   const found = [];
   /** Whether a finger at the point lands on the control. */
@@ -195,6 +231,9 @@ const smallTargetsScript = `(async () => {
     return before + after + step;
   };
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const inRunningText = (control) =>
+    control.matches('a, [role="link"], button') &&
+    [...(control.parentElement?.childNodes ?? [])].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
   /** Whether all of the box shows: on the screen, and not cut by the lists that hold it. */
   const whole = (control, box) => {
     const part = inView(control.parentElement, box);
@@ -217,6 +256,8 @@ const smallTargetsScript = `(async () => {
     return control.getBoundingClientRect();
   };
   const measure = async (control) => {
+    // A pin on a map is dragged with the map under it, or set by a tap anywhere on the map.
+    if (control.closest('.leaflet-map-pane')) return undefined;
     let box = control.getBoundingClientRect();
     if (!whole(control, box)) box = await bringTo(control, 0.5);
     // A card of a carousel beyond the screen's side is a swipe away: those in view are measured.
@@ -233,6 +274,9 @@ const smallTargetsScript = `(async () => {
       const hit = document.elementFromPoint(x, y);
       return describe(control) + ': covered at its centre by ' + (hit ? describe(hit) : 'nothing');
     }
+    // A link of running text (a line of words around it) is as tall as its line: a hit area around
+    // it would lie over the lines above and below. It is measured only for being there to tap.
+    if (inRunningText(control)) return undefined;
     const width = extent(control, x, y, 1, 0);
     const height = extent(control, x, y, 0, 1);
     return width < least || height < least
@@ -254,12 +298,12 @@ const smallTargetsScript = `(async () => {
   return [...new Set(found.filter(Boolean))];
 })()`;
 
-/** Controls of the page on top whose hit area, through their centre, is under 44 by 44. */
+/** Controls of the page on top whose hit area, through their centre, is under 48 by 48. */
 export const smallTargets = (page: Page) => page.evaluate(smallTargetsScript) as Promise<string[]>;
 
 /** Fails, naming each, when a control of the page or sheet on top is smaller than a finger. */
 export async function assertFingerSized(page: Page, where: string): Promise<void> {
   await settled(page);
   const small = await smallTargets(page);
-  assert.deepEqual(small, [], `controls under 44 by 44 on ${where}:\n  ${small.join("\n  ")}`);
+  assert.deepEqual(small, [], `controls under 48 by 48 on ${where}:\n  ${small.join("\n  ")}`);
 }

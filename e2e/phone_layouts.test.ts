@@ -1,12 +1,25 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { demoCustomer } from "../sandbox/demo_world";
+import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { settled } from "./accessibility";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
-import { coveredByBanners, cutContent, smallTargets } from "./layout_checks";
-import { backOnePage, buyingCredit, meters, openRoute, sentCode, signIn, topPage, wallets } from "./pages";
+import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
+import {
+  backOnePage,
+  buyingCredit,
+  eventually,
+  meterPages,
+  meters,
+  openRoute,
+  requestForms,
+  routePage,
+  sentCode,
+  signIn,
+  topPage,
+  wallets,
+} from "./pages";
 
 /** What a check found on one page of the road. */
 type Findings = Map<string, string[]>;
@@ -141,11 +154,211 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
   return found;
 }
 
+/**
+ * The pages off the main road, each reached as a customer reaches it: the card typed again before the
+ * bank's check, the calculator, the card meter's card and its Top Up sheet, the vendors' pages, the
+ * personal details, the installment credit's wallet card, pages and repayment, the request forms'
+ * progress header and date sheet, and the map picker.
+ *
+ * Not walked, and why: the routes that need a payment, a request or a reply made on the way (the
+ * processing and receipt pages, the timelines of requests filed in the test) are walked by the tests
+ * of their flows; the camera and face pages draw a camera picture, not a layout; the in-app browser
+ * and the card check frame other sites' pages; the new service connection's steps after the second
+ * share its progress header and forms with the steps walked here.
+ */
+async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[]>): Promise<Findings> {
+  const { page } = app;
+  const found: Findings = new Map();
+  const at = (name: string) => stop(page, name, check, found);
+  const home = async () => {
+    await page.goto(app.baseUrl);
+    await topPage(page).getByTestId("main.page").waitFor();
+  };
+  await signIn.asDemoCustomer(app);
+
+  await meters.open(page);
+  await meters.show(page, "04123456789");
+  await at("meters, the card meter");
+  await meters.show(page, "P20244567");
+  await topPage(page).getByTestId("calculator_card.start").click();
+  await topPage(page).getByTestId("calculator.page").waitFor();
+  await eventually(
+    async () => (await topPage(page).getByTestId("calculator.row.appliance").inputValue()) === "LED Bulb",
+    "the default bulb",
+  );
+  await at("daily consumption calculator");
+  await home();
+
+  await meters.open(page);
+  await buyingCredit.startTopUp(page, "07198765432", "20");
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.card}`).click();
+  await topPage(page).getByTestId("topup.confirm.button").click();
+  await topPage(page).getByTestId("cards.update.page").waitFor();
+  await at("the card typed again");
+  await topPage(page).getByTestId("bank_card_cvv_form").focus();
+  await at("the card typed again, at its CVV");
+  await home();
+
+  await meters.open(page);
+  await meterPages.openDetails(page, "04123456789");
+  await topPage(page).getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(page, "healthy");
+  await eventually(
+    async () => (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
+    "a good inquiry",
+  );
+  await topPage(page).getByTestId("card_meter.button").click();
+  await page.getByTestId("card_top_up.amount").waitFor();
+  await at("the card meter's Top Up sheet");
+  await home();
+
+  await meters.open(page);
+  await topPage(page).getByTestId("vendor.card").first().click();
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").waitFor();
+  await at("vendor details");
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
+  await routePage(page, "/thirdPartyVendor/topUp").getByTestId("vendor.top_up.amount").waitFor();
+  await at("vendor top up");
+  await backOnePage(page);
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.remove.button").click();
+  await page.getByTestId("vendor.remove.confirm").waitFor();
+  await at("vendor details, the removal to confirm");
+  await backOnePage(page);
+  await backOnePage(page);
+  await topPage(page).getByTestId("vendor.add_card").click();
+  const add = routePage(page, "/thirdPartyVendor/addVendor");
+  await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
+  await add.getByTestId("vendor.add.login_id").fill("VEND-2002");
+  await at("add a vendor");
+  await add.getByTestId("vendor.add.verify").click();
+  await routePage(page, "/addTPV/confirmVendorDetails")
+    .getByTestId("vendor.confirm.this_is_correct")
+    .waitFor();
+  await at("add a vendor, its details to confirm");
+  await home();
+
+  await topPage(page).getByTestId("transactions_bottom_nav").click();
+  await topPage(page).getByTestId("transactions.request_statement").waitFor();
+  await at("transactions, the statement card");
+  // Its words say what it does: none is cut short to a few letters.
+  const cutShort = await topPage(page)
+    .getByTestId("transactions.request_statement")
+    .evaluate((card) =>
+      [...card.querySelectorAll("span")]
+        .filter((words) => words.scrollHeight > words.clientHeight + 1)
+        .map((words) => words.textContent ?? ""),
+    );
+  if (cutShort.length > 0) found.set("transactions, the statement card's words cut short", cutShort);
+  await wallets.open(page);
+  await topPage(page).getByTestId("zimpa.wallet_card").waitFor();
+  await at("wallets, the installment credit card");
+  await openRoute(page, "/updateDetails");
+  await topPage(page).getByTestId("details.page").waitFor();
+  await at("update details");
+  await backOnePage(page);
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await topPage(page).getByTestId("zimpa.card.top_up").waitFor();
+  await at("installment credit");
+  await openRoute(page, "/zimpaPurchaseHistoryPage");
+  await topPage(page).getByTestId("zimpa_purchases.card").first().waitFor();
+  await at("installment credit, purchase history");
+  await openRoute(page, "/zimpaHistoryPage");
+  await topPage(page).getByTestId("zimpa.upcoming").first().waitFor();
+  await at("installment credit, history");
+  await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
+  await topPage(page).getByTestId("zimpa_repay_amount.input").fill("50");
+  await topPage(page).getByTestId("zimpa_repay_amount.continue").click();
+  await routePage(page, "/zimpaManualRepaymentTopUpPage")
+    .getByTestId(`wallet.item.${demoWallets.mtn}`)
+    .click();
+  await at("repay loan, the wallets");
+  const chosen = await routePage(page, "/zimpaManualRepaymentTopUpPage")
+    .getByTestId(`wallet.item.${demoWallets.mtn}`)
+    .locator(":scope > span[aria-hidden]")
+    .boundingBox();
+  if (chosen && Math.abs(chosen.width - chosen.height) > 1)
+    found.set("repay loan, the chosen wallet's circle", [`squeezed to ${chosen.width}×${chosen.height}`]);
+  await home();
+
+  await requestForms.openRequestList(page);
+  await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+  await page.getByTestId("service_sheet.request").waitFor();
+  await at("new service connection, its sheet");
+  await page.getByTestId("service_sheet.request").click();
+  const form = topPage(page);
+  await form.getByTestId("new_service.request_type").click();
+  await requestForms.pickItem(page, "New Service");
+  await form.getByTestId("new_service.request_category").click();
+  await requestForms.pickItem(page, "Standard");
+  await requestForms.continue(page);
+  await form.getByTestId("new_service.step.serviceInformation").waitFor();
+  await at("new service connection, its second step");
+  await home();
+  await requestForms.startChangeOfAccountDetails(page);
+  await at("change of account details, the old owner's identity");
+  await topPage(page).getByTestId("change_account.old_owner.issue_date").click();
+  await page.getByTestId("date_sheet").waitFor();
+  await at("the date sheet");
+  await backOnePage(page);
+  await home();
+
+  await openRoute(page, "/postpaidBillsPage");
+  await topPage(page).getByTestId("postpaid_bills.page").waitFor();
+  await at("postpaid bills");
+  await openRoute(page, "/enterGhanaCardNumberPage");
+  await topPage(page).getByTestId("enter_ghana_card.page").waitFor();
+  await at("enter ID number");
+  await home();
+
+  await openRoute(page, "/ghanaPostMap");
+  await topPage(page).getByTestId("map.page").waitFor();
+  await at("map picker");
+  return found;
+}
+
+/** The customer not yet activated: his installment-credit wallet card and the Zimpa page's activation card. */
+async function activationRoad(app: AppSession, check: (page: Page) => Promise<string[]>): Promise<Findings> {
+  const { page } = app;
+  const found: Findings = new Map();
+  const at = (name: string) => stop(page, name, check, found);
+  await signIn.asCustomer(app, activationCustomer);
+  await wallets.open(page);
+  await topPage(page).getByTestId("zimpa.wallet_card.activate").waitFor();
+  await at("wallets, the card to activate installment credit");
+  await topPage(page).getByTestId("wallets.user.verify").click();
+  await topPage(page).getByTestId("details.page").waitFor();
+  await at("update details, not yet verified");
+  await backOnePage(page);
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await topPage(page).getByTestId("zimpa.card.not_verified").waitFor();
+  await at("installment credit, the activation card");
+  return found;
+}
+
 /** Everything the check found, page by page, as one text (empty when nothing). */
 const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
 
-/** Content that leaves the screen, is cut, or lies under a floating banner. */
-const fitsTheScreen = async (page: Page) => [...(await cutContent(page)), ...(await coveredByBanners(page))];
+/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
+const fitsTheScreen = async (page: Page) => [
+  ...(await cutContent(page)),
+  ...(await coveredByBanners(page)),
+  ...(await sidewaysPan(page)),
+  ...(await tinyText(page)),
+];
+
+/** The document's title names the page in view: the app's name alone says nothing of where one is. */
+const untitled = async (page: Page) =>
+  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
+
+/**
+ * The pages off the main road are first seen at 200% text or on a small phone: they fit, every
+ * control takes a finger there too, and each page is named.
+ */
+const fitsAndTakesAFinger = async (page: Page) => [
+  ...(await fitsTheScreen(page)),
+  ...(await smallTargets(page)),
+  ...(await untitled(page)),
+];
 
 const screens: [string, PhoneScreen][] = [
   ["at 200% text on a 390 px phone", { width: 195, height: 422, deviceScaleFactor: 2 }],
@@ -162,9 +375,21 @@ for (const [where, screen] of screens) {
       await app.close();
     }
   });
+
+  test(`${where}, the pages off the main road fit the screen, pan only up and down and take a finger`, async () => {
+    for (const road of [sideRoads, activationRoad]) {
+      const app = await openApp("/", undefined, { screen });
+      try {
+        const found = listed(await road(app, fitsAndTakesAFinger));
+        assert.deepEqual(found, [], found.join("\n"));
+      } finally {
+        await app.close();
+      }
+    }
+  });
 }
 
-test("every button, link and field of the main pages takes a finger: 44 by 44 at least", async () => {
+test("every button, link and field of the main pages takes a finger: 48 by 48 at least", async () => {
   const app = await openApp();
   try {
     const found = listed(await mainRoad(app, smallTargets));

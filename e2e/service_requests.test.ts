@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
 import { assertFingerSized } from "./layout_checks";
-import { backOnePage, cardPayments, eventually, onePixelPng, signIn, topPage } from "./pages";
+import { cardPayments, onePixelPng, requestForms as requests, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -24,67 +24,6 @@ async function attachStoredPicture(page: Page, slot: string) {
 
 const requestRow = (page: Page, text: string) =>
   topPage(page).getByTestId("reported_issue.card").filter({ hasText: text });
-
-const requests = {
-  async openRequestList(page: Page) {
-    await topPage(page).getByTestId("main.get_help.button").click();
-    await topPage(page).getByTestId("help.group.requestAService.list").click();
-  },
-  /** Picks an entry of the items sheet by its label. */
-  async pickItem(page: Page, label: string) {
-    const sheet = page.getByTestId("items_sheet");
-    await sheet.getByText(label, { exact: true }).click();
-    await sheet.getByTestId("items_sheet.confirm").click();
-    await sheet.waitFor({ state: "detached" });
-  },
-  /** Picks a day in the date sheet of a date field; `measured`, the sheet's controls are measured first. */
-  async pickDate(page: Page, field: string, year: string, measured = false) {
-    await topPage(page).getByTestId(field).click();
-    const sheet = page.getByTestId("date_sheet");
-    if (measured) await assertFingerSized(page, "the date sheet");
-    await sheet.locator("select.rdp-years_dropdown").selectOption(year);
-    await sheet.locator(".rdp-day_button").filter({ hasText: /^15$/ }).first().click();
-    await sheet.getByTestId("date_sheet.confirm").click();
-    await sheet.waitFor({ state: "detached" });
-  },
-  /** Back through the page stack to the navigation host. */
-  async backToMain(page: Page) {
-    for (let tries = 0; tries < 6; tries++) {
-      if (await topPage(page).getByTestId("main.page").isVisible()) return;
-      await backOnePage(page);
-    }
-    await topPage(page).getByTestId("main.page").waitFor();
-  },
-  /** Opens the map from a field's pin and takes the address of the point it shows. */
-  async pickOnMap(page: Page, pin: string) {
-    await topPage(page).getByTestId(pin).click();
-    const map = topPage(page);
-    await map.getByTestId("map.page").waitFor();
-    await eventually(
-      async () => /^GA-\d{3}-\d{4}$/.test((await map.getByTestId("map.sheet.address").textContent()) ?? ""),
-      "the picked point's address",
-    );
-    await map.getByTestId("map.use_address.button").click();
-  },
-  async continue(page: Page) {
-    await topPage(page).getByTestId("new_service.continue").click();
-  },
-  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
-  async startChangeOfAccountDetails(page: Page) {
-    await requests.backToMain(page);
-    await requests.openRequestList(page);
-    await topPage(page).getByTestId("help.list.item.changeAccount").click();
-    await page.getByTestId("change_account.notice.pay").click();
-    const form = topPage(page);
-    await form.getByTestId("change_account.page").waitFor();
-    await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
-    await requests.pickOnMap(page, "change_account.location.pin");
-    await form.getByTestId("change_account.reason").fill("The house was sold to me");
-    await form.getByTestId("change_account.continue").click();
-    await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
-    return form;
-  },
-};
 
 test("a new service connection is requested in five steps with a camera photo, a document and the map", async () => {
   const { page } = app;

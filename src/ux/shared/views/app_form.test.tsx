@@ -88,3 +88,59 @@ describe("a form's errors", () => {
     expect(screen.queryByText("Required")).toBeNull();
   });
 });
+
+/** A name that is filled, then a meter and an amount left empty, the amount joining the form last. */
+function ThreeFields({ form, withAmount }: { form: FormController; withAmount: boolean }) {
+  return (
+    <AppForm controller={form}>
+      <PrimaryTextFormField
+        label="Name"
+        controller={new TextEditingController("Ama")}
+        validator={required}
+        autofocus={false}
+      />
+      <PrimaryDropdownField label="Meter" items={["Home"]} validator={required} onChanged={() => {}} />
+      {withAmount && <PrimaryTextFormField label="Amount" validator={required} autofocus={false} />}
+    </AppForm>
+  );
+}
+
+/** The form's answer, its fields' errors drawn. */
+function answered(check: () => boolean): boolean {
+  let valid = false;
+  act(() => {
+    valid = check();
+  });
+  return valid;
+}
+
+describe("a refused submission", () => {
+  it("moves the focus to the first field in error on the page, however late it joined the form", () => {
+    const form = new FormController();
+    const { rerender } = render(<ThreeFields form={form} withAmount={false} />);
+    rerender(<ThreeFields form={form} withAmount />);
+    expect(answered(() => form.validateToSubmit())).toBe(false);
+    expect(document.activeElement).toBe(screen.getByLabelText("Meter"));
+  });
+
+  it("leaves the focus where it is when the form is only checked, or when it is valid", () => {
+    const form = new FormController();
+    render(<ThreeFields form={form} withAmount={false} />);
+    const name = screen.getByLabelText("Name");
+    name.focus();
+    expect(answered(() => form.validate())).toBe(false);
+    expect(document.activeElement).toBe(name);
+    cleanup();
+    const valid = new FormController();
+    render(
+      <AppForm controller={valid}>
+        <PrimaryTextFormField
+          label="Name"
+          controller={new TextEditingController("Ama")}
+          validator={required}
+        />
+      </AppForm>,
+    );
+    expect(answered(() => valid.validateToSubmit())).toBe(true);
+  });
+});

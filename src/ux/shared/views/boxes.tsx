@@ -100,10 +100,10 @@ export interface RectIconItem {
   icon?: AppImage;
 }
 
-/** A horizontally scrolling row of chips. */
+/** A row of chips, going on to the next line where the screen leaves no room. */
 export function RectIconTabs({ items }: { items: readonly RectIconItem[] }) {
   return (
-    <div style={{ display: "flex", gap: 8, overflowX: "auto" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
       {items.map((item) => (
         <div
           key={item.label}
@@ -111,7 +111,8 @@ export function RectIconTabs({ items }: { items: readonly RectIconItem[] }) {
             display: "flex",
             alignItems: "center",
             gap: 4,
-            flex: "none",
+            minWidth: 0,
+            maxWidth: "100%",
             padding: "4px 8px",
             borderRadius: 4,
             background: argbToCss(item.backgroundColor),

@@ -32,8 +32,8 @@ export function CText(props: CTextProps) {
     textAlign: props.textAlign,
     textOverflow: props.overflow,
     overflow: lines === undefined && props.overflow === undefined ? undefined : "hidden",
-    ...(lines === 1 ? { whiteSpace: "nowrap" } : {}),
-    ...(lines !== undefined && lines > 1
+    // A clamp, also of one line: the box keeps to its holder's width, where an inline run would spill.
+    ...(lines !== undefined
       ? { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical" }
       : {}),
   };

@@ -25,7 +25,7 @@ export interface PrimaryDropdownFieldProps {
 
 /** A drop-down of texts in an outlined field 60 high; the platform draws its menu (and its dividers). */
 export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
-  const error = useFormField(props.validator, () => props.value ?? "");
+  const { message: error, field } = useFormField(props.validator, () => props.value ?? "");
   const disabled = props.items.length === 0 || props.onChanged === undefined;
   const hintColor = argbToCss(props.hintColor ?? AppColors.sky49);
   const style: CSSProperties = {
@@ -37,6 +37,7 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
     <div className={styles.field}>
       <div className={styles.selectWrap}>
         <select
+          ref={field}
           id={props.id}
           className={styles.select}
           style={style}

@@ -47,15 +47,19 @@ describe("PrimaryTextFormField", () => {
         <PrimaryPhoneNumberFormField controller={controller} hintText="field" />
       ),
     ],
-  ])("%s shows its clear button only while it holds text", (_, field) => {
-    const controller = new TextEditingController();
-    render(field(controller));
-    expect(screen.queryByTestId("field.clear")).toBeNull();
-    type(screen.getByLabelText("field"), "12");
-    expect(screen.getByTestId("field.clear")).toBeTruthy();
-    act(() => screen.getByTestId("field.clear").click());
-    expect(screen.queryByTestId("field.clear")).toBeNull();
-  });
+  ])(
+    "%s shows its clear button only while it holds text, out of the Tab order, and keeps the focus in the field",
+    (_, field) => {
+      const controller = new TextEditingController();
+      render(field(controller));
+      expect(screen.queryByTestId("field.clear")).toBeNull();
+      type(screen.getByLabelText("field"), "12");
+      expect(screen.getByTestId("field.clear").tabIndex).toBe(-1);
+      act(() => screen.getByTestId("field.clear").click());
+      expect(screen.queryByTestId("field.clear")).toBeNull();
+      expect(document.activeElement).toBe(screen.getByLabelText("field"));
+    },
+  );
 
   it("a given suffix replaces the clear button", () => {
     render(<PrimaryTextFormField suffixIcon={<span />} label="field" />);

@@ -82,15 +82,23 @@ function useFieldText(
   return { text, set, change };
 }
 
-/** The cross of a field that holds text; an empty field shows none. */
+/**
+ * The cross of a field that holds text; an empty field shows none. It is out of the Tab order (Tab
+ * goes from the field to the next control), and once it has emptied the field and gone, the focus
+ * stays in the field.
+ */
 function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number }) {
   return (
     <button
       type="button"
+      tabIndex={-1}
       className={styles.clear}
       style={{ marginBottom: 13 + lift }}
       aria-label="Clear"
-      onClick={onClear}
+      onClick={(event) => {
+        event.currentTarget.parentElement?.querySelector<HTMLElement>("input, textarea")?.focus();
+        onClear();
+      }}
       data-testid="field.clear"
     >
       <AppPicture image={AppImages.cancelIcon} width={18} color={AppColors.white} />
@@ -156,11 +164,12 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
     props.onChanged,
   );
   const [focused, setFocused] = useState(false);
-  const error = useFormField(props.validator, () => text);
+  const { message: error, field } = useFormField(props.validator, () => text);
   const enabled = props.enabled ?? true;
   const state = !enabled ? "disabled" : error !== undefined ? "error" : focused ? "focused" : "enabled";
   const border = outline(state, props.borderColor, props.borderWidth);
   const common = {
+    ref: field,
     id: props.id,
     className: styles.input,
     value: text,
@@ -339,12 +348,12 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
     props.onChanged,
   );
   // The caller's message shows here, under the frame; the form only learns that the field is invalid.
-  const errorText =
-    useFormField(
-      props.validator,
-      () => text,
-      (message) => (message ? "" : undefined),
-    ) ?? "";
+  const { message, field } = useFormField(
+    props.validator,
+    () => text,
+    (shown) => (shown ? "" : undefined),
+  );
+  const errorText = message ?? "";
   const frameColor =
     errorText !== "" ? AppColors.errorRed : !enabled || readOnly ? AppColors.secondaryText : AppColors.black;
   const textColor = !enabled ? themeColor.secondaryText : undefined;
@@ -373,6 +382,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
           </span>
         )}
         <input
+          ref={field}
           className={styles.input}
           value={text}
           onChange={change}

@@ -81,6 +81,7 @@ export function TransactionItem(props: TransactionItemProps) {
         flexWrap: "wrap",
         alignItems: "center",
         width: "100%",
+        minHeight: 48,
         gap: 12,
         background: "none",
         border: 0,

@@ -118,30 +118,43 @@ export function OtpLogin() {
           </p>
           <div className={styles.phoneField}>
             <div className={`${styles.phoneFrame} ${error ? styles.phoneFrameError : ""}`} data-focus-frame>
-              <input
-                className={styles.phoneInput}
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                ref={field}
-                maxLength={10}
-                placeholder="Enter your mobile number"
-                aria-label="Mobile number"
-                aria-invalid={error !== undefined}
-                aria-describedby={error ? "login-phone-error" : undefined}
-                data-testid="login.phone.input"
-                value={typed}
-                onChange={(event: ChangeEvent<HTMLInputElement>) =>
-                  setTyped(phoneFieldText(event.currentTarget.value))
-                }
-              />
+              {/* The hint is drawn under the empty field rather than as its placeholder: it wraps on a narrow screen. */}
+              <span className={styles.phoneSlot}>
+                {typed === "" && (
+                  <span className={styles.phoneHint} aria-hidden="true">
+                    Enter your mobile number
+                  </span>
+                )}
+                <input
+                  className={styles.phoneInput}
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="tel-national"
+                  ref={field}
+                  maxLength={10}
+                  aria-label="Mobile number"
+                  aria-invalid={error !== undefined}
+                  aria-describedby={error ? "login-phone-error" : undefined}
+                  data-testid="login.phone.input"
+                  value={typed}
+                  onChange={(event: ChangeEvent<HTMLInputElement>) =>
+                    setTyped(phoneFieldText(event.currentTarget.value))
+                  }
+                />
+              </span>
               {typed !== "" && (
+                // Out of the Tab order: from the number, Tab goes on to Login. Once it empties the
+                // field it goes away, so the focus stays in the field.
                 <button
                   type="button"
+                  tabIndex={-1}
                   className={styles.clear}
                   aria-label="Clear the number"
                   data-testid="login.phone.clear"
-                  onClick={() => setTyped("")}
+                  onClick={() => {
+                    setTyped("");
+                    field.current?.focus();
+                  }}
                 >
                   ×
                 </button>

@@ -147,6 +147,8 @@ export const HomeAuditHelper = {
             onClick={() => close()}
             style={{
               alignSelf: "flex-end",
+              minWidth: 48,
+              minHeight: 48,
               border: 0,
               background: "none",
               color: themeColor.primary,

@@ -22,7 +22,10 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
       ? "Check from the meter"
       : CurrencyExtensions.toMoney(credit.availableCredit);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }} data-testid="card_top_up">
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
+      data-testid="card_top_up"
+    >
       <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
       <WindowTitle text="Top Up your prepaid meter" titleSize={18} fontWeight={700} />
       <CText text={`Available balance: ${available}`} titleSize={13} testId="card_top_up.available" />
@@ -30,6 +33,7 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
         <CText text="How much do you want to top up with?" titleSize={13} />
       </label>
       <div
+        data-focus-frame
         style={{
           display: "flex",
           alignItems: "center",
@@ -48,7 +52,7 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
           onChange={(event) => {
             if (/^\d*\.?\d{0,2}$/u.test(event.target.value)) setAmount(event.target.value);
           }}
-          style={{ flex: 1, border: "none", padding: 12, outline: "none" }}
+          style={{ flex: 1, minWidth: 0, minHeight: 48, border: "none", padding: 12 }}
           data-testid="card_top_up.amount"
         />
       </div>

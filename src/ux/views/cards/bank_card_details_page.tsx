@@ -38,7 +38,7 @@ export function BankCardDetailsPage() {
 
   const save = async () => {
     closeKeyboard();
-    if (!form.validate()) return;
+    if (!form.validateToSubmit()) return;
     logEvent(AppEvent.walletsAddBankCardWalletTapButtonSaveThisBankCard);
     if (busy.current) return;
     busy.current = true;

@@ -5,6 +5,7 @@ import type { Validator } from "@/ux/shared/views/app_form";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { cardNumberError, cvvError } from "./card_form_rules";
+import styles from "./cards.module.css";
 
 const cardNumberFormatters = [new CardNumberInputFormatter()];
 const expiryFormatters = [new CardExpiryFormatter()];
@@ -44,8 +45,8 @@ export function CardFields({
         validator={cardNumberError}
         testId="bank_card_number_form"
       />
-      <div style={{ display: "flex", gap: 16 }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.pair}>
+        <div className={styles.half}>
           <PrimaryTextFormField
             controller={controllers.expiry}
             hintText="MM/YY"
@@ -59,7 +60,7 @@ export function CardFields({
             testId="bank_card_expiry_form"
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.half}>
           <PrimaryTextFormField
             controller={controllers.cvv}
             hintText="123"

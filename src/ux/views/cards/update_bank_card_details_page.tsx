@@ -34,7 +34,7 @@ export function UpdateBankCardDetailsPage({ wallet }: { wallet: AccountWallet })
   const save = async () => {
     logEvent(AppEvent.updateBankCardDetailsTapButtonSave);
     closeKeyboard();
-    if (!form.validate()) return;
+    if (!form.validateToSubmit()) return;
     const digits = controllers.number.text.replace(/\s/g, "");
     if (StringExtensions.toBankCardCacheKey(digits) !== StringExtensions.toBankCardCacheKey(walletNumber)) {
       await Utils.showErrorDialog(navigator, mismatch);

@@ -198,7 +198,12 @@ export function ChangeAccountDetailsPage() {
     form.step === ChangeAccountDetailsStep.newMeterProofOfIdentity;
   const onContinue = () => {
     // The identity steps move on by their own rules, without the field validators.
-    if (isIdentity || form.step === ChangeAccountDetailsStep.proofOfProperty || validate()) form.next();
+    if (
+      isIdentity ||
+      form.step === ChangeAccountDetailsStep.proofOfProperty ||
+      formController.validateToSubmit()
+    )
+      form.next();
   };
   const number = form.stepIndex + 1;
 

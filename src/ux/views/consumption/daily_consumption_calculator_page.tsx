@@ -21,6 +21,7 @@ import { PageTitle } from "@/ux/shared/views/headings";
 import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { showApplianceBottomSheetModal } from "./appliance_items_list";
+import styles from "./calculator.module.css";
 import {
   type ApplianceFormData,
   appliancePicked,
@@ -43,12 +44,13 @@ function Suffix({ text }: { text: string }) {
 }
 
 function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
-  const round = { border: "none", background: "transparent", padding: 4, color: argbToCss(brand) };
+  const round = { color: argbToCss(brand) };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+    <div className={styles.count}>
       <button
         type="button"
         aria-label="One more"
+        className={styles.round}
         style={round}
         onClick={() => form.incrementCounter(index)}
         data-testid="calculator.row.plus"
@@ -60,6 +62,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
         <button
           type="button"
           aria-label="One fewer"
+          className={styles.round}
           style={round}
           onClick={() => form.decrementCounter(index)}
           data-testid="calculator.row.minus"
@@ -71,6 +74,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
           type="button"
           aria-label="Remove appliance"
           aria-disabled={!row.canDelete}
+          className={styles.round}
           style={{ ...round, color: row.canDelete ? themeColor.errorRed : themeColor.slate77 }}
           onClick={() => form.onDeleteTapped(index)}
           data-testid="calculator.row.delete"
@@ -140,16 +144,12 @@ export function DailyConsumptionCalculatorPage({
           <div
             key={row.formKey}
             data-testid="calculator.row"
+            className={styles.row}
             style={{
-              display: "flex",
-              gap: 8,
-              padding: 12,
-              borderRadius: 8,
               border: `1px solid ${themeColor.neutral400}`,
-              alignItems: "center",
             }}
           >
-            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+            <div className={styles.fields}>
               <PrimaryTextFormField
                 controller={row.nameController}
                 hintText="Select appliance"
@@ -160,7 +160,7 @@ export function DailyConsumptionCalculatorPage({
                 suffixIcon={<Suffix text="▾" />}
                 testId="calculator.row.appliance"
               />
-              <div style={{ display: "flex", gap: 8 }}>
+              <div className={styles.pair}>
                 <PrimaryTextFormField
                   controller={row.wattsController}
                   keyboardType="text"
@@ -196,6 +196,7 @@ export function DailyConsumptionCalculatorPage({
           style={{
             border: `1px dashed ${argbToCss(brand)}`,
             borderRadius: 8,
+            minHeight: 48,
             padding: 14,
             background: "transparent",
             color: argbToCss(brand),

@@ -27,13 +27,13 @@ function callToAction(meter: ZuvoDevice): string {
 function TopUpInstruction() {
   return (
     <div className={styles.instruction}>
-      <CText text="To buy credit for this meter" titleSize={8} fontWeight={700} />
+      <CText text="To buy credit for this meter" titleSize={12} fontWeight={700} />
       {[
         "1. Place and hold the card to the back of this phone.",
         "2. Buy credit and transfer it to card.",
         "3. Place and hold the card to the meter to transfer the credit.",
       ].map((line) => (
-        <CText key={line} text={line} titleSize={6} />
+        <CText key={line} text={line} titleSize={11} />
       ))}
     </div>
   );
@@ -180,7 +180,7 @@ export function AddNewMeter({
         {type === AddMeterType.prepaidNonSmart ? (
           <CText
             text={"Works for some Ghana Electrometer,\nBXC and Holley cards only."}
-            titleSize={10}
+            titleSize={11}
             color={AppColors.white}
             fontWeight={500}
           />

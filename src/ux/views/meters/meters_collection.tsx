@@ -106,6 +106,20 @@ export function MetersCollection() {
     return () => clearTimeout(timer);
   }, [devices.identifier, target]);
 
+  // A card reached by Tab turns the carousel to it, with its details under it, as a swipe does.
+  useEffect(() => {
+    const box = carousel.current;
+    if (!box) return;
+    const focused = (event: FocusEvent) => {
+      const control = event.target as HTMLElement;
+      if (!control.matches(":focus-visible")) return;
+      const index = [...box.children].findIndex((slot) => slot.contains(control));
+      if (index !== -1 && index !== current) scrollTo(index);
+    };
+    box.addEventListener("focusin", focused);
+    return () => box.removeEventListener("focusin", focused);
+  });
+
   const drag = useHorizontalDrag((velocity) => {
     const next = pageAfterDrag(current, velocity, entries.length);
     if (next !== current) scrollTo(next);

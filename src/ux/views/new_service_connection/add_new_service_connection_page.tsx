@@ -37,7 +37,7 @@ export function AddNewServiceConnectionPage() {
   const lookUp = () =>
     guard(async () => {
       logEvent(AppEvent.srvReqAddNewServiceConnectionTapButtonContinue);
-      if (!form.validate()) return;
+      if (!form.validateToSubmit()) return;
       const requestNumber = number.text.trim();
       const outcome = await underLoadingDialog(navigator, () =>
         outcomeOf<ServiceRequestDetailsResponse | undefined>((onFailure, onSuccess) =>

@@ -102,7 +102,7 @@ export function RequestNewServicePage() {
       return;
     }
     // The personal step moves on by its own rule, without the field validators.
-    if (form.step === NewServiceConnectionStepPage.personInformation || formController.validate())
+    if (form.step === NewServiceConnectionStepPage.personInformation || formController.validateToSubmit())
       form.next();
   };
   const Step = stepViews[form.step];

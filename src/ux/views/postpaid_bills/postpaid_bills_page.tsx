@@ -49,9 +49,9 @@ function BillCard({ bill, onlyBill, index }: { bill: PostpaidBill; onlyBill: boo
           height={40}
           label=""
         />
-        <div>
+        <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <CText text="Bill Summary" titleSize={14} fontWeight={600} />
-          <CText text={`Due Date: ${texts.dueDate}`} titleSize={10} />
+          <CText text={`Due Date: ${texts.dueDate}`} titleSize={11} />
         </div>
       </div>
       <hr className={styles.divider} />
@@ -69,7 +69,7 @@ function BillCard({ bill, onlyBill, index }: { bill: PostpaidBill; onlyBill: boo
           color={AppColors.errorRed}
           textAlign="center"
         />
-        <CText text="Total Amount Owed" titleSize={10} color={AppColors.errorRed} textAlign="center" />
+        <CText text="Total Amount Owed" titleSize={11} color={AppColors.errorRed} textAlign="center" />
       </div>
       {!onlyBill && (
         <PrimaryButton
@@ -115,6 +115,7 @@ export function PostpaidBillsPage() {
         <PageSectionHeader
           title="Pay Your Postpaid Bill Debt"
           description="View the details of your postpaid debt and make payments"
+          pageTitle
         />
         {bills.map((bill, index) => (
           <BillCard

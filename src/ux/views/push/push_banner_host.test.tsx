@@ -126,30 +126,39 @@ describe("the in-app push banner", () => {
 });
 
 describe("where the push banner sits", () => {
-  /** A page's app bar ending so far down the screen; `inert` for a page under the one on top. */
-  function pageWithBar(bottom: number, inert = false) {
+  /** A page's app bar (or heading) from `top` to `bottom` on the screen; `inert` for a page under the one on top. */
+  function pageWith(tag: "header" | "h1", [top, bottom]: [number, number], inert = false) {
     const page = document.createElement("div");
     if (inert) page.setAttribute("inert", "");
-    const bar = document.createElement("header");
-    bar.getBoundingClientRect = () => ({ bottom }) as DOMRect;
-    page.append(bar);
+    const part = document.createElement(tag);
+    part.getBoundingClientRect = () => ({ top, bottom }) as DOMRect;
+    page.append(part);
     document.body.append(page);
     return page;
   }
 
-  it.each<[string, [number, boolean][], number]>([
+  it.each<[string, ["header" | "h1", [number, number], boolean][], number]>([
     ["on a page without an app bar: clear of the status bar", [], 40],
-    ["under the app bar of the page on top, however tall it grew", [[96, false]], 104],
+    ["under the app bar of the page on top, however tall it grew", [["header", [0, 96], false]], 104],
     [
       "under the bar of the page on top, not of a page under it",
       [
-        [150, true],
-        [56, false],
+        ["header", [0, 150], true],
+        ["header", [0, 56], false],
       ],
       64,
     ],
-  ])("%s", (_, bars, top) => {
-    const pages = bars.map(([bottom, inert]) => pageWithBar(bottom, inert));
+    [
+      "under the title a page draws at its top, below its bar",
+      [
+        ["header", [0, 56], false],
+        ["h1", [64, 120], false],
+      ],
+      128,
+    ],
+    ["not under a heading far down the page", [["h1", [600, 640], false]], 40],
+  ])("%s", (_, parts, top) => {
+    const pages = parts.map(([tag, box, inert]) => pageWith(tag, box, inert));
     try {
       expect(bannerTop()).toBe(top);
     } finally {

@@ -43,24 +43,40 @@ function open(banner: PushBanner): void {
 const leastTop = 40;
 
 /**
- * Where the banner goes: under the app bar of the page in front, so that it never lies over the
- * page's title or its buttons (the bar is taller on a narrow screen or with large text).
+ * Where the banner goes: under the app bar of the page in front, and under its heading when the page
+ * draws its title at its top, so that it never lies over the page's title or its buttons (the bar
+ * and the title are taller on a narrow screen or with large text).
  */
 export function bannerTop(): number {
-  const bars = [...document.querySelectorAll("header")].filter((bar) => !bar.closest("[inert]"));
-  const bar = bars.at(-1);
-  return Math.max(leastTop, bar ? bar.getBoundingClientRect().bottom + 8 : 0);
+  const inFront = (tag: string) =>
+    [...document.querySelectorAll(tag)].filter((element) => !element.closest("[inert]")).at(-1);
+  const bar = inFront("header")?.getBoundingClientRect();
+  const heading = inFront("h1")?.getBoundingClientRect();
+  const headingAtTop = heading !== undefined && heading.top < window.innerHeight / 2;
+  return Math.max(leastTop, bar ? bar.bottom + 8 : 0, headingAtTop ? heading.bottom + 8 : 0);
 }
 
-/** The banner's top while it shows, placed again when the screen changes size. */
+/** The banner's top while it shows, placed again when the screen changes size or a page comes or goes. */
 function useBannerTop(shownId: number | undefined): number {
   const [top, setTop] = useState(leastTop);
   useLayoutEffect(() => {
     if (shownId === undefined) return;
     const place = () => setTop(bannerTop());
     place();
+    // A page that opens or closes while the banner shows brings its own bar and title.
+    let frame = 0;
+    const placeSoon = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    const pages = new MutationObserver(placeSoon);
+    pages.observe(document.body, { childList: true, subtree: true, attributeFilter: ["inert"] });
     window.addEventListener("resize", place);
-    return () => window.removeEventListener("resize", place);
+    return () => {
+      cancelAnimationFrame(frame);
+      pages.disconnect();
+      window.removeEventListener("resize", place);
+    };
   }, [shownId]);
   return top;
 }

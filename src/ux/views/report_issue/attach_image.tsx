@@ -35,7 +35,8 @@ export function AttachImage({
     <div className={styles.attach}>
       <CText text={title} titleSize={13} fontWeight={500} color={AppColors.black} />
       <div className={styles.row}>
-        <label className={styles.tile}>
+        {/* The file input is a pixel small: the slot around it draws the focus ring. */}
+        <label className={styles.tile} data-focus-frame>
           <input
             type="file"
             accept="image/*"

@@ -247,7 +247,7 @@ function StaffMisconductForm({ subType, state }: { subType: IssueSubType; state:
           testId="issue.comments"
         />
         <Photos state={state} />
-        <Submit onPressed={() => state.form.validate() && void state.sendComplaint()}>
+        <Submit onPressed={() => state.form.validateToSubmit() && void state.sendComplaint()}>
           Report This Issue
         </Submit>
       </div>
@@ -295,7 +295,7 @@ function FaultyMeterForm({ state, meters }: { state: IssueForm; meters: readonly
         <Submit
           onPressed={() => {
             logEvent(AppEvent.srvReqReportFaultyMeterTapSubmit);
-            if (state.form.validate())
+            if (state.form.validateToSubmit())
               void state.sendIssueReport(AppEvent.srvReqReportFaultyMeterViewPageSuccess);
           }}
         />
@@ -318,7 +318,7 @@ function PostpaidBillForm({
   const postpaid = meters.filter((meter) => meter.isPostpaidMeter);
   const submitReading = async () => {
     logEvent(AppEvent.srvReqReportIssuesPostpaidBillTapButtonSubmitTodaysReading);
-    if (!state.form.validate()) return;
+    if (!state.form.validateToSubmit()) return;
     if (!state.location) {
       await Utils.showErrorDialog(navigator, "Set your meter location to continue");
       state.askForLocation();
@@ -358,7 +358,7 @@ function PostpaidBillForm({
             <Submit
               onPressed={() => {
                 logEvent(AppEvent.srvReqReportIssuesPostpaidBillTapButtonSubmit);
-                if (state.form.validate())
+                if (state.form.validateToSubmit())
                   void state.sendIssueReport(
                     AppEvent.srvReqReportIssuesPostpaidBillViewPageSuccess,
                     "An email has been sent to the billing team. Your bill may be updated after a review",
@@ -426,7 +426,7 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
         <Submit
           onPressed={() => {
             logEvent(AppEvent.srvReqIllegalConnMeterTapSubmit);
-            if (state.form.validate())
+            if (state.form.validateToSubmit())
               void state.sendIssueReport(AppEvent.srvReqReportIllegalConnViewPageSuccess);
           }}
         />

@@ -94,7 +94,7 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
             />
           )}
           {showDistrictInfo(report) && (
-            <CText text={getDistrictInfo(report)} titleSize={10} color={AppColors.secondaryText} />
+            <CText text={getDistrictInfo(report)} titleSize={11} color={AppColors.secondaryText} />
           )}
         </span>
       </button>

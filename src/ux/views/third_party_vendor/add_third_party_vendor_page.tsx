@@ -75,6 +75,7 @@ export function AddThirdPartyVendorPage() {
           <HeaderDetails
             title="Select meter type and enter Login ID"
             subtitle="You can manage and top up the quota on your meter anytime"
+            pageTitle
           />
           <PrimaryDropdownFieldWithTitle
             title="Select a metering system"
@@ -98,7 +99,7 @@ export function AddThirdPartyVendorPage() {
           <PrimaryButton
             onPressed={() => {
               logEvent(AppEvent.metersAddThirdPartyVendorTapButtonVerify);
-              if (form.validate()) void verifyVendor();
+              if (form.validateToSubmit()) void verifyVendor();
             }}
             testId="vendor.add.verify"
           >

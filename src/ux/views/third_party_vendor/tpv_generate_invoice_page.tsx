@@ -101,7 +101,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
               className={styles.linkButton}
               data-testid="vendor.invoice.add"
               onClick={() => {
-                if (!form.validate()) return;
+                if (!form.validateToSubmit()) return;
                 setLines((current) => [
                   ...current,
                   {
@@ -119,7 +119,7 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
           <div className={styles.grow} />
           <PrimaryButton
             onPressed={() => {
-              if (!form.validate()) return;
+              if (!form.validateToSubmit()) return;
               closeKeyboard();
               void generate();
             }}

@@ -19,6 +19,7 @@ import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 
 function vendorAmountError(text: string): string | undefined {
@@ -47,7 +48,7 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
           }}
         >
           <AppPicture image={AppImages.updateDetailsLogo} width={70} height={70} />
-          <CText text={`Top Up for ${vendor.vendorName ?? ""}`} titleSize={20} fontWeight={600} />
+          <PageTitle text={`Top Up for ${vendor.vendorName ?? ""}`} titleSize={20} fontWeight={600} />
           <CText text="How much credit do you want to buy?" titleSize={14} />
           <PrimaryPhoneNumberFormField
             controller={amount}
@@ -60,7 +61,7 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
           <div style={{ flex: 1 }} />
           <PrimaryButton
             onPressed={async () => {
-              if (!form.validate()) return;
+              if (!form.validateToSubmit()) return;
               // A top-up still pending shows its status instead of a second one being made.
               if (!purchase.mayAttempt()) return;
               closeKeyboard();

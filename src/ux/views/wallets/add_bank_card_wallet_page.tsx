@@ -51,7 +51,7 @@ export function AddBankCardWalletPage({ wallet }: { wallet?: AccountWallet }) {
       setBankMissing(true);
       return;
     }
-    if (!form.validate()) return;
+    if (!form.validateToSubmit()) return;
     if (busy.current) return;
     busy.current = true;
     const typed = accountNumber.text;

@@ -79,7 +79,7 @@ export function AddMoMoWalletPage() {
   const saveWallet = () => {
     closeKeyboard();
     logEvent(AppEvent.walletsAddMomoWalletPageButtonSaveWallet);
-    if (!form.validate()) return;
+    if (!form.validateToSubmit()) return;
     if (!provider) {
       setNetworkMissing(true);
       return;

@@ -4,6 +4,7 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import buttons from "@/ux/shared/views/button_reset.module.css";
 import { CText } from "@/ux/shared/views/c_text";
 
 const white = AppColors.white;
@@ -27,7 +28,13 @@ export function UserDetailsItem() {
         <button
           type="button"
           onClick={() => void Navigation.openUpdateDetailsPage()}
-          style={{ all: "unset", cursor: "pointer", textDecoration: "underline", color: themeColor.white }}
+          className={buttons.reset}
+          style={{
+            textDecoration: "underline",
+            color: themeColor.white,
+            alignSelf: "flex-start",
+            minHeight: 48,
+          }}
           data-testid="wallets.user.verify"
         >
           <CText text="Verify Your Ghana Card" titleSize={16} fontWeight={700} color={white} />

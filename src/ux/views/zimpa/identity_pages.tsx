@@ -16,6 +16,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { runZimpaActivation } from "./zimpa_activation";
 
@@ -91,7 +92,7 @@ export function EnterGhanaCardNumberPage() {
   return (
     <AppPage testId="enter_ghana_card.page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text="Enter ID Number" titleSize={20} fontWeight={700} />
+        <PageTitle text="Enter ID Number" titleSize={20} fontWeight={700} />
         <CText
           text="Enter the Personal ID Number as indicated on your Ghana Card."
           color={AppColors.bodyText}

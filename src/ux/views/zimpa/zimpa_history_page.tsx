@@ -20,6 +20,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import buttons from "@/ux/shared/views/button_reset.module.css";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
@@ -219,7 +220,8 @@ export function ZimpaHistoryPage() {
             <button
               type="button"
               onClick={() => showHowZimpaWorks(navigator)}
-              style={{ all: "unset", cursor: "pointer", color: themeColor.primary, fontWeight: 600 }}
+              className={buttons.reset}
+              style={{ color: themeColor.primary, fontWeight: 600, alignSelf: "flex-start", minHeight: 48 }}
               data-testid="zimpa_history.how_it_works"
             >
               ⓘ How Zimpa Works

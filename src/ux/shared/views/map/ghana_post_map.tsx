@@ -3,7 +3,7 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
 import { useEffect, useRef, useState } from "react";
-import { MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
+import { AttributionControl, MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
 import { AppPage } from "@/core_platform/app_page";
 import { developerLog } from "@/core_utils/developer_log";
 import {
@@ -123,9 +123,12 @@ export function GhanaPostMap() {
             maxZoom={16}
             zoomSnap={0}
             zoomControl={false}
+            attributionControl={false}
             className={styles.fullMap}
             ref={setMap}
           >
+            {/* At the top: at the bottom the address sheet lies over it. */}
+            <AttributionControl position="topright" />
             <TileLayer url={settings.mapTilesUrl} attribution="Zuvo" />
             <MapTaps onTap={changeSelectedLocation} />
             <Marker

@@ -36,7 +36,7 @@ export function CircularProgressHeaderWithCounter({
             {`${step} of ${stepCount}`}
           </span>
         </span>
-        <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+        <span className={styles.headerText}>
           <PageTitle text={title} titleSize={16} fontWeight={600} />
           <span className={styles.stepLine} data-testid="progress_header.step">
             <span>{`Step ${step}   -`}</span>

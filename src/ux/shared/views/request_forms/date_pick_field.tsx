@@ -12,13 +12,10 @@ import type { TextEditingController } from "@/ux/shared/utils/text_editing_contr
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import type { DateRange } from "./date_range";
+import { DateSelects, useNarrowerThanCalendar } from "./date_selects";
 import { PickField } from "./pick_field";
 import styles from "./request_forms.module.css";
-
-export interface DateRange {
-  first: Date;
-  last: Date;
-}
 
 /** From 1 January a hundred years back to now. */
 export function pastCentury(now: Date = new Date()): DateRange {
@@ -66,22 +63,27 @@ function CalendarSheet({
 }) {
   const [selected, setSelected] = useState<Date>();
   const [month, setMonth] = useState(() => clampToRange(new Date(), range));
+  const narrow = useNarrowerThanCalendar();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
       <WindowTitle text={helpText} titleSize={16} fontWeight={500} />
-      <DayPicker
-        className={styles.calendar}
-        mode="single"
-        captionLayout="dropdown"
-        startMonth={range.first}
-        endMonth={range.last}
-        disabled={[{ before: range.first }, { after: range.last }]}
-        month={month}
-        onMonthChange={setMonth}
-        selected={selected}
-        onSelect={setSelected}
-        labels={{ labelDayButton: dayButtonName }}
-      />
+      {narrow ? (
+        <DateSelects range={range} onPicked={setSelected} />
+      ) : (
+        <DayPicker
+          className={styles.calendar}
+          mode="single"
+          captionLayout="dropdown"
+          startMonth={range.first}
+          endMonth={range.last}
+          disabled={[{ before: range.first }, { after: range.last }]}
+          month={month}
+          onMonthChange={setMonth}
+          selected={selected}
+          onSelect={setSelected}
+          labels={{ labelDayButton: dayButtonName }}
+        />
+      )}
       <PrimaryButton
         isEnabled={selected !== undefined}
         onPressed={() => close(selected)}

@@ -90,7 +90,7 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
   const proceed = () => {
     closeKeyboard();
     logEvent(AppEvent.metersAddMeterTapButtonVerify);
-    if (!form.validate()) return;
+    if (!form.validateToSubmit()) return;
     const enteredNumber = postpaid ? accountField.text : meterNumberField.text;
     const enteredAccount = accountField.text;
     if (isAlreadyAdded(devices.devicesList, meterKind, postpaid ? enteredAccount : enteredNumber)) {

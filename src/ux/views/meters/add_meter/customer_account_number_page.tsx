@@ -49,7 +49,7 @@ export function CustomerAccountNumberPage({
 
   const proceed = () => {
     closeKeyboard();
-    if (form.validate()) void verifyMeter();
+    if (form.validateToSubmit()) void verifyMeter();
   };
 
   return (

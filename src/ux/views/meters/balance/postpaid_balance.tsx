@@ -2,7 +2,6 @@
 // month sheet.
 
 import { useEffect, useRef, useState } from "react";
-import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import {
@@ -213,9 +212,8 @@ export function PostpaidMeterBalanceWidget({
         ) : (
           <button
             type="button"
-            className={hit.hitArea}
             aria-label="Refresh the balance"
-            style={{ border: 0, background: "none", cursor: "pointer" }}
+            style={{ minWidth: 48, minHeight: 48, border: 0, background: "none", cursor: "pointer" }}
             onClick={() => {
               logEvent(AppEvent.metersMeterDetailsTapRefreshBalance);
               void load();

@@ -34,10 +34,17 @@ function upperHalf(): string {
 export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }) {
   return (
     <div
-      style={{ position: "relative", width: 231, height: 140, margin: "0 auto" }}
+      // As wide as it is drawn, or as the screen allows: the arc and its figures shrink together.
+      style={{
+        position: "relative",
+        width: "100%",
+        maxWidth: 231,
+        aspectRatio: "231 / 140",
+        margin: "0 auto",
+      }}
       data-testid="vendor.spend"
     >
-      <svg width={231} height={140} viewBox="0 0 231 140" role="img" aria-label="Total spent">
+      <svg width="100%" height="100%" viewBox="0 0 231 140" role="img" aria-label="Total spent">
         <path d={upperHalf()} fill={argbToCss(spendColor(spend))} data-testid="vendor.spend.half" />
       </svg>
       <div
@@ -45,7 +52,7 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
           position: "absolute",
           left: 0,
           right: 0,
-          top: 72,
+          top: "51%",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

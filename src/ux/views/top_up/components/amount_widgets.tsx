@@ -12,6 +12,8 @@ export function AmountToPayWidget({ amount, label }: { amount: string; label?: s
     <div
       style={{
         display: "flex",
+        flexWrap: "wrap",
+        gap: 8,
         justifyContent: "space-between",
         alignItems: "center",
         borderRadius: 8,

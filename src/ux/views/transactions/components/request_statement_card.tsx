@@ -41,20 +41,14 @@ export function RequestStatementCard({ meterNumber }: { meterNumber?: string }) 
       }}
     >
       <AppPicture image={statementPicture} width={40} height={40} />
-      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 2 }}>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <CText
           text="Request for Statement on a Meter"
           titleSize={16}
           fontWeight={500}
           color={AppColors.heading}
-          maxLines={2}
         />
-        <CText
-          text="Request statement on specific meters."
-          titleSize={13}
-          color={AppColors.mutedText}
-          maxLines={2}
-        />
+        <CText text="Request statement on specific meters." titleSize={13} color={AppColors.mutedText} />
       </span>
       <AppPicture image={AppImages.arrowRightIcon} width={16} height={16} color={AppColors.mutedText} />
     </button>

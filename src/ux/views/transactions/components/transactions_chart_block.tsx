@@ -69,7 +69,7 @@ export function TransactionCounts(props: TransactionCountsProps) {
           color={AppColors.bodyText}
           testId="transactions.total"
         />
-        <CText text="Total Transaction Count" titleSize={10} fontWeight={500} color={AppColors.mutedText} />
+        <CText text="Total Transaction Count" titleSize={11} fontWeight={500} color={AppColors.mutedText} />
       </div>
       <TransactionBar prepaid={prepaid} postpaid={postpaid} serviceRequest={serviceRequest} total={total} />
       <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={prepaid} />

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core_ux/colors";
-import hit from "@/core_ux/hit_area.module.css";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -58,7 +57,16 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
         height={44}
         style={{ borderRadius: 8 }}
       />
-      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: "anywhere",
+          display: "flex",
+          flexDirection: "column",
+          gap: 4,
+        }}
+      >
         <CText
           text={StringExtensions.capitalizeAll(wallet.getProviderName({ isNameOnly: true }))}
           titleSize={15}
@@ -88,8 +96,15 @@ function WalletWithMenu(props: NewWalletItemProps) {
       <button
         type="button"
         aria-label="Wallet details"
-        className={hit.hitArea}
-        style={{ border: "none", background: "none", padding: 4, cursor: "pointer", display: "flex" }}
+        style={{
+          border: "none",
+          background: "none",
+          // A finger-sized box of its own, inside the card's padding: a hit area outside would lie under the next card.
+          padding: 12,
+          margin: "-12px -12px -12px 0",
+          cursor: "pointer",
+          display: "flex",
+        }}
         onClick={() =>
           void showBottomSheetModal(
             navigator,
@@ -125,6 +140,8 @@ export function NewWalletItem(props: NewWalletItemProps) {
       <span
         aria-hidden="true"
         style={{
+          flex: "none",
+          boxSizing: "border-box",
           width: 20,
           height: 20,
           borderRadius: 10,

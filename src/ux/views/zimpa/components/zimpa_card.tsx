@@ -32,10 +32,10 @@ function cardHolder(account: ZimpaAccount, user: User | undefined) {
   return { name, idNumber };
 }
 
+// Both faces share one cell of a grid: the card is as tall as the taller face needs at any text size.
 const face: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  height: 228,
+  gridArea: "1 / 1",
+  minHeight: 228,
   boxSizing: "border-box",
   borderRadius: 16,
   border: `1.6px solid ${themeColor.teal93}`,
@@ -65,9 +65,26 @@ function ZimpaCardFront(props: {
   const colour = balanceColour(props.balance);
   return (
     <div style={face} aria-hidden={props.turnedAway || undefined} data-testid="zimpa.card.front">
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "space-between",
+          alignItems: "flex-start",
+          gap: 8,
+        }}
+      >
         <AppPicture image={assetImage("assets/images/zimpa_card_logo.png")} height={48} width={96} />
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            textAlign: "right",
+            minWidth: 0,
+            marginLeft: "auto",
+          }}
+        >
           <CText text={props.name} fontWeight={700} maxLines={2} testId="zimpa.card.name" />
           {props.idNumber !== "" && (
             <CText
@@ -99,8 +116,16 @@ function ZimpaCardFront(props: {
         titleSize={14}
         testId="zimpa.card.limit"
       />
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-end" }}>
-        <div style={{ display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "space-between",
+          alignItems: "flex-end",
+          gap: 8,
+        }}
+      >
+        <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <CText text="Available Balance" titleSize={12} color={AppColors.bodyText} />
           <CText
             text={cardBalanceText(props.balance)}
@@ -110,6 +135,8 @@ function ZimpaCardFront(props: {
             testId="zimpa.card.balance"
           />
         </div>
+        {/* The room the action takes over the card: beside the balance, or under it when large text leaves none. */}
+        <span style={actionRoom} aria-hidden="true" />
       </div>
     </div>
   );
@@ -118,6 +145,8 @@ function ZimpaCardFront(props: {
 /** A debt shows in red, anything else in teal. */
 const balanceColour = (balance: number | undefined) =>
   (balance ?? 0) < 0 ? AppColors.errorRed : AppColors.teal45;
+
+const actionRoom: CSSProperties = { flex: "none", marginLeft: "auto", width: 104, height: 48 };
 
 /** "TOP UP" or "ACTIVATE" in the balance colour; it sits over the card and its turning button. */
 function CardAction(props: {
@@ -140,7 +169,9 @@ function CardAction(props: {
           fontWeight: 700,
           border: 0,
           borderRadius: 8,
-          padding: "8px 12px",
+          width: actionRoom.width,
+          height: actionRoom.height,
+          padding: "0 8px",
           cursor: "pointer",
         }}
         data-testid={props.activated ? "zimpa.card.top_up" : "zimpa.card.activate"}
@@ -218,14 +249,13 @@ export function ZimpaCard(props: ZimpaCardProps) {
   const activated = finance.zimpa.isZimpaProfileActive === true;
   return (
     <div
-      style={{ position: "relative", height: 228, perspective: 1000 }}
+      style={{ position: "relative", perspective: 1000 }}
       data-testid="zimpa.card"
       data-face={front ? "front" : "back"}
     >
       <div
         style={{
-          position: "relative",
-          height: 228,
+          display: "grid",
           transformStyle: "preserve-3d",
           transition: "transform 600ms ease-in-out",
           transform: front ? "none" : "rotateY(180deg)",

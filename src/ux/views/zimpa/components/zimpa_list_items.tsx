@@ -62,9 +62,9 @@ export function ZimpaUpcomingPaymentItem({
           titleSize={12}
           color={missed ? AppColors.red45 : AppColors.secondaryText}
         />
-        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>
           <ZmpVendorLogo url={payment.vendorLogoUrl} />
-          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+          <div style={{ flex: "1 1 6rem", minWidth: 0, display: "flex", flexDirection: "column" }}>
             <CText text={payment.vendorName ?? ""} titleSize={14} maxLines={2} />
             <CText
               text={payment.amountToPay === undefined ? "" : CurrencyExtensions.toMoney(payment.amountToPay)}
@@ -117,7 +117,7 @@ export function OldZimpaTransactionItem({
       </div>
       <div style={{ display: "flex", gap: 12, width: "100%" }}>
         <ZmpVendorLogo url={loan.vendorLogoUrl} />
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
           <CText text={loan.vendorName ?? ""} titleSize={14} maxLines={2} />
           <ZimpaProgressBar
             amountPaid={loan.totalAmountPaid()}

@@ -170,6 +170,8 @@ export function ZmpPayNowButton({
         color: colour,
         background: missed ? themeColor.pink96 : themeColor.white,
         borderRadius: 8,
+        minWidth: 48,
+        minHeight: 48,
         padding: "6px 12px",
         fontWeight: 700,
         fontSize: 12,

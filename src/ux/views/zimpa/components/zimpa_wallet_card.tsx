@@ -14,6 +14,7 @@ import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
+import buttons from "@/ux/shared/views/button_reset.module.css";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
@@ -67,7 +68,14 @@ function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): Promise<
               logEvent(AppEvent.walletsZimpaActivationNoticeTapButtonClose);
               close(false);
             }}
-            style={{ background: themeColor.white, color: themeColor.primary, border: 0, cursor: "pointer" }}
+            style={{
+              background: themeColor.white,
+              color: themeColor.primary,
+              border: 0,
+              minWidth: 48,
+              minHeight: 48,
+              cursor: "pointer",
+            }}
             data-testid="zimpa.notice.close"
           >
             Close
@@ -121,7 +129,8 @@ export function ZimpaWalletCard() {
       <button
         type="button"
         onClick={() => void Navigation.openZimpaPage()}
-        style={{ all: "unset", cursor: "pointer" }}
+        className={buttons.reset}
+        style={{ display: "block", borderRadius: 8 }}
         data-testid="zimpa.wallet_card.open"
       >
         {/* An activated card always has its number line, masked while the number is unknown. */}

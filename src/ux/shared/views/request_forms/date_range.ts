@@ -1,0 +1,5 @@
+/** The first and the last day a date field takes. */
+export interface DateRange {
+  first: Date;
+  last: Date;
+}
