@@ -7,6 +7,7 @@ import {
   applicationFee,
   applicationFeeAmount,
   demoCustomer,
+  demoPayInSlipReference,
   demoRequestFees,
   demoVendorDebt,
   newServiceRequests,
@@ -16,7 +17,6 @@ import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
-import { demoPayInSlipReference } from "./finances/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
 import { statementPdf, statementPreview } from "./reports/demo_data";
