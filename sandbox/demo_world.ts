@@ -239,6 +239,9 @@ export const demoVendor = {
 /** The payment of the demo customer's statement TRK-CS-5001: a transaction of his history. */
 export const demoStatementPayment = "PAY-CS-5001";
 
+/** When TRK-CS-5001 went through its steps, in hours before the seed, in the order they came. */
+export const demoStatementHoursAgo = { requested: 648.2, paid: 648, generated: 630, told: 629.9 } as const;
+
 /** An invoice the finances service holds; the other families name it by its id. */
 export interface InvoiceFacts {
   id: string;

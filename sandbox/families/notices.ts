@@ -9,6 +9,7 @@ import {
   demoCustomer,
   demoPayInSlipReference,
   demoRequestFees,
+  demoStatementHoursAgo,
   demoVendorDebt,
   newServiceRequests,
 } from "../demo_world";
@@ -181,7 +182,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       currentStep: 2,
       totalSteps: 6,
     }),
-    note("note-statement", "statement-request", 100, {
+    note("note-statement", "statement-request", demoStatementHoursAgo.told, {
       messageTitle: "Your statement is ready",
       description: "Your statement of account is ready to view.",
       trackingCode: "TRK-CS-5001",

@@ -5,6 +5,7 @@ import {
   demoCustomer,
   demoInvoiceFacts,
   demoPostpaidBilling,
+  demoStatementHoursAgo,
   demoStatementPayment,
   type Holder,
   holderOf,
@@ -137,7 +138,7 @@ const otherPayments: readonly HistoryEntry[] = [
     status: "paid",
   },
   {
-    at: daysAgo(27),
+    at: (now) => daysFrom(now, -demoStatementHoursAgo.paid / 24),
     meterId: "meter-prepaid-home",
     amount: 50,
     walletId: demoWallets.mtn,
