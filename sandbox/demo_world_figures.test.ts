@@ -228,7 +228,8 @@ describe("the demo world's figures", () => {
         await post("reports", "/__sandbox/statements/latest/generate", {});
         return "customer statement";
       },
-      reads: (row: Json) => [row.status, row.taskProgressMessage],
+      // The request just filed is listed first.
+      row: (rows: Json[]) => rows[0],
       after: ["completed", "Your statement is ready"],
     },
     {
@@ -241,15 +242,15 @@ describe("the demo world's figures", () => {
         expect(paid.status).toBe(200);
         return "service request";
       },
-      reads: (row: Json) => [row.serviceCode === "NSR-240503", row.taskProgressMessage],
-      after: [true, "Application fee paid: an inspector will contact you"],
+      row: (rows: Json[]) => rows.find((row) => row.serviceCode === "NSR-240503"),
+      after: ["in progress", "Application fee paid: an inspector will contact you"],
     },
-  ])("says in its list row what its timeline says: $what", async ({ file, reads, after }) => {
+  ])("says in its list row what its timeline says: $what", async ({ file, row, after }) => {
     sandbox.store.reset();
     token = openSession(sandbox.store, demoCustomer.phoneNumber);
     const kind = await file();
     const reports = (await record("reports", "/customerreports?page=1&pageSize=100")).results as Json[];
-    const rows = reports.filter((report) => report.complaintType === kind).map(reads);
-    expect(rows).toContainEqual(after);
+    const shown = row(reports.filter((report) => report.complaintType === kind));
+    expect([shown?.status, shown?.taskProgressMessage]).toEqual(after);
   });
 });
