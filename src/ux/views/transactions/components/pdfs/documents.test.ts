@@ -67,7 +67,7 @@ describe("the receipt document", () => {
     expect(text.match(/^(1111|2222)$/gm)).toEqual(["1111", "2222"]);
   });
 
-  it.each([
+  it.each<[string | undefined, string, Record<string, unknown>?]>([
     ["fineract", "My Wattly Balance"],
     ["card", "Bank Card - 0241234567"],
     ["ghanagov", "Cash At Any Bank"],
