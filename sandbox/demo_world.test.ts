@@ -349,6 +349,7 @@ describe("the demo world", () => {
       "Account number: 0207654321",
       "Meter: P20244567, Office",
       `Bill date: ${billDate.toLocaleDateString("en-US", { month: "short", day: "numeric", year: "numeric" })}`,
+      `Adjustment: GHS ${Number(last.adjustment).toFixed(2)}`,
       `Amount due: GHS ${Number(last.closingBalance).toFixed(2)}`,
     ])
       expect(pdf).toContain(line);

@@ -249,6 +249,7 @@ const postpaidBillDocumentRoutes: Route<DevicesState>[] = [
           `Opening balance: ${money(bill.openingBalance)}`,
           `Charges: ${money(bill.consumptionBalance)}`,
           `Payments: ${money(bill.paymentSum)}`,
+          `Adjustment: ${money(bill.adjustment)}`,
           `Amount due: ${money(bill.closingBalance)}`,
         ]),
         headers: { "Content-Type": "application/pdf" },
