@@ -413,7 +413,7 @@ export function demoInvoiceFacts(): InvoiceFacts[] {
 }
 
 /** A payment of a bill made in the app: the day of its billing month, the amount, the wallet kind. */
-export interface BillPaymentFacts {
+interface BillPaymentFacts {
   day: number;
   amount: number;
   wallet: "mtn" | "card" | "bankPay";

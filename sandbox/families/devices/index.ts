@@ -610,15 +610,3 @@ export function billsOfAccount(
     paidSince(store, phoneNumber, accountNumber, state.seededAt),
   );
 }
-
-/** What the account of a seeded bill owes now: the bill less what the customer paid on it since. */
-export function owedOnSeededBill(
-  store: RequestContext["store"],
-  phoneNumber: string,
-  accountNumber: string,
-): number | undefined {
-  const debt = seededDebtOf(accountNumber);
-  if (debt === undefined) return undefined;
-  const paid = paidSince(store, phoneNumber, accountNumber, store.slice(devicesFamily).seededAt);
-  return round2(Math.max(0, debt - paid));
-}

@@ -113,6 +113,11 @@ describe("the monthly statement PDF", () => {
     expect(text).not.toContain("Adjustment");
   });
 
+  it("keeps no blank line between or after its blocks, which could open an empty page", async () => {
+    const content = (await statementPdfContent("<p>Opening</p>\n  \n<ul><li>Tip</li></ul>\n")) as unknown[];
+    expect(content.map((node) => (node as { nodeName?: string }).nodeName)).toEqual(["P", "UL"]);
+  });
+
   it("is saved under the meter's number and the month", async () => {
     const file = await saveStatementPdf(
       statementFileName("0123456789", "March"),
