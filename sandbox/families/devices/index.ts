@@ -7,10 +7,8 @@ import {
   demoVendorDebt,
   knownMeters,
   type MeterFacts,
-  seededDebtOf,
   sharedMeterNumber,
 } from "../../demo_world";
-import { round2 } from "../../server/amounts";
 import { defineFamily, type RequestContext, type Route } from "../../server/family";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok } from "../../server/replies";
