@@ -196,20 +196,20 @@ test("View Last Bill keeps to the meter's page at 390 px, and its PDF holds the 
 test("the Workshop's card, Home's total and its last bill say what the devices family holds", async () => {
   const { page } = app;
   const owed = `GHS ${workshopOwes.toFixed(2)}`;
-  await meterPages.openDetails(page, disconnectedMeter.meterNumber);
-  const details = topPage(page);
+  await meters.open(page);
+  await meters.show(page, disconnectedMeter.meterNumber);
+  const panel = meters.details(page);
   await eventually(
-    async () => (await details.getByTestId("postpaid_balance.amount").textContent()) === owed,
+    async () => (await panel.getByTestId("postpaid_balance.amount").textContent()) === owed,
     "the Workshop's debt",
   );
-  await details.getByTestId("view_bill.button").click();
+  await panel.getByTestId("view_bill.button").click();
   const saved = await download(page, page.getByTestId("view_bill.view"));
   assertHolds(
     await textOf(saved),
     [`Account number: ${disconnectedMeter.accountNumber}`, `Amount due: ${owed}`],
     "the Workshop's last bill",
   );
-  await meterPages.back(page);
 
   await page.getByTestId("home_bottom_nav").click();
   const tab = topPage(page);
