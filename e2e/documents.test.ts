@@ -251,9 +251,11 @@ test("the statement paid in the history opens from its transaction and downloads
 test("the customer statement TRK-CS-5001 downloads from its timeline and names its customer and account", async () => {
   const { page } = app;
   await openRoute(page, "/customerStatementTimelinePage", "TRK-CS-5001");
-  await routePage(page, "/customerStatementTimelinePage")
-    .getByTestId("statement_timeline.view_statement")
-    .click();
+  const timeline = routePage(page, "/customerStatementTimelinePage");
+  // Requested and then generated: both steps are drawn done.
+  const submitted = timeline.getByTestId("timeline.step").filter({ hasText: "Request submitted" });
+  assert.equal(await submitted.getAttribute("data-state"), "completed");
+  await timeline.getByTestId("statement_timeline.view_statement").click();
   const full = routePage(page, "/viewFullStatementPage");
   const saved = await download(page, full.getByTestId("statement.full.download"));
   assert.equal(saved.suggestedFilename(), "TRK-CS-5001.pdf");
