@@ -184,7 +184,11 @@ test("a customer statement is requested with no charge, and the statement downlo
   // Its row in the requested services reads as its timeline does: completed.
   await topPage(app.page).getByTestId("main.get_help.button").click();
   await topPage(app.page).getByTestId("help.group.requestAService.updates").click();
-  const row = topPage(app.page).getByTestId("reported_issue.card").filter({ hasText: trackingCode });
+  // The list is newest first: the request just made comes before the demo's statement.
+  const row = topPage(app.page)
+    .getByTestId("reported_issue.card")
+    .filter({ hasText: /statement/i })
+    .first();
   await row.waitFor();
   assert.match((await row.textContent()) ?? "", /Completed/);
   assert.doesNotMatch((await row.textContent()) ?? "", /Pending/);
