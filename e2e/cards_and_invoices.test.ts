@@ -310,20 +310,16 @@ test("the Office bill is paid from its meter card by mobile money, and the bills
   await buyingCredit.checkStatus(page);
   await buyingCredit.view(page, "success");
 
-  // The bills page lists what is still owed, fetched afresh: nothing.
+  // The bills page lists what is still owed, fetched afresh: the Workshop's, no longer the Office's.
   await page.goto(app.baseUrl);
   await meters.open(page);
   const fetched = page.waitForResponse((reply) => reply.url().endsWith("/devices/postpaid-debt"));
   await openRoute(page, "/postpaidBillsPage");
   await topPage(page).getByText("Pay Your Postpaid Bill Debt").waitFor();
   await fetched;
-  await eventually(
-    async () =>
-      (await topPage(page)
-        .getByTestId(/^postpaid_bills\.bill\.\d+$/)
-        .count()) === 0,
-    "the paid bill gone",
-  );
+  const bills = topPage(page).getByTestId(/^postpaid_bills\.bill\.\d+$/);
+  await eventually(async () => (await bills.count()) === 1, "the paid bill gone");
+  assert.match((await bills.textContent()) ?? "", /Workshop/);
   assert.equal(await topPage(page).getByText("GHS 240.75").count(), 0);
 });
 

@@ -102,15 +102,15 @@ test("home shows its menu, the newest notices and the pending-payments banner, w
   await tab.getByTestId("home.carousel").waitFor();
   assert.equal(await tab.getByTestId("home.notice").count(), 5);
 
-  // The demo customer owes one postpaid bill (of three monthly ones, two paid) and a vendor debt:
-  // the banner sums up both.
+  // The demo customer owes the last bill of each postpaid meter (Office's older ones are paid) and a
+  // vendor debt: the banner sums them up.
   const summary = tab.getByTestId("banner.payments.summary");
   await summary.waitFor();
-  assert.match((await summary.textContent()) ?? "", /You have 2 pending payments/);
+  assert.match((await summary.textContent()) ?? "", /You have 3 pending payments/);
   await summary.click();
   await tab.getByTestId("banner.payments.list").waitFor();
   const postpaid = tab.getByTestId("banner.payments.line").filter({ hasText: "Total Postpaid Debt for" });
-  assert.match((await postpaid.textContent()) ?? "", /Total Postpaid Debt for 1 Meters\s*GHS 240\.75/);
+  assert.match((await postpaid.textContent()) ?? "", /Total Postpaid Debt for 2 Meters\s*GHS 853\.15/);
   await postpaid.click();
   await routePage(page, "/postpaidBillsPage").waitFor();
   await noFallback(page);

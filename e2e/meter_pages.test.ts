@@ -139,7 +139,7 @@ test("a postpaid meter's card shows what its bill owes, and View Bill downloads 
   await top().getByTestId("view_bill.button").click();
   const saved = app.page.waitForEvent("download");
   await app.page.getByTestId("view_bill.view").click();
-  assert.match((await saved).suggestedFilename(), /^Zuvo-Wattly-Bill-\d+\.pdf$/);
+  assert.match((await saved).suggestedFilename(), /^Zuvo-Wattly-Bill-0207654321-\d{6}\.pdf$/);
   await app.page.getByTestId("app.toast").filter({ hasText: "Your bill has been downloaded" }).waitFor();
 });
 

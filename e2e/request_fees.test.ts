@@ -115,3 +115,26 @@ for (const [fee, amount, header] of [
     await topPage(page).getByTestId("transactions.page").waitFor();
   });
 }
+
+test("an application fee paid from the Wattly balance is told no prompt, and its success names the amount", async () => {
+  const { page } = app;
+  await openRoute(page, "/newServiceRequestTimelinePage", "NSR-240503");
+  await topPage(page).getByTestId("new_service_timeline.pay.applicationFee").click();
+  await topPage(page).getByTestId("fee_invoice.pay").click();
+  await topPage(page).getByTestId("fee_payment.page").waitFor();
+  await topPage(page).getByTestId(`wallet.item.${demoWallets.balance}`).click();
+  await topPage(page).getByTestId("fee_payment.pay").click();
+  const processing = topPage(page).getByTestId("payment.processing");
+  await processing.waitFor();
+  assert.equal(
+    await topPage(page).getByTestId("payment.header").textContent(),
+    "Your payment is being processed",
+  );
+  assert.doesNotMatch((await processing.textContent()) ?? "", /prompt/i);
+  await cardPayments.check(page);
+  const success = topPage(page).getByTestId("payment.success");
+  await success.waitFor();
+  assert.match((await success.textContent()) ?? "", /Amount Paid: GHS 100\.00/);
+  await success.getByRole("button").click();
+  await topPage(page).getByTestId("main.page").waitFor();
+});

@@ -172,7 +172,10 @@ test("a filed request is found by its number; its application fee is paid by mob
 
   await topPage(page).getByTestId("main.get_help.button").click();
   await topPage(page).getByTestId("help.group.requestAService.updates").click();
-  await requestRow(page, "Pay the application fee").last().click();
+  // Its row says what its timeline says: the fee is paid.
+  const paidRow = requestRow(page, "Application fee paid").last();
+  await paidRow.waitFor();
+  await paidRow.click();
   const again = topPage(page);
   await again.getByTestId("new_service_timeline.step.2").waitFor();
   assert.equal(

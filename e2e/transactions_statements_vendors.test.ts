@@ -180,6 +180,21 @@ test("a customer statement is requested with no charge, and the statement downlo
   await app.page.goBack();
   await routePage(app.page, "/reportIssue/success").getByTestId("report_success.button").click();
   await topPage(app.page).getByTestId("main.page").waitFor();
+
+  // Its row in the requested services reads as its timeline does: completed.
+  await topPage(app.page).getByTestId("main.get_help.button").click();
+  await topPage(app.page).getByTestId("help.group.requestAService.updates").click();
+  // The list is newest first: the request just made comes before the demo's statement.
+  const row = topPage(app.page)
+    .getByTestId("reported_issue.card")
+    .filter({ hasText: /statement/i })
+    .first();
+  await row.waitFor();
+  assert.match((await row.textContent()) ?? "", /Completed/);
+  assert.doesNotMatch((await row.textContent()) ?? "", /Pending/);
+  await app.page.goBack();
+  await app.page.goBack();
+  await topPage(app.page).getByTestId("main.page").waitFor();
 });
 
 test("a vendor account is added, topped up by mobile money, followed to completed and removed", async () => {

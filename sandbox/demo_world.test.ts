@@ -292,8 +292,10 @@ describe("the demo world", () => {
       pay: "/transactions/recharge-meter/meter-postpaid-office",
       amount: 240.75,
       reads: async () => {
-        const bills = await list("devices", "/devices/postpaid-debt");
         const office = await data("devices", "/devices/meter-postpaid-office");
+        const bills = (await list("devices", "/devices/postpaid-debt")).filter(
+          (bill) => bill.accountNumber === office.accountNumber,
+        );
         const usage = await data(
           "consumption",
           `/ubsconsumptions/get-postpaid-daily-consumption/${office.accountNumber}`,
@@ -324,7 +326,9 @@ describe("the demo world", () => {
   it("downloads the Office's last bill with what its bills list says of it, and no bill of a month without one", async () => {
     sandbox.store.reset();
     token = openSession(sandbox.store, demoCustomer.phoneNumber);
-    const last = (await list("devices", "/devices/postpaid-debt")).at(-1) as Json;
+    const last = (await list("devices", "/devices/postpaid-debt"))
+      .filter((bill) => bill.accountNumber === "0207654321")
+      .at(-1) as Json;
     const billDate = new Date(String(last.billDate));
     const period = (date: Date) => `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, "0")}`;
     const address = async (month: string) =>
@@ -345,6 +349,7 @@ describe("the demo world", () => {
       "Account number: 0207654321",
       "Meter: P20244567, Office",
       `Bill date: ${billDate.toLocaleDateString("en-US", { month: "short", day: "numeric", year: "numeric" })}`,
+      `Adjustment: GHS ${Number(last.adjustment).toFixed(2)}`,
       `Amount due: GHS ${Number(last.closingBalance).toFixed(2)}`,
     ])
       expect(pdf).toContain(line);

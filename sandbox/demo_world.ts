@@ -239,6 +239,9 @@ export const demoVendor = {
 /** The payment of the demo customer's statement TRK-CS-5001: a transaction of his history. */
 export const demoStatementPayment = "PAY-CS-5001";
 
+/** When TRK-CS-5001 went through its steps, in hours before the seed, in the order they came. */
+export const demoStatementHoursAgo = { requested: 648.2, paid: 648, generated: 630, told: 629.9 } as const;
+
 /** An invoice the finances service holds; the other families name it by its id. */
 export interface InvoiceFacts {
   id: string;
@@ -407,4 +410,91 @@ export function demoInvoiceFacts(): InvoiceFacts[] {
     ...Object.values(demoRequestFees),
     ...timelineFees,
   ];
+}
+
+/** A payment of a bill made in the app: the day of its billing month, the amount, the wallet kind. */
+interface BillPaymentFacts {
+  day: number;
+  amount: number;
+  wallet: "mtn" | "card" | "bankPay";
+  clientReference?: string;
+}
+
+/**
+ * One month's bill of a postpaid account: what it opened on, charged and adjusted, and the payments
+ * made in the app during its month, which the history lists and the bill counts.
+ */
+export interface BillFacts {
+  /** The billing month, counted back from the current one (1: last month). */
+  monthsBack: number;
+  openingBalance: number;
+  charges: number;
+  kWh: number;
+  adjustment: number;
+  payments: readonly BillPaymentFacts[];
+}
+
+/** The bank pay-in slip of the history that the demo's pay-in slip notice names. */
+export const demoPayInSlipReference = "PAYIN-2024-0205";
+
+/**
+ * The demo customer's postpaid accounts with their bills, oldest first. Office paid each month and
+ * owes its last bill; Workshop was disconnected with its debt carried on its one bill.
+ */
+export const demoPostpaidBilling: readonly { meter: MeterFacts; bills: readonly BillFacts[] }[] = [
+  {
+    meter: demoMeters[2],
+    bills: [
+      {
+        monthsBack: 3,
+        openingBalance: 20.1,
+        charges: 185.5,
+        kWh: 114.5,
+        adjustment: 0,
+        payments: [{ day: 13, amount: 205.6, wallet: "bankPay", clientReference: demoPayInSlipReference }],
+      },
+      {
+        monthsBack: 2,
+        openingBalance: 0,
+        charges: 198.1,
+        kWh: 122.3,
+        adjustment: 0,
+        payments: [{ day: 27, amount: 198.1, wallet: "mtn" }],
+      },
+      {
+        monthsBack: 1,
+        openingBalance: 0,
+        charges: 480.4,
+        kWh: 296.5,
+        // Credited after a meter-reading review.
+        adjustment: -9.2,
+        payments: [{ day: 28, amount: 230.45, wallet: "card" }],
+      },
+    ],
+  },
+  {
+    meter: disconnectedMeter,
+    bills: [{ monthsBack: 1, openingBalance: 406.7, charges: 205.7, kWh: 127, adjustment: 0, payments: [] }],
+  },
+];
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** What a bill's payments add up to. */
+export const billPaid = (bill: BillFacts): number =>
+  cents(bill.payments.reduce((sum, payment) => sum + payment.amount, 0));
+
+/** What a bill closes on: opening + charges − payments + adjustment. */
+export const billClosing = (bill: BillFacts): number =>
+  cents(bill.openingBalance + bill.charges - billPaid(bill) + bill.adjustment);
+
+/** The first day of a bill's month, for the moment `now`. */
+export const billMonthStart = (now: Date, monthsBack: number): Date =>
+  new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+
+/** What a postpaid account's last bill owes as seeded, or none for an account without bills. */
+export function seededDebtOf(accountNumber: unknown): number | undefined {
+  const account = demoPostpaidBilling.find(({ meter }) => meter.accountNumber === accountNumber);
+  const last = account?.bills.at(-1);
+  return last && billClosing(last);
 }

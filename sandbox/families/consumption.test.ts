@@ -137,10 +137,10 @@ describe("consumption family", () => {
     ]);
     const month = (date: Date | undefined) =>
       date?.toLocaleString("en-US", { month: "long", year: "numeric" });
-    expect(statement.meterTransactions.map((transaction) => month(transaction.createdAt))).toEqual([
-      last.billMonth,
-      last.billMonth,
-    ]);
+    expect(statement.meterTransactions.length).toBeGreaterThan(0);
+    expect(statement.meterTransactions.map((transaction) => month(transaction.createdAt))).toEqual(
+      statement.meterTransactions.map(() => last.billMonth),
+    );
   });
 
   it("answers 404 for an account the billing data does not know", async () => {

@@ -6,7 +6,10 @@ import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
-import { owedOnSeededBill } from "./devices";
+import { billsOfAccount } from "./devices";
+import { financesState } from "./finances/slice";
+import { isSettled, paymentsOf } from "./finances/state";
+import { govPlatformWord } from "./wallets/state";
 
 type Json = Record<string, unknown>;
 
@@ -75,17 +78,39 @@ function monthsOfConsumption(accountNumber: string, count: number, now = new Dat
   };
 }
 
-/** Three months of an account; `owed`, when the account has a bill, is what its last month closes on. */
-function estimatedMonths(accountNumber: string, flatRate: boolean, owed?: number): Json[] {
+/** A month of the account's billing, dated the first day after it, as this service dates its months. */
+type Month = Json & {
+  billMonth: string;
+  closingBalance: number;
+  consumptionBalance: number;
+  paymentSum: number;
+};
+
+/**
+ * Three months of an account. An account with bills at the devices service is read from them, so
+ * that its months, its card and its bills say the same; any other is made up from its number.
+ */
+function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readonly Json[]): Month[] {
+  if (bills.length > 0)
+    return bills.map((bill) => {
+      const month = new Date(String(bill.billDate));
+      return {
+        openingBalance: Number(bill.openingBalance),
+        consumptionBalance: Number(bill.consumptionBalance),
+        paymentSum: Number(bill.paymentSum),
+        closingBalance: Number(bill.closingBalance),
+        consumptionKWh: flatRate ? null : Number(bill.consumptionKWh),
+        billMonth: String(bill.billMonth),
+        billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
+        adjustment: Number(bill.adjustment ?? 0),
+      };
+    });
   let opening = round2(120 + 200 * variation(accountNumber, 99));
   return pastMonths(3).map((month, i) => {
     const kwh = round2(daysIn(month) * dailyKwh(accountNumber, i));
     const consumption = flatRate ? flatRateMonthly : round2(kwh * tariff);
     const payment = round2(consumption * (0.7 + 0.5 * variation(accountNumber, i + 10)));
-    const worked = round2(opening + consumption - payment);
-    // The last month of an account with a bill closes on what the bill still owes, so that the meter's
-    // card and the bills say one amount; the difference is the month's adjustment.
-    const closing = i === 2 && owed !== undefined ? owed : worked;
+    const closing = round2(opening + consumption - payment);
     const row = {
       openingBalance: opening,
       consumptionBalance: consumption,
@@ -94,7 +119,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, owed?: number
       consumptionKWh: flatRate ? null : kwh,
       billMonth: monthName(month),
       billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
-      adjustment: round2(closing - worked),
+      adjustment: 0,
     };
     opening = closing;
     return row;
@@ -105,11 +130,17 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, owed?: number
 export const monthStartIndex = (accountNumber: string) =>
   10_000 + Math.round(2_000 * variation(accountNumber, 7));
 
+/** What the other families hold of an account: its bills, and the customer's settled payments on it. */
+interface AccountBilling {
+  bills: readonly Json[];
+  payments: readonly Json[];
+}
+
 function monthSummary(
   accountNumber: string,
   flatRate: boolean,
   state: ConsumptionState,
-  owed: number | undefined,
+  billing: AccountBilling,
 ): Json {
   const today = new Date();
   const lastReading = state.readings[accountNumber]?.at(-1);
@@ -117,7 +148,7 @@ function monthSummary(
   const readKwh = lastReading ? Math.max(0, lastReading.value - monthStartIndex(accountNumber)) : undefined;
   const monthKwh = readKwh ?? round2(kwh * today.getDate());
   const dailyMoney = flatRate ? round2(flatRateMonthly / daysIn(today)) : round2(kwh * tariff);
-  const lastMonth = estimatedMonths(accountNumber, flatRate, owed)[2];
+  const lastMonth = estimatedMonths(accountNumber, flatRate, billing.bills).at(-1) as Month;
   return {
     dailyMoney,
     dailyKwhr: flatRate ? null : kwh,
@@ -137,20 +168,12 @@ function monthStartOf(month: string): Date | undefined {
   return Number.isNaN(start.getTime()) ? undefined : new Date(start.getFullYear(), start.getMonth(), 1);
 }
 
-/**
- * A month's statement: its payments dated in that month (up to now for the current one). A month of
- * the account's billing history gives its balances and pays what the history says was paid in it.
- */
-function statement(accountNumber: string, month: string, owed: number | undefined): Json {
+/** Made-up payments of an account without bills, spread over the month so far, newest first. */
+function madeUpPayments(accountNumber: string, month: string, start: Date, end: number): Json[] {
   const meter = demoMeters.find((candidate) => candidate.accountNumber === accountNumber);
-  const billed = estimatedMonths(accountNumber, false, owed).find((row) => row.billMonth === month);
-  const paid = billed ? Number(billed.paymentSum) : 65.5;
+  const paid = 65.5;
   const first = round2(paid * 0.6);
-  const amounts = [first, round2(paid - first)];
-  const now = new Date();
-  const start = monthStartOf(month) ?? new Date(now.getFullYear(), now.getMonth(), 1);
-  const end = Math.min(new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime(), now.getTime());
-  const payments = amounts.map((amount, i) => ({
+  return [first, round2(paid - first)].map((amount, i) => ({
     id: `stm-${accountNumber}-${month}-${i + 1}`,
     clientReference: `CR-${accountNumber}-${i + 1}`,
     transactionType: "purchase",
@@ -160,19 +183,53 @@ function statement(accountNumber: string, month: string, owed: number | undefine
     meterNumber: meter?.meterNumber ?? null,
     accountNumber,
     meterCategory: meter?.meterCategory ?? "prepaid",
-    // Spread over the month so far, newest first.
     createdAt: new Date(start.getTime() + ((end - start.getTime()) * (2 - i)) / 3).toISOString(),
   }));
-  return {
+}
+
+/** How the statement's sums name a payment's channel. */
+const channelSum: Record<string, string> = {
+  card: "cardPayments",
+  "g-money": "gMoneyPayments",
+  bankpay: "ghanaGovPayments",
+  [govPlatformWord]: "ghanaGovPayments",
+  fineract: "zuvoFineractPayments",
+};
+
+/**
+ * A month's statement: its payments dated in that month (up to now for the current one). A billed
+ * month gives its bill's balances and lists the payments of the customer's history that it counts.
+ */
+function statement(accountNumber: string, month: string, billing: AccountBilling): Json {
+  const billed = estimatedMonths(accountNumber, false, billing.bills).find((row) => row.billMonth === month);
+  const now = new Date();
+  const start = monthStartOf(month) ?? new Date(now.getFullYear(), now.getMonth(), 1);
+  const end = Math.min(new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime(), now.getTime());
+  const payments =
+    billing.bills.length > 0
+      ? billing.payments.filter((payment) => {
+          const at = Date.parse(String(payment.createdAt));
+          return at >= start.getTime() && at < end;
+        })
+      : madeUpPayments(accountNumber, month, start, end);
+  const sums: Record<string, number> = {
     ghanaGovPayments: 0,
-    cardPayments: amounts[1],
+    cardPayments: 0,
     gMoneyPayments: 0,
-    mobileMoneyPayments: amounts[0],
-    paymentSum: paid,
+    mobileMoneyPayments: 0,
+    zuvoFineractPayments: 0,
+  };
+  for (const payment of payments) {
+    const key = channelSum[String(payment.paymentChannel).toLowerCase()] ?? "mobileMoneyPayments";
+    sums[key] = round2(sums[key] + Number(payment.amount));
+  }
+  return {
+    ...sums,
+    paymentSum: round2(payments.reduce((sum, payment) => sum + Number(payment.amount), 0)),
     consumptionBalance: billed?.consumptionBalance ?? null,
     openingBalance: billed?.openingBalance ?? null,
+    adjustment: billed?.adjustment ?? null,
     closingBalance: billed?.closingBalance ?? null,
-    zuvoFineractPayments: 0,
     meterTransactions: payments,
   };
 }
@@ -184,7 +241,7 @@ function byAccount(
     accountNumber: string,
     ctx: RequestContext,
     state: ConsumptionState,
-    owed: number | undefined,
+    billing: AccountBilling,
   ) => ReturnType<Route["handler"]>,
 ) {
   return {
@@ -194,12 +251,12 @@ function byAccount(
       const accountNumber = ctx.params.accountNumber;
       if (accountNumber === unknownConsumptionAccount)
         return fail(404, "No consumption data for this account");
-      return answer(
-        accountNumber,
-        ctx,
-        state,
-        owedOnSeededBill(ctx.store, customer.phoneNumber, accountNumber),
-      );
+      return answer(accountNumber, ctx, state, {
+        bills: billsOfAccount(ctx.store, customer.phoneNumber, accountNumber),
+        payments: paymentsOf(financesState(ctx.store), customer.phoneNumber)
+          .map((payment) => payment.transaction)
+          .filter((transaction) => transaction.accountNumber === accountNumber && isSettled(transaction)),
+      });
     }),
   };
 }
@@ -253,21 +310,21 @@ export const consumptionFamily = defineFamily<ConsumptionState>({
     }),
     byAccount(
       "/ubsconsumptions/v1/get-postpaid-estimate-consumption/:accountNumber",
-      (account, _ctx, _state, owed) => ok(estimatedMonths(account, false, owed)),
+      (account, _ctx, _state, billing) => ok(estimatedMonths(account, false, billing.bills)),
     ),
-    byAccount("/ubsconsumptions/get-flat-rate-consumption/:accountNumber", (account, _ctx, _state, owed) =>
-      ok(estimatedMonths(account, true, owed)),
+    byAccount("/ubsconsumptions/get-flat-rate-consumption/:accountNumber", (account, _ctx, _state, billing) =>
+      ok(estimatedMonths(account, true, billing.bills)),
     ),
     byAccount(
       "/ubsconsumptions/get-postpaid-daily-consumption/:accountNumber",
-      (account, _ctx, state, owed) => ok(monthSummary(account, false, state, owed)),
+      (account, _ctx, state, billing) => ok(monthSummary(account, false, state, billing)),
     ),
     byAccount(
       "/ubsconsumptions/get-flat-rate-daily-consumption/:accountNumber",
-      (account, _ctx, state, owed) => ok(monthSummary(account, true, state, owed)),
+      (account, _ctx, state, billing) => ok(monthSummary(account, true, state, billing)),
     ),
-    byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx, _state, owed) =>
-      ok(statement(account, ctx.params.month, owed)),
+    byAccount("/ubsconsumptions/statement-list/:accountNumber/:month", (account, ctx, _state, billing) =>
+      ok(statement(account, ctx.params.month, billing)),
     ),
     { method: "POST", path: "/ubsdata/meter-readings", handler: signedIn(submitReading) },
   ],

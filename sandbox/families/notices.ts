@@ -7,7 +7,9 @@ import {
   applicationFee,
   applicationFeeAmount,
   demoCustomer,
+  demoPayInSlipReference,
   demoRequestFees,
+  demoStatementHoursAgo,
   demoVendorDebt,
   newServiceRequests,
 } from "../demo_world";
@@ -16,7 +18,6 @@ import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
 import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
-import { demoPayInSlipReference } from "./finances/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
 import { statementPdf, statementPreview } from "./reports/demo_data";
@@ -181,7 +182,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       currentStep: 2,
       totalSteps: 6,
     }),
-    note("note-statement", "statement-request", 100, {
+    note("note-statement", "statement-request", demoStatementHoursAgo.told, {
       messageTitle: "Your statement is ready",
       description: "Your statement of account is ready to view.",
       trackingCode: "TRK-CS-5001",

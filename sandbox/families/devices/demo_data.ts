@@ -4,14 +4,19 @@
 import {
   activationCustomer,
   activationCustomerMeter,
+  billClosing,
+  billMonthStart,
+  billPaid,
   demoCustomer,
   demoMeters,
+  demoPostpaidBilling,
   demoVendor,
   demoVendorDebt,
   disconnectedMeter,
   type Holder,
   holderOf,
   type MeterFacts,
+  seededDebtOf,
 } from "../../demo_world";
 import { daysFrom, monthName } from "../../server/calendar";
 
@@ -169,8 +174,8 @@ export function demoMeterRecords(now: Date, owner: Holder = holderOf(demoCustome
       billingType: "postpaid",
     }),
     meterRecord(disconnectedMeter, owner, now, {
-      balance: 612.4,
-      outstandingBalance: "612.40",
+      balance: workshopDebt,
+      outstandingBalance: workshopDebt.toFixed(2),
       billingType: "postpaid",
       meterStatus: "disconnected",
       hasDebt: true,
@@ -252,35 +257,34 @@ export function debtStatus(meterId: string, owner: Holder): Json {
 }
 
 /** What the Office account owes: its last bill, its meter's balance and its month's figures agree on it. */
-export const officeDebt = 240.75;
+export const officeDebt = seededDebtOf(demoMeters[2].accountNumber) ?? 0;
+/** What the disconnected Workshop owes, on its bill, its meter and its month's figures alike. */
+const workshopDebt = seededDebtOf(disconnectedMeter.accountNumber) ?? 0;
 
-/** The debts the seeded bills carry, by account number. */
-export const seededPostpaidDebts: Readonly<Record<string, number>> = {
-  [demoMeters[2].accountNumber]: officeDebt,
-};
-
-/** The postpaid office meter's last three bills: the newest unpaid and past its due date. */
+/**
+ * The demo customer's postpaid bills, each dated the first of its month and due two weeks later (so
+ * the last one is past due on every day of the current month), counting the payments of its month.
+ */
 export function demoPostpaidBills(now: Date): Json[] {
-  const office = demoMeters[2];
-  return [3, 2, 1].map((monthsBack) => {
-    // Dated early in their month, so that the last bill is past due on every day of the month.
-    const billDate = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
-    const unpaid = monthsBack === 1;
-    return {
-      accountNumber: office.accountNumber,
-      openingBalance: unpaid ? 0 : 180.2,
-      consumptionBalance: unpaid ? officeDebt : 180.2,
-      paymentSum: unpaid ? 0 : 180.2,
-      closingBalance: unpaid ? officeDebt : 0,
-      consumptionKWh: unpaid ? 152 : 114,
-      billDate: billDate.toISOString(),
-      dueDate: isoDaysFrom(billDate, 14),
-      billMonth: monthName(billDate),
-      adjustment: 0,
-      meterAlias: office.alias,
-      meterId: office.id,
-    };
-  });
+  return demoPostpaidBilling.flatMap(({ meter, bills }) =>
+    bills.map((bill) => {
+      const billDate = billMonthStart(now, bill.monthsBack);
+      return {
+        accountNumber: meter.accountNumber,
+        openingBalance: bill.openingBalance,
+        consumptionBalance: bill.charges,
+        paymentSum: billPaid(bill),
+        closingBalance: billClosing(bill),
+        consumptionKWh: bill.kWh,
+        billDate: billDate.toISOString(),
+        dueDate: isoDaysFrom(billDate, 14),
+        billMonth: monthName(billDate),
+        adjustment: bill.adjustment,
+        meterAlias: meter.alias,
+        meterId: meter.id,
+      };
+    }),
+  );
 }
 
 export const demoFraudBillId = "fb-office-2024-017";

@@ -198,12 +198,16 @@ describe("devices family: meters", () => {
 describe("devices family: bills, debts and pick lists", () => {
   it("answers the bills, removes one, and the fraud bill and vendor debts", async () => {
     const bills = (await api.getPostpaidBills()).response.data;
-    expect(bills.filter((bill) => bill.isPastDueDate)).toHaveLength(1);
+    // The last bill of Office and of Workshop still owe.
+    expect(bills.filter((bill) => bill.isPastDueDate).map((bill) => bill.meterAlias)).toEqual([
+      "Office",
+      "Workshop",
+    ]);
     const [paid] = bills;
     await api.removeCustomerPostPaidBill(
       new GetPostpaidBillRequest({ accountNumber: paid.accountNumber, month: paid.billMonth }),
     );
-    expect((await api.getPostpaidBills()).response.data).toHaveLength(2);
+    expect((await api.getPostpaidBills()).response.data).toHaveLength(bills.length - 1);
 
     const fraud = (await api.getFraudBill(demoFraudBillId)).response.data;
     expect(fraud.installments.map((i) => i.isPaid)).toEqual([true, false, false]);

@@ -9,7 +9,6 @@ import {
   type MeterFacts,
   sharedMeterNumber,
 } from "../../demo_world";
-import { round2 } from "../../server/amounts";
 import { defineFamily, type RequestContext, type Route } from "../../server/family";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok } from "../../server/replies";
@@ -18,7 +17,7 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState } from "../finances/slice";
-import { findPayment } from "../finances/state";
+import { findPayment, isSettled } from "../finances/state";
 import { inquire, meterOfRepair } from "./card_inquiry";
 import {
   activationCustomerMeterRecords,
@@ -40,7 +39,6 @@ import {
   prepaidBalance,
   regions,
   replacementDetails,
-  seededPostpaidDebts,
   vendorDebtRecord,
 } from "./demo_data";
 import { paidSince, withBillPayments, withMeterPayment } from "./postpaid_payments";
@@ -249,6 +247,7 @@ const postpaidBillDocumentRoutes: Route<DevicesState>[] = [
           `Opening balance: ${money(bill.openingBalance)}`,
           `Charges: ${money(bill.consumptionBalance)}`,
           `Payments: ${money(bill.paymentSum)}`,
+          `Adjustment: ${money(bill.adjustment)}`,
           `Amount due: ${money(bill.closingBalance)}`,
         ]),
         headers: { "Content-Type": "application/pdf" },
@@ -394,12 +393,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         const bills = state.postpaidBills[customer.phoneNumber] ?? [];
         const accounts = [...new Set(bills.map((bill) => bill.accountNumber))];
         return ok(
-          accounts.flatMap((account) =>
-            withBillPayments(
-              bills.filter((bill) => bill.accountNumber === account),
-              paidSince(ctx.store, customer.phoneNumber, account, state.seededAt),
-            ),
-          ),
+          accounts.flatMap((account) => billsOfAccount(ctx.store, customer.phoneNumber, String(account))),
         );
       }),
     },
@@ -567,7 +561,15 @@ export const devicesFamily = defineFamily<DevicesState>({
       handler: signedIn((ctx, _state, customer) => {
         const payment = findPayment(financesState(ctx.store), ctx.params.transactionId, customer.phoneNumber);
         if (!payment) return fail(404, "Transaction not found");
-        const id = payment.transaction.id;
+        const { transaction } = payment;
+        // Only a paid purchase of credit has power to write to a card; a statement or a fee has none.
+        if (
+          transaction.transactionType !== "meter" ||
+          transaction.meterCategory !== "prepaid" ||
+          !isSettled(transaction)
+        )
+          return fail(400, "This transaction bought no power to transfer to a card");
+        const id = transaction.id;
         return ok({
           card: {
             cardId: "",
@@ -594,14 +596,15 @@ export const devicesFamily = defineFamily<DevicesState>({
   ],
 });
 
-/** What the account of a seeded bill owes now: the bill less what the customer paid on it since. */
-export function owedOnSeededBill(
+/** The customer's bills of a postpaid account as they stand now, with what he paid on it since the seed. */
+export function billsOfAccount(
   store: RequestContext["store"],
   phoneNumber: string,
   accountNumber: string,
-): number | undefined {
-  const debt = seededPostpaidDebts[accountNumber];
-  if (debt === undefined) return undefined;
-  const paid = paidSince(store, phoneNumber, accountNumber, store.slice(devicesFamily).seededAt);
-  return round2(Math.max(0, debt - paid));
+): Json[] {
+  const state = store.slice(devicesFamily);
+  return withBillPayments(
+    (state.postpaidBills[phoneNumber] ?? []).filter((bill) => bill.accountNumber === accountNumber),
+    paidSince(store, phoneNumber, accountNumber, state.seededAt),
+  );
 }

@@ -1,8 +1,11 @@
 // The invoices and transaction history that the finances family knows for the demo customer.
 
 import {
+  billMonthStart,
   demoCustomer,
   demoInvoiceFacts,
+  demoPostpaidBilling,
+  demoStatementHoursAgo,
   demoStatementPayment,
   type Holder,
   holderOf,
@@ -88,7 +91,8 @@ export const defaultServiceRequestFee = 100;
 
 /** The history the transactions tab opens on: newest first, over the last five months. */
 export interface HistoryEntry {
-  daysAgo: number;
+  /** When it was made, from the moment of the seed. */
+  at: (now: Date) => Date;
   meterId: string;
   amount: number;
   walletId: string;
@@ -97,23 +101,44 @@ export interface HistoryEntry {
   clientReference?: string;
 }
 
-/** The bank pay-in slip of the history that the demo's pay-in slip notice names. */
-export const demoPayInSlipReference = "PAYIN-2024-0205";
+const daysAgo = (days: number) => (now: Date) => daysFrom(now, -days);
 
-export const demoHistory: readonly HistoryEntry[] = [
-  { daysAgo: 1, meterId: "meter-prepaid-home", amount: 50, walletId: demoWallets.mtn, status: "paid" },
+/** The payments of the postpaid bills, each at noon of its day in its bill's month. */
+const billPayments: HistoryEntry[] = demoPostpaidBilling.flatMap(({ meter, bills }) =>
+  bills.flatMap((bill) =>
+    bill.payments.map((payment) => ({
+      at: (now: Date) => {
+        const month = billMonthStart(now, bill.monthsBack);
+        return new Date(month.getFullYear(), month.getMonth(), payment.day, 12);
+      },
+      meterId: meter.id,
+      amount: payment.amount,
+      walletId: demoWallets[payment.wallet],
+      status: "completed" as const,
+      clientReference: payment.clientReference,
+    })),
+  ),
+);
+
+const otherPayments: readonly HistoryEntry[] = [
+  { at: daysAgo(1), meterId: "meter-prepaid-home", amount: 50, walletId: demoWallets.mtn, status: "paid" },
   {
-    daysAgo: 3,
-    meterId: "meter-postpaid-office",
-    amount: 230.45,
-    walletId: demoWallets.card,
-    status: "completed",
+    at: daysAgo(6),
+    meterId: "meter-prepaid-card",
+    amount: 40,
+    walletId: demoWallets.balance,
+    status: "paid",
   },
-  { daysAgo: 6, meterId: "meter-prepaid-card", amount: 40, walletId: demoWallets.balance, status: "paid" },
-  { daysAgo: 9, meterId: "meter-prepaid-home", amount: 20, walletId: demoWallets.mtn, status: "failed" },
-  { daysAgo: 20, meterId: "meter-prepaid-home", amount: 100, walletId: demoWallets.gMoney, status: "paid" },
+  { at: daysAgo(9), meterId: "meter-prepaid-home", amount: 20, walletId: demoWallets.mtn, status: "failed" },
   {
-    daysAgo: 27,
+    at: daysAgo(20),
+    meterId: "meter-prepaid-home",
+    amount: 100,
+    walletId: demoWallets.gMoney,
+    status: "paid",
+  },
+  {
+    at: (now) => daysFrom(now, -demoStatementHoursAgo.paid / 24),
     meterId: "meter-prepaid-home",
     amount: 50,
     walletId: demoWallets.mtn,
@@ -122,23 +147,18 @@ export const demoHistory: readonly HistoryEntry[] = [
     // The statement the reports service made of it, TRK-CS-5001.
     clientReference: demoStatementPayment,
   },
+  { at: daysAgo(48), meterId: "meter-prepaid-home", amount: 75, walletId: demoWallets.card, status: "paid" },
+  { at: daysAgo(62), meterId: "meter-prepaid-card", amount: 30, walletId: demoWallets.mtn, status: "paid" },
+  { at: daysAgo(110), meterId: "meter-prepaid-home", amount: 60, walletId: demoWallets.mtn, status: "paid" },
   {
-    daysAgo: 35,
-    meterId: "meter-postpaid-office",
-    amount: 198.1,
-    walletId: demoWallets.mtn,
-    status: "completed",
+    at: daysAgo(140),
+    meterId: "meter-prepaid-card",
+    amount: 25,
+    walletId: demoWallets.balance,
+    status: "paid",
   },
-  { daysAgo: 48, meterId: "meter-prepaid-home", amount: 75, walletId: demoWallets.card, status: "paid" },
-  { daysAgo: 62, meterId: "meter-prepaid-card", amount: 30, walletId: demoWallets.mtn, status: "paid" },
-  {
-    daysAgo: 80,
-    meterId: "meter-postpaid-office",
-    amount: 205.6,
-    walletId: demoWallets.bankPay,
-    status: "completed",
-    clientReference: demoPayInSlipReference,
-  },
-  { daysAgo: 110, meterId: "meter-prepaid-home", amount: 60, walletId: demoWallets.mtn, status: "paid" },
-  { daysAgo: 140, meterId: "meter-prepaid-card", amount: 25, walletId: demoWallets.balance, status: "paid" },
 ];
+
+/** Newest first, as the tab lists it. */
+export const demoHistory = (now: Date): HistoryEntry[] =>
+  [...otherPayments, ...billPayments].sort((a, b) => b.at(now).getTime() - a.at(now).getTime());

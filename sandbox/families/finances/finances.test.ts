@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { demoPayInSlipReference } from "../../demo_world";
 import { type RunningSandbox, startSandbox } from "../../server/server";
 import { openSession } from "../../server/sessions";
 import { type Json, wireCall } from "../../testing/wire_call";
 import { walletsFamily } from "../wallets";
 import { demoWallets } from "../wallets/state";
-import { demoPayInSlipReference } from "./demo_data";
 import { failingAmounts, failureReasons } from "./demo_inputs";
 import { demoBulkReference } from "./history";
 import { financesFamily } from "./index";

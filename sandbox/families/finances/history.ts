@@ -1,5 +1,4 @@
 import { demoCustomer, holderOf, meterFacts } from "../../demo_world";
-import { daysFrom } from "../../server/calendar";
 import { demoWalletList } from "../wallets/state";
 import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
@@ -14,13 +13,15 @@ const bulkEntries = [0, 1];
 export function addHistory(state: FinancesState, now: Date): void {
   const wallets = demoWalletList();
   const payer = holderOf(demoCustomer);
-  const oldestFirst = demoHistory.map((entry, index) => ({ entry, index })).reverse();
+  const oldestFirst = demoHistory(now)
+    .map((entry, index) => ({ entry, index }))
+    .reverse();
   const idsByEntry = new Map<number, string>();
   for (const { entry, index } of oldestFirst) {
     const wallet = wallets.find((candidate) => candidate.id === entry.walletId);
     const method = wallet && methodOfWallet(wallet);
     if (!wallet || !method) continue;
-    const at = daysFrom(now, -entry.daysAgo);
+    const at = entry.at(now);
     const meter = meterFacts(entry.meterId);
     const statement = entry.transactionType === "customer statement";
     const transaction = newTransaction(

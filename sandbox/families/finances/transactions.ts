@@ -1,4 +1,4 @@
-import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
+import { busyCustomer, knownMeters, meterFacts } from "../../demo_world";
 import { daysFrom } from "../../server/calendar";
 import type { Reply, RequestContext, Route } from "../../server/family";
 import { wholePageNumber } from "../../server/page_query";
@@ -159,7 +159,7 @@ export const transactionRoutes: Route<FinancesState>[] = [
       const accountNumber = textOf(ctx.query.get("accountNumber"));
       const month = textOf(ctx.query.get("month"));
       if (!accountNumber || !month) return fail(400, "accountNumber and month are required");
-      const postpaid = demoMeters.some(
+      const postpaid = knownMeters.some(
         (meter) => meter.meterCategory === "postpaid" && meter.accountNumber === accountNumber,
       );
       if (!postpaid) return notFound("Postpaid account");

@@ -6,6 +6,7 @@ import {
   demoCustomer,
   demoMeters,
   demoRequestFees,
+  demoStatementHoursAgo,
   demoStatementPayment,
   type Holder,
   holderOf,
@@ -29,10 +30,10 @@ const day = 24 * hour;
 
 export const at = (now: Date, ago: number) => new Date(now.getTime() - ago).toISOString();
 
-/** A step of a request timeline with the three texts every step carries. */
-const step = (title: string, state: string, statusDescription: string, dates: Json = {}): Json => ({
+/** A step of a statement, light-off or new-service timeline with the three texts every step carries. */
+const step = (title: string, status: string, statusDescription: string, dates: Json = {}): Json => ({
   title,
-  state,
+  status,
   statusDescription,
   ...dates,
 });
@@ -263,7 +264,9 @@ export function requestTimeline(
   return timeline;
 }
 
-export function statementTimeline(now: Date, created: string, generated: boolean): Json {
+/** A statement request's timeline, made at `created`; `generatedAt` once its statement was made. */
+export function statementTimeline(created: string, generatedAt?: string): Json {
+  const generated = generatedAt !== undefined;
   return {
     requestSubmitted: step("Request submitted", "completed", "Your statement request was received", {
       submittedAt: created,
@@ -272,7 +275,7 @@ export function statementTimeline(now: Date, created: string, generated: boolean
       title: "Statement generated",
       status: generated ? "completed" : "pending",
       statusDescription: generated ? "Your statement is ready" : "Your statement is being prepared",
-      generatedAt: generated ? at(now, hour) : null,
+      generatedAt: generatedAt ?? null,
       pdfUrl: generated ? statementPdf : null,
       previewImageUrl: generated ? statementPreview : null,
     },
@@ -444,7 +447,7 @@ export function demoCustomerReports(now: Date): CustomerReports {
     postpaidBill: at(now, 150 * day),
     transfer: at(now, 3 * day),
     disconnection: at(now, 20 * day),
-    statement: at(now, 2 * day),
+    statement: at(now, demoStatementHoursAgo.requested * hour),
     installed: at(now, 60 * day),
     applied: at(now, 4 * day),
     accountChange: at(now, 8 * day),
@@ -601,7 +604,10 @@ export function demoCustomerReports(now: Date): CustomerReports {
     }),
   ];
 
-  const statementGenerated = statementTimeline(now, created.statement, true);
+  const statementGenerated = statementTimeline(
+    created.statement,
+    at(now, demoStatementHoursAgo.generated * hour),
+  );
   return {
     // Newest first, as the service lists them.
     reports: reports.sort((a, b) => Date.parse(String(b.dateCreated)) - Date.parse(String(a.dateCreated))),

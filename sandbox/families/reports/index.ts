@@ -146,7 +146,37 @@ function withFeeStatus(ctx: RequestContext, timeline: Json): Json {
   if (!step || !status) return timeline;
   const state = status === "paid" ? "paid" : status === "pending" ? "processing" : step.state;
   const paidAt = invoicePaidAt(finances, step.invoiceId) ?? null;
-  return { ...timeline, invoiceInformation: { ...step, status, state, paidAt } };
+  const statusDescription = feeProgress[status] ?? step.statusDescription;
+  return { ...timeline, invoiceInformation: { ...step, status, state, paidAt, statusDescription } };
+}
+
+/** What a fee step says once its payment runs or went through. */
+const feeProgress: Record<string, string> = {
+  pending: "Your payment is being confirmed",
+  paid: "Your service fee has been paid",
+};
+
+/**
+ * A report as its list row shows it now: a statement request reads completed once its statement is
+ * made, a new service connection's words follow its application fee.
+ */
+function currentReport(ctx: RequestContext, reports: CustomerReports, report: Json): Json {
+  const statement = reports.statements.find((candidate) => candidate.trackingCode === report.trackingCode);
+  if (statement?.generated)
+    return { ...report, status: "completed", taskProgressMessage: "Your statement is ready" };
+  const service = reports.newServices.find((candidate) => candidate.code === report.serviceCode);
+  if (!service) return report;
+  syncApplicationFee(ctx.store, service);
+  const fee = text((service.progress.invoiceDetails as Json).applicationFeeStatus);
+  if (fee === "paid" && text(report.status) === "pending")
+    return {
+      ...report,
+      status: "in progress",
+      taskProgressMessage: "Application fee paid: an inspector will contact you",
+    };
+  if (fee === "pending")
+    return { ...report, taskProgressMessage: "Your application fee payment is being confirmed" };
+  return report;
 }
 
 /** Files a service request on a meter; answers the report, or the refusal when no meter was chosen. */
@@ -279,7 +309,11 @@ const reportRoutes: Route<ReportsState>[] = [
       if (kind === "service-requests") return isServiceRequest(report);
       return true;
     });
-    return paged(found, page, pageSize);
+    return paged(
+      found.map((report) => currentReport(ctx, reports, report)),
+      page,
+      pageSize,
+    );
   }),
 
   route("POST", "/customerreports/:reportId/respond", (ctx, reports, _state, customer) => {
@@ -468,12 +502,11 @@ const serviceRoutes: Route<ReportsState>[] = [
   route("POST", "/customerreports/customer-statement", (ctx, reports, state, customer) => {
     const filed = fileServiceRequest(ctx, reports, state, customer, "customer statement");
     if (!isReply(filed)) {
-      const now = new Date();
       reports.statements.push({
         trackingCode: String(filed.trackingCode),
         paymentReferenceId: `PAY-${filed.trackingCode}`,
         accountNumber: String(filed.accountNumber),
-        timeline: statementTimeline(now, now.toISOString(), false),
+        timeline: statementTimeline(new Date().toISOString()),
         generated: false,
       });
     }
@@ -518,9 +551,9 @@ const statementRoutes: Route<ReportsState>[] = [
     if (statement.generated) return fail(400, "This statement was generated; there is nothing to refund");
     statement.timeline.delayedStatement = {
       ...(statement.timeline.delayedStatement as Json),
-      state: "active",
+      status: "active",
     };
-    statement.timeline.refunded = { ...(statement.timeline.refunded as Json), state: "refund pending" };
+    statement.timeline.refunded = { ...(statement.timeline.refunded as Json), status: "refund pending" };
     return ok(null, "Your refund request has been received");
   }),
 ];

@@ -77,7 +77,7 @@ describe("reports family: the demo customer's reports", () => {
     );
     const [report] = found.response.data.results;
     expect(report.isLightOffReport).toBe(true);
-    expect(report.customerReportTimeline?.requestSubmitted?.state).toBe("completed");
+    expect(report.customerReportTimeline?.requestSubmitted?.status).toBe("completed");
     expect(report.canCompleteLightOffReport).toBe(false);
   });
 
@@ -387,7 +387,7 @@ describe("reports family: filing", () => {
       new ReportCustomerStatementRequest({ trackingCode }),
     );
     expect(refund.status).toBe(SyncStatus.Successful);
-    expect((await api.getCustomerStatementTimeline(trackingCode ?? "")).response.data.refunded?.state).toBe(
+    expect((await api.getCustomerStatementTimeline(trackingCode ?? "")).response.data.refunded?.status).toBe(
       "refund pending",
     );
     const generated = await api.reportDelayedCustomerStatementRefund(

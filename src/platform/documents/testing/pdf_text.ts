@@ -30,3 +30,11 @@ export async function pdfText(bytes: Uint8Array): Promise<string> {
   await pdf.destroy();
   return pages.join("\n");
 }
+
+/** How many pages the document has. */
+export async function pdfPageCount(bytes: Uint8Array): Promise<number> {
+  const pdf = await open(bytes);
+  const pages = pdf.numPages;
+  await pdf.destroy();
+  return pages;
+}

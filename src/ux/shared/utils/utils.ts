@@ -12,6 +12,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { phone } from "@/platform/device/phone";
+import { safeFileName } from "@/platform/documents/pdf_document";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils as AppWideUtils } from "@/platform/utils/utils";
@@ -142,7 +143,8 @@ async function downloadBill(address: string, request: GetPostpaidBillRequest, pa
     const reply = await fetch(address);
     if (reply.status === 200) {
       const { appName } = phone().packageInfo();
-      const name = `${appName.replaceAll(" ", "-")}-Bill-${Date.now()}.pdf`;
+      // Named like a receipt by what it is: the account's bill of that month.
+      const name = `${safeFileName(`${appName.replaceAll(" ", "-")}-Bill-${request.accountNumber}-${request.month}`)}.pdf`;
       return await phone().documents.write(
         name,
         new Uint8Array(await reply.arrayBuffer()),

@@ -88,7 +88,7 @@ describe("Utils.viewPostpaidBill", () => {
   it("saves a found bill among the documents, opens it and says so", async () => {
     billAnswering(200);
     await new Utils().viewPostpaidBill("0207654321", page, "202405", false);
-    expect(phone.documents.written[0].name).toMatch(/^Zuvo-Wattly-Bill-\d+\.pdf$/);
+    expect(phone.documents.written[0].name).toBe("Zuvo-Wattly-Bill-0207654321-202405.pdf");
     expect(phone.fileOpener.opened).toEqual(phone.documents.written);
     expect(phone.toaster.shown.map(({ message }) => message)).toEqual(["Your bill has been downloaded"]);
     expect(page.navigator.stack).toEqual([]);

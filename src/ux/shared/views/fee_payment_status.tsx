@@ -10,7 +10,11 @@ import {
   SuccessWidget,
   TransactionProcessing,
 } from "@/ux/views/top_up/components/payment_result_views";
-import { type PaymentStatusController, processingPaymentText } from "@/ux/views/top_up/payment_status";
+import {
+  type PaymentStatusController,
+  processingHeaderOf,
+  processingPaymentText,
+} from "@/ux/views/top_up/payment_status";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 
 /** The status of a fee's payment, the page's whole body: its header is the page's heading. */
@@ -32,10 +36,17 @@ export function FeePaymentStatus({
   useNotifier(controller);
   useEffect(() => () => controller.close(), [controller]);
   if (controller.view === "success")
-    return <SuccessWidget buttonText={successText} onPressed={onSuccessDone} />;
+    return (
+      <SuccessWidget
+        buttonText={successText}
+        onPressed={onSuccessDone}
+        amount={controller.transaction?.amount}
+      />
+    );
   if (controller.view === "failed") return <FailedWidget onDone={onFailedDone} />;
   return (
     <TransactionProcessing
+      header={processingHeaderOf(wallet)}
       message={
         controller.view === "error"
           ? "We could not find this payment yet. Check again in a moment."

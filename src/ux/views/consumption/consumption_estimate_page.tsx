@@ -28,6 +28,7 @@ import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { ConsumptionBalanceCard } from "./consumption_balance_card";
 import { ConsumptionLoadError } from "./consumption_load_error";
 import {
+  billedMonth,
   canPayClosingBalance,
   consumptionTitle,
   isSameMonth,
@@ -58,7 +59,7 @@ function MonthlySummary({
   const now = new Date();
   const index = selectedIndex(chosen, bills.length);
   const bill = bills[index];
-  const activeMonth = bill.billDate ?? now;
+  const activeMonth = billedMonth(bill) ?? now;
   const isCurrent = isSameMonth(activeMonth, now);
   const labels = monthLabels(bills);
   const month = bill.billMonth ?? "";

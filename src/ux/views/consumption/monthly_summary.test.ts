@@ -37,8 +37,18 @@ describe("the monthly summary's order", () => {
     expect(sortedByBillDate(bills).map((item) => item.billMonth)).toEqual(months);
   });
 
-  it("labels each month by its full name, an undated one by nothing", () => {
-    expect(monthLabels([bill("x"), bill("March", new Date(2026, 2, 1))])).toEqual(["", "March"]);
+  it.each<[string, PostpaidConsumptionData, string]>([
+    // The service dates a month's bill on the first day of the month after it.
+    [
+      "by the month it names, not the day it was billed",
+      bill("December 2026", new Date(2027, 0, 1)),
+      "December",
+    ],
+    ["by a month named with a comma", bill("March, 2026", new Date(2026, 3, 1)), "March"],
+    ["by its bill date when its name is no month", bill("x", new Date(2026, 2, 1)), "March"],
+    ["by nothing when it has neither", bill("x"), ""],
+  ])("labels a month %s", (_name, month, label) => {
+    expect(monthLabels([month])).toEqual([label]);
   });
 });
 

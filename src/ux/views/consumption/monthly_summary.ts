@@ -19,8 +19,25 @@ export function sortedByBillDate(bills: readonly PostpaidConsumptionData[]): Pos
     .map(({ bill }) => bill);
 }
 
+/**
+ * The month a row bills: the one its "billMonth" names ("December 2026"), which its statement is asked
+ * for by; its "billDate" (when the bill was made, early in the month after) when the name is unusable.
+ */
+export function billedMonth(bill: PostpaidConsumptionData): Date | undefined {
+  const [, name, year] = /^\s*([A-Za-z]+),?\s+(\d{4})\s*$/.exec(bill.billMonth ?? "") ?? [];
+  const month = monthNames.indexOf((name ?? "").toLowerCase());
+  return month >= 0 ? new Date(Number(year), month, 1) : bill.billDate;
+}
+
+const monthNames = Array.from({ length: 12 }, (_, month) =>
+  new Date(2000, month, 1).toLocaleString("en-US", { month: "long" }).toLowerCase(),
+);
+
 export const monthLabels = (bills: readonly PostpaidConsumptionData[]) =>
-  bills.map((bill) => (bill.billDate ? DateTimeExtensions.friendlyMonth(bill.billDate) : ""));
+  bills.map((bill) => {
+    const month = billedMonth(bill);
+    return month ? DateTimeExtensions.friendlyMonth(month) : "";
+  });
 
 /** A kept choice stays inside the list; none chosen yet picks the newest month. */
 export function selectedIndex(chosen: number | undefined, count: number): number {

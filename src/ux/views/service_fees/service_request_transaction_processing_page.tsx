@@ -20,6 +20,7 @@ import {
 import {
   PaymentStatusController,
   pendingPaymentText,
+  processingHeaderOf,
   processingPaymentText,
 } from "@/ux/views/top_up/payment_status";
 import { serviceFeeOutcome } from "./service_fee_status";
@@ -70,21 +71,25 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
   const home = () =>
     void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.home));
   const wallet = args.wallet;
-  const inApp = wallet.isBankCard || wallet.isGMoney || wallet.isWattly;
+  const header = processingHeaderOf(wallet);
   const view = controller.view;
 
   let body: React.ReactNode;
   if (view === "success")
     body = (
-      <SuccessWidget buttonText={statement ? "Check Status" : "Okay"} onPressed={() => navigator.pop(true)} />
+      <SuccessWidget
+        buttonText={statement ? "Check Status" : "Okay"}
+        onPressed={() => navigator.pop(true)}
+        amount={controller.transaction?.amount}
+      />
     );
   else if (view === "failed") body = <FailedWidget onDone={() => navigator.pop(false)} />;
   else
     body = (
       <TransactionProcessing
-        header={inApp ? "" : "We\u2019ve sent you a prompt"}
+        header={header ?? "We\u2019ve sent you a prompt"}
         message={
-          inApp
+          header
             ? processingPaymentText
             : `A bill prompt has been sent to ${(wallet.accountNumber ?? "").replace("233", "0")} Please authorise payment.`
         }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
-import { checkRestMs, PaymentStatusController } from "./payment_status";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { checkRestMs, PaymentStatusController, processingHeaderOf } from "./payment_status";
 
 type Answer = ApiResponse<BaseResponse<AccountTransaction>>;
 
@@ -123,5 +124,27 @@ describe("the payment status page's states", () => {
     await running;
     expect(controller.view).toBe("processing");
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the processing header", () => {
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    [
+      "the in-app balance sends no prompt",
+      { walletType: "fineract", providerName: "zuvo" },
+      "Your payment is being processed",
+    ],
+    [
+      "a card sends no prompt",
+      { walletType: "card", providerName: "visa" },
+      "Your payment is being processed",
+    ],
+    [
+      "mobile money is told its prompt was sent",
+      { walletType: "mobilemoney", providerName: "mtn" },
+      undefined,
+    ],
+  ])("%s", (_name, wallet, header) => {
+    expect(processingHeaderOf(AccountWallet.fromJson(wallet))).toBe(header);
   });
 });

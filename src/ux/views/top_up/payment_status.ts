@@ -2,6 +2,7 @@
 import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 
@@ -10,6 +11,15 @@ export const pendingPaymentText = "Your transaction is pending. Do check again i
 /** What a status page says until the customer checks. */
 export const processingPaymentText =
   "Your payment is being processed. Tap on the button below to check payment status.";
+
+/**
+ * The processing header of a payment by its wallet: a card, G-Money or the in-app balance sends no
+ * prompt to approve, so only a mobile-money payment is told one was sent (the view's own header).
+ */
+export function processingHeaderOf(wallet: AccountWallet | undefined): string | undefined {
+  const inApp = wallet?.isBankCard || wallet?.isGMoney || wallet?.isWattly;
+  return inApp ? "Your payment is being processed" : undefined;
+}
 
 /** What one status check found. A record is read only from a successful answer. */
 export type CheckOutcome = "success" | "failed" | "pending" | "noRecord";

@@ -45,6 +45,7 @@ import {
   viewStatement,
 } from "./transaction_details_actions";
 import {
+  boughtPower,
   isBankPayment,
   isCreditTransfer,
   isCustomerStatement,
@@ -347,7 +348,7 @@ function PrimaryAction({
   const canGetToken = tokens?.canGetToken ?? true;
   if (
     success &&
-    isMeterTransaction(context.argument) &&
+    boughtPower(context.argument) &&
     !transaction.isNonEnergy &&
     meter.isNonSmartMeter() &&
     meter.isPrepaidMeter
@@ -493,7 +494,7 @@ function StatusView(props: StatusViewProps) {
           subtitle={meterLine(transaction, context)}
           isChecked
           showLine
-          date={transaction.createdAt ?? new Date()}
+          date={transaction.createdAt}
           description={
             transaction.isFraudBill ? `Fraud Bill Number: ${transaction.fraudBillId ?? ""}` : undefined
           }
@@ -504,7 +505,7 @@ function StatusView(props: StatusViewProps) {
           isChecked={transaction.isPaymentCompleted === true}
           showLine
           status={paymentStatusText(transaction)}
-          date={transaction.paymentCompletedAt ?? new Date()}
+          date={transaction.paymentCompletedAt}
           description={transaction.isPaymentCompleted ? undefined : statusDescription(transaction)}
           testId="details.step.debit"
         />

@@ -9,8 +9,7 @@ const lower = (text: string | undefined) => (text ?? "").trim().toLowerCase();
 export const isCreditTransfer = (t: AccountTransaction) => lower(t.transactionType) === "credit transfer";
 /** @public */
 export const isInvoiceTransaction = (t: AccountTransaction) => lower(t.transactionType) === "invoice";
-export const isCustomerStatement = (t: AccountTransaction) =>
-  lower(t.transactionType) === "customer statement";
+export const isCustomerStatement = (t: AccountTransaction) => t.isCustomerStatement;
 export const isZimpaTransaction = (t: AccountTransaction) => lower(t.paymentChannel) === "oltpv";
 export const isBankPayment = (t: AccountTransaction) =>
   ["bankpay", govPaymentPlatform.channel].includes(lower(t.paymentChannel));
@@ -21,6 +20,13 @@ export const isTransactionUnpaid = (t: AccountTransaction) => lower(t.status) ==
 /** Decided on the transaction the page was opened with. */
 export const isMeterTransaction = (argument: AccountTransaction) =>
   AccountTransaction.getMeterDetailsForTransaction(argument.transactionType ?? "");
+
+/**
+ * Bought power for its meter, decided on the transaction the page was opened with: a statement is
+ * paid on a meter but brings it nothing to fetch or to write to a card.
+ */
+export const boughtPower = (argument: AccountTransaction) =>
+  isMeterTransaction(argument) && !isCustomerStatement(argument);
 
 /** The payment status word, none once the payment is complete. */
 export function paymentStatusText(t: AccountTransaction): string | undefined {

@@ -7,6 +7,7 @@ import { showGetToken } from "./transaction_details_rules";
 import {
   bannerNotice,
   type DetailsContext,
+  lastDate,
   lastTitle,
   meterLine,
   shouldShowReportButton,
@@ -164,9 +165,16 @@ describe("the third step", () => {
 });
 
 describe("the notices and the report button", () => {
-  it("a card meter whose credit is in asks for the card to be written", () => {
-    const t = purchase({ status: "completed", meterNumber: "0720" });
-    expect(bannerNotice(t, contextOf(t, card), undefined)).toBe("writeToCard");
+  it.each<[string, Record<string, unknown>, "writeToCard" | undefined]>([
+    ["a purchase whose credit is in asks for the card to be written", {}, "writeToCard"],
+    [
+      "a statement paid on it bought no power to write",
+      { transactionType: "customer statement", customerStatementStatus: "completed" },
+      undefined,
+    ],
+  ])("on a card meter, %s", (_name, fields, expected) => {
+    const t = purchase({ status: "completed", meterNumber: "0720", ...fields });
+    expect(bannerNotice(t, contextOf(t, card), undefined)).toBe(expected);
   });
 
   it.each<[string, string | undefined, "tokenDelayed" | undefined]>([
@@ -202,5 +210,31 @@ describe("the notices and the report button", () => {
     ["paid at its first request is not", purchase({ status: "paid" }), TransactionState.getToken, false],
   ])("%s", (_name, t, state, expected) => {
     expect(shouldShowReportButton(t, contextOf(t), state ? pendingIn(state) : undefined)).toBe(expected);
+  });
+});
+
+describe("the date of the last step", () => {
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    [
+      "a purchase of credit, when its credit came",
+      { rechargeCompletedAt: "2026-12-05T10:00:00Z" },
+      "2026-12-05T10:00:00.000Z",
+    ],
+    [
+      "a statement paid on a prepaid meter, when it was paid",
+      { transactionType: "customer statement", paymentCompletedAt: "2026-12-05T09:00:00Z" },
+      "2026-12-05T09:00:00.000Z",
+    ],
+  ])("is %s", (_name, fields, expected) => {
+    expect(lastDate(purchase({ status: "completed", ...fields }))?.toISOString()).toBe(expected);
+  });
+
+  it("is none, not the moment it is drawn, for a record made without one", () => {
+    const made = new AccountTransaction({
+      transactionType: "meter",
+      meterCategory: "prepaid",
+      status: "paid",
+    });
+    expect(lastDate(made)).toBeUndefined();
   });
 });

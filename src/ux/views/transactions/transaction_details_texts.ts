@@ -5,6 +5,7 @@ import type { LocalAccountTransaction } from "@/platform/data_source/api/finance
 import { AppStrings } from "@/platform/utils/app_strings";
 import { TokenType, TransactionState } from "@/platform/utils/enums";
 import {
+  boughtPower,
   isCreditTransfer,
   isCustomerStatement,
   isMeterTransaction,
@@ -79,8 +80,9 @@ export function lastTitle(t: AccountTransaction, context: DetailsContext): strin
   return "Credit Meter";
 }
 
-export function lastDate(t: AccountTransaction): Date {
-  return (isInvoice(t) ? t.paymentCompletedAt : t.completedAt) ?? new Date();
+/** When the last step happened; none when the service gave no date. */
+export function lastDate(t: AccountTransaction): Date | undefined {
+  return isInvoice(t) ? t.paymentCompletedAt : t.completedAt;
 }
 
 /** The token once the last step is done, else the service's reason; none when there is neither. */
@@ -109,7 +111,12 @@ export function bannerNotice(
   pending: LocalAccountTransaction | undefined,
 ): "writeToCard" | "tokenDelayed" | undefined {
   if (t.isNonEnergy || !isMeterTransaction(context.argument) || context.isVendorDebtPayment) return undefined;
-  if (context.meter.isNonSmartMeter() && lower(lastStatus(t)) === "successful") return "writeToCard";
+  if (
+    boughtPower(context.argument) &&
+    context.meter.isNonSmartMeter() &&
+    lower(lastStatus(t)) === "successful"
+  )
+    return "writeToCard";
   if (!pending || pending.transactionState === TransactionState.getToken) return undefined;
   return "tokenDelayed";
 }

@@ -32,7 +32,8 @@ export interface FormStatusCheckStepProps {
   isChecked: boolean;
   showLine: boolean;
   status?: string;
-  date: Date;
+  /** When the step happened; a step without a date shows none rather than the moment it is drawn. */
+  date?: Date;
   description?: string;
   isCustomerStatement?: boolean;
   onViewStatement?: () => void;
@@ -167,8 +168,13 @@ export function FormStatusCheckStep(props: FormStatusCheckStepProps) {
         {!props.isCustomerStatement && <CText text={props.subtitle} titleSize={13} color={grey} />}
         {isToken && <CText text="Token" titleSize={12} fontWeight={500} />}
         {detail}
-        {!pending && (
-          <CText text={DateTimeExtensions.friendlyDateTime(props.date)} titleSize={13} color={grey} />
+        {!pending && props.date && (
+          <CText
+            text={DateTimeExtensions.friendlyDateTime(props.date)}
+            titleSize={13}
+            color={grey}
+            testId={props.testId ? `${props.testId}.date` : undefined}
+          />
         )}
         {props.isCustomerStatement && props.isChecked && (
           <PrimaryOutlinedMiniButton

@@ -120,6 +120,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
               openingBalance: loaded.statement.openingBalance,
               consumption: loaded.statement.consumptionBalance,
               payments: loaded.statement.paymentSum,
+              adjustment: loaded.statement.adjustment,
               closingBalance: loaded.statement.closingBalance,
             })}
             fileName={statementFileName(meter.meterNumber ?? "", monthName)}

@@ -84,12 +84,13 @@ describe("the monthly statement PDF", () => {
       expect(text.replace(/\s+/g, " ")).toContain(expected);
   });
 
-  it("prints the letterhead's lines whole, and the month's balances and total", async () => {
+  it("prints the letterhead's lines whole, and the month's balances and total with its adjustment", async () => {
     const html = StatementHtml.htmlContent(fields, transactions, {
       openingBalance: 120,
       consumption: 300.25,
       payments: 1234.5,
-      closingBalance: -814.25,
+      adjustment: -9.2,
+      closingBalance: -823.45,
     });
     const text = (await pdfText(await renderPdf(await statementPdfContent(html)))).replace(/\s+/g, " ");
     for (const expected of [
@@ -99,7 +100,8 @@ describe("the monthly statement PDF", () => {
       "Opening Balance GHS 120.00",
       "Consumption GHS 300.25",
       "Total Payments GHS 1,234.50",
-      "Closing Balance GHS -814.25",
+      "Adjustment GHS -9.20",
+      "Closing Balance GHS -823.45",
     ])
       expect(text).toContain(expected);
   });
@@ -108,6 +110,12 @@ describe("the monthly statement PDF", () => {
     const text = parse(StatementHtml.htmlContent(fields, transactions)).body.textContent ?? "";
     expect(text).toContain("Total PaymentsGHS 1,234.50");
     expect(text).not.toContain("Closing Balance");
+    expect(text).not.toContain("Adjustment");
+  });
+
+  it("keeps no blank line between or after its blocks, which could open an empty page", async () => {
+    const content = (await statementPdfContent("<p>Opening</p>\n  \n<ul><li>Tip</li></ul>\n")) as unknown[];
+    expect(content.map((node) => (node as { nodeName?: string }).nodeName)).toEqual(["P", "UL"]);
   });
 
   it("is saved under the meter's number and the month", async () => {

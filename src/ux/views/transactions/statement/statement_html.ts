@@ -34,6 +34,8 @@ export interface StatementSummary {
   consumption?: number;
   /** The month's payments; the transactions' sum when the service gives none. */
   payments?: number;
+  /** A bill review's change to the month; shown only when there was one. */
+  adjustment?: number;
   closingBalance?: number;
 }
 
@@ -97,6 +99,7 @@ function summaryRows(summary: StatementSummary, transactions: readonly AccountTr
     ["Opening Balance", summary.openingBalance],
     ["Consumption", summary.consumption],
     ["Total Payments", paid],
+    ["Adjustment", summary.adjustment === 0 ? undefined : summary.adjustment],
     ["Closing Balance", summary.closingBalance],
   ];
   return rows

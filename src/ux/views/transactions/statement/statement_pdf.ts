@@ -10,8 +10,18 @@ export async function statementPdfContent(
   view: Window & typeof globalThis = window,
 ): Promise<PdfContent> {
   const { default: htmlToPdfmake } = await import("html-to-pdfmake");
-  const body = new view.DOMParser().parseFromString(html, "text/html").body.innerHTML;
-  return htmlToPdfmake(body, { window: view, tableAutoSize: true, removeExtraBlanks: true }) as PdfContent;
+  const body = new view.DOMParser().parseFromString(html, "text/html").body.innerHTML.trim();
+  const content = htmlToPdfmake(body, { window: view, tableAutoSize: true, removeExtraBlanks: true });
+  // The line breaks between the page's blocks come through as blank lines of text; one of them after
+  // a full page would start an empty one.
+  return (Array.isArray(content) ? content.filter((node) => !isBlankText(node)) : content) as PdfContent;
+}
+
+function isBlankText(node: unknown): boolean {
+  if (typeof node === "string") return node.trim() === "";
+  if (typeof node !== "object" || node === null) return false;
+  const { text } = node as { text?: unknown };
+  return typeof text === "string" && text.trim() === "";
 }
 
 /** "0123456789_March_monthly_statement" */

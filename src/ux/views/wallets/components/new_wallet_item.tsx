@@ -28,8 +28,11 @@ export interface NewWalletItemProps {
 function subtitleOf(wallet: AccountWallet): string {
   if (wallet.isBankPay) return "Pay from any Bank";
   if (wallet.isWattly) return wallet.balance === undefined ? "" : CurrencyExtensions.toMoney(wallet.balance);
-  const number = wallet.accountNumber ?? "";
-  return StringExtensions.formatAccountNumber(number, wallet.walletType ?? "");
+  const number = StringExtensions.formatAccountNumber(wallet.accountNumber ?? "", wallet.walletType ?? "");
+  if (wallet.isBankCard) return number;
+  // A mobile wallet is titled by its holder's name, which two networks' wallets of one number share.
+  const network = wallet.getProviderName();
+  return network === "" ? number : `${network} • ${number}`;
 }
 
 const frame = (isSelected: boolean | undefined) => ({

@@ -133,6 +133,21 @@ describe("the wallet picker", () => {
     await waitFor(() => expect(shownItems()).toEqual(expected));
   });
 
+  it("tells apart two wallets of one holder and number by their networks", async () => {
+    const held = (id: string, providerName: string) =>
+      AccountWallet.fromJson({
+        id,
+        walletType: "mobilemoney",
+        providerName,
+        accountName: "Ama Mensah",
+        accountNumber: "233241234567",
+      });
+    await openPicker([held("w-mtn", "mtn"), held("w-gm", "g-money")]);
+    const lines = ["w-mtn", "w-gm"].map((id) => screen.getByTestId(`wallet.item.${id}`).textContent);
+    expect(lines[0]).toMatch(/^Ama Mensah.*MTN/);
+    expect(lines[1]).toMatch(/^Ama Mensah.*G-Money/);
+  });
+
   it("an incomplete installment-credit profile shows the activation notice and never asks the check", async () => {
     answers = {
       "GET /zimpa/profiling/status": okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),

@@ -13,6 +13,8 @@ export class TransactionStatement extends Serializable {
   /** Consumption of the month in money. */
   consumptionBalance?: number;
   openingBalance?: number;
+  /** Added to (or, when negative, taken off) the month after a bill review. */
+  adjustment?: number;
   closingBalance?: number;
   /** Paid from the in-app balance. */
   zuvoFineractPayments?: number;
@@ -33,6 +35,7 @@ export class TransactionStatement extends Serializable {
       paymentSum: number("paymentSum"),
       consumptionBalance: number("consumptionBalance"),
       openingBalance: number("openingBalance"),
+      adjustment: number("adjustment"),
       closingBalance: number("closingBalance"),
       zuvoFineractPayments: number("zuvoFineractPayments"),
       meterTransactions: readJson.records(json, "meterTransactions", AccountTransaction.fromJson) ?? [],
@@ -48,6 +51,7 @@ export class TransactionStatement extends Serializable {
       paymentSum: this.paymentSum ?? null,
       consumptionBalance: this.consumptionBalance ?? null,
       openingBalance: this.openingBalance ?? null,
+      adjustment: this.adjustment ?? null,
       closingBalance: this.closingBalance ?? null,
       zuvoFineractPayments: this.zuvoFineractPayments ?? null,
       meterTransactions: this.meterTransactions.map((transaction) => transaction.toMap()),

@@ -397,11 +397,16 @@ export class AccountTransaction extends Serializable {
     return this.orderItems?.[0]?.name ?? this.narration ?? "Service request fee";
   }
 
-  /** When the transaction was done: a purchase of credit when its credit was delivered. */
+  /** When the transaction was done: a purchase of credit when its credit was delivered, anything else when paid. */
   get completedAt(): Date | undefined {
-    return this.isPrepaidMeter && !this.isServiceRequestFee
+    return this.isPrepaidMeter && !this.isServiceRequestFee && !this.isCustomerStatement
       ? this.rechargeCompletedAt
       : this.paymentCompletedAt;
+  }
+
+  /** A statement of account bought for a meter: it brings no credit to the meter. */
+  get isCustomerStatement(): boolean {
+    return lower(this.transactionType) === "customer statement";
   }
 
   /** A purchase delivered to the meter without a token is "remote_only". */

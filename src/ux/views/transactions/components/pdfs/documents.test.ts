@@ -67,17 +67,20 @@ describe("the receipt document", () => {
     expect(text.match(/^(1111|2222)$/gm)).toEqual(["1111", "2222"]);
   });
 
-  it.each([
+  it.each<[string | undefined, string, Record<string, unknown>?]>([
     ["fineract", "My Wattly Balance"],
     ["card", "Bank Card - 0241234567"],
     ["ghanagov", "Cash At Any Bank"],
     ["g-money", "G-Money - 0241234567"],
     [undefined, "MoMo - 0241234567"],
-  ])("the channel %s prints %s", async (paymentChannel, printed) => {
-    const receipt = new TransactionReceiptPdf(user, purchase({ paymentChannel }));
+    // The credit wallet has no number of its own.
+    ["oltpv", "Zimpa", { isZimpa: true, paymentAccountNumber: null }],
+    ["bankpay", "Cash At Bank - 0241234567"],
+  ])("the channel %s prints %s", async (paymentChannel, printed, fields = {}) => {
+    const receipt = new TransactionReceiptPdf(user, purchase({ paymentChannel, ...fields }));
     const text = await pdfText(await renderPdf(receipt.build()));
     expect(text).toContain(printed);
-    if (!printed.includes(" - ")) expect(text).not.toContain(" - 0241234567");
+    if (!printed.includes(" - ")) expect(text).not.toMatch(/ - /);
   });
 
   it.each([

@@ -25,6 +25,9 @@ const providerNames = new Map([
   ["g-money", "G-Money"],
 ]);
 
+/** Channels that are no mobile money, named on the receipt as the transaction names them. */
+const ownNamedChannels = new Set(["oltpv", "bankpay", "credit transfer"]);
+
 const withoutAccountNumber = new Set(["My Wattly Balance", "Cash At Any Bank"]);
 
 /** The receipt of a customer transaction; titled an invoice while it is not paid. */
@@ -39,8 +42,12 @@ export class TransactionReceiptPdf {
     return isPaidStatus(this.transaction.status) ? "Receipt" : "Invoice";
   }
 
+  /** The table's name; a channel the app knows beyond it (Zimpa credit, a bank, a credit transfer) by its own. */
   getProviderName(): string {
-    return providerNames.get((this.transaction.paymentChannel ?? "").toLowerCase()) ?? "MoMo";
+    const channel = (this.transaction.paymentChannel ?? "").toLowerCase();
+    const named = providerNames.get(channel);
+    if (named) return named;
+    return ownNamedChannels.has(channel) ? this.transaction.getProviderName() : "MoMo";
   }
 
   getDateTime(): Date {
@@ -71,9 +78,11 @@ export class TransactionReceiptPdf {
   build(): Content {
     const transaction = this.transaction;
     const provider = this.getProviderName();
-    const account = withoutAccountNumber.has(provider)
-      ? []
-      : [{ text: ` - ${(transaction.paymentAccountNumber ?? "").replace("233", "0")}` }];
+    // A dash with nothing after it says nothing: a wallet without a number prints its name alone.
+    const account =
+      withoutAccountNumber.has(provider) || !transaction.paymentAccountNumber
+        ? []
+        : [{ text: ` - ${transaction.paymentAccountNumber.replace("233", "0")}` }];
     const amount = transaction.amount ?? 0;
     return decoratedSecondarySection([
       documentHeader(this.kind, transaction.paymentReferenceId),
