@@ -3,12 +3,22 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { appWorker } from "./scripts/app_worker.mjs";
 import { deploymentSettings } from "./scripts/deployment_settings.mjs";
+import { lastingChunkNames } from "./scripts/lasting_chunk_names.mjs";
 import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
 import { pagePolicy } from "./scripts/page_policy.mjs";
-import { signedInChunks } from "./scripts/signed_in_chunks.mjs";
+import { signedInChunks, signedInGroupNames } from "./scripts/signed_in_chunks.mjs";
 
 export default defineConfig({
-  plugins: [react(), leanPdfmake(), signedInChunks(), deploymentSettings(), pagePolicy(), ...appWorker()],
+  plugins: [
+    react(),
+    leanPdfmake(),
+    signedInChunks(),
+    // The chunk of the bundler's own helpers is imported by most chunks too.
+    lastingChunkNames([...signedInGroupNames, "rolldown-runtime"]),
+    deploymentSettings(),
+    pagePolicy(),
+    ...appWorker(),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
