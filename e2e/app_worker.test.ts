@@ -71,7 +71,7 @@ test("after one visit, a second start takes every asset from the worker and the 
     if (request.serviceWorker()) fromWorkerToNetwork.push(new URL(request.url()).pathname);
   });
   await page.goto(`${baseUrl}/meters`);
-  await topPage(page).getByTestId("meters.collection").waitFor();
+  await topPage(page).getByTestId("meters.collection").waitFor({ state: "attached" });
   // The event database opens once the page is in use: its engine is the last file of a start.
   await page.waitForResponse((response) => response.url().endsWith(".wasm"));
 
@@ -95,7 +95,7 @@ test("after one visit, a second start takes every asset from the worker and the 
 test("a new build's worker replaces the old build's files with its own", async () => {
   const oldEntry = entryOf("dist");
   assert.ok((await keptPaths()).includes(oldEntry));
-  // The next build's entry differs from this one's, and so does every chunk that imports it.
+  // The next build's entry differs from this one's.
   await build({
     mode: "sandbox",
     logLevel: "silent",
@@ -114,11 +114,20 @@ test("a new build's worker replaces the old build's files with its own", async (
   server = await serve(nextBuild);
 
   await page.goto(`${baseUrl}/meters`);
-  // The new worker, found at this start, installed with the new files and then active.
+  // The new worker, found at this start, installed with the new files.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
-    const next = registration?.installing ?? registration?.waiting;
+    const next = registration?.installing;
+    if (!next) return;
+    await new Promise((resolve) => next.addEventListener("statechange", () => resolve(undefined)));
+  });
+  // Active at once, or at the tab's next start when the old worker still answers this one's last loads
+  // (the new build renames so few files that it can be installed before they are in).
+  await page.reload();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const next = registration?.waiting ?? registration?.active;
     if (!next || next.state === "activated") return;
     await new Promise((resolve) =>
       next.addEventListener("statechange", () => {
@@ -126,6 +135,7 @@ test("a new build's worker replaces the old build's files with its own", async (
       }),
     );
   });
+  await topPage(page).getByTestId("meters.collection").waitFor({ state: "attached" });
   const kept = await keptPaths();
   assert.ok(kept.includes(newEntry), "the new build's entry is not kept");
   assert.ok(!kept.includes(oldEntry), "the old build's entry is still kept");
