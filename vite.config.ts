@@ -4,9 +4,10 @@ import { defineConfig } from "vite";
 import { appWorker } from "./scripts/app_worker.mjs";
 import { deploymentSettings } from "./scripts/deployment_settings.mjs";
 import { freshImports } from "./scripts/fresh_imports.mjs";
+import { lastingChunkNames } from "./scripts/lasting_chunk_names.mjs";
 import { leanPdfmake } from "./scripts/lean_pdfmake.mjs";
 import { pagePolicy } from "./scripts/page_policy.mjs";
-import { signedInChunks } from "./scripts/signed_in_chunks.mjs";
+import { signedInChunks, signedInGroupNames } from "./scripts/signed_in_chunks.mjs";
 import { sourceMapsOutside } from "./scripts/source_maps_outside.mjs";
 
 export default defineConfig({
@@ -14,6 +15,8 @@ export default defineConfig({
     react(),
     leanPdfmake(),
     signedInChunks(),
+    // The chunk of the bundler's own helpers is imported by most chunks too.
+    lastingChunkNames([...signedInGroupNames, "rolldown-runtime"]),
     freshImports(),
     deploymentSettings(),
     pagePolicy(),

@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { build } from "vite";
+import { build, type PluginOption } from "vite";
 import { families } from "../sandbox/families";
 import type { FamilyName } from "../sandbox/ports";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
@@ -44,6 +44,19 @@ async function builtInto(prefix: string, options: Parameters<typeof build>[0]): 
   return dir;
 }
 
+/**
+ * The app built against the sandbox into a folder of its own, as the stage serves it; `plugins` are
+ * added to the app's own. Hidden source maps: the served code is as without them, and the chunk
+ * benchmark reads them.
+ */
+export function builtApp(plugins: PluginOption[] = []): Promise<string> {
+  return builtInto("wattly-bench-app-", {
+    mode: sandboxMode,
+    plugins,
+    build: { sourcemap: "hidden", manifest: true },
+  });
+}
+
 async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath)
@@ -54,11 +67,7 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
   try {
     for (const [family, url] of Object.entries(sandbox.urls))
       process.env[serviceHostSettings[family as FamilyName]] = url;
-    // Hidden source maps: the served code is as without them, and the chunk benchmark reads them.
-    const appDir = await builtInto("wattly-bench-app-", {
-      mode: sandboxMode,
-      build: { sourcemap: "hidden", manifest: true },
-    });
+    const appDir = await builtApp();
     const baselineDir = await builtInto("wattly-bench-baseline-", {
       configFile: false,
       root: join(here, "baseline"),

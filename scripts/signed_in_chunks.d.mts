@@ -1,5 +1,7 @@
 import type { Plugin } from "vite";
 
+export const signedInGroupNames: (string | RegExp)[];
+
 export function signedInGroups(graph: {
   entries: string[];
   framework?: string[];

@@ -50,6 +50,18 @@ const tabOfPath = {
 const firstFamilies = ["devices", "vendors"];
 const signedInKey = "wattly.pref.app_user";
 
+/** The names of the groups' chunks, which the rest of the app imports (see lasting_chunk_names.mjs). */
+export const signedInGroupNames = [
+  "framework",
+  "index",
+  "requester",
+  "signed_in_host",
+  "start_records",
+  ...Object.keys(tabRoots).map((tab) => `${tab}_tab`),
+  new RegExp(`^tabs(_(${Object.keys(tabRoots).join("|")}))+$`),
+  ...Object.keys(serviceRoots).map((family) => `${family}_service`),
+];
+
 /**
  * The group of each module of the signed-in start, from the module graph: the framework's modules and
  * their imports go to "framework", then `entries` and their static imports to "index" (the entry

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { preloadScript, signedInGroups } from "./signed_in_chunks.mjs";
+import { preloadScript, signedInGroupNames, signedInGroups } from "./signed_in_chunks.mjs";
 
 // main → react, login; host → navigation, react; the tabs and a service family share some code.
 const graph: Record<string, string[]> = {
@@ -64,6 +64,13 @@ describe("the chunk groups of the signed-in start", () => {
     ["envelope", "devices_service"],
   ])("%s goes to %s", (module, group) => {
     expect(groups.get(module)).toBe(group);
+  });
+
+  // The rest of the app imports these chunks by lasting names; one left out renames its importers.
+  it("names each group as the list that keeps their names lasting does", () => {
+    const listed = (group: string) =>
+      signedInGroupNames.some((name) => (typeof name === "string" ? name === group : name.test(group)));
+    expect([...new Set(groups.values())].filter((group) => !listed(group))).toEqual([]);
   });
 
   it("leaves no circle between the groups, so their chunks load one after another", () => {
