@@ -57,6 +57,10 @@ export function onCodeFailedOnline(handler: FailedOnline): void {
   failedOnline = handler;
 }
 
+/** The file an address stands for, through the page's import map (a chunk's lasting name). */
+const resolved = (address: string): string =>
+  typeof import.meta.resolve === "function" ? import.meta.resolve(address) : address;
+
 /** Makes the import that the built code calls: one per document, sharing its memory of failures. */
 export function freshImporter(
   importer: Importer = nativeImport,
@@ -68,7 +72,7 @@ export function freshImporter(
   let attempts = 0;
   return async (specifier: string, base: string): Promise<unknown> => {
     if (isPhoneOffline() && !workerKeepsFiles()) throw new OfflineCodeError();
-    const file = new URL(specifier, base).href;
+    const file = resolved(new URL(specifier, base).href);
     const failedBefore = failed.has(file);
     const started = performance.now();
     try {
