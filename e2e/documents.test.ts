@@ -107,7 +107,7 @@ test("the Office's month statement is the month of its payments, with that month
       `Closing Balance GHS ${closing}`,
       // The letterhead is whole.
       "Zuvo House, Head Office",
-      "billing@zuvo.example",
+      "support@zuvo.example",
       "VAT Reg. No. V0000000000",
     ],
     "the month statement",
