@@ -4,16 +4,22 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
+import { keepFailedScripts } from "./kept_failures";
 import { signIn } from "./pages";
 
 let app: AppSession;
 let reachable = false;
 before(async () => {
-  // A first visit (no worker yet), so the request's code comes over the network.
+  // A first visit (no worker yet), so the request's code comes over the network, in a browser that
+  // keeps failed module fetches: the next tap may need a new document, where the number goes on.
   app = await openApp(
     "/",
     async (page) => {
-      await page.route("**/assets/requester-*.js", (route) => (reachable ? route.continue() : route.abort()));
+      // The file cannot come, whatever its address.
+      await page.route(/\/assets\/requester-[^/]+\.js/, (route) =>
+        reachable ? route.fallback() : route.abort(),
+      );
+      await keepFailedScripts(page);
     },
     { serviceWorkers: "block" },
   );

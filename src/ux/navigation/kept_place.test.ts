@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { keepHostAddress, keepPlace, keptWithoutArgument, reopenKeptPlace } from "./kept_place";
+import {
+  keepBesideThePlace,
+  keepHostAddress,
+  keepPlace,
+  keptWithoutArgument,
+  reopenKeptPlace,
+  takeKeptBeside,
+} from "./kept_place";
 import { NavigatorState } from "./navigator_state";
 import { noArgument, required, shapeOf } from "./route_arguments";
 import { defineRoute, type KeptArgument, RouteTable } from "./route_table";
@@ -115,5 +122,21 @@ describe("the place kept across a reload", () => {
     const next = opened();
     await reopenKeptPlace(next, true, storage);
     expect(next.stack.length).toBe(1);
+  });
+
+  it("keeps beside the pages what a page asks to, while it is registered, taken once", () => {
+    let number: string | undefined = "0241234567";
+    const release = keepBesideThePlace("sign_in", () => (number ? { typed: number } : undefined));
+    keepPlace(opened(), storage);
+    expect([takeKeptBeside("sign_in", storage), takeKeptBeside("sign_in", storage)]).toEqual([
+      { typed: "0241234567" },
+      undefined,
+    ]);
+    number = undefined;
+    keepPlace(opened(), storage);
+    release();
+    number = "0200000000";
+    keepPlace(opened(), storage);
+    expect(takeKeptBeside("sign_in", storage)).toBeUndefined();
   });
 });

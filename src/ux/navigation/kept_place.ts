@@ -16,6 +16,31 @@ interface KeptPage {
   argument: JsonMap;
 }
 
+const besideKey = (name: string) => `wattly.kept_beside.${name}`;
+
+/** What pages keep beside the stack for a reload, by name: asked as the place is written down. */
+const keptBeside = new Map<string, () => JsonMap | undefined>();
+
+/** While it is registered, `keep` is asked for what to keep under `name` at a reload; gives the release. */
+export function keepBesideThePlace(name: string, keep: () => JsonMap | undefined): () => void {
+  keptBeside.set(name, keep);
+  return () => {
+    if (keptBeside.get(name) === keep) keptBeside.delete(name);
+  };
+}
+
+/** What was kept under `name` at the reload before this start; taken once. */
+export function takeKeptBeside(name: string, storage: Storage = sessionStorage): JsonMap | undefined {
+  try {
+    const written = storage.getItem(besideKey(name));
+    storage.removeItem(besideKey(name));
+    const kept: unknown = written === null ? undefined : JSON.parse(written);
+    return isJsonMap(kept) ? kept : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The host's tab in view, by the address that opens the app on it (see deep_link_destinations). */
 let hostAddress: { address: string } | undefined;
 
@@ -45,6 +70,10 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   }
   try {
     storage.setItem(storageKey, JSON.stringify(pages));
+    for (const [name, keep] of keptBeside) {
+      const kept = keep();
+      if (kept) storage.setItem(besideKey(name), JSON.stringify(kept));
+    }
   } catch {
     // A full or refused store: the reload opens on the tab alone.
   }

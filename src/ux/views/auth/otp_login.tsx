@@ -7,6 +7,7 @@ import { withAnalytics } from "@/platform/analytics/analytics_later";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPRequest } from "@/platform/data_source/api/auth/models/otp_requests";
+import { keepBesideThePlace, takeKeptBeside } from "@/ux/navigation/kept_place";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -24,6 +25,8 @@ import styles from "./sign_in.module.css";
 const logEvent = (event: AppEvent) =>
   withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logAnalyticsEvent(event));
 
+const keptSignInName = "sign_in";
+
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
 export function OtpLogin() {
   const auth = useReadViewModel(authViewModelEntry);
@@ -32,15 +35,38 @@ export function OtpLogin() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [notice] = useState(sessionNotice);
-  const [typed, setTyped] = useState("");
+  // A number whose code could not be fetched when Login was tapped: the page opened again in a new
+  // document (which fetches the code anew) sends it at once.
+  const [resumed] = useState(() => {
+    const kept = takeKeptBeside(keptSignInName)?.typed;
+    return typeof kept === "string" && isValidPhoneNumber(kept) ? kept : undefined;
+  });
+  const [typed, setTyped] = useState(resumed ?? "");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
+  const unsent = useRef<string>(undefined);
+  const shownNumber = useRef(typed);
+  shownNumber.current = typed;
+  useEffect(
+    () =>
+      keepBesideThePlace(keptSignInName, () =>
+        unsent.current !== undefined && unsent.current === shownNumber.current
+          ? { typed: unsent.current }
+          : undefined,
+      ),
+    [],
+  );
   const field = useRef<HTMLInputElement>(null);
   // The page exists to take this number. It is focused once the page is in, not while React puts it
   // in: focusing there lays the whole page out in the middle of the first render.
   useEffect(() => field.current?.focus(), []);
   useState(() => logEvent(AppEvent.onboardingLoginPageEnterMobileNumber));
   useEffect(() => whenIdle(() => void afterTap().catch(() => {})), []);
+
+  const codeDidNotCome = () => {
+    unsent.current = typed;
+    setError(failureTexts.noConnection);
+  };
 
   const requestCode = async () => {
     if (!isValidPhoneNumber(typed)) {
@@ -57,7 +83,7 @@ export function OtpLogin() {
     if (waiting) {
       const actions = await afterTap().catch(() => undefined);
       if (!isMounted()) return;
-      if (!actions) return setError(failureTexts.noConnection);
+      if (!actions) return codeDidNotCome();
       prefManager.currentPhoneNumber = phoneNumber;
       void actions.Navigation.openVerifyOtpPage(waiting, navigator);
       return;
@@ -72,10 +98,8 @@ export function OtpLogin() {
     const result = await (actions ? actions.underLoadingDialog(navigator, () => sent) : sent);
     busy.current = false;
     if (!isMounted()) return;
-    if (!actions || !result) {
-      setError(failureTexts.noConnection);
-      return;
-    }
+    if (!actions || !result) return codeDidNotCome();
+    unsent.current = undefined;
     const { Navigation, Utils } = actions;
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
@@ -88,6 +112,11 @@ export function OtpLogin() {
       await Utils.showErrorDialog(navigator, result.response.message || "Failed to send SMS Code");
     }
   };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the number kept across a reload.
+  useEffect(() => {
+    if (resumed) void requestCode();
+  }, []);
 
   const openTerms = (event: AppEvent) => {
     closeKeyboard();
