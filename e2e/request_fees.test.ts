@@ -88,8 +88,13 @@ for (const [fee, amount, header] of [
   test(`Transactions list the ${fee}; its details and receipt name it, and so does its PDF`, async () => {
     const { page } = app;
     await page.getByTestId("transactions_bottom_nav").click();
-    const row = topPage(page).getByTestId("transaction.item").filter({ hasText: amount }).first();
-    assert.match((await row.textContent()) ?? "", /Request Fee/);
+    // The list brings what was paid while it was hidden: the fee's row, named a request fee.
+    const row = topPage(page)
+      .getByTestId("transaction.item")
+      .filter({ hasText: amount })
+      .filter({ hasText: "Request Fee" })
+      .first();
+    await row.waitFor();
     await row.click();
     const details = routePage(page, "/transactionDetails");
     assert.equal(await details.getByTestId("details.header").textContent(), header);
