@@ -1,8 +1,16 @@
 // Signs the demo customer in as a person does: the number, then the code the sandbox "sent" by SMS.
+// The benches sign him in many times on one sandbox: each sign-in starts a day after the one before,
+// past the number's day of codes (the sandbox's clock; the rule itself stays).
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 
 export async function signInDemoCustomer(page: Page, appUrl: string, authUrl: string): Promise<void> {
+  const clock = await fetch(`${authUrl}/__sandbox/clock`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ advanceSeconds: 24 * 60 * 60 }),
+  });
+  if (!clock.ok) throw new Error(`The sandbox's clock did not move: ${clock.status}`);
   await page.goto(appUrl);
   await page.getByTestId("login.phone.input").fill(demoCustomer.localPhoneNumber);
   await page.getByTestId("login.submit.button").click();
