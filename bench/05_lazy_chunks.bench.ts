@@ -15,6 +15,8 @@ const budgetKb = 50;
 const pdfBudgetKb = 150;
 /** The module that makes every receipt, statement and invoice PDF; what it loads is the PDF's cost. */
 const pdfRenderer = "src/platform/documents/pdf_document.ts";
+/** The engine the renderer loads to make a document. */
+const pdfEngine = "src/platform/documents/pdf_engine/pdf_engine.ts";
 const shown = 10;
 /** A chunk whose sources are mostly from node_modules is a library's. */
 const libraryChunk = 0.8;
@@ -44,6 +46,8 @@ function pdfChunks(manifest: Manifest): Set<string> {
     visit(renderer[0]);
     for (const name of renderer[1].dynamicImports ?? []) visit(name);
   }
+  // A renderer that shares a chunk with the pages that use it has no entry of its own: its engine does.
+  visit(pdfEngine);
   return files;
 }
 
