@@ -21,10 +21,13 @@ export function reloadKeepingPlace(open: OpenAddress = openAddress): boolean {
   return true;
 }
 
+/** Asks the host itself, past every cache. */
+const askHost = (address: string) => fetch(address, { cache: "no-store", credentials: "same-origin" });
+
 /** How the host answers for a file now: its status, or none when it cannot be reached. */
 async function statusOf(address: string): Promise<number | undefined> {
   try {
-    return (await fetch(address, { cache: "no-store", credentials: "same-origin" })).status;
+    return (await askHost(address)).status;
   } catch {
     return undefined;
   }
@@ -39,7 +42,7 @@ export function startsAnotherBuild(page: string, running: Document = document): 
 
 async function newBuildIsLive(running: Document): Promise<boolean> {
   try {
-    const page = await fetch("/", { cache: "no-store", credentials: "same-origin" });
+    const page = await askHost("/");
     return page.ok && startsAnotherBuild(await page.text(), running);
   } catch {
     return false;

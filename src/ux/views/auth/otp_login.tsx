@@ -44,18 +44,16 @@ export function OtpLogin() {
   const [typed, setTyped] = useState(resumed ?? "");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
+  // The number of the last tap whose code could not come, while the field still shows it.
   const unsent = useRef<string>(undefined);
-  const shownNumber = useRef(typed);
-  shownNumber.current = typed;
   useEffect(
-    () =>
-      keepBesideThePlace(keptSignInName, () =>
-        unsent.current !== undefined && unsent.current === shownNumber.current
-          ? { typed: unsent.current }
-          : undefined,
-      ),
+    () => keepBesideThePlace(keptSignInName, () => (unsent.current ? { typed: unsent.current } : undefined)),
     [],
   );
+  const changeTyped = (next: string) => {
+    unsent.current = undefined;
+    setTyped(next);
+  };
   const field = useRef<HTMLInputElement>(null);
   // The page exists to take this number. It is focused once the page is in, not while React puts it
   // in: focusing there lays the whole page out in the middle of the first render.
@@ -167,7 +165,7 @@ export function OtpLogin() {
                   data-testid="login.phone.input"
                   value={typed}
                   onChange={(event: ChangeEvent<HTMLInputElement>) =>
-                    setTyped(phoneFieldText(event.currentTarget.value))
+                    changeTyped(phoneFieldText(event.currentTarget.value))
                   }
                 />
               </span>
@@ -181,7 +179,7 @@ export function OtpLogin() {
                   aria-label="Clear the number"
                   data-testid="login.phone.clear"
                   onClick={() => {
-                    setTyped("");
+                    changeTyped("");
                     field.current?.focus();
                   }}
                 >
