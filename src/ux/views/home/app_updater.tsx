@@ -91,14 +91,17 @@ function showUpdateDialog(
   ).closed;
 }
 
-function whenOnlyTheHostIsOpen(navigator: NavigatorState, then: () => void): void {
+/** Runs `then` once nothing is open over the host; gives what stops the wait. */
+function whenOnlyTheHostIsOpen(navigator: NavigatorState, then: () => void): () => void {
+  const stop = () => navigator.removeListener(check);
   const check = () => {
     if (navigator.stack.length > 1) return;
-    navigator.removeListener(check);
+    stop();
     then();
   };
   navigator.addListener(check);
   check();
+  return stop;
 }
 
 /** Draws nothing; offers the published update once when the home list first shows. */
@@ -132,19 +135,22 @@ export function AppUpdater({
   }, [navigator, isMounted, check, reload]);
   // A build deployed under this tab is offered as the published version is, once the customer is
   // back on the host: never over a page he is using, a payment's least of all.
-  useEffect(
-    () =>
-      newBuilds((takeOver) =>
-        whenOnlyTheHostIsOpen(navigator, () => {
-          const published = new AppRemoteConfig().fetchRemoteConfig({}).version;
-          void showUpdateDialog(navigator, {
-            version: published || defaultShownVersion,
-            critical: false,
-            reload: takeNewBuild(takeOver),
-          });
-        }),
-      ),
-    [navigator, newBuilds],
-  );
+  useEffect(() => {
+    let stopWaiting = () => {};
+    const stopWatching = newBuilds((takeOver) => {
+      stopWaiting = whenOnlyTheHostIsOpen(navigator, () => {
+        const published = new AppRemoteConfig().fetchRemoteConfig({}).version;
+        void showUpdateDialog(navigator, {
+          version: published || defaultShownVersion,
+          critical: false,
+          reload: takeNewBuild(takeOver),
+        });
+      });
+    });
+    return () => {
+      stopWatching();
+      stopWaiting();
+    };
+  }, [navigator, newBuilds]);
   return null;
 }
