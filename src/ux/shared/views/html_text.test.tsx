@@ -65,3 +65,16 @@ describe("HtmlText", () => {
     expect(browser).not.toHaveBeenCalled();
   });
 });
+
+describe("HtmlText before the sanitiser is in", () => {
+  it("draws the words alone, as text, and runs nothing", async () => {
+    vi.resetModules();
+    vi.doMock("@/ux/navigation/loaded_code", () => ({ useLoadedCode: () => undefined }));
+    const { HtmlText: Early } = await import("./html_text");
+    render(<Early data={'<p>Report a <b>faulty</b> meter<img src="x" onerror="steal()"></p>'} {...base} />);
+    const html = screen.getByTestId("html.text");
+    expect(html.textContent).toBe("Report a faulty meter");
+    expect(html.children).toHaveLength(0);
+    vi.doUnmock("@/ux/navigation/loaded_code");
+  });
+});

@@ -104,6 +104,11 @@ function renderHtml(sanitize: HtmlSanitizer, data: string, styles: HtmlStyles): 
   return holder.innerHTML;
 }
 
+/** The text of the HTML without its tags, read in a document that runs and fetches nothing. */
+function plainWords(data: string): string {
+  return new DOMParser().parseFromString(data, "text/html").body.textContent ?? "";
+}
+
 /** Opens a tapped link: the phone's own app for mail and calls, else the in-app browser over https. */
 function openHtmlLink(address: string | null | undefined): void {
   if (!address) return;
@@ -122,7 +127,8 @@ export function HtmlText(props: HtmlTextProps) {
     () => props.styles ?? builtInHtmlStyles({ color, fontSize, fontStyle, fontWeight, textAlign, alignment }),
     [props.styles, color, fontSize, fontStyle, fontWeight, textAlign, alignment],
   );
-  // Nothing is drawn until the sanitiser is in: it comes with the first page that draws HTML.
+  // The sanitiser comes with the first page that draws HTML; until it is in, the words alone are
+  // drawn, so that a button captioned by HTML is never empty nor nameless.
   const sanitize = useLoadedCode(loadHtmlSanitizer, loadHtmlSanitizer);
   const html = useMemo(
     () => (sanitize ? renderHtml(sanitize, props.data, styles) : ""),
@@ -140,6 +146,12 @@ export function HtmlText(props: HtmlTextProps) {
     event.preventDefault();
     openHtmlLink(link.getAttribute("href"));
   };
+  if (!sanitize)
+    return (
+      <div data-testid={props.testId ?? "html.text"} style={bodyStyle}>
+        {plainWords(props.data)}
+      </div>
+    );
   return (
     // Taps on the links inside are keyboard-reachable through the links themselves.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links handle keys
