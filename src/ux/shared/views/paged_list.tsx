@@ -89,21 +89,32 @@ function Footer({
       </div>
     );
   }
-  if (controller.status === "failed") {
-    // Page 1 failed: the rows shown (if any) are the kept copy. A later page: more could not come.
-    const first = controller.failedFirstPage;
-    return (
-      <StaleListNotice
-        subject={first ? subject : `the rest of ${subject}`}
-        failure={controller.failureCause ?? "service"}
-        kept={first && controller.items.length > 0}
-        detail={controller.failure}
-        onTryAgain={() => controller.retry()}
-        testId={`${testId}.failure`}
-      />
-    );
-  }
-  return null;
+  return <ListFailureNotice controller={controller} testId={testId} subject={subject} />;
+}
+
+/** What a failed page of the list says, with Try Again; nothing while no page failed. */
+export function ListFailureNotice<T>({
+  controller,
+  testId,
+  subject,
+}: {
+  controller: PagingController<T>;
+  testId: string;
+  subject: string;
+}) {
+  if (controller.status !== "failed") return null;
+  // Page 1 failed: the rows shown (if any) are the kept copy. A later page: more could not come.
+  const first = controller.failedFirstPage;
+  return (
+    <StaleListNotice
+      subject={first ? subject : `the rest of ${subject}`}
+      failure={controller.failureCause ?? "service"}
+      kept={first && controller.items.length > 0}
+      detail={controller.failure}
+      onTryAgain={() => controller.retry()}
+      testId={`${testId}.failure`}
+    />
+  );
 }
 
 export function PagedList<T>(props: PagedListProps<T>) {

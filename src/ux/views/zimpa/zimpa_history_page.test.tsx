@@ -24,11 +24,16 @@ const loan = (status: string) => ({
   installments: [{ id: "i-1", amount: 50, status, repaymentDate: "2030-01-05T10:00:00Z" }],
 });
 let installmentStatus = "unpaid";
+/** Calls under this path answer 500 while it is set. */
+let failingPath: string | undefined;
 
 beforeEach(() => {
   installmentStatus = "unpaid";
+  failingPath = undefined;
   recording.server.received.length = 0;
   recording.answer((request: ReceivedRequest) => {
+    if (failingPath && request.url.startsWith(failingPath))
+      return { status: 500, body: { code: "500", message: "", data: null } };
     if (request.url.startsWith("/zimpa/history")) return okAnswer({ results: [loan(installmentStatus)] });
     if (request.url.startsWith("/zimpa/breakdown")) return okAnswer(loan(installmentStatus));
     if (request.url.startsWith("/api/zimpa/v2/purchase-history"))
@@ -72,5 +77,37 @@ describe("the Zimpa purchase history", () => {
     await pages.open(zimpaRoutes, RouteNames.zimpaPurchaseHistory);
     await screen.findByTestId("zimpa_purchases.card");
     expect(screen.getAllByTestId("date_header").map((chip) => chip.textContent)).toEqual(["05 Mar 2030"]);
+  });
+});
+
+describe.each([
+  {
+    history: "the loan history",
+    route: RouteNames.zimpaHistoryPage,
+    path: "/zimpa/history",
+    failure: "zimpa_history.loans.failure",
+    empty: "No history yet",
+    row: "zimpa.loan",
+  },
+  {
+    history: "the purchase history",
+    route: RouteNames.zimpaPurchaseHistory,
+    path: "/api/zimpa/v2/purchase-history",
+    failure: "zimpa_purchases.list.failure",
+    empty: "Your purchase history will show here",
+    row: "zimpa_purchases.card",
+  },
+])("$history, when the service fails", ({ route, path, failure, empty, row }) => {
+  it("says it could not be brought up to date instead of its empty state, and Try Again brings it", async () => {
+    failingPath = path;
+    await pages.open(zimpaRoutes, route);
+    const notice = await screen.findByTestId(failure);
+    expect(notice.textContent).toMatch(/could not be brought up to date/);
+    expect(screen.queryByText(empty)).toBeNull();
+
+    failingPath = undefined;
+    await act(async () => screen.getByTestId(`${failure}.try_again`).click());
+    await screen.findByTestId(row);
+    expect(screen.queryByTestId(failure)).toBeNull();
   });
 });

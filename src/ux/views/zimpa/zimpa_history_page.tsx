@@ -17,6 +17,7 @@ import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -25,7 +26,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { usePagingController } from "@/ux/shared/views/paged_list";
+import { ListFailureNotice, usePagingController } from "@/ux/shared/views/paged_list";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
@@ -69,7 +70,8 @@ export function ZimpaHistoryPage() {
         String(page),
         pageSize,
       );
-      return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
+      return result.response.data.results;
     }),
   );
   const sentinel = useRef<HTMLDivElement>(null);
@@ -257,6 +259,11 @@ export function ZimpaHistoryPage() {
               <DefaultLoader width={28} height={28} />
             </div>
           )}
+          <ListFailureNotice
+            controller={controller}
+            testId="zimpa_history.loans"
+            subject="your loan history"
+          />
           {controller.isEmpty && <EmptyZimpaHistory />}
           <div ref={sentinel} style={{ height: 1 }} />
         </div>

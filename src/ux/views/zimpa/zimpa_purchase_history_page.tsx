@@ -10,6 +10,7 @@ import type {
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
@@ -62,7 +63,8 @@ export function ZimpaPurchaseHistoryPage() {
   const finance = useReadViewModel(financeViewModelEntry);
   const controller = usePagingController<ZimpaPurchaseHistoryGroupResponse>(async (page) => {
     const result = await finance.zimpa.getZimpaPurchaseHistory(String(page), pageSize);
-    return result.status === SyncStatus.Successful ? (result.response.data?.results ?? []) : [];
+    if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
+    return result.response.data.results;
   });
   return (
     <AppPage
