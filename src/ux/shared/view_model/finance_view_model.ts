@@ -98,6 +98,7 @@ export class FinanceViewModel extends BaseViewModel {
   private _banks: Bank[] = [];
   private _momoProviders: MomoProvider[] = [];
   private _powerBalance?: AccountWallet;
+  private _powerBalanceFailure?: RefreshFailure;
   private _transactions: AccountTransaction[] = [];
   private stopwatch?: Stopwatch;
   isLoading = false;
@@ -134,6 +135,11 @@ export class FinanceViewModel extends BaseViewModel {
   /** Why the last refresh of the wallets failed (the list holds what the phone kept); none after a success. */
   get walletsFailure(): RefreshFailure | undefined {
     return this._walletsFailure;
+  }
+
+  /** Why the last fetch of the in-app balance failed (the card shows the one fetched before, if any). */
+  get powerBalanceFailure(): RefreshFailure | undefined {
+    return this._powerBalanceFailure;
   }
 
   get banks(): Bank[] {
@@ -224,6 +230,7 @@ export class FinanceViewModel extends BaseViewModel {
 
   async getMyPowerBalance() {
     const result = await this.client.getZuvoBalance();
+    this._powerBalanceFailure = refreshFailureOf(result);
     if (result.status === SyncStatus.Successful && result.response.data.id !== undefined)
       this.powerBalance = result.response.data;
     this.notifyListeners();
@@ -489,6 +496,7 @@ export class FinanceViewModel extends BaseViewModel {
   disposeValues(): void {
     this._wallets = [];
     this._walletsFailure = undefined;
+    this._powerBalanceFailure = undefined;
     this._transactions = [];
     this._powerBalance = new AccountWallet();
     this.zimpa.disposeValues();

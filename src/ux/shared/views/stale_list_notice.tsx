@@ -15,7 +15,7 @@ import styles from "./stale_list_notice.module.css";
 function staleListText(subject: string, failure: RefreshFailure, kept: boolean, offline: boolean): string {
   const keptText = kept ? " What you see was kept on this phone." : "";
   if (failure === "network" && offline)
-    return `You are offline: ${subject} could not be brought up to date.${keptText} They come by themselves when you are back online.`;
+    return `You are offline: ${subject} could not be brought up to date.${keptText} Everything here is brought up to date once you are back online.`;
   if (failure === "network")
     return `No answer came: ${subject} could not be brought up to date.${keptText} Check your connection and try again.`;
   return `${subject.charAt(0).toUpperCase()}${subject.slice(1)} could not be brought up to date.${keptText} Please try again.`;

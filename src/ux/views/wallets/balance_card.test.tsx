@@ -59,7 +59,7 @@ describe("BalanceCard", () => {
     ["a balance of 0", 0, "GHS 0.00", false],
     ["a cent", 0.01, "GHS 0.01", true],
     ["thousands", 1250.5, "GHS 1,250.50", true],
-    ["no balance yet", undefined, "GHS 0.00", false],
+    ["no balance yet", undefined, "GHS --.--", false],
   ])("with %s reads %j and offers Withdraw: %s", async (_, balance, shown, enabled) => {
     const withdrawals = await showCard(verified, balance);
     expect(screen.getByTestId("wallets.balance.amount").textContent).toBe(shown);

@@ -34,7 +34,9 @@ export interface BalanceCardProps {
 /** The in-app balance at the top of the wallets tab, with its withdraw action. */
 export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
   const navigator = useNavigator();
-  const balance = powerBalance?.balance ?? 0;
+  // Unknown (not fetched yet, or its fetch failed) is never told as a balance of 0.
+  const known = powerBalance?.balance;
+  const balance = known ?? 0;
   return (
     <div className={styles.balanceCard} data-testid="wallets.balance.card">
       <UserDetailsItem />
@@ -55,7 +57,11 @@ export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
             </button>
           </div>
           <CText
-            text={`GHS ${CurrencyExtensions.toMoney(balance, { currency: "" }).trim()}`}
+            text={
+              known === undefined
+                ? "GHS --.--"
+                : `GHS ${CurrencyExtensions.toMoney(known, { currency: "" }).trim()}`
+            }
             titleSize={20}
             fontWeight={700}
             color={AppColors.white}

@@ -37,6 +37,7 @@ class FakeIntersectionObserver {
 }
 
 let balance = 150;
+let balanceReply: { status: number; body: unknown } | undefined;
 let walletList: unknown[] = [];
 let deletion: { status: number; body: unknown } = okAnswer(null);
 let registration: { status: number; body: unknown } = okAnswer(null);
@@ -44,13 +45,16 @@ let walletsReply: { status: number; body: unknown } | undefined;
 function serve() {
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets/zuvo-balance")
-      return okAnswer({
-        id: "bal",
-        walletType: "fineract",
-        providerName: "zuvo",
-        accountNumber: "WB-1",
-        balance,
-      });
+      return (
+        balanceReply ??
+        okAnswer({
+          id: "bal",
+          walletType: "fineract",
+          providerName: "zuvo",
+          accountNumber: "WB-1",
+          balance,
+        })
+      );
     if (request.url === "/wallets") return walletsReply ?? okAnswer(walletList);
     if (request.method === "DELETE") return deletion;
     if (request.url === "/wallets/register-momo") return registration;
@@ -98,6 +102,7 @@ beforeEach(async () => {
   deletion = okAnswer(null);
   registration = okAnswer(null);
   walletsReply = undefined;
+  balanceReply = undefined;
   serve();
 });
 afterEach(() => {
@@ -251,6 +256,37 @@ describe("WalletScreen", () => {
     await waitFor(() => expect(shownCards()).toEqual(["w-momo"]));
     expect(screen.queryByTestId("wallets.stale")).toBeNull();
   });
+
+  it.each([
+    [
+      "the balance",
+      { balance: true, wallets: false },
+      /^Your Wattly Balance could not be brought up to date/,
+    ],
+    ["both", { balance: true, wallets: true }, /^Your balance and wallets could not be brought up to date/],
+  ])(
+    "when %s failed, says so once, never as a balance of 0; Try Again brings them",
+    async (_, fails, words) => {
+      const failed = { status: 500, body: { code: "500", message: "", data: null } };
+      if (fails.balance) balanceReply = failed;
+      if (fails.wallets) walletsReply = failed;
+      walletList = [momo];
+      harness = await renderPages([tabRoute, withdrawalPage], walletsTab);
+      await recording.settled();
+      await waitFor(() => expect(screen.getByTestId("wallets.stale").textContent).toMatch(words));
+      expect(screen.getAllByTestId("wallets.stale")).toHaveLength(1);
+      expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS --.--");
+
+      balanceReply = undefined;
+      walletsReply = undefined;
+      fireEvent.click(screen.getByTestId("wallets.stale.try_again"));
+      await waitFor(() =>
+        expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS 150.00"),
+      );
+      await waitFor(() => expect(screen.queryByTestId("wallets.stale")).toBeNull());
+      expect(shownCards()).toEqual(["w-momo"]);
+    },
+  );
 
   describe("deleting a wallet", () => {
     const openDetails = async () => {

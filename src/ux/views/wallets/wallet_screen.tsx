@@ -39,6 +39,18 @@ async function refreshWalletsTab(finance: FinanceViewModel): Promise<void> {
   void finance.getBanks();
 }
 
+/** What the tab could not bring up to date, told once: the wallets, the in-app balance or both. */
+function staleParts(finance: FinanceViewModel, walletsShown: number) {
+  const { walletsFailure, powerBalanceFailure } = finance;
+  const failure = walletsFailure ?? powerBalanceFailure;
+  if (!failure) return undefined;
+  const balanceKept = finance.powerBalance?.balance !== undefined;
+  if (walletsFailure && powerBalanceFailure)
+    return { failure, subject: "your balance and wallets", kept: walletsShown > 0 || balanceKept };
+  if (walletsFailure) return { failure, subject: "your wallets", kept: walletsShown > 0 };
+  return { failure, subject: "your Wattly Balance", kept: balanceKept };
+}
+
 /** Runs `onChange` whenever the element is shown or hidden (the host hides the tabs not chosen). */
 function useVisibilityChanges(element: React.RefObject<HTMLElement | null>, onChange: () => void) {
   const latest = useRef(onChange);
@@ -83,16 +95,17 @@ export function WalletScreen() {
 
   // The in-app balance has its own card; the tab keeps the service's order.
   const wallets = finance.wallets.filter((wallet) => wallet.providerName?.toLowerCase() !== "zuvo");
+  const stale = staleParts(finance, wallets.length);
   return (
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
       {pull.indicator}
       <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
-      {finance.walletsFailure && (
+      {stale && (
         <StaleListNotice
-          subject="your wallets"
-          failure={finance.walletsFailure}
-          kept={wallets.length > 0}
-          onTryAgain={() => finance.getWallets()}
+          subject={stale.subject}
+          failure={stale.failure}
+          kept={stale.kept}
+          onTryAgain={() => Promise.all([finance.getMyPowerBalance(), finance.getWallets()])}
           testId="wallets.stale"
         />
       )}
