@@ -50,10 +50,11 @@ test("signing in on a new phone while the meter list answers 500 says so with Tr
   await notice.waitFor({ state: "detached" });
 });
 
-test("a cut wallet list shows the wallets the phone kept, says so, and Try Again brings it up to date", async () => {
+test("a cut wallet list and balance show the wallets the phone kept, say so in one notice, and Try Again brings them up to date", async () => {
   const { page } = app;
   await wallets.open(page);
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).waitFor();
+  // The prefix cuts the balance's call too.
   await failing("wallets", "/wallets", "cut");
   await page.reload();
   await wallets.open(page);
@@ -61,14 +62,16 @@ test("a cut wallet list shows the wallets the phone kept, says so, and Try Again
   await notice.waitFor();
   assert.match(
     await notice.innerText(),
-    /your wallets could not be brought up to date[\s\S]*kept on this phone/i,
+    /your balance and wallets could not be brought up to date[\s\S]*kept on this phone/i,
   );
+  assert.equal(await topPage(page).getByTestId("wallets.balance.amount").innerText(), "GHS --.--");
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).waitFor();
   assert.equal(await topPage(page).getByTestId("wallets.invitation").count(), 0);
 
   await mend("wallets");
   await notice.getByTestId("wallets.stale.try_again").click();
   await notice.waitFor({ state: "detached" });
+  assert.match(await topPage(page).getByTestId("wallets.balance.amount").innerText(), /^GHS \d/);
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).waitFor();
 });
 
@@ -96,4 +99,23 @@ test("the notices that got no answer say so on Home and in their list, and come 
   await notice.waitFor({ state: "detached" });
   await page.goBack();
   await homeNotice.waitFor({ state: "detached" });
+});
+
+test("Home says what is owed could not be brought up to date when its call got no answer, beside the bills it kept, and asks again back online", async () => {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await topPage(page).getByTestId("banner.payments").waitFor();
+  await failing("devices", "/devices/postpaid-debt", "cut");
+  await page.reload();
+  const notice = topPage(page).getByTestId("home.pending.stale");
+  await notice.waitFor();
+  assert.match(
+    await notice.innerText(),
+    /what you owe and what is under way could not be brought up to date[\s\S]*kept on this phone/,
+  );
+  await topPage(page).getByTestId("banner.payments").waitFor();
+
+  await mend("devices");
+  await raiseOnline(page);
+  await notice.waitFor({ state: "detached" });
 });

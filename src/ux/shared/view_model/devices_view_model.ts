@@ -653,11 +653,13 @@ export class DevicesViewModel extends BaseViewModel {
     return UIResult.error(result.response.message || noInternet);
   }
 
-  async getVendorDebtsPayment(): Promise<void> {
+  /** Answers the call's outcome; a failure keeps the debts held before. */
+  async getVendorDebtsPayment(): Promise<SyncStatus> {
     const result = await this.api.devicesApi.getVendorDebtsPayments();
-    if (result.status !== SyncStatus.Successful) return;
+    if (result.status !== SyncStatus.Successful) return result.status;
     this.vendorDebts = result.response.data;
     this.notifyListeners();
+    return result.status;
   }
 
   /** Stored for the consumption pages; nothing is written while the store is unavailable. */
@@ -667,7 +669,12 @@ export class DevicesViewModel extends BaseViewModel {
 
   // Postpaid bills
 
-  async getPostpaidBills({ onCallSuccessful }: { onCallSuccessful?: (bills: PostpaidBill[]) => void } = {}) {
+  /** Answers the call's outcome; the bills shown are the kept ones, brought up to date by a success. */
+  async getPostpaidBills({
+    onCallSuccessful,
+  }: {
+    onCallSuccessful?: (bills: PostpaidBill[]) => void;
+  } = {}): Promise<SyncStatus> {
     const result = await this.api.devicesApi.getPostpaidBills();
     if (result.status === SyncStatus.Successful) {
       onCallSuccessful?.(result.response.data);
@@ -677,10 +684,11 @@ export class DevicesViewModel extends BaseViewModel {
       await this.cachePostpaidBills([]);
     }
     const cached = await this.getCachedPostpaidBills();
-    if (cached === undefined) return;
+    if (cached === undefined) return result.status;
     onCallSuccessful?.(cached);
     this.postpaidBills = cached;
     this.notifyListeners();
+    return result.status;
   }
 
   async cachePostpaidBills(bills: PostpaidBill[]): Promise<void> {

@@ -304,8 +304,11 @@ export class ReportsViewModel extends BaseViewModel {
 
   // The pending reports of the floating banner.
 
-  /** The kept list is shown first; the service's non-empty list, or its "404", then replaces it. */
-  async getPendingReports(): Promise<void> {
+  /**
+   * The kept list is shown first; the service's non-empty list, or its "404", then replaces it.
+   * Answers the call's outcome.
+   */
+  async getPendingReports(): Promise<SyncStatus> {
     const box = dataStores.pendingReportsDb;
     const kept = await box.get(BoxNames.pendingReports);
     if (Array.isArray(kept)) {
@@ -325,6 +328,7 @@ export class ReportsViewModel extends BaseViewModel {
     } else if (result.response.code === "404") {
       void this.storePendingReports([]);
     }
+    return result.status;
   }
 
   private async storePendingReports(list: PendingReportsResponse[]): Promise<void> {

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IdentityFlow } from "@/core_identity/identity_flow_values";
 import { LocalEngagementEngine } from "@/nudgo/local_engagement_engine";
 import { LocalNotification } from "@/nudgo/local_notification";
 import { User } from "@/platform/data_source/api/account/models/user";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
@@ -174,7 +176,7 @@ describe("signing out while the debt reminders are being planned", () => {
         new Promise((resolve) => {
           billsArrive = () => {
             onCallSuccessful?.([overdue]);
-            resolve();
+            resolve(SyncStatus.Successful);
           };
         }),
     );

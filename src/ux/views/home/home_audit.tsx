@@ -73,13 +73,17 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     else if (held.current.length === 0) updateUi(SyncStatus.Error);
   };
 
-  const getPendingData = () =>
-    Promise.all([
+  // Only a call that got no answer is told: a refusal of these services also means "none for you".
+  const [pendingUnanswered, setPendingUnanswered] = useState(false);
+  const getPendingData = async () => {
+    const outcomes = await Promise.all([
       finance.zimpa.getZmpMissedNotice(),
       devices.getPostpaidBills(),
       reports.getPendingReports(),
       devices.getVendorDebtsPayment(),
     ]);
+    if (isMounted()) setPendingUnanswered(outcomes.includes(SyncStatus.NoInternet));
+  };
 
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loads run once, after the first frame
@@ -128,6 +132,15 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
             kept={area.notices.length > 0}
             onTryAgain={getHomeAuditStreams}
             testId="home.notices.stale"
+          />
+        )}
+        {pendingUnanswered && (
+          <StaleListNotice
+            subject="what you owe and what is under way"
+            failure="network"
+            kept={devices.postpaidBills.length > 0 || reports.pendingReports.length > 0}
+            onTryAgain={getPendingData}
+            testId="home.pending.stale"
           />
         )}
         {/* The carousel's room is kept from the first frame, so the menu below never moves down. */}
