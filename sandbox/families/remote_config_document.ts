@@ -39,12 +39,8 @@ export function publishedDocument(): RemoteConfigDocument {
       gMoneyMandateSteps:
         "Dial *422#\nSelect Option 2 (G-Money)\nSelect Option 5 (Payment Services)\nSelect Option 6 (Mandate)\nSelect Option 1 (Create Zuvo Mandate)\nSelect Option 1 (Zuvo App Mandate)",
     },
-    changeOfAccountAmount: {
-      changeOfAccountAmount: 50,
-    },
-    customerStatementAmount: {
-      customerStatementAmount: 50,
-    },
+    changeOfAccountAmount: { changeOfAccountAmount: 50 },
+    customerStatementAmount: { customerStatementAmount: 50 },
     newServiceCharges: {
       standardAmount: "14-day service delivery with GHS100 processing fee",
       premiumAmount: "This service is NOT AVAILABLE",
