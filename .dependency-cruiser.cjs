@@ -1,7 +1,8 @@
 // Imports run one way: the in-house libraries below the app (its settings handed in, never read),
 // the platform below the pages, the records below the clients (only the registry makes the end
-// points), nothing the app is built from reaching the sandbox, the test runner only in tests and
-// testing/ fixtures, and no module anywhere importing one that imports it back.
+// points), nothing the app is built from reaching the sandbox and the sandbox knowing only the app's
+// family names, the test runner only in tests and testing/ fixtures, and no module anywhere
+// importing one that imports it back.
 const appTestCode = "(\\.test\\.tsx?$|/testing/)";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
@@ -47,6 +48,21 @@ module.exports = {
         "(testing/) may drive it; nothing the app is built from reaches it, directly or through them.",
       from: { path: "^src/", pathNot: appTestCode },
       to: { path: "^sandbox/", reachable: true },
+    },
+    {
+      name: "sandbox-speaks-for-itself",
+      severity: "error",
+      comment:
+        "The sandbox stands in for the services: it writes their JSON from its own fixtures, so that " +
+        "the app's parsing is tested against it rather than shared with it. Of the app it knows only " +
+        "the settings' family names. Its tests and their fixtures (testing/) are the contract between " +
+        "the two: they drive the app's clients and records against its replies, so the sandbox itself " +
+        "never imports them either.",
+      from: { path: "^sandbox/", pathNot: appTestCode },
+      to: {
+        path: ["^src/", "^sandbox/testing/", `^sandbox/.*${appTestCode}`],
+        pathNot: "^src/settings\\.ts$",
+      },
     },
     {
       name: "records-below-the-clients",

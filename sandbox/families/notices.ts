@@ -1,8 +1,6 @@
 // The notices service: the utility's public notices (planned maintenance among them) and the demo
 // customer's personal notifications, one page at a time, newest first.
 import { readFileSync } from "node:fs";
-import { formatDatePattern } from "@/core_utils/date_format_extension";
-import { StreamMessageTypes } from "@/ux/views/notices/stream_kinds";
 import {
   applicationFee,
   applicationFeeAmount,
@@ -20,6 +18,7 @@ import { signedIn } from "../server/sessions";
 import { demoFraudBillId } from "./devices/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
+import { personalNotificationKinds } from "./notice_kinds";
 import { statementPdf, statementPreview } from "./reports/demo_data";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
@@ -31,14 +30,19 @@ function ordinal(day: number): string {
   return `${day}${["th", "st", "nd", "rd"][day % 10] ?? "th"}`;
 }
 
+const weekday = new Intl.DateTimeFormat("en-US", { weekday: "long" });
+const month = new Intl.DateTimeFormat("en-US", { month: "long" });
+
 /** "Monday, 5th March, 2024", as the notice editor writes a maintenance date. */
 export function maintenanceDateText(date: Date): string {
-  return `${formatDatePattern(date, "EEEE")}, ${ordinal(date.getDate())} ${formatDatePattern(date, "MMMM, y")}`;
+  return `${weekday.format(date)}, ${ordinal(date.getDate())} ${month.format(date)}, ${date.getFullYear()}`;
 }
 
 /** "9:00am", as the notice editor writes a time. */
 export function maintenanceTimeText(date: Date): string {
-  return `${formatDatePattern(date, "h:mm")}${formatDatePattern(date, "a").toLowerCase()}`;
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, "0");
+  return `${hours % 12 || 12}:${minutes}${hours < 12 ? "am" : "pm"}`;
 }
 
 function maintenanceDescription(start: Date, end: Date, areas: string): string {
@@ -259,7 +263,7 @@ function everyOtherKind(
     "zimpa-debit-failure": { data: "ZLN-1003" },
     complaint: { data: "rep-fm-1001", agencyName: "Zuvo" },
   };
-  return StreamMessageTypes.getAllExceptNotice()
+  return personalNotificationKinds
     .filter((kind) => !covered.has(kind))
     .map((kind, index) =>
       note(`note-kind-${kind.replaceAll(" ", "-")}`, kind, 400 + index, {

@@ -1,9 +1,9 @@
 // The push service: which topics each signed-in customer's phone is in, and the stream that
 // delivers the messages sent to those topics. The control routes let a tester or a browser test
 // read the topics back and send a message to a topic.
-import { isJsonMap } from "@/core_utils/json";
 import { defineFamily, type EventSink, type Reply } from "../server/family";
 import { fail, ok } from "../server/replies";
+import { isJsonObject } from "../server/request_body";
 import { signedIn } from "../server/sessions";
 import type { SandboxStore } from "../server/store";
 
@@ -36,13 +36,13 @@ function listenersOf(store: SandboxStore): Set<Listener> {
 function readMessage(
   body: unknown,
 ): { notification?: { title: string; body: string }; data: Record<string, string> } | string {
-  if (!isJsonMap(body)) return "The message must be a JSON object";
+  if (!isJsonObject(body)) return "The message must be a JSON object";
   const data = body.data ?? {};
-  if (!isJsonMap(data) || !Object.values(data).every((value) => typeof value === "string"))
+  if (!isJsonObject(data) || !Object.values(data).every((value) => typeof value === "string"))
     return '"data" must be an object of texts';
   if (body.notification === undefined) return { data: data as Record<string, string> };
   const notification = body.notification;
-  if (!isJsonMap(notification) || typeof notification.body !== "string" || notification.body === "")
+  if (!isJsonObject(notification) || typeof notification.body !== "string" || notification.body === "")
     return '"notification" needs a "body" text';
   const title = typeof notification.title === "string" ? notification.title : "";
   return { notification: { title, body: notification.body }, data: data as Record<string, string> };

@@ -3,7 +3,7 @@ import { defineFamily, type Reply, type RequestContext, type Route } from "../..
 import { pageNumberOr } from "../../server/page_query";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
-import { bodyOf } from "../../server/request_body";
+import { bodyOf, isJsonObject } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer, profileOfCustomer } from "../accounts";
 import { placeNamed } from "../devices/demo_data";
@@ -61,8 +61,7 @@ const closedStatuses = new Set(["discarded", "resolved", "closed", "cancelled"])
 
 const reportKeys = new Set(Object.keys(reportRecord(new Date(), {})));
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
-const objectOf = (value: unknown): Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const objectOf = (value: unknown): Json => (isJsonObject(value) ? value : {});
 
 function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
   state.customers[customer.phoneNumber] ??=
