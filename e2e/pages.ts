@@ -400,14 +400,18 @@ export const requestForms = {
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
-  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
-  async startChangeOfAccountDetails(page: Page) {
+  /** From wherever the app is, past the fee's notice to the change of account details' first step. */
+  async openChangeOfAccountDetails(page: Page) {
     await requestForms.backToMain(page);
     await requestForms.openRequestList(page);
     await topPage(page).getByTestId("help.list.item.changeAccount").click();
     await page.getByTestId("change_account.notice.pay").click();
+    await topPage(page).getByTestId("change_account.page").waitFor();
+  },
+  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
+  async startChangeOfAccountDetails(page: Page) {
+    await requestForms.openChangeOfAccountDetails(page);
     const form = topPage(page);
-    await form.getByTestId("change_account.page").waitFor();
     await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
     await requestForms.pickOnMap(page, "change_account.location.pin");
     await form.getByTestId("change_account.reason").fill("The house was sold to me");

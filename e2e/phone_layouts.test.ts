@@ -5,6 +5,7 @@ import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { settled } from "./accessibility";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
+import { tabStop } from "./keyboard";
 import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
 import {
   backOnePage,
@@ -12,6 +13,7 @@ import {
   eventually,
   meterPages,
   meters,
+  onePixelPng,
   openRoute,
   requestForms,
   routePage,
@@ -21,6 +23,8 @@ import {
   wallets,
 } from "./pages";
 
+const sitePlan = { name: "site_plan.png", mimeType: "image/png", buffer: onePixelPng };
+
 /** What a check found on one page of the road. */
 type Findings = Map<string, string[]>;
 
@@ -29,6 +33,26 @@ async function stop(page: Page, name: string, check: (page: Page) => Promise<str
   await settled(page);
   const seen = await check(page);
   if (seen.length > 0) found.set(name, seen);
+}
+
+/**
+ * Tabs through the page on top from its app bar's back arrow to its last control: every stop shows
+ * its ring, and the check still passes with the focus there (the browser scrolls whatever holds a
+ * focused control to bring it into view, also boxes that the customer cannot scroll).
+ */
+async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>): Promise<string[]> {
+  await topPage(page).getByTestId("appbar.back").focus();
+  const found: string[] = [];
+  const passed = new Set<string>();
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press("Tab");
+    const { name, onTop, ringShows } = await tabStop(page);
+    if (!onTop || passed.has(name)) break;
+    passed.add(name);
+    if (!ringShows) found.push(`no focus ring on ${name}`);
+    found.push(...(await check(page)).map((seen) => `with the focus on ${name}, ${seen}`));
+  }
+  return found;
 }
 
 /** The home tab scrolled to its end: what the floating banner leaves room for. */
@@ -163,13 +187,15 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
  * Not walked, and why: the routes that need a payment, a request or a reply made on the way (the
  * processing and receipt pages, the timelines of requests filed in the test) are walked by the tests
  * of their flows; the camera and face pages draw a camera picture, not a layout; the in-app browser
- * and the card check frame other sites' pages; the new service connection's steps after the second
- * share its progress header and forms with the steps walked here.
+ * and the card check frame other sites' pages; the new service connection's review shares its
+ * progress header with the steps walked here.
  */
 async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[]>): Promise<Findings> {
   const { page } = app;
   const found: Findings = new Map();
   const at = (name: string) => stop(page, name, check, found);
+  const tabbedThrough = (name: string) =>
+    stop(page, `${name}, by keyboard`, (page) => byKeyboard(page, fitsTheScreen), found);
   const home = async () => {
     await page.goto(app.baseUrl);
     await topPage(page).getByTestId("main.page").waitFor();
@@ -293,7 +319,30 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await requestForms.continue(page);
   await form.getByTestId("new_service.step.serviceInformation").waitFor();
   await at("new service connection, its second step");
+  await form.getByTestId("new_service.service_type").click();
+  await requestForms.pickItem(page, "Single Phase");
+  await form.getByTestId("new_service.purpose").fill("A new shop with lights and two fridges");
+  await requestForms.continue(page);
+  await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  await at("new service connection, the property");
+  await tabbedThrough("new service connection, the property");
+  await form.getByTestId("new_service.house_number").fill("H12");
+  await form.getByTestId("region.select").selectOption({ index: 1 });
+  await form.getByTestId("district.select").selectOption({ index: 1 });
+  await form.getByTestId("new_service.community").fill("Madina");
+  await form.getByTestId("new_service.landmark").fill("Madina Market");
+  await requestForms.pickOnMap(page, "new_service.address.pin");
+  await form.getByTestId("attach_image.input").setInputFiles(sitePlan);
+  await form.getByTestId("attach_image.thumbnail").waitFor();
+  await at("new service connection, the property filled in");
+  await requestForms.continue(page);
+  await form.getByTestId("new_service.step.personInformation").waitFor();
+  await at("new service connection, the applicant");
+  await tabbedThrough("new service connection, the applicant");
   await home();
+  await requestForms.openChangeOfAccountDetails(page);
+  await at("change of account details, the meter and the reason");
+  await tabbedThrough("change of account details, the meter and the reason");
   await requestForms.startChangeOfAccountDetails(page);
   await at("change of account details, the old owner's identity");
   await topPage(page).getByTestId("change_account.old_owner.issue_date").click();
