@@ -184,7 +184,8 @@ describe("the pending-payments bars", () => {
     ],
   ])("of %s, words each count in the singular for one", (_, owed, summary, lines) => {
     expect(summaryTitle(owed)).toBe(summary);
-    expect(paymentSections(owed).flatMap((section) => section.lines.map((line) => line.title))).toEqual(lines);
+    const titles = paymentSections(owed).flatMap((section) => section.lines.map((line) => line.title));
+    expect(titles).toEqual(lines);
   });
 });
 
