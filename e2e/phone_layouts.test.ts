@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { settled } from "./accessibility";
@@ -54,6 +54,24 @@ async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>):
   }
   return found;
 }
+
+/**
+ * The texts inside the element that keep their size when the app's text scale is doubled. (The
+ * script names no function of its own: the test's compiler would wrap it in a helper the page lacks.)
+ */
+const fixedSizeTexts = (holder: Locator) =>
+  holder.evaluate((element) => {
+    const texts = [...element.querySelectorAll("*")].filter((each) =>
+      [...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    const root = document.documentElement;
+    const scale = parseFloat(getComputedStyle(root).getPropertyValue("--text-scale"));
+    const before = texts.map((each) => parseFloat(getComputedStyle(each).fontSize));
+    root.style.setProperty("--text-scale", String(2 * scale));
+    const after = texts.map((each) => parseFloat(getComputedStyle(each).fontSize));
+    root.style.removeProperty("--text-scale");
+    return texts.filter((_, index) => after[index] <= before[index]).map((each) => each.textContent ?? "");
+  });
 
 /** The home tab scrolled to its end: what the floating banner leaves room for. */
 async function homeAtItsEnd(page: Page) {
@@ -285,6 +303,11 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("zimpa.wallet_card.open").click();
   await topPage(page).getByTestId("zimpa.card.top_up").waitFor();
   await at("installment credit");
+  await topPage(page).getByTestId("zimpa.card.turn").click();
+  await topPage(page).locator('[data-testid="zimpa.card"][data-face="back"]').waitFor();
+  await at("installment credit, the card's back");
+  const fixed = await fixedSizeTexts(topPage(page).getByTestId("zimpa.card.back"));
+  if (fixed.length > 0) found.set("installment credit, the card's back: texts of a fixed size", fixed);
   await openRoute(page, "/zimpaPurchaseHistoryPage");
   await topPage(page).getByTestId("zimpa_purchases.card").first().waitFor();
   await at("installment credit, purchase history");
