@@ -10,6 +10,7 @@ import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } fro
 import {
   backOnePage,
   buyingCredit,
+  cardPayments,
   eventually,
   meterPages,
   meters,
@@ -54,6 +55,22 @@ async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>):
   }
   return found;
 }
+
+/**
+ * The texts inside the holder cut short by their box, where no tap shows the rest: a line or a word
+ * of them is hidden.
+ */
+const cutShortTexts = (holder: Locator) =>
+  holder.evaluate((element) =>
+    [...element.querySelectorAll("*")]
+      .filter(
+        (each) =>
+          [...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) &&
+          getComputedStyle(each).overflow !== "visible" &&
+          (each.scrollHeight > each.clientHeight + 1 || each.scrollWidth > each.clientWidth + 1),
+      )
+      .map((each) => each.textContent ?? ""),
+  );
 
 /**
  * The texts inside the element that keep their size when the app's text scale is doubled. (The
@@ -241,6 +258,15 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await at("the card typed again");
   await topPage(page).getByTestId("bank_card_cvv_form").focus();
   await at("the card typed again, at its CVV");
+  await cardPayments.typeCard(page, { number: "4111111111111111", expiry: "11/31", cvv: "123" });
+  // A card payment asks where the phone is; this phone has not said.
+  await page.getByTestId("dialog.close").waitFor();
+  await at("confirmation, a bank card chosen, the phone's location asked");
+  await page.getByTestId("dialog.close").click();
+  await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  await at("confirmation, a bank card chosen");
+  const cutDetails = await cutShortTexts(topPage(page).getByTestId("meter_card"));
+  if (cutDetails.length > 0) found.set("confirmation, the meter's details cut short", cutDetails);
   await home();
 
   await meters.open(page);
@@ -285,13 +311,7 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("transactions.request_statement").waitFor();
   await at("transactions, the statement card");
   // Its words say what it does: none is cut short to a few letters.
-  const cutShort = await topPage(page)
-    .getByTestId("transactions.request_statement")
-    .evaluate((card) =>
-      [...card.querySelectorAll("span")]
-        .filter((words) => words.scrollHeight > words.clientHeight + 1)
-        .map((words) => words.textContent ?? ""),
-    );
+  const cutShort = await cutShortTexts(topPage(page).getByTestId("transactions.request_statement"));
   if (cutShort.length > 0) found.set("transactions, the statement card's words cut short", cutShort);
   await wallets.open(page);
   await topPage(page).getByTestId("zimpa.wallet_card").waitFor();
