@@ -3,7 +3,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { settled } from "./accessibility";
+import { settled, topEntry } from "./accessibility";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
 import { tabStop } from "./keyboard";
 import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
@@ -38,11 +38,13 @@ async function stop(page: Page, name: string, check: (page: Page) => Promise<str
 
 /**
  * Tabs through the page on top from its app bar's back arrow to its last control: every stop shows
- * its ring, and the check still passes with the focus there (the browser scrolls whatever holds a
- * focused control to bring it into view, also boxes that the customer cannot scroll).
+ * its ring, and the check finds nothing new with the focus there (the browser scrolls whatever holds
+ * a focused control to bring it into view, also boxes that the customer cannot scroll).
  */
 async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>): Promise<string[]> {
   await topPage(page).getByTestId("appbar.back").focus();
+  // What the page shows with the focus nowhere is the page's own finding.
+  const before = new Set(await check(page));
   const found: string[] = [];
   const passed = new Set<string>();
   for (let presses = 0; presses < 40; presses++) {
@@ -51,7 +53,8 @@ async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>):
     if (!onTop || passed.has(name)) break;
     passed.add(name);
     if (!ringShows) found.push(`no focus ring on ${name}`);
-    found.push(...(await check(page)).map((seen) => `with the focus on ${name}, ${seen}`));
+    const seen = (await check(page)).filter((each) => !before.has(each));
+    found.push(...seen.map((each) => `with the focus on ${name}, ${each}`));
   }
   return found;
 }
@@ -436,7 +439,28 @@ const fitsTheScreen = async (page: Page) => [
   ...(await coveredByBanners(page)),
   ...(await sidewaysPan(page)),
   ...(await tinyText(page)),
+  ...(await cutHints(page)),
 ];
+
+/**
+ * The hints of the empty fields and the words of the drop-downs of the page on top that their box
+ * cuts off without a sign: a hint is one line, so it must fit or end in an ellipsis.
+ */
+const cutHints = (page: Page) =>
+  page.evaluate(`(() => {
+    const top = ${topEntry};
+    const ruler = document.createElement("canvas").getContext("2d");
+    const found = [];
+    for (const field of top.querySelectorAll("input[placeholder], select")) {
+      const words = field.tagName === "SELECT" ? field.selectedOptions[0]?.textContent ?? "" : field.value === "" ? field.placeholder : "";
+      const style = getComputedStyle(field);
+      if (words === "" || field.getClientRects().length === 0 || style.textOverflow === "ellipsis") continue;
+      ruler.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.measureText(words).width > room + 1) found.push("hint cut off: " + (field.dataset.testid ?? field.tagName.toLowerCase()) + ' "' + words + '"');
+    }
+    return found;
+  })()`) as Promise<string[]>;
 
 /** The document's title names the page in view: the app's name alone says nothing of where one is. */
 const untitled = async (page: Page) =>
