@@ -14,7 +14,6 @@ import {
   eventually,
   meterPages,
   meters,
-  onePixelPng,
   openRoute,
   requestForms,
   routePage,
@@ -23,8 +22,6 @@ import {
   topPage,
   wallets,
 } from "./pages";
-
-const sitePlan = { name: "site_plan.png", mimeType: "image/png", buffer: onePixelPng };
 
 /** What a check found on one page of the road. */
 type Findings = Map<string, string[]>;
@@ -357,32 +354,15 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await page.getByTestId("service_sheet.request").waitFor();
   await at("new service connection, its sheet");
   await page.getByTestId("service_sheet.request").click();
-  const form = topPage(page);
-  await form.getByTestId("new_service.request_type").click();
-  await requestForms.pickItem(page, "New Service");
-  await form.getByTestId("new_service.request_category").click();
-  await requestForms.pickItem(page, "Standard");
-  await requestForms.continue(page);
-  await form.getByTestId("new_service.step.serviceInformation").waitFor();
+  await requestForms.throughNewServiceRequest(page);
   await at("new service connection, its second step");
-  await form.getByTestId("new_service.service_type").click();
-  await requestForms.pickItem(page, "Single Phase");
-  await form.getByTestId("new_service.purpose").fill("A new shop with lights and two fridges");
-  await requestForms.continue(page);
-  await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  await requestForms.throughNewServiceInformation(page);
   await at("new service connection, the property");
   await tabbedThrough("new service connection, the property");
-  await form.getByTestId("new_service.house_number").fill("H12");
-  await form.getByTestId("region.select").selectOption({ index: 1 });
-  await form.getByTestId("district.select").selectOption({ index: 1 });
-  await form.getByTestId("new_service.community").fill("Madina");
-  await form.getByTestId("new_service.landmark").fill("Madina Market");
-  await requestForms.pickOnMap(page, "new_service.address.pin");
-  await form.getByTestId("attach_image.input").setInputFiles(sitePlan);
-  await form.getByTestId("attach_image.thumbnail").waitFor();
+  await requestForms.fillNewServiceProperty(page);
   await at("new service connection, the property filled in");
   await requestForms.continue(page);
-  await form.getByTestId("new_service.step.personInformation").waitFor();
+  await topPage(page).getByTestId("new_service.step.personInformation").waitFor();
   await at("new service connection, the applicant");
   await tabbedThrough("new service connection, the applicant");
   await home();
