@@ -265,6 +265,7 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await page.getByTestId("dialog.close").click();
   await topPage(page).getByTestId("confirm.connection.online").waitFor();
   await at("confirmation, a bank card chosen");
+  await tabbedThrough("confirmation, a bank card chosen");
   const cutDetails = await cutShortTexts(topPage(page).getByTestId("meter_card"));
   if (cutDetails.length > 0) found.set("confirmation, the meter's details cut short", cutDetails);
   await home();
@@ -323,6 +324,7 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("zimpa.wallet_card.open").click();
   await topPage(page).getByTestId("zimpa.card.top_up").waitFor();
   await at("installment credit");
+  await tabbedThrough("installment credit");
   await topPage(page).getByTestId("zimpa.card.turn").click();
   await topPage(page).locator('[data-testid="zimpa.card"][data-face="back"]').waitFor();
   await at("installment credit, the card's back");
