@@ -241,6 +241,14 @@ const smallTargetsScript = `(async () => {
       part.left <= box.left + 1 && part.right >= box.right - 1 &&
       box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;
   };
+  /** The square of a finger around the box's centre, or the box where it is larger. */
+  const fingerRoom = (box) => {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const across = Math.max(box.width, least) / 2;
+    const down = Math.max(box.height, least) / 2;
+    return { left: x - across, right: x + across, top: y - down, bottom: y + down };
+  };
   /**
    * Scrolls the lists that hold the control until it sits at that share of their height. Rows that
    * scroll sideways stay as they are: turning a carousel would change the page under test.
@@ -259,7 +267,9 @@ const smallTargetsScript = `(async () => {
     // A pin on a map is dragged with the map under it, or set by a tap anywhere on the map.
     if (control.closest('.leaflet-map-pane')) return undefined;
     let box = control.getBoundingClientRect();
-    if (!whole(control, box)) box = await bringTo(control, 0.5);
+    // A finger's room around the centre is measured where it shows: not cut by the screen's edge
+    // or by the list that scrolls it under the app bar.
+    if (!whole(control, fingerRoom(box))) box = await bringTo(control, 0.5);
     // A card of a carousel beyond the screen's side is a swipe away: those in view are measured.
     if (!whole(control, box)) return undefined;
     const x = box.left + box.width / 2;

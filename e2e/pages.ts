@@ -400,14 +400,53 @@ export const requestForms = {
   async continue(page: Page) {
     await topPage(page).getByTestId("new_service.continue").click();
   },
-  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
-  async startChangeOfAccountDetails(page: Page) {
+  /** The new service connection's first step filled in (a standard new service), on to the second. */
+  async throughNewServiceRequest(page: Page) {
+    const form = topPage(page);
+    await form.getByTestId("new_service.page").waitFor();
+    await form.getByTestId("new_service.request_type").click();
+    await requestForms.pickItem(page, "New Service");
+    await form.getByTestId("new_service.request_category").click();
+    await requestForms.pickItem(page, "Standard");
+    await requestForms.continue(page);
+    await form.getByTestId("new_service.step.serviceInformation").waitFor();
+  },
+  /** The second step filled in (a single-phase shop), on to the property. */
+  async throughNewServiceInformation(page: Page) {
+    const form = topPage(page);
+    await form.getByTestId("new_service.service_type").click();
+    await requestForms.pickItem(page, "Single Phase");
+    await form.getByTestId("new_service.purpose").fill("A new shop with lights and two fridges");
+    await requestForms.continue(page);
+    await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  },
+  /** The property step filled in, its address picked on the map and a site plan attached. */
+  async fillNewServiceProperty(page: Page) {
+    const form = topPage(page);
+    await form.getByTestId("new_service.house_number").fill("H12");
+    await form.getByTestId("region.select").selectOption({ index: 1 });
+    await form.getByTestId("district.select").selectOption({ index: 1 });
+    await form.getByTestId("new_service.community").fill("Madina");
+    await form.getByTestId("new_service.landmark").fill("Madina Market");
+    await requestForms.pickOnMap(page, "new_service.address.pin");
+    await form.getByTestId("new_service.step.propertyInformation").waitFor();
+    await form
+      .getByTestId("attach_image.input")
+      .setInputFiles({ name: "site_plan.png", mimeType: "image/png", buffer: onePixelPng });
+    await form.getByTestId("attach_image.thumbnail").waitFor();
+  },
+  /** From wherever the app is, past the fee's notice to the change of account details' first step. */
+  async openChangeOfAccountDetails(page: Page) {
     await requestForms.backToMain(page);
     await requestForms.openRequestList(page);
     await topPage(page).getByTestId("help.list.item.changeAccount").click();
     await page.getByTestId("change_account.notice.pay").click();
+    await topPage(page).getByTestId("change_account.page").waitFor();
+  },
+  /** From wherever the app is, through the change of account details' first step to the old owner's identity. */
+  async startChangeOfAccountDetails(page: Page) {
+    await requestForms.openChangeOfAccountDetails(page);
     const form = topPage(page);
-    await form.getByTestId("change_account.page").waitFor();
     await form.getByTestId("change_account.meter").selectOption({ label: "Home (04123456789)" });
     await requestForms.pickOnMap(page, "change_account.location.pin");
     await form.getByTestId("change_account.reason").fill("The house was sold to me");

@@ -1,14 +1,16 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { settled } from "./accessibility";
+import { settled, topEntry } from "./accessibility";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
+import { tabStop } from "./keyboard";
 import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
 import {
   backOnePage,
   buyingCredit,
+  cardPayments,
   eventually,
   meterPages,
   meters,
@@ -30,6 +32,63 @@ async function stop(page: Page, name: string, check: (page: Page) => Promise<str
   const seen = await check(page);
   if (seen.length > 0) found.set(name, seen);
 }
+
+/**
+ * Tabs through the page on top from its app bar's back arrow to its last control: every stop shows
+ * its ring, and the check finds nothing new with the focus there (the browser scrolls whatever holds
+ * a focused control to bring it into view, also boxes that the customer cannot scroll).
+ */
+async function byKeyboard(page: Page, check: (page: Page) => Promise<string[]>): Promise<string[]> {
+  await topPage(page).getByTestId("appbar.back").focus();
+  // What the page shows with the focus nowhere is the page's own finding.
+  const before = new Set(await check(page));
+  const found: string[] = [];
+  const passed = new Set<string>();
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press("Tab");
+    const { name, onTop, ringShows } = await tabStop(page);
+    if (!onTop || passed.has(name)) break;
+    passed.add(name);
+    if (!ringShows) found.push(`no focus ring on ${name}`);
+    const seen = (await check(page)).filter((each) => !before.has(each));
+    found.push(...seen.map((each) => `with the focus on ${name}, ${each}`));
+  }
+  return found;
+}
+
+/**
+ * The texts inside the holder cut short by their box, where no tap shows the rest: a line or a word
+ * of them is hidden.
+ */
+const cutShortTexts = (holder: Locator) =>
+  holder.evaluate((element) =>
+    [...element.querySelectorAll("*")]
+      .filter(
+        (each) =>
+          [...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) &&
+          getComputedStyle(each).overflow !== "visible" &&
+          (each.scrollHeight > each.clientHeight + 1 || each.scrollWidth > each.clientWidth + 1),
+      )
+      .map((each) => each.textContent ?? ""),
+  );
+
+/**
+ * The texts inside the element that keep their size when the app's text scale is doubled. (The
+ * script names no function of its own: the test's compiler would wrap it in a helper the page lacks.)
+ */
+const fixedSizeTexts = (holder: Locator) =>
+  holder.evaluate((element) => {
+    const texts = [...element.querySelectorAll("*")].filter((each) =>
+      [...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    const root = document.documentElement;
+    const scale = parseFloat(getComputedStyle(root).getPropertyValue("--text-scale"));
+    const before = texts.map((each) => parseFloat(getComputedStyle(each).fontSize));
+    root.style.setProperty("--text-scale", String(2 * scale));
+    const after = texts.map((each) => parseFloat(getComputedStyle(each).fontSize));
+    root.style.removeProperty("--text-scale");
+    return texts.filter((_, index) => after[index] <= before[index]).map((each) => each.textContent ?? "");
+  });
 
 /** The home tab scrolled to its end: what the floating banner leaves room for. */
 async function homeAtItsEnd(page: Page) {
@@ -163,13 +222,15 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
  * Not walked, and why: the routes that need a payment, a request or a reply made on the way (the
  * processing and receipt pages, the timelines of requests filed in the test) are walked by the tests
  * of their flows; the camera and face pages draw a camera picture, not a layout; the in-app browser
- * and the card check frame other sites' pages; the new service connection's steps after the second
- * share its progress header and forms with the steps walked here.
+ * and the card check frame other sites' pages; the new service connection's review shares its
+ * progress header with the steps walked here.
  */
 async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[]>): Promise<Findings> {
   const { page } = app;
   const found: Findings = new Map();
   const at = (name: string) => stop(page, name, check, found);
+  const tabbedThrough = (name: string) =>
+    stop(page, `${name}, by keyboard`, (page) => byKeyboard(page, fitsTheScreen), found);
   const home = async () => {
     await page.goto(app.baseUrl);
     await topPage(page).getByTestId("main.page").waitFor();
@@ -197,6 +258,16 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await at("the card typed again");
   await topPage(page).getByTestId("bank_card_cvv_form").focus();
   await at("the card typed again, at its CVV");
+  await cardPayments.typeCard(page, { number: "4111111111111111", expiry: "11/31", cvv: "123" });
+  // A card payment asks where the phone is; this phone has not said.
+  await page.getByTestId("dialog.close").waitFor();
+  await at("confirmation, a bank card chosen, the phone's location asked");
+  await page.getByTestId("dialog.close").click();
+  await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  await at("confirmation, a bank card chosen");
+  await tabbedThrough("confirmation, a bank card chosen");
+  const cutDetails = await cutShortTexts(topPage(page).getByTestId("meter_card"));
+  if (cutDetails.length > 0) found.set("confirmation, the meter's details cut short", cutDetails);
   await home();
 
   await meters.open(page);
@@ -241,13 +312,7 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("transactions.request_statement").waitFor();
   await at("transactions, the statement card");
   // Its words say what it does: none is cut short to a few letters.
-  const cutShort = await topPage(page)
-    .getByTestId("transactions.request_statement")
-    .evaluate((card) =>
-      [...card.querySelectorAll("span")]
-        .filter((words) => words.scrollHeight > words.clientHeight + 1)
-        .map((words) => words.textContent ?? ""),
-    );
+  const cutShort = await cutShortTexts(topPage(page).getByTestId("transactions.request_statement"));
   if (cutShort.length > 0) found.set("transactions, the statement card's words cut short", cutShort);
   await wallets.open(page);
   await topPage(page).getByTestId("zimpa.wallet_card").waitFor();
@@ -259,6 +324,12 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await topPage(page).getByTestId("zimpa.wallet_card.open").click();
   await topPage(page).getByTestId("zimpa.card.top_up").waitFor();
   await at("installment credit");
+  await tabbedThrough("installment credit");
+  await topPage(page).getByTestId("zimpa.card.turn").click();
+  await topPage(page).locator('[data-testid="zimpa.card"][data-face="back"]').waitFor();
+  await at("installment credit, the card's back");
+  const fixed = await fixedSizeTexts(topPage(page).getByTestId("zimpa.card.back"));
+  if (fixed.length > 0) found.set("installment credit, the card's back: texts of a fixed size", fixed);
   await openRoute(page, "/zimpaPurchaseHistoryPage");
   await topPage(page).getByTestId("zimpa_purchases.card").first().waitFor();
   await at("installment credit, purchase history");
@@ -285,15 +356,21 @@ async function sideRoads(app: AppSession, check: (page: Page) => Promise<string[
   await page.getByTestId("service_sheet.request").waitFor();
   await at("new service connection, its sheet");
   await page.getByTestId("service_sheet.request").click();
-  const form = topPage(page);
-  await form.getByTestId("new_service.request_type").click();
-  await requestForms.pickItem(page, "New Service");
-  await form.getByTestId("new_service.request_category").click();
-  await requestForms.pickItem(page, "Standard");
-  await requestForms.continue(page);
-  await form.getByTestId("new_service.step.serviceInformation").waitFor();
+  await requestForms.throughNewServiceRequest(page);
   await at("new service connection, its second step");
+  await requestForms.throughNewServiceInformation(page);
+  await at("new service connection, the property");
+  await tabbedThrough("new service connection, the property");
+  await requestForms.fillNewServiceProperty(page);
+  await at("new service connection, the property filled in");
+  await requestForms.continue(page);
+  await topPage(page).getByTestId("new_service.step.personInformation").waitFor();
+  await at("new service connection, the applicant");
+  await tabbedThrough("new service connection, the applicant");
   await home();
+  await requestForms.openChangeOfAccountDetails(page);
+  await at("change of account details, the meter and the reason");
+  await tabbedThrough("change of account details, the meter and the reason");
   await requestForms.startChangeOfAccountDetails(page);
   await at("change of account details, the old owner's identity");
   await topPage(page).getByTestId("change_account.old_owner.issue_date").click();
@@ -344,7 +421,28 @@ const fitsTheScreen = async (page: Page) => [
   ...(await coveredByBanners(page)),
   ...(await sidewaysPan(page)),
   ...(await tinyText(page)),
+  ...(await cutHints(page)),
 ];
+
+/**
+ * The hints of the empty fields and the words of the drop-downs of the page on top that their box
+ * cuts off without a sign: a hint is one line, so it must fit or end in an ellipsis.
+ */
+const cutHints = (page: Page) =>
+  page.evaluate(`(() => {
+    const top = ${topEntry};
+    const ruler = document.createElement("canvas").getContext("2d");
+    const found = [];
+    for (const field of top.querySelectorAll("input[placeholder], select")) {
+      const words = field.tagName === "SELECT" ? field.selectedOptions[0]?.textContent ?? "" : field.value === "" ? field.placeholder : "";
+      const style = getComputedStyle(field);
+      if (words === "" || field.getClientRects().length === 0 || style.textOverflow === "ellipsis") continue;
+      ruler.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.measureText(words).width > room + 1) found.push("hint cut off: " + (field.dataset.testid ?? field.tagName.toLowerCase()) + ' "' + words + '"');
+    }
+    return found;
+  })()`) as Promise<string[]>;
 
 /** The document's title names the page in view: the app's name alone says nothing of where one is. */
 const untitled = async (page: Page) =>

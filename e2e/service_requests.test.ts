@@ -31,36 +31,11 @@ test("a new service connection is requested in five steps with a camera photo, a
   await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
   await page.getByTestId("service_sheet.request").click();
   const form = topPage(page);
-  await form.getByTestId("new_service.page").waitFor();
-
-  await form.getByTestId("new_service.request_type").click();
-  await requests.pickItem(page, "New Service");
-  await form.getByTestId("new_service.request_category").click();
-  await requests.pickItem(page, "Standard");
-  await requests.continue(page);
-
-  await form.getByTestId("new_service.step.serviceInformation").waitFor();
-  await form.getByTestId("new_service.service_type").click();
-  await requests.pickItem(page, "Single Phase");
-  await form.getByTestId("new_service.purpose").fill("A new shop with lights and two fridges");
-  await requests.continue(page);
-
-  await form.getByTestId("new_service.step.propertyInformation").waitFor();
-  await form.getByTestId("new_service.house_number").fill("H12");
-  await form.getByTestId("region.select").selectOption({ index: 1 });
-  await form.getByTestId("district.select").selectOption({ index: 1 });
-  await form.getByTestId("new_service.community").fill("Madina");
-  await form.getByTestId("new_service.landmark").fill("Madina Market");
-  await requests.pickOnMap(page, "new_service.address.pin");
-  await form.getByTestId("new_service.step.propertyInformation").waitFor();
+  await requests.throughNewServiceRequest(page);
+  await requests.throughNewServiceInformation(page);
+  await requests.fillNewServiceProperty(page);
   const address = await form.getByTestId("new_service.address").inputValue();
   assert.match(address, /^GA-\d{3}-\d{4}$/);
-  await form.getByTestId("attach_image.input").setInputFiles({
-    name: "site_plan.png",
-    mimeType: "image/png",
-    buffer: onePixelPng,
-  });
-  await form.getByTestId("attach_image.thumbnail").waitFor();
   await assertFingerSized(page, "the property step");
   await requests.continue(page);
 

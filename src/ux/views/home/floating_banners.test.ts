@@ -18,6 +18,7 @@ import {
   pendingCount,
   pendingPaymentsOf,
   presentKinds,
+  summaryTitle,
 } from "./pending_payments";
 import {
   dismissesOnTap,
@@ -159,7 +160,32 @@ describe("the pending-payments bars", () => {
     expect(sections[0].lines.map(({ title, amount, action }) => [title, amount, action.kind])).toEqual([
       ["Amount due", "GHS 85.00", "missedInstallment"],
     ]);
-    expect(sections[2].lines[0].title).toBe("Total Postpaid Debt for 1 Meters");
+  });
+
+  const invoice = new ZuvoVendorTransaction({ debt: 3 });
+  it.each<[string, PendingPayments, string, string[]]>([
+    [
+      "a missed installment and one bank-pay invoice",
+      payments({ bankPay: [invoice], bankPayTotal: 3, missed }),
+      "You have 1 pending payment",
+      ["Amount due", "You have 1 Bank Pay Invoice"],
+    ],
+    [
+      "one bill and one vendor debt",
+      payments({ bills: [bill("A", 1)], vendorDebts: [debt("d", 2)] }),
+      "You have 2 pending payments",
+      ["Kofi Ventures", "Total Postpaid Debt for 1 Meter"],
+    ],
+    [
+      "two bills and two bank-pay invoices",
+      payments({ bills: [bill("A", 1), bill("B", 2)], bankPay: [invoice, invoice], bankPayTotal: 6 }),
+      "You have 4 pending payments",
+      ["Total Postpaid Debt for 2 Meters", "You have 2 Bank Pay Invoices"],
+    ],
+  ])("of %s, words each count in the singular for one", (_, owed, summary, lines) => {
+    expect(summaryTitle(owed)).toBe(summary);
+    const titles = paymentSections(owed).flatMap((section) => section.lines.map((line) => line.title));
+    expect(titles).toEqual(lines);
   });
 });
 

@@ -56,6 +56,13 @@ export function pendingCount(payments: PendingPayments): number {
   return payments.bills.length + payments.bankPay.length + payments.vendorDebts.length;
 }
 
+/** A count and its noun, the noun in the singular for one: "1 pending payment", "2 pending payments". */
+const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** The summary bar's title over two or more kinds. */
+export const summaryTitle = (payments: PendingPayments) =>
+  `You have ${counted(pendingCount(payments), "pending payment", "pending payments")}`;
+
 const money = (amount: number | undefined) => CurrencyExtensions.toMoney(amount ?? 0);
 const when = (date: Date | undefined) => DateTimeExtensions.friendlyDateTime(date ?? new Date());
 
@@ -180,7 +187,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
       date: when(payments.bills[0].billDate),
       lines: [
         {
-          title: `Total Postpaid Debt for ${payments.bills.length} Meters`,
+          title: `Total Postpaid Debt for ${counted(payments.bills.length, "Meter", "Meters")}`,
           amount: money(payments.totalDebt),
           action: postpaidAction,
         },
@@ -195,7 +202,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
       date: when(payments.bankPay[0].createdAt),
       lines: [
         {
-          title: `You have ${payments.bankPay.length} Bank Pay Invoices`,
+          title: `You have ${counted(payments.bankPay.length, "Bank Pay Invoice", "Bank Pay Invoices")}`,
           amount: money(payments.bankPayTotal),
           action: { kind: "route", route: RouteNames.vendorPendingTransactions },
         },

@@ -19,6 +19,7 @@ import {
   paymentSections,
   pendingCount,
   presentKinds,
+  summaryTitle,
 } from "./pending_payments";
 
 const singleGradient = `linear-gradient(90deg, ${themeColor.indigo40}, ${themeColor.blue57})`;
@@ -122,7 +123,7 @@ export function PendingPaymentsFloatingBanner({
     <div className={styles.card} style={{ background }} data-testid="banner.payments">
       <FloatingHeader
         picture="assets/images/request_payments_notifications.svg"
-        title={`You have ${count} pending payments`}
+        title={summaryTitle(payments)}
         subtitle={missedBar ? `${missedBar.title} ${missedBar.subtitle}`.trim() : ""}
         centerTicket
         expanded={expanded}

@@ -6,21 +6,21 @@ import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import type { FontWeight } from "@/ux/shared/views/text_scale";
 
+/**
+ * A label and its value side by side; the value goes under its label, whole, when the two do not fit
+ * on one line: cut to a line, a meter number or "No Risk" would read as something else.
+ */
 export function RowContent({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: "flex", gap: 16, padding: "8px 20px", marginBottom: 4 }} data-testid="meter_row">
-      <span style={{ flex: 1 }}>
+    <div
+      style={{ display: "flex", flexWrap: "wrap", columnGap: 16, padding: "8px 20px", marginBottom: 4 }}
+      data-testid="meter_row"
+    >
+      <span style={{ flex: "1 1 7rem" }}>
         <CText text={label} titleSize={14} color={AppColors.secondaryText} />
       </span>
-      <span style={{ flex: 1, textAlign: "right", minWidth: 0 }}>
-        <CText
-          text={value}
-          titleSize={15}
-          color={AppColors.primary}
-          fontWeight={600}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+      <span style={{ flex: "1 1 auto", textAlign: "right", minWidth: 0, overflowWrap: "anywhere" }}>
+        <CText text={value} titleSize={15} color={AppColors.primary} fontWeight={600} />
       </span>
     </div>
   );

@@ -15,6 +15,7 @@ import type { ZimpaAccount } from "@/ux/shared/view_model/installment_credit_ope
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
+import { textSize } from "@/ux/shared/views/text_scale";
 import { runZimpaActivation } from "../zimpa_activation";
 import { lender, moneyOrUnknown, unknownMoney } from "./zimpa_texts";
 
@@ -182,6 +183,9 @@ function CardAction(props: {
   );
 }
 
+/** The back's small print, as small as the front's and scaled with every other text of the app. */
+const backTextSize = 12;
+
 function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedAway: boolean }) {
   const rows: [string, string][] = [
     ["Account Number: ", account.accountNumber ?? ""],
@@ -201,7 +205,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
           display: "grid",
           gridTemplateColumns: "auto 1fr",
           gap: "2px 8px",
-          fontSize: 10,
+          fontSize: textSize(backTextSize),
           color: themeColor.secondaryText,
         }}
       >
@@ -214,7 +218,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
       </div>
       <CText
         text={`Your account is held with ${lender}. Any credit advanced to you is a loan and must be paid back in full. Loans are disbursed at interest rates and late payment rates set by ${lender}.`}
-        titleSize={10}
+        titleSize={backTextSize}
         color={AppColors.teal45}
         textAlign="center"
       />
