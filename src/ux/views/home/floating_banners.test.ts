@@ -168,13 +168,13 @@ describe("the pending-payments bars", () => {
       "a missed installment and one bank-pay invoice",
       payments({ bankPay: [invoice], bankPayTotal: 3, missed }),
       "You have 1 pending payment",
-      ["Amount due", "You have 1 Bank Pay Invoice"],
+      ["Amount due", "You have 1 Bank Pay Invoices"],
     ],
     [
       "one bill and one vendor debt",
       payments({ bills: [bill("A", 1)], vendorDebts: [debt("d", 2)] }),
       "You have 2 pending payments",
-      ["Kofi Ventures", "Total Postpaid Debt for 1 Meter"],
+      ["Kofi Ventures", "Total Postpaid Debt for 1 Meters"],
     ],
     [
       "two bills and two bank-pay invoices",
@@ -182,7 +182,7 @@ describe("the pending-payments bars", () => {
       "You have 4 pending payments",
       ["Total Postpaid Debt for 2 Meters", "You have 2 Bank Pay Invoices"],
     ],
-  ])("of %s, words each count in the singular for one", (_, owed, summary, lines) => {
+  ])("of %s, words one payment in the singular; the lines keep their plural nouns", (_, owed, summary, lines) => {
     expect(summaryTitle(owed)).toBe(summary);
     const titles = paymentSections(owed).flatMap((section) => section.lines.map((line) => line.title));
     expect(titles).toEqual(lines);

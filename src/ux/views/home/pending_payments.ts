@@ -56,12 +56,11 @@ export function pendingCount(payments: PendingPayments): number {
   return payments.bills.length + payments.bankPay.length + payments.vendorDebts.length;
 }
 
-/** A count and its noun, the noun in the singular for one: "1 pending payment", "2 pending payments". */
-const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
-/** The summary bar's title over two or more kinds. */
-export const summaryTitle = (payments: PendingPayments) =>
-  `You have ${counted(pendingCount(payments), "pending payment", "pending payments")}`;
+/** The summary bar's title over two or more kinds: one payment is worded in the singular. */
+export const summaryTitle = (payments: PendingPayments) => {
+  const count = pendingCount(payments);
+  return `You have ${count} ${count === 1 ? "pending payment" : "pending payments"}`;
+};
 
 const money = (amount: number | undefined) => CurrencyExtensions.toMoney(amount ?? 0);
 const when = (date: Date | undefined) => DateTimeExtensions.friendlyDateTime(date ?? new Date());
@@ -187,7 +186,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
       date: when(payments.bills[0].billDate),
       lines: [
         {
-          title: `Total Postpaid Debt for ${counted(payments.bills.length, "Meter", "Meters")}`,
+          title: `Total Postpaid Debt for ${payments.bills.length} Meters`,
           amount: money(payments.totalDebt),
           action: postpaidAction,
         },
@@ -202,7 +201,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
       date: when(payments.bankPay[0].createdAt),
       lines: [
         {
-          title: `You have ${counted(payments.bankPay.length, "Bank Pay Invoice", "Bank Pay Invoices")}`,
+          title: `You have ${payments.bankPay.length} Bank Pay Invoices`,
           amount: money(payments.bankPayTotal),
           action: { kind: "route", route: RouteNames.vendorPendingTransactions },
         },
