@@ -307,3 +307,35 @@ export async function assertFingerSized(page: Page, where: string): Promise<void
   const small = await smallTargets(page);
   assert.deepEqual(small, [], `controls under 48 by 48 on ${where}:\n  ${small.join("\n  ")}`);
 }
+
+/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
+export const fitsTheScreen = async (page: Page) => [
+  ...(await cutContent(page)),
+  ...(await coveredByBanners(page)),
+  ...(await sidewaysPan(page)),
+  ...(await tinyText(page)),
+];
+
+/** The document's title names the page in view: the app's name alone says nothing of where one is. */
+export const untitled = async (page: Page) =>
+  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
+
+/** A page first seen at 200% text or on a small phone fits, every control takes a finger there too, and the page is named. */
+export const fitsAndTakesAFinger = async (page: Page) => [
+  ...(await fitsTheScreen(page)),
+  ...(await smallTargets(page)),
+  ...(await untitled(page)),
+];
+
+/** What a check found on one page of the road. */
+export type Findings = Map<string, string[]>;
+
+/** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
+export async function stop(page: Page, name: string, check: (page: Page) => Promise<string[]>, found: Findings) {
+  await settled(page);
+  const seen = await check(page);
+  if (seen.length > 0) found.set(name, seen);
+}
+
+/** Everything the check found, page by page, as one text (empty when nothing). */
+export const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);

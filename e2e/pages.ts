@@ -46,6 +46,7 @@ export const routePage = (page: Page, route: string) =>
 
 interface SandboxHook {
   openRoute(name: unknown, argument: unknown): Promise<void>;
+  routeNames(): string[];
   useDemoFaceCheck(): Promise<void>;
 }
 
@@ -60,6 +61,12 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
       (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.openRoute(route, given),
     [name, argument] as const,
   );
+}
+
+/** Every name of the route table the app runs (sandbox builds only). */
+export async function appRouteNames(page: Page): Promise<string[]> {
+  await sandboxHookReady(page);
+  return page.evaluate(() => (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routeNames());
 }
 
 /** From now on the identity check's face detector finds one face in any photo (sandbox builds only). */

@@ -3,9 +3,8 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { settled } from "./accessibility";
-import { type AppSession, openApp, type PhoneScreen } from "./harness";
-import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
+import { type AppSession, openApp, smallScreens } from "./harness";
+import { type Findings, fitsAndTakesAFinger, fitsTheScreen, listed, smallTargets, stop } from "./layout_checks";
 import {
   backOnePage,
   buyingCredit,
@@ -20,16 +19,6 @@ import {
   topPage,
   wallets,
 } from "./pages";
-
-/** What a check found on one page of the road. */
-type Findings = Map<string, string[]>;
-
-/** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
-async function stop(page: Page, name: string, check: (page: Page) => Promise<string[]>, found: Findings) {
-  await settled(page);
-  const seen = await check(page);
-  if (seen.length > 0) found.set(name, seen);
-}
 
 /** The home tab scrolled to its end: what the floating banner leaves room for. */
 async function homeAtItsEnd(page: Page) {
@@ -335,37 +324,7 @@ async function activationRoad(app: AppSession, check: (page: Page) => Promise<st
   return found;
 }
 
-/** Everything the check found, page by page, as one text (empty when nothing). */
-const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
-
-/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
-const fitsTheScreen = async (page: Page) => [
-  ...(await cutContent(page)),
-  ...(await coveredByBanners(page)),
-  ...(await sidewaysPan(page)),
-  ...(await tinyText(page)),
-];
-
-/** The document's title names the page in view: the app's name alone says nothing of where one is. */
-const untitled = async (page: Page) =>
-  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
-
-/**
- * The pages off the main road are first seen at 200% text or on a small phone: they fit, every
- * control takes a finger there too, and each page is named.
- */
-const fitsAndTakesAFinger = async (page: Page) => [
-  ...(await fitsTheScreen(page)),
-  ...(await smallTargets(page)),
-  ...(await untitled(page)),
-];
-
-const screens: [string, PhoneScreen][] = [
-  ["at 200% text on a 390 px phone", { width: 195, height: 422, deviceScaleFactor: 2 }],
-  ["on a 320 px phone", { width: 320, height: 568 }],
-];
-
-for (const [where, screen] of screens) {
+for (const [where, screen] of smallScreens) {
   test(`${where}, nothing of the main pages leaves the screen, is cut or lies under a floating banner`, async () => {
     const app = await openApp("/", undefined, { screen });
     try {
