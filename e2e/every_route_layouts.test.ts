@@ -90,11 +90,17 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/fraudBill/view", argument: "fb-office-2024-017" },
     { route: "/statementRequestDetailsPage" },
     { route: "/customerStatementTimelinePage", argument: "TRK-CS-5001" },
-    { route: "/timelinePage", argument: { timelinePageType: "meterTransferTimeline", trackingCode: "TRK-MT-4001" } },
+    {
+      route: "/timelinePage",
+      argument: { timelinePageType: "meterTransferTimeline", trackingCode: "TRK-MT-4001" },
+    },
     { route: "/changeAccountDetailsTimelinePage" },
     { route: "/issueWithPostPaidBillTimelinePage" },
     { route: "/reconnectionTimelinePage" },
-    { route: "/eventDetailsResponsePage", argument: { messageType: "MeterReadingException", data: "0301234567" } },
+    {
+      route: "/eventDetailsResponsePage",
+      argument: { messageType: "MeterReadingException", data: "0301234567" },
+    },
     {
       route: "/newServiceProgressPage",
       argument: {
@@ -104,7 +110,10 @@ const openings = (app: AppSession): Opening[] => {
         description: "Your contract has been signed",
       },
     },
-    { route: "/customerDetailChangeRejectedPage", argument: ["Change of account details", "The ID card is not readable"] },
+    {
+      route: "/customerDetailChangeRejectedPage",
+      argument: ["Change of account details", "The ID card is not readable"],
+    },
     { route: "/changeAccountDetailsPage" },
     { route: "/selectWalletAndPayForChangeOfAccountDetails", argument: "meter-postpaid-office" },
     { route: "/verifyAccount" },
@@ -120,7 +129,12 @@ const openings = (app: AppSession): Opening[] => {
       route: "/zimpaCheckOutPage",
       argument: {
         amount: "40",
-        meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+        meter: {
+          id: "meter-prepaid-card",
+          meterNumber: "07198765432",
+          alias: "Shop",
+          meterCategory: "prepaid",
+        },
       },
     },
   ];
@@ -153,7 +167,9 @@ class Sweep {
     await this.page.locator(`[data-testid="route.page"][data-route="${route}"]`).last().waitFor();
     await settled(this.page);
     await this.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="route.page"]:not([inert]) [role="progressbar"]').length === 0,
+      () =>
+        document.querySelectorAll('[data-testid="route.page"]:not([inert]) [role="progressbar"]').length ===
+        0,
     );
     await this.at(route);
     await this.home();
@@ -237,10 +253,14 @@ for (const [where, screen] of smallScreens)
         await app.close();
       }
     }
-    const report = listed(found);
-    assert.deepEqual(report, [], report.join("\n"));
     const left = [...names].filter((name) => !seen.has(name) && !(name in notReached));
-    assert.deepEqual(left, [], `routes neither walked nor named with a reason:\n  ${left.join("\n  ")}`);
     const stale = Object.keys(notReached).filter((name) => !names.has(name));
-    assert.deepEqual(stale, [], "routes named as not reached that the route table no longer holds");
+    const report = [
+      ...listed(found),
+      ...(left.length > 0 ? [`routes neither walked nor named with a reason:\n  ${left.join("\n  ")}`] : []),
+      ...(stale.length > 0
+        ? [`named as not walked, but not in the route table:\n  ${stale.join("\n  ")}`]
+        : []),
+    ];
+    assert.deepEqual(report, [], report.join("\n"));
   });

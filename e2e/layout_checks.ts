@@ -331,11 +331,17 @@ export const fitsAndTakesAFinger = async (page: Page) => [
 export type Findings = Map<string, string[]>;
 
 /** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
-export async function stop(page: Page, name: string, check: (page: Page) => Promise<string[]>, found: Findings) {
+export async function stop(
+  page: Page,
+  name: string,
+  check: (page: Page) => Promise<string[]>,
+  found: Findings,
+) {
   await settled(page);
   const seen = await check(page);
   if (seen.length > 0) found.set(name, seen);
 }
 
 /** Everything the check found, page by page, as one text (empty when nothing). */
-export const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
+export const listed = (found: Findings) =>
+  [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);

@@ -66,7 +66,9 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
 /** Every name of the route table the app runs (sandbox builds only). */
 export async function appRouteNames(page: Page): Promise<string[]> {
   await sandboxHookReady(page);
-  return page.evaluate(() => (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routeNames());
+  return page.evaluate(() =>
+    (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routeNames(),
+  );
 }
 
 /** From now on the identity check's face detector finds one face in any photo (sandbox builds only). */

@@ -4,7 +4,14 @@ import type { Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp, smallScreens } from "./harness";
-import { type Findings, fitsAndTakesAFinger, fitsTheScreen, listed, smallTargets, stop } from "./layout_checks";
+import {
+  type Findings,
+  fitsAndTakesAFinger,
+  fitsTheScreen,
+  listed,
+  smallTargets,
+  stop,
+} from "./layout_checks";
 import {
   backOnePage,
   buyingCredit,

@@ -165,6 +165,7 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
           title="New Service Connection"
           description={details?.customerInformation?.phoneNumber ?? ""}
           sideMargin={0}
+          pageTitle
         />
         {details && (
           <div className={styles.card}>
