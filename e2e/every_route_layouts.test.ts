@@ -5,7 +5,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { activationCustomer } from "../sandbox/demo_world";
+import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { seriousFindingsNow, settled } from "./accessibility";
@@ -20,20 +20,78 @@ import {
   meters,
   openRoute,
   routePage,
+  sentCode,
   signIn,
   topPage,
   wallets,
 } from "./pages";
 
 /** The routes the sweep does not open, and why. */
+const camera = "a camera's picture, not a layout";
+const otherSite = "it frames another site's page (the bank's, a government site)";
+const paid = "it needs a payment made on the way: walked by the tests of its flow";
+const filed = "it needs a request, a report or a wallet made on the way: walked by the tests of its flow";
+const record = "it needs a record that only the page before it hands on: not yet walked here";
 const notReached: Record<string, string> = {
-  "/still-image-capture": "the identity check's camera draws the camera's picture, not a layout",
-  "/newServiceCameraPage": "a camera's picture, not a layout",
-  "/meter/consumptionUsage/cameraPage": "a camera's picture, not a layout",
-  "/franchiseOfficerQrCodePage": "a camera's picture (the QR code scanner), not a layout",
-  "/ghanaGov/browser": "it frames another site's page",
-  "/card3Ds/browser": "it frames the bank's page",
-  "/browser/unifiedCheckOutCard3DsBrowser": "it frames the bank's page",
+  "/still-image-capture": camera,
+  "/newServiceCameraPage": camera,
+  "/meter/consumptionUsage/cameraPage": camera,
+  "/franchiseOfficerQrCodePage": camera,
+  "/identity/photo-preview": "it shows the camera's photo just taken",
+  "/identity/verification-result": "it follows the camera's photo",
+  "/ghanaGov/browser": otherSite,
+  "/card3Ds/browser": otherSite,
+  "/browser/unifiedCheckOutCard3DsBrowser": otherSite,
+  "/login": "the sign-in page under the app's first route, walked as /",
+  "/topUpBalance/momoTransactionPage": paid,
+  "/transaction/receipt": paid,
+  "/topupMeter/instantBankTransferInfoPage": paid,
+  "/transactionProcessing": paid,
+  "/vendorTopUpMomo": paid,
+  "/thirdPartyVendor/transactionProcessing": paid,
+  "/serviceRequestTransactionProcessPage": paid,
+  "/nonEnergyTransactionProcessingPage": paid,
+  "/zimpaManualRepaymentTransactionProcessingPage": paid,
+  "/zimpaTransactionReceiptPage": paid,
+  "/meters/nonSmartMetersTopUp": paid,
+  "/addWallet/walletOtpVerification": filed,
+  "/confirmBankAccountDetailsPage": filed,
+  "/reportIssue/reportedIssueDetailsPage": filed,
+  "/reportSummaryPage": filed,
+  "/reviewAndSubmitPage": filed,
+  "/statementRequestPayPage": filed,
+  "/newServiceConnection/serviceRequestDetailsInformation": filed,
+  "/viewNonEnergyInvoiceAndPayPage": filed,
+  "/selectPaymentOptionForNonEnergy": filed,
+  "/payForRequestAndIssuesCheckoutPage": filed,
+  "/fraudBill/pay": filed,
+  "/addMeter/customerAccountNumber": record,
+  "/addMeter/confirmMeterDetails": record,
+  "/addMeter/meterAliasLocation": record,
+  "/selectRegionAndDistrictPage": record,
+  "/asset-image-preview": record,
+  "/info": record,
+  "/input-number": record,
+  "/reportIssue/issueSubType": record,
+  "/maintenanceNotices": record,
+  "/meter/consumptionUsage": record,
+  "/meter/consumptionEstimate": record,
+  "/meter/consumptionUsage/calculateUsageUsage": record,
+  "/meter/consumptionUsage/submitPostpaidMeterReadingPage": record,
+  "/meter/consumptionUsage/enterMeterReadingPage": record,
+  "/estimatedConsumptionSummaryDetailsPage": record,
+  "/thirdPartyVendor/generateInvoice": record,
+  "/thirdPartyVendor/transactionDetails": record,
+  "/topUpAmountPage": record,
+  "/transactionDetails": record,
+  "/recentTransactions": record,
+  "/viewFullStatementPage": record,
+  "/unifiedCheckoutSelectWalletPage": record,
+  "/zimpaDefaultedPaymentPage": record,
+  "/zimpaManualRepaymentTopUpPage": record,
+  "/main/selectedHomeItem": record,
+  "/main/notifications/selectedNotificationItem": record,
+  "/main/media": record,
 };
 
 /** A route opened by its name, as the app's code opens it, with the demo world's argument. */
@@ -61,7 +119,6 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/newServiceConnection/add" },
     { route: "/newServiceRequestTimelinePage", argument: "NSR-240503" },
     { route: "/newServiceTransactionsPage", argument: "0207654321" },
-    { route: "/estimatedConsumptionSummaryDetailsPage" },
     { route: "/meter/consumptionUsage/howWeCalculateUsagePage" },
     { route: "/lightOffDetailsPage" },
     { route: "/lightOff/ReportPage", argument: "TRK-FM-1001" },
@@ -125,6 +182,7 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/zimpaPurchaseHistoryPage" },
     { route: "/zimpaHistoryPage" },
     { route: "/zimpaManualRepaymentEnterAmountPage" },
+    { route: "/activateUserPage", argument: { idNumber: "GHA-000000000-0", photo: "face" } },
     {
       route: "/zimpaCheckOutPage",
       argument: {
@@ -194,7 +252,11 @@ async function signedOut(sweep: Sweep) {
   const { page } = sweep;
   await page.getByTestId("login.phone.input").waitFor();
   await sweep.at("sign-in");
-  await signIn.asDemoCustomer(sweep.app);
+  await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
+  await page.getByTestId("verify.page").waitFor();
+  await sweep.at("the code");
+  await signIn.enterCode(page, await sentCode(sweep.app, demoCustomer.phoneNumber));
+  await topPage(page).getByTestId("main.page").waitFor();
 }
 
 /** The pages reached only through the page before them, with the record it hands on. */
@@ -207,6 +269,20 @@ async function throughTheirPages(sweep: Sweep) {
   await sweep.home();
 
   await meters.open(page);
+  await meterPages.openDetails(page, "04123456789");
+  await topPage(page).getByTestId("balance.outlined_action").click();
+  await routePage(page, "/meters/nonSmartMeters").waitFor();
+  await sweep.at("the card meter's card");
+  await sweep.home();
+
+  await meters.open(page);
+  await meters.show(page, "P20244567");
+  await topPage(page).getByTestId("calculator_card.start").click();
+  await topPage(page).getByTestId("calculator.page").waitFor();
+  await sweep.at("the calculator");
+  await sweep.home();
+
+  await meters.open(page);
   await buyingCredit.startTopUp(page, "07198765432", "20");
   await sweep.at("top-up");
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
@@ -216,6 +292,33 @@ async function throughTheirPages(sweep: Sweep) {
   await topPage(page).getByTestId("topup.confirm.button").click();
   await topPage(page).getByTestId("cards.update.page").waitFor();
   await sweep.at("the card typed again");
+  await sweep.home();
+
+  await meters.open(page);
+  await topPage(page).getByTestId("vendor.card").first().click();
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").waitFor();
+  await sweep.at("vendor details");
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
+  await routePage(page, "/thirdPartyVendor/topUp").getByTestId("vendor.top_up.amount").waitFor();
+  await sweep.at("vendor top up");
+  await sweep.home();
+  await meters.open(page);
+  await topPage(page).getByTestId("vendor.add_card").click();
+  const add = routePage(page, "/thirdPartyVendor/addVendor");
+  await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
+  await add.getByTestId("vendor.add.login_id").fill("VEND-2002");
+  await add.getByTestId("vendor.add.verify").click();
+  await routePage(page, "/addTPV/confirmVendorDetails")
+    .getByTestId("vendor.confirm.this_is_correct")
+    .waitFor();
+  await sweep.at("a vendor's details to confirm");
+  await sweep.home();
+
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
+  await topPage(page).getByTestId("help.list.item.faultyMeter").click();
+  await topPage(page).getByTestId("issue_description.page").waitFor();
+  await sweep.at("a report's description");
   await sweep.home();
 
   await wallets.open(page);

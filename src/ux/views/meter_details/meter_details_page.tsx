@@ -240,14 +240,13 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
                     <DetailsSheet meter={meter} close={() => close()} />
                   ));
                 }}
-                // A finger's room around the small icon, without making the title's row taller.
+                // A finger's room around the small icon.
                 style={{
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
                   width: 48,
                   height: 48,
-                  margin: "-15px 0",
                   border: "none",
                   background: "transparent",
                   padding: 0,
