@@ -157,10 +157,10 @@ const tinyTextScript = `(() => {
 })()`;
 
 /** Text of the page on top drawn so small that it did not grow with the phone's text size. */
-export const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
+const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
 
 /** Content of the page on top (and of the floating banners) that leaves the screen's width or is cut by the box that holds it. */
-export const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
+const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
 
 const sidewaysPanScript = `(() => {
   ${helpers}
@@ -180,7 +180,7 @@ const sidewaysPanScript = `(() => {
 })()`;
 
 /** The page on top, or a list of it that scrolls up and down, that a finger can also pan sideways. */
-export const sidewaysPan = (page: Page) => page.evaluate(sidewaysPanScript) as Promise<string[]>;
+const sidewaysPan = (page: Page) => page.evaluate(sidewaysPanScript) as Promise<string[]>;
 
 const coveredScript = `(() => {
   ${helpers}
@@ -210,7 +210,7 @@ const coveredScript = `(() => {
 })()`;
 
 /** Content of the page on top that a floating banner lies over, as the page is scrolled now. */
-export const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as Promise<string[]>;
+const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as Promise<string[]>;
 
 const smallTargetsScript = `(async () => {
   ${helpers}
@@ -317,7 +317,7 @@ export const fitsTheScreen = async (page: Page) => [
 ];
 
 /** The document's title names the page in view: the app's name alone says nothing of where one is. */
-export const untitled = async (page: Page) =>
+const untitled = async (page: Page) =>
   (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
 
 /** A page first seen at 200% text or on a small phone fits, every control takes a finger there too, and the page is named. */
