@@ -97,6 +97,7 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
     >
       <div style={{ display: "flex", flexDirection: "column", padding: 16, gap: 8 }}>
         <label
+          data-focus-frame
           style={{
             display: "flex",
             alignItems: "center",
