@@ -255,18 +255,30 @@ const smallTargetsScript = `(async () => {
     await frame();
     return control.getBoundingClientRect();
   };
+  /** The finger's square around the box's centre, or the box where it is larger. */
+  const fingerArea = (box) => {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const half = { x: Math.max(box.width, least) / 2, y: Math.max(box.height, least) / 2 };
+    return { left: x - half.x, right: x + half.x, top: y - half.y, bottom: y + half.y };
+  };
   const measure = async (control) => {
     // A pin on a map is dragged with the map under it, or set by a tap anywhere on the map.
     if (control.closest('.leaflet-map-pane')) return undefined;
     let box = control.getBoundingClientRect();
-    if (!whole(control, box)) box = await bringTo(control, 0.5);
+    // A control at the edge of its list is scrolled to where a finger's whole square around it shows.
+    if (!whole(control, fingerArea(box))) box = await bringTo(control, 0.5);
     // A card of a carousel beyond the screen's side is a swipe away: those in view are measured.
     if (!whole(control, box)) return undefined;
     const x = box.left + box.width / 2;
     let y = box.top + box.height / 2;
-    // A list scrolls out from under the banner that floats over it.
-    const over = document.elementFromPoint(x, y)?.closest(floatingSelector);
-    if (over && !over.contains(control)) {
+    // A list scrolls out from under the banner that floats over it, the finger's square with it.
+    const area = fingerArea(box);
+    const underBanner = [area.top + 1, y, area.bottom - 1].some((at) => {
+      const over = document.elementFromPoint(x, at)?.closest(floatingSelector);
+      return over && !over.contains(control);
+    });
+    if (underBanner) {
       box = await bringTo(control, 0.25);
       y = box.top + box.height / 2;
     }
