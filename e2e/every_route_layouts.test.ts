@@ -74,24 +74,15 @@ const notReached: Record<string, string> = {
   "/input-number": record,
   "/reportIssue/issueSubType": record,
   "/maintenanceNotices": record,
-  "/meter/consumptionUsage": record,
-  "/meter/consumptionEstimate": record,
-  "/meter/consumptionUsage/calculateUsageUsage": record,
-  "/meter/consumptionUsage/submitPostpaidMeterReadingPage": record,
   "/meter/consumptionUsage/enterMeterReadingPage": record,
   "/estimatedConsumptionSummaryDetailsPage": record,
   "/thirdPartyVendor/generateInvoice": record,
-  "/thirdPartyVendor/transactionDetails": record,
   "/topUpAmountPage": record,
-  "/transactionDetails": record,
-  "/recentTransactions": record,
   "/viewFullStatementPage": record,
   "/unifiedCheckoutSelectWalletPage": record,
   "/zimpaDefaultedPaymentPage": record,
   "/zimpaManualRepaymentTopUpPage": record,
-  "/main/selectedHomeItem": record,
   "/main/notifications/selectedNotificationItem": record,
-  "/main/media": record,
 };
 
 /** A route opened by its name, as the app's code opens it, with the demo world's argument. */
@@ -303,6 +294,17 @@ async function throughTheirPages(sweep: Sweep) {
   await sweep.at("vendor top up");
   await sweep.home();
   await meters.open(page);
+  await topPage(page)
+    .getByTestId("vendor.card")
+    .filter({ hasText: /Kofi Ventures/i })
+    .click();
+  const vendor = routePage(page, "/thirdPartyVendor/details");
+  await vendor.getByTestId("vendor.transactions.period").getByText("Last 3 months").click();
+  await vendor.getByTestId("vendor.transaction.item").first().click();
+  await routePage(page, "/thirdPartyVendor/transactionDetails").waitFor();
+  await sweep.at("a vendor's transaction");
+  await sweep.home();
+  await meters.open(page);
   await topPage(page).getByTestId("vendor.add_card").click();
   const add = routePage(page, "/thirdPartyVendor/addVendor");
   await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
@@ -325,6 +327,58 @@ async function throughTheirPages(sweep: Sweep) {
   await sweep.at("wallets");
 }
 
+/** A meter's consumption and statement pages, a notice and its pictures, and a transaction. */
+async function throughRecords(sweep: Sweep) {
+  const { page } = sweep;
+  const details = async (meterNumber: string) => {
+    await meters.open(page);
+    await meters.show(page, meterNumber);
+    await topPage(page).getByTestId("estimate_card.details").click();
+  };
+  await details("07198765432");
+  await topPage(page).getByTestId("usage.page").waitFor();
+  await sweep.at("a smart meter's consumption");
+  await topPage(page).getByTestId("usage.statement").click();
+  await routePage(page, "/recentTransactions").getByTestId("statement.payments").waitFor();
+  await sweep.at("its month's statement");
+  await sweep.home();
+
+  await details("P20244567");
+  await topPage(page).getByTestId("estimate_page.page").waitFor();
+  await sweep.at("a postpaid meter's estimate");
+  await topPage(page).getByTestId("estimate_page.consumption").click();
+  await topPage(page).getByTestId("calculate_usage.submit").waitFor();
+  await sweep.at("its usage calculated");
+  await topPage(page).getByTestId("calculate_usage.submit").click();
+  await topPage(page).getByTestId("reading.start").waitFor();
+  await sweep.at("its reading to submit");
+  await sweep.home();
+
+  const first = topPage(page).getByTestId("home.notice").first();
+  await first.getByTestId("home.notice.toggle").click();
+  await first.getByTestId("home.notice.read_more").click();
+  await routePage(page, "/main/selectedHomeItem").getByTestId("notice_page.notice").waitFor();
+  await sweep.at("a notice");
+  await sweep.home();
+
+  await topPage(page).getByTestId("home.carousel.view_all").click();
+  const pictures = routePage(page, "/noticesPage")
+    .getByTestId("notice.card")
+    .filter({ hasText: "Power now, pay later" });
+  await pictures.scrollIntoViewIfNeeded();
+  await pictures.getByTestId("home.notice.media").click();
+  await routePage(page, "/main/selectedHomeItem").getByTestId("notice.thumbnails.view_all").click();
+  await routePage(page, "/main/media").getByTestId("media.counter").waitFor();
+  await sweep.at("a notice's pictures");
+  await sweep.home();
+
+  await page.getByTestId("transactions_bottom_nav").click();
+  await topPage(page).getByTestId("transaction.item").first().click();
+  await page.locator('[data-testid="route.page"]:not([inert])[data-route="/transactionDetails"], [data-testid="route.page"]:not([inert])[data-route="/transaction/receipt"]').waitFor();
+  await sweep.at("a transaction");
+  await sweep.home();
+}
+
 for (const [where, screen] of smallScreens)
   test(`${where}, every route of the app fits, takes a finger, shows its focus ring and passes axe`, async () => {
     const names = new Set<string>();
@@ -334,6 +388,10 @@ for (const [where, screen] of smallScreens)
       async (sweep: Sweep) => {
         await signedOut(sweep);
         await throughTheirPages(sweep);
+      },
+      async (sweep: Sweep) => {
+        await signIn.asDemoCustomer(sweep.app);
+        await throughRecords(sweep);
       },
       async (sweep: Sweep) => {
         await signIn.asDemoCustomer(sweep.app);
@@ -358,12 +416,14 @@ for (const [where, screen] of smallScreens)
     }
     const left = [...names].filter((name) => !seen.has(name) && !(name in notReached));
     const stale = Object.keys(notReached).filter((name) => !names.has(name));
+    const walked = Object.keys(notReached).filter((name) => seen.has(name));
     const report = [
       ...listed(found),
       ...(left.length > 0 ? [`routes neither walked nor named with a reason:\n  ${left.join("\n  ")}`] : []),
       ...(stale.length > 0
         ? [`named as not walked, but not in the route table:\n  ${stale.join("\n  ")}`]
         : []),
+      ...(walked.length > 0 ? [`walked, yet named as not walked:\n  ${walked.join("\n  ")}`] : []),
     ];
     assert.deepEqual(report, [], report.join("\n"));
   });

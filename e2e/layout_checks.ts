@@ -297,15 +297,25 @@ const smallTargetsScript = `(async () => {
   };
   const controls = (scope) => [...scope.querySelectorAll(controlSelector)].filter(shown);
   // A banner at the top of the screen goes by itself: its own controls are measured first, then it
-  // is set aside while the page's are.
+  // is set aside while the page's are, as is one that comes in the meantime.
   const passing = [...document.querySelectorAll('[data-floating-banner="top"]')].filter(shown);
   for (const banner of passing) for (const control of controls(banner)) found.push(await measure(control));
-  for (const banner of passing) banner.style.visibility = 'hidden';
+  const setAside = new Set();
+  const putAside = () => {
+    for (const banner of document.querySelectorAll('[data-floating-banner="top"]')) {
+      banner.style.visibility = 'hidden';
+      setAside.add(banner);
+    }
+  };
+  putAside();
   try {
     for (const scope of scopes().filter((scope) => !passing.includes(scope)))
-      for (const control of controls(scope)) found.push(await measure(control));
+      for (const control of controls(scope)) {
+        putAside();
+        found.push(await measure(control));
+      }
   } finally {
-    for (const banner of passing) banner.style.visibility = '';
+    for (const banner of setAside) banner.style.visibility = '';
   }
   return [...new Set(found.filter(Boolean))];
 })()`;
