@@ -346,8 +346,9 @@ async function throughRecords(sweep: Sweep) {
   await details("P20244567");
   await topPage(page).getByTestId("estimate_page.page").waitFor();
   await sweep.at("a postpaid meter's estimate");
-  await topPage(page).getByTestId("estimate_page.consumption").click();
-  await topPage(page).getByTestId("calculate_usage.submit").waitFor();
+  // The month strip may still be scrolling to its month: a click at a point could land beside the card.
+  await topPage(page).getByTestId("estimate_page.consumption").dispatchEvent("click");
+  await topPage(page).getByTestId("calculate_usage.page").waitFor();
   await sweep.at("its usage calculated");
   await topPage(page).getByTestId("calculate_usage.submit").click();
   await topPage(page).getByTestId("reading.start").waitFor();
