@@ -346,8 +346,8 @@ async function throughRecords(sweep: Sweep) {
   await details("P20244567");
   await topPage(page).getByTestId("estimate_page.page").waitFor();
   await sweep.at("a postpaid meter's estimate");
-  // The month strip may still be scrolling to its month: a click at a point could land beside the card.
-  await topPage(page).getByTestId("estimate_page.consumption").dispatchEvent("click");
+  // The card's button, not its middle: at 200% text the card's note below the button is its middle.
+  await topPage(page).getByTestId("estimate_page.consumption").getByRole("button").first().click();
   await topPage(page).getByTestId("calculate_usage.page").waitFor();
   await sweep.at("its usage calculated");
   await topPage(page).getByTestId("calculate_usage.submit").click();
@@ -375,7 +375,7 @@ async function throughRecords(sweep: Sweep) {
 
   await page.getByTestId("transactions_bottom_nav").click();
   await topPage(page).getByTestId("transaction.item").first().click();
-  await page.locator('[data-testid="route.page"]:not([inert])[data-route="/transactionDetails"], [data-testid="route.page"]:not([inert])[data-route="/transaction/receipt"]').waitFor();
+  await routePage(page, "/transactionDetails").waitFor();
   await sweep.at("a transaction");
   await sweep.home();
 }
