@@ -239,6 +239,13 @@ export async function takeAllFindings(): Promise<AxeFinding[]> {
   return taken;
 }
 
+/** Checks every watched page as it is now and describes its serious and critical findings; the lesser ones are printed at the test's end. */
+export async function seriousFindingsNow(): Promise<string[]> {
+  const taken = await takeAllFindings();
+  pending.push(...taken.filter((finding) => !failingImpacts.has(finding.impact)));
+  return [...new Set(taken.filter((finding) => failingImpacts.has(finding.impact)).map(describeFinding))];
+}
+
 // Every browser test ends with the check of the pages it left open and of those it closed.
 afterEach(async (context) => {
   const lesser = judgeFindings(await takeAllFindings());

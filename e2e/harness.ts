@@ -25,6 +25,12 @@ export interface PhoneScreen {
   deviceScaleFactor?: number;
 }
 
+/** The screens where a page is first seen too narrow: a 390 px phone at 200% text, and a 320 px phone. */
+export const smallScreens: [string, PhoneScreen][] = [
+  ["at 200% text on a 390 px phone", { width: 195, height: 422, deviceScaleFactor: 2 }],
+  ["on a 320 px phone", { width: 320, height: 568 }],
+];
+
 /** The usual phone of the tests. */
 const usualPhone: PhoneScreen = { width: 390, height: 844 };
 

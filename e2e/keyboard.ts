@@ -57,6 +57,28 @@ export async function tabStop(page: Page): Promise<TabStop> {
   return (await page.evaluate(tabStopScript)) as TabStop;
 }
 
+/**
+ * Tabs once round the page or window on top, from where the focus is now, and names each stop whose
+ * focus ring does not show. The round ends where the focus comes back to a stop or leaves the top.
+ */
+export async function ringlessStops(page: Page, most = 60): Promise<string[]> {
+  await settled(page);
+  await page.evaluate("window.wattlyStopsSeen = new WeakSet()");
+  const found: string[] = [];
+  for (let presses = 0; presses < most; presses++) {
+    await page.keyboard.press("Tab");
+    const again = await page.evaluate(`(() => {
+      const seen = window.wattlyStopsSeen.has(document.activeElement);
+      window.wattlyStopsSeen.add(document.activeElement);
+      return seen || document.activeElement === document.body;
+    })()`);
+    const stop = (await page.evaluate(tabStopScript)) as TabStop;
+    if (again || !stop.onTop) break;
+    if (!stop.ringShows) found.push(`no focus ring on ${stop.name}`);
+  }
+  return found;
+}
+
 /** Whether the control has the keyboard's focus. */
 const focuses = (control: Locator) => control.evaluate((element) => element === document.activeElement);
 

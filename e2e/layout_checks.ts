@@ -157,10 +157,10 @@ const tinyTextScript = `(() => {
 })()`;
 
 /** Text of the page on top drawn so small that it did not grow with the phone's text size. */
-export const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
+const tinyText = (page: Page) => page.evaluate(tinyTextScript) as Promise<string[]>;
 
 /** Content of the page on top (and of the floating banners) that leaves the screen's width or is cut by the box that holds it. */
-export const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
+const cutContent = (page: Page) => page.evaluate(cutContentScript) as Promise<string[]>;
 
 const sidewaysPanScript = `(() => {
   ${helpers}
@@ -180,7 +180,7 @@ const sidewaysPanScript = `(() => {
 })()`;
 
 /** The page on top, or a list of it that scrolls up and down, that a finger can also pan sideways. */
-export const sidewaysPan = (page: Page) => page.evaluate(sidewaysPanScript) as Promise<string[]>;
+const sidewaysPan = (page: Page) => page.evaluate(sidewaysPanScript) as Promise<string[]>;
 
 const coveredScript = `(() => {
   ${helpers}
@@ -210,7 +210,7 @@ const coveredScript = `(() => {
 })()`;
 
 /** Content of the page on top that a floating banner lies over, as the page is scrolled now. */
-export const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as Promise<string[]>;
+const coveredByBanners = (page: Page) => page.evaluate(coveredScript) as Promise<string[]>;
 
 const smallTargetsScript = `(async () => {
   ${helpers}
@@ -241,14 +241,6 @@ const smallTargetsScript = `(async () => {
       part.left <= box.left + 1 && part.right >= box.right - 1 &&
       box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;
   };
-  /** The square of a finger around the box's centre, or the box where it is larger. */
-  const fingerRoom = (box) => {
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const across = Math.max(box.width, least) / 2;
-    const down = Math.max(box.height, least) / 2;
-    return { left: x - across, right: x + across, top: y - down, bottom: y + down };
-  };
   /**
    * Scrolls the lists that hold the control until it sits at that share of their height. Rows that
    * scroll sideways stay as they are: turning a carousel would change the page under test.
@@ -263,20 +255,31 @@ const smallTargetsScript = `(async () => {
     await frame();
     return control.getBoundingClientRect();
   };
+  /** The finger's square around the box's centre, or the box where it is larger. */
+  const fingerArea = (box) => {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const half = { x: Math.max(box.width, least) / 2, y: Math.max(box.height, least) / 2 };
+    return { left: x - half.x, right: x + half.x, top: y - half.y, bottom: y + half.y };
+  };
   const measure = async (control) => {
     // A pin on a map is dragged with the map under it, or set by a tap anywhere on the map.
     if (control.closest('.leaflet-map-pane')) return undefined;
     let box = control.getBoundingClientRect();
-    // A finger's room around the centre is measured where it shows: not cut by the screen's edge
+    // A finger's square around the centre is measured where it shows: not cut by the screen's edge
     // or by the list that scrolls it under the app bar.
-    if (!whole(control, fingerRoom(box))) box = await bringTo(control, 0.5);
+    if (!whole(control, fingerArea(box))) box = await bringTo(control, 0.5);
     // A card of a carousel beyond the screen's side is a swipe away: those in view are measured.
     if (!whole(control, box)) return undefined;
     const x = box.left + box.width / 2;
     let y = box.top + box.height / 2;
-    // A list scrolls out from under the banner that floats over it.
-    const over = document.elementFromPoint(x, y)?.closest(floatingSelector);
-    if (over && !over.contains(control)) {
+    // A list scrolls out from under the banner that floats over it, the finger's square with it.
+    const area = fingerArea(box);
+    const underBanner = [area.top + 1, y, area.bottom - 1].some((at) => {
+      const over = document.elementFromPoint(x, at)?.closest(floatingSelector);
+      return over && !over.contains(control);
+    });
+    if (underBanner) {
       box = await bringTo(control, 0.25);
       y = box.top + box.height / 2;
     }
@@ -295,15 +298,25 @@ const smallTargetsScript = `(async () => {
   };
   const controls = (scope) => [...scope.querySelectorAll(controlSelector)].filter(shown);
   // A banner at the top of the screen goes by itself: its own controls are measured first, then it
-  // is set aside while the page's are.
+  // is set aside while the page's are, as is one that comes in the meantime.
   const passing = [...document.querySelectorAll('[data-floating-banner="top"]')].filter(shown);
   for (const banner of passing) for (const control of controls(banner)) found.push(await measure(control));
-  for (const banner of passing) banner.style.visibility = 'hidden';
+  const setAside = new Set();
+  const putAside = () => {
+    for (const banner of document.querySelectorAll('[data-floating-banner="top"]')) {
+      banner.style.visibility = 'hidden';
+      setAside.add(banner);
+    }
+  };
+  putAside();
   try {
     for (const scope of scopes().filter((scope) => !passing.includes(scope)))
-      for (const control of controls(scope)) found.push(await measure(control));
+      for (const control of controls(scope)) {
+        putAside();
+        found.push(await measure(control));
+      }
   } finally {
-    for (const banner of passing) banner.style.visibility = '';
+    for (const banner of setAside) banner.style.visibility = '';
   }
   return [...new Set(found.filter(Boolean))];
 })()`;
@@ -317,3 +330,62 @@ export async function assertFingerSized(page: Page, where: string): Promise<void
   const small = await smallTargets(page);
   assert.deepEqual(small, [], `controls under 48 by 48 on ${where}:\n  ${small.join("\n  ")}`);
 }
+
+/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
+export const fitsTheScreen = async (page: Page) => [
+  ...(await cutContent(page)),
+  ...(await coveredByBanners(page)),
+  ...(await sidewaysPan(page)),
+  ...(await tinyText(page)),
+  ...(await cutHints(page)),
+];
+
+/**
+ * The hints of the empty fields and the words of the drop-downs of the page on top that their box
+ * cuts off without a sign: a hint is one line, so it must fit or end in an ellipsis.
+ */
+const cutHints = (page: Page) =>
+  page.evaluate(`(() => {
+    const top = ${topEntry};
+    const ruler = document.createElement("canvas").getContext("2d");
+    const found = [];
+    for (const field of top.querySelectorAll("input[placeholder], select")) {
+      const words = field.tagName === "SELECT" ? field.selectedOptions[0]?.textContent ?? "" : field.value === "" ? field.placeholder : "";
+      const style = getComputedStyle(field);
+      if (words === "" || field.getClientRects().length === 0 || style.textOverflow === "ellipsis") continue;
+      ruler.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.measureText(words).width > room + 1) found.push("hint cut off: " + (field.dataset.testid ?? field.tagName.toLowerCase()) + ' "' + words + '"');
+    }
+    return found;
+  })()`) as Promise<string[]>;
+
+/** The document's title names the page in view: the app's name alone says nothing of where one is. */
+const untitled = async (page: Page) =>
+  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
+
+/** A page first seen at 200% text or on a small phone fits, every control takes a finger there too, and the page is named. */
+export const fitsAndTakesAFinger = async (page: Page) => [
+  ...(await fitsTheScreen(page)),
+  ...(await smallTargets(page)),
+  ...(await untitled(page)),
+];
+
+/** What a check found on one page of the road. */
+export type Findings = Map<string, string[]>;
+
+/** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
+export async function stop(
+  page: Page,
+  name: string,
+  check: (page: Page) => Promise<string[]>,
+  found: Findings,
+) {
+  await settled(page);
+  const seen = await check(page);
+  if (seen.length > 0) found.set(name, seen);
+}
+
+/** Everything the check found, page by page, as one text (empty when nothing). */
+export const listed = (found: Findings) =>
+  [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);

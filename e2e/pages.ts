@@ -46,6 +46,7 @@ export const routePage = (page: Page, route: string) =>
 
 interface SandboxHook {
   openRoute(name: unknown, argument: unknown): Promise<void>;
+  routeNames(): string[];
   useDemoFaceCheck(): Promise<void>;
 }
 
@@ -59,6 +60,14 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     ([route, given]) =>
       (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.openRoute(route, given),
     [name, argument] as const,
+  );
+}
+
+/** Every name of the route table the app runs (sandbox builds only). */
+export async function appRouteNames(page: Page): Promise<string[]> {
+  await sandboxHookReady(page);
+  return page.evaluate(() =>
+    (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routeNames(),
   );
 }
 

@@ -3,10 +3,16 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { settled, topEntry } from "./accessibility";
-import { type AppSession, openApp, type PhoneScreen } from "./harness";
+import { type AppSession, openApp, smallScreens } from "./harness";
 import { tabStop } from "./keyboard";
-import { coveredByBanners, cutContent, sidewaysPan, smallTargets, tinyText } from "./layout_checks";
+import {
+  type Findings,
+  fitsAndTakesAFinger,
+  fitsTheScreen,
+  listed,
+  smallTargets,
+  stop,
+} from "./layout_checks";
 import {
   backOnePage,
   buyingCredit,
@@ -22,16 +28,6 @@ import {
   topPage,
   wallets,
 } from "./pages";
-
-/** What a check found on one page of the road. */
-type Findings = Map<string, string[]>;
-
-/** Runs the check on the page as it is now, once it has settled, and notes what it found under the stop's name. */
-async function stop(page: Page, name: string, check: (page: Page) => Promise<string[]>, found: Findings) {
-  await settled(page);
-  const seen = await check(page);
-  if (seen.length > 0) found.set(name, seen);
-}
 
 /**
  * Tabs through the page on top from its app bar's back arrow to its last control: every stop shows
@@ -412,58 +408,7 @@ async function activationRoad(app: AppSession, check: (page: Page) => Promise<st
   return found;
 }
 
-/** Everything the check found, page by page, as one text (empty when nothing). */
-const listed = (found: Findings) => [...found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
-
-/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
-const fitsTheScreen = async (page: Page) => [
-  ...(await cutContent(page)),
-  ...(await coveredByBanners(page)),
-  ...(await sidewaysPan(page)),
-  ...(await tinyText(page)),
-  ...(await cutHints(page)),
-];
-
-/**
- * The hints of the empty fields and the words of the drop-downs of the page on top that their box
- * cuts off without a sign: a hint is one line, so it must fit or end in an ellipsis.
- */
-const cutHints = (page: Page) =>
-  page.evaluate(`(() => {
-    const top = ${topEntry};
-    const ruler = document.createElement("canvas").getContext("2d");
-    const found = [];
-    for (const field of top.querySelectorAll("input[placeholder], select")) {
-      const words = field.tagName === "SELECT" ? field.selectedOptions[0]?.textContent ?? "" : field.value === "" ? field.placeholder : "";
-      const style = getComputedStyle(field);
-      if (words === "" || field.getClientRects().length === 0 || style.textOverflow === "ellipsis") continue;
-      ruler.font = style.font;
-      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (ruler.measureText(words).width > room + 1) found.push("hint cut off: " + (field.dataset.testid ?? field.tagName.toLowerCase()) + ' "' + words + '"');
-    }
-    return found;
-  })()`) as Promise<string[]>;
-
-/** The document's title names the page in view: the app's name alone says nothing of where one is. */
-const untitled = async (page: Page) =>
-  (await page.title()) === "Zuvo Wattly" ? ["the page has no title"] : [];
-
-/**
- * The pages off the main road are first seen at 200% text or on a small phone: they fit, every
- * control takes a finger there too, and each page is named.
- */
-const fitsAndTakesAFinger = async (page: Page) => [
-  ...(await fitsTheScreen(page)),
-  ...(await smallTargets(page)),
-  ...(await untitled(page)),
-];
-
-const screens: [string, PhoneScreen][] = [
-  ["at 200% text on a 390 px phone", { width: 195, height: 422, deviceScaleFactor: 2 }],
-  ["on a 320 px phone", { width: 320, height: 568 }],
-];
-
-for (const [where, screen] of screens) {
+for (const [where, screen] of smallScreens) {
   test(`${where}, nothing of the main pages leaves the screen, is cut or lies under a floating banner`, async () => {
     const app = await openApp("/", undefined, { screen });
     try {

@@ -70,6 +70,8 @@ function argumentOf(name: string, argument: unknown): Promise<unknown> {
 
 export interface SandboxRouteHook {
   openRoute(name: string, argument?: unknown): Promise<void>;
+  /** Every name of the route table the app runs, so that a test can tell which pages it never opened. */
+  routeNames(): string[];
   /** From now on the identity flow's face detector finds one face in any photo. */
   useDemoFaceCheck(): Promise<void>;
 }
@@ -79,6 +81,7 @@ export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHo
     async openRoute(name, argument) {
       void navigatorKey.currentContext?.navigator.pushNamed(name, await argumentOf(name, argument));
     },
+    routeNames: () => navigatorKey.currentContext?.navigator.routes.names ?? [],
     async useDemoFaceCheck() {
       (await import("@/platform/device/demo_face_check")).demoFaceCheck.on = true;
     },

@@ -68,6 +68,8 @@ export interface PagedListProps<T> {
   trailer?: ReactNode;
   /** Runs with every pull to refresh, beside the list's own refresh. */
   onRefresh?: () => void;
+  /** The rows hold nothing to tap: the list itself takes the keyboard's focus, so that arrows scroll it. */
+  readOnlyRows?: boolean;
 }
 
 type Row<T> =
@@ -235,7 +237,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }
 
   return (
-    <div ref={scroller} className={styles.scroller} data-testid={testId} {...pull.handlers}>
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-testid={testId}
+      tabIndex={props.readOnlyRows ? 0 : undefined}
+      {...pull.handlers}
+    >
       {pull.indicator}
       {props.header === undefined && firstFailure && footer}
       {body}

@@ -39,7 +39,7 @@ export function ConsumptionBalanceCard(props: ConsumptionBalanceCardProps) {
       </div>
       {props.subtitle && (
         <div style={{ marginTop: 4 }}>
-          <CText text={props.subtitle} color={props.textColor} titleSize={10} />
+          <CText text={props.subtitle} color={props.textColor} titleSize={12} />
         </div>
       )}
       {props.linkText && <div style={{ height: 16 }} />}

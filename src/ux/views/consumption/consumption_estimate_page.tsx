@@ -182,6 +182,7 @@ export function ConsumptionEstimatePage({ meter }: { meter: ZuvoDevice }) {
         title={consumptionTitle(meter.alias)}
         description="Track how much power you use on this meter"
         titleMaxLines={1}
+        pageTitle
       />
       {body}
     </AppPage>

@@ -52,6 +52,7 @@ function SeeHowWeCalculateWidget() {
         border: "none",
         background: "transparent",
         padding: "8px 16px",
+        minHeight: 48,
         textAlign: "left",
       }}
     >

@@ -53,7 +53,8 @@ export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
             style={{
               flex: 1,
               whiteSpace: "pre-line",
-              fontSize: textSize(10),
+              fontSize: textSize(12),
+              minHeight: 48,
               border: "none",
               borderRadius: 4,
               padding: 6,

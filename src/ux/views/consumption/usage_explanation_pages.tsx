@@ -9,14 +9,17 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors, themeColor } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 import { HtmlText } from "@/ux/shared/views/html_text";
 
 function Explanation({ button, testId }: { button: ReactNode; testId: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }} data-testid={testId}>
       <div style={{ flex: 1, padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <CText text="Here’s how we calculate your Kilowatt Per Hour usage into Ghana Cedis" titleSize={20} />
+        <PageTitle
+          text="Here’s how we calculate your Kilowatt Per Hour usage into Ghana Cedis"
+          titleSize={20}
+        />
         <HtmlText
           data={AppRemoteConfig.getBillCalculationDocs()}
           color={AppColors.secondaryText}

@@ -87,14 +87,20 @@ export function EventDetailsPage({ notice }: { notice: Stream }) {
         <RetryPage message={details.error ?? ""} onRetry={() => void details.load()} />
       )}
       {content && (
-        <div className={styles.body} data-testid="event_details.content">
+        <section
+          className={styles.body}
+          data-testid="event_details.content"
+          aria-label="Event details"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard scrolls it from here.
+          tabIndex={0}
+        >
           <EventHeader title={content.title} subtitle={content.subtitle} />
           {content.blocks.map((block, index) => (
             // The blocks are fixed by the kind: their order never changes while the page is shown.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <Block key={index} block={block} />
           ))}
-        </div>
+        </section>
       )}
     </AppPage>
   );

@@ -29,7 +29,13 @@ export function ServiceRequestProgressPage({ notice }: { notice: Stream }) {
         <RetryPage message={progress.error ?? ""} onRetry={() => void progress.load()} />
       )}
       {progress.status === SyncStatus.Successful && (
-        <div className={styles.body} data-testid="service_progress.content">
+        <section
+          className={styles.body}
+          data-testid="service_progress.content"
+          aria-label="Request progress"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard scrolls it from here.
+          tabIndex={0}
+        >
           <EventHeader title={notice.messageTitle ?? ""} subtitle={notice.description ?? ""} />
           {progressSections(notice, progress.record ?? new NewServiceProgressResponse()).map((section) => (
             <div key={section.title} className={styles.header} data-testid="service_progress.section">
@@ -40,7 +46,7 @@ export function ServiceRequestProgressPage({ notice }: { notice: Stream }) {
               <div className={styles.gap} />
             </div>
           ))}
-        </div>
+        </section>
       )}
     </AppPage>
   );

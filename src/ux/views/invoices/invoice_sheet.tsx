@@ -75,7 +75,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
           <CText
             key={key}
             text={line}
-            titleSize={key === "name" ? 14 : 10}
+            titleSize={key === "name" ? 14 : 12}
             fontWeight={key === "name" ? 600 : 300}
           />
         ))}

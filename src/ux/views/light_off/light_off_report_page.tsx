@@ -149,10 +149,13 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
         )
       }
     >
-      <div
+      <section
         className={`${styles.page} ${styles.scrollPage}`}
         {...pull.handlers}
         data-testid="light_off_report.body"
+        aria-label="The report's status"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in it takes the focus; the keyboard scrolls it from here.
+        tabIndex={0}
       >
         {pull.indicator}
         {status === "Loading" && (
@@ -172,7 +175,7 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
             </div>
           </>
         )}
-      </div>
+      </section>
     </AppPage>
   );
 }

@@ -240,7 +240,17 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
                     <DetailsSheet meter={meter} close={() => close()} />
                   ));
                 }}
-                style={{ border: "none", background: "transparent", padding: 0 }}
+                // A finger's room around the small icon.
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  width: 48,
+                  height: 48,
+                  border: "none",
+                  background: "transparent",
+                  padding: 0,
+                }}
                 data-testid="meter_details.info"
               >
                 <Info size={18} />
@@ -259,9 +269,10 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
             onClick={() => void rename()}
             data-testid="meter_details.rename"
             style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
+              flexShrink: 0,
+              width: 48,
+              height: 48,
+              borderRadius: 24,
               border: "none",
               background: themeColor.primaryAlpha20,
               display: "flex",

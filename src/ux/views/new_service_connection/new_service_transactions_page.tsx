@@ -154,18 +154,13 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
     void fetchData();
   }, [fetchData]);
 
+  const { details, progress } = state;
   const body = () => {
     if (state.status === "loading") return <CentredLoader />;
-    const { details, progress } = state;
     if (state.status === "failed" || (!details && !progress))
       return <RetryWidget message={state.message ?? ""} onRetry={() => void fetchData()} />;
     return (
-      <div className={forms.formPage}>
-        <PageSectionHeader
-          title="New Service Connection"
-          description={details?.customerInformation?.phoneNumber ?? ""}
-          sideMargin={0}
-        />
+      <>
         {details && (
           <div className={styles.card}>
             <ServiceRequestInformationSection
@@ -180,7 +175,7 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
           </div>
         )}
         {progress && <FeesCard invoice={progress.invoiceDetails} />}
-      </div>
+      </>
     );
   };
 
@@ -189,7 +184,16 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
       appBar={<AppBarWidget showBackButton showCloseText={false} />}
       testId="new_service_transactions.page"
     >
-      {body()}
+      {/* The heading names the page from its first frame; the customer's number comes with the details. */}
+      <div className={forms.formPage}>
+        <PageSectionHeader
+          title="New Service Connection"
+          description={details?.customerInformation?.phoneNumber ?? ""}
+          sideMargin={0}
+          pageTitle
+        />
+        {body()}
+      </div>
     </AppPage>
   );
 }

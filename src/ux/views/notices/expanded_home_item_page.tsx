@@ -207,11 +207,11 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
               fit="cover"
             />
           </span>
-          <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+          <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
             {title && (
               <PageHeading
                 title={title}
-                style={{ fontSize: textSize(20), fontWeight: 700 }}
+                style={{ fontSize: textSize(20), fontWeight: 700, overflowWrap: "anywhere" }}
                 testId="notice_page.title"
               />
             )}

@@ -29,6 +29,7 @@ export function GenerateGMoneyMandatePage() {
           title="Enter Mandate ID"
           description="Enter mandate ID to make payments"
           sideMargin={0}
+          pageTitle
         />
         <div style={{ height: 32 }} />
         <PrimaryTextFieldWithTitle

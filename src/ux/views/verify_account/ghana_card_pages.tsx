@@ -12,6 +12,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { PageTitle } from "@/ux/shared/views/headings";
 
 /** Whole years from the date of birth to `today`; none when the date cannot be read. */
 export function ageOn(dateOfBirth: string | undefined, today: Date = new Date()): number | undefined {
@@ -49,7 +50,7 @@ export function ConfirmGhanaCard() {
             gap: 8,
           }}
         >
-          <CText text="GhanaCard Details" fontWeight={700} />
+          <PageTitle text="GhanaCard Details" fontWeight={700} />
           <div style={{ display: "grid", gridTemplateColumns: "auto 1fr", gap: "8px 16px" }}>
             <CText text="Name:" color={AppColors.secondaryText} />
             <CText text={details.name} testId="confirm_ghana_card.name" />
@@ -74,7 +75,7 @@ export function VerifyAccountSuccess() {
     <AppPage hideBackButton testId="verify_account_success.page">
       <div style={{ padding: 24, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <AppPicture image={assetImage("assets/images/success.png")} width={70} height={70} />
-        <CText text="Account verified" titleSize={20} fontWeight={700} />
+        <PageTitle text="Account verified" titleSize={20} fontWeight={700} />
         <CText text="You have added your GhanaCard" color={AppColors.secondaryText} />
         <div style={{ alignSelf: "stretch", marginTop: 24 }}>
           <PrimaryButton

@@ -95,6 +95,7 @@ export function AddBankCardWalletPage({ wallet }: { wallet?: AccountWallet }) {
           <HeaderDetails
             title="Add Bank Details"
             subtitle="Your associated bank account is required to complete withdrawal"
+            pageTitle
           />
           <div style={{ height: 16 }} />
           {error !== "" && (

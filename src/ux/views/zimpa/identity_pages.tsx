@@ -54,7 +54,7 @@ export function ConfirmIdentityInstructionsPage() {
           image={assetImage("assets/images/ghanacard.png")}
           style={{ width: "100%", height: "auto" }}
         />
-        <CText text="Let’s confirm your identity" titleSize={24} fontWeight={700} textAlign="center" />
+        <PageTitle text="Let’s confirm your identity" titleSize={24} fontWeight={700} textAlign="center" />
         <p style={{ margin: 0 }}>
           You are required to provide your <b>Ghana Card ID Number, a still </b>and <b>live photo </b>for
           verification.

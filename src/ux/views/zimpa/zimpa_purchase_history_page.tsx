@@ -75,6 +75,7 @@ export function ZimpaPurchaseHistoryPage() {
       <PagedList
         controller={controller}
         testId="zimpa_purchases.list"
+        readOnlyRows
         itemKey={(group, index) => `${group.transactionDate?.toISOString() ?? "today"}-${index}`}
         renderItem={(group) =>
           group.purchases.length === 0 ? null : (

@@ -97,6 +97,7 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
     >
       <div style={{ display: "flex", flexDirection: "column", padding: 16, gap: 8 }}>
         <label
+          data-focus-frame
           style={{
             display: "flex",
             alignItems: "center",
@@ -114,7 +115,7 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
             placeholder="Search for places or digital address"
             aria-label="Search for places or digital address"
             data-testid="search_address.input"
-            style={{ flex: 1, border: 0, padding: "14px 0", font: "inherit", outline: "none" }}
+            style={{ flex: 1, minHeight: 48, border: 0, padding: "12px 0", font: "inherit", outline: "none" }}
             onChange={(event) => {
               const typed = event.currentTarget.value;
               setText(typed);

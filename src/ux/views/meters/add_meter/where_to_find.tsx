@@ -63,6 +63,7 @@ export function WhereToFindMeterNumber() {
         display: "flex",
         gap: 8,
         alignItems: "center",
+        minHeight: 48,
         border: 0,
         background: "none",
         padding: 0,

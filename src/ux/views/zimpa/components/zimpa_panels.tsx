@@ -25,7 +25,7 @@ const statusColours: Record<string, { background: number; text: number }> = {
   cancelled: { background: AppColors.lightBorder, text: AppColors.bodyText },
   disbursed: { background: AppColors.primary, text: AppColors.white },
   missed: { background: AppColors.blue46, text: AppColors.white },
-  defaulted: { background: AppColors.orange71, text: AppColors.white },
+  defaulted: { background: AppColors.orange71, text: AppColors.black },
   creditdefault: { background: AppColors.errorRed, text: AppColors.white },
   baddebt: { background: AppColors.errorRed, text: AppColors.white },
 };
