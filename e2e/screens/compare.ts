@@ -21,12 +21,20 @@ function shootTree(tree: string, folder: string): void {
   execSync(`node --import tsx e2e/screens/shoot.ts ${folder}`, { cwd: tree, stdio: "inherit" });
 }
 
-const old = join(out, "tree");
-execSync(`mkdir -p ${old} && git archive ${revision} | tar -x -C ${old}`, { stdio: "inherit" });
-symlinkSync(join(here, "node_modules"), join(old, "node_modules"));
-cpSync(join(here, "e2e/screens"), join(old, "e2e/screens"), { recursive: true });
-shootTree(old, before);
-shootTree(here, after);
+// Both trees hold only what git tracks (the revision's files; this tree's, changes and all), so that
+// nothing generated or left over in the work tree makes a difference.
+const oldTree = join(out, "before-tree");
+const newTree = join(out, "after-tree");
+execSync(`mkdir -p ${oldTree} && git archive ${revision} | tar -x -C ${oldTree}`, { stdio: "inherit" });
+execSync(`mkdir -p ${newTree} && git ls-files -z | xargs -0 cp --parents -t ${newTree}`, {
+  stdio: "inherit",
+});
+for (const tree of [oldTree, newTree]) {
+  symlinkSync(join(here, "node_modules"), join(tree, "node_modules"));
+  cpSync(join(here, "e2e/screens"), join(tree, "e2e/screens"), { recursive: true });
+}
+shootTree(oldTree, before);
+shootTree(newTree, after);
 
 /**
  * The pixels that differ between two PNGs, and the second with them painted red. Kept as source

@@ -17,7 +17,8 @@ await mkdir(folder, { recursive: true });
  * day (the sandbox's clock) masked; taken again until two in a row are the same.
  */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
+  // Every face in, not only those asked for yet: a face that comes in late draws the words again.
+  await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -39,7 +40,10 @@ async function shoot(page: Page, name: string): Promise<void> {
 const app = await openApp("/");
 try {
   const { page } = app;
-  await page.getByTestId("login.phone.input").waitFor();
+  // The sign-in page puts the focus in its field once it is drawn.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute("data-testid") === "login.phone.input",
+  );
   await shoot(page, "sign_in");
 
   await signIn.asDemoCustomer(app);
