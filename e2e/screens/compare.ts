@@ -52,16 +52,40 @@ const countDifferences = `async (first, second) => {
   const [a, b] = [await pixels(first), await pixels(second)];
   if (a.width !== b.width || a.height !== b.height) return { differing: -1, diff: "" };
   let differing = 0;
-  for (let index = 0; index < a.data.length; index += 4)
-    if ([0, 1, 2, 3].some((channel) => a.data[index + channel] !== b.data[index + channel])) {
-      differing++;
-      b.data.set([255, 0, 0, 255], index);
-    }
+  let largestDelta = 0;
+  const box = { left: a.width, top: a.height, right: -1, bottom: -1 };
+  for (let index = 0; index < a.data.length; index += 4) {
+    const delta = Math.max(...[0, 1, 2, 3].map((channel) => Math.abs(a.data[index + channel] - b.data[index + channel])));
+    if (delta === 0) continue;
+    differing++;
+    largestDelta = Math.max(largestDelta, delta);
+    const x = (index / 4) % a.width;
+    const y = Math.floor(index / 4 / a.width);
+    Object.assign(box, {
+      left: Math.min(box.left, x),
+      top: Math.min(box.top, y),
+      right: Math.max(box.right, x),
+      bottom: Math.max(box.bottom, y),
+    });
+    b.data.set([255, 0, 0, 255], index);
+  }
   const canvas = new OffscreenCanvas(b.width, b.height);
   canvas.getContext("2d").putImageData(b, 0, 0);
   const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
-  return { differing, diff: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join("")) };
+  return {
+    differing,
+    largestDelta,
+    box,
+    diff: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join("")),
+  };
 }`;
+
+interface Differences {
+  differing: number;
+  largestDelta: number;
+  box: { left: number; top: number; right: number; bottom: number };
+  diff: string;
+}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 let changed = 0;
@@ -70,16 +94,21 @@ try {
   for (const name of readdirSync(before).filter((file) => file.endsWith(".png"))) {
     const dataUrl = (folder: string) =>
       `data:image/png;base64,${readFileSync(join(folder, name)).toString("base64")}`;
-    const { differing, diff } = (await page.evaluate(
+    const { differing, largestDelta, box, diff } = (await page.evaluate(
       `(${countDifferences})(${JSON.stringify(dataUrl(before))}, ${JSON.stringify(dataUrl(after))})`,
-    )) as { differing: number; diff: string };
+    )) as Differences;
     if (differing !== 0) {
       changed++;
       if (diff) writeFileSync(join(out, `diff-${name}`), Buffer.from(diff, "base64"));
     }
-    console.log(
-      `${name.replace(/\.png$/, "")}: ${differing === -1 ? "sizes differ" : `${differing} pixels changed`}`,
-    );
+    const shot = name.replace(/\.png$/, "");
+    if (differing === -1) console.log(`${shot}: sizes differ`);
+    else if (differing === 0) console.log(`${shot}: 0 pixels changed`);
+    else
+      console.log(
+        `${shot}: ${differing} pixels changed, largest channel delta ${largestDelta}, ` +
+          `within x ${box.left}–${box.right}, y ${box.top}–${box.bottom}`,
+      );
   }
 } finally {
   await browser.close();

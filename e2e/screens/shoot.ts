@@ -7,27 +7,34 @@ import { financesState } from "../../sandbox/families/finances/slice";
 import { demoWallets } from "../../sandbox/families/wallets/state";
 import { openApp } from "../harness";
 import { buyingCredit, meters, openRoute, signIn, topPage, wallets } from "../pages";
+import { startProcessClockAt } from "./process_clock";
 
 const folder = process.argv[2];
 if (!folder) throw new Error("usage: shoot.ts OUTPUT_FOLDER");
 await mkdir(folder, { recursive: true });
 
 /**
- * A still picture, once the pages have stopped sliding: animations at their end, no caret, times of
- * day (the sandbox's clock) masked; taken again until two in a row are the same.
+ * A still picture, once the page has stopped moving: every face of the fonts in, every animation
+ * run to its own end (one cut short leaves layers drawn as they were mid-way), no caret; taken again
+ * until two in a row are the same.
  */
 async function shoot(page: Page, name: string): Promise<void> {
   // Every face in, not only those asked for yet: a face that comes in late draws the words again.
   await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
-  );
-  const mask = [page.getByText(/\d{1,2}:\d{2}\s?[AP]M/i)];
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The focus out of a field: its caret is a layer of its own, and what lies over the caret is drawn
+  // in one more, sometimes half a pixel off.
+  await page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+  });
+  // A layer kept for moving keeps the drawing it had mid-slide, as much as a fraction of a pixel off;
+  // without the hint the page is drawn afresh where it stands.
+  await page.addStyleTag({ content: "* { will-change: auto !important; }" });
   let previous: Buffer | undefined;
   for (;;) {
-    const picture = await page.screenshot({ animations: "disabled", caret: "hide", mask });
+    const picture = await page.screenshot({ caret: "hide" });
     if (previous?.equals(picture)) {
       await writeFile(join(folder, `${name}.png`), picture);
       console.log(`shot ${name}`);
@@ -37,7 +44,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   }
 }
 
-const app = await openApp("/");
+// A weekday morning on both clocks, the sandbox's (this process's) and the page's: the same data,
+// dates and times of day on every run.
+const startsAt = new Date("2027-03-09T09:00:00Z");
+startProcessClockAt(startsAt);
+
+const app = await openApp("/", (page) => page.clock.install({ time: startsAt }));
 try {
   const { page } = app;
   // The sign-in page puts the focus in its field once it is drawn.
