@@ -67,10 +67,24 @@ try {
 
   await page.getByTestId("transactions_bottom_nav").first().click();
   await topPage(page).getByTestId("main.title").filter({ hasText: "Transactions" }).waitFor();
+  const firstTransaction = topPage(page).getByTestId("transactions.list.row").first();
+  await firstTransaction.waitFor();
   await shoot(page, "transactions");
+
+  await firstTransaction.getByTestId("transaction.item").click();
+  await topPage(page).getByTestId("details.view_receipt").click();
+  await topPage(page).getByTestId("receipt.page").waitFor();
+  await shoot(page, "receipt");
+  await page.goBack();
+  await page.goBack();
 
   await wallets.open(page);
   await shoot(page, "wallets");
+
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await topPage(page).getByTestId("zimpa.card").waitFor();
+  await shoot(page, "zimpa_card");
+  await page.goBack();
 
   await meters.open(page);
   await buyingCredit.startTopUp(page, "07198765432", "20");
