@@ -20,3 +20,11 @@ import { preloadCode } from "@/ux/navigation/loaded_code";
 import { loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
 
 await preloadCode(loadHtmlSanitizer, loadHtmlSanitizer);
+
+// The app's document always has the theme stylesheet; what reads its values as drawn (a chart's
+// canvas, a PDF) reads them from the stylesheet's text in tests, with or without a document.
+import { vi } from "vitest";
+
+vi.mock("@/core_ux/drawn_colors", async () => ({
+  drawnColor: (await import("@/ux/testing/theme_stylesheet")).drawnColorOfStylesheet,
+}));

@@ -14,7 +14,7 @@ let sandbox: RunningSandbox;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ families: [faceVerificationFamily], ports: { faceVerification: 0 } });
-  IdentityFlow.start({ phoneNumber: "233241234567", buttonTextColor: 0xffffffff, recordZimpaEvents: false });
+  IdentityFlow.start({ phoneNumber: "233241234567", buttonTextColor: "white", recordZimpaEvents: false });
 });
 afterAll(async () => {
   IdentityFlow.clear();

@@ -23,8 +23,8 @@ export interface IdentityFlowValues {
   ghanaCardNumber?: string;
   analytics?: IdentityAnalyticsSink;
   activationEvents?: ActivationEvents;
-  buttonTextColor: number;
-  primaryColor?: number;
+  buttonTextColor: string;
+  primaryColor?: string;
   recordZimpaEvents: boolean;
   devices?: IdentityDevices;
 }
@@ -53,7 +53,7 @@ export const IdentityFlow = {
     current = { ...current, ghanaCardNumber: number };
   },
 
-  get primaryColor(): number {
+  get primaryColor(): string {
     return current.primaryColor ?? defaultPrimaryColor;
   },
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
 import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
-import { argbToCss, ThemePalette } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 import { closeKeyboard } from "@/core_ux/text_input";
 import styles from "./app_page.module.css";
 import { useNeedsKeyboardScrolling } from "./keyboard_scrolling";
@@ -10,7 +10,7 @@ import { TavroCorePlatform } from "./tavro_core_platform";
 export const PageNavigatorContext = createContext<{ pop: () => void }>({ pop: () => {} });
 
 interface PageDecoration {
-  backgroundColor?: number;
+  backgroundColor?: string;
 }
 
 export interface AppPageProps {
@@ -19,12 +19,12 @@ export interface AppPageProps {
   pageDecoration?: PageDecoration;
   hideBackButton?: boolean;
   hideAppBar?: boolean;
-  appBarColor?: number;
+  appBarColor?: string;
   /** Recorded once, when the page opens. */
   analyticsEvents?: readonly AnalyticsEventEnum[];
   /** An app bar used instead of the default one. */
   appBar?: ReactNode;
-  foregroundColor?: number;
+  foregroundColor?: string;
   testId?: string;
 }
 
@@ -41,17 +41,14 @@ export function AppPage(props: AppPageProps) {
   const navigator = useContext(PageNavigatorContext);
   // Recorded while the first render is made, once per page instance, never on a rebuild.
   useState(() => TavroCorePlatform.recordAnalytics(props.analyticsEvents));
-  const foreground = argbToCss(props.foregroundColor ?? ThemePalette.black);
+  const foreground = props.foregroundColor ?? ThemePalette.black;
   const body = useRef<HTMLElement>(null);
   const scrollsByKeyboard = useNeedsKeyboardScrolling(body);
 
   let bar: ReactNode = null;
   if (!props.hideAppBar) {
     bar = props.appBar ?? (
-      <header
-        className={styles.bar}
-        style={{ background: argbToCss(props.appBarColor ?? ThemePalette.white) }}
-      >
+      <header className={styles.bar} style={{ background: props.appBarColor ?? ThemePalette.white }}>
         {!props.hideBackButton && (
           <button
             type="button"
@@ -74,7 +71,7 @@ export function AppPage(props: AppPageProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes with its own key.
     <div
       className={styles.page}
-      style={{ background: argbToCss(props.pageDecoration?.backgroundColor ?? ThemePalette.white) }}
+      style={{ background: props.pageDecoration?.backgroundColor ?? ThemePalette.white }}
       data-testid={props.testId}
       onClick={(event) => {
         const target = event.target as HTMLElement;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 
 function style(fontWeight: number, fontSize: number): CSSProperties {
-  return { fontFamily: "Sora, sans-serif", color: paletteColor.black, fontWeight, fontSize };
+  return { fontFamily: "Sora, sans-serif", color: ThemePalette.black, fontWeight, fontSize };
 }
 
 /** The kit's text styles; each call gives a fresh style the caller may change. */

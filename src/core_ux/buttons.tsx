@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { AppTextStyle } from "./app_text_style";
-import { argbToCss } from "./colors";
+import { ThemePalette } from "./colors";
 import styles from "./core_ux.module.css";
 
 export interface TRButtonLargeProps {
   enabled: boolean;
   label: string;
-  enabledColor: number;
-  disabledColor: number;
-  enabledTextColor: number;
-  disabledTextColor: number;
+  enabledColor: string;
+  disabledColor: string;
+  enabledTextColor: string;
+  disabledTextColor: string;
   onPressed?: () => void;
   outerPadding?: number;
   testId?: string;
@@ -29,8 +29,8 @@ export function TRButtonLarge(props: TRButtonLargeProps) {
         style={{
           ...AppTextStyle.body1(),
           fontWeight: 700,
-          background: argbToCss(enabled ? props.enabledColor : props.disabledColor),
-          color: argbToCss(enabled ? props.enabledTextColor : props.disabledTextColor),
+          background: enabled ? props.enabledColor : props.disabledColor,
+          color: enabled ? props.enabledTextColor : props.disabledTextColor,
         }}
       >
         {props.label}
@@ -43,7 +43,7 @@ export interface DialogButtonProps {
   onPressed: () => void;
   label: ReactNode;
   /** Without one the label takes the theme's on-primary colour. */
-  color?: number;
+  color?: string;
   testId?: string;
 }
 
@@ -56,7 +56,7 @@ export function DialogButton({ onPressed, label, color, testId }: DialogButtonPr
       onClick={onPressed}
       style={{
         ...AppTextStyle.headline4(),
-        color: color === undefined ? "var(--color-on-primary)" : argbToCss(color),
+        color: color ?? ThemePalette.onPrimary,
       }}
     >
       {label}

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "./colors";
 
 export interface KitContainerProps {
-  color?: number;
+  color?: string;
   border?: CSSProperties["border"];
   borderRadius?: CSSProperties["borderRadius"];
   shape?: "rectangle" | "circle";
@@ -19,7 +18,7 @@ export function CContainer(props: KitContainerProps) {
   return (
     <div
       style={{
-        background: props.color === undefined ? undefined : argbToCss(props.color),
+        background: props.color,
         border: props.border,
         borderRadius: shape === "circle" ? "50%" : props.borderRadius,
         width: props.width,

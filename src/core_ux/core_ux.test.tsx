@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ThemePalette } from "@/core_ux/colors";
 import { DialogButton, TRButtonLarge } from "./buttons";
-import { argbToCss } from "./colors";
 import { type DialogPresenter, showErrorDialog } from "./dialogs";
 import { InputField } from "./input_field";
 import { generateOutputPath } from "./output_path";
@@ -22,15 +22,6 @@ describe("generateOutputPath", () => {
   });
 });
 
-describe("argbToCss", () => {
-  it.each([
-    [0xffed1b2e, "rgb(237, 27, 46)"],
-    [0x4d000000, "rgba(0, 0, 0, 0.302)"],
-  ])("%s is %s", (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
-  });
-});
-
 describe("UiState", () => {
   it("prints as its type and member", () => {
     expect(String(UiState.error)).toBe("UiState.error");
@@ -39,10 +30,10 @@ describe("UiState", () => {
 
 describe("buttons", () => {
   const colours = {
-    enabledColor: 0xff2e388f,
-    disabledColor: 0xffd2d6d9,
-    enabledTextColor: 0xffffffff,
-    disabledTextColor: 0xff9cabb8,
+    enabledColor: ThemePalette.primary,
+    disabledColor: ThemePalette.neutral500,
+    enabledTextColor: ThemePalette.white,
+    disabledTextColor: ThemePalette.neutral600,
   };
 
   it("a disabled large button shows its disabled colours and ignores presses", () => {
@@ -51,8 +42,8 @@ describe("buttons", () => {
     const button = screen.getByRole("button", { name: "CONTINUE" });
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button.style.background).toBe("rgb(210, 214, 217)");
-    expect(button.style.color).toBe("rgb(156, 171, 184)");
+    expect(button.style.background).toBe("var(--color-neutral-500)");
+    expect(button.style.color).toBe("var(--color-neutral-600)");
   });
 
   it("an enabled large button runs its action", () => {
@@ -108,11 +99,11 @@ describe("showErrorDialog", () => {
   it("runs the given action instead of closing", () => {
     const presenter = testPresenter();
     const onTap = vi.fn();
-    void showErrorDialog(presenter, "Face not found", { onTap, textColor: 0xff000000 });
+    void showErrorDialog(presenter, "Face not found", { onTap, textColor: ThemePalette.black });
     fireEvent.click(screen.getByRole("button", { name: "Okay" }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByRole("dialog")).toBeTruthy();
-    expect(screen.getByText("Face not found").style.color).toBe("rgb(0, 0, 0)");
+    expect(screen.getByText("Face not found").style.color).toBe("var(--color-black)");
   });
 });
 

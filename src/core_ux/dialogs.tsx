@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { AppTextStyle } from "./app_text_style";
-import { argbToCss } from "./colors";
 import styles from "./core_ux.module.css";
 
 /**
@@ -22,12 +21,12 @@ export interface ErrorContainerProps {
   mainAxisSize: "min" | "max";
   /** Runs on "Okay"; without one "Okay" closes the dialog. */
   onTap?: () => void;
-  textColor?: number;
+  textColor?: string;
   close: () => void;
 }
 
 export function ErrorContainer({ message, mainAxisSize, onTap, textColor, close }: ErrorContainerProps) {
-  const color = textColor === undefined ? undefined : argbToCss(textColor);
+  const color = textColor;
   return (
     <div className={`${styles.errorBody} ${mainAxisSize === "max" ? styles.fill : ""}`}>
       <div className={styles.exclamation} aria-hidden="true">
@@ -58,7 +57,7 @@ export function ErrorContainer({ message, mainAxisSize, onTap, textColor, close 
 export async function showErrorDialog(
   presenter: DialogPresenter,
   message: string,
-  options: { onTap?: () => void; textColor?: number } = {},
+  options: { onTap?: () => void; textColor?: string } = {},
 ): Promise<void> {
   await presenter.showDialog<void>(
     (close) => (

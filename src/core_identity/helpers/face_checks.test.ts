@@ -8,6 +8,7 @@ import {
   photoOfBytes,
   RecordingSink,
 } from "@/core_identity/testing/identity_fakes";
+import { ThemePalette } from "@/core_ux/colors";
 import { meanBrightness } from "./brightness";
 import { eyeOpenProbability, type Point } from "./eye_openness";
 import {
@@ -118,7 +119,7 @@ describe("runVerificationChecks", () => {
     IdentityFlow.start({
       phoneNumber: "",
       analytics: sink,
-      buttonTextColor: 0xffffffff,
+      buttonTextColor: ThemePalette.white,
       recordZimpaEvents: false,
     });
   });

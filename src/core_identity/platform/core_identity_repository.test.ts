@@ -13,6 +13,7 @@ import {
   startLoopbackServer,
 } from "@/core_network/testing/loopback_server";
 import { InHouseSettings } from "@/core_utils/in_house_settings";
+import { ThemePalette } from "@/core_ux/colors";
 import { UiState } from "@/core_ux/ui_result";
 import { CoreIdentityRepository, verificationFallbackMessage } from "./core_identity_repository";
 
@@ -30,7 +31,7 @@ function startFlow() {
   IdentityFlow.start({
     phoneNumber: "233241234567",
     analytics: sink,
-    buttonTextColor: 0xffffffff,
+    buttonTextColor: ThemePalette.white,
     recordZimpaEvents: false,
   });
 }

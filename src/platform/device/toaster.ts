@@ -1,4 +1,4 @@
-import { paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 // Short native notices at the bottom of the screen, one at a time, over everything the app draws.
 
 export type ToastLength = "short" | "long";
@@ -11,8 +11,8 @@ export interface Toaster {
 }
 
 const toastBackgrounds: Record<ToastTone, string> = {
-  plain: paletteColor.grey16Alpha90,
-  error: paletteColor.red51,
+  plain: ThemePalette.grey16Alpha90,
+  error: ThemePalette.red51,
 };
 
 const toastDurationsMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
@@ -46,7 +46,7 @@ export class BrowserToaster implements Toaster {
       padding: "10px 16px",
       borderRadius: "20px",
       background: toastBackgrounds[toast.tone],
-      color: paletteColor.white,
+      color: ThemePalette.white,
       font: "14px/1.3 sans-serif",
       textAlign: "center",
       zIndex: "2147483647",

@@ -16,8 +16,8 @@ export interface NotificationChannel {
   description: string;
   importance: "max" | "high" | "default" | "low";
   priority: "max" | "high" | "default" | "low";
-  /** ARGB, as in 0xFF2E388F. */
-  color?: number;
+  /** The accent colour of a phone's own notifications; a browser shows none. */
+  color?: string;
   /** The Android resource of the small icon; the browser shows the app's icon instead. */
   smallIcon?: string;
 }

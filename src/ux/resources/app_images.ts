@@ -8,14 +8,14 @@ export type AppImage =
   | {
       readonly kind: "raster" | "vector";
       readonly asset: string;
-      readonly tint?: number;
+      readonly tint?: string;
       readonly height?: number;
     }
   | { readonly kind: "glyph"; readonly codePoint: number };
 
 const images = "assets/images/";
 const raster = (file: string): AppImage => ({ kind: "raster", asset: images + file });
-const vector = (file: string, tint?: number, height?: number): AppImage => ({
+const vector = (file: string, tint?: string, height?: number): AppImage => ({
   kind: "vector",
   asset: images + file,
   tint,

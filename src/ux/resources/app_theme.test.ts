@@ -1,38 +1,19 @@
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { colorProperty, kebabCase } from "@/core_ux/colors";
+import { kebabCase } from "@/core_ux/colors";
 import { textScale } from "@/ux/shared/views/text_scale";
-import { type AppColorName, AppColors, AppShadows, type BoxShadow, themeColor } from "./app_colors";
+import { themeProperties } from "@/ux/testing/theme_stylesheet";
+import { AppColors } from "./app_colors";
 import { appFontFamily } from "./app_fonts";
 import { AppTheme } from "./app_theme";
 import { AppRadius, AppSpacing, AppTextSize } from "./dimen";
 
-/** A colour as the theme writes it: lower-case hex, short where it can be, the alpha last. */
-function hex(argb: number): string {
-  const alpha = argb >>> 24;
-  const digits = [
-    (argb >>> 16) & 0xff,
-    (argb >>> 8) & 0xff,
-    argb & 0xff,
-    ...(alpha === 0xff ? [] : [alpha]),
-  ].map((byte) => byte.toString(16).padStart(2, "0"));
-  return digits.every((pair) => pair[0] === pair[1])
-    ? `#${digits.map((pair) => pair[0]).join("")}`
-    : `#${digits.join("")}`;
-}
-
 const px = (value: number) => (value === 0 ? "0" : `${value}px`);
-const shadow = (shadows: readonly BoxShadow[]) =>
-  shadows.map((s) => `${px(s.dx)} ${px(s.dy)} ${px(s.blur)} ${px(s.spread)} ${hex(s.color)}`).join(", ");
 
-/** The custom properties the theme stylesheet must declare, made from the TypeScript theme. */
-function expectedTokens(): Record<string, string> {
+/** The sizes and type that the stylesheet must declare as the TypeScript theme has them. */
+function expectedSizes(): Record<string, string> {
   const tokens: Record<string, string> = {};
-  for (const name of Object.keys(themeColor) as AppColorName[])
-    tokens[colorProperty(name)] = hex(AppColors[name]);
-  for (const [name, value] of Object.entries(AppShadows))
-    tokens[`--shadow-${kebabCase(name)}`] = shadow(value);
   for (const [step, value] of Object.entries(AppSpacing)) tokens[`--space-${step}`] = px(value);
   for (const [size, value] of Object.entries(AppRadius)) tokens[`--radius-${size}`] = px(value);
   for (const [size, value] of Object.entries(AppTextSize)) tokens[`--text-size-${size}`] = px(value);
@@ -43,21 +24,34 @@ function expectedTokens(): Record<string, string> {
   return tokens;
 }
 
-function declaredTokens(): Record<string, string> {
-  const css = readFileSync("src/ux/resources/app_theme.css", "utf8");
-  const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? "";
-  return Object.fromEntries(
-    [...root.matchAll(/(--[a-z0-9-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [
-      name,
-      value.replace(/\s+/g, " ").trim(),
-    ]),
-  );
-}
+const declaredTokens = themeProperties;
+
+/** The custom property each name of the code reads: "--color-primary" for "var(--color-primary)". */
+const readProperties = () =>
+  Object.entries(AppColors).map(([name, css]) => [name, /^var\((--[a-z0-9-]+)\)$/.exec(css)?.[1]] as const);
 
 describe("the theme stylesheet", () => {
-  it("declares every colour, shadow and size of the TypeScript theme with its value, and nothing else", () => {
-    const expected = expectedTokens();
+  it("gives a value to every colour and shadow that the code names", () => {
     const declared = declaredTokens();
+    const unresolved = readProperties()
+      .filter(([, property]) => property === undefined || !(property in declared))
+      .map(([name, property]) => `${name}: ${property}`);
+    expect(unresolved).toEqual([]);
+  });
+
+  it("has a name in the code for every colour it declares", () => {
+    const named = new Set(readProperties().map(([, property]) => property));
+    const unnamed = Object.keys(declaredTokens()).filter(
+      (property) => property.startsWith("--color-") && !named.has(property),
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  it("declares every size of the TypeScript theme with its value", () => {
+    const expected = expectedSizes();
+    const declared = Object.fromEntries(
+      Object.entries(declaredTokens()).filter(([name]) => name in expected),
+    );
     const block = Object.entries(expected)
       .map(([name, value]) => `  ${name}: ${value};`)
       .join("\n");
@@ -82,6 +76,6 @@ describe("the theme stylesheet", () => {
     expect(
       ["primary", "primaryAlpha20", "neutral200", "grey96", "disabledForegroundColor"].map(kebabCase),
     ).toEqual(["primary", "primary-alpha-20", "neutral-200", "grey-96", "disabled-foreground-color"]);
-    expect(themeColor.secondaryText).toBe("var(--color-secondary-text)");
+    expect(AppColors.secondaryText).toBe("var(--color-secondary-text)");
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppColors, HexColor, withOpacity } from "./app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
+import { HexColor, withOpacity } from "./app_colors";
 import { AppImages, imageSource } from "./app_images";
 import { appLogoArt } from "./app_logo_art";
 import { assetArt } from "./asset_art";
@@ -7,32 +8,31 @@ import { Dimen } from "./dimen";
 
 describe("HexColor", () => {
   it.each([
-    ["#f9f9f9", 0xfff9f9f9],
-    ["F9F9F9", 0xfff9f9f9],
-    ["#80FFFFFF", 0x80ffffff],
-    ["2e388f", 0xff2e388f],
+    ["#f9f9f9", "#f9f9f9ff"],
+    ["F9F9F9", "#f9f9f9ff"],
+    ["#80FFFFFF", "#ffffff80"],
+    ["2e388f", "#2e388fff"],
   ])("%s", (text, expected) => {
     expect(HexColor(text)).toBe(expected);
   });
 
-  it("refuses a text that is not hexadecimal", () => {
-    expect(() => HexColor("#zzzzzz")).toThrow(SyntaxError);
+  it.each(["#zzzzzz", "#fff", ""])("refuses %j, which is no colour of 6 or 8 digits", (text) => {
+    expect(() => HexColor(text)).toThrow(SyntaxError);
   });
 });
 
 describe("colours and sizes", () => {
+  // The share is the 8-bit alpha (rounded half up) in per cent, as an ARGB colour would draw it.
   it.each([
     [0.5, 0x80],
     [0.6, 0x99],
     [0.1, 0x1a],
     [0.06, 0x0f],
-  ])("opacity %s is alpha %i", (opacity, alpha) => {
-    expect(withOpacity(0xff000000, opacity) >>> 24).toBe(alpha);
-  });
-
-  it("names the shared colours", () => {
-    expect(AppColors.disabledForegroundColor).toBe(0x802e388f);
-    expect(AppColors.grey).toBe(0xfff9f9f9);
+  ])("opacity %s draws at alpha %i", (opacity, alpha) => {
+    const share = /var\(--color-black\) ([\d.]+)%, transparent\)$/.exec(
+      withOpacity("var(--color-black)", opacity),
+    )?.[1];
+    expect(Math.round((Number(share) / 100) * 255)).toBe(alpha);
   });
 
   it("the code boxes' gap on a screen 360 wide is 40", () => {
@@ -55,8 +55,8 @@ describe("AppImages", () => {
   });
 
   it("tints the white edit icon and the lock", () => {
-    expect(AppImages.editWhite).toMatchObject({ asset: "assets/images/edit.svg", tint: 0xffffffff });
-    expect(AppImages.lock()).toMatchObject({ tint: 0xffffd55a, height: 16 });
+    expect(AppImages.editWhite).toMatchObject({ asset: "assets/images/edit.svg", tint: AppColors.white });
+    expect(AppImages.lock()).toMatchObject({ tint: AppColors.lockTint, height: 16 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import { overlayRect } from "@/core_identity/helpers/face_checks";
 import type { Size } from "@/core_identity/identity_devices";
-import { paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 
 /** The oval guide: the area around it dimmed by half, its outline in white. */
 export function CameraOverlayPainter({ size }: { size: Size }) {
@@ -25,7 +25,7 @@ export function CameraOverlayPainter({ size }: { size: Size }) {
           <ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill="black" />
         </mask>
       </defs>
-      <rect width={size.width} height={size.height} fill={paletteColor.blackAlpha50} mask={`url(#${mask})`} />
+      <rect width={size.width} height={size.height} fill={ThemePalette.blackAlpha50} mask={`url(#${mask})`} />
       <ellipse cx={cx} cy={cy} rx={rx + 1} ry={ry + 1} fill="none" stroke="white" strokeWidth={2} />
     </svg>
   );
@@ -36,7 +36,7 @@ export function FaceGuideNote() {
   return (
     <p
       style={{
-        color: paletteColor.white,
+        color: ThemePalette.white,
         fontWeight: 700,
         textAlign: "center",
         whiteSpace: "pre-line",

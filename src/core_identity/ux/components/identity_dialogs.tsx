@@ -5,7 +5,7 @@ import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platfo
 import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/identity_events";
 import { IdentityNavigation, type OpenDialog } from "@/core_identity/ux/navigation/identity_navigation";
 import { DialogButton } from "@/core_ux/buttons";
-import { paletteColor, ThemePalette } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 import { ErrorContainer, TRRoundedDialog } from "@/core_ux/dialogs";
 import { LoadingIndicator } from "@/core_ux/loading_indicator";
 
@@ -20,7 +20,7 @@ function Verdict(props: {
     <div
       data-testid={props.testId}
       style={{
-        background: paletteColor.white,
+        background: ThemePalette.white,
         borderRadius: 7,
         padding: "20px 16px 0",
         textAlign: "center",
@@ -34,7 +34,7 @@ function Verdict(props: {
       <hr
         style={{
           border: 0,
-          borderTop: `1px solid ${paletteColor.neutral400}`,
+          borderTop: `1px solid ${ThemePalette.neutral400}`,
           margin: "16px -16px 0",
         }}
       />
@@ -65,7 +65,7 @@ export function showVerificationSuccessDialog(onOkay: () => void): OpenDialog<vo
           />
         }
       >
-        <p style={{ color: paletteColor.secondaryText, margin: 0 }}>
+        <p style={{ color: ThemePalette.secondaryText, margin: 0 }}>
           Your Ghana card has been verified successfully.
         </p>
       </Verdict>
@@ -95,7 +95,7 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
                 onCancel();
               }}
             />
-            <span style={{ width: 1, background: paletteColor.neutral400 }} />
+            <span style={{ width: 1, background: ThemePalette.neutral400 }} />
             <DialogButton
               label="Retry"
               color={IdentityFlow.primaryColor}
@@ -108,10 +108,10 @@ export function showVerificationErrorDialog(message: string, onCancel: () => voi
           </>
         }
       >
-        <p style={{ color: paletteColor.slateGrey, margin: 0 }} data-testid="identity.failure.message">
+        <p style={{ color: ThemePalette.slateGrey, margin: 0 }} data-testid="identity.failure.message">
           {message}
         </p>
-        <p style={{ color: paletteColor.secondaryText, whiteSpace: "pre-line" }}>
+        <p style={{ color: ThemePalette.secondaryText, whiteSpace: "pre-line" }}>
           {"Verification is done by National \nIdentification Authority of Ghana"}
         </p>
       </Verdict>
@@ -132,7 +132,7 @@ function ProcessingImage({ onCancel }: { onCancel: () => void }) {
     <div
       role="status"
       data-testid="identity.processing.dialog"
-      style={{ background: paletteColor.white, borderRadius: 8, padding: 24, textAlign: "center" }}
+      style={{ background: ThemePalette.white, borderRadius: 8, padding: 24, textAlign: "center" }}
     >
       <div style={{ width: 100, height: 100, margin: "0 auto", display: "grid", placeItems: "center" }}>
         <LoadingIndicator color={IdentityFlow.primaryColor} />

@@ -9,8 +9,8 @@ import { ThemePalette } from "@/core_ux/colors";
 /** A screen of the flow: the plain app bar with its back chevron; its view event goes to the flow's sink. */
 export function IdentityPage(props: {
   viewEvent?: AnalyticsEventEnum;
-  background?: number;
-  foreground?: number;
+  background?: string;
+  foreground?: string;
   testId: string;
   children: ReactNode;
 }) {

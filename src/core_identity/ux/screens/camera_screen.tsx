@@ -16,7 +16,7 @@ import {
 } from "@/core_identity/ux/components/identity_dialogs";
 import { IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
-import { paletteColor, ThemePalette } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 import { LoadingIndicator } from "@/core_ux/loading_indicator";
 
 export const cameraMessages = {
@@ -184,9 +184,9 @@ export function CameraScreen() {
                 width: 70,
                 height: 70,
                 borderRadius: "50%",
-                border: `6px solid ${paletteColor.white}`,
-                background: paletteColor.white,
-                boxShadow: `inset 0 0 0 4px ${paletteColor.black}`,
+                border: `6px solid ${ThemePalette.white}`,
+                background: ThemePalette.white,
+                boxShadow: `inset 0 0 0 4px ${ThemePalette.black}`,
                 cursor: "pointer",
               }}
             />

@@ -2,9 +2,9 @@ import { recordCoreIdentityAnalyticsEventWithEnum } from "@/core_identity/platfo
 import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/identity_events";
 import { IdentityButton, IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
-import { paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 
-const grey = paletteColor.slateGrey;
+const grey = ThemePalette.slateGrey;
 
 /** What the check asks of the customer, and the two tips for a usable photo. */
 export function InfoScreen() {
@@ -16,7 +16,7 @@ export function InfoScreen() {
           style={{
             height: 250,
             borderRadius: 12,
-            background: `linear-gradient(135deg, ${paletteColor.yellow87} 0%, ${paletteColor.emerald58} 55%, ${paletteColor.red43} 100%)`,
+            background: `linear-gradient(135deg, ${ThemePalette.yellow87} 0%, ${ThemePalette.emerald58} 55%, ${ThemePalette.red43} 100%)`,
           }}
         />
         <h1 style={{ fontSize: 20, fontWeight: 700 }}>Let's confirm your identity</h1>
@@ -24,7 +24,7 @@ export function InfoScreen() {
           You are required to provide your <b>{"Ghana Card \nID Number, a still "}</b>and<b> live photo</b>
           {" for\n verification. This will only take a few seconds"}
         </p>
-        <p style={{ color: paletteColor.red46, fontWeight: 700, textAlign: "left" }}>
+        <p style={{ color: ThemePalette.red46, fontWeight: 700, textAlign: "left" }}>
           ⚠ When taking your photo...
         </p>
         <ol style={{ textAlign: "left", paddingLeft: 20, color: grey }}>

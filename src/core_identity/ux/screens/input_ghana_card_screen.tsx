@@ -8,7 +8,7 @@ import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/id
 import { IdentityButton, IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
 import { canVerifyNumber, GhanaCardInputFormatter } from "@/core_identity/ux/view_model/ghana_card_input";
-import { paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 import { InputField } from "@/core_ux/input_field";
 
 const formatters = [GhanaCardInputFormatter];
@@ -23,7 +23,7 @@ export function InputGhanaCardScreen() {
     >
       <div style={{ flex: 1, padding: 16 }}>
         <h1 style={{ fontSize: 20, fontWeight: 700 }}>Enter ID Number</h1>
-        <p style={{ color: paletteColor.slateGrey }}>
+        <p style={{ color: ThemePalette.slateGrey }}>
           Enter the Personal ID Number as indicated on your Ghana Card.
         </p>
         <InputField

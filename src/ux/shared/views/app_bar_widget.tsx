@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import styles from "./app_bar_widget.module.css";
 import { AppPicture } from "./app_picture";
@@ -43,10 +42,10 @@ export function AppBarWidget(props: AppBarWidgetProps) {
     <header
       className={styles.bar}
       style={{
-        background: argbToCss(barColor),
-        color: themeColor.white,
+        background: barColor,
+        color: AppColors.white,
         boxShadow: props.elevation
-          ? `0 ${props.elevation}px ${props.elevation * 2}px ${themeColor.blackAlpha25}`
+          ? `0 ${props.elevation}px ${props.elevation * 2}px ${AppColors.blackAlpha25}`
           : undefined,
         paddingLeft: props.showBackButton ? 0 : 16,
       }}

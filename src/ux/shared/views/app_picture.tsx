@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { type AppImage, glyphPaths, imageSource } from "@/ux/resources/app_images";
 
 export interface AppPictureProps {
@@ -7,7 +6,7 @@ export interface AppPictureProps {
   width?: number;
   height?: number;
   /** Colour of a glyph, or a tint over a picture. */
-  color?: number;
+  color?: string;
   /** The picture's accessible name; none marks it as decoration. */
   label?: string;
   style?: CSSProperties;
@@ -23,7 +22,7 @@ export function AppPicture({ image, width, height, color, label, style }: AppPic
         viewBox="0 0 24 24"
         width={size}
         height={height ?? size}
-        fill={color === undefined ? "currentColor" : argbToCss(color)}
+        fill={color === undefined ? "currentColor" : color}
         style={{ flex: "none", ...style }}
         role="img"
         aria-hidden={label ? undefined : true}
@@ -45,7 +44,7 @@ export function AppPicture({ image, width, height, color, label, style }: AppPic
           flex: "none",
           width: width ?? h ?? 24,
           height: h ?? width ?? 24,
-          background: argbToCss(tint),
+          background: tint,
           mask: `url("${source}") center / contain no-repeat`,
           ...style,
         }}

@@ -1,17 +1,16 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 
 export interface AppRadioProps<T> {
   value: T;
   groupValue: T | undefined;
   onChanged?: (value: T) => void;
-  inactiveColor?: number;
+  inactiveColor?: string;
   label?: string;
   testId?: string;
 }
 
-function ringStyle(selected: boolean, inactiveColor: number): CSSProperties {
+function ringStyle(selected: boolean, inactiveColor: string): CSSProperties {
   return {
     appearance: "none",
     boxSizing: "border-box",
@@ -20,10 +19,10 @@ function ringStyle(selected: boolean, inactiveColor: number): CSSProperties {
     margin: 0,
     flex: "none",
     borderRadius: "50%",
-    background: themeColor.white,
+    background: AppColors.white,
     borderStyle: "solid",
     borderWidth: selected ? 7 : 2,
-    borderColor: selected ? themeColor.primary : argbToCss(inactiveColor),
+    borderColor: selected ? AppColors.primary : inactiveColor,
     transition: "border-width 300ms, border-color 300ms",
   };
 }
@@ -70,9 +69,9 @@ export interface AppRadioListTileProps<T> {
   onChanged: (value: T) => void;
   margin?: CSSProperties["margin"];
   width?: CSSProperties["width"];
-  backgroundColor?: number;
-  borderColor?: number;
-  radioInactiveColor?: number;
+  backgroundColor?: string;
+  borderColor?: string;
+  radioInactiveColor?: string;
   testId?: string;
 }
 
@@ -94,8 +93,8 @@ export function AppRadioListTile<T>(props: AppRadioListTileProps<T>) {
         padding: 12,
         borderRadius: 8,
         cursor: "pointer",
-        background: props.backgroundColor === undefined ? undefined : argbToCss(props.backgroundColor),
-        border: `1px solid ${argbToCss(selected ? AppColors.primary : (props.borderColor ?? AppColors.lightBorder))}`,
+        background: props.backgroundColor,
+        border: `1px solid ${selected ? AppColors.primary : (props.borderColor ?? AppColors.lightBorder)}`,
         transition: "border-color 300ms cubic-bezier(0.6, -0.28, 0.735, 0.045), background 300ms",
       }}
     >

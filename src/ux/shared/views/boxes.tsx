@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -14,13 +13,13 @@ export function BorderedContainer({
   borderColor = AppColors.grey96,
 }: {
   children: ReactNode;
-  borderColor?: number;
+  borderColor?: string;
 }) {
   return (
     <CContainer
       borderRadius={8}
       color={withOpacity(AppColors.grey96, 0.3)}
-      border={`1px solid ${argbToCss(borderColor)}`}
+      border={`1px solid ${borderColor}`}
     >
       <div style={{ display: "flex", flexDirection: "column" }}>{children}</div>
     </CContainer>
@@ -36,7 +35,7 @@ export function CircleWithIcon({
 }: {
   width: number;
   height: number;
-  color: number;
+  color: string;
   children: ReactNode;
 }) {
   return (
@@ -95,8 +94,8 @@ export function GoBack() {
 
 export interface RectIconItem {
   label: string;
-  backgroundColor: number;
-  foregroundColor: number;
+  backgroundColor: string;
+  foregroundColor: string;
   icon?: AppImage;
 }
 
@@ -115,7 +114,7 @@ export function RectIconTabs({ items }: { items: readonly RectIconItem[] }) {
             maxWidth: "100%",
             padding: "4px 8px",
             borderRadius: 4,
-            background: argbToCss(item.backgroundColor),
+            background: item.backgroundColor,
           }}
         >
           {item.icon && <AppPicture image={item.icon} width={12} color={item.foregroundColor} />}

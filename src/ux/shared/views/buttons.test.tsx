@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton, SecondaryButton } from "./buttons";
 
 afterEach(cleanup);
@@ -17,32 +18,52 @@ describe("PrimaryButton", () => {
     [
       "enabled",
       { onPressed: () => {} },
-      { fill: "rgb(46, 56, 143)", label: "rgb(255, 255, 255)", border: "rgba(0, 0, 0, 0)", disabled: false },
+      {
+        fill: "var(--color-primary)",
+        label: "var(--color-white)",
+        border: "var(--color-transparent)",
+        disabled: false,
+      },
     ],
     [
       "isEnabled false, even with an action",
-      { onPressed: () => {}, isEnabled: false, borderColor: 0xff00ff00 },
+      { onPressed: () => {}, isEnabled: false, borderColor: AppColors.green47 },
       {
-        fill: "rgb(250, 251, 252)",
-        label: "rgb(161, 179, 194)",
-        border: "rgb(250, 251, 252)",
+        fill: "var(--color-light-fill)",
+        label: "var(--color-slate-72)",
+        border: "var(--color-light-fill)",
         disabled: true,
       },
     ],
     [
       "no action keeps its own outline",
-      { borderColor: 0xff00ff00 },
-      { fill: "rgb(250, 251, 252)", label: "rgb(161, 179, 194)", border: "rgb(0, 255, 0)", disabled: true },
+      { borderColor: AppColors.green47 },
+      {
+        fill: "var(--color-light-fill)",
+        label: "var(--color-slate-72)",
+        border: "var(--color-green-47)",
+        disabled: true,
+      },
     ],
     [
       "disabled colours given, used while disabled",
-      { isEnabled: false, disabledButtonColor: 0xff111111, disabledLabelColor: 0xff222222 },
-      { fill: "rgb(17, 17, 17)", label: "rgb(34, 34, 34)", border: "rgb(250, 251, 252)", disabled: true },
+      { isEnabled: false, disabledButtonColor: AppColors.grey10, disabledLabelColor: AppColors.slate14 },
+      {
+        fill: "var(--color-grey-10)",
+        label: "var(--color-slate-14)",
+        border: "var(--color-light-fill)",
+        disabled: true,
+      },
     ],
     [
       "disabled colours given, ignored while enabled",
-      { onPressed: () => {}, disabledButtonColor: 0xff111111, disabledLabelColor: 0xff222222 },
-      { fill: "rgb(46, 56, 143)", label: "rgb(255, 255, 255)", border: "rgba(0, 0, 0, 0)", disabled: false },
+      { onPressed: () => {}, disabledButtonColor: AppColors.grey10, disabledLabelColor: AppColors.slate14 },
+      {
+        fill: "var(--color-primary)",
+        label: "var(--color-white)",
+        border: "var(--color-transparent)",
+        disabled: false,
+      },
     ],
   ])("%s", (_name, props, expected) => {
     render(<PrimaryButton {...props}>Pay</PrimaryButton>);
@@ -78,8 +99,8 @@ describe("the relatives", () => {
   it("a SecondaryButton without a colour is transparent with a black label", () => {
     render(<SecondaryButton onPressed={() => {}}>Go Back</SecondaryButton>);
     const button = screen.getByRole("button");
-    expect(button.style.background).toBe("rgba(0, 0, 0, 0)");
-    expect(button.style.color).toBe("rgb(0, 0, 0)");
+    expect(button.style.background).toBe("var(--color-transparent)");
+    expect(button.style.color).toBe("var(--color-black)");
   });
 
   it("a PrimaryMiniButton runs its action only while enabled", () => {

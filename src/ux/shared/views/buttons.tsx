@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import styles from "./buttons.module.css";
 import { textSize } from "./text_scale";
@@ -13,9 +12,9 @@ const disabledLabel = AppColors.slate72;
 interface ButtonFrame {
   children: ReactNode;
   action?: () => void;
-  fill: number;
-  label: number;
-  border: number;
+  fill: string;
+  label: string;
+  border: string;
   borderWidth?: number;
   radius: number;
   paddingX: number;
@@ -30,9 +29,9 @@ interface ButtonFrame {
 
 function Button(frame: ButtonFrame) {
   const style: CSSProperties = {
-    background: argbToCss(frame.fill),
-    color: argbToCss(frame.label),
-    borderColor: argbToCss(frame.border),
+    background: frame.fill,
+    color: frame.label,
+    borderColor: frame.border,
     borderWidth: frame.borderWidth ?? 1,
     borderRadius: frame.radius,
     padding: `${frame.paddingY}px ${frame.paddingX}px`,
@@ -56,13 +55,13 @@ function Button(frame: ButtonFrame) {
 export interface PrimaryButtonProps {
   children: ReactNode;
   onPressed?: () => void;
-  buttonColor?: number;
-  labelColor?: number;
-  borderColor?: number;
+  buttonColor?: string;
+  labelColor?: string;
+  borderColor?: string;
   isEnabled?: boolean;
   verticalPadding?: number;
-  disabledButtonColor?: number;
-  disabledLabelColor?: number;
+  disabledButtonColor?: string;
+  disabledLabelColor?: string;
   borderRadius?: number;
   fontSize?: number;
   testId?: string;
@@ -95,8 +94,8 @@ export function PrimaryButton(props: PrimaryButtonProps) {
 export interface SecondaryButtonProps {
   onPressed?: () => void;
   children: ReactNode;
-  borderColor?: number;
-  buttonColor?: number;
+  borderColor?: string;
+  buttonColor?: string;
   testId?: string;
 }
 
@@ -119,9 +118,9 @@ export function SecondaryButton(props: SecondaryButtonProps) {
 export interface PrimaryOutlinedButtonProps {
   children: ReactNode;
   onPressed?: () => void;
-  backgroundColor?: number;
-  foregroundColor?: number;
-  borderColor?: number;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  borderColor?: string;
   verticalPadding?: number;
   borderRadius?: number;
   testId?: string;
@@ -149,9 +148,9 @@ export function PrimaryOutlinedButton(props: PrimaryOutlinedButtonProps) {
 export interface PrimaryMiniButtonProps {
   children: ReactNode;
   onPressed?: () => void;
-  backgroundColor?: number;
-  foregroundColor?: number;
-  borderColor?: number;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  borderColor?: string;
   isEnabled?: boolean;
   borderRadius?: number;
   horizontalPadding?: number;
@@ -186,8 +185,8 @@ export function PrimaryMiniButton(props: PrimaryMiniButtonProps) {
 export interface PrimaryOutlinedMiniButtonProps {
   children: ReactNode;
   onPressed?: () => void;
-  backgroundColor?: number;
-  borderColor?: number;
+  backgroundColor?: string;
+  borderColor?: string;
   testId?: string;
 }
 

@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 
 export interface CContainerProps {
   borderRadius?: CSSProperties["borderRadius"];
-  color?: number;
+  color?: string;
   padding?: CSSProperties["padding"];
   margin?: CSSProperties["margin"];
   children?: ReactNode;
@@ -28,7 +27,7 @@ export function CContainer(props: CContainerProps) {
       : { start: "flex-start", center: "center", end: "flex-end" }[props.alignment];
   const style: CSSProperties = {
     boxSizing: "border-box",
-    background: props.gradient ?? (props.color === undefined ? undefined : argbToCss(props.color)),
+    background: props.gradient ?? props.color,
     backgroundImage: props.image === undefined ? undefined : `url("${props.image}")`,
     backgroundSize: props.image === undefined ? undefined : "cover",
     border: props.border,

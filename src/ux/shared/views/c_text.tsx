@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import headings from "./headings.module.css";
 import { type FontWeight, fontFamily, textSize } from "./text_scale";
 
@@ -7,7 +6,7 @@ export interface CTextProps {
   text: string;
   fontFamily?: string;
   titleSize?: number;
-  color?: number;
+  color?: string;
   fontWeight?: FontWeight;
   textAlign?: CSSProperties["textAlign"];
   maxLines?: number;
@@ -24,7 +23,7 @@ export interface CTextProps {
 export function CText(props: CTextProps) {
   const lines = props.maxLines;
   const style: CSSProperties = {
-    color: props.color === undefined ? undefined : argbToCss(props.color),
+    color: props.color,
     fontSize: props.titleSize === undefined ? undefined : textSize(props.titleSize),
     fontWeight: props.fontWeight,
     lineHeight: props.height,

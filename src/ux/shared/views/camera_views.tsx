@@ -1,6 +1,6 @@
 // The pieces of the app's full-screen camera pages: the live picture and the capture button.
 import type { CameraStreamHandle } from "@/platform/device/camera";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton, PrimaryOutlinedButton } from "./buttons";
 import { DefaultLoader } from "./loaders";
 
@@ -54,8 +54,8 @@ function CaptureButton({
         width: 76,
         height: 76,
         borderRadius: 38,
-        border: `4px solid ${themeColor.grey83}`,
-        background: themeColor.white,
+        border: `4px solid ${AppColors.grey83}`,
+        background: AppColors.white,
       }}
     />
   );
@@ -85,7 +85,7 @@ export function CameraBottomBar({
     <div
       style={{
         padding: 16,
-        background: themeColor.black,
+        background: AppColors.black,
         display: "flex",
         flexDirection: "column",
         gap: 8,

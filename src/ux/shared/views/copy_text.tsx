@@ -3,7 +3,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { phone } from "@/platform/device/phone";
 import { logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
@@ -22,7 +22,7 @@ async function copyToClipboard(value: string, toast: string): Promise<void> {
 /** The text with a copy icon after it; the icon copies `copyValue` when given, else the text. */
 export function CopyText({ text, copyValue }: { text: string; copyValue?: string }) {
   return (
-    <span style={{ color: themeColor.black }}>
+    <span style={{ color: AppColors.black }}>
       <CText text={text} titleSize={14} />{" "}
       <button
         type="button"
@@ -53,7 +53,7 @@ export function CopyTextButton({ text }: { text: string }) {
         padding: "6px 0",
         border: 0,
         borderRadius: 8,
-        background: themeColor.primary,
+        background: AppColors.primary,
         cursor: "pointer",
       }}
     >

@@ -1,11 +1,10 @@
 // The app's pop-up windows. Each is an entry of the page stack over a dimmed page: `Navigation.pop`
 // closes the top one, and a dialog closed by its barrier or the back button gives none.
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
@@ -39,7 +38,7 @@ export function showAppDialog<R = unknown>(
   navigator: NavigatorState,
   actions: (close: (value?: R) => void) => ReactNode,
   message: string,
-  options: { textColor?: number; label?: string } = {},
+  options: { textColor?: string; label?: string } = {},
 ): Promise<R | undefined> {
   return navigator.showModal<R>(
     "dialog",
@@ -49,7 +48,7 @@ export function showAppDialog<R = unknown>(
         <p
           style={{
             margin: 0,
-            color: options.textColor === undefined ? undefined : argbToCss(options.textColor),
+            color: options.textColor,
           }}
           data-testid="dialog.message"
         >
@@ -237,9 +236,7 @@ export function showImportNoticeDialog<R = unknown>(
   return navigator.showModal<R>(
     "dialog",
     (close) => (
-      <div style={{ borderRadius: 7, background: themeColor.white, overflow: "hidden" }}>
-        {content(close)}
-      </div>
+      <div style={{ borderRadius: 7, background: AppColors.white, overflow: "hidden" }}>{content(close)}</div>
     ),
     { barrierDismissible: options.barrierDismissible ?? true, testId: "dialog.notice", label: options.label },
   ).closed;

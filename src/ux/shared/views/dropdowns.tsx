@@ -1,6 +1,5 @@
 import { type CSSProperties, useId } from "react";
-import { argbToCss } from "@/core_ux/colors";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useFormField, type Validator } from "./app_form";
 import { AppPicture } from "./app_picture";
@@ -13,9 +12,9 @@ export interface PrimaryDropdownFieldProps {
   value?: string;
   hintText?: string;
   /** Colours the chevron while the drop-down is disabled. */
-  iconColor?: number;
+  iconColor?: string;
   validator?: Validator;
-  hintColor?: number;
+  hintColor?: string;
   label?: string;
   id?: string;
   testId?: string;
@@ -27,11 +26,11 @@ export interface PrimaryDropdownFieldProps {
 export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
   const { message: error, field } = useFormField(props.validator, () => props.value ?? "");
   const disabled = props.items.length === 0 || props.onChanged === undefined;
-  const hintColor = argbToCss(props.hintColor ?? AppColors.sky49);
+  const hintColor = props.hintColor ?? AppColors.sky49;
   const style: CSSProperties = {
     fontSize: textSize(14),
     color: props.value === undefined ? hintColor : undefined,
-    borderColor: error !== undefined ? themeColor.errorRed : undefined,
+    borderColor: error !== undefined ? AppColors.errorRed : undefined,
   };
   return (
     <div className={styles.field}>
@@ -58,7 +57,7 @@ export function PrimaryDropdownField(props: PrimaryDropdownFieldProps) {
             <option
               key={`${index.toString()}:${item}`}
               value={props.optionValue?.(item, index) ?? item}
-              style={{ color: themeColor.black }}
+              style={{ color: AppColors.black }}
             >
               {item}
             </option>
@@ -92,7 +91,7 @@ export function PrimaryDropdownFieldWithTitle({ title, ...field }: PrimaryDropdo
       <label
         htmlFor={id}
         className={styles.title}
-        style={{ color: themeColor.black, fontSize: textSize(13), fontWeight: 500 }}
+        style={{ color: AppColors.black, fontSize: textSize(13), fontWeight: 500 }}
       >
         {title}
       </label>

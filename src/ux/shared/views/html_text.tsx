@@ -1,9 +1,9 @@
 // Draws the HTML texts that services and the remote configuration send: sanitised, styled per tag,
 // tables and web pictures included, links opened by the app.
 import { type MouseEvent, useMemo } from "react";
-import { argbToCss, paletteColor } from "@/core_ux/colors";
+import { ThemePalette } from "@/core_ux/colors";
 import { useLoadedCode } from "@/ux/navigation/loaded_code";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type HtmlSanitizer, loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";
 import { Utils } from "@/ux/shared/utils/utils";
 import { markTexFragments } from "./tex_fragments";
@@ -18,7 +18,7 @@ export type HtmlStyles = Readonly<Record<string, HtmlTagStyle>>;
 export const centerHtml: HtmlStyles = {
   p: {
     "text-align": "center",
-    color: paletteColor.bodyText,
+    color: ThemePalette.bodyText,
     "font-size": textSize(14),
     "font-weight": "400",
   },
@@ -31,7 +31,7 @@ export const meterBalanceEducationStyle: HtmlStyles = {
   body: {
     "text-align": "left",
     margin: "0",
-    color: paletteColor.neutral700,
+    color: ThemePalette.neutral700,
     "font-size": textSize(16),
     "font-weight": "400",
   },
@@ -39,7 +39,7 @@ export const meterBalanceEducationStyle: HtmlStyles = {
 
 export interface HtmlTextProps {
   data: string;
-  color?: number;
+  color?: string;
   fontSize: number;
   fontStyle: "normal" | "italic";
   fontWeight: number;
@@ -50,7 +50,7 @@ export interface HtmlTextProps {
   testId?: string;
 }
 
-const cellBorder = `1px solid ${themeColor.grey94}`;
+const cellBorder = `1px solid ${AppColors.grey94}`;
 
 function defined(style: Record<string, string | undefined>): HtmlTagStyle {
   return Object.fromEntries(
@@ -64,7 +64,7 @@ type TextLook = Pick<
 >;
 
 function builtInHtmlStyles(props: TextLook): HtmlStyles {
-  const color = props.color === undefined ? undefined : argbToCss(props.color);
+  const color = props.color;
   return {
     body: defined({
       padding: "0",
@@ -75,10 +75,10 @@ function builtInHtmlStyles(props: TextLook): HtmlStyles {
       "text-align": props.textAlign ?? props.alignment,
     }),
     p: defined({ padding: "0", margin: "0", "font-weight": String(props.fontWeight), color }),
-    tr: { color: themeColor.secondaryText, "font-style": props.fontStyle, "text-align": "left" },
+    tr: { color: AppColors.secondaryText, "font-style": props.fontStyle, "text-align": "left" },
     th: { padding: "4px", "font-style": props.fontStyle, "text-align": "left", border: cellBorder },
     td: {
-      color: themeColor.secondaryText,
+      color: AppColors.secondaryText,
       "vertical-align": "middle",
       padding: "4px",
       "text-align": "left",

@@ -1,7 +1,7 @@
 // Pictures from an asset, a file or a web address, with one fallback for all of them.
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { DefaultLoader } from "./loaders";
@@ -33,7 +33,7 @@ function sourceOf(image: ImageProvider): string {
 }
 
 function GreyBox({ width, height }: { width?: number; height?: number }) {
-  return <div style={{ width, height, background: themeColor.grey }} data-testid="image.fallback" />;
+  return <div style={{ width, height, background: AppColors.grey }} data-testid="image.fallback" />;
 }
 
 function ErrorIcon() {

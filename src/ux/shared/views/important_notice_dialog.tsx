@@ -18,7 +18,7 @@ export interface ImportantNoticeOptions {
   actionLabel: string;
   /** Runs after the notice has closed itself. */
   action?: () => void;
-  actionColor?: number;
+  actionColor?: string;
   hideCancel?: boolean;
   cancelLabel?: string;
   barrierDismissible?: boolean;

@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CContainer } from "./c_container";
@@ -16,7 +15,7 @@ export function BulletText({
   textSize: size,
 }: {
   text: string;
-  color: number;
+  color: string;
   textSize: number;
 }) {
   // The dot sits in a box one text line high, so it is centred on the first line at any text size.
@@ -54,7 +53,7 @@ export function ErrorBanner({ message }: { message: string }) {
     <div
       role="alert"
       data-testid="banner.error"
-      style={{ background: themeColor.errorRed, borderRadius: 8, padding: 12, textAlign: "center" }}
+      style={{ background: AppColors.errorRed, borderRadius: 8, padding: 12, textAlign: "center" }}
     >
       <CText text={message} color={AppColors.white} titleSize={13} />
     </div>
@@ -123,8 +122,8 @@ export function PageSectionHeader({
 export interface RowTextIconProps {
   text: string;
   icon?: AppImage;
-  iconColor?: number;
-  textColor?: number;
+  iconColor?: string;
+  textColor?: string;
   action?: () => void;
 }
 
@@ -163,7 +162,7 @@ export function TextDotSubtext({
 }: {
   text: string;
   subtext?: string;
-  color?: number;
+  color?: string;
 }) {
   return (
     <span
@@ -171,7 +170,7 @@ export function TextDotSubtext({
         display: "block",
         fontSize: textSize(14),
         fontFamily: fontFamily("CircularPro"),
-        color: argbToCss(color),
+        color: color,
         whiteSpace: "nowrap",
         overflow: "hidden",
         textOverflow: "ellipsis",
@@ -184,7 +183,7 @@ export function TextDotSubtext({
 
 export interface TitleWithEditProps {
   title: string;
-  color?: number;
+  color?: string;
   weight?: FontWeight;
   onEdit?: () => void;
   size?: number;

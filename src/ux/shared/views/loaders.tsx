@@ -1,12 +1,11 @@
-import { argbToCss } from "@/core_ux/colors";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import styles from "./loaders.module.css";
 
 export interface DefaultLoaderProps {
   width?: number;
   height?: number;
-  color?: number;
+  color?: string;
 }
 
 /** A centred circular progress indicator. */
@@ -20,7 +19,7 @@ export function DefaultLoader({ width, height, color = AppColors.primary }: Defa
           width: size,
           height: size,
           borderWidth: Math.max(3, size / 10),
-          borderColor: argbToCss(color),
+          borderColor: color,
         }}
       />
     </div>
@@ -40,8 +39,8 @@ export function CentredLoader() {
 function LoadingAnimation({ size = 40 }: { size?: number }) {
   return (
     <svg viewBox="0 0 40 40" width={size} height={size} className={styles.bolt} aria-hidden="true">
-      <circle cx="20" cy="20" r="19" fill={themeColor.lightBorder} />
-      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill={themeColor.primary} />
+      <circle cx="20" cy="20" r="19" fill={AppColors.lightBorder} />
+      <path d="M23 6 11 23h8l-3 11 13-18h-8z" fill={AppColors.primary} />
     </svg>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
@@ -19,7 +19,7 @@ export function LocalAssetImagePreviewScreen({ image, caption, child }: LocalAss
       style={{
         position: "relative",
         flex: 1,
-        background: themeColor.black,
+        background: AppColors.black,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
@@ -36,7 +36,7 @@ export function LocalAssetImagePreviewScreen({ image, caption, child }: LocalAss
       </button>
       <div
         style={{
-          background: themeColor.white,
+          background: AppColors.white,
           height: 371,
           width: "100%",
           display: "flex",

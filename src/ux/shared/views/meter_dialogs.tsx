@@ -6,7 +6,7 @@ import { AppStrings } from "@/platform/utils/app_strings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton } from "./buttons";
@@ -25,7 +25,7 @@ function DialogCard({ testId, children }: { testId: string; children: ReactNode 
         alignItems: "center",
         gap: 16,
         padding: 24,
-        background: themeColor.white,
+        background: AppColors.white,
         borderRadius: 12,
       }}
       data-testid={testId}

@@ -5,7 +5,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -25,7 +25,7 @@ export function meterLocationText(meter: ZuvoDevice): string {
 /** What a light-off report of the meter is kept under: its number, else its account number. */
 export const reportKeyOf = (meter: ZuvoDevice) => meter.meterNumber ?? meter.accountNumber;
 
-const box = { border: `1px solid ${themeColor.lightBorder}`, borderRadius: 8, padding: 12 } as const;
+const box = { border: `1px solid ${AppColors.lightBorder}`, borderRadius: 8, padding: 12 } as const;
 
 export function MyMeterList({
   meters,
@@ -49,7 +49,7 @@ export function MyMeterList({
                 ...box,
                 display: "flex",
                 width: "100%",
-                background: themeColor.white,
+                background: AppColors.white,
                 textAlign: "start",
                 alignItems: "center",
                 gap: 8,
@@ -124,7 +124,7 @@ export function ViewAndUpdateSelectedMeterLocation({
         <div
           style={{
             height: 160,
-            background: themeColor.grey96,
+            background: AppColors.grey96,
             borderRadius: 12,
             display: "grid",
             placeItems: "center",

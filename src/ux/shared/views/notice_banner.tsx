@@ -1,5 +1,4 @@
 // The small coloured notice box that pages place above their content: plain dark text, or HTML.
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import { HtmlText } from "./html_text";
@@ -7,9 +6,9 @@ import { HtmlText } from "./html_text";
 export interface NoticeBannerProps {
   text: string;
   isHtml?: boolean;
-  backgroundColor?: number;
+  backgroundColor?: string;
   /** The colour of HTML text; plain text is always dark. */
-  htmlColor?: number;
+  htmlColor?: string;
   testId?: string;
 }
 
@@ -28,7 +27,7 @@ export function NoticeBanner({
         alignItems: "center",
         padding: 16,
         borderRadius: 8,
-        background: argbToCss(backgroundColor),
+        background: backgroundColor,
       }}
       data-testid={testId}
     >

@@ -1,6 +1,5 @@
 // The app-wide overlay over every page: snack bars, and the layers of features loaded after sign-in.
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -13,7 +12,7 @@ const snackBarFadeMs = 350;
 interface SnackBar {
   id: number;
   message: string;
-  backgroundColor: number;
+  backgroundColor: string;
   hiding: boolean;
 }
 
@@ -26,7 +25,7 @@ export class OverlayController extends ChangeNotifier {
     return this.queue[0];
   }
 
-  showSnackBar(message: string, backgroundColor: number = AppColors.primary): void {
+  showSnackBar(message: string, backgroundColor: string = AppColors.primary): void {
     this.queue.push({ id: this.nextId++, message, backgroundColor, hiding: false });
     if (this.queue.length === 1) this.startShowing();
     this.notifyListeners();
@@ -93,7 +92,7 @@ export function OverlayHost({
             role="status"
             data-testid="snack_bar"
             className={`${styles.snackBar} ${current.hiding ? styles.hiding : ""}`}
-            style={{ background: argbToCss(current.backgroundColor), fontSize: textSize(14) }}
+            style={{ background: current.backgroundColor, fontSize: textSize(14) }}
           >
             {current.message}
           </div>
@@ -111,7 +110,7 @@ export function OverlayHost({
 export class PrimarySnackBar {
   constructor(private readonly overlay: OverlayController) {}
 
-  displaySnackBar(message: string, options: { backgroundColor?: number } = {}): void {
+  displaySnackBar(message: string, options: { backgroundColor?: string } = {}): void {
     this.overlay.showSnackBar(message, options.backgroundColor);
   }
 }

@@ -1,4 +1,4 @@
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 
 /**
  * The two circles of a progress ring centred in a square SVG of `size`: the pale track and, over
@@ -24,7 +24,7 @@ export function ProgressRingCircles({
         cy={centre}
         r={radius}
         fill="none"
-        stroke={themeColor.primaryAlpha20}
+        stroke={AppColors.primaryAlpha20}
         strokeWidth={strokeWidth}
       />
       <circle
@@ -32,7 +32,7 @@ export function ProgressRingCircles({
         cy={centre}
         r={radius}
         fill="none"
-        stroke={themeColor.primary}
+        stroke={AppColors.primary}
         strokeWidth={strokeWidth}
         strokeDasharray={circumference}
         strokeDashoffset={circumference * (1 - done)}

@@ -1,13 +1,12 @@
 // The ready-made sheets several features share: the pick list, the appliance variants, the sheets of
 // an unsupported meter and of a report sent.
 import { useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import type { RequestData } from "@/platform/data_source/api/customer_reports/models/request_data";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { ApplianceType } from "@/platform/utils/enums";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { AppPicture } from "./app_picture";
@@ -27,7 +26,7 @@ const rowStyle = (border: string) => ({
   padding: "16px 8px",
   borderRadius: 8,
   border: `2px solid ${border}`,
-  background: themeColor.white,
+  background: AppColors.white,
   cursor: "pointer",
   textAlign: "left" as const,
   font: "inherit",
@@ -56,7 +55,7 @@ function ItemsPicker({
             type="button"
             aria-pressed={isSelected}
             style={{
-              ...rowStyle(isSelected ? themeColor.blue46 : themeColor.neutral600),
+              ...rowStyle(isSelected ? AppColors.blue46 : AppColors.neutral600),
               transition: "border-color 500ms cubic-bezier(0.6, -0.28, 0.735, 0.045)",
             }}
             onClick={() => setSelected(item)}
@@ -171,7 +170,7 @@ function AppliancePicker({
                 key={index}
                 type="button"
                 aria-pressed={isSelected}
-                style={rowStyle(themeColor.grey91)}
+                style={rowStyle(AppColors.grey91)}
                 onClick={() => setSelected(variant)}
               >
                 <CText
@@ -187,8 +186,8 @@ function AppliancePicker({
                     height: 18,
                     marginRight: 4,
                     borderRadius: "50%",
-                    border: `2px solid ${argbToCss(isSelected ? AppColors.primary : AppColors.grey91)}`,
-                    background: isSelected ? themeColor.primary : "transparent",
+                    border: `2px solid ${isSelected ? AppColors.primary : AppColors.grey91}`,
+                    background: isSelected ? AppColors.primary : "transparent",
                   }}
                 />
               </button>

@@ -147,8 +147,8 @@ describe("AppRadioListTile", () => {
         ))}
       </div>,
     );
-    expect(screen.getByTestId("tile.0").style.border).toContain("rgb(46, 56, 143)");
-    expect(screen.getByTestId("tile.1").style.border).not.toContain("rgb(46, 56, 143)");
+    expect(screen.getByTestId("tile.0").getAttribute("style")).toContain("var(--color-primary)");
+    expect(screen.getByTestId("tile.1").getAttribute("style")).not.toContain("var(--color-primary)");
     fireEvent.click(screen.getByText("Now"));
     fireEvent.click(screen.getByText("Later"));
     expect(onChanged.mock.calls).toEqual([[0], [1]]);

@@ -1,6 +1,5 @@
 // What a page shows in place of its content: nothing yet, a failed load, a status.
-import { argbToCss } from "@/core_ux/colors";
-import { AppColors, themeColor, withOpacity } from "@/ux/resources/app_colors";
+import { AppColors, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "./buttons";
@@ -26,7 +25,7 @@ export function EmptyState(props: EmptyStateProps) {
     <div className={styles.emptyColumn} data-testid={props.testId ?? "state.empty"}>
       <div
         className={styles.emptyCard}
-        style={{ background: props.whiteCard ? themeColor.white : "transparent" }}
+        style={{ background: props.whiteCard ? AppColors.white : "transparent" }}
       >
         <AppPicture image={props.image ?? AppImages.appLogo} width={side} height={side} />
         {props.title !== "" && (
@@ -92,7 +91,7 @@ export function RetryWidget({ message, onRetry }: { message: string; onRetry: ()
   return (
     <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
       <CText text={message} textAlign="center" />
-      <svg viewBox="0 0 24 24" width={30} height={30} fill={themeColor.primary} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width={30} height={30} fill={AppColors.primary} aria-hidden="true">
         <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
       </svg>
       <CText text="Retry" />
@@ -109,12 +108,12 @@ export function StatusState({ status }: { status: string }) {
   );
 }
 
-export function StatusWithBorder({ color, text, testId }: { color: number; text: string; testId?: string }) {
+export function StatusWithBorder({ color, text, testId }: { color: string; text: string; testId?: string }) {
   return (
     <span
       className={styles.pill}
       data-testid={testId}
-      style={{ borderColor: argbToCss(color), background: argbToCss(withOpacity(color, 0.1)) }}
+      style={{ borderColor: color, background: withOpacity(color, 0.1) }}
     >
       <CText text={text} color={color} titleSize={12} fontWeight={500} />
     </span>

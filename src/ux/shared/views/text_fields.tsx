@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import {
   applyFormatters,
   collapsedAt,
@@ -15,7 +14,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "@/core_ux/text_input";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -108,12 +107,12 @@ function ClearButton({ onClear, lift = 0 }: { onClear: () => void; lift?: number
 
 function outline(
   state: "enabled" | "disabled" | "focused" | "error",
-  borderColor?: number,
+  borderColor?: string,
   borderWidth?: number,
 ) {
   const fallbackColor = state === "disabled" ? AppColors.slate87 : AppColors.black;
   const fallbackWidth = state === "enabled" || state === "disabled" ? 0.8 : 1.2;
-  return { borderColor: argbToCss(borderColor ?? fallbackColor), borderWidth: borderWidth ?? fallbackWidth };
+  return { borderColor: borderColor ?? fallbackColor, borderWidth: borderWidth ?? fallbackWidth };
 }
 
 export interface PrimaryTextFormFieldProps {
@@ -134,10 +133,10 @@ export interface PrimaryTextFormFieldProps {
   /** Replaces the clear button; an empty fragment hides it. */
   suffixIcon?: ReactNode;
   prefixIcon?: ReactNode;
-  fillColor?: number;
-  borderColor?: number;
+  fillColor?: string;
+  borderColor?: string;
   borderWidth?: number;
-  hintColor?: number;
+  hintColor?: string;
   borderRadius?: number;
   style?: CSSProperties;
   textAlign?: CSSProperties["textAlign"];
@@ -194,7 +193,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
   return (
     <div
       className={styles.field}
-      style={{ "--hint-color": argbToCss(props.hintColor ?? AppColors.sky49) } as CSSProperties}
+      style={{ "--hint-color": props.hintColor ?? AppColors.sky49 } as CSSProperties}
     >
       <div
         className={styles.frame}
@@ -202,7 +201,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
         style={{
           ...border,
           borderRadius: props.borderRadius ?? 10,
-          background: props.fillColor === undefined ? undefined : argbToCss(props.fillColor),
+          background: props.fillColor,
         }}
       >
         {props.prefixIcon}
@@ -234,7 +233,7 @@ function FieldTitle({ text, size, htmlFor }: { text?: string; size?: number; htm
     <label
       htmlFor={htmlFor}
       className={styles.title}
-      style={{ color: themeColor.black, fontSize: textSize(size ?? 13), fontWeight: 500 }}
+      style={{ color: AppColors.black, fontSize: textSize(size ?? 13), fontWeight: 500 }}
     >
       {text}
     </label>
@@ -280,8 +279,8 @@ export interface PrimaryMultiLineTextFieldWithTitleProps {
   validator?: Validator;
   textCapitalization?: TextCapitalization;
   title?: string;
-  borderColor?: number;
-  hintColor?: number;
+  borderColor?: string;
+  hintColor?: string;
   hintFontSize?: number;
   titleView?: ReactNode;
   testId?: string;
@@ -307,7 +306,7 @@ export function PrimaryMultiLineTextFieldWithTitle(props: PrimaryMultiLineTextFi
         hintColor={props.hintColor}
         label={props.title}
         style={{
-          color: themeColor.black,
+          color: AppColors.black,
           fontSize: props.hintFontSize === undefined ? undefined : textSize(props.hintFontSize),
         }}
         contentPadding="14px 12px 14px 8px"
@@ -356,14 +355,14 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
   const errorText = message ?? "";
   const frameColor =
     errorText !== "" ? AppColors.errorRed : !enabled || readOnly ? AppColors.secondaryText : AppColors.black;
-  const textColor = !enabled ? themeColor.secondaryText : undefined;
+  const textColor = !enabled ? AppColors.secondaryText : undefined;
   return (
     <div className={styles.field}>
       <div
         className={styles.frame}
         data-focus-frame
         style={{
-          borderColor: argbToCss(frameColor),
+          borderColor: frameColor,
           borderWidth: 1.2,
           borderRadius: 10,
           alignItems: "stretch",
@@ -374,7 +373,7 @@ export function PrimaryPhoneNumberFormField(props: PrimaryPhoneNumberFormFieldPr
             className={styles.prefix}
             style={{
               fontSize: textSize(14),
-              color: readOnly ? themeColor.black : themeColor.secondaryText,
+              color: readOnly ? AppColors.black : AppColors.secondaryText,
               padding: "20px 16px",
             }}
           >

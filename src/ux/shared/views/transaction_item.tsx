@@ -1,13 +1,12 @@
 // The row of every transaction list: the kind icon, the name, kind and date, the amount and the
 // status badge. A vendor row shows a vendor transaction instead of a customer transaction.
 
-import { argbToCss } from "@/core_ux/colors";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
 import { CText } from "./c_text";
@@ -40,7 +39,7 @@ const green = AppColors.teal46;
 const yellow = AppColors.lockTint;
 const red = AppColors.red39;
 
-function statusBadge(props: TransactionItemProps): { icon: AppImage; color: number } {
+function statusBadge(props: TransactionItemProps): { icon: AppImage; color: string } {
   const status = (props.isVendorTransaction ? props.vendorTransaction?.status : props.transaction?.status)
     ?.toLowerCase()
     .trim();
@@ -100,7 +99,7 @@ export function TransactionItem(props: TransactionItemProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          background: themeColor.primaryAlpha20,
+          background: AppColors.primaryAlpha20,
         }}
       >
         <AppPicture image={icon} width={12} height={12} />
@@ -148,7 +147,7 @@ export function TransactionItem(props: TransactionItemProps) {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            background: argbToCss(badge.color),
+            background: badge.color,
           }}
           data-testid="transaction.item.status"
         >

@@ -7,6 +7,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { FakeRemoteConfigSource } from "@/platform/data_source/remote_config/fake_remote_config_source";
 import { IssueCategory } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { HomeAuditHelper } from "./home_audit_helper";
 
@@ -24,10 +25,16 @@ const smart = meter({ meterType: "hexing", meterStatus: "active" });
 
 describe("meter card look", () => {
   it.each([
-    ["a card-reader meter", cardReader, 0xb3000000, 0xb3000000, 0xff2e388f],
-    ["a card-reader meter pending review", pendingCardReader, 0xffffffff, 0xb3ffffff, 0xff2e388f],
-    ["a smart meter", smart, 0xffffffff, 0xb3ffffff, 0xffe8db00],
-    ["no meter", undefined, 0xffffffff, 0xb3ffffff, 0xffe8db00],
+    ["a card-reader meter", cardReader, AppColors.blackAlpha70, AppColors.blackAlpha70, AppColors.primary],
+    [
+      "a card-reader meter pending review",
+      pendingCardReader,
+      AppColors.white,
+      AppColors.whiteAlpha70,
+      AppColors.primary,
+    ],
+    ["a smart meter", smart, AppColors.white, AppColors.whiteAlpha70, AppColors.yellow87],
+    ["no meter", undefined, AppColors.white, AppColors.whiteAlpha70, AppColors.yellow87],
   ])("%s", (_case, device, text, number, stripe) => {
     expect(HomeAuditHelper.getTextColor(device)).toBe(text);
     expect(HomeAuditHelper.getNumberTextColor(device)).toBe(number);

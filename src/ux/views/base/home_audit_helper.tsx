@@ -8,7 +8,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -151,7 +151,7 @@ export const HomeAuditHelper = {
               minHeight: 48,
               border: 0,
               background: "none",
-              color: themeColor.primary,
+              color: AppColors.primary,
               fontWeight: 700,
               cursor: "pointer",
             }}

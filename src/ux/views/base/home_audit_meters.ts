@@ -51,16 +51,16 @@ export const HomeAuditMeters = {
     });
   },
 
-  getTextColor(meter: ZuvoDevice | undefined): number {
+  getTextColor(meter: ZuvoDevice | undefined): string {
     return isCardReaderInService(meter) ? cardReaderText : whiteText;
   },
 
-  getNumberTextColor(meter: ZuvoDevice | undefined): number {
+  getNumberTextColor(meter: ZuvoDevice | undefined): string {
     return isCardReaderInService(meter) ? cardReaderText : whiteNumber;
   },
 
   /** The stripe of a card: blue for a card-reader meter (also while pending review), else yellow. */
-  getMeteringSysCol(meter: ZuvoDevice | undefined): number {
+  getMeteringSysCol(meter: ZuvoDevice | undefined): string {
     return meter?.isNonSmartMeter() ? AppColors.primary : AppColors.yellow87;
   },
 

@@ -1,4 +1,4 @@
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import styles from "./start_screen.module.css";
 
 /**
@@ -9,8 +9,8 @@ export function StartScreen() {
   return (
     <div className={styles.screen} data-testid="app.start_screen" role="status" aria-label="Loading">
       <svg className={styles.loader} viewBox="0 0 44 44" width="44" height="44" aria-hidden="true">
-        <circle cx="22" cy="22" r="20" fill="none" stroke={themeColor.whiteAlpha30} strokeWidth="4" />
-        <path d="M7.86 7.86A20 20 0 0 1 36.14 7.86" fill="none" stroke={themeColor.white} strokeWidth="4" />
+        <circle cx="22" cy="22" r="20" fill="none" stroke={AppColors.whiteAlpha30} strokeWidth="4" />
+        <path d="M7.86 7.86A20 20 0 0 1 36.14 7.86" fill="none" stroke={AppColors.white} strokeWidth="4" />
       </svg>
     </div>
   );

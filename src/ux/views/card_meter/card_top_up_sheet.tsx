@@ -6,7 +6,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -38,7 +38,7 @@ function CardTopUpSheet({ credit, close }: { credit?: CreditResponse; close: (am
           display: "flex",
           alignItems: "center",
           gap: 8,
-          border: `1px solid ${themeColor.slate77}`,
+          border: `1px solid ${AppColors.slate77}`,
           borderRadius: 10,
           padding: "0 12px",
         }}

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { chooseDemoCard, chosenDemoCard, type DemoCard, demoCards } from "@/platform/device/demo_card_reader";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 
 /** The demo card the tester holds to the phone: the demo card reader answers as that card would. */
 export function DemoCardPicker() {
@@ -12,7 +12,7 @@ export function DemoCardPicker() {
         flexDirection: "column",
         gap: 4,
         fontSize: 12,
-        color: themeColor.secondaryText,
+        color: AppColors.secondaryText,
       }}
     >
       Demo card held to the phone

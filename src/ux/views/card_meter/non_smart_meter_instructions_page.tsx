@@ -8,7 +8,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -45,7 +45,7 @@ function MeterNumberSheet({
         placeholder="Enter meter number"
         value={typed}
         onChange={(event) => setTyped(event.target.value)}
-        style={{ padding: 12, borderRadius: 10, border: `1px solid ${themeColor.slate77}` }}
+        style={{ padding: 12, borderRadius: 10, border: `1px solid ${AppColors.slate77}` }}
         data-testid="card_instructions.number"
       />
       <PrimaryButton

@@ -19,7 +19,7 @@ import { settings } from "@/settings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -203,7 +203,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
               gap: 12,
               padding: 12,
               borderRadius: 8,
-              background: themeColor.grey96,
+              background: AppColors.grey96,
             }}
           >
             <span style={{ flex: 1, whiteSpace: "pre-line" }}>
@@ -218,7 +218,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             )}
           </div>
           <div
-            style={{ padding: 16, borderRadius: 8, background: themeColor.primary, color: themeColor.white }}
+            style={{ padding: 16, borderRadius: 8, background: AppColors.primary, color: AppColors.white }}
             data-testid="card_meter.card"
           >
             <AppPicture image={AppImages.appLogo} width={40} height={40} />
@@ -233,7 +233,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           </div>
           {rows.length > 0 && (
             <div
-              style={{ border: `1px solid ${themeColor.neutral400}`, borderRadius: 8, padding: 12 }}
+              style={{ border: `1px solid ${AppColors.neutral400}`, borderRadius: 8, padding: 12 }}
               data-testid="card_meter.credit"
             >
               {rows.map((row) => (
@@ -250,10 +250,10 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
           {box.pendingCharge && (
             <div
               style={{
-                background: themeColor.yellow98,
+                background: AppColors.yellow98,
                 borderRadius: 8,
                 padding: 12,
-                color: themeColor.amber42,
+                color: AppColors.amber42,
               }}
               data-testid="card_meter.pending"
             >

@@ -11,7 +11,7 @@ import { NFCState, OperationType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -149,10 +149,10 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
         {screen === "transferringPower" && <DefaultLoader width={48} height={48} />}
         <CText text={view.title} titleSize={20} fontWeight={700} />
         {view.text && (
-          <p style={{ whiteSpace: "pre-line", color: themeColor.secondaryText, margin: 0 }}>{view.text}</p>
+          <p style={{ whiteSpace: "pre-line", color: AppColors.secondaryText, margin: 0 }}>{view.text}</p>
         )}
         {screen === "transferredPowerSuccessfully" && (
-          <p style={{ whiteSpace: "pre-line", color: themeColor.red49, fontWeight: 700, margin: 0 }}>
+          <p style={{ whiteSpace: "pre-line", color: AppColors.red49, fontWeight: 700, margin: 0 }}>
             {"IMPORTANT\nYou must now go and touch the card to the meter to transfer the credit."}
           </p>
         )}

@@ -4,7 +4,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
 
@@ -20,7 +20,7 @@ export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState):
           alignItems: "center",
           gap: 16,
           padding: 24,
-          background: themeColor.white,
+          background: AppColors.white,
           borderRadius: 7,
           textAlign: "center",
         }}

@@ -2,7 +2,7 @@
 import { useState } from "react";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -27,7 +27,7 @@ function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }
         value={text}
         onChange={(event) => setText(event.target.value)}
         data-testid="appliance_list.search"
-        style={{ padding: 12, borderRadius: 8, border: `1px solid ${themeColor.neutral400}` }}
+        style={{ padding: 12, borderRadius: 8, border: `1px solid ${AppColors.neutral400}` }}
       />
       {search.nothingFound && (
         <CText text="No results found" titleSize={14} color={AppColors.secondaryText} />
@@ -47,7 +47,7 @@ function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }
               gap: 12,
               padding: "10px 0",
               border: "none",
-              borderBottom: `1px solid ${themeColor.grey94}`,
+              borderBottom: `1px solid ${AppColors.grey94}`,
               background: "transparent",
               textAlign: "left",
             }}

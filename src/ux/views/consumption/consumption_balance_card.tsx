@@ -1,9 +1,8 @@
 // One coloured card of the monthly summary: a title, an amount in cedis and what can be done with it.
 import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 
@@ -13,8 +12,8 @@ export interface ConsumptionBalanceCardProps {
   subtitle?: string;
   footer?: ReactNode;
   linkText?: string;
-  textColor: number;
-  backgroundColor: number;
+  textColor: string;
+  backgroundColor: string;
   onTap?: () => void;
   onPay?: () => void;
   showPayButton?: boolean;
@@ -47,14 +46,14 @@ export function ConsumptionBalanceCard(props: ConsumptionBalanceCardProps) {
         (props.linkText && (
           <span style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 4 }}>
             <CText text={props.linkText} titleSize={13} color={AppColors.primary} fontWeight={700} />
-            <ChevronRight size={14} color={themeColor.primary} />
+            <ChevronRight size={14} color={AppColors.primary} />
           </span>
         ))}
     </>
   );
   return (
     <div
-      style={{ borderRadius: 8, padding: 16, background: argbToCss(props.backgroundColor) }}
+      style={{ borderRadius: 8, padding: 16, background: props.backgroundColor }}
       data-testid={props.testId}
     >
       {props.onTap ? (

@@ -12,7 +12,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { type UIResult, UIState } from "@/ux/shared/view_model/ui_result";
@@ -83,7 +83,7 @@ function MonthlySummary({
         scrollToSelected
         testId="estimate_page.month"
       />
-      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey94}`, width: "100%" }} />
       <CText text="Monthly Summary" titleSize={18} fontWeight={700} />
       <CText text={month} titleSize={13} color={AppColors.secondaryText} testId="estimate_page.bill_month" />
       <ConsumptionBalanceCard

@@ -4,11 +4,9 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { CText } from "@/ux/shared/views/c_text";
 import { type ChartPoint, chartAxes, type UsagePeriod } from "./consumption_chart";
 import "uplot/dist/uPlot.min.css";
-import { AppColors, argbToCss } from "@/ux/resources/app_colors";
+import { drawnColor } from "@/core_ux/drawn_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 
-const line = argbToCss(AppColors.primary);
-/** The fill under the line: 0xFFDEF4FE at 80 %. */
-const fill = argbToCss(AppColors.slate95Alpha80);
 const aspectRatio = 1.1;
 
 export function ConsumptionGraph({
@@ -31,6 +29,10 @@ export function ConsumptionGraph({
       const axes = chartAxes(period, dates, points);
       const labelAt = new Map(axes.bottomLabels.map((label) => [label.x, label.text]));
       const width = element.clientWidth || 320;
+      // A canvas reads no variables: the theme's colours as the chart is drawn.
+      const line = drawnColor(AppColors.primary);
+      const fill = drawnColor(AppColors.slate95Alpha80);
+      const axisText = drawnColor(AppColors.secondaryText);
       chart = new UPlot(
         {
           width,
@@ -41,17 +43,17 @@ export function ConsumptionGraph({
           series: [{}, { stroke: line, width: 2, fill, points: { show: false } }],
           axes: [
             {
-              stroke: argbToCss(AppColors.secondaryText),
+              stroke: axisText,
               size: 30,
               gap: 8,
               splits: () => axes.bottomLabels.map((label) => label.x),
               values: (_u, splits) => splits.map((x) => labelAt.get(x) ?? ""),
-              grid: { stroke: argbToCss(AppColors.sky55), width: 1, dash: [4, 3] },
+              grid: { stroke: drawnColor(AppColors.sky55), width: 1, dash: [4, 3] },
               ticks: { show: false },
               border: { show: true, stroke: line, width: 1 },
             },
             {
-              stroke: argbToCss(AppColors.secondaryText),
+              stroke: axisText,
               size: 42,
               splits: () => axes.leftLabels,
               values: (_u, splits) => splits.map((y) => CurrencyExtensions.toMoney(y, { currency: "" })),

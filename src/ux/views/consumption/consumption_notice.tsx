@@ -10,12 +10,12 @@ import { HtmlText } from "@/ux/shared/views/html_text";
 
 export interface ConsumptionNotice {
   icon: AppImage;
-  iconColor?: number;
+  iconColor?: string;
   title: string;
   /** HTML. */
   text: string;
   actionLabel: string;
-  actionColor?: number;
+  actionColor?: string;
   /** A notice with "Cancel" is also dismissed by a tap beside it. */
   withCancel?: boolean;
 }

@@ -18,7 +18,7 @@ import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_pag
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -79,7 +79,7 @@ function NoConsumptionDataScreen() {
         text="Your meter is NOT reporting your consumption. This is a major violation of Zuvo’s Revenue Protection Policies."
         titleSize={16}
       />
-      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey94}`, width: "100%" }} />
       {Constants.noConsumptionOptions.map((option) => (
         <div
           key={option.title}
@@ -87,7 +87,7 @@ function NoConsumptionDataScreen() {
             display: "flex",
             gap: 12,
             paddingBottom: 12,
-            borderBottom: `1px solid ${themeColor.grey94}`,
+            borderBottom: `1px solid ${AppColors.grey94}`,
           }}
         >
           <AppPicture image={assetImage(option.image)} width={44} height={44} />
@@ -165,7 +165,7 @@ function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDe
                   display: "flex",
                   justifyContent: "space-between",
                   padding: "12px 0",
-                  borderBottom: `1px solid ${themeColor.grey94}`,
+                  borderBottom: `1px solid ${AppColors.grey94}`,
                 }}
               >
                 <CText text={point.date ? DateTimeExtensions.friendlyDate(point.date) : ""} titleSize={14} />

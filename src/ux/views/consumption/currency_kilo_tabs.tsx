@@ -1,9 +1,8 @@
 // The two switches between cedis and kilowatt-hours.
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ConsumptionType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { textSize } from "@/ux/shared/views/text_scale";
 
 const brand = AppColors.primary;
@@ -32,7 +31,7 @@ export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
       style={{
         width: 160,
         padding: 8,
-        background: themeColor.white,
+        background: AppColors.white,
         display: "flex",
         gap: 4,
         margin: "0 auto",
@@ -59,8 +58,8 @@ export function CurrencyKiloTabs({ type, onChanged }: UnitSwitchProps) {
               borderRadius: 4,
               padding: 6,
               fontWeight: chosen ? 700 : 400,
-              background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? themeColor.white : argbToCss(brand),
+              background: chosen ? brand : "transparent",
+              color: chosen ? AppColors.white : brand,
             }}
           >
             {tab.text}
@@ -81,7 +80,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
     <div
       style={{
         width: 160,
-        background: themeColor.slate93,
+        background: AppColors.slate93,
         borderRadius: 999,
         display: "flex",
         padding: 2,
@@ -103,8 +102,8 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
               padding: "6px 0",
               fontSize: textSize(14),
               fontWeight: 700,
-              background: chosen ? argbToCss(brand) : "transparent",
-              color: chosen ? themeColor.white : themeColor.indigo41,
+              background: chosen ? brand : "transparent",
+              color: chosen ? AppColors.white : AppColors.indigo41,
             }}
           >
             {tab.text}

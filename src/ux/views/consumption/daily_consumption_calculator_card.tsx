@@ -9,7 +9,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -101,7 +101,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
           testId="calculator_card.figures"
         />
       </div>
-      <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey88}` }} />
+      <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey88}` }} />
       <span style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <CText text="View Full Details" titleSize={13} fontWeight={700} color={AppColors.primary} />
         <ChevronRight size={18} />

@@ -2,7 +2,6 @@
 import { Minus, Plus, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { EstimatedConsumptionState } from "@/platform/utils/enums";
@@ -10,7 +9,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -44,7 +43,7 @@ function Suffix({ text }: { text: string }) {
 }
 
 function CountControl({ row, index, form }: { row: ApplianceFormData; index: number; form: CalculatorForm }) {
-  const round = { color: argbToCss(brand) };
+  const round = { color: brand };
   return (
     <div className={styles.count}>
       <button
@@ -75,7 +74,7 @@ function CountControl({ row, index, form }: { row: ApplianceFormData; index: num
           aria-label="Remove appliance"
           aria-disabled={!row.canDelete}
           className={styles.round}
-          style={{ ...round, color: row.canDelete ? themeColor.errorRed : themeColor.slate77 }}
+          style={{ ...round, color: row.canDelete ? AppColors.errorRed : AppColors.slate77 }}
           onClick={() => form.onDeleteTapped(index)}
           data-testid="calculator.row.delete"
         >
@@ -146,7 +145,7 @@ export function DailyConsumptionCalculatorPage({
             data-testid="calculator.row"
             className={styles.row}
             style={{
-              border: `1px solid ${themeColor.neutral400}`,
+              border: `1px solid ${AppColors.neutral400}`,
             }}
           >
             <div className={styles.fields}>
@@ -194,12 +193,12 @@ export function DailyConsumptionCalculatorPage({
           }}
           data-testid="calculator.add"
           style={{
-            border: `1px dashed ${argbToCss(brand)}`,
+            border: `1px dashed ${brand}`,
             borderRadius: 8,
             minHeight: 48,
             padding: 14,
             background: "transparent",
-            color: argbToCss(brand),
+            color: brand,
             fontWeight: 700,
           }}
         >

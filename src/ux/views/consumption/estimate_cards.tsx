@@ -11,7 +11,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
@@ -59,8 +59,8 @@ function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimate
     }
   };
   return (
-    <div style={{ background: themeColor.slate93, padding: 16 }} data-testid="estimate_card">
-      <div style={{ background: themeColor.white, borderRadius: 8, padding: 16 }}>
+    <div style={{ background: AppColors.slate93, padding: 16 }} data-testid="estimate_card">
+      <div style={{ background: AppColors.white, borderRadius: 8, padding: 16 }}>
         <div style={{ whiteSpace: "pre-line" }}>
           <CText text={estimateTitle(meter)} titleSize={16} fontWeight={700} />
         </div>
@@ -72,7 +72,7 @@ function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimate
         <div>
           <CText text={description} titleSize={14} color={AppColors.secondaryText} />
         </div>
-        <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}` }} />
+        <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey94}` }} />
         <FigureRow
           label="Estimated Consumption"
           value={`kWh ${estimate.kwh.toFixed(2)}`}
@@ -95,7 +95,7 @@ function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimate
             border: "none",
             background: "transparent",
             padding: 0,
-            color: themeColor.primary,
+            color: AppColors.primary,
             fontWeight: 700,
           }}
         >

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { ConsumptionPeriod, ConsumptionType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { CurrencyKiloSelector } from "./currency_kilo_tabs";
@@ -45,8 +45,8 @@ function ConsumptionPeriodFilter({
             borderRadius: 8,
             padding: "8px 0",
             fontSize: textSize(13),
-            background: index === chosen ? themeColor.slate93 : "transparent",
-            color: index === chosen ? themeColor.neutral800 : themeColor.secondaryText,
+            background: index === chosen ? AppColors.slate93 : "transparent",
+            color: index === chosen ? AppColors.neutral800 : AppColors.secondaryText,
             fontWeight: index === chosen ? 700 : 400,
           }}
         >
@@ -75,7 +75,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
         titleSize={12}
         color={AppColors.secondaryText}
       />
-      <div style={{ borderRadius: "16px 16px 0 0", background: themeColor.grey96, padding: 16 }}>
+      <div style={{ borderRadius: "16px 16px 0 0", background: AppColors.grey96, padding: 16 }}>
         {appliances.length > 0 && (
           <CText
             text={`Total number of appliances ${Appliance.sumTotalAppliances(appliances)}`}
@@ -89,7 +89,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
             // biome-ignore lint/suspicious/noArrayIndexKey: a calculation may list one appliance twice
             key={index}
             data-testid="estimate.appliance"
-            style={{ background: themeColor.white, borderRadius: 8, padding: 12, marginTop: 12 }}
+            style={{ background: AppColors.white, borderRadius: 8, padding: 12, marginTop: 12 }}
           >
             <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
               <CText
@@ -106,7 +106,7 @@ export function EstimatedConsumptionItems({ appliances }: { appliances: readonly
               titleSize={12}
               color={AppColors.secondaryText}
             />
-            <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}` }} />
+            <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey94}` }} />
             <div style={{ display: "flex", justifyContent: "space-between" }}>
               <CText
                 text={type === ConsumptionType.amount ? "Total Cost" : "Total Power Consumption"}

@@ -13,7 +13,7 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -118,7 +118,7 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
         gap: 6,
         border: "none",
         background: "transparent",
-        color: light ? themeColor.white : themeColor.primary,
+        color: light ? AppColors.white : AppColors.primary,
         fontWeight: 700,
         padding: 8,
       }}
@@ -149,7 +149,7 @@ export function EstimatedConsumptionSummaryDetailsPage() {
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, minHeight: "100%" }}>
         {isNew && <EditButton light={false} onTap={() => navigator.pop()} />}
-        <hr style={{ border: "none", borderTop: `1px solid ${themeColor.grey94}`, width: "100%" }} />
+        <hr style={{ border: "none", borderTop: `1px solid ${AppColors.grey94}`, width: "100%" }} />
         <PageTitle text="Estimated Consumption" titleSize={20} fontWeight={700} />
         <EstimatedConsumptionItems appliances={args.appliances} />
         <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>

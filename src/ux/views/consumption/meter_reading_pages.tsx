@@ -11,7 +11,7 @@ import type { CameraData } from "@/ux/models/camera_data";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -280,16 +280,16 @@ export function EnterReadingPage({
               fontSize: 42,
               letterSpacing: 6.3,
               fontWeight: 700,
-              border: `1px solid ${themeColor.slate77}`,
+              border: `1px solid ${AppColors.slate77}`,
               borderRadius: 10,
               padding: 8,
-              background: themeColor.white,
+              background: AppColors.white,
             }}
           />
           {error && (
             <span
               role="alert"
-              style={{ color: themeColor.errorRed, fontSize: 13 }}
+              style={{ color: AppColors.errorRed, fontSize: 13 }}
               data-testid="reading.error"
             >
               {error}

@@ -6,7 +6,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageTitle } from "@/ux/shared/views/headings";
@@ -29,7 +29,7 @@ function Explanation({ button, testId }: { button: ReactNode; testId: string }) 
           textAlign="left"
         />
       </div>
-      <div style={{ borderTop: `0.5px solid ${themeColor.slate52Alpha30}`, padding: 16 }}>{button}</div>
+      <div style={{ borderTop: `0.5px solid ${AppColors.slate52Alpha30}`, padding: 16 }}>{button}</div>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The pieces of the event and progress pages: the heading, a section title, and one labelled row
 // (with a status dot when the row shows a status).
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
@@ -35,7 +34,7 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 /** The dot colour of a status word, compared lower-cased; amber for anything unknown. */
-export function statusDotColour(status: string | undefined): number {
+export function statusDotColour(status: string | undefined): string {
   switch (status?.toLowerCase()) {
     case "failed":
       return AppColors.red46;
@@ -68,7 +67,7 @@ export function RowItemInformation({
           <span
             className={styles.dot}
             data-testid="event.status_dot"
-            style={{ background: argbToCss(statusDotColour(status)) }}
+            style={{ background: statusDotColour(status) }}
           />
         )}
         <CText text={value} titleSize={13} fontWeight={500} textAlign="right" />

@@ -9,6 +9,7 @@ import {
   NewServiceProgressResponse,
 } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { AppColors } from "@/ux/resources/app_colors";
 import { type EventBlock, eventDetailsContent } from "./event_details_content";
 import { statusDotColour } from "./event_rows";
 import { progressSections } from "./service_request_progress";
@@ -122,11 +123,11 @@ describe("service request progress", () => {
   });
 
   it.each([
-    ["Completed", 0xff00cc8e],
-    ["Assigned", 0xff3395ff],
-    ["Failed", 0xffcc2f26],
-    ["In Progress", 0xfffecc2f],
-    [undefined, 0xfffecc2f],
+    ["Completed", AppColors.emerald73],
+    ["Assigned", AppColors.blue61],
+    ["Failed", AppColors.red46],
+    ["In Progress", AppColors.yellow84],
+    [undefined, AppColors.yellow84],
   ])("colours the status %s", (status, colour) => {
     expect(statusDotColour(status)).toBe(colour);
   });

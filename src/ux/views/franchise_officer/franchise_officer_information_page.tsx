@@ -8,7 +8,7 @@ import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { assetArt } from "@/ux/resources/asset_art";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -75,7 +75,7 @@ export function FranchiseOfficerInformationPage({ officer }: { officer: Franchis
             {officer.code ?? ""}
           </p>
         </div>
-        <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, width: "100%" }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}`, width: "100%" }} />
         <FranchiseOfficerRowItem
           icon="assets/images/person.svg"
           label="Role"

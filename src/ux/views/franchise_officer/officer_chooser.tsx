@@ -4,7 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -29,9 +29,9 @@ function VerifyFranchiseOfficerOptionItem(props: {
         alignItems: "center",
         gap: 8,
         padding: 16,
-        border: `1px solid ${themeColor.lightBorder}`,
+        border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 12,
-        background: themeColor.white,
+        background: AppColors.white,
         font: "inherit",
         fontWeight: 700,
         cursor: "pointer",
@@ -62,7 +62,7 @@ export function showVerifyFranchiseOfficerSheet(navigator: NavigatorState): Prom
             alignSelf: "flex-end",
             border: 0,
             background: "none",
-            color: themeColor.primary,
+            color: AppColors.primary,
             fontWeight: 700,
           }}
         >

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
@@ -149,7 +148,7 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
           // biome-ignore lint/suspicious/noArrayIndexKey: the installments of one bill keep their order.
           <div key={index} className={styles.installment} data-testid={`fraud_bill.installment.${index}`}>
             <CText text={installment.getPaymentDescription()} titleSize={14} />
-            <span style={{ color: argbToCss(installment.isPaid ? AppColors.black : AppColors.errorRed) }}>
+            <span style={{ color: installment.isPaid ? AppColors.black : AppColors.errorRed }}>
               {CurrencyExtensions.toMoney(installment.amount ?? 0, { currency: "" })}
             </span>
             {states[index] === "paid" && <CText text="Paid" titleSize={14} color={AppColors.teal46} />}

@@ -1,10 +1,9 @@
 // The blocks of the help page: a help group with its two rows, customer support and its sheet.
 import { developerLog } from "@/core_utils/developer_log";
-import { argbToCss } from "@/core_ux/colors";
 import { Utils } from "@/platform/utils/utils";
 import { settings } from "@/settings";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -35,7 +34,7 @@ export function SettingsComponent(props: {
   return (
     <section
       className={styles.group}
-      style={{ background: argbToCss(group.color) }}
+      style={{ background: group.color }}
       data-testid={`help.group.${group.type}`}
     >
       <div className={styles.header}>
@@ -81,7 +80,7 @@ export function showCustomerSupportSheet(navigator: NavigatorState): Promise<unk
     (close) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
         <WindowTitle text="Zuvo’s Customer Support" titleSize={18} fontWeight={700} />
-        <div className={styles.panel} style={{ border: `1px solid ${themeColor.lightBorder}` }}>
+        <div className={styles.panel} style={{ border: `1px solid ${AppColors.lightBorder}` }}>
           <button
             type="button"
             className={styles.contact}

@@ -9,7 +9,7 @@ export interface ServiceRequestSettings {
   updatesText: string;
   icon: string;
   type: ServiceRequestSettingsType;
-  color: number;
+  color: string;
 }
 
 export const serviceRequestSettings: readonly ServiceRequestSettings[] = [

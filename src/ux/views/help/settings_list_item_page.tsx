@@ -4,7 +4,7 @@ import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enum
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { PageContext } from "@/ux/shared/utils/utils";
@@ -101,7 +101,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
               <button
                 type="button"
                 className={styles.row}
-                style={{ width: "100%", color: themeColor.black }}
+                style={{ width: "100%", color: AppColors.black }}
                 onClick={() => openItem(item, { navigator, tree, isMounted }, devices)}
                 data-testid={`help.list.item.${item.category}`}
               >
@@ -109,7 +109,7 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                   <AppPicture image={assetImage(item.icon ?? "")} width={32} height={32} />
                   <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
                     <span style={{ fontSize: 14, fontWeight: 500 }}>{item.name}</span>
-                    <span style={{ color: themeColor.slate44, fontSize: 12 }}>{item.description}</span>
+                    <span style={{ color: AppColors.slate44, fontSize: 12 }}>{item.description}</span>
                   </span>
                 </span>
                 <Chevron />

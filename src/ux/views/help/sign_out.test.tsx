@@ -18,6 +18,7 @@ import {
 } from "@/platform/notifications/local_notifications";
 import * as logging from "@/platform/utils/log_event";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { AppColors } from "@/ux/resources/app_colors";
 import { authViewModelEntry, signOutStepLimitMs } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
@@ -88,7 +89,7 @@ describe("signing out from the help page", () => {
     IdentityFlow.start({
       phoneNumber: "233241234567",
       ghanaCardNumber: "GHA-712345678-9",
-      buttonTextColor: 0,
+      buttonTextColor: AppColors.white,
       recordZimpaEvents: true,
     });
     let emptyTransactions: () => void = () => {};

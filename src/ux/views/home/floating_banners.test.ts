@@ -182,7 +182,7 @@ describe("the pending-payments bars", () => {
       "You have 4 pending payments",
       ["Total Postpaid Debt for 2 Meters", "You have 2 Bank Pay Invoices"],
     ],
-  ])("of %s, words one payment in the singular; the lines keep their plural nouns", (_, owed, summary, lines) => {
+  ])("of %s, words one pending payment in the singular", (_, owed, summary, lines) => {
     expect(summaryTitle(owed)).toBe(summary);
     const titles = paymentSections(owed).flatMap((section) => section.lines.map((line) => line.title));
     expect(titles).toEqual(lines);

@@ -1,6 +1,5 @@
 import { ChevronDown, ChevronUp } from "lucide-react";
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -14,8 +13,8 @@ export interface FloatingHeaderProps {
   subtitle: string;
   expanded?: boolean;
   onTap?: () => void;
-  titleColor?: number;
-  subtitleColor?: number;
+  titleColor?: string;
+  subtitleColor?: string;
   hideTrailingIcon?: boolean;
   centerTicket?: boolean;
   trailingIcon?: ReactNode;
@@ -44,7 +43,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
           style={{
             fontWeight: 700,
             fontSize: textSize(14),
-            color: argbToCss(props.titleColor ?? AppColors.white),
+            color: props.titleColor ?? AppColors.white,
           }}
           data-testid={props.testId && `${props.testId}.title`}
         >
@@ -53,7 +52,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
         {props.subtitle !== "" && (
           <span
             className={styles.twoLines}
-            style={{ fontSize: textSize(12), color: argbToCss(props.subtitleColor ?? AppColors.white) }}
+            style={{ fontSize: textSize(12), color: props.subtitleColor ?? AppColors.white }}
             data-testid={props.testId && `${props.testId}.subtitle`}
           >
             {props.subtitle}
@@ -61,11 +60,7 @@ export function FloatingHeader(props: FloatingHeaderProps) {
         )}
       </span>
       {!props.hideTrailingIcon && (
-        <span
-          className={styles.trailing}
-          style={{ color: argbToCss(props.titleColor ?? AppColors.white) }}
-          aria-hidden
-        >
+        <span className={styles.trailing} style={{ color: props.titleColor ?? AppColors.white }} aria-hidden>
           {trailing}
         </span>
       )}

@@ -13,13 +13,12 @@ import {
   Unplug,
   User as UserIcon,
 } from "lucide-react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { IssueCategory } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import type { PageContext } from "@/ux/shared/utils/utils";
@@ -87,8 +86,8 @@ function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueS
       type="button"
       className={styles.tile}
       style={{
-        background: argbToCss(entry.backgroundColor ?? AppColors.white),
-        borderColor: argbToCss(entry.accentColor ?? AppColors.white),
+        background: entry.backgroundColor ?? AppColors.white,
+        borderColor: entry.accentColor ?? AppColors.white,
       }}
       onClick={() => onTap(entry)}
       data-testid={entry.key}
@@ -113,14 +112,7 @@ function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueS
 function TileIcon({ entry }: { entry: IssueSubType }) {
   const Icon = entry.category === undefined ? undefined : tileIcons[entry.category];
   if (Icon)
-    return (
-      <Icon
-        size={32}
-        color={argbToCss(entry.accentColor ?? AppColors.primary)}
-        strokeWidth={1.75}
-        aria-hidden
-      />
-    );
+    return <Icon size={32} color={entry.accentColor ?? AppColors.primary} strokeWidth={1.75} aria-hidden />;
   return entry.icon ? <AppPicture image={assetImage(entry.icon)} width={36} height={36} /> : null;
 }
 
@@ -158,7 +150,7 @@ function ArrowCard({
 }: {
   picture: string;
   text: string;
-  textColor: number;
+  textColor: string;
   background: string;
   onTap: () => void;
   testId: string;
@@ -172,10 +164,8 @@ function ArrowCard({
       data-testid={testId}
     >
       <AppPicture image={assetImage(picture)} width={50} height={50} />
-      <span style={{ flex: 1, fontWeight: 700, fontSize: textSize(14), color: argbToCss(textColor) }}>
-        {text}
-      </span>
-      <ChevronRight size={22} color={argbToCss(textColor)} aria-hidden />
+      <span style={{ flex: 1, fontWeight: 700, fontSize: textSize(14), color: textColor }}>{text}</span>
+      <ChevronRight size={22} color={textColor} aria-hidden />
     </button>
   );
 }
@@ -187,7 +177,7 @@ export function ConsumptionCalculatorCard() {
       picture="assets/images/consumption_calculator.png"
       text="See how much you spend on electricity"
       textColor={AppColors.primary}
-      background={themeColor.slate96}
+      background={AppColors.slate96}
       testId="home.calculator_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardConsumptionCalculator);
@@ -206,7 +196,7 @@ export function ReportLightOffCard() {
       picture="assets/images/light_out.png"
       text="Report Light Off In Your Area"
       textColor={AppColors.primary}
-      background={`linear-gradient(135deg, ${themeColor.slate96}, ${themeColor.blue87})`}
+      background={`linear-gradient(135deg, ${AppColors.slate96}, ${AppColors.blue87})`}
       testId="home.light_off_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardReportLightOff);
@@ -240,7 +230,7 @@ export function HomeProfileCard() {
           {hasCard && present(user?.profilePicture) ? (
             <AppImageWidget url={user.profilePicture.trim()} width={48} height={48} radius={24} fit="cover" />
           ) : (
-            <UserIcon size={24} color={themeColor.primary} aria-hidden />
+            <UserIcon size={24} color={AppColors.primary} aria-hidden />
           )}
         </span>
         <span className={styles.profileTexts}>

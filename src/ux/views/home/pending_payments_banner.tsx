@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { payMissedInstallmentFromNotice } from "@/ux/views/notices/notice_payments";
@@ -22,8 +22,8 @@ import {
   summaryTitle,
 } from "./pending_payments";
 
-const singleGradient = `linear-gradient(90deg, ${themeColor.indigo40}, ${themeColor.blue57})`;
-const summaryGradient = `linear-gradient(90deg, ${themeColor.indigo47}, ${themeColor.violet55})`;
+const singleGradient = `linear-gradient(90deg, ${AppColors.indigo40}, ${AppColors.blue57})`;
+const summaryGradient = `linear-gradient(90deg, ${AppColors.indigo47}, ${AppColors.violet55})`;
 
 function runPaymentAction(page: PageContext, action: PaymentAction): void {
   if (action.event) logEvent(action.event);
@@ -47,11 +47,7 @@ function Bar({ bar, page, testId }: { bar: PaymentBar; page: PageContext; testId
 
 function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayments; page: PageContext }) {
   return (
-    <div
-      className={styles.list}
-      style={{ background: themeColor.slate96 }}
-      data-testid="banner.payments.list"
-    >
+    <div className={styles.list} style={{ background: AppColors.slate96 }} data-testid="banner.payments.list">
       {paymentSections(payments).map((section) => (
         <div key={section.title} data-testid="banner.payments.section">
           <FloatingHeader
@@ -75,10 +71,10 @@ function MultiplePaymentsItemCard({ payments, page }: { payments: PendingPayment
                   section.kind === "missedZimpa" ? "banner.payments.missed" : "banner.payments.line"
                 }
               >
-                <span style={{ color: themeColor.bodyText, fontSize: textSize(13) }}>{line.title}</span>
+                <span style={{ color: AppColors.bodyText, fontSize: textSize(13) }}>{line.title}</span>
                 <span className={styles.paymentAmount}>
                   {line.amount}
-                  <ChevronRight size={18} color={themeColor.mutedText} aria-hidden />
+                  <ChevronRight size={18} color={AppColors.mutedText} aria-hidden />
                 </span>
               </button>
             </div>

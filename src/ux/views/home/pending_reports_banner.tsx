@@ -8,7 +8,7 @@ import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -39,7 +39,7 @@ import {
   reportControl,
 } from "./pending_report_actions";
 
-const gradient = `linear-gradient(90deg, ${themeColor.red56}, ${themeColor.orange66})`;
+const gradient = `linear-gradient(90deg, ${AppColors.red56}, ${AppColors.orange66})`;
 
 const barIcons: Record<string, string> = {
   "meter-transfer-request": "float_meter_transfer.svg",
@@ -157,7 +157,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
       aria-label={`${report.getProgressCount()} steps done`}
     >
       <ProgressRingCircles size={52} radius={24} strokeWidth={2} done={progressFill(report)} />
-      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill={themeColor.primary}>
+      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill={AppColors.primary}>
         {report.getProgressCount()}
       </text>
     </svg>
@@ -250,7 +250,7 @@ function PendingReportFloatingItem({
             {control === "cancel" && (
               <TextControl
                 label="Cancel Report"
-                color={themeColor.red50}
+                color={AppColors.red50}
                 testId="banner.report.cancel"
                 onTap={() => cancelReport(page, report)}
               />
@@ -258,7 +258,7 @@ function PendingReportFloatingItem({
             {control === "dismiss" && (
               <TextControl
                 label="Dismiss"
-                color={themeColor.primary}
+                color={AppColors.primary}
                 testId="banner.report.dismiss"
                 onTap={() => NotificationHelper.dismissNotice(page, report.id ?? "")}
               />
@@ -305,7 +305,7 @@ export function PendingReportsFloatingBanner({
       />
       {expanded &&
         (several ? (
-          <div className={styles.list} style={{ background: themeColor.orange96 }}>
+          <div className={styles.list} style={{ background: AppColors.orange96 }}>
             {reports.map((report, index) => (
               <PendingReportFloatingItem
                 key={report.id ?? index}

@@ -4,14 +4,13 @@ import useEmblaCarousel from "embla-carousel-react";
 import { ArrowRight, ChevronDown, ChevronUp, Play } from "lucide-react";
 import { useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -32,7 +31,7 @@ function expandedCardHeight(screenHeight = window.innerHeight): number {
 export function PlayBadge() {
   return (
     <span className={styles.playBadge} aria-hidden>
-      <Play size={40} color={themeColor.red49} fill={themeColor.red49} />
+      <Play size={40} color={AppColors.red49} fill={AppColors.red49} />
     </span>
   );
 }
@@ -120,7 +119,7 @@ function StreamsWidget({ notice }: { notice: Stream }) {
       <HomeAuditInfoCard notice={notice} height={Math.max(0, cardHeight - bottomAreaHeight)} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the round button takes the keys */}
       <div className={styles.noticeBottom} onClick={toggle}>
-        <span style={{ color: themeColor.mutedText, fontSize: textSize(12) }}>
+        <span style={{ color: AppColors.mutedText, fontSize: textSize(12) }}>
           {DateTimeExtensions.friendlyDateTime(notice.createdAt ?? new Date())}
         </span>
         <span className={styles.noticeTitleRow}>
@@ -193,7 +192,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
           }}
         >
           <span className={styles.viewAllCircle}>
-            <ArrowRight size={20} color={themeColor.primary} aria-hidden />
+            <ArrowRight size={20} color={AppColors.primary} aria-hidden />
           </span>
           View All
         </button>
@@ -215,7 +214,7 @@ export function StreamImageListItems({
   hideViewAll?: boolean;
   onSelected: (address: string) => void;
   onViewAll?: () => void;
-  highlight: number;
+  highlight: string;
   testId?: string;
 }) {
   const [chosen, setChosen] = useState(0);
@@ -230,8 +229,8 @@ export function StreamImageListItems({
             type="button"
             className={styles.thumbnail}
             style={{
-              borderColor: index === chosen ? argbToCss(highlight) : "transparent",
-              background: index === chosen ? argbToCss(highlight) : undefined,
+              borderColor: index === chosen ? highlight : "transparent",
+              background: index === chosen ? highlight : undefined,
             }}
             aria-pressed={index === chosen}
             aria-label={`Picture ${index + 1} of ${images.length}`}

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
@@ -62,7 +61,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
           {props.badge && (
             <span
               className={styles.badge}
-              style={{ background: argbToCss(props.badge.color), color: argbToCss(props.badge.textColor) }}
+              style={{ background: props.badge.color, color: props.badge.textColor }}
               data-testid="invoice.status"
             >
               {props.badge.label}

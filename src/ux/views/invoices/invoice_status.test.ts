@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { AppColors } from "@/ux/resources/app_colors";
 import { paidWith } from "./invoice_receipt_page";
 import { amountToPay, invoicePageBadge, isPaid, serviceInvoiceStatus } from "./invoice_status";
 
 describe("invoice statuses", () => {
   it.each([
-    ["paid", "Paid", 0xff067a68, 0xffffffff],
-    ["Paid", "Paid", 0xff067a68, 0xffffffff],
-    ["pending", "Pending", 0xffffd522, 0xff000000],
-    ["cancelled", "Cancelled", 0xffe81818, 0xffffffff],
-    ["UNPAID", "Unpaid", 0xffe81818, 0xffffffff],
-    ["failed", "Failed", 0xffbc0202, 0xffffffff],
-    ["refunded", "Refunded", 0xff2e388f, 0xffffffff],
-    [undefined, "Pending", 0xff2e388f, 0xffffffff],
+    ["paid", "Paid", AppColors.teal46, AppColors.white],
+    ["Paid", "Paid", AppColors.teal46, AppColors.white],
+    ["pending", "Pending", AppColors.yellow86, AppColors.black],
+    ["cancelled", "Cancelled", AppColors.red49, AppColors.white],
+    ["UNPAID", "Unpaid", AppColors.red49, AppColors.white],
+    ["failed", "Failed", AppColors.red39, AppColors.white],
+    ["refunded", "Refunded", AppColors.primary, AppColors.white],
+    [undefined, "Pending", AppColors.primary, AppColors.white],
   ])("the invoice page shows %j as %j", (status, label, color, textColor) => {
     expect(invoicePageBadge(status)).toEqual({ label, color, textColor });
   });

@@ -6,14 +6,14 @@ import { AppColors } from "@/ux/resources/app_colors";
 
 export interface StatusBadge {
   label: string;
-  color: number;
-  textColor: number;
+  color: string;
+  textColor: string;
 }
 
 const white = AppColors.white;
 const black = AppColors.black;
 
-const invoicePageColours: Record<string, [number, number]> = {
+const invoicePageColours: Record<string, [string, string]> = {
   paid: [AppColors.teal46, white],
   pending: [AppColors.yellow86, black],
   cancelled: [AppColors.red49, white],

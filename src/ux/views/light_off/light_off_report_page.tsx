@@ -11,7 +11,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -38,7 +38,7 @@ import {
 
 type LoadStatus = "Loading" | "Failed" | "Successful";
 
-const dotColours = { completed: themeColor.teal46, active: themeColor.amber44, inactive: themeColor.slate77 };
+const dotColours = { completed: AppColors.teal46, active: AppColors.amber44, inactive: AppColors.slate77 };
 
 function TimelineStep({ step }: { step: ReportStep }) {
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./navigation_host.module.css";
@@ -14,9 +13,9 @@ export interface BottomNavBarProps {
   items: readonly BottomNavItem[];
   currentIndex: number;
   onTap: (index: number) => void;
-  selectedColor?: number;
-  unselectedColor?: number;
-  backgroundColor?: number;
+  selectedColor?: string;
+  unselectedColor?: string;
+  backgroundColor?: string;
 }
 
 /** The keys of the first four items, as the browser tests find them. */
@@ -32,11 +31,7 @@ export function BottomNavBar({
   backgroundColor = AppColors.white,
 }: BottomNavBarProps) {
   return (
-    <nav
-      className={styles.navBar}
-      style={{ background: argbToCss(backgroundColor) }}
-      aria-label="Main sections"
-    >
+    <nav className={styles.navBar} style={{ background: backgroundColor }} aria-label="Main sections">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
@@ -46,7 +41,7 @@ export function BottomNavBar({
             className={styles.navItem}
             aria-current={selected ? "page" : undefined}
             data-testid={itemKeys[index]}
-            style={{ color: argbToCss(selected ? selectedColor : unselectedColor), fontSize: textSize(13) }}
+            style={{ color: selected ? selectedColor : unselectedColor, fontSize: textSize(13) }}
             onClick={() => onTap(index)}
           >
             {selected ? item.activeIcon : item.icon}

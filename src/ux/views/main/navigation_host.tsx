@@ -8,7 +8,7 @@ import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -167,7 +167,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
               void Navigation.openNotification();
             }}
           >
-            <Bell size={24} color={themeColor.white} aria-hidden />
+            <Bell size={24} color={AppColors.white} aria-hidden />
           </button>
           <button
             type="button"

@@ -10,7 +10,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -89,7 +89,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
           ) : (
             <MonthlyPostpaidConsumptionEstimateCard meter={meter} />
           )}
-          <div style={{ background: themeColor.slate93, padding: 16, marginBottom: 16 }}>
+          <div style={{ background: AppColors.slate93, padding: 16, marginBottom: 16 }}>
             <DailyConsumptionCalculatorCard meter={meter} />
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "0 16px" }}>
@@ -122,7 +122,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
                 alignItems: "center",
                 border: "none",
                 background: "transparent",
-                color: themeColor.primary,
+                color: AppColors.primary,
                 fontWeight: 700,
               }}
             >

@@ -4,7 +4,6 @@ import { Info, MapPin, Pencil, Plug } from "lucide-react";
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { delay } from "@/core_utils/delay";
-import { argbToCss } from "@/core_ux/colors";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
@@ -16,7 +15,7 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -45,10 +44,10 @@ import {
 import { MeterDetailsRowContent } from "./meter_rows";
 import { PrepaidMeterBalanceWidget } from "./prepaid_meter_balance_widget";
 
-const chipColors: Record<MeterChip["kind"], { text: number; ground: string }> = {
-  number: { text: AppColors.orange38, ground: themeColor.orange38Alpha10 },
-  category: { text: AppColors.yellow48, ground: themeColor.yellow99 },
-  address: { text: AppColors.sky33, ground: themeColor.slate97 },
+const chipColors: Record<MeterChip["kind"], { text: string; ground: string }> = {
+  number: { text: AppColors.orange38, ground: AppColors.orange38Alpha10 },
+  category: { text: AppColors.yellow48, ground: AppColors.yellow99 },
+  address: { text: AppColors.sky33, ground: AppColors.slate97 },
 };
 
 function Chips({ meter }: { meter: ZuvoDevice }) {
@@ -67,8 +66,8 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
               gap: 4,
               padding: "4px 8px",
               borderRadius: 4,
-              color: argbToCss(color),
-              background: flatRate ? themeColor.primaryAlpha20 : chipColors[chip.kind].ground,
+              color: color,
+              background: flatRate ? AppColors.primaryAlpha20 : chipColors[chip.kind].ground,
               fontSize: 12,
             }}
           >
@@ -119,10 +118,10 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
           setRefused(false);
         }}
         data-testid="meter_details.rename.input"
-        style={{ padding: 12, borderRadius: 10, border: `1px solid ${themeColor.slate77}` }}
+        style={{ padding: 12, borderRadius: 10, border: `1px solid ${AppColors.slate77}` }}
       />
       {refused && (
-        <span role="alert" style={{ color: themeColor.errorRed, fontSize: 12 }}>
+        <span role="alert" style={{ color: AppColors.errorRed, fontSize: 12 }}>
           Please enter a name for your meter
         </span>
       )}
@@ -274,7 +273,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
               height: 48,
               borderRadius: 24,
               border: "none",
-              background: themeColor.primaryAlpha20,
+              background: AppColors.primaryAlpha20,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -283,7 +282,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
             {renaming ? (
               <DefaultLoader width={18} height={18} />
             ) : (
-              <Pencil size={18} color={themeColor.primary} />
+              <Pencil size={18} color={AppColors.primary} />
             )}
           </button>
         </div>

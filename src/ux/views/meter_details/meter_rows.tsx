@@ -2,7 +2,7 @@
 import { Copy } from "lucide-react";
 import { phone } from "@/platform/device/phone";
 import { Utils } from "@/platform/utils/utils";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import type { FontWeight } from "@/ux/shared/views/text_scale";
 
@@ -29,7 +29,7 @@ export function RowContent({ label, value }: { label: string; value: string }) {
 export interface MeterDetailsRowContentProps {
   label: string;
   value: string;
-  labelColor?: number;
+  labelColor?: string;
   fontWeight?: FontWeight;
   canCopy?: boolean;
 }
@@ -82,8 +82,8 @@ export function TransactionDetailsBanner({ rows }: { rows: readonly { label: str
   return (
     <div
       style={{
-        background: themeColor.lightFill,
-        border: `0.5px solid ${themeColor.grey91}`,
+        background: AppColors.lightFill,
+        border: `0.5px solid ${AppColors.grey91}`,
         borderRadius: 8,
         padding: "16px 24px",
       }}

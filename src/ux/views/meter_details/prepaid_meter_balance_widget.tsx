@@ -9,7 +9,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -32,19 +32,19 @@ const filledAction = {
   display: "inline-block",
   padding: "12px 24px",
   borderRadius: 12,
-  background: themeColor.white,
-  color: themeColor.primary,
+  background: AppColors.white,
+  color: AppColors.primary,
   fontSize: 16,
   fontWeight: 700,
 } as const;
 
-const outlinedAction = { ...filledAction, border: `1px solid ${themeColor.primary}` } as const;
+const outlinedAction = { ...filledAction, border: `1px solid ${AppColors.primary}` } as const;
 
 const panel = {
   borderRadius: 8,
   padding: 16,
-  color: themeColor.white,
-  background: `linear-gradient(to right, ${themeColor.indigo30}, ${themeColor.indigo32})`,
+  color: AppColors.white,
+  background: `linear-gradient(to right, ${AppColors.indigo30}, ${AppColors.indigo32})`,
 } as const;
 
 function MeterTypeLine({ meter }: { meter: ZuvoDevice }) {
@@ -213,7 +213,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
                     event.stopPropagation();
                     props.onRefresh();
                   }}
-                  style={{ border: "none", background: "transparent", color: themeColor.white, padding: 0 }}
+                  style={{ border: "none", background: "transparent", color: AppColors.white, padding: 0 }}
                   data-testid="balance.refresh"
                 >
                   <RefreshCw size={20} />

@@ -1,11 +1,10 @@
 // The carousel's cards: one per meter, and the "add" cards of each meter kind.
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AddMeterType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -60,8 +59,8 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
         <span
           className={styles.cardAction}
           style={{
-            background: cardMeter ? themeColor.green97 : themeColor.grey96,
-            color: cardMeter ? themeColor.secondaryText : themeColor.green47,
+            background: cardMeter ? AppColors.green97 : AppColors.grey96,
+            color: cardMeter ? AppColors.secondaryText : AppColors.green47,
           }}
           data-testid={`meters.card.${meter.meterNumber ?? ""}.action`}
         >
@@ -81,7 +80,7 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
         <span
           className={styles.watermark}
           aria-hidden="true"
-          style={{ color: argbToCss(textColor), opacity: cardMeter ? 0.03 : 0.1 }}
+          style={{ color: textColor, opacity: cardMeter ? 0.03 : 0.1 }}
         >
           {meter.meterCategory ?? ""}
         </span>
@@ -117,19 +116,19 @@ export function MeterCard({ meter, onTap }: { meter: ZuvoDevice; onTap: () => vo
   );
 }
 
-const addCards: Record<AddMeterType, { title: string; color: number; image: string; border: string }> = {
+const addCards: Record<AddMeterType, { title: string; color: string; image: string; border: string }> = {
   [AddMeterType.prepaid]: {
     title: "Add Prepaid Meter",
     color: AppColors.primary,
     image: "assets/images/prepaid_meter_card.jpg",
-    border: themeColor.primary,
+    border: AppColors.primary,
   },
   [AddMeterType.postpaid]: {
     // A darker red than the border: the title reads at AA contrast on the card.
     title: "Add Postpaid Meter",
     color: AppColors.red44,
     image: "assets/images/postpaid_meter_card.jpg",
-    border: themeColor.red49,
+    border: AppColors.red49,
   },
   [AddMeterType.prepaidNonSmart]: {
     title: "Buy electricity for a\nprepaid card",
@@ -172,7 +171,7 @@ export function AddNewMeter({
         style={{ ...background(look.image), opacity: type === AddMeterType.prepaidNonSmart ? 1 : 0.15 }}
       />
       <span className={styles.cardColumn}>
-        <span style={{ whiteSpace: "pre-line", color: argbToCss(look.color), fontSize: 16, fontWeight: 500 }}>
+        <span style={{ whiteSpace: "pre-line", color: look.color, fontSize: 16, fontWeight: 500 }}>
           {look.title}
         </span>
         <AppPicture image={assetImage("assets/images/chip.png")} width={36} height={28} />
@@ -186,7 +185,7 @@ export function AddNewMeter({
           />
         ) : (
           !freeSize && (
-            <span className={styles.addIcon} style={{ color: argbToCss(look.color) }}>
+            <span className={styles.addIcon} style={{ color: look.color }}>
               ＋
             </span>
           )

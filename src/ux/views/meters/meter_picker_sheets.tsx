@@ -6,7 +6,7 @@ import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_
 import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -30,17 +30,17 @@ type AddKind = AddMeterType.prepaid | AddMeterType.postpaid | ThirdPartyVendorTy
 const addTiles: Record<string, { label: string; accent: string; picture: string }> = {
   [ThirdPartyVendorType.inStore]: {
     label: "In-Store Third Party Vendor Account",
-    accent: themeColor.amber57,
+    accent: AppColors.amber57,
     picture: "assets/images/in-store-vendor-card.jpg",
   },
   [AddMeterType.prepaid]: {
     label: "Prepaid Meter",
-    accent: themeColor.primary,
+    accent: AppColors.primary,
     picture: "assets/images/prepaid_meter_card.jpg",
   },
   [AddMeterType.postpaid]: {
     label: "Postpaid Meter",
-    accent: themeColor.red57,
+    accent: AppColors.red57,
     picture: "assets/images/postpaid_meter_card.jpg",
   },
 };

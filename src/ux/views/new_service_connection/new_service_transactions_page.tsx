@@ -12,7 +12,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -40,7 +40,7 @@ export function feeBadge(status: string | undefined): "paid" | "unpaid" | "other
   return "other";
 }
 
-const badgeColours = { paid: themeColor.teal46, unpaid: themeColor.lockTint, other: "transparent" } as const;
+const badgeColours = { paid: AppColors.teal46, unpaid: AppColors.lockTint, other: "transparent" } as const;
 
 function FeeRow({
   title,
@@ -60,9 +60,7 @@ function FeeRow({
       data-testid={`new_service_fees.${title}`}
     >
       <span style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <span
-          style={{ width: 8, height: 8, borderRadius: 4, background: themeColor.primary, marginTop: 6 }}
-        />
+        <span style={{ width: 8, height: 8, borderRadius: 4, background: AppColors.primary, marginTop: 6 }} />
         <span style={{ display: "flex", flexDirection: "column", gap: 2 }}>
           <CText text={title} titleSize={14} fontWeight={500} />
           <CText
@@ -87,7 +85,7 @@ function FeeRow({
             height: 18,
             borderRadius: 9,
             background: badgeColours[badge],
-            color: badge === "paid" ? themeColor.white : themeColor.black,
+            color: badge === "paid" ? AppColors.white : AppColors.black,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -111,7 +109,7 @@ function FeesCard({ invoice }: { invoice: InvoiceDetails | undefined }) {
         status={invoice?.applicationFeeStatus}
         createdAt={invoice?.createdAt}
       />
-      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, width: "100%" }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}`, width: "100%" }} />
       <FeeRow
         title="Connection Fee"
         amount={invoice?.connectionFee}

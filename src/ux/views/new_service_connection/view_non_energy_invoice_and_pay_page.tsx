@@ -9,7 +9,7 @@ import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NonEnergyPaymentData, type ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppLogo } from "@/ux/shared/views/app_logo";
@@ -31,14 +31,14 @@ const subtitles = {
 
 function StatusBadge({ status }: { status: string }) {
   const paid = status.toLowerCase() === "paid";
-  const color = paid ? themeColor.emerald46 : themeColor.red46;
+  const color = paid ? AppColors.emerald46 : AppColors.red46;
   return (
     <span
       style={{
         alignSelf: "flex-start",
         color,
         border: `1px solid ${color}`,
-        background: paid ? themeColor.slate98 : themeColor.pink96,
+        background: paid ? AppColors.slate98 : AppColors.pink96,
         borderRadius: 12,
         padding: "2px 10px",
         fontSize: 12,

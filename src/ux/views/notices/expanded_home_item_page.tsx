@@ -14,7 +14,7 @@ import { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -194,7 +194,7 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
       {hasVideo && media}
       <div className={styles.page}>
         {!hasVideo && notice.getStreamImages().length > 0 && (
-          <div style={{ background: themeColor.grey96 }}>{media}</div>
+          <div style={{ background: AppColors.grey96 }}>{media}</div>
         )}
         <div className={styles.logoRow}>
           <span className={styles.logoBox}>
@@ -215,7 +215,7 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
                 testId="notice_page.title"
               />
             )}
-            <span style={{ color: themeColor.secondaryText, fontSize: textSize(12) }}>
+            <span style={{ color: AppColors.secondaryText, fontSize: textSize(12) }}>
               {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
             </span>
           </span>

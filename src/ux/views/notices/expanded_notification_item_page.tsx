@@ -5,7 +5,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -67,7 +67,7 @@ export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {
           style={{ fontSize: textSize(16), fontWeight: 700 }}
           testId="notification_page.title"
         />
-        <span style={{ fontSize: textSize(12), color: themeColor.secondaryText }}>
+        <span style={{ fontSize: textSize(12), color: AppColors.secondaryText }}>
           {notice.createdAt ? DateTimeExtensions.friendlyDateTime(notice.createdAt) : ""}
         </span>
         <div style={{ height: 24 }} />

@@ -16,7 +16,7 @@ import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -146,7 +146,7 @@ function NoticeControlView({ notice, page }: { notice: Stream; page: PageContext
     );
   }
   const complaint = control.buttons.length === 2;
-  const complaintColours: [number, number][] = [
+  const complaintColours: [string, string][] = [
     [AppColors.sky33, AppColors.slate97],
     [AppColors.yellow48, AppColors.yellow99],
   ];
@@ -180,7 +180,7 @@ function InfoVideoCardItem({ notice, title, subtitle }: { notice: Stream; title:
       <div className={styles.videoCardBody}>
         <span style={{ fontWeight: 700, fontSize: textSize(14) }}>{subtitle}</span>
         {description !== "" && (
-          <span className={styles.twoLines} style={{ color: themeColor.secondaryText, lineHeight: 1.5 }}>
+          <span className={styles.twoLines} style={{ color: AppColors.secondaryText, lineHeight: 1.5 }}>
             {description}
           </span>
         )}
@@ -275,7 +275,7 @@ export function InfoMessageCardItem({
         >
           {title}
         </CardText>
-        <span style={{ color: themeColor.secondaryText, fontSize: textSize(12) }}>
+        <span style={{ color: AppColors.secondaryText, fontSize: textSize(12) }}>
           {friendly(notice.createdAt)}
         </span>
         {!hidePicture && hasPictures && (
@@ -287,7 +287,7 @@ export function InfoMessageCardItem({
           opens={title === ""}
           onOpen={tap}
           className={styles.twoLines}
-          style={{ color: themeColor.secondaryText }}
+          style={{ color: AppColors.secondaryText }}
           label={subtitle === "" && title === "" ? "Open notification" : undefined}
           testId="notice.card.subtitle"
         >

@@ -3,7 +3,7 @@
 import Linkify from "linkify-react";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { HtmlText } from "@/ux/shared/views/html_text";
 import { textSize } from "@/ux/shared/views/text_scale";
 
@@ -33,7 +33,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
   return (
     <div
       style={{
-        color: themeColor.bodyText,
+        color: AppColors.bodyText,
         fontSize: textSize(14),
         whiteSpace: "pre-wrap",
         userSelect: "text",
@@ -46,7 +46,7 @@ export function NoticeText({ text, testId = "notice.text" }: { text: string; tes
             <a
               href={attributes.href}
               rel="noopener noreferrer"
-              style={{ color: themeColor.primary }}
+              style={{ color: AppColors.primary }}
               data-testid={`${testId}.link`}
               onClick={(event) => {
                 event.preventDefault();

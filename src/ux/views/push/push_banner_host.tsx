@@ -7,7 +7,7 @@ import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { type PushMessage, publicNoticeAlert } from "@/platform/notifications/push_message";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, imageSource } from "@/ux/resources/app_images";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import { overlayLayers } from "@/ux/shared/views/overlay_host";
@@ -98,7 +98,7 @@ export function PushBannerHost() {
       onClick={() => open(banner)}
     >
       <span className={styles.bell} aria-hidden="true">
-        <Bell size={22} color={themeColor.white} />
+        <Bell size={22} color={AppColors.white} />
       </span>
       <span className={styles.texts}>
         <span className={styles.body} style={{ fontSize: textSize(14) }} data-testid="push.banner.body">

@@ -70,8 +70,8 @@ export class IssueSubType extends Serializable {
   /** The asset path of its picture. */
   icon?: string;
   category?: IssueCategory;
-  accentColor?: number;
-  backgroundColor?: number;
+  accentColor?: string;
+  backgroundColor?: string;
   /** The home tile's caption, with bold and line-break markup. */
   htmlTitle?: string;
   event?: AppEvent;
@@ -240,8 +240,8 @@ interface TileFields {
   name?: string;
   description?: string;
   icon: string;
-  backgroundColor: number;
-  accentColor: number;
+  backgroundColor: string;
+  accentColor: string;
   htmlTitle: string;
   event: AppEvent;
   key: string;

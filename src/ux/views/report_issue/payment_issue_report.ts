@@ -18,7 +18,7 @@ export interface PaymentIssueReportContext {
 
 export interface PaymentIssueReportOptions {
   /** The snack bar's colour when the report is refused. */
-  failureColor: number;
+  failureColor: string;
   logOpenEvent?: boolean;
 }
 

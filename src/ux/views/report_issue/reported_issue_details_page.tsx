@@ -14,7 +14,7 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -122,7 +122,7 @@ function Message(props: { text: string; date?: Date; mine: boolean; author?: str
       <div className={styles.author}>
         {props.mine ? (
           <>
-            <CircleUserRound size={16} color={themeColor.primary} aria-hidden="true" />
+            <CircleUserRound size={16} color={AppColors.primary} aria-hidden="true" />
             <CText text="You" titleSize={12} fontWeight={500} />
           </>
         ) : (
@@ -265,7 +265,7 @@ export function ReportedIssueDetailsPage({ config }: { config: IssueDetailsPageC
               onClick={() => void send()}
               data-testid="issue_details.message.send"
             >
-              <svg viewBox="0 0 24 24" width={24} height={24} fill={themeColor.primary} aria-hidden="true">
+              <svg viewBox="0 0 24 24" width={24} height={24} fill={AppColors.primary} aria-hidden="true">
                 <path d="M2 21 23 12 2 3v7l15 2-15 2z" />
               </svg>
             </button>

@@ -4,6 +4,7 @@ import {
   Response,
 } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { TimelinePageType } from "@/platform/utils/enums";
+import { AppColors } from "@/ux/resources/app_colors";
 import {
   destinationOf,
   getDistrictInfo,
@@ -19,9 +20,9 @@ import {
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
 const report = (fields: ConstructorParameters<typeof CommunityReport>[0]) =>
   new CommunityReport({ dateCreated: hoursAgo(1), ...fields });
-const green = 0xff067a68;
-const slate = 0xff3d5263;
-const amber = 0xff975800;
+const green = AppColors.teal46;
+const slate = AppColors.bodyText;
+const amber = AppColors.amber44;
 
 describe("the reported-issue card's texts", () => {
   it.each([

@@ -80,7 +80,7 @@ const green = AppColors.teal46;
 const slate = AppColors.bodyText;
 const amber = AppColors.amber44;
 
-export function getStatusColor(statusText: string): number {
+export function getStatusColor(statusText: string): string {
   const status = statusText.toLowerCase();
   if (["closed", "resolved", "review completed", "completed", "refunded"].includes(status)) return green;
   if (["discarded", "cancelled"].includes(status)) return slate;

@@ -266,7 +266,7 @@ describe("reporting an issue with a vendor transaction", () => {
     await openTransaction("failed");
     await report();
     const snack = await screen.findByTestId("snack_bar");
-    expect([snack.textContent, snack.style.background]).toEqual([shown, "rgb(173, 62, 62)"]);
+    expect([snack.textContent, snack.style.background]).toEqual([shown, "var(--color-red-42)"]);
     expect(screen.queryByTestId("report_sent_sheet")).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -60,7 +60,7 @@ function Step(props: StepProps) {
           marginTop: 2,
           flex: "none",
           borderRadius: "50%",
-          background: props.done ? themeColor.teal46 : themeColor.blue87,
+          background: props.done ? AppColors.teal46 : AppColors.blue87,
         }}
         data-done={props.done}
       />

@@ -16,7 +16,7 @@ import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
 import { failureTextOf } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
@@ -350,8 +350,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
             justifyContent: "space-between",
             padding: 12,
             borderRadius: 8,
-            background: themeColor.lightFill,
-            border: `1px solid ${themeColor.slate96}`,
+            background: AppColors.lightFill,
+            border: `1px solid ${AppColors.slate96}`,
           }}
           data-testid={`confirm.connection.${connection}`}
         >

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -40,7 +40,7 @@ export function GenerateGMoneyMandatePage() {
         />
         <div style={{ height: 32 }} />
         <CText text="Follow these steps to generate mandate ID" titleSize={14} fontWeight={700} />
-        <p style={{ whiteSpace: "pre-line", color: themeColor.secondaryText }}>{steps}</p>
+        <p style={{ whiteSpace: "pre-line", color: AppColors.secondaryText }}>{steps}</p>
         <div style={{ flex: 1 }} />
         <PrimaryButton
           onPressed={() => {

@@ -5,7 +5,7 @@ import { Constants } from "@/platform/utils/constants";
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetArt } from "@/ux/resources/asset_art";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -14,7 +14,7 @@ import { Marquee } from "@/ux/shared/views/marquee";
 import { TimelineStepPaymentGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import type { MeterTopUpData } from "./meter_top_up_data";
 
-const fade = `linear-gradient(to right, transparent, ${themeColor.black} 6%, ${themeColor.black} 94%, transparent)`;
+const fade = `linear-gradient(to right, transparent, ${AppColors.black} 6%, ${AppColors.black} 94%, transparent)`;
 
 function BankRow({ logos, reverse }: { logos: readonly string[]; reverse: boolean }) {
   return (

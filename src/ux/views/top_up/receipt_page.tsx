@@ -9,7 +9,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { TokenType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -80,9 +80,9 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
       <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 10 }}>
         <div
           style={{
-            border: `1px solid ${themeColor.lightBorder}`,
+            border: `1px solid ${AppColors.lightBorder}`,
             borderRadius: 8,
-            background: themeColor.white,
+            background: AppColors.white,
             padding: "16px 24px",
           }}
         >
@@ -121,7 +121,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
               )}
             </div>
           )}
-          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <CText text="Payment Method" titleSize={14} color={grey} />
             <CText text="Date • Time" titleSize={14} color={grey} />
@@ -134,8 +134,8 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
             style={{
               display: "flex",
               justifyContent: "space-between",
-              background: themeColor.sky48,
-              color: themeColor.white,
+              background: AppColors.sky48,
+              color: AppColors.white,
               padding: "8px 12px",
               marginTop: 32,
             }}
@@ -150,7 +150,7 @@ export function ReceiptPage({ transaction }: { transaction: AccountTransaction }
               right={CurrencyExtensions.toMoney(item.lineTotal ?? 0)}
             />
           ))}
-          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
           <Row left="Subtotal" right={CurrencyExtensions.toMoney(transaction.amount ?? 0)} />
           <Row left="Amount Paid" right={CurrencyExtensions.toMoney(transaction.amount ?? 0)} bold />
           {breakdown && <ReceiptConsumptionBreakdown receiptTime={receiptTime} breakdown={breakdown} />}

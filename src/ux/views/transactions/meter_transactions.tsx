@@ -6,7 +6,7 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -70,8 +70,8 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
   };
 
   return (
-    <section style={{ background: themeColor.white }} data-testid="meter_transactions">
-      <div style={{ background: themeColor.lightFill, paddingTop: 8, paddingBottom: 16 }}>
+    <section style={{ background: AppColors.white }} data-testid="meter_transactions">
+      <div style={{ background: AppColors.lightFill, paddingTop: 8, paddingBottom: 16 }}>
         <SettingsItemPageHeader
           pageTitle={false}
           title="Transactions"

@@ -13,7 +13,7 @@ import type { TransactionDetailsPageArgs } from "@/ux/models/transaction_details
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { usePageCountdown } from "@/ux/shared/utils/use_page_countdown";
 import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_model";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -556,7 +556,7 @@ function StatusView(props: StatusViewProps) {
               marginTop: 8,
               padding: 12,
               borderRadius: 8,
-              background: themeColor.pink96,
+              background: AppColors.pink96,
               textAlign: "center",
             }}
             data-testid="details.write_to_card"
@@ -583,7 +583,7 @@ function StatusView(props: StatusViewProps) {
           />
         )}
         {stillToFetch && expired && (
-          <p style={{ fontSize: 13, color: themeColor.red50 }} data-testid="details.late_token">
+          <p style={{ fontSize: 13, color: AppColors.red50 }} data-testid="details.late_token">
             Your payment went through but the token has not come yet. Check again, or report the issue.
           </p>
         )}

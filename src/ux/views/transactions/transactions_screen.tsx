@@ -8,7 +8,7 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -111,7 +111,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
 
   return (
     <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: themeColor.white }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.white }}
       data-testid="transactions.page"
     >
       <div style={{ padding: "0 16px" }}>

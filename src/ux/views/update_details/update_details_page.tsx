@@ -9,7 +9,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { GhanaCardHelper } from "@/ux/shared/utils/ghana_card_helper";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -133,7 +133,7 @@ function EmailSheet(props: {
         {text !== "" && !valid && (
           <p
             role="alert"
-            style={{ color: themeColor.red52, fontSize: 12, margin: "4px 0 0" }}
+            style={{ color: AppColors.red52, fontSize: 12, margin: "4px 0 0" }}
             data-testid="details.email.error"
           >
             {validateEmail(text)}

@@ -5,7 +5,7 @@ import type { User } from "@/platform/data_source/api/account/models/user";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -42,7 +42,7 @@ export function ConfirmGhanaCard() {
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div
           style={{
-            border: `1px solid ${themeColor.lightBorder}`,
+            border: `1px solid ${AppColors.lightBorder}`,
             borderRadius: 12,
             padding: 16,
             display: "flex",

@@ -1,7 +1,7 @@
 import { StringExtensions as CoreStrings } from "@/core_utils/string_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import buttons from "@/ux/shared/views/button_reset.module.css";
@@ -31,7 +31,7 @@ export function UserDetailsItem() {
           className={buttons.reset}
           style={{
             textDecoration: "underline",
-            color: themeColor.white,
+            color: AppColors.white,
             alignSelf: "flex-start",
             minHeight: 48,
           }}

@@ -4,7 +4,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -61,7 +61,7 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
       {error !== undefined && (
         <span
           role="alert"
-          style={{ color: themeColor.red53, fontSize: 13 }}
+          style={{ color: AppColors.red53, fontSize: 13 }}
           data-testid="wallets.withdraw.error"
         >
           {error}

@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { GhanaCardFormatter, isValidGhanaCardNumber } from "@/ux/shared/utils/ghana_card_helper";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
@@ -61,7 +61,7 @@ export function ConfirmIdentityInstructionsPage() {
           <br />
           This will only take a few seconds.
         </p>
-        <b style={{ color: themeColor.red40 }}>ⓘ When taking your photo...</b>
+        <b style={{ color: AppColors.red40 }}>ⓘ When taking your photo...</b>
         <ol style={{ margin: 0, paddingLeft: 20 }}>
           <li>Have enough bright light in your surroundings to reveal your face.</li>
           <li>Make sure your face has no coverings, spectacles or face masks.</li>

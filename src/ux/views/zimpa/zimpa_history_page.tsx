@@ -13,7 +13,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -186,7 +186,7 @@ export function ZimpaHistoryPage() {
             <CText text="Total Outstanding" color={AppColors.bodyText} />
             <span
               style={{
-                color: (outstanding ?? 0) > 0 ? themeColor.errorRed : themeColor.bodyText,
+                color: (outstanding ?? 0) > 0 ? AppColors.errorRed : AppColors.bodyText,
                 fontWeight: 700,
               }}
               data-testid="zimpa_history.outstanding"
@@ -207,7 +207,7 @@ export function ZimpaHistoryPage() {
         {config && (
           <div
             style={{
-              background: themeColor.grey96,
+              background: AppColors.grey96,
               borderRadius: 12,
               padding: 16,
               display: "flex",
@@ -223,7 +223,7 @@ export function ZimpaHistoryPage() {
               type="button"
               onClick={() => showHowZimpaWorks(navigator)}
               className={buttons.reset}
-              style={{ color: themeColor.primary, fontWeight: 600, alignSelf: "flex-start", minHeight: 48 }}
+              style={{ color: AppColors.primary, fontWeight: 600, alignSelf: "flex-start", minHeight: 48 }}
               data-testid="zimpa_history.how_it_works"
             >
               ⓘ How Zimpa Works

@@ -8,7 +8,7 @@ import type {
   ZimpaPurchaseHistoryGroupResponse,
 } from "@/platform/data_source/api/finance/models/zimpa_wallet";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -26,8 +26,8 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
   return (
     <div
       style={{
-        background: themeColor.white,
-        border: `1px solid ${themeColor.lightBorder}`,
+        background: AppColors.white,
+        border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 8,
         padding: 16,
         marginBottom: 16,

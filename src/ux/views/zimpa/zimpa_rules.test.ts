@@ -7,6 +7,7 @@ import {
   NewZimpaPaymentHistory,
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { AppColors } from "@/ux/resources/app_colors";
 import { cardBalanceText } from "./components/zimpa_card";
 import { upcomingDueLine, zimpaTransactionLook } from "./components/zimpa_list_items";
 import { repaidFraction, zimpaStatusText } from "./components/zimpa_panels";
@@ -188,10 +189,10 @@ describe("what the cards show", () => {
   });
 
   it.each([
-    ["Deposit", undefined, "Top Up", 0xff007d57],
-    [" deposit ", "Added", "Added", 0xff007d57],
-    ["withdrawal", undefined, "Payback", 0xffde0013],
-    ["fee", "Fee", "", 0xffde0013],
+    ["Deposit", undefined, "Top Up", AppColors.emerald46],
+    [" deposit ", "Added", "Added", AppColors.emerald46],
+    ["withdrawal", undefined, "Payback", AppColors.red45],
+    ["fee", "Fee", "", AppColors.red45],
   ])("a %s movement", (type, description, title, color) => {
     const look = zimpaTransactionLook(new ZimpaTransactionResponseItem(1, type, 5, description));
     expect([look.title, look.color]).toEqual([title, color]);

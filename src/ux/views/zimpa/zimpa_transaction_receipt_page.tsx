@@ -16,7 +16,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { PageEntryContext, useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -45,7 +45,7 @@ type Load =
   | { status: "error"; message: string }
   | { status: "loaded"; loan: NewZimpaPaymentHistory };
 
-function statusColour(installment: PaymentInstallment): number {
+function statusColour(installment: PaymentInstallment): string {
   if (installment.canceledOrRefunded) return AppColors.mutedText;
   if (installment.paid) return AppColors.emerald46;
   return AppColors.heading;
@@ -74,8 +74,8 @@ function BreakdownRow(props: {
             width: 28,
             height: 28,
             borderRadius: 14,
-            background: themeColor.grey96,
-            color: themeColor.bodyText,
+            background: AppColors.grey96,
+            color: AppColors.bodyText,
             fontWeight: 700,
             fontSize: 12,
             display: "grid",

@@ -1,7 +1,6 @@
 // A horizontally scrolling row of selectable labels (periods, months or pages). The label "Custom"
 // shows the month picker under the row instead of telling the owner.
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppColors } from "@/ux/resources/app_colors";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import styles from "./date_filter.module.css";
@@ -18,7 +17,7 @@ export interface DateFilterProps {
   onSelected: (index: number) => void;
   itemPadding?: number;
   scrollToSelected?: boolean;
-  selectedColor?: number;
+  selectedColor?: string;
   testId?: string;
 }
 
@@ -61,7 +60,7 @@ export function DateFilter(props: DateFilterProps) {
               className={`${styles.label} ${isSelected ? styles.selected : ""}`}
               style={{
                 padding,
-                background: isSelected ? argbToCss(props.selectedColor ?? AppColors.grey96) : undefined,
+                background: isSelected ? (props.selectedColor ?? AppColors.grey96) : undefined,
               }}
               aria-pressed={isSelected}
               onClick={() => tap(label, index)}

@@ -5,7 +5,7 @@ import hit from "@/core_ux/hit_area.module.css";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 
@@ -63,7 +63,7 @@ export function LocationTextField({
           style={{ display: "flex", border: 0, background: "none", cursor: "pointer", padding: 8 }}
           data-testid={testId ? `${testId}.pin` : undefined}
         >
-          <MapPin size={22} color={themeColor.secondaryText} aria-hidden />
+          <MapPin size={22} color={AppColors.secondaryText} aria-hidden />
         </button>
       }
     />

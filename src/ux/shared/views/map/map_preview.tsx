@@ -1,6 +1,6 @@
 // The small map of a meter's or the customer's location. Its map library loads only when one is drawn.
 import { lazy, Suspense } from "react";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { MapPreviewProps } from "./map_preview_props";
 
 const View = lazy(async () => ({ default: (await import("./map_preview_view")).MapPreviewView }));
@@ -9,7 +9,7 @@ export function MapPreview(props: MapPreviewProps) {
   return (
     <Suspense
       fallback={
-        <div style={{ height: props.height ?? 160, borderRadius: 12, background: themeColor.grey96 }} />
+        <div style={{ height: props.height ?? 160, borderRadius: 12, background: AppColors.grey96 }} />
       }
     >
       <View {...props} />

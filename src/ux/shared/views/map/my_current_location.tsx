@@ -6,7 +6,7 @@ import type { DeviceLocation } from "@/platform/data_source/api/devices/models/d
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -103,8 +103,8 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
   return (
     <div
       style={{
-        background: themeColor.white,
-        border: `1px solid ${themeColor.lightBorder}`,
+        background: AppColors.white,
+        border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 12,
         padding: 16,
         height: isSelected ? 272 : 125,
@@ -147,7 +147,7 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
           {isSelected ? "◉" : "○"}
         </span>
       </button>
-      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
       <button
         type="button"
         onClick={() => void onSelectDifferentLocation()}

@@ -8,7 +8,7 @@ import type { DeviceLocation } from "@/platform/data_source/api/devices/models/d
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
@@ -102,7 +102,7 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
             display: "flex",
             alignItems: "center",
             gap: 8,
-            border: `1px solid ${themeColor.lightBorder}`,
+            border: `1px solid ${AppColors.lightBorder}`,
             borderRadius: 10,
             padding: "0 12px",
           }}
@@ -127,7 +127,7 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
           {predictions.map((suggestion, index) => (
             <li
               key={`${suggestion.isCurrentLocation ? "current" : "place"}-${suggestion.description}`}
-              style={{ borderBottom: `1px solid ${themeColor.lightBorder}` }}
+              style={{ borderBottom: `1px solid ${AppColors.lightBorder}` }}
             >
               <button
                 type="button"

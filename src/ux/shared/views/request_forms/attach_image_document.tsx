@@ -4,7 +4,7 @@
 import { Camera } from "lucide-react";
 import type { PickedFile } from "@/platform/device/document_picker";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useObjectUrl } from "@/ux/shared/utils/use_object_url";
 import { CText } from "@/ux/shared/views/c_text";
 import { showUploadBottomSheet } from "@/ux/shared/views/upload_sheet";
@@ -58,7 +58,7 @@ export function AttachImageDocument({
           <Filled file={file} />
         ) : (
           <span className={styles.addImage}>
-            <Camera size={28} color={themeColor.mutedText} aria-hidden />
+            <Camera size={28} color={AppColors.mutedText} aria-hidden />
             <CText text={hint} titleSize={12} color={AppColors.mutedText} />
           </span>
         )}

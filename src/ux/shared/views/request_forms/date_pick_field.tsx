@@ -7,7 +7,7 @@ import { DayPicker, type Modifiers } from "react-day-picker";
 import "react-day-picker/style.css";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -133,7 +133,7 @@ export function DatePickField({
       hint="DD/YY/MM"
       controller={controller}
       onTap={() => void pick()}
-      icon={<Calendar size={20} color={themeColor.secondaryText} aria-hidden />}
+      icon={<Calendar size={20} color={AppColors.secondaryText} aria-hidden />}
       testId={testId}
     />
   );

@@ -1,6 +1,6 @@
 // Numbered instruction lines: a step with a round number badge and connector, and a plain "1 ." line.
 import type { ReactNode } from "react";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import instructionStyles from "./instructions.module.css";
 import styles from "./timelines.module.css";
@@ -18,7 +18,7 @@ export function NumericTimelineStep({
     <div className={styles.step}>
       <div className={styles.rail}>
         <span className={instructionStyles.numberBadge}>{number}</span>
-        {showLine && <span className={styles.line} style={{ background: themeColor.slate83 }} />}
+        {showLine && <span className={styles.line} style={{ background: AppColors.slate83 }} />}
       </div>
       <div className={styles.body} style={{ paddingBottom: 16 }}>
         {content}

@@ -2,7 +2,7 @@
 // the title, the description, an optional further line and an optional action.
 import type { ReactNode } from "react";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { TimelineStates } from "./timeline_states";
@@ -12,8 +12,8 @@ function StepIcon({ state }: { state: string }) {
   if (TimelineStates.isCompleted(state))
     return (
       <svg width={24} height={24} viewBox="0 0 24 24" aria-label="Completed">
-        <circle cx={12} cy={12} r={12} fill={themeColor.teal46} />
-        <path d="M7 12.5l3 3 7-7" stroke={themeColor.white} strokeWidth={2} fill="none" />
+        <circle cx={12} cy={12} r={12} fill={AppColors.teal46} />
+        <path d="M7 12.5l3 3 7-7" stroke={AppColors.white} strokeWidth={2} fill="none" />
       </svg>
     );
   const isActive = TimelineStates.isActive(state);
@@ -23,11 +23,11 @@ function StepIcon({ state }: { state: string }) {
         cx={12}
         cy={12}
         r={11}
-        fill={themeColor.white}
-        stroke={isActive ? themeColor.teal46 : themeColor.slate83}
+        fill={AppColors.white}
+        stroke={isActive ? AppColors.teal46 : AppColors.slate83}
         strokeWidth={2}
       />
-      <circle cx={12} cy={12} r={5} fill={isActive ? themeColor.teal46 : themeColor.slate83} />
+      <circle cx={12} cy={12} r={5} fill={isActive ? AppColors.teal46 : AppColors.slate83} />
     </svg>
   );
 }
@@ -63,7 +63,7 @@ export function TimelineStep({
         {showLine && (
           <span
             className={styles.line}
-            style={{ background: shown ? themeColor.teal46 : themeColor.slate83 }}
+            style={{ background: shown ? AppColors.teal46 : AppColors.slate83 }}
           />
         )}
       </div>

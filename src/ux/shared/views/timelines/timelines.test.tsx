@@ -48,7 +48,7 @@ describe("TimelineStep", () => {
     expect(screen.getByText("With Kwame")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Pay" })).toBeTruthy();
     expect(screen.queryByText("March 05, 2026")).toBeNull();
-    expect(screen.getByText("Visit").style.color).toBe("rgb(1, 5, 8)");
+    expect(screen.getByText("Visit").style.color).toBe("var(--color-heading)");
   });
 
   it("hides the description, note and action of an inactive step and greys its title", () => {
@@ -66,7 +66,7 @@ describe("TimelineStep", () => {
     expect(screen.queryByText("On Monday")).toBeNull();
     expect(screen.queryByText("With Kwame")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
-    expect(screen.getByText("Visit").style.color).toBe("rgb(92, 106, 118)");
+    expect(screen.getByText("Visit").style.color).toBe("var(--color-secondary-text)");
   });
 
   it.each([

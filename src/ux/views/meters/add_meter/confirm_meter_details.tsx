@@ -6,7 +6,7 @@ import { MeterState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -42,10 +42,10 @@ function AddPrepaidBanner({
 }) {
   return (
     <div
-      style={{ borderRadius: 4, boxShadow: `0 1px 2px ${themeColor.blackAlpha20}`, overflow: "hidden" }}
+      style={{ borderRadius: 4, boxShadow: `0 1px 2px ${AppColors.blackAlpha20}`, overflow: "hidden" }}
       data-testid="confirm_meter.banner"
     >
-      <div style={{ background: themeColor.indigo6, padding: 16 }}>
+      <div style={{ background: AppColors.indigo6, padding: 16 }}>
         <CText text={title} color={AppColors.white} fontWeight={700} />
       </div>
       <div style={{ padding: 16 }}>
@@ -87,7 +87,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
           ))}
         <dl
           style={{
-            border: `1px solid ${themeColor.lightBorder}`,
+            border: `1px solid ${AppColors.lightBorder}`,
             borderRadius: 8,
             padding: 16,
             margin: 0,
@@ -97,7 +97,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
         >
           {confirmationRows(meter).map(([label, value]) => (
             <div key={label} style={{ display: "flex", justifyContent: "space-between", gap: 12 }}>
-              <dt style={{ color: themeColor.primary, fontWeight: 700 }}>{label}</dt>
+              <dt style={{ color: AppColors.primary, fontWeight: 700 }}>{label}</dt>
               <dd
                 style={{ margin: 0, fontWeight: 700 }}
                 data-testid={`confirm_meter.${label.replace(/[^A-Za-z]/g, "").toLowerCase()}`}

@@ -13,7 +13,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -236,8 +236,8 @@ export function PostpaidMeterBalanceWidget({
                 style={{
                   padding: "12px 16px",
                   borderRadius: 12,
-                  background: themeColor.primary,
-                  color: themeColor.white,
+                  background: AppColors.primary,
+                  color: AppColors.white,
                   display: "inline-block",
                 }}
               >

@@ -21,8 +21,8 @@ import { forgetVendorAccount } from "../vendor_accounts";
 
 export interface VendorTopUpButtonProps {
   vendor: ZuvoVendor;
-  textColor?: number;
-  buttonColor?: number;
+  textColor?: string;
+  buttonColor?: string;
   borderRadius?: number;
 }
 

@@ -1,14 +1,13 @@
 // The vendor accounts among the meters tab's cards: the dashed card that adds one, the card of each
 // account and the details block under the cards while an account's card is chosen.
 
-import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -23,13 +22,13 @@ const vendorCardPicture = "assets/images/in-store-vendor-card.jpg";
 
 interface AddServiceCardProps {
   title: string;
-  accentColor: number;
+  accentColor: string;
   backgroundImage: string;
   onTap: () => void;
 }
 
 function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServiceCardProps) {
-  const accent = argbToCss(accentColor);
+  const accent = accentColor;
   return (
     <button
       type="button"
@@ -41,7 +40,7 @@ function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServi
         marginRight: 16,
         position: "relative",
         borderRadius: 8,
-        background: themeColor.slate96,
+        background: AppColors.slate96,
         border: 0,
         padding: 0,
         overflow: "hidden",
@@ -100,7 +99,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
 
 export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
   const watermark = {
-    color: themeColor.whiteAlpha10,
+    color: AppColors.whiteAlpha10,
     fontSize: 28,
     fontWeight: 700,
     lineHeight: 1,
@@ -163,7 +162,7 @@ export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
           style={{
             background: "none",
             border: 0,
-            color: themeColor.primary,
+            color: AppColors.primary,
             font: "inherit",
             cursor: "pointer",
           }}

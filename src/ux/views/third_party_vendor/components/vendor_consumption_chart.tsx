@@ -1,7 +1,6 @@
 // The half ring of what was spent through a vendor in a period: the upper half fills in the vendor's
 // colour once anything was spent, grey otherwise; the total stands in its middle.
 
-import { argbToCss } from "@/core_ux/colors";
 import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
@@ -9,7 +8,7 @@ import { PieChartSectionState } from "@/ux/shared/utils/pie_chart_section_state"
 import { CText } from "@/ux/shared/views/c_text";
 
 /** The colour of the upper half: none spent draws the empty section's grey. */
-export function spendColor(spend: TotalSpendResponse | undefined): number {
+export function spendColor(spend: TotalSpendResponse | undefined): string {
   if (!spend?.sum) return PieChartSectionState.empty().color;
   return spend.name?.toLowerCase() === "invoice" ? AppColors.blue56 : AppColors.indigo35;
 }
@@ -45,7 +44,7 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
       data-testid="vendor.spend"
     >
       <svg width="100%" height="100%" viewBox="0 0 231 140" role="img" aria-label="Total spent">
-        <path d={upperHalf()} fill={argbToCss(spendColor(spend))} data-testid="vendor.spend.half" />
+        <path d={upperHalf()} fill={spendColor(spend)} data-testid="vendor.spend.half" />
       </svg>
       <div
         style={{

@@ -11,7 +11,7 @@ import {
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
 import { Navigation } from "@/ux/navigation/navigation";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
@@ -94,7 +94,7 @@ export function VendorTransactionsHeader(props: {
   totalSpend?: TotalSpendResponse;
 }) {
   return (
-    <div style={{ background: themeColor.lightFill, paddingBottom: 16 }} data-testid="vendor.transactions">
+    <div style={{ background: AppColors.lightFill, paddingBottom: 16 }} data-testid="vendor.transactions">
       <PageSectionHeader
         title="Transactions"
         description="See how much you have spent on the new Zuvo Wattly"

@@ -1,7 +1,6 @@
 // The two blocks that show an amount on the paying pages.
-import { argbToCss } from "@/core_ux/colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 
 const brand = AppColors.primary;
@@ -17,8 +16,8 @@ export function AmountToPayWidget({ amount, label }: { amount: string; label?: s
         justifyContent: "space-between",
         alignItems: "center",
         borderRadius: 8,
-        background: themeColor.slate99,
-        border: `0.5px solid ${themeColor.sky85}`,
+        background: AppColors.slate99,
+        border: `0.5px solid ${AppColors.sky85}`,
         padding: "16px 20px",
       }}
       data-testid="topup.amount"
@@ -32,8 +31,8 @@ export function AmountToPayWidget({ amount, label }: { amount: string; label?: s
 export interface TopUpAmountBannerProps {
   amount: number;
   label?: string;
-  backgroundColor?: number;
-  borderColor?: number;
+  backgroundColor?: string;
+  borderColor?: string;
   debtLabel?: string;
   debtAmount?: number;
   amountToPayLabel?: string;
@@ -67,8 +66,8 @@ export function TopUpAmountBanner(props: TopUpAmountBannerProps) {
     <div
       style={{
         borderRadius: 8,
-        background: argbToCss(props.backgroundColor ?? AppColors.lightFill),
-        border: `1px solid ${argbToCss(props.borderColor ?? AppColors.slate96)}`,
+        background: props.backgroundColor ?? AppColors.lightFill,
+        border: `1px solid ${props.borderColor ?? AppColors.slate96}`,
         padding: "16px 24px",
         marginBottom: 8,
       }}
@@ -95,7 +94,7 @@ export function TopUpAmountBanner(props: TopUpAmountBannerProps) {
               color={AppColors.bodyText}
             />
           </div>
-          <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <CText text={props.amountToPayLabel ?? ""} titleSize={14} />
             <CText text={CurrencyExtensions.toMoney(props.amountToPay ?? 0)} titleSize={16} color={brand} />

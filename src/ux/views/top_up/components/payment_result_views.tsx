@@ -6,7 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -172,7 +172,7 @@ export function TransactionSuccess({ onDone }: { onDone?: () => void }) {
 function MtnMomoManualConfirm() {
   return (
     <p
-      style={{ textAlign: "left", lineHeight: 1.5, color: themeColor.secondaryText, margin: 0 }}
+      style={{ textAlign: "left", lineHeight: 1.5, color: AppColors.secondaryText, margin: 0 }}
       data-testid="payment.mtn_steps"
     >
       <b>Not receiving a payment prompt?</b>

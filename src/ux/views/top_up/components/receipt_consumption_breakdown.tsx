@@ -3,7 +3,7 @@ import type { ConsumptionBreakdownModel } from "@/platform/data_source/api/finan
 import { toPdfColor } from "@/platform/documents/pdf_colors";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { buildDivider } from "@/ux/views/transactions/components/pdfs/statement_blocks";
 
@@ -31,12 +31,12 @@ export function ReceiptConsumptionBreakdown({
   );
   return (
     <div style={{ display: "flex", flexDirection: "column" }} data-testid="receipt.breakdown">
-      <hr style={{ margin: "20px 32px", border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+      <hr style={{ margin: "20px 32px", border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
       <div
         style={{
-          background: themeColor.sky48,
+          background: AppColors.sky48,
           padding: "16px 32px",
-          color: themeColor.white,
+          color: AppColors.white,
           textAlign: "center",
           whiteSpace: "pre-line",
         }}
@@ -48,7 +48,7 @@ export function ReceiptConsumptionBreakdown({
         {breakdown
           .breakdownInGHS()
           .map((entry) => row(entry.label, CurrencyExtensions.toMoney(entry.amount)))}
-        <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}` }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}` }} />
         <CText text="Total Consumption in GHS" titleSize={12} color={label} />
         <CText
           text={CurrencyExtensions.toMoney(breakdown.totalConsumptionInCedis)}

@@ -1,6 +1,6 @@
 // The card that starts a statement request for a meter (none: the customer picks the meter).
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -32,8 +32,8 @@ export function RequestStatementCard({ meterNumber }: { meterNumber?: string }) 
         padding: 16,
         width: "calc(100% - 32px)",
         boxSizing: "border-box",
-        background: themeColor.white,
-        border: `1px solid ${themeColor.lightBorder}`,
+        background: AppColors.white,
+        border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 8,
         textAlign: "start",
         font: "inherit",

@@ -1,6 +1,5 @@
 // The payment counts of a period as one proportional bar, with a legend row per kind.
-import { argbToCss } from "@/core_ux/colors";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 
 export const prepaidColor = AppColors.blue61;
@@ -28,12 +27,12 @@ export function TransactionBar(props: {
         height: 8,
         borderRadius: 4,
         overflow: "hidden",
-        background: themeColor.blue87,
+        background: AppColors.blue87,
       }}
       data-testid="transactions.bar"
     >
       {shares.map((share, index) => (
-        <div key={colors[index]} style={{ width: `${share * 100}%`, background: argbToCss(colors[index]) }} />
+        <div key={colors[index]} style={{ width: `${share * 100}%`, background: colors[index] }} />
       ))}
     </div>
   );
@@ -44,13 +43,13 @@ export function TopUpCountIndicator({
   label,
   count,
 }: {
-  color: number;
+  color: string;
   label: string;
   count: number;
 }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <span style={{ width: 8, height: 8, borderRadius: "50%", background: argbToCss(color) }} />
+      <span style={{ width: 8, height: 8, borderRadius: "50%", background: color }} />
       <span style={{ flex: 1 }}>
         <CText text={label} titleSize={12} color={AppColors.bodyText} />
       </span>

@@ -1,6 +1,5 @@
 // Small views that show the state of a payment: its steps, its tokens, its amount, an error.
 
-import { argbToCss } from "@/core_ux/colors";
 import hit from "@/core_ux/hit_area.module.css";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -11,7 +10,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -71,11 +70,11 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: themeColor.slate96,
+        background: AppColors.slate96,
       }}
       data-testid="token.card"
     >
-      <span data-testid="token.value" style={{ color: themeColor.primary, fontWeight: 700 }}>
+      <span data-testid="token.value" style={{ color: AppColors.primary, fontWeight: 700 }}>
         <CopyText text={StringExtensions.formatAsGroupsOfFour(token)} copyValue={token} />
       </span>
       <span style={{ display: "flex", gap: 8 }}>
@@ -92,7 +91,7 @@ export function ShareToken({ token, meterLabel }: { token: string; meterLabel: s
             background: "none",
             border: 0,
             cursor: "pointer",
-            color: themeColor.primary,
+            color: AppColors.primary,
             fontWeight: 700,
           }}
         >
@@ -124,7 +123,7 @@ export function HorizontalStatusStep(props: {
     <div style={{ display: "flex", flexDirection: "column", flex: 1 }} data-testid={`status_step.${kind}`}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <AppPicture image={icon} width={22} height={22} label={stepNames[kind]} />
-        {props.showLine && <div style={{ flex: 1, height: 1.5, background: argbToCss(colour) }} />}
+        {props.showLine && <div style={{ flex: 1, height: 1.5, background: colour }} />}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 2, padding: "8px 0" }}>
         <CText text={props.title} titleSize={13} maxLines={4} />
@@ -155,7 +154,7 @@ export function FormStatusCheckStep(props: FormStatusCheckStepProps) {
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <AppPicture image={icon} width={22} height={22} />
-        {props.showLine && <div style={{ flex: 1, width: 1.5, background: argbToCss(colour) }} />}
+        {props.showLine && <div style={{ flex: 1, width: 1.5, background: colour }} />}
       </div>
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
         <CText
@@ -213,8 +212,8 @@ export function TopUpBanner({
         justifyContent: "space-between",
         padding: 16,
         borderRadius: 8,
-        background: themeColor.lightFill,
-        border: `1px solid ${themeColor.slate96}`,
+        background: AppColors.lightFill,
+        border: `1px solid ${AppColors.slate96}`,
       }}
     >
       {column(amountLabel ?? "Payment Amount", amount, "details.amount")}
@@ -259,8 +258,8 @@ export function InfoBannerNotice({ minutes, message }: { minutes?: string; messa
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: themeColor.pink96,
-        color: themeColor.red50,
+        background: AppColors.pink96,
+        color: AppColors.red50,
         fontSize: 12,
       }}
       data-testid="details.notice"

@@ -2,7 +2,7 @@
 // that starts a statement request.
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
 import {
@@ -38,7 +38,7 @@ export function TransactionCounts(props: TransactionCountsProps) {
   return (
     <div
       style={{
-        background: themeColor.slate94,
+        background: AppColors.slate94,
         borderRadius: 8,
         padding: "16px 20px",
         margin: "0 16px",

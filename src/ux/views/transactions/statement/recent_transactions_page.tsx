@@ -9,7 +9,7 @@ import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_p
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
@@ -148,7 +148,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
             {transactions.map((transaction, index) => (
               <div
                 key={transaction.id ?? index}
-                style={{ padding: "0 16px", borderBottom: `1px solid ${themeColor.lightBorder}` }}
+                style={{ padding: "0 16px", borderBottom: `1px solid ${AppColors.lightBorder}` }}
               >
                 <div style={{ padding: "16px 0" }}>
                   <TransactionItem

@@ -1,11 +1,13 @@
 // The monthly meter statement as one self-contained HTML document: inline styles and an inline logo,
 // no script, no outside style sheet, no beacon. Every value placed into it is escaped.
+
+import { drawnColor } from "@/core_ux/drawn_colors";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { escapeHtml } from "@/platform/utils/html_escape";
 import { settings } from "@/settings";
-import { AppColors, argbToCss } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 
 export interface StatementFields {
   accountNumber: string;
@@ -39,11 +41,13 @@ export interface StatementSummary {
   closingBalance?: number;
 }
 
-const brand = argbToCss(AppColors.primary);
-const grey = argbToCss(AppColors.secondaryText);
+// The document has no stylesheet: its colours are the theme's values as it is made.
+const brand = () => drawnColor(AppColors.primary);
+const grey = () => drawnColor(AppColors.secondaryText);
 
 /** The utility's mark, drawn inline so that the document needs nothing from outside. */
-const statementLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${argbToCss(AppColors.lockTint)}"/></svg>`;
+const statementLogoSvg = () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand()}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${drawnColor(AppColors.lockTint)}"/></svg>`;
 
 /** The utility's address block of the letterhead: its mailbox and web site as the deployment names them. */
 export const statementAddressLines: readonly string[] = [
@@ -72,16 +76,16 @@ const tips: readonly [string, string][] = [
 const text = (value: string) => escapeHtml(value);
 
 function pair(label: string, value: string): string {
-  return `<tr><td style="color:${grey};padding:4px 8px 4px 0;width:45%">${text(label)}</td><td style="font-weight:bold;padding:4px 0">${text(value)}</td></tr>`;
+  return `<tr><td style="color:${grey()};padding:4px 8px 4px 0;width:45%">${text(label)}</td><td style="font-weight:bold;padding:4px 0">${text(value)}</td></tr>`;
 }
 
 function section(title: string, rows: string): string {
-  return `<h3 style="color:${brand};font-size:14px;margin:16px 0 4px">${text(title)}</h3><table style="width:100%;border-collapse:collapse;font-size:12px">${rows}</table>`;
+  return `<h3 style="color:${brand()};font-size:14px;margin:16px 0 4px">${text(title)}</h3><table style="width:100%;border-collapse:collapse;font-size:12px">${rows}</table>`;
 }
 
 function transactionRow(transaction: AccountTransaction): string {
   const cell = (value: string) =>
-    `<td style="padding:6px 4px;border-bottom:1px solid ${argbToCss(AppColors.lightBorder)}">${value}</td>`;
+    `<td style="padding:6px 4px;border-bottom:1px solid ${drawnColor(AppColors.lightBorder)}">${value}</td>`;
   const date = transaction.createdAt ? DateTimeExtensions.friendlyDateTime(transaction.createdAt) : "";
   const amount =
     transaction.amount === undefined
@@ -116,7 +120,7 @@ export const StatementHtml = {
     const header = ["Date", "Amount", "Bill Type", "Payment Channel"]
       .map(
         (name) =>
-          `<th style="text-align:left;padding:6px 4px;background:${argbToCss(AppColors.slate96)};color:${brand}">${name}</th>`,
+          `<th style="text-align:left;padding:6px 4px;background:${drawnColor(AppColors.slate96)};color:${brand()}">${name}</th>`,
       )
       .join("");
     return `<!DOCTYPE html>
@@ -125,15 +129,15 @@ export const StatementHtml = {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Monthly Statement</title>
-<style>html{-webkit-print-color-adjust:exact;print-color-adjust:exact}body{font-family:sans-serif;margin:16px;color:${argbToCss(AppColors.heading)}}</style>
+<style>html{-webkit-print-color-adjust:exact;print-color-adjust:exact}body{font-family:sans-serif;margin:16px;color:${drawnColor(AppColors.heading)}}</style>
 </head>
 <body>
 <table style="width:100%"><tr>
-<td style="width:70px">${statementLogoSvg}</td>
-<td><div style="font-weight:bold;font-size:16px;color:${brand}">ZUVO ELECTRICITY DISTRIBUTION</div></td>
+<td style="width:70px">${statementLogoSvg()}</td>
+<td><div style="font-weight:bold;font-size:16px;color:${brand()}">ZUVO ELECTRICITY DISTRIBUTION</div></td>
 </tr></table>
-<div style="text-align:right;font-size:10px;color:${grey}">${statementAddressLines.map(text).join("<br>")}</div>
-<div style="background:${brand};color:${argbToCss(AppColors.white)};padding:8px;margin:12px 0;text-align:center">
+<div style="text-align:right;font-size:10px;color:${grey()}">${statementAddressLines.map(text).join("<br>")}</div>
+<div style="background:${brand()};color:${drawnColor(AppColors.white)};padding:8px;margin:12px 0;text-align:center">
 <div style="font-weight:bold;font-size:14px">MONTHLY STATEMENT</div>
 <div style="font-size:12px">${text(fields.monthYear)}</div>
 </div>
@@ -161,11 +165,11 @@ ${section(
     pair("SPN", fields.spn),
   ].join(""),
 )}
-<h3 style="color:${brand};font-size:14px;margin:16px 0 4px">Transactions for ${text(fields.monthName)}</h3>
+<h3 style="color:${brand()};font-size:14px;margin:16px 0 4px">Transactions for ${text(fields.monthName)}</h3>
 <table style="width:100%;border-collapse:collapse;font-size:11px"><tr>${header}</tr>${transactions.map(transactionRow).join("")}</table>
 ${section(`Summary for ${fields.monthYear}`, summaryRows(summary, transactions))}
-<h3 style="color:${brand};font-size:13px;margin:20px 0 4px">IMPORTANT: Tips To Save Up On Your Bills</h3>
-<ul style="font-size:10px;color:${grey};padding-left:16px">${tips.map(([lead, rest]) => `<li><b>${text(lead)}</b> ${text(rest)}</li>`).join("")}</ul>
+<h3 style="color:${brand()};font-size:13px;margin:20px 0 4px">IMPORTANT: Tips To Save Up On Your Bills</h3>
+<ul style="font-size:10px;color:${grey()};padding-left:16px">${tips.map(([lead, rest]) => `<li><b>${text(lead)}</b> ${text(rest)}</li>`).join("")}</ul>
 </body>
 </html>`;
   },

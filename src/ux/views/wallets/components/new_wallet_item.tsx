@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -43,8 +42,8 @@ const frame = (isSelected: boolean | undefined) => ({
   boxSizing: "border-box" as const,
   padding: 12,
   borderRadius: 10,
-  border: `1px solid ${argbToCss(isSelected ? AppColors.primary : AppColors.lightBorder)}`,
-  background: themeColor.white,
+  border: `1px solid ${isSelected ? AppColors.primary : AppColors.lightBorder}`,
+  background: AppColors.white,
   textAlign: "left" as const,
 });
 
@@ -76,7 +75,7 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
           fontWeight={700}
         />
         {typeof subtitle === "object" && subtitle !== null ? (
-          <span style={{ fontSize: 13, color: themeColor.secondaryText }}>{subtitle}</span>
+          <span style={{ fontSize: 13, color: AppColors.secondaryText }}>{subtitle}</span>
         ) : (
           <CText
             text={String(subtitle ?? subtitleOf(wallet))}
@@ -148,8 +147,8 @@ export function NewWalletItem(props: NewWalletItemProps) {
           width: 20,
           height: 20,
           borderRadius: 10,
-          border: `2px solid ${themeColor.primary}`,
-          background: isSelected ? themeColor.primary : "transparent",
+          border: `2px solid ${AppColors.primary}`,
+          background: isSelected ? AppColors.primary : "transparent",
         }}
       />
     </button>

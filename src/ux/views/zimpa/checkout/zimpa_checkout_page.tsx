@@ -12,7 +12,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -54,7 +54,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
         <CText text="Your loan is split into installments. You can repay early at any time by topping up your Zimpa balance." />
         <div
           style={{
-            background: themeColor.grey96,
+            background: AppColors.grey96,
             borderRadius: 10,
             padding: 16,
             display: "flex",
@@ -65,7 +65,7 @@ function showZimpaBreakDownBottomSheet(navigator: NavigatorState, plan: CreditCh
           {figureRow("Loan Amount", moneyOrUnknown(plan.loanAmount), "zimpa_checkout.loan")}
           {figureRow(interestLabel(plan), moneyOrUnknown(plan.interest), "zimpa_checkout.interest")}
           <hr
-            style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, margin: 0, width: "100%" }}
+            style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}`, margin: 0, width: "100%" }}
           />
           {figureRow("Total Loan Amount", moneyOrUnknown(plan.total), "zimpa_checkout.total")}
         </div>

@@ -1,13 +1,12 @@
 // The flip card of the credit-wallet page: limits and balance on the front, the lender's account
 // details on the back. A tap turns it over.
 import { type CSSProperties, useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -39,9 +38,9 @@ const face: CSSProperties = {
   minHeight: 228,
   boxSizing: "border-box",
   borderRadius: 16,
-  border: `1.6px solid ${themeColor.teal93}`,
-  background: themeColor.slate98,
-  boxShadow: `0 4px 12px ${themeColor.teal59Alpha15}`,
+  border: `1.6px solid ${AppColors.teal93}`,
+  background: AppColors.slate98,
+  boxShadow: `0 4px 12px ${AppColors.teal59Alpha15}`,
   padding: 16,
   backfaceVisibility: "hidden",
   display: "flex",
@@ -98,8 +97,8 @@ function ZimpaCardFront(props: {
           {!props.activated && (
             <span
               style={{
-                color: themeColor.amber44,
-                background: themeColor.orange96,
+                color: AppColors.amber44,
+                background: AppColors.orange96,
                 fontWeight: 700,
                 fontSize: 12,
                 padding: "2px 8px",
@@ -165,8 +164,8 @@ function CardAction(props: {
           else props.onActivate();
         }}
         style={{
-          background: argbToCss(balanceColour(props.balance)),
-          color: themeColor.white,
+          background: balanceColour(props.balance),
+          color: AppColors.white,
           fontWeight: 700,
           border: 0,
           borderRadius: 8,
@@ -206,7 +205,7 @@ function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedA
           gridTemplateColumns: "auto 1fr",
           gap: "2px 8px",
           fontSize: textSize(backTextSize),
-          color: themeColor.secondaryText,
+          color: AppColors.secondaryText,
         }}
       >
         {rows.map(([label, value]) => (

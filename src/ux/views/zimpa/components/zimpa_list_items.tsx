@@ -7,7 +7,7 @@ import type {
 import type { ZimpaTransactionResponseItem } from "@/platform/data_source/api/finance/models/zimpa_wallet";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -16,9 +16,9 @@ import { LatePaymentFeeNote, ZimpaProgressBar, ZimpaStatus, ZmpPayNowButton } fr
 import { moneyOrUnknown } from "./zimpa_texts";
 
 const card = {
-  border: `1px solid ${themeColor.lightBorder}`,
+  border: `1px solid ${AppColors.lightBorder}`,
   borderRadius: 12,
-  background: themeColor.white,
+  background: AppColors.white,
 } as const;
 
 /** The vendor's logo, the app's own when there is none. */
@@ -79,8 +79,8 @@ export function ZimpaUpcomingPaymentItem({
       {fee > 0 && (
         <div
           style={{
-            background: themeColor.grey96,
-            borderTop: `1px solid ${themeColor.lightBorder}`,
+            background: AppColors.grey96,
+            borderTop: `1px solid ${AppColors.lightBorder}`,
             padding: "8px 16px",
           }}
         >
@@ -126,11 +126,11 @@ export function OldZimpaTransactionItem({
             isCancelled={loan.isCancelled}
           />
           <span style={{ fontSize: 14 }}>
-            <span style={{ color: themeColor.primary }}>
+            <span style={{ color: AppColors.primary }}>
               {CurrencyExtensions.toMoney(loan.totalAmountPaid() ?? 0)}
             </span>
-            <b style={{ color: themeColor.bodyText }}> / </b>
-            <span style={{ color: themeColor.errorRed }}>
+            <b style={{ color: AppColors.bodyText }}> / </b>
+            <span style={{ color: AppColors.errorRed }}>
               {CurrencyExtensions.toMoney(loan.totalAmountOutstanding())}
             </span>
           </span>

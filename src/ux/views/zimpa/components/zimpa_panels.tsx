@@ -1,13 +1,12 @@
 // The small display pieces the installment-credit pages share: status chip, repayment bar, empty
 // history, the failed-payment view and the pay-now button.
 import { type ReactNode, useEffect, useState } from "react";
-import { argbToCss } from "@/core_ux/colors";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -20,7 +19,7 @@ const statusWords: Record<string, string> = {
   baddebt: "bad debt",
 };
 
-const statusColours: Record<string, { background: number; text: number }> = {
+const statusColours: Record<string, { background: string; text: string }> = {
   paid: { background: AppColors.emerald46, text: AppColors.white },
   cancelled: { background: AppColors.lightBorder, text: AppColors.bodyText },
   disbursed: { background: AppColors.primary, text: AppColors.white },
@@ -49,8 +48,8 @@ export function ZimpaStatus({ status }: { status: string }) {
         fontSize: 12,
         fontWeight: 600,
         textAlign: "center",
-        background: argbToCss(colours.background),
-        color: argbToCss(colours.text),
+        background: colours.background,
+        color: colours.text,
       }}
       data-testid="zimpa.status"
     >
@@ -91,7 +90,7 @@ export function ZimpaProgressBar(props: ZimpaProgressBarProps) {
         height: 8,
         borderRadius: 8,
         overflow: "hidden",
-        background: argbToCss(props.isCancelled ? AppColors.grey96 : AppColors.pink96),
+        background: props.isCancelled ? AppColors.grey96 : AppColors.pink96,
       }}
       data-testid="zimpa.progress"
       data-fraction={props.isCancelled ? 0 : target}
@@ -102,7 +101,7 @@ export function ZimpaProgressBar(props: ZimpaProgressBarProps) {
             height: "100%",
             borderRadius: 8,
             width: `${shown * 100}%`,
-            background: themeColor.primary,
+            background: AppColors.primary,
             transition: "width 1s ease-in-out",
           }}
         />
@@ -157,7 +156,7 @@ export function ZmpPayNowButton({
   onTap: () => void;
   testId?: string;
 }) {
-  const colour = missed ? themeColor.errorRed : themeColor.primary;
+  const colour = missed ? AppColors.errorRed : AppColors.primary;
   return (
     <button
       type="button"
@@ -168,7 +167,7 @@ export function ZmpPayNowButton({
       style={{
         border: `1px solid ${colour}`,
         color: colour,
-        background: missed ? themeColor.pink96 : themeColor.white,
+        background: missed ? AppColors.pink96 : AppColors.white,
         borderRadius: 8,
         minWidth: 48,
         minHeight: 48,
@@ -188,7 +187,7 @@ export function ZmpPayNowButton({
 /** "Late payment fee of GHS 12.50 has been added." with the fee in bold. */
 export function LatePaymentFeeNote({ fee }: { fee: number }) {
   return (
-    <span style={{ fontSize: 12, color: themeColor.bodyText }} data-testid="zimpa.late_fee">
+    <span style={{ fontSize: 12, color: AppColors.bodyText }} data-testid="zimpa.late_fee">
       Late payment fee of<b> {CurrencyExtensions.toMoney(fee)} </b>has been added.
     </span>
   );

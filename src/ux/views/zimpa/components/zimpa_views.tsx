@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { successImage } from "@/ux/views/top_up/components/payment_result_views";
@@ -47,7 +47,7 @@ export function SolidLine() {
         width: 2,
         flex: 1,
         minHeight: 20,
-        background: themeColor.lightBorder,
+        background: AppColors.lightBorder,
         borderRadius: 16,
       }}
     />
@@ -59,12 +59,12 @@ export function LoanAmountCard({ amount }: { amount?: number }) {
   return (
     <div
       style={{
-        background: themeColor.appBar,
+        background: AppColors.appBar,
         borderRadius: 8,
         padding: 16,
         display: "flex",
         justifyContent: "space-between",
-        color: themeColor.white,
+        color: AppColors.white,
       }}
       data-testid="zimpa.loan_amount_card"
     >
@@ -90,7 +90,7 @@ export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
   return (
     <div
       style={{
-        background: themeColor.slate96,
+        background: AppColors.slate96,
         borderRadius: 8,
         padding: 16,
         display: "flex",
@@ -140,7 +140,7 @@ export function ZimpaSuccessWidget(props: ZimpaSuccessWidgetProps) {
       <div
         style={{
           marginTop: 24,
-          border: `0.5px solid ${themeColor.lightBorder}`,
+          border: `0.5px solid ${AppColors.lightBorder}`,
           borderRadius: 12,
           padding: 16,
           display: "flex",

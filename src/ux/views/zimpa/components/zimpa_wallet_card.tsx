@@ -6,7 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -23,7 +23,7 @@ import { lender } from "./zimpa_texts";
 
 const box = {
   borderRadius: 12,
-  background: themeColor.slate98,
+  background: AppColors.slate98,
   padding: 16,
   display: "flex",
   flexDirection: "column",
@@ -69,8 +69,8 @@ function showZmpActivationNoticeBottomSheet(navigator: NavigatorState): Promise<
               close(false);
             }}
             style={{
-              background: themeColor.white,
-              color: themeColor.primary,
+              background: AppColors.white,
+              color: AppColors.primary,
               border: 0,
               minWidth: 48,
               minHeight: 48,

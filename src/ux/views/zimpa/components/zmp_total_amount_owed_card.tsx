@@ -2,7 +2,7 @@
 import type { NewZimpaPaymentHistory } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { ZmpVendorLogo } from "./zimpa_list_items";
 import { ZimpaProgressBar, ZimpaStatus } from "./zimpa_panels";
@@ -39,12 +39,12 @@ function row(label: string, value: string, bold = false) {
 
 export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory }) {
   const figures = owedFigures(loan);
-  const greyed = loan.isCancelled ? themeColor.mutedText : undefined;
+  const greyed = loan.isCancelled ? AppColors.mutedText : undefined;
   return (
     <div
       style={{
-        background: themeColor.lightFill,
-        border: `1px solid ${themeColor.lightBorder}`,
+        background: AppColors.lightFill,
+        border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 8,
         padding: 16,
         display: "flex",
@@ -74,7 +74,7 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
         CurrencyExtensions.toMoney(loan.interest ?? 0),
       )}
       {figures.lateFee > 0 && row("Late Payment Fee", CurrencyExtensions.toMoney(figures.lateFee))}
-      <hr style={{ border: 0, borderTop: `1px solid ${themeColor.lightBorder}`, margin: 0, width: "100%" }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightBorder}`, margin: 0, width: "100%" }} />
       {row("Total Amount Owed", CurrencyExtensions.toMoney(figures.owed), true)}
       <ZimpaProgressBar
         amountPaid={figures.paid}
@@ -85,13 +85,13 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <div style={{ display: "flex", flexDirection: "column" }}>
           <CText text="Amount Paid" titleSize={12} color={AppColors.mutedText} />
-          <b style={{ color: greyed ?? themeColor.primary }} data-testid="zimpa_receipt.paid">
+          <b style={{ color: greyed ?? AppColors.primary }} data-testid="zimpa_receipt.paid">
             {CurrencyExtensions.toMoney(figures.paid)}
           </b>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
           <CText text="Outstanding" titleSize={12} color={AppColors.mutedText} />
-          <b style={{ color: greyed ?? themeColor.errorRed }} data-testid="zimpa_receipt.outstanding">
+          <b style={{ color: greyed ?? AppColors.errorRed }} data-testid="zimpa_receipt.outstanding">
             {CurrencyExtensions.toMoney(figures.outstanding)}
           </b>
         </div>

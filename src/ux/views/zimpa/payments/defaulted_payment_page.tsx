@@ -9,7 +9,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { AppColors, themeColor } from "@/ux/resources/app_colors";
+import { AppColors } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -58,7 +58,7 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
           <div
             key={payment.id ?? index}
             style={{
-              border: `1px solid ${themeColor.lightBorder}`,
+              border: `1px solid ${AppColors.lightBorder}`,
               borderRadius: 8,
               padding: 16,
               display: "flex",
@@ -75,7 +75,7 @@ export function DefaultedPaymentPage({ args }: { args: DefaultedPaymentArgs }) {
             <hr
               style={{
                 border: 0,
-                borderTop: `1px solid ${themeColor.lightBorder}`,
+                borderTop: `1px solid ${AppColors.lightBorder}`,
                 margin: 0,
                 width: "100%",
               }}

@@ -18,14 +18,14 @@ import {
   greyText,
 } from "./statement_blocks";
 
-const badgeColours = new Map<string, [number, number]>([
+const badgeColours = new Map<string, [string, string]>([
   ["paid", [AppColors.teal46, AppColors.white]],
   ["pending", [AppColors.yellow86, AppColors.black]],
   ["unpaid", [AppColors.yellow86, AppColors.black]],
   ["cancelled", [AppColors.red49, AppColors.white]],
   ["failed", [AppColors.red39, AppColors.white]],
 ]);
-const otherBadge: [number, number] = [AppColors.primary, AppColors.white];
+const otherBadge: [string, string] = [AppColors.primary, AppColors.white];
 
 /** An invoice; titled a receipt once it is paid. */
 export class InvoicePagePdf {
