@@ -115,7 +115,17 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
             placeholder="Search for places or digital address"
             aria-label="Search for places or digital address"
             data-testid="search_address.input"
-            style={{ flex: 1, minHeight: 48, border: 0, padding: "12px 0", font: "inherit", outline: "none" }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              border: 0,
+              padding: "12px 0",
+              font: "inherit",
+              outline: "none",
+              // Large text leaves the hint too little room: it ends in an ellipsis, never at a letter.
+              textOverflow: "ellipsis",
+            }}
             onChange={(event) => {
               const typed = event.currentTarget.value;
               setText(typed);
