@@ -192,8 +192,11 @@ const coveredScript = `(() => {
   };
   // A banner at the bottom of the screen floats over a list while it scrolls, and leaves room for
   // all the list holds at its end. One at the top, or an open one over a dimmed page, never lies
-  // over the page's app bar or its heading.
-  for (const banner of [...document.querySelectorAll(floatingSelector)].filter(shown)) {
+  // over the page's app bar or its heading once it is in place (a push banner may drop in at any
+  // moment of the check: on its way, it is judged at the next stop).
+  const inPlace = (banner) =>
+    !banner.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+  for (const banner of [...document.querySelectorAll(floatingSelector)].filter(shown).filter(inPlace)) {
     const kind = banner.dataset.floatingBanner;
     const list = scroller(banner);
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
