@@ -115,7 +115,17 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
             placeholder="Search for places or digital address"
             aria-label="Search for places or digital address"
             data-testid="search_address.input"
-            style={{ flex: 1, minHeight: 48, border: 0, padding: "12px 0", font: "inherit", outline: "none" }}
+            // The hint is one line: at large text it ends in an ellipsis rather than cut off.
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              border: 0,
+              padding: "12px 0",
+              font: "inherit",
+              outline: "none",
+              textOverflow: "ellipsis",
+            }}
             onChange={(event) => {
               const typed = event.currentTarget.value;
               setText(typed);
