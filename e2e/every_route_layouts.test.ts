@@ -21,6 +21,7 @@ import {
   meters,
   notifications,
   openRoute,
+  placePhoneInAccra,
   requestForms,
   routePage,
   sentCode,
@@ -34,8 +35,6 @@ const camera = "a camera's picture, not a layout";
 const otherSite = "it frames another site's page (the bank's, a government site)";
 const paid = "it needs a payment made on the way: walked by the tests of its flow";
 const filed = "it needs a request, a report or a wallet made on the way: walked by the tests of its flow";
-const reportWithMaintenance =
-  "it follows a report filed in an area under planned maintenance: the report's confirmation hands on the notices";
 const notReached: Record<string, string> = {
   "/still-image-capture": camera,
   "/newServiceCameraPage": camera,
@@ -68,7 +67,6 @@ const notReached: Record<string, string> = {
   "/selectPaymentOptionForNonEnergy": filed,
   "/payForRequestAndIssuesCheckoutPage": filed,
   "/fraudBill/pay": filed,
-  "/maintenanceNotices": reportWithMaintenance,
   "/meter/consumptionUsage/enterMeterReadingPage":
     "it takes the reading read from the camera's picture of the meter",
 };
@@ -167,18 +165,6 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/zimpaHistoryPage" },
     { route: "/zimpaManualRepaymentEnterAmountPage" },
     { route: "/activateUserPage", argument: { idNumber: "GHA-000000000-0", photo: "face" } },
-    {
-      route: "/zimpaCheckOutPage",
-      argument: {
-        amount: "40",
-        meter: {
-          id: "meter-prepaid-card",
-          meterNumber: "07198765432",
-          alias: "Shop",
-          meterCategory: "prepaid",
-        },
-      },
-    },
   ];
 };
 
@@ -419,6 +405,11 @@ async function throughWindows(sweep: Sweep) {
     topPage(page).getByTestId("wallets.add.button"),
     page.getByTestId("wallets.add.momo"),
   );
+  await sweep.window(
+    "the withdrawal sheet",
+    topPage(page).getByTestId("wallets.balance.withdraw"),
+    page.getByTestId("wallets.withdraw.amount"),
+  );
   const card = wallets.card(page, "Visa Card").first();
   await card.getByTestId("wallet.item.menu").click();
   await page.getByTestId("wallets.details.delete").waitFor();
@@ -431,6 +422,11 @@ async function throughWindows(sweep: Sweep) {
   await sweep.home();
 
   await meters.open(page);
+  await sweep.window(
+    "the amount sheet of a meter's card",
+    meters.card(page, "07198765432").getByTestId("meters.card.07198765432.action"),
+    page.getByTestId("amount_sheet.amount"),
+  );
   await meterPages.openDetails(page, "04123456789");
   await topPage(page).getByTestId("balance.outlined_action").click();
   await meterPages.readDemoCard(page, "healthy");
@@ -442,6 +438,20 @@ async function throughWindows(sweep: Sweep) {
     "the card meter's Top Up sheet",
     topPage(page).getByTestId("card_meter.button"),
     page.getByTestId("card_top_up.amount"),
+  );
+  await sweep.home();
+
+  await openRoute(page, "/zimpaCheckOutPage", {
+    amount: "40",
+    meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+  });
+  const checkOut = routePage(page, "/zimpaCheckOutPage");
+  await checkOut.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await sweep.at("buying on credit");
+  await sweep.window(
+    "the loan's figures before it is taken",
+    checkOut.getByTestId("zimpa_checkout.accept"),
+    page.getByTestId("zimpa_checkout.sheet"),
   );
   await sweep.home();
 
@@ -540,6 +550,25 @@ async function throughRecords(sweep: Sweep) {
   await topPage(page).getByTestId("transaction.item").first().click();
   await routePage(page, "/transactionDetails").waitFor();
   await sweep.at("a transaction");
+  await sweep.home();
+
+  // An outage at the Shop meter, where the demo world has maintenance under way.
+  await placePhoneInAccra(sweep.app);
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
+  await topPage(page).getByTestId("help.list.item.lightOff").click();
+  const outage = routePage(page, "/lightOffDetailsPage");
+  await outage.getByTestId("select_meter").click();
+  await outage.getByTestId("meter_list.07198765432").click();
+  await outage.getByTestId("map.preview").waitFor();
+  await outage.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
+  await outage.getByTestId("light_off.submit").click();
+  const reported = routePage(page, "/reportIssue/success").getByTestId("report_success.maintenance.view");
+  await reported.waitFor();
+  await sweep.at("an outage reported where maintenance is under way");
+  await reported.click();
+  await routePage(page, "/maintenanceNotices").getByTestId("maintenance_notices.page").waitFor();
+  await sweep.at("the maintenance in its area");
   await sweep.home();
 }
 
