@@ -4,8 +4,8 @@
 // fails this test until it is walked here or named below with the reason it is not.
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
-import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
+import type { Locator, Page } from "playwright-core";
+import { activationCustomer, demoCustomer, demoVendor, sharedMeterNumber } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { seriousFindingsNow, settled } from "./accessibility";
@@ -16,9 +16,13 @@ import {
   appRouteNames,
   backOnePage,
   buyingCredit,
+  eventually,
   meterPages,
   meters,
+  notifications,
   openRoute,
+  placePhoneInAccra,
+  requestForms,
   routePage,
   sentCode,
   signIn,
@@ -31,7 +35,6 @@ const camera = "a camera's picture, not a layout";
 const otherSite = "it frames another site's page (the bank's, a government site)";
 const paid = "it needs a payment made on the way: walked by the tests of its flow";
 const filed = "it needs a request, a report or a wallet made on the way: walked by the tests of its flow";
-const record = "it needs a record that only the page before it hands on: not yet walked here";
 const notReached: Record<string, string> = {
   "/still-image-capture": camera,
   "/newServiceCameraPage": camera,
@@ -52,7 +55,6 @@ const notReached: Record<string, string> = {
   "/serviceRequestTransactionProcessPage": paid,
   "/nonEnergyTransactionProcessingPage": paid,
   "/zimpaManualRepaymentTransactionProcessingPage": paid,
-  "/zimpaTransactionReceiptPage": paid,
   "/meters/nonSmartMetersTopUp": paid,
   "/addWallet/walletOtpVerification": filed,
   "/confirmBankAccountDetailsPage": filed,
@@ -65,24 +67,8 @@ const notReached: Record<string, string> = {
   "/selectPaymentOptionForNonEnergy": filed,
   "/payForRequestAndIssuesCheckoutPage": filed,
   "/fraudBill/pay": filed,
-  "/addMeter/customerAccountNumber": record,
-  "/addMeter/confirmMeterDetails": record,
-  "/addMeter/meterAliasLocation": record,
-  "/selectRegionAndDistrictPage": record,
-  "/asset-image-preview": record,
-  "/info": record,
-  "/input-number": record,
-  "/reportIssue/issueSubType": record,
-  "/maintenanceNotices": record,
-  "/meter/consumptionUsage/enterMeterReadingPage": record,
-  "/estimatedConsumptionSummaryDetailsPage": record,
-  "/thirdPartyVendor/generateInvoice": record,
-  "/topUpAmountPage": record,
-  "/viewFullStatementPage": record,
-  "/unifiedCheckoutSelectWalletPage": record,
-  "/zimpaDefaultedPaymentPage": record,
-  "/zimpaManualRepaymentTopUpPage": record,
-  "/main/notifications/selectedNotificationItem": record,
+  "/meter/consumptionUsage/enterMeterReadingPage":
+    "it takes the reading read from the camera's picture of the meter",
 };
 
 /** A route opened by its name, as the app's code opens it, with the demo world's argument. */
@@ -101,6 +87,9 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/noticesPage" },
     { route: "/reportIssue" },
     { route: "/reportIssue/reportedIssuesPage", argument: "reportAnIssue" },
+    // No page opens these two yet: they are opened by name with what their page would hand on.
+    { route: "/reportIssue/issueSubType", argument: { name: "Fault" } },
+    { route: "/selectRegionAndDistrictPage", argument: ["09999999999", "0109999999"] },
     { route: "/reportIssue/success" },
     { route: "/stolenMeterDetailsPage" },
     { route: "/tempDisconnectionDetailsPage" },
@@ -124,6 +113,8 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/searchMapAddress" },
     { route: "/thirdPartyVendor/addVendor", argument: "inStore" },
     { route: "/thirdPartyVendor/pendingTransactions" },
+    // No page opens it yet.
+    { route: "/thirdPartyVendor/generateInvoice", argument: demoVendor },
     { route: "/franchiseOfficerIDNumberPage" },
     {
       route: "/franchiseOfficerInformationPage",
@@ -174,18 +165,6 @@ const openings = (app: AppSession): Opening[] => {
     { route: "/zimpaHistoryPage" },
     { route: "/zimpaManualRepaymentEnterAmountPage" },
     { route: "/activateUserPage", argument: { idNumber: "GHA-000000000-0", photo: "face" } },
-    {
-      route: "/zimpaCheckOutPage",
-      argument: {
-        amount: "40",
-        meter: {
-          id: "meter-prepaid-card",
-          meterNumber: "07198765432",
-          alias: "Shop",
-          meterCategory: "prepaid",
-        },
-      },
-    },
   ];
 };
 
@@ -222,6 +201,14 @@ class Sweep {
     );
     await this.at(route);
     await this.home();
+  }
+
+  /** Opens a window of the page on top (a sheet, a dialog) by its control, checks it and closes it by the back button. */
+  async window(name: string, control: Locator, window: Locator): Promise<void> {
+    await control.click();
+    await window.waitFor();
+    await this.at(name);
+    await backOnePage(this.page);
   }
 
   /** Back to the navigation host, with nothing over it. */
@@ -271,7 +258,16 @@ async function throughTheirPages(sweep: Sweep) {
   await topPage(page).getByTestId("calculator_card.start").click();
   await topPage(page).getByTestId("calculator.page").waitFor();
   await sweep.at("the calculator");
+  await eventually(
+    async () => (await topPage(page).getByTestId("calculator.row.appliance").inputValue()) === "LED Bulb",
+    "the calculator's first appliance",
+  );
+  await topPage(page).getByTestId("calculator.calculate").click();
+  await topPage(page).getByTestId("estimate.page").waitFor();
+  await sweep.at("the calculator's estimate");
   await sweep.home();
+
+  await addingAMeter(sweep);
 
   await meters.open(page);
   await buyingCredit.startTopUp(page, "07198765432", "20");
@@ -327,6 +323,167 @@ async function throughTheirPages(sweep: Sweep) {
   await sweep.at("wallets");
 }
 
+/** The add-meter pages: where its number is written, a known meter confirmed and named, the account number asked. */
+async function addingAMeter(sweep: Sweep) {
+  const { page } = sweep;
+  await meters.open(page);
+  await topPage(page).getByTestId("meters.add.prepaid").click();
+  await topPage(page).getByTestId("add_meter.page").waitFor();
+  await topPage(page).getByTestId("add_meter.where_meter_number").click();
+  const places = page.getByTestId("find_meter_number.sheet");
+  await places.waitFor();
+  await sweep.at("where the meter number is written");
+  await places.getByRole("button").first().click();
+  await routePage(page, "/asset-image-preview").waitFor();
+  await sweep.at("a picture of where the meter number is");
+  await sweep.home();
+
+  await meters.open(page);
+  await meters.startAddingPrepaid(page, "04111222333");
+  await topPage(page).getByTestId("confirm_meter.page").waitFor();
+  await sweep.at("a meter to confirm");
+  await topPage(page).getByTestId("confirm_meter.correct").click();
+  await topPage(page).getByTestId("meter_alias.page").waitFor();
+  await sweep.at("a meter's name and place");
+  await sweep.home();
+
+  await meters.open(page);
+  await meters.startAddingPrepaid(page, "09999999999");
+  await page.getByTestId("notice.action").waitFor();
+  await sweep.at("a meter number not found");
+  await page.getByTestId("notice.action").click();
+  await topPage(page).getByTestId("add_meter.account_number").waitFor();
+  await sweep.at("a meter number not found, its account number asked");
+  await sweep.home();
+
+  await meters.open(page);
+  await meters.startAddingPrepaid(page, sharedMeterNumber);
+  await routePage(page, "/addMeter/customerAccountNumber").waitFor();
+  await sweep.at("a meter number of two accounts");
+  await sweep.home();
+}
+
+/** Installment credit: its top-up, a missed loan's breakdown and its checkout, a missed payment repaid. */
+async function throughCredit(sweep: Sweep) {
+  const { page } = sweep;
+  await wallets.open(page);
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await topPage(page).getByTestId("zimpa.card").getByTestId("zimpa.card.top_up").click();
+  await topPage(page).getByTestId("top_up_amount.input").fill("20");
+  await sweep.at("installment credit's top-up");
+  await topPage(page).getByTestId("top_up_amount.continue").click();
+  await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
+  await sweep.at("the wallet that pays it");
+  await sweep.home();
+
+  await openRoute(page, "/zimpaHistoryPage");
+  await routePage(page, "/zimpaHistoryPage").locator('[data-loan="ZLN-1003"]').click();
+  const receipt = routePage(page, "/zimpaTransactionReceiptPage");
+  await receipt.getByTestId("zimpa_receipt.owed").waitFor();
+  await sweep.at("a missed loan");
+  await receipt.getByTestId("zimpa.pay_now").click();
+  await routePage(page, "/zimpaDefaultedPaymentPage").getByText("Payment Breakdown").waitFor();
+  await sweep.at("its payment breakdown");
+  await sweep.home();
+
+  await topPage(page).getByTestId("banner.payments.summary").click();
+  await topPage(page).getByTestId("banner.payments.missed").first().click();
+  const amount = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
+  await amount.getByTestId("zimpa_repay_amount.input").fill("50");
+  await amount.getByTestId("zimpa_repay_amount.continue").and(page.locator(":enabled")).click();
+  await routePage(page, "/zimpaManualRepaymentTopUpPage").getByText("Select a wallet to pay with").waitFor();
+  await sweep.at("the wallet that repays a missed payment");
+  await sweep.home();
+}
+
+/** The sheets and dialogs that the pages' main actions open. */
+async function throughWindows(sweep: Sweep) {
+  const { page } = sweep;
+  await wallets.open(page);
+  await sweep.window(
+    "the add-wallet sheet",
+    topPage(page).getByTestId("wallets.add.button"),
+    page.getByTestId("wallets.add.momo"),
+  );
+  await sweep.window(
+    "the withdrawal sheet",
+    topPage(page).getByTestId("wallets.balance.withdraw"),
+    page.getByTestId("wallets.withdraw.amount"),
+  );
+  const card = wallets.card(page, "Visa Card").first();
+  await card.getByTestId("wallet.item.menu").click();
+  await page.getByTestId("wallets.details.delete").waitFor();
+  await sweep.at("a wallet's sheet");
+  await sweep.window(
+    "the delete-wallet dialog",
+    page.getByTestId("wallets.details.delete"),
+    page.getByTestId("wallets.delete.confirm"),
+  );
+  await sweep.home();
+
+  await meters.open(page);
+  await sweep.window(
+    "the amount sheet of a meter's card",
+    meters.card(page, "07198765432").getByTestId("meters.card.07198765432.action"),
+    page.getByTestId("amount_sheet.amount"),
+  );
+  await meterPages.openDetails(page, "04123456789");
+  await topPage(page).getByTestId("balance.outlined_action").click();
+  await meterPages.readDemoCard(page, "healthy");
+  await eventually(
+    async () => (await topPage(page).getByTestId("card_meter.inquiry").textContent()) === "You're good to go",
+    "a good inquiry",
+  );
+  await sweep.window(
+    "the card meter's Top Up sheet",
+    topPage(page).getByTestId("card_meter.button"),
+    page.getByTestId("card_top_up.amount"),
+  );
+  await sweep.home();
+
+  await openRoute(page, "/zimpaCheckOutPage", {
+    amount: "40",
+    meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+  });
+  const checkOut = routePage(page, "/zimpaCheckOutPage");
+  await checkOut.getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+  await sweep.at("buying on credit");
+  await sweep.window(
+    "the loan's figures before it is taken",
+    checkOut.getByTestId("zimpa_checkout.accept"),
+    page.getByTestId("zimpa_checkout.sheet"),
+  );
+  await sweep.home();
+
+  await openRoute(page, "/zimpaHistoryPage");
+  const history = routePage(page, "/zimpaHistoryPage");
+  await sweep.window(
+    "How Zimpa Works",
+    history.getByTestId("zimpa_history.how_it_works"),
+    page.getByTestId("zimpa.how_it_works"),
+  );
+  await sweep.home();
+
+  await requestForms.openRequestList(page);
+  await sweep.window(
+    "the New Service sheet",
+    topPage(page).getByTestId("help.list.item.newServiceConnection"),
+    page.getByTestId("service_sheet.request"),
+  );
+  await sweep.window(
+    "the change of account details' fee notice",
+    topPage(page).getByTestId("help.list.item.changeAccount"),
+    page.getByTestId("change_account.notice.pay"),
+  );
+  const form = await requestForms.startChangeOfAccountDetails(page);
+  await sweep.window(
+    "the date sheet",
+    form.getByTestId("change_account.old_owner.issue_date"),
+    page.getByTestId("date_sheet"),
+  );
+  await sweep.home();
+}
+
 /** A meter's consumption and statement pages, a notice and its pictures, and a transaction. */
 async function throughRecords(sweep: Sweep) {
   const { page } = sweep;
@@ -373,10 +530,45 @@ async function throughRecords(sweep: Sweep) {
   await sweep.at("a notice's pictures");
   await sweep.home();
 
+  await notifications.open(page);
+  await (await notifications.card(page, "zimpa")).getByTestId("notice.card.title").click();
+  await routePage(page, "/main/notifications/selectedNotificationItem")
+    .getByTestId("notification_page.title")
+    .waitFor();
+  await sweep.at("a notification");
+  await sweep.home();
+
+  await openRoute(page, "/customerStatementTimelinePage", "TRK-CS-5001");
+  await routePage(page, "/customerStatementTimelinePage")
+    .getByTestId("statement_timeline.view_statement")
+    .click();
+  await routePage(page, "/viewFullStatementPage").waitFor();
+  await sweep.at("a statement in full");
+  await sweep.home();
+
   await page.getByTestId("transactions_bottom_nav").click();
   await topPage(page).getByTestId("transaction.item").first().click();
   await routePage(page, "/transactionDetails").waitFor();
   await sweep.at("a transaction");
+  await sweep.home();
+
+  // An outage at the Shop meter, where the demo world has maintenance under way.
+  await placePhoneInAccra(sweep.app);
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
+  await topPage(page).getByTestId("help.list.item.lightOff").click();
+  const outage = routePage(page, "/lightOffDetailsPage");
+  await outage.getByTestId("select_meter").click();
+  await outage.getByTestId("meter_list.07198765432").click();
+  await outage.getByTestId("map.preview").waitFor();
+  await outage.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
+  await outage.getByTestId("light_off.submit").click();
+  const reported = routePage(page, "/reportIssue/success").getByTestId("report_success.maintenance.view");
+  await reported.waitFor();
+  await sweep.at("an outage reported where maintenance is under way");
+  await reported.click();
+  await routePage(page, "/maintenanceNotices").getByTestId("maintenance_notices.page").waitFor();
+  await sweep.at("the maintenance in its area");
   await sweep.home();
 }
 
@@ -396,12 +588,24 @@ for (const [where, screen] of smallScreens)
       },
       async (sweep: Sweep) => {
         await signIn.asDemoCustomer(sweep.app);
+        await throughCredit(sweep);
+        await throughWindows(sweep);
+      },
+      async (sweep: Sweep) => {
+        await signIn.asDemoCustomer(sweep.app);
         for (const opening of openings(sweep.app)) await sweep.open(opening);
       },
       async (sweep: Sweep) => {
         await signIn.asCustomer(sweep.app, activationCustomer);
         await wallets.open(sweep.page);
         await sweep.at("wallets, installment credit to activate");
+        await topPage(sweep.page).getByTestId("zimpa.wallet_card.open").click();
+        await topPage(sweep.page).getByTestId("zimpa.card.activate").click();
+        await topPage(sweep.page).getByTestId("identity.info.page").waitFor();
+        await sweep.at("the identity check");
+        await topPage(sweep.page).getByTestId("identity.info.continue").click();
+        await topPage(sweep.page).getByTestId("identity.input_number.page").waitFor();
+        await sweep.at("the identity check's card number");
       },
     ]) {
       const app = await openApp("/", undefined, { screen });

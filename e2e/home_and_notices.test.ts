@@ -8,7 +8,7 @@ import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { StreamMessageTypes } from "../src/ux/views/notices/stream_kinds";
 import { type AppSession, openApp } from "./harness";
-import { cardPayments, eventually, noFallback, routePage, signIn, topPage } from "./pages";
+import { cardPayments, eventually, noFallback, notifications, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -24,58 +24,6 @@ const home = {
     await topPage(page).getByTestId("home.page").waitFor();
   },
 };
-
-const notifications = {
-  async open(page: Page) {
-    await topPage(page).getByTestId("main.notifications.button").click();
-    await topPage(page).getByTestId("notifications.list.row").first().waitFor();
-  },
-  /** The card of a kind, scrolled into view (the list loads more as it scrolls and drops the rows it left). */
-  async card(page: Page, kind: string) {
-    const card = topPage(page).locator(`[data-testid="notice.card"][data-kind="${kind}"]`);
-    const list = topPage(page).getByTestId("notifications.list");
-    if ((await card.count()) === 0) await list.evaluate((element) => element.scrollTo(0, 0));
-    for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
-      await list.evaluate((element) => element.scrollBy(0, 600));
-      await topPage(page).getByTestId("notifications.list.loading").waitFor({ state: "detached" });
-      await afterNextFrame(page);
-    }
-    // Centred in one step inside the page: a row near the edge may be dropped while it settles.
-    await list.evaluate((element, wanted) => {
-      element
-        .querySelector(`[data-testid="notice.card"][data-kind="${wanted}"]`)
-        ?.scrollIntoView({ block: "center" });
-    }, kind);
-    await afterNextFrame(page);
-    return card.first();
-  },
-  /** The title and text of every card, by kind, read as the list is scrolled to its end. */
-  async everyCard(page: Page) {
-    const list = topPage(page).getByTestId("notifications.list");
-    const seen = new Map<string, { title: string; subtitle: string }>();
-    await list.evaluate((element) => element.scrollTo(0, 0));
-    for (let step = 0; step < 100; step++) {
-      await topPage(page).getByTestId("notifications.list.loading").waitFor({ state: "detached" });
-      await afterNextFrame(page);
-      for (const card of await topPage(page).getByTestId("notice.card").all()) {
-        seen.set((await card.getAttribute("data-kind")) ?? "", {
-          title: (await card.getByTestId("notice.card.title").textContent()) ?? "",
-          subtitle: (await card.getByTestId("notice.card.subtitle").textContent()) ?? "",
-        });
-      }
-      if (
-        await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)
-      )
-        return seen;
-      await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
-    }
-    assert.fail("the notification list never ended");
-  },
-};
-
-/** Once the page has drawn what a scroll asked for. */
-const afterNextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** The kinds of the demo customer's notifications that the notification list asks for. */
 async function sandboxNotificationKinds(): Promise<string[]> {

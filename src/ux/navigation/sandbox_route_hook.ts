@@ -44,6 +44,10 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const photo = new File([String(json.photo ?? "")], "face.png", { type: "image/png" });
     return new ActivateUserArgs(String(json.idNumber ?? ""), photo, json.fromIdCardCheck === true);
   },
+  [RouteNames.vendorGenerateInvoice]: async (json) => {
+    const { ZuvoVendor } = await import("@/platform/data_source/api/vendors/models/zuvo_vendor");
+    return ZuvoVendor.fromJson(json);
+  },
   [RouteNames.zimpaCheckOut]: async (json) => {
     const [{ MeterTopUpData }, { ZuvoDevice }] = await Promise.all([
       import("@/ux/views/top_up/meter_top_up_data"),

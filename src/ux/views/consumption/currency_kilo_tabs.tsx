@@ -97,6 +97,7 @@ export function CurrencyKiloSelector({ type, onChanged }: UnitSwitchProps) {
             data-testid={`estimate.unit.${tab.unit}`}
             style={{
               flex: 1,
+              minHeight: 48,
               border: "none",
               borderRadius: 999,
               padding: "6px 0",

@@ -27,7 +27,8 @@ function ConsumptionPeriodFilter({
 }) {
   const [chosen, setChosen] = useState(selectedIndex);
   return (
-    <div style={{ display: "flex", gap: 4 }} role="tablist">
+    // The periods wrap to a second line rather than shrink below a finger on a narrow screen.
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }} role="tablist">
       {offered.map((period, index) => (
         <button
           key={period}
@@ -41,9 +42,11 @@ function ConsumptionPeriodFilter({
           data-testid={`estimate.period.${period}`}
           style={{
             flex: 1,
+            minWidth: 48,
+            minHeight: 48,
             border: "none",
             borderRadius: 8,
-            padding: "8px 0",
+            padding: "8px 4px",
             fontSize: textSize(13),
             background: index === chosen ? AppColors.slate93 : "transparent",
             color: index === chosen ? AppColors.neutral800 : AppColors.secondaryText,

@@ -120,6 +120,7 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
         background: "transparent",
         color: light ? AppColors.white : AppColors.primary,
         fontWeight: 700,
+        minHeight: 48,
         padding: 8,
       }}
     >

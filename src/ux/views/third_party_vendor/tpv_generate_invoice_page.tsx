@@ -57,7 +57,8 @@ export function TPVGenerateInvoicePage({ vendor }: { vendor: ZuvoVendor }) {
       <AppForm controller={form}>
         <div className={styles.body}>
           <PageSectionHeader
-            title=""
+            pageTitle
+            title="Generate Invoice"
             description="Generate a new invoice and pay at any bank branch anywhere in Ghana."
             sideMargin={0}
           />

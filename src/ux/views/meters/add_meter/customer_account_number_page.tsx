@@ -56,6 +56,7 @@ export function CustomerAccountNumberPage({
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="customer_account.page">
       <VerifyForm form={form} onSubmit={proceed}>
         <HeaderDetails
+          pageTitle
           title="Customer Account Number Required!"
           subtitle="This meter requires some additional information before we can add to your account."
         />

@@ -43,7 +43,11 @@ export function SelectRegionAndDistrictPage({
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="region_page">
       <AppForm controller={form}>
         <div style={{ display: "flex", flexDirection: "column", gap: 32, padding: 16 }}>
-          <HeaderDetails title="Account Details" subtitle="Select region and district of the house" />
+          <HeaderDetails
+            pageTitle
+            title="Account Details"
+            subtitle="Select region and district of the house"
+          />
           <RegionDistrictSelector
             onRegion={(region) => setRegionName(region?.name)}
             onDistrict={setDistrict}

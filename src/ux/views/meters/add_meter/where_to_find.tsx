@@ -9,6 +9,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import styles from "./where_to_find.module.css";
 
 const places = [
   {
@@ -24,24 +25,13 @@ const places = [
 
 function FindMeterNumberBottomSheet() {
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
-      data-testid="find_meter_number.sheet"
-    >
+    <div className={styles.sheet} data-testid="find_meter_number.sheet">
       <WindowTitle text="You can find your meter number on:" titleSize={16} fontWeight={700} />
       {places.map((place) => (
         <button
           key={place.image}
           type="button"
-          style={{
-            display: "flex",
-            gap: 12,
-            alignItems: "center",
-            border: 0,
-            background: "none",
-            textAlign: "start",
-            cursor: "pointer",
-          }}
+          className={styles.place}
           onClick={() =>
             void Navigation.openPreviewAssetImage(assetImage(place.image), { title: place.text })
           }

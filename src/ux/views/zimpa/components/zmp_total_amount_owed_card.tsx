@@ -53,9 +53,10 @@ export function ZmpTotalAmountOwedCard({ loan }: { loan: NewZimpaPaymentHistory 
       }}
       data-testid="zimpa_receipt.owed"
     >
-      <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
+      {/* At large text the status goes under the name rather than squeezing the logo. */}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "center" }}>
         <ZmpVendorLogo url={loan.vendorLogoUrl} />
-        <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <div style={{ flex: "1 1 8em", minWidth: 0, display: "flex", flexDirection: "column" }}>
           <CText text={loan.vendorName ?? ""} fontWeight={500} />
           <CText
             text={StringExtensions.sanitizePhoneNumber(loan.repaymentWalletNumber ?? "")}
