@@ -43,7 +43,8 @@ function run(lane, command, args) {
   });
 }
 
-// The sandbox build of each lane: the app against its sandbox, its test hook in.
+// The sandbox build of each lane: the app against its sandbox, its test hook in. The builds run at
+// once, each into its own folder, past Vite's lock against two builds of one project.
 const builds = await Promise.all(
   Array.from({ length: lanes }, (_, lane) =>
     run(lane, "npx", [
@@ -53,6 +54,7 @@ const builds = await Promise.all(
       "sandbox",
       "--logLevel",
       "warn",
+      "--bypass-lock",
       "--outDir",
       laneOutDir(lane),
     ]),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { freshImporter, OfflineCodeError, onCodeFailedOnline } from "./on_demand_code";
+import { freshImporter, OfflineCodeError, onCodeFailedOnline, preloadsUnlessOffline } from "./on_demand_code";
 import { fakeNetwork } from "./testing/fake_network";
 
 const base = "https://app.test/assets/index-A.js";
@@ -112,5 +112,13 @@ describe("offline, with the app's worker keeping the build's files", () => {
     await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).resolves.toEqual({
       address: file,
     });
+  });
+});
+
+describe("the files preloaded beside an import", () => {
+  it("are all preloaded online, none offline (a failed preload would be kept as a failed module)", async () => {
+    expect(preloadsUnlessOffline(["assets/a.js", "assets/a.css"])).toEqual(["assets/a.js", "assets/a.css"]);
+    await fakeNetwork.cut();
+    expect(preloadsUnlessOffline(["assets/a.js", "assets/a.css"])).toEqual([]);
   });
 });

@@ -107,11 +107,19 @@ export function freshImporter(
   };
 }
 
-/** The name under which the built code finds the import (see scripts/fresh_imports.mjs). */
+/**
+ * The files preloaded beside an import: none while nothing new may be asked for, since a preload that
+ * fails offline is kept by some browsers as a failed module, and the import would fail back online.
+ */
+export const preloadsUnlessOffline = (files: string[]): string[] =>
+  isPhoneOffline() && !workerKeepsFiles() ? [] : files;
+
+/** The names under which the built code finds the import and the preload filter (scripts/fresh_imports.mjs). */
 export const freshImportName = "__wattlyImport";
+const preloadsName = "__wattlyPreloads";
 
 export function installFreshImport(): void {
   // The failed requests are read from the browser's list of requests: it never fills up here.
   performance.addEventListener("resourcetimingbufferfull", () => performance.clearResourceTimings());
-  Object.assign(globalThis, { [freshImportName]: freshImporter() });
+  Object.assign(globalThis, { [freshImportName]: freshImporter(), [preloadsName]: preloadsUnlessOffline });
 }
