@@ -14,7 +14,7 @@ import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { appWorkerActive } from "../scripts/app_worker_ready.mjs";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
 import type { AppSession } from "./harness";
 import { appBaseUrl, appOutDir, appPort, sandboxPorts } from "./lane";
@@ -34,7 +34,11 @@ const serve = (outDir = appOutDir) =>
 before(async () => {
   sandbox = await startSandbox({ families, ports: sandboxPorts });
   server = await serve();
-  const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const launched = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    env: chromiumEnv(),
+  });
   browser = launched;
   const context = await launched.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   page = await context.newPage();

@@ -2,7 +2,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { preview } from "vite";
 import { families } from "../sandbox/families";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
 import { appBaseUrl, appOutDir, appPort, sandboxPorts } from "./lane";
 import { watchPagePolicy } from "./page_policy";
@@ -65,6 +65,7 @@ export async function openApp(
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
+      env: chromiumEnv(),
     });
     const { width, height, deviceScaleFactor } = options.screen ?? usualPhone;
     const context = await browser.newContext({

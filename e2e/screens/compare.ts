@@ -8,7 +8,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileS
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../../scripts/chromium.mjs";
 import { laneEnvironment, laneOutDir } from "../../scripts/e2e_lanes.mjs";
 
 /** Past the lanes of the browser tests. */
@@ -100,7 +100,11 @@ interface Differences {
   diff: string;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs(),
+  env: chromiumEnv(),
+});
 let changed = 0;
 try {
   const page = await browser.newPage();
