@@ -115,7 +115,7 @@ export const preloadsUnlessOffline = (files: string[]): string[] =>
   isPhoneOffline() && !workerKeepsFiles() ? [] : files;
 
 /** The names under which the built code finds the import and the preload filter (scripts/fresh_imports.mjs). */
-export const freshImportName = "__wattlyImport";
+const freshImportName = "__wattlyImport";
 const preloadsName = "__wattlyPreloads";
 
 export function installFreshImport(): void {
