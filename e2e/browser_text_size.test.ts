@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { CDPSession, Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { signIn, topPage, wallets } from "./pages";
+import { backOnePage, signIn, topPage, wallets } from "./pages";
 
 let app: AppSession;
 let browserSettings: CDPSession;
@@ -44,7 +44,7 @@ async function textsThatKeepTheirSize(page: Page): Promise<string[]> {
   }
 }
 
-test("at twice the browser's text size, the text of the main pages is twice as large", async () => {
+test("at twice the browser's text size, the text of the tabs, a sheet and Get Help is twice as large", async () => {
   const { page } = app;
   const found: string[] = [];
   const at = async (where: string) => {
@@ -59,11 +59,18 @@ test("at twice the browser's text size, the text of the main pages is twice as l
   await topPage(page).getByTestId("meters_bottom_nav").click();
   await topPage(page).getByTestId("meters.collection").waitFor();
   await at("meters");
+  await topPage(page).getByTestId("transactions_bottom_nav").click();
+  await topPage(page).getByTestId("transactions.list.row").first().waitFor();
+  await at("transactions");
   await wallets.open(page);
   await wallets.balanceShows(page, "GHS 150.00");
   await at("wallets");
   await topPage(page).getByTestId("wallets.balance.withdraw").click();
   await page.getByTestId("wallets.withdraw.amount").waitFor();
   await at("the withdrawal sheet");
+  await backOnePage(page);
+  await topPage(page).getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.page").waitFor();
+  await at("get help");
   assert.deepEqual(found, [], found.join("\n"));
 });
