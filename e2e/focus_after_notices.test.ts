@@ -6,16 +6,17 @@ import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp, type PhoneScreen, smallScreens } from "./harness";
-import { buyingCredit, eventually, meters, registeredTopics, sendToTopic, signIn, topPage } from "./pages";
+import { buyingCredit, eventually, meters, registeredTopics, sendToTopic, signIn } from "./pages";
 
 /** The test id of the element that has the focus, or of what holds it. */
 const focusedOwner = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid"));
 
-async function session(screen?: PhoneScreen, run?: (app: AppSession) => Promise<void>) {
+/** Runs the steps on a fresh app on that phone (the usual one when none), closed after them. */
+async function session(screen: PhoneScreen | undefined, run: (app: AppSession) => Promise<void>) {
   const app = await openApp("/", undefined, { screen });
   try {
-    await run?.(app);
+    await run(app);
   } finally {
     await app.close();
   }
