@@ -26,6 +26,11 @@ export default {
     "custom-property-pattern": "^[a-z][a-z0-9]*([-_][a-z0-9]+)*$",
     // Phones' browsers still need the prefixed text-size-adjust beside the standard one.
     "property-no-vendor-prefix": [true, { ignoreProperties: ["/text-size-adjust$/"] }],
+    // Text sizes in rem (or em): a px size stays put when the browser's own text size is raised.
+    "declaration-property-unit-disallowed-list": [
+      { "font-size": ["px"], font: ["px"], "/^--text-size-/": ["px"] },
+      { message: "Write text sizes in rem (16px is 1rem), so that they follow the browser's text size" },
+    ],
     "color-no-hex": [
       true,
       { message: "Write colours in the theme (app_theme.css) and read them with var(--color-…)" },

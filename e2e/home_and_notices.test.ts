@@ -8,7 +8,16 @@ import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { StreamMessageTypes } from "../src/ux/views/notices/stream_kinds";
 import { type AppSession, openApp } from "./harness";
-import { cardPayments, eventually, noFallback, notifications, routePage, signIn, topPage } from "./pages";
+import {
+  cardPayments,
+  eventually,
+  noFallback,
+  notifications,
+  raisePublishedVersion,
+  routePage,
+  signIn,
+  topPage,
+} from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -291,12 +300,7 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
 
 test("a raised version key brings up the update prompt", async () => {
   const { page } = app;
-  const reply = await fetch(`${app.sandbox.urls.remoteConfig}/__sandbox/remote-config`, {
-    method: "PATCH",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ appVersionConfig: { version: "99.0.0", criticalVersion: "0.0.1" } }),
-  });
-  assert.equal(reply.status, 200);
+  await raisePublishedVersion(app);
   await page.reload();
   const dialog = page.getByTestId("update.dialog");
   await dialog.waitFor();

@@ -5,7 +5,7 @@ import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import { assertFocused, tabStop, tabTo } from "./keyboard";
-import { sentCode, topPage } from "./pages";
+import { ready, sentCode, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -76,14 +76,14 @@ test("a customer without a mouse signs in and buys credit by Tab, Enter and Esca
   // back to the check, which then finds the payment made.
   await topPage(page).getByTestId("payment.view.processing").waitFor();
   const check = topPage(page).getByTestId("payment.check.button");
-  await check.and(page.locator(":enabled")).waitFor();
+  await check.and(ready(page)).waitFor();
   await tabTo(page, check);
   await keyboard.press("Enter");
   const notice = page.getByTestId("dialog.message");
   await notice.waitFor();
   assert.match((await notice.textContent()) ?? "", /pending/);
   // The check is held back a moment after each answer; the notice keeps the focus meanwhile.
-  await page.getByTestId("payment.check.button").and(page.locator(":enabled")).waitFor();
+  await page.getByTestId("payment.check.button").and(ready(page)).waitFor();
   const held = await tabStop(page);
   assert.ok(held.onTop, `the focus stayed in the notice, not on ${held.name}`);
   await keyboard.press("Escape");

@@ -5,6 +5,9 @@ import { topEntry } from "./accessibility";
 import type { AppSession } from "./harness";
 import { assertFingerSized } from "./layout_checks";
 
+/** A control that takes a press now: not disabled, nor resting (told unavailable, keeping the focus). */
+export const ready = (page: Page) => page.locator(':enabled:not([aria-disabled="true"])');
+
 /** The page on top of the stack: pages below it, or one still sliding out, stay in the document. */
 export const topPage = (page: Page) => page.locator('[data-testid="route.page"]:not([inert])');
 
@@ -89,6 +92,27 @@ export async function placePhoneInAccra(app: AppSession): Promise<void> {
 export async function registeredTopics(app: AppSession, phoneNumber: string): Promise<string[]> {
   const reply = await fetch(`${app.sandbox.urls.push}/__sandbox/topics/${phoneNumber}`);
   return ((await reply.json()) as { topics: string[] }).topics;
+}
+
+/** Raises the published version in the remote configuration: the next start offers the update. */
+export async function raisePublishedVersion(app: AppSession): Promise<void> {
+  const reply = await fetch(`${app.sandbox.urls.remoteConfig}/__sandbox/remote-config`, {
+    method: "PATCH",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ appVersionConfig: { version: "99.0.0", criticalVersion: "0.0.1" } }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** Sends a push message to a topic; gives how many open streams it reached. */
+export async function sendToTopic(app: AppSession, topic: string, body: unknown): Promise<number> {
+  const reply = await fetch(`${app.sandbox.urls.push}/__sandbox/push/${topic}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200);
+  return ((await reply.json()) as { data: { delivered: number } }).data.delivered;
 }
 
 /** A one-pixel PNG: the photo of a meter, a receipt or a document that a form takes. */
@@ -240,7 +264,7 @@ export const buyingCredit = {
   /** The status page's check, once its button has rested. */
   async checkStatus(page: Page) {
     const check = topPage(page).getByTestId(/payment\.(check|retry)\.button|payment\.retry/);
-    await check.and(page.locator(":enabled")).waitFor();
+    await check.and(ready(page)).waitFor();
     await check.click();
   },
   view: (page: Page, view: string) => topPage(page).getByTestId(`payment.view.${view}`).waitFor(),
@@ -353,7 +377,7 @@ export const cardPayments = {
   /** A status check of a processing page, once its button has rested. */
   async check(page: Page) {
     const check = topPage(page).getByTestId("payment.check.button");
-    await check.and(page.locator(":enabled")).waitFor();
+    await check.and(ready(page)).waitFor();
     await check.click();
   },
   /** A mobile-money payment's checks: the first finds its prompt still open, the second finds it paid. */

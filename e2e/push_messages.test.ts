@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
-import { eventually, registeredTopics, routePage, signIn } from "./pages";
+import { eventually, registeredTopics, routePage, sendToTopic, signIn } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -17,17 +17,6 @@ const notice = {
   message: "Crews will replace a transformer on Saturday.",
   createdAt: "2026-12-30T09:00:00Z",
 };
-
-/** The control route's count of open streams the message reached. */
-async function sendToTopic(topic: string, body: unknown): Promise<number> {
-  const reply = await fetch(`${app.sandbox.urls.push}/__sandbox/push/${topic}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { data: { delivered: number } }).data.delivered;
-}
 
 test("a message sent to the customer's topic shows its banner, and a tap opens its notice", async () => {
   const pageRequests: string[] = [];
@@ -47,7 +36,7 @@ test("a message sent to the customer's topic shows its banner, and a tap opens i
   };
   // The stream opens a moment after sign-in; a message before that reaches nobody.
   await eventually(
-    async () => (await sendToTopic("all_users", message)) === 1,
+    async () => (await sendToTopic(app, "all_users", message)) === 1,
     "the stream took the message",
   );
 

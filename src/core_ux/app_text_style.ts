@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
 import { ThemePalette } from "@/core_ux/colors";
+import { rem } from "@/core_ux/text_size";
 
 function style(fontWeight: number, fontSize: number): CSSProperties {
-  return { fontFamily: "Sora, sans-serif", color: ThemePalette.black, fontWeight, fontSize };
+  return { fontFamily: "Sora, sans-serif", color: ThemePalette.black, fontWeight, fontSize: rem(fontSize) };
 }
 
 /** The kit's text styles; each call gives a fresh style the caller may change. */

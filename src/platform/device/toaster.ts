@@ -47,7 +47,7 @@ export class BrowserToaster implements Toaster {
       borderRadius: "20px",
       background: toastBackgrounds[toast.tone],
       color: ThemePalette.white,
-      font: "14px/1.3 sans-serif",
+      font: "0.875rem/1.3 sans-serif",
       textAlign: "center",
       zIndex: "2147483647",
       pointerEvents: "none",

@@ -2,6 +2,7 @@ import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { kebabCase } from "@/core_ux/colors";
+import { rem } from "@/core_ux/text_size";
 import { textScale } from "@/ux/shared/views/text_scale";
 import { themeProperties } from "@/ux/testing/theme_stylesheet";
 import { AppColors } from "./app_colors";
@@ -16,7 +17,7 @@ function expectedSizes(): Record<string, string> {
   const tokens: Record<string, string> = {};
   for (const [step, value] of Object.entries(AppSpacing)) tokens[`--space-${step}`] = px(value);
   for (const [size, value] of Object.entries(AppRadius)) tokens[`--radius-${size}`] = px(value);
-  for (const [size, value] of Object.entries(AppTextSize)) tokens[`--text-size-${size}`] = px(value);
+  for (const [size, value] of Object.entries(AppTextSize)) tokens[`--text-size-${size}`] = rem(value);
   tokens["--text-scale"] = String(textScale);
   tokens["--font-app"] = appFontFamily;
   tokens["--font-kit"] = '"Sora", sans-serif';

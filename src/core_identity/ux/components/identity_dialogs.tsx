@@ -8,6 +8,7 @@ import { DialogButton } from "@/core_ux/buttons";
 import { ThemePalette } from "@/core_ux/colors";
 import { ErrorContainer, TRRoundedDialog } from "@/core_ux/dialogs";
 import { LoadingIndicator } from "@/core_ux/loading_indicator";
+import { rem } from "@/core_ux/text_size";
 
 function Verdict(props: {
   icon: ReactNode;
@@ -26,7 +27,7 @@ function Verdict(props: {
         textAlign: "center",
       }}
     >
-      <div aria-hidden="true" style={{ fontSize: 32 }}>
+      <div aria-hidden="true" style={{ fontSize: rem(32) }}>
         {props.icon}
       </div>
       <p style={{ fontWeight: 700, margin: "8px 0" }}>{props.title}</p>
@@ -143,7 +144,7 @@ function ProcessingImage({ onCancel }: { onCancel: () => void }) {
           type="button"
           onClick={onCancel}
           data-testid="identity.processing.cancel"
-          style={{ border: 0, background: "none", fontWeight: 700, fontSize: 16, cursor: "pointer" }}
+          style={{ border: 0, background: "none", fontWeight: 700, fontSize: rem(16), cursor: "pointer" }}
         >
           Cancel
         </button>

@@ -3,6 +3,7 @@ import { CoreIdentityAnalyticsEnum } from "@/core_identity/platform/analytics/id
 import { IdentityButton, IdentityPage } from "@/core_identity/ux/components/identity_page";
 import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navigation";
 import { ThemePalette } from "@/core_ux/colors";
+import { rem } from "@/core_ux/text_size";
 
 const grey = ThemePalette.slateGrey;
 
@@ -19,7 +20,7 @@ export function InfoScreen() {
             background: `linear-gradient(135deg, ${ThemePalette.yellow87} 0%, ${ThemePalette.emerald58} 55%, ${ThemePalette.red43} 100%)`,
           }}
         />
-        <h1 style={{ fontSize: 20, fontWeight: 700 }}>Let's confirm your identity</h1>
+        <h1 style={{ fontSize: rem(20), fontWeight: 700 }}>Let's confirm your identity</h1>
         <p style={{ color: grey, whiteSpace: "pre-line" }}>
           You are required to provide your <b>{"Ghana Card \nID Number, a still "}</b>and<b> live photo</b>
           {" for\n verification. This will only take a few seconds"}

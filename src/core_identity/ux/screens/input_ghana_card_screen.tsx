@@ -10,6 +10,7 @@ import { IdentityNavigation } from "@/core_identity/ux/navigation/identity_navig
 import { canVerifyNumber, GhanaCardInputFormatter } from "@/core_identity/ux/view_model/ghana_card_input";
 import { ThemePalette } from "@/core_ux/colors";
 import { InputField } from "@/core_ux/input_field";
+import { rem } from "@/core_ux/text_size";
 
 const formatters = [GhanaCardInputFormatter];
 
@@ -22,7 +23,7 @@ export function InputGhanaCardScreen() {
       testId="identity.input_number.page"
     >
       <div style={{ flex: 1, padding: 16 }}>
-        <h1 style={{ fontSize: 20, fontWeight: 700 }}>Enter ID Number</h1>
+        <h1 style={{ fontSize: rem(20), fontWeight: 700 }}>Enter ID Number</h1>
         <p style={{ color: ThemePalette.slateGrey }}>
           Enter the Personal ID Number as indicated on your Ghana Card.
         </p>

@@ -106,7 +106,7 @@ async function tap(testId: string) {
   const control = await waitFor(
     () => {
       const found = onTop(testId);
-      if (!found || (found as HTMLButtonElement).disabled)
+      if (!found || (found as HTMLButtonElement).disabled || found.getAttribute("aria-disabled") === "true")
         throw new Error(`${testId} is not ready on ${topRoute()}`);
       return found;
     },

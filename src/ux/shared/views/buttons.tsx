@@ -25,6 +25,8 @@ interface ButtonFrame {
   className?: string;
   /** Named for a screen reader where the label alone says nothing. */
   accessibleName?: string;
+  /** Without an action it stays focusable, told unavailable: the focus is not lost while it waits. */
+  waits?: boolean;
 }
 
 function Button(frame: ButtonFrame) {
@@ -42,7 +44,8 @@ function Button(frame: ButtonFrame) {
       type="button"
       className={`${styles.button} ${frame.wide ? styles.full : styles.mini} ${frame.className ?? ""}`}
       style={style}
-      disabled={frame.action === undefined}
+      disabled={frame.action === undefined && !frame.waits}
+      aria-disabled={frame.action === undefined && frame.waits ? true : undefined}
       onClick={frame.action}
       data-testid={frame.testId}
       aria-label={frame.accessibleName}
@@ -64,6 +67,11 @@ export interface PrimaryButtonProps {
   disabledLabelColor?: string;
   borderRadius?: number;
   fontSize?: number;
+  /**
+   * Not enabled for a moment (a check resting between two tries): it keeps the focus, so that a
+   * notice closed over it gives the focus back to it.
+   */
+  waits?: boolean;
   testId?: string;
 }
 
@@ -84,6 +92,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       paddingY={props.verticalPadding ?? 20}
       fontSize={props.fontSize ?? 16}
       wide
+      waits={props.waits}
       testId={props.testId}
     >
       {props.children}

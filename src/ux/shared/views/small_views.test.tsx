@@ -25,7 +25,7 @@ describe("CText", () => {
 
   it("draws its size at the app's text scale", () => {
     render(<CText text="Details" titleSize={20} />);
-    expect(screen.getByText("Details").style.fontSize).toBe("calc(20px * var(--text-scale, 0.82))");
+    expect(screen.getByText("Details").style.fontSize).toBe("calc(1.25rem * var(--text-scale, 0.82))");
   });
 });
 

@@ -142,6 +142,8 @@ export interface PrimaryTextFormFieldProps {
   textAlign?: CSSProperties["textAlign"];
   contentPadding?: CSSProperties["padding"];
   obscureText?: boolean;
+  /** A one-line text that may not fit its field (a card number at large text) wraps rather than ending in an ellipsis. */
+  wrapsLongText?: boolean;
   /** The field's accessible name when no title labels it. */
   label?: string;
   id?: string;
@@ -207,6 +209,8 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
         {props.prefixIcon}
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} />
+        ) : props.wrapsLongText ? (
+          <textarea {...common} className={`${styles.input} ${styles.wraps}`} rows={1} />
         ) : (
           <input {...common} type={props.obscureText ? "password" : "text"} />
         )}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { rem } from "@/core_ux/text_size";
 import { appFontFamily } from "@/ux/resources/app_fonts";
 
 /** Every text is drawn at this share of its nominal size, whatever the system text size is. */
@@ -6,7 +7,7 @@ export const textScale = 0.82;
 
 /** A nominal text size as CSS, scaled by the app's fixed text scale. */
 export function textSize(size: number): string {
-  return `calc(${size}px * var(--text-scale, ${textScale}))`;
+  return `calc(${rem(size)} * var(--text-scale, ${textScale}))`;
 }
 
 /** The app's font families: "CircularPro" (and "Circular Std") are drawn with an open font of that character. */

@@ -69,6 +69,8 @@ export function OtpLogin() {
   const requestCode = async () => {
     if (!isValidPhoneNumber(typed)) {
       setError("Invalid phone number");
+      // The customer mends the number where its error is read out, not from Login.
+      field.current?.focus();
       return;
     }
     setError(undefined);

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { rem } from "@/core_ux/text_size";
 import { chooseDemoCard, chosenDemoCard, type DemoCard, demoCards } from "@/platform/device/demo_card_reader";
 import { AppColors } from "@/ux/resources/app_colors";
 
@@ -11,7 +12,7 @@ export function DemoCardPicker() {
         display: "flex",
         flexDirection: "column",
         gap: 4,
-        fontSize: 12,
+        fontSize: rem(12),
         color: AppColors.secondaryText,
       }}
     >

@@ -43,6 +43,7 @@ export function CardFields({
         counterText=""
         autofocus
         validator={cardNumberError}
+        wrapsLongText
         testId="bank_card_number_form"
       />
       <div className={styles.pair}>

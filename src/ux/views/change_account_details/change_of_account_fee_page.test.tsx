@@ -114,7 +114,7 @@ async function payWith(walletId: string) {
 async function checkStatus() {
   const check = (await waitOnState(() => screen.getByTestId("payment.check.button"))) as HTMLButtonElement;
   await act(async () => vi.advanceTimersByTime(5000));
-  await waitOnState(() => expect(check.disabled).toBe(false));
+  await waitOnState(() => expect(check.getAttribute("aria-disabled")).toBeNull());
   fireEvent.click(check);
 }
 

@@ -2,6 +2,7 @@
 // balance plus consumption minus payments equals closing balance.
 import { type ReactNode, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import {
@@ -67,7 +68,7 @@ function MonthlySummary({
   let footer: ReactNode;
   if (adjustment !== 0) {
     footer = (
-      <p style={{ margin: 0, fontSize: 12, textAlign: "center" }} data-testid="estimate_page.adjustment">
+      <p style={{ margin: 0, fontSize: rem(12), textAlign: "center" }} data-testid="estimate_page.adjustment">
         An adjustment of<strong> {CurrencyExtensions.toMoney(adjustment)} </strong>has been added to this
         account after a bill review and/or regularisation exercise during the month.
       </p>

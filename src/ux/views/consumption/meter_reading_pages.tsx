@@ -1,6 +1,7 @@
 // The three pages of a postpaid meter reading: the instructions, the photo, the typed reading.
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -277,7 +278,7 @@ export function EnterReadingPage({
             style={{
               textAlign: "center",
               fontFamily: "courier, monospace",
-              fontSize: 42,
+              fontSize: rem(42),
               letterSpacing: 6.3,
               fontWeight: 700,
               border: `1px solid ${AppColors.slate77}`,
@@ -289,7 +290,7 @@ export function EnterReadingPage({
           {error && (
             <span
               role="alert"
-              style={{ color: AppColors.errorRed, fontSize: 13 }}
+              style={{ color: AppColors.errorRed, fontSize: rem(13) }}
               data-testid="reading.error"
             >
               {error}

@@ -1,6 +1,7 @@
 // Route "/franchiseOfficerInformationPage": who the checked agent is, as the service knows him.
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
@@ -68,10 +69,13 @@ export function FranchiseOfficerInformationPage({ officer }: { officer: Franchis
       <div className={styles.page}>
         <FranchiseOfficerAvatar address={officer.profileImageUrl} />
         <div style={{ textAlign: "center" }}>
-          <p style={{ fontWeight: 700, fontSize: 20, margin: 0 }} data-testid="officer.info.name">
+          <p style={{ fontWeight: 700, fontSize: rem(20), margin: 0 }} data-testid="officer.info.name">
             {`${officer.firstName ?? ""} ${officer.lastName ?? ""}`}
           </p>
-          <p style={{ fontWeight: 700, fontSize: 16, margin: "4px 0 0" }} data-testid="officer.info.code">
+          <p
+            style={{ fontWeight: 700, fontSize: rem(16), margin: "4px 0 0" }}
+            data-testid="officer.info.code"
+          >
             {officer.code ?? ""}
           </p>
         </div>

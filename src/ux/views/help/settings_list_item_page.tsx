@@ -1,5 +1,6 @@
 // Route "/settingsListItemPage": the items of one help group; a tap opens the item's flow.
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -108,8 +109,8 @@ export function SettingsListItemPage({ type }: { type: ServiceRequestSettingsTyp
                 <span style={{ display: "flex", gap: 12, alignItems: "center" }}>
                   <AppPicture image={assetImage(item.icon ?? "")} width={32} height={32} />
                   <span style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-                    <span style={{ fontSize: 14, fontWeight: 500 }}>{item.name}</span>
-                    <span style={{ color: AppColors.slate44, fontSize: 12 }}>{item.description}</span>
+                    <span style={{ fontSize: rem(14), fontWeight: 500 }}>{item.name}</span>
+                    <span style={{ color: AppColors.slate44, fontSize: rem(12) }}>{item.description}</span>
                   </span>
                 </span>
                 <Chevron />

@@ -4,6 +4,7 @@ import { Info, MapPin, Pencil, Plug } from "lucide-react";
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { delay } from "@/core_utils/delay";
+import { rem } from "@/core_ux/text_size";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
@@ -68,7 +69,7 @@ function Chips({ meter }: { meter: ZuvoDevice }) {
               borderRadius: 4,
               color: color,
               background: flatRate ? AppColors.primaryAlpha20 : chipColors[chip.kind].ground,
-              fontSize: 12,
+              fontSize: rem(12),
             }}
           >
             {chip.kind === "number" && <Plug size={12} />}
@@ -121,7 +122,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
         style={{ padding: 12, borderRadius: 10, border: `1px solid ${AppColors.slate77}` }}
       />
       {refused && (
-        <span role="alert" style={{ color: AppColors.errorRed, fontSize: 12 }}>
+        <span role="alert" style={{ color: AppColors.errorRed, fontSize: rem(12) }}>
           Please enter a name for your meter
         </span>
       )}

@@ -1,5 +1,6 @@
 // The cards at the top of the meter details page that show what a prepaid meter holds.
 import { ArrowRight, RefreshCw } from "lucide-react";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -34,7 +35,7 @@ const filledAction = {
   borderRadius: 12,
   background: AppColors.white,
   color: AppColors.primary,
-  fontSize: 16,
+  fontSize: rem(16),
   fontWeight: 700,
 } as const;
 

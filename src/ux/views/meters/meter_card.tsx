@@ -1,5 +1,6 @@
 // The carousel's cards: one per meter, and the "add" cards of each meter kind.
 import type { CSSProperties, ReactNode } from "react";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AddMeterType } from "@/platform/utils/enums";
@@ -171,7 +172,7 @@ export function AddNewMeter({
         style={{ ...background(look.image), opacity: type === AddMeterType.prepaidNonSmart ? 1 : 0.15 }}
       />
       <span className={styles.cardColumn}>
-        <span style={{ whiteSpace: "pre-line", color: look.color, fontSize: 16, fontWeight: 500 }}>
+        <span style={{ whiteSpace: "pre-line", color: look.color, fontSize: rem(16), fontWeight: 500 }}>
           {look.title}
         </span>
         <AppPicture image={assetImage("assets/images/chip.png")} width={36} height={28} />

@@ -1,5 +1,7 @@
 // The sheets that make sure the customer has a meter before a flow, and let him pick one to pay for
 // or to calculate with.
+
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
@@ -108,7 +110,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
                 else void HomeAuditMeters.checkMeterLimit(page, kind);
               }}
             >
-              <span style={{ color: tile.accent, fontWeight: 500, fontSize: 16 }}>{tile.label}</span>
+              <span style={{ color: tile.accent, fontWeight: 500, fontSize: rem(16) }}>{tile.label}</span>
             </Tile>
           );
         })}

@@ -3,6 +3,7 @@
 // later answer decides what the page shows.
 import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import {
   type InvoiceDetails,
   NewServiceProgressResponse,
@@ -89,7 +90,7 @@ function FeeRow({
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            fontSize: 12,
+            fontSize: rem(12),
           }}
         >
           {badge === "paid" ? "✓" : "−"}

@@ -1,6 +1,7 @@
 // Route "/viewNonEnergyInvoiceAndPayPage": the invoice of one fee of a new service request. The
 // fee's status is fetched afresh before it is offered; every fee that is not paid is offered.
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import type { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
@@ -41,7 +42,7 @@ function StatusBadge({ status }: { status: string }) {
         background: paid ? AppColors.slate98 : AppColors.pink96,
         borderRadius: 12,
         padding: "2px 10px",
-        fontSize: 12,
+        fontSize: rem(12),
       }}
       data-testid="fee_invoice.status"
     >

@@ -12,6 +12,7 @@ import {
   openedNotice,
 } from "@/ux/views/push/testing/mounted_navigator";
 import {
+  bannerPlace,
   bannerTop,
   ongoingMaintenanceBody,
   showNotification,
@@ -163,6 +164,43 @@ describe("where the push banner sits", () => {
       expect(bannerTop()).toBe(top);
     } finally {
       for (const page of pages) page.remove();
+    }
+  });
+});
+
+describe("where the push banner sits around the focused control", () => {
+  const height = 64;
+  /** A page with its app bar at 0–56 and its tab bar from 700, and a control from `top` to `bottom`. */
+  function pageWithControl([top, bottom]: [number, number], tabIndex = 0) {
+    const page = document.createElement("div");
+    const parts = [
+      ["header", [0, 56]],
+      ["nav", [700, 760]],
+      ["button", [top, bottom]],
+    ] as const;
+    for (const [tag, [from, to]] of parts) {
+      const part = document.createElement(tag);
+      part.getBoundingClientRect = () => ({ top: from, bottom: to }) as DOMRect;
+      page.append(part);
+    }
+    document.body.append(page);
+    const control = page.querySelector("button") as HTMLButtonElement;
+    control.tabIndex = tabIndex;
+    control.focus();
+    return page;
+  }
+
+  it.each<[string, [number, number], number, number]>([
+    ["a control far from the bar: under the bar", [400, 450], 0, 64],
+    ["a control under the bar: above the tab bar instead", [100, 200], 0, 628],
+    ["a control taller than the room left: under the bar, as ever", [60, 690], 0, 64],
+    ["a page frame holding the focus to hand it on: under the bar", [0, 760], -1, 64],
+  ])("%s", (_, box, tabIndex, top) => {
+    const page = pageWithControl(box, tabIndex);
+    try {
+      expect(bannerPlace(height)).toBe(top);
+    } finally {
+      page.remove();
     }
   });
 });

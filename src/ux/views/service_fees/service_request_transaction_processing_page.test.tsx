@@ -55,7 +55,7 @@ describe("a service fee's processing page", () => {
       await waitOnState(() => screen.getByTestId("service_fee.processing.page"));
       await act(async () => vi.advanceTimersByTime(5000));
       const check = screen.getByTestId("payment.check.button") as HTMLButtonElement;
-      await waitOnState(() => expect(check.disabled).toBe(false));
+      await waitOnState(() => expect(check.getAttribute("aria-disabled")).toBeNull());
       fireEvent.click(check);
       fireEvent.click(await waitOnState(() => screen.getByRole("button", { name: button })));
       expect(await closed).toBe(true);

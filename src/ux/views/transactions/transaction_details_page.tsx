@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -583,7 +584,7 @@ function StatusView(props: StatusViewProps) {
           />
         )}
         {stillToFetch && expired && (
-          <p style={{ fontSize: 13, color: AppColors.red50 }} data-testid="details.late_token">
+          <p style={{ fontSize: rem(13), color: AppColors.red50 }} data-testid="details.late_token">
             Your payment went through but the token has not come yet. Check again, or report the issue.
           </p>
         )}

@@ -53,7 +53,7 @@ async function openProcessing(reply: TopUpBalanceResponse) {
 async function checkAfterRest() {
   await act(async () => vi.advanceTimersByTime(5000));
   const button = screen.getByTestId("payment.check.button") as HTMLButtonElement;
-  await waitOnState(() => expect(button.disabled).toBe(false));
+  await waitOnState(() => expect(button.getAttribute("aria-disabled")).toBeNull());
   fireEvent.click(button);
 }
 
@@ -67,7 +67,7 @@ describe("the transaction processing page", () => {
   it("holds the check for 5 seconds, then follows a pending payment to its success", async () => {
     statusAnswers = [okAnswer({ id: "T-1", status: "pending" }), okAnswer({ id: "T-1", status: "paid" })];
     await openProcessing(new TopUpBalanceResponse({ transactionId: "T-1", wallet: momo }));
-    expect((screen.getByTestId("payment.check.button") as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId("payment.check.button").getAttribute("aria-disabled")).toBe("true");
     await checkAfterRest();
     expect((await waitOnState(() => screen.getByTestId("dialog.message"))).textContent).toMatch(/pending/);
     fireEvent.click(screen.getByTestId("dialog.ok"));

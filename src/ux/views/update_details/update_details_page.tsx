@@ -2,6 +2,7 @@
 // e-mail can be changed here.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/models/account_requests";
 import type { User } from "@/platform/data_source/api/account/models/user";
@@ -133,7 +134,7 @@ function EmailSheet(props: {
         {text !== "" && !valid && (
           <p
             role="alert"
-            style={{ color: AppColors.red52, fontSize: 12, margin: "4px 0 0" }}
+            style={{ color: AppColors.red52, fontSize: rem(12), margin: "4px 0 0" }}
             data-testid="details.email.error"
           >
             {validateEmail(text)}

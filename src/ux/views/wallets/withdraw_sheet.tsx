@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { closeKeyboard } from "@/core_ux/text_input";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -61,7 +62,7 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
       {error !== undefined && (
         <span
           role="alert"
-          style={{ color: AppColors.red53, fontSize: 13 }}
+          style={{ color: AppColors.red53, fontSize: rem(13) }}
           data-testid="wallets.withdraw.error"
         >
           {error}

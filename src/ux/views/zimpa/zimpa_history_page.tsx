@@ -2,6 +2,7 @@
 // of each purchase and the paged loan history, with a bar that pays everything outstanding.
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type {
@@ -191,8 +192,8 @@ export function ZimpaHistoryPage() {
               }}
               data-testid="zimpa_history.outstanding"
             >
-              <span style={{ fontSize: 16 }}>GHS </span>
-              <span style={{ fontSize: 32 }}>
+              <span style={{ fontSize: rem(16) }}>GHS </span>
+              <span style={{ fontSize: rem(32) }}>
                 {CurrencyExtensions.toMoney(outstanding ?? 0, { currency: "" })}
               </span>
             </span>

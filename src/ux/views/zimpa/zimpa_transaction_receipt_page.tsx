@@ -3,6 +3,7 @@
 // repayment, so that its opener reloads.
 import { useContext, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ConfigResponse } from "@/platform/data_source/api/finance/models/config_response";
 import type {
@@ -77,7 +78,7 @@ function BreakdownRow(props: {
             background: AppColors.grey96,
             color: AppColors.bodyText,
             fontWeight: 700,
-            fontSize: 12,
+            fontSize: rem(12),
             display: "grid",
             placeItems: "center",
           }}

@@ -25,11 +25,24 @@ import { MapsWebService } from "./maps_web_service";
 const firstCamera: [number, number] = [37.42796133580664, -122.085749655962];
 const myLocationZoom = 15.151926040649414;
 
-const markerIcon = L.icon({
-  iconUrl: imageSource(assetImage("assets/images/default_location_marker.png")),
-  iconSize: [40, 40],
-  iconAnchor: [20, 40],
+const pinSize = 48;
+
+// The 40 by 40 picture sits at the bottom of a box a finger can take, its tip on the chosen point.
+const markerIcon = L.divIcon({
+  className: styles.pin,
+  html: `<img src="${imageSource(assetImage("assets/images/default_location_marker.png"))}" width="40" height="40" alt="Marker">`,
+  iconSize: [pinSize, pinSize],
+  iconAnchor: [pinSize / 2, pinSize],
 });
+
+/** The strip of the map, from its top, that neither the search bar nor the address sheet lies over. */
+function openBand(page: HTMLElement, searchBar: HTMLElement, sheet: HTMLElement) {
+  const mapTop = page.getBoundingClientRect().top;
+  return {
+    top: searchBar.getBoundingClientRect().bottom - mapTop,
+    bottom: sheet.getBoundingClientRect().top - mapTop,
+  };
+}
 
 function MapTaps({ onTap }: { onTap: (point: LatLng) => void }) {
   useMapEvents({ click: (event) => onTap(mapPosition(event.latlng.lat, event.latlng.lng)) });
@@ -49,6 +62,16 @@ export function GhanaPostMap() {
   const latestLookup = useRef(0);
   const mapRef = useRef<L.Map | null>(null);
   mapRef.current = map;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const searchBarRef = useRef<HTMLDivElement>(null);
+  const sheetRef = useRef<HTMLElement>(null);
+  const chosenRef = useRef<LatLng>(undefined);
+  chosenRef.current = chosen;
+
+  const bandOnScreen = () =>
+    pageRef.current && searchBarRef.current && sheetRef.current
+      ? openBand(pageRef.current, searchBarRef.current, sheetRef.current)
+      : undefined;
 
   /** Only the newest look-up shows: a slower, older answer never replaces it. */
   const transformLocation = async (point: LatLng) => {
@@ -66,9 +89,40 @@ export function GhanaPostMap() {
     void transformLocation(point);
   };
 
+  // The point goes to the middle of what the search bar and the sheet leave of the map (on a small
+  // screen at large text, the sheet covers the map's own centre).
   const moveToMyLocation = (point: LatLng) => {
-    mapRef.current?.flyTo([point.latitude, point.longitude], myLocationZoom, { animate: false });
+    const current = mapRef.current;
+    if (!current) return;
+    const band = bandOnScreen();
+    const shift = band ? current.getSize().y / 2 - (band.top + band.bottom) / 2 : 0;
+    const projected = current.project([point.latitude, point.longitude], myLocationZoom);
+    const centre = current.unproject(projected.add([0, shift]), myLocationZoom);
+    current.flyTo(centre, myLocationZoom, { animate: false });
   };
+
+  /** Brings the pin's tip back out from under the sheet or the search bar. */
+  const keepPinInView = () => {
+    const current = mapRef.current;
+    const point = chosenRef.current;
+    const band = bandOnScreen();
+    if (!current || !point || !band) return;
+    current.panInside([point.latitude, point.longitude], {
+      paddingTopLeft: [pinSize / 2, band.top + 1],
+      paddingBottomRight: [pinSize / 2, current.getSize().y - band.bottom + 1],
+      animate: false,
+    });
+  };
+
+  // The sheet grows as the address comes in, and with larger text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the observer reads the latest point through its ref.
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!map || !sheet) return;
+    const sheetChanges = new ResizeObserver(() => keepPinInView());
+    sheetChanges.observe(sheet);
+    return () => sheetChanges.disconnect();
+  }, [map]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once the map is ready.
   useEffect(() => {
@@ -113,7 +167,7 @@ export function GhanaPostMap() {
 
   return (
     <AppPage hideAppBar testId="map.page">
-      <div className={styles.mapPage}>
+      <div className={styles.mapPage} ref={pageRef}>
         <PageHeading title="Choose a location on the map" hidden />
         <div className={styles.fullMap} data-testid="map.canvas">
           <MapContainer
@@ -138,13 +192,16 @@ export function GhanaPostMap() {
               eventHandlers={{
                 dragend: (event) => {
                   const { lat, lng } = (event.target as L.Marker).getLatLng();
-                  changeSelectedLocation(mapPosition(lat, lng));
+                  const point = mapPosition(lat, lng);
+                  chosenRef.current = point;
+                  keepPinInView();
+                  changeSelectedLocation(point);
                 },
               }}
             />
           </MapContainer>
         </div>
-        <div className={styles.searchBar}>
+        <div className={styles.searchBar} ref={searchBarRef}>
           <button
             type="button"
             className={styles.searchBack}
@@ -165,6 +222,7 @@ export function GhanaPostMap() {
           {searching && <span className={styles.searchLoader} role="status" aria-label="Searching" />}
         </div>
         <GhanaPostMapBottomSheetHeader
+          ref={sheetRef}
           location={resolved}
           resolving={resolving}
           onUse={(location) => navigator.pop(location)}

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { assetImage } from "@/ux/resources/app_images";
@@ -11,6 +12,7 @@ export interface GhanaPostMapBottomSheetHeaderProps {
   location: GhanaPostGpsLocation | undefined;
   resolving: boolean;
   onUse: (location: GhanaPostGpsLocation) => void;
+  ref?: Ref<HTMLElement>;
 }
 
 /** The chosen point's area and digital address, and the button that hands it back. */
@@ -18,13 +20,14 @@ export function GhanaPostMapBottomSheetHeader({
   location,
   resolving,
   onUse,
+  ref,
 }: GhanaPostMapBottomSheetHeaderProps) {
   const usable =
     !resolving && location !== undefined && location.gpsName !== "" && location.gpsName !== undefined;
   const gpsName =
     location?.gpsName === undefined ? undefined : StringExtensions.formatGPSAddress(location.gpsName);
   return (
-    <section className={styles.sheet} data-testid="map.sheet">
+    <section className={styles.sheet} ref={ref} data-testid="map.sheet">
       <span className={styles.handle} />
       <CText text="Your selected location is" titleSize={14} />
       {resolving ? (

@@ -1,6 +1,7 @@
 // "My Current Location" or "Select a Different Location": the location a report is made for, with a
 // small map of it while the block is the chosen one.
 import { useEffect, useRef, useState } from "react";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { logEvent } from "@/platform/utils/log_event";
@@ -143,7 +144,7 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
             </>
           )}
         </span>
-        <span aria-hidden="true" style={{ fontSize: 18 }}>
+        <span aria-hidden="true" style={{ fontSize: rem(18) }}>
           {isSelected ? "◉" : "○"}
         </span>
       </button>

@@ -2,6 +2,7 @@
 // account and the details block under the cards while an account's card is chosen.
 
 import hit from "@/core_ux/hit_area.module.css";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ThirdPartyVendorType } from "@/platform/utils/enums";
@@ -77,7 +78,7 @@ function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServi
         <CText text={title} titleSize={16} fontWeight={500} color={accentColor} />
         <AppPicture image={AppImages.electronicChip} width={64} height={50} />
         <span style={{ flex: 1 }} />
-        <span style={{ alignSelf: "flex-end", color: accent, fontSize: 36, lineHeight: 1 }}>+</span>
+        <span style={{ alignSelf: "flex-end", color: accent, fontSize: rem(36), lineHeight: 1 }}>+</span>
       </span>
     </button>
   );
@@ -100,7 +101,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
 export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
   const watermark = {
     color: AppColors.whiteAlpha10,
-    fontSize: 28,
+    fontSize: rem(28),
     fontWeight: 700,
     lineHeight: 1,
   } as const;

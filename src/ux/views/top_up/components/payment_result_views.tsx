@@ -64,6 +64,7 @@ export function TransactionProcessing(props: TransactionProcessingProps) {
         <PrimaryButton
           onPressed={props.primaryAction}
           isEnabled={props.primaryAction !== undefined}
+          waits
           testId="payment.check.button"
         >
           {props.primaryText ?? "I Have Paid"}

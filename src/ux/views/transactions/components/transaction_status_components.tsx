@@ -1,6 +1,7 @@
 // Small views that show the state of a payment: its steps, its tokens, its amount, an error.
 
 import hit from "@/core_ux/hit_area.module.css";
+import { rem } from "@/core_ux/text_size";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ShareTokenEvent } from "@/platform/analytics/events/product_events";
@@ -260,7 +261,7 @@ export function InfoBannerNotice({ minutes, message }: { minutes?: string; messa
         borderRadius: 8,
         background: AppColors.pink96,
         color: AppColors.red50,
-        fontSize: 12,
+        fontSize: rem(12),
       }}
       data-testid="details.notice"
     >

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { rem } from "@/core_ux/text_size";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -75,7 +76,7 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
           fontWeight={700}
         />
         {typeof subtitle === "object" && subtitle !== null ? (
-          <span style={{ fontSize: 13, color: AppColors.secondaryText }}>{subtitle}</span>
+          <span style={{ fontSize: rem(13), color: AppColors.secondaryText }}>{subtitle}</span>
         ) : (
           <CText
             text={String(subtitle ?? subtitleOf(wallet))}

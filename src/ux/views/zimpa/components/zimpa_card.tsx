@@ -1,6 +1,7 @@
 // The flip card of the credit-wallet page: limits and balance on the front, the lender's account
 // details on the back. A tap turns it over.
 import { type CSSProperties, useState } from "react";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
@@ -100,7 +101,7 @@ function ZimpaCardFront(props: {
                 color: AppColors.amber44,
                 background: AppColors.orange96,
                 fontWeight: 700,
-                fontSize: 12,
+                fontSize: rem(12),
                 padding: "2px 8px",
                 borderRadius: 8,
               }}

@@ -1,5 +1,6 @@
 // The rows of the installment-credit lists: an upcoming installment, a loan, a credit-wallet movement.
 import { DateExtensions } from "@/core_utils/date_extensions";
+import { rem } from "@/core_ux/text_size";
 import type {
   GetUpcomingPaymentResponse,
   NewZimpaPaymentHistory,
@@ -125,7 +126,7 @@ export function OldZimpaTransactionItem({
             isComplete={false}
             isCancelled={loan.isCancelled}
           />
-          <span style={{ fontSize: 14 }}>
+          <span style={{ fontSize: rem(14) }}>
             <span style={{ color: AppColors.primary }}>
               {CurrencyExtensions.toMoney(loan.totalAmountPaid() ?? 0)}
             </span>

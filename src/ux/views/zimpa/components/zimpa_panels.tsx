@@ -1,6 +1,7 @@
 // The small display pieces the installment-credit pages share: status chip, repayment bar, empty
 // history, the failed-payment view and the pay-now button.
 import { type ReactNode, useEffect, useState } from "react";
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
@@ -45,7 +46,7 @@ export function ZimpaStatus({ status }: { status: string }) {
       style={{
         borderRadius: 16,
         padding: "6px 10px",
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 600,
         textAlign: "center",
         background: colours.background,
@@ -173,7 +174,7 @@ export function ZmpPayNowButton({
         minHeight: 48,
         padding: "6px 12px",
         fontWeight: 700,
-        fontSize: 12,
+        fontSize: rem(12),
         cursor: "pointer",
       }}
       data-testid={testId ?? "zimpa.pay_now"}
@@ -187,7 +188,7 @@ export function ZmpPayNowButton({
 /** "Late payment fee of GHS 12.50 has been added." with the fee in bold. */
 export function LatePaymentFeeNote({ fee }: { fee: number }) {
   return (
-    <span style={{ fontSize: 12, color: AppColors.bodyText }} data-testid="zimpa.late_fee">
+    <span style={{ fontSize: rem(12), color: AppColors.bodyText }} data-testid="zimpa.late_fee">
       Late payment fee of<b> {CurrencyExtensions.toMoney(fee)} </b>has been added.
     </span>
   );
