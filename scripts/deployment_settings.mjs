@@ -2,7 +2,8 @@
 // build for real phones demands of them. Only the sandbox mode (`vite build --mode sandbox`, with its
 // loopback defaults in .env.sandbox) may leave them to the sandbox; every other build stops unless each
 // service family's host, each page the app links to and its support mailbox is a real https address
-// (neither a placeholder nor a loopback or private host) and each credential is given.
+// (neither a placeholder, a loopback, private or reserved address nor a single-label name) and each
+// credential is given.
 
 /** The setting that names each service family's host. */
 export const serviceHostSettings = {
@@ -61,20 +62,26 @@ export function mapTilesAddress(env) {
 }
 
 /** The names kept for examples and tests (RFC 2606, RFC 6761): a setting left at a placeholder. */
-function isPlaceholder(hostname) {
-  return /\.(example|test|invalid)$/.test(hostname) || /(^|\.)example\.(com|net|org)$/.test(hostname);
+function isPlaceholder(name) {
+  return /\.(example|test|invalid)$/.test(name) || /(^|\.)example\.(com|net|org)$/.test(name);
+}
+
+/** Names that resolve only on this machine or inside a network (RFC 6761, RFC 6762, RFC 8375). */
+const privateUseName = /(^|\.)(localhost|local|internal|lan|home\.arpa)$/;
+
+function ipv4Parts(name) {
+  const parts = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(name);
+  return parts && parts.slice(1).map(Number);
 }
 
 /** A host of this machine or of a private network, which no phone of a customer reaches. */
-function isLoopbackOrPrivate(hostname) {
-  const name = hostname.replace(/^\[|\]$/g, "");
-  if (name === "localhost" || /\.(localhost|local)$/.test(name)) return true;
-  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(name);
+function isLoopbackOrPrivate(name) {
+  if (privateUseName.test(name)) return true;
+  const ipv4 = ipv4Parts(name);
   if (ipv4) {
-    const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+    const [a, b] = ipv4;
     return (
       [0, 10, 127].includes(a) ||
-      (a === 100 && b >= 64 && b < 128) ||
       (a === 169 && b === 254) ||
       (a === 172 && b >= 16 && b < 32) ||
       (a === 192 && b === 168)
@@ -84,9 +91,37 @@ function isLoopbackOrPrivate(hostname) {
   return name.includes(":") && /^(::1?|f[cd].*|fe[89ab].*|::ffff:.*)$/.test(name);
 }
 
+/**
+ * An address no public host has: the benchmark range (198.18/15), documentation (192.0.2/24,
+ * 198.51.100/24, 203.0.113/24, 2001:db8::/32), carrier-grade shared space (100.64/10), multicast
+ * and the ranges kept for future use.
+ */
+function isReserved(name) {
+  const ipv4 = ipv4Parts(name);
+  if (ipv4) {
+    const [a, b, c] = ipv4;
+    return (
+      (a === 198 && (b === 18 || b === 19)) ||
+      (a === 192 && b === 0 && c === 2) ||
+      (a === 198 && b === 51 && c === 100) ||
+      (a === 203 && b === 0 && c === 113) ||
+      (a === 100 && b >= 64 && b < 128) ||
+      a >= 224
+    );
+  }
+  return name.includes(":") && /^(ff[0-9a-f]{2}:|2001:db8:)/.test(name);
+}
+
 function hostProblem(name, value, hostname) {
-  if (isLoopbackOrPrivate(hostname)) return `${name} (${value}) is a loopback or private host`;
-  if (isPlaceholder(hostname)) return `${name} (${value}) is a placeholder address`;
+  // "host." is the host "host", written as a full name.
+  const host = hostname.replace(/^\[|\]$/g, "").replace(/\.$/, "");
+  if (host === "" || host.split(".").includes("")) return `${name} (${value}) is not a host`;
+  if (isLoopbackOrPrivate(host)) return `${name} (${value}) is a loopback or private host`;
+  if (isReserved(host)) return `${name} (${value}) is in a reserved address range`;
+  if (isPlaceholder(host)) return `${name} (${value}) is a placeholder address`;
+  if (!host.includes(".") && !host.includes(":")) {
+    return `${name} (${value}) is a single-label name, which no public resolver answers`;
+  }
   return undefined;
 }
 

@@ -198,6 +198,70 @@ describe("the settings a production build demands", () => {
   });
 });
 
+describe("the hosts a production build refuses", () => {
+  const private_ = "is a loopback or private host";
+  const placeholder = "is a placeholder address";
+  const reserved = "is in a reserved address range";
+  const singleLabel = "is a single-label name, which no public resolver answers";
+  it.each<[string, string | undefined]>([
+    // A final dot names the same host.
+    ["https://localhost.", private_],
+    ["https://wallets.zuvo.example.", placeholder],
+    ["https://10.0.0.5.", private_],
+    ["https://wallets.zuvo.com.gh.", undefined],
+    // Names that resolve only inside a network.
+    ["https://intranet", singleLabel],
+    ["https://intranet.", singleLabel],
+    ["host.internal", private_],
+    ["corp.lan", private_],
+    ["printer.local.", private_],
+    ["host.home.arpa", private_],
+    ["wallets.localhost.", private_],
+    ["https://a..zuvo.com.gh", "is not a host"],
+    // Addresses that no public host has.
+    ["https://198.18.0.1", reserved],
+    ["https://198.19.255.254", reserved],
+    ["https://192.0.2.10", reserved],
+    ["https://198.51.100.7", reserved],
+    ["https://203.0.113.99", reserved],
+    ["https://100.64.0.1", reserved],
+    ["https://100.127.255.1", reserved],
+    ["https://169.254.1.1", private_],
+    ["https://[fe80::1]", private_],
+    ["https://224.0.0.251", reserved],
+    ["https://239.255.255.250", reserved],
+    ["https://240.0.0.1", reserved],
+    ["https://[ff02::1]", reserved],
+    ["https://[2001:db8::1]", reserved],
+    // Their neighbours are public.
+    ["https://198.20.0.1", undefined],
+    ["https://198.17.255.1", undefined],
+    ["https://100.128.0.1", undefined],
+    ["https://100.63.0.1", undefined],
+    ["https://192.0.3.1", undefined],
+    ["https://223.255.255.1", undefined],
+    ["https://[2001:db9::1]", undefined],
+    ["https://arpa.zuvo.com.gh", undefined],
+    ["https://local.zuvo.com.gh", undefined],
+  ])("%s: %s", (host, problem) => {
+    expect(productionSettingProblems({ ...deployment, VITE_WALLETS_HOST: host })).toEqual(
+      problem ? [`VITE_WALLETS_HOST (${host}) ${problem}`] : [],
+    );
+  });
+
+  it.each<[string, string | undefined]>([
+    ["support@zuvo.example.", placeholder],
+    ["support@corp.lan", private_],
+    ["support@mail.home.arpa.", private_],
+    ["support@198.18.0.1", reserved],
+    ["support@zuvo.com.gh.", undefined],
+  ])("the mailbox %s: %s", (mailbox, problem) => {
+    expect(productionSettingProblems({ ...deployment, VITE_SUPPORT_EMAIL: mailbox })).toEqual(
+      problem ? [`VITE_SUPPORT_EMAIL (${mailbox}) ${problem}`] : [],
+    );
+  });
+});
+
 describe("the page policy", () => {
   it("lets forms post only to the app and the card checks' sites", () => {
     const formAction = /form-action ([^;]*)/.exec(pagePolicyOf(deployment, []))?.[1];
