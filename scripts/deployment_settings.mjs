@@ -40,6 +40,25 @@ export const inAppBrowserPages = ["VITE_TERMS_AND_CONDITIONS_URL", "VITE_LENDER_
 /** Every other page the app opens or names to the customer (the app store's, the utility's site). */
 const linkedPages = ["VITE_APP_STORE_LISTING_URL", "VITE_ZUVO_WEBSITE"];
 
+/**
+ * The utility's own data: the address blocks and VAT number its documents print, and the telephone
+ * numbers its pages give. Only the sandbox mode has demo values of them.
+ */
+const utilityDataSettings = [
+  "VITE_ZUVO_OFFICE_LOCALITY",
+  "VITE_ZUVO_OFFICE_GPS",
+  "VITE_ZUVO_HEAD_OFFICE_BUILDING",
+  "VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS",
+  "VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY",
+  "VITE_ZUVO_VAT_REGISTRATION_NUMBER",
+  "VITE_SUPPORT_PHONE_DISPLAY",
+  "VITE_SUPPORT_PHONE_DIAL",
+  "VITE_REVENUE_PROTECTION_PHONE_NUMBER",
+];
+
+/** The support number as the help page dials it. */
+const supportDialling = "VITE_SUPPORT_PHONE_DIAL";
+
 /** The mailbox the help page writes to. */
 const supportMailbox = "VITE_SUPPORT_EMAIL";
 
@@ -71,7 +90,7 @@ const privateUseName = /(^|\.)(localhost|local|internal|lan|home\.arpa)$/;
 
 function ipv4Parts(name) {
   const parts = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(name);
-  return parts && parts.slice(1).map(Number);
+  return parts?.slice(1).map(Number);
 }
 
 /** A host of this machine or of a private network, which no phone of a customer reaches. */
@@ -145,9 +164,17 @@ function mailboxProblem(name, value) {
   return hostProblem(name, value, domain.toLowerCase());
 }
 
+function utilityDataProblem(name, value) {
+  if (value === "") return `${name} is not set`;
+  if (name === supportDialling && !/^\+\d{8,15}$/.test(value)) {
+    return `${name} (${value}) is not a number to dial: a + and 8 to 15 digits`;
+  }
+  return undefined;
+}
+
 /**
- * What keeps the settings from a build for real phones; none when every host, page, mailbox and
- * credential is in order.
+ * What keeps the settings from a build for real phones; none when every host, page, mailbox,
+ * credential and piece of the utility's own data is in order.
  */
 export function productionSettingProblems(env) {
   const addresses = [...Object.values(serviceHostSettings), ...inAppBrowserPages, ...linkedPages];
@@ -159,12 +186,14 @@ export function productionSettingProblems(env) {
     ...[...addresses, ...tiles].map((name) => httpsProblem(name, given(env, name))),
     mailboxProblem(supportMailbox, given(env, supportMailbox)),
     ...credentials,
+    ...utilityDataSettings.map((name) => utilityDataProblem(name, given(env, name))),
   ].filter((problem) => problem !== undefined);
 }
 
 /**
  * Stops a build for real phones whose settings would send the customer's requests anywhere but the
- * services' https hosts, or without their credentials, or lead him to pages and a mailbox that are not there.
+ * services' https hosts, or without their credentials, or lead him to pages and a mailbox that are not
+ * there, or print and show him anything but the utility's own address and numbers.
  * @returns {import("vite").Plugin}
  */
 export function deploymentSettings() {
@@ -177,7 +206,7 @@ export function deploymentSettings() {
       if (problems.length === 0) return;
       throw new Error(
         [
-          `This ${config.mode} build needs every service host and linked page over https, its support mailbox and every credential:`,
+          `This ${config.mode} build needs every service host and linked page over https, its support mailbox, every credential and the utility's own data:`,
           ...problems.map((problem) => `  - ${problem}`),
           'Set them in the environment or in .env.production (README, "Deploying"),',
           `or build against the sandbox with \`vite build --mode ${sandboxMode}\`.`,

@@ -25,6 +25,19 @@ afterEach(() => {
     for (const folder of [dir, sourceMapsFolderOf(dir)]) rmSync(folder, { recursive: true, force: true });
 });
 
+/** The utility's own data that its documents print and its pages name, as a deployment gives it. */
+const utilityData: Record<string, string> = {
+  VITE_ZUVO_OFFICE_LOCALITY: "Osu, Accra",
+  VITE_ZUVO_OFFICE_GPS: "GA-041-7720",
+  VITE_ZUVO_HEAD_OFFICE_BUILDING: "Deployed Tower, Ring Road",
+  VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS: "P.O. Box DT 77",
+  VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY: "Accra, Ghana",
+  VITE_ZUVO_VAT_REGISTRATION_NUMBER: "V0077123456",
+  VITE_SUPPORT_PHONE_DISPLAY: "0302 770 077",
+  VITE_SUPPORT_PHONE_DIAL: "+233302770077",
+  VITE_REVENUE_PROTECTION_PHONE_NUMBER: "0302 770 078",
+};
+
 /**
  * Every service on its https host, every page the app links to and its mailbox, and every credential
  * given, as a deployment names them.
@@ -42,6 +55,7 @@ const deployment: Record<string, string> = {
   VITE_APP_STORE_LISTING_URL: "https://apps.zuvo.com.gh/wattly",
   VITE_ZUVO_WEBSITE: "https://www.zuvo.com.gh",
   VITE_SUPPORT_EMAIL: "support@zuvo.com.gh",
+  ...utilityData,
 };
 
 /** A production build (into a folder of its own) with exactly these settings in the environment. */
@@ -83,6 +97,7 @@ describe("a production build", () => {
       list.filter((entry) => entry.text.includes(text)).map(({ file }) => file.slice(dir.length));
     expect(holding(served, "deployed-vite_maps_key").length).toBeGreaterThan(0);
     expect(holding(served, "https://maps.zuvo.com.gh").length).toBeGreaterThan(0);
+    expect(holding(served, "V0077123456").length).toBeGreaterThan(0);
     // The folder can be uploaded as it is: its source maps are written beside it.
     expect(files.filter(({ file }) => file.endsWith(".map"))).toEqual([]);
     const maps = filesUnder(sourceMapsFolderOf(dir)).map((file) => ({
@@ -97,6 +112,12 @@ describe("a production build", () => {
       "sandbox-client-credential",
       "sandbox-maps-key",
       "zuvo.example",
+      // The sandbox's letterhead and telephone numbers.
+      "V0000000000",
+      "GA-000-0000",
+      "P.O. Box 1234",
+      "Zuvo House, Head Office",
+      "0302 000 000",
       // The demo card reader's cards.
       "ZV-CARD-",
     ])
@@ -168,6 +189,16 @@ describe("the settings a production build demands", () => {
         "VITE_LENDER_WEBSITE_URL (https://lender.example.com) is a placeholder address",
         "VITE_SUPPORT_EMAIL (support@zuvo.example) is a placeholder address",
       ],
+    ],
+    [
+      "the utility's address blocks and telephone numbers left out",
+      Object.fromEntries(Object.keys(utilityData).map((name) => [name, " "])),
+      Object.keys(utilityData).map((name) => `${name} is not set`),
+    ],
+    [
+      "a support number that cannot be dialled",
+      { VITE_SUPPORT_PHONE_DIAL: "0302 770 077" },
+      ["VITE_SUPPORT_PHONE_DIAL (0302 770 077) is not a number to dial: a + and 8 to 15 digits"],
     ],
     [
       "a mailbox that is no address",
