@@ -37,6 +37,15 @@ export const credentialSettings = [
 /** The pages the in-app browser shows in its frame: the page policy lets the app frame their sites. */
 export const inAppBrowserPages = ["VITE_TERMS_AND_CONDITIONS_URL", "VITE_LENDER_WEBSITE_URL"];
 
+/** The pictures a deployment may put on a file host of its own (by default the app's own files). */
+export const pictureSettings = [
+  "VITE_TELCO_LOGO_MTN",
+  "VITE_TELCO_LOGO_AT",
+  "VITE_TELCO_LOGO_TELECEL",
+  "VITE_LED_BULB_ICON_URL",
+  "VITE_OTHER_APPLIANCE_ICON_URL",
+];
+
 /** Every other page the app opens or names to the customer (the app store's, the utility's site). */
 const linkedPages = ["VITE_APP_STORE_LISTING_URL", "VITE_ZUVO_WEBSITE"];
 
@@ -179,11 +188,13 @@ function utilityDataProblem(name, value) {
 export function productionSettingProblems(env) {
   const addresses = [...Object.values(serviceHostSettings), ...inAppBrowserPages, ...linkedPages];
   const tiles = given(env, "VITE_MAP_TILES_URL") === "" ? [] : ["VITE_MAP_TILES_URL"];
+  // A picture of the app's own files names no host; one on a file host is judged as any host is.
+  const pictureHosts = pictureSettings.filter((name) => /^[a-z][a-z0-9+.-]*:/i.test(given(env, name)));
   const credentials = credentialSettings.map((name) =>
     given(env, name) === "" ? `${name} is not set` : undefined,
   );
   return [
-    ...[...addresses, ...tiles].map((name) => httpsProblem(name, given(env, name))),
+    ...[...addresses, ...tiles, ...pictureHosts].map((name) => httpsProblem(name, given(env, name))),
     mailboxProblem(supportMailbox, given(env, supportMailbox)),
     ...credentials,
     ...utilityDataSettings.map((name) => utilityDataProblem(name, given(env, name))),

@@ -156,6 +156,15 @@ describe("the settings a production build demands", () => {
       ["VITE_MAP_TILES_URL (http://tiles.zuvo.com.gh/{z}/{x}/{y}.png) is not reached over https"],
     ],
     [
+      "pictures of the app's own files, and one on a file host over plain http",
+      {
+        VITE_TELCO_LOGO_MTN: "assets/images/logo-service-mtn.png",
+        VITE_LED_BULB_ICON_URL: "http://files.zuvo.com.gh/led.png",
+        VITE_OTHER_APPLIANCE_ICON_URL: "https://files.zuvo.com.gh/other.svg",
+      },
+      ["VITE_LED_BULB_ICON_URL (http://files.zuvo.com.gh/led.png) is not reached over https"],
+    ],
+    [
       "terms on plain http",
       { VITE_TERMS_AND_CONDITIONS_URL: "http://www.zuvo.com.gh/terms" },
       ["VITE_TERMS_AND_CONDITIONS_URL (http://www.zuvo.com.gh/terms) is not reached over https"],
@@ -294,6 +303,34 @@ describe("the hosts a production build refuses", () => {
 });
 
 describe("the page policy", () => {
+  const sources = (policy: string, directive: string) =>
+    new RegExp(`${directive} ([^;]*)`).exec(policy)?.[1].split(" ");
+
+  it("lets pictures and videos come only from the app, what it makes, and the hosts it knows", () => {
+    const policy = pagePolicyOf(
+      {
+        ...deployment,
+        VITE_MAP_TILES_URL: "https://tiles.zuvo.com.gh/{z}/{x}/{y}.png",
+        VITE_LED_BULB_ICON_URL: "https://files.zuvo.com.gh/led.png",
+        VITE_TELCO_LOGO_MTN: "assets/images/logo-service-mtn.png",
+      },
+      [],
+    );
+    const families = Object.keys(serviceHostSettings).map(
+      (family) => `https://${family.toLowerCase()}.zuvo.com.gh`,
+    );
+    expect(sources(policy, "img-src")).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      ...families,
+      "https://tiles.zuvo.com.gh",
+      "https://files.zuvo.com.gh",
+    ]);
+    expect(sources(policy, "media-src")).toEqual(["'self'", "blob:", ...families]);
+  });
+
+
   it("lets forms post only to the app and the card checks' sites", () => {
     const formAction = /form-action ([^;]*)/.exec(pagePolicyOf(deployment, []))?.[1];
     expect(formAction).toBe("'self' https://threeds.zuvo.com.gh https://cardcallback.zuvo.com.gh");

@@ -52,6 +52,11 @@ export function serviceHost(family: ServiceFamily): string {
   return hosts[family];
 }
 
+/** The web origins of every family's host. */
+export function serviceOrigins(): string[] {
+  return (Object.keys(hosts) as ServiceFamily[]).filter((family) => hosts[family] !== "").map(serviceOrigin);
+}
+
 /** The web origin of a family's host: a bare authority is served over https. */
 export function serviceOrigin(family: ServiceFamily): string {
   const host = serviceHost(family);
