@@ -308,10 +308,16 @@ test("a notice's pictures on a host the app does not know are never fetched: Hom
     await page.reload();
     const tab = home.tab(page);
     await tab.getByTestId("home.carousel").waitFor();
-    await eventually(
-      async () => (await tab.getByTestId("home.notice.media").locator('img[src*="app_logo"]').count()) > 0,
-      "the notices' pictures give way to the app logo",
-    );
+    // Every notice's picture is one the app draws itself (its logo, the video thumbnail).
+    const sources = () =>
+      tab
+        .getByTestId("home.notice.media")
+        .locator("img")
+        .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute("src") ?? ""));
+    await eventually(async () => {
+      const shown = await sources();
+      return shown.length > 0 && shown.every((source) => source.startsWith("data:image/svg+xml"));
+    }, "the notices' pictures give way to the app's own");
     assert.equal(await tab.locator('img[src*="evil.example"], img[src^="javascript:"]').count(), 0);
     assert.deepEqual(asked, []);
   } finally {
