@@ -330,7 +330,6 @@ describe("the page policy", () => {
     expect(sources(policy, "media-src")).toEqual(["'self'", "blob:", ...families]);
   });
 
-
   it("lets forms post only to the app and the card checks' sites", () => {
     const formAction = /form-action ([^;]*)/.exec(pagePolicyOf(deployment, []))?.[1];
     expect(formAction).toBe("'self' https://threeds.zuvo.com.gh https://cardcallback.zuvo.com.gh");

@@ -49,15 +49,14 @@ describe("AppImageWidget", () => {
 });
 
 describe("a picture address of a reply", () => {
-  it.each([
-    "https://evil.example/i.png",
-    "javascript:alert(1)",
-    "//evil.example/i.png",
-  ])("%s is not loaded: the placeholder is drawn", (url) => {
-    render(<AppImageWidget url={url} width={40} errorWidget={<span>no picture</span>} />);
-    expect(screen.getByTestId("image.widget").querySelector("img")).toBeNull();
-    expect(screen.getByText("no picture")).toBeTruthy();
-  });
+  it.each(["https://evil.example/i.png", "javascript:alert(1)", "//evil.example/i.png"])(
+    "%s is not loaded: the placeholder is drawn",
+    (url) => {
+      render(<AppImageWidget url={url} width={40} errorWidget={<span>no picture</span>} />);
+      expect(screen.getByTestId("image.widget").querySelector("img")).toBeNull();
+      expect(screen.getByText("no picture")).toBeTruthy();
+    },
+  );
 
   it("on a service family's host is loaded", () => {
     const url = `${serviceOrigin("accounts")}/pictures/me.png`;
