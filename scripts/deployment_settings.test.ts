@@ -283,21 +283,16 @@ describe("the hosts a production build refuses", () => {
     ["https://[2001:db9::1]", undefined],
     ["https://arpa.zuvo.com.gh", undefined],
     ["https://local.zuvo.com.gh", undefined],
-  ])("%s: %s", (host, problem) => {
-    expect(productionSettingProblems({ ...deployment, VITE_WALLETS_HOST: host })).toEqual(
-      problem ? [`VITE_WALLETS_HOST (${host}) ${problem}`] : [],
-    );
-  });
-
-  it.each<[string, string | undefined]>([
+    // The support mailbox's domain is judged the same way.
     ["support@zuvo.example.", placeholder],
     ["support@corp.lan", private_],
     ["support@mail.home.arpa.", private_],
     ["support@198.18.0.1", reserved],
     ["support@zuvo.com.gh.", undefined],
-  ])("the mailbox %s: %s", (mailbox, problem) => {
-    expect(productionSettingProblems({ ...deployment, VITE_SUPPORT_EMAIL: mailbox })).toEqual(
-      problem ? [`VITE_SUPPORT_EMAIL (${mailbox}) ${problem}`] : [],
+  ])("%s: %s", (value, problem) => {
+    const setting = value.includes("@") ? "VITE_SUPPORT_EMAIL" : "VITE_WALLETS_HOST";
+    expect(productionSettingProblems({ ...deployment, [setting]: value })).toEqual(
+      problem ? [`${setting} (${value}) ${problem}`] : [],
     );
   });
 });
