@@ -118,13 +118,15 @@ function liveRequestOf(state: AuthState, phoneNumber: string): CodeRequest | und
   return request && !isExpired(state, request) ? request : undefined;
 }
 
-function sendingsToday(state: AuthState, phoneNumber: string): number[] {
-  return (state.sendings[phoneNumber] ?? []).filter((sentAt) => authNow(state) - sentAt < dayMs);
-}
+/** The sendings of the last `windowMs`. */
+const sentWithin = (state: AuthState, sendings: number[] | undefined, windowMs: number) =>
+  (sendings ?? []).filter((sentAt) => authNow(state) - sentAt < windowMs);
 
-function clientSendingsThisHour(state: AuthState, client: string): number[] {
-  return (state.clientSendings[client] ?? []).filter((sentAt) => authNow(state) - sentAt < hourMs);
-}
+const sendingsToday = (state: AuthState, phoneNumber: string) =>
+  sentWithin(state, state.sendings[phoneNumber], dayMs);
+
+const clientSendingsThisHour = (state: AuthState, client: string) =>
+  sentWithin(state, state.clientSendings[client], hourMs);
 
 /**
  * The refusal of a new code for the number, if it must wait: its live code's wait still runs, it

@@ -27,9 +27,9 @@ export const collectionWaitMs = 30_000;
  * Shows the payment service's device collection and then its challenge, in a sandboxed frame. It does
  * not judge the challenge: it closes once the service's own page reports its end (a message of that
  * document, signed with its nonce), and leaving by the back button closes it with none. That report
- * pays nothing: the paying page then follows the payment, and only the finances service's status
- * check ("/transactions/{id}/status") says it is paid. A collection that fails to load ("Something
- * unexpected happened") closes it with failure.
+ * pays nothing: the paying page then follows the payment, and only the service's status check of it
+ * (for a meter purchase, the finances service's "/transactions/{id}/status") says it is paid. A
+ * collection that fails to load ("Something unexpected happened") closes it with failure.
  */
 export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheckoutCardBrowserConfig }) {
   const closePage = useClosePage();
