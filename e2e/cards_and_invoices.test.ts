@@ -130,6 +130,37 @@ test("the challenge amount asks for the bank's code, and the purchase is paid on
   await buyingCredit.view(page, "success");
 });
 
+test("a page that comes into the card-check frame cannot pass the check: its message pays nothing", async () => {
+  const { page } = app;
+  const before = paymentOf(17).length;
+  await cardPurchase("17");
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
+  await cardPayments.bankPage(page).getByLabel("One-time code").waitFor();
+  // The challenge document is replaced, as a page the bank's navigated there would, by one that
+  // posts the service's "passed" on the channel, in the frame's own window.
+  const checkFrame = page
+    .frames()
+    .find((frame) => frame.parentFrame() === page.mainFrame() && frame.url().startsWith("data:"));
+  assert.ok(checkFrame, "the challenge document's frame");
+  const forged = `data:text/html,<title>forged</title><script>parent.postMessage({channel:"DeviceCollectionComplete",message:"enroll"},"*")</script>`;
+  await checkFrame.evaluate((address) => {
+    location.href = address;
+  }, forged);
+  await checkFrame.waitForURL((address) => address.href.includes("forged"));
+  await checkFrame.waitForLoadState();
+  // A round trip of the app's own page after the post.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await topPage(page).getByTestId("card_3ds.checkout.page").waitFor();
+  assert.equal(await topPage(page).getByTestId("payment.check.button").count(), 0);
+  const [attempt, ...more] = paymentOf(17).slice(before);
+  assert.equal(more.length, 0);
+  assert.notEqual(attempt?.transaction.status, "paid");
+  // Only the customer can end it, by leaving: nothing was charged.
+  await topPage(page).getByTestId("appbar.back").click();
+  await topPage(page).getByTestId("confirm.page").waitFor();
+  assert.notEqual(paymentOf(17).slice(before)[0]?.transaction.status, "paid");
+});
+
 test("the demo challenge card is asked for the bank's code whatever the amount", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);

@@ -298,6 +298,45 @@ test("an invoice notice is paid from its page and 'Done' opens the payment's det
   await home.back(page);
 });
 
+test("a notice's pictures on a host the app does not know are never fetched: Home draws the logo", async () => {
+  const { page } = app;
+  const outside = "https://evil.example/i.png";
+  const asked: string[] = [];
+  const watch = (request: { url(): string }) => {
+    if (/evil\.example|^javascript:/.test(request.url())) asked.push(request.url());
+  };
+  page.on("request", watch);
+  await page.route(`${app.sandbox.urls.notices}/Notices?**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { results: Record<string, unknown>[] } };
+    for (const notice of body.data.results)
+      Object.assign(notice, { image: outside, images: [outside, "javascript:alert(1)"] });
+    await route.fulfill({ response: reply, json: body });
+  });
+  try {
+    await page.reload();
+    const tab = home.tab(page);
+    await tab.getByTestId("home.carousel").waitFor();
+    // Every notice's picture is one the app draws itself (its logo, the video thumbnail).
+    const sources = () =>
+      tab
+        .getByTestId("home.notice.media")
+        .locator("img")
+        .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute("src") ?? ""));
+    await eventually(async () => {
+      const shown = await sources();
+      return shown.length > 0 && shown.every((source) => source.startsWith("data:image/svg+xml"));
+    }, "the notices' pictures give way to the app's own");
+    assert.equal(await tab.locator('img[src*="evil.example"], img[src^="javascript:"]').count(), 0);
+    assert.deepEqual(asked, []);
+  } finally {
+    page.off("request", watch);
+    await page.unroute(`${app.sandbox.urls.notices}/Notices?**`);
+    await page.reload();
+    await home.tab(page).getByTestId("home.carousel").waitFor();
+  }
+});
+
 test("a raised version key brings up the update prompt", async () => {
   const { page } = app;
   await raisePublishedVersion(app);

@@ -9,6 +9,7 @@ import {
   inAppBrowserPages,
   mapTilesAddress,
   originOfHost,
+  pictureSettings,
   serviceHostSettings,
 } from "./deployment_settings.mjs";
 
@@ -47,6 +48,12 @@ export function inlineScriptHashes(html) {
     .map(([, , body]) => `'sha256-${createHash("sha256").update(body, "utf8").digest("base64")}'`);
 }
 
+/** The host of a picture setting that names one; an address of the app's own files names none. */
+const pictureOriginOf = (env, name) => {
+  const address = typeof env[name] === "string" ? env[name].trim() : "";
+  return /^https?:\/\//i.test(address) ? [new URL(address).origin] : [];
+};
+
 const originOf = (env, name) => {
   const host = typeof env[name] === "string" ? env[name].trim() : "";
   return host === "" ? [] : [originOfHost(host)];
@@ -68,9 +75,17 @@ export function pagePolicyOf(env, scriptHashes) {
       ...(withFirebase ? firebase.scripts : []),
     ],
     "style-src": ["'self'", "'unsafe-inline'"],
-    // Pictures and videos of notices, meters and wallets come from the services' file hosts.
-    "img-src": ["'self'", "data:", "blob:", "https:", ...services, tiles],
-    "media-src": ["'self'", "blob:", "https:", ...services],
+    // Pictures and videos of notices, meters and wallets come from the services' file hosts, the map
+    // tiles' and the pictures' hosts of the settings: an address of any other host is never loaded.
+    "img-src": [
+      "'self'",
+      "data:",
+      "blob:",
+      ...services,
+      tiles,
+      ...pictureSettings.flatMap((name) => pictureOriginOf(env, name)),
+    ],
+    "media-src": ["'self'", "blob:", ...services],
     "font-src": ["'self'", "data:"],
     "connect-src": ["'self'", ...services, ...(withFirebase ? firebase.connections : [])],
     // The card checks: the 3-D Secure service's and the callback site's pages, and the payment

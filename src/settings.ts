@@ -1,7 +1,7 @@
 // Deployment settings. Each is read by its own literal `import.meta.env.VITE_…`, so that a build holds
-// only the values the app uses. Hosts, credentials and the pages and mailbox the app links to have no
-// defaults here: the sandbox mode brings its own (.env.sandbox) and a build for real phones must name
-// them all (scripts/deployment_settings.mjs). Credentials are settings only: never write them to a log.
+// only the values the app uses. Hosts, credentials, the pages and mailbox the app links to and the
+// utility's own address and telephone numbers have no defaults here: the sandbox mode brings its own
+// (.env.sandbox) and a build for real phones must name them all (scripts/deployment_settings.mjs). Credentials are settings only: never write them to a log.
 
 function text(value: string | undefined, fallback = ""): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
@@ -52,6 +52,11 @@ export function serviceHost(family: ServiceFamily): string {
   return hosts[family];
 }
 
+/** The web origins of every family's host. */
+export function serviceOrigins(): string[] {
+  return (Object.keys(hosts) as ServiceFamily[]).filter((family) => hosts[family] !== "").map(serviceOrigin);
+}
+
 /** The web origin of a family's host: a bare authority is served over https. */
 export function serviceOrigin(family: ServiceFamily): string {
   const host = serviceHost(family);
@@ -76,11 +81,13 @@ export const settings = {
   /** The group that owns the analytics, named in every event-store record. */
   analyticsOwner: text(import.meta.env.VITE_ANALYTICS_OWNER, "Zuvo Digital"),
   /** The utility's address blocks printed on invoices, receipts and statements. */
-  zuvoOfficeLocality: text(import.meta.env.VITE_ZUVO_OFFICE_LOCALITY, "Ridge, Accra"),
-  zuvoOfficeGps: text(import.meta.env.VITE_ZUVO_OFFICE_GPS, "GA-145-0393"),
-  zuvoHeadOfficeBuilding: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_BUILDING, "Zuvo House, Liberia Road"),
-  zuvoHeadOfficePostalAddress: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS, "P.O. Box GP 521"),
-  zuvoHeadOfficeCityAndCountry: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY, "Accra, Ghana"),
+  zuvoOfficeLocality: text(import.meta.env.VITE_ZUVO_OFFICE_LOCALITY),
+  zuvoOfficeGps: text(import.meta.env.VITE_ZUVO_OFFICE_GPS),
+  zuvoHeadOfficeBuilding: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_BUILDING),
+  zuvoHeadOfficePostalAddress: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_POSTAL_ADDRESS),
+  zuvoHeadOfficeCityAndCountry: text(import.meta.env.VITE_ZUVO_HEAD_OFFICE_CITY_AND_COUNTRY),
+  /** The utility's VAT registration number, on the statement's letterhead. */
+  zuvoVatRegistrationNumber: text(import.meta.env.VITE_ZUVO_VAT_REGISTRATION_NUMBER),
   zuvoWebsite: text(import.meta.env.VITE_ZUVO_WEBSITE),
   /** Logo addresses of the built-in mobile-network table (used when the remote one is unusable). */
   telcoLogoMtn: text(import.meta.env.VITE_TELCO_LOGO_MTN, "assets/images/logo-service-mtn.png"),
@@ -111,11 +118,11 @@ export const settings = {
     "assets/images/other_appliance.svg",
   ),
   /** The revenue-protection team's number, shown to a customer whose meter reports no consumption. */
-  revenueProtectionPhoneNumber: text(import.meta.env.VITE_REVENUE_PROTECTION_PHONE_NUMBER, "0302 611 611"),
+  revenueProtectionPhoneNumber: text(import.meta.env.VITE_REVENUE_PROTECTION_PHONE_NUMBER),
   /** Production builds stay quiet in the developer log. */
   isProduction: import.meta.env.PROD === true,
   /** The utility's customer support, as shown on the help page and as dialled. */
-  supportPhoneDisplay: text(import.meta.env.VITE_SUPPORT_PHONE_DISPLAY, "0302 611 611"),
-  supportPhoneDial: text(import.meta.env.VITE_SUPPORT_PHONE_DIAL, "+233302611611"),
+  supportPhoneDisplay: text(import.meta.env.VITE_SUPPORT_PHONE_DISPLAY),
+  supportPhoneDial: text(import.meta.env.VITE_SUPPORT_PHONE_DIAL),
   supportEmail: text(import.meta.env.VITE_SUPPORT_EMAIL),
 } as const;

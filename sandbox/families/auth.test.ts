@@ -6,6 +6,7 @@ import { openSession } from "../server/sessions";
 import { accountsFamily } from "./accounts";
 import {
   authFamily,
+  clientCodesPerHour,
   otpDailyLimit,
   otpLifetimeSeconds,
   otpResendHoldBackSeconds,
@@ -29,7 +30,7 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 
 const data = (reply: { body: Record<string, unknown> }) => reply.body.data as Record<string, unknown>;
 
-async function sentCode(phoneNumber = demoCustomer.phoneNumber) {
+async function sentCode(phoneNumber: string = demoCustomer.phoneNumber) {
   const reply = await fetch(`${origin}/__sandbox/otp?phoneNumber=${phoneNumber}`);
   return ((await reply.json()) as { data: { requestId: string; prefix: string; code: string } }).data;
 }
@@ -175,6 +176,67 @@ describe("one live code per number", () => {
     expect(printed).toHaveLength(otpDailyLimit);
     await advance(86_400 - otpDailyLimit * otpResendHoldBackSeconds);
     expect((await requestCode()).status).toBe(200);
+  });
+});
+
+describe("one number per phone", () => {
+  // The demo customer's phone, as the number page sends it and as typed.
+  const written = { international: demoCustomer.phoneNumber, local: `0${demoCustomer.phoneNumber.slice(3)}` };
+
+  it.each([
+    ["typed, then international", written.local, written.international],
+    ["international, then typed", written.international, written.local],
+  ])("keeps one live code and one wait for both forms (%s)", async (_name, first, second) => {
+    expect((await requestCode(first)).status).toBe(200);
+    expect(await requestCode(second)).toEqual(waitRefusal(otpResendHoldBackSeconds));
+    expect(printed).toEqual([expect.stringContaining(`SMS to ${written.international}:`)]);
+    expect((await sentCode(second)).requestId).toBe((await sentCode(first)).requestId);
+  });
+
+  it("counts both forms in one day's codes", async () => {
+    const statuses = [];
+    for (let sent = 0; sent <= otpDailyLimit; sent++) {
+      statuses.push((await requestCode(sent % 2 ? written.local : written.international)).status);
+      await advance(otpResendHoldBackSeconds);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
+  it("resends for the request under the other form", async () => {
+    await requestCode(written.local);
+    await advance(otpResendHoldBackSeconds);
+    const { requestId } = await sentCode();
+    const reply = await call("/Auth/otp/resend", { requestId, phoneNumber: written.international });
+    expect(reply.status).toBe(200);
+  });
+
+  it("signs the typed form in as the customer of the international one", async () => {
+    await requestCode(written.local);
+    const verified = await call("/Auth/otp/verify", await sentCode(written.local));
+    const me = await fetch(`${sandbox.urls.accounts}/accounts/me`, {
+      headers: { Authorization: `Bearer ${data(verified).token}` },
+    });
+    const profile = ((await me.json()) as { data: { mobileNumber: string; fullname?: string } }).data;
+    expect(profile).toMatchObject({ mobileNumber: written.international, fullname: expect.any(String) });
+  });
+});
+
+describe("codes asked by one client", () => {
+  const numberOf = (index: number) => `23320${String(index).padStart(7, "0")}`;
+
+  it("sends a few codes an hour across numbers, then refuses any number until the hour has passed", async () => {
+    const statuses = [];
+    for (let index = 1; index <= clientCodesPerHour + 1; index++)
+      statuses.push((await requestCode(numberOf(index))).status);
+    expect(statuses).toEqual([...Array(clientCodesPerHour).fill(200), 429]);
+    expect(printed).toHaveLength(clientCodesPerHour);
+    const refused = await requestCode(demoCustomer.phoneNumber);
+    expect(refused).toMatchObject({
+      status: 429,
+      body: { message: "Too many codes were asked for from this device. Please try again in an hour." },
+    });
+    await advance(3_600);
+    expect((await requestCode(demoCustomer.phoneNumber)).status).toBe(200);
   });
 });
 

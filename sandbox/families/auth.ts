@@ -14,6 +14,9 @@ const otpMaxAttempts = 5;
 /** Codes one number may be sent within a day, however they end. */
 export const otpDailyLimit = 5;
 const dayMs = 86_400_000;
+const hourMs = 3_600_000;
+/** Codes one client (network address) may ask for within an hour, across every number. */
+export const clientCodesPerHour = 10;
 /** Lifetime of an access token, as the verification reports it in "expiry". */
 export const sessionLifetimeSeconds = 86_400;
 /** A number whose SMS never goes out, to show the failure of a code request. */
@@ -39,6 +42,8 @@ export interface AuthState {
   requests: Record<string, CodeRequest>;
   /** When each number was sent a code, within the last day. */
   sendings: Record<string, number[]>;
+  /** When each client was sent a code for any number, within the last hour. */
+  clientSendings: Record<string, number[]>;
   /** Access tokens handed out by verification, by token. */
   sessions: Record<string, Session>;
   /** Added to the wall clock so tests can let codes expire and hold-backs pass. */
@@ -60,9 +65,14 @@ export function openSession(state: AuthState, phoneNumber: string): Session {
   return session;
 }
 
-/** The number as the sign-in page sends it: 233 and nine digits, or a ten-digit 0… number. */
-function isPhoneNumber(value: unknown): value is string {
-  return typeof value === "string" && /^(233\d{9}|0\d{9})$/.test(value);
+/**
+ * The phone a written number names, as the services know it: 233 and nine digits, also when it is
+ * written as the ten-digit 0… number; none for anything else.
+ */
+function servicePhoneNumber(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined;
+  const nineDigits = /^(?:233|0)(\d{9})$/.exec(value)?.[1];
+  return nineDigits && `233${nineDigits}`;
 }
 
 function textOf(ctx: RequestContext, key: string): string | undefined {
@@ -77,7 +87,7 @@ function hasClientCredential(ctx: RequestContext): boolean {
 const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ";
 
 /** Sends (prints) a fresh four-digit code for the number and keeps it, in place of its earlier one. */
-function sendCode(state: AuthState, phoneNumber: string): CodeRequest {
+function sendCode(state: AuthState, phoneNumber: string, client: string): CodeRequest {
   for (const earlier of Object.values(state.requests))
     if (earlier.phoneNumber === phoneNumber) delete state.requests[earlier.requestId];
   const request: CodeRequest = {
@@ -90,6 +100,7 @@ function sendCode(state: AuthState, phoneNumber: string): CodeRequest {
   };
   state.requests[request.requestId] = request;
   state.sendings[phoneNumber] = [...sendingsToday(state, phoneNumber), request.sentAt];
+  state.clientSendings[client] = [...clientSendingsThisHour(state, client), request.sentAt];
   console.info(`[auth] SMS to ${phoneNumber}: your Zuvo code is ${request.prefix}-${request.code}`);
   return request;
 }
@@ -107,15 +118,22 @@ function liveRequestOf(state: AuthState, phoneNumber: string): CodeRequest | und
   return request && !isExpired(state, request) ? request : undefined;
 }
 
-function sendingsToday(state: AuthState, phoneNumber: string): number[] {
-  return (state.sendings[phoneNumber] ?? []).filter((sentAt) => authNow(state) - sentAt < dayMs);
-}
+/** The sendings of the last `windowMs`. */
+const sentWithin = (state: AuthState, sendings: number[] | undefined, windowMs: number) =>
+  (sendings ?? []).filter((sentAt) => authNow(state) - sentAt < windowMs);
+
+const sendingsToday = (state: AuthState, phoneNumber: string) =>
+  sentWithin(state, state.sendings[phoneNumber], dayMs);
+
+const clientSendingsThisHour = (state: AuthState, client: string) =>
+  sentWithin(state, state.clientSendings[client], hourMs);
 
 /**
- * The refusal of a new code for the number, if it must wait: its live code's wait still runs, or it
- * has had its codes for the day. A code that was used, voided or expired holds nothing back.
+ * The refusal of a new code for the number, if it must wait: its live code's wait still runs, it
+ * has had its codes for the day, or the client asking has had its codes for the hour (one phone
+ * trying many numbers). A code that was used, voided or expired holds nothing back.
  */
-function sendingRefusal(state: AuthState, phoneNumber: string): Reply | undefined {
+function sendingRefusal(state: AuthState, phoneNumber: string, client: string): Reply | undefined {
   const live = liveRequestOf(state, phoneNumber);
   const waitMs = live ? live.sentAt + otpResendHoldBackSeconds * 1000 - authNow(state) : 0;
   if (waitMs > 0) {
@@ -123,6 +141,9 @@ function sendingRefusal(state: AuthState, phoneNumber: string): Reply | undefine
   }
   if (sendingsToday(state, phoneNumber).length >= otpDailyLimit) {
     return fail(429, "This number has been sent too many codes today. Please try again tomorrow.");
+  }
+  if (clientSendingsThisHour(state, client).length >= clientCodesPerHour) {
+    return fail(429, "Too many codes were asked for from this device. Please try again in an hour.");
   }
   return undefined;
 }
@@ -133,6 +154,7 @@ export const authFamily = defineFamily<AuthState>({
   seed: () => ({
     requests: table<CodeRequest>(),
     sendings: table<number[]>(),
+    clientSendings: table<number[]>(),
     sessions: table<Session>(),
     clockOffsetMs: 0,
   }),
@@ -142,15 +164,15 @@ export const authFamily = defineFamily<AuthState>({
       path: "/Auth/otp/send",
       handler(ctx, state) {
         if (!hasClientCredential(ctx)) return invalidCredential();
-        const phoneNumber = textOf(ctx, "phoneNumber");
-        if (!isPhoneNumber(phoneNumber)) return fail(400, "Invalid phone number");
+        const phoneNumber = servicePhoneNumber(textOf(ctx, "phoneNumber"));
+        if (!phoneNumber) return fail(400, "Invalid phone number");
         if (textOf(ctx, "countryCode") !== "GH") return fail(400, "Only Ghana numbers are supported");
         if (phoneNumber === undeliverablePhoneNumber) {
           return fail(503, "We could not send the SMS. Please try again later.");
         }
-        const refusal = sendingRefusal(state, phoneNumber);
+        const refusal = sendingRefusal(state, phoneNumber, ctx.clientAddress);
         if (refusal) return refusal;
-        const { requestId, prefix } = sendCode(state, phoneNumber);
+        const { requestId, prefix } = sendCode(state, phoneNumber, ctx.clientAddress);
         return ok({ requestId, prefix }, "Verification code sent");
       },
     },
@@ -161,12 +183,12 @@ export const authFamily = defineFamily<AuthState>({
         if (!hasClientCredential(ctx)) return invalidCredential();
         const earlier = state.requests[textOf(ctx, "requestId") ?? ""];
         if (!earlier) return unknownRequest();
-        if (earlier.phoneNumber !== textOf(ctx, "phoneNumber")) {
+        if (earlier.phoneNumber !== servicePhoneNumber(textOf(ctx, "phoneNumber"))) {
           return fail(400, "The phone number does not match this request");
         }
-        const refusal = sendingRefusal(state, earlier.phoneNumber);
+        const refusal = sendingRefusal(state, earlier.phoneNumber, ctx.clientAddress);
         if (refusal) return refusal;
-        const { requestId, prefix } = sendCode(state, earlier.phoneNumber);
+        const { requestId, prefix } = sendCode(state, earlier.phoneNumber, ctx.clientAddress);
         return ok({ requestId, prefix }, "Verification code sent");
       },
     },
@@ -196,9 +218,10 @@ export const authFamily = defineFamily<AuthState>({
       method: "GET",
       path: "/__sandbox/otp",
       handler(ctx, state) {
-        const phoneNumber = ctx.query.get("phoneNumber");
+        const asked = ctx.query.get("phoneNumber");
+        const phoneNumber = asked === null ? undefined : servicePhoneNumber(asked);
         const latest = Object.values(state.requests)
-          .filter((request) => phoneNumber === null || request.phoneNumber === phoneNumber)
+          .filter((request) => asked === null || request.phoneNumber === phoneNumber)
           .at(-1);
         if (!latest) return fail(404, "No code has been sent");
         const { requestId, prefix, code } = latest;

@@ -10,6 +10,8 @@ export interface RequestContext {
   body: unknown;
   rawBody: string;
   headers: IncomingHttpHeaders;
+  /** The caller's network address, as the services tell one client from another. */
+  clientAddress: string;
   store: SandboxStore;
 }
 

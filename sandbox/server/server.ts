@@ -226,6 +226,7 @@ function handlerFor(
             body,
             rawBody,
             headers: req.headers,
+            clientAddress: req.socket.remoteAddress ?? "",
             store,
           },
           store.slice(family),

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { serviceOrigin } from "@/settings";
 import { loadHtmlSanitizer } from "./sanitize_html";
 
 const sanitizeHtmlFragment = await loadHtmlSanitizer();
@@ -20,6 +21,11 @@ describe("sanitizeHtmlFragment", () => {
     ["a javascript link with a blank in its scheme", '<a href="java\tscript:steal()">a</a>', "<a>a</a>"],
     ["a javascript link", '<a href="javascript:steal()">a</a>', "<a>a</a>"],
     ["a data picture", '<img src="data:image/png;base64,AA">', "<img>"],
+    [
+      "a picture on a host the app does not know",
+      '<img src="https://evil.example/a.png" alt="a">',
+      '<img alt="a">',
+    ],
     ["a frame", '<div><iframe src="https://x"></iframe>b</div>', "<div>b</div>"],
     ["an unknown element", "<blink>a</blink>", "a"],
     ["a form", '<form action="https://x"><b>a</b></form>', "<b>a</b>"],
@@ -39,8 +45,8 @@ describe("sanitizeHtmlFragment", () => {
     ['<a href="zuvo.example/help">a</a>', '<a href="zuvo.example/help" rel="noopener noreferrer">a</a>'],
     ['<b style="color:#2E3192">GHS 5.00</b>', '<b style="color:#2E3192">GHS 5.00</b>'],
     [
-      '<img src="https://cdn.zuvo.example/a.png" alt="a">',
-      '<img src="https://cdn.zuvo.example/a.png" alt="a">',
+      `<img src="${serviceOrigin("notices")}/media/a.png" alt="a">`,
+      `<img src="${serviceOrigin("notices")}/media/a.png" alt="a">`,
     ],
     [
       '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>',

@@ -1,9 +1,10 @@
 // HTML from the services and the remote configuration is drawn only after it passed an allow-list:
 // no scripts, no event attributes, no style but a single colour, links only to http, https, mailto, tel or a bare address,
-// pictures only from http and https. DOMPurify does the work; the same allow-list is then enforced
+// pictures only from the http and https hosts the app knows (picture_address.ts). DOMPurify does the work; the same allow-list is then enforced
 // once more on its output, and alone where DOMPurify cannot run correctly in the page's DOM.
 // DOMPurify comes in with the first page that draws such HTML: no first screen does.
 import type { Config, DOMPurify } from "dompurify";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 
 const allowedTags = new Set([
   "a",
@@ -103,7 +104,8 @@ function enforceAllowList(root: DocumentFragment): void {
       const keep =
         allowedAttributes.has(name) &&
         (name !== "href" || allowedLink.test(withoutBlanks(value))) &&
-        (name !== "src" || webAddress.test(withoutBlanks(value))) &&
+        (name !== "src" ||
+          (webAddress.test(withoutBlanks(value)) && fetchablePicture(value) !== undefined)) &&
         (name !== "style" || colourOnly.test(value));
       if (!keep) element.removeAttribute(name);
     }

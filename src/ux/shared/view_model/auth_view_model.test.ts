@@ -108,6 +108,11 @@ describe("AuthViewModel.logout", () => {
     await store.setString("ACCESS_TOKEN", "tok-1");
     await store.setString("current.phone.number", "233241234567");
     await store.setString("app_user", storedUser.toString());
+    // A code asked for another number and never used.
+    await store.setString(
+      "SIGN_IN_CODES",
+      JSON.stringify({ "233200000001": { resendAt: Date.now() + 9e5 } }),
+    );
     const tree = new AppViewModelTree(recording.services);
     const auth = tree.get(authViewModelEntry);
     const review = tree.get(appReviewViewModelEntry);
@@ -119,7 +124,7 @@ describe("AuthViewModel.logout", () => {
 
     await auth.logout(tree);
 
-    for (const key of ["ACCESS_TOKEN", "current.phone.number", "app_user"])
+    for (const key of ["ACCESS_TOKEN", "current.phone.number", "app_user", "SIGN_IN_CODES"])
       expect(store.containsKey(key)).toBe(false);
     expect(auth.appUser).toBeUndefined();
     expect(notified).toBe(1);

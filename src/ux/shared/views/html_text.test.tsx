@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { serviceOrigin } from "@/settings";
 import { Utils } from "@/ux/shared/utils/utils";
 import { HtmlText, type HtmlTextProps } from "./html_text";
 
@@ -19,16 +20,14 @@ const show = (data: string, props: Partial<HtmlTextProps> = {}) => {
 
 describe("HtmlText", () => {
   it("draws only what the allow-list lets through", () => {
+    const picture = `${serviceOrigin("notices")}/media/a.png`;
     const html = show(
       '<p onclick="steal()">Hi<script>steal()</script></p><a href="javascript:steal()">x</a>' +
-        '<img src="data:image/png;base64,AAAA"><img src="https://cdn.zuvo.example/a.png"><iframe src="https://x"></iframe>',
+        `<img src="data:image/png;base64,AAAA"><img src="${picture}"><iframe src="https://x"></iframe>`,
     );
     expect(html.innerHTML).not.toMatch(/script|onclick|javascript:|iframe|data:image/);
     expect(html.querySelector("a")?.hasAttribute("href")).toBe(false);
-    expect([...html.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
-      null,
-      "https://cdn.zuvo.example/a.png",
-    ]);
+    expect([...html.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([null, picture]);
   });
 
   it("marks inline TeX before drawing it", () => {

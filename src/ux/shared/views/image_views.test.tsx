@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePhone } from "@/platform/device/fake_phone";
+import { serviceOrigin } from "@/settings";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
@@ -35,7 +36,7 @@ describe("AppImageWidget", () => {
   it("an address that cannot load shows the given error view", () => {
     render(
       <AppImageWidget
-        url="https://cdn.zuvo.example/gone.png"
+        url={`${serviceOrigin("notices")}/media/gone.png`}
         width={40}
         errorWidget={<span>no picture</span>}
       />,
@@ -44,6 +45,23 @@ describe("AppImageWidget", () => {
     if (!picture) throw new Error("no picture");
     fireEvent.error(picture);
     expect(screen.getByText("no picture")).toBeTruthy();
+  });
+});
+
+describe("a picture address of a reply", () => {
+  it.each(["https://evil.example/i.png", "javascript:alert(1)", "//evil.example/i.png"])(
+    "%s is not loaded: the placeholder is drawn",
+    (url) => {
+      render(<AppImageWidget url={url} width={40} errorWidget={<span>no picture</span>} />);
+      expect(screen.getByTestId("image.widget").querySelector("img")).toBeNull();
+      expect(screen.getByText("no picture")).toBeTruthy();
+    },
+  );
+
+  it("on a service family's host is loaded", () => {
+    const url = `${serviceOrigin("accounts")}/pictures/me.png`;
+    render(<AppImageWidget url={url} width={40} />);
+    expect(screen.getByTestId("image.widget").querySelector("img")?.getAttribute("src")).toBe(url);
   });
 });
 

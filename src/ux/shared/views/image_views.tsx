@@ -1,6 +1,7 @@
 // Pictures from an asset, a file or a web address, with one fallback for all of them.
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
@@ -27,8 +28,8 @@ function isImageProvider(value: unknown): value is ImageProvider {
   return typeof value === "object" && value !== null && "kind" in value;
 }
 
-function sourceOf(image: ImageProvider): string {
-  if (image.kind === "network") return image.url;
+function sourceOf(image: ImageProvider): string | undefined {
+  if (image.kind === "network") return fetchablePicture(image.url);
   return image.kind === "glyph" ? "" : imageSource(image);
 }
 
@@ -51,7 +52,7 @@ function ErrorIcon() {
   );
 }
 
-/** An <img> that swaps in `fallback` when the picture cannot be loaded. */
+/** An <img> that swaps in `fallback` when the picture cannot be loaded, or must not be. */
 function Picture({
   src,
   width,
@@ -61,7 +62,7 @@ function Picture({
   log,
   alt = "",
 }: {
-  src: string;
+  src: string | undefined;
   width?: number;
   height?: number;
   fit?: ImageFit;
@@ -71,7 +72,7 @@ function Picture({
 }) {
   // Kept per address, so a new address is tried again.
   const [failedSource, setFailedSource] = useState<string>();
-  if (failedSource === src) return <>{fallback}</>;
+  if (src === undefined || failedSource === src) return <>{fallback}</>;
   return (
     <img
       src={src}
@@ -106,7 +107,8 @@ export function AppCachedImageWidget({
 }: AppCachedImageWidgetProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (failed) return <>{errorWidget ?? <ErrorIcon />}</>;
+  const source = fetchablePicture(url);
+  if (failed || source === undefined) return <>{errorWidget ?? <ErrorIcon />}</>;
   return (
     <div style={{ position: "relative", width, height }}>
       {!loaded && (
@@ -123,7 +125,7 @@ export function AppCachedImageWidget({
         </div>
       )}
       <img
-        src={url}
+        src={source}
         alt=""
         width={width}
         height={height}

@@ -37,6 +37,27 @@ describe("SentCodes", () => {
     expect(reloaded.resendAt("233241234567")).toBe(Date.now() + 120_000);
   });
 
+  it("drops a number's wait from the store when it is read after its code has expired", async () => {
+    const storage = new MapStorage();
+    const codes = await codesIn(storage);
+    codes.sent("233241234567", request("req-1"));
+    vi.advanceTimersByTime(299_000);
+    expect((await codesIn(storage)).inForce("233241234567")?.requestId).toBe("req-1");
+    vi.advanceTimersByTime(1_000);
+    const later = await codesIn(storage);
+    expect(later.inForce("233241234567")).toBeUndefined();
+    await vi.runAllTimersAsync();
+    expect(JSON.parse(JSON.parse(storage.getItem("wattly.pref.SIGN_IN_CODES") ?? '"{}"'))).toEqual({});
+  });
+
+  it("keeps another number's code in force, past its wait, while it can still be typed", async () => {
+    const codes = await codesIn(new MapStorage());
+    codes.sent("233241234567", request("req-1"));
+    vi.advanceTimersByTime(200_000);
+    codes.sent("233200000001", request("req-2"));
+    expect(codes.inForce("233241234567")?.requestId).toBe("req-1");
+  });
+
   it.each([
     ["text that is not JSON", "{"],
     ["a list", "[]"],

@@ -5,13 +5,19 @@ import type { PreferenceStore } from "@/platform/data_source/persistence/prefere
 
 /** After a code is sent, "Resend Code" waits this long. */
 const resendHoldBackSeconds = 180;
+/** How long a sent code can be typed: once it has expired, nothing of it is worth keeping. */
+const codeLifetimeSeconds = 300;
 
 interface SentCode {
   requestId?: string;
   prefix?: string;
   /** When the number may ask for a code again (ms since the epoch). */
   resendAt: number;
+  /** When the code can no longer be typed (ms since the epoch); a wait kept without it ends with its wait. */
+  expiresAt?: number;
 }
+
+const expiryOf = (code: SentCode) => code.expiresAt ?? code.resendAt;
 
 function isSentCode(value: unknown): value is SentCode {
   return typeof value === "object" && value !== null && Number.isFinite((value as SentCode).resendAt);
@@ -33,8 +39,13 @@ export class SentCodes {
   sent(phoneNumber: string, response: OTPResponse): void {
     const { requestId, prefix } = response;
     this.write({
-      ...this.waits(),
-      [phoneNumber]: { requestId, prefix, resendAt: this.now() + this.seconds * 1000 },
+      ...this.all(),
+      [phoneNumber]: {
+        requestId,
+        prefix,
+        resendAt: this.now() + this.seconds * 1000,
+        expiresAt: this.now() + codeLifetimeSeconds * 1000,
+      },
     });
   }
 
@@ -43,7 +54,7 @@ export class SentCodes {
     return this.resendAt(phoneNumber) > this.now() ? this.inForce(phoneNumber) : undefined;
   }
 
-  /** The request last sent for the number, whether or not its wait is over. */
+  /** The request last sent for the number while its code can be typed, whether or not its wait is over. */
   inForce(phoneNumber: string): OTPResponse | undefined {
     const code = this.all()[phoneNumber];
     return code && new OTPResponse({ requestId: code.requestId, prefix: code.prefix });
@@ -55,24 +66,29 @@ export class SentCodes {
 
   /** The code was used up (signed in) or voided (too many wrong tries): the next sign-in asks anew. */
   forget(phoneNumber: string): void {
-    const { [phoneNumber]: _forgotten, ...others } = this.waits();
+    const { [phoneNumber]: _forgotten, ...others } = this.all();
     this.write(others);
   }
 
+  /** The codes that can still be typed; the store forgets the others as soon as they are read. */
   private all(): Record<string, SentCode> {
+    const kept = this.kept();
+    const live = Object.fromEntries(Object.entries(kept).filter(([, code]) => expiryOf(code) > this.now()));
+    if (Object.keys(live).length < Object.keys(kept).length) this.write(live);
+    return live;
+  }
+
+  private kept(): Record<string, SentCode> {
+    const text = this.store.getString(PrefKeys.signInCodes);
+    if (text === undefined) return {};
     let kept: unknown;
     try {
-      kept = JSON.parse(this.store.getString(PrefKeys.signInCodes) ?? "{}");
+      kept = JSON.parse(text);
     } catch {
       return {};
     }
     if (typeof kept !== "object" || kept === null) return {};
     return Object.fromEntries(Object.entries(kept).filter(([, code]) => isSentCode(code)));
-  }
-
-  /** The numbers whose wait still runs: the others are of no more use. */
-  private waits(): Record<string, SentCode> {
-    return Object.fromEntries(Object.entries(this.all()).filter(([, code]) => code.resendAt > this.now()));
   }
 
   private write(codes: Record<string, SentCode>): void {

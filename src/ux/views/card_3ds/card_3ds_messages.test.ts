@@ -77,35 +77,36 @@ const stepUp: Case[] = [
   ],
 ];
 
+// The nonce the page gave the document it put in the frame.
+const nonce = "4f0c2a9e7d1b8c36";
+const post = (message: string, extra: Record<string, unknown> = { nonce }) => ({
+  channel: "DeviceCollectionComplete",
+  message,
+  ...extra,
+});
+
 const checkout: Case[] = [
-  [
-    "initialize",
-    { origin: "null", source: frame, data: { channel: "DeviceCollectionComplete", message: "initialize" } },
-    "initialize",
-  ],
-  [
-    "enroll",
-    { origin: "null", source: frame, data: { channel: "DeviceCollectionComplete", message: "enroll" } },
-    "enroll",
-  ],
-  [
-    "another text",
-    { origin: "null", source: frame, data: { channel: "DeviceCollectionComplete", message: "done" } },
-    undefined,
-  ],
+  ["initialize", { origin: "null", source: frame, data: post("initialize") }, "initialize"],
+  ["enroll", { origin: "null", source: frame, data: post("enroll") }, "enroll"],
+  ["enroll as JSON text", { origin: "null", source: frame, data: JSON.stringify(post("enroll")) }, "enroll"],
+  ["another text", { origin: "null", source: frame, data: post("done") }, undefined],
   [
     "another channel",
-    { origin: "null", source: frame, data: { channel: "CardCheckoutComplete", message: "enroll" } },
+    { origin: "null", source: frame, data: { ...post("enroll"), channel: "CardCheckoutComplete" } },
+    undefined,
+  ],
+  ["a frame with an origin", { origin: threeDs, source: frame, data: post("enroll") }, undefined],
+  ["another frame", { origin: "null", source: otherFrame, data: post("enroll") }, undefined],
+  // Another document in the same frame (a page the bank's navigated there) does not know the nonce.
+  ["no nonce", { origin: "null", source: frame, data: post("enroll", {}) }, undefined],
+  [
+    "another document's nonce",
+    { origin: "null", source: frame, data: post("enroll", { nonce: "0000000000000000" }) },
     undefined,
   ],
   [
-    "a frame with an origin",
-    { origin: threeDs, source: frame, data: { channel: "DeviceCollectionComplete", message: "enroll" } },
-    undefined,
-  ],
-  [
-    "another frame",
-    { origin: "null", source: otherFrame, data: { channel: "DeviceCollectionComplete", message: "enroll" } },
+    "a nonce that is no text",
+    { origin: "null", source: frame, data: post("enroll", { nonce: 1 }) },
     undefined,
   ],
 ];
@@ -118,6 +119,6 @@ describe("the card pages' message filters", () => {
     expect(stepUpOutcome(message, { origin: callback, source: frame })).toBe(expected);
   });
   it.each(checkout)("the checkout page, %s", (_, message, expected) => {
-    expect(checkoutSignal(message, frame)).toBe(expected);
+    expect(checkoutSignal(message, frame, nonce)).toBe(expected);
   });
 });

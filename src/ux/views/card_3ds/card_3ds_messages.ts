@@ -73,12 +73,24 @@ export function checkoutFrameReady(message: WindowMessage, frame: unknown, appOr
 }
 
 /**
- * A post on the checkout channel from the frame that shows the payment service's HTML. That frame is
- * a data address without an origin of its own, so its messages carry the origin "null".
+ * A fresh secret for one document the page puts in the frame. That document has no origin of its own
+ * (a data address: its messages carry the origin "null"), and any other document that comes into the
+ * same frame window (a page the bank's page navigates there) would look alike: only the page's own
+ * document knows the nonce its channel signs with.
  */
-export function checkoutSignal(message: WindowMessage, frame: unknown): CheckoutSignal | undefined {
+export function checkoutNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/** A post on the checkout channel from the document the page put in the frame, signed with its nonce. */
+export function checkoutSignal(
+  message: WindowMessage,
+  frame: unknown,
+  nonce: string,
+): CheckoutSignal | undefined {
   if (!fromSender(message, { origin: "null", source: frame })) return undefined;
   const body = record(message.data);
-  if (body?.channel !== checkoutChannel) return undefined;
+  if (body?.channel !== checkoutChannel || body.nonce !== nonce) return undefined;
   return body.message === "initialize" || body.message === "enroll" ? body.message : undefined;
 }

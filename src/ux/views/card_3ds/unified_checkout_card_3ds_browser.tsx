@@ -11,6 +11,7 @@ import {
   checkoutFrameAddress,
   checkoutFrameChannel,
   checkoutFrameReady,
+  checkoutNonce,
   checkoutSignal,
 } from "./card_3ds_messages";
 import { CardCheckHeader } from "./card_check_header";
@@ -24,9 +25,11 @@ export const collectionWaitMs = 30_000;
 
 /**
  * Shows the payment service's device collection and then its challenge, in a sandboxed frame. It does
- * not judge the challenge: it closes with the outcome the service's page reports, and leaving by the
- * back button closes it with none. A collection that fails to load ("Something unexpected happened")
- * closes it with failure.
+ * not judge the challenge: it closes once the service's own page reports its end (a message of that
+ * document, signed with its nonce), and leaving by the back button closes it with none. That report
+ * pays nothing: the paying page then follows the payment, and only the service's status check of it
+ * (for a meter purchase, the finances service's "/transactions/{id}/status") says it is paid. A
+ * collection that fails to load ("Something unexpected happened") closes it with failure.
  */
 export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheckoutCardBrowserConfig }) {
   const closePage = useClosePage();
@@ -34,10 +37,13 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
   const isMounted = useIsMounted();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  // Each document is opened in a frame of its own (its round), by the frame page.
-  const [shown, setShown] = useState(() => ({ round: 0, html: collectionDocument(config.fields.html) }));
-  const shownHtml = useRef(shown.html);
-  shownHtml.current = shown.html;
+  // Each document is opened in a frame of its own (its round), by the frame page, with its own nonce.
+  const [shown, setShown] = useState(() => {
+    const nonce = checkoutNonce();
+    return { round: 0, nonce, html: collectionDocument(config.fields.html, nonce) };
+  });
+  const current = useRef(shown);
+  current.current = shown;
   const done = useRef(false);
   const loadFailed = useRef<() => void>(() => {});
 
@@ -57,16 +63,21 @@ export function UnifiedCheckoutCard3DsBrowser({ config }: { config: UnifiedCheck
     const onMessage = (event: MessageEvent) => {
       const frameWindow = frame.current?.contentWindow;
       if (checkoutFrameReady(event, frameWindow, location.origin)) {
-        frameWindow?.postMessage({ channel: checkoutFrameChannel, html: shownHtml.current }, location.origin);
+        frameWindow?.postMessage(
+          { channel: checkoutFrameChannel, html: current.current.html },
+          location.origin,
+        );
         return;
       }
-      const signal = checkoutSignal(event, frameWindow);
+      const signal = checkoutSignal(event, frameWindow, current.current.nonce);
       if (signal === "initialize") {
         clearTimeout(collectionTimer);
         setLoading(false);
+        const nonce = checkoutNonce();
         setShown(({ round }) => ({
           round: round + 1,
-          html: challengeDocument(config.completeCardPaymentResponse?.html),
+          nonce,
+          html: challengeDocument(config.completeCardPaymentResponse?.html, nonce),
         }));
       } else if (signal === "enroll") complete(true);
     };

@@ -4,6 +4,7 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { logEvent } from "@/platform/utils/log_event";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -20,8 +21,9 @@ const downloadFailedText = "An error has occurred while downloading statement.Pl
 export function FullStatementPage({ report }: { report: CommunityReport }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const previewAddress = fetchablePicture(report.customerStatementPreviewImageUrl);
   const [preview, setPreview] = useState<"loading" | "shown" | "failed">(
-    report.customerStatementPreviewImageUrl ? "loading" : "failed",
+    previewAddress ? "loading" : "failed",
   );
 
   const download = async () => {
@@ -50,9 +52,9 @@ export function FullStatementPage({ report }: { report: CommunityReport }) {
           />
         )}
         {preview === "loading" && <DefaultLoader />}
-        {report.customerStatementPreviewImageUrl && preview !== "failed" && (
+        {previewAddress && preview !== "failed" && (
           <img
-            src={report.customerStatementPreviewImageUrl}
+            src={previewAddress}
             alt="Statement preview"
             style={{ width: "100%", display: preview === "shown" ? "block" : "none" }}
             onLoad={() => setPreview("shown")}

@@ -5,6 +5,7 @@ import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
@@ -19,11 +20,12 @@ import styles from "./franchise_officer.module.css";
 
 const appLogo = assetArt("assets/images/app_logo.png");
 
-/** The agent's photo; the app's logo while it loads, without one, and when it cannot be loaded. */
+/** The agent's photo; the app's logo while it loads, without one, and when it cannot or must not be loaded. */
 function FranchiseOfficerAvatar({ address }: { address?: string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const usable = address !== undefined && address !== "" && !failed;
+  const source = fetchablePicture(address);
+  const usable = source !== undefined && !failed;
   return (
     <>
       {(!usable || !loaded) && (
@@ -32,7 +34,7 @@ function FranchiseOfficerAvatar({ address }: { address?: string }) {
       {usable && (
         <img
           className={styles.avatar}
-          src={address}
+          src={source}
           alt="The officer"
           style={loaded ? undefined : { display: "none" }}
           onLoad={() => setLoaded(true)}

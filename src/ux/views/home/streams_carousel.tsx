@@ -8,6 +8,7 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors } from "@/ux/resources/app_colors";
@@ -49,11 +50,11 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
     event.stopPropagation();
     void Navigation.openSelectedHomeItem(notice);
   };
-  const image = notice.getStreamImages()[0] ?? "";
+  const image = fetchablePicture(notice.getStreamImages()[0]) ?? "";
   const title = stripTitle(notice);
   let content: React.ReactNode;
   if (notice.isVideo) {
-    const cover = notice.isValidImage ? notice.image : undefined;
+    const cover = notice.isValidImage ? fetchablePicture(notice.image) : undefined;
     content = (
       <div className={styles.videoCover} style={{ height }} data-testid="home.notice.video_cover">
         {cover ? (
@@ -202,6 +203,12 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
 }
 
 /** A strip of picture thumbnails; the chosen one is framed in the highlight colour. */
+/** A thumbnail of a notice's picture; the app logo for one the app does not fetch. */
+function ThumbnailPicture({ address }: { address: string }) {
+  const source = fetchablePicture(address);
+  return source ? <img src={source} alt="" /> : <AppPicture image={AppImages.appLogo} />;
+}
+
 export function StreamImageListItems({
   images,
   hideViewAll = false,
@@ -241,7 +248,7 @@ export function StreamImageListItems({
               onSelected(address);
             }}
           >
-            <img src={address} alt="" />
+            <ThumbnailPicture address={address} />
           </button>
         ))}
       </div>

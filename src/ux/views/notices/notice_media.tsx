@@ -6,6 +6,7 @@ import { developerLog } from "@/core_utils/developer_log";
 import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { AppMediaType } from "@/platform/utils/enums";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { Navigation } from "@/ux/navigation/navigation";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
@@ -17,7 +18,7 @@ import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PlayBadge, StreamImageListItems } from "@/ux/views/home/streams_carousel";
 import styles from "./notices.module.css";
 
-/** A network picture with the grey box while it loads and the app logo when it fails. */
+/** A network picture with the grey box while it loads and the app logo when it fails or is not fetched. */
 function NoticePicture({ url, height, radius }: { url: string; height: number | string; radius: string }) {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
     url,
@@ -25,7 +26,8 @@ function NoticePicture({ url, height, radius }: { url: string; height: number | 
     failed: false,
   });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
-  if (current.failed) {
+  const source = fetchablePicture(url);
+  if (current.failed || source === undefined) {
     return (
       <AppPicture
         image={AppImages.appLogo}
@@ -37,7 +39,7 @@ function NoticePicture({ url, height, radius }: { url: string; height: number | 
     <div className={styles.picture} style={{ height, borderRadius: radius }}>
       {!current.loaded && <div className={styles.pictureLoading} />}
       <img
-        src={url}
+        src={source}
         alt=""
         className={styles.pictureImage}
         style={{ opacity: current.loaded ? 1 : 0 }}
@@ -52,17 +54,18 @@ function NoticePicture({ url, height, radius }: { url: string; height: number | 
   );
 }
 
+const videoThumbnail = () => (
+  <AppPicture
+    image={{ kind: "raster", asset: "assets/images/video_thumbnail.png" }}
+    style={{ width: "100%", height: "100%", objectFit: "cover" }}
+  />
+);
+
 function VideoPreview({ notice, height }: { notice: Stream; height: number | string }) {
+  const cover = notice.isValidImage ? fetchablePicture(notice.image) : undefined;
   return (
     <div className={styles.videoPreview} style={{ height }} data-testid="notice.video_preview">
-      {notice.isValidImage ? (
-        <img src={notice.image} alt="" className={styles.pictureImage} />
-      ) : (
-        <AppPicture
-          image={{ kind: "raster", asset: "assets/images/video_thumbnail.png" }}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      )}
+      {cover ? <img src={cover} alt="" className={styles.pictureImage} /> : videoThumbnail()}
       <PlayBadge />
     </div>
   );
@@ -74,6 +77,8 @@ function VideoPlayerWidget({ media, fullScreenButton }: { media: AppMedia; fullS
   const video = useRef<HTMLVideoElement>(null);
   const [loading, setLoading] = useState(true);
   if (streams.pauseVideo) video.current?.pause();
+  const source = fetchablePicture(media.url);
+  if (source === undefined) return <div className={styles.player}>{videoThumbnail()}</div>;
   return (
     <div className={styles.player}>
       {loading && (
@@ -83,7 +88,7 @@ function VideoPlayerWidget({ media, fullScreenButton }: { media: AppMedia; fullS
       )}
       <video
         ref={video}
-        src={media.url}
+        src={source}
         className={styles.video}
         style={{ display: loading ? "none" : "block" }}
         controls
@@ -196,6 +201,7 @@ export function MediaPage({ media }: { media: AppMedia }) {
     return () => allowLandscape(false);
   }, [isVideo]);
   const position = images.indexOf(selected) + 1;
+  const video = isVideo ? fetchablePicture(media.url) : undefined;
   return (
     <main className={styles.mediaPage} data-testid="media.page">
       <PageHeading title={isVideo ? "Video" : "Pictures"} hidden />
@@ -208,9 +214,10 @@ export function MediaPage({ media }: { media: AppMedia }) {
       >
         ←
       </button>
-      {isVideo && media.url && (
+      {isVideo && !video && videoThumbnail()}
+      {video && (
         <video
-          src={media.url}
+          src={video}
           className={styles.mediaVideo}
           controls
           autoPlay
@@ -247,6 +254,7 @@ export function MediaPage({ media }: { media: AppMedia }) {
 
 /** A picture that pinches and pans; a double tap zooms in and out again. */
 function ZoomablePicture({ url }: { url: string }) {
+  const source = fetchablePicture(url);
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const gesture = useRef<{ distance?: number; scale: number; x?: number; y?: number }>({ scale: 1 });
@@ -278,12 +286,16 @@ function ZoomablePicture({ url }: { url: string }) {
       }}
       data-testid="media.zoom"
     >
-      <img
-        src={url}
-        alt=""
-        style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
-        data-testid="media.picture"
-      />
+      {source ? (
+        <img
+          src={source}
+          alt=""
+          style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
+          data-testid="media.picture"
+        />
+      ) : (
+        <AppPicture image={AppImages.appLogo} style={{ width: "100%", objectFit: "contain" }} />
+      )}
     </div>
   );
 }

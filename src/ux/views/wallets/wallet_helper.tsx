@@ -2,6 +2,7 @@
 import type { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { govPaymentPlatform } from "@/platform/data_source/api/finance/models/gov_payment_platform";
+import { fetchablePicture } from "@/platform/utils/picture_address";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { assetArt } from "@/ux/resources/asset_art";
@@ -36,7 +37,10 @@ export class WalletHelper {
     return (useLogo ? telecel.logoUrl : (telecel.alternativeLogoUrl ?? telecel.logoUrl)) ?? "";
   }
 
-  /** A mobile-money or G-Money wallet shows its provider's logo; the app's own pictures stand in. */
+  /**
+   * A mobile-money or G-Money wallet shows its provider's logo; the app's own pictures stand in, also
+   * for a logo on a host the app does not know.
+   */
   static getLogo(wallet: AccountWallet, providers: readonly MomoProvider[] = []): string {
     if (wallet.isBankCard) {
       const first = (wallet.accountNumber ?? "")[0];
@@ -49,7 +53,8 @@ export class WalletHelper {
     const type = (wallet.walletType ?? "").toLowerCase();
     const remote =
       type === "mobilemoney" || type === "g-money" ? WalletHelper.providerLogoUrl(name, providers) : "";
-    if (remote !== "") return remote;
+    const fetchable = fetchablePicture(remote);
+    if (fetchable) return fetchable;
     const file = logoFiles[name];
     return assetArt(`assets/images/${file ?? "logo-service-wallet.png"}`);
   }

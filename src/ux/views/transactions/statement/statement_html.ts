@@ -49,13 +49,13 @@ const grey = () => drawnColor(AppColors.secondaryText);
 const statementLogoSvg = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="63" viewBox="0 0 62 63"><rect width="62" height="63" rx="12" fill="${brand()}"/><path d="M35 8 18 36h12l-4 19 19-28H33z" fill="${drawnColor(AppColors.lockTint)}"/></svg>`;
 
-/** The utility's address block of the letterhead: its mailbox and web site as the deployment names them. */
+/** The utility's address block of the letterhead, as the deployment names it. */
 export const statementAddressLines: readonly string[] = [
-  "P.O. Box 1234, Accra",
-  "Zuvo House, Head Office",
+  `${settings.zuvoHeadOfficePostalAddress}, ${settings.zuvoHeadOfficeCityAndCountry}`,
+  settings.zuvoHeadOfficeBuilding,
   settings.supportEmail,
-  "VAT Reg. No. V0000000000",
-  "GA-000-0000",
+  `VAT Reg. No. ${settings.zuvoVatRegistrationNumber}`,
+  settings.zuvoOfficeGps,
   settings.zuvoWebsite.replace(/^https:\/\//, ""),
 ];
 
