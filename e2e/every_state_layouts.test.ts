@@ -8,7 +8,17 @@ import { fullAccountPhoneNumber } from "../sandbox/families/devices/demo_data";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import type { FailureKind } from "../sandbox/server/failure_switches";
 import type { AppSession } from "./harness";
-import { buyingCredit, cardPayments, meters, routePage, sentCode, signIn, topPage, wallets } from "./pages";
+import {
+  buyingCredit,
+  cardPayments,
+  meters,
+  placePhoneInAccra,
+  routePage,
+  sentCode,
+  signIn,
+  topPage,
+  wallets,
+} from "./pages";
 import { type Sweep, sweepOnSmallScreens } from "./route_sweep";
 
 /** The customer whose account holds as many meters as it may: twenty. */
@@ -63,6 +73,12 @@ async function twentyMeters(sweep: Sweep) {
   await meters.open(page);
   await sweep.at("twenty meters");
   await reportAnOutage(page);
+  // The phone's position is not allowed: the report asks for it first.
+  const asked = page.getByTestId("dialog.with_icon");
+  await asked.waitFor();
+  await sweep.at("the outage report asking for the phone's position");
+  await asked.getByTestId("dialog.close").click();
+  await asked.waitFor({ state: "detached" });
   await topPage(page).getByTestId("select_meter").click();
   await topPage(page).getByTestId("meter_list.04900000020").waitFor();
   await sweep.at("the outage report's choice of twenty meters");
@@ -79,6 +95,7 @@ async function reportAnOutage(page: Sweep["page"]) {
 async function formsRefused(sweep: Sweep) {
   const { page } = sweep;
   await signIn.asDemoCustomer(sweep.app);
+  await placePhoneInAccra(sweep.app);
   await reportAnOutage(page);
   const outage = routePage(page, "/lightOffDetailsPage");
   await outage.getByTestId("select_meter").click();

@@ -412,15 +412,27 @@ const reachScript = `(() => {
     }
     return measure();
   };
+  // Up and down, the boxes that clip it leave it whole; sideways, the screen and the boxes that scroll
+  // do (one cut by a box that does not scroll is cut, not out of reach).
   const onScreen = (element, from, box, across) => {
-    const part = inView(from, box);
+    // Up and down only: sideways, a box swiped or one that scrolls is judged below.
+    const part = inView(from, { ...box.toJSON?.() ?? box, left: -Infinity, right: Infinity });
     if (!part) return false;
     const tall = box.height > innerHeight;
     const upright = tall
       ? part.top <= Math.max(box.top, 0) + 1 && part.top < innerHeight
       : part.top <= box.top + 1 && part.bottom >= box.bottom - 1 && box.top >= -1 && box.bottom <= innerHeight + 1;
-    const level = across || (part.left <= box.left + 1 && part.right >= box.right - 1 && box.left >= -1 && box.right <= innerWidth + 1);
-    return upright && level;
+    if (!upright) return false;
+    if (across) return true;
+    let { left, right } = box;
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      if (!/auto|scroll/.test(style.overflowX)) continue;
+      const holder = node.getBoundingClientRect();
+      [left, right] = [Math.max(left, holder.left), Math.min(right, holder.right)];
+    }
+    return left <= box.left + 1 && right >= box.right - 1 && box.left >= -1 && box.right <= innerWidth + 1;
   };
   try {
     for (const scope of scopes())
@@ -428,7 +440,8 @@ const reachScript = `(() => {
         if (element.closest('.leaflet-map-pane')) continue;
         const across = swiped(element);
         const control = element.matches(controlSelector);
-        const boxes = contentBoxes(element);
+        // Lines cut off on purpose past a text's last line are a tap away: its first must show.
+        const boxes = clamped(element) ? contentBoxes(element).slice(0, 1) : contentBoxes(element);
         for (const [index, { box, from }] of boxes.entries()) {
           if (onScreen(element, from, box, across)) continue;
           const again = bring(element, () => contentBoxes(element)[index]?.box ?? box);
@@ -479,6 +492,15 @@ const squeezedTextScript = `(() => {
   const ruler = document.createElement('canvas').getContext('2d');
   const found = [];
   const word = /[\\p{L}\\p{N}]{2,}/gu;
+  // A line that ends in an ellipsis says that it goes on.
+  const ellipsis = (element) => {
+    for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.textOverflow === 'ellipsis') return true;
+      if (style.display !== 'inline') return false;
+    }
+    return false;
+  };
   // How much of the box's width the boxes around it leave, up to the list that scrolls it.
   const sideRoom = (element, box) => {
     let { left, right } = box;
@@ -513,6 +535,11 @@ const squeezedTextScript = `(() => {
           const lines = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
           if (lines.some((box) => box.top >= lines[0].bottom - 1)) {
             found.push('a word broken between lines: "' + match[0] + '" in ' + describe(element));
+            break;
+          }
+          // Cut short at its number of lines or not, a word wider than its box shows in part.
+          if (lines.some((box) => sideRoom(element, box) < box.right - box.left - 1) && !ellipsis(element)) {
+            found.push('a word cut at the side: "' + match[0] + '" in ' + describe(element));
             break;
           }
         }

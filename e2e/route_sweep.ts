@@ -78,7 +78,7 @@ export interface Road {
 
 /** The routes a road saw against those listed for it: both ways, so that the list stays the road's own. */
 function routesOffTheList(road: Road, seen: Set<string>): string[] {
-  const listed = new Set(walkedOnRoads[road.name] ?? []);
+  const listed = new Set(walkedOnRoads[road.name]);
   const missed = [...listed].filter((route) => !seen.has(route));
   const extra = [...seen].filter((route) => !listed.has(route));
   return [
@@ -96,10 +96,18 @@ export function sweepOnSmallScreens(what: string, roads: Road[]): void {
         const app = await openApp("/", undefined, { screen });
         try {
           const sweep = new Sweep(app);
-          await road.walk(sweep);
+          // A road that stops half-way still tells what its stops so far found.
+          const stopped = await road.walk(sweep).then(
+            () => undefined,
+            (error: Error) => `${road.name}: stopped: ${error.message}`,
+          );
           report.push(...listed(sweep.found));
+          if (stopped) {
+            report.push(stopped);
+            continue;
+          }
           if (road.judge) report.push(...(await road.judge(sweep)));
-          else report.push(...routesOffTheList(road, sweep.seen));
+          if (road.name in walkedOnRoads) report.push(...routesOffTheList(road, sweep.seen));
         } finally {
           await app.close();
         }

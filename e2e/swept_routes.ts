@@ -43,5 +43,59 @@ export const notReached: Record<string, string> = {
     "it takes the reading read from the camera's picture of the meter",
 };
 
-/** The routes each road of the sweep walks, by the road's name: a road must see them all, and no other. */
-export const walkedOnRoads: Record<string, readonly string[]> = {};
+/**
+ * The routes that the roads through the pages walk, by the road's name: such a road must see them
+ * all, and no other. The roads through a page's states walk routes listed here.
+ */
+export const walkedOnRoads: Record<string, readonly string[]> = {
+  "through their pages": [
+    "/",
+    "/verify",
+    "/main",
+    "/meterDetails",
+    "/meters/nonSmartMeters",
+    "/dailyConsumptionCalculatorPage",
+    "/estimatedConsumptionSummaryDetailsPage",
+    "/addMeter",
+    "/asset-image-preview",
+    "/addMeter/confirmMeterDetails",
+    "/addMeter/meterAliasLocation",
+    "/addMeter/customerAccountNumber",
+    "/meterTopUp",
+    "/topupMeter/confirmCreditPurchase",
+    "/updateBankCardWallet",
+    "/thirdPartyVendor/details",
+    "/thirdPartyVendor/topUp",
+    "/thirdPartyVendor/transactionDetails",
+    "/addTPV/confirmVendorDetails",
+    "/reportIssue/issueSubType/description",
+  ],
+  records: [
+    "/meter/consumptionUsage",
+    "/recentTransactions",
+    "/meter/consumptionEstimate",
+    "/meter/consumptionUsage/calculateUsageUsage",
+    "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
+    "/main/selectedHomeItem",
+    "/main/media",
+    "/main/notifications/selectedNotificationItem",
+    "/viewFullStatementPage",
+    "/transactionDetails",
+    "/reportIssue/success",
+    "/maintenanceNotices",
+  ],
+  "credit and windows": [
+    "/topUpAmountPage",
+    "/unifiedCheckoutSelectWalletPage",
+    "/zimpaTransactionReceiptPage",
+    "/zimpaDefaultedPaymentPage",
+    "/zimpaManualRepaymentTopUpPage",
+    "/",
+    "/meters/nonSmartMeters",
+    "/zimpaCheckOutPage",
+    "/zimpaHistoryPage",
+    "/settingsListItemPage",
+    "/changeAccountDetailsPage",
+  ],
+  "credit to activate": ["/main", "/info", "/input-number"],
+};

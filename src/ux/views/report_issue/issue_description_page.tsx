@@ -29,6 +29,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { textSize } from "@/ux/shared/views/text_scale";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
@@ -404,11 +405,10 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
           color={AppColors.primary}
         />
         <CText text="To learn more about this illegal connection, we will contact you on:" />
-        <CText
-          text={localPhoneNumber(auth.appUser?.mobileNumber)}
-          titleSize={40}
-          testId="issue.contact_number"
-        />
+        {/* A number cannot wrap: on a narrow screen it is drawn smaller to fit the line. */}
+        <span style={{ fontSize: `min(${textSize(40)}, 13vw)` }} data-testid="issue.contact_number">
+          {localPhoneNumber(auth.appUser?.mobileNumber)}
+        </span>
         <LocationTextField
           controller={place}
           title="Location"
