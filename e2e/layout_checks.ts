@@ -492,11 +492,13 @@ const squeezedTextScript = `(() => {
   const ruler = document.createElement('canvas').getContext('2d');
   const found = [];
   const word = /[\\p{L}\\p{N}]{2,}/gu;
-  // A line that ends in an ellipsis says that it goes on.
-  const ellipsis = (element) => {
+  // A line that ends in an ellipsis says that it goes on: a line of its own cut so, or the last
+  // line of a text cut short at its number of lines (those below it are not drawn).
+  const endsInEllipsis = (element, line) => {
     for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.textOverflow === 'ellipsis') return true;
+      if (style.webkitLineClamp !== 'none') return line.bottom >= node.getBoundingClientRect().bottom - 2;
       if (style.display !== 'inline') return false;
     }
     return false;
@@ -538,7 +540,7 @@ const squeezedTextScript = `(() => {
             break;
           }
           // Cut short at its number of lines or not, a word wider than its box shows in part.
-          if (lines.some((box) => sideRoom(element, box) < box.right - box.left - 1) && !ellipsis(element)) {
+          if (lines.some((box) => sideRoom(element, box) < box.right - box.left - 1 && !endsInEllipsis(element, box))) {
             found.push('a word cut at the side: "' + match[0] + '" in ' + describe(element));
             break;
           }

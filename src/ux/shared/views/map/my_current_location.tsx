@@ -119,8 +119,10 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         onClick={onSelectMyLocation}
         style={{
           display: "flex",
+          alignItems: "center",
           gap: 12,
           width: "100%",
+          minHeight: 48,
           border: 0,
           background: "none",
           textAlign: "start",
@@ -154,7 +156,9 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         style={{
           display: "flex",
           justifyContent: "space-between",
+          alignItems: "center",
           width: "100%",
+          minHeight: 48,
           border: 0,
           background: "none",
           padding: 0,
