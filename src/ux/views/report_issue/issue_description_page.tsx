@@ -29,13 +29,13 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { textSize } from "@/ux/shared/views/text_scale";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
+import { textSize } from "@/ux/shared/views/text_scale";
 import { AttachImage } from "./attach_image";
 import type { IssueSubType } from "./issue_catalogue";
 import {

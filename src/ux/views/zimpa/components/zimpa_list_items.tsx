@@ -154,7 +154,15 @@ export function ZimpaTransactionItem({ item }: { item: ZimpaTransactionResponseI
   const look = zimpaTransactionLook(item);
   return (
     <div
-      style={{ ...card, padding: 16, marginBottom: 16, display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}
+      style={{
+        ...card,
+        padding: 16,
+        marginBottom: 16,
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: 12,
+      }}
       data-testid="zimpa.transaction"
     >
       <AppPicture image={look.icon} width={24} height={24} />
