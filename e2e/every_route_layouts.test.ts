@@ -1,115 +1,17 @@
-// Every route of the app's route table, at 200% text on a 390 px phone and on a 320 px phone: the
-// routes that no page of the sweep's roads reaches are opened by name here, and the route table the
-// app runs is held against all that the roads walk, so a new route fails until it is walked or named.
-
-import { demoVendor } from "../sandbox/demo_world";
-import { financesState } from "../sandbox/families/finances/slice";
-import type { AppSession } from "./harness";
+// Every route of the app's route table, at 200% text on a 390 px phone and on small phones: the
+// routes that no page of the sweep's roads reaches are opened by name (the first half here, the rest
+// in every_route_opened.test.ts), and the route table the app runs is held against all that the
+// roads walk and open, so a new route fails until it is walked, opened or named.
+import { openings } from "./opened_routes";
 import { appRouteNames, signIn } from "./pages";
 import { type Sweep, sweepOnSmallScreens } from "./route_sweep";
 import { notReached, walkedOnRoads } from "./swept_routes";
 
-/** A route opened by its name, as the app's code opens it, with the demo world's argument. */
-interface Opening {
-  route: string;
-  argument?: unknown;
-}
-
-/** The routes opened by name; `app` gives what only the running sandbox holds (an invoice). */
-const openings = (app: AppSession): Opening[] => {
-  const invoice = (id: string) => financesState(app.sandbox.store).invoices.find((each) => each.id === id);
-  return [
-    { route: "/settingsPage" },
-    { route: "/settingsListItemPage", argument: "requestAService" },
-    { route: "/notifications" },
-    { route: "/noticesPage" },
-    { route: "/reportIssue" },
-    { route: "/reportIssue/reportedIssuesPage", argument: "reportAnIssue" },
-    // No page opens these two yet: they are opened by name with what their page would hand on.
-    { route: "/reportIssue/issueSubType", argument: { name: "Fault" } },
-    { route: "/selectRegionAndDistrictPage", argument: ["09999999999", "0109999999"] },
-    { route: "/reportIssue/success" },
-    { route: "/stolenMeterDetailsPage" },
-    { route: "/tempDisconnectionDetailsPage" },
-    { route: "/meterTransferDetailsPage" },
-    { route: "/meterCardReplacementPage" },
-    { route: "/requestNewServiceConnectionPage" },
-    { route: "/newServiceConnection/add" },
-    { route: "/newServiceRequestTimelinePage", argument: "NSR-240503" },
-    { route: "/newServiceTransactionsPage", argument: "0207654321" },
-    { route: "/meter/consumptionUsage/howWeCalculateUsagePage" },
-    { route: "/lightOffDetailsPage" },
-    { route: "/lightOff/ReportPage", argument: "TRK-FM-1001" },
-    { route: "/lightOff/CancelReportSuccess", argument: "Your report has been cancelled" },
-    { route: "/addMeter", argument: "prepaid" },
-    { route: "/addMoMoWallet" },
-    { route: "/addBankCardWallet" },
-    { route: "/powerBalanceWithdraw", argument: "150.00" },
-    { route: "/updateDetails" },
-    { route: "/wallet/bankCardDetailsPage" },
-    { route: "/ghanaPostMap" },
-    { route: "/searchMapAddress" },
-    { route: "/thirdPartyVendor/addVendor", argument: "inStore" },
-    { route: "/thirdPartyVendor/pendingTransactions" },
-    // No page opens it yet.
-    { route: "/thirdPartyVendor/generateInvoice", argument: demoVendor },
-    { route: "/franchiseOfficerIDNumberPage" },
-    {
-      route: "/franchiseOfficerInformationPage",
-      argument: { firstName: "Kojo", lastName: "Asante", roleName: "Field Agent" },
-    },
-    { route: "/topUp/generateMandateId" },
-    { route: "/postpaidBillsPage" },
-    { route: "/invoicePage", argument: invoice("inv-postpaid-bill") },
-    { route: "/invoice/pay", argument: invoice("inv-meter-relocation") },
-    { route: "/invoice/receipt", argument: invoice("inv-postpaid-bill") },
-    { route: "/serviceInvoicePage", argument: ["inv-fee-meter-transfer", "MeterTransfer"] },
-    { route: "/fraudBill/view", argument: "fb-office-2024-017" },
-    { route: "/statementRequestDetailsPage" },
-    { route: "/customerStatementTimelinePage", argument: "TRK-CS-5001" },
-    {
-      route: "/timelinePage",
-      argument: { timelinePageType: "meterTransferTimeline", trackingCode: "TRK-MT-4001" },
-    },
-    { route: "/changeAccountDetailsTimelinePage" },
-    { route: "/issueWithPostPaidBillTimelinePage" },
-    { route: "/reconnectionTimelinePage" },
-    {
-      route: "/eventDetailsResponsePage",
-      argument: { messageType: "MeterReadingException", data: "0301234567" },
-    },
-    {
-      route: "/newServiceProgressPage",
-      argument: {
-        messageType: "ContractSigned",
-        requestCode: "NSR-240117",
-        messageTitle: "Contract signed",
-        description: "Your contract has been signed",
-      },
-    },
-    {
-      route: "/customerDetailChangeRejectedPage",
-      argument: ["Change of account details", "The ID card is not readable"],
-    },
-    { route: "/changeAccountDetailsPage" },
-    { route: "/selectWalletAndPayForChangeOfAccountDetails", argument: "meter-postpaid-office" },
-    { route: "/verifyAccount" },
-    { route: "/confirmGhanaCard" },
-    { route: "/verifyAccountSuccess" },
-    { route: "/confirmIdentityInstructionsPage" },
-    { route: "/enterGhanaCardNumberPage" },
-    { route: "/zimpaPage" },
-    { route: "/zimpaPurchaseHistoryPage" },
-    { route: "/zimpaHistoryPage" },
-    { route: "/zimpaManualRepaymentEnterAmountPage" },
-    { route: "/activateUserPage", argument: { idNumber: "GHA-000000000-0", photo: "face" } },
-  ];
-};
-
 /** The route table against the routes opened here and those the roads walk. */
 async function unwalkedRoutes(sweep: Sweep): Promise<string[]> {
   const names = new Set(await appRouteNames(sweep.page));
-  const walked = new Set([...sweep.seen, ...Object.values(walkedOnRoads).flat()]);
+  const opened = openings(sweep.app).map(({ route }) => route);
+  const walked = new Set([...opened, ...Object.values(walkedOnRoads).flat()]);
   const left = [...names].filter((name) => !walked.has(name) && !(name in notReached));
   const stale = Object.keys(notReached).filter((name) => !names.has(name));
   const named = Object.keys(notReached).filter((name) => walked.has(name));
@@ -122,13 +24,18 @@ async function unwalkedRoutes(sweep: Sweep): Promise<string[]> {
   ];
 }
 
-sweepOnSmallScreens("every route opened by name fits, takes a finger, shows its focus ring and passes axe", [
-  {
-    name: "opened by name",
-    walk: async (sweep) => {
-      await signIn.asDemoCustomer(sweep.app);
-      for (const { route, argument } of openings(sweep.app)) await sweep.open(route, argument);
+sweepOnSmallScreens(
+  "the first half of the routes opened by name fit, take a finger, show their focus ring and pass axe",
+  [
+    {
+      name: "opened by name, first half",
+      walk: async (sweep) => {
+        await signIn.asDemoCustomer(sweep.app);
+        const all = openings(sweep.app);
+        for (const { route, argument } of all.slice(0, Math.ceil(all.length / 2)))
+          await sweep.open(route, argument);
+      },
+      judge: unwalkedRoutes,
     },
-    judge: unwalkedRoutes,
-  },
-]);
+  ],
+);

@@ -128,7 +128,7 @@ async function formsRefused(sweep: Sweep) {
   await topPage(page).getByTestId("cards.update.page").waitFor();
   await topPage(page).getByTestId("cards.update.save").click();
   await sweep.at("the card typed again, sent empty");
-  await cardPayments.typeCard(page, { number: "4111 1111 1111 1111", expiry: "12/30", cvv: "123" });
+  await cardPayments.typeCard(page, { number: "5555 5555 5555 4444", expiry: "12/30", cvv: "123" });
   await notice(sweep, "the card typed again, another card's number");
 }
 

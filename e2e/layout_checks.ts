@@ -415,12 +415,23 @@ const reachScript = `(() => {
   // Up and down, the boxes that clip it leave it whole; sideways, the screen and the boxes that scroll
   // do (one cut by a box that does not scroll is cut, not out of reach).
   const onScreen = (element, from, box, across) => {
-    // Up and down only: sideways, a box swiped or one that scrolls is judged below.
-    const part = inView(from, { ...box.toJSON?.() ?? box, left: -Infinity, right: Infinity });
-    if (!part) return false;
-    const tall = box.height > innerHeight;
+    // Up and down first: sideways, a row swiped or a box that scrolls is judged below.
+    let [top, bottom] = [box.top, box.bottom];
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      if (!clips(style, 'y')) continue;
+      const holder = node.getBoundingClientRect();
+      [top, bottom] = [Math.max(top, holder.top), Math.min(bottom, holder.bottom)];
+    }
+    if (bottom - top <= 2) return false;
+    const part = { top, bottom };
+    // A box taller than the room its list leaves is read by scrolling through it: its top must show.
+    const list = lists(element)[0];
+    const room = list && list !== root ? Math.min(list.getBoundingClientRect().bottom, innerHeight) - Math.max(list.getBoundingClientRect().top, 0) : innerHeight;
+    const tall = box.height > room - 1;
     const upright = tall
-      ? part.top <= Math.max(box.top, 0) + 1 && part.top < innerHeight
+      ? part.top < innerHeight && part.bottom > 0 && part.bottom - part.top >= Math.min(room, box.height) - 2
       : part.top <= box.top + 1 && part.bottom >= box.bottom - 1 && box.top >= -1 && box.bottom <= innerHeight + 1;
     if (!upright) return false;
     if (across) return true;
@@ -531,11 +542,17 @@ const squeezedTextScript = `(() => {
       // A name or a number split between lines reads as two.
       for (const node of texts)
         for (const match of node.textContent.matchAll(word)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const lines = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
-          if (lines.some((box) => box.top >= lines[0].bottom - 1)) {
+          const boxesOf = (start, end) => {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, end);
+            return [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
+          };
+          const lines = boxesOf(match.index, match.index + match[0].length);
+          // Its first and last letters on different lines (a hyphen drawn at a soft hyphen lies outside the word).
+          const [first] = boxesOf(match.index, match.index + 1);
+          const [last] = boxesOf(match.index + match[0].length - 1, match.index + match[0].length);
+          if (first && last && last.top >= first.bottom - 1) {
             found.push('a word broken between lines: "' + match[0] + '" in ' + describe(element));
             break;
           }

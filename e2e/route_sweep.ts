@@ -1,11 +1,11 @@
-// The sweep of the app's pages and their states at 200% text on a 390 px phone and on a 320 px
-// phone: each stop fits the screen, takes a finger, shows the focus ring on every Tab stop and passes
+// The sweep of the app's pages and their states at 200% text on a 390 px phone, on a 320 px phone
+// and on a 360 px one: each stop fits the screen, takes a finger, shows the focus ring on every Tab stop and passes
 // axe. A road is walked in a fresh session of its own, on each small screen.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { seriousFindingsNow, settled } from "./accessibility";
-import { type AppSession, openApp, smallScreens } from "./harness";
+import { type AppSession, openApp, type PhoneScreen, smallScreens } from "./harness";
 import { ringlessStops } from "./keyboard";
 import { type Findings, fitsAndTakesAFinger, listed, stop } from "./layout_checks";
 import { backOnePage, openRoute, topPage } from "./pages";
@@ -87,9 +87,15 @@ function routesOffTheList(road: Road, seen: Set<string>): string[] {
   ];
 }
 
-/** One test on each small screen that walks every road, each in a fresh session, and fails on what any stop showed. */
+/** The small screens, and a common 360 px phone at scale 2 beside them. */
+const sweptScreens: [string, PhoneScreen][] = [
+  ...smallScreens,
+  ["on a 360 px phone", { width: 360, height: 740, deviceScaleFactor: 2 }],
+];
+
+/** One test on each screen swept that walks every road, each in a fresh session, and fails on what any stop showed. */
 export function sweepOnSmallScreens(what: string, roads: Road[]): void {
-  for (const [where, screen] of smallScreens)
+  for (const [where, screen] of sweptScreens)
     test(`${where}, ${what}`, async () => {
       const report: string[] = [];
       for (const road of roads) {

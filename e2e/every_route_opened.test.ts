@@ -1,0 +1,20 @@
+// The second half of the routes that no page of the sweep's roads reaches, opened by name, at 200%
+// text on a 390 px phone and on small phones.
+import { openings } from "./opened_routes";
+import { signIn } from "./pages";
+import { sweepOnSmallScreens } from "./route_sweep";
+
+sweepOnSmallScreens(
+  "the second half of the routes opened by name fit, take a finger, show their focus ring and pass axe",
+  [
+    {
+      name: "opened by name, second half",
+      walk: async (sweep) => {
+        await signIn.asDemoCustomer(sweep.app);
+        const all = openings(sweep.app);
+        for (const { route, argument } of all.slice(Math.ceil(all.length / 2)))
+          await sweep.open(route, argument);
+      },
+    },
+  ],
+);
