@@ -549,8 +549,9 @@ const squeezedTextScript = `(() => {
             return [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
           };
           const lines = boxesOf(match.index, match.index + match[0].length);
-          // Its first and last letters on different lines (a hyphen drawn at a soft hyphen lies outside the word).
-          const [first] = boxesOf(match.index, match.index + 1);
+          // Its first and last letters on different lines; a hyphen drawn at a soft hyphen before the
+          // word comes with its first letter's boxes, ahead of the letter's own.
+          const first = boxesOf(match.index, match.index + 1).at(-1);
           const [last] = boxesOf(match.index + match[0].length - 1, match.index + match[0].length);
           if (first && last && last.top >= first.bottom - 1) {
             found.push('a word broken between lines: "' + match[0] + '" in ' + describe(element));
