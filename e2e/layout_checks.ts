@@ -295,7 +295,8 @@ const smallTargetsScript = `(async () => {
     if (inRunningText(control)) return undefined;
     const width = extent(control, x, y, 1, 0);
     const height = extent(control, x, y, 0, 1);
-    return width < least || height < least
+    // A box of 48 that lies across a pixel's edge measures a step short.
+    return width < least - step || height < least - step
       ? describe(control) + ': ' + Math.round(width) + '×' + Math.round(height)
       : undefined;
   };

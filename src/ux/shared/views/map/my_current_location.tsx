@@ -107,8 +107,9 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 12,
         padding: 16,
-        height: isSelected ? 272 : 125,
-        transition: "height 300ms ease-in-out",
+        // The look's height where the content fits it; taller where large text or a narrow screen needs it.
+        minHeight: isSelected ? 272 : 125,
+        transition: "min-height 300ms ease-in-out",
         overflow: "hidden",
         boxSizing: "border-box",
       }}
