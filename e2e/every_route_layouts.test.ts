@@ -2,8 +2,8 @@
 // routes that no page of the sweep's roads reaches are opened by name (the first half here, the rest
 // in every_route_opened.test.ts), and the route table the app runs is held against all that the
 // roads walk and open, so a new route fails until it is walked, opened or named.
-import { openings } from "./opened_routes";
-import { appRouteNames, signIn } from "./pages";
+import { openHalf, openings } from "./opened_routes";
+import { appRouteNames } from "./pages";
 import { type Sweep, sweepOnSmallScreens } from "./route_sweep";
 import { notReached, walkedOnRoads } from "./swept_routes";
 
@@ -29,12 +29,7 @@ sweepOnSmallScreens(
   [
     {
       name: "opened by name, first half",
-      walk: async (sweep) => {
-        await signIn.asDemoCustomer(sweep.app);
-        const all = openings(sweep.app);
-        for (const { route, argument } of all.slice(0, Math.ceil(all.length / 2)))
-          await sweep.open(route, argument);
-      },
+      walk: (sweep) => openHalf(sweep, "first"),
       judge: unwalkedRoutes,
     },
   ],

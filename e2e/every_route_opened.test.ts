@@ -1,7 +1,6 @@
 // The second half of the routes that no page of the sweep's roads reaches, opened by name, at 200%
 // text on a 390 px phone and on small phones.
-import { openings } from "./opened_routes";
-import { signIn } from "./pages";
+import { openHalf } from "./opened_routes";
 import { sweepOnSmallScreens } from "./route_sweep";
 
 sweepOnSmallScreens(
@@ -9,12 +8,7 @@ sweepOnSmallScreens(
   [
     {
       name: "opened by name, second half",
-      walk: async (sweep) => {
-        await signIn.asDemoCustomer(sweep.app);
-        const all = openings(sweep.app);
-        for (const { route, argument } of all.slice(Math.ceil(all.length / 2)))
-          await sweep.open(route, argument);
-      },
+      walk: (sweep) => openHalf(sweep, "second"),
     },
   ],
 );

@@ -8,6 +8,7 @@ import {
   eventually,
   meterPages,
   meters,
+  requestForms,
   routePage,
   sentCode,
   signIn,
@@ -103,9 +104,7 @@ async function throughTheirPages(sweep: Sweep) {
   await sweep.at("a vendor's details to confirm");
   await sweep.home();
 
-  await topPage(page).getByTestId("main.get_help.button").click();
-  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
-  await topPage(page).getByTestId("help.list.item.faultyMeter").click();
+  await requestForms.openReport(page, "faultyMeter");
   await topPage(page).getByTestId("issue_description.page").waitFor();
   await sweep.at("a report's description");
   await sweep.home();

@@ -1,6 +1,15 @@
 // A meter's consumption and statement pages, a notice and its pictures, a notification, a statement
 // in full, a transaction and an outage reported where maintenance is under way.
-import { meters, notifications, openRoute, placePhoneInAccra, routePage, signIn, topPage } from "./pages";
+import {
+  meters,
+  notifications,
+  openRoute,
+  placePhoneInAccra,
+  requestForms,
+  routePage,
+  signIn,
+  topPage,
+} from "./pages";
 import { type Sweep, sweepOnSmallScreens } from "./route_sweep";
 
 /** A meter's consumption and statement pages, a notice and its pictures, and a transaction. */
@@ -73,9 +82,7 @@ async function throughRecords(sweep: Sweep) {
 
   // An outage at the Shop meter, where the demo world has maintenance under way.
   await placePhoneInAccra(sweep.app);
-  await topPage(page).getByTestId("main.get_help.button").click();
-  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
-  await topPage(page).getByTestId("help.list.item.lightOff").click();
+  await requestForms.openReport(page, "lightOff");
   const outage = routePage(page, "/lightOffDetailsPage");
   await outage.getByTestId("select_meter").click();
   await outage.getByTestId("meter_list.07198765432").click();

@@ -13,6 +13,7 @@ import {
   cardPayments,
   meters,
   placePhoneInAccra,
+  requestForms,
   routePage,
   sentCode,
   signIn,
@@ -85,9 +86,7 @@ async function twentyMeters(sweep: Sweep) {
 }
 
 async function reportAnOutage(page: Sweep["page"]) {
-  await topPage(page).getByTestId("main.get_help.button").click();
-  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
-  await topPage(page).getByTestId("help.list.item.lightOff").click();
+  await requestForms.openReport(page, "lightOff");
   await routePage(page, "/lightOffDetailsPage").waitFor();
 }
 
@@ -106,9 +105,7 @@ async function formsRefused(sweep: Sweep) {
   await sweep.at("a meter chosen for the outage");
   await sweep.home();
 
-  await topPage(page).getByTestId("main.get_help.button").click();
-  await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
-  await topPage(page).getByTestId("help.list.item.illegalConnection").click();
+  await requestForms.openReport(page, "illegalConnection");
   await topPage(page).getByTestId("issue_description.page").waitFor();
   await sweep.at("a report of illegal connections");
   await topPage(page).getByTestId("issue.submit").click();

@@ -3,6 +3,8 @@
 import { demoVendor } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/slice";
 import type { AppSession } from "./harness";
+import { signIn } from "./pages";
+import type { Sweep } from "./route_sweep";
 
 /** A route opened by its name, as the app's code opens it, with the demo world's argument. */
 export interface Opening {
@@ -100,3 +102,12 @@ export const openings = (app: AppSession): Opening[] => {
     { route: "/activateUserPage", argument: { idNumber: "GHA-000000000-0", photo: "face" } },
   ];
 };
+
+/** Signed in, opens each route of one half of the list in turn (they take two files' time). */
+export async function openHalf(sweep: Sweep, half: "first" | "second"): Promise<void> {
+  await signIn.asDemoCustomer(sweep.app);
+  const all = openings(sweep.app);
+  const middle = Math.ceil(all.length / 2);
+  for (const { route, argument } of half === "first" ? all.slice(0, middle) : all.slice(middle))
+    await sweep.open(route, argument);
+}
