@@ -295,7 +295,8 @@ const smallTargetsScript = `(async () => {
     if (inRunningText(control)) return undefined;
     const width = extent(control, x, y, 1, 0);
     const height = extent(control, x, y, 0, 1);
-    return width < least || height < least
+    // A box of 48 that lies across a pixel's edge measures a step short.
+    return width < least - step || height < least - step
       ? describe(control) + ': ' + Math.round(width) + '×' + Math.round(height)
       : undefined;
   };
@@ -334,13 +335,19 @@ export async function assertFingerSized(page: Page, where: string): Promise<void
   assert.deepEqual(small, [], `controls under 48 by 48 on ${where}:\n  ${small.join("\n  ")}`);
 }
 
-/** Content that leaves the screen, is cut, lies under a floating banner, pans sideways or did not grow with the text. */
+/**
+ * Content that leaves the screen, is cut, lies under a floating banner, pans sideways, did not grow
+ * with the text, is squeezed or broken, or that no scrolling brings on screen; a window wider than the screen.
+ */
 export const fitsTheScreen = async (page: Page) => [
   ...(await cutContent(page)),
   ...(await coveredByBanners(page)),
   ...(await sidewaysPan(page)),
   ...(await tinyText(page)),
   ...(await cutHints(page)),
+  ...(await outOfReach(page)),
+  ...(await wideWindows(page)),
+  ...(await squeezedText(page)),
 ];
 
 /**
@@ -362,6 +369,207 @@ const cutHints = (page: Page) =>
     }
     return found;
   })()`) as Promise<string[]>;
+
+const reachScript = `(() => {
+  ${helpers}
+  const found = [];
+  const root = document.scrollingElement;
+  // The document scrolls unless it is told not to; any other box only where it is set to.
+  const movesOn = (node, axis) => {
+    if (node === root) {
+      const hidden = (element) => /hidden|clip/.test(axis === 'x' ? getComputedStyle(element).overflowX : getComputedStyle(element).overflowY);
+      return !hidden(document.documentElement) && !hidden(document.body);
+    }
+    const style = getComputedStyle(node);
+    return /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
+  };
+  // A row laid out to be swiped sideways: what lies beyond its sides is a swipe away.
+  const swiped = (element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (node.getAttribute('aria-roledescription') === 'carousel' || node.classList.contains('leaflet-map-pane')) return true;
+      if (/auto|scroll/.test(style.overflowX) && style.display.includes('flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap') return true;
+    }
+    return false;
+  };
+  const lists = (element) => {
+    const found = [];
+    for (let node = element.parentElement; node; node = node.parentElement)
+      if (movesOn(node, 'y') && node.scrollHeight > node.clientHeight) found.push(node);
+    if (!found.includes(root) && movesOn(root, 'y') && root.scrollHeight > root.clientHeight) found.push(root);
+    return found;
+  };
+  const kept = new Map();
+  const keep = (node) => { if (!kept.has(node)) kept.set(node, node.scrollTop); };
+  /** Scrolls the lists that hold the box, innermost first, as a finger would, to bring it on screen. */
+  const bring = (element, measure) => {
+    for (const list of lists(element)) {
+      keep(list);
+      const box = measure();
+      const holder = list === root ? { top: 0, height: innerHeight } : list.getBoundingClientRect();
+      const room = Math.min(holder.height, innerHeight);
+      const by = box.height > room ? box.top - holder.top : box.top + box.height / 2 - (holder.top + holder.height / 2);
+      list.scrollTo({ top: list.scrollTop + by, behavior: 'instant' });
+    }
+    return measure();
+  };
+  // Up and down, the boxes that clip it leave it whole; sideways, the screen and the boxes that scroll
+  // do (one cut by a box that does not scroll is cut, not out of reach).
+  const onScreen = (element, from, box, across) => {
+    // Up and down first: sideways, a row swiped or a box that scrolls is judged below.
+    let [top, bottom] = [box.top, box.bottom];
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      if (!clips(style, 'y')) continue;
+      const holder = node.getBoundingClientRect();
+      [top, bottom] = [Math.max(top, holder.top), Math.min(bottom, holder.bottom)];
+    }
+    if (bottom - top <= 2) return false;
+    const part = { top, bottom };
+    // A box taller than the room its list leaves is read by scrolling through it: its top must show.
+    const list = lists(element)[0];
+    const room = list && list !== root ? Math.min(list.getBoundingClientRect().bottom, innerHeight) - Math.max(list.getBoundingClientRect().top, 0) : innerHeight;
+    const tall = box.height > room - 1;
+    const upright = tall
+      ? part.top < innerHeight && part.bottom > 0 && part.bottom - part.top >= Math.min(room, box.height) - 2
+      : part.top <= box.top + 1 && part.bottom >= box.bottom - 1 && box.top >= -1 && box.bottom <= innerHeight + 1;
+    if (!upright) return false;
+    if (across) return true;
+    let { left, right } = box;
+    for (let node = from; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      if (!/auto|scroll/.test(style.overflowX)) continue;
+      const holder = node.getBoundingClientRect();
+      [left, right] = [Math.max(left, holder.left), Math.min(right, holder.right)];
+    }
+    return left <= box.left + 1 && right >= box.right - 1 && box.left >= -1 && box.right <= innerWidth + 1;
+  };
+  try {
+    for (const scope of scopes())
+      for (const element of contentOf(scope)) {
+        if (element.closest('.leaflet-map-pane')) continue;
+        const across = swiped(element);
+        const control = element.matches(controlSelector);
+        // Lines cut off on purpose past a text's last line are a tap away: its first must show.
+        const boxes = clamped(element) ? contentBoxes(element).slice(0, 1) : contentBoxes(element);
+        for (const [index, { box, from }] of boxes.entries()) {
+          if (onScreen(element, from, box, across)) continue;
+          const again = bring(element, () => contentBoxes(element)[index]?.box ?? box);
+          if (!onScreen(element, from, again, across)) {
+            found.push((control ? 'a control out of reach: ' : 'text out of reach: ') + describe(element));
+            break;
+          }
+        }
+      }
+  } finally {
+    for (const [node, at] of kept) node.scrollTo({ top: at, behavior: 'instant' });
+  }
+  return [...new Set(found)];
+})()`;
+
+/**
+ * Content of the page or window on top that no scrolling brings on screen: below a page that does
+ * not scroll, cut by a box that does not, or beside the screen outside a row swiped sideways.
+ */
+const outOfReach = (page: Page) => page.evaluate(reachScript) as Promise<string[]>;
+
+const wideWindowsScript = `(() => {
+  ${helpers}
+  const found = [];
+  const windows = [...document.querySelectorAll('[aria-modal="true"], [data-floating-banner], [role="status"], [role="alert"]')]
+    .filter((window) => shown(window) && !window.closest('[inert]'));
+  // A strip of chips or a carousel is laid out to be swiped; any other box of a window that scrolls
+  // sideways hides what a finger does not know to look for.
+  const row = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap';
+  for (const window of windows) {
+    const box = window.getBoundingClientRect();
+    if (box.left < -1 || box.right > innerWidth + 1) found.push('wider than the screen: ' + describe(window));
+    for (const inner of [window, ...window.querySelectorAll('*')]) {
+      const style = getComputedStyle(inner);
+      if (!/auto|scroll/.test(style.overflowX) || row(style) || inner.getAttribute('aria-roledescription') === 'carousel' || !shown(inner)) continue;
+      const by = inner.scrollWidth - inner.clientWidth;
+      if (by > 1) found.push('scrolls sideways by ' + by + ' px: ' + describe(inner));
+    }
+  }
+  return [...new Set(found)];
+})()`;
+
+/** The dialogs, sheets, notices and banners in view that are wider than the screen or scroll sideways. */
+const wideWindows = (page: Page) => page.evaluate(wideWindowsScript) as Promise<string[]>;
+
+const squeezedTextScript = `(() => {
+  ${helpers}
+  const ruler = document.createElement('canvas').getContext('2d');
+  const found = [];
+  const word = /[\\p{L}\\p{N}]{2,}/gu;
+  // A line that ends in an ellipsis says that it goes on: a line of its own cut so, or the last
+  // line of a text cut short at its number of lines (those below it are not drawn).
+  const endsInEllipsis = (element, line) => {
+    for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.textOverflow === 'ellipsis') return true;
+      if (style.webkitLineClamp !== 'none') return line.bottom >= node.getBoundingClientRect().bottom - 2;
+      if (style.display !== 'inline') return false;
+    }
+    return false;
+  };
+  // How much of the box's width the boxes around it leave, up to the list that scrolls it.
+  const sideRoom = (element, box) => {
+    let { left, right } = box;
+    for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(node, style, 'x') || style.position === 'fixed') break;
+      if (!clips(style, 'x')) continue;
+      const holder = node.getBoundingClientRect();
+      [left, right] = [Math.max(left, holder.left), Math.min(right, holder.right)];
+    }
+    return Math.max(0, right - left);
+  };
+  for (const scope of scopes())
+    for (const element of contentOf(scope)) {
+      const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+      if (texts.length === 0) continue;
+      const style = getComputedStyle(element);
+      // A box narrower than its first two letters shows none of what it says.
+      const letters = texts.map((node) => node.textContent).join('').replace(/\\s+/g, '');
+      if ([...letters].length >= 2) {
+        ruler.font = style.font;
+        const least = ruler.measureText([...letters].slice(0, 2).join('')).width;
+        const widest = Math.max(0, ...textBoxes(element).map((box) => sideRoom(element, box)));
+        if (widest < least - 1) found.push('text squeezed to ' + Math.round(widest) + ' px: ' + describe(element));
+      }
+      // A name or a number split between lines reads as two.
+      for (const node of texts)
+        for (const match of node.textContent.matchAll(word)) {
+          const boxesOf = (start, end) => {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, end);
+            return [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
+          };
+          const lines = boxesOf(match.index, match.index + match[0].length);
+          // Its first and last letters on different lines; a hyphen drawn at a soft hyphen before the
+          // word comes with its first letter's boxes, ahead of the letter's own.
+          const first = boxesOf(match.index, match.index + 1).at(-1);
+          const [last] = boxesOf(match.index + match[0].length - 1, match.index + match[0].length);
+          if (first && last && last.top >= first.bottom - 1) {
+            found.push('a word broken between lines: "' + match[0] + '" in ' + describe(element));
+            break;
+          }
+          // Cut short at its number of lines or not, a word wider than its box shows in part.
+          if (lines.some((box) => sideRoom(element, box) < box.right - box.left - 1 && !endsInEllipsis(element, box))) {
+            found.push('a word cut at the side: "' + match[0] + '" in ' + describe(element));
+            break;
+          }
+        }
+    }
+  return [...new Set(found)];
+})()`;
+
+/** Text of the page on top squeezed narrower than two of its letters, or broken inside a word. */
+const squeezedText = (page: Page) => page.evaluate(squeezedTextScript) as Promise<string[]>;
 
 /** The document's title names the page in view: the app's name alone says nothing of where one is. */
 const untitled = async (page: Page) =>

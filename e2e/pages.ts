@@ -394,6 +394,12 @@ export const requestForms = {
     await topPage(page).getByTestId("main.get_help.button").click();
     await topPage(page).getByTestId("help.group.requestAService.list").click();
   },
+  /** From the navigation host, through Get Help's list of reports, to the report of this category. */
+  async openReport(page: Page, category: string) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
+    await topPage(page).getByTestId(`help.list.item.${category}`).click();
+  },
   /** Picks an entry of the items sheet by its label. */
   async pickItem(page: Page, label: string) {
     const sheet = page.getByTestId("items_sheet");

@@ -89,6 +89,7 @@ export function AppRadioListTile<T>(props: AppRadioListTileProps<T>) {
         gap: 12,
         boxSizing: "border-box",
         width: props.width,
+        minHeight: 48,
         margin: props.margin,
         padding: 12,
         borderRadius: 8,

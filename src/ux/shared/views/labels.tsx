@@ -155,6 +155,7 @@ export function RowTextIcon({
   );
 }
 
+/** A number and its address, wrapping between their words on a narrow screen or in large text. */
 export function TextDotSubtext({
   text,
   subtext,
@@ -171,9 +172,7 @@ export function TextDotSubtext({
         fontSize: textSize(14),
         fontFamily: fontFamily("CircularPro"),
         color: color,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        overflowWrap: "break-word",
       }}
     >
       {subtext === undefined ? text : `${text} \u2022 ${subtext}`}

@@ -150,6 +150,7 @@ export function ViewAndUpdateSelectedMeterLocation({
           display: "flex",
           gap: 8,
           alignItems: "center",
+          minHeight: 48,
           border: 0,
           background: "none",
           cursor: "pointer",

@@ -140,7 +140,7 @@ describe("SelectMyMeter", () => {
     await show([]);
     expect(screen.getByTestId("no_meter_added")).toBeTruthy();
     const box = screen.getByTestId("select_meter");
-    expect([box.style.height, box.style.transition]).toEqual(["220px", "none"]);
+    expect([box.style.minHeight, box.style.transition]).toEqual(["220px", "none"]);
   });
 
   it("a meter reported in the last 24 hours is greyed out and cannot be picked", async () => {
@@ -152,7 +152,7 @@ describe("SelectMyMeter", () => {
     expect((row("Home") as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(row("Shop"));
     expect(onSelected).not.toHaveBeenCalled();
-    expect(screen.getByTestId("select_meter").style.height).toBe("278px");
+    expect(screen.getByTestId("select_meter").style.minHeight).toBe("278px");
   });
 
   it.each([

@@ -121,7 +121,8 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
     <div
       className={props.expanded ? styles.boxExpanded : styles.box}
       style={{
-        height: selectMyMeterHeight({
+        // The look's height where the content fits it; taller where large text or a narrow screen needs it.
+        minHeight: selectMyMeterHeight({
           expanded: props.expanded,
           picked: picked !== undefined,
           meterCount: meters.length,

@@ -207,11 +207,12 @@ function PlainNotice({ config }: { config: ExpandedHomeItemPageConfig }) {
               fit="cover"
             />
           </span>
-          <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+          {/* Beside the logo, or under it where a word of the title would not fit beside it. */}
+          <span style={{ flex: "1 1 10em", display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
             {title && (
               <PageHeading
                 title={title}
-                style={{ fontSize: textSize(20), fontWeight: 700, overflowWrap: "anywhere" }}
+                style={{ fontSize: textSize(20), fontWeight: 700, overflowWrap: "break-word" }}
                 testId="notice_page.title"
               />
             )}

@@ -35,6 +35,7 @@ import { LocationTextField } from "@/ux/shared/views/map/location_text_field";
 import { bracketed, coordinatesOf, LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import { NoticeBanner } from "@/ux/shared/views/notice_banner";
 import { PrimaryMultiLineTextFieldWithTitle, PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
+import { textSize } from "@/ux/shared/views/text_scale";
 import { AttachImage } from "./attach_image";
 import type { IssueSubType } from "./issue_catalogue";
 import {
@@ -404,11 +405,10 @@ function IllegalConnectionForm({ subType, state }: { subType: IssueSubType; stat
           color={AppColors.primary}
         />
         <CText text="To learn more about this illegal connection, we will contact you on:" />
-        <CText
-          text={localPhoneNumber(auth.appUser?.mobileNumber)}
-          titleSize={40}
-          testId="issue.contact_number"
-        />
+        {/* A number cannot wrap: on a narrow screen it is drawn smaller to fit the line. */}
+        <span style={{ fontSize: `min(${textSize(40)}, 13vw)` }} data-testid="issue.contact_number">
+          {localPhoneNumber(auth.appUser?.mobileNumber)}
+        </span>
         <LocationTextField
           controller={place}
           title="Location"

@@ -1,6 +1,6 @@
 // Route "/updateDetails": the customer's name, ID card number, phone number and e-mail; only the
 // e-mail can be changed here.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
@@ -75,6 +75,17 @@ function UpdateDetailsItemViewOnly(props: {
   );
 }
 
+/** An e-mail address that may wrap after its "@" and its dots, never inside a word of it. */
+function BreakableAddress({ address }: { address: string }) {
+  return address.split(/(?<=[@.])/).map((part, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one address, in order.
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
 function UpdateDetailsItem(props: { value: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={props.onTap} data-testid="details.email">
@@ -82,7 +93,7 @@ function UpdateDetailsItem(props: { value: string; onTap: () => void }) {
       <span className={styles.texts}>
         <span className={styles.label}>Email</span>
         <span className={styles.value} data-testid="details.email.value">
-          {props.value}
+          <BreakableAddress address={props.value} />
         </span>
       </span>
     </button>

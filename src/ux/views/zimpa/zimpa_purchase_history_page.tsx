@@ -42,9 +42,10 @@ function ZmpPurchaseHistoryItemCard({ purchase }: { purchase: ZimpaPurchaseHisto
         titleSize={14}
         color={AppColors.mutedText}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>
         <ZmpVendorLogo url={purchase.vendorLogoUrl} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* On a narrow screen, or in large text, the amount goes under the name rather than squeeze it. */}
+        <div style={{ flex: "1 1 8em", minWidth: 0 }}>
           <CText
             text={purchase.vendorName ?? ""}
             titleSize={16}

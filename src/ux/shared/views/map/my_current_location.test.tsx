@@ -60,7 +60,7 @@ describe("MyCurrentLocation", () => {
   ])("selected %s: the block is %s high and shows the phone's place", async (isSelected, height) => {
     const block = await show(isSelected);
     await vi.waitFor(() => expect(changes).toHaveLength(1));
-    expect(block.style.height).toBe(height);
+    expect(block.style.minHeight).toBe(height);
     expect(screen.getByTestId("my_location.current").textContent).toContain("Achimota Mall • 5.6148,-0.2059");
   });
 

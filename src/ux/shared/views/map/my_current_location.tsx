@@ -108,8 +108,9 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: 12,
         padding: 16,
-        height: isSelected ? 272 : 125,
-        transition: "height 300ms ease-in-out",
+        // The look's height where the content fits it; taller where large text or a narrow screen needs it.
+        minHeight: isSelected ? 272 : 125,
+        transition: "min-height 300ms ease-in-out",
         overflow: "hidden",
         boxSizing: "border-box",
       }}
@@ -120,8 +121,10 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         onClick={onSelectMyLocation}
         style={{
           display: "flex",
+          alignItems: "center",
           gap: 12,
           width: "100%",
+          minHeight: 48,
           border: 0,
           background: "none",
           textAlign: "start",
@@ -155,7 +158,9 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
         style={{
           display: "flex",
           justifyContent: "space-between",
+          alignItems: "center",
           width: "100%",
+          minHeight: 48,
           border: 0,
           background: "none",
           padding: 0,

@@ -37,6 +37,7 @@ function subtitleOf(wallet: AccountWallet): string {
 
 const frame = (isSelected: boolean | undefined) => ({
   display: "flex",
+  flexWrap: "wrap" as const,
   alignItems: "center",
   gap: 12,
   width: "100%",
@@ -60,11 +61,12 @@ function WalletSummary({ wallet, subtitle, subtitleIsError }: NewWalletItemProps
         height={44}
         style={{ borderRadius: 8 }}
       />
+      {/* On a narrow screen, or in large text, the name and number go under the logo rather than break mid-word. */}
       <span
         style={{
-          flex: 1,
+          flex: "1 1 6em",
           minWidth: 0,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           display: "flex",
           flexDirection: "column",
           gap: 4,

@@ -155,11 +155,20 @@ export function ZimpaTransactionItem({ item }: { item: ZimpaTransactionResponseI
   const look = zimpaTransactionLook(item);
   return (
     <div
-      style={{ ...card, padding: 16, marginBottom: 16, display: "flex", alignItems: "center", gap: 12 }}
+      style={{
+        ...card,
+        padding: 16,
+        marginBottom: 16,
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: 12,
+      }}
       data-testid="zimpa.transaction"
     >
       <AppPicture image={look.icon} width={24} height={24} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* On a narrow screen, or in large text, the amount goes under the name rather than squeeze it. */}
+      <div style={{ flex: "1 1 8em", minWidth: 0 }}>
         <CText text={look.title} titleSize={16} maxLines={1} overflow="ellipsis" />
       </div>
       <CText text={moneyOrUnknown(item.amount)} titleSize={16} color={look.color} />
