@@ -1,4 +1,5 @@
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { readRecordsAllowingNull } from "@/core_utils/json_lists";
 import { readAsText, readDecimal } from "@/core_utils/json_text";
 import { type Mappable, type RecordParser, Serializable } from "./serializable";
 
@@ -78,6 +79,11 @@ class Field<T, Value = T | undefined> {
     });
   }
 
+  /** Written but never read: the app sets it, whatever a reply holds. */
+  unread(): Field<T, Value> {
+    return new Field({ ...this.rules, read: () => undefined as Value });
+  }
+
   /** Read but never written (it travels in the path, or is the app's own). */
   unwritten(): Field<T, Value> {
     return new Field({ ...this.rules, write: () => undefined });
@@ -94,6 +100,8 @@ export const field = {
   map: Field.of(readJson.map),
   list: Field.of(readJson.list),
   strings: Field.of(readJson.strings),
+  /** Text the app holds as one of its own kinds of text (a reply's is not checked against them). */
+  textOf: <T extends string>() => Field.of(readJson.string as Reader<T>),
   /** Whatever the key holds, unchecked. */
   any: Field.of(readJson.any),
   /** Any JSON value in its text form. */
@@ -112,6 +120,18 @@ export const field = {
   records: <T extends Mappable>(parse: (json: JsonMap) => T) =>
     Field.of<T[]>(
       (json, key) => readJson.records(json, key, parse),
+      (value) => value?.map((item) => item.toMap()) ?? null,
+    ),
+  /** A list of records that reads as empty when absent and is written empty when unset. */
+  recordsOrEmpty: <T extends Mappable>(parse: (json: JsonMap) => T) =>
+    Field.of<T[]>(
+      (json, key) => readJson.records(json, key, parse) ?? [],
+      (value) => (value ?? []).map((item) => item.toMap()),
+    ),
+  /** A list in which a null element stands for an empty record. */
+  recordsAllowingNull: <T extends Mappable>(parse: (json?: JsonMap | null) => T) =>
+    Field.of<T[]>(
+      (json, key) => readRecordsAllowingNull(json, key, parse),
       (value) => value?.map((item) => item.toMap()) ?? null,
     ),
   /** Read by a rule of the record's own. */

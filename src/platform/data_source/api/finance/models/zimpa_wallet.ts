@@ -1,50 +1,19 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
 
 // The installment-credit wallet, its transactions and the history of credit purchases.
 
 /** The credit wallet. */
-export class ZimpaAccountResponse extends Serializable {
-  accountNumber?: string;
-  accountType?: string;
-  allowableLoanLimit?: number;
-  allowableDepositLimit?: number;
-  accountBalance?: number;
-  name?: string;
-  ghanaCardId?: string;
-
-  constructor(fields: FieldsOf<ZimpaAccountResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZimpaAccountResponse {
-    const text = (key: string) => readJson.string(json, key);
-    const number = (key: string) => readJson.number(json, key);
-    return new ZimpaAccountResponse({
-      accountNumber: text("accountNumber"),
-      accountType: text("accountType"),
-      allowableLoanLimit: number("allowableLoanLimit"),
-      allowableDepositLimit: number("allowableDepositLimit"),
-      accountBalance: number("accountBalance"),
-      name: text("name"),
-      ghanaCardId: text("ghanaCardId"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      accountNumber: this.accountNumber ?? null,
-      accountType: this.accountType ?? null,
-      allowableLoanLimit: this.allowableLoanLimit ?? null,
-      allowableDepositLimit: this.allowableDepositLimit ?? null,
-      accountBalance: this.accountBalance ?? null,
-      name: this.name ?? null,
-      ghanaCardId: this.ghanaCardId ?? null,
-    };
-  }
-}
+export class ZimpaAccountResponse extends record({
+  accountNumber: field.text,
+  accountType: field.text,
+  allowableLoanLimit: field.number,
+  allowableDepositLimit: field.number,
+  accountBalance: field.number,
+  name: field.text,
+  ghanaCardId: field.text,
+}) {}
 
 const transactionKind = (item: ZimpaTransactionResponseItem) => item.transactionType?.trim().toLowerCase();
 
