@@ -42,6 +42,11 @@ class Field<T, Value = T | undefined> {
     return new Field({ ...this.rules, key });
   }
 
+  /** Read by a rule of the record's own, written as before. */
+  readWith(read: Reader<T>): Field<T> {
+    return new Field<T>({ ...(this.rules as unknown as FieldRules<T | undefined>), read });
+  }
+
   /** Absent (in a reply or when the record is made) reads as the fallback. */
   or(fallback: T | (() => T)): Field<T, T> {
     const { read, write, key } = this.rules;

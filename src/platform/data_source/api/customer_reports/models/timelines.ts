@@ -1,5 +1,6 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 // The steps of a report's or service request's timeline. The state words of every step fall into
@@ -123,7 +124,7 @@ export class CardIssued extends BaseTimelineState {
   }
 }
 
-export class CardPickedUp extends BaseTimelineState {
+class CardPickedUp extends BaseTimelineState {
   completedAt?: Date;
 
   constructor(fields: FieldsOf<CardPickedUp> = {}) {
@@ -148,127 +149,41 @@ export class CardPickedUp extends BaseTimelineState {
 }
 
 /** The inspection or work visit. */
-export class Schedule extends Serializable {
-  date?: Date;
-  startTime?: string;
-  endTime?: string;
-  assigneeName?: string;
-  assigneeId?: string;
-  createdAt?: Date;
-  statusDescription?: string;
-  status?: string;
-  state?: string;
+export class Schedule extends record({
+  date: field.date,
+  startTime: field.text,
+  endTime: field.text,
+  assigneeName: field.text,
+  assigneeId: field.text,
+  createdAt: field.date,
+  statusDescription: field.text,
+  status: field.text,
+  state: field.text,
+}) {}
 
-  constructor(fields: FieldsOf<Schedule> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): Schedule {
-    const text = (key: string) => readJson.string(json, key);
-    return new Schedule({
-      date: readJson.dateStrict(json, "date"),
-      startTime: text("startTime"),
-      endTime: text("endTime"),
-      assigneeName: text("assigneeName"),
-      assigneeId: text("assigneeId"),
-      createdAt: readJson.dateStrict(json, "createdAt"),
-      statusDescription: text("statusDescription"),
-      status: text("status"),
-      state: text("state"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      date: date(this.date),
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      assigneeName: this.assigneeName ?? null,
-      assigneeId: this.assigneeId ?? null,
-      createdAt: date(this.createdAt),
-      statusDescription: this.statusDescription ?? null,
-      status: this.status ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-export class InvoiceInformation extends Serializable {
-  invoiceId?: string;
-  status?: string;
-  statusDescription?: string;
-  state?: string;
+export class InvoiceInformation extends record({
+  invoiceId: field.text,
+  status: field.text,
+  statusDescription: field.text,
+  state: field.text,
   /** When the invoice was paid; absent while it is not. */
-  paidAt?: Date;
-
-  constructor(fields: FieldsOf<InvoiceInformation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): InvoiceInformation {
-    const text = (key: string) => readJson.string(json, key);
-    return new InvoiceInformation({
-      invoiceId: text("invoiceId"),
-      status: text("status"),
-      statusDescription: text("statusDescription"),
-      state: text("state"),
-      paidAt: readJson.dateStrict(json, "paidAt"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      invoiceId: this.invoiceId ?? null,
-      status: this.status ?? null,
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-      paidAt: date(this.paidAt),
-    };
-  }
-}
+  paidAt: field.date,
+}) {}
 
 /** The timeline of a service request or report. */
-export class TimelineResponse extends Serializable {
-  requestAssigned?: RequestAssigned;
-  requestCompleted?: RequestCompleted;
-  requestSubmitted?: RequestSubmitted;
-  schedule?: Schedule;
-  invoiceInformation?: InvoiceInformation;
-  cardPickedUp?: CardPickedUp;
-  cardIssued?: CardIssued;
-
-  constructor(fields: FieldsOf<TimelineResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): TimelineResponse {
-    return new TimelineResponse({
-      requestAssigned: readJson.record(json, "requestAssigned", RequestAssigned.fromJson),
-      requestCompleted: readJson.record(json, "requestCompleted", RequestCompleted.fromJson),
-      requestSubmitted: readJson.record(json, "requestSubmitted", RequestSubmitted.fromJson),
-      schedule: readJson.record(json, "schedule", Schedule.fromJson),
-      invoiceInformation: readJson.record(json, "invoiceInformation", InvoiceInformation.fromJson),
-      cardPickedUp: readJson.record(json, "cardPickedUp", CardPickedUp.fromJson),
-      cardIssued: readJson.record(json, "cardIssued", CardIssued.fromJson),
-    });
-  }
-
-  /** For the diagnosis log only; the invoice step is written under "invoiceStatus". */
-  toMap(): JsonMap {
-    return {
-      requestAssigned: this.requestAssigned?.toMap() ?? null,
-      requestCompleted: this.requestCompleted?.toMap() ?? null,
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      schedule: this.schedule?.toMap() ?? null,
-      invoiceStatus: this.invoiceInformation?.toMap() ?? null,
-      cardPickedUp: this.cardPickedUp?.toMap() ?? null,
-      cardIssued: this.cardIssued?.toMap() ?? null,
-    };
-  }
-}
+export class TimelineResponse extends record({
+  requestAssigned: field.record(RequestAssigned.fromJson),
+  requestCompleted: field.record(RequestCompleted.fromJson),
+  requestSubmitted: field.record(RequestSubmitted.fromJson),
+  schedule: field.record(Schedule.fromJson),
+  // Read as "invoiceInformation"; written (for the diagnosis log only) as "invoiceStatus".
+  invoiceInformation: field
+    .record(InvoiceInformation.fromJson)
+    .readWith((json) => readJson.record(json, "invoiceInformation", InvoiceInformation.fromJson))
+    .as("invoiceStatus"),
+  cardPickedUp: field.record(CardPickedUp.fromJson),
+  cardIssued: field.record(CardIssued.fromJson),
+}) {}
 
 /**
  * "receivedAt", else "completedAt", else "dateAt" (the key this record writes, so a kept copy reads
@@ -283,43 +198,15 @@ function readDateAt(json: JsonMap | null | undefined): Date | undefined {
 }
 
 /** A generic step: of an outage report, a statement request or the new-service progress. */
-export class BaseTimelineData extends Serializable {
-  title?: string;
-  status?: string;
-  state?: string;
-  statusDescription?: string;
-  submittedAt?: Date;
+export class BaseTimelineData extends record({
+  title: field.text,
+  status: field.text,
+  state: field.text,
+  statusDescription: field.text,
+  submittedAt: field.date,
   /** When the step was received or, failing that, completed. */
-  dateAt?: Date;
-
-  constructor(fields: FieldsOf<BaseTimelineData> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): BaseTimelineData {
-    const text = (key: string) => readJson.string(json, key);
-    return new BaseTimelineData({
-      title: text("title"),
-      status: text("status"),
-      state: text("state"),
-      statusDescription: text("statusDescription"),
-      submittedAt: readJson.dateStrict(json, "submittedAt"),
-      dateAt: readDateAt(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      title: this.title ?? null,
-      status: this.status ?? null,
-      state: this.state ?? null,
-      statusDescription: this.statusDescription ?? null,
-      submittedAt: date(this.submittedAt),
-      dateAt: date(this.dateAt),
-    };
-  }
-}
+  dateAt: field.date.readWith(readDateAt),
+}) {}
 
 /** The generated statement: its step with the document's addresses. */
 export class StatementGenerated extends BaseTimelineData {
@@ -355,63 +242,17 @@ export class StatementGenerated extends BaseTimelineData {
 }
 
 /** The timeline inside a light-off report. */
-export class CustomerReportTimeline extends Serializable {
-  requestSubmitted?: BaseTimelineData;
-  requestCompleted?: BaseTimelineData;
-  requestReceived?: BaseTimelineData;
-  requestEscalated?: BaseTimelineData;
-
-  constructor(fields: FieldsOf<CustomerReportTimeline> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CustomerReportTimeline {
-    return new CustomerReportTimeline({
-      requestSubmitted: readJson.record(json, "requestSubmitted", BaseTimelineData.fromJson),
-      requestCompleted: readJson.record(json, "requestCompleted", BaseTimelineData.fromJson),
-      requestReceived: readJson.record(json, "requestReceived", BaseTimelineData.fromJson),
-      requestEscalated: readJson.record(json, "requestEscalated", BaseTimelineData.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      requestCompleted: this.requestCompleted?.toMap() ?? null,
-      requestReceived: this.requestReceived?.toMap() ?? null,
-      requestEscalated: this.requestEscalated?.toMap() ?? null,
-    };
-  }
-}
+export class CustomerReportTimeline extends record({
+  requestSubmitted: field.record(BaseTimelineData.fromJson),
+  requestCompleted: field.record(BaseTimelineData.fromJson),
+  requestReceived: field.record(BaseTimelineData.fromJson),
+  requestEscalated: field.record(BaseTimelineData.fromJson),
+}) {}
 
 /** The timeline of a statement request. */
-export class CustomerStatementTimelineResponse extends Serializable {
-  requestSubmitted?: BaseTimelineData;
-  generateStatement?: StatementGenerated;
-  delayedStatement?: BaseTimelineData;
-  refunded?: BaseTimelineData;
-
-  constructor(fields: FieldsOf<CustomerStatementTimelineResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CustomerStatementTimelineResponse {
-    return new CustomerStatementTimelineResponse({
-      requestSubmitted: readJson.record(json, "requestSubmitted", BaseTimelineData.fromJson),
-      generateStatement: readJson.record(json, "generateStatement", StatementGenerated.fromJson),
-      delayedStatement: readJson.record(json, "delayedStatement", BaseTimelineData.fromJson),
-      refunded: readJson.record(json, "refunded", BaseTimelineData.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      generateStatement: this.generateStatement?.toMap() ?? null,
-      delayedStatement: this.delayedStatement?.toMap() ?? null,
-      refunded: this.refunded?.toMap() ?? null,
-    };
-  }
-}
+export class CustomerStatementTimelineResponse extends record({
+  requestSubmitted: field.record(BaseTimelineData.fromJson),
+  generateStatement: field.record(StatementGenerated.fromJson),
+  delayedStatement: field.record(BaseTimelineData.fromJson),
+  refunded: field.record(BaseTimelineData.fromJson),
+}) {}
