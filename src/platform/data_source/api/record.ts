@@ -122,6 +122,12 @@ export const field = {
       (json, key) => readJson.record(json, key, parse),
       (value) => value?.toMap() ?? null,
     ),
+  /** A record that reads as an empty one when absent. */
+  recordOrEmpty: <T extends Mappable>(parse: (json?: JsonMap | null) => T) =>
+    Field.of<T>(
+      (json, key) => parse(readJson.map(json, key)),
+      (value) => value?.toMap() ?? null,
+    ),
   records: <T extends Mappable>(parse: (json: JsonMap) => T) =>
     Field.of<T[]>(
       (json, key) => readJson.records(json, key, parse),

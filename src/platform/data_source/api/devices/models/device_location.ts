@@ -1,6 +1,8 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { type JsonMap, readJson } from "@/core_utils/json";
 import { parseDecimal, readAsText } from "@/core_utils/json_text";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { Serializable } from "@/platform/data_source/api/serializable";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 
@@ -110,39 +112,16 @@ export class DeviceLocation extends Serializable {
 }
 
 /** A map point turned into a digital address by the devices service. */
-export class GhanaPostGpsLocation extends Serializable {
-  district?: string;
-  region?: string;
-  area?: string;
-  street?: string;
-  gpsName?: string;
+export class GhanaPostGpsLocation extends record({
+  district: field.text,
+  region: field.text,
+  area: field.text,
+  street: field.text,
+  gpsName: field.text,
   /** The point that was looked up; set by the caller, never sent or stored. */
-  position?: LatLng;
-
-  constructor(fields: FieldsOf<GhanaPostGpsLocation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): GhanaPostGpsLocation {
-    return new GhanaPostGpsLocation({
-      district: readJson.string(json, "district"),
-      region: readJson.string(json, "region"),
-      area: readJson.string(json, "area"),
-      street: readJson.string(json, "street"),
-      gpsName: readJson.string(json, "gpsName"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      district: this.district ?? null,
-      region: this.region ?? null,
-      area: this.area ?? null,
-      street: this.street ?? null,
-      gpsName: this.gpsName ?? null,
-    };
-  }
+  position: field.local<LatLng>(),
+}) {
+  declare static fromJson: RecordParser<GhanaPostGpsLocation>;
 
   get formattedGPSName(): string | undefined {
     return formatGpsName(this.gpsName);

@@ -2,6 +2,7 @@
 
 import type { FieldsOf } from "@/core_utils/fields_of";
 import type { JsonMap } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** Verification, registration and the report of a prepaid meter that the service did not find. */
@@ -41,13 +42,11 @@ export class CreateDeviceRequest extends Serializable {
 }
 
 /** A meter's new name. */
-export class UpdateDeviceRequest extends Serializable {
-  constructor(readonly alias?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { alias: this.alias ?? null };
+export class UpdateDeviceRequest extends record({
+  alias: field.text,
+}) {
+  constructor(alias?: string) {
+    super({ alias });
   }
 }
 
@@ -71,46 +70,18 @@ export class TransformLocationRequest extends Serializable {
 }
 
 /** The outcome of writing a purchase to a meter card. */
-export class UpdateChargeStateRequest extends Serializable {
-  isChargeSuccess?: boolean;
-  chargeStatus?: string;
-  chargeStatusReason?: string;
-
-  constructor(fields: FieldsOf<UpdateChargeStateRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      isChargeSuccess: this.isChargeSuccess ?? null,
-      chargeStatus: this.chargeStatus ?? null,
-      chargeStatusReason: this.chargeStatusReason ?? null,
-    };
-  }
-}
+export class UpdateChargeStateRequest extends record({
+  isChargeSuccess: field.bool,
+  chargeStatus: field.text,
+  chargeStatusReason: field.text,
+}) {}
 
 /** The details of a meter that replaced an old one. */
-export class UpdateOldMeterDetailsRequest extends Serializable {
-  alias?: string;
-  latitude?: number;
-  longitude?: number;
+export class UpdateOldMeterDetailsRequest extends record({
+  alias: field.text,
+  latitude: field.number,
+  longitude: field.number,
   /** The replaced meter's "id". */
-  oldMeterId?: string;
-  newMeterNumber?: string;
-
-  constructor(fields: FieldsOf<UpdateOldMeterDetailsRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      alias: this.alias ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      oldMeterId: this.oldMeterId ?? null,
-      newMeterNumber: this.newMeterNumber ?? null,
-    };
-  }
-}
+  oldMeterId: field.text,
+  newMeterNumber: field.text,
+}) {}

@@ -13,10 +13,8 @@ export class TopUpBalanceResponse extends record({
   transactionId: field.text,
   clientReferenceId: field.text,
   cardHas3ds: field.bool,
-  card3dsData: field.record(Card3DsData.fromJson).orWhenRead(() => Card3DsData.fromJson(null)),
-  ghanaGovPaymentDetail: field
-    .record(GhanaGovPaymentDetail.fromJson)
-    .orWhenRead(() => GhanaGovPaymentDetail.fromJson(null)),
+  card3dsData: field.recordOrEmpty(Card3DsData.fromJson),
+  ghanaGovPaymentDetail: field.recordOrEmpty(GhanaGovPaymentDetail.fromJson),
   asyncRequestId: field.text,
   cardAuthentication: field.record(CardAuthentication.fromJson),
   zimpaVerificationType: field.text,

@@ -1,6 +1,7 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { readDecimal } from "@/core_utils/json_text";
+import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** One point of a meter's consumption series (a day or a month). */
@@ -62,41 +63,13 @@ export class ConsumptionGraphDataSet extends Serializable {
 }
 
 /** The statistics of a period with its estimated series. */
-export class ConsumptionDataSet extends Serializable {
-  totalNumberOfDaysInDuration?: number;
-  dailyAverageConsumptionForDuration?: number;
-  dailyMedianAverageConsumptionForDuration?: number;
-  dailyStandardDeviationForDuration?: number;
-  estimatedConsumption?: ConsumptionGraphDataSet;
-
-  constructor(fields: FieldsOf<ConsumptionDataSet> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ConsumptionDataSet {
-    return new ConsumptionDataSet({
-      totalNumberOfDaysInDuration: readJson.int(json, "totalNumberOfDaysInDuration"),
-      dailyAverageConsumptionForDuration: readJson.number(json, "dailyAverageConsumptionForDuration"),
-      dailyMedianAverageConsumptionForDuration: readJson.number(
-        json,
-        "dailyMedianAverageConsumptionForDuration",
-      ),
-      dailyStandardDeviationForDuration: readJson.number(json, "dailyStandardDeviationForDuration"),
-      estimatedConsumption: readJson.record(json, "estimatedConsumption", ConsumptionGraphDataSet.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      totalNumberOfDaysInDuration: this.totalNumberOfDaysInDuration ?? null,
-      dailyAverageConsumptionForDuration: this.dailyAverageConsumptionForDuration ?? null,
-      dailyMedianAverageConsumptionForDuration: this.dailyMedianAverageConsumptionForDuration ?? null,
-      dailyStandardDeviationForDuration: this.dailyStandardDeviationForDuration ?? null,
-      estimatedConsumption: this.estimatedConsumption?.toMap() ?? null,
-    };
-  }
-}
+export class ConsumptionDataSet extends record({
+  totalNumberOfDaysInDuration: field.int,
+  dailyAverageConsumptionForDuration: field.number,
+  dailyMedianAverageConsumptionForDuration: field.number,
+  dailyStandardDeviationForDuration: field.number,
+  estimatedConsumption: field.record(ConsumptionGraphDataSet.fromJson),
+}) {}
 
 /** The estimated daily consumption of a meter; always holds a point after reading. */
 export class EstimatedDailyConsumption extends Serializable {

@@ -1,5 +1,6 @@
 import type { FieldsOf } from "@/core_utils/fields_of";
 import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** One month of a postpaid or flat-rate meter. */
@@ -47,44 +48,15 @@ export class PostpaidConsumptionData extends Serializable {
 }
 
 /** The current-month summary of a postpaid or flat-rate meter. */
-export class PostpaidConsumptionSummaryData extends Serializable {
-  dailyMoney?: number;
-  dailyKwhr?: number;
-  totalMoneyUsedThisMonth?: number;
-  totalKwhrUsedThisMonth?: number;
-  totalLastMonth?: number;
-  periodString?: string;
-  outstandingBalanceMessage?: string;
-
-  constructor(fields: FieldsOf<PostpaidConsumptionSummaryData> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): PostpaidConsumptionSummaryData {
-    return new PostpaidConsumptionSummaryData({
-      dailyMoney: readJson.number(json, "dailyMoney"),
-      dailyKwhr: readJson.number(json, "dailyKwhr"),
-      totalMoneyUsedThisMonth: readJson.number(json, "totalMoneyUsedThisMonth"),
-      totalKwhrUsedThisMonth: readJson.number(json, "totalKwhrUsedThisMonth"),
-      totalLastMonth: readJson.number(json, "totalLastMonth"),
-      periodString: readJson.string(json, "periodString"),
-      outstandingBalanceMessage: readJson.string(json, "outstandingBalanceMessage"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      dailyMoney: this.dailyMoney ?? null,
-      dailyKwhr: this.dailyKwhr ?? null,
-      totalMoneyUsedThisMonth: this.totalMoneyUsedThisMonth ?? null,
-      totalKwhrUsedThisMonth: this.totalKwhrUsedThisMonth ?? null,
-      totalLastMonth: this.totalLastMonth ?? null,
-      periodString: this.periodString ?? null,
-      outstandingBalanceMessage: this.outstandingBalanceMessage ?? null,
-    };
-  }
-}
+export class PostpaidConsumptionSummaryData extends record({
+  dailyMoney: field.number,
+  dailyKwhr: field.number,
+  totalMoneyUsedThisMonth: field.number,
+  totalKwhrUsedThisMonth: field.number,
+  totalLastMonth: field.number,
+  periodString: field.text,
+  outstandingBalanceMessage: field.text,
+}) {}
 
 /** The account number of a postpaid meter's three-month estimate; it travels in the path. */
 export class GetPostpaidConsumptionDataRequest {

@@ -2,20 +2,17 @@
 
 import type { FieldsOf } from "@/core_utils/fields_of";
 import type { JsonMap } from "@/core_utils/json";
-import type { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** The supplier's "tag" and the vendor id the customer typed (trimmed by the page). */
-export class VendorInfoRequest extends Serializable {
-  constructor(
-    readonly meterType?: string,
-    readonly userId?: string,
-  ) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { meterType: this.meterType ?? null, userId: this.userId ?? null };
+export class VendorInfoRequest extends record({
+  meterType: field.text,
+  userId: field.text,
+}) {
+  constructor(meterType?: string, userId?: string) {
+    super({ meterType, userId });
   }
 }
 
@@ -42,12 +39,10 @@ export class CreateVendorInvoiceAndPayRequest extends Serializable {
   }
 }
 
-export class CreateVendorInvoiceRequest extends Serializable {
-  constructor(readonly invoiceItems: InvoiceItem[] = []) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { invoiceItems: this.invoiceItems.map((item) => item.toMap()) };
+export class CreateVendorInvoiceRequest extends record({
+  invoiceItems: field.records(InvoiceItem.fromJson).or(() => []),
+}) {
+  constructor(invoiceItems: InvoiceItem[] = []) {
+    super({ invoiceItems });
   }
 }
