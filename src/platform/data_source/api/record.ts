@@ -47,6 +47,13 @@ class Field<T, Value = T | undefined> {
     return new Field<T>({ ...(this.rules as unknown as FieldRules<T | undefined>), read });
   }
 
+  /** Absent, it is read from the key older replies use (by `read`, or as this field reads). */
+  orFrom(olderKey: string, read?: Reader<T>): Field<T, Value> {
+    const first = this.rules.read;
+    const older = (read ?? first) as (json: Json, key: string) => Value;
+    return new Field({ ...this.rules, read: (json, key) => first(json, key) ?? older(json, olderKey) });
+  }
+
   /** Absent (in a reply or when the record is made) reads as the fallback. */
   or(fallback: T | (() => T)): Field<T, T> {
     const { read, write, key } = this.rules;
@@ -65,6 +72,15 @@ class Field<T, Value = T | undefined> {
     return new Field({
       ...this.rules,
       read: (json, key) => read(json, key) ?? (fallback() as unknown as Value),
+    });
+  }
+
+  /** Written as `form` makes it (an unset value stays null). */
+  writtenAs(form: (value: T) => unknown): Field<T, Value> {
+    const { write } = this.rules;
+    return new Field({
+      ...this.rules,
+      write: (value) => write((value === undefined ? value : form(value as T)) as Value),
     });
   }
 

@@ -8,7 +8,7 @@ import { PropertyInformation } from "./service_request_progress";
 // The bodies and queries sent to the customer-reports service. They are only written: every key
 // is present (null when empty) unless a record says that it writes a key only when set.
 
-const lowerCased = field.readBy(readJson.string, (text) => text?.toLowerCase() ?? null);
+const lowerCased = field.text.writtenAs((text) => text.toLowerCase());
 
 /** A day of a document: its local midnight without a zone, the same day wherever it is read. */
 const documentDay = field.readBy(readJson.dateStrict, (day) => (day ? localIsoText(day) : null));

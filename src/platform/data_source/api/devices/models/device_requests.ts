@@ -1,45 +1,23 @@
 // The bodies and queries of the meter operations. Every key is written, an unset one as null.
 
-import type { FieldsOf } from "@/core_utils/fields_of";
-import type { JsonMap } from "@/core_utils/json";
 import { field, record } from "@/platform/data_source/api/record";
 import { Serializable } from "@/platform/data_source/api/serializable";
 
 /** Verification, registration and the report of a prepaid meter that the service did not find. */
-export class CreateDeviceRequest extends Serializable {
-  meterNumber?: string;
-  accountNumber?: string;
-  alias?: string;
-  meterCategory?: string;
-  ghanaPostAddress?: string;
+export class CreateDeviceRequest extends record({
+  meterNumber: field.text,
+  accountNumber: field.text,
+  alias: field.text,
+  meterCategory: field.text.writtenAs((category) => category.toLowerCase()),
+  ghanaPostAddress: field.text,
   /** Set after a failed call to the reply's message; never sent with a value. */
-  errorMessage?: string;
-  longitude?: number;
-  latitude?: number;
-  region?: string;
-  district?: string;
-
-  constructor(fields: FieldsOf<CreateDeviceRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      meterNumber: this.meterNumber ?? null,
-      accountNumber: this.accountNumber ?? null,
-      alias: this.alias ?? null,
-      meterCategory: this.meterCategory?.toLowerCase() ?? null,
-      ghanaPostAddress: this.ghanaPostAddress ?? null,
-      errorMessage: this.errorMessage ?? null,
-      longitude: this.longitude ?? null,
-      latitude: this.latitude ?? null,
-      region: this.region ?? null,
-      district: this.district ?? null,
-      source: null,
-    };
-  }
-}
+  errorMessage: field.text,
+  longitude: field.number,
+  latitude: field.number,
+  region: field.text,
+  district: field.text,
+  source: field.always(null),
+}) {}
 
 /** A meter's new name. */
 export class UpdateDeviceRequest extends record({

@@ -73,7 +73,7 @@ export class AccountTransaction extends record({
   transactionStartedAt: dateOrNow,
   callbackReceivedAt: dateOrNow,
   customerName: field.text,
-  paymentChannel: field.readBy((json, key) => readJson.string(json, key) ?? readJson.string(json, "channel")),
+  paymentChannel: field.text.orFrom("channel"),
   correlationId: field.text,
   zuvoTransactionId: field.text,
   paymentProcessorId: field.text,

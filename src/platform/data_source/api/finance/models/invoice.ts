@@ -44,7 +44,7 @@ export class Invoice extends record({
   transactionId: field.text,
   /** Set by the app (the vendor flows put the company name here); a reply's is never read. */
   email: field.text.unread(),
-  name: field.readBy((json, key) => readJson.string(json, key) ?? readJson.string(json, "recipientName")),
+  name: field.text.orFrom("recipientName"),
   invoiceType: field.readBy(readInvoiceType),
 }) {
   declare static fromJson: RecordParser<Invoice>;
