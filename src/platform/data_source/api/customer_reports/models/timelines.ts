@@ -1,152 +1,35 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
+import { type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
 import { field, record } from "@/platform/data_source/api/record";
-import { Serializable } from "@/platform/data_source/api/serializable";
 
 // The steps of a report's or service request's timeline. The state words of every step fall into
 // three looks on the timeline pages: inactive, active and completed.
 
-const date = (value: Date | undefined) => formatIsoDate(value) ?? null;
+/** The texts every step of a request timeline carries; only the completed step reads its title. */
+const statusDescription = field.text;
+const state = field.text;
+const title = field.local<string>();
 
-/** The three texts every step of a request timeline carries. */
-abstract class BaseTimelineState extends Serializable {
-  statusDescription?: string;
-  state?: string;
-  title?: string;
+export class RequestSubmitted extends record({ submittedAt: field.date, statusDescription, state, title }) {}
 
-  protected static readState(json: JsonMap | null | undefined) {
-    return {
-      statusDescription: readJson.string(json, "statusDescription"),
-      state: readJson.string(json, "state"),
-    };
-  }
-}
+export class RequestAssigned extends record({
+  assigneeName: field.text,
+  assignedAt: field.date,
+  statusDescription,
+  state,
+  title,
+}) {}
 
-export class RequestSubmitted extends BaseTimelineState {
-  submittedAt?: Date;
+export class RequestCompleted extends record({
+  completedAt: field.date,
+  statusDescription,
+  state,
+  balanceStatus: field.text,
+  title: field.text,
+}) {}
 
-  constructor(fields: FieldsOf<RequestSubmitted> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+export class CardIssued extends record({ statusDescription, issuedAt: field.date, state, title }) {}
 
-  static fromJson(json?: JsonMap | null): RequestSubmitted {
-    return new RequestSubmitted({
-      submittedAt: readJson.dateStrict(json, "submittedAt"),
-      ...RequestSubmitted.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      submittedAt: date(this.submittedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-export class RequestAssigned extends BaseTimelineState {
-  assigneeName?: string;
-  assignedAt?: Date;
-
-  constructor(fields: FieldsOf<RequestAssigned> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): RequestAssigned {
-    return new RequestAssigned({
-      assigneeName: readJson.string(json, "assigneeName"),
-      assignedAt: readJson.dateStrict(json, "assignedAt"),
-      ...RequestAssigned.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      assigneeName: this.assigneeName ?? null,
-      assignedAt: date(this.assignedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-/** The only request step that reads its title. */
-export class RequestCompleted extends BaseTimelineState {
-  completedAt?: Date;
-  balanceStatus?: string;
-
-  constructor(fields: FieldsOf<RequestCompleted> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): RequestCompleted {
-    return new RequestCompleted({
-      completedAt: readJson.dateStrict(json, "completedAt"),
-      ...RequestCompleted.readState(json),
-      balanceStatus: readJson.string(json, "balanceStatus"),
-      title: readJson.string(json, "title"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      completedAt: date(this.completedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-      balanceStatus: this.balanceStatus ?? null,
-      title: this.title ?? null,
-    };
-  }
-}
-
-export class CardIssued extends BaseTimelineState {
-  issuedAt?: Date;
-
-  constructor(fields: FieldsOf<CardIssued> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardIssued {
-    return new CardIssued({ issuedAt: readJson.dateStrict(json, "issuedAt"), ...CardIssued.readState(json) });
-  }
-
-  toMap(): JsonMap {
-    return {
-      statusDescription: this.statusDescription ?? null,
-      issuedAt: date(this.issuedAt),
-      state: this.state ?? null,
-    };
-  }
-}
-
-class CardPickedUp extends BaseTimelineState {
-  completedAt?: Date;
-
-  constructor(fields: FieldsOf<CardPickedUp> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardPickedUp {
-    return new CardPickedUp({
-      completedAt: readJson.dateStrict(json, "completedAt"),
-      ...CardPickedUp.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      completedAt: date(this.completedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
+class CardPickedUp extends record({ completedAt: field.date, statusDescription, state, title }) {}
 
 /** The inspection or work visit. */
 export class Schedule extends record({
@@ -197,8 +80,7 @@ function readDateAt(json: JsonMap | null | undefined): Date | undefined {
   return parseIsoDate(value);
 }
 
-/** A generic step: of an outage report, a statement request or the new-service progress. */
-export class BaseTimelineData extends record({
+const stepFields = {
   title: field.text,
   status: field.text,
   state: field.text,
@@ -206,40 +88,21 @@ export class BaseTimelineData extends record({
   submittedAt: field.date,
   /** When the step was received or, failing that, completed. */
   dateAt: field.date.readWith(readDateAt),
+};
+
+/** A generic step: of an outage report, a statement request or the new-service progress. */
+export class BaseTimelineData extends record(stepFields) {}
+
+/** The generated statement: its step (of which it reads only the texts) with the document's addresses. */
+export class StatementGenerated extends record({
+  ...stepFields,
+  state: stepFields.state.unread(),
+  submittedAt: stepFields.submittedAt.unread(),
+  dateAt: stepFields.dateAt.unread(),
+  generatedAt: field.date,
+  pdfUrl: field.text,
+  previewImageUrl: field.text,
 }) {}
-
-/** The generated statement: its step with the document's addresses. */
-export class StatementGenerated extends BaseTimelineData {
-  generatedAt?: Date;
-  pdfUrl?: string;
-  previewImageUrl?: string;
-
-  constructor(fields: FieldsOf<StatementGenerated> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static override fromJson(json?: JsonMap | null): StatementGenerated {
-    const text = (key: string) => readJson.string(json, key);
-    return new StatementGenerated({
-      title: text("title"),
-      status: text("status"),
-      statusDescription: text("statusDescription"),
-      generatedAt: readJson.dateStrict(json, "generatedAt"),
-      pdfUrl: text("pdfUrl"),
-      previewImageUrl: text("previewImageUrl"),
-    });
-  }
-
-  override toMap(): JsonMap {
-    return {
-      ...super.toMap(),
-      generatedAt: date(this.generatedAt),
-      pdfUrl: this.pdfUrl ?? null,
-      previewImageUrl: this.previewImageUrl ?? null,
-    };
-  }
-}
 
 /** The timeline inside a light-off report. */
 export class CustomerReportTimeline extends record({
