@@ -23,6 +23,12 @@ class Order extends record({
   typedAmount: field.local<number>(),
   cardDetails: field.always(null),
   logoUrl: field.text.checkedOnly(),
+  channel2: field.text.orFrom("channel_old"),
+  category: field.text.writtenAs((text) => text.toLowerCase()),
+  summary: field.recordOrEmpty(Line.fromJson),
+  history: field.recordsOrEmpty(Line.fromJson),
+  appOnly: field.number.unread(),
+  state: field.text.required("text"),
 }) {
   declare static fromJson: RecordParser<Order>;
 
@@ -46,6 +52,10 @@ describe("a record declared by its fields", () => {
       reference: "ref-1",
       walletId: "w-1",
       logoUrl: "https://logo",
+      channel_old: "momo",
+      category: "PREPAID",
+      appOnly: 3,
+      state: "open",
     });
     expect(order).toBeInstanceOf(Order);
     expect(order.isPaid).toBe(true);
@@ -65,12 +75,19 @@ describe("a record declared by its fields", () => {
       stampedAt: "1970-01-01T00:00:00.000Z",
       reference: "ref-1",
       cardDetails: null,
+      channel2: "momo",
+      category: "prepaid",
+      summary: { name: null, price: null },
+      history: [],
+      appOnly: null,
+      state: "open",
     });
     expect(order).not.toHaveProperty("logoUrl");
   });
 
   it("writes an absent value as null, leaves out one written only when set, keeps the fallbacks", () => {
-    expect(Order.fromJson(null).toMap()).toEqual({
+    expect(new Order({ state: "open" }).toMap()).toMatchObject({ summary: null, history: [] });
+    expect(Order.fromJson({ state: "open" }).toMap()).toEqual({
       id: null,
       count: null,
       paid: null,
@@ -83,6 +100,12 @@ describe("a record declared by its fields", () => {
       channel: "card",
       stampedAt: "1970-01-01T00:00:00.000Z",
       cardDetails: null,
+      channel2: null,
+      category: null,
+      summary: { name: null, price: null },
+      history: [],
+      appOnly: null,
+      state: "open",
     });
   });
 
@@ -101,9 +124,11 @@ describe("a record declared by its fields", () => {
     ["lines", [3], '"lines[0]" should be an object but is number'],
     ["OtpCode", false, '"OtpCode" should be text but is boolean'],
     ["logoUrl", 1, '"logoUrl" should be text but is number'],
+    ["state", null, '"state" should be text but is null'],
   ])("fails the record when %s holds %j", (key, value, message) => {
-    expect(() => Order.fromJson({ [key]: value })).toThrow(JsonShapeError);
-    expect(() => Order.fromJson({ [key]: value })).toThrow(message);
+    const json = { state: "open", [key]: value };
+    expect(() => Order.fromJson(json)).toThrow(JsonShapeError);
+    expect(() => Order.fromJson(json)).toThrow(message);
   });
 
   it("reads a record whose constructor takes other arguments, unbound, on the base it names", () => {

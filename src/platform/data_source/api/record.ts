@@ -1,4 +1,4 @@
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { readRecordsAllowingNull } from "@/core_utils/json_lists";
 import { readAsText, readDecimal } from "@/core_utils/json_text";
 import { type Mappable, type RecordParser, Serializable } from "./serializable";
@@ -52,6 +52,20 @@ class Field<T, Value = T | undefined> {
     const first = this.rules.read;
     const older = (read ?? first) as (json: Json, key: string) => Value;
     return new Field({ ...this.rules, read: (json, key) => first(json, key) ?? older(json, olderKey) });
+  }
+
+  /** Absent in a reply, it fails the record as a value that is not `expected` would. */
+  required(expected: string): Field<T, T> {
+    const { read, write, key } = this.rules;
+    return new Field<T, T>({
+      read: (json, name) => {
+        const value = read(json, name) as T | undefined;
+        if (value === undefined) throw new JsonShapeError(name, expected, json?.[name]);
+        return value;
+      },
+      write: write as unknown as (value: T) => unknown,
+      key,
+    });
   }
 
   /** Absent (in a reply or when the record is made) reads as the fallback. */
