@@ -1,6 +1,6 @@
-import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import type { JsonMap } from "@/core_utils/json";
 import { field, record } from "@/platform/data_source/api/record";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 
 /** A field agent of the utility, as the staff check returns him. */
 export class FranchiseOfficerInformation extends record({
@@ -27,27 +27,16 @@ export class FranchiseOfficerInformation extends record({
 }) {}
 
 /** The body of the staff check: typed by the customer ("User") or read from the agent's QR code. */
-export class FranchiseOfficerInformationRequest extends Serializable {
-  constructor(
-    readonly type: string,
-    readonly code: string,
-    readonly passcode: string,
-  ) {
-    super();
-  }
+export class FranchiseOfficerInformationRequest extends record({
+  // The QR code's payload; each of the three keys must hold text.
+  type: field.text.required("text"),
+  code: field.text.required("text"),
+  passcode: field.text.required("text"),
+}) {
+  declare static fromJson: RecordParser<FranchiseOfficerInformationRequest>;
 
-  /** The QR code's payload; each of the three keys must hold text. */
-  static fromJson(json: JsonMap): FranchiseOfficerInformationRequest {
-    const required = (key: string) => {
-      const value = readJson.string(json, key);
-      if (value === undefined) throw new JsonShapeError(key, "text", json[key]);
-      return value;
-    };
-    return new FranchiseOfficerInformationRequest(required("type"), required("code"), required("passcode"));
-  }
-
-  toMap(): JsonMap {
-    return { type: this.type, code: this.code, passcode: this.passcode };
+  constructor(type: string, code: string, passcode: string) {
+    super({ type, code, passcode });
   }
 
   toJson(): JsonMap {
