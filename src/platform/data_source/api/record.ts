@@ -192,18 +192,17 @@ type Held<F extends FieldTable> = {
 type Optional<F extends FieldTable> = {
   [K in keyof Held<F> as undefined extends Held<F>[K] ? K : never]?: Held<F>[K];
 };
-type Required<F extends FieldTable> = {
+type Always<F extends FieldTable> = {
   [K in keyof Held<F> as undefined extends Held<F>[K] ? never : K]: Held<F>[K];
 };
 
 /** The values a record of the table holds. */
-type RecordValues<F extends FieldTable> = Optional<F> & Required<F>;
+type RecordValues<F extends FieldTable> = Optional<F> & Always<F>;
 /** What a new record of the table may be given. */
 type RecordInit<F extends FieldTable> = Partial<Held<F>>;
 
 export interface RecordClass<F extends FieldTable> {
   new (values?: RecordInit<F>): RecordValues<F> & Mappable;
-  readonly fields: F;
   /** Reads a record of the class it is taken from (a subclass reads its own), bound to it. */
   readonly fromJson: RecordParser<RecordValues<F> & Mappable>;
 }
@@ -214,8 +213,6 @@ type RecordBase = abstract new () => Mappable;
 export function record<F extends FieldTable>(fields: F, base: RecordBase = Serializable): RecordClass<F> {
   const entries = rulesOf(fields);
   class DeclaredRecord extends base {
-    static readonly fields = fields;
-
     constructor(values: RecordInit<F> = {}) {
       super();
       const held = this as unknown as Record<string, unknown>;
