@@ -4,7 +4,7 @@ import type { RecordParser } from "@/platform/data_source/api/serializable";
 
 /** A prepaid meter's balance as the devices service last reported it. */
 export class MeterBalance extends record({
-  // "balance" may come as any JSON value; what does not read as a number gives none.
+  /** It may come as any JSON value; what does not read as a number gives none. */
   balance: field.decimal,
   balanceDescription: field.text,
   consumptionKwh: field.number,

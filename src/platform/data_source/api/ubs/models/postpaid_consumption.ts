@@ -1,8 +1,7 @@
 import { field, record } from "@/platform/data_source/api/record";
 
-/** One month of a postpaid or flat-rate meter. */
+/** One month of a postpaid or flat-rate meter; written for logs only, the service never receives it. */
 export class PostpaidConsumptionData extends record({
-  // For logs only: the service never receives this record.
   openingBalance: field.number,
   /** Consumption of the month in money. */
   consumptionBalance: field.number,
