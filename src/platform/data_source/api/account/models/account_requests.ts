@@ -1,35 +1,28 @@
-import type { JsonMap } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
 
 /** The new e-mail address of the personal-details page. */
-export class UpdateAccountContentRequest extends Serializable {
-  constructor(readonly content?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { content: this.content ?? null };
+export class UpdateAccountContentRequest extends record({
+  content: field.text,
+}) {
+  constructor(content?: string) {
+    super({ content });
   }
 }
 
 /** The phone's push token, registered when the navigation host opens. */
-export class UpdateFcmRequest extends Serializable {
-  constructor(readonly id?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id ?? null };
+export class UpdateFcmRequest extends record({
+  id: field.text,
+}) {
+  constructor(id?: string) {
+    super({ id });
   }
 }
 
 /** The credit moved from a replaced meter to its successor. */
-export class CreditTransferRequest extends Serializable {
-  constructor(readonly amount?: number) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { amount: this.amount ?? null };
+export class CreditTransferRequest extends record({
+  amount: field.number,
+}) {
+  constructor(amount?: number) {
+    super({ amount });
   }
 }

@@ -1,6 +1,6 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { formatIsoDate } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { AppStrings } from "@/platform/utils/app_strings";
 import type { ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { newServiceFeeType } from "@/platform/utils/new_service_fee_type";
@@ -17,52 +17,57 @@ const titlesByCode: readonly [readonly string[], string][] = [
   [["separatemeterrequest", "separatemeter"], "Separate Meter"],
 ];
 
+const PendingReportsRecord = record({
+  /** Used to dismiss the item. */
+  id: field.text,
+  meterId: field.text,
+  meterNumber: field.text,
+  accountNumber: field.text,
+  phoneNumber: field.text,
+  timelineState: field.text,
+  /** Service point number. */
+  spn: field.text,
+  meterCreditTransferId: field.text,
+  amount: field.number,
+  currentProgressValue: field.int,
+  totalProgressValue: field.int,
+  /** The item's title or request code. */
+  title: field.text,
+  invoiceNumber: field.text,
+  noticeTitle: field.text,
+  notificationDescription: field.text,
+  trackingCode: field.text,
+  reportId: field.text,
+  paymentReferenceId: field.text,
+  transactionId: field.text,
+  externalEventId: field.text,
+  createdAt: field.date,
+  requestCode: field.text,
+  status: field.text,
+  /** The kind of item, compared lower-cased. */
+  messageType: field.text,
+  customerStatementPreviewImageUrl: field.text,
+  customerStatementPdfUrl: field.text,
+  invoiceId: field.text,
+  nameOnMeter: field.text,
+  locationName: field.text,
+  /** The digital address. */
+  gpsName: field.text,
+  area: field.text,
+});
+
 /**
  * One open report, request or notice behind the floating banner. A light-off report older than
  * 72 hours is shown as restored; the rule runs whenever the record is made, so a cached copy read
  * back gives the same result.
  */
-export class PendingReportsResponse extends Serializable {
-  /** Used to dismiss the item. */
-  id?: string;
-  meterId?: string;
-  meterNumber?: string;
-  accountNumber?: string;
-  phoneNumber?: string;
-  timelineState?: string;
-  /** Service point number. */
-  spn?: string;
-  meterCreditTransferId?: string;
-  amount?: number;
-  currentProgressValue?: number;
-  totalProgressValue?: number;
-  /** The item's title or request code. */
-  title?: string;
-  invoiceNumber?: string;
-  noticeTitle?: string;
-  notificationDescription?: string;
-  trackingCode?: string;
-  reportId?: string;
-  paymentReferenceId?: string;
-  transactionId?: string;
-  externalEventId?: string;
-  createdAt?: Date;
-  requestCode?: string;
-  status?: string;
-  /** The kind of item, compared lower-cased. */
-  messageType?: string;
-  customerStatementPreviewImageUrl?: string;
-  customerStatementPdfUrl?: string;
-  invoiceId?: string;
-  nameOnMeter?: string;
-  locationName?: string;
-  /** The digital address. */
-  gpsName?: string;
-  area?: string;
+export class PendingReportsResponse extends PendingReportsRecord {
+  /** A reply is made through the constructor, which shows a light-off report as restored when due. */
+  static override readonly fromJson: RecordParser<PendingReportsResponse> = (json) =>
+    new PendingReportsResponse({ ...super.fromJson(json) });
 
-  constructor(fields: FieldsOf<PendingReportsResponse> = {}) {
-    super();
-    Object.assign(this, fields);
+  constructor(values: ConstructorParameters<typeof PendingReportsRecord>[0] = {}) {
+    super(values);
     if (this.isLightOffReport && this.canCompleteLightOffReport) this.showAsRestored();
   }
 
@@ -77,79 +82,6 @@ export class PendingReportsResponse extends Serializable {
   /** The digital address as every page writes it ("GM-073118-8"); empty when there is none. */
   get formattedGPSName(): string {
     return this.gpsName ? StringExtensions.formatGPSAddress(this.gpsName) : "";
-  }
-
-  static fromJson(json?: JsonMap | null): PendingReportsResponse {
-    const text = (key: string) => readJson.string(json, key);
-    return new PendingReportsResponse({
-      id: text("id"),
-      meterId: text("meterId"),
-      meterNumber: text("meterNumber"),
-      accountNumber: text("accountNumber"),
-      phoneNumber: text("phoneNumber"),
-      timelineState: text("timelineState"),
-      spn: text("spn"),
-      meterCreditTransferId: text("meterCreditTransferId"),
-      amount: readJson.number(json, "amount"),
-      currentProgressValue: readJson.int(json, "currentProgressValue"),
-      totalProgressValue: readJson.int(json, "totalProgressValue"),
-      title: text("title"),
-      invoiceNumber: text("invoiceNumber"),
-      noticeTitle: text("noticeTitle"),
-      notificationDescription: text("notificationDescription"),
-      trackingCode: text("trackingCode"),
-      reportId: text("reportId"),
-      paymentReferenceId: text("paymentReferenceId"),
-      transactionId: text("transactionId"),
-      externalEventId: text("externalEventId"),
-      createdAt: readJson.dateStrict(json, "createdAt"),
-      requestCode: text("requestCode"),
-      status: text("status"),
-      messageType: text("messageType"),
-      customerStatementPreviewImageUrl: text("customerStatementPreviewImageUrl"),
-      customerStatementPdfUrl: text("customerStatementPdfUrl"),
-      invoiceId: text("invoiceId"),
-      nameOnMeter: text("nameOnMeter"),
-      locationName: text("locationName"),
-      gpsName: text("gpsName"),
-      area: text("area"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      meterId: this.meterId ?? null,
-      meterNumber: this.meterNumber ?? null,
-      accountNumber: this.accountNumber ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      timelineState: this.timelineState ?? null,
-      spn: this.spn ?? null,
-      meterCreditTransferId: this.meterCreditTransferId ?? null,
-      amount: this.amount ?? null,
-      currentProgressValue: this.currentProgressValue ?? null,
-      totalProgressValue: this.totalProgressValue ?? null,
-      title: this.title ?? null,
-      invoiceNumber: this.invoiceNumber ?? null,
-      noticeTitle: this.noticeTitle ?? null,
-      notificationDescription: this.notificationDescription ?? null,
-      trackingCode: this.trackingCode ?? null,
-      reportId: this.reportId ?? null,
-      paymentReferenceId: this.paymentReferenceId ?? null,
-      transactionId: this.transactionId ?? null,
-      externalEventId: this.externalEventId ?? null,
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      requestCode: this.requestCode ?? null,
-      status: this.status ?? null,
-      messageType: this.messageType ?? null,
-      customerStatementPreviewImageUrl: this.customerStatementPreviewImageUrl ?? null,
-      customerStatementPdfUrl: this.customerStatementPdfUrl ?? null,
-      invoiceId: this.invoiceId ?? null,
-      nameOnMeter: this.nameOnMeter ?? null,
-      locationName: this.locationName ?? null,
-      gpsName: this.gpsName ?? null,
-      area: this.area ?? null,
-    };
   }
 
   get isLightOffReport(): boolean {

@@ -1,8 +1,6 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
 import { localIsoText } from "@/core_utils/iso_with_offset";
-import { type JsonMap, readJson } from "@/core_utils/json";
-import { setEntriesOnly } from "@/core_utils/set_entries_only";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { readJson } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 import type { PickedFile } from "@/platform/device/document_picker";
 import type { IdType, ServiceRequestType } from "@/platform/utils/enums";
 import { PropertyInformation } from "./service_request_progress";
@@ -10,338 +8,170 @@ import { PropertyInformation } from "./service_request_progress";
 // The bodies and queries sent to the customer-reports service. They are only written: every key
 // is present (null when empty) unless a record says that it writes a key only when set.
 
-export class LocationCoordinates extends Serializable {
-  latitude?: number;
-  longitude?: number;
+const lowerCased = field.text.writtenAs((text) => text.toLowerCase());
 
-  constructor(fields: FieldsOf<LocationCoordinates> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+/** A day of a document: its local midnight without a zone, the same day wherever it is read. */
+const documentDay = field.readBy(readJson.dateStrict, (day) => (day ? localIsoText(day) : null));
 
-  static fromJson(json?: JsonMap | null): LocationCoordinates {
-    return new LocationCoordinates({
-      latitude: readJson.number(json, "latitude"),
-      longitude: readJson.number(json, "longitude"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return { latitude: this.latitude ?? null, longitude: this.longitude ?? null };
-  }
-}
+export class LocationCoordinates extends record({
+  latitude: field.number,
+  longitude: field.number,
+}) {}
 
 /** A fault, outage, stolen-meter or meter-card report. */
-export class ReportIssueRequest extends Serializable {
+export class ReportIssueRequest extends record({
   /** Each photo as a Base64 data address (a PDF without the prefix). */
-  images: string[] = [];
-  description?: string;
-  accountNumber?: string;
+  images: field.strings.or(() => []),
+  description: field.text,
+  accountNumber: field.text,
   /** The meter's service point number. */
-  spn?: string;
-  complaintType?: string;
-  meterNumber?: string;
-  locationCoordinates = new LocationCoordinates();
-  address?: string;
+  spn: field.text,
+  complaintType: field.text,
+  meterNumber: field.text,
+  locationCoordinates: field.record(LocationCoordinates.fromJson).or(() => new LocationCoordinates()),
+  address: field.text,
   /** The meter's district id. */
-  districtCode?: string;
-  district?: string;
-  regionCode?: string;
-  region?: string;
-  meterType?: string;
+  districtCode: field.text,
+  district: field.text,
+  regionCode: field.text,
+  region: field.text,
+  meterType: field.text,
   /** The chosen issue or sub-issue. */
-  issue?: string;
-  reasonForCardReplacement?: string;
-  cardType?: string;
-  meterId?: string;
-  nameOnMeter?: string;
-  customerName?: string;
+  issue: field.text,
+  reasonForCardReplacement: field.text,
+  cardType: field.text,
+  // No flow fills these four; the service still expects the keys.
+  meterReplacementIssueType: field.always(null),
+  balanceId: field.always(null),
+  balanceCode: field.always(null),
+  reportedBalanceAmount: field.always(null),
+  meterId: field.text,
+  nameOnMeter: field.text,
+  customerName: field.text,
   /** The value text of the chosen `PowerOutDurations` member. */
-  powerOutageDuration?: string;
-  locationName?: string;
+  powerOutageDuration: field.text,
+  locationName: field.text,
   /** The digital address. */
-  gpsName?: string;
-  street?: string;
-  area?: string;
-
-  constructor(fields: FieldsOf<ReportIssueRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      images: this.images,
-      description: this.description ?? null,
-      accountNumber: this.accountNumber ?? null,
-      spn: this.spn ?? null,
-      complaintType: this.complaintType ?? null,
-      meterNumber: this.meterNumber ?? null,
-      locationCoordinates: this.locationCoordinates.toMap(),
-      address: this.address ?? null,
-      districtCode: this.districtCode ?? null,
-      district: this.district ?? null,
-      regionCode: this.regionCode ?? null,
-      region: this.region ?? null,
-      meterType: this.meterType ?? null,
-      issue: this.issue ?? null,
-      reasonForCardReplacement: this.reasonForCardReplacement ?? null,
-      cardType: this.cardType ?? null,
-      // No flow fills these four; the service still expects the keys.
-      meterReplacementIssueType: null,
-      balanceId: null,
-      balanceCode: null,
-      reportedBalanceAmount: null,
-      meterId: this.meterId ?? null,
-      nameOnMeter: this.nameOnMeter ?? null,
-      customerName: this.customerName ?? null,
-      powerOutageDuration: this.powerOutageDuration ?? null,
-      locationName: this.locationName ?? null,
-      gpsName: this.gpsName ?? null,
-      street: this.street ?? null,
-      area: this.area ?? null,
-    };
-  }
-}
+  gpsName: field.text,
+  street: field.text,
+  area: field.text,
+}) {}
 
 /** A general report (staff misconduct, a transaction report). */
-export class CreateCommunityReportRequest extends Serializable {
-  complaintType?: string;
-  description?: string;
-  images?: string[];
-  location = "0,0";
+export class CreateCommunityReportRequest extends record({
+  complaintType: field.text,
+  description: field.text,
+  images: field.strings,
+  location: field.text.or("0,0"),
   /** The reported transaction's payment reference. */
-  transactionId?: string;
-
-  constructor(fields: FieldsOf<CreateCommunityReportRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      complaintType: this.complaintType ?? null,
-      description: this.description ?? null,
-      images: this.images ?? null,
-      location: this.location,
-      transactionId: this.transactionId ?? null,
-    };
-  }
-}
+  transactionId: field.text,
+}) {}
 
 /** The query of the report list; only the keys that are set are sent. */
-export class GetCommunityRequestsQuery extends Serializable {
-  page?: string;
-  pageSize?: string;
-  id?: string;
-  trackingCode?: string;
+export class GetCommunityRequestsQuery extends record({
+  page: field.text.whenSet(),
+  pageSize: field.text.whenSet(),
+  id: field.text.whenSet(),
+  trackingCode: field.text.whenSet(),
   /** "issues" or "service-requests". */
-  complaintType?: string;
-
-  constructor(fields: FieldsOf<GetCommunityRequestsQuery> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return setEntriesOnly({
-      page: this.page,
-      pageSize: this.pageSize,
-      id: this.id,
-      trackingCode: this.trackingCode,
-      complaintType: this.complaintType,
-    });
-  }
-}
+  complaintType: field.text.whenSet(),
+}) {}
 
 /** The customer's answer to a report. */
-export class RespondToReportRequestsQuery extends Serializable {
-  constructor(readonly note?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { note: this.note ?? null };
+export class RespondToReportRequestsQuery extends record({
+  note: field.text,
+}) {
+  constructor(note?: string) {
+    super({ note });
   }
 }
 
 /** A meter transfer, a temporary disconnection or a statement request. */
-export class ServiceRequest extends Serializable {
-  accountNumber?: string;
+export class ServiceRequest extends record({
+  accountNumber: field.text,
   /** The meter's current digital address. */
-  ghanaPostAddress?: string;
-  newGhanaPostAddress?: string;
+  ghanaPostAddress: field.text,
+  newGhanaPostAddress: field.text,
   /** "Kiosk" or "Container". */
-  structureType?: string;
-  duration?: string;
-  comment?: string;
+  structureType: field.text,
+  duration: field.text,
+  comment: field.text,
   /** Kept for the analytics of the statement request; not sent. */
-  meterId?: string;
+  meterId: field.local<string>(),
   /** Not sent: the processing page labels its button by it. */
-  isCustomerStatement = false;
-
-  constructor(fields: FieldsOf<ServiceRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      accountNumber: this.accountNumber ?? null,
-      ghanaPostAddress: this.ghanaPostAddress ?? null,
-      newGhanaPostAddress: this.newGhanaPostAddress ?? null,
-      structureType: this.structureType ?? null,
-      duration: this.duration ?? null,
-      comment: this.comment ?? null,
-    };
-  }
-}
+  isCustomerStatement: field.local<boolean>().or(false),
+}) {}
 
 /** The application for a new service connection. */
-export class NewServiceRequest extends Serializable {
-  category?: string;
-  type?: ServiceRequestType;
-  typeOfService?: string;
-  purposeOfService?: string;
-  houseNumber?: string;
-  community?: string;
-  nearestLandMark?: string;
-  ghPostAddress?: string;
-  typeOfId?: IdType;
-  idNumber?: string;
-  idIssueDate?: string;
-  idExpiryDate?: string;
-  frontImage?: string;
-  backImage?: string;
-  region?: string;
-  district?: string;
+export class NewServiceRequest extends record({
+  category: lowerCased,
+  type: field.textOf<ServiceRequestType>(),
+  typeOfService: lowerCased,
+  purposeOfService: field.text,
+  houseNumber: field.text,
+  community: field.text,
+  nearestLandMark: field.text,
+  ghPostAddress: field.text,
+  typeOfId: field.textOf<IdType>(),
+  idNumber: field.text,
+  idIssueDate: field.text,
+  idExpiryDate: field.text,
+  frontImage: field.text,
+  backImage: field.text,
+  region: field.text,
+  district: field.text,
   /** Each document as Base64 text. */
-  sitePlanDocumentUrl?: string[];
-  dateOfBirth?: string;
-  spn?: string;
-
-  constructor(fields: FieldsOf<NewServiceRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      category: this.category?.toLowerCase() ?? null,
-      type: this.type ?? null,
-      typeOfService: this.typeOfService?.toLowerCase() ?? null,
-      purposeOfService: this.purposeOfService ?? null,
-      houseNumber: this.houseNumber ?? null,
-      community: this.community ?? null,
-      nearestLandMark: this.nearestLandMark ?? null,
-      ghPostAddress: this.ghPostAddress ?? null,
-      typeOfId: this.typeOfId ?? null,
-      idNumber: this.idNumber ?? null,
-      idIssueDate: this.idIssueDate ?? null,
-      idExpiryDate: this.idExpiryDate ?? null,
-      frontImage: this.frontImage ?? null,
-      backImage: this.backImage ?? null,
-      region: this.region ?? null,
-      district: this.district ?? null,
-      sitePlanDocumentUrl: this.sitePlanDocumentUrl ?? null,
-      dateOfBirth: this.dateOfBirth ?? null,
-      spn: this.spn ?? null,
-    };
-  }
-}
+  sitePlanDocumentUrl: field.strings,
+  dateOfBirth: field.text,
+  spn: field.text,
+}) {}
 
 /** One person's identity document. */
-export class UserInformation extends Serializable {
-  /** Sent as "typeOfId". */
-  idType?: IdType;
+export class UserInformation extends record({
+  idType: field.textOf<IdType>().as("typeOfId"),
   /** The ID type as the form shows it; not sent. */
-  idTypeLabel?: string;
-  idNumber?: string;
-  idIssueDate?: Date;
-  idExpiryDate?: Date;
-  frontImage?: string;
-  backImage?: string;
-  customerName?: string;
+  idTypeLabel: field.local<string>(),
+  idNumber: field.text,
+  idIssueDate: documentDay,
+  // Without an expiry date the key is left out, not sent as null.
+  idExpiryDate: documentDay.whenSet(),
+  frontImage: field.text,
+  backImage: field.text,
+  customerName: field.text,
   /** The picked photos before encoding; not sent. */
-  frontImageFile?: PickedFile;
-  backImageFile?: PickedFile;
-
-  constructor(fields: FieldsOf<UserInformation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      typeOfId: this.idType ?? null,
-      idNumber: this.idNumber ?? null,
-      // A day of a document: its local midnight without a zone, the same day wherever it is read.
-      idIssueDate: this.idIssueDate ? localIsoText(this.idIssueDate) : null,
-      // Without an expiry date the key is left out, not sent as null.
-      ...(this.idExpiryDate === undefined ? {} : { idExpiryDate: localIsoText(this.idExpiryDate) }),
-      frontImage: this.frontImage ?? null,
-      backImage: this.backImage ?? null,
-      customerName: this.customerName ?? null,
-    };
-  }
-}
+  frontImageFile: field.local<PickedFile>(),
+  backImageFile: field.local<PickedFile>(),
+}) {}
 
 /** The change of account details; the paid fee's reference goes into the path only. */
-export class NewChangeOfAccountDetailsRequest extends Serializable {
-  accountNumber?: string;
-  ghanaPostAddress?: string;
-  changeReason?: string;
+export class NewChangeOfAccountDetailsRequest extends record({
+  accountNumber: field.text,
+  ghanaPostAddress: field.text,
+  changeReason: field.text,
   /** The current owner. */
-  ownerInformation = new UserInformation();
+  ownerInformation: field.record(UserInformation.fromJson).or(() => new UserInformation()),
   /** The new owner: the customer. */
-  personalInformation = new UserInformation();
-  propertyInformation = new PropertyInformation();
+  personalInformation: field.record(UserInformation.fromJson).or(() => new UserInformation()),
+  propertyInformation: field.record(PropertyInformation.fromJson).or(() => new PropertyInformation()),
   /** Shown on the review page as "Meter/Account"; not sent. */
-  meterName?: string;
-  regionName?: string;
-  districtName?: string;
+  meterName: field.local<string>(),
+  regionName: field.local<string>(),
+  districtName: field.local<string>(),
   /** The last path segment of the call; not in the body. */
-  paymentReference?: string;
-
-  constructor(fields: FieldsOf<NewChangeOfAccountDetailsRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      accountNumber: this.accountNumber ?? null,
-      ghanaPostAddress: this.ghanaPostAddress ?? null,
-      changeReason: this.changeReason ?? null,
-      ownerInformation: this.ownerInformation.toMap(),
-      personalInformation: this.personalInformation.toMap(),
-      propertyInformation: this.propertyInformation.toMap(),
-    };
-  }
-}
+  paymentReference: field.local<string>(),
+}) {}
 
 /** The body of a reconnection request. */
-export class AccountNumber extends Serializable {
-  constructor(readonly accountNumber?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { accountNumber: this.accountNumber ?? null };
+export class AccountNumber extends record({
+  accountNumber: field.text,
+}) {
+  constructor(accountNumber?: string) {
+    super({ accountNumber });
   }
 }
 
 /** A delayed statement refund, or the query of a statement's addresses; only set keys are sent. */
-export class ReportCustomerStatementRequest extends Serializable {
-  paymentReferenceId?: string;
-  trackingCode?: string;
-
-  constructor(fields: FieldsOf<ReportCustomerStatementRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return setEntriesOnly({ paymentReferenceId: this.paymentReferenceId, trackingCode: this.trackingCode });
-  }
-}
+export class ReportCustomerStatementRequest extends record({
+  paymentReferenceId: field.text.whenSet(),
+  trackingCode: field.text.whenSet(),
+}) {}

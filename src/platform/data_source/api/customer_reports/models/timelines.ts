@@ -1,274 +1,72 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { type JsonMap, JsonShapeError, parseIsoDate, readJson } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 
 // The steps of a report's or service request's timeline. The state words of every step fall into
 // three looks on the timeline pages: inactive, active and completed.
 
-const date = (value: Date | undefined) => formatIsoDate(value) ?? null;
+/** The texts every step of a request timeline carries; only the completed step reads its title. */
+const statusDescription = field.text;
+const state = field.text;
+const title = field.local<string>();
 
-/** The three texts every step of a request timeline carries. */
-abstract class BaseTimelineState extends Serializable {
-  statusDescription?: string;
-  state?: string;
-  title?: string;
+export class RequestSubmitted extends record({ submittedAt: field.date, statusDescription, state, title }) {}
 
-  protected static readState(json: JsonMap | null | undefined) {
-    return {
-      statusDescription: readJson.string(json, "statusDescription"),
-      state: readJson.string(json, "state"),
-    };
-  }
-}
+export class RequestAssigned extends record({
+  assigneeName: field.text,
+  assignedAt: field.date,
+  statusDescription,
+  state,
+  title,
+}) {}
 
-export class RequestSubmitted extends BaseTimelineState {
-  submittedAt?: Date;
+export class RequestCompleted extends record({
+  completedAt: field.date,
+  statusDescription,
+  state,
+  balanceStatus: field.text,
+  title: field.text,
+}) {}
 
-  constructor(fields: FieldsOf<RequestSubmitted> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+export class CardIssued extends record({ statusDescription, issuedAt: field.date, state, title }) {}
 
-  static fromJson(json?: JsonMap | null): RequestSubmitted {
-    return new RequestSubmitted({
-      submittedAt: readJson.dateStrict(json, "submittedAt"),
-      ...RequestSubmitted.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      submittedAt: date(this.submittedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-export class RequestAssigned extends BaseTimelineState {
-  assigneeName?: string;
-  assignedAt?: Date;
-
-  constructor(fields: FieldsOf<RequestAssigned> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): RequestAssigned {
-    return new RequestAssigned({
-      assigneeName: readJson.string(json, "assigneeName"),
-      assignedAt: readJson.dateStrict(json, "assignedAt"),
-      ...RequestAssigned.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      assigneeName: this.assigneeName ?? null,
-      assignedAt: date(this.assignedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-/** The only request step that reads its title. */
-export class RequestCompleted extends BaseTimelineState {
-  completedAt?: Date;
-  balanceStatus?: string;
-
-  constructor(fields: FieldsOf<RequestCompleted> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): RequestCompleted {
-    return new RequestCompleted({
-      completedAt: readJson.dateStrict(json, "completedAt"),
-      ...RequestCompleted.readState(json),
-      balanceStatus: readJson.string(json, "balanceStatus"),
-      title: readJson.string(json, "title"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      completedAt: date(this.completedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-      balanceStatus: this.balanceStatus ?? null,
-      title: this.title ?? null,
-    };
-  }
-}
-
-export class CardIssued extends BaseTimelineState {
-  issuedAt?: Date;
-
-  constructor(fields: FieldsOf<CardIssued> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardIssued {
-    return new CardIssued({ issuedAt: readJson.dateStrict(json, "issuedAt"), ...CardIssued.readState(json) });
-  }
-
-  toMap(): JsonMap {
-    return {
-      statusDescription: this.statusDescription ?? null,
-      issuedAt: date(this.issuedAt),
-      state: this.state ?? null,
-    };
-  }
-}
-
-export class CardPickedUp extends BaseTimelineState {
-  completedAt?: Date;
-
-  constructor(fields: FieldsOf<CardPickedUp> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardPickedUp {
-    return new CardPickedUp({
-      completedAt: readJson.dateStrict(json, "completedAt"),
-      ...CardPickedUp.readState(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      completedAt: date(this.completedAt),
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
+class CardPickedUp extends record({ completedAt: field.date, statusDescription, state, title }) {}
 
 /** The inspection or work visit. */
-export class Schedule extends Serializable {
-  date?: Date;
-  startTime?: string;
-  endTime?: string;
-  assigneeName?: string;
-  assigneeId?: string;
-  createdAt?: Date;
-  statusDescription?: string;
-  status?: string;
-  state?: string;
+export class Schedule extends record({
+  date: field.date,
+  startTime: field.text,
+  endTime: field.text,
+  assigneeName: field.text,
+  assigneeId: field.text,
+  createdAt: field.date,
+  statusDescription: field.text,
+  status: field.text,
+  state: field.text,
+}) {}
 
-  constructor(fields: FieldsOf<Schedule> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): Schedule {
-    const text = (key: string) => readJson.string(json, key);
-    return new Schedule({
-      date: readJson.dateStrict(json, "date"),
-      startTime: text("startTime"),
-      endTime: text("endTime"),
-      assigneeName: text("assigneeName"),
-      assigneeId: text("assigneeId"),
-      createdAt: readJson.dateStrict(json, "createdAt"),
-      statusDescription: text("statusDescription"),
-      status: text("status"),
-      state: text("state"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      date: date(this.date),
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      assigneeName: this.assigneeName ?? null,
-      assigneeId: this.assigneeId ?? null,
-      createdAt: date(this.createdAt),
-      statusDescription: this.statusDescription ?? null,
-      status: this.status ?? null,
-      state: this.state ?? null,
-    };
-  }
-}
-
-export class InvoiceInformation extends Serializable {
-  invoiceId?: string;
-  status?: string;
-  statusDescription?: string;
-  state?: string;
+export class InvoiceInformation extends record({
+  invoiceId: field.text,
+  status: field.text,
+  statusDescription: field.text,
+  state: field.text,
   /** When the invoice was paid; absent while it is not. */
-  paidAt?: Date;
-
-  constructor(fields: FieldsOf<InvoiceInformation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): InvoiceInformation {
-    const text = (key: string) => readJson.string(json, key);
-    return new InvoiceInformation({
-      invoiceId: text("invoiceId"),
-      status: text("status"),
-      statusDescription: text("statusDescription"),
-      state: text("state"),
-      paidAt: readJson.dateStrict(json, "paidAt"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      invoiceId: this.invoiceId ?? null,
-      status: this.status ?? null,
-      statusDescription: this.statusDescription ?? null,
-      state: this.state ?? null,
-      paidAt: date(this.paidAt),
-    };
-  }
-}
+  paidAt: field.date,
+}) {}
 
 /** The timeline of a service request or report. */
-export class TimelineResponse extends Serializable {
-  requestAssigned?: RequestAssigned;
-  requestCompleted?: RequestCompleted;
-  requestSubmitted?: RequestSubmitted;
-  schedule?: Schedule;
-  invoiceInformation?: InvoiceInformation;
-  cardPickedUp?: CardPickedUp;
-  cardIssued?: CardIssued;
-
-  constructor(fields: FieldsOf<TimelineResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): TimelineResponse {
-    return new TimelineResponse({
-      requestAssigned: readJson.record(json, "requestAssigned", RequestAssigned.fromJson),
-      requestCompleted: readJson.record(json, "requestCompleted", RequestCompleted.fromJson),
-      requestSubmitted: readJson.record(json, "requestSubmitted", RequestSubmitted.fromJson),
-      schedule: readJson.record(json, "schedule", Schedule.fromJson),
-      invoiceInformation: readJson.record(json, "invoiceInformation", InvoiceInformation.fromJson),
-      cardPickedUp: readJson.record(json, "cardPickedUp", CardPickedUp.fromJson),
-      cardIssued: readJson.record(json, "cardIssued", CardIssued.fromJson),
-    });
-  }
-
-  /** For the diagnosis log only; the invoice step is written under "invoiceStatus". */
-  toMap(): JsonMap {
-    return {
-      requestAssigned: this.requestAssigned?.toMap() ?? null,
-      requestCompleted: this.requestCompleted?.toMap() ?? null,
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      schedule: this.schedule?.toMap() ?? null,
-      invoiceStatus: this.invoiceInformation?.toMap() ?? null,
-      cardPickedUp: this.cardPickedUp?.toMap() ?? null,
-      cardIssued: this.cardIssued?.toMap() ?? null,
-    };
-  }
-}
+export class TimelineResponse extends record({
+  requestAssigned: field.record(RequestAssigned.fromJson),
+  requestCompleted: field.record(RequestCompleted.fromJson),
+  requestSubmitted: field.record(RequestSubmitted.fromJson),
+  schedule: field.record(Schedule.fromJson),
+  // Read as "invoiceInformation"; written (for the diagnosis log only) as "invoiceStatus".
+  invoiceInformation: field
+    .record(InvoiceInformation.fromJson)
+    .readWith((json) => readJson.record(json, "invoiceInformation", InvoiceInformation.fromJson))
+    .as("invoiceStatus"),
+  cardPickedUp: field.record(CardPickedUp.fromJson),
+  cardIssued: field.record(CardIssued.fromJson),
+}) {}
 
 /**
  * "receivedAt", else "completedAt", else "dateAt" (the key this record writes, so a kept copy reads
@@ -282,136 +80,42 @@ function readDateAt(json: JsonMap | null | undefined): Date | undefined {
   return parseIsoDate(value);
 }
 
-/** A generic step: of an outage report, a statement request or the new-service progress. */
-export class BaseTimelineData extends Serializable {
-  title?: string;
-  status?: string;
-  state?: string;
-  statusDescription?: string;
-  submittedAt?: Date;
+const stepFields = {
+  title: field.text,
+  status: field.text,
+  state: field.text,
+  statusDescription: field.text,
+  submittedAt: field.date,
   /** When the step was received or, failing that, completed. */
-  dateAt?: Date;
+  dateAt: field.date.readWith(readDateAt),
+};
 
-  constructor(fields: FieldsOf<BaseTimelineData> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+/** A generic step: of an outage report, a statement request or the new-service progress. */
+export class BaseTimelineData extends record(stepFields) {}
 
-  static fromJson(json?: JsonMap | null): BaseTimelineData {
-    const text = (key: string) => readJson.string(json, key);
-    return new BaseTimelineData({
-      title: text("title"),
-      status: text("status"),
-      state: text("state"),
-      statusDescription: text("statusDescription"),
-      submittedAt: readJson.dateStrict(json, "submittedAt"),
-      dateAt: readDateAt(json),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      title: this.title ?? null,
-      status: this.status ?? null,
-      state: this.state ?? null,
-      statusDescription: this.statusDescription ?? null,
-      submittedAt: date(this.submittedAt),
-      dateAt: date(this.dateAt),
-    };
-  }
-}
-
-/** The generated statement: its step with the document's addresses. */
-export class StatementGenerated extends BaseTimelineData {
-  generatedAt?: Date;
-  pdfUrl?: string;
-  previewImageUrl?: string;
-
-  constructor(fields: FieldsOf<StatementGenerated> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static override fromJson(json?: JsonMap | null): StatementGenerated {
-    const text = (key: string) => readJson.string(json, key);
-    return new StatementGenerated({
-      title: text("title"),
-      status: text("status"),
-      statusDescription: text("statusDescription"),
-      generatedAt: readJson.dateStrict(json, "generatedAt"),
-      pdfUrl: text("pdfUrl"),
-      previewImageUrl: text("previewImageUrl"),
-    });
-  }
-
-  override toMap(): JsonMap {
-    return {
-      ...super.toMap(),
-      generatedAt: date(this.generatedAt),
-      pdfUrl: this.pdfUrl ?? null,
-      previewImageUrl: this.previewImageUrl ?? null,
-    };
-  }
-}
+/** The generated statement: its step (of which it reads only the texts) with the document's addresses. */
+export class StatementGenerated extends record({
+  ...stepFields,
+  state: stepFields.state.unread(),
+  submittedAt: stepFields.submittedAt.unread(),
+  dateAt: stepFields.dateAt.unread(),
+  generatedAt: field.date,
+  pdfUrl: field.text,
+  previewImageUrl: field.text,
+}) {}
 
 /** The timeline inside a light-off report. */
-export class CustomerReportTimeline extends Serializable {
-  requestSubmitted?: BaseTimelineData;
-  requestCompleted?: BaseTimelineData;
-  requestReceived?: BaseTimelineData;
-  requestEscalated?: BaseTimelineData;
-
-  constructor(fields: FieldsOf<CustomerReportTimeline> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CustomerReportTimeline {
-    return new CustomerReportTimeline({
-      requestSubmitted: readJson.record(json, "requestSubmitted", BaseTimelineData.fromJson),
-      requestCompleted: readJson.record(json, "requestCompleted", BaseTimelineData.fromJson),
-      requestReceived: readJson.record(json, "requestReceived", BaseTimelineData.fromJson),
-      requestEscalated: readJson.record(json, "requestEscalated", BaseTimelineData.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      requestCompleted: this.requestCompleted?.toMap() ?? null,
-      requestReceived: this.requestReceived?.toMap() ?? null,
-      requestEscalated: this.requestEscalated?.toMap() ?? null,
-    };
-  }
-}
+export class CustomerReportTimeline extends record({
+  requestSubmitted: field.record(BaseTimelineData.fromJson),
+  requestCompleted: field.record(BaseTimelineData.fromJson),
+  requestReceived: field.record(BaseTimelineData.fromJson),
+  requestEscalated: field.record(BaseTimelineData.fromJson),
+}) {}
 
 /** The timeline of a statement request. */
-export class CustomerStatementTimelineResponse extends Serializable {
-  requestSubmitted?: BaseTimelineData;
-  generateStatement?: StatementGenerated;
-  delayedStatement?: BaseTimelineData;
-  refunded?: BaseTimelineData;
-
-  constructor(fields: FieldsOf<CustomerStatementTimelineResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CustomerStatementTimelineResponse {
-    return new CustomerStatementTimelineResponse({
-      requestSubmitted: readJson.record(json, "requestSubmitted", BaseTimelineData.fromJson),
-      generateStatement: readJson.record(json, "generateStatement", StatementGenerated.fromJson),
-      delayedStatement: readJson.record(json, "delayedStatement", BaseTimelineData.fromJson),
-      refunded: readJson.record(json, "refunded", BaseTimelineData.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      requestSubmitted: this.requestSubmitted?.toMap() ?? null,
-      generateStatement: this.generateStatement?.toMap() ?? null,
-      delayedStatement: this.delayedStatement?.toMap() ?? null,
-      refunded: this.refunded?.toMap() ?? null,
-    };
-  }
-}
+export class CustomerStatementTimelineResponse extends record({
+  requestSubmitted: field.record(BaseTimelineData.fromJson),
+  generateStatement: field.record(StatementGenerated.fromJson),
+  delayedStatement: field.record(BaseTimelineData.fromJson),
+  refunded: field.record(BaseTimelineData.fromJson),
+}) {}

@@ -1,7 +1,6 @@
 import { parseDatePattern } from "@/core_utils/date_pattern_parser";
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { CurrencyHelper } from "@/platform/utils/currency_helper";
 
 const dayMs = 86_400_000;
@@ -15,50 +14,19 @@ export class RowData {
 }
 
 /** The credit data that a meter card holds, as the card inquiry reports it. */
-export class CreditResponse extends Serializable {
-  chargeMaxAmount?: number;
-  lastChargeValue?: number;
+export class CreditResponse extends record({
+  chargeMaxAmount: field.number,
+  lastChargeValue: field.number,
+  availableCredit: field.number,
+  totalCreditAdjustment: field.number,
+  totalDebitAdjustment: field.number,
+  totalPenalties: field.number,
+  lastMonthKwh: field.number,
+  lastMonthMoney: field.number,
   /** "M/d/y h:mm:ss a" text; read, never written back. */
-  lastChargeDate?: string;
-  availableCredit?: number;
-  totalCreditAdjustment?: number;
-  totalDebitAdjustment?: number;
-  totalPenalties?: number;
-  lastMonthKwh?: number;
-  lastMonthMoney?: number;
-
-  constructor(fields: FieldsOf<CreditResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CreditResponse {
-    const num = (key: string) => readJson.number(json, key);
-    return new CreditResponse({
-      chargeMaxAmount: num("chargeMaxAmount"),
-      lastChargeValue: num("lastChargeValue"),
-      lastChargeDate: readJson.string(json, "lastChargeDate"),
-      availableCredit: num("availableCredit"),
-      totalCreditAdjustment: num("totalCreditAdjustment"),
-      totalDebitAdjustment: num("totalDebitAdjustment"),
-      totalPenalties: num("totalPenalties"),
-      lastMonthKwh: num("lastMonthKwh"),
-      lastMonthMoney: num("lastMonthMoney"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      chargeMaxAmount: this.chargeMaxAmount ?? null,
-      lastChargeValue: this.lastChargeValue ?? null,
-      availableCredit: this.availableCredit ?? null,
-      totalCreditAdjustment: this.totalCreditAdjustment ?? null,
-      totalDebitAdjustment: this.totalDebitAdjustment ?? null,
-      totalPenalties: this.totalPenalties ?? null,
-      lastMonthKwh: this.lastMonthKwh ?? null,
-      lastMonthMoney: this.lastMonthMoney ?? null,
-    };
-  }
+  lastChargeDate: field.text.unwritten(),
+}) {
+  declare static fromJson: RecordParser<CreditResponse>;
 
   /** A card that reads as never charged and never used has not been touched to its meter yet. */
   get inquirySuccessButUserHasNotTouchedCardToMeter(): boolean {
@@ -85,33 +53,12 @@ export class CreditResponse extends Serializable {
 }
 
 /** The reply of a card inquiry; its envelope's "code" carries the inquiry's outcome. */
-export class CardInquiryResponse extends Serializable {
+export class CardInquiryResponse extends record({
   /** Handed on to the card top-up. */
-  asyncRequestId?: string;
-  creditResponse: CreditResponse = new CreditResponse();
-  meterId?: string;
-
-  constructor(fields: FieldsOf<CardInquiryResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardInquiryResponse {
-    return new CardInquiryResponse({
-      asyncRequestId: readJson.string(json, "asyncRequestId"),
-      creditResponse: CreditResponse.fromJson(readJson.map(json, "creditResponse")),
-      meterId: readJson.string(json, "meterId"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      asyncRequestId: this.asyncRequestId ?? null,
-      creditResponse: this.creditResponse.toMap(),
-      meterId: this.meterId ?? null,
-    };
-  }
-}
+  asyncRequestId: field.text,
+  creditResponse: field.recordOrEmpty(CreditResponse.fromJson).or(() => new CreditResponse()),
+  meterId: field.text,
+}) {}
 
 export enum InquiryResponseCode {
   success = "success",

@@ -1,7 +1,6 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
 import { parseDecimal, readAsText } from "@/core_utils/json_text";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 
 /** A point on the map in degrees. */
@@ -22,75 +21,27 @@ function formatGpsName(gpsName: string | undefined): string | undefined {
 }
 
 /** Where the devices service places a meter: its centre, bounding box and place names. */
-export class DeviceLocation extends Serializable {
-  centerLatitude?: string;
-  centerLongitude?: string;
-  northLat?: string;
-  northLong?: string;
-  southLat?: string;
-  southLong?: string;
-  eastLat?: string;
-  eastLong?: string;
-  westLat?: string;
-  westLong?: string;
-  gpsName?: string;
-  postCode?: string;
-  district?: string;
-  region?: string;
-  area?: string;
-  street?: string;
-  locationName?: string;
-
-  constructor(fields: FieldsOf<DeviceLocation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): DeviceLocation {
-    const text = (key: string) => readJson.string(json, key);
-    return new DeviceLocation({
-      // Older replies carry the centre as plain "latitude"/"longitude", often as numbers.
-      centerLatitude: text("centerLatitude") ?? readAsText(json, "latitude"),
-      centerLongitude: text("centerLongitude") ?? readAsText(json, "longitude"),
-      northLat: text("northLat"),
-      northLong: text("northLong"),
-      southLat: text("southLat"),
-      southLong: text("southLong"),
-      eastLat: text("eastLat"),
-      eastLong: text("eastLong"),
-      westLat: text("westLat"),
-      westLong: text("westLong"),
-      gpsName: text("gpsName"),
-      postCode: text("postCode"),
-      district: text("district"),
-      region: text("region"),
-      area: text("area"),
-      street: text("street"),
-      locationName: text("locationName"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      centerLatitude: this.centerLatitude ?? null,
-      centerLongitude: this.centerLongitude ?? null,
-      northLat: this.northLat ?? null,
-      northLong: this.northLong ?? null,
-      southLat: this.southLat ?? null,
-      southLong: this.southLong ?? null,
-      eastLat: this.eastLat ?? null,
-      eastLong: this.eastLong ?? null,
-      westLat: this.westLat ?? null,
-      westLong: this.westLong ?? null,
-      gpsName: this.gpsName ?? null,
-      postCode: this.postCode ?? null,
-      district: this.district ?? null,
-      region: this.region ?? null,
-      area: this.area ?? null,
-      street: this.street ?? null,
-      locationName: this.locationName ?? null,
-    };
-  }
+export class DeviceLocation extends record({
+  // Older replies carry the centre as plain "latitude"/"longitude", often as numbers.
+  centerLatitude: field.text.orFrom("latitude", readAsText),
+  centerLongitude: field.text.orFrom("longitude", readAsText),
+  northLat: field.text,
+  northLong: field.text,
+  southLat: field.text,
+  southLong: field.text,
+  eastLat: field.text,
+  eastLong: field.text,
+  westLat: field.text,
+  westLong: field.text,
+  gpsName: field.text,
+  postCode: field.text,
+  district: field.text,
+  region: field.text,
+  area: field.text,
+  street: field.text,
+  locationName: field.text,
+}) {
+  declare static fromJson: RecordParser<DeviceLocation>;
 
   /** The centre, or undefined when either coordinate is missing, not a number or exactly 0. */
   get centerLocation(): LatLng | undefined {
@@ -110,39 +61,16 @@ export class DeviceLocation extends Serializable {
 }
 
 /** A map point turned into a digital address by the devices service. */
-export class GhanaPostGpsLocation extends Serializable {
-  district?: string;
-  region?: string;
-  area?: string;
-  street?: string;
-  gpsName?: string;
+export class GhanaPostGpsLocation extends record({
+  district: field.text,
+  region: field.text,
+  area: field.text,
+  street: field.text,
+  gpsName: field.text,
   /** The point that was looked up; set by the caller, never sent or stored. */
-  position?: LatLng;
-
-  constructor(fields: FieldsOf<GhanaPostGpsLocation> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): GhanaPostGpsLocation {
-    return new GhanaPostGpsLocation({
-      district: readJson.string(json, "district"),
-      region: readJson.string(json, "region"),
-      area: readJson.string(json, "area"),
-      street: readJson.string(json, "street"),
-      gpsName: readJson.string(json, "gpsName"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      district: this.district ?? null,
-      region: this.region ?? null,
-      area: this.area ?? null,
-      street: this.street ?? null,
-      gpsName: this.gpsName ?? null,
-    };
-  }
+  position: field.local<LatLng>(),
+}) {
+  declare static fromJson: RecordParser<GhanaPostGpsLocation>;
 
   get formattedGPSName(): string | undefined {
     return formatGpsName(this.gpsName);

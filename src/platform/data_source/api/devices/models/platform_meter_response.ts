@@ -1,6 +1,5 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { CardDetails, OfflineCard } from "./card_details";
 
 function bufferAt(buffers: readonly string[], position: number, brand: string): string {
@@ -43,40 +42,18 @@ function cardBufferLayout(brand: string | undefined, buffers: readonly string[])
 }
 
 /** The meter-card module's answer to a read or a write of a card. */
-export class PlatformMeterResponse extends Serializable {
+export class PlatformMeterResponse extends record({
   /** The card's identifier. */
-  id?: string;
+  id: field.text,
   /** The data blocks read from the card, in card order. */
-  buffers: string[] = [];
+  buffers: field.strings.or(() => []),
   /** The module's explanation of a failure. */
-  reason?: string;
-  statusCode?: number;
+  reason: field.text,
+  statusCode: field.int,
   /** "gem", "bxc", "bot", "holley" or another brand; not written back. */
-  meterProviderType?: string;
-
-  constructor(fields: FieldsOf<PlatformMeterResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): PlatformMeterResponse {
-    return new PlatformMeterResponse({
-      id: readJson.string(json, "id"),
-      buffers: readJson.strings(json, "buffers") ?? [],
-      reason: readJson.string(json, "reason"),
-      statusCode: readJson.int(json, "statusCode"),
-      meterProviderType: readJson.string(json, "meterProviderType"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      buffers: this.buffers,
-      reason: this.reason ?? null,
-      statusCode: this.statusCode ?? null,
-    };
-  }
+  meterProviderType: field.text.unwritten(),
+}) {
+  declare static fromJson: RecordParser<PlatformMeterResponse>;
 
   /** A card counts as read only when it gave every buffer its brand's layout needs (at least one). */
   get hasEnoughBuffers(): boolean {

@@ -1,230 +1,94 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
-import { parseDecimal, readAsText } from "@/core_utils/json_text";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { type JsonMap, readJson } from "@/core_utils/json";
+import { parseDecimal } from "@/core_utils/json_text";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import type { MeterState } from "@/platform/utils/enums";
 import { DeviceLocation, type LatLng, mapPosition } from "./device_location";
 
 /** The services still send the old category word "SLT" for postpaid accounts. */
-function fromLegacyCategory(value: string | undefined): string | undefined {
+function readLegacyCategory(json: JsonMap | null | undefined, key: string): string | undefined {
+  const value = readJson.string(json, key);
   return value === "SLT" ? "POSTPAID" : value;
 }
 
 const lower = (value: string | undefined) => value?.toLowerCase();
 
 /** One meter (or account) of the signed-in customer. */
-export class ZuvoDevice extends Serializable {
-  id?: string;
-  meterNumber?: string;
-  accountNumber?: string;
-  balance?: string;
-  outstandingBalance?: string;
-  meterType?: string;
-  meterCategory?: string;
-  alias?: string;
-  nameOnMeter?: string;
-  address?: string;
-  regionId?: string;
-  districtId?: string;
-  unsupported?: boolean;
-  isPrepaidOffline?: boolean;
-  district?: string;
-  region?: string;
-  meterStatus?: string;
-  spn?: string;
-  createdBy?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  meteringSystem?: string;
-  customerName?: string;
-  /** In memory only: the card background shown when no status image applies. */
-  backgroundImage?: string;
-  cardType?: string;
-  fraudStatus?: boolean;
-  location?: DeviceLocation;
-  consumptionAnomalyProfile?: string;
-  /** In memory only: a page-side state. */
-  meterState?: MeterState;
-  billingType?: string;
-  /** In memory only: the card-meter flow was entered from its instruction page. */
-  startNonSmartFromInstructionPage = false;
-  lowBalanceAlertLimit?: number;
-  lowBalanceAlertLimitUpdatedAt?: Date;
-  lowBalanceAlertEnabled?: boolean;
-  replacementReceivedAt?: Date;
-  replacementCompletedAt?: Date;
-  replacementStatus?: string;
-  replacementInitiatedAt?: Date;
-  isCreditAmountDisputed?: boolean;
-  creditTransferStatus?: string;
-  isReplacementMeter?: boolean;
-  meterReplacedAt?: Date;
-  previousMeterNumber?: string;
-  previousMeterType?: string;
-  previousMeterCategory?: string;
-  hasDebt?: boolean;
-  debtAmount?: number;
-  debtAmountUpdatedAt?: Date;
-  debtAmountPaid?: boolean;
-  hasCredit?: boolean;
-  creditAmount?: number;
-  creditAmountUpdatedAt?: Date;
-  creditAmountTransferred?: boolean;
-  debtDueDate?: Date;
-  /** In memory only: a placeholder meter whose details are not fetched. */
-  isMockData?: boolean;
-  trackingCode?: string;
-  thresholdAmount?: number;
-  isNewIyInstalled?: boolean;
-  newMeterNumber?: string;
-  replacedAt?: Date;
-  thresholdMultiplier?: number;
-  firstTopupCompleted?: boolean;
+export class ZuvoDevice extends record({
+  id: field.text,
+  meterNumber: field.text,
+  accountNumber: field.text,
+  balance: field.asText,
+  outstandingBalance: field.text,
+  meterType: field.text.readWith(readLegacyCategory),
+  meterCategory: field.text.readWith(readLegacyCategory),
+  alias: field.text,
+  nameOnMeter: field.text,
+  address: field.text,
+  regionId: field.text,
+  districtId: field.text,
+  unsupported: field.bool,
+  isPrepaidOffline: field.bool,
+  district: field.text,
+  region: field.text,
+  meterStatus: field.text,
+  spn: field.text,
+  createdBy: field.text,
+  createdAt: field.date.orWhenRead(() => new Date()),
+  updatedAt: field.date.orWhenRead(() => new Date()),
+  meteringSystem: field.text,
+  customerName: field.text,
+  cardType: field.text,
+  fraudStatus: field.bool,
+  location: field.recordOrEmpty(DeviceLocation.fromJson),
+  consumptionAnomalyProfile: field.text,
+  billingType: field.text,
+  lowBalanceAlertLimit: field.number,
+  lowBalanceAlertLimitUpdatedAt: field.date,
+  lowBalanceAlertEnabled: field.bool,
+  replacementReceivedAt: field.date,
+  replacementCompletedAt: field.date,
+  replacementStatus: field.text,
+  replacementInitiatedAt: field.date,
+  isCreditAmountDisputed: field.bool,
+  creditTransferStatus: field.text,
+  isReplacementMeter: field.bool,
+  meterReplacedAt: field.date,
+  previousMeterNumber: field.text,
+  previousMeterType: field.text,
+  previousMeterCategory: field.text,
+  hasDebt: field.bool,
+  debtAmount: field.number,
+  debtAmountUpdatedAt: field.date,
+  debtAmountPaid: field.bool,
+  hasCredit: field.bool,
+  creditAmount: field.number,
+  creditAmountUpdatedAt: field.date,
+  creditAmountTransferred: field.bool,
+  debtDueDate: field.date,
+  trackingCode: field.text,
+  thresholdAmount: field.number,
+  isNewIyInstalled: field.bool,
+  newMeterNumber: field.text,
+  replacedAt: field.date,
+  thresholdMultiplier: field.number,
+  firstTopupCompleted: field.bool,
   /** The meter exists only on the phone. */
-  isLocal?: boolean;
-
-  constructor(fields: FieldsOf<ZuvoDevice> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZuvoDevice {
-    const text = (key: string) => readJson.string(json, key);
-    const bool = (key: string) => readJson.bool(json, key);
-    const num = (key: string) => readJson.number(json, key);
-    const date = (key: string) => readJson.dateStrict(json, key);
-    return new ZuvoDevice({
-      id: text("id"),
-      meterNumber: text("meterNumber"),
-      accountNumber: text("accountNumber"),
-      balance: readAsText(json, "balance"),
-      outstandingBalance: text("outstandingBalance"),
-      meterType: fromLegacyCategory(text("meterType")),
-      meterCategory: fromLegacyCategory(text("meterCategory")),
-      alias: text("alias"),
-      nameOnMeter: text("nameOnMeter"),
-      address: text("address"),
-      regionId: text("regionId"),
-      districtId: text("districtId"),
-      unsupported: bool("unsupported"),
-      isPrepaidOffline: bool("isPrepaidOffline"),
-      district: text("district"),
-      region: text("region"),
-      meterStatus: text("meterStatus"),
-      spn: text("spn"),
-      createdBy: text("createdBy"),
-      createdAt: date("createdAt") ?? new Date(),
-      updatedAt: date("updatedAt") ?? new Date(),
-      meteringSystem: text("meteringSystem"),
-      customerName: text("customerName"),
-      cardType: text("cardType"),
-      fraudStatus: bool("fraudStatus"),
-      location: DeviceLocation.fromJson(readJson.map(json, "location")),
-      consumptionAnomalyProfile: text("consumptionAnomalyProfile"),
-      billingType: text("billingType"),
-      lowBalanceAlertLimit: num("lowBalanceAlertLimit"),
-      lowBalanceAlertLimitUpdatedAt: date("lowBalanceAlertLimitUpdatedAt"),
-      lowBalanceAlertEnabled: bool("lowBalanceAlertEnabled"),
-      replacementReceivedAt: date("replacementReceivedAt"),
-      replacementCompletedAt: date("replacementCompletedAt"),
-      replacementStatus: text("replacementStatus"),
-      replacementInitiatedAt: date("replacementInitiatedAt"),
-      isCreditAmountDisputed: bool("isCreditAmountDisputed"),
-      creditTransferStatus: text("creditTransferStatus"),
-      isReplacementMeter: bool("isReplacementMeter"),
-      meterReplacedAt: date("meterReplacedAt"),
-      previousMeterNumber: text("previousMeterNumber"),
-      previousMeterType: text("previousMeterType"),
-      previousMeterCategory: text("previousMeterCategory"),
-      hasDebt: bool("hasDebt"),
-      debtAmount: num("debtAmount"),
-      debtAmountUpdatedAt: date("debtAmountUpdatedAt"),
-      debtAmountPaid: bool("debtAmountPaid"),
-      hasCredit: bool("hasCredit"),
-      creditAmount: num("creditAmount"),
-      creditAmountUpdatedAt: date("creditAmountUpdatedAt"),
-      creditAmountTransferred: bool("creditAmountTransferred"),
-      debtDueDate: date("debtDueDate"),
-      trackingCode: text("trackingCode"),
-      thresholdAmount: num("thresholdAmount"),
-      isNewIyInstalled: bool("isNewIyInstalled"),
-      newMeterNumber: text("newMeterNumber"),
-      replacedAt: date("replacedAt"),
-      thresholdMultiplier: num("thresholdMultiplier"),
-      firstTopupCompleted: bool("firstTopupCompleted"),
-      isLocal: bool("isLocal"),
-    });
-  }
+  isLocal: field.bool,
+  /** In memory only: the card background shown when no status image applies. */
+  backgroundImage: field.local<string>(),
+  /** In memory only: a page-side state. */
+  meterState: field.local<MeterState>(),
+  /** In memory only: the card-meter flow was entered from its instruction page. */
+  startNonSmartFromInstructionPage: field.local<boolean>().or(false),
+  /** In memory only: a placeholder meter whose details are not fetched. */
+  isMockData: field.local<boolean>(),
+}) {
+  declare static fromJson: RecordParser<ZuvoDevice>;
 
   static fromString(text: string): ZuvoDevice {
     return ZuvoDevice.fromJson(JSON.parse(text) as JsonMap);
-  }
-
-  /** Every key the reader reads, so a meter kept on the phone reads back the same. */
-  toMap(): JsonMap {
-    const date = (value: Date | undefined) => formatIsoDate(value) ?? null;
-    return {
-      id: this.id ?? null,
-      meterNumber: this.meterNumber ?? null,
-      accountNumber: this.accountNumber ?? null,
-      balance: this.balance ?? null,
-      outstandingBalance: this.outstandingBalance ?? null,
-      meterType: this.meterType ?? null,
-      meterCategory: this.meterCategory ?? null,
-      alias: this.alias ?? null,
-      nameOnMeter: this.nameOnMeter ?? null,
-      address: this.address ?? null,
-      regionId: this.regionId ?? null,
-      districtId: this.districtId ?? null,
-      unsupported: this.unsupported ?? null,
-      isPrepaidOffline: this.isPrepaidOffline ?? null,
-      district: this.district ?? null,
-      region: this.region ?? null,
-      meterStatus: this.meterStatus ?? null,
-      spn: this.spn ?? null,
-      createdBy: this.createdBy ?? null,
-      createdAt: date(this.createdAt),
-      updatedAt: date(this.updatedAt),
-      meteringSystem: this.meteringSystem ?? null,
-      customerName: this.customerName ?? null,
-      cardType: this.cardType ?? null,
-      fraudStatus: this.fraudStatus ?? null,
-      location: this.location?.toMap() ?? null,
-      consumptionAnomalyProfile: this.consumptionAnomalyProfile ?? null,
-      billingType: this.billingType ?? null,
-      lowBalanceAlertLimit: this.lowBalanceAlertLimit ?? null,
-      lowBalanceAlertLimitUpdatedAt: date(this.lowBalanceAlertLimitUpdatedAt),
-      lowBalanceAlertEnabled: this.lowBalanceAlertEnabled ?? null,
-      replacementReceivedAt: date(this.replacementReceivedAt),
-      replacementCompletedAt: date(this.replacementCompletedAt),
-      replacementStatus: this.replacementStatus ?? null,
-      replacementInitiatedAt: date(this.replacementInitiatedAt),
-      isCreditAmountDisputed: this.isCreditAmountDisputed ?? null,
-      creditTransferStatus: this.creditTransferStatus ?? null,
-      isReplacementMeter: this.isReplacementMeter ?? null,
-      meterReplacedAt: date(this.meterReplacedAt),
-      previousMeterNumber: this.previousMeterNumber ?? null,
-      previousMeterType: this.previousMeterType ?? null,
-      previousMeterCategory: this.previousMeterCategory ?? null,
-      hasDebt: this.hasDebt ?? null,
-      debtAmount: this.debtAmount ?? null,
-      debtAmountUpdatedAt: date(this.debtAmountUpdatedAt),
-      debtAmountPaid: this.debtAmountPaid ?? null,
-      hasCredit: this.hasCredit ?? null,
-      creditAmount: this.creditAmount ?? null,
-      creditAmountUpdatedAt: date(this.creditAmountUpdatedAt),
-      creditAmountTransferred: this.creditAmountTransferred ?? null,
-      debtDueDate: date(this.debtDueDate),
-      trackingCode: this.trackingCode ?? null,
-      thresholdAmount: this.thresholdAmount ?? null,
-      isNewIyInstalled: this.isNewIyInstalled ?? null,
-      newMeterNumber: this.newMeterNumber ?? null,
-      replacedAt: date(this.replacedAt),
-      thresholdMultiplier: this.thresholdMultiplier ?? null,
-      firstTopupCompleted: this.firstTopupCompleted ?? null,
-      isLocal: this.isLocal ?? null,
-    };
   }
 
   override toString(): string {

@@ -1,8 +1,8 @@
 import { developerLog } from "@/core_utils/developer_log";
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
+import { type JsonMap, readJson } from "@/core_utils/json";
 import { parseDecimal } from "@/core_utils/json_text";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { TokenType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { ConsumptionBreakdownModel } from "./consumption_breakdown_model";
@@ -28,318 +28,122 @@ const meterDetailTypes = [
 ];
 
 /** Older replies send the balance before as text. */
-function readBalanceBefore(json: JsonMap | null | undefined): number | undefined {
-  const value = readJson.any(json, "balanceBefore");
+function readBalanceBefore(json: JsonMap | null | undefined, key: string): number | undefined {
+  const value = readJson.any(json, key);
   if (typeof value === "string") return parseDecimal(value);
-  return readJson.number(json, "balanceBefore");
+  return readJson.number(json, key);
 }
+
+/** The services still send the old category word "SLT" for postpaid accounts. */
+function readMeterCategory(json: JsonMap | null | undefined, key: string): string | undefined {
+  const category = readJson.string(json, key);
+  return category === "SLT" ? "POSTPAID" : category;
+}
+
+const dateOrNow = field.date.orWhenRead(() => new Date());
 
 const lower = (value: string | undefined) => value?.toLowerCase();
 
 /** One money movement of the customer: a purchase, a payment, a statement, a transfer or a sale. */
-export class AccountTransaction extends Serializable {
-  id?: string;
-  transactionType?: string;
-  walletId?: string;
-  walletType?: string;
-  ghanaCardId?: string;
-  accountName?: string;
-  phoneNumber?: string;
-  transactionDate?: Date;
-  amount?: number;
-  balanceBefore?: number;
-  balanceAfter?: number;
-  narration?: string;
-  providerReference?: string;
-  clientReference?: string;
-  externalTransactionId?: string;
-  status?: string;
-  failReason?: string;
-  providerRequestAt?: Date;
-  providerResponseAt?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  destinationWalletId?: string;
-  meterNumber?: string;
-  meterAlias?: string;
-  accountNumber?: string;
-  transactionStartedAt?: Date;
-  callbackReceivedAt?: Date;
-  customerName?: string;
-  paymentChannel?: string;
-  correlationId?: string;
-  zuvoTransactionId?: string;
-  paymentProcessorId?: string;
-  paymentChannelId?: string;
-  responseCode?: string;
-  statusDescription?: string;
-  tenderedAmount?: number;
-  valueAmount?: number;
-  rechargeMode?: string;
-  rechargeToken?: string;
-  meterType?: string;
-  meterCategory?: string;
-  meterName?: string;
-  address?: string;
-  spn?: string;
-  paymentProvider?: string;
-  cardScheme?: string;
-  paymentAccountNumber?: string;
-  paymentAccountName?: string;
-  paymentWalletId?: string;
-  cardHas3Ds?: boolean;
-  bmsId?: string;
-  paymentReferenceId?: string;
-  isPaymentCompleted?: boolean;
-  isRechargeFulfilled?: boolean;
-  isVendorSale?: boolean;
-  paymentCompletedAt?: Date;
-  rechargeInitiatedAt?: Date;
-  rechargeCompletedAt?: Date;
-  orderItems?: OrderItem[];
-  invoiceId?: string;
-  createdBy?: string;
-  isFraudBill?: boolean;
-  fraudBillId?: string;
-  asyncRequestId?: string;
-  customerStatementStatus?: string;
-  customerStatementStatusDescription?: string;
-  customerStatementTitle?: string;
-  regionId?: string;
-  districtId?: string;
-  retriedBy?: string;
-  retriedDate?: string;
-  thirdPartyResponse?: string;
-  createdByName?: string;
-  createdByStaffId?: string;
-  transferCompletedAt?: Date;
-  balanceAcceptanceResponse?: string;
-  postedToPolymorphAt?: Date;
-  reportId?: string;
-  balanceId?: string;
-  balanceCode?: string;
-  postedToPolymorph?: boolean;
-  isChallenged?: boolean;
-  isZimpa?: boolean;
-  meterRegion?: string;
-  meterDistrict?: string;
-  meterBalanceBefore?: string;
-  meterBalanceAfter?: string;
-  outStandingDebtAmount?: number;
-  vendorName?: string;
-  vendorId?: string;
-  consumptionBreakdown?: ConsumptionBreakdownModel;
-
-  constructor(fields: FieldsOf<AccountTransaction> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): AccountTransaction {
-    const text = (key: string) => readJson.string(json, key);
-    const num = (key: string) => readJson.number(json, key);
-    const bool = (key: string) => readJson.bool(json, key);
-    const dateOrNow = (key: string) => readJson.dateStrict(json, key) ?? new Date();
-    const date = (key: string) => readJson.dateStrict(json, key);
-    const transaction = new AccountTransaction({
-      id: text("id"),
-      transactionType: text("transactionType"),
-      walletId: text("walletId"),
-      walletType: text("walletType"),
-      ghanaCardId: text("ghanaCardId"),
-      accountName: text("accountName"),
-      phoneNumber: text("phoneNumber"),
-      transactionDate: dateOrNow("transactionDate"),
-      amount: num("amount"),
-      balanceBefore: readBalanceBefore(json),
-      balanceAfter: num("balanceAfter"),
-      narration: text("narration"),
-      providerReference: text("providerReference"),
-      clientReference: text("clientReference"),
-      externalTransactionId: text("externalTransactionId"),
-      status: text("status"),
-      failReason: text("failReason"),
-      providerRequestAt: dateOrNow("providerRequestAt"),
-      providerResponseAt: text("providerResponseAt"),
-      createdAt: dateOrNow("createdAt"),
-      updatedAt: dateOrNow("updatedAt"),
-      destinationWalletId: text("destinationWalletId"),
-      meterNumber: text("meterNumber"),
-      accountNumber: text("accountNumber"),
-      transactionStartedAt: dateOrNow("transactionStartedAt"),
-      callbackReceivedAt: dateOrNow("callbackReceivedAt"),
-      customerName: text("customerName"),
-      paymentChannel: text("paymentChannel") ?? text("channel"),
-      correlationId: text("correlationId"),
-      zuvoTransactionId: text("zuvoTransactionId"),
-      paymentProcessorId: text("paymentProcessorId"),
-      paymentChannelId: text("paymentChannelId"),
-      responseCode: text("responseCode"),
-      statusDescription: text("statusDescription"),
-      tenderedAmount: num("tenderedAmount"),
-      valueAmount: num("valueAmount"),
-      rechargeMode: text("rechargeMode"),
-      rechargeToken: text("rechargeToken"),
-      meterType: text("meterType"),
-      // The services still send the old category word "SLT" for postpaid accounts.
-      meterCategory: text("meterCategory") === "SLT" ? "POSTPAID" : text("meterCategory"),
-      meterName: text("meterName"),
-      address: text("address"),
-      spn: text("spn"),
-      paymentProvider: text("paymentProvider"),
-      cardScheme: text("cardScheme"),
-      paymentAccountNumber: text("paymentAccountNumber"),
-      paymentAccountName: text("paymentAccountName"),
-      paymentWalletId: text("paymentWalletId"),
-      cardHas3Ds: bool("cardHas3ds"),
-      bmsId: text("bmsId"),
-      paymentReferenceId: text("paymentReferenceId"),
-      isPaymentCompleted: bool("isPaymentCompleted"),
-      isRechargeFulfilled: bool("isRechargeFulfilled"),
-      isVendorSale: bool("isVendorSale"),
-      paymentCompletedAt: dateOrNow("paymentCompletedAt"),
-      rechargeInitiatedAt: dateOrNow("rechargeInitiatedAt"),
-      rechargeCompletedAt: dateOrNow("rechargeCompletedAt"),
-      orderItems: readJson.records(json, "orderItems", OrderItem.fromJson) ?? [],
-      invoiceId: text("invoiceId"),
-      createdBy: text("createdBy"),
-      meterAlias: text("meterAlias"),
-      isFraudBill: bool("isFraudBill"),
-      fraudBillId: text("fraudBillId"),
-      asyncRequestId: text("asyncRequestId"),
-      customerStatementStatus: text("customerStatementStatus"),
-      customerStatementStatusDescription: text("customerStatementStatusDescription"),
-      customerStatementTitle: text("customerStatementTitle"),
-      regionId: text("regionId"),
-      districtId: text("districtId"),
-      retriedBy: text("retriedBy"),
-      retriedDate: text("retriedDate"),
-      thirdPartyResponse: text("thirdPartyResponse"),
-      createdByName: text("createdByName"),
-      createdByStaffId: text("createdByStaffId"),
-      transferCompletedAt: date("transferCompletedAt"),
-      balanceAcceptanceResponse: text("balanceAcceptanceResponse"),
-      postedToPolymorphAt: date("postedToPolymorphAt"),
-      reportId: text("reportId"),
-      balanceId: text("balanceId"),
-      balanceCode: text("balanceCode"),
-      postedToPolymorph: bool("postedToPolymorph"),
-      isChallenged: bool("isChallenged"),
-      meterRegion: text("meterRegion"),
-      meterDistrict: text("meterDistrict"),
-      meterBalanceBefore: text("meterBalanceBefore"),
-      meterBalanceAfter: text("meterBalanceAfter"),
-      outStandingDebtAmount: num("outStandingDebtAmount"),
-      vendorName: text("vendorAccountName"),
-      vendorId: text("vendorAccountId"),
-      consumptionBreakdown: readJson.record(json, "consumptionBreakdown", ConsumptionBreakdownModel.fromJson),
-      isZimpa: bool("isZimpa"),
-    });
-    // Not kept, but a description of another type still means a malformed reply.
-    text("description");
-    return transaction;
-  }
+export class AccountTransaction extends record({
+  id: field.text,
+  transactionType: field.text,
+  walletId: field.text,
+  walletType: field.text,
+  ghanaCardId: field.text,
+  accountName: field.text,
+  phoneNumber: field.text,
+  transactionDate: dateOrNow,
+  amount: field.number,
+  balanceBefore: field.readBy(readBalanceBefore),
+  balanceAfter: field.number,
+  narration: field.text,
+  providerReference: field.text,
+  clientReference: field.text,
+  externalTransactionId: field.text,
+  status: field.text,
+  failReason: field.text,
+  providerRequestAt: dateOrNow,
+  providerResponseAt: field.text,
+  createdAt: dateOrNow,
+  updatedAt: dateOrNow,
+  destinationWalletId: field.text,
+  meterNumber: field.text,
+  accountNumber: field.text,
+  transactionStartedAt: dateOrNow,
+  callbackReceivedAt: dateOrNow,
+  customerName: field.text,
+  paymentChannel: field.text.orFrom("channel"),
+  correlationId: field.text,
+  zuvoTransactionId: field.text,
+  paymentProcessorId: field.text,
+  paymentChannelId: field.text,
+  responseCode: field.text,
+  statusDescription: field.text,
+  tenderedAmount: field.number,
+  valueAmount: field.number,
+  rechargeMode: field.text,
+  rechargeToken: field.text,
+  meterType: field.text,
+  meterCategory: field.readBy(readMeterCategory),
+  meterName: field.text,
+  address: field.text,
+  spn: field.text,
+  paymentProvider: field.text,
+  cardScheme: field.text,
+  paymentAccountNumber: field.text,
+  paymentAccountName: field.text,
+  paymentWalletId: field.text,
+  cardHas3Ds: field.bool.as("cardHas3ds"),
+  bmsId: field.text,
+  paymentReferenceId: field.text,
+  isPaymentCompleted: field.bool,
+  isRechargeFulfilled: field.bool,
+  isVendorSale: field.bool,
+  paymentCompletedAt: dateOrNow,
+  rechargeInitiatedAt: dateOrNow,
+  rechargeCompletedAt: dateOrNow,
+  orderItems: field.recordsOrEmpty(OrderItem.fromJson),
+  invoiceId: field.text,
+  createdBy: field.text,
+  meterAlias: field.text,
+  isFraudBill: field.bool,
+  fraudBillId: field.text,
+  asyncRequestId: field.text,
+  customerStatementStatus: field.text,
+  customerStatementStatusDescription: field.text,
+  customerStatementTitle: field.text,
+  regionId: field.text,
+  districtId: field.text,
+  retriedBy: field.text,
+  retriedDate: field.text,
+  thirdPartyResponse: field.text,
+  createdByName: field.text,
+  createdByStaffId: field.text,
+  transferCompletedAt: field.date,
+  balanceAcceptanceResponse: field.text,
+  postedToPolymorphAt: field.date,
+  reportId: field.text,
+  balanceId: field.text,
+  balanceCode: field.text,
+  postedToPolymorph: field.bool,
+  isChallenged: field.bool,
+  meterRegion: field.text,
+  meterDistrict: field.text,
+  meterBalanceBefore: field.text,
+  meterBalanceAfter: field.text,
+  outStandingDebtAmount: field.number,
+  vendorName: field.text.as("vendorAccountName"),
+  vendorId: field.text.as("vendorAccountId"),
+  consumptionBreakdown: field.record(ConsumptionBreakdownModel.fromJson),
+  isZimpa: field.bool,
+  // Not kept, but a description of another type still means a malformed reply.
+  description: field.text.checkedOnly(),
+}) {
+  declare static fromJson: RecordParser<AccountTransaction>;
 
   static fromString(text: string): AccountTransaction {
     return AccountTransaction.fromJson(JSON.parse(text) as JsonMap);
-  }
-
-  /** Every key the reader reads (under "paymentChannel" for the channel), so a stored copy reads back the same. */
-  toMap(): JsonMap {
-    const date = (value: Date | undefined) => formatIsoDate(value) ?? null;
-    return {
-      id: this.id ?? null,
-      transactionType: this.transactionType ?? null,
-      walletId: this.walletId ?? null,
-      walletType: this.walletType ?? null,
-      ghanaCardId: this.ghanaCardId ?? null,
-      accountName: this.accountName ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      transactionDate: date(this.transactionDate),
-      amount: this.amount ?? null,
-      balanceBefore: this.balanceBefore ?? null,
-      balanceAfter: this.balanceAfter ?? null,
-      narration: this.narration ?? null,
-      providerReference: this.providerReference ?? null,
-      clientReference: this.clientReference ?? null,
-      externalTransactionId: this.externalTransactionId ?? null,
-      status: this.status ?? null,
-      failReason: this.failReason ?? null,
-      providerRequestAt: date(this.providerRequestAt),
-      providerResponseAt: this.providerResponseAt ?? null,
-      createdAt: date(this.createdAt),
-      updatedAt: date(this.updatedAt),
-      destinationWalletId: this.destinationWalletId ?? null,
-      meterNumber: this.meterNumber ?? null,
-      accountNumber: this.accountNumber ?? null,
-      transactionStartedAt: date(this.transactionStartedAt),
-      callbackReceivedAt: date(this.callbackReceivedAt),
-      customerName: this.customerName ?? null,
-      paymentChannel: this.paymentChannel ?? null,
-      correlationId: this.correlationId ?? null,
-      zuvoTransactionId: this.zuvoTransactionId ?? null,
-      paymentProcessorId: this.paymentProcessorId ?? null,
-      paymentChannelId: this.paymentChannelId ?? null,
-      responseCode: this.responseCode ?? null,
-      statusDescription: this.statusDescription ?? null,
-      tenderedAmount: this.tenderedAmount ?? null,
-      valueAmount: this.valueAmount ?? null,
-      rechargeMode: this.rechargeMode ?? null,
-      rechargeToken: this.rechargeToken ?? null,
-      meterType: this.meterType ?? null,
-      meterCategory: this.meterCategory ?? null,
-      meterName: this.meterName ?? null,
-      address: this.address ?? null,
-      spn: this.spn ?? null,
-      paymentProvider: this.paymentProvider ?? null,
-      cardScheme: this.cardScheme ?? null,
-      paymentAccountNumber: this.paymentAccountNumber ?? null,
-      paymentAccountName: this.paymentAccountName ?? null,
-      paymentWalletId: this.paymentWalletId ?? null,
-      cardHas3ds: this.cardHas3Ds ?? null,
-      bmsId: this.bmsId ?? null,
-      paymentReferenceId: this.paymentReferenceId ?? null,
-      isPaymentCompleted: this.isPaymentCompleted ?? null,
-      isRechargeFulfilled: this.isRechargeFulfilled ?? null,
-      isVendorSale: this.isVendorSale ?? null,
-      paymentCompletedAt: date(this.paymentCompletedAt),
-      rechargeInitiatedAt: date(this.rechargeInitiatedAt),
-      rechargeCompletedAt: date(this.rechargeCompletedAt),
-      orderItems: (this.orderItems ?? []).map((item) => item.toMap()),
-      invoiceId: this.invoiceId ?? null,
-      createdBy: this.createdBy ?? null,
-      meterAlias: this.meterAlias ?? null,
-      isFraudBill: this.isFraudBill ?? null,
-      fraudBillId: this.fraudBillId ?? null,
-      asyncRequestId: this.asyncRequestId ?? null,
-      customerStatementStatus: this.customerStatementStatus ?? null,
-      customerStatementStatusDescription: this.customerStatementStatusDescription ?? null,
-      customerStatementTitle: this.customerStatementTitle ?? null,
-      regionId: this.regionId ?? null,
-      districtId: this.districtId ?? null,
-      retriedBy: this.retriedBy ?? null,
-      retriedDate: this.retriedDate ?? null,
-      thirdPartyResponse: this.thirdPartyResponse ?? null,
-      createdByName: this.createdByName ?? null,
-      createdByStaffId: this.createdByStaffId ?? null,
-      transferCompletedAt: date(this.transferCompletedAt),
-      balanceAcceptanceResponse: this.balanceAcceptanceResponse ?? null,
-      postedToPolymorphAt: date(this.postedToPolymorphAt),
-      reportId: this.reportId ?? null,
-      balanceId: this.balanceId ?? null,
-      balanceCode: this.balanceCode ?? null,
-      postedToPolymorph: this.postedToPolymorph ?? null,
-      isChallenged: this.isChallenged ?? null,
-      meterRegion: this.meterRegion ?? null,
-      meterDistrict: this.meterDistrict ?? null,
-      meterBalanceBefore: this.meterBalanceBefore ?? null,
-      meterBalanceAfter: this.meterBalanceAfter ?? null,
-      outStandingDebtAmount: this.outStandingDebtAmount ?? null,
-      vendorAccountName: this.vendorName ?? null,
-      vendorAccountId: this.vendorId ?? null,
-      consumptionBreakdown: this.consumptionBreakdown?.toMap() ?? null,
-      isZimpa: this.isZimpa ?? null,
-    };
   }
 
   override toString(): string {

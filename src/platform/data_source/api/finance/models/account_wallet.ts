@@ -1,69 +1,24 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { govPaymentPlatform } from "./gov_payment_platform";
 
 /** The issuer of a bank card, as the card's BIN lookup gives it. */
-export class CardBinData extends Serializable {
-  binCode?: string;
-  cardType?: string;
-  bankName?: string;
-  payMethod?: string;
-  cardLevel?: string;
-  countryName?: string;
-  isoA2?: string;
-  isoA3?: string;
-  countryNumber?: string;
-  backgroundImageUrl?: string;
-  bankLogoUrl?: string;
-  schemeLogoUrl?: string;
-  coverImageUrl?: string;
-  bic?: string;
-
-  constructor(fields: FieldsOf<CardBinData> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): CardBinData {
-    const text = (key: string) => readJson.string(json, key);
-    return new CardBinData({
-      binCode: text("binCode"),
-      cardType: text("cardType"),
-      bankName: text("bankName"),
-      payMethod: text("payMethod"),
-      cardLevel: text("cardLevel"),
-      countryName: text("countryName"),
-      isoA2: text("isoA2"),
-      isoA3: text("isoA3"),
-      countryNumber: text("countryNumber"),
-      backgroundImageUrl: text("backgroundImageUrl"),
-      bankLogoUrl: text("bankLogoUrl"),
-      schemeLogoUrl: text("schemeLogoUrl"),
-      coverImageUrl: text("coverImageUrl"),
-      bic: text("bic"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      binCode: this.binCode ?? null,
-      cardType: this.cardType ?? null,
-      bankName: this.bankName ?? null,
-      payMethod: this.payMethod ?? null,
-      cardLevel: this.cardLevel ?? null,
-      countryName: this.countryName ?? null,
-      isoA2: this.isoA2 ?? null,
-      isoA3: this.isoA3 ?? null,
-      countryNumber: this.countryNumber ?? null,
-      backgroundImageUrl: this.backgroundImageUrl ?? null,
-      bankLogoUrl: this.bankLogoUrl ?? null,
-      schemeLogoUrl: this.schemeLogoUrl ?? null,
-      coverImageUrl: this.coverImageUrl ?? null,
-      bic: this.bic ?? null,
-    };
-  }
-}
+export class CardBinData extends record({
+  binCode: field.text,
+  cardType: field.text,
+  bankName: field.text,
+  payMethod: field.text,
+  cardLevel: field.text,
+  countryName: field.text,
+  isoA2: field.text,
+  isoA3: field.text,
+  countryNumber: field.text,
+  backgroundImageUrl: field.text,
+  bankLogoUrl: field.text,
+  schemeLogoUrl: field.text,
+  coverImageUrl: field.text,
+  bic: field.text,
+}) {}
 
 /** The first five characters of a mobile-money number (233 and two digits) name its network. */
 const mtnPrefixes = ["23324", "23354", "23359", "23355"];
@@ -91,82 +46,30 @@ const vendorNames = new Map([
 ]);
 
 /** One payment wallet of the customer: a card, a mobile-money number, a bank-pay wallet or a balance. */
-export class AccountWallet extends Serializable {
-  otpPrefix?: string;
-  requestId?: string;
-  challengeReason?: string;
-  id?: string;
-  userAccountId?: string;
-  walletType?: string;
-  accountNumber?: string;
-  cardToken?: string;
-  cardExpiry?: string;
-  accountName?: string;
-  balance?: number;
-  accountCode?: string;
-  providerName?: string;
-  userMobileNumber?: string;
-  status?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
+export class AccountWallet extends record({
+  otpPrefix: field.text,
+  requestId: field.text,
+  challengeReason: field.text,
+  id: field.text,
+  userAccountId: field.text,
+  walletType: field.text,
+  accountNumber: field.text,
+  balance: field.number,
+  cardToken: field.text,
+  cardExpiry: field.text,
+  accountName: field.text,
+  accountCode: field.text,
+  providerName: field.text,
+  userMobileNumber: field.text,
+  status: field.text,
+  createdAt: field.date.orWhenRead(() => new Date()),
+  updatedAt: field.date.orWhenRead(() => new Date()),
   /** Set by the withdrawal pages from the typed amount; never read or sent. */
-  withdrawalAmount?: number;
-  fineractSavingsId?: string;
-  cardBinData?: CardBinData;
-
-  constructor(fields: FieldsOf<AccountWallet> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): AccountWallet {
-    const text = (key: string) => readJson.string(json, key);
-    return new AccountWallet({
-      otpPrefix: text("otpPrefix"),
-      requestId: text("requestId"),
-      challengeReason: text("challengeReason"),
-      id: text("id"),
-      userAccountId: text("userAccountId"),
-      walletType: text("walletType"),
-      accountNumber: text("accountNumber"),
-      balance: readJson.number(json, "balance"),
-      cardToken: text("cardToken"),
-      cardExpiry: text("cardExpiry"),
-      accountName: text("accountName"),
-      accountCode: text("accountCode"),
-      providerName: text("providerName"),
-      userMobileNumber: text("userMobileNumber"),
-      status: text("status"),
-      createdAt: readJson.dateStrict(json, "createdAt") ?? new Date(),
-      updatedAt: readJson.dateStrict(json, "updatedAt") ?? new Date(),
-      fineractSavingsId: text("fineractSavingsId"),
-      cardBinData: readJson.record(json, "cardBinData", CardBinData.fromJson),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      otpPrefix: this.otpPrefix ?? null,
-      requestId: this.requestId ?? null,
-      challengeReason: this.challengeReason ?? null,
-      id: this.id ?? null,
-      userAccountId: this.userAccountId ?? null,
-      walletType: this.walletType ?? null,
-      accountNumber: this.accountNumber ?? null,
-      balance: this.balance ?? null,
-      cardToken: this.cardToken ?? null,
-      cardExpiry: this.cardExpiry ?? null,
-      accountName: this.accountName ?? null,
-      accountCode: this.accountCode ?? null,
-      providerName: this.providerName ?? null,
-      userMobileNumber: this.userMobileNumber ?? null,
-      status: this.status ?? null,
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      updatedAt: formatIsoDate(this.updatedAt) ?? null,
-      fineractSavingsId: this.fineractSavingsId ?? null,
-      cardBinData: this.cardBinData?.toMap() ?? null,
-    };
-  }
+  withdrawalAmount: field.local<number>(),
+  fineractSavingsId: field.text,
+  cardBinData: field.record(CardBinData.fromJson),
+}) {
+  declare static fromJson: RecordParser<AccountWallet>;
 
   private get type(): string | undefined {
     return this.walletType?.toLowerCase();

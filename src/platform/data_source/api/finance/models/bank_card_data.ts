@@ -1,23 +1,18 @@
-import { type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import type { JsonMap } from "@/core_utils/json";
+import { field, record } from "@/platform/data_source/api/record";
 
 /**
  * One bank card typed in by the customer. Its text form holds the number and the expiry only: the CVV
  * lives in memory for the payment at hand and is never part of what is stored.
  */
-export class BankCardData extends Serializable {
-  constructor(
-    readonly cardNumber = "",
-    readonly expiryMonth = "",
-    readonly expiryYear = "",
-    readonly cvv = "",
-  ) {
-    super();
-  }
-
-  static fromJson(json?: JsonMap | null): BankCardData {
-    const text = (key: string) => readJson.string(json, key) ?? "";
-    return new BankCardData(text("cardNumber"), text("expiryMonth"), text("expiryYear"));
+export class BankCardData extends record({
+  cardNumber: field.text.or(""),
+  expiryMonth: field.text.or(""),
+  expiryYear: field.text.or(""),
+  cvv: field.local<string>().or(""),
+}) {
+  constructor(cardNumber = "", expiryMonth = "", expiryYear = "", cvv = "") {
+    super({ cardNumber, expiryMonth, expiryYear, cvv });
   }
 
   /** Raises when the text is not a JSON object. */
@@ -26,10 +21,6 @@ export class BankCardData extends Serializable {
     if (typeof json !== "object" || json === null || Array.isArray(json))
       throw new TypeError("Not a card record");
     return BankCardData.fromJson(json as JsonMap);
-  }
-
-  toMap(): JsonMap {
-    return { cardNumber: this.cardNumber, expiryMonth: this.expiryMonth, expiryYear: this.expiryYear };
   }
 
   override toString(): string {

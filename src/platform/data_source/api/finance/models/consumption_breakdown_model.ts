@@ -1,6 +1,5 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 
 /** One row of the receipt's tariff breakdown. */
@@ -10,62 +9,22 @@ export interface ReceiptConsumptionBreakdownModel {
 }
 
 /** The tariff breakdown of a purchase: energy bands, charges and levies with their rates. */
-export class ConsumptionBreakdownModel extends Serializable {
-  totalEnergyConsumptionInKwh = 0;
-  firstEnergyThreshold = 0;
-  secondEnergyThreshold = 0;
-  serviceCharge = 0;
-  governmentLevy = 0;
-  streetLightLevy = 0;
-  vat = 0;
-  nhilGetFundLevy = 0;
-  totalEnergyConsumptionInCedis?: number;
-  governmentLevyPercentage = 0;
-  streetLightLevyPercentage = 0;
-  vatPercentage = 0;
-  nhilGetFundLevyPercentage = 0;
-
-  constructor(fields: FieldsOf<ConsumptionBreakdownModel> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ConsumptionBreakdownModel {
-    const amount = (key: string) => readJson.number(json, key) ?? 0;
-    return new ConsumptionBreakdownModel({
-      totalEnergyConsumptionInKwh: amount("totalEnergyConsumptionInKwh"),
-      firstEnergyThreshold: amount("firstEnergyThreshold"),
-      secondEnergyThreshold: amount("secondEnergyThreshold"),
-      serviceCharge: amount("serviceCharge"),
-      governmentLevy: amount("governmentLevy"),
-      streetLightLevy: amount("streetLightLevy"),
-      vat: amount("vat"),
-      nhilGetFundLevy: amount("nhilGetFundLevy"),
-      totalEnergyConsumptionInCedis: readJson.number(json, "totalEnergyConsumptionInCedis"),
-      governmentLevyPercentage: amount("governmentLevyPercentage"),
-      streetLightLevyPercentage: amount("streetLightLevyPercentage"),
-      vatPercentage: amount("vatPercentage"),
-      nhilGetFundLevyPercentage: amount("nhilGetFundLevyPercentage"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      totalEnergyConsumptionInKwh: this.totalEnergyConsumptionInKwh,
-      firstEnergyThreshold: this.firstEnergyThreshold,
-      secondEnergyThreshold: this.secondEnergyThreshold,
-      serviceCharge: this.serviceCharge,
-      governmentLevy: this.governmentLevy,
-      streetLightLevy: this.streetLightLevy,
-      vat: this.vat,
-      nhilGetFundLevy: this.nhilGetFundLevy,
-      totalEnergyConsumptionInCedis: this.totalEnergyConsumptionInCedis ?? null,
-      governmentLevyPercentage: this.governmentLevyPercentage,
-      streetLightLevyPercentage: this.streetLightLevyPercentage,
-      vatPercentage: this.vatPercentage,
-      nhilGetFundLevyPercentage: this.nhilGetFundLevyPercentage,
-    };
-  }
+export class ConsumptionBreakdownModel extends record({
+  totalEnergyConsumptionInKwh: field.number.or(0),
+  firstEnergyThreshold: field.number.or(0),
+  secondEnergyThreshold: field.number.or(0),
+  serviceCharge: field.number.or(0),
+  governmentLevy: field.number.or(0),
+  streetLightLevy: field.number.or(0),
+  vat: field.number.or(0),
+  nhilGetFundLevy: field.number.or(0),
+  totalEnergyConsumptionInCedis: field.number,
+  governmentLevyPercentage: field.number.or(0),
+  streetLightLevyPercentage: field.number.or(0),
+  vatPercentage: field.number.or(0),
+  nhilGetFundLevyPercentage: field.number.or(0),
+}) {
+  declare static fromJson: RecordParser<ConsumptionBreakdownModel>;
 
   /** The seven money rows of the receipt, levies labelled with their rates. */
   breakdownInGHS(): ReceiptConsumptionBreakdownModel[] {

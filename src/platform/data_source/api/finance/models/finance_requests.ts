@@ -1,141 +1,64 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import type { JsonMap } from "@/core_utils/json";
-import { setEntriesOnly } from "@/core_utils/set_entries_only";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { readAsText } from "@/core_utils/json_text";
+import { field, record } from "@/platform/data_source/api/record";
 
 // Payment and wallet bodies. Those carrying card data are never logged, nor are their maps.
 
 /** A non-energy fee or vendor-debt payment; every key is written every time. */
-export class NonEnergyPaymentRequest extends Serializable {
+export class NonEnergyPaymentRequest extends record({
   /** The vendor-debt payment sends the amount as decimal text. */
-  amount?: number | string;
-  sourceWalletId?: string;
-  mandateId?: string;
-  cardNumber?: string;
-  cvv?: string;
-  expiryMonth?: string;
-  expiryYear?: string;
-  asyncRequestId?: string;
-  isFraudBill?: boolean;
+  amount: field.readBy<number | string>(readAsText),
+  sourceWalletId: field.text,
+  mandateId: field.text,
+  cardNumber: field.text,
+  cvv: field.text,
+  expiryMonth: field.text,
+  expiryYear: field.text,
+  asyncRequestId: field.text,
+  isFraudBill: field.bool,
+  cardDetails: field.always(null),
   /** As in `TopUpBalanceRequest`: written only when set, after the ten keys. */
-  clientReference?: string;
-
-  constructor(fields: FieldsOf<NonEnergyPaymentRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      amount: this.amount ?? null,
-      sourceWalletId: this.sourceWalletId ?? null,
-      mandateId: this.mandateId ?? null,
-      cardNumber: this.cardNumber ?? null,
-      cvv: this.cvv ?? null,
-      expiryMonth: this.expiryMonth ?? null,
-      expiryYear: this.expiryYear ?? null,
-      asyncRequestId: this.asyncRequestId ?? null,
-      isFraudBill: this.isFraudBill ?? null,
-      cardDetails: null,
-      ...setEntriesOnly({ clientReference: this.clientReference }),
-    };
-  }
-}
+  clientReference: field.text.whenSet(),
+}) {}
 
 /** A withdrawal from the in-app balance to another wallet. */
-export class WithdrawBalanceRequest extends Serializable {
-  amount?: number;
-  destinationWalletId?: string;
+export class WithdrawBalanceRequest extends record({
+  amount: field.number,
+  destinationWalletId: field.text,
   /** Made once per withdrawal, so a retry is answered with the first one; written last, only when set. */
-  clientReference?: string;
-
-  constructor(fields: FieldsOf<WithdrawBalanceRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      amount: this.amount ?? null,
-      destinationWalletId: this.destinationWalletId ?? null,
-      ...setEntriesOnly({ clientReference: this.clientReference }),
-    };
-  }
-}
+  clientReference: field.text.whenSet(),
+}) {}
 
 /** A new mobile-money wallet: the number and the provider's alias. */
-export class RegisterMomoRequest extends Serializable {
-  accountNumber?: string;
-  providerName?: string;
-
-  constructor(fields: FieldsOf<RegisterMomoRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return { accountNumber: this.accountNumber ?? null, providerName: this.providerName ?? null };
-  }
-}
+export class RegisterMomoRequest extends record({
+  accountNumber: field.text,
+  providerName: field.text,
+}) {}
 
 /** The bank account behind a card wallet; the wallet id goes into the path, not the body. */
-export class VerifyBankAccountRequest extends Serializable {
-  accountNumber?: string;
-  bankCode?: string;
-  walletId?: string;
-
-  constructor(fields: FieldsOf<VerifyBankAccountRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return { accountNumber: this.accountNumber ?? null, bankCode: this.bankCode ?? null };
-  }
-}
+export class VerifyBankAccountRequest extends record({
+  accountNumber: field.text,
+  bankCode: field.text,
+  walletId: field.local<string>(),
+}) {}
 
 /** The one-time code that confirms a mobile-money registration. */
-export class MomoVerifyRequest extends Serializable {
-  requestId?: string;
-  otpPrefix?: string;
-  otpCode?: string;
-
-  constructor(fields: FieldsOf<MomoVerifyRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      requestId: this.requestId ?? null,
-      OtpPrefix: this.otpPrefix ?? null,
-      OtpCode: this.otpCode ?? null,
-    };
-  }
-}
+export class MomoVerifyRequest extends record({
+  requestId: field.text,
+  otpPrefix: field.text.as("OtpPrefix"),
+  otpCode: field.text.as("OtpCode"),
+}) {}
 
 /** A new bank card: the whole number, blanks removed. */
-export class CardNumberRequest extends Serializable {
-  constructor(readonly cardNumber?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { cardNumber: this.cardNumber ?? null };
+export class CardNumberRequest extends record({
+  cardNumber: field.text,
+}) {
+  constructor(cardNumber?: string) {
+    super({ cardNumber });
   }
 }
 
 /** One month's postpaid bill of an account. */
-export class GetPostpaidBillRequest extends Serializable {
-  accountNumber?: string;
-  month?: string;
-
-  constructor(fields: FieldsOf<GetPostpaidBillRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return { accountNumber: this.accountNumber ?? null, month: this.month ?? null };
-  }
-}
+export class GetPostpaidBillRequest extends record({
+  accountNumber: field.text,
+  month: field.text,
+}) {}

@@ -1,16 +1,12 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
+import { isJsonMap, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { readAsText } from "@/core_utils/json_text";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { settings } from "@/settings";
-import { LineItem } from "./line_item";
+import { lineItemFields } from "./line_item";
 
 /** One line of an invoice. */
-export class InvoiceItem extends LineItem {
-  static fromJson(json?: JsonMap | null): InvoiceItem {
-    return new InvoiceItem(LineItem.readFields(json));
-  }
-}
+export class InvoiceItem extends record(lineItemFields) {}
 
 /** The kinds of invoice the pages tell apart, in the order they are matched. */
 const invoiceTypes = ["tpVendorInvoice", "invoice", "bill", "vendorDebtPayment"] as const;
@@ -30,52 +26,28 @@ function readItems(json: JsonMap | null | undefined): InvoiceItem[] {
 }
 
 /** A bill or bank pay-in form, shown as a page and rendered as a document. */
-export class Invoice extends Serializable {
-  id?: string;
-  invoiceNumber?: string;
-  subTotal?: number;
-  recipient?: string;
-  invoiceItems?: InvoiceItem[];
-  createdAt?: Date;
-  updatedAt?: Date;
-  createdBy?: string;
-  status?: string;
-  amountPaid?: number;
-  debt?: number;
-  paymentMethod?: string;
+export class Invoice extends record({
+  id: field.text,
+  invoiceNumber: field.text,
+  subTotal: field.number,
+  recipient: field.text,
+  invoiceItems: field.readBy(readItems, (items) => (items ?? []).map((item) => item.toMap())),
+  createdAt: field.date.orWhenRead(() => new Date()),
+  updatedAt: field.date.orWhenRead(() => new Date()),
+  createdBy: field.text,
+  status: field.text,
+  amountPaid: field.number,
+  debt: field.number,
+  paymentMethod: field.text,
   /** Set by the app from a government-platform payment reply; a reply's is never read. */
-  checkoutUrl?: string;
-  invoiceType?: InvoiceType;
-  transactionId?: string;
+  checkoutUrl: field.text.unread(),
+  transactionId: field.text,
   /** Set by the app (the vendor flows put the company name here); a reply's is never read. */
-  email?: string;
-  name?: string;
-
-  constructor(fields: FieldsOf<Invoice> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): Invoice {
-    const text = (key: string) => readJson.string(json, key);
-    return new Invoice({
-      id: text("id"),
-      invoiceNumber: text("invoiceNumber"),
-      subTotal: readJson.number(json, "subTotal"),
-      recipient: text("recipient"),
-      invoiceItems: readItems(json),
-      createdAt: readJson.dateStrict(json, "createdAt") ?? new Date(),
-      updatedAt: readJson.dateStrict(json, "updatedAt") ?? new Date(),
-      createdBy: text("createdBy"),
-      status: text("status"),
-      amountPaid: readJson.number(json, "amountPaid"),
-      debt: readJson.number(json, "debt"),
-      paymentMethod: text("paymentMethod"),
-      transactionId: text("transactionId"),
-      name: text("name") ?? text("recipientName"),
-      invoiceType: readInvoiceType(json),
-    });
-  }
+  email: field.text.unread(),
+  name: field.text.orFrom("recipientName"),
+  invoiceType: field.readBy(readInvoiceType),
+}) {
+  declare static fromJson: RecordParser<Invoice>;
 
   /** An invoice the app makes itself (a pay-in slip): read as a reply is, and its two write-only keys. */
   static madeOnPhone(json: JsonMap): Invoice {
@@ -83,28 +55,6 @@ export class Invoice extends Serializable {
     invoice.checkoutUrl = readJson.string(json, "checkoutUrl");
     invoice.email = readJson.string(json, "email");
     return invoice;
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      invoiceNumber: this.invoiceNumber ?? null,
-      subTotal: this.subTotal ?? null,
-      recipient: this.recipient ?? null,
-      invoiceItems: (this.invoiceItems ?? []).map((item) => item.toMap()),
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      updatedAt: formatIsoDate(this.updatedAt) ?? null,
-      createdBy: this.createdBy ?? null,
-      status: this.status ?? null,
-      amountPaid: this.amountPaid ?? null,
-      debt: this.debt ?? null,
-      paymentMethod: this.paymentMethod ?? null,
-      checkoutUrl: this.checkoutUrl ?? null,
-      transactionId: this.transactionId ?? null,
-      email: this.email ?? null,
-      name: this.name ?? null,
-      invoiceType: this.invoiceType ?? null,
-    };
   }
 
   static zuvoDefaultAddress(): Record<string, string> {

@@ -1,6 +1,6 @@
-import { formatIsoDate, type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { LocalNotificationService } from "@/platform/notifications/local_notification_service";
 import { type CountdownCallback, PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
@@ -17,86 +17,37 @@ const afterWaitHoldSeconds = 300;
 
 const intervalMinutes: Record<string, string> = { tenMins: "10", fiveMins: "5" };
 
-export interface LocalAccountTransactionFields {
-  accountTransaction?: AccountTransaction;
-  status?: string;
+const LocalAccountTransactionRecord = record({
+  accountTransaction: field.record(AccountTransaction.fromJson),
+  status: field.text,
   /** "fifteenMins", "tenMins", "fiveMins" or "elapsed"; none until the customer chooses to wait. */
-  durationInterval?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  transactionState: string;
-  retryCount: number;
+  durationInterval: field.text,
+  createdAt: field.date,
+  updatedAt: field.date,
+  transactionState: field.text.required("text"),
+  retryCount: field.int.required("a whole number"),
   /** The number of the purchase's reminder notification. */
-  uniqueId: number;
+  uniqueId: field.int.required("a whole number"),
   /** The purchase is for a card meter. */
-  isGetToken?: boolean;
-}
+  isGetToken: field.bool,
+});
 
-function requiredInt(json: JsonMap, key: string): number {
-  const value = readJson.int(json, key);
-  if (value === undefined) throw new JsonShapeError(key, "a whole number", json[key]);
-  return value;
-}
+/** The state, the retry count and the reminder's number are always given. */
+type LocalAccountTransactionFields = NonNullable<
+  ConstructorParameters<typeof LocalAccountTransactionRecord>[0]
+> &
+  Pick<InstanceType<typeof LocalAccountTransactionRecord>, "transactionState" | "retryCount" | "uniqueId">;
 
 /** A paid purchase whose token has not been issued yet, kept on the phone under its transaction id. */
-export class LocalAccountTransaction extends Serializable implements LocalAccountTransactionFields {
-  accountTransaction?: AccountTransaction;
-  status?: string;
-  durationInterval?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  transactionState: string;
-  retryCount: number;
-  uniqueId: number;
-  isGetToken?: boolean;
+export class LocalAccountTransaction extends LocalAccountTransactionRecord {
+  declare static fromJson: RecordParser<LocalAccountTransaction>;
 
   constructor(fields: LocalAccountTransactionFields) {
-    super();
-    this.accountTransaction = fields.accountTransaction;
-    this.status = fields.status;
-    this.durationInterval = fields.durationInterval;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.transactionState = fields.transactionState;
-    this.retryCount = fields.retryCount;
-    this.uniqueId = fields.uniqueId;
-    this.isGetToken = fields.isGetToken;
-  }
-
-  static fromJson(json: JsonMap): LocalAccountTransaction {
-    const transactionState = readJson.string(json, "transactionState");
-    if (transactionState === undefined) {
-      throw new JsonShapeError("transactionState", "text", json.transactionState);
-    }
-    return new LocalAccountTransaction({
-      accountTransaction: readJson.record(json, "accountTransaction", AccountTransaction.fromJson),
-      status: readJson.string(json, "status"),
-      durationInterval: readJson.string(json, "durationInterval"),
-      createdAt: readJson.dateStrict(json, "createdAt"),
-      updatedAt: readJson.dateStrict(json, "updatedAt"),
-      transactionState,
-      retryCount: requiredInt(json, "retryCount"),
-      uniqueId: requiredInt(json, "uniqueId"),
-      isGetToken: readJson.bool(json, "isGetToken"),
-    });
+    super(fields);
   }
 
   static fromString(text: string): LocalAccountTransaction {
     return LocalAccountTransaction.fromJson(parseJsonObject(text));
-  }
-
-  toMap(): JsonMap {
-    return {
-      accountTransaction: this.accountTransaction?.toMap() ?? null,
-      status: this.status ?? null,
-      durationInterval: this.durationInterval ?? null,
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      updatedAt: formatIsoDate(this.updatedAt) ?? null,
-      transactionState: this.transactionState,
-      retryCount: this.retryCount,
-      uniqueId: this.uniqueId,
-      isGetToken: this.isGetToken ?? null,
-    };
   }
 
   override toString(): string {

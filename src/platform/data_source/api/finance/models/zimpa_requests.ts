@@ -1,141 +1,63 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import type { JsonMap } from "@/core_utils/json";
-import { setEntriesOnly } from "@/core_utils/set_entries_only";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
 
 // Bodies and queries of the installment-credit service; its own keys are PascalCase.
 
 /** The amount to borrow (0 when none was typed). */
-export class ZmpOverdraftValidateInitiateRequest extends Serializable {
-  constructor(readonly amount = 0) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { amount: this.amount };
+export class ZmpOverdraftValidateInitiateRequest extends record({ amount: field.number.or(0) }) {
+  constructor(amount = 0) {
+    super({ amount });
   }
 }
 
 /** An overdraft repayment; the card and device keys are written only when set, and never logged. */
-export class ZmpOverdraftManualRepaymentRequest extends Serializable {
-  amount?: number;
-  sourceWalletId?: string;
-  cardNumber?: string;
-  cvv?: string;
-  expiryMonth?: string;
-  expiryYear?: string;
-  deviceId?: string;
-  sessionDuration?: string;
-  longitude?: string;
-  latitude?: string;
-  ghanaCardNumber?: string;
+export class ZmpOverdraftManualRepaymentRequest extends record({
+  amount: field.number,
+  sourceWalletId: field.text,
+  cardNumber: field.text.whenSet(),
+  cvv: field.text.whenSet(),
+  expiryMonth: field.text.whenSet(),
+  expiryYear: field.text.whenSet(),
+  deviceId: field.text.whenSet(),
+  sessionDuration: field.text.whenSet(),
+  longitude: field.text.whenSet(),
+  latitude: field.text.whenSet(),
+  ghanaCardNumber: field.text.whenSet(),
   /** The app's own reference of the repayment: a repeat of the same attempt is not paid twice. */
-  clientReference?: string;
-
-  constructor(fields: FieldsOf<ZmpOverdraftManualRepaymentRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      amount: this.amount ?? null,
-      sourceWalletId: this.sourceWalletId ?? null,
-      ...setEntriesOnly({
-        cardNumber: this.cardNumber,
-        cvv: this.cvv,
-        expiryMonth: this.expiryMonth,
-        expiryYear: this.expiryYear,
-        deviceId: this.deviceId,
-        sessionDuration: this.sessionDuration,
-        longitude: this.longitude,
-        latitude: this.latitude,
-        ghanaCardNumber: this.ghanaCardNumber,
-        clientReference: this.clientReference,
-      }),
-    };
-  }
-}
+  clientReference: field.text.whenSet(),
+}) {}
 
 /** "PayDueNow" (one installment), "PayAllDue" (one credit purchase) or "PayTotalOutstanding" (all). */
 export type CheckoutType = "PayDueNow" | "PayAllDue" | "PayTotalOutstanding";
 
-export class ProcessBeforeCheckoutRequest extends Serializable {
-  checkoutType?: CheckoutType;
-  installmentId?: string;
-  transactionId?: string;
-
-  constructor(fields: FieldsOf<ProcessBeforeCheckoutRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      CheckoutType: this.checkoutType ?? null,
-      InstallmentId: this.installmentId ?? null,
-      TransactionId: this.transactionId ?? null,
-    };
-  }
-}
+export class ProcessBeforeCheckoutRequest extends record({
+  checkoutType: field.textOf<CheckoutType>().as("CheckoutType"),
+  installmentId: field.text.as("InstallmentId"),
+  transactionId: field.text.as("TransactionId"),
+}) {}
 
 /** The face photo (Base64) and national ID card number that activate installment credit. */
-export class ActivateUserRequest extends Serializable {
-  profilePicture?: string;
-  ghanaCardId?: string;
+export class ActivateUserRequest extends record({
+  profilePicture: field.text.as("ProfilePicture"),
+  ghanaCardId: field.text.as("GhanaCardId"),
+}) {}
 
-  constructor(fields: FieldsOf<ActivateUserRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+export class ZimpaHistoryRequest extends record({
+  customerPhone: field.text.as("CustomerPhone"),
+  repaymentStatus: field.text.as("RepaymentStatus"),
+  page: field.text.as("Page"),
+  pageSize: field.text.as("PageSize"),
+}) {}
 
-  toMap(): JsonMap {
-    return { ProfilePicture: this.profilePicture ?? null, GhanaCardId: this.ghanaCardId ?? null };
-  }
-}
-
-export class ZimpaHistoryRequest extends Serializable {
-  customerPhone?: string;
-  repaymentStatus?: string;
-  page?: string;
-  pageSize?: string;
-
-  constructor(fields: FieldsOf<ZimpaHistoryRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      CustomerPhone: this.customerPhone ?? null,
-      RepaymentStatus: this.repaymentStatus ?? null,
-      Page: this.page ?? null,
-      PageSize: this.pageSize ?? null,
-    };
-  }
-}
-
-export class GetPaginatedZimpaRequestQuery extends Serializable {
-  page?: string;
-  pageSize?: string;
-
-  constructor(fields: FieldsOf<GetPaginatedZimpaRequestQuery> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return { page: this.page ?? null, pageSize: this.pageSize ?? null };
-  }
-}
+export class GetPaginatedZimpaRequestQuery extends record({
+  page: field.text,
+  pageSize: field.text,
+}) {}
 
 /** The query of one credit purchase's breakdown. */
-export class TransactionId extends Serializable {
-  constructor(readonly transactionId?: string) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { transactionId: this.transactionId ?? null };
+export class TransactionId extends record({
+  transactionId: field.text,
+}) {
+  constructor(transactionId?: string) {
+    super({ transactionId });
   }
 }

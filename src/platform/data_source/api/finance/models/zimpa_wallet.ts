@@ -1,71 +1,32 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, JsonShapeError, readJson } from "@/core_utils/json";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 
 // The installment-credit wallet, its transactions and the history of credit purchases.
 
 /** The credit wallet. */
-export class ZimpaAccountResponse extends Serializable {
-  accountNumber?: string;
-  accountType?: string;
-  allowableLoanLimit?: number;
-  allowableDepositLimit?: number;
-  accountBalance?: number;
-  name?: string;
-  ghanaCardId?: string;
-
-  constructor(fields: FieldsOf<ZimpaAccountResponse> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZimpaAccountResponse {
-    const text = (key: string) => readJson.string(json, key);
-    const number = (key: string) => readJson.number(json, key);
-    return new ZimpaAccountResponse({
-      accountNumber: text("accountNumber"),
-      accountType: text("accountType"),
-      allowableLoanLimit: number("allowableLoanLimit"),
-      allowableDepositLimit: number("allowableDepositLimit"),
-      accountBalance: number("accountBalance"),
-      name: text("name"),
-      ghanaCardId: text("ghanaCardId"),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      accountNumber: this.accountNumber ?? null,
-      accountType: this.accountType ?? null,
-      allowableLoanLimit: this.allowableLoanLimit ?? null,
-      allowableDepositLimit: this.allowableDepositLimit ?? null,
-      accountBalance: this.accountBalance ?? null,
-      name: this.name ?? null,
-      ghanaCardId: this.ghanaCardId ?? null,
-    };
-  }
-}
+export class ZimpaAccountResponse extends record({
+  accountNumber: field.text,
+  accountType: field.text,
+  allowableLoanLimit: field.number,
+  allowableDepositLimit: field.number,
+  accountBalance: field.number,
+  name: field.text,
+  ghanaCardId: field.text,
+}) {}
 
 const transactionKind = (item: ZimpaTransactionResponseItem) => item.transactionType?.trim().toLowerCase();
 
 /** One credit-wallet transaction. */
-export class ZimpaTransactionResponseItem {
-  constructor(
-    readonly id: number,
-    readonly transactionType?: string,
-    readonly amount?: number,
-    readonly description?: string,
-  ) {}
+export class ZimpaTransactionResponseItem extends record({
+  id: field.int.required("a whole number"),
+  transactionType: field.text,
+  amount: field.number,
+  description: field.text,
+}) {
+  declare static fromJson: RecordParser<ZimpaTransactionResponseItem>;
 
-  static fromJson(json: JsonMap): ZimpaTransactionResponseItem {
-    const id = readJson.int(json, "id");
-    if (id === undefined) throw new JsonShapeError("id", "a whole number", json.id);
-    return new ZimpaTransactionResponseItem(
-      id,
-      readJson.string(json, "transactionType"),
-      readJson.number(json, "amount"),
-      readJson.string(json, "description"),
-    );
+  constructor(id: number, transactionType?: string, amount?: number, description?: string) {
+    super({ id, transactionType, amount, description });
   }
 
   get isTopup(): boolean {
@@ -78,61 +39,32 @@ export class ZimpaTransactionResponseItem {
 }
 
 /** The credit-wallet transactions of one day. */
-export class ZimpaTransactionGroupResponse {
-  constructor(
-    readonly date: Date,
-    readonly transactionData: ZimpaTransactionResponseItem[] = [],
-  ) {}
-
-  static fromJson(json?: JsonMap | null): ZimpaTransactionGroupResponse {
-    const date = readJson.dateStrict(json, "date");
-    if (date === undefined) throw new JsonShapeError("date", "an ISO-8601 date", json?.date);
-    return new ZimpaTransactionGroupResponse(
-      date,
-      readJson.records(json, "transactionData", ZimpaTransactionResponseItem.fromJson) ?? [],
-    );
+export class ZimpaTransactionGroupResponse extends record({
+  date: field.date.required("an ISO-8601 date"),
+  transactionData: field.records(ZimpaTransactionResponseItem.fromJson).or(() => []),
+}) {
+  constructor(date: Date, transactionData: ZimpaTransactionResponseItem[] = []) {
+    super({ date, transactionData });
   }
 }
 
 /** One credit purchase in the purchase history. */
-export class ZimpaPurchaseHistory {
-  id?: string;
-  amountRequested?: number;
-  transactionId?: string;
-  vendorName?: string;
-  vendorLogoUrl?: string;
-  createdAt?: Date;
-  orderId?: string;
-
-  constructor(fields: FieldsOf<ZimpaPurchaseHistory> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ZimpaPurchaseHistory {
-    const text = (key: string) => readJson.string(json, key);
-    return new ZimpaPurchaseHistory({
-      id: text("id"),
-      amountRequested: readJson.number(json, "amountRequested"),
-      transactionId: text("transactionId"),
-      vendorName: text("vendorName"),
-      vendorLogoUrl: text("vendorLogoUrl"),
-      createdAt: readJson.dateStrict(json, "createdAt"),
-      orderId: text("orderId"),
-    });
-  }
-}
+export class ZimpaPurchaseHistory extends record({
+  id: field.text,
+  amountRequested: field.number,
+  transactionId: field.text,
+  vendorName: field.text,
+  vendorLogoUrl: field.text,
+  createdAt: field.date,
+  orderId: field.text,
+}) {}
 
 /** The credit purchases of one day. */
-export class ZimpaPurchaseHistoryGroupResponse {
-  constructor(
-    readonly transactionDate?: Date,
-    readonly purchases: ZimpaPurchaseHistory[] = [],
-  ) {}
-
-  static fromJson(json?: JsonMap | null): ZimpaPurchaseHistoryGroupResponse {
-    return new ZimpaPurchaseHistoryGroupResponse(
-      readJson.dateLenient(json, "transactionDate"),
-      readJson.records(json, "purchases", ZimpaPurchaseHistory.fromJson) ?? [],
-    );
+export class ZimpaPurchaseHistoryGroupResponse extends record({
+  transactionDate: field.dateLenient,
+  purchases: field.records(ZimpaPurchaseHistory.fromJson).or(() => []),
+}) {
+  constructor(transactionDate?: Date, purchases: ZimpaPurchaseHistory[] = []) {
+    super({ transactionDate, purchases });
   }
 }

@@ -1,8 +1,7 @@
 import { DateFormatExtension } from "@/core_utils/date_format_extension";
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 import { AppMediaType, MimeTypes, type ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { newServiceFeeType } from "@/platform/utils/new_service_fee_type";
 import { Utils } from "@/platform/utils/utils";
@@ -18,154 +17,61 @@ import {
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== "";
 
 /** One item of the customer's feed: a public notice of the utility or a personal notification. */
-export class Stream extends Serializable {
-  id?: string;
-  title?: string;
-  subtitle?: string;
+export class Stream extends record({
+  id: field.text,
+  title: field.text,
+  subtitle: field.text,
   /** The main picture's address. */
-  image?: string;
-  images: string[] = [];
-  logo?: string;
-  video?: string;
-  style?: string;
-  message?: string;
+  image: field.text,
+  images: field.strings.or(() => []),
+  logo: field.text,
+  video: field.text,
+  style: field.text,
+  message: field.text,
   /** The kind of item, a lower-case word such as "notice", "video", "applicationfeegenerated". */
-  messageType?: string;
+  messageType: field.text,
   /** Depends on the kind: a statement's document address, a vendor debt's reference. */
-  data?: string;
-  deleted?: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
-  createdBy?: string;
-  messageTitle?: string;
-  audience?: string;
-  agencyName?: string;
+  data: field.text,
+  deleted: field.bool,
+  createdAt: field.date.orWhenRead(() => new Date()),
+  updatedAt: field.date.orWhenRead(() => new Date()),
+  createdBy: field.text,
+  messageTitle: field.text,
+  audience: field.text,
+  agencyName: field.text,
   /** An HTML fragment; maintenance notices carry their date, time and areas in it. */
-  description?: string;
-  agencyLogo?: string;
-  isBulk?: boolean;
-  size?: number;
-  status?: string;
-  meterId?: string;
-  requestCode?: string;
-  amount?: number;
-  invoiceId?: string;
-  trackingCode?: string;
-  customerStatementPreviewImageUrl?: string;
-  meterCreditTransferId?: string;
-  accountNumber?: string;
-  meterNumber?: string;
-  currentStep?: number = 1;
-  totalSteps?: number;
-  billAmount?: number;
-  currentBillAmount?: number;
-  totalAmountPayable?: number;
-  billNumber?: string;
-
+  description: field.text,
+  agencyLogo: field.text,
+  isBulk: field.bool,
+  size: field.int,
+  status: field.text,
+  meterId: field.text,
+  requestCode: field.text,
+  amount: field.number,
+  invoiceId: field.text,
+  trackingCode: field.text,
+  customerStatementPreviewImageUrl: field.text,
+  meterCreditTransferId: field.text,
+  accountNumber: field.text,
+  meterNumber: field.text,
+  currentStep: field.int.or(1),
+  totalSteps: field.int.orWhenRead(() => 1),
+  billAmount: field.number,
+  currentBillAmount: field.number,
+  totalAmountPayable: field.number,
+  billNumber: field.text,
   // Filled by the maintenance extraction; in memory only.
-  maintenanceStart?: Date;
-  maintenanceEnd?: Date;
-  affectedAreas?: string[];
-  isOngoingMaintenance?: boolean;
+  maintenanceStart: field.local<Date>(),
+  maintenanceEnd: field.local<Date>(),
+  affectedAreas: field.local<string[]>(),
+  isOngoingMaintenance: field.local<boolean>(),
   /** The "Date:" line as written. */
-  maintenanceDate?: string;
-
-  constructor(fields: FieldsOf<Stream> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): Stream {
-    const text = (key: string) => readJson.string(json, key);
-    const num = (key: string) => readJson.number(json, key);
-    return new Stream({
-      id: text("id"),
-      title: text("title"),
-      subtitle: text("subtitle"),
-      image: text("image"),
-      images: readJson.strings(json, "images") ?? [],
-      logo: text("logo"),
-      video: text("video"),
-      style: text("style"),
-      message: text("message"),
-      messageType: text("messageType"),
-      data: text("data"),
-      deleted: readJson.bool(json, "deleted"),
-      createdAt: readJson.dateStrict(json, "createdAt") ?? new Date(),
-      updatedAt: readJson.dateStrict(json, "updatedAt") ?? new Date(),
-      createdBy: text("createdBy"),
-      messageTitle: text("messageTitle"),
-      audience: text("audience"),
-      agencyName: text("agencyName"),
-      description: text("description"),
-      agencyLogo: text("agencyLogo"),
-      isBulk: readJson.bool(json, "isBulk"),
-      size: readJson.int(json, "size"),
-      status: text("status"),
-      meterId: text("meterId"),
-      requestCode: text("requestCode"),
-      amount: num("amount"),
-      invoiceId: text("invoiceId"),
-      trackingCode: text("trackingCode"),
-      customerStatementPreviewImageUrl: text("customerStatementPreviewImageUrl"),
-      meterCreditTransferId: text("meterCreditTransferId"),
-      accountNumber: text("accountNumber"),
-      meterNumber: text("meterNumber"),
-      currentStep: readJson.int(json, "currentStep") ?? 1,
-      totalSteps: readJson.int(json, "totalSteps") ?? 1,
-      billAmount: num("billAmount"),
-      currentBillAmount: num("currentBillAmount"),
-      totalAmountPayable: num("totalAmountPayable"),
-      billNumber: text("billNumber"),
-    });
-  }
+  maintenanceDate: field.local<string>(),
+}) {
+  declare static fromJson: RecordParser<Stream>;
 
   static fromString(text: string): Stream {
     return Stream.fromJson(parseJsonObject(text));
-  }
-
-  /** The keys the reader reads, so that a cached notice keeps its steps. */
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      subtitle: this.subtitle ?? null,
-      image: this.image ?? null,
-      images: this.images,
-      logo: this.logo ?? null,
-      video: this.video ?? null,
-      style: this.style ?? null,
-      message: this.message ?? null,
-      messageType: this.messageType ?? null,
-      data: this.data ?? null,
-      deleted: this.deleted ?? null,
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      updatedAt: formatIsoDate(this.updatedAt) ?? null,
-      createdBy: this.createdBy ?? null,
-      messageTitle: this.messageTitle ?? null,
-      audience: this.audience ?? null,
-      agencyName: this.agencyName ?? null,
-      description: this.description ?? null,
-      agencyLogo: this.agencyLogo ?? null,
-      isBulk: this.isBulk ?? null,
-      size: this.size ?? null,
-      status: this.status ?? null,
-      meterId: this.meterId ?? null,
-      requestCode: this.requestCode ?? null,
-      amount: this.amount ?? null,
-      invoiceId: this.invoiceId ?? null,
-      trackingCode: this.trackingCode ?? null,
-      customerStatementPreviewImageUrl: this.customerStatementPreviewImageUrl ?? null,
-      meterCreditTransferId: this.meterCreditTransferId ?? null,
-      accountNumber: this.accountNumber ?? null,
-      meterNumber: this.meterNumber ?? null,
-      currentStep: this.currentStep ?? null,
-      totalSteps: this.totalSteps ?? null,
-      billAmount: this.billAmount ?? null,
-      currentBillAmount: this.currentBillAmount ?? null,
-      totalAmountPayable: this.totalAmountPayable ?? null,
-      billNumber: this.billNumber ?? null,
-    };
   }
 
   override toString(): string {
@@ -257,24 +163,14 @@ export class Stream extends Serializable {
 }
 
 /** The query of the feed listing: page numbers and sizes as text, the kinds to list. */
-export class GetStreamsRequestsQuery extends Serializable {
-  constructor(
-    readonly page: string,
-    readonly pageSize: string,
-    readonly sortColumn: string,
-    readonly sortDir: string,
-    readonly messageTypes: string[],
-  ) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return {
-      page: this.page,
-      pageSize: this.pageSize,
-      sortColumn: this.sortColumn,
-      sortDir: this.sortDir,
-      messageTypes: this.messageTypes,
-    };
+export class GetStreamsRequestsQuery extends record({
+  page: field.text,
+  pageSize: field.text,
+  sortColumn: field.text,
+  sortDir: field.text,
+  messageTypes: field.strings,
+}) {
+  constructor(page: string, pageSize: string, sortColumn: string, sortDir: string, messageTypes: string[]) {
+    super({ page, pageSize, sortColumn, sortDir, messageTypes });
   }
 }

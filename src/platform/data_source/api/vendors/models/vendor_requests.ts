@@ -1,53 +1,31 @@
 // The bodies and queries of the vendor operations. Every key is written, an unset one as null.
 
-import type { FieldsOf } from "@/core_utils/fields_of";
-import type { JsonMap } from "@/core_utils/json";
-import type { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { InvoiceItem } from "@/platform/data_source/api/finance/models/invoice";
+import { field, record } from "@/platform/data_source/api/record";
 
 /** The supplier's "tag" and the vendor id the customer typed (trimmed by the page). */
-export class VendorInfoRequest extends Serializable {
-  constructor(
-    readonly meterType?: string,
-    readonly userId?: string,
-  ) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { meterType: this.meterType ?? null, userId: this.userId ?? null };
+export class VendorInfoRequest extends record({
+  meterType: field.text,
+  userId: field.text,
+}) {
+  constructor(meterType?: string, userId?: string) {
+    super({ meterType, userId });
   }
 }
 
-export class CreateVendorInvoiceAndPayRequest extends Serializable {
-  walletId?: string;
-  amount?: number;
+export class CreateVendorInvoiceAndPayRequest extends record({
+  walletId: field.text,
+  amount: field.number,
   /** The G-Money mandate when paying that way. */
-  mandateId?: string;
+  mandateId: field.text,
   /** Made before the first attempt and kept for the repeats of one top-up; written only when set. */
-  clientReference?: string;
+  clientReference: field.text.whenSet(),
+}) {}
 
-  constructor(fields: FieldsOf<CreateVendorInvoiceAndPayRequest> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  toMap(): JsonMap {
-    return {
-      walletId: this.walletId ?? null,
-      amount: this.amount ?? null,
-      mandateId: this.mandateId ?? null,
-      ...(this.clientReference === undefined ? {} : { clientReference: this.clientReference }),
-    };
-  }
-}
-
-export class CreateVendorInvoiceRequest extends Serializable {
-  constructor(readonly invoiceItems: InvoiceItem[] = []) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { invoiceItems: this.invoiceItems.map((item) => item.toMap()) };
+export class CreateVendorInvoiceRequest extends record({
+  invoiceItems: field.records(InvoiceItem.fromJson).or(() => []),
+}) {
+  constructor(invoiceItems: InvoiceItem[] = []) {
+    super({ invoiceItems });
   }
 }

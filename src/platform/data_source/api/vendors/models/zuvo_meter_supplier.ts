@@ -1,30 +1,18 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 
 /** A kind of vendor offered when a vendor is added. */
-export class ZuvoMeterSupplier extends Serializable {
+export class ZuvoMeterSupplier extends record({
   /** Shown in the pick list. */
-  name?: string;
+  name: field.text,
   /** Sent as "meterType" when a vendor is verified or created. */
-  tag?: string;
-
-  constructor(fields: FieldsOf<ZuvoMeterSupplier> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZuvoMeterSupplier {
-    return new ZuvoMeterSupplier({ name: readJson.string(json, "name"), tag: readJson.string(json, "tag") });
-  }
+  tag: field.text,
+}) {
+  declare static fromJson: RecordParser<ZuvoMeterSupplier>;
 
   static fromString(text: string): ZuvoMeterSupplier {
     return ZuvoMeterSupplier.fromJson(parseJsonObject(text));
-  }
-
-  toMap(): JsonMap {
-    return { name: this.name ?? null, tag: this.tag ?? null };
   }
 
   override toString(): string {

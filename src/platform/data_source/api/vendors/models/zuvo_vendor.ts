@@ -1,8 +1,8 @@
 import { parseDatePattern } from "@/core_utils/date_pattern_parser";
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { formatIsoDate, type JsonMap, parseIsoDate, readJson } from "@/core_utils/json";
+import { type JsonMap, parseIsoDate, readJson } from "@/core_utils/json";
 import { parseJsonObject } from "@/core_utils/json_object";
-import { Serializable } from "@/platform/data_source/api/serializable";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 
@@ -14,112 +14,48 @@ function plainDateTime(date: Date): string {
 }
 
 /** The vendor service writes "dd/MM/yyyy HH:mm"; older replies and the cache hold ISO-8601. */
-function readExpiry(json: JsonMap | null | undefined): Date | undefined {
-  const text = readJson.string(json, "expiry");
+function readExpiry(json: JsonMap | null | undefined, key: string): Date | undefined {
+  const text = readJson.string(json, key);
   if (text === undefined) return undefined;
   return parseDatePattern(text, "dd/MM/yyyy HH:mm") ?? parseIsoDate(text);
 }
 
 /** A credit vendor (an agent who sells credit) that the customer registered. */
-export class ZuvoVendor extends Serializable {
-  id?: string;
-  vendorId?: string;
-  vendorName?: string;
-  phoneNumber?: string;
-  meterType?: string;
-  companyName?: string;
+export class ZuvoVendor extends record({
+  id: field.text,
+  vendorId: field.text,
+  vendorName: field.text,
+  phoneNumber: field.text,
+  meterType: field.text,
+  companyName: field.text,
   /** "true" for an active vendor, "false" for an inactive one. */
-  status?: string;
-  expiry?: Date;
+  status: field.text,
+  expiry: field.readBy(readExpiry, (expiry) => (expiry ? plainDateTime(expiry) : null)),
   /** Decimal text. */
-  balance?: string;
-  region?: string;
-  district?: string;
-  cmsCode?: string;
-  cmsLocId?: string;
-  agentCode?: string;
-  agentName?: string;
-  agentType?: string;
-  sunCode?: string;
-  cashPointNo?: string;
-  tfnoSuc?: string;
-  email?: string;
-  contractDetails?: string;
-  updatedBy?: string;
-  createdBy?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
+  balance: field.text,
+  region: field.text,
+  district: field.text,
+  cmsCode: field.text,
+  cmsLocId: field.text,
+  agentCode: field.text,
+  agentName: field.text,
+  agentType: field.text,
+  sunCode: field.text,
+  cashPointNo: field.text,
+  tfnoSuc: field.text,
+  email: field.text,
+  contractDetails: field.text,
+  updatedBy: field.text,
+  createdBy: field.text,
+  createdAt: field.date.orWhenRead(() => new Date()),
+  updatedAt: field.date.orWhenRead(() => new Date()),
   /** In memory only: the picture the vendor's card shows. */
-  backgroundImage?: string;
-
-  constructor(fields: FieldsOf<ZuvoVendor> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZuvoVendor {
-    const text = (key: string) => readJson.string(json, key);
-    return new ZuvoVendor({
-      id: text("id"),
-      vendorId: text("vendorId"),
-      vendorName: text("vendorName"),
-      phoneNumber: text("phoneNumber"),
-      meterType: text("meterType"),
-      companyName: text("companyName"),
-      status: text("status"),
-      expiry: readExpiry(json),
-      balance: text("balance"),
-      region: text("region"),
-      district: text("district"),
-      cmsCode: text("cmsCode"),
-      cmsLocId: text("cmsLocId"),
-      agentCode: text("agentCode"),
-      agentName: text("agentName"),
-      agentType: text("agentType"),
-      sunCode: text("sunCode"),
-      cashPointNo: text("cashPointNo"),
-      tfnoSuc: text("tfnoSuc"),
-      email: text("email"),
-      contractDetails: text("contractDetails"),
-      updatedBy: text("updatedBy"),
-      createdBy: text("createdBy"),
-      createdAt: readJson.dateStrict(json, "createdAt") ?? new Date(),
-      updatedAt: readJson.dateStrict(json, "updatedAt") ?? new Date(),
-    });
-  }
+  backgroundImage: field.local<string>(),
+}) {
+  declare static fromJson: RecordParser<ZuvoVendor>;
 
   static fromString(text: string): ZuvoVendor {
     return ZuvoVendor.fromJson(parseJsonObject(text));
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      vendorId: this.vendorId ?? null,
-      vendorName: this.vendorName ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      meterType: this.meterType ?? null,
-      companyName: this.companyName ?? null,
-      status: this.status ?? null,
-      expiry: this.expiry ? plainDateTime(this.expiry) : null,
-      balance: this.balance ?? null,
-      region: this.region ?? null,
-      district: this.district ?? null,
-      cmsCode: this.cmsCode ?? null,
-      cmsLocId: this.cmsLocId ?? null,
-      agentCode: this.agentCode ?? null,
-      agentName: this.agentName ?? null,
-      agentType: this.agentType ?? null,
-      sunCode: this.sunCode ?? null,
-      cashPointNo: this.cashPointNo ?? null,
-      tfnoSuc: this.tfnoSuc ?? null,
-      email: this.email ?? null,
-      contractDetails: this.contractDetails ?? null,
-      updatedBy: this.updatedBy ?? null,
-      createdBy: this.createdBy ?? null,
-      createdAt: formatIsoDate(this.createdAt) ?? null,
-      updatedAt: formatIsoDate(this.updatedAt) ?? null,
-    };
   }
 
   override toString(): string {

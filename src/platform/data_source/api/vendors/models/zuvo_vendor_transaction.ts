@@ -1,31 +1,20 @@
-import type { FieldsOf } from "@/core_utils/fields_of";
-import { type JsonMap, readJson } from "@/core_utils/json";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { VendorPaymentRecord } from "./vendor_payment_record";
+import { field, record } from "@/platform/data_source/api/record";
+import type { RecordParser } from "@/platform/data_source/api/serializable";
+import { vendorPaymentFields } from "./vendor_payment_record";
 
 const normalised = (status: string | undefined) => status?.trim().toLowerCase();
 
+// The transaction writes "createdAt" first; the invoice keeps it among the dates.
+const { createdAt, ...otherPaymentFields } = vendorPaymentFields;
+
 /** One transaction with a credit vendor: a top-up or an invoice payment. */
-export class ZuvoVendorTransaction extends VendorPaymentRecord {
-  isPaymentCompleted?: boolean;
-
-  constructor(fields: FieldsOf<ZuvoVendorTransaction> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json?: JsonMap | null): ZuvoVendorTransaction {
-    return new ZuvoVendorTransaction({
-      ...VendorPaymentRecord.readPaymentFields(json),
-      isPaymentCompleted: readJson.bool(json, "isPaymentCompleted"),
-    });
-  }
-
-  toMap(): JsonMap {
-    // The transaction writes "createdAt" first; the invoice keeps it among the dates.
-    const { createdAt, ...rest } = this.paymentFieldsMap();
-    return { createdAt, ...rest, isPaymentCompleted: this.isPaymentCompleted ?? null };
-  }
+export class ZuvoVendorTransaction extends record({
+  createdAt,
+  ...otherPaymentFields,
+  isPaymentCompleted: field.bool,
+}) {
+  declare static fromJson: RecordParser<ZuvoVendorTransaction>;
 
   get isTransactionFailed(): boolean {
     const status = normalised(this.status);
