@@ -7,8 +7,10 @@ import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
 import { billsOfAccount } from "./devices";
+import { billOfPayment } from "./devices/postpaid_payments";
 import { financesState } from "./finances/slice";
-import { isSettled, paymentsOf } from "./finances/state";
+import { isSettled } from "./finances/state";
+import { transactionsOf } from "./finances/transactions";
 import { govPlatformWord } from "./wallets/state";
 
 type Json = Record<string, unknown>;
@@ -93,7 +95,6 @@ type Month = Json & {
 function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readonly Json[]): Month[] {
   if (bills.length > 0)
     return bills.map((bill) => {
-      const month = new Date(String(bill.billDate));
       return {
         openingBalance: Number(bill.openingBalance),
         consumptionBalance: Number(bill.consumptionBalance),
@@ -101,7 +102,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readon
         closingBalance: Number(bill.closingBalance),
         consumptionKWh: flatRate ? null : Number(bill.consumptionKWh),
         billMonth: String(bill.billMonth),
-        billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
+        billDate: String(bill.billDate),
         adjustment: Number(bill.adjustment ?? 0),
       };
     });
@@ -118,7 +119,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readon
       closingBalance: closing,
       consumptionKWh: flatRate ? null : kwh,
       billMonth: monthName(month),
-      billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
+      billDate: month.toISOString(),
       adjustment: 0,
     };
     opening = closing;
@@ -207,10 +208,7 @@ function statement(accountNumber: string, month: string, billing: AccountBilling
   const end = Math.min(new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime(), now.getTime());
   const payments =
     billing.bills.length > 0
-      ? billing.payments.filter((payment) => {
-          const at = Date.parse(String(payment.createdAt));
-          return at >= start.getTime() && at < end;
-        })
+      ? billing.payments.filter((payment) => billOfPayment(billing.bills, payment)?.billMonth === month)
       : madeUpPayments(accountNumber, month, start, end);
   const sums: Record<string, number> = {
     ghanaGovPayments: 0,
@@ -253,9 +251,13 @@ function byAccount(
         return fail(404, "No consumption data for this account");
       return answer(accountNumber, ctx, state, {
         bills: billsOfAccount(ctx.store, customer.phoneNumber, accountNumber),
-        payments: paymentsOf(financesState(ctx.store), customer.phoneNumber)
-          .map((payment) => payment.transaction)
-          .filter((transaction) => transaction.accountNumber === accountNumber && isSettled(transaction)),
+        payments: transactionsOf(financesState(ctx.store), customer.phoneNumber).filter(
+          (transaction) =>
+            transaction.accountNumber === accountNumber &&
+            transaction.transactionType === "meter" &&
+            transaction.isFraudBill !== true &&
+            isSettled(transaction),
+        ),
       });
     }),
   };

@@ -7,14 +7,14 @@ import { isSettled, paymentsOf } from "../finances/state";
 
 type Json = Record<string, unknown>;
 
-/** The sum of the customer's settled payments of the postpaid account made since `since`. */
-export function paidSince(
+/** The customer's settled payments of the postpaid account made since `since`. */
+export function paymentsSince(
   store: SandboxStore,
   phoneNumber: string,
   accountNumber: unknown,
   since: Date,
-): number {
-  const paid = paymentsOf(financesState(store), phoneNumber)
+): Json[] {
+  return paymentsOf(financesState(store), phoneNumber)
     .map((payment) => payment.transaction)
     .filter(
       (transaction) =>
@@ -24,31 +24,38 @@ export function paidSince(
         transaction.accountNumber === accountNumber &&
         isSettled(transaction) &&
         Date.parse(String(transaction.createdAt)) >= since.getTime(),
-    )
-    .reduce((sum, transaction) => sum + Number(transaction.amount), 0);
-  return round2(paid);
+    );
 }
 
-/** The bills with `paid` spread over what they still owe, oldest first. */
-export function withBillPayments(bills: readonly Json[], paid: number): Json[] {
-  let left = paid;
-  const oldestFirst = [...bills].sort((a, b) => String(a.billDate).localeCompare(String(b.billDate)));
-  const settledBills = new Map(
-    oldestFirst.map((bill) => {
-      const owed = Number(bill.closingBalance ?? 0);
-      const applied = Math.min(owed, left);
-      left = round2(left - applied);
-      return [
-        bill,
-        {
-          ...bill,
-          closingBalance: round2(owed - applied),
-          paymentSum: round2(Number(bill.paymentSum) + applied),
-        },
-      ];
-    }),
-  );
-  return bills.map((bill) => settledBills.get(bill) ?? bill);
+export const sumOf = (payments: readonly Json[]) =>
+  round2(payments.reduce((sum, payment) => sum + Number(payment.amount), 0));
+
+/**
+ * The bill a payment went to: the last one of its account issued before it was made, since a bill
+ * stays open for payments until the next one is issued.
+ */
+export function billOfPayment(bills: readonly Json[], payment: Json): Json | undefined {
+  const at = Date.parse(String(payment.createdAt));
+  return bills
+    .filter((bill) => bill.accountNumber === payment.accountNumber && Date.parse(String(bill.billDate)) <= at)
+    .reduce<Json | undefined>(
+      (latest, bill) =>
+        !latest || Date.parse(String(bill.billDate)) > Date.parse(String(latest.billDate)) ? bill : latest,
+      undefined,
+    );
+}
+
+/** The bills with each payment counted in the bill it went to. */
+export function withBillPayments(bills: readonly Json[], payments: readonly Json[]): Json[] {
+  return bills.map((bill) => {
+    const paid = sumOf(payments.filter((payment) => billOfPayment(bills, payment) === bill));
+    if (paid === 0) return bill;
+    return {
+      ...bill,
+      closingBalance: round2(Number(bill.closingBalance ?? 0) - paid),
+      paymentSum: round2(Number(bill.paymentSum) + paid),
+    };
+  });
 }
 
 /** A postpaid meter whose balance owed is lowered by what was paid. */
