@@ -64,6 +64,10 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
   );
   useNotifier(controller);
   useEffect(() => () => controller.close(), [controller]);
+  // The in-app balance is debited by the service as it takes the fee: nothing is paid elsewhere.
+  useEffect(() => {
+    if (args.wallet.isWattly) void controller.checkAtOnce();
+  }, [controller, args.wallet]);
 
   const check = async () => {
     await underLoadingDialog(navigator, () => controller.checkStatus());

@@ -37,6 +37,17 @@ function readBalanceBefore(json: JsonMap | null | undefined): number | undefined
 const lower = (value: string | undefined) => value?.toLowerCase();
 
 /** One money movement of the customer: a purchase, a payment, a statement, a transfer or a sale. */
+/** The channels the receipt names in words of their own; any other is "Other payment method". */
+const knownChannels = new Set([
+  "mobilemoney",
+  "g-money",
+  "fineract",
+  "wattly balance",
+  "card",
+  "bankpay",
+  "credit transfer",
+]);
+
 export class AccountTransaction extends Serializable {
   id?: string;
   transactionType?: string;
@@ -139,6 +150,7 @@ export class AccountTransaction extends Serializable {
     const text = (key: string) => readJson.string(json, key);
     const num = (key: string) => readJson.number(json, key);
     const bool = (key: string) => readJson.bool(json, key);
+    // The record's own dates; a step that has not happened keeps none.
     const dateOrNow = (key: string) => readJson.dateStrict(json, key) ?? new Date();
     const date = (key: string) => readJson.dateStrict(json, key);
     const transaction = new AccountTransaction({
@@ -159,15 +171,15 @@ export class AccountTransaction extends Serializable {
       externalTransactionId: text("externalTransactionId"),
       status: text("status"),
       failReason: text("failReason"),
-      providerRequestAt: dateOrNow("providerRequestAt"),
+      providerRequestAt: date("providerRequestAt"),
       providerResponseAt: text("providerResponseAt"),
       createdAt: dateOrNow("createdAt"),
       updatedAt: dateOrNow("updatedAt"),
       destinationWalletId: text("destinationWalletId"),
       meterNumber: text("meterNumber"),
       accountNumber: text("accountNumber"),
-      transactionStartedAt: dateOrNow("transactionStartedAt"),
-      callbackReceivedAt: dateOrNow("callbackReceivedAt"),
+      transactionStartedAt: date("transactionStartedAt"),
+      callbackReceivedAt: date("callbackReceivedAt"),
       customerName: text("customerName"),
       paymentChannel: text("paymentChannel") ?? text("channel"),
       correlationId: text("correlationId"),
@@ -197,9 +209,9 @@ export class AccountTransaction extends Serializable {
       isPaymentCompleted: bool("isPaymentCompleted"),
       isRechargeFulfilled: bool("isRechargeFulfilled"),
       isVendorSale: bool("isVendorSale"),
-      paymentCompletedAt: dateOrNow("paymentCompletedAt"),
-      rechargeInitiatedAt: dateOrNow("rechargeInitiatedAt"),
-      rechargeCompletedAt: dateOrNow("rechargeCompletedAt"),
+      paymentCompletedAt: date("paymentCompletedAt"),
+      rechargeInitiatedAt: date("rechargeInitiatedAt"),
+      rechargeCompletedAt: date("rechargeCompletedAt"),
       orderItems: readJson.records(json, "orderItems", OrderItem.fromJson) ?? [],
       invoiceId: text("invoiceId"),
       createdBy: text("createdBy"),
@@ -511,17 +523,11 @@ export class AccountTransaction extends Serializable {
     }
   }
 
-  /** The channel's name on statement rows and list items (exact spellings only). */
+  /** The channel's name on statement rows and list items: a known channel in the receipt's words. */
   getFriendlyChannelName(): string {
-    switch (this.paymentChannel) {
-      case "mobilemoney":
-        return "Mobile Money";
-      case "g-money":
-        return "G-Money";
-      case govPaymentPlatform.channel:
-        return govPaymentPlatform.displayName;
-      default:
-        return lower(this.paymentChannel) === "wattly balance" ? "Wattly Balance" : "Other payment method";
-    }
+    if (lower(this.paymentChannel) === govPaymentPlatform.channel) return govPaymentPlatform.displayName;
+    const channel = lower(this.paymentChannel) ?? "";
+    const known = knownChannels.has(channel) || (channel === "oltpv" && this.isZimpa === true);
+    return known ? this.getProviderName() : "Other payment method";
   }
 }
