@@ -73,6 +73,9 @@ test("the Office's month statement is the month of its payments, with that month
     Number(match[1].replaceAll(",", "")),
   );
   assert.equal(listed.reduce((sum, value) => sum + value, 0).toFixed(2), paid.replaceAll(",", ""));
+  // Each row names its channel in words, as its receipt does (the month's bill was paid by card).
+  assert.match(rows, /Payment via Bank Card/);
+  assert.doesNotMatch(rows, /Other payment method/);
   await statement
     .getByTestId("statement.views.item")
     .filter({ hasText: `${monthName} Statement` })
