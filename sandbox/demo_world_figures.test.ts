@@ -441,11 +441,17 @@ describe("the model check", () => {
       says: "Office owes 250.75 (its meter record's balance)",
     },
     {
-      what: "the date of a bill, now after the payment it counts",
+      what: "the date of a bill payment in the history, moved to the month before",
       tamper: () => {
-        const bill = sandbox.store.slice(devicesFamily).postpaidBills[demoCustomer.phoneNumber][2];
-        const date = new Date(String(bill.billDate));
-        bill.billDate = new Date(date.getFullYear(), date.getMonth(), 29).toISOString();
+        const payment = financesState(sandbox.store).payments.find(
+          (candidate) =>
+            candidate.transaction.paymentChannel === "card" &&
+            candidate.transaction.meterCategory === "postpaid",
+        );
+        if (payment)
+          payment.transaction.createdAt = new Date(
+            Date.parse(String(payment.transaction.createdAt)) - 31 * 86_400_000,
+          ).toISOString();
       },
       says: "paid, the history",
     },

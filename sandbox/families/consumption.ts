@@ -1,6 +1,6 @@
 import { demoMeters } from "../demo_world";
 import { round2 } from "../server/amounts";
-import { monthName } from "../server/calendar";
+import { monthName, monthStartOf } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
@@ -119,7 +119,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readon
       closingBalance: closing,
       consumptionKWh: flatRate ? null : kwh,
       billMonth: monthName(month),
-      billDate: month.toISOString(),
+      billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
       adjustment: 0,
     };
     opening = closing;
@@ -161,12 +161,6 @@ function monthSummary(
       : monthName(today),
     outstandingBalanceMessage: `Your outstanding balance is GHS ${Number(lastMonth.closingBalance).toFixed(2)}`,
   };
-}
-
-/** The first day of the month a billing month names ("December 2026"); none for another text. */
-function monthStartOf(month: string): Date | undefined {
-  const start = new Date(`1 ${month}`);
-  return Number.isNaN(start.getTime()) ? undefined : new Date(start.getFullYear(), start.getMonth(), 1);
 }
 
 /** Made-up payments of an account without bills, spread over the month so far, newest first. */

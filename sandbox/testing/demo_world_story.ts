@@ -132,17 +132,23 @@ const isBillPayment = (transaction: Json) =>
   transaction.isFraudBill !== true &&
   isSettled(transaction);
 
-/** A bill's period: from its date to the next bill's of the account; the last one is still open. */
+/** When a bill's month ("December 2026") began. */
+const monthBegun = (bill: Json) => time(`1 ${String(bill.billMonth)}`);
+
+/**
+ * A bill's period: from the start of its month to the start of the next bill's month of the account;
+ * the last one is still open.
+ */
 function billPeriods(bills: Json[]): { bill: Json; from: number; to: number }[] {
   const byAccount = new Map<unknown, Json[]>();
   for (const bill of bills)
     byAccount.set(bill.accountNumber, [...(byAccount.get(bill.accountNumber) ?? []), bill]);
   return [...byAccount.values()].flatMap((accountBills) => {
-    const sorted = [...accountBills].sort((a, b) => time(a.billDate) - time(b.billDate));
+    const sorted = [...accountBills].sort((a, b) => monthBegun(a) - monthBegun(b));
     return sorted.map((bill, i) => ({
       bill,
-      from: time(bill.billDate),
-      to: i + 1 < sorted.length ? time(sorted[i + 1].billDate) : Number.POSITIVE_INFINITY,
+      from: monthBegun(bill),
+      to: i + 1 < sorted.length ? monthBegun(sorted[i + 1]) : Number.POSITIVE_INFINITY,
     }));
   });
 }
@@ -284,7 +290,7 @@ export function storyProblems(world: World): string[] {
       problems.push(`${name} was paid without a moment of payment`);
   }
   for (const bill of bills)
-    if (!(time(bill.dueDate) > time(bill.billDate)))
+    if (!(time(bill.dueDate) > time(bill.billDate) && time(bill.billDate) > monthBegun(bill)))
       problems.push(`${billName(bill)} has no dates of its own`);
 
   // A paid invoice names how and when it was paid.

@@ -5,6 +5,7 @@ import {
   activationCustomer,
   activationCustomerMeter,
   billClosing,
+  billIssueDate,
   billMonthStart,
   billPaid,
   demoCustomer,
@@ -280,13 +281,13 @@ export const officeDebt = seededDebtOf(demoMeters[2].accountNumber) ?? 0;
 const workshopDebt = seededDebtOf(disconnectedMeter.accountNumber) ?? 0;
 
 /**
- * The demo customer's postpaid bills, each dated the first of its month and due two weeks later (so
- * the last one is past due on every day of the current month), counting the payments of its month.
+ * The demo customer's postpaid bills, each dated the day it was issued, the first after its month,
+ * and due two weeks later, counting the payments of its month.
  */
 export function demoPostpaidBills(now: Date): Json[] {
   return demoPostpaidBilling.flatMap(({ meter, bills }) =>
     bills.map((bill) => {
-      const billDate = billMonthStart(now, bill.monthsBack);
+      const billDate = billIssueDate(now, bill.monthsBack);
       return {
         accountNumber: meter.accountNumber,
         openingBalance: bill.openingBalance,
@@ -296,7 +297,7 @@ export function demoPostpaidBills(now: Date): Json[] {
         consumptionKWh: bill.kWh,
         billDate: billDate.toISOString(),
         dueDate: isoDaysFrom(billDate, 14),
-        billMonth: monthName(billDate),
+        billMonth: monthName(billMonthStart(now, bill.monthsBack)),
         adjustment: bill.adjustment,
         meterAlias: meter.alias,
         meterId: meter.id,

@@ -9,6 +9,7 @@ import {
   type MeterFacts,
   sharedMeterNumber,
 } from "../../demo_world";
+import { monthName } from "../../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../../server/family";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok } from "../../server/replies";
@@ -267,10 +268,8 @@ const postpaidBillDocumentRoutes: Route<DevicesState>[] = [
           paymentsSince(ctx.store, phoneNumber, account, state.seededAt),
         ).map((bill) => ({ phoneNumber, bill })),
       );
-      const found = held.find(({ bill }) => {
-        const date = new Date(String(bill.billDate));
-        return date.getFullYear() === Number(year) && date.getMonth() + 1 === Number(month);
-      });
+      const billed = monthName(new Date(Number(year), Number(month) - 1, 1));
+      const found = held.find(({ bill }) => bill.billMonth === billed);
       if (!found) return notFound("Bill");
       const { bill, phoneNumber } = found;
       const meter = knownMeters.find((candidate) => candidate.accountNumber === account);

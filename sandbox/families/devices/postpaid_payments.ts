@@ -1,6 +1,7 @@
 // What a postpaid account owes after the customer paid it in the app: bills and balances are the
 // devices service's, payments the finances service's, so both are read together.
 import { round2 } from "../../server/amounts";
+import { monthStartOf } from "../../server/calendar";
 import type { SandboxStore } from "../../server/store";
 import { financesState } from "../finances/slice";
 import { isSettled, paymentsOf } from "../finances/state";
@@ -30,17 +31,19 @@ export function paymentsSince(
 export const sumOf = (payments: readonly Json[]) =>
   round2(payments.reduce((sum, payment) => sum + Number(payment.amount), 0));
 
+/** When a bill's month began: its payments are counted from then on. */
+const monthBegun = (bill: Json) => monthStartOf(String(bill.billMonth))?.getTime() ?? Number.NaN;
+
 /**
- * The bill a payment went to: the last one of its account issued before it was made, since a bill
- * stays open for payments until the next one is issued.
+ * The bill a payment went to: the last one of its account whose month had begun when it was made,
+ * since a bill counts the payments of its month and stays open until the next month is billed.
  */
 export function billOfPayment(bills: readonly Json[], payment: Json): Json | undefined {
   const at = Date.parse(String(payment.createdAt));
   return bills
-    .filter((bill) => bill.accountNumber === payment.accountNumber && Date.parse(String(bill.billDate)) <= at)
+    .filter((bill) => bill.accountNumber === payment.accountNumber && monthBegun(bill) <= at)
     .reduce<Json | undefined>(
-      (latest, bill) =>
-        !latest || Date.parse(String(bill.billDate)) > Date.parse(String(latest.billDate)) ? bill : latest,
+      (latest, bill) => (!latest || monthBegun(bill) > monthBegun(latest) ? bill : latest),
       undefined,
     );
 }
