@@ -50,7 +50,7 @@ test("after a fee, a Zimpa repayment and a vendor debt, every row of the month n
   const checkout = await wireCall(
     app.sandbox.urls.finances,
     "GET",
-    "/zimpa/process-before-checkout?CheckoutType=PayAllDue",
+    "/zimpa/process-before-checkout?CheckoutType=PayTotalOutstanding",
     undefined,
     token,
   );

@@ -291,12 +291,12 @@ function possibleSteps(world: World, wallets: Wallets, random: Random): Step[] {
   }
   if (world.credit && wallets.momo)
     steps.push({
-      name: "a Zimpa repayment of everything due",
+      name: "a Zimpa repayment of everything owed",
       pay: async (caller) => {
         const checkout = await call(
           caller,
           "finances",
-          "/zimpa/process-before-checkout?CheckoutType=PayAllDue",
+          "/zimpa/process-before-checkout?CheckoutType=PayTotalOutstanding",
         );
         if (checkout.status !== 200) return { refused: String(checkout.body.message) };
         return started(
@@ -382,7 +382,7 @@ const customers = [
   { who: "a new customer", phoneNumber: "233277000001" },
 ];
 
-const seeds = [7, 2027];
+const seeds = [7, 54, 2027];
 const stepsPerSequence = 6;
 
 async function walletsOf(caller: Caller): Promise<Wallets> {
