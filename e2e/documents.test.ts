@@ -230,6 +230,8 @@ test("the statement paid in the history opens from its transaction and downloads
   const { page } = app;
   await page.getByTestId("transactions_bottom_nav").click();
   await topPage(page).getByTestId("transactions.period.item").filter({ hasText: "Last 3 months" }).click();
+  // Home's own payments, so that the statement is among the first rows.
+  await topPage(page).getByTestId("transactions.meter").selectOption("Home");
   await topPage(page).getByTestId("transaction.item").filter({ hasText: "Meter Statement" }).first().click();
   const details = routePage(page, "/transactionDetails");
   const viewStatement = details.getByRole("button", { name: "View Statement" });
