@@ -1,13 +1,14 @@
 // The customer's records after he paid as the demo allows: a failed top-up dates only the steps it
-// went through, and after a fee, a Zimpa repayment and a vendor debt every row of this month names
-// what it paid and the month's counts add up to its total.
+// went through; after a fee, a Zimpa repayment and a vendor debt every row of this month names what
+// it paid and the month's counts add up to its total; a purchase and a bill payment made today move
+// the meters' own figures.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { type AppSession, openApp } from "./harness";
-import { eventually, routePage, signIn, topPage } from "./pages";
+import { eventually, meterPages, meters, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -80,4 +81,30 @@ test("after a fee, a Zimpa repayment and a vendor debt, every row of the month n
     total,
     text,
   );
+});
+
+test("a purchase pays the Shop's debt before its credit, and a bill payment today lowers the Office's bill", async () => {
+  const { page } = app;
+  await paid("/transactions/recharge-meter/meter-prepaid-card", {
+    amount: 50,
+    sourceWalletId: demoWallets.mtn,
+  });
+  await paid("/transactions/recharge-meter/meter-postpaid-office", {
+    amount: 40.75,
+    sourceWalletId: demoWallets.mtn,
+  });
+  await page.reload();
+  const shown = (id: string) => topPage(page).getByTestId(id).first().textContent();
+  await meters.open(page);
+  // GHS 18.75 and a debt of 45: 50 pays the debt, and 5 is credit.
+  await meterPages.openDetails(page, "07198765432");
+  await eventually(async () => (await shown("balance.amount")) === "GHS 23.75", "the Shop's balance");
+  await meterPages.back(page);
+  // GHS 240.75 owed: the payment is counted in the bill still open.
+  await meterPages.openDetails(page, "P20244567");
+  await eventually(
+    async () => (await shown("postpaid_balance.amount")) === "GHS 200.00",
+    "the Office's bill",
+  );
+  await meterPages.back(page);
 });
