@@ -33,23 +33,10 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-async function data(family: FamilyName, path: string): Promise<unknown> {
-  const reply = await fetch(`${sandbox.urls[family]}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const body = (await reply.json()) as { message: string; data: unknown };
-  expect(reply.status, `${family} ${path}: ${body.message}`).toBe(200);
-  return body.data;
-}
-async function post(family: FamilyName, path: string, body: Json) {
-  const reply = await fetch(`${sandbox.urls[family]}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
-const record = async (family: FamilyName, path: string) => (await data(family, path)) as Json;
+const post = (family: FamilyName, path: string, body: Json) =>
+  call({ sandbox, token }, family, path, "POST", body);
+const record = async (family: FamilyName, path: string) =>
+  (await read({ sandbox, token }, family, path)) as Json;
 
 /** What the app reads a step's state by: request timelines "state", the other timelines "status". */
 const stepField = { requestTimeline: "state", other: "status" } as const;
@@ -90,11 +77,9 @@ describe("the demo world's figures", () => {
           lacks(`${String(report.trackingCode)} ${String(key)}`, step as Json, stepField.other);
     }
     for (const code of codes) {
-      const timeline = await fetch(`${sandbox.urls.reports}/customerreports/timeline/${code}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
+      const timeline = await call({ sandbox, token }, "reports", `/customerreports/timeline/${code}`);
       if (timeline.status !== 200) continue;
-      const steps = ((await timeline.json()) as { data: Json }).data;
+      const steps = timeline.body.data as Json;
       for (const [key, step] of stepsOf(steps, requestTimelineSteps))
         lacks(`${code} ${String(key)}`, step as Json, stepField.requestTimeline);
     }
