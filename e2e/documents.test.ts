@@ -73,6 +73,9 @@ test("the Office's month statement is the month of its payments, with that month
     Number(match[1].replaceAll(",", "")),
   );
   assert.equal(listed.reduce((sum, value) => sum + value, 0).toFixed(2), paid.replaceAll(",", ""));
+  // Each row names its channel in words, as its receipt does (the month's bill was paid by card).
+  assert.match(rows, /Payment via Bank Card/);
+  assert.doesNotMatch(rows, /Other payment method/);
   await statement
     .getByTestId("statement.views.item")
     .filter({ hasText: `${monthName} Statement` })
@@ -227,6 +230,8 @@ test("the statement paid in the history opens from its transaction and downloads
   const { page } = app;
   await page.getByTestId("transactions_bottom_nav").click();
   await topPage(page).getByTestId("transactions.period.item").filter({ hasText: "Last 3 months" }).click();
+  // Home's own payments, so that the statement is among the first rows.
+  await topPage(page).getByTestId("transactions.meter").selectOption("Home");
   await topPage(page).getByTestId("transaction.item").filter({ hasText: "Meter Statement" }).first().click();
   const details = routePage(page, "/transactionDetails");
   const viewStatement = details.getByRole("button", { name: "View Statement" });

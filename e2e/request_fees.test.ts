@@ -8,8 +8,9 @@ import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { pdfText } from "../src/platform/documents/testing/pdf_text";
+import { DateTimeExtensions } from "../src/platform/utils/date_time_extensions";
 import { type AppSession, openApp } from "./harness";
-import { cardPayments, openRoute, routePage, signIn, topPage } from "./pages";
+import { cardPayments, eventually, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -50,13 +51,25 @@ test("the meter transfer's fee is paid from its timeline, which dates it that da
   await topPage(page).getByTestId("service_fee.processing.page").waitFor();
   await cardPayments.checkPendingThenPaid(page);
   await topPage(page).getByRole("button", { name: "Okay" }).click();
+  const [paid] = feePayments();
+  const paidOn = new Date(String(paid.paymentCompletedAt));
+  // The paid invoice names how it was paid, from which number, and the day it was.
+  const invoice = topPage(page).getByTestId("service_fee.invoice");
+  await eventually(
+    async () => /MTN Mobile Money - 0241234567/.test((await invoice.textContent()) ?? ""),
+    "the invoice's method",
+  );
+  assert.ok(
+    ((await invoice.textContent()) ?? "").includes(
+      DateTimeExtensions.friendlyDayMonthYear(paidOn, { addComma: true }),
+    ),
+    "the invoice's day of payment",
+  );
   await topPage(page).getByRole("button", { name: "Done" }).click();
 
   const payment = step(page, "Make Payment");
   await payment.getByText("Paid", { exact: true }).waitFor();
-  const [paid] = feePayments();
   assert.equal(paid.narration, "Meter transfer fee");
-  const paidOn = new Date(String(paid.paymentCompletedAt));
   assert.ok((await payment.textContent())?.startsWith(timelineDay(paidOn)), "the payment's own day");
   await topPage(page).getByTestId("timeline.go_back").click();
   await topPage(page).getByTestId("main.page").waitFor();
@@ -121,7 +134,7 @@ for (const [fee, amount, header] of [
   });
 }
 
-test("an application fee paid from the Wattly balance is told no prompt, and its success names the amount", async () => {
+test("an application fee paid from the Wattly balance ends in success at once, naming the amount", async () => {
   const { page } = app;
   await openRoute(page, "/newServiceRequestTimelinePage", "NSR-240503");
   await topPage(page).getByTestId("new_service_timeline.pay.applicationFee").click();
@@ -129,14 +142,7 @@ test("an application fee paid from the Wattly balance is told no prompt, and its
   await topPage(page).getByTestId("fee_payment.page").waitFor();
   await topPage(page).getByTestId(`wallet.item.${demoWallets.balance}`).click();
   await topPage(page).getByTestId("fee_payment.pay").click();
-  const processing = topPage(page).getByTestId("payment.processing");
-  await processing.waitFor();
-  assert.equal(
-    await topPage(page).getByTestId("payment.header").textContent(),
-    "Your payment is being processed",
-  );
-  assert.doesNotMatch((await processing.textContent()) ?? "", /prompt/i);
-  await cardPayments.check(page);
+  // The balance was debited as the fee was taken: nothing is asked of the customer.
   const success = topPage(page).getByTestId("payment.success");
   await success.waitFor();
   assert.match((await success.textContent()) ?? "", /Amount Paid: GHS 100\.00/);

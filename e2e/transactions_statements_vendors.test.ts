@@ -6,7 +6,7 @@ import { financesState } from "../sandbox/families/finances/slice";
 import { ownMomoWalletOf } from "../sandbox/families/wallets/state";
 import { pdfText } from "../src/platform/documents/testing/pdf_text";
 import { type AppSession, openApp } from "./harness";
-import { meters, openRoute, routePage, signIn, topPage } from "./pages";
+import { eventually, meters, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -249,4 +249,24 @@ test("a vendor account is added, topped up by mobile money, followed to complete
     app.errors.filter((error) => !error.startsWith("Failed to load resource")),
     [],
   );
+});
+
+test("the long-history customer's postpaid meters owe what their bills say, and Home counts both", async () => {
+  const { page } = app;
+  await meters.open(page);
+  for (const [meterNumber, owed] of [
+    ["P20244567", "GHS 240.75"],
+    ["P20241111", "GHS 612.40"],
+  ]) {
+    await meters.show(page, meterNumber);
+    await eventually(
+      async () => (await meters.details(page).getByTestId("postpaid_balance.amount").textContent()) === owed,
+      `${meterNumber} owes ${owed}`,
+    );
+  }
+  await page.getByTestId("home_bottom_nav").click();
+  // His only money owed is the bills: one bar says it.
+  const bar = topPage(page).getByTestId("banner.payments.bar");
+  await bar.waitFor();
+  assert.match((await bar.textContent()) ?? "", /Total Postpaid Debt for 2 Meters\s*GHS 853\.15/);
 });

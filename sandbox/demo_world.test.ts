@@ -340,7 +340,8 @@ describe("the demo world", () => {
           )
         ).data,
       );
-    const document = await fetch(await address(period(billDate)));
+    // The app asks for a bill by the month it bills.
+    const document = await fetch(await address(period(new Date(`1 ${String(last.billMonth)}`))));
     expect(document.headers.get("content-type")).toBe("application/pdf");
     const pdf = await document.text();
     for (const line of [

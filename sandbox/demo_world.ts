@@ -492,6 +492,9 @@ export const billClosing = (bill: BillFacts): number =>
 export const billMonthStart = (now: Date, monthsBack: number): Date =>
   new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
 
+/** When a bill is issued: the first day after its month. */
+export const billIssueDate = (now: Date, monthsBack: number): Date => billMonthStart(now, monthsBack - 1);
+
 /** What a postpaid account's last bill owes as seeded, or none for an account without bills. */
 export function seededDebtOf(accountNumber: unknown): number | undefined {
   const account = demoPostpaidBilling.find(({ meter }) => meter.accountNumber === accountNumber);

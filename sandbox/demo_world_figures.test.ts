@@ -1,14 +1,27 @@
-// The demo world's figures agree with each other, read over HTTP as the app reads them: every bill adds
-// up and counts the payments the history lists in its month, each postpaid meter owes one amount in
-// every family, and every timeline step carries its state under the name the app reads it by.
+// The demo world's figures agree with each other, read over HTTP as the app reads them. A model check:
+// for every demo customer, as seeded and after each step of seeded random sequences of the payments the
+// demo allows, every family tells the same story (the rules are in testing/demo_world_story.ts), and a
+// payment changes what it pays, on its day. Every timeline step carries its state under the name the
+// app reads it by.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoCustomer } from "./demo_world";
+import { activationCustomer, busyCustomer, demoCustomer } from "./demo_world";
+import { devicesFamily } from "./families/devices";
+import { fullAccountPhoneNumber } from "./families/devices/demo_data";
+import { financesState } from "./families/finances/slice";
 import type { FamilyName } from "./ports";
 import type { RunningSandbox } from "./server/server";
 import { openSession } from "./server/sessions";
+import {
+  type Caller,
+  call,
+  cents,
+  type Json,
+  read,
+  readWorld,
+  storyProblems,
+  type World,
+} from "./testing/demo_world_story";
 import { startWholeSandbox } from "./testing/whole_sandbox";
-
-type Json = Record<string, unknown>;
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -20,30 +33,10 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-async function data(family: FamilyName, path: string): Promise<unknown> {
-  const reply = await fetch(`${sandbox.urls[family]}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const body = (await reply.json()) as { message: string; data: unknown };
-  expect(reply.status, `${family} ${path}: ${body.message}`).toBe(200);
-  return body.data;
-}
-async function post(family: FamilyName, path: string, body: Json) {
-  const reply = await fetch(`${sandbox.urls[family]}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
-const list = async (family: FamilyName, path: string) => (await data(family, path)) as Json[];
-const record = async (family: FamilyName, path: string) => (await data(family, path)) as Json;
-
-const cents = (value: unknown) => Math.round(Number(value) * 100);
-const monthOf = (iso: unknown) =>
-  new Date(String(iso)).toLocaleString("en-US", { month: "long", year: "numeric" });
-const isSettled = (transaction: Json) =>
-  ["paid", "completed", "success"].includes(String(transaction.status));
+const post = (family: FamilyName, path: string, body: Json) =>
+  call({ sandbox, token }, family, path, "POST", body);
+const record = async (family: FamilyName, path: string) =>
+  (await read({ sandbox, token }, family, path)) as Json;
 
 /** What the app reads a step's state by: request timelines "state", the other timelines "status". */
 const stepField = { requestTimeline: "state", other: "status" } as const;
@@ -65,94 +58,6 @@ const requestTimelineSteps = [
 ] as const;
 
 describe("the demo world's figures", () => {
-  it("adds up every bill and counts in it every bill payment the history lists", async () => {
-    const problems: string[] = [];
-    const bills = await list("devices", "/devices/postpaid-debt");
-    expect(bills.length).toBeGreaterThan(0);
-    const history = (await record("finances", "/transactions?page=1&pageSize=500&periodString=alltime"))
-      .results as Json[];
-    const billPayments = history.filter(
-      (transaction) =>
-        transaction.meterCategory === "postpaid" &&
-        transaction.isFraudBill !== true &&
-        isSettled(transaction),
-    );
-    for (const bill of bills) {
-      const name = `${String(bill.meterAlias)}'s bill of ${String(bill.billMonth)}`;
-      const worked =
-        cents(bill.openingBalance) +
-        cents(bill.consumptionBalance) -
-        cents(bill.paymentSum) +
-        cents(bill.adjustment ?? 0);
-      if (worked !== cents(bill.closingBalance))
-        problems.push(`${name} works out at ${worked / 100}, yet closes on ${String(bill.closingBalance)}`);
-      const paidInMonth = billPayments
-        .filter((t) => t.accountNumber === bill.accountNumber && monthOf(t.createdAt) === bill.billMonth)
-        .reduce((sum, t) => sum + cents(t.amount), 0);
-      if (paidInMonth !== cents(bill.paymentSum))
-        problems.push(`${name} counts ${String(bill.paymentSum)} paid, the history ${paidInMonth / 100}`);
-    }
-    for (const payment of billPayments) {
-      const counted = bills.some(
-        (bill) =>
-          bill.accountNumber === payment.accountNumber && bill.billMonth === monthOf(payment.createdAt),
-      );
-      if (!counted)
-        problems.push(
-          `the history's ${String(payment.amount)} of ${monthOf(payment.createdAt)} is in no bill`,
-        );
-    }
-    expect(problems).toEqual([]);
-  });
-
-  it("gives each postpaid meter one outstanding amount in every family", async () => {
-    const problems: string[] = [];
-    const { meters } = (await record("devices", "/devices/accounts")) as { meters: Json[] };
-    const bills = await list("devices", "/devices/postpaid-debt");
-    const postpaid = meters.filter((meter) => meter.meterCategory === "postpaid");
-    expect(postpaid.length).toBeGreaterThan(1);
-    for (const meter of postpaid) {
-      const account = String(meter.accountNumber);
-      const last = bills.filter((bill) => bill.accountNumber === account).at(-1);
-      const months = await list(
-        "consumption",
-        `/ubsconsumptions/v1/get-postpaid-estimate-consumption/${account}`,
-      );
-      const lastMonth = months.at(-1) as Json;
-      const summary = await record(
-        "consumption",
-        `/ubsconsumptions/get-postpaid-daily-consumption/${account}`,
-      );
-      const statement = await record(
-        "consumption",
-        `/ubsconsumptions/statement-list/${account}/${encodeURIComponent(String(lastMonth.billMonth))}`,
-      );
-      const owed: [string, unknown][] = [
-        ["the devices family's meter balance", meter.balance],
-        ["its outstanding balance", meter.outstandingBalance],
-        ["its last bill", last?.closingBalance],
-        ["the consumption family's last month", lastMonth.closingBalance],
-        ["its month summary", /GHS ([\d.]+)$/.exec(String(summary.outstandingBalanceMessage))?.[1]],
-        ["its last statement", statement.closingBalance],
-      ];
-      const amounts = new Set(owed.map(([, amount]) => cents(amount)));
-      if (amounts.size !== 1)
-        problems.push(
-          `${String(meter.alias)} owes ${owed.map(([where, amount]) => `${String(amount)} (${where})`).join(", ")}`,
-        );
-      // The month's statement and the bill of that month are one account.
-      const billed = bills.find(
-        (bill) => bill.accountNumber === account && bill.billMonth === lastMonth.billMonth,
-      );
-      for (const key of ["openingBalance", "consumptionBalance", "paymentSum", "adjustment"])
-        if (cents(statement[key] ?? 0) !== cents(billed?.[key] ?? 0))
-          problems.push(
-            `${String(meter.alias)}'s statement has ${key} ${String(statement[key])}, its bill ${String(billed?.[key])}`,
-          );
-    }
-    expect(problems).toEqual([]);
-  });
-
   it("writes every timeline step's state under the name the app reads it by", async () => {
     const problems: string[] = [];
     const lacks = (where: string, step: Json, field: string) => {
@@ -172,11 +77,9 @@ describe("the demo world's figures", () => {
           lacks(`${String(report.trackingCode)} ${String(key)}`, step as Json, stepField.other);
     }
     for (const code of codes) {
-      const timeline = await fetch(`${sandbox.urls.reports}/customerreports/timeline/${code}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
+      const timeline = await call({ sandbox, token }, "reports", `/customerreports/timeline/${code}`);
       if (timeline.status !== 200) continue;
-      const steps = ((await timeline.json()) as { data: Json }).data;
+      const steps = timeline.body.data as Json;
       for (const [key, step] of stepsOf(steps, requestTimelineSteps))
         lacks(`${code} ${String(key)}`, step as Json, stepField.requestTimeline);
     }
@@ -252,5 +155,316 @@ describe("the demo world's figures", () => {
     const reports = (await record("reports", "/customerreports?page=1&pageSize=100")).results as Json[];
     const shown = row(reports.filter((report) => report.complaintType === kind));
     expect([shown?.status, shown?.taskProgressMessage]).toEqual(after);
+  });
+});
+
+/** A small generator of its own, so that a seed gives the same sequence on every run. */
+function seeded(seed: number) {
+  let value = seed >>> 0;
+  const next = () => {
+    value = (value + 0x6d2b79f5) >>> 0;
+    let t = value;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+  return {
+    pick: <T>(items: readonly T[]) => items[Math.floor(next() * items.length)],
+    // Whole cedis from 20 up, clear of the demo amounts that fail on purpose.
+    amount: (most: number) => Math.max(20, Math.floor(20 + next() * (most - 20))),
+  };
+}
+
+interface Wallets {
+  momo?: Json;
+  card?: Json;
+  balance?: Json;
+}
+
+/** What a step expects to have changed once its payment settled. */
+type Effect = (before: World, after: World) => string | undefined;
+
+interface Step {
+  name: string;
+  /** Sends the payment as the app does, and answers its transaction id, or a refusal. */
+  pay: (caller: Caller) => Promise<{ id: string } | { refused: string }>;
+  /** The status path the app follows the payment by. */
+  status: (id: string) => string;
+  effect?: Effect;
+}
+
+type Random = ReturnType<typeof seeded>;
+
+const walletBody = (wallet: Json | undefined): Json =>
+  wallet?.walletType === "card" || !wallet
+    ? { cardNumber: "4111111111111111", expiryMonth: "12", expiryYear: "2030", cvv: "123" }
+    : { sourceWalletId: wallet.id };
+
+const meterById = (world: World, id: string) => world.meters.find((meter) => meter.id === id);
+/** What a prepaid meter holds net of its debt, when the service can see it. */
+const netCredit = (world: World, id: string) => {
+  const { balance, debt } = world.prepaid[id];
+  return balance.balanceIsAccurate === true
+    ? cents(balance.balance) - cents(debt.totalDebtAmount)
+    : undefined;
+};
+const transactionStatus = (id: string) => `/transactions/${id}/status`;
+
+async function started(reply: Promise<{ status: number; body: Json }>, key = "transactionId") {
+  const { status, body } = await reply;
+  if (status !== 200) return { refused: `${status} ${String(body.message)}` };
+  const data = body.data as Json;
+  return { id: String(data[key] ?? data.paymentReferenceId) };
+}
+
+/** The payments one customer can make now, in his world as it stands. */
+function possibleSteps(world: World, wallets: Wallets, random: Random): Step[] {
+  const steps: Step[] = [];
+  const reference = () => `CHK-${Math.floor(random.amount(1e9))}`;
+  // A card is typed in when the customer keeps none.
+  const payers = Object.entries(wallets) as [keyof Wallets, Json | undefined][];
+  for (const meter of world.meters.filter((candidate) => candidate.meterCategory === "prepaid")) {
+    const id = String(meter.id);
+    for (const [kind, wallet] of payers) {
+      if (kind !== "card" && !wallet) continue;
+      const amount = random.amount(60);
+      if (kind === "balance" && Number(wallet?.balance ?? 0) < amount) continue;
+      steps.push({
+        name: `credit of ${amount} for ${String(meter.alias)} by ${kind}`,
+        pay: (caller) =>
+          started(
+            call(caller, "finances", `/transactions/recharge-meter/${id}`, "POST", {
+              amount,
+              clientReference: reference(),
+              ...walletBody(wallet),
+            }),
+          ),
+        status: transactionStatus,
+        effect: (before, after) => {
+          const [was, is] = [netCredit(before, id), netCredit(after, id)];
+          return was !== undefined && is !== was + amount * 100
+            ? `${String(meter.alias)} holds ${String(is)} pesewas net of its debt, was ${was}`
+            : undefined;
+        },
+      });
+    }
+  }
+  const payer = wallets.momo ?? wallets.card;
+  for (const meter of world.meters.filter((candidate) => candidate.meterCategory === "postpaid")) {
+    const owed = Number(meter.balance ?? 0);
+    if (owed < 21) continue;
+    const amount = random.amount(Math.min(owed, 80));
+    const id = String(meter.id);
+    steps.push({
+      name: `bill payment of ${amount} for ${String(meter.alias)}`,
+      pay: (caller) =>
+        started(
+          call(caller, "finances", `/transactions/recharge-meter/${id}`, "POST", {
+            amount,
+            clientReference: reference(),
+            ...walletBody(payer),
+          }),
+        ),
+      status: transactionStatus,
+      effect: (before, after) => {
+        const [was, is] = [meterById(before, id)?.balance, meterById(after, id)?.balance];
+        return cents(is) !== cents(was) - amount * 100
+          ? `${String(meter.alias)} owes ${String(is)} after paying ${amount} on ${String(was)}`
+          : undefined;
+      },
+    });
+  }
+  if (world.credit && wallets.momo)
+    steps.push({
+      name: "a Zimpa repayment of everything owed",
+      pay: async (caller) => {
+        const checkout = await call(
+          caller,
+          "finances",
+          "/zimpa/process-before-checkout?CheckoutType=PayTotalOutstanding",
+        );
+        if (checkout.status !== 200) return { refused: String(checkout.body.message) };
+        return started(
+          call(caller, "finances", "/zimpa/manual-repayment/initiate", "POST", {
+            repaymentId: (checkout.body.data as Json).repaymentId,
+            sourceWalletId: wallets.momo?.id,
+            clientReference: reference(),
+          }),
+        );
+      },
+      status: (id) => `/zimpa/manual-repayment/status-check/${id}`,
+    });
+  if (payer)
+    for (const [name, body] of [
+      [
+        "the meter transfer fee",
+        { serviceRequestType: "MeterTransfer", invoiceId: "inv-fee-meter-transfer" },
+      ],
+      ["a change of account details fee", { serviceRequestType: "ChangeOfAccountDetails" }],
+    ] as const)
+      steps.push({
+        name,
+        pay: (caller) =>
+          started(
+            call(caller, "finances", "/transactions/service-request-payment", "POST", {
+              ...body,
+              clientReference: reference(),
+              ...walletBody(payer),
+            }),
+          ),
+        status: transactionStatus,
+      });
+  if (payer) {
+    steps.push({
+      name: "the application fee of NSR-240503",
+      pay: (caller) =>
+        started(
+          call(caller, "finances", "/api/nonenergy/inv-NSR-240503/recharge", "POST", {
+            amount: 100,
+            clientReference: reference(),
+            ...walletBody(payer),
+          }),
+        ),
+      status: transactionStatus,
+    });
+    for (const debt of world.vendorDebts)
+      steps.push({
+        name: `the vendor debt ${String(debt.invoiceNumber)}`,
+        pay: (caller) =>
+          started(
+            call(caller, "finances", `/api/nonenergy/${String(debt.id)}/recharge`, "POST", {
+              amount: String(debt.debt),
+              clientReference: reference(),
+              ...walletBody(payer),
+            }),
+          ),
+        status: transactionStatus,
+        effect: (_before, after) =>
+          after.vendorDebts.some((candidate) => candidate.id === debt.id)
+            ? `${String(debt.invoiceNumber)} is still owed once paid`
+            : undefined,
+      });
+  }
+  return steps;
+}
+
+/** What a settled payment must show: listed this month, dated today, named. */
+function paymentProblems(after: World, id: string, at: number): string[] {
+  const listed = after.history.find((transaction) => transaction.id === id);
+  if (!listed) return [`${id} is not among the transactions`];
+  const made = Date.parse(String(listed.createdAt));
+  return made >= at - 1000 && made <= Date.now() + 1000 ? [] : [`${id} is dated ${String(listed.createdAt)}`];
+}
+
+const customers = [
+  { who: "the demo customer", phoneNumber: demoCustomer.phoneNumber },
+  {
+    who: "the second customer, who activates installment credit",
+    phoneNumber: activationCustomer.phoneNumber,
+  },
+  { who: "the long-history customer", phoneNumber: busyCustomer.phoneNumber },
+  { who: "the customer at the meter limit", phoneNumber: fullAccountPhoneNumber },
+  { who: "a new customer", phoneNumber: "233277000001" },
+];
+
+const seeds = [7, 54, 2027];
+const stepsPerSequence = 6;
+
+async function walletsOf(caller: Caller): Promise<Wallets> {
+  const wallets = (await read(caller, "wallets", "/wallets")) as Json[];
+  const of = (type: string) => wallets.find((wallet) => String(wallet.walletType).toLowerCase() === type);
+  return { momo: of("mobilemoney"), card: of("card"), balance: of("fineract") };
+}
+
+describe("the demo world tells one story", () => {
+  it.each(customers)("for $who as seeded", async ({ phoneNumber }) => {
+    sandbox.store.reset();
+    const caller = { sandbox, token: openSession(sandbox.store, phoneNumber) };
+    expect(storyProblems(await readWorld(caller))).toEqual([]);
+  });
+
+  it.each(customers.flatMap((customer) => seeds.map((seed) => ({ ...customer, seed }))))(
+    "for $who after the payments of seed $seed",
+    async ({ phoneNumber, seed }) => {
+      sandbox.store.reset();
+      const caller = { sandbox, token: openSession(sandbox.store, phoneNumber) };
+      const random = seeded(seed);
+      const trail: string[] = [];
+      let world = await readWorld(caller);
+      for (let step = 0; step < stepsPerSequence; step++) {
+        const steps = possibleSteps(world, await walletsOf(caller), random);
+        if (steps.length === 0) break;
+        const chosen = random.pick(steps);
+        const at = Date.now();
+        const made = await chosen.pay(caller);
+        trail.push("refused" in made ? `${chosen.name} (refused: ${made.refused})` : chosen.name);
+        if ("id" in made)
+          for (let check = 0; check < 2; check++) await call(caller, "finances", chosen.status(made.id));
+        const after = await readWorld(caller);
+        const settled = "id" in made && after.history.some((t) => t.id === made.id && t.status !== "failed");
+        const problems = [
+          ...storyProblems(after),
+          ...("id" in made ? paymentProblems(after, made.id, at) : []),
+          ...(settled && chosen.effect ? [chosen.effect(world, after)].filter(Boolean) : []),
+        ];
+        expect(problems, `seed ${seed}, after ${trail.join(", then ")}`).toEqual([]);
+        world = after;
+      }
+    },
+    120_000,
+  );
+});
+
+describe("the model check", () => {
+  it.each([
+    {
+      what: "the devices family's balance of Office",
+      tamper: () => {
+        const office = sandbox.store.slice(devicesFamily).meters[demoCustomer.phoneNumber][2];
+        office.balance = Number(office.balance) + 10;
+      },
+      says: "Office owes 250.75 (its meter record's balance)",
+    },
+    {
+      what: "the date of a bill payment in the history, moved to the month before",
+      tamper: () => {
+        const payment = financesState(sandbox.store).payments.find(
+          (candidate) =>
+            candidate.transaction.paymentChannel === "card" &&
+            candidate.transaction.meterCategory === "postpaid",
+        );
+        if (payment)
+          payment.transaction.createdAt = new Date(
+            Date.parse(String(payment.transaction.createdAt)) - 31 * 86_400_000,
+          ).toISOString();
+      },
+      says: "paid, the history",
+    },
+    {
+      what: "the amount of a bill payment in the history",
+      tamper: () => {
+        const payment = financesState(sandbox.store).payments.find(
+          (candidate) => candidate.transaction.meterCategory === "postpaid",
+        );
+        if (payment) payment.transaction.amount = Number(payment.transaction.amount) + 1;
+      },
+      says: "paid, the history",
+    },
+    {
+      what: "the adjustment of a bill",
+      tamper: () => {
+        sandbox.store.slice(devicesFamily).postpaidBills[demoCustomer.phoneNumber][2].adjustment = 0;
+      },
+      says: "works out at",
+    },
+  ])("fails once one family's copy of a figure changes: $what", async ({ tamper, says }) => {
+    sandbox.store.reset();
+    const caller = { sandbox, token: openSession(sandbox.store, demoCustomer.phoneNumber) };
+    tamper();
+    const problems = storyProblems(await readWorld(caller));
+    expect(
+      problems.some((problem) => problem.includes(says)),
+      problems.join("\n"),
+    ).toBe(true);
   });
 });

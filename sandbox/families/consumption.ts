@@ -1,14 +1,16 @@
 import { demoMeters } from "../demo_world";
 import { round2 } from "../server/amounts";
-import { monthName } from "../server/calendar";
+import { monthName, monthStartOf } from "../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { signedIn } from "../server/sessions";
 import { billsOfAccount } from "./devices";
+import { billOfPayment } from "./devices/postpaid_payments";
 import { financesState } from "./finances/slice";
-import { isSettled, paymentsOf } from "./finances/state";
+import { isSettled } from "./finances/state";
+import { transactionsOf } from "./finances/transactions";
 import { govPlatformWord } from "./wallets/state";
 
 type Json = Record<string, unknown>;
@@ -93,7 +95,6 @@ type Month = Json & {
 function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readonly Json[]): Month[] {
   if (bills.length > 0)
     return bills.map((bill) => {
-      const month = new Date(String(bill.billDate));
       return {
         openingBalance: Number(bill.openingBalance),
         consumptionBalance: Number(bill.consumptionBalance),
@@ -101,7 +102,7 @@ function estimatedMonths(accountNumber: string, flatRate: boolean, bills: readon
         closingBalance: Number(bill.closingBalance),
         consumptionKWh: flatRate ? null : Number(bill.consumptionKWh),
         billMonth: String(bill.billMonth),
-        billDate: new Date(month.getFullYear(), month.getMonth() + 1, 1).toISOString(),
+        billDate: String(bill.billDate),
         adjustment: Number(bill.adjustment ?? 0),
       };
     });
@@ -162,12 +163,6 @@ function monthSummary(
   };
 }
 
-/** The first day of the month a billing month names ("December 2026"); none for another text. */
-function monthStartOf(month: string): Date | undefined {
-  const start = new Date(`1 ${month}`);
-  return Number.isNaN(start.getTime()) ? undefined : new Date(start.getFullYear(), start.getMonth(), 1);
-}
-
 /** Made-up payments of an account without bills, spread over the month so far, newest first. */
 function madeUpPayments(accountNumber: string, month: string, start: Date, end: number): Json[] {
   const meter = demoMeters.find((candidate) => candidate.accountNumber === accountNumber);
@@ -207,10 +202,7 @@ function statement(accountNumber: string, month: string, billing: AccountBilling
   const end = Math.min(new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime(), now.getTime());
   const payments =
     billing.bills.length > 0
-      ? billing.payments.filter((payment) => {
-          const at = Date.parse(String(payment.createdAt));
-          return at >= start.getTime() && at < end;
-        })
+      ? billing.payments.filter((payment) => billOfPayment(billing.bills, payment)?.billMonth === month)
       : madeUpPayments(accountNumber, month, start, end);
   const sums: Record<string, number> = {
     ghanaGovPayments: 0,
@@ -253,9 +245,13 @@ function byAccount(
         return fail(404, "No consumption data for this account");
       return answer(accountNumber, ctx, state, {
         bills: billsOfAccount(ctx.store, customer.phoneNumber, accountNumber),
-        payments: paymentsOf(financesState(ctx.store), customer.phoneNumber)
-          .map((payment) => payment.transaction)
-          .filter((transaction) => transaction.accountNumber === accountNumber && isSettled(transaction)),
+        payments: transactionsOf(financesState(ctx.store), customer.phoneNumber).filter(
+          (transaction) =>
+            transaction.accountNumber === accountNumber &&
+            transaction.transactionType === "meter" &&
+            transaction.isFraudBill !== true &&
+            isSettled(transaction),
+        ),
       });
     }),
   };

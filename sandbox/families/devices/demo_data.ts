@@ -5,6 +5,7 @@ import {
   activationCustomer,
   activationCustomerMeter,
   billClosing,
+  billIssueDate,
   billMonthStart,
   billPaid,
   demoCustomer,
@@ -214,10 +215,25 @@ export function fullAccountMeters(now: Date): Json[] {
   );
 }
 
-/** The latest balance of each prepaid meter. */
-export function prepaidBalance(meterId: string, now: Date): Json {
-  if (meterId === "meter-prepaid-home") {
-    // A card meter keeps its credit on the card; the service cannot see it.
+/** A prepaid meter's credit and debt, as the service last read them from the meter. */
+export interface PrepaidStanding {
+  balance: number;
+  debt: number;
+}
+
+/** A purchase pays the meter's debt first; the rest is credit. */
+export function afterPurchases(standing: PrepaidStanding, bought: number): PrepaidStanding {
+  const towardsDebt = Math.min(standing.debt, bought);
+  return {
+    balance: Math.round((standing.balance + bought - towardsDebt) * 100) / 100,
+    debt: Math.round((standing.debt - towardsDebt) * 100) / 100,
+  };
+}
+
+/** The latest balance of a prepaid meter; a card meter keeps its credit on the card. */
+export function prepaidBalance(meter: Json, standing: PrepaidStanding, now: Date): Json {
+  if (meter.cardType === "contact") {
+    // The service cannot see the card.
     return {
       balance: "N/A",
       balanceDescription: "Read your meter card to see its balance",
@@ -227,19 +243,22 @@ export function prepaidBalance(meterId: string, now: Date): Json {
     };
   }
   return {
-    balance: 18.75,
-    balanceDescription: "GHS 18.75",
+    balance: standing.balance,
+    balanceDescription: `GHS ${standing.balance.toFixed(2)}`,
     consumptionKwh: 12.4,
     lastUpdatedAt: new Date(now.getTime() - 35 * 60_000).toISOString(),
     balanceIsAccurate: true,
   };
 }
 
-export function debtStatus(meterId: string, owner: Holder): Json {
-  if (meterId === "meter-prepaid-card") {
+/** What is due now of a debt: a third of what was carried over, at most what is left. */
+const dueShare = 15;
+
+export function debtStatus(standing: PrepaidStanding, owner: Holder): Json {
+  if (standing.debt > 0) {
     return {
-      dueDebtAmount: 15,
-      totalDebtAmount: 45,
+      dueDebtAmount: Math.min(dueShare, standing.debt),
+      totalDebtAmount: standing.debt,
       customerName: owner.name,
       debtDescription: "Arrears carried over from your replaced meter",
       totalDebtAmountAvailable: true,
@@ -262,13 +281,13 @@ export const officeDebt = seededDebtOf(demoMeters[2].accountNumber) ?? 0;
 const workshopDebt = seededDebtOf(disconnectedMeter.accountNumber) ?? 0;
 
 /**
- * The demo customer's postpaid bills, each dated the first of its month and due two weeks later (so
- * the last one is past due on every day of the current month), counting the payments of its month.
+ * The demo customer's postpaid bills, each dated the day it was issued, the first after its month,
+ * and due two weeks later, counting the payments of its month.
  */
 export function demoPostpaidBills(now: Date): Json[] {
   return demoPostpaidBilling.flatMap(({ meter, bills }) =>
     bills.map((bill) => {
-      const billDate = billMonthStart(now, bill.monthsBack);
+      const billDate = billIssueDate(now, bill.monthsBack);
       return {
         accountNumber: meter.accountNumber,
         openingBalance: bill.openingBalance,
@@ -278,7 +297,7 @@ export function demoPostpaidBills(now: Date): Json[] {
         consumptionKWh: bill.kWh,
         billDate: billDate.toISOString(),
         dueDate: isoDaysFrom(billDate, 14),
-        billMonth: monthName(billDate),
+        billMonth: monthName(billMonthStart(now, bill.monthsBack)),
         adjustment: bill.adjustment,
         meterAlias: meter.alias,
         meterId: meter.id,

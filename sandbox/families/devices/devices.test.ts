@@ -198,11 +198,11 @@ describe("devices family: meters", () => {
 describe("devices family: bills, debts and pick lists", () => {
   it("answers the bills, removes one, and the fraud bill and vendor debts", async () => {
     const bills = (await api.getPostpaidBills()).response.data;
-    // The last bill of Office and of Workshop still owe.
-    expect(bills.filter((bill) => bill.isPastDueDate).map((bill) => bill.meterAlias)).toEqual([
-      "Office",
-      "Workshop",
-    ]);
+    // The last bill of Office and of Workshop still owe, each due two weeks after it was issued.
+    const owing = bills.filter((bill) => (bill.closingBalance ?? 0) > 1);
+    expect(owing.map((bill) => bill.meterAlias)).toEqual(["Office", "Workshop"]);
+    for (const bill of owing)
+      expect(((bill.dueDate?.getTime() ?? 0) - (bill.billDate?.getTime() ?? 0)) / 86_400_000).toBe(14);
     const [paid] = bills;
     await api.removeCustomerPostPaidBill(
       new GetPostpaidBillRequest({ accountNumber: paid.accountNumber, month: paid.billMonth }),

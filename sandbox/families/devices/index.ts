@@ -9,6 +9,7 @@ import {
   type MeterFacts,
   sharedMeterNumber,
 } from "../../demo_world";
+import { monthName } from "../../server/calendar";
 import { defineFamily, type RequestContext, type Route } from "../../server/family";
 import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok } from "../../server/replies";
@@ -17,10 +18,11 @@ import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { fraudBillPaid, withPayments } from "../finances/fraud_bill_payments";
 import { financesState } from "../finances/slice";
-import { findPayment, isSettled } from "../finances/state";
+import { findPayment, isSettled, paymentsOf } from "../finances/state";
 import { inquire, meterOfRepair } from "./card_inquiry";
 import {
   activationCustomerMeterRecords,
+  afterPurchases,
   applianceCatalogue,
   debtStatus,
   demoFraudBill,
@@ -36,12 +38,13 @@ import {
   meterBrands,
   meterLimit,
   meterRecord,
+  type PrepaidStanding,
   prepaidBalance,
   regions,
   replacementDetails,
   vendorDebtRecord,
 } from "./demo_data";
-import { paidSince, withBillPayments, withMeterPayment } from "./postpaid_payments";
+import { paymentsSince, sumOf, withBillPayments, withMeterPayment } from "./postpaid_payments";
 
 export interface DevicesState {
   /** Each customer's meters, by phone number. */
@@ -67,7 +70,10 @@ function seedDevices(now = new Date()): DevicesState {
         name: null,
       }),
     },
-    postpaidBills: { [demoCustomer.phoneNumber]: demoPostpaidBills(now) },
+    postpaidBills: {
+      [demoCustomer.phoneNumber]: demoPostpaidBills(now),
+      [busyCustomer.phoneNumber]: demoPostpaidBills(now),
+    },
     vendors: { [demoCustomer.phoneNumber]: [demoVendorRecord(now)] },
     vendorDebts: { [demoCustomer.phoneNumber]: [demoVendorDebt.invoice.id] },
     notFoundSequence: 0,
@@ -98,15 +104,51 @@ function withFinances(store: RequestContext["store"], meter: Json): Json {
   };
 }
 
-/** A meter as it stands now: what the finances service did for it, and what was paid on a postpaid account since the seed. */
+/** A prepaid meter's credit and debt now: as seeded, with the purchases paid for it since. */
+function prepaidStanding(
+  ctx: RequestContext,
+  state: DevicesState,
+  customer: SignedInCustomer,
+  meter: Json,
+): PrepaidStanding {
+  const bought = paymentsOf(financesState(ctx.store), customer.phoneNumber)
+    .map((payment) => payment.transaction)
+    .filter(
+      (transaction) =>
+        transaction.transactionType === "meter" &&
+        transaction.isFraudBill !== true &&
+        [meter.meterNumber, meter.id].includes(transaction.meterNumber) &&
+        isSettled(transaction) &&
+        Date.parse(String(transaction.createdAt)) >= state.seededAt.getTime(),
+    )
+    .reduce((sum, transaction) => sum + Number(transaction.amount), 0);
+  const seeded = {
+    balance: Number(meter.balance ?? 0),
+    debt: meter.hasDebt === true ? Number(meter.debtAmount ?? 0) : 0,
+  };
+  return afterPurchases(seeded, bought);
+}
+
+/** A meter as it stands now: what the finances service did for it, and what was paid for it since the seed. */
 function currentMeter(
   ctx: RequestContext,
   state: DevicesState,
   customer: SignedInCustomer,
   meter: Json,
 ): Json {
-  const paid = paidSince(ctx.store, customer.phoneNumber, meter.accountNumber, state.seededAt);
-  return withMeterPayment(withFinances(ctx.store, meter), paid);
+  const current = withFinances(ctx.store, meter);
+  if (meter.meterCategory === "prepaid") {
+    // A card meter's credit is on its card: the service sees none of it.
+    if (meter.balance === null || meter.balance === undefined) return current;
+    const { balance, debt } = prepaidStanding(ctx, state, customer, meter);
+    return {
+      ...current,
+      balance,
+      ...(meter.hasDebt === true ? { debtAmount: debt, hasDebt: debt > 0 } : {}),
+    };
+  }
+  const paid = sumOf(paymentsSince(ctx.store, customer.phoneNumber, meter.accountNumber, state.seededAt));
+  return withMeterPayment(current, paid);
 }
 
 const findMeter = (state: DevicesState, customer: SignedInCustomer, id: string) =>
@@ -223,13 +265,11 @@ const postpaidBillDocumentRoutes: Route<DevicesState>[] = [
       const held = Object.entries(state.postpaidBills).flatMap(([phoneNumber, bills]) =>
         withBillPayments(
           bills.filter((bill) => bill.accountNumber === account),
-          paidSince(ctx.store, phoneNumber, account, state.seededAt),
+          paymentsSince(ctx.store, phoneNumber, account, state.seededAt),
         ).map((bill) => ({ phoneNumber, bill })),
       );
-      const found = held.find(({ bill }) => {
-        const date = new Date(String(bill.billDate));
-        return date.getFullYear() === Number(year) && date.getMonth() + 1 === Number(month);
-      });
+      const billed = monthName(new Date(Number(year), Number(month) - 1, 1));
+      const found = held.find(({ bill }) => bill.billMonth === billed);
       if (!found) return notFound("Bill");
       const { bill, phoneNumber } = found;
       const meter = knownMeters.find((candidate) => candidate.accountNumber === account);
@@ -500,7 +540,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         const meter = findMeter(state, customer, ctx.params.meterId);
         if (!meter) return meterNotFound();
         if (meter.meterCategory !== "prepaid") return fail(400, "Balances are kept for prepaid meters only");
-        return ok(prepaidBalance(ctx.params.meterId, new Date()));
+        return ok(prepaidBalance(meter, prepaidStanding(ctx, state, customer, meter), new Date()));
       }),
     },
     {
@@ -516,11 +556,12 @@ export const devicesFamily = defineFamily<DevicesState>({
     {
       method: "GET",
       path: "/devices/:meterId/debt-balance-status",
-      handler: signedIn((ctx, state, customer) =>
-        findMeter(state, customer, ctx.params.meterId)
-          ? ok(debtStatus(ctx.params.meterId, holderOfCustomer(ctx.store, customer.phoneNumber)))
-          : meterNotFound(),
-      ),
+      handler: signedIn((ctx, state, customer) => {
+        const meter = findMeter(state, customer, ctx.params.meterId);
+        if (!meter) return meterNotFound();
+        const standing = prepaidStanding(ctx, state, customer, meter);
+        return ok(debtStatus(standing, holderOfCustomer(ctx.store, customer.phoneNumber)));
+      }),
     },
     {
       method: "PATCH",
@@ -605,6 +646,6 @@ export function billsOfAccount(
   const state = store.slice(devicesFamily);
   return withBillPayments(
     (state.postpaidBills[phoneNumber] ?? []).filter((bill) => bill.accountNumber === accountNumber),
-    paidSince(store, phoneNumber, accountNumber, state.seededAt),
+    paymentsSince(store, phoneNumber, accountNumber, state.seededAt),
   );
 }

@@ -176,7 +176,8 @@ export const billRoutes: Route<FinancesState>[] = [
       if (running) return ok(nonEnergyResponse(ctx, running, invoice), runningPaymentMessage);
       const made = paymentFromBody(ctx, state, customer, {
         amount: amountOf(bodyOf(ctx).amount) ?? invoice.debt,
-        transactionType: "invoice",
+        // A fee of a request is paid for a service, as a statement is; a debt is an invoice.
+        transactionType: invoice.invoiceType === "invoice" ? "service request" : "invoice",
         invoiceId: invoice.id,
         narration: invoice.invoiceItems[0]?.name ?? "Service fee",
         details: { meterType: "nonenergy", isFraudBill: bodyOf(ctx).isFraudBill === true },

@@ -1,8 +1,11 @@
 // A second demo customer whose account holds several thousand settled transactions over two years,
-// for paging through long lists and trying the period and meter filters. The same every run.
+// for paging through long lists and trying the period and meter filters. The same every run. He
+// holds the demo customer's meters and bills, so his postpaid payments are the ones his bills count;
+// the rest of the archive buys prepaid credit.
 
-import { busyCustomer, demoMeters } from "../../demo_world";
+import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
 import { demoWalletList } from "../wallets/state";
+import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
 import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
@@ -19,6 +22,8 @@ function sequence(seed: number) {
   };
 }
 
+const prepaidMeters = demoMeters.filter((meter) => meter.meterCategory === "prepaid");
+
 /** The archive, newest first, dated back from `now` (minutes apart, spread over two years). */
 function busyArchive(now: Date): Transaction[] {
   const random = sequence(18);
@@ -31,19 +36,20 @@ function busyArchive(now: Date): Transaction[] {
     bulkPayments: {},
     sequence: 0,
   };
-  const spacingMs = (daysCovered * 86_400_000) / busyTransactionCount;
   const made: Transaction[] = [];
-  for (let index = 0; index < busyTransactionCount; index++) {
-    const meter = demoMeters[Math.floor(random() * demoMeters.length)];
-    const wallet = wallets[Math.floor(random() * wallets.length)];
+  const record = (
+    order: { meterId: string; amount: number; walletIndex: number; failed: boolean },
+    at: Date,
+  ) => {
+    const meter = meterFacts(order.meterId);
+    const wallet = wallets[order.walletIndex];
     const method = methodOfWallet(wallet);
-    if (!method) continue;
-    const at = new Date(now.getTime() - 60_000 - index * spacingMs);
+    if (!method) return;
     const transaction = newTransaction(
       scratch,
       {
         payer,
-        amount: Math.round((10 + random() * 490) * 100) / 100,
+        amount: order.amount,
         method,
         wallet,
         transactionType: "meter",
@@ -55,13 +61,29 @@ function busyArchive(now: Date): Transaction[] {
     const payment: Payment = {
       transaction,
       method,
-      outcome: random() < 0.05 ? { paid: false, reason: failureReasons.declined } : { paid: true },
+      outcome: order.failed ? { paid: false, reason: failureReasons.declined } : { paid: true },
       stage: "pending",
       checks: 0,
     };
     settle(scratch, payment, new Date(at.getTime() + 30_000));
-    transaction.id = `TXN-BUSY-${String(index + 1).padStart(5, "0")}`;
+    transaction.id = `TXN-BUSY-${String(made.length + 1).padStart(5, "0")}`;
     made.push(transaction);
+  };
+  const billPayments = demoHistory(now).filter(
+    (entry) => meterFacts(entry.meterId).meterCategory === "postpaid",
+  );
+  for (const entry of billPayments)
+    record({ meterId: entry.meterId, amount: entry.amount, walletIndex: 0, failed: false }, entry.at(now));
+  const purchases = busyTransactionCount - made.length;
+  const spacingMs = (daysCovered * 86_400_000) / purchases;
+  for (let index = 0; index < purchases; index++) {
+    const meter = prepaidMeters[Math.floor(random() * prepaidMeters.length)];
+    const walletIndex = Math.floor(random() * wallets.length);
+    const amount = Math.round((10 + random() * 490) * 100) / 100;
+    record(
+      { meterId: meter.id, amount, walletIndex, failed: random() < 0.05 },
+      new Date(now.getTime() - 60_000 - index * spacingMs),
+    );
   }
   return made;
 }

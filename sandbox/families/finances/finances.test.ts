@@ -406,10 +406,10 @@ describe("transactions and statements", () => {
     );
     const page = first.body.data;
 
-    expect(page).toMatchObject({ pageIndex: 1, pageSize: 5, totalPages: 3, totalCount: 12 });
+    expect(page).toMatchObject({ pageIndex: 1, pageSize: 5, totalPages: 4, totalCount: 17 });
     const dates = (page.results as Json[]).map((t) => Date.parse(String(t.createdAt)));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const last = await call("GET", "/transactions?page=3&pageSize=5&periodString=alltime");
+    const last = await call("GET", "/transactions?page=4&pageSize=5&periodString=alltime");
     expect(last.body.data.results).toHaveLength(2);
   });
 
@@ -439,7 +439,13 @@ describe("transactions and statements", () => {
     const counts = (
       await call("GET", "/transactions/meter-category-service-request-count?periodString=alltime")
     ).body.data;
-    expect(counts).toMatchObject({ postPaidCount: 3, serviceRequest: 1, totalTransactionCount: 12 });
+    // The credit purchases are prepaid top-ups; the statement is the one payment for a service.
+    expect(counts).toEqual({
+      postPaidCount: 3,
+      prepaidCount: 13,
+      serviceRequest: 1,
+      totalTransactionCount: 17,
+    });
   });
 
   it("answers one transaction, and not found for an unknown id", async () => {

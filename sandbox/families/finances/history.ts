@@ -1,8 +1,9 @@
-import { demoCustomer, holderOf, meterFacts } from "../../demo_world";
+import { demoCustomer, demoMeters, holderOf, meterFacts } from "../../demo_world";
 import { demoWalletList } from "../wallets/state";
 import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
-import { methodOfWallet, newTransaction, settle } from "./payments";
+import { demoZimpaCustomer } from "./installment_credit_data";
+import { creditPurchaseOrder, methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment } from "./state";
 
 /** The demo bulk payment that a bulk-invoice notice names: two transactions of the history. */
@@ -60,4 +61,37 @@ export function addHistory(state: FinancesState, now: Date): void {
     idsByEntry.set(index, transaction.id);
   }
   state.bulkPayments[demoBulkReference] = bulkEntries.flatMap((index) => idsByEntry.get(index) ?? []);
+  addCreditPurchases(state, now);
+}
+
+/** What the demo customer bought on installment credit, or from its borrower wallet: paid meter transactions. */
+function addCreditPurchases(state: FinancesState, now: Date): void {
+  const zimpa = demoZimpaCustomer(now);
+  const fromLoans = zimpa.loans.map((loan) => ({
+    meter: meterFacts(String(loan.meterId)),
+    amount: Number(loan.amountRequested),
+    at: new Date(String(loan.createdAt)),
+    clientReference: String(loan.clientReference),
+  }));
+  const fromWallet = zimpa.walletEntries.flatMap((entry) => {
+    const alias = /^Prepaid purchase (.+)$/.exec(entry.description)?.[1];
+    const meter = demoMeters.find((candidate) => candidate.alias === alias);
+    return meter ? [{ meter, amount: entry.amount, at: new Date(entry.at), clientReference: undefined }] : [];
+  });
+  const oldestFirst = [...fromLoans, ...fromWallet].sort((a, b) => a.at.getTime() - b.at.getTime());
+  for (const { meter, amount, at, clientReference } of oldestFirst) {
+    const payment: Payment = {
+      transaction: newTransaction(
+        state,
+        creditPurchaseOrder(holderOf(demoCustomer), meter, amount, clientReference),
+        at,
+      ),
+      method: "balance",
+      outcome: { paid: true },
+      stage: "pending",
+      checks: 0,
+    };
+    settle(state, payment, new Date(at.getTime() + 60_000));
+    state.payments.push(payment);
+  }
 }

@@ -28,7 +28,14 @@ import {
   type ZimpaCustomer,
 } from "./installment_credit_data";
 import { completeCardFromPath, payerOf, paymentFromBody } from "./orders";
-import { amountOf, checkPayment, earlierPayment, newTransaction, settle } from "./payments";
+import {
+  amountOf,
+  checkPayment,
+  creditPurchaseOrder,
+  earlierPayment,
+  newTransaction,
+  settle,
+} from "./payments";
 import { paymentMessage, textOf, topUpBalanceResponse } from "./replies";
 import { financesState } from "./slice";
 import { type FinancesState, findPayment, type Payment, paymentsOf } from "./state";
@@ -350,17 +357,7 @@ function buyOnCredit(
   const now = new Date();
   const transaction = newTransaction(
     state,
-    {
-      payer: payerOf(ctx, customer),
-      amount,
-      method: "balance",
-      clientReference,
-      transactionType: "meter",
-      meter,
-      narration: `Top-up ${meter.alias} on Zimpa`,
-      // Installment credit is the "oltpv" channel of the records.
-      details: { isZimpa: true, paymentChannel: "oltpv", walletType: "zimpa" },
-    },
+    creditPurchaseOrder(payerOf(ctx, customer), meter, amount, clientReference),
     now,
   );
   const payment: Payment = {

@@ -76,6 +76,23 @@ const providers = new Map([
   ["zuvo", "Wattly Balance"],
 ]);
 
+/** A meter purchase paid on installment credit: the records' "oltpv" channel. */
+export const creditPurchaseOrder = (
+  payer: Holder,
+  meter: MeterFacts,
+  amount: number,
+  clientReference: string | undefined,
+): PaymentOrder => ({
+  payer,
+  amount,
+  method: "balance",
+  clientReference,
+  transactionType: "meter",
+  meter,
+  narration: `Top-up ${meter.alias} on Zimpa`,
+  details: { isZimpa: true, paymentChannel: "oltpv", walletType: "zimpa" },
+});
+
 /** The body's amount: a number, or decimal text (the vendor-debt payment sends text). */
 export function amountOf(value: unknown): number | undefined {
   const amount = typeof value === "string" && value.trim() !== "" ? Number(value) : value;

@@ -28,12 +28,15 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
   }
 }
 
-/** The customer's own transactions: the long-history customer's archive, or those he paid. */
-function transactionsOf(state: FinancesState, customer: SignedInCustomer, now = new Date()): Transaction[] {
-  if (customer.phoneNumber === busyCustomer.phoneNumber) return busyTransactions(now);
-  return state.payments
-    .map((payment) => payment.transaction)
-    .filter((transaction) => transaction.phoneNumber === customer.phoneNumber);
+/** The customer's own transactions: those he paid, after the long-history customer's archive. */
+export function transactionsOf(state: FinancesState, phoneNumber: string, now = new Date()): Transaction[] {
+  const archive = phoneNumber === busyCustomer.phoneNumber ? busyTransactions(now) : [];
+  return [
+    ...archive,
+    ...state.payments
+      .map((payment) => payment.transaction)
+      .filter((transaction) => transaction.phoneNumber === phoneNumber),
+  ];
 }
 
 /** The customer's transactions that the list query asks for, newest first. */
@@ -44,7 +47,7 @@ function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCus
   const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
   const status = textOf(query.get("status"))?.toLowerCase();
   const vendorId = textOf(query.get("vendorId"));
-  return transactionsOf(state, customer, now)
+  return transactionsOf(state, customer.phoneNumber, now)
     .filter(
       (transaction) =>
         inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
@@ -54,9 +57,6 @@ function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCus
     )
     .sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)));
 }
-
-/** A positive whole number from the query, its default when absent, or undefined when malformed. */
-const serviceRequestKinds = ["customer statement", "service request"];
 
 function creditTransfer(ctx: RequestContext, state: FinancesState, customer: SignedInCustomer): Reply {
   const body = bodyOf(ctx);
@@ -120,10 +120,14 @@ export const transactionRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state, customer) => {
       const transactions = listed(ctx, state, customer);
       const count = (test: (transaction: Transaction) => boolean) => transactions.filter(test).length;
+      const postPaidCount = count((t) => t.meterCategory === "postpaid" && t.transactionType === "meter");
+      const prepaidCount = count((t) => t.meterCategory !== "postpaid" && t.transactionType === "meter");
+      // Every other payment went to the utility for a service (a fee, a statement, a repayment, a debt),
+      // so the three parts add up to the total the list holds.
       return ok({
-        postPaidCount: count((t) => t.meterCategory === "postpaid" && t.transactionType === "meter"),
-        prepaidCount: count((t) => t.meterCategory === "prepaid" && t.transactionType === "meter"),
-        serviceRequest: count((t) => serviceRequestKinds.includes(String(t.transactionType))),
+        postPaidCount,
+        prepaidCount,
+        serviceRequest: transactions.length - postPaidCount - prepaidCount,
         totalTransactionCount: transactions.length,
       });
     }),
@@ -143,7 +147,7 @@ export const transactionRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state, customer) => {
       const meterNumber = meterFacts(ctx.params.meterId).meterNumber;
       const since = daysFrom(new Date(), -365).getTime();
-      const paid = transactionsOf(state, customer).some(
+      const paid = transactionsOf(state, customer.phoneNumber).some(
         (transaction) =>
           transaction.meterNumber === meterNumber &&
           transaction.isPaymentCompleted === true &&

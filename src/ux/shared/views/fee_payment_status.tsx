@@ -1,5 +1,6 @@
 // The processing, success and failure screens of a service-fee payment, driven by its status
-// controller: the customer asks for the status; a pending answer says so and the button rests.
+// controller: the customer asks for the status (a fee from the in-app balance is asked at once); a
+// pending answer says so and the button rests.
 import { useEffect } from "react";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
@@ -18,6 +19,13 @@ import {
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 
 /** The status of a fee's payment, the page's whole body: its header is the page's heading. */
+/** The in-app balance is debited by the service as it takes a fee, so its first check needs no tap. */
+export function useBalanceFeeSettled(controller: PaymentStatusController, wallet: AccountWallet | undefined) {
+  useEffect(() => {
+    if (wallet?.isWattly) void controller.checkAtOnce();
+  }, [controller, wallet]);
+}
+
 export function FeePaymentStatus({
   controller,
   wallet,
@@ -35,6 +43,7 @@ export function FeePaymentStatus({
 }) {
   useNotifier(controller);
   useEffect(() => () => controller.close(), [controller]);
+  useBalanceFeeSettled(controller, wallet);
   if (controller.view === "success")
     return (
       <SuccessWidget

@@ -30,9 +30,10 @@ function transactionName(props: TransactionItemProps): string {
   const { transaction } = props;
   if (props.showPaymentDescription) return transaction?.getPaymentDescription() ?? "";
   if (props.isVendorTransaction) return props.vendorTransaction?.vendorAgentName ?? "";
-  if (isInvoice(transaction)) return "Invoice";
+  // A row names what it paid: the meter, else the invoice's or the payment's own line.
+  if (isInvoice(transaction)) return transaction?.narration ?? "Invoice";
   const meter = props.meters?.find((candidate) => candidate.meterNumber === transaction?.meterNumber);
-  return meter?.alias ?? transaction?.meterAlias ?? transaction?.customerName ?? "";
+  return meter?.alias ?? transaction?.meterAlias ?? transaction?.narration ?? transaction?.customerName ?? "";
 }
 
 const green = AppColors.teal46;

@@ -11,9 +11,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { downloadInvoicePdf, PayInSteps } from "./invoice_page";
-import { paidWith } from "./invoice_receipt_page";
 import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
-import { amountToPay, isNotPaid, noticeInvoiceBadge, noticeInvoiceStatus } from "./invoice_status";
+import { amountToPay, isNotPaid, noticeInvoiceBadge, noticeInvoiceStatus, paidWith } from "./invoice_status";
 import styles from "./invoices.module.css";
 
 const lowered = (text: string | undefined) => (text ?? "").toLowerCase();

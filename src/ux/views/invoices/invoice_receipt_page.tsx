@@ -6,15 +6,8 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { customerPhone, InvoiceSheet, sheetItems } from "./invoice_sheet";
+import { paidWith } from "./invoice_status";
 import styles from "./invoices.module.css";
-
-/** "MTN Mobile Money - 0241234567": how the invoice was paid, and from which number or card. */
-export function paidWith(invoice: Invoice | undefined): string {
-  const method = invoice?.paymentMethod;
-  if (!method) return "Unknown";
-  const recipient = invoice?.recipient;
-  return recipient ? `${method} - ${recipient.replace("233", "0")}` : method;
-}
 
 /** The receipt of a paid invoice: how it was paid and what was paid. */
 export function InvoiceReceiptPage({ invoice }: { invoice?: Invoice }) {

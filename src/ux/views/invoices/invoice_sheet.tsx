@@ -7,7 +7,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
-import type { StatusBadge } from "./invoice_status";
+import { isPaid, paidWith, type StatusBadge } from "./invoice_status";
 import styles from "./invoices.module.css";
 
 /** The customer's phone as the invoices print it: "(+233) 241234567". */
@@ -143,9 +143,13 @@ export function InvoiceSummarySheet({
       number={invoice.invoiceNumber ?? ""}
       badge={badge}
       to={[invoice.name ?? "", invoice.recipient ?? ""]}
-      paymentMethod="Unknown"
+      // A paid invoice names how it was paid and when; an open one when it was made.
+      paymentMethod={isPaid(invoice) ? paidWith(invoice) : "Unknown"}
       dateLabel="Date • Time"
-      date={DateTimeExtensions.friendlyDayMonthYear(invoice.createdAt ?? new Date(), { addComma: true })}
+      date={DateTimeExtensions.friendlyDayMonthYear(
+        (isPaid(invoice) ? invoice.updatedAt : invoice.createdAt) ?? new Date(),
+        { addComma: true },
+      )}
       items={(invoice.invoiceItems ?? []).map((item) => ({
         name: item.description ?? "",
         amount: item.lineTotal ?? 0,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { AppColors } from "@/ux/resources/app_colors";
-import { paidWith } from "./invoice_receipt_page";
-import { amountToPay, invoicePageBadge, isPaid, serviceInvoiceStatus } from "./invoice_status";
+import { amountToPay, invoicePageBadge, isPaid, paidWith, serviceInvoiceStatus } from "./invoice_status";
 
 describe("invoice statuses", () => {
   it.each([

@@ -23,6 +23,14 @@ const invoicePageColours: Record<string, [string, string]> = {
 
 const lowered = (status: string | undefined) => (status ?? "").toLowerCase();
 
+/** "MTN Mobile Money - 0241234567": how the invoice was paid, and from which number or card. */
+export function paidWith(invoice: Invoice | undefined): string {
+  const method = invoice?.paymentMethod;
+  if (!method) return "Unknown";
+  const recipient = invoice?.recipient;
+  return recipient ? `${method} - ${recipient.replace("233", "0")}` : method;
+}
+
 export function isPaid(invoice: Invoice | undefined): boolean {
   const status = lowered(invoice?.status);
   return status === "paid" || status === "completed" || status === "success";

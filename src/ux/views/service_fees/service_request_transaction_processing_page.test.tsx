@@ -63,4 +63,16 @@ describe("a service fee's processing page", () => {
       expect(await fees.getPaymentRefForCustomerStatement("m-shop")).toBe("FEE-SHOP");
     },
   );
+
+  it("ends a fee paid from the in-app balance in success at once, without a tap", async () => {
+    const balance = AccountWallet.fromJson({ id: "wallet-wattly-balance", walletType: "fineract" });
+    harness = await renderPages([stubRoute("/below"), ...serviceFeeRoutes], "/below");
+    void harness.navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, {
+      paymentReference: "FEE-1",
+      wallet: balance,
+      statusCheckType: StatusCheckType.serviceRequest,
+    } satisfies ServiceRequestTransactionArgs);
+    await waitOnState(() => screen.getByRole("button", { name: "Okay" }));
+    expect(screen.queryByTestId("payment.check.button")).toBeNull();
+  });
 });

@@ -11,6 +11,7 @@ import { SharedPreferenceMixin } from "@/ux/shared/view_model/shared_preference_
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { WidgetExtensions } from "@/ux/shared/views/dialogs";
+import { useBalanceFeeSettled } from "@/ux/shared/views/fee_payment_status";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   FailedWidget,
@@ -64,6 +65,7 @@ export function ServiceRequestTransactionProcessingPage({ args }: { args: Servic
   );
   useNotifier(controller);
   useEffect(() => () => controller.close(), [controller]);
+  useBalanceFeeSettled(controller, args.wallet);
 
   const check = async () => {
     await underLoadingDialog(navigator, () => controller.checkStatus());

@@ -121,6 +121,12 @@ export class PaymentStatusController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The first check, without the opening rest: for a payment the service settled as it took it. */
+  async checkAtOnce(): Promise<void> {
+    this.resting = false;
+    await this.checkStatus();
+  }
+
   close(): void {
     this.closed = true;
     clearTimeout(this.restTimer);

@@ -37,12 +37,21 @@ afterEach(() => {
 });
 
 describe("AccountTransaction reading", () => {
-  it("gives a missing object the reading time for its now-default dates and an empty order", () => {
+  it("gives a missing object the reading time as its own date, no date to its steps and an empty order", () => {
     const transaction = AccountTransaction.fromJson(undefined);
 
     expect(transaction.createdAt).toEqual(now);
-    expect(transaction.rechargeCompletedAt).toEqual(now);
-    expect(transaction.transferCompletedAt).toBeUndefined();
+    // A step that did not happen (a failed payment's completion) is drawn without a date, never as now.
+    for (const step of [
+      transaction.providerRequestAt,
+      transaction.transactionStartedAt,
+      transaction.callbackReceivedAt,
+      transaction.paymentCompletedAt,
+      transaction.rechargeInitiatedAt,
+      transaction.rechargeCompletedAt,
+      transaction.transferCompletedAt,
+    ])
+      expect(step).toBeUndefined();
     expect(transaction.orderItems).toEqual([]);
     expect(transaction.isRecentTransaction).toBe(true);
     expect(transaction.hasExceededFifteenMins).toBe(false);
@@ -240,18 +249,19 @@ describe("AccountTransaction channel names", () => {
   const gov = govPaymentPlatform.channel;
   it.each([
     // channel, changes, provider name, payment wallet, friendly name
-    ["FINERACT", {}, "My Wattly Balance", "My Wattly Balance", "Other payment method"],
-    ["Wattly Balance", {}, "My Wattly Balance", "My Wattly Balance", "Wattly Balance"],
-    ["card", {}, "Bank Card", "Bank Card", "Other payment method"],
+    ["FINERACT", {}, "My Wattly Balance", "My Wattly Balance", "My Wattly Balance"],
+    ["Wattly Balance", {}, "My Wattly Balance", "My Wattly Balance", "My Wattly Balance"],
+    ["card", {}, "Bank Card", "Bank Card", "Bank Card"],
     [gov, {}, gov.toUpperCase(), "Cash At Any Bank", govPaymentPlatform.displayName],
     ["g-money", {}, "G-Money", "G-Money", "G-Money"],
-    ["BankPay", {}, "Cash At Bank", "Cash At Bank", "Other payment method"],
-    ["oltpv", { isZimpa: true }, "Zimpa", "Zimpa", "Other payment method"],
+    ["BankPay", {}, "Cash At Bank", "Cash At Bank", "Cash At Bank"],
+    ["oltpv", { isZimpa: true }, "Zimpa", "Zimpa", "Zimpa"],
     ["oltpv", { paymentProvider: "Partner Pay" }, "Partner Pay", "Oltpv", "Other payment method"],
     ["oltpv", { paymentProvider: null }, "Oltpv", "Oltpv", "Other payment method"],
-    ["credit transfer", {}, "Credit Balance", "Credit Balance", "Other payment method"],
+    ["credit transfer", {}, "Credit Balance", "Credit Balance", "Credit Balance"],
     ["mobilemoney", {}, "Mobile Money", "Mobile Money", "Mobile Money"],
-    ["MobileMoney", {}, "Mobile Money", "Mobile Money", "Other payment method"],
+    ["MobileMoney", {}, "Mobile Money", "Mobile Money", "Mobile Money"],
+    ["paypoint", {}, "Mobile Money", "Mobile Money", "Other payment method"],
     [null, {}, "Mobile Money", "Mobile Money", "Other payment method"],
   ])("channel %j with %j", (paymentChannel, changes, provider, wallet, friendly) => {
     const transaction = read({ paymentChannel, ...changes });

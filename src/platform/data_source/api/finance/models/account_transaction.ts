@@ -40,9 +40,21 @@ function readMeterCategory(json: JsonMap | null | undefined, key: string): strin
   return category === "SLT" ? "POSTPAID" : category;
 }
 
+// The record's own dates; a step that has not happened keeps none.
 const dateOrNow = field.date.orWhenRead(() => new Date());
 
 const lower = (value: string | undefined) => value?.toLowerCase();
+
+/** The channels the receipt names in words of their own; any other is "Other payment method". */
+const knownChannels = new Set([
+  "mobilemoney",
+  "g-money",
+  "fineract",
+  "wattly balance",
+  "card",
+  "bankpay",
+  "credit transfer",
+]);
 
 /** One money movement of the customer: a purchase, a payment, a statement, a transfer or a sale. */
 export class AccountTransaction extends record({
@@ -63,15 +75,15 @@ export class AccountTransaction extends record({
   externalTransactionId: field.text,
   status: field.text,
   failReason: field.text,
-  providerRequestAt: dateOrNow,
+  providerRequestAt: field.date,
   providerResponseAt: field.text,
   createdAt: dateOrNow,
   updatedAt: dateOrNow,
   destinationWalletId: field.text,
   meterNumber: field.text,
   accountNumber: field.text,
-  transactionStartedAt: dateOrNow,
-  callbackReceivedAt: dateOrNow,
+  transactionStartedAt: field.date,
+  callbackReceivedAt: field.date,
   customerName: field.text,
   paymentChannel: field.text.orFrom("channel"),
   correlationId: field.text,
@@ -100,9 +112,9 @@ export class AccountTransaction extends record({
   isPaymentCompleted: field.bool,
   isRechargeFulfilled: field.bool,
   isVendorSale: field.bool,
-  paymentCompletedAt: dateOrNow,
-  rechargeInitiatedAt: dateOrNow,
-  rechargeCompletedAt: dateOrNow,
+  paymentCompletedAt: field.date,
+  rechargeInitiatedAt: field.date,
+  rechargeCompletedAt: field.date,
   orderItems: field.recordsOrEmpty(OrderItem.fromJson),
   invoiceId: field.text,
   createdBy: field.text,
@@ -315,17 +327,11 @@ export class AccountTransaction extends record({
     }
   }
 
-  /** The channel's name on statement rows and list items (exact spellings only). */
+  /** The channel's name on statement rows and list items: a known channel in the receipt's words. */
   getFriendlyChannelName(): string {
-    switch (this.paymentChannel) {
-      case "mobilemoney":
-        return "Mobile Money";
-      case "g-money":
-        return "G-Money";
-      case govPaymentPlatform.channel:
-        return govPaymentPlatform.displayName;
-      default:
-        return lower(this.paymentChannel) === "wattly balance" ? "Wattly Balance" : "Other payment method";
-    }
+    if (lower(this.paymentChannel) === govPaymentPlatform.channel) return govPaymentPlatform.displayName;
+    const channel = lower(this.paymentChannel) ?? "";
+    const known = knownChannels.has(channel) || (channel === "oltpv" && this.isZimpa === true);
+    return known ? this.getProviderName() : "Other payment method";
   }
 }
