@@ -10,8 +10,11 @@ import { type PageFetcher, PagingController } from "./paging_controller";
 import { usePullToRefresh } from "./pull_to_refresh";
 import { StaleListNotice } from "./stale_list_notice";
 
-/** The next page is asked for while this many rows or fewer are left below the view. */
-const rowsLeftBeforeNextPage = 2;
+/**
+ * The next page is asked for while this many rows or fewer are left below the view: several pages of
+ * the services' small pages ahead, so that a fling does not reach the end before they come.
+ */
+const rowsLeftBeforeNextPage = 40;
 
 export interface PagedListOptions<T> {
   /** The kept copy, shown as page 0 while page 1 loads; none when the list keeps no copy. */
