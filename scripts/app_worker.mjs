@@ -1,11 +1,12 @@
 // The app's one service worker, built from src/platform/service_worker/ with the list of the build's
 // files it keeps on the phone injected (Workbox's inject-manifest, through vite-plugin-pwa). It keeps
-// the hashed files of assets/ ahead: the app's code and styles, its fonts and pictures. It leaves out
-// what only some customers use, and keeps each of those files once it is used: the heavy libraries
-// (maps, charts, PDF, photos, QR codes, face checks, the date picker, the SQL engine), the pages of
-// the rare roads (requests, the identity check, installment credit, vendors, card meters) and the
-// fonts' ranges the app's own texts do not draw (the browser fetches those only for a text that
-// needs them). Fetched for everyone at install, they would cost every phone a slow first visit.
+// the hashed files of assets/ ahead: the app's code and styles, its fonts and pictures, the SQL engine
+// that every start opens (a first visit downloads it anyway). It leaves out what only some customers
+// use, and keeps each of those files once it is used: the heavy libraries (maps, charts, PDF,
+// photos, QR codes, face checks, the date picker), the pages of the rare roads (requests, the
+// identity check, installment credit, vendors, card meters) and the fonts' ranges the app's own texts
+// do not draw (the browser fetches those only for a text that needs them). Fetched for everyone at
+// install, they would cost every phone a slow first visit.
 // index.html is never in the list. The development server has no build to keep: it serves the
 // worker's notifications part alone.
 import { readFileSync } from "node:fs";
@@ -21,7 +22,6 @@ export const onDemandLibraries = [
   "@vladmandic/face-api",
   "@pdfmake/svg-to-pdfkit",
   "react-day-picker",
-  "sql.js",
   "barcode-detector",
   "zxing-wasm",
   "pdfmake",
@@ -38,7 +38,6 @@ export const rareRoads = [
   "zimpa",
   "third_party_vendor",
   "card_meter",
-  "card_top_up",
   "customer_statement_request",
   "meter_transfer_request",
   "temporary_disconnection_request",

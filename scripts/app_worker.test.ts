@@ -45,7 +45,6 @@ describe("the build files the worker does not fetch ahead", () => {
       "/app/src/ux/views/wallets/components/wallets_collection.tsx",
       "/app/src/ux/views/zimpa/zimpa_limits.ts",
     ]),
-    m: chunk("assets/sql-wasm-browser-15.js", ["/app/node_modules/sql.js/dist/sql-wasm-browser.js"]),
   };
 
   it("are the chunks of on-demand libraries and rare roads, their styles, the libraries' files and fonts outside the drawn range", () => {
@@ -55,8 +54,6 @@ describe("the build files the worker does not fetch ahead", () => {
       "assets/face_api_detector-4.js",
       "assets/map-3.css",
       "assets/map.module-2.js",
-      "assets/sql-wasm-browser-15.js",
-      "assets/sql-wasm-browser-6.wasm",
       "assets/src-9.js",
       "assets/ssd_mobilenetv1_model-5.bin",
       "assets/zimpa_page-12.js",
