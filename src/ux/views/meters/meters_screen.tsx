@@ -12,8 +12,11 @@ import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import styles from "./meters.module.css";
 import { MetersCollection } from "./meters_collection";
 
-/** What a meter card's taps open: its purchase, its details. */
-const offeredPages = [RouteNames.meterTopUp, RouteNames.meterDetails];
+/**
+ * What a meter card's taps open: its details. Not the purchase's page: its code comes with the tap on
+ * Top Up, where the purchase's roads for a phone offline or code that cannot come begin.
+ */
+const offeredPages = [RouteNames.meterDetails];
 
 export function MetersScreen() {
   useOfferedPages(offeredPages);
