@@ -125,7 +125,7 @@ describe("PagedList", () => {
     expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1]);
     const list = screen.getByTestId("test.list");
     await act(async () => {
-      list.scrollTop = (rows - 40) * rowHeight - viewportHeight;
+      list.scrollTop = (rows - 10) * rowHeight - viewportHeight;
       fireEvent.scroll(list);
     });
     await waitFor(() => expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 2]));

@@ -11,10 +11,11 @@ import { usePullToRefresh } from "./pull_to_refresh";
 import { StaleListNotice } from "./stale_list_notice";
 
 /**
- * The next page is asked for while this many rows or fewer are left below the view: several pages of
- * the services' small pages ahead, so that a fling does not reach the end before they come.
+ * The next page is asked for while this many rows or fewer are left below the view: more than one of
+ * the services' small pages ahead, so that a fling does not reach the end before they come, and few
+ * enough that a list opened in a hidden tab asks for little.
  */
-const rowsLeftBeforeNextPage = 40;
+const rowsLeftBeforeNextPage = 10;
 
 export interface PagedListOptions<T> {
   /** The kept copy, shown as page 0 while page 1 loads; none when the list keeps no copy. */
