@@ -7,17 +7,18 @@ import { defineRoute, RouteTable } from "./route_table";
 /** The browser's frames and idle moments, run one at a time by the test. */
 function phone() {
   const frames: (() => void)[] = [];
-  const idles: (() => void)[] = [];
+  const idles: ((deadline: { timeRemaining: () => number }) => void)[] = [];
   vi.stubGlobal("requestAnimationFrame", (work: () => void) => frames.push(work));
-  vi.stubGlobal("requestIdleCallback", (work: () => void) => idles.push(work));
+  vi.stubGlobal("requestIdleCallback", (work: (typeof idles)[number]) => idles.push(work));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     frame: async () => {
       frames.shift()?.();
       await settle();
     },
-    idle: async () => {
-      idles.shift()?.();
+    /** An idle moment of so many ms before the next frame is due (a whole period by default). */
+    idle: async (ms = 50) => {
+      idles.shift()?.({ timeRemaining: () => ms });
       await settle();
     },
   };
@@ -56,6 +57,19 @@ describe("the pages a screen offers", () => {
     await device.idle();
     await done;
     expect(loaded).toEqual(["/b", "/a"]);
+  });
+
+  it("wait for a whole idle period, not a moment between a busy phone's frames", async () => {
+    const device = phone();
+    const { table, loaded } = pages("/e");
+    const done = preloadOffered(table, ["/e"], () => true);
+    await device.frame();
+    await device.idle(5);
+    await device.idle(5);
+    expect(loaded).toEqual([]);
+    await device.idle();
+    await done;
+    expect(loaded).toEqual(["/e"]);
   });
 
   it("stop once the screen has gone", async () => {

@@ -8,7 +8,7 @@ import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
@@ -203,16 +203,18 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
           >
             {shown.has(index) && (
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
-                <TabPage
-                  load={tabPages[page]}
-                  props={
-                    index === 0
-                      ? { scrollRef: homeScroll }
-                      : index === 2
-                        ? { switchTab, onScreen: index === current }
-                        : {}
-                  }
-                />
+                <ScreenInView.Provider value={index === current}>
+                  <TabPage
+                    load={tabPages[page]}
+                    props={
+                      index === 0
+                        ? { scrollRef: homeScroll }
+                        : index === 2
+                          ? { switchTab, onScreen: index === current }
+                          : {}
+                    }
+                  />
+                </ScreenInView.Provider>
               </FirstContentContext.Provider>
             )}
           </section>
