@@ -41,8 +41,8 @@ function homeNoticesQuery(): GetStreamsRequestsQuery {
 /** The newest notices; `failure` says why the last fetch could not bring them up to date. */
 type NoticeArea = { status?: SyncStatus; notices: readonly Stream[]; failure?: RefreshFailure };
 
-/** What Home's main taps open: all the notices, and one of them. */
-const offeredPages = [RouteNames.noticesPage, RouteNames.selectedHomeItem];
+/** What Home's main tap opens: all the notices (one notice's page, heavier, comes with its tap). */
+const offeredPages = [RouteNames.noticesPage];
 
 export function HomeAudit({ scrollRef }: TabPageProps) {
   useOfferedPages(offeredPages);

@@ -58,8 +58,8 @@ const navItems: BottomNavItem[] = [
 /** A tab's title in the app bar is its label in the bottom bar, whole. */
 const titles = navItems.map((item) => item.label.replaceAll("\u00ad", ""));
 
-/** What the app bar's buttons open, on every tab. */
-const offeredPages = [RouteNames.settingsPage, RouteNames.notifications];
+/** What the app bar's help button opens, on every tab (its notifications come with Home's notices). */
+const offeredPages = [RouteNames.settingsPage];
 
 const scrollToTopMs = 800;
 
