@@ -12,7 +12,7 @@ import { phoneIdle } from "./phone_idle";
 import { sessionSettled } from "./settled_session";
 
 const budgetMs = 200;
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = 3;
 const longestMs = 20_000;
 
 interface Tap {
