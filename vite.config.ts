@@ -15,8 +15,9 @@ export default defineConfig({
     react(),
     leanPdfmake(),
     signedInChunks(),
-    // The chunk of the bundler's own helpers is imported by most chunks too.
-    lastingChunkNames([...signedInGroupNames, "rolldown-runtime"]),
+    // The chunk of the bundler's own helpers is imported by most chunks too; the entry names each
+    // feature's pages module, which a change to any of its pages renames.
+    lastingChunkNames([...signedInGroupNames, "rolldown-runtime", /route_pages$/]),
     freshImports(),
     deploymentSettings(),
     pagePolicy(),

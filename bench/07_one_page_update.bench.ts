@@ -1,14 +1,14 @@
 // What a returning phone downloads after a deployment that changed one page's words: the app is built
 // again beside the stage's build with one text of the stolen-meter page changed, and every file a
 // phone would fetch anew (a new name, or the same name with new bytes: index.html and the worker) is
-// counted, gzipped. Budget: 150 KB.
+// counted, gzipped. Budget: 20 KB.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import { benchStage, builtApp, kb } from "./built_app";
 
-const budgetKb = 150;
+const budgetKb = 20;
 const page = "src/ux/views/stolen_meter/stolen_meter_details_page.tsx";
 const text = "Report your meter that has been stolen";
 

@@ -19,8 +19,8 @@ import { type StaticServer, serveCompressed } from "./compressed_static_server";
 const here = dirname(fileURLToPath(import.meta.url));
 
 export interface BenchStage {
-  /** The built app's address and folder. */
-  app: { url: string; dir: string };
+  /** The built app's address and folder, and the tally of what its host sends. */
+  app: { url: string; dir: string; tally: StaticServer["tally"] };
   /** The baseline page: a React root with one text input, built and served the same way. */
   baseline: { url: string; dir: string };
   browser: Browser;
@@ -81,7 +81,7 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
     const browser = await chromium.launch({ executablePath, args: chromiumArgs(), env: chromiumEnv() });
     return {
       stage: {
-        app: { url: app.origin, dir: appDir },
+        app: { url: app.origin, dir: appDir, tally: app.tally },
         baseline: { url: baseline.origin, dir: baselineDir },
         browser,
         authUrl: sandbox.urls.auth ?? "",

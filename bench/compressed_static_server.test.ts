@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, constants } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StaticServer, serveCompressed } from "./compressed_static_server";
 
@@ -53,5 +54,33 @@ describe("the page, served with a validator", () => {
     const asset = await get("/assets/index-abc.js");
     expect(asset.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
     expect(asset.headers.get("etag")).toBeTruthy();
+  });
+});
+
+describe("the tally of what was sent", () => {
+  it("notes each answer with the bytes of its body as encoded, only while it runs", async () => {
+    const earlier = server.tally();
+    await get("/assets/index-abc.js");
+    const stop = server.tally();
+    const first = await get("/assets/index-abc.js");
+    await get("/assets/index-abc.js", { "If-None-Match": first.headers.get("etag") ?? "" });
+    await get("/assets/missing.js");
+    const sent = stop();
+    await get("/");
+    const brotli = brotliCompressSync("export {};", {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }).length;
+    expect(sent).toEqual([
+      { path: "/assets/index-abc.js", status: 200, bytes: brotli },
+      { path: "/assets/index-abc.js", status: 304, bytes: 0 },
+      { path: "/assets/missing.js", status: 404, bytes: 0 },
+    ]);
+    expect(earlier().map(({ path }) => path)).toEqual([
+      "/assets/index-abc.js",
+      "/assets/index-abc.js",
+      "/assets/index-abc.js",
+      "/assets/missing.js",
+      "/",
+    ]);
   });
 });

@@ -61,8 +61,17 @@ function isFresh(request: IncomingMessage, etag: string, lastModified: string): 
   return since !== undefined && Date.parse(since) >= Date.parse(lastModified);
 }
 
+/** One answer of the server: the path asked for and the bytes of the body it sent (none for a 304). */
+interface Served {
+  path: string;
+  status: number;
+  bytes: number;
+}
+
 export interface StaticServer {
   origin: string;
+  /** Starts noting what the server sends; the function it gives stops and answers what was sent since. */
+  tally(): () => Served[];
   close(): Promise<void>;
 }
 
@@ -86,6 +95,11 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
     throw new Error("not found");
   }
 
+  const tallies = new Set<Served[]>();
+  const note = (path: string, status: number, bytes = 0) => {
+    for (const tally of tallies) tally.push({ path, status, bytes });
+  };
+
   const validators = new Map<string, { etag: string; lastModified: string }>();
   async function validatorOf(file: string): Promise<{ etag: string; lastModified: string }> {
     let found = validators.get(file);
@@ -107,6 +121,7 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
       file = await fileFor(pathname);
     } catch {
       response.writeHead(404).end();
+      note(pathname, 404);
       return;
     }
     const extension = extname(file);
@@ -127,6 +142,7 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
           Vary: "Accept-Encoding",
         })
         .end();
+      note(pathname, 304);
       return;
     }
     const key = `${encoding} ${file}`;
@@ -145,6 +161,7 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
       ...(encoding === "identity" ? {} : { "Content-Encoding": encoding }),
     });
     response.end(request.method === "HEAD" ? undefined : body);
+    note(pathname, 200, request.method === "HEAD" ? 0 : body.length);
   }
 
   const server = createServer((request, response) => {
@@ -154,6 +171,14 @@ export async function serveCompressed(root: string): Promise<StaticServer> {
   const { port } = server.address() as { port: number };
   return {
     origin: `http://127.0.0.1:${port}`,
+    tally: () => {
+      const tally: Served[] = [];
+      tallies.add(tally);
+      return () => {
+        tallies.delete(tally);
+        return tally;
+      };
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -31,14 +31,33 @@ describe("the build files the worker does not fetch ahead", () => {
     f: asset("assets/dm-sans-latin-400-7.woff2", ["node_modules/@fontsource/dm-sans/files/x.woff2"]),
     // A package whose name only begins like a listed one is not it.
     g: chunk("assets/uplotter-8.js", ["/app/node_modules/uplotter/index.js"]),
+    // The PDF engine's drawing of pictures is a package of its own, under pdfmake's scope.
+    h: chunk("assets/src-9.js", ["/app/node_modules/@pdfmake/svg-to-pdfkit/src/index.js"]),
+    i: chunk("assets/DayPicker-10.js", ["/app/node_modules/react-day-picker/dist/esm/DayPicker.js"]),
+    j: asset("assets/dm-sans-latin-ext-400-11.woff2", ["node_modules/@fontsource/dm-sans/files/y.woff2"]),
+    k: chunk(
+      "assets/zimpa_page-12.js",
+      ["/app/src/ux/views/zimpa/zimpa_page.tsx", "/app/src/ux/views/zimpa/zimpa_page.module.css"],
+      ["assets/zimpa_page-13.css"],
+    ),
+    // Code that a rare road shares with a common one is kept ahead with the common one.
+    l: chunk("assets/wallets_collection-14.js", [
+      "/app/src/ux/views/wallets/components/wallets_collection.tsx",
+      "/app/src/ux/views/zimpa/zimpa_limits.ts",
+    ]),
   };
 
-  it("are the on-demand libraries' chunks, the styles they import and their own files", () => {
+  it("are the chunks of on-demand libraries and rare roads, their styles, the libraries' files and fonts outside the drawn range", () => {
     expect([...onDemandFiles(bundle)].sort()).toEqual([
+      "assets/DayPicker-10.js",
+      "assets/dm-sans-latin-ext-400-11.woff2",
       "assets/face_api_detector-4.js",
       "assets/map-3.css",
       "assets/map.module-2.js",
+      "assets/src-9.js",
       "assets/ssd_mobilenetv1_model-5.bin",
+      "assets/zimpa_page-12.js",
+      "assets/zimpa_page-13.css",
     ]);
   });
 });

@@ -4,8 +4,8 @@
 // those: a deployment would send nearly the whole app again. Instead the chunks import the shared
 // ones by names that do not change with their content, and index.html maps those names to the
 // hashed files (an import map, which every browser that knows modulepreload reads). The map holds
-// only the shared chunks, so the page stays small: a changed page renames itself, what names it
-// (its routes' chunk) and the entry, and nothing else.
+// only the shared chunks and the features' pages modules (which the entry names), so the page stays
+// small: a changed page renames itself and its feature's pages module, and nothing else.
 
 const importMapFile = "importmap.json";
 

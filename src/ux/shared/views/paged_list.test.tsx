@@ -119,15 +119,16 @@ describe("PagedList", () => {
     expect(rowTexts()[0]).toBe("row 0");
   });
 
-  it("asks for the next page once the customer scrolls near the end", async () => {
-    const page = (key: number) => Array.from({ length: 20 }, (_, index) => `page ${key} row ${index}`);
+  it("asks for the next page once the customer scrolls well before the end", async () => {
+    const rows = 100;
+    const page = (key: number) => Array.from({ length: rows }, (_, index) => `page ${key} row ${index}`);
     const fetchPage = vi.fn<PageFetcher<string>>(async (key) => (key <= 2 ? page(key) : []));
     render(<List fetchPage={fetchPage} />);
     await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
     expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1]);
     const list = screen.getByTestId("test.list");
     await act(async () => {
-      list.scrollTop = 20 * rowHeight - viewportHeight;
+      list.scrollTop = (rows - 10) * rowHeight - viewportHeight;
       fireEvent.scroll(list);
     });
     await waitFor(() => expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 2]));

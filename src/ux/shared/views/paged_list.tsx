@@ -2,7 +2,7 @@
 // refresh, a failed page with Try Again (by itself once the phone is back online after a network
 // failure). Only the rows in view (and a few beside them) are built.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "@/ux/shared/view_model/view_model_context";
 import { DefaultLoader } from "./loaders";
 import styles from "./paged_list.module.css";
@@ -10,8 +10,12 @@ import { type PageFetcher, PagingController } from "./paging_controller";
 import { usePullToRefresh } from "./pull_to_refresh";
 import { StaleListNotice } from "./stale_list_notice";
 
-/** The next page is asked for while this many rows or fewer are left below the view. */
-const rowsLeftBeforeNextPage = 2;
+/**
+ * The next page is asked for while this many rows or fewer are left below the view: more than one of
+ * the services' small pages ahead, so that a fling does not reach the end before they come, and few
+ * enough that a list opened in a hidden tab asks for little.
+ */
+const rowsLeftBeforeNextPage = 10;
 
 export interface PagedListOptions<T> {
   /** The kept copy, shown as page 0 while page 1 loads; none when the list keeps no copy. */
@@ -119,6 +123,28 @@ export function ListFailureNotice<T>({
   );
 }
 
+interface ItemRowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The divider under the row, indented this far; none under the last. */
+  dividerIndent?: number;
+}
+
+function ItemRowView<T>({ item, index, renderItem, dividerIndent }: ItemRowProps<T>) {
+  return (
+    <>
+      {renderItem(item, index)}
+      {dividerIndent !== undefined && (
+        <hr className={styles.divider} style={{ marginLeft: dividerIndent, marginRight: dividerIndent }} />
+      )}
+    </>
+  );
+}
+
+// A scroll redraws the list at every frame; a row whose item and drawing are the same is not drawn again.
+const ItemRow = memo(ItemRowView) as typeof ItemRowView;
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { controller, testId } = props;
   useNotifier(controller);
@@ -191,15 +217,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
         return footer;
       default:
         return (
-          <>
-            {props.renderItem(row.item, row.index)}
-            {props.dividerIndent !== undefined && row.index < items.length - 1 && (
-              <hr
-                className={styles.divider}
-                style={{ marginLeft: props.dividerIndent, marginRight: props.dividerIndent }}
-              />
-            )}
-          </>
+          <ItemRow
+            item={row.item}
+            index={row.index}
+            renderItem={props.renderItem}
+            dividerIndent={row.index < items.length - 1 ? props.dividerIndent : undefined}
+          />
         );
     }
   };

@@ -5,6 +5,8 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { GetStreamsRequestsQuery, type Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -39,7 +41,11 @@ function homeNoticesQuery(): GetStreamsRequestsQuery {
 /** The newest notices; `failure` says why the last fetch could not bring them up to date. */
 type NoticeArea = { status?: SyncStatus; notices: readonly Stream[]; failure?: RefreshFailure };
 
+/** What Home's main tap opens: all the notices (one notice's page, heavier, comes with its tap). */
+const offeredPages = [RouteNames.noticesPage];
+
 export function HomeAudit({ scrollRef }: TabPageProps) {
+  useOfferedPages(offeredPages);
   const streams = useViewModel(streamsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);
   const devices = useViewModel(devicesViewModelEntry);

@@ -8,6 +8,8 @@ import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -55,6 +57,9 @@ const navItems: BottomNavItem[] = [
 ];
 /** A tab's title in the app bar is its label in the bottom bar, whole. */
 const titles = navItems.map((item) => item.label.replaceAll("\u00ad", ""));
+
+/** What the app bar's help button opens, on every tab (its notifications come with Home's notices). */
+const offeredPages = [RouteNames.settingsPage];
 
 const scrollToTopMs = 800;
 
@@ -113,6 +118,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const opened = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useNavigator();
+  useOfferedPages(offeredPages);
 
   useEffect(() => {
     if (opened.current) return;
@@ -197,16 +203,18 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
           >
             {shown.has(index) && (
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
-                <TabPage
-                  load={tabPages[page]}
-                  props={
-                    index === 0
-                      ? { scrollRef: homeScroll }
-                      : index === 2
-                        ? { switchTab, onScreen: index === current }
-                        : {}
-                  }
-                />
+                <ScreenInView.Provider value={index === current}>
+                  <TabPage
+                    load={tabPages[page]}
+                    props={
+                      index === 0
+                        ? { scrollRef: homeScroll }
+                        : index === 2
+                          ? { switchTab, onScreen: index === current }
+                          : {}
+                    }
+                  />
+                </ScreenInView.Provider>
               </FirstContentContext.Provider>
             )}
           </section>

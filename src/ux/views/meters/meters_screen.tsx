@@ -4,13 +4,22 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
 import { AppPageView } from "@/platform/analytics/events/page_event_data";
+import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import styles from "./meters.module.css";
 import { MetersCollection } from "./meters_collection";
 
+/**
+ * What a meter card's taps open: its details. Not the purchase's page: its code comes with the tap on
+ * Top Up, where the purchase's roads for a phone offline or code that cannot come begin.
+ */
+const offeredPages = [RouteNames.meterDetails];
+
 export function MetersScreen() {
+  useOfferedPages(offeredPages);
   const devices = useReadViewModel(devicesViewModelEntry);
   useState(() =>
     AnalyticsHelper.logAnalyticsEvent(AppEvent.view_meters_page, {

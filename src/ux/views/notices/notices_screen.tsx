@@ -7,6 +7,8 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { Navigation } from "@/ux/navigation/navigation";
+import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -28,8 +30,12 @@ const emptyState = (
   />
 );
 
+/** What a notice's card opens. */
+const offeredPages = [RouteNames.selectedHomeItem];
+
 function NoticeList({ notifications }: { notifications: boolean }) {
   const streams = useReadViewModel(streamsViewModelEntry);
+  useOfferedPages(offeredPages);
   const [fetchPage] = useState(() =>
     notifications
       ? noticesPageFetcher(streams, StreamMessageTypes.getAllExceptNotice(), { isNotifications: true })

@@ -165,7 +165,7 @@ describe("the transactions tab's queries", () => {
     forget();
     fireEvent.click(screen.getAllByTestId("transactions.period.item")[1]);
     await settled();
-    expect(pagesAsked()).toEqual(["1", "2"]);
+    expect(pagesAsked()).toEqual(["1", "2", "3"]);
     expect(queryOf(listCalls()[1])).toBe(
       "page=2&pageSize=5&periodString=lastmonth&meterId&meterAlias&sortColumn=createdAt&sortDir=desc&periodStringValue&vendorId&status",
     );
@@ -191,6 +191,7 @@ describe("the transactions tab's queries", () => {
     await settled();
     expect(pagesAsked()[0]).toBe("1");
     expect(listCalls().map((call) => new URLSearchParams(queryOf(call)).get("meterId"))).toEqual([
+      "m-shop",
       "m-shop",
       "m-shop",
     ]);
@@ -277,15 +278,13 @@ describe("the transactions tab kept behind another tab", () => {
 });
 
 describe("the transactions tab's paging", () => {
-  it("goes on after a short page and stops at the first empty one", async () => {
+  it("asks several pages ahead, goes on after a short page and stops at the first empty one", async () => {
     pageSizes = [5, 5, 2];
     await openTab();
     await settled();
-    expect(pagesAsked()).toEqual(["1", "2"]);
-    for (let scrolls = 0; scrolls < 3; scrolls++) {
-      await scrollToEnd();
-      await settled();
-    }
+    expect(pagesAsked()).toEqual(["1", "2", "3", "4"]);
+    await scrollToEnd();
+    await settled();
     expect(pagesAsked()).toEqual(["1", "2", "3", "4"]);
   });
 

@@ -8,6 +8,8 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -25,7 +27,11 @@ import { meterChoices, TransactionCounts } from "./components/transactions_chart
 import { openTransaction } from "./open_transaction";
 import { countsQuery, periodLabels, periodOf, transactionsPageSize } from "./transaction_periods";
 
+/** What a row opens: its details, or the receipt of a debt payment. */
+const offeredPages = [RouteNames.transactionDetails, RouteNames.transactionReceipt];
+
 export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps) {
+  useOfferedPages(offeredPages);
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useViewModel(devicesViewModelEntry);
   const isMounted = useIsMounted();

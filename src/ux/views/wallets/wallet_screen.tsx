@@ -4,6 +4,8 @@ import { AppSection } from "@/platform/analytics/app_section";
 import { AppPageView } from "@/platform/analytics/events/page_event_data";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { useOfferedPages } from "@/ux/navigation/offered_pages";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -70,7 +72,11 @@ function useVisibilityChanges(element: React.RefObject<HTMLElement | null>, onCh
 }
 
 /** The wallets tab: the in-app balance, every wallet, the add button and the installment-credit card. */
+/** What the wallets' main taps open: a new mobile-money wallet, a withdrawal. */
+const offeredPages = [RouteNames.addMoMoWallet, RouteNames.withdrawPowerBalance];
+
 export function WalletScreen() {
+  useOfferedPages(offeredPages);
   const finance = useViewModel(financeViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
