@@ -1,0 +1,288 @@
+// The route sweep under failures: each route opened while its services fail (500, a reply of the
+// wrong shape, a reply cut off) or while the network is cut, and judged against the same route
+// opened while everything answers. A failure is never drawn as data, says it failed with Try Again,
+// and Try Again (or the network's return, by itself) brings back all that the page shows.
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Locator, Page } from "playwright-core";
+import type { FailureKind } from "../sandbox/server/failure_switches";
+import { settled, topEntry } from "./accessibility";
+import { type AppSession, openApp } from "./harness";
+import { appRouteNames, openRoute, routePage, signIn, topPage } from "./pages";
+import { notReached, type Opening, openings, reachedThroughTheirPages } from "./route_openings";
+
+export type Fault = FailureKind | "network";
+
+/** The families whose calls bring a page its data: sign-in, start-up settings, analytics and push are not a page's. */
+const pageFamilies = [
+  "accounts",
+  "devices",
+  "notices",
+  "reports",
+  "consumption",
+  "vendors",
+  "finances",
+  "wallets",
+  "maps",
+  "faceVerification",
+] as const;
+
+async function servicesFailing(app: AppSession, kind: FailureKind): Promise<void> {
+  for (const family of pageFamilies) {
+    const switched = await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/", reply: kind }),
+    });
+    assert.equal(switched.status, 200, `the ${family} failures did not switch on`);
+  }
+}
+
+async function servicesAnswering(app: AppSession): Promise<void> {
+  for (const family of pageFamilies)
+    await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, { method: "DELETE" });
+}
+
+const refuseEverything = (route: { abort: (reason: string) => Promise<void> }) =>
+  route.abort("internetdisconnected");
+
+/** The phone's network gone: the browser's offline switch, and every request refused as a dead line refuses it. */
+async function networkCut(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.route("**", refuseEverything);
+}
+
+/** The network back, with the browser's own event, as a phone raises it when its line returns. */
+async function networkBack(page: Page): Promise<void> {
+  await page.unroute("**", refuseEverything);
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+}
+
+/** A place of the app that the sweep opens: a route by its name, or a tab of the navigation host. */
+export interface Place {
+  name: string;
+  /** Opens it from Home and answers its page. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const tabKeys = { home: "home", meters: "meters", transactions: "transactions", wallet: "wallets" } as const;
+
+const tabPlaces: Place[] = Object.entries(tabKeys).map(([tab, key]) => ({
+  name: `the ${tab} tab`,
+  open: async (page) => {
+    await topPage(page).getByTestId(`${key}_bottom_nav`).click();
+    return topPage(page).getByTestId(`main.tab.${tab}`);
+  },
+}));
+
+const routePlace = ({ route, argument }: Opening): Place => ({
+  name: route,
+  open: async (page) => {
+    await openRoute(page, route, argument);
+    const opened = routePage(page, route).last();
+    await opened.waitFor();
+    return opened;
+  },
+});
+
+/** Opened by name here, though no page opens it so: buying on credit, with what its page would hand on. */
+const onCredit: Opening = {
+  route: "/zimpaCheckOutPage",
+  argument: {
+    amount: "40",
+    meter: { id: "meter-prepaid-card", meterNumber: "07198765432", alias: "Shop", meterCategory: "prepaid" },
+  },
+};
+
+/** Every place the sweep opens, in one order: the tabs, then the routes opened by name. */
+const places = (app: AppSession): Place[] => [...tabPlaces, ...[...openings(app), onCredit].map(routePlace)];
+
+/** What is shown: the page's text, and the window over it if one opened. */
+async function shown(page: Page, place: Locator): Promise<string> {
+  const ownText = await place.innerText().catch(() => "(the page is gone)");
+  const over = await page.evaluate(`(() => {
+    const top = ${topEntry};
+    return top && top.getAttribute("aria-modal") === "true" ? top.innerText : "";
+  })()`);
+  return [ownText, over]
+    .filter(Boolean)
+    .join("\n--- over it ---\n")
+    .replace(/[ \t]+/g, " ");
+}
+
+/** Once the page has drawn and nothing on it still turns. */
+async function loaded(page: Page): Promise<void> {
+  await settled(page);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="route.page"]:not([inert]) [role="progressbar"]').length === 0,
+  );
+  await settled(page);
+}
+
+const tryAgainButtons = (page: Page) =>
+  page.getByRole("button", { name: /\b(try again|retry)$/i }).filter({ visible: true });
+
+/** Words of an empty state or of a state read from a failure: never shown for what could not be fetched. */
+const readAsData = [
+  /will show here/i,
+  /nothing here just yet/i,
+  /\bno [a-z]+( [a-z]+)? yet\b/i,
+  /\bnot verified\b/i,
+  /\bnot activated\b/i,
+  /\bnothing owed\b/i,
+];
+
+const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
+
+/** Lines that show a zero: one the page shows only under the failure is a count it does not know. */
+const zeros = (text: string) =>
+  text.split("\n").filter((line) => /^(GHS\s?)?0(\.00)?$/.test(line.trim()) || /^0 \w/.test(line.trim()));
+
+/** The lines of one text not found in the other. */
+const linesOnlyIn = (text: string, other: string) => {
+  const others = new Set(other.split("\n").map((line) => line.trim()));
+  return text
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line !== "" && !others.has(line));
+};
+
+const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
+
+/** Waits until what the page shows is what it shows when everything answers; false if it never is. */
+async function comesBack(page: Page, place: Locator, expected: string, rounds = 100): Promise<boolean> {
+  for (let round = 0; round < rounds; round++) {
+    if ((await shown(page, place)) === expected) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+/** Taps Try Again until no Try Again is left (each may bring another part of the page back). */
+async function tapTryAgain(page: Page): Promise<number> {
+  let taps = 0;
+  for (; taps < 4; taps++) {
+    const button = tryAgainButtons(page).first();
+    if ((await button.count()) === 0) break;
+    await button.click();
+    await loaded(page).catch(() => undefined);
+  }
+  return taps;
+}
+
+/** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
+class FailureSweep {
+  readonly found = new Map<string, string[]>();
+  private uncaught: string[] = [];
+
+  constructor(readonly app: AppSession) {
+    app.page.on("pageerror", (error) => this.uncaught.push(error.message));
+  }
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  async home(): Promise<void> {
+    await this.page.goto(this.app.baseUrl);
+    await topPage(this.page).getByTestId("main.page").waitFor();
+    await loaded(this.page);
+  }
+
+  /** What the place shows when everything answers. */
+  async answered(place: Place): Promise<string> {
+    await this.home();
+    const opened = await place.open(this.page);
+    await loaded(this.page);
+    return shown(this.page, opened);
+  }
+
+  /** Opens the place under the fault, judges it, ends the fault and judges what comes back. */
+  async under(fault: Fault, place: Place, expected: string): Promise<void> {
+    const { page, app } = this;
+    const seen: string[] = [];
+    await this.home();
+    this.uncaught = [];
+    if (fault === "network") await networkCut(page);
+    else await servicesFailing(app, fault);
+    try {
+      // A tab's data come with the session's start: the reload starts them under the fault. A cut
+      // network has no start to give (the worker's copy is for a returning visit: its own tests).
+      if (place.name.endsWith(" tab") && fault !== "network") {
+        await page.reload();
+        await topPage(page).getByTestId("main.page").waitFor();
+      }
+      const opened = await place.open(page);
+      await loaded(page);
+      const failing = await shown(page, opened);
+      if ((await topPage(page).getByTestId("main.page").count()) === 0 && place.name.endsWith(" tab"))
+        seen.push(`the whole app was replaced: ${brief(failing.split("\n"))}`);
+      for (const words of readAsData)
+        if (words.test(failing) && !words.test(expected))
+          seen.push(`drawn as data: "${failing.match(words)?.[0]}"`);
+      const newZeros = zeros(failing).filter((zero) => !zeros(expected).includes(zero));
+      if (newZeros.length > 0) seen.push(`a zero it does not know: ${brief(newZeros)}`);
+      if (failing !== expected) {
+        const tryAgain = (await tryAgainButtons(page).count()) > 0;
+        if (!tryAgain || !saysItFailed.test(failing))
+          seen.push(
+            `${tryAgain ? "no words of the failure" : "no Try Again"}, where it shows: ${brief(linesOnlyIn(failing, expected))}`,
+          );
+      }
+      if (fault === "network") await networkBack(page);
+      else await servicesAnswering(app);
+      if (failing !== expected) {
+        if (fault === "network" && !(await comesBack(page, opened, expected))) {
+          seen.push("back online, it did not come back by itself");
+          await tapTryAgain(page);
+        } else if (fault !== "network") await tapTryAgain(page);
+        if (!(await comesBack(page, opened, expected, 50))) {
+          const now = await shown(page, opened);
+          seen.push(
+            `after Try Again it still misses: ${brief(linesOnlyIn(expected, now))}; shows instead: ${brief(linesOnlyIn(now, expected))}`,
+          );
+        }
+      }
+    } finally {
+      if (fault === "network") await page.unroute("**", refuseEverything);
+      await page.context().setOffline(false);
+      await servicesAnswering(app);
+    }
+    if (this.uncaught.length > 0) seen.push(`uncaught: ${this.uncaught.join(" | ")}`);
+    if (seen.length > 0) this.found.set(`${place.name} (${fault})`, seen);
+  }
+}
+
+/** The routes of the table that the sweep neither opens nor names with the reason it does not. */
+async function unnamedRoutes(app: AppSession): Promise<string[]> {
+  const opened = new Set([...openings(app), onCredit].map(({ route }) => route));
+  const left = (await appRouteNames(app.page)).filter(
+    (name) => !opened.has(name) && !(name in notReached) && !(name in reachedThroughTheirPages),
+  );
+  return left.length > 0 ? [`routes neither opened nor named with a reason:\n  ${left.join("\n  ")}`] : [];
+}
+
+/**
+ * A test of one share of the places (every `of`-th, from `share`), each under each fault; a first
+ * visit keeps the app's worker out, so that each page's code comes from the network.
+ */
+export function failureSweep(faults: Fault[], share: number, of: number, visit: "first" | "returning") {
+  test(`on a ${visit} visit, places ${share + 1} of every ${of} under ${faults.join(", ")}: each says it failed with Try Again, and comes back whole`, async () => {
+    const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
+    try {
+      await signIn.asDemoCustomer(app);
+      const sweep = new FailureSweep(app);
+      const mine = places(app).filter((_, index) => index % of === share);
+      for (const place of mine) {
+        const expected = await sweep.answered(place);
+        for (const fault of faults) await sweep.under(fault, place, expected);
+      }
+      const report = [...sweep.found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
+      if (share === 0) report.push(...(await unnamedRoutes(app)));
+      assert.deepEqual(report, [], report.join("\n"));
+    } finally {
+      await app.close();
+    }
+  });
+}
