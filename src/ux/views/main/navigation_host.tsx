@@ -199,6 +199,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
                 <TabPage
                   load={tabPages[page]}
+                  inView={index === current}
                   props={
                     index === 0
                       ? { scrollRef: homeScroll }
