@@ -12,6 +12,11 @@ export function refreshFailureOf(result: ApiResponse<Mappable>): RefreshFailure 
   return result.status === SyncStatus.NoInternet ? "network" : "service";
 }
 
+/** The failure of several loads together: a network failure first, as it tries again by itself. */
+export function failureOfAll(failures: readonly (RefreshFailure | undefined)[]): RefreshFailure | undefined {
+  return failures.includes("network") ? "network" : failures.find((failure) => failure !== undefined);
+}
+
 /** A list page that could not be loaded, with its cause: the list shows it, never its end. */
 export class ListLoadFailure extends Error {
   constructor(
