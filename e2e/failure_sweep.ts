@@ -244,6 +244,11 @@ class FailureSweep {
           );
         }
       }
+    } catch (error) {
+      // A place that cannot be walked on is a finding; the sweep goes on from Home.
+      seen.push(
+        `it could not be walked: ${(error instanceof Error ? error.message : String(error)).split("\n")[0]}`,
+      );
     } finally {
       if (fault === "network") await page.unroute("**", refuseEverything);
       await page.context().setOffline(false);
