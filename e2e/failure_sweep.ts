@@ -107,8 +107,12 @@ async function shown(page: Page, place: Locator): Promise<string> {
   return [ownText, over]
     .filter(Boolean)
     .join("\n--- over it ---\n")
-    .replace(/[ \t]+/g, " ");
+    .replace(/[ \t]+/g, " ")
+    .replace(clockTimes, "hh:mm");
 }
+
+/** The times of day the sandbox gives its records, counted from now: they move between two looks. */
+const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 
 /** Once the page has drawn and nothing on it still turns. */
 async function loaded(page: Page): Promise<void> {
@@ -135,9 +139,15 @@ const readAsData = [
 
 const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
 
-/** Lines that show a zero: one the page shows only under the failure is a count it does not know. */
-const zeros = (text: string) =>
-  text.split("\n").filter((line) => /^(GHS\s?)?0(\.00)?$/.test(line.trim()) || /^0 \w/.test(line.trim()));
+/** The zeros shown, each with the lines around it: one shown only under the failure is a count it does not know. */
+const zeros = (text: string) => {
+  const lines = text.split("\n").map((line) => line.trim());
+  return lines.flatMap((line, index) =>
+    /^(GHS\s?)?0(\.00)?$/.test(line) || /^0 \w/.test(line)
+      ? [[lines[index - 1], line, lines[index + 1]].filter(Boolean).join(" / ")]
+      : [],
+  );
+};
 
 /** The lines of one text not found in the other. */
 const linesOnlyIn = (text: string, other: string) => {
@@ -221,6 +231,7 @@ class FailureSweep {
       for (const words of readAsData)
         if (words.test(failing) && !words.test(expected))
           seen.push(`drawn as data: "${failing.match(words)?.[0]}"`);
+      // A zero beside the same words when everything answers is a real zero.
       const newZeros = zeros(failing).filter((zero) => !zeros(expected).includes(zero));
       if (newZeros.length > 0) seen.push(`a zero it does not know: ${brief(newZeros)}`);
       if (failing !== expected) {

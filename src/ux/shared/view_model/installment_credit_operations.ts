@@ -157,10 +157,6 @@ export class InstallmentCredit {
     return this.settle(this.client().getOutstandingCreditInfo(), onFailure, onSuccess);
   }
 
-  getBorrower(onFailure: Failure, onSuccess: (borrower: BorrowerResponse) => void) {
-    return this.settle(this.client().getBorrower(), onFailure, onSuccess);
-  }
-
   /** The borrower's totals, or why they could not be had. */
   async borrowerTotals(): Promise<{ borrower?: BorrowerResponse; failure?: RefreshFailure }> {
     const result = await this.client().getBorrower();

@@ -8,8 +8,13 @@ export type RefreshFailure = "network" | "service";
 
 /** None for a successful answer. */
 export function refreshFailureOf(result: ApiResponse<Mappable>): RefreshFailure | undefined {
-  if (result.status === SyncStatus.Successful) return undefined;
-  return result.status === SyncStatus.NoInternet ? "network" : "service";
+  return refreshFailureOfStatus(result.status);
+}
+
+/** As `refreshFailureOf`, from the answer's status alone. */
+export function refreshFailureOfStatus(status: SyncStatus): RefreshFailure | undefined {
+  if (status === SyncStatus.Successful) return undefined;
+  return status === SyncStatus.NoInternet ? "network" : "service";
 }
 
 /** The failure of several loads together: a network failure first, as it tries again by itself. */
