@@ -53,11 +53,13 @@ describe("retry views", () => {
       "RetryWidget",
       (onRetry: () => void) => <RetryWidget message="Unable to fetch report" onRetry={onRetry} />,
     ],
-  ])("%s shows its message and retries", (_name, view) => {
+  ])("%s shows its message, retries on a tap, and by itself once the phone is back online", (_name, view) => {
     const onRetry = vi.fn();
     render(view(onRetry));
     expect(screen.getByText(/Unable to/)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /Retry/ }));
     expect(onRetry).toHaveBeenCalledOnce();
+    window.dispatchEvent(new Event("online"));
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
