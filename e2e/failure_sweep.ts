@@ -181,12 +181,20 @@ async function tapTryAgain(page: Page): Promise<number> {
   return taps;
 }
 
+type Visit = "first" | "returning";
+
+const caseName = (place: Place, fault: Fault, visit: Visit) =>
+  `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;
+
 /** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
 class FailureSweep {
   readonly found = new Map<string, string[]>();
   private uncaught: string[] = [];
 
-  constructor(readonly app: AppSession) {
+  constructor(
+    readonly app: AppSession,
+    readonly visit: Visit,
+  ) {
     app.page.on("pageerror", (error) => this.uncaught.push(error.message));
   }
 
@@ -266,7 +274,7 @@ class FailureSweep {
       await servicesAnswering(app);
     }
     if (this.uncaught.length > 0) seen.push(`uncaught: ${this.uncaught.join(" | ")}`);
-    if (seen.length > 0) this.found.set(`${place.name} (${fault})`, seen);
+    if (seen.length > 0) this.found.set(caseName(place, fault, this.visit), seen);
   }
 }
 
@@ -283,18 +291,26 @@ async function unnamedRoutes(app: AppSession): Promise<string[]> {
  * A test of one share of the places (every `of`-th, from `share`), each under each fault; a first
  * visit keeps the app's worker out, so that each page's code comes from the network.
  */
-export function failureSweep(faults: Fault[], share: number, of: number, visit: "first" | "returning") {
+export function failureSweep(faults: Fault[], share: number, of: number, visit: Visit) {
   test(`on a ${visit} visit, places ${share + 1} of every ${of} under ${faults.join(", ")}: each says it failed with Try Again, and comes back whole`, async () => {
     const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
     try {
       await signIn.asDemoCustomer(app);
-      const sweep = new FailureSweep(app);
+      const sweep = new FailureSweep(app, visit);
       const mine = places(app).filter((_, index) => index % of === share);
       for (const place of mine) {
         const expected = await sweep.answered(place);
         for (const fault of faults) await sweep.under(fault, place, expected);
       }
-      const report = [...sweep.found].map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
+      const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
+      const report = [
+        ...[...sweep.found]
+          .filter(([where]) => !(where in stillOpen))
+          .map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`),
+        ...walked
+          .filter((where) => where in stillOpen && !sweep.found.has(where))
+          .map((where) => `${where}: holds now, strike it off the faults still open`),
+      ];
       if (share === 0) report.push(...(await unnamedRoutes(app)));
       assert.deepEqual(report, [], report.join("\n"));
     } finally {

@@ -19,9 +19,8 @@ export async function refreshPersonalDetails(
   const picture = await account.getUserProfileImage();
   const pictureRecord = picture.state === UIState.success ? picture.data : undefined;
   if (pictureRecord?.profilePictureUrl) user.profilePicture = pictureRecord.profilePictureUrl;
-  // The picture record's number is shown; a failed picture call keeps the number the account gave.
-  // Set before the user is stored: the stored copy is what the next start shows.
-  if (pictureRecord?.ghanaCardId) user.ghanaCardId = pictureRecord.ghanaCardId;
   auth.appUser = user;
+  // The picture record's number is shown; a failed picture call keeps the number the account gave.
+  if (pictureRecord?.ghanaCardId) user.ghanaCardId = pictureRecord.ghanaCardId;
   return { user };
 }
