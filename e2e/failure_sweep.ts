@@ -160,6 +160,14 @@ const linesOnlyIn = (text: string, other: string) => {
 
 const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
 
+/** What one text misses of another and shows instead; or that they hold the same lines, in another order or number. */
+function difference(expected: string, now: string): string {
+  const missing = linesOnlyIn(expected, now);
+  const instead = linesOnlyIn(now, expected);
+  if (missing.length === 0 && instead.length === 0) return "its lines come in another order or number";
+  return `it misses: ${brief(missing)}; shows instead: ${brief(instead)}`;
+}
+
 /** Waits until what the page shows is what it shows when everything answers; false if it never is. */
 async function comesBack(page: Page, place: Locator, expected: string, rounds = 100): Promise<boolean> {
   for (let round = 0; round < rounds; round++) {
@@ -182,6 +190,33 @@ async function tapTryAgain(page: Page): Promise<number> {
 }
 
 type Visit = "first" | "returning";
+
+/** The faults the sweep finds that are not mended yet, each with what is wrong; one that holds fails the sweep until struck off. */
+const stillOpen: Record<string, string> = {
+  ...everyFault(
+    "/fraudBill/view",
+    'the statement\'s failure is its empty state, "Nothing here just yet" with Refresh, in the words its design gives',
+  ),
+  ...everyFault(
+    "/selectWalletAndPayForChangeOfAccountDetails",
+    "the wallet choice drops the Wattly Balance it could not fetch, and says nothing",
+  ),
+  ...everyFault(
+    "/ghanaPostMap",
+    'an address that could not be looked up is drawn as "---", with no word of the failure',
+    ["error", "malformed", "cut"],
+  ),
+  "the home tab (network)":
+    "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
+  "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
+    "its code never comes in while the line is cut, and nothing is drawn in its place",
+  "/activateUserPage (cut)": 'an identity check that got a cut reply stays on "Verifying your identity"',
+  "/activateUserPage (network)": "an identity check that got no answer is not sent again once back online",
+};
+
+function everyFault(place: string, why: string, faults: Fault[] = ["error", "malformed", "cut", "network"]) {
+  return Object.fromEntries(faults.map((fault) => [`${place} (${fault})`, why]));
+}
 
 const caseName = (place: Place, fault: Fault, visit: Visit) =>
   `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;
@@ -246,7 +281,7 @@ class FailureSweep {
         const tryAgain = (await tryAgainButtons(page).count()) > 0;
         if (!tryAgain || !saysItFailed.test(failing))
           seen.push(
-            `${tryAgain ? "no words of the failure" : "no Try Again"}, where it shows: ${brief(linesOnlyIn(failing, expected))}`,
+            `${tryAgain ? "no words of the failure" : "no Try Again"}, where ${difference(expected, failing)}`,
           );
       }
       if (fault === "network") await networkBack(page);
@@ -258,9 +293,7 @@ class FailureSweep {
         } else if (fault !== "network") await tapTryAgain(page);
         if (!(await comesBack(page, opened, expected, 50))) {
           const now = await shown(page, opened);
-          seen.push(
-            `after Try Again it still misses: ${brief(linesOnlyIn(expected, now))}; shows instead: ${brief(linesOnlyIn(now, expected))}`,
-          );
+          seen.push(`after Try Again ${difference(expected, now)}`);
         }
       }
     } catch (error) {
