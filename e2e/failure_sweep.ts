@@ -210,6 +210,8 @@ const stillOpen: Record<string, string> = {
   ),
   "the home tab (network)":
     "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
+  "/activateUserPage (network)":
+    "where the browser still says offline once the line is back, Retry is refused before it is sent: the app takes the browser at its word",
   "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
     "its code never comes in while the line is cut, and nothing is drawn in its place",
 };
