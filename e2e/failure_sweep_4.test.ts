@@ -1,4 +1,4 @@
-// A quarter of the places, each under its services' failures and under a cut network.
+// A sixth of the places, each under its services' failures and under a cut network.
 import { failureSweep } from "./failure_sweep";
 
-failureSweep(["error", "malformed", "cut", "network"], 3, 4, "returning");
+failureSweep(["error", "malformed", "cut", "network"], 3, 6, "returning");
