@@ -245,6 +245,8 @@ class FailureSweep {
   async home(): Promise<void> {
     await this.page.goto(this.app.baseUrl);
     await topPage(this.page).getByTestId("main.page").waitFor();
+    // The hook that opens routes by name comes once Home is in use: before the network is cut.
+    await this.page.waitForFunction(() => "wattlySandbox" in window);
     await loaded(this.page);
   }
 
