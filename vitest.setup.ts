@@ -23,8 +23,13 @@ await preloadCode(loadHtmlSanitizer, loadHtmlSanitizer);
 
 // The app's document always has the theme stylesheet; what reads its values as drawn (a chart's
 // canvas, a PDF) reads them from the stylesheet's text in tests, with or without a document.
-import { vi } from "vitest";
+import { beforeEach, vi } from "vitest";
 
 vi.mock("@/core_ux/drawn_colors", async () => ({
   drawnColor: (await import("@/ux/testing/theme_stylesheet")).drawnColorOfStylesheet,
 }));
+
+// Every test starts on a phone that is online; a test cuts the network through the fake.
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
+
+beforeEach(() => fakeNetwork.reset());

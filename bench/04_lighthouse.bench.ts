@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
 import { chromium as playwright } from "playwright-core";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { type BenchStage, benchStage } from "./built_app";
 import { signInDemoCustomer } from "./demo_sign_in";
 import { sessionSettled } from "./settled_session";
@@ -43,7 +43,7 @@ async function launchDebuggableChromium(): Promise<{ port: number; close: () => 
       ...chromiumArgs(),
       "about:blank",
     ],
-    { stdio: ["ignore", "ignore", "pipe"] },
+    { stdio: ["ignore", "ignore", "pipe"], env: chromiumEnv() },
   );
   const port = await new Promise<number>((resolve, reject) => {
     let output = "";

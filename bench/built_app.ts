@@ -11,7 +11,7 @@ import { build, type PluginOption } from "vite";
 import { families } from "../sandbox/families";
 import type { FamilyName } from "../sandbox/ports";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { sandboxMode, serviceHostSettings } from "../scripts/deployment_settings.mjs";
 import { sourceMapsFolderOf } from "../scripts/source_maps_outside.mjs";
 import { type StaticServer, serveCompressed } from "./compressed_static_server";
@@ -78,7 +78,7 @@ async function open(): Promise<{ stage: BenchStage; close: () => Promise<void> }
     servers.push(app);
     const baseline = await serveCompressed(baselineDir);
     servers.push(baseline);
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs(), env: chromiumEnv() });
     return {
       stage: {
         app: { url: app.origin, dir: appDir },

@@ -14,12 +14,13 @@ import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
 import { appWorkerActive } from "../scripts/app_worker_ready.mjs";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
 import type { AppSession } from "./harness";
+import { appBaseUrl, appOutDir, appPort, sandboxPorts } from "./lane";
 import { buyingCredit, meters, signIn, topPage } from "./pages";
 
-const baseUrl = "http://127.0.0.1:4173";
+const baseUrl = appBaseUrl;
 let sandbox: RunningSandbox;
 let server: PreviewServer | undefined;
 let browser: Browser | undefined;
@@ -27,13 +28,17 @@ let page: Page;
 let forgetAccessibility = async () => {};
 const nextBuild = mkdtempSync(join(tmpdir(), "wattly-next-build-"));
 
-const serve = (outDir?: string) =>
-  preview({ logLevel: "silent", build: outDir ? { outDir } : {}, preview: { port: 4173, strictPort: true } });
+const serve = (outDir = appOutDir) =>
+  preview({ logLevel: "silent", build: { outDir }, preview: { port: appPort, strictPort: true } });
 
 before(async () => {
-  sandbox = await startSandbox({ families });
+  sandbox = await startSandbox({ families, ports: sandboxPorts });
   server = await serve();
-  const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const launched = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    env: chromiumEnv(),
+  });
   browser = launched;
   const context = await launched.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   page = await context.newPage();
@@ -94,6 +99,8 @@ test("after one visit, a second start takes every asset from the worker and the 
   assert.ok(document?.headers().etag, "the page is not the host's");
 });
 
+const smartMeter = "07198765432";
+
 test("opened with no network, the app starts from the worker's copy on the stored meters and says it is offline", async () => {
   await page.context().setOffline(true);
   try {
@@ -105,16 +112,37 @@ test("opened with no network, the app starts from the worker's copy on the store
   } finally {
     await page.context().setOffline(false);
   }
-  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+  // Back online, the app finds out by itself: nothing tells the page.
   await page.getByTestId("app.offline").waitFor({ state: "detached" });
 });
 
-const smartMeter = "07198765432";
 const paymentsOf = (amount: number) =>
   financesState(sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 
+test("one visit is enough: signed in once and closed, the app opens with no network on the stored meters", async () => {
+  const context = await (browser as Browser).newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    const visit = await context.newPage();
+    await visit.goto(baseUrl);
+    await signIn.asDemoCustomer({ page: visit, sandbox, baseUrl, errors: [], close: async () => {} });
+    await meters.open(visit);
+    await appWorkerActive(visit);
+    await visit.close();
+    await context.setOffline(true);
+    const start = await context.newPage();
+    await start.goto(`${baseUrl}/meters`);
+    await meters.card(start, smartMeter).waitFor();
+    await start.getByTestId("app.offline").waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
 test("a deployment under an open tab: the new worker waits, a page the tab never opened opens and pays once, and the tab is offered the new build where it was", async () => {
-  const oldEntry = entryOf("dist");
+  const oldEntry = entryOf(appOutDir);
   assert.ok((await keptPaths()).includes(oldEntry));
   await page.goto(`${baseUrl}/meters`);
   await topPage(page).getByTestId("meters.collection").waitFor();

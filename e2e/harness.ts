@@ -2,8 +2,9 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { preview } from "vite";
 import { families } from "../sandbox/families";
 import { type RunningSandbox, startSandbox } from "../sandbox/server/server";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs";
 import { watchAccessibility } from "./accessibility";
+import { appBaseUrl, appOutDir, appPort, sandboxPorts } from "./lane";
 import { watchPagePolicy } from "./page_policy";
 
 export interface AppSession {
@@ -52,14 +53,19 @@ export async function openApp(
     screen?: PhoneScreen;
   } = {},
 ): Promise<AppSession> {
-  const sandbox = await startSandbox({ families });
-  const server = await preview({ logLevel: "silent", preview: { port: 4173, strictPort: true } });
-  const baseUrl = "http://127.0.0.1:4173";
+  const sandbox = await startSandbox({ families, ports: sandboxPorts });
+  const server = await preview({
+    logLevel: "silent",
+    build: { outDir: appOutDir },
+    preview: { port: appPort, strictPort: true },
+  });
+  const baseUrl = appBaseUrl;
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...(options.browserArgs ?? [])],
+      env: chromiumEnv(),
     });
     const { width, height, deviceScaleFactor } = options.screen ?? usualPhone;
     const context = await browser.newContext({

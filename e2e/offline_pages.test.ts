@@ -25,14 +25,8 @@ const paymentsOf = (amount: number) =>
     (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
   );
 
-/**
- * The phone back online. Chromium's offline emulation does not raise the "online" event a phone
- * raises when its network returns; the test raises it.
- */
-async function backOnline(page: Page) {
-  await page.context().setOffline(false);
-  await page.evaluate(() => window.dispatchEvent(new Event("online")));
-}
+/** The phone back online: the app finds out by itself, whatever the browser tells it. */
+const backOnline = (page: Page) => page.context().setOffline(false);
 
 /** Leaves a pending payment's status page, so that the next start does not come back to it. */
 async function leavePending(page: Page) {

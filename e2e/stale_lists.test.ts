@@ -3,7 +3,7 @@
 // again by itself once the phone is back online.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import type { FailureKind } from "../sandbox/server/failure_switches";
 import { type AppSession, openApp } from "./harness";
@@ -30,8 +30,16 @@ async function mend(family: Family) {
   await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, { method: "DELETE" });
 }
 
-/** Chromium's offline emulation raises no "online" event as a phone does when its network returns. */
-const raiseOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event("online")));
+/**
+ * The phone loses its network, a Try Again finds out, and the network comes back: nothing tells the
+ * page, the app finds out by itself.
+ */
+async function offlineAndBack(page: Page, tryAgain: Locator) {
+  await page.context().setOffline(true);
+  await tryAgain.click();
+  await page.getByTestId("app.offline").waitFor();
+  await page.context().setOffline(false);
+}
 
 test("signing in on a new phone while the meter list answers 500 says so with Try Again, and Try Again shows the meters", async () => {
   const { page } = app;
@@ -75,7 +83,7 @@ test("a cut wallet list and balance show the wallets the phone kept, say so in o
   await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).waitFor();
 });
 
-test("the notices that got no answer say so on Home and in their list, and come by themselves when the phone is back online", async () => {
+test("the notices that got no answer say so on Home and in their list, and after the phone was offline come by themselves once it is back", async () => {
   const { page } = app;
   await failing("notices", "/Notices", "cut");
   await page.reload();
@@ -94,14 +102,14 @@ test("the notices that got no answer say so on Home and in their list, and come 
   assert.equal(await list.getByText("Nothing here just yet").count(), 0, "the empty state shows");
 
   await mend("notices");
-  await raiseOnline(page);
+  await offlineAndBack(page, notice.getByTestId("notices.list.failure.try_again"));
   await list.getByTestId("notices.list.row").first().waitFor();
   await notice.waitFor({ state: "detached" });
   await page.goBack();
   await homeNotice.waitFor({ state: "detached" });
 });
 
-test("Home says what is owed could not be brought up to date when its call got no answer, beside the bills it kept, and asks again back online", async () => {
+test("Home says what is owed could not be brought up to date when its call got no answer, beside the bills it kept, and after the phone was offline asks again once it is back", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);
   await topPage(page).getByTestId("banner.payments").waitFor();
@@ -116,6 +124,6 @@ test("Home says what is owed could not be brought up to date when its call got n
   await topPage(page).getByTestId("banner.payments").waitFor();
 
   await mend("devices");
-  await raiseOnline(page);
+  await offlineAndBack(page, notice.getByTestId("home.pending.stale.try_again"));
   await notice.waitFor({ state: "detached" });
 });

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
+import { appOutDir } from "./lane";
 
 interface ManifestEntry {
   file: string;
@@ -11,7 +12,7 @@ interface ManifestEntry {
   imports?: string[];
 }
 
-const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<
+const manifest = JSON.parse(readFileSync(`${appOutDir}/.vite/manifest.json`, "utf8")) as Record<
   string,
   ManifestEntry
 >;

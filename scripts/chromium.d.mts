@@ -1,2 +1,3 @@
 export function findChromium(): string | undefined;
 export function chromiumArgs(): string[];
+export function chromiumEnv(): Record<string, string | undefined>;

@@ -30,3 +30,11 @@ export function chromiumArgs() {
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return args;
 }
+
+/**
+ * The environment Chromium runs in: a machine whose locale is bare POSIX makes some builds report
+ * "en-US@posix" as the browser's language, which no Intl formatter takes; a phone never does.
+ */
+export function chromiumEnv() {
+  return { ...process.env, LANG: "en_US.UTF-8" };
+}

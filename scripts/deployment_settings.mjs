@@ -144,7 +144,7 @@ export function deploymentSettings() {
         [
           `This ${config.mode} build needs every service host and linked page over https, its support mailbox and every credential:`,
           ...problems.map((problem) => `  - ${problem}`),
-          'Set them in the environment or in .env.production (README, "Deploying"),',
+          "Set them in the environment or in .env.production (docs/deploying.md),",
           `or build against the sandbox with \`vite build --mode ${sandboxMode}\`.`,
         ].join("\n"),
       );

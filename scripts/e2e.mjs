@@ -1,34 +1,86 @@
-// Browser tests: build the app, then run e2e/*.test.ts with Node's test runner, one file at a time
-// (they share the sandbox's fixed ports).
-import { execSync, spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+// Browser tests: build the app, then run e2e/*.test.ts with Node's test runner. The files run side by
+// side in lanes (scripts/e2e_lanes.mjs: a build, a port and sandbox ports of their own each), half as
+// many as the machine has cores and at most four, the largest files first; a file's output is printed
+// whole once it ends. E2E_LANES sets the number of lanes (1: one file after another).
+import { spawn } from "node:child_process";
+import { readdirSync, statSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
+import { laneEnvironment, laneOutDir } from "./e2e_lanes.mjs";
 
 if (!findChromium()) {
   console.error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
   process.exit(1);
 }
-// The sandbox build: the app against the local sandbox, its test hook in.
-execSync("npx vite build --mode sandbox --logLevel warn", { stdio: "inherit" });
+
 // Files named on the command line run alone; otherwise every browser test runs.
 const named = process.argv.slice(2);
-const files =
+const files = (
   named.length > 0
     ? named
     : readdirSync("e2e")
         .filter((name) => name.endsWith(".test.ts"))
-        .map((name) => `e2e/${name}`);
-const { status } = spawnSync(
-  "node",
-  [
-    "--import",
-    "tsx",
-    "--test",
-    "--test-concurrency=1",
-    `--test-reporter=${fileURLToPath(new URL("./test_reporter.mjs", import.meta.url))}`,
-    ...files,
-  ],
-  { stdio: "inherit" },
+        .map((name) => `e2e/${name}`)
+).sort((a, b) => statSync(b).size - statSync(a).size);
+const lanes = Math.max(
+  1,
+  Math.min(
+    files.length,
+    Number(process.env.E2E_LANES) || Math.min(4, Math.floor(availableParallelism() / 2)),
+  ),
 );
-process.exit(status ?? 1);
+const reporter = fileURLToPath(new URL("./test_reporter.mjs", import.meta.url));
+
+/** Runs a command with the lane's environment; resolves with its exit code and what it printed. */
+function run(lane, command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: { ...process.env, ...laneEnvironment(lane) } });
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("close", (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+// The sandbox build of each lane: the app against its sandbox, its test hook in. The builds run at
+// once, each into its own folder, past Vite's lock against two builds of one project.
+const builds = await Promise.all(
+  Array.from({ length: lanes }, (_, lane) =>
+    run(lane, "npx", [
+      "vite",
+      "build",
+      "--mode",
+      "sandbox",
+      "--logLevel",
+      "warn",
+      "--bypass-lock",
+      "--outDir",
+      laneOutDir(lane),
+    ]),
+  ),
+);
+for (const build of builds) process.stdout.write(build.output);
+if (builds.some((build) => build.code !== 0)) process.exit(1);
+
+const queue = [...files];
+const failed = [];
+async function lane(number) {
+  for (let file = queue.shift(); file; file = queue.shift()) {
+    const { code, output } = await run(number, "node", [
+      "--import",
+      "tsx",
+      "--test",
+      `--test-reporter=${reporter}`,
+      file,
+    ]);
+    process.stdout.write(`\n━━ ${file} ━━\n${output}`);
+    if (code !== 0) failed.push(file);
+  }
+}
+await Promise.all(Array.from({ length: lanes }, (_, number) => lane(number)));
+if (failed.length > 0) {
+  console.error(`\n✖ browser test files that failed:\n${failed.map((file) => `  ${file}`).join("\n")}`);
+  process.exit(1);
+}
+console.log(`\n✔ ${files.length} browser test files passed in ${lanes} lane${lanes > 1 ? "s" : ""}`);

@@ -9,6 +9,7 @@ import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/device_values";
 import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
+import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
 import { reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
@@ -42,6 +43,7 @@ function mountApp(): void {
 function main(): void {
   configureInHouseLibraries();
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
+  watchBrowserNetworkHints();
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.

@@ -1,13 +1,18 @@
 // Before and after: screenshots of the main pages built from a git revision (main unless named) and
 // from this work tree, each with its own sandbox, and the pixels that differ per page. Exits 1 when
 // any page differs; the differing pixels are painted red in OUT/diff-<page>.png.
-//   /tmp/netns_run.sh node --import tsx e2e/screens/compare.ts [REVISION] (the sandbox's fixed ports)
+//   node --import tsx e2e/screens/compare.ts [REVISION]
+// It runs in a browser-test lane of its own (scripts/e2e_lanes.mjs), beside npm start or npm test.
 import { execSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { chromiumArgs, chromiumEnv, findChromium } from "../../scripts/chromium.mjs";
+import { laneEnvironment, laneOutDir } from "../../scripts/e2e_lanes.mjs";
+
+/** Past the lanes of the browser tests. */
+const compareLane = 9;
 
 const revision = process.argv[2] ?? "main";
 const here = resolve(".");
@@ -17,8 +22,16 @@ const after = join(out, "after");
 
 /** Builds the tree's sandbox build and shoots its pages with this folder's shoot.ts. */
 function shootTree(tree: string, folder: string): void {
-  execSync("npx vite build --mode sandbox --logLevel warn", { cwd: tree, stdio: "inherit" });
-  execSync(`node --import tsx e2e/screens/shoot.ts ${folder}`, { cwd: tree, stdio: "inherit" });
+  const env = { ...process.env, ...laneEnvironment(compareLane) };
+  execSync(
+    `npx vite build --mode sandbox --logLevel warn --bypass-lock --outDir ${laneOutDir(compareLane)}`,
+    {
+      cwd: tree,
+      stdio: "inherit",
+      env,
+    },
+  );
+  execSync(`node --import tsx e2e/screens/shoot.ts ${folder}`, { cwd: tree, stdio: "inherit", env });
 }
 
 // Both trees hold only what git tracks (the revision's files; this tree's, changes and all), so that
@@ -87,7 +100,11 @@ interface Differences {
   diff: string;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs(),
+  env: chromiumEnv(),
+});
 let changed = 0;
 try {
   const page = await browser.newPage();

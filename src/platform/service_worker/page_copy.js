@@ -1,6 +1,7 @@
 // The page (index.html) comes from the network whenever there is one, so that the deployed version
-// runs. The worker keeps the last copy that starts its own build and answers with it when there is no
-// network: the app then opens on what the phone keeps.
+// runs. The worker keeps the last copy that starts its own build (from the moment it takes over, so
+// that one visit is enough) and answers with it when there is no network: the app then opens on what
+// the phone keeps.
 import { getCacheKeyForURL } from "workbox-precaching";
 
 const pageCache = "wattly-page";
@@ -25,10 +26,25 @@ async function pageFor(event) {
   }
 }
 
+/** A first visit's page came before the worker did: the worker asks for its own copy as it takes over. */
+async function keepCopyAtTakeOver() {
+  try {
+    const response = await fetch(pageKey, { cache: "no-store" });
+    if (response.ok) await keepIfOwnBuild(response);
+  } catch {
+    // No network: the next page the worker serves leaves its copy.
+  }
+}
+
 export function keepPageCopy() {
-  // The page's request starts while the worker wakes up, so the network copy costs no extra wait.
   self.addEventListener("activate", (event) =>
-    event.waitUntil(self.registration.navigationPreload?.enable()),
+    event.waitUntil(
+      Promise.all([
+        // The page's request starts while the worker wakes up, so the network copy costs no extra wait.
+        self.registration.navigationPreload?.enable(),
+        keepCopyAtTakeOver(),
+      ]),
+    ),
   );
   self.addEventListener("fetch", (event) => {
     if (event.request.mode === "navigate") event.respondWith(pageFor(event));

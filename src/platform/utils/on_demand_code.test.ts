@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { freshImporter, OfflineCodeError, onCodeFailedOnline } from "./on_demand_code";
+import { freshImporter, OfflineCodeError, onCodeFailedOnline, preloadsUnlessOffline } from "./on_demand_code";
+import { fakeNetwork } from "./testing/fake_network";
 
 const base = "https://app.test/assets/index-A.js";
 const file = "https://app.test/assets/page-B.js";
@@ -30,7 +31,7 @@ afterEach(() => {
 
 describe("the built code's import", () => {
   it("asks for nothing while the phone is offline", async () => {
-    vi.stubGlobal("navigator", { onLine: false });
+    await fakeNetwork.cut();
     const { importer } = playedImporter();
     await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).rejects.toBeInstanceOf(
       OfflineCodeError,
@@ -82,24 +83,42 @@ describe("the built code's import", () => {
     onCodeFailedOnline((failure) => reports.push(failure.failedBefore));
   });
 
-  it("does not count a failure while the phone went offline as one online", async () => {
-    const phone = { onLine: true };
-    vi.stubGlobal("navigator", phone);
-    const importer = vi.fn(async () => {
-      phone.onLine = false;
-      throw new TypeError("Failed to fetch");
-    });
-    await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).rejects.toThrow(TypeError);
+  it("does not count a failure while the phone went offline as one online, and asks afresh once back", async () => {
+    const played = playedImporter("fails", "fails", "module");
+    const load = freshImporter(played.importer, noFailedRequests);
+    fakeNetwork.cutUnnoticed();
+    await expect(load("./page-B.js", base)).rejects.toBeInstanceOf(OfflineCodeError);
+    fakeNetwork.comeBack();
+    // The browser kept the failure: the same address fails at once, a fresh one comes.
+    await expect(load("./page-B.js", base)).resolves.toBeDefined();
+    expect(played.asked).toEqual([file, file, `${file}?attempt=1`]);
     expect(reports).toEqual([]);
+  });
+
+  it("gives a file it has loaded while the phone is offline", async () => {
+    const played = playedImporter("module", "module");
+    const load = freshImporter(played.importer, noFailedRequests);
+    await load("./page-B.js", base);
+    await fakeNetwork.cut();
+    await expect(load("./page-B.js", base)).resolves.toBeDefined();
   });
 });
 
 describe("offline, with the app's worker keeping the build's files", () => {
   it("asks the worker for the code", async () => {
-    vi.stubGlobal("navigator", { onLine: false, serviceWorker: { controller: {} } });
+    vi.stubGlobal("navigator", { serviceWorker: { controller: {} } });
+    await fakeNetwork.cut();
     const { importer } = playedImporter("module");
     await expect(freshImporter(importer, noFailedRequests)("./page-B.js", base)).resolves.toEqual({
       address: file,
     });
+  });
+});
+
+describe("the files preloaded beside an import", () => {
+  it("are all preloaded online, none offline (a failed preload would be kept as a failed module)", async () => {
+    expect(preloadsUnlessOffline(["assets/a.js", "assets/a.css"])).toEqual(["assets/a.js", "assets/a.css"]);
+    await fakeNetwork.cut();
+    expect(preloadsUnlessOffline(["assets/a.js", "assets/a.css"])).toEqual([]);
   });
 });

@@ -1,23 +1,23 @@
 // Every dynamic import of the built app comes here (scripts/fresh_imports.mjs rewrites them). A
 // browser may keep a failed module fetch for the life of the document: asking again answers the same
 // failure at once, with no request. So:
-//   - nothing is asked for while the phone says it is offline and no worker keeps the build's files:
-//     nothing fails, nothing is remembered;
-//   - the next attempt after a failure asks the same address again and, when that fails at once,
-//     a fresh address of the same file (only then: a browser that fetches again would otherwise hold
-//     two copies of the module);
+//   - nothing new is asked for while the phone is offline and no worker keeps the build's files
+//     (a file already loaded comes from memory);
+//   - the next attempt after a failure, offline or not, asks the same address again and, when that
+//     fails at once, a fresh address of the same file (only then: a browser that fetches again would
+//     otherwise hold two copies of the module);
 //   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
 //     document can fetch it (a file the failed one imports, a new build that replaced the files).
 
-/** The code was not asked for: the phone is offline. */
+import { isPhoneOffline, requestFailedForNetwork } from "./network_reachability";
+
+/** The code was not asked for, or failed to come: the phone is offline. */
 export class OfflineCodeError extends Error {
   constructor() {
     super("The phone is offline: the code was not fetched");
     this.name = "OfflineCodeError";
   }
 }
-
-export const isPhoneOffline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /** The app's worker answers this page's requests, from the build's files it keeps. */
 const workerKeepsFiles = (): boolean =>
@@ -67,26 +67,35 @@ export function freshImporter(
   failedRequestsSince: FailedRequestsSince = failedResourcesSince,
 ) {
   const failed = new Set<string>();
+  const loaded = new Set<string>();
   /** The address a file was last fetched from, where it is not its own. */
   const addresses = new Map<string, string>();
   let attempts = 0;
   return async (specifier: string, base: string): Promise<unknown> => {
-    if (isPhoneOffline() && !workerKeepsFiles()) throw new OfflineCodeError();
     const file = resolved(new URL(specifier, base).href);
+    if (isPhoneOffline() && !workerKeepsFiles() && !loaded.has(file)) throw new OfflineCodeError();
     const failedBefore = failed.has(file);
     const started = performance.now();
     try {
-      return await importer(addresses.get(file) ?? file);
+      const module = await importer(addresses.get(file) ?? file);
+      loaded.add(file);
+      return module;
     } catch (failure) {
-      if (isPhoneOffline()) throw failure;
+      await requestFailedForNetwork();
+      if (isPhoneOffline()) {
+        // The browser may keep this failure: back online, the next attempt may need a fresh address.
+        failed.add(file);
+        throw new OfflineCodeError();
+      }
       if (failedBefore) {
         attempts += 1;
         const fresh = `${file}${file.includes("?") ? "&" : "?"}attempt=${attempts}`;
         try {
-          const loaded = await importer(fresh);
+          const module = await importer(fresh);
           addresses.set(file, fresh);
           failed.delete(file);
-          return loaded;
+          loaded.add(file);
+          return module;
         } catch {
           // Fetched anew and failed all the same: a file it imports, or the host.
         }
@@ -98,11 +107,19 @@ export function freshImporter(
   };
 }
 
-/** The name under which the built code finds the import (see scripts/fresh_imports.mjs). */
-export const freshImportName = "__wattlyImport";
+/**
+ * The files preloaded beside an import: none while nothing new may be asked for, since a preload that
+ * fails offline is kept by some browsers as a failed module, and the import would fail back online.
+ */
+export const preloadsUnlessOffline = (files: string[]): string[] =>
+  isPhoneOffline() && !workerKeepsFiles() ? [] : files;
+
+/** The names under which the built code finds the import and the preload filter (scripts/fresh_imports.mjs). */
+const freshImportName = "__wattlyImport";
+const preloadsName = "__wattlyPreloads";
 
 export function installFreshImport(): void {
   // The failed requests are read from the browser's list of requests: it never fills up here.
   performance.addEventListener("resourcetimingbufferfull", () => performance.clearResourceTimings());
-  Object.assign(globalThis, { [freshImportName]: freshImporter() });
+  Object.assign(globalThis, { [freshImportName]: freshImporter(), [preloadsName]: preloadsUnlessOffline });
 }

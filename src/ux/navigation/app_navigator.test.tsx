@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { AppNavigator } from "./app_navigator";
 import { failureText, failureTitle } from "./entry_error_boundary";
 import { NavigatorState } from "./navigator_state";
@@ -75,7 +76,6 @@ describe("a page or window that fails", () => {
   /** A route whose code fails until `online` is set; its page shows what it was opened with. */
   function offlineRoute() {
     const network = { online: false };
-    vi.spyOn(window.navigator, "onLine", "get").mockImplementation(() => network.online);
     const definition = defineRoute<{ amount: string }, { amount: string }>({
       name: "/topup",
       argument: (value) => value as { amount: string },
@@ -99,22 +99,20 @@ describe("a page or window that fails", () => {
 
   it("when its code cannot come in, says so with a way on, and is drawn with its argument once online", async () => {
     const { definition, network } = offlineRoute();
+    await fakeNetwork.cut();
     drawOver(definition);
     await screen.findByTestId("entry.failure");
     expect(screen.getByRole("heading", { name: failureTitle })).toBeTruthy();
     expect(screen.getByText(failureText)).toBeTruthy();
     expect(screen.getByTestId("entry.failure.leave").textContent).toBe("Back");
     network.online = true;
-    await act(async () => {
-      window.dispatchEvent(new Event("online"));
-    });
+    await act(async () => fakeNetwork.comeBack());
     await screen.findByText("GHS 20");
     expect(screen.queryByTestId("entry.failure")).toBeNull();
   });
 
   it("that fails while the phone is online does not blame the connection", async () => {
     const { definition } = offlineRoute();
-    vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(true);
     drawOver(definition);
     const failure = await screen.findByTestId("entry.failure");
     expect(failure.textContent).not.toMatch(/internet connection/);

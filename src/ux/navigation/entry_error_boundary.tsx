@@ -4,6 +4,7 @@
 // drawn again has what the customer had typed before it.
 // Crash reporting hears of the error from the root (main.tsx: `onCaughtError`).
 import { Component, type ReactNode } from "react";
+import { onBackOnline, requestFailedForNetwork } from "@/platform/utils/network_reachability";
 import { usePhoneOffline } from "@/ux/shared/utils/use_phone_offline";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import styles from "./entry_error_boundary.module.css";
@@ -39,8 +40,16 @@ export class EntryErrorBoundary extends Component<BoundaryProps, BoundaryState> 
     return { failed: true };
   }
 
+  private stopListening = () => {};
+
+  // Code or styles that failed to come may be the network's doing (a style sheet's failure reaches no
+  // request of the app's): the check finds out whether the phone is offline, and then when it is back.
+  override componentDidCatch(): void {
+    void requestFailedForNetwork();
+  }
+
   override componentDidMount(): void {
-    window.addEventListener("online", this.tryAgain);
+    this.stopListening = onBackOnline(this.tryAgain);
   }
 
   override componentDidUpdate(before: BoundaryProps): void {
@@ -48,7 +57,7 @@ export class EntryErrorBoundary extends Component<BoundaryProps, BoundaryState> 
   }
 
   override componentWillUnmount(): void {
-    window.removeEventListener("online", this.tryAgain);
+    this.stopListening();
   }
 
   /** Draws the entry again: code that failed to come in is asked for again. */

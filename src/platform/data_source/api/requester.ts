@@ -2,10 +2,12 @@ import type { DefaultEventData } from "@/core_analytics/default_event_data";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import type { ApiEndPoint } from "@/core_network/api_end_point";
 import { IApiRequester } from "@/core_network/api_requester";
+import { ApiResponseStatus } from "@/core_network/api_response_status";
 import type { RequesterResponse } from "@/core_network/requester_response";
 import { AppSection } from "@/platform/analytics/app_section";
 import { preparedEventData } from "@/platform/analytics/prepared_event_data";
 import { Manager } from "@/platform/data_source/persistence/manager";
+import { requestAnswered, requestFailedForNetwork, requestSent } from "@/platform/utils/network_reachability";
 import { serviceHost, settings } from "@/settings";
 import { sessionRefusals } from "./session_refusals";
 
@@ -37,10 +39,15 @@ export class Requester extends IApiRequester {
   /**
    * A 401 to a request that went with the customer's bearer ends his session, unless the request sent a
    * credential of its own (the sign-in service's) or checks one (a field agent's passcode).
+   * Every outcome tells whether the phone reaches the network; a failure for the network is settled
+   * before the caller hears of it, so that what it draws knows whether the phone is offline.
    */
   override async makeRequest(endPoint: ApiEndPoint | Promise<ApiEndPoint>): Promise<RequesterResponse> {
     const point = await endPoint;
+    const request = requestSent();
     const result = await super.makeRequest(point);
+    if (result.statusCode !== undefined) requestAnswered(request);
+    else if (result.status === ApiResponseStatus.NoInternet) await requestFailedForNetwork();
     const ownAuthorization = Object.keys(point.headers).some(
       (name) => name.toLowerCase() === "authorization",
     );

@@ -1,6 +1,2 @@
-/** Whether the phone knows it has no network: money-moving forms then keep their input and refuse to send. */
-export function isOffline(): boolean {
-  return typeof navigator !== "undefined" && navigator.onLine === false;
-}
-
+/** Said when a money-moving form is refused for want of a network: it keeps the customer's input. */
 export const offlineMessage = "You are offline. Connect to the Internet and try again.";

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { listViewport, withListViewport } from "@/ux/testing/list_viewport";
 import { pullDown } from "@/ux/testing/pull_down";
@@ -66,7 +67,8 @@ describe("PagedList", () => {
     const failure = await screen.findByTestId("test.list.failure");
     expect(failure.textContent).toMatch(/No answer came.*kept on this phone/);
     expect(rowTexts()).toEqual(["kept report"]);
-    await act(async () => window.dispatchEvent(new Event("online")));
+    await fakeNetwork.cut();
+    await act(async () => fakeNetwork.comeBack());
     await waitFor(() => expect(rowTexts()).toEqual(["fresh report"]));
     expect(screen.queryByTestId("test.list.failure")).toBeNull();
   });
@@ -75,7 +77,8 @@ describe("PagedList", () => {
     const fetchPage = vi.fn<PageFetcher<string>>().mockRejectedValue(new ListLoadFailure("service"));
     render(<List fetchPage={fetchPage} />);
     await screen.findByTestId("test.list.failure");
-    await act(async () => window.dispatchEvent(new Event("online")));
+    await fakeNetwork.cut();
+    await act(async () => fakeNetwork.comeBack());
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 

@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { StaleListNotice } from "./stale_list_notice";
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function offline(isOffline: boolean) {
-  vi.spyOn(navigator, "onLine", "get").mockReturnValue(!isOffline);
-}
 
 describe("StaleListNotice", () => {
   it.each([
@@ -29,8 +26,8 @@ describe("StaleListNotice", () => {
     ["service", false, false, /^Your meters could not be brought up to date\. Please try again\./],
   ] as const)(
     "a failure of the %s (offline: %s, kept: %s) is told as such",
-    (failure, isOffline, kept, words) => {
-      offline(isOffline);
+    async (failure, isOffline, kept, words) => {
+      if (isOffline) await fakeNetwork.cut();
       render(
         <StaleListNotice
           subject="your meters"
@@ -45,7 +42,6 @@ describe("StaleListNotice", () => {
   );
 
   it("says it is offline once the phone loses its network while it is shown", async () => {
-    offline(false);
     render(
       <StaleListNotice
         subject="your meters"
@@ -55,8 +51,7 @@ describe("StaleListNotice", () => {
         testId="t"
       />,
     );
-    offline(true);
-    await act(async () => window.dispatchEvent(new Event("offline")));
+    await act(() => fakeNetwork.cut());
     expect(screen.getByTestId("t").textContent).toMatch(/^You are offline/);
   });
 
@@ -72,12 +67,14 @@ describe("StaleListNotice", () => {
         testId="t"
       />,
     );
+    await fakeNetwork.cut();
     fireEvent.click(screen.getByTestId("t.try_again"));
-    await act(async () => window.dispatchEvent(new Event("online")));
+    await act(async () => fakeNetwork.comeBack());
     fireEvent.click(screen.getByTestId("t.try_again"));
     expect(onTryAgain).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await act(async () => window.dispatchEvent(new Event("online")));
+    await fakeNetwork.cut();
+    await act(async () => fakeNetwork.comeBack());
     expect(onTryAgain).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,10 @@
 // The one way a list or summary says it could not be brought up to date: above what the phone kept
 // (or in place of it), with Try Again; after a network failure it tries again once the phone is back
 // online.
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
+import { usePhoneOffline } from "@/ux/shared/utils/use_phone_offline";
 import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { PrimaryMiniButton } from "./buttons";
 import { CText } from "./c_text";
@@ -19,24 +21,6 @@ function staleListText(subject: string, failure: RefreshFailure, kept: boolean, 
   if (failure === "network")
     return `No answer came: ${subject} could not be brought up to date.${keptText} Check your connection and try again.`;
   return `${subject.charAt(0).toUpperCase()}${subject.slice(1)} could not be brought up to date.${keptText} Please try again.`;
-}
-
-const onlineChanges = (onChange: () => void) => {
-  window.addEventListener("online", onChange);
-  window.addEventListener("offline", onChange);
-  return () => {
-    window.removeEventListener("online", onChange);
-    window.removeEventListener("offline", onChange);
-  };
-};
-
-/** Whether the browser says the phone has a network, redrawn as that changes. */
-function useOffline(): boolean {
-  return useSyncExternalStore(
-    onlineChanges,
-    () => !navigator.onLine,
-    () => false,
-  );
 }
 
 export interface StaleListNoticeProps {
@@ -60,7 +44,7 @@ export function StaleListNotice({
   testId,
 }: StaleListNoticeProps) {
   const guard = useBusyGuard();
-  const offline = useOffline();
+  const offline = usePhoneOffline();
   const [trying, setTrying] = useState(false);
   // The listener below lives across draws: it runs the latest Try Again.
   const tryAgain = useRef(() => Promise.resolve());
@@ -76,9 +60,7 @@ export function StaleListNotice({
 
   useEffect(() => {
     if (failure !== "network") return undefined;
-    const again = () => void tryAgain.current();
-    window.addEventListener("online", again);
-    return () => window.removeEventListener("online", again);
+    return onBackOnline(() => void tryAgain.current());
   }, [failure]);
 
   return (

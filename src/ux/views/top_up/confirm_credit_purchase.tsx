@@ -10,6 +10,7 @@ import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/mo
 import { ZmpOverdraftValidateInitiateRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import { NumExtension } from "@/platform/utils/num_extension";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
@@ -132,8 +133,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   useEffect(() => {
     if (connection !== "unreached") return undefined;
     const again = () => void checkConnection();
-    window.addEventListener("online", again);
-    return () => window.removeEventListener("online", again);
+    return onBackOnline(again);
   }, [connection, checkConnection]);
 
   // A card payment carries where the phone is, when the customer lets the app know.

@@ -7,6 +7,7 @@ import type { AccountTransaction } from "@/platform/data_source/api/finance/mode
 import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
@@ -130,8 +131,7 @@ function UnansweredAttemptPage({ purchase }: { purchase: MeterTopUpResponse }) {
     const again = () => {
       if (unreachable.current) void ask();
     };
-    window.addEventListener("online", again);
-    return () => window.removeEventListener("online", again);
+    return onBackOnline(again);
   }, []);
 
   return (

@@ -10,6 +10,7 @@ import { BankCardData } from "@/platform/data_source/api/finance/models/bank_car
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { FakeGeolocation, replaceGeolocation } from "@/platform/device/geolocation";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { optional, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -218,7 +219,8 @@ describe("a purchase whose reply was lost, after a reload", () => {
     await reloadAfterLostReply(momo, [lost]);
     await screen.findByTestId("payment.view.unreachable", undefined, { timeout: 5000 });
     expect(screen.getByText(unreachableText)).toBeTruthy();
-    window.dispatchEvent(new Event("online"));
+    await fakeNetwork.cut();
+    fakeNetwork.comeBack();
     await screen.findByTestId("payment.view.processing", undefined, { timeout: 5000 });
     const references = requestsTo(route).map((sent) => JSON.parse(sent.body).clientReference);
     expect(references).toEqual(["ref-lost", "ref-lost", "ref-lost"]);
@@ -464,7 +466,8 @@ describe("the confirmation's check of the meter's connection", () => {
     const shown = await screen.findByTestId("confirm.connection.unreached", undefined, { timeout: 5000 });
     expect(shown.textContent).toMatch(/^You are offline/);
     expect(shown.textContent).not.toMatch(/remote connection/);
-    window.dispatchEvent(new Event("online"));
+    await fakeNetwork.cut();
+    fakeNetwork.comeBack();
     await screen.findByTestId("confirm.connection.online", undefined, { timeout: 5000 });
     expect(check).toHaveBeenCalledTimes(2);
     check.mockRestore();

@@ -2,8 +2,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { logEvent } from "@/platform/utils/log_event";
+import { isPhoneOffline } from "@/platform/utils/network_reachability";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
+import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -32,7 +33,7 @@ export function ConfirmBankAccountDetailsPage({ wallet }: { wallet: AccountWalle
       await Utils.showErrorDialog(navigator, "Please enter a valid amount");
       return;
     }
-    if (isOffline()) {
+    if (isPhoneOffline()) {
       await Utils.showErrorDialog(navigator, offlineMessage);
       return;
     }

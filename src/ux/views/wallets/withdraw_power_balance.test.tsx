@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
@@ -214,16 +215,15 @@ describe("WithdrawPowerBalancePage", () => {
   });
 
   it("keeps the choice and sends nothing while the phone is offline", async () => {
-    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     await openPage("10");
     choose("w-momo");
+    await fakeNetwork.cut();
     withdraw();
     expect((await screen.findByTestId("banner.error")).textContent).toBe(offlineMessage);
     expect(withdrawals()).toEqual([]);
-    online.mockReturnValue(true);
+    fakeNetwork.comeBack();
     withdraw();
     await screen.findAllByText("Withdrawal successful");
     expect(withdrawals()).toHaveLength(1);
-    online.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { isPhoneOffline } from "@/platform/utils/network_reachability";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { isOffline, offlineMessage } from "@/ux/shared/utils/connectivity";
+import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -62,7 +63,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   };
 
   const toWallet = async (wallet: AccountWallet, value: number) => {
-    if (isOffline()) {
+    if (isPhoneOffline()) {
       setError(offlineMessage);
       return;
     }
