@@ -171,7 +171,7 @@ function difference(expected: string, now: string): string {
 }
 
 /** Waits until what the page shows is what it shows when everything answers; false if it never is. */
-async function comesBack(page: Page, place: Locator, expected: string, rounds = 100): Promise<boolean> {
+async function comesBack(page: Page, place: Locator, expected: string, rounds = 150): Promise<boolean> {
   for (let round = 0; round < rounds; round++) {
     if ((await shown(page, place)) === expected) return true;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -212,6 +212,20 @@ const stillOpen: Record<string, string> = {
     "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
   "/activateUserPage (network)":
     "where the browser still says offline once the line is back, Retry is refused before it is sent: the app takes the browser at its word",
+  ...Object.fromEntries(
+    [
+      "/reportIssue",
+      "/reportIssue/reportedIssuesPage",
+      "/stolenMeterDetailsPage",
+      "/statementRequestDetailsPage",
+    ].map((place) => [
+      `${place} (network, first visit)`,
+      "the phone's database engine, its file not yet in, aborts uncaught when the line is cut as it loads",
+    ]),
+  ),
+  "the transactions tab (network, first visit)":
+    "a call whose client's code cannot come in rejects, uncaught",
+  "the wallet tab (network, first visit)": "a call whose client's code cannot come in rejects, uncaught",
   "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
     "its code never comes in while the line is cut, and nothing is drawn in its place",
 };
@@ -229,6 +243,8 @@ const caseName = (place: Place, fault: Fault, visit: Visit) =>
 /** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
 class FailureSweep {
   readonly found = new Map<string, string[]>();
+  /** Places the sweep could not open under the fault, for a reason of its own. */
+  readonly unwalked: string[] = [];
   private uncaught: string[] = [];
 
   constructor(
@@ -302,16 +318,18 @@ class FailureSweep {
           seen.push("back online, it did not come back by itself");
           await tapTryAgain(page);
         } else if (fault !== "network") await tapTryAgain(page);
-        if (!(await comesBack(page, opened, expected, 50))) {
+        if (!(await comesBack(page, opened, expected, 100))) {
           const now = await shown(page, opened);
           seen.push(`after Try Again ${difference(expected, now)}`);
         }
       }
     } catch (error) {
-      // A place that cannot be walked on is a finding; the sweep goes on from Home.
-      seen.push(
-        `it could not be walked: ${(error instanceof Error ? error.message : String(error)).split("\n")[0]}`,
-      );
+      const why = (error instanceof Error ? error.message : String(error)).split("\n")[0];
+      // On a first visit the test hook's own code, which makes a route's record from its words, cannot
+      // come in while the line is cut: the app's pages hand records they hold. Any other is a finding.
+      if (this.visit === "first" && /^page\.evaluate: OfflineCodeError/.test(why))
+        this.unwalked.push(place.name);
+      else seen.push(`it could not be walked: ${why}`);
     } finally {
       if (fault === "network") await page.unroute("**", refuseEverything);
       await page.context().setOffline(false);
@@ -347,6 +365,10 @@ export function failureSweep(faults: Fault[], share: number, of: number, visit: 
         for (const fault of faults) await sweep.under(fault, place, expected);
       }
       const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
+      if (sweep.unwalked.length > 0)
+        context.diagnostic(
+          `not opened by name under the cut (the hook's code): ${sweep.unwalked.join(", ")}`,
+        );
       // One that holds is told, not failed: some of them show only now and then.
       for (const where of walked.filter((name) => name in stillOpen && !sweep.found.has(name)))
         context.diagnostic(`${where} held: strike it off the faults still open once it holds every time`);

@@ -1,6 +1,7 @@
 // What a page shows in place of its content: nothing yet, a failed load (asked again by itself back
 // online), a status.
 import { useEffect, useRef } from "react";
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import { AppColors, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
@@ -76,11 +77,7 @@ export function HistoryEmptyState({ message }: { message: string }) {
 function useRetryBackOnline(onRetry: () => void): void {
   const retry = useRef(onRetry);
   retry.current = onRetry;
-  useEffect(() => {
-    const again = () => retry.current();
-    window.addEventListener("online", again);
-    return () => window.removeEventListener("online", again);
-  }, []);
+  useEffect(() => onBackOnline(() => retry.current()), []);
 }
 
 export function RetryPage({ message, onRetry }: { message: string; onRetry: () => void }) {
