@@ -114,6 +114,18 @@ async function shown(page: Page, place: Locator): Promise<string> {
 /** The times of day the sandbox gives its records, counted from now: they move between two looks. */
 const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 
+/** What is shown once two looks a drawing apart agree: parts of a page that failed come one by one. */
+async function steady(page: Page, place: Locator): Promise<string> {
+  let before = await shown(page, place);
+  for (let look = 0; look < 20; look++) {
+    await settled(page);
+    const now = await shown(page, place);
+    if (now === before) return now;
+    before = now;
+  }
+  return before;
+}
+
 /** Once the page has drawn and nothing on it still turns. */
 async function loaded(page: Page): Promise<void> {
   await settled(page);
@@ -211,24 +223,21 @@ const stillOpen: Record<string, string> = {
   "the home tab (network)":
     "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
   "/activateUserPage (network)":
-    "where the browser still says offline once the line is back, Retry is refused before it is sent: the app takes the browser at its word",
-  ...Object.fromEntries(
-    [
-      "/reportIssue",
-      "/reportIssue/reportedIssuesPage",
-      "/stolenMeterDetailsPage",
-      "/statementRequestDetailsPage",
-    ].map((place) => [
-      `${place} (network, first visit)`,
-      "the phone's database engine, its file not yet in, aborts uncaught when the line is cut as it loads",
-    ]),
-  ),
+    "on the older browser, a Retry tapped as the line comes back still finds the app offline, and is not sent",
   "the transactions tab (network, first visit)":
     "a call whose client's code cannot come in rejects, uncaught",
   "the wallet tab (network, first visit)": "a call whose client's code cannot come in rejects, uncaught",
   "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
     "its code never comes in while the line is cut, and nothing is drawn in its place",
 };
+
+/** Errors left uncaught that are not mended yet, by their words: they come on whichever page is open. */
+const uncaughtStillOpen: [RegExp, string][] = [
+  [
+    /both async and sync fetching of the wasm failed/,
+    "the phone's database engine, its file not yet in, aborts uncaught when the line is cut as it loads",
+  ],
+];
 
 /** Pages that send a request that makes something as they open: it is never sent again by itself. */
 const sentAsTheyOpen = new Set(["/activateUserPage"]);
@@ -243,6 +252,8 @@ const caseName = (place: Place, fault: Fault, visit: Visit) =>
 /** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
 class FailureSweep {
   readonly found = new Map<string, string[]>();
+  /** The errors left uncaught that are still open, by what is wrong, wherever they were seen. */
+  readonly openUncaught = new Set<string>();
   /** Places the sweep could not open under the fault, for a reason of its own. */
   readonly unwalked: string[] = [];
   private uncaught: string[] = [];
@@ -291,7 +302,7 @@ class FailureSweep {
       }
       const opened = await place.open(page);
       await loaded(page);
-      const failing = await shown(page, opened);
+      const failing = await steady(page, opened);
       if ((await topPage(page).getByTestId("main.page").count()) === 0 && place.name.endsWith(" tab"))
         seen.push(`the whole app was replaced: ${brief(failing.split("\n"))}`);
       for (const words of readAsData)
@@ -335,7 +346,12 @@ class FailureSweep {
       await page.context().setOffline(false);
       await servicesAnswering(app);
     }
-    if (this.uncaught.length > 0) seen.push(`uncaught: ${this.uncaught.join(" | ")}`);
+    const uncaught = this.uncaught.filter((message) => {
+      const open = uncaughtStillOpen.find(([words]) => words.test(message));
+      if (open) this.openUncaught.add(open[1]);
+      return !open;
+    });
+    if (uncaught.length > 0) seen.push(`uncaught: ${uncaught.join(" | ")}`);
     if (seen.length > 0) this.found.set(caseName(place, fault, this.visit), seen);
   }
 }
@@ -365,6 +381,7 @@ export function failureSweep(faults: Fault[], share: number, of: number, visit: 
         for (const fault of faults) await sweep.under(fault, place, expected);
       }
       const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
+      for (const open of sweep.openUncaught) context.diagnostic(`still open: ${open}`);
       if (sweep.unwalked.length > 0)
         context.diagnostic(
           `not opened by name under the cut (the hook's code): ${sweep.unwalked.join(", ")}`,
