@@ -24,6 +24,7 @@ import { lender } from "./components/zimpa_texts";
 import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up_card_functions";
 
 const pageSize = "10";
+const notActivated = 403;
 
 /**
  * The four loads of the card, started together; each notifies when it lands. Answers why the card
@@ -45,6 +46,8 @@ async function fetchZimpaTransactions(
   page: number,
 ): Promise<ZimpaTransactionGroupResponse[]> {
   const result = await finance.zimpa.getZimpaTransaction(String(page), pageSize);
+  // A customer who has not activated has no credit wallet: the service refuses its list outright.
+  if (result.httpStatus === notActivated) return [];
   if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
   return result.response.data?.results ?? [];
 }
