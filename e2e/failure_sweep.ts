@@ -118,7 +118,7 @@ const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 async function steady(page: Page, place: Locator): Promise<string> {
   let before = await shown(page, place);
   for (let look = 0; look < 20; look++) {
-    await settled(page);
+    await heldStill(page);
     const now = await shown(page, place);
     if (now === before) return now;
     before = now;
@@ -127,15 +127,31 @@ async function steady(page: Page, place: Locator): Promise<string> {
 }
 
 /** Once the page has drawn and nothing on it still turns. */
+/**
+ * Once the page's moves have ended; a page whose moves never end (a map that keeps moving) is a
+ * finding after as long as Playwright's own waits wait, not a sweep that stands still.
+ */
+async function heldStill(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const never = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("the page never held still")), 30_000);
+  });
+  try {
+    await Promise.race([settled(page), never]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function loaded(page: Page): Promise<void> {
-  await settled(page);
+  await heldStill(page);
   await page.waitForFunction(
     () =>
       document.querySelectorAll(
         '[data-testid="route.page"]:not([inert]) :is([role="progressbar"], [data-testid="dialog.animated_loading"])',
       ).length === 0,
   );
-  await settled(page);
+  await heldStill(page);
 }
 
 const tryAgainButtons = (page: Page) =>
@@ -220,6 +236,7 @@ const stillOpen: Record<string, string> = {
     'an address that could not be looked up is drawn as "---", with no word of the failure',
     ["error", "malformed", "cut"],
   ),
+  "/ghanaPostMap (network)": "on the older browser, the map opened while the line is cut never holds still",
   "the home tab (network)":
     "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
   "/activateUserPage (network)":
