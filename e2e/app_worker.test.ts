@@ -197,7 +197,12 @@ test("a deployment under an open tab: the new worker waits, a page the tab never
   assert.equal(paymentsOf(36).length, 1);
   await topPage(page).getByTestId("appbar.close").click();
 
-  // Back on the host, it is offered the new build; taking it opens the new build on the same tab.
+  // Back on the host, it is offered the new build (the version it runs is no news, nor is a store);
+  // taking it opens the new build on the same tab.
+  assert.match(
+    (await page.getByTestId("update.version").textContent()) ?? "",
+    /^A new version of the app is ready/,
+  );
   await page.getByTestId("update.now").click();
   await page.waitForFunction(
     (entry) => document.querySelector("script[type=module]")?.getAttribute("src") === entry,

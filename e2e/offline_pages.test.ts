@@ -173,3 +173,31 @@ test("a payment whose reply was lost, after a reload: its status page asks with 
     [made.transaction.id],
   );
 });
+
+/** The chunks of the tabs other than Home: the code the host fetches in the background once Home is drawn. */
+const hiddenTabsCode = /\/assets\/tabs_(?!home)[a-z_]+-[^/]+\.js/;
+
+test("the hidden tabs' code failing in the background leaves Home on screen, and a tab opened asks for it again", async () => {
+  const { page } = app;
+  await page.route(hiddenTabsCode, (route) => route.abort("internetdisconnected"));
+  const backgroundLoadFailed = page.waitForEvent("requestfailed", (request) =>
+    hiddenTabsCode.test(request.url()),
+  );
+  await page.goto(app.baseUrl);
+  await topPage(page).getByTestId("main.page").waitFor();
+  await backgroundLoadFailed;
+  // Drawn where the failed code was to go: in the hidden tab, or over the whole app.
+  await page.getByTestId("entry.failure").first().waitFor({ state: "attached" });
+  assert.equal(await topPage(page).getByTestId("main.page").count(), 1, "the whole app was replaced");
+  await topPage(page).getByTestId("main.tab.home").getByTestId("home.carousel.view_all").waitFor();
+  assert.equal(
+    await page.getByTestId("entry.failure").filter({ visible: true }).count(),
+    0,
+    "a failure is shown",
+  );
+
+  await page.unroute(hiddenTabsCode);
+  await topPage(page).getByTestId("wallets_bottom_nav").click();
+  await topPage(page).getByTestId("wallets.balance.amount").waitFor();
+  await topPage(page).getByTestId("main.page").waitFor();
+});

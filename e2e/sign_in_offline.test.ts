@@ -2,10 +2,11 @@
 // before it does must not leave the tap unanswered.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoCustomer } from "../sandbox/demo_world";
+import type { Request } from "playwright-core";
+import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { type AppSession, openApp } from "./harness";
 import { keepFailedScripts } from "./kept_failures";
-import { signIn } from "./pages";
+import { signIn, topPage } from "./pages";
 
 let app: AppSession;
 let reachable = false;
@@ -41,4 +42,32 @@ test("a number sent while the request's code cannot come in says there is no con
   await page.getByTestId("login.submit.button").click();
   await page.getByTestId("verify.page").waitFor();
   assert.equal(await page.getByTestId("verify.phone_number").textContent(), demoCustomer.phoneNumber);
+});
+
+test("the code's page cannot come once the code is sent: Try Again's new document shows the number and opens the code's page by itself", async () => {
+  const { page } = app;
+  const codePage = /\/assets\/otp_verification-[^/]+\.js/;
+  let blocked = true;
+  // Every module fetch of the page's code fails in this document, whatever its address.
+  await page.route(codePage, (route) =>
+    blocked && route.request().resourceType() === "script"
+      ? route.abort("internetdisconnected")
+      : route.fallback(),
+  );
+  await page.goto(app.baseUrl);
+  const unblock = (request: Request) => {
+    if (request.isNavigationRequest()) blocked = false;
+  };
+  page.on("request", unblock);
+  await signIn.enterNumber(page, activationCustomer.localPhoneNumber);
+  const failure = topPage(page).getByTestId("entry.failure");
+  await failure.waitFor();
+
+  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
+  await failure.getByTestId("entry.failure.try_again").click();
+  await reloaded;
+  page.off("request", unblock);
+  await page.getByTestId("verify.page").waitFor();
+  assert.equal(await page.getByTestId("verify.phone_number").textContent(), activationCustomer.phoneNumber);
+  await page.unroute(codePage);
 });

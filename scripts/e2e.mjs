@@ -71,6 +71,8 @@ async function lane(number) {
       "--import",
       "tsx",
       "--test",
+      // A test that hangs fails instead of holding the run: the longest sweeps take about five minutes.
+      "--test-timeout=600000",
       `--test-reporter=${reporter}`,
       file,
     ]);

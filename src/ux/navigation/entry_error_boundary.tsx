@@ -25,6 +25,8 @@ interface FailureWayOn {
 
 interface BoundaryProps extends FailureWayOn {
   children: ReactNode;
+  /** Whether the entry is in view, for one drawn while hidden (a tab): coming into view tries again. */
+  inView?: boolean;
 }
 
 interface BoundaryState {
@@ -48,6 +50,10 @@ export class EntryErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 
   override componentDidMount(): void {
     this.stopListening = onBackOnline(this.tryAgain);
+  }
+
+  override componentDidUpdate(before: BoundaryProps): void {
+    if (this.props.inView && before.inView === false) this.tryAgain();
   }
 
   override componentWillUnmount(): void {

@@ -12,7 +12,7 @@ const nextPage = '<script type="module" crossorigin src="/assets/index-B.js"></s
 
 const shared = "https://app.test/assets/shared-C.js";
 
-/** The host's answers: the file's status (none: unreachable), a file it imports, the page it serves. */
+/** The app host's answers: the file's status (none: unreachable), a file it imports, the page it serves. */
 function host(
   fileStatus: number | undefined,
   page = runningPage,
@@ -22,6 +22,8 @@ function host(
     "fetch",
     vi.fn(async (address: string) => {
       if (address === "/") return new Response(page);
+      // A service's host lets no page of another origin read it this way.
+      if (!address.startsWith("https://app.test/")) throw new TypeError("Failed to fetch");
       const status =
         address !== shared ? fileStatus : sharedStatus === "unreachable" ? undefined : sharedStatus;
       if (status === undefined) throw new TypeError("Failed to fetch");
@@ -68,6 +70,15 @@ describe("a new document for code that cannot come", () => {
     host(200, runningPage, sharedStatus);
     await reloadIfCodeCannotCome(failure(true, [shared]), { open, running });
     expect(opened.length).toBe(reloads);
+  });
+
+  it("a service's call of another host among the failed requests does not hold back the new build", async () => {
+    host(404, nextPage);
+    await reloadIfCodeCannotCome(failure(false, ["https://services.test/devices/accounts"]), {
+      open,
+      running,
+    });
+    expect(opened).toEqual(["/"]);
   });
 
   it("is opened once for one file, never while a payment is sent", async () => {

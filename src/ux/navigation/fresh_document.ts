@@ -63,8 +63,12 @@ export async function reloadIfCodeCannotCome(
     running = document,
   }: { open?: OpenAddress; storage?: Storage; running?: Document } = {},
 ): Promise<void> {
-  const { file, failedBefore, failedRequests } = failure;
+  const { file, failedBefore } = failure;
   if (paymentInFlight.any || storage.getItem(reloadedForKey) === file) return;
+  // The code comes from the file's host: a request to another (a service's call, whose timing the
+  // browser hides and so lists as failed) says nothing of it.
+  const { origin } = new URL(file);
+  const failedRequests = failure.failedRequests.filter((request) => new URL(request).origin === origin);
   const statuses = await Promise.all([...new Set([file, ...failedRequests])].map(statusOf));
   if (statuses.some((status) => status === undefined)) return;
   const gone = statuses.some((status) => status !== undefined && status >= 400);

@@ -12,7 +12,7 @@ import type { FinanceApi } from "@/platform/data_source/api/finance/finance_api"
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
-import { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
+import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import type {
   GetPostpaidBillRequest,
   NonEnergyPaymentRequest,
@@ -395,16 +395,13 @@ export class FinanceViewModel extends BaseViewModel {
     return result.response.data.id === undefined ? undefined : result.response.data;
   }
 
+  /** The payment counts of a period, or why they could not be had: never counts made up of a failure. */
   async getMeterCategoryServiceCount(
-    onResult: (count: MeterCategoryServiceCountResponse) => void,
     query: GetPaginatedTransactionsRequestsQuery,
-  ): Promise<void> {
+  ): Promise<{ counts?: MeterCategoryServiceCountResponse; failure?: RefreshFailure }> {
     const result = await this.client.getMeterCategoryServiceCount(query);
-    onResult(
-      result.status === SyncStatus.Successful
-        ? result.response.data
-        : MeterCategoryServiceCountResponse.fromJson(),
-    );
+    const failure = refreshFailureOf(result);
+    return failure ? { failure } : { counts: result.response.data };
   }
 
   getPostpaidBill(request: GetPostpaidBillRequest) {

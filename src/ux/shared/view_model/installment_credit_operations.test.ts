@@ -104,12 +104,23 @@ describe("installment-credit callbacks", () => {
       okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: false }),
       false,
     ],
-    ["a failed call", down, false],
   ])("the profile counts as active only when %s is both", async (_name, answer, active) => {
     recording.answer(() => answer);
     const credit = await newCredit();
     await credit.getZimpaProfileStatus();
     expect(credit.isZimpaProfileActive).toBe(active);
+  });
+
+  it("a failed status check tells nothing of the profile: unknown at first, what was known after", async () => {
+    const credit = await newCredit();
+    recording.answer(() => down);
+    expect(await credit.getZimpaProfileStatus()).toBe("service");
+    expect(credit.isZimpaProfileActive).toBeUndefined();
+    recording.answer(() => okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: true }));
+    await credit.getZimpaProfileStatus();
+    recording.answer(() => down);
+    await credit.getZimpaProfileStatus();
+    expect(credit.isZimpaProfileActive).toBe(true);
   });
 });
 
@@ -137,8 +148,8 @@ describe("installment-credit state", () => {
     expect(credit.zmpMissedPayment).toBeUndefined();
   });
 
-  it("upcoming payments are empty on any failure", async () => {
+  it("upcoming payments that failed are a failure, not an empty list", async () => {
     recording.answer(() => down);
-    expect(await (await newCredit()).getAllUpcomingPayments()).toEqual([]);
+    expect(await (await newCredit()).getAllUpcomingPayments()).toEqual({ payments: [], failure: "service" });
   });
 });

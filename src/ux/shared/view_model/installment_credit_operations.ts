@@ -32,6 +32,7 @@ import type { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { failureText } from "./failure_text";
+import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 
 type Failure = (message: string) => void;
 
@@ -45,6 +46,7 @@ export class ZimpaAccount extends ZimpaAccountResponse {
  * notifies through the view model that holds it.
  */
 export class InstallmentCredit {
+  /** Unknown until the profile's status is answered: a failed check tells nothing of it. */
   isZimpaProfileActive?: boolean;
   zimpaAccount = new ZimpaAccount();
   zmpMissedPayment?: MissedPaymentResponse;
@@ -73,15 +75,17 @@ export class InstallmentCredit {
   }: {
     onCallSuccessful?: (status: ZimpaProfileStatusResponse) => void;
     onCallFailed?: Failure;
-  } = {}): Promise<void> {
+  } = {}): Promise<RefreshFailure | undefined> {
     const result = await this.client().getZimpaProfileStatus();
-    const succeeded = result.status === SyncStatus.Successful;
+    const failure = refreshFailureOf(result);
     const status = result.response.data;
-    this.isZimpaProfileActive =
-      succeeded && status.isGhanaCardVerified === true && status.hasActiveProfilePicture === true;
-    this.notify();
-    if (succeeded) onCallSuccessful?.(status);
-    else onCallFailed?.(failureText(result));
+    if (failure === undefined) {
+      this.isZimpaProfileActive =
+        status.isGhanaCardVerified === true && status.hasActiveProfilePicture === true;
+      this.notify();
+      onCallSuccessful?.(status);
+    } else onCallFailed?.(failureText(result));
+    return failure;
   }
 
   activateUser(onFailure: Failure, onSuccess: (activated: boolean) => void, request: ActivateUserRequest) {
@@ -153,8 +157,11 @@ export class InstallmentCredit {
     return this.settle(this.client().getOutstandingCreditInfo(), onFailure, onSuccess);
   }
 
-  getBorrower(onFailure: Failure, onSuccess: (borrower: BorrowerResponse) => void) {
-    return this.settle(this.client().getBorrower(), onFailure, onSuccess);
+  /** The borrower's totals, or why they could not be had. */
+  async borrowerTotals(): Promise<{ borrower?: BorrowerResponse; failure?: RefreshFailure }> {
+    const result = await this.client().getBorrower();
+    const failure = refreshFailureOf(result);
+    return failure ? { failure } : { borrower: result.response.data };
   }
 
   /** A failed call is a failure: the caller never gets a score that is not there. */
@@ -174,12 +181,13 @@ export class InstallmentCredit {
     onCallSuccessful,
   }: {
     onCallSuccessful?: (info: CreditProfileInfo) => void;
-  } = {}): Promise<void> {
+  } = {}): Promise<RefreshFailure | undefined> {
     const result = await this.client().getExistingCreditAllocationInfo();
-    if (result.status !== SyncStatus.Successful) return;
+    if (result.status !== SyncStatus.Successful) return refreshFailureOf(result);
     this.zimpaAccount.borrowableAmount = result.response.data.creditAllocation?.borrowableAmount;
     this.notify();
     onCallSuccessful?.(result.response.data);
+    return undefined;
   }
 
   topUpZMPWallet(
@@ -227,28 +235,35 @@ export class InstallmentCredit {
     return this.client().getZimpaPurchaseHistory(new GetPaginatedZimpaRequestQuery({ page, pageSize }));
   }
 
-  async getAllUpcomingPayments(): Promise<GetUpcomingPaymentResponse[]> {
+  /** The installments to come, or why they could not be had. */
+  async getAllUpcomingPayments(): Promise<{
+    payments: GetUpcomingPaymentResponse[];
+    failure?: RefreshFailure;
+  }> {
     const result = await this.client().getAllUpcomingPayments();
-    return result.status === SyncStatus.Successful ? result.response.data : [];
+    const failure = refreshFailureOf(result);
+    return failure ? { payments: [], failure } : { payments: result.response.data };
   }
 
   /** The borrowable amount comes from another call and is kept across this refresh. */
-  async getZmpWalletDetails(): Promise<void> {
+  async getZmpWalletDetails(): Promise<RefreshFailure | undefined> {
     const result = await this.client().getZmpWalletDetails();
-    if (result.status !== SyncStatus.Successful) return;
+    if (result.status !== SyncStatus.Successful) return refreshFailureOf(result);
     const borrowableAmount = this.zimpaAccount.borrowableAmount;
     const data = result.response.data;
     const carriesRecord = Object.values(data.toMap()).some((value) => value !== null);
     if (carriesRecord) this.zimpaAccount = Object.assign(new ZimpaAccount(), data);
     this.zimpaAccount.borrowableAmount = borrowableAmount;
     this.notify();
+    return undefined;
   }
 
-  async getZmpMissedPayment(): Promise<void> {
+  async getZmpMissedPayment(): Promise<RefreshFailure | undefined> {
     const result = await this.client().getZmpMissedPayment();
-    if (result.status !== SyncStatus.Successful) return;
+    if (result.status !== SyncStatus.Successful) return refreshFailureOf(result);
     this.zmpMissedPayment = result.response.data;
     this.notify();
+    return undefined;
   }
 
   /** As `getZmpMissedPayment`, but a failed call clears what was held; answers the call's outcome. */

@@ -8,8 +8,18 @@ export type RefreshFailure = "network" | "service";
 
 /** None for a successful answer. */
 export function refreshFailureOf(result: ApiResponse<Mappable>): RefreshFailure | undefined {
-  if (result.status === SyncStatus.Successful) return undefined;
-  return result.status === SyncStatus.NoInternet ? "network" : "service";
+  return refreshFailureOfStatus(result.status);
+}
+
+/** As `refreshFailureOf`, from the answer's status alone. */
+export function refreshFailureOfStatus(status: SyncStatus): RefreshFailure | undefined {
+  if (status === SyncStatus.Successful) return undefined;
+  return status === SyncStatus.NoInternet ? "network" : "service";
+}
+
+/** The failure of several loads together: a network failure first, as it tries again by itself. */
+export function failureOfAll(failures: readonly (RefreshFailure | undefined)[]): RefreshFailure | undefined {
+  return failures.includes("network") ? "network" : failures.find((failure) => failure !== undefined);
 }
 
 /** A list page that could not be loaded, with its cause: the list shows it, never its end. */

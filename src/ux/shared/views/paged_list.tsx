@@ -72,6 +72,8 @@ export interface PagedListProps<T> {
   trailer?: ReactNode;
   /** Runs with every pull to refresh, beside the list's own refresh. */
   onRefresh?: () => void;
+  /** Replaces the list's own retry in its failure's Try Again, where the page asks for more with it. */
+  onTryAgain?: () => Promise<unknown>;
   /** The rows hold nothing to tap: the list itself takes the keyboard's focus, so that arrows scroll it. */
   readOnlyRows?: boolean;
 }
@@ -83,10 +85,12 @@ function Footer({
   controller,
   testId,
   subject,
+  onTryAgain,
 }: {
   controller: PagingController<unknown>;
   testId: string;
   subject: string;
+  onTryAgain?: () => Promise<unknown>;
 }) {
   if (controller.status === "loading" && !controller.isRefreshing) {
     return (
@@ -95,18 +99,25 @@ function Footer({
       </div>
     );
   }
-  return <ListFailureNotice controller={controller} testId={testId} subject={subject} />;
+  return (
+    <ListFailureNotice controller={controller} testId={testId} subject={subject} onTryAgain={onTryAgain} />
+  );
 }
 
-/** What a failed page of the list says, with Try Again; nothing while no page failed. */
+/**
+ * What a failed page of the list says, with Try Again; nothing while no page failed. `onTryAgain`
+ * replaces the list's own retry where the page asks for more with it.
+ */
 export function ListFailureNotice<T>({
   controller,
   testId,
   subject,
+  onTryAgain = () => controller.retry(),
 }: {
   controller: PagingController<T>;
   testId: string;
   subject: string;
+  onTryAgain?: () => Promise<unknown>;
 }) {
   if (controller.status !== "failed") return null;
   // Page 1 failed: the rows shown (if any) are the kept copy. A later page: more could not come.
@@ -117,7 +128,7 @@ export function ListFailureNotice<T>({
       failure={controller.failureCause ?? "service"}
       kept={first && controller.items.length > 0}
       detail={controller.failure}
-      onTryAgain={() => controller.retry()}
+      onTryAgain={onTryAgain}
       testId={`${testId}.failure`}
     />
   );
@@ -194,7 +205,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, testId);
 
   const footer = (
-    <Footer controller={controller as PagingController<unknown>} testId={testId} subject={props.subject} />
+    <Footer
+      controller={controller as PagingController<unknown>}
+      testId={testId}
+      subject={props.subject}
+      onTryAgain={props.onTryAgain}
+    />
   );
   const renderRow = (row: Row<T>) => {
     switch (row.kind) {

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  reachabilityForTests,
+  requestAnswered,
+  requestFailedForNetwork,
+  requestSent,
+} from "@/platform/utils/network_reachability";
 import { AppImages, imageSource } from "@/ux/resources/app_images";
 import { EmptyState, RetryPage, RetryWidget } from "./states";
 
@@ -53,11 +59,18 @@ describe("retry views", () => {
       "RetryWidget",
       (onRetry: () => void) => <RetryWidget message="Unable to fetch report" onRetry={onRetry} />,
     ],
-  ])("%s shows its message and retries", (_name, view) => {
-    const onRetry = vi.fn();
-    render(view(onRetry));
-    expect(screen.getByText(/Unable to/)).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: /Retry/ }));
-    expect(onRetry).toHaveBeenCalledOnce();
-  });
+  ])(
+    "%s shows its message, retries on a tap, and by itself once the phone is back online",
+    async (_name, view) => {
+      reachabilityForTests(async () => false);
+      await requestFailedForNetwork();
+      const onRetry = vi.fn();
+      render(view(onRetry));
+      expect(screen.getByText(/Unable to/)).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: /Retry/ }));
+      expect(onRetry).toHaveBeenCalledOnce();
+      requestAnswered(requestSent());
+      expect(onRetry).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,4 +1,7 @@
-// What a page shows in place of its content: nothing yet, a failed load, a status.
+// What a page shows in place of its content: nothing yet, a failed load (asked again by itself back
+// online), a status.
+import { useEffect, useRef } from "react";
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import { AppColors, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "./app_picture";
@@ -70,7 +73,15 @@ export function HistoryEmptyState({ message }: { message: string }) {
   );
 }
 
+/** A failed load asks again by itself when the phone is back online, as a tap on Retry would. */
+function useRetryBackOnline(onRetry: () => void): void {
+  const retry = useRef(onRetry);
+  retry.current = onRetry;
+  useEffect(() => onBackOnline(() => retry.current()), []);
+}
+
 export function RetryPage({ message, onRetry }: { message: string; onRetry: () => void }) {
+  useRetryBackOnline(onRetry);
   return (
     <div className={styles.centred} data-testid="state.retry_page">
       <CText text={message} />
@@ -88,6 +99,7 @@ export function RetryPage({ message, onRetry }: { message: string; onRetry: () =
 
 /** The whole area is the retry button. */
 export function RetryWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
+  useRetryBackOnline(onRetry);
   return (
     <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
       <CText text={message} textAlign="center" />

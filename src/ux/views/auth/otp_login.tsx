@@ -1,6 +1,7 @@
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { failureTexts } from "@/core_network/failure_texts";
 import { AppPage } from "@/core_platform/app_page";
+import type { JsonMap } from "@/core_utils/json";
 import { whenIdle } from "@/core_utils/when_idle";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { withAnalytics } from "@/platform/analytics/analytics_later";
@@ -27,6 +28,18 @@ const logEvent = (event: AppEvent) =>
 
 const keptSignInName = "sign_in";
 
+/** The number in the field, and whether Login was tapped for it. */
+interface KeptNumber {
+  typed: string;
+  tapped: boolean;
+}
+
+function keptNumber(kept: JsonMap | undefined): KeptNumber | undefined {
+  const typed = kept?.typed;
+  if (typeof typed !== "string" || typed === "") return undefined;
+  return { typed, tapped: kept?.tapped === true && isValidPhoneNumber(typed) };
+}
+
 /** The number entry: checks the typed number and asks the sign-in service for a code. */
 export function OtpLogin() {
   const auth = useReadViewModel(authViewModelEntry);
@@ -35,23 +48,20 @@ export function OtpLogin() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [notice] = useState(sessionNotice);
-  // A number whose code could not be fetched when Login was tapped: the page opened again in a new
-  // document (which fetches the code anew) sends it at once.
-  const [resumed] = useState(() => {
-    const kept = takeKeptBeside(keptSignInName)?.typed;
-    return typeof kept === "string" && isValidPhoneNumber(kept) ? kept : undefined;
-  });
-  const [typed, setTyped] = useState(resumed ?? "");
+  // The page opened again in a new document (which fetches the code anew) shows the number typed
+  // before; one Login was tapped for goes on at once: a code already sent is not sent again.
+  const [kept] = useState(() => keptNumber(takeKeptBeside(keptSignInName)));
+  const [typed, setTyped] = useState(kept?.typed ?? "");
   const [error, setError] = useState<string>();
   const busy = useRef(false);
-  // The number of the last tap whose code could not come, while the field still shows it.
-  const unsent = useRef<string>(undefined);
+  // What the field shows, and the number of the last tap while the field still shows it.
+  const shown = useRef<KeptNumber>({ typed, tapped: kept?.tapped === true });
   useEffect(
-    () => keepBesideThePlace(keptSignInName, () => (unsent.current ? { typed: unsent.current } : undefined)),
+    () => keepBesideThePlace(keptSignInName, () => (shown.current.typed ? { ...shown.current } : undefined)),
     [],
   );
   const changeTyped = (next: string) => {
-    unsent.current = undefined;
+    shown.current = { typed: next, tapped: false };
     setTyped(next);
   };
   const field = useRef<HTMLInputElement>(null);
@@ -61,10 +71,7 @@ export function OtpLogin() {
   useState(() => logEvent(AppEvent.onboardingLoginPageEnterMobileNumber));
   useEffect(() => whenIdle(() => void afterTap().catch(() => {})), []);
 
-  const codeDidNotCome = () => {
-    unsent.current = typed;
-    setError(failureTexts.noConnection);
-  };
+  const codeDidNotCome = () => setError(failureTexts.noConnection);
 
   const requestCode = async () => {
     if (!isValidPhoneNumber(typed)) {
@@ -74,6 +81,7 @@ export function OtpLogin() {
       return;
     }
     setError(undefined);
+    shown.current = { typed, tapped: true };
     closeKeyboard();
     logEvent(AppEvent.onboardingLoginButtonLogin);
     if (busy.current) return;
@@ -99,7 +107,6 @@ export function OtpLogin() {
     busy.current = false;
     if (!isMounted()) return;
     if (!actions || !result) return codeDidNotCome();
-    unsent.current = undefined;
     const { Navigation, Utils } = actions;
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
@@ -115,7 +122,7 @@ export function OtpLogin() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the number kept across a reload.
   useEffect(() => {
-    if (resumed) void requestCode();
+    if (kept?.tapped) void requestCode();
   }, []);
 
   const openTerms = (event: AppEvent) => {

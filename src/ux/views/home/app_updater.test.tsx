@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { withPageHarness } from "@/ux/testing/page_harness";
-import { AppUpdater, type UpdateCheck } from "./app_updater";
+import { AppUpdater, newBuildText, type UpdateCheck } from "./app_updater";
 
 const pages = withPageHarness();
 
@@ -107,6 +107,7 @@ describe("a build deployed under the open tab", () => {
     await act(async () => {
       harness.navigator.pop();
     });
+    expect((await screen.findByTestId("update.version")).textContent).toBe(newBuildText);
     fireEvent.click(await screen.findByTestId("update.now"));
     expect(takeOver).toHaveBeenCalledTimes(1);
   });

@@ -44,11 +44,18 @@ const reloadApp = () => window.location.reload();
 /** A new build's worker takes over this tab, which opens again on the new build where it was. */
 const takeNewBuild = (takeOver: TakeOver) => () => void takeOver().then(() => reloadKeepingPlace());
 
+/** The published version's words, as the remote configuration names it. */
+const publishedText = (version: string | undefined) =>
+  `Version ${version || defaultShownVersion} is available on the app store`;
+
+/** A build deployed under this tab: there is no store, and its version is not the one to name. */
+export const newBuildText = "A new version of the app is ready. Update Now opens it where you are.";
+
 function showUpdateDialog(
   navigator: NavigatorState,
-  options: { version: string; critical: boolean; reload: () => void },
+  options: { text: string; critical: boolean; reload: () => void },
 ): Promise<unknown> {
-  const { version, critical, reload } = options;
+  const { text, critical, reload } = options;
   return navigator.showModal(
     "dialog",
     (close) => (
@@ -69,7 +76,7 @@ function showUpdateDialog(
           <div>
             <WindowTitle text="New Update" fontWeight={700} titleSize={16} />
             <div style={{ fontWeight: 700, fontSize: textSize(13) }} data-testid="update.version">
-              {`Version ${version} is available on the app store`}
+              {text}
             </div>
           </div>
         </div>
@@ -126,11 +133,7 @@ export function AppUpdater({
       const [available, critical] = await updates.isUpdateAvailable();
       const published = updates.publishedVersion();
       if (!available || !isMounted()) return;
-      void showUpdateDialog(navigator, {
-        version: published || defaultShownVersion,
-        critical,
-        reload,
-      });
+      void showUpdateDialog(navigator, { text: publishedText(published), critical, reload });
     })();
   }, [navigator, isMounted, check, reload]);
   // A build deployed under this tab is offered as the published version is, once the customer is
@@ -139,9 +142,8 @@ export function AppUpdater({
     let stopWaiting = () => {};
     const stopWatching = newBuilds((takeOver) => {
       stopWaiting = whenOnlyTheHostIsOpen(navigator, () => {
-        const published = new AppRemoteConfig().fetchRemoteConfig({}).version;
         void showUpdateDialog(navigator, {
-          version: published || defaultShownVersion,
+          text: newBuildText,
           critical: false,
           reload: takeNewBuild(takeOver),
         });

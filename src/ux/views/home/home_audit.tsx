@@ -121,10 +121,9 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
     return () => list.removeEventListener("scroll", onScroll);
   }, [scrollRef, floating]);
 
-  const pull = usePullToRefresh(async () => {
-    await getHomeAuditStreams();
-    await getPendingData();
-  }, "home");
+  // Every Try Again asks for all that Home shows: one failure seldom comes alone.
+  const refreshAll = () => Promise.all([getHomeAuditStreams(), getPendingData()]);
+  const pull = usePullToRefresh(refreshAll, "home");
 
   return (
     <div className={styles.home} {...pull.handlers} data-testid="home.page">
@@ -136,7 +135,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
             subject="the newest notices"
             failure={area.failure}
             kept={area.notices.length > 0}
-            onTryAgain={getHomeAuditStreams}
+            onTryAgain={refreshAll}
             testId="home.notices.stale"
           />
         )}
@@ -145,7 +144,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
             subject="what you owe and what is under way"
             failure="network"
             kept={devices.postpaidBills.length > 0 || reports.pendingReports.length > 0}
-            onTryAgain={getPendingData}
+            onTryAgain={refreshAll}
             testId="home.pending.stale"
           />
         )}

@@ -206,6 +206,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
                 <ScreenInView.Provider value={index === current}>
                   <TabPage
                     load={tabPages[page]}
+                    inView={index === current}
                     props={
                       index === 0
                         ? { scrollRef: homeScroll }

@@ -13,7 +13,7 @@ afterEach(() => {
 it("draws the tab as soon as its code is in, with no timer to wait for", async () => {
   let arrive: (page: ComponentType<TabPageProps>) => void = () => {};
   const load = () => new Promise<ComponentType<TabPageProps>>((resolve) => (arrive = resolve));
-  render(<TabPage load={load} props={{}} />);
+  render(<TabPage load={load} props={{}} inView />);
   await act(async () => {});
   // From here no timer fires: a tab held back until one did would never be drawn.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -21,4 +21,26 @@ it("draws the tab as soon as its code is in, with no timer to wait for", async (
   for (let turn = 0; turn < 20 && !screen.queryByTestId("tab.content"); turn++)
     await new Promise((resolve) => setImmediate(resolve));
   expect(screen.queryByTestId("tab.content")).not.toBeNull();
+});
+
+it("a hidden tab whose code fails to come in fails alone, and asks again once it comes into view", async () => {
+  let answer: () => Promise<ComponentType<TabPageProps>> = () =>
+    Promise.reject(new TypeError("Failed to fetch"));
+  const load = vi.fn(() => answer());
+  const host = (inView: boolean) => (
+    <>
+      <p>Home</p>
+      <TabPage load={load} props={{}} inView={inView} />
+    </>
+  );
+  const { rerender } = render(host(false));
+  await act(async () => {});
+  expect(screen.getByText("Home")).not.toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  answer = async () => () => <p>Wallets</p>;
+  rerender(host(true));
+  await act(async () => {});
+  expect(screen.getByText("Wallets")).not.toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
 });

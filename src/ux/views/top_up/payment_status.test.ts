@@ -99,6 +99,21 @@ describe("the payment status page's states", () => {
     expect(onFinal).toHaveBeenCalledWith("failed", expect.objectContaining({ status: "failed" }), undefined);
   });
 
+  it("a check that could not be sent (its code did not come in offline) gives Retry back after the rest", async () => {
+    const check = vi
+      .fn<() => Promise<Answer>>()
+      .mockRejectedValueOnce(new Error("The phone is offline: the code was not fetched"))
+      .mockResolvedValueOnce(answer(SyncStatus.Successful, { id: "TXN-1", status: "paid" }));
+    const controller = new PaymentStatusController("TXN-1", check);
+    await vi.advanceTimersByTimeAsync(checkRestMs);
+    await controller.checkStatus();
+    expect([controller.view, controller.busy]).toEqual(["error", false]);
+    await vi.advanceTimersByTimeAsync(checkRestMs);
+    expect(controller.canCheck).toBe(true);
+    await controller.checkStatus();
+    expect(controller.view).toBe("success");
+  });
+
   it("a second tap while a check runs sends nothing more", async () => {
     let release: (value: Answer) => void = () => undefined;
     const check = vi.fn(() => new Promise<Answer>((resolve) => (release = resolve)));

@@ -99,19 +99,20 @@ export class PaymentStatusController extends ChangeNotifier {
     this.busy = true;
     this.resting = true;
     this.notifyListeners();
-    const result = await this.check(this.transactionId);
+    // A check whose code could not come in (offline) reached no one: as a check with no record.
+    const result = await this.check(this.transactionId).catch(() => undefined);
     if (this.closed) return;
     this.busy = false;
     this.checks += 1;
-    const outcome = this.judge(result);
-    if (outcome === "success" || outcome === "failed") {
+    const outcome = result ? this.judge(result) : "noRecord";
+    if (!result || outcome === "noRecord") {
+      this.view = "error";
+    } else if (outcome === "success" || outcome === "failed") {
       this.transaction = result.response.data;
       this.view = outcome;
       // The purchase that follows this payment learns its end, whichever page shows it.
       reportPaymentOutcome(this.transactionId, outcome === "success" ? "paid" : "failed");
       this.events.onFinal?.(outcome, result.response.data, result.response.message);
-    } else if (outcome === "noRecord") {
-      this.view = "error";
     } else {
       this.view = "processing";
       this.transaction = result.response.data;

@@ -37,12 +37,10 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
     async (index: number) => {
       const asked = ++latest.current;
       setLoad({ state: "loading" });
-      void finance.getMeterCategoryServiceCount(
-        (answer) => {
-          if (isMounted() && asked === latest.current) setCounts(answer);
-        },
-        countsQuery(index, meterId),
-      );
+      setCounts(undefined);
+      void finance.getMeterCategoryServiceCount(countsQuery(index, meterId)).then((answer) => {
+        if (isMounted() && asked === latest.current) setCounts(answer.counts);
+      });
       const result = await finance.getDeviceTransactions(meterId ?? "", periodOf(index));
       if (!isMounted() || asked !== latest.current) return;
       if (result.status !== SyncStatus.Successful) {

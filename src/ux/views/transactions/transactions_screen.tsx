@@ -14,11 +14,12 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
+import { ListLoadFailure, type RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { NoTransactionsState, TransactionItem } from "@/ux/shared/views/transaction_item";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import type { TabPageProps } from "@/ux/views/main/tab_page_props";
@@ -39,6 +40,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
   const [periodIndex, setPeriodIndex] = useState(0);
   const [selectedMeter, setSelectedMeter] = useState<ZuvoDevice>();
   const [counts, setCounts] = useState<MeterCategoryServiceCountResponse>();
+  const [countsFailure, setCountsFailure] = useState<RefreshFailure>();
   // The fetcher reads the filter as it stands when a page is asked for.
   const filter = useRef({ periodIndex: 0, meterId: undefined as string | undefined });
 
@@ -60,12 +62,11 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
 
   const loadCounts = useCallback(async () => {
     const { periodIndex: index, meterId } = filter.current;
-    await finance.getMeterCategoryServiceCount(
-      (answer) => {
-        if (isMounted()) setCounts(answer);
-      },
-      countsQuery(index, meterId),
-    );
+    const answer = await finance.getMeterCategoryServiceCount(countsQuery(index, meterId));
+    if (!isMounted()) return;
+    // Counts of another filter are not this one's: unknown until its own come.
+    setCounts(answer.counts);
+    setCountsFailure(answer.failure);
   }, [finance, isMounted]);
 
   useEffect(() => {
@@ -77,6 +78,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
     await loadCounts();
     await controller.refresh();
   }, [loadCounts, controller]);
+  const tryAgain = () => Promise.all([loadCounts(), controller.retry()]);
 
   // Kept alive while other tabs are shown: coming back, it lists what was paid in the meantime.
   const wasOnScreen = useRef(onScreen);
@@ -101,6 +103,17 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
   const names = meterChoices(devices.getFilteredMeters({ withMeterNumber: false }));
   const header = (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
+      {countsFailure && (
+        <div style={{ margin: "0 16px" }}>
+          <StaleListNotice
+            subject="your payment counts"
+            failure={countsFailure}
+            kept={false}
+            onTryAgain={tryAgain}
+            testId="transactions.counts.failure"
+          />
+        </div>
+      )}
       <TransactionCounts
         counts={counts}
         meters={meters}
@@ -141,6 +154,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
         testId="transactions.list"
         header={header}
         onRefresh={() => void loadCounts()}
+        onTryAgain={tryAgain}
         itemKey={(transaction, index) => transaction.id ?? index}
         renderItem={(transaction) => (
           <div style={{ padding: "16px 20px" }}>

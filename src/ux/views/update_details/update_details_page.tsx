@@ -18,6 +18,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import { type AccountViewModel, accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import { type AuthViewModel, authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -27,6 +28,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
 import { validateEmail } from "./email_rules";
 import { refreshPersonalDetails } from "./personal_details_refresh";
@@ -199,12 +201,15 @@ export function UpdateDetailsPage() {
   const account = useReadViewModel(accountViewModelEntry);
   const isMounted = useIsMounted();
   const [shown, setShown] = useState<User | undefined>(auth.appUser);
+  const [failure, setFailure] = useState<RefreshFailure>();
   const controller = useRef<TextEditingController | undefined>(undefined);
 
   const refresh = useCallback(
     () =>
-      refreshPersonalDetails(account, auth).then((user) => {
-        if (user && isMounted()) setShown(user);
+      refreshPersonalDetails(account, auth).then(({ user, failure }) => {
+        if (!isMounted()) return;
+        if (user) setShown(user);
+        setFailure(failure);
       }),
     [account, auth, isMounted],
   );
@@ -222,6 +227,15 @@ export function UpdateDetailsPage() {
       <div className={styles.list} {...pull.handlers}>
         {pull.indicator}
         <CText text="Update your email to receive occasional messages from us" titleSize={14} />
+        {failure && (
+          <StaleListNotice
+            subject="your personal details"
+            failure={failure}
+            kept={user !== undefined}
+            onTryAgain={refresh}
+            testId="details.stale"
+          />
+        )}
         <p className={styles.heading}>Personal details</p>
         <UpdateDetailsItemViewOnly
           icon="assets/images/user.svg"

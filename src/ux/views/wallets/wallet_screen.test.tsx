@@ -151,7 +151,7 @@ describe("WalletScreen", () => {
     expect(callsSince()).toEqual(["GET /zimpa/profiling/status", "GET /zimpa/profiling/status"]);
   });
 
-  it("refreshes the balance and the wallets, then the providers and banks, on a pull from the top", async () => {
+  it("refreshes the balance, the wallets and the credit profile, then the providers and banks, on a pull from the top", async () => {
     await openTab();
     await waitFor(() => expect(recording.calls()).toHaveLength(openingCalls));
     callsSince();
@@ -159,12 +159,13 @@ describe("WalletScreen", () => {
     const list = screen.getByTestId("wallets.tab");
     pullDown(list);
     await waitFor(() => expect(screen.getByTestId("wallets.balance.amount").textContent).toBe("GHS 120.00"));
-    await waitFor(() => expect(recording.calls()).toHaveLength(4));
+    await waitFor(() => expect(recording.calls()).toHaveLength(5));
     expect(callsSince()).toEqual([
       "GET /wallets",
       "GET /wallets/banks",
       "GET /wallets/momo-providers",
       "GET /wallets/zuvo-balance",
+      "GET /zimpa/profiling/status",
     ]);
   });
 

@@ -33,10 +33,16 @@ function loadWalletsTab(finance: FinanceViewModel): void {
   void finance.getBanks();
 }
 
-/** Pull to refresh: ends once the balance and the wallets are in; providers and banks load on. */
+/**
+ * Pull to refresh and Try Again: ends once the balance, the wallets and the credit card's profile are
+ * in; providers and banks load on.
+ */
 async function refreshWalletsTab(finance: FinanceViewModel): Promise<void> {
-  await finance.getMyPowerBalance();
-  await finance.getWallets();
+  await Promise.all([
+    finance.getMyPowerBalance(),
+    finance.getWallets(),
+    finance.zimpa.getZimpaProfileStatus(),
+  ]);
   void finance.getMomoProviders();
   void finance.getBanks();
 }
@@ -111,7 +117,7 @@ export function WalletScreen() {
           subject={stale.subject}
           failure={stale.failure}
           kept={stale.kept}
-          onTryAgain={() => Promise.all([finance.getMyPowerBalance(), finance.getWallets()])}
+          onTryAgain={() => refreshWalletsTab(finance)}
           testId="wallets.stale"
         />
       )}

@@ -8,13 +8,16 @@ import type {
 } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { failureOfAll, type RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 
 export interface CreditFigures {
   config?: ConfigResponse;
   allocation?: CreditProfileInfo;
   borrower?: BorrowerResponse;
-  /** Asks for all three again. */
-  reload: () => void;
+  /** Why the allocation or the borrower's totals could not be had at the last asking. */
+  failure?: RefreshFailure;
+  /** Asks for all three again; settles once they have landed. */
+  reload: () => Promise<void>;
 }
 
 /** Loads the figures when the page opens; an answer after the page closed changes nothing. */
@@ -23,22 +26,25 @@ export function useCreditFigures(finance: FinanceViewModel): CreditFigures {
   const [config, setConfig] = useState<ConfigResponse>();
   const [allocation, setAllocation] = useState<CreditProfileInfo>();
   const [borrower, setBorrower] = useState<BorrowerResponse>();
-  const reload = useCallback(() => {
-    void finance.zimpa.getZimpaConfig((found) => {
-      if (isMounted()) setConfig(found);
-    });
-    void finance.zimpa.getExistingCreditAllocationInfo({
-      onCallSuccessful: (info) => {
-        if (isMounted()) setAllocation(info);
-      },
-    });
-    void finance.zimpa.getBorrower(
-      () => undefined,
-      (found) => {
-        if (isMounted()) setBorrower(found);
-      },
-    );
+  const [failure, setFailure] = useState<RefreshFailure>();
+  const reload = useCallback(async () => {
+    const [, allocationFailure, totals] = await Promise.all([
+      finance.zimpa.getZimpaConfig((found) => {
+        if (isMounted()) setConfig(found);
+      }),
+      finance.zimpa.getExistingCreditAllocationInfo({
+        onCallSuccessful: (info) => {
+          if (isMounted()) setAllocation(info);
+        },
+      }),
+      finance.zimpa.borrowerTotals(),
+    ]);
+    if (!isMounted()) return;
+    if (totals.borrower) setBorrower(totals.borrower);
+    setFailure(failureOfAll([allocationFailure, totals.failure]));
   }, [finance, isMounted]);
-  useEffect(reload, [reload]);
-  return { config, allocation, borrower, reload };
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return { config, allocation, borrower, failure, reload };
 }

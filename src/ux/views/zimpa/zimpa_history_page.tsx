@@ -18,7 +18,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
-import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
+import { failureOfAll, ListLoadFailure, type RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -29,6 +29,7 @@ import { WindowTitle } from "@/ux/shared/views/headings";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { ListFailureNotice, usePagingController } from "@/ux/shared/views/paged_list";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { OldZimpaTransactionItem, ZimpaUpcomingPaymentItem } from "./components/zimpa_list_items";
 import { EmptyZimpaHistory } from "./components/zimpa_panels";
 import { lender, moneyOrUnknown } from "./components/zimpa_texts";
@@ -62,6 +63,7 @@ export function ZimpaHistoryPage() {
   const auth = useReadViewModel(authViewModelEntry);
   const isMounted = useIsMounted();
   const [upcoming, setUpcoming] = useState<GetUpcomingPaymentResponse[]>([]);
+  const [upcomingFailure, setUpcomingFailure] = useState<RefreshFailure>();
   const figures = useCreditFigures(finance);
   const { config, allocation, borrower } = figures;
   const controller = useNotifier(
@@ -77,21 +79,23 @@ export function ZimpaHistoryPage() {
   );
   const sentinel = useRef<HTMLDivElement>(null);
 
-  const loadUpcoming = () => {
-    void finance.zimpa.getAllUpcomingPayments().then((list) => {
-      if (isMounted()) setUpcoming(nextInstallmentPerPurchase(list));
-    });
+  const loadUpcoming = async () => {
+    const { payments, failure } = await finance.zimpa.getAllUpcomingPayments();
+    if (!isMounted()) return;
+    setUpcomingFailure(failure);
+    if (!failure) setUpcoming(nextInstallmentPerPurchase(payments));
   };
+  // What the page shows beside the loans, asked again with them.
+  const reloadFigures = () => Promise.all([loadUpcoming(), figures.reload()]);
   const refresh = async () => {
-    loadUpcoming();
-    figures.reload();
-    await controller.refresh();
+    await Promise.all([reloadFigures(), controller.refresh()]);
   };
+  const figuresFailure = failureOfAll([figures.failure, upcomingFailure]);
   const pull = usePullToRefresh(refresh, "zimpa_history");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the upcoming installments load once, when the page opens
   useEffect(() => {
-    loadUpcoming();
+    void loadUpcoming();
   }, []);
   useEffect(() => {
     const target = sentinel.current;
@@ -182,6 +186,15 @@ export function ZimpaHistoryPage() {
         data-testid="zimpa_history.body"
         {...pull.handlers}
       >
+        {figuresFailure && (
+          <StaleListNotice
+            subject="your limits, what you owe and your upcoming payments"
+            failure={figuresFailure}
+            kept={false}
+            onTryAgain={reloadFigures}
+            testId="zimpa_history.figures.failure"
+          />
+        )}
         {borrower && (
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
             <CText text="Total Outstanding" color={AppColors.bodyText} />
@@ -264,6 +277,7 @@ export function ZimpaHistoryPage() {
             controller={controller}
             testId="zimpa_history.loans"
             subject="your loan history"
+            onTryAgain={() => Promise.all([reloadFigures(), controller.retry()])}
           />
           {controller.isEmpty && <EmptyZimpaHistory />}
           <div ref={sentinel} style={{ height: 1 }} />

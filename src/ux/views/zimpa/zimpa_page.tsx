@@ -1,19 +1,22 @@
 // Route "/zimpaPage": the credit wallet's card and its transactions by day. Every call goes through
 // the finance view model, which keeps the answers for the card.
 
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZimpaTransactionGroupResponse } from "@/platform/data_source/api/finance/models/zimpa_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
+import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { failureOfAll, ListLoadFailure, type RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateHeaderWidget } from "@/ux/shared/views/date_filter/date_header_widget";
 import { PagedList, usePagingController } from "@/ux/shared/views/paged_list";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { HistoryEmptyState } from "@/ux/shared/views/states";
 import { ZimpaCard } from "./components/zimpa_card";
 import { ZimpaTransactionItem } from "./components/zimpa_list_items";
@@ -21,26 +24,41 @@ import { lender } from "./components/zimpa_texts";
 import { ZmpTopUpCardFunctions } from "./payments/zmp_top_up_card_functions";
 
 const pageSize = "10";
+const notActivated = 403;
 
-/** The four loads of the page, started together; each notifies when it lands. */
-function loadZimpaPage(finance: FinanceViewModel): void {
-  void finance.zimpa.getZmpWalletDetails();
-  void finance.zimpa.getExistingCreditAllocationInfo();
-  void finance.zimpa.getZmpMissedPayment();
-  void finance.zimpa.getZimpaProfileStatus();
+/**
+ * The four loads of the card, started together; each notifies when it lands. Answers why the card
+ * could not be brought up to date, if it could not: no answer before a failed one.
+ */
+async function loadZimpaCard(finance: FinanceViewModel): Promise<RefreshFailure | undefined> {
+  const failures = await Promise.all([
+    finance.zimpa.getZmpWalletDetails(),
+    finance.zimpa.getExistingCreditAllocationInfo(),
+    finance.zimpa.getZmpMissedPayment(),
+    finance.zimpa.getZimpaProfileStatus(),
+  ]);
+  return failureOfAll(failures);
 }
 
-/** One page of credit-wallet days; a failed or empty answer ends the list without an error. */
+/** One page of credit-wallet days; a failed answer is the list's failure, never its end. */
 async function fetchZimpaTransactions(
   finance: FinanceViewModel,
   page: number,
 ): Promise<ZimpaTransactionGroupResponse[]> {
   const result = await finance.zimpa.getZimpaTransaction(String(page), pageSize);
-  if (result.status !== SyncStatus.Successful) return [];
+  // A customer who has not activated has no credit wallet: the service refuses its list outright.
+  if (result.httpStatus === notActivated) return [];
+  if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
   return result.response.data?.results ?? [];
 }
 
-function ZmpPageHeaderSection(props: { onTopUp: () => void; onActivated?: () => void; cardKey: number }) {
+function ZmpPageHeaderSection(props: {
+  onTopUp: () => void;
+  onActivated?: () => void;
+  cardKey: number;
+  cardFailure?: RefreshFailure;
+  onTryAgain: () => Promise<unknown>;
+}) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px 8px" }}>
       <CText
@@ -48,6 +66,15 @@ function ZmpPageHeaderSection(props: { onTopUp: () => void; onActivated?: () => 
         color={AppColors.secondaryText}
         textAlign="center"
       />
+      {props.cardFailure && (
+        <StaleListNotice
+          subject="your Zimpa account"
+          failure={props.cardFailure}
+          kept={false}
+          onTryAgain={props.onTryAgain}
+          testId="zimpa.stale"
+        />
+      )}
       <ZimpaCard key={props.cardKey} onTopUp={props.onTopUp} onActivated={props.onActivated} />
       <CText text="Transactions" titleSize={18} fontWeight={700} />
     </div>
@@ -70,20 +97,23 @@ export function ZimpaPage() {
   const navigator = useNavigator();
   const finance = useReadViewModel(financeViewModelEntry);
   const [cardKey, setCardKey] = useState(0);
+  const [cardFailure, setCardFailure] = useState<RefreshFailure>();
+  const isMounted = useIsMounted();
   const controller = useNotifier(usePagingController((page) => fetchZimpaTransactions(finance, page)));
+  const loadCard = useCallback(async () => {
+    const failure = await loadZimpaCard(finance);
+    if (isMounted()) setCardFailure(failure);
+  }, [finance, isMounted]);
   useEffect(() => {
-    queueMicrotask(() => loadZimpaPage(finance));
-  }, [finance]);
+    queueMicrotask(() => void loadCard());
+  }, [loadCard]);
 
   // The list refreshes itself on a pull; the card and its loads start again with it.
   const reloadCard = () => {
-    loadZimpaPage(finance);
     setCardKey((key) => key + 1);
+    return loadCard();
   };
-  const refresh = () => {
-    reloadCard();
-    void controller.refresh();
-  };
+  const refresh = () => Promise.all([reloadCard(), controller.refresh()]);
   const topUp = () => ZmpTopUpCardFunctions.topUpZmpCard(navigator, finance, refresh);
   const hasGroups = controller.items.length > 0;
 
@@ -100,10 +130,13 @@ export function ZimpaPage() {
           <ZmpPageHeaderSection
             cardKey={cardKey}
             onTopUp={topUp}
-            onActivated={hasGroups ? refresh : undefined}
+            onActivated={hasGroups ? () => void refresh() : undefined}
+            cardFailure={cardFailure}
+            onTryAgain={refresh}
           />
         }
-        onRefresh={reloadCard}
+        onRefresh={() => void reloadCard()}
+        onTryAgain={() => Promise.all([reloadCard(), controller.retry()])}
         itemKey={(group) => group.date.toISOString()}
         renderItem={(group) => <ZmpTransactionGroupWidget group={group} />}
         estimateRowHeight={120}

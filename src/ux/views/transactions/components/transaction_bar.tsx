@@ -45,7 +45,7 @@ export function TopUpCountIndicator({
 }: {
   color: string;
   label: string;
-  count: number;
+  count: string;
 }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
@@ -53,7 +53,7 @@ export function TopUpCountIndicator({
       <span style={{ flex: 1 }}>
         <CText text={label} titleSize={12} color={AppColors.bodyText} />
       </span>
-      <CText text={String(count)} titleSize={12} fontWeight={600} color={AppColors.bodyText} />
+      <CText text={count} titleSize={12} fontWeight={600} color={AppColors.bodyText} />
     </div>
   );
 }

@@ -28,12 +28,15 @@ export interface TransactionCountsProps {
   onMeterChanged: (meter: ZuvoDevice | undefined) => void;
 }
 
+/** A count as shown: unknown while the counts have not come (or could not), never 0. */
+const countText = (count: number | undefined) => (count === undefined ? "--" : String(count));
+
 export function TransactionCounts(props: TransactionCountsProps) {
   const counts = props.counts;
-  const prepaid = counts?.prepaidCount ?? 0;
-  const postpaid = counts?.postPaidCount ?? 0;
-  const serviceRequest = counts?.serviceRequest ?? 0;
-  const total = counts?.totalTransactionCount ?? 0;
+  const prepaid = counts?.prepaidCount;
+  const postpaid = counts?.postPaidCount;
+  const serviceRequest = counts?.serviceRequest;
+  const total = counts?.totalTransactionCount;
   const label = props.names.length === 0 ? "" : (props.selectedMeter?.alias ?? props.names[0]);
   return (
     <div
@@ -63,7 +66,7 @@ export function TransactionCounts(props: TransactionCountsProps) {
       ) : null}
       <div style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
         <CText
-          text={String(total)}
+          text={countText(total)}
           titleSize={20}
           fontWeight={700}
           color={AppColors.bodyText}
@@ -71,13 +74,18 @@ export function TransactionCounts(props: TransactionCountsProps) {
         />
         <CText text="Total Transaction Count" titleSize={11} fontWeight={500} color={AppColors.mutedText} />
       </div>
-      <TransactionBar prepaid={prepaid} postpaid={postpaid} serviceRequest={serviceRequest} total={total} />
-      <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={prepaid} />
-      <TopUpCountIndicator color={postpaidColor} label="Postpaid Bill Payments" count={postpaid} />
+      <TransactionBar
+        prepaid={prepaid ?? 0}
+        postpaid={postpaid ?? 0}
+        serviceRequest={serviceRequest ?? 0}
+        total={total ?? 0}
+      />
+      <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={countText(prepaid)} />
+      <TopUpCountIndicator color={postpaidColor} label="Postpaid Bill Payments" count={countText(postpaid)} />
       <TopUpCountIndicator
         color={serviceRequestColor}
         label="Service Request Payments"
-        count={serviceRequest}
+        count={countText(serviceRequest)}
       />
     </div>
   );

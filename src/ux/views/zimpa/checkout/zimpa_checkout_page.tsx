@@ -20,6 +20,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { BulletText } from "@/ux/shared/views/labels";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
@@ -134,7 +135,8 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
   const navigator = useNavigator();
   const finance = useReadViewModel(financeViewModelEntry);
   const [wallet, setWallet] = useState<AccountWallet>();
-  const { config, allocation, borrower } = useCreditFigures(finance);
+  const figures = useCreditFigures(finance);
+  const { config, allocation, borrower } = figures;
   usePayingWallets(finance);
 
   const amount = Number(data.amount);
@@ -168,7 +170,8 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
         <div style={{ padding: "16px 20px" }}>
           <PrimaryButton
             buttonColor={AppColors.primary}
-            isEnabled={wallet !== undefined}
+            // A loan is not offered on limits that could not be had.
+            isEnabled={wallet !== undefined && figures.failure === undefined}
             onPressed={() => void accept()}
             testId="zimpa_checkout.accept"
           >
@@ -179,6 +182,15 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
       testId="zimpa_checkout.page"
     >
       <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+        {figures.failure && (
+          <StaleListNotice
+            subject="your credit limits and what you owe"
+            failure={figures.failure}
+            kept={false}
+            onTryAgain={figures.reload}
+            testId="zimpa_checkout.figures.failure"
+          />
+        )}
         <LoanAmountCard amount={plan.loanAmount} />
         <DailyLimitCard
           figures={{

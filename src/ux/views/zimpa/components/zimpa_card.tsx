@@ -60,7 +60,8 @@ function ZimpaCardFront(props: {
   idNumber: string;
   creditLimit?: number;
   balance?: number;
-  activated: boolean;
+  /** Unknown while the profile's status could not be had: neither verified nor not. */
+  activated?: boolean;
   turnedAway: boolean;
 }) {
   const colour = balanceColour(props.balance);
@@ -95,7 +96,7 @@ function ZimpaCardFront(props: {
               testId="zimpa.card.id"
             />
           )}
-          {!props.activated && (
+          {props.activated === false && (
             <span
               style={{
                 color: AppColors.amber44,
@@ -250,7 +251,7 @@ export function ZimpaCard(props: ZimpaCardProps) {
     props.onTopUp();
   };
 
-  const activated = finance.zimpa.isZimpaProfileActive === true;
+  const activated = finance.zimpa.isZimpaProfileActive;
   return (
     <div
       style={{ position: "relative", perspective: 1000 }}
@@ -291,7 +292,7 @@ export function ZimpaCard(props: ZimpaCardProps) {
         }}
         data-testid="zimpa.card.turn"
       />
-      {front && (
+      {front && activated !== undefined && (
         <CardAction
           activated={activated}
           balance={account.accountBalance}

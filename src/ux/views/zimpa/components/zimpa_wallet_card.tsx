@@ -108,6 +108,8 @@ export function ZimpaWalletCard() {
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const activated = finance.zimpa.isZimpaProfileActive === true;
+  // Offered only once the profile is known not to be active: a failed check tells nothing.
+  const toActivate = finance.zimpa.isZimpaProfileActive === false;
 
   const activate = async () => {
     logEvent(AppEvent.walletsZimpaTapActivateButton);
@@ -136,7 +138,7 @@ export function ZimpaWalletCard() {
         {/* An activated card always has its number line, masked while the number is unknown. */}
         <CardText idNumber={activated ? (auth.appUser?.ghanaCardId ?? "") : undefined} />
       </button>
-      {!activated && (
+      {toActivate && (
         <PrimaryButton
           buttonColor={AppColors.teal45}
           onPressed={() => void activate()}

@@ -1,7 +1,7 @@
 // Route "/zimpaManualRepaymentEnterAmountPage": the amount of a missed-payment repayment, checked
 // against the notice reloaded when the page opens and against what is owed. The repayment (a
 // purchase, paid by attempts) starts here.
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppStrings } from "@/platform/utils/app_strings";
@@ -14,10 +14,16 @@ import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import {
+  failureOfAll,
+  type RefreshFailure,
+  refreshFailureOfStatus,
+} from "@/ux/shared/view_model/refresh_failure";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
 import { checkRepaymentAmount } from "./repayment_amount";
 import type { ZimpaManualRepaymentTopUpArgs } from "./zimpa_repayment_loan_top_up_page";
@@ -36,17 +42,21 @@ export function ZimpaManualRepaymentEnterAmountPage({
   const isMounted = useIsMounted();
   const [text, setText] = useState(args.minimum === undefined ? "" : String(args.minimum));
   const [owed, setOwed] = useState<number>();
+  const [failure, setFailure] = useState<RefreshFailure>();
   const purchase = usePurchase();
-  useEffect(() => {
-    // What is due may have changed since the notice was shown.
-    void finance.zimpa.getZmpMissedNotice();
-    void finance.zimpa.getBorrower(
-      () => undefined,
-      (borrower) => {
-        if (isMounted()) setOwed(borrower.repayments?.totalOutstandingAmount ?? 0);
-      },
-    );
+  // What is due may have changed since the notice was shown.
+  const load = useCallback(async () => {
+    const [missed, totals] = await Promise.all([
+      finance.zimpa.getZmpMissedNotice(),
+      finance.zimpa.borrowerTotals(),
+    ]);
+    if (!isMounted()) return;
+    if (totals.borrower) setOwed(totals.borrower.repayments?.totalOutstandingAmount ?? 0);
+    setFailure(failureOfAll([refreshFailureOfStatus(missed), totals.failure]));
   }, [finance, isMounted]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const notice = finance.zimpa.zmpMissedPayment;
   const minimum = notice?.hasMissedPayments ? (notice.amountDue ?? args.minimum) : args.minimum;
@@ -66,7 +76,8 @@ export function ZimpaManualRepaymentEnterAmountPage({
       bottomNavigationBar={
         <div style={{ padding: "16px 20px" }}>
           <PrimaryButton
-            isEnabled={check.valid}
+            // The amount's bounds are what is due and what is owed: not checked while unknown.
+            isEnabled={check.valid && failure === undefined}
             onPressed={() => {
               logEvent(AppEvent.zimpaManualRepaymentEnterAmountPageTapButtonContinue);
               // A repayment still pending shows its status instead of a second one being made.
@@ -84,6 +95,15 @@ export function ZimpaManualRepaymentEnterAmountPage({
     >
       <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         <CText text="Enter amount" titleSize={20} fontWeight={700} />
+        {failure && (
+          <StaleListNotice
+            subject="what is due and what you owe"
+            failure={failure}
+            kept={false}
+            onTryAgain={load}
+            testId="zimpa_repay_amount.failure"
+          />
+        )}
         <PrimaryPhoneNumberFormField
           prefixText="GHS"
           hintText="Enter amount"

@@ -1,0 +1,5 @@
+// A quarter of the places on a first visit, before the worker keeps the app's code: the network cut
+// as each opens.
+import { failureSweep } from "./failure_sweep";
+
+failureSweep(["network"], 1, 4, "first");
