@@ -439,8 +439,7 @@ export const demoPayInSlipReference = "PAYIN-2024-0205";
 
 /**
  * The demo customer's postpaid accounts with their bills, oldest first. Office paid each month and
- * owes its last bill; Workshop was disconnected after November with its debt carried on its one bill,
- * November's, which is past due whatever the day (the debt reminders have a bill to remind of).
+ * owes its last bill; Workshop was disconnected with its debt carried on its one bill.
  */
 export const demoPostpaidBilling: readonly { meter: MeterFacts; bills: readonly BillFacts[] }[] = [
   {
@@ -475,7 +474,7 @@ export const demoPostpaidBilling: readonly { meter: MeterFacts; bills: readonly 
   },
   {
     meter: disconnectedMeter,
-    bills: [{ monthsBack: 2, openingBalance: 406.7, charges: 205.7, kWh: 127, adjustment: 0, payments: [] }],
+    bills: [{ monthsBack: 1, openingBalance: 406.7, charges: 205.7, kWh: 127, adjustment: 0, payments: [] }],
   },
 ];
 
