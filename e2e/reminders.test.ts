@@ -1,13 +1,20 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { notificationIdOf } from "@/nudgo/notification_id";
-import { demoCustomer } from "../sandbox/demo_world";
+import { demoCustomer, disconnectedMeter } from "../sandbox/demo_world";
+import { devicesFamily } from "../sandbox/families/devices";
 import { type AppSession, openApp } from "./harness";
 import { eventually, registeredTopics, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
   app = await openApp("/", undefined, { permissions: ["notifications"] });
+  // The demo's bills fall due two weeks after they are issued: Workshop's is made past due, whatever
+  // the day of the month.
+  const bills = app.sandbox.store.slice(devicesFamily).postpaidBills[demoCustomer.phoneNumber] ?? [];
+  const workshop = bills.find((bill) => bill.accountNumber === disconnectedMeter.accountNumber);
+  assert.ok(workshop, "Workshop's bill");
+  workshop.dueDate = new Date(Date.now() - 86_400_000).toISOString();
 });
 after(() => app.close());
 
