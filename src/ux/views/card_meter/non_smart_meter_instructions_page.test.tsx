@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { installFakePhone } from "@/platform/device/fake_phone";
-import { meterShape } from "@/ux/navigation/meter_argument";
+import { meterShape } from "@/ux/navigation/meter_shape";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";

@@ -19,7 +19,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
-import { showApplianceBottomSheetModal } from "./appliance_items_list";
+import { showApplianceBottomSheetModal } from "./appliance_bottom_sheet";
 import styles from "./calculator.module.css";
 import {
   type ApplianceFormData,

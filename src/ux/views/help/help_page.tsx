@@ -9,7 +9,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { settingsViewModelEntry } from "@/ux/shared/view_model/settings_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showVerifyFranchiseOfficerSheet } from "@/ux/views/franchise_officer/officer_chooser";
+import { showVerifyFranchiseOfficerSheet } from "@/ux/views/franchise_officer/verify_franchise_officer_sheet";
 import styles from "./help.module.css";
 import { HelpCard, SettingsComponent, showCustomerSupportSheet } from "./help_cards";
 import { groupEvents, serviceRequestSettings } from "./service_request_settings";
