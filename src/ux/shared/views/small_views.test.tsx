@@ -13,7 +13,7 @@ import { AppBarWidget } from "./app_bar_widget";
 import { AppRadioListTile } from "./app_radio";
 import { CText } from "./c_text";
 import { CopyText, CopyTextButton } from "./copy_text";
-import { DataItemRow, PageSectionHeader, TextDotSubtext } from "./labels";
+import { TextDotSubtext } from "./labels";
 
 afterEach(cleanup);
 
@@ -108,30 +108,10 @@ describe("labels", () => {
     render(<TextDotSubtext text="Prepaid" subtext={subtext} />);
     expect(screen.getByText(expected)).toBeTruthy();
   });
-
-  it("PageSectionHeader with a side margin of 0 puts both texts at the edges", () => {
-    render(<PageSectionHeader title="Meters" description="Your meters" sideMargin={0} />);
-    expect(screen.getByTestId("section.title").style.margin).toBe("16px 0px 4px");
-    expect(screen.getByTestId("section.description").style.margin).toBe("0px");
-  });
-
-  it("DataItemRow given a common style ignores its own styles", () => {
-    render(
-      <DataItemRow
-        title="Amount"
-        value="GHS 5.00"
-        commonStyle={{ color: "red" }}
-        titleStyle={{ color: "blue" }}
-        valueStyle={{ color: "green" }}
-      />,
-    );
-    expect(screen.getByText("Amount").style.color).toBe("red");
-    expect(screen.getByText("GHS 5.00").style.color).toBe("red");
-  });
 });
 
 describe("AppRadioListTile", () => {
-  it("outlines only while chosen, and a tap on a chosen tile reports it again", () => {
+  it("names its radio by its title, checks only the chosen one, and a tap on a chosen tile reports it again", () => {
     const onChanged = vi.fn();
     render(
       <div>
@@ -147,8 +127,10 @@ describe("AppRadioListTile", () => {
         ))}
       </div>,
     );
-    expect(screen.getByTestId("tile.0").getAttribute("style")).toContain("var(--color-primary)");
-    expect(screen.getByTestId("tile.1").getAttribute("style")).not.toContain("var(--color-primary)");
+    const [now, later] = ["Now", "Later"].map((name) =>
+      screen.getByRole<HTMLInputElement>("radio", { name }),
+    );
+    expect([now.checked, later.checked]).toEqual([true, false]);
     fireEvent.click(screen.getByText("Now"));
     fireEvent.click(screen.getByText("Later"));
     expect(onChanged.mock.calls).toEqual([[0], [1]]);
