@@ -3,6 +3,7 @@ import { HexColor, withOpacity } from "./app_colors";
 import { AppImages, imageSource } from "./app_images";
 import { appLogoArt } from "./app_logo_art";
 import { assetArt } from "./asset_art";
+import { Dimen } from "./dimen";
 
 describe("HexColor", () => {
   it.each([
@@ -31,6 +32,14 @@ describe("withOpacity", () => {
       withOpacity("var(--color-black)", opacity),
     )?.[1];
     expect(Math.round((Number(share) / 100) * 255)).toBe(alpha);
+  });
+});
+
+// The sign-in code entry draws this gap from its stylesheet (a ninth of the frame's width).
+describe("Dimen", () => {
+  it("gives the code boxes' gap on a screen 360 wide as 40", () => {
+    expect(Dimen.otpGapSpace({ width: 360, height: 800 })).toBe(40);
+    expect(Dimen.otpGapSecondarySpace({ width: 360, height: 800 })).toBe(9);
   });
 });
 

@@ -13,7 +13,7 @@ import { AppBarWidget } from "./app_bar_widget";
 import { AppRadioListTile } from "./app_radio";
 import { CText } from "./c_text";
 import { CopyText, CopyTextButton } from "./copy_text";
-import { TextDotSubtext } from "./labels";
+import { DataItemRow, TextDotSubtext } from "./labels";
 
 afterEach(cleanup);
 
@@ -107,6 +107,21 @@ describe("labels", () => {
   ])("TextDotSubtext with subtext %s", (subtext, expected) => {
     render(<TextDotSubtext text="Prepaid" subtext={subtext} />);
     expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  // The kit's row, which no page uses yet: only the choice of style is its own.
+  it("DataItemRow given a common style ignores its own styles", () => {
+    render(
+      <DataItemRow
+        title="Amount"
+        value="GHS 5.00"
+        commonStyle={{ color: "red" }}
+        titleStyle={{ color: "blue" }}
+        valueStyle={{ color: "green" }}
+      />,
+    );
+    expect(screen.getByText("Amount").style.color).toBe("red");
+    expect(screen.getByText("GHS 5.00").style.color).toBe("red");
   });
 });
 
