@@ -8,7 +8,8 @@ import { ReportCustomerStatementRequest } from "@/platform/data_source/api/custo
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppImage } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -68,10 +69,10 @@ export const NotificationHelper = {
   onViewInvoiceTapped(report: PendingReportsResponse): void {
     const type = lower(report.messageType);
     if (serviceInvoiceTypes.has(type)) {
-      void Navigation.openServiceInvoicePage(
+      void open(RouteNames.serviceInvoicePage, [
         report.invoiceId ?? report.invoiceNumber ?? "",
         NotificationHelper.getServiceRequestCheckOutType(report.messageType),
-      );
+      ]);
       return;
     }
     const invoiceId = invoiceIdOnlyTypes.has(type)

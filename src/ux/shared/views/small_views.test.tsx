@@ -6,6 +6,7 @@ import { replacePhoneFacilities } from "@/platform/device/phone";
 import type { Toaster } from "@/platform/device/toaster";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -35,12 +36,17 @@ describe("AppBarWidget", () => {
   beforeEach(() => {
     navigator = new NavigatorState(
       new RouteTable([
-        defineRoute({ name: "/", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+        defineRoute({
+          name: routeNamed("/"),
+          argument: noArgument,
+          load: async () => () => null,
+          props: () => ({}),
+        }),
       ]),
       0,
     );
-    navigator.pushNamed("/");
-    navigator.pushNamed("/");
+    navigator.open(routeNamed("/"));
+    navigator.open(routeNamed("/"));
     detach = navigatorKey.attach({ navigator, viewModels: new AppViewModelTree({} as never) });
   });
   afterEach(() => detach());

@@ -6,6 +6,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { meterShape } from "@/ux/navigation/meter_shape";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -33,7 +34,7 @@ function ConfirmStub({ meter }: { meter: ZuvoDevice }) {
 
 const routes = [
   defineRoute({
-    name: "/meters",
+    name: routeNamed("/meters"),
     argument: noArgument,
     load: async () => NonSmartMeterInstructionsPage,
     props: () => ({}),

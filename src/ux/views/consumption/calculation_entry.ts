@@ -5,7 +5,8 @@ import type { SaveAppliance } from "@/platform/data_source/api/devices/models/ap
 import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { getSavedApplianceConsumption } from "./saved_calculations";
@@ -21,8 +22,8 @@ export async function openSavedCalculation(
   devices.setConsumptionData(
     new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
   );
-  const discarded = (await Navigation.openEstimatedConsumptionSummaryDetailsPage()) === true;
-  if (discarded && isShown()) void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  const discarded = (await open(RouteNames.estimatedConsumptionSummaryDetails)) === true;
+  if (discarded && isShown()) void open(RouteNames.dailyConsumptionCalculator, { accountNumber });
   return discarded;
 }
 
@@ -30,7 +31,7 @@ export async function openSavedCalculation(
 export async function openCalculationOf(page: PageContext, accountNumber: string): Promise<void> {
   const saved = await getSavedApplianceConsumption(accountNumber);
   if (!saved || saved.appliances.length === 0) {
-    void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+    void open(RouteNames.dailyConsumptionCalculator, { accountNumber });
     return;
   }
   if (!page.isMounted()) return;

@@ -5,6 +5,7 @@ import { Appliance, SaveAppliance } from "@/platform/data_source/api/devices/mod
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -39,19 +40,19 @@ const catalogue = () => [
 const routes = [
   ...consumptionRoutes,
   defineRoute({
-    name: RouteNames.main,
+    name: routeNamed(RouteNames.main),
     argument: noArgument,
     load: async () => () => <p data-testid="main.stub">meters tab</p>,
     props: () => ({}),
   }),
   defineRoute({
-    name: "/blank",
+    name: routeNamed("/blank"),
     argument: noArgument,
     load: async () => () => null,
     props: () => ({}),
   }),
   defineRoute({
-    name: "/meterCard",
+    name: routeNamed("/meterCard"),
     argument: noArgument,
     load: async () => () => <DailyConsumptionCalculatorCard meter={office} />,
     props: () => ({}),
@@ -72,7 +73,7 @@ afterEach(() => {
 async function open(first: string, argument?: unknown) {
   harness = await renderPages(routes, "/blank");
   harness.tree.get(devicesViewModelEntry).updateConsumptionData(catalogue());
-  await act(async () => void harness.navigator.pushNamed(first, argument));
+  await act(async () => void harness.navigator.open(routeNamed(first), argument));
 }
 
 const openCalculator = async () => {

@@ -8,7 +8,8 @@ import type { SaveAppliance } from "@/platform/data_source/api/devices/models/ap
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -50,7 +51,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
   }, [accountNumber, reloads]);
 
   if (loaded?.accountNumber !== accountNumber) return null;
-  const openCalculator = () => Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  const openCalculator = () => open(RouteNames.dailyConsumptionCalculator, { accountNumber });
   const top = loaded.saved?.getTopConsumingAppliances();
   if (!loaded.saved || !top) {
     return (

@@ -10,7 +10,9 @@ import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -52,10 +54,10 @@ function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimate
   const seeDetails = () => {
     if (meter.isPrepaidMeter) {
       logEvent(AppEvent.metersMeterCollectionsTapDailyConsumptionEstimateCard);
-      void Navigation.openConsumptionUsagePage(meter);
+      void open(RouteNames.consumptionUsage, new ConsumptionUsagePageArgs(meter));
     } else {
       logEvent(AppEvent.monthlyPostpaidConsumptionEstimateCardTap);
-      void Navigation.openConsumptionEstimatePage(meter);
+      void open(RouteNames.consumptionEstimate, meter);
     }
   };
   return (

@@ -10,9 +10,10 @@ import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -100,7 +101,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
 
 async function editSavedApplianceConsumption(args: EstimatedConsumptionSummaryArgs) {
   logEvent(AppEvent.buttonEditApplianceConsumption);
-  await Navigation.openDailyConsumptionCalculatorPage({
+  await open(RouteNames.dailyConsumptionCalculator, {
     accountNumber: args.accountNumber,
     appliances: args.appliances,
   });

@@ -16,7 +16,7 @@ import {
 } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
-import type { DailyConsumptionCalculatorArgs } from "./daily_consumption_calculator_page";
+import type { DailyConsumptionCalculatorArgs } from "@/ux/views/consumption/daily_consumption_calculator_args";
 
 const pages = () => import("./route_pages");
 

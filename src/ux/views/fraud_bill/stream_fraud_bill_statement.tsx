@@ -21,6 +21,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { EmptyState } from "@/ux/shared/views/states";
+import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 import { CustomerDetailsRow } from "@/ux/views/invoices/customer_details_row";
 import styles from "./fraud_bill.module.css";
 import {
@@ -30,7 +31,6 @@ import {
   installmentStates,
   statementFileName,
 } from "./fraud_bill_amounts";
-import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
 
 type Load = { state: "loading" } | { state: "loaded"; statement: FraudBillStatement } | { state: "failed" };
 
@@ -77,7 +77,7 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
   const states = installmentStates(installments);
   const billCharge = chargeFor(billRest(statement));
   const pay = (amount: number) =>
-    void navigator.pushNamed(RouteNames.payFraudBill, { statement, amount } satisfies PayFraudBillArgs);
+    void navigator.open(RouteNames.payFraudBill, { statement, amount } satisfies PayFraudBillArgs);
 
   const download = async () => {
     logEvent(AppEvent.homeFraudBillStatementButtonDownloadPdf);

@@ -4,8 +4,9 @@ import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { settingsViewModelEntry } from "@/ux/shared/view_model/settings_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -33,11 +34,11 @@ export function HelpPage() {
             group={group}
             onOpenList={() => {
               logEvent(groupEvents[group.type].openList);
-              void Navigation.openSettingsListItemPage(group.type);
+              void open(RouteNames.settingsListItem, group.type);
             }}
             onOpenUpdates={() => {
               logEvent(groupEvents[group.type].openUpdates);
-              void Navigation.openReportedIssuesPage(group.type);
+              void open(RouteNames.reportedIssues, group.type);
             }}
           />
         ))}

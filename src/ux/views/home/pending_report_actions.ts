@@ -3,6 +3,7 @@
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { newServiceFeeKinds } from "@/platform/utils/new_service_fee_type";
+import { opening } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import {
   type MessageButton,
@@ -126,8 +127,8 @@ export function pendingReportRoute(
 
 /** The service invoice of a meter-card replacement. */
 export function meterCardInvoiceRoute(report: PendingReportsResponse): NoticeRoute {
-  return {
-    route: RouteNames.serviceInvoicePage,
-    argument: [report.invoiceId ?? "", ServiceRequestCheckOutType.MeterCardReplacement],
-  };
+  return opening(RouteNames.serviceInvoicePage, [
+    report.invoiceId ?? "",
+    ServiceRequestCheckOutType.MeterCardReplacement,
+  ]);
 }

@@ -7,7 +7,8 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -140,7 +141,7 @@ function cancelReport(page: PageContext, report: PendingReportsResponse): void {
       NotificationHelper.dismissNotice(page, report.id);
       const reply = outcome.value;
       const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.formattedGPSName})`;
-      void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+      void open(RouteNames.cancelReportSuccess, AppStrings.reportCancelledDescription(place));
     });
   });
 }

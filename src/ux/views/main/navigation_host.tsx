@@ -6,8 +6,9 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -164,7 +165,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             data-testid="main.notifications.button"
             onClick={() => {
               logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
-              void Navigation.openNotification();
+              void open(RouteNames.notifications);
             }}
           >
             <Bell size={24} color={AppColors.white} aria-hidden />
@@ -174,7 +175,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             className={styles.help}
             style={{ fontSize: textSize(14) }}
             data-testid="main.get_help.button"
-            onClick={() => void Navigation.openSettingsPage()}
+            onClick={() => void open(RouteNames.settingsPage)}
           >
             <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
             Get Help

@@ -13,8 +13,9 @@ import type { MeterBalance } from "@/platform/data_source/api/devices/models/met
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -322,7 +323,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
               borderColor={AppColors.errorRed}
               onPressed={() => {
                 logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
-                void Navigation.openViewFraudBillPage(meter.accountNumber);
+                void open(RouteNames.viewFraudBill, meter.accountNumber);
               }}
               testId="meter_details.fraud_bill"
             >

@@ -112,7 +112,7 @@ export async function transferCreditFromOldMeter(
     },
   );
   if (outcome.kind === "transferred")
-    void navigator.pushNamed(
+    void navigator.open(
       RouteNames.transactionDetails,
       new TransactionDetailsPageArgs(outcome.transaction, true, false),
     );

@@ -27,7 +27,7 @@ async function topUp(amount: string, user?: User, goesOn = true) {
     .mockImplementation(() => {});
   const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
   harness.tree.get(authViewModelEntry).appUser = user;
-  const opened = vi.spyOn(harness.navigator, "pushNamed");
+  const opened = vi.spyOn(harness.navigator, "open");
   await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, meter));
   fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: amount } });
   fireEvent.click(screen.getByTestId("amount_sheet.top_up"));
@@ -36,7 +36,7 @@ async function topUp(amount: string, user?: User, goesOn = true) {
   else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return {
     events: classEvents.mock.calls.map(([event]) => event as AnalyticsEvent),
-    purchases: opened.mock.calls.map(([, argument]) => argument as MeterTopUpData),
+    purchases: opened.mock.calls.map((call) => call[1] as unknown as MeterTopUpData),
   };
 }
 

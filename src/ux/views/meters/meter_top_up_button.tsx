@@ -14,9 +14,10 @@ import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/mod
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
@@ -46,9 +47,6 @@ import {
   initiallyCanProceed,
   topUpStep,
 } from "./amount_rules";
-
-/** The top-up page of the buying-credit pages, opened by its route name. */
-const topUpRoute = "/meterTopUp";
 
 interface SheetCallbacks {
   onTapTopUp?: () => void;
@@ -154,7 +152,7 @@ async function continueTopUp(
   await delay(50);
   // The top-up page takes the flag back from the wallet chosen there.
   purchase.isZimpa = true;
-  void navigator.pushNamed(topUpRoute, purchase);
+  void navigator.open(RouteNames.meterTopUp, purchase);
 }
 
 /** The debt check; a failed check is shown with "Retry", never taken as "no debt". */
@@ -225,7 +223,7 @@ export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }:
     if (meter.isPendingReview) return;
     if (meter.isNonSmartMeter()) {
       logEvent(AppEvent.metersMeterCollectionsTapButtonStart);
-      void Navigation.openNonSmartMeters(meter);
+      void open(RouteNames.nonSmartMeters, meter);
       return;
     }
     logEvent(

@@ -6,7 +6,8 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -55,7 +56,7 @@ function NoticeList({ notifications }: { notifications: boolean }) {
             <InfoMessageCardItem
               notice={notice}
               hidePicture
-              onTap={() => void Navigation.openSelectedNotification(notice)}
+              onTap={() => void open(RouteNames.selectedNotificationItem, notice)}
             />
           ) : (
             <InfoMessageCardItem notice={notice} />

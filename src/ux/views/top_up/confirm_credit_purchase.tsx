@@ -143,7 +143,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const ensureCard = async (): Promise<boolean> => {
     if (data.cardData) return true;
     await Utils.showErrorDialog(navigator, "Invalid bank card details.");
-    const card = await navigator.pushNamed<typeof data.cardData>(RouteNames.updateBankCardWallet, wallet);
+    const card = await navigator.open(RouteNames.updateBankCardWallet, wallet);
     if (card) data.cardData = card;
     return data.cardData !== undefined;
   };
@@ -188,7 +188,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     await PendingPaymentStore.save(response);
     purchase.follow(
       accepted.transactionId,
-      () => void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response),
+      () => void navigator.open(RouteNames.topUpBalanceMomoTransactionPage, response),
     );
   };
 
@@ -240,8 +240,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       const slip: InvoicePageArgs = { invoice, automaticallyImplyLeading: false, purchase };
       purchase.follow(accepted.transactionId, () => {
         if (method === ConfirmPaymentMethod.payNowFromBankApp)
-          void navigator.pushNamed(RouteNames.instantBankTransferInfo, { data, invoice });
-        else void navigator.pushNamed(RouteNames.invoicePage, slip);
+          void navigator.open(RouteNames.instantBankTransferInfo, { data, invoice });
+        else void navigator.open(RouteNames.invoicePage, slip);
       });
       return;
     }

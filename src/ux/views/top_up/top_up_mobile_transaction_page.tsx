@@ -277,11 +277,13 @@ function FollowedPaymentPage({ purchase }: { purchase: MeterTopUpResponse }) {
     logEvent(AppEvent.metersTransactionSuccessfulTapButtonViewTransactionDetails);
     void openMain(navigator, NavigationHostPage.transactions);
     if (!transaction) return;
-    const debt = transaction.transactionType === "debt payment";
-    void navigator.pushNamed(
-      debt ? RouteNames.transactionReceipt : RouteNames.transactionDetails,
-      debt ? transaction : new TransactionDetailsPageArgs(transaction, true, false),
-    );
+    if (transaction.transactionType === "debt payment")
+      void navigator.open(RouteNames.transactionReceipt, transaction);
+    else
+      void navigator.open(
+        RouteNames.transactionDetails,
+        new TransactionDetailsPageArgs(transaction, true, false),
+      );
   };
 
   const actions = (

@@ -110,7 +110,7 @@ export async function viewStatement(
     customerStatementPreviewImageUrl: outcome.value.previewImageUrl ?? "",
     hideStatementHeader: true,
   });
-  void context.navigator.pushNamed(RouteNames.viewFullStatement, report);
+  void context.navigator.open(RouteNames.viewFullStatement, report);
 }
 
 /** A card meter's paid credit: its data blocks are fetched, then the card page writes them. */
@@ -125,7 +125,7 @@ export async function transferPowerToCard(
   if (!context.isShown()) return;
   const card = result.response.data.card;
   if (result.status === SyncStatus.Successful && card && Object.keys(card.rechargedBuffer).length > 0) {
-    void context.navigator.pushNamed(
+    void context.navigator.open(
       RouteNames.nonSmartMetersTopUp,
       new NonSmartMeterTopUp(meter, transaction, card),
     );

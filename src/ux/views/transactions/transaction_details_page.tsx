@@ -227,8 +227,8 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
     getToken: async () => {
       if ((await tokens?.getToken()) === "waiting") navigator.pop(true);
     },
-    viewReceipt: () => void navigator.pushNamed(RouteNames.transactionReceipt, transaction),
-    viewInvoice: () => void navigator.pushNamed(RouteNames.invoicePage, transaction.toInvoice()),
+    viewReceipt: () => void navigator.open(RouteNames.transactionReceipt, transaction),
+    viewInvoice: () => void navigator.open(RouteNames.invoicePage, transaction.toInvoice()),
     viewStatement: () => void viewStatement({ ...actionContext, reports }, transaction),
     done: () => {
       navigator.pop();
