@@ -5,6 +5,7 @@
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -31,17 +32,25 @@ const iconsByType: Record<string, string> = {
   "stolen meter": "assets/images/settings_stolen_meter.svg",
   "illegal connection": "assets/images/settings_illegal_connection.svg",
   "illegal connections": "assets/images/settings_illegal_connection.svg",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 const checkOutTypes: Record<string, ServiceRequestCheckOutType> = {
   "meter-transfer-request": ServiceRequestCheckOutType.MeterTransfer,
   "faulty meter": ServiceRequestCheckOutType.FaultyMeter,
-};
+} satisfies Partial<Record<NoticeKind, ServiceRequestCheckOutType>>;
 
 /** Message types whose invoice is paid on the service invoice page. */
-const serviceInvoiceTypes = new Set(["stolen meter", "faulty meter", "meter-transfer-request"]);
+const serviceInvoiceTypes: ReadonlySet<string> = new Set<NoticeKind>([
+  "stolen meter",
+  "faulty meter",
+  "meter-transfer-request",
+]);
 /** Message types whose invoice id is never replaced by the invoice number. */
-const invoiceIdOnlyTypes = new Set(["invoice", "payment-notification", "issue-notification"]);
+const invoiceIdOnlyTypes: ReadonlySet<string> = new Set<NoticeKind>([
+  "invoice",
+  "payment-notification",
+  "issue-notification",
+]);
 
 const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
 

@@ -2,6 +2,7 @@
 // report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
 import { AppEvent } from "@/platform/analytics/app_event";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { FloatingBannerState } from "@/platform/utils/enums";
@@ -53,7 +54,7 @@ const barIcons: Record<string, string> = {
   "meter card replacement": "float_meter_card_replacement.svg",
   "stolen meter": "float_stolen_meter.svg",
   "illegal connection": "float_illegal_connection.svg",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 /** The bar's picture of one report, by its type exactly as received. */
 function barIcon(messageType: string | undefined): string {

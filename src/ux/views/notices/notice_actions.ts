@@ -1,6 +1,12 @@
 // What a notice card does, by the notice's kind: where a tap on the card leads, and which control
 // it carries. Both are plain descriptions, so that the whole vocabulary reads (and is tested) as
 // tables; the card turns them into navigation and dialogs.
+
+import {
+  kindIs,
+  knownNoticeKind,
+  type NoticeKind,
+} from "@/platform/data_source/api/streams/models/notice_kind";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import {
   ServiceConnectionFeeType,
@@ -46,9 +52,9 @@ const timelines: Record<string, TimelinePageType> = {
   "stolen meter": TimelinePageType.stolenMeterTimeline,
   "meter-card-picked-up": TimelinePageType.meterCardReplacementTimeline,
   "meter card replacement": TimelinePageType.meterCardReplacementTimeline,
-};
+} satisfies Partial<Record<NoticeKind, TimelinePageType>>;
 
-const silentKinds = new Set([
+const silentKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "complaint",
   "servicerequestapproved",
   "customeraccountdetailchangeapproved",
@@ -57,7 +63,7 @@ const silentKinds = new Set([
   "recoverybillcancellation",
 ]);
 /** The later steps of a new service connection, each shown on the request's timeline. */
-export const newServiceStepKinds: ReadonlySet<string> = new Set([
+export const newServiceStepKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "inspectionsuccessful",
   "inspectionfailed",
   "inspectioninitiated",
@@ -69,7 +75,7 @@ export const newServiceStepKinds: ReadonlySet<string> = new Set([
   "contractsigned",
   "delayed-installation",
 ]);
-const eventKinds = new Set([
+const eventKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "customertariffclassupdated",
   "meterreplaced",
   "newmeterinstalled",
@@ -103,7 +109,7 @@ export function requestRoute(
   kind: string,
   request: { title?: string; description?: string; trackingCode?: string },
 ): NoticeRoute | undefined {
-  if (kind === "customeraccountdetailchangerejected") {
+  if (kindIs(kind, "customeraccountdetailchangerejected")) {
     return opening(RouteNames.customerDetailChangeRejected, [
       request.title ?? "Request Account Detail Change Rejected",
       request.description ?? "",
@@ -115,7 +121,7 @@ export function requestRoute(
       new TimelinePageConfig(timelines[kind], request.trackingCode ?? ""),
     );
   }
-  if (kind === "power outage") return opening(RouteNames.lightOffReport, request.trackingCode ?? "");
+  if (kindIs(kind, "power outage")) return opening(RouteNames.lightOffReport, request.trackingCode ?? "");
   return undefined;
 }
 
@@ -123,7 +129,7 @@ export function requestRoute(
 export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
   if (silentKinds.has(kind)) return none;
-  if (kind === "meter-not-found-approved") return metersTab;
+  if (kindIs(kind, "meter-not-found-approved")) return metersTab;
   if (newServiceFeeKinds.has(kind))
     return feeInvoiceRoute(notice.getApplicationOrConnectionFeeType(), notice.requestCode);
   if (newServiceStepKinds.has(kind)) return newServiceTimelineRoute(notice.requestCode) ?? none;
@@ -161,7 +167,7 @@ export function noticeControl(notice: Stream): NoticeControl {
   const kind = noticeKind(notice);
   const own = messageKindButtons.notice(kind);
   const shown = (when: boolean): NoticeControl => (own && when ? buttons(own) : noControl);
-  switch (kind) {
+  switch (knownNoticeKind(kind)) {
     case "meter-transfer-request":
     case "faulty meter":
       return shown(present(notice.invoiceId));
@@ -189,14 +195,14 @@ export function noticeControl(notice: Stream): NoticeControl {
 
 /** The invoice behind a control "View Invoice": a service invoice, or the notice page. */
 export function viewInvoiceRoute(notice: Stream): NoticeRoute {
-  const kind = noticeKind(notice);
+  const kind = knownNoticeKind(noticeKind(notice));
   if (kind === "meter-transfer-request" || kind === "faulty meter") {
     return opening(RouteNames.serviceInvoicePage, [notice.invoiceId ?? "", checkOutTypeOf(kind)]);
   }
   return opening(RouteNames.selectedHomeItem, new ExpandedHomeItemPageConfig(notice));
 }
 
-function checkOutTypeOf(kind: string): ServiceRequestCheckOutType {
+function checkOutTypeOf(kind: "meter-transfer-request" | "faulty meter"): ServiceRequestCheckOutType {
   return kind === "faulty meter"
     ? ServiceRequestCheckOutType.FaultyMeter
     : ServiceRequestCheckOutType.MeterTransfer;
