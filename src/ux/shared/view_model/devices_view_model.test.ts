@@ -17,6 +17,7 @@ import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
+import { PostpaidBillsViewModel } from "./postpaid_bills_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -448,9 +449,9 @@ describe("DevicesViewModel.debtBalanceStatus", () => {
   });
 });
 
-describe("DevicesViewModel: postpaid bills", () => {
+describe("PostpaidBillsViewModel", () => {
   it("a 404 answer empties the cached bills and the total debt", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new PostpaidBillsViewModel(recording.services.api, store);
     recording.answer(
       answers({
         "GET /devices/postpaid-debt": {

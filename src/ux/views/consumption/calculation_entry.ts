@@ -8,18 +8,21 @@ import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumpti
 import { open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { PageContext } from "@/ux/shared/utils/utils";
-import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import {
+  type ApplianceCalculatorViewModel,
+  applianceCalculatorViewModelEntry,
+} from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { getSavedApplianceConsumption } from "./saved_calculations";
 
 /** The summary of a saved calculation; after a discard (true) a new calculation opens. */
 export async function openSavedCalculation(
-  devices: DevicesViewModel,
+  calculator: ApplianceCalculatorViewModel,
   saved: SaveAppliance,
   accountNumber: string,
   isShown: () => boolean,
 ): Promise<boolean> {
   logEvent(AppEvent.topApplianceCardTapped);
-  devices.setConsumptionData(
+  calculator.setConsumptionData(
     new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
   );
   const discarded = (await open(RouteNames.estimatedConsumptionSummaryDetails)) === true;
@@ -35,5 +38,10 @@ export async function openCalculationOf(page: PageContext, accountNumber: string
     return;
   }
   if (!page.isMounted()) return;
-  await openSavedCalculation(page.tree.get(devicesViewModelEntry), saved, accountNumber, page.isMounted);
+  await openSavedCalculation(
+    page.tree.get(applianceCalculatorViewModelEntry),
+    saved,
+    accountNumber,
+    page.isMounted,
+  );
 }

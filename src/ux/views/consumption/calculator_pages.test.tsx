@@ -9,6 +9,7 @@ import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -72,7 +73,7 @@ afterEach(() => {
 /** The catalogue is known before the first page starts, as the navigation host loads it at start. */
 async function open(first: string, argument?: unknown) {
   harness = await renderPages(routes, "/blank");
-  harness.tree.get(devicesViewModelEntry).updateConsumptionData(catalogue());
+  harness.tree.get(applianceCalculatorViewModelEntry).updateConsumptionData(catalogue());
   await act(async () => void harness.navigator.open(routeNamed(first), argument));
 }
 

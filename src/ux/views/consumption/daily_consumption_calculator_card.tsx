@@ -12,6 +12,7 @@ import { open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
@@ -33,7 +34,8 @@ const rowStyle = {
 } as const;
 
 export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice }) {
-  const source = useViewModel(devicesViewModelEntry);
+  const _source = useViewModel(devicesViewModelEntry);
+  const calculator = useViewModel(applianceCalculatorViewModelEntry);
   const accountNumber = meter.accountNumber ?? "";
   const [loaded, setLoaded] = useState<Saved | undefined>(undefined);
   const [reloads, setReloads] = useState(0);
@@ -79,7 +81,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
   }
   const saved = loaded.saved;
   const onTopApplianceTapped = async () => {
-    if (await openSavedCalculation(source, saved, accountNumber, isMounted)) setReloads((n) => n + 1);
+    if (await openSavedCalculation(calculator, saved, accountNumber, isMounted)) setReloads((n) => n + 1);
   };
   const kwh = CurrencyExtensions.toCurrencyFormat(top.getDailyKwh());
   return (

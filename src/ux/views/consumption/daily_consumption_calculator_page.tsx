@@ -11,7 +11,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -85,7 +85,7 @@ export function DailyConsumptionCalculatorPage({
   accountNumber,
   appliances,
 }: DailyConsumptionCalculatorArgs) {
-  const source = useViewModel(devicesViewModelEntry);
+  const source = useViewModel(applianceCalculatorViewModelEntry);
   const navigator = useNavigator();
   const [form] = useState(() => new CalculatorForm());
   useNotifier(form);

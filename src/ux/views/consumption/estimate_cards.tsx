@@ -15,6 +15,7 @@ import { open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
@@ -148,7 +149,8 @@ function useEstimate<T>(
 
 export function DailyPrepaidConsumptionEstimateCard({ meter }: { meter: ZuvoDevice }) {
   const ubs = useReadViewModel(ubsViewModelEntry);
-  const devices = useReadViewModel(devicesViewModelEntry);
+  const _devices = useReadViewModel(devicesViewModelEntry);
+  const calculator = useReadViewModel(applianceCalculatorViewModelEntry);
   const load = useEstimate(
     meter.meterNumber ?? "",
     async () => {
@@ -156,7 +158,7 @@ export function DailyPrepaidConsumptionEstimateCard({ meter }: { meter: ZuvoDevi
       logEvent(AppEvent.metersMeterCollectionsDailyConsumptionEstimateCard);
       const result = await ubs.getDailyConsumption(meter.accountNumber ?? "");
       const point = result.response.data.estimatedDailyConsumption;
-      devices.saveCostOfKiloWattToHour(meter.meterNumber ?? "", point.totalCharge ?? 0);
+      calculator.saveCostOfKiloWattToHour(meter.meterNumber ?? "", point.totalCharge ?? 0);
       return result.status === SyncStatus.Successful ? point : undefined;
     },
     1000,

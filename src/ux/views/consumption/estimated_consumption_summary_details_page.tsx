@@ -17,6 +17,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -132,8 +133,9 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
 
 export function EstimatedConsumptionSummaryDetailsPage() {
   const source = useViewModel(devicesViewModelEntry);
+  const calculator = useViewModel(applianceCalculatorViewModelEntry);
   const navigator = useNavigator();
-  const args = source.consumptionData;
+  const args = calculator.consumptionData;
   if (!args) return null;
   const isNew = args.state === EstimatedConsumptionState.initial;
   const isView = args.state === EstimatedConsumptionState.view;

@@ -9,6 +9,7 @@ import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
@@ -42,7 +43,8 @@ type NoticeArea = { status?: SyncStatus; notices: readonly Stream[]; failure?: R
 export function HomeAudit({ scrollRef }: TabPageProps) {
   const streams = useViewModel(streamsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);
-  const devices = useViewModel(devicesViewModelEntry);
+  const _devices = useViewModel(devicesViewModelEntry);
+  const bills = useViewModel(postpaidBillsViewModelEntry);
   const reports = useViewModel(reportsViewModelEntry);
   const floating = useReadViewModel(floatingStateViewModelEntry);
   const isMounted = useIsMounted();
@@ -78,9 +80,9 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   const getPendingData = async () => {
     const outcomes = await Promise.all([
       finance.zimpa.getZmpMissedNotice(),
-      devices.getPostpaidBills(),
+      bills.getPostpaidBills(),
       reports.getPendingReports(),
-      devices.getVendorDebtsPayment(),
+      bills.getVendorDebtsPayment(),
     ]);
     if (isMounted()) setPendingUnanswered(outcomes.includes(SyncStatus.NoInternet));
   };
@@ -138,7 +140,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
           <StaleListNotice
             subject="what you owe and what is under way"
             failure="network"
-            kept={devices.postpaidBills.length > 0 || reports.pendingReports.length > 0}
+            kept={bills.postpaidBills.length > 0 || reports.pendingReports.length > 0}
             onTryAgain={getPendingData}
             testId="home.pending.stale"
           />

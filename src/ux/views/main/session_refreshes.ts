@@ -43,7 +43,13 @@ export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
     pushToken: async () => (await import("@/ux/views/push/firebase_service")).FirebaseService.token(),
     loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
-    loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
+    loadApplianceCatalogue: async () =>
+      tree
+        .get(
+          (await import("@/ux/shared/view_model/appliance_calculator_view_model"))
+            .applianceCalculatorViewModelEntry,
+        )
+        .getApplianceConsumptionData(),
     refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
     refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
     refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),

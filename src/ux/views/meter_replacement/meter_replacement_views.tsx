@@ -19,6 +19,7 @@ import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -170,6 +171,7 @@ function educationMessage(meter: ZuvoDevice): string | undefined {
 /** What a replaced, new or not-yet-known meter tells the customer, with what he can do about it. */
 export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   const devices = useReadViewModel(devicesViewModelEntry);
+  const bills = useReadViewModel(postpaidBillsViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
   const isShown = useIsMounted();
@@ -214,7 +216,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
       description:
         "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
       actionLabel: "Yes, Discard",
-      action: () => void removeMeter(navigator, devices, meter),
+      action: () => void removeMeter(navigator, devices, bills, meter),
     });
 
   return (
