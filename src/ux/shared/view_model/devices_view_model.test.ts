@@ -17,6 +17,7 @@ import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
+import { MeterBalancesViewModel } from "./meter_balances_view_model";
 import { PostpaidBillsViewModel } from "./postpaid_bills_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
@@ -377,7 +378,7 @@ describe("DevicesViewModel.deleteDevice", () => {
   });
 });
 
-describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
+describe("MeterBalancesViewModel: the prepaid balance and its refresh hours", () => {
   const balanceAnswer = (balance: number) =>
     answers({ "GET /devices/ml-meter-balance/m-home": { body: envelope({ balance }) } });
 
@@ -389,7 +390,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
     "%s the balance is fetched only when whole hours reached the duration",
     async (_case, minutes, hours, shown) => {
       let now = new Date("2026-03-10T10:00:00Z");
-      const viewModel = makeViewModel(() => now);
+      const viewModel = new MeterBalancesViewModel(recording.services.api, store, () => now);
       const prepaid = ZuvoDevice.fromJson(home);
       recording.answer(balanceAnswer(10));
       expect((await viewModel.getPrepaidMLBalance(prepaid, hours))?.balance).toBe(10);
@@ -400,7 +401,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   );
 
   it("a failed fetch keeps the cached balance and tries again at the next call", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     const prepaid = ZuvoDevice.fromJson(home);
     recording.answer(balanceAnswer(10));
     await viewModel.getPrepaidMLBalance(prepaid, 0);
@@ -409,7 +410,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   });
 
   it("two meters without a number never share a cached balance", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     recording.answer(
       answers({
         "GET /devices/ml-meter-balance/n1": { body: envelope({ balance: 1 }) },
@@ -421,7 +422,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   });
 });
 
-describe("DevicesViewModel.debtBalanceStatus", () => {
+describe("MeterBalancesViewModel.debtBalanceStatus", () => {
   it.each([
     [
       "a success with a debt",
@@ -433,7 +434,7 @@ describe("DevicesViewModel.debtBalanceStatus", () => {
     ["a server failure", 500, envelope(null, "500", "Service unavailable"), "error Service unavailable"],
     ["a failure without message", 400, { code: "400" }, "error We could not check the meter's balance"],
   ])("%s", async (_case, status, body, expected) => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     recording.answer(() => ({ status, body }));
     let outcome = "";
     await viewModel.debtBalanceStatus(

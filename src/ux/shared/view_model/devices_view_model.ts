@@ -2,7 +2,6 @@
 // balance caches, and the meter maintenance and card-meter calls (bills and the appliance calculator
 // have view models of their own).
 import { developerLog } from "@/core_utils/developer_log";
-import { formatIsoDate, parseIsoDate } from "@/core_utils/json";
 import type { Api } from "@/platform/data_source/api/api";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import {
@@ -15,7 +14,6 @@ import type {
   CardInquiryResponse,
   CreditResponse,
 } from "@/platform/data_source/api/devices/models/card_inquiry_response";
-import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type {
   DeviceLocation,
@@ -31,8 +29,6 @@ import type {
   FranchiseOfficerInformation,
   FranchiseOfficerInformationRequest,
 } from "@/platform/data_source/api/devices/models/franchise_officer";
-import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
-import { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
 import type { MeterBrand } from "@/platform/data_source/api/devices/models/meter_brand";
 import type { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -63,7 +59,6 @@ import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 import { UIResult } from "./ui_result";
 
 const noInternet = "Failed to connect to the Internet";
-const hourMs = 3_600_000;
 
 /** The text a meter number is compared by: trimmed, lower case; none for a meter without one. */
 function meterNumberKey(meter: ZuvoDevice): string | undefined {
@@ -95,16 +90,6 @@ function withoutRepeatedIds(vendors: readonly ZuvoVendor[]): ZuvoVendor[] {
 
 /** The first of each text, in first-seen order. */
 const unique = (texts: readonly string[]) => [...new Set(texts)];
-
-/**
- * The key prefix of a meter's balance caches: its number, else its id; a meter with neither has none,
- * so two such meters never read each other's balance.
- */
-function balanceCacheKey(meter: ZuvoDevice): string | undefined {
-  const number = meter.meterNumber?.trim();
-  if (number) return number;
-  return meter.id ? `id:${meter.id}` : undefined;
-}
 
 /** The topics of one meter (with its account) or one vendor account (without). */
 function topicsOfMeter(meter: ZuvoDevice): string[] {
@@ -456,10 +441,6 @@ export class DevicesViewModel extends BaseViewModel {
     return this.api.devicesApi.createDeviceNotFound(request);
   }
 
-  getDeviceBalance(meterId: string) {
-    return this.api.devicesApi.getDeviceBalance(meterId);
-  }
-
   getDeviceDetails(meterId: string) {
     return this.api.devicesApi.getSingleDevice(meterId);
   }
@@ -538,83 +519,6 @@ export class DevicesViewModel extends BaseViewModel {
   }
 
   // Balances and debts
-
-  getPrepaidMeterBalance(meterId: string): Promise<ApiResponse<BaseResponse<MeterBalance>>> {
-    return this.api.devicesApi.getPrepaidMeterBalance(meterId);
-  }
-
-  getMeterBalanceLastCheck(key: string): Date | undefined {
-    const text = this.store.getString(`${key}_balance`);
-    return text ? parseIsoDate(text) : undefined;
-  }
-
-  saveMeterBalanceLastCheck(key: string): Promise<void> {
-    return writePreference(this.store, `${key}_balance`, formatIsoDate(this.now()) ?? "");
-  }
-
-  cachePrepaidMLBalance(key: string, balance: MeterBalance | undefined): Promise<void> {
-    return writePreference(this.store, `${key}_PREPAID_ML_BALANCE`, balance ? balance.toString() : "null");
-  }
-
-  getCachedPrepaidMLBalance(key: string): MeterBalance | undefined {
-    const text = this.store.getString(`${key}_PREPAID_ML_BALANCE`);
-    if (!text) return undefined;
-    try {
-      return MeterBalance.fromString(text);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** True when no fetch is recorded, or when at least the given whole hours have passed since it. */
-  canFetchPrepaidMLBalance(key: string, hours: number): boolean {
-    const last = this.getMeterBalanceLastCheck(key);
-    if (!last) return true;
-    return Math.trunc((this.now().getTime() - last.getTime()) / hourMs) >= hours;
-  }
-
-  /** The cached balance, fetched anew when the refresh hours have passed; a failure keeps the cache. */
-  async getPrepaidMLBalance(meter: ZuvoDevice, hours: number): Promise<MeterBalance | undefined> {
-    const key = balanceCacheKey(meter);
-    if (key !== undefined && !this.canFetchPrepaidMLBalance(key, hours))
-      return this.getCachedPrepaidMLBalance(key);
-    const result = await this.getPrepaidMeterBalance(meter.id ?? "");
-    if (key === undefined) return result.status === SyncStatus.Successful ? result.response.data : undefined;
-    if (result.status === SyncStatus.Successful) {
-      await this.saveMeterBalanceLastCheck(key);
-      await this.cachePrepaidMLBalance(key, result.response.data);
-    }
-    return this.getCachedPrepaidMLBalance(key);
-  }
-
-  /**
-   * The meter's debt before a purchase. Only a successful answer reaches `onData` (without data: no
-   * debt); every other answer is a failure the page shows with a way to try again.
-   */
-  async debtBalanceStatus(
-    meterId: string,
-    onError: (message: string) => void,
-    onData: (debt: DebtBalanceResponse) => void,
-  ): Promise<void> {
-    const result = await this.api.devicesApi.debtBalanceStatus(meterId);
-    if (result.status === SyncStatus.NoInternet) onError(noInternet);
-    else if (result.status !== SyncStatus.Successful)
-      onError(result.response.message || "We could not check the meter's balance");
-    else {
-      const debt = result.response.data;
-      debt.totalDebtAmountAvailable ??= false;
-      debt.dueDebtAmountAvailable ??= false;
-      onData(debt);
-    }
-  }
-
-  async getFraudBillStatement(meterId: string): Promise<UIResult<FraudBillStatement>> {
-    const result = await this.api.devicesApi.getFraudBill(meterId);
-    if (result.status === SyncStatus.Successful) {
-      return UIResult.success(result.response.data, result.response.message ?? "");
-    }
-    return UIResult.error(result.response.message || "Failed to retrieve statement transactions");
-  }
 
   async verifyFranchiseOfficerStaff(
     isManual: boolean,

@@ -15,7 +15,6 @@ import type { AppImage } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
 
@@ -129,7 +128,7 @@ export const NotificationHelper = {
       import("@/ux/views/meter_replacement/credit_transfer"),
       import("@/ux/views/meter_replacement/meter_replacement_views"),
     ]);
-    const services = creditTransferServices(devices, page.tree.get(financeViewModelEntry));
+    const services = creditTransferServices(page.tree);
     await transferCreditFromOldMeter(
       page.tree,
       page.navigator,

@@ -12,7 +12,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -36,7 +36,7 @@ type Load = { state: "loading" } | { state: "loaded"; statement: FraudBillStatem
 
 /** The fraud-bill statement of one bill, with its installments, its document and its payment. */
 export function StreamFraudBillStatement({ statementKey }: { statementKey: string }) {
-  const devices = useReadViewModel(devicesViewModelEntry);
+  const devices = useReadViewModel(meterBalancesViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<Load>({ state: "loading" });

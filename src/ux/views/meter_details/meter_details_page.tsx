@@ -21,7 +21,8 @@ import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
+import { useReadViewModel, useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -138,6 +139,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
 
 export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
   const devices = useViewModel(devicesViewModelEntry);
+  const balances = useReadViewModel(meterBalancesViewModelEntry);
   const navigator = useNavigator();
   const tree = useViewModelTree();
   const isMounted = useIsMounted();
@@ -151,11 +153,11 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
   async function refreshBalance(current: ZuvoDevice) {
     setBalanceLoading(true);
     if (current.isPrepaidMeter && !current.isFlatRate) {
-      const fetched = await devices.getPrepaidMLBalance(current, refreshHours);
+      const fetched = await balances.getPrepaidMLBalance(current, refreshHours);
       await delay(500);
       if (isMounted()) setBalance(fetched);
     } else {
-      const result = await devices.getDeviceBalance(current.id ?? "");
+      const result = await balances.getDeviceBalance(current.id ?? "");
       const fresh = result.response.data;
       if (result.status === SyncStatus.Successful && fresh.id && isMounted()) {
         setMeter((shown) => new ZuvoDevice({ ...shown, balance: fresh.balance }));

@@ -6,7 +6,7 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
@@ -115,7 +115,7 @@ describe("the debt check's error dialog", () => {
   ])("%s", async (_, leave, checks) => {
     const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
     const check = vi
-      .spyOn(harness.tree.get(devicesViewModelEntry), "debtBalanceStatus")
+      .spyOn(harness.tree.get(meterBalancesViewModelEntry), "debtBalanceStatus")
       .mockImplementation(async (_id, onError) => onError("No internet connection"));
     await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, imesMeter));
     fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: "50" } });

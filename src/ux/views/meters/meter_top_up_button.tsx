@@ -27,7 +27,7 @@ import { TextEditingController } from "@/ux/shared/utils/text_editing_controller
 import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -165,7 +165,7 @@ async function checkDebtThenContinue(
 ): Promise<void> {
   const checked = await underAnimatedLoadingDialog(navigator, "Checking negative Balance", () =>
     outcomeOf<DebtBalanceResponse>((onFailure, onSuccess) =>
-      tree.get(devicesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
+      tree.get(meterBalancesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
     ),
   );
   if (checked.failed) {
