@@ -21,7 +21,7 @@ function disposableOnceMade(name: string): Disposable {
 
 /**
  * The view models that sign-out resets, in this order: AuthViewModel, SettingsViewModel,
- * FinanceViewModel, DevicesViewModel and the bills and calculator ones split from it,
+ * FinanceViewModel, DevicesViewModel and the bills, calculator and card ones split from it,
  * AppReviewViewModel, then every other one that keeps a customer's state (FloatingStateViewModel). Each one's issue adds its entry here.
  * The list is read when sign-out runs; the view-model modules it imports never import this one.
  */
@@ -33,6 +33,7 @@ function disposableEntries(): Disposable[] {
     disposableOnceMade("DevicesViewModel"),
     disposableOnceMade("PostpaidBillsViewModel"),
     disposableOnceMade("ApplianceCalculatorViewModel"),
+    disposableOnceMade("CardMeterViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposableOnceMade("VendorsViewModel"),

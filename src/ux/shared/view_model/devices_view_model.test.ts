@@ -16,6 +16,7 @@ import {
 import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { CardMeterViewModel } from "./card_meter_view_model";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
 import { MeterBalancesViewModel } from "./meter_balances_view_model";
 import { PostpaidBillsViewModel } from "./postpaid_bills_view_model";
@@ -68,11 +69,10 @@ const accounts = (meters: JsonMap[], slt: JsonMap[] = []) => ({
   "GET /devices/accounts": { body: envelope({ meters, slt, inStoreVendors: [] }) },
 });
 
-function makeViewModel(now?: () => Date, cardTransport = new FakeMeterCardModule()) {
+function makeViewModel(now?: () => Date) {
   return new DevicesViewModel(recording.services.api, store, {
     pushTopics: new PushTopics(registry, 50),
     now,
-    cardTransport,
   });
 }
 
@@ -480,13 +480,13 @@ describe("the meters collection's copy of the list", () => {
   });
 });
 
-describe("DevicesViewModel: a card operation's time-out", () => {
+describe("CardMeterViewModel: a card operation's time-out", () => {
   afterEach(() => vi.useRealTimers());
   const read = new NativePlatformMessage(PlatformMessageType.read);
 
   it("stops a read after 60 seconds, but a newer read is not stopped by an older timer", async () => {
     vi.useFakeTimers();
-    const viewModel = makeViewModel();
+    const viewModel = new CardMeterViewModel(recording.services.api, new FakeMeterCardModule());
     await viewModel.readDevice(read);
     await vi.advanceTimersByTimeAsync(30_000);
     await viewModel.readDevice(read);
@@ -499,7 +499,7 @@ describe("DevicesViewModel: a card operation's time-out", () => {
   it("a reply ends the operation: its timer no longer fires", async () => {
     vi.useFakeTimers();
     const module = new FakeMeterCardModule();
-    const viewModel = makeViewModel(undefined, module);
+    const viewModel = new CardMeterViewModel(recording.services.api, module);
     await viewModel.writeDevice(new NativePlatformMessage(PlatformMessageType.readAndWrite));
     await module.report(
       new NativePlatformResponse(

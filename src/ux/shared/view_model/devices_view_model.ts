@@ -1,5 +1,5 @@
 // The customer's meters and vendor accounts as one cached list, with the push topics they need, the
-// balance caches, and the meter maintenance and card-meter calls (bills and the appliance calculator
+// registration and upkeep of a meter (its balances, its bills, its card and the appliance calculator
 // have view models of their own).
 import { developerLog } from "@/core_utils/developer_log";
 import type { Api } from "@/platform/data_source/api/api";
@@ -9,11 +9,6 @@ import {
   BaseResponse,
   type EmptyData,
 } from "@/platform/data_source/api/base_response";
-import type { CardDetails } from "@/platform/data_source/api/devices/models/card_details";
-import type {
-  CardInquiryResponse,
-  CreditResponse,
-} from "@/platform/data_source/api/devices/models/card_inquiry_response";
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type {
   DeviceLocation,
@@ -22,7 +17,6 @@ import type {
 import {
   CreateDeviceRequest,
   type TransformLocationRequest,
-  type UpdateChargeStateRequest,
   UpdateDeviceRequest,
 } from "@/platform/data_source/api/devices/models/device_requests";
 import type {
@@ -30,31 +24,19 @@ import type {
   FranchiseOfficerInformationRequest,
 } from "@/platform/data_source/api/devices/models/franchise_officer";
 import type { MeterBrand } from "@/platform/data_source/api/devices/models/meter_brand";
-import type { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoDevicesAccounts } from "@/platform/data_source/api/devices/models/zuvo_devices_accounts";
-import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import type { MeterCardTransport } from "@/platform/device/meter_card_channel";
-import type {
-  NativePlatformMessage,
-  NativePlatformResponse,
-  NativePlatformStatus,
-  PlatformMessageType,
-} from "@/platform/device/meter_card_messages";
-import { phone } from "@/platform/device/phone";
 import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_keys";
 import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
-import type { CardInquiryState, NFCState, OperationType } from "@/platform/utils/enums";
 import { addPostFrameCallback } from "@/platform/utils/utils";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { parsedEach, writePreference } from "./kept_values";
-import { MeterCardSession } from "./meter_card_session";
 import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 import { UIResult } from "./ui_result";
 
@@ -125,25 +107,18 @@ export class DevicesViewModel extends BaseViewModel {
   private topicSession = 0;
   /** A meter to scroll the meters carousel to. */
   identifier: unknown;
-  /** The card read or write in progress and its inquiry; its changes notify this view model's listeners. */
-  readonly card: MeterCardSession;
   readonly pushTopics: PushTopics;
   private readonly now: () => Date;
 
   constructor(
     public api: Api,
     private readonly store: PreferenceStore,
-    options: { pushTopics?: PushTopics; cardTransport?: MeterCardTransport; now?: () => Date } = {},
+    options: { pushTopics?: PushTopics; now?: () => Date } = {},
   ) {
     super();
     this.now = options.now ?? (() => new Date());
     this.pushTopics =
       options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester()));
-    this.card = new MeterCardSession({
-      transport: options.cardTransport ?? phone().meterCard,
-      inquire: (details, meterId) => this.api.devicesApi.makeOfflineMeterInquiry(details, meterId),
-    });
-    this.card.addListener(() => this.notifyListeners());
     this._devicesList = UpdateMeterCardImg.updateDevicesCardImage(this.getDevicesListCache());
     this._vendorList = UpdateVendorCardImg.updateDevicesCardImage(this.getCacheVendorList());
   }
@@ -536,123 +511,9 @@ export class DevicesViewModel extends BaseViewModel {
 
   // The appliance catalogue of the consumption calculator
 
-  // Card meters: the state lives in `card`; these are the names the card pages use.
-
-  get nfcState(): NFCState {
-    return this.card.nfcState;
-  }
-
-  get cardInquiryState(): CardInquiryState {
-    return this.card.cardInquiryState;
-  }
-
-  get inquiryRequestId(): string | undefined {
-    return this.card.inquiryRequestId;
-  }
-
-  get inquiryMeterId(): string | undefined {
-    return this.card.inquiryMeterId;
-  }
-
-  set inquiryMeterId(id: string | undefined) {
-    this.card.inquiryMeterId = id;
-  }
-
-  get inquiryResponse(): BaseResponse<CardInquiryResponse> | undefined {
-    return this.card.inquiryResponse;
-  }
-
-  get inquiryCreditResponse(): CreditResponse | undefined {
-    return this.card.inquiryCreditResponse;
-  }
-
-  get operationType(): OperationType {
-    return this.card.operationType;
-  }
-
-  set operationType(type: OperationType) {
-    this.card.operationType = type;
-  }
-
-  get platformMeterResponse(): PlatformMeterResponse | undefined {
-    return this.card.platformMeterResponse;
-  }
-
-  get platformMessageType(): PlatformMessageType | undefined {
-    return this.card.platformMessageType;
-  }
-
-  set platformMessageType(type: PlatformMessageType | undefined) {
-    this.card.platformMessageType = type;
-  }
-
-  get platformStatus(): NativePlatformStatus | undefined {
-    return this.card.platformStatus;
-  }
-
-  set platformStatus(status: NativePlatformStatus | undefined) {
-    this.card.platformStatus = status;
-  }
-
-  get platformErrorMessage(): string | undefined {
-    return this.card.platformErrorMessage;
-  }
-
-  getNfcStatus(): Promise<void> {
-    return this.card.getNfcStatus();
-  }
-
-  resetInquiry(): void {
-    this.card.resetInquiry();
-  }
-
-  readDevice(message: NativePlatformMessage): Promise<void> {
-    return this.card.readDevice(message);
-  }
-
-  writeDevice(message: NativePlatformMessage): Promise<void> {
-    return this.card.writeDevice(message);
-  }
-
-  request(message: NativePlatformMessage): Promise<void> {
-    return this.card.request(message);
-  }
-
-  respond(response: NativePlatformResponse): void {
-    this.card.respond(response);
-  }
-
-  offlineMeterInquiry(card?: PlatformMeterResponse): Promise<void> {
-    return this.card.offlineMeterInquiry(card);
-  }
-
-  resetPlatformValues(): void {
-    this.card.resetPlatformValues();
-  }
-
-  getChargeBuffers(transactionId: string): Promise<ApiResponse<BaseResponse<CardDetails>>> {
-    return this.api.devicesApi.getCardBufferFromCharge(transactionId);
-  }
-
-  updateOfflineChargeState(
-    request: UpdateChargeStateRequest,
-    transactionId: string,
-  ): Promise<ApiResponse<BaseResponse<AccountTransaction>>> {
-    return this.api.devicesApi.updateChargeState(request, transactionId);
-  }
-
-  repairNonSmartMeterCard(id: string): Promise<ApiResponse<BaseResponse<EmptyData>>> {
-    return this.api.devicesApi.repairNonSmartCard(id);
-  }
-
-  updateMeterInstallationState(meterId: string, transactionId: string): void {
-    this.api.devicesApi.updateMeterInstallationState(meterId, transactionId).catch(() => {});
-  }
-
   // Sign-out
 
   disposeValues(): void {
-    this.card.resetPlatformValues();
     // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
     this._devicesList = [];
     this._accountsFailure = undefined;

@@ -22,6 +22,7 @@ import { failureTextOf } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
@@ -93,6 +94,7 @@ function cardKeys(data: MeterTopUpData, isCardMeter: boolean) {
 export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchaseProps) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const cardMeter = useReadViewModel(cardMeterViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const [connection, setConnection] = useState<Connection>("checking");
@@ -219,7 +221,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     );
     // A fresh order id for the analytics of every confirmation; the client reference is the attempt's.
     const analyticsOrderId = crypto.randomUUID();
-    const options = { isCardMeter, inquiryMeterId: devices.inquiryMeterId };
+    const options = { isCardMeter, inquiryMeterId: cardMeter.inquiryMeterId };
     const reply = await attempt(
       (nav) =>
         method === ConfirmPaymentMethod.payCashAtBankBranch
@@ -298,7 +300,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
         shouldDoCardKyc: true,
         clientReference,
       });
-    const meterId = (isCardMeter ? meter.id || devices.inquiryMeterId : meter.id) ?? "";
+    const meterId = (isCardMeter ? meter.id || cardMeter.inquiryMeterId : meter.id) ?? "";
     const reply = await attempt(showLoadingDialog, (clientReference) =>
       isCardMeter
         ? finance.topUpOfflineMeter(meterId, request(clientReference))

@@ -17,6 +17,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { usePageCountdown } from "@/ux/shared/utils/use_page_countdown";
 import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_model";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -80,6 +81,7 @@ const isVendorDebt = (t: AccountTransaction) => (t.meterCategory ?? "").toLowerC
 export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageArgs }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const cardMeter = useReadViewModel(cardMeterViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const reports = useReadViewModel(reportsViewModelEntry);
   const review = useReadViewModel(appReviewViewModelEntry);
@@ -173,7 +175,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
         !heldIsVendorDebt &&
         (meter.isNewIyInstalled || (meter.isReplacementMeter && isLastStepSuccessful(held)))
       )
-        devices.updateMeterInstallationState(meter.id ?? "", record.id);
+        cardMeter.updateMeterInstallationState(meter.id ?? "", record.id);
       setTransaction(record);
       current.current = record;
       void loadZimpaBreakdown(record);
@@ -245,7 +247,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
     },
     report: () => void reportTransactionIssue({ ...actionContext, reports, snackBar }, transaction),
     downloadInvoice: () => void downloadInvoice(actionContext, transaction, auth.appUser),
-    transferToCard: () => void transferPowerToCard({ ...actionContext, devices }, meter, transaction),
+    transferToCard: () => void transferPowerToCard({ ...actionContext, cardMeter }, meter, transaction),
   };
 
   let body: ReactNode;
