@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
+import { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
 import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
@@ -14,6 +15,7 @@ import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
 import { applianceCalculatorViewModelEntry } from "./appliance_calculator_view_model";
 import { AuthViewModel, authViewModelEntry } from "./auth_view_model";
+import { cardMeterViewModelEntry } from "./card_meter_view_model";
 import { devicesViewModelEntry } from "./devices_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
 import { postpaidBillsViewModelEntry } from "./postpaid_bills_view_model";
@@ -146,7 +148,7 @@ describe("AuthViewModel.logout", () => {
     expect(devices.devicesList).toEqual([]);
   });
 
-  it("forgets the customer's bills, debts and calculation, which the meters' view model no longer holds", async () => {
+  it("forgets the customer's bills, debts, calculation and card read, which the meters' view model no longer holds", async () => {
     const tree = new AppViewModelTree(recording.services);
     const bills = tree.get(postpaidBillsViewModelEntry);
     bills.postpaidBills = [new PostpaidBill({ accountNumber: "A3", closingBalance: 40.5 })];
@@ -155,9 +157,12 @@ describe("AuthViewModel.logout", () => {
     calculator.setConsumptionData(
       new EstimatedConsumptionSummaryArgs([], EstimatedConsumptionState.initial, "A3"),
     );
+    const cardMeter = tree.get(cardMeterViewModelEntry);
+    cardMeter.card.platformMeterResponse = new PlatformMeterResponse({ id: "card-7" });
     await tree.get(authViewModelEntry).logout(tree);
     expect([bills.postpaidBills, bills.vendorDebts, bills.getTotalDebt()]).toEqual([[], [], 0]);
     expect(calculator.consumptionData).toBeUndefined();
+    expect(cardMeter.platformMeterResponse).toBeUndefined();
   });
 
   it("takes the saved bank cards with the customer", async () => {
