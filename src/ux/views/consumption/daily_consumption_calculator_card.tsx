@@ -13,7 +13,6 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
@@ -34,7 +33,6 @@ const rowStyle = {
 } as const;
 
 export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice }) {
-  const _source = useViewModel(devicesViewModelEntry);
   const calculator = useViewModel(applianceCalculatorViewModelEntry);
   const accountNumber = meter.accountNumber ?? "";
   const [loaded, setLoaded] = useState<Saved | undefined>(undefined);

@@ -16,7 +16,6 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
 import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -149,7 +148,6 @@ function useEstimate<T>(
 
 export function DailyPrepaidConsumptionEstimateCard({ meter }: { meter: ZuvoDevice }) {
   const ubs = useReadViewModel(ubsViewModelEntry);
-  const _devices = useReadViewModel(devicesViewModelEntry);
   const calculator = useReadViewModel(applianceCalculatorViewModelEntry);
   const load = useEstimate(
     meter.meterNumber ?? "",

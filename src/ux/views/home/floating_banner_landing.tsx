@@ -3,7 +3,6 @@
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
@@ -35,7 +34,6 @@ const expandedStates = new Set([
 ]);
 
 export function FloatingBannerLanding() {
-  const _devices = useViewModel(devicesViewModelEntry);
   const bills = useViewModel(postpaidBillsViewModelEntry);
   const reports = useViewModel(reportsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);

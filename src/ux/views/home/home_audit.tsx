@@ -6,7 +6,6 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { GetStreamsRequestsQuery, type Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
@@ -43,7 +42,6 @@ type NoticeArea = { status?: SyncStatus; notices: readonly Stream[]; failure?: R
 export function HomeAudit({ scrollRef }: TabPageProps) {
   const streams = useViewModel(streamsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);
-  const _devices = useViewModel(devicesViewModelEntry);
   const bills = useViewModel(postpaidBillsViewModelEntry);
   const reports = useViewModel(reportsViewModelEntry);
   const floating = useReadViewModel(floatingStateViewModelEntry);

@@ -126,8 +126,6 @@ export async function transferCreditFromOldMeter(
 
 /** The old meter's credit and, when there is some, the button that moves it to this meter once. */
 function CreditBanner({ meter }: { meter: ZuvoDevice }) {
-  const _finance = useReadViewModel(financeViewModelEntry);
-  const _devices = useReadViewModel(devicesViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
   const [transfer] = useState(() => new CreditTransfer(meter, creditTransferServices(tree), meter.isMMS()));
