@@ -100,7 +100,7 @@ describe("IndexPage", () => {
   it("signing in from the code entry opens one navigation host with one session start", async () => {
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("login.phone.input");
-    await act(async () => void harness.navigator.pushNamed(RouteNames.verify));
+    await act(async () => void harness.navigator.open(RouteNames.verify));
     await screen.findByTestId("verify.page");
 
     // What the code entry does once the code is verified.
@@ -120,7 +120,7 @@ describe("IndexPage", () => {
     await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
     harness = await renderPages(routes, RouteNames.index);
     await screen.findByTestId("main.page");
-    await act(async () => void harness.navigator.pushNamed(RouteNames.settingsPage));
+    await act(async () => void harness.navigator.open(RouteNames.settingsPage));
     await screen.findByText(RouteNames.settingsPage);
     logged.length = 0;
 

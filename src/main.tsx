@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
-import { browserDeviceFacts } from "./platform/device/device_values";
+import { browserDeviceFacts } from "./platform/device/browser_device_facts";
 import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
 import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";

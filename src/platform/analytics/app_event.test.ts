@@ -5,12 +5,21 @@ import { appEventTable } from "./app_event_table";
 describe("AppEvent", () => {
   beforeAll(loadAppEventTexts);
 
-  it("answers every name of the table with that row's text, one object however often it is named", () => {
+  it("answers every name of the table with that row's text", () => {
     const wrong = appEventTable.filter(
       ([name, value]) => AppEvent[name].name !== name || AppEvent[name].value !== value,
     );
     expect(wrong).toEqual([]);
-    expect(AppEvent.copyToken).toBe(AppEvent.copyToken);
+  });
+
+  it("is one object however often a member is named", () => {
+    const named = AppEvent.homeNoticesPageNotices;
+    expect(AppEvent.homeNoticesPageNotices).toBe(named);
+  });
+
+  it("refuses to give a text for a name outside the table", () => {
+    const misspelt = AppEvent["copyTokn" as keyof typeof AppEvent];
+    expect(() => misspelt.value).toThrow("No event is named copyTokn");
   });
 
   it("names each member once", () => {

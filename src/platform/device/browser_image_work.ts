@@ -9,7 +9,13 @@ import type {
   ImageProcessingResult,
   ImageProcessor,
 } from "@/core_identity/identity_devices";
-import type { ImageProcessingRequest } from "./image_processing_worker";
+
+/** What the worker of `image_processing_worker.ts` is asked. */
+export interface ImageProcessingRequest {
+  photo: Blob;
+  /** False: only the light of the photo as it is. */
+  turnUpright: boolean;
+}
 
 /** One worker per run, ended with it. */
 function runWorker(request: ImageProcessingRequest): Promise<ImageProcessingResult> {

@@ -1,12 +1,7 @@
 // Off the page's thread: the photo turned upright by its orientation tag, its light measured, and the
 // upright copy encoded as JPEG.
 import { meanBrightness } from "@/core_identity/helpers/brightness";
-
-export interface ImageProcessingRequest {
-  photo: Blob;
-  /** False: only the light of the photo as it is. */
-  turnUpright: boolean;
-}
+import type { ImageProcessingRequest } from "./browser_image_work";
 
 self.onmessage = async (event: MessageEvent<ImageProcessingRequest>) => {
   const { photo, turnUpright } = event.data;

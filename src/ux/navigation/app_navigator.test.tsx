@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
+import { route, routeNamed } from "@/ux/navigation/route";
 import { AppNavigator } from "./app_navigator";
 import { failureText, failureTitle } from "./entry_error_boundary";
 import { NavigatorState } from "./navigator_state";
@@ -17,7 +18,7 @@ afterEach(() => {
 function pageRoute(name: string) {
   let loads = 0;
   const definition = defineRoute({
-    name,
+    name: routeNamed(name),
     argument: noArgument,
     load: async () => {
       loads++;
@@ -30,7 +31,7 @@ function pageRoute(name: string) {
 
 function draw(definition: ReturnType<typeof pageRoute>["definition"]) {
   const navigator = new NavigatorState(new RouteTable([definition]), 0);
-  navigator.pushNamed(definition.name);
+  navigator.open(routeNamed(definition.name));
   render(<AppNavigator navigator={navigator} />);
 }
 
@@ -54,7 +55,7 @@ describe("a page's code", () => {
   it("that fails to come in ahead is tried again as the page opens", async () => {
     let attempts = 0;
     const definition = defineRoute({
-      name: "/flaky",
+      name: routeNamed("/flaky"),
       argument: noArgument,
       load: async () => {
         if (++attempts === 1) throw new Error("offline");
@@ -77,7 +78,7 @@ describe("a page or window that fails", () => {
   function offlineRoute() {
     const network = { online: false };
     const definition = defineRoute<{ amount: string }, { amount: string }>({
-      name: "/topup",
+      name: route<{ amount: string }>("/topup"),
       argument: (value) => value as { amount: string },
       load: async () => {
         if (!network.online) throw new TypeError("Failed to fetch dynamically imported module");
@@ -91,8 +92,8 @@ describe("a page or window that fails", () => {
   function drawOver(definition: ReturnType<typeof offlineRoute>["definition"]) {
     const home = pageRoute("/home").definition;
     const navigator = new NavigatorState(new RouteTable([home, definition]), 0);
-    navigator.pushNamed("/home");
-    navigator.pushNamed("/topup", { amount: "GHS 20" });
+    navigator.open(routeNamed("/home"));
+    navigator.open(routeNamed("/topup"), { amount: "GHS 20" });
     render(<AppNavigator navigator={navigator} />);
     return navigator;
   }
@@ -132,7 +133,7 @@ describe("a page or window that fails", () => {
 
   it("whose drawing throws, or the first page's, shows the words without a way back", async () => {
     const definition = defineRoute({
-      name: "/",
+      name: routeNamed("/"),
       argument: noArgument,
       load: async () => FaultyDrawing,
       props: () => ({}),
@@ -144,7 +145,7 @@ describe("a page or window that fails", () => {
 
   it("as a dialog, shows the words inside the dialog with Close", async () => {
     const navigator = new NavigatorState(new RouteTable([pageRoute("/home").definition]), 0);
-    navigator.pushNamed("/home");
+    navigator.open(routeNamed("/home"));
     const { closed } = navigator.showModal("dialog", () => <FaultyDrawing />, { label: "A faulty dialog" });
     render(<AppNavigator navigator={navigator} />);
     const dialog = await screen.findByRole("dialog");

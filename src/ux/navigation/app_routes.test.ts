@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { authRoutes } from "@/ux/views/auth/routes";
 import { baseRoutes } from "@/ux/views/base/routes";
 import { appRoutes } from "./app_routes";
+import { RouteNames } from "./route_names";
 import type { FeaturePages } from "./route_table";
 
 // Every feature's pages modules.
@@ -23,5 +24,9 @@ describe("the app's route table", () => {
     const pages = modules.flatMap((module) => Object.keys(module.pages));
     const featureRoutes = appRoutes.map((route) => route.name).filter((name) => !inPlace.has(name));
     expect(new Set(pages)).toEqual(new Set(featureRoutes));
+  });
+
+  it("holds each declared route, and none that is not declared", () => {
+    expect(new Set(appRoutes.map((route) => route.name))).toEqual(new Set(Object.values(RouteNames)));
   });
 });

@@ -1,13 +1,24 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import { syncBrowserBack } from "./browser_back";
 import { NavigatorState } from "./navigator_state";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
 const routes = new RouteTable([
-  defineRoute({ name: "/", argument: noArgument, load: async () => () => null, props: () => ({}) }),
-  defineRoute({ name: "/next", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/"),
+    argument: noArgument,
+    load: async () => () => null,
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: routeNamed("/next"),
+    argument: noArgument,
+    load: async () => () => null,
+    props: () => ({}),
+  }),
 ]);
 
 /** A history that records its calls; its back traversal arrives later, as a browser's does. */
@@ -35,7 +46,7 @@ let fake: ReturnType<typeof fakeHistory>;
 beforeEach(() => {
   vi.useFakeTimers();
   navigator = new NavigatorState(routes);
-  navigator.pushNamed("/");
+  navigator.open(routeNamed("/"));
   fake = fakeHistory(window);
   stop = syncBrowserBack(navigator, fake.history, window);
 });
@@ -47,15 +58,15 @@ afterEach(() => {
 describe("the browser's back button", () => {
   it("adds our history entry only while the stack can pop", async () => {
     expect(fake.calls).toEqual([]);
-    navigator.pushNamed("/next");
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
     await settle();
     expect(fake.calls).toEqual(["push"]);
   });
 
   it("pops the top entry and keeps our entry while more can pop", async () => {
-    navigator.pushNamed("/next");
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
     await settle();
     fake.pressBack();
     await settle();
@@ -68,7 +79,7 @@ describe("the browser's back button", () => {
   });
 
   it("takes our entry back when the app pops to its first page", async () => {
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
     await settle();
     navigator.pop();
     await settle();
@@ -80,17 +91,17 @@ describe("the browser's back button", () => {
     const loading = navigator.showModal("dialog", () => null);
     await settle();
     navigator.remove(loading.entry);
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
     await settle();
     expect(fake.calls).toEqual(["push"]);
   });
 
   it("a page opened while our entry is being taken back gets a fresh one", async () => {
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
     await settle();
     navigator.pop();
     await Promise.resolve();
-    navigator.pushNamed("/next");
+    navigator.open(routeNamed("/next"));
     await settle();
     expect(fake.calls).toEqual(["push", "back", "push"]);
     fake.pressBack();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import {
   keepBesideThePlace,
   keepHostAddress,
@@ -22,22 +23,22 @@ const keptAmount: KeptArgument = {
 
 const page = () => Promise.resolve(() => null);
 const routes = new RouteTable([
-  defineRoute({ name: "/", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({ name: routeNamed("/"), argument: noArgument, load: page, props: () => ({}) }),
   defineRoute({
-    name: "/settings",
+    name: routeNamed("/settings"),
     argument: noArgument,
     keep: keptWithoutArgument,
     load: page,
     props: () => ({}),
   }),
   defineRoute({
-    name: "/amount",
+    name: routeNamed("/amount"),
     argument: required(shapeOf<Amount>("an amount", "value")),
     keep: keptAmount,
     load: page,
     props: (amount) => ({ amount }),
   }),
-  defineRoute({ name: "/confirm", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({ name: routeNamed("/confirm"), argument: noArgument, load: page, props: () => ({}) }),
 ]);
 
 function memoryStorage(): Storage {
@@ -56,8 +57,8 @@ function memoryStorage(): Storage {
 
 const opened = (...pages: [string, unknown?][]) => {
   const navigator = new NavigatorState(routes, 0);
-  void navigator.pushNamed("/");
-  for (const [name, argument] of pages) void navigator.pushNamed(name, argument);
+  void navigator.open(routeNamed("/"));
+  for (const [name, argument] of pages) void navigator.open(routeNamed(name), argument);
   return navigator;
 };
 

@@ -4,6 +4,7 @@
 import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { NavigatorState } from "./navigator_state";
+import { routeNamed } from "./route";
 import type { KeptArgument } from "./route_table";
 
 const storageKey = "wattly.kept_place";
@@ -110,7 +111,7 @@ export async function reopenKeptPlace(
     const keep = navigator.routes.definitionOf(page.name)?.keep;
     if (!keep) return;
     try {
-      void navigator.pushNamed(page.name, await keep.restore(page.argument));
+      void navigator.open(routeNamed(page.name), await keep.restore(page.argument));
     } catch {
       return;
     }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import { PageHeading, WindowTitle } from "@/ux/shared/views/headings";
 import { AppNavigator } from "./app_navigator";
 import { NavigatorProvider } from "./navigator_context";
@@ -14,7 +15,7 @@ afterEach(cleanup);
 /** A page with its heading and one button. */
 const page = (name: string, title: string) =>
   defineRoute({
-    name,
+    name: routeNamed(name),
     argument: noArgument,
     load: async () => () => (
       <>
@@ -30,7 +31,7 @@ const routes = [page("/first", "Meters"), page("/second", "Meter Details")];
 async function drawn() {
   for (const route of routes) await preloadPage(route);
   const navigator = new NavigatorState(new RouteTable(routes), 0);
-  navigator.pushNamed("/first");
+  navigator.open(routeNamed("/first"));
   render(
     <NavigatorProvider navigator={navigator}>
       <AppNavigator navigator={navigator} />
@@ -119,7 +120,7 @@ describe("a window of the stack (dialog or sheet)", () => {
     const opener = screen.getByRole("button", { name: "Open on Meters" });
     opener.focus();
     act(() => {
-      void navigator.pushNamed("/second");
+      void navigator.open(routeNamed("/second"));
     });
     expect(screen.getAllByTestId("route.page")[1]?.contains(document.activeElement)).toBe(true);
     act(() => {
@@ -167,7 +168,7 @@ describe("the document's title", () => {
     const navigator = await drawn();
     expect(document.title).toBe("Meters · Zuvo Wattly");
     act(() => {
-      void navigator.pushNamed("/second");
+      void navigator.open(routeNamed("/second"));
     });
     expect(document.title).toBe("Meter Details · Zuvo Wattly");
     act(() => {

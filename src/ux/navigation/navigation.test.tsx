@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { routeNamed } from "@/ux/navigation/route";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { stubRoute } from "@/ux/testing/page_harness";
@@ -22,7 +23,7 @@ afterEach(() => {
 
 function mounted(table = new RouteTable(appRoutes)) {
   const navigator = new NavigatorState(table, 0);
-  navigator.pushNamed(RouteNames.index);
+  navigator.open(RouteNames.index);
   detach.push(navigatorKey.attach({ navigator, viewModels: new AppViewModelTree({} as never) }));
   return navigator;
 }
@@ -68,7 +69,7 @@ describe("Navigation", () => {
       }),
     ]);
     const navigator = mounted(table);
-    for (let level = 0; level < 4; level++) navigator.pushNamed(RouteNames.index);
+    for (let level = 0; level < 4; level++) navigator.open(RouteNames.index);
     Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
     expect(navigator.stack.map((entry) => entry.route?.name)).toEqual([RouteNames.main]);
     expect(await pagePropsOf(navigator.top?.route)).toEqual({
@@ -98,7 +99,7 @@ describe("AppNavigator", () => {
     const navigator = mounted(withStubIndex());
     render(<AppNavigator navigator={navigator} />);
     act(() => {
-      navigator.pushNamed("/main/");
+      navigator.open(routeNamed("/main/"));
     });
     expect(await screen.findByText("No route defined for /main/")).toBeTruthy();
   });

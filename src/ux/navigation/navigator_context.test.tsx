@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import { useClosePage } from "./navigator_context";
 import { noArgument } from "./route_arguments";
@@ -16,13 +17,13 @@ function ClosingPage() {
 }
 
 const closing = defineRoute({
-  name: "/closing",
+  name: routeNamed("/closing"),
   argument: noArgument,
   load: async () => ClosingPage,
   props: () => ({}),
 });
 const first = defineRoute({
-  name: "/first",
+  name: routeNamed("/first"),
   argument: noArgument,
   load: async () => () => <p>first</p>,
   props: () => ({}),
@@ -34,7 +35,7 @@ describe("a page that closes itself", () => {
   it("closes its own entry with its result, leaving what was opened above it", async () => {
     const harness = await pages.open([first, closing], "/first");
     let closed: unknown;
-    void harness.navigator.pushNamed("/closing").then((result) => {
+    void harness.navigator.open(routeNamed("/closing")).then((result) => {
       closed = result;
     });
     const button = await screen.findByText("close");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import { NavigatorState } from "./navigator_state";
 import { instanceOf, noArgument, optional, required, text } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
@@ -9,16 +10,27 @@ class Config {
 
 const page = () => Promise.resolve(() => null);
 const routes = new RouteTable([
-  defineRoute({ name: "/", argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({ name: routeNamed("/"), argument: noArgument, load: page, props: () => ({}) }),
   defineRoute({
-    name: "/main",
+    name: routeNamed("/main"),
     argument: required(instanceOf(Config)),
     load: page,
     props: (config) => ({ config }),
   }),
-  defineRoute({ name: "/verify", argument: optional(text), load: page, props: (code) => ({ code }) }),
-  defineRoute({ name: "/details", argument: noArgument, load: page, props: () => ({}) }),
-  defineRoute({ name: "/done", argument: noArgument, load: page, props: () => ({}), refusesBack: true }),
+  defineRoute({
+    name: routeNamed("/verify"),
+    argument: optional(text),
+    load: page,
+    props: (code) => ({ code }),
+  }),
+  defineRoute({ name: routeNamed("/details"), argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/done"),
+    argument: noArgument,
+    load: page,
+    props: () => ({}),
+    refusesBack: true,
+  }),
 ]);
 
 let navigator: NavigatorState;
@@ -27,7 +39,7 @@ const names = () => navigator.stack.map((entry) => entry.route?.name ?? entry.ki
 beforeEach(() => {
   vi.useFakeTimers();
   navigator = new NavigatorState(routes);
-  navigator.pushNamed("/");
+  navigator.open(routeNamed("/"));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -35,7 +47,7 @@ afterEach(() => {
 
 describe("NavigatorState pages", () => {
   it("push completes with the value the page is popped with", async () => {
-    const result = navigator.pushNamed<string>("/details");
+    const result = navigator.open(routeNamed("/details"));
     expect(names()).toEqual(["/", "/details"]);
     navigator.pop("picked");
     await expect(result).resolves.toBe("picked");
@@ -43,7 +55,7 @@ describe("NavigatorState pages", () => {
   });
 
   it("keeps a closed page drawn for its exit transition only", () => {
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
     navigator.pop();
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.entries[1].leaving).toBe(true);
@@ -57,14 +69,14 @@ describe("NavigatorState pages", () => {
   });
 
   it("pushing the same name twice stacks two pages", () => {
-    navigator.pushNamed("/details");
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
+    navigator.open(routeNamed("/details"));
     expect(names()).toEqual(["/", "/details", "/details"]);
   });
 
   it("replacement closes the top page with the given result and opens the new one in its place", async () => {
-    const details = navigator.pushNamed("/details");
-    navigator.pushReplacementNamed("/verify", undefined, "replaced");
+    const details = navigator.open(routeNamed("/details"));
+    navigator.pushReplacementNamed(routeNamed("/verify"), undefined, "replaced");
     await expect(details).resolves.toBe("replaced");
     expect(names()).toEqual(["/", "/verify"]);
     navigator.pop();
@@ -72,16 +84,16 @@ describe("NavigatorState pages", () => {
   });
 
   it("clear-to-route leaves the new page alone, however deep the stack was", async () => {
-    const below = [1, 2, 3, 4].map(() => navigator.pushNamed("/details"));
-    navigator.pushNamedAndRemoveUntil("/main", new Config("meters"));
+    const below = [1, 2, 3, 4].map(() => navigator.open(routeNamed("/details")));
+    navigator.pushNamedAndRemoveUntil(routeNamed("/main"), new Config("meters"));
     expect(names()).toEqual(["/main"]);
     await expect(Promise.all(below)).resolves.toEqual([undefined, undefined, undefined, undefined]);
     expect(navigator.canPop).toBe(false);
   });
 
   it("clear-to-route keeps the entries its predicate keeps", () => {
-    navigator.pushNamed("/details");
-    navigator.pushNamedAndRemoveUntil("/verify", undefined, (entry) => entry.route?.name === "/");
+    navigator.open(routeNamed("/details"));
+    navigator.pushNamedAndRemoveUntil(routeNamed("/verify"), undefined, (entry) => entry.route?.name === "/");
     expect(names()).toEqual(["/", "/verify"]);
   });
 
@@ -90,19 +102,21 @@ describe("NavigatorState pages", () => {
     ["a mistyped argument", "/main", "meters", "TypeError"],
     ["a mistyped optional argument", "/verify", 42, "TypeError"],
   ])("%s raises and opens nothing", (_case, name, argument, error) => {
-    expect(() => navigator.pushNamed(name, argument)).toThrow(expect.objectContaining({ name: error }));
+    expect(() => navigator.open(routeNamed(name), argument)).toThrow(
+      expect.objectContaining({ name: error }),
+    );
     expect(names()).toEqual(["/"]);
   });
 
   it("an unknown name opens the fallback route", () => {
-    navigator.pushNamed("/Main");
-    expect(navigator.top?.route).toEqual({ name: "/Main" });
+    navigator.open(routeNamed("/Main"));
+    expect(navigator.top?.route).toEqual({ name: routeNamed("/Main") });
   });
 });
 
 describe("NavigatorState dialogs and sheets", () => {
   it("a dialog is the top entry: pop closes it and its result reaches the opener", async () => {
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
     const { closed } = navigator.showModal<boolean>("dialog", () => null);
     expect(names()).toEqual(["/", "/details", "dialog"]);
     navigator.pop(true);
@@ -120,7 +134,7 @@ describe("NavigatorState dialogs and sheets", () => {
   });
 
   it("the back button closes a page with the result the page set for it", async () => {
-    const opened = navigator.pushNamed<boolean>("/details");
+    const opened = navigator.open(routeNamed("/details"));
     const page = navigator.top;
     if (page) navigator.setBackResult(page, true);
     navigator.maybePop();
@@ -128,7 +142,7 @@ describe("NavigatorState dialogs and sheets", () => {
   });
 
   it("the back button leaves a page whose route refuses it; its own button still closes it", () => {
-    navigator.pushNamed("/done");
+    navigator.open(routeNamed("/done"));
     expect(navigator.maybePop()).toBe(false);
     expect(names()).toEqual(["/", "/done"]);
     expect(navigator.pop()).toBe(true);
@@ -136,7 +150,7 @@ describe("NavigatorState dialogs and sheets", () => {
   });
 
   it("removing an entry that is already closed leaves the page beneath it", () => {
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
     const { entry } = navigator.showModal("dialog", () => null);
     navigator.maybePop();
     expect(navigator.remove(entry)).toBe(false);
@@ -155,24 +169,24 @@ describe("NavigatorState dialogs and sheets", () => {
     const first = navigator.stack[0];
     navigator.showModal("sheet", () => null);
     expect(navigator.isTopPage(first)).toBe(true);
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
     expect(navigator.isTopPage(first)).toBe(false);
     const details = navigator.stack[2];
     expect(navigator.isTopPage(details)).toBe(true);
-    navigator.pushNamedAndRemoveUntil("/main", new Config("home"));
+    navigator.pushNamedAndRemoveUntil(routeNamed("/main"), new Config("home"));
     expect(navigator.entries.map((entry) => navigator.isTopPage(entry))).toEqual([false, false, false, true]);
   });
 });
 
 describe("NavigatorState under a cover", () => {
   it("leaves its stack to the pages beneath, the back button to the layer, and is itself again once uncovered", () => {
-    navigator.pushNamed("/details");
+    navigator.open(routeNamed("/details"));
     const layer = new NavigatorState(routes);
-    layer.pushNamed("/");
-    layer.pushNamed("/verify");
+    layer.open(routeNamed("/"));
+    layer.open(routeNamed("/verify"));
     navigator.coverWith(layer);
     // A page beneath finishing its work still opens what it opens, beneath the layer.
-    navigator.pushNamed("/done");
+    navigator.open(routeNamed("/done"));
     navigator.maybePop();
     expect(layer.stack.map((entry) => entry.route?.name)).toEqual(["/"]);
     expect(names()).toEqual(["/", "/details", "/done"]);

@@ -3,6 +3,7 @@
 // An entry that leaves stays drawn for the length of its exit transition.
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "@/ux/shared/view_model/change_notifier";
+import type { ArgumentOf, Route } from "./route";
 import type { ResolvedRoute, RouteTable } from "./route_table";
 
 const transitionMs = 200;
@@ -74,30 +75,30 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  /** Opens the page of a name; raises the route table's argument error and then opens nothing. */
-  pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.add<R>(this.pageEntry(name, argument));
+  /** Opens the page of a route; raises the route table's argument error and then opens nothing. */
+  open<A, R>(route: Route<A, R>, ...[argument]: ArgumentOf<NoInfer<A>>): Promise<R | undefined> {
+    return this.add<R>(this.pageEntry(route, argument));
   }
 
-  /** Opens the page of a name in place of the top page, which closes with `result`. */
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    argument?: unknown,
+  /** Opens the page of a route in place of the top page, which closes with `result`. */
+  pushReplacementNamed<A, R>(
+    route: Route<A, R>,
+    argument: NoInfer<A>,
     result?: unknown,
   ): Promise<R | undefined> {
-    const entry = this.pageEntry(name, argument);
+    const entry = this.pageEntry(route, argument);
     const top = this.top;
     if (top) this.takeOff(top, result, true);
     return this.add<R>(entry);
   }
 
-  /** Opens the page of a name and closes every open entry below it for which `keep` is false. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
-    argument: unknown,
+  /** Opens the page of a route and closes every open entry below it for which `keep` is false. */
+  pushNamedAndRemoveUntil<A, R>(
+    route: Route<A, R>,
+    argument: NoInfer<A>,
     keep: (entry: StackEntry) => boolean = () => false,
   ): Promise<R | undefined> {
-    const entry = this.pageEntry(name, argument);
+    const entry = this.pageEntry(route, argument);
     for (const open of [...this.stack].reverse()) {
       if (keep(open)) break;
       this.takeOff(open, undefined, true);
@@ -106,11 +107,11 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Opens the page of a name alone, at once: every other entry closes and is no longer drawn, without
+   * Opens the page of a route alone, at once: every other entry closes and is no longer drawn, without
    * an exit transition (a sign-out elsewhere leaves nothing of the customer's pages on the screen).
    */
-  replaceAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    const entry = this.pageEntry(name, argument);
+  replaceAllNamed<A, R>(route: Route<A, R>, ...[argument]: ArgumentOf<NoInfer<A>>): Promise<R | undefined> {
+    const entry = this.pageEntry(route, argument);
     for (const open of this.stack) this.close(open, undefined);
     this._entries = [];
     return this.add<R>(entry);

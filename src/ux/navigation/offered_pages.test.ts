@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { preloadOffered } from "./offered_pages";
+import { routeNamed } from "./route";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
@@ -29,7 +30,7 @@ function pages(...names: string[]) {
   const table = new RouteTable(
     names.map((name) =>
       defineRoute({
-        name,
+        name: routeNamed(name),
         argument: noArgument,
         load: async () => {
           loaded.push(name);

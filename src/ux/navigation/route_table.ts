@@ -4,6 +4,7 @@
 // Each feature declares its routes in its own folder and adds them to `app_routes.ts`.
 import type { ComponentType } from "react";
 import type { JsonMap } from "@/core_utils/json";
+import type { Route } from "./route";
 import type { ArgumentCheck } from "./route_arguments";
 
 /** How a route's argument is written down before a reload and made again after it (kept_place.ts). */
@@ -34,10 +35,15 @@ export interface FeaturePages {
   readonly pages: Readonly<Record<string, PageDefinition>>;
 }
 
+/** What a route of the table is made of: its declared name, and a check that gives its declared argument. */
+type RouteOf<A> = Omit<RouteDefinition, "name" | "argument" | "page"> & {
+  readonly name: Route<A, unknown>;
+  readonly argument: ArgumentCheck<NoInfer<A>>;
+};
+
 /** A route whose page is at hand: for a table made in place (a test's, a small tool's). */
 export function defineRoute<A, P extends object>(
-  definition: Omit<RouteDefinition, "argument" | "page"> &
-    PageDefinition<A, P> & { argument: ArgumentCheck<A> },
+  definition: RouteOf<A> & PageDefinition<NoInfer<A>, P>,
 ): RouteDefinition {
   const { load, props, ...route } = definition;
   const page = definePage({ load, props });
@@ -45,12 +51,12 @@ export function defineRoute<A, P extends object>(
 }
 
 /** A route of a feature: its name and argument check now, its page with the feature's pages. */
-export function featureRoute(
-  definition: Omit<RouteDefinition, "page"> & { pages: () => Promise<FeaturePages> },
+export function featureRoute<A>(
+  definition: RouteOf<A> & { pages: () => Promise<FeaturePages> },
 ): RouteDefinition {
   const { pages, ...route } = definition;
   return {
-    ...route,
+    ...(route as Omit<RouteDefinition, "page">),
     page: async () => {
       const page = (await pages()).pages[route.name];
       if (!page) throw new Error(`Route "${route.name}" has no page among its feature's pages`);

@@ -3,6 +3,7 @@
 // camera's picture. It loads only in such a build, once the first page is drawn.
 import type { TimelinePageType } from "@/platform/utils/enums";
 import { navigatorKey } from "./navigator_key";
+import { routeNamed } from "./route";
 import { RouteNames } from "./route_names";
 
 type Json = Record<string, unknown>;
@@ -83,7 +84,7 @@ export interface SandboxRouteHook {
 export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHook }): void {
   target.wattlySandbox = {
     async openRoute(name, argument) {
-      void navigatorKey.currentContext?.navigator.pushNamed(name, await argumentOf(name, argument));
+      void navigatorKey.currentContext?.navigator.open(routeNamed(name), await argumentOf(name, argument));
     },
     routeNames: () => navigatorKey.currentContext?.navigator.routes.names ?? [],
     async useDemoFaceCheck() {

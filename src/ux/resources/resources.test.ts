@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AppColors } from "@/ux/resources/app_colors";
 import { HexColor, withOpacity } from "./app_colors";
 import { AppImages, imageSource } from "./app_images";
 import { appLogoArt } from "./app_logo_art";
@@ -21,8 +20,8 @@ describe("HexColor", () => {
   });
 });
 
-describe("colours and sizes", () => {
-  // The share is the 8-bit alpha (rounded half up) in per cent, as an ARGB colour would draw it.
+// The share is the 8-bit alpha (rounded half up) in per cent, as an ARGB colour would draw it.
+describe("withOpacity", () => {
   it.each([
     [0.5, 0x80],
     [0.6, 0x99],
@@ -34,19 +33,17 @@ describe("colours and sizes", () => {
     )?.[1];
     expect(Math.round((Number(share) / 100) * 255)).toBe(alpha);
   });
+});
 
-  it("the code boxes' gap on a screen 360 wide is 40", () => {
+// The sign-in code entry draws this gap from its stylesheet (a ninth of the frame's width).
+describe("Dimen", () => {
+  it("gives the code boxes' gap on a screen 360 wide as 40", () => {
     expect(Dimen.otpGapSpace({ width: 360, height: 800 })).toBe(40);
     expect(Dimen.otpGapSecondarySpace({ width: 360, height: 800 })).toBe(9);
   });
 });
 
-describe("AppImages", () => {
-  it("the three logo names share one file", () => {
-    expect(imageSource(AppImages.appLogo)).toBe(imageSource(AppImages.appLogo2));
-    expect(imageSource(AppImages.appLogo2)).toBe(imageSource(AppImages.defaultActionBarLogo));
-  });
-
+describe("pictures", () => {
   it("draws every picture as SVG of our own", () => {
     for (const image of Object.values(AppImages)) {
       const picture = typeof image === "function" ? image() : image;
@@ -54,15 +51,23 @@ describe("AppImages", () => {
     }
   });
 
-  it("tints the white edit icon and the lock", () => {
-    expect(AppImages.editWhite).toMatchObject({ asset: "assets/images/edit.svg", tint: AppColors.white });
-    expect(AppImages.lock()).toMatchObject({ tint: AppColors.lockTint, height: 16 });
-  });
-});
-
-describe("the app logo", () => {
-  it("is the same picture wherever it is named", () => {
+  it("draws the app logo wherever its file is named, under any folder", () => {
     expect(imageSource(AppImages.appLogo)).toBe(appLogoArt);
     expect(assetArt("assets/images/zuvo_logo.svg")).toBe(appLogoArt);
+  });
+
+  // A bank or service without a picture of its own is told apart by its initials.
+  it.each([
+    ["assets/images/logo-bank-gcb.png", ">GCB<"],
+    ["assets/images/logo-bank-stanbic-bank.png", ">SB<"],
+    ["assets/images/logo-service-mtn_mobile_money.png", ">MMM<"],
+  ])("marks %s with %s", (path, label) => {
+    expect(decodeURIComponent(assetArt(path))).toContain(label);
+  });
+
+  it("tells a success from a failure", () => {
+    expect(assetArt("assets/images/payment_success.svg")).not.toBe(
+      assetArt("assets/images/payment_failed.svg"),
+    );
   });
 });

@@ -13,6 +13,7 @@ import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { preloadPage } from "@/ux/navigation/page_code";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, type RouteDefinition, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -45,7 +46,7 @@ export async function renderPages(
   // Pages leave at once: no exit transition to wait for.
   const navigator = new NavigatorState(new RouteTable(routes), 0);
   const detach = navigatorKey.attach({ navigator, viewModels: tree });
-  navigator.pushNamed(first, argument);
+  navigator.open(routeNamed(first), argument);
   const view = render(
     <ViewModelTreeProvider tree={tree}>
       <NavigatorProvider navigator={navigator}>
@@ -73,7 +74,7 @@ export async function renderPages(
 /** A page that only shows its name, standing in for a page the test does not look into. */
 export function stubRoute(name: string): RouteDefinition {
   return defineRoute({
-    name,
+    name: routeNamed(name),
     argument: noArgument,
     load: async () => () => <p>{name}</p>,
     props: () => ({}),

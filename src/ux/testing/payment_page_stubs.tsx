@@ -30,7 +30,7 @@ export const cardFormStubRoute = defineRoute({
 });
 
 /** "/invoicePage": shows the invoice's JSON in "stub.invoice". */
-export const invoicePageStubRoute = defineRoute<Invoice, { invoice: Invoice }>({
+export const invoicePageStubRoute = defineRoute({
   name: RouteNames.invoicePage,
   argument: required(shapeOf<Invoice>("an invoice", "toMap")),
   load:
@@ -38,7 +38,8 @@ export const invoicePageStubRoute = defineRoute<Invoice, { invoice: Invoice }>({
     ({ invoice }: { invoice: Invoice }) => (
       <p data-testid="stub.invoice">{JSON.stringify(invoice.toMap())}</p>
     ),
-  props: (invoice) => ({ invoice }),
+  // The check has let only an invoice through.
+  props: (invoice) => ({ invoice: invoice as Invoice }),
 });
 
 /** The invoice a stand-in invoice page shows. */

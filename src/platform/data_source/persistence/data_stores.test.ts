@@ -3,7 +3,8 @@ import { BoxNames, DataStoreHelper, dataStores } from "./data_stores";
 
 describe("dataStores", () => {
   it("makes each store once, over its own box", () => {
-    expect(dataStores.transactionDs).toBe(dataStores.transactionDs);
+    const first = dataStores.transactionDs;
+    expect(dataStores.transactionDs).toBe(first);
     expect(
       [
         dataStores.transactionDs,

@@ -16,6 +16,7 @@ import { ServiceConnectionFeeType, ServiceRequestCheckOutType } from "@/platform
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { appRoutes } from "@/ux/navigation/app_routes";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { pagePropsOf } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -131,7 +132,7 @@ async function backTo(harness: PageHarness, route: string) {
 
 /** Opens the road's first page with arguments made afresh: each test is a new purchase. */
 const push = (name: string, argument: () => unknown) => (harness: PageHarness) =>
-  void harness.navigator.pushNamed(name, argument());
+  void harness.navigator.open(routeNamed(name), argument());
 const walletPage =
   (route: string, button: string) =>
   async (harness: PageHarness, walletId: string): Promise<void> => {
@@ -172,7 +173,7 @@ const roads: Road[] = [
       data.isZimpa = true;
       data.clientReferenceId = "OVD-0";
       const zimpa = AccountWallet.fromJson({ id: "Zimpa", walletType: "Zimpa", providerName: "Zimpa" });
-      void harness.navigator.pushNamed(RouteNames.confirmCreditPurchase, { data, wallet: zimpa });
+      void harness.navigator.open(RouteNames.confirmCreditPurchase, { data, wallet: zimpa });
     },
     payWith: () => tap("topup.confirm.this_is_correct"),
     confirmAgain: () => tapIfShown("topup.confirm.this_is_correct"),
@@ -247,7 +248,7 @@ const roads: Road[] = [
     pay: "POST /vendors/vendor-1/invoices/pay",
     followedOn: "vendor.processing.page",
     open: async (harness) => {
-      void harness.navigator.pushNamed(
+      void harness.navigator.open(
         RouteNames.topUpThirdPartyVendor,
         ZuvoVendor.fromJson({ id: "vendor-1", vendorName: "Kofi Ventures" }),
       );
@@ -278,7 +279,7 @@ const roads: Road[] = [
     pay: "POST /api/zimpa/repayment/initiate",
     followedOn: "zimpa_repay_processing.page",
     open: async (harness) => {
-      void harness.navigator.pushNamed(RouteNames.zimpaManualRepaymentEnterAmount, { minimum: 30 });
+      void harness.navigator.open(RouteNames.zimpaManualRepaymentEnterAmount, { minimum: 30 });
       await tap("zimpa_repay_amount.continue");
     },
     payWith: walletPage(RouteNames.zimpaManualRepaymentTopUp, "zimpa_repay_wallet.pay"),
@@ -302,7 +303,7 @@ const roads: Road[] = [
     followedOn: "payment.withdrawn",
     open: async (harness) => {
       await harness.tree.get(financeViewModelEntry).getMyPowerBalance();
-      void harness.navigator.pushNamed(RouteNames.withdrawPowerBalance, "10");
+      void harness.navigator.open(RouteNames.withdrawPowerBalance, "10");
     },
     payWith: walletPage(RouteNames.withdrawPowerBalance, "wallets.withdraw.confirm"),
     confirmAgain: () => tapIfShown("wallets.withdraw.confirm"),

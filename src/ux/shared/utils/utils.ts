@@ -17,8 +17,9 @@ import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils as AppWideUtils } from "@/platform/utils/utils";
 import { BrowserConfig } from "@/ux/models/browser_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
@@ -48,7 +49,7 @@ export class Utils extends AppWideUtils {
 
   /** A link tapped in an HTML text opens in the in-app browser. */
   static onHtmlLinkTap(address: string): void {
-    void Navigation.openBrowser(new BrowserConfig(address));
+    void open(RouteNames.ghanaGovBrowser, new BrowserConfig(address));
   }
 
   /** Whether amounts may have decimals: the prepaid flag for a prepaid meter, else the general one. */

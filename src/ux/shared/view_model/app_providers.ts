@@ -21,8 +21,8 @@ function disposableOnceMade(name: string): Disposable {
 
 /**
  * The view models that sign-out resets, in this order: AuthViewModel, SettingsViewModel,
- * FinanceViewModel, DevicesViewModel, AppReviewViewModel, then every other one that keeps a
- * customer's state (FloatingStateViewModel). Each one's issue adds its entry here.
+ * FinanceViewModel, DevicesViewModel and the bills, calculator and card ones split from it,
+ * AppReviewViewModel, then every other one that keeps a customer's state (FloatingStateViewModel). Each one's issue adds its entry here.
  * The list is read when sign-out runs; the view-model modules it imports never import this one.
  */
 function disposableEntries(): Disposable[] {
@@ -31,6 +31,9 @@ function disposableEntries(): Disposable[] {
     disposable(settingsViewModelEntry),
     disposableOnceMade("FinanceViewModel"),
     disposableOnceMade("DevicesViewModel"),
+    disposableOnceMade("PostpaidBillsViewModel"),
+    disposableOnceMade("ApplianceCalculatorViewModel"),
+    disposableOnceMade("CardMeterViewModel"),
     disposable(appReviewViewModelEntry),
     disposable(floatingStateViewModelEntry),
     disposableOnceMade("VendorsViewModel"),

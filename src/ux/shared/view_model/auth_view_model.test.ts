@@ -1,17 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { OTPRequest, OTPVerifyRequest } from "@/platform/data_source/api/auth/models/otp_requests";
+import { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
+import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
-import { FloatingBannerState } from "@/platform/utils/enums";
+import { EstimatedConsumptionState, FloatingBannerState } from "@/platform/utils/enums";
+import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { NotificationData } from "@/ux/models/notification_data";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { appReviewViewModelEntry } from "./app_review_view_model";
 import { AppViewModelTree } from "./app_services";
+import { applianceCalculatorViewModelEntry } from "./appliance_calculator_view_model";
 import { AuthViewModel, authViewModelEntry } from "./auth_view_model";
+import { cardMeterViewModelEntry } from "./card_meter_view_model";
 import { devicesViewModelEntry } from "./devices_view_model";
 import { floatingStateViewModelEntry } from "./floating_state_view_model";
+import { postpaidBillsViewModelEntry } from "./postpaid_bills_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -144,6 +151,23 @@ describe("AuthViewModel.logout", () => {
     devices.devicesList = [new ZuvoDevice({ id: "m1", meterNumber: "0411" })];
     await tree.get(authViewModelEntry).logout(tree);
     expect(devices.devicesList).toEqual([]);
+  });
+
+  it("forgets the customer's bills, debts, calculation and card read, which the meters' view model no longer holds", async () => {
+    const tree = new AppViewModelTree(recording.services);
+    const bills = tree.get(postpaidBillsViewModelEntry);
+    bills.postpaidBills = [new PostpaidBill({ accountNumber: "A3", closingBalance: 40.5 })];
+    bills.vendorDebts = [new ZuvoVendorInvoice({ id: "debt-1" })];
+    const calculator = tree.get(applianceCalculatorViewModelEntry);
+    calculator.setConsumptionData(
+      new EstimatedConsumptionSummaryArgs([], EstimatedConsumptionState.initial, "A3"),
+    );
+    const cardMeter = tree.get(cardMeterViewModelEntry);
+    cardMeter.card.platformMeterResponse = new PlatformMeterResponse({ id: "card-7" });
+    await tree.get(authViewModelEntry).logout(tree);
+    expect([bills.postpaidBills, bills.vendorDebts, bills.getTotalDebt()]).toEqual([[], [], 0]);
+    expect(calculator.consumptionData).toBeUndefined();
+    expect(cardMeter.platformMeterResponse).toBeUndefined();
   });
 
   it("takes the saved bank cards with the customer", async () => {

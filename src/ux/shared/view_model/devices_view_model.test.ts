@@ -16,7 +16,10 @@ import {
 import { PushTopics } from "@/platform/notifications/push_topics";
 import { RecordingTopicRegistry } from "@/platform/notifications/testing/recording_topic_registry";
 import { callKey, type ServiceAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { CardMeterViewModel } from "./card_meter_view_model";
 import { collectionMeters, DevicesViewModel } from "./devices_view_model";
+import { MeterBalancesViewModel } from "./meter_balances_view_model";
+import { PostpaidBillsViewModel } from "./postpaid_bills_view_model";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -66,11 +69,10 @@ const accounts = (meters: JsonMap[], slt: JsonMap[] = []) => ({
   "GET /devices/accounts": { body: envelope({ meters, slt, inStoreVendors: [] }) },
 });
 
-function makeViewModel(now?: () => Date, cardTransport = new FakeMeterCardModule()) {
+function makeViewModel(now?: () => Date) {
   return new DevicesViewModel(recording.services.api, store, {
     pushTopics: new PushTopics(registry, 50),
     now,
-    cardTransport,
   });
 }
 
@@ -376,7 +378,7 @@ describe("DevicesViewModel.deleteDevice", () => {
   });
 });
 
-describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
+describe("MeterBalancesViewModel: the prepaid balance and its refresh hours", () => {
   const balanceAnswer = (balance: number) =>
     answers({ "GET /devices/ml-meter-balance/m-home": { body: envelope({ balance }) } });
 
@@ -388,7 +390,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
     "%s the balance is fetched only when whole hours reached the duration",
     async (_case, minutes, hours, shown) => {
       let now = new Date("2026-03-10T10:00:00Z");
-      const viewModel = makeViewModel(() => now);
+      const viewModel = new MeterBalancesViewModel(recording.services.api, store, () => now);
       const prepaid = ZuvoDevice.fromJson(home);
       recording.answer(balanceAnswer(10));
       expect((await viewModel.getPrepaidMLBalance(prepaid, hours))?.balance).toBe(10);
@@ -399,7 +401,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   );
 
   it("a failed fetch keeps the cached balance and tries again at the next call", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     const prepaid = ZuvoDevice.fromJson(home);
     recording.answer(balanceAnswer(10));
     await viewModel.getPrepaidMLBalance(prepaid, 0);
@@ -408,7 +410,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   });
 
   it("two meters without a number never share a cached balance", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     recording.answer(
       answers({
         "GET /devices/ml-meter-balance/n1": { body: envelope({ balance: 1 }) },
@@ -420,7 +422,7 @@ describe("DevicesViewModel: the prepaid balance and its refresh hours", () => {
   });
 });
 
-describe("DevicesViewModel.debtBalanceStatus", () => {
+describe("MeterBalancesViewModel.debtBalanceStatus", () => {
   it.each([
     [
       "a success with a debt",
@@ -432,7 +434,7 @@ describe("DevicesViewModel.debtBalanceStatus", () => {
     ["a server failure", 500, envelope(null, "500", "Service unavailable"), "error Service unavailable"],
     ["a failure without message", 400, { code: "400" }, "error We could not check the meter's balance"],
   ])("%s", async (_case, status, body, expected) => {
-    const viewModel = makeViewModel();
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
     recording.answer(() => ({ status, body }));
     let outcome = "";
     await viewModel.debtBalanceStatus(
@@ -448,9 +450,9 @@ describe("DevicesViewModel.debtBalanceStatus", () => {
   });
 });
 
-describe("DevicesViewModel: postpaid bills", () => {
+describe("PostpaidBillsViewModel", () => {
   it("a 404 answer empties the cached bills and the total debt", async () => {
-    const viewModel = makeViewModel();
+    const viewModel = new PostpaidBillsViewModel(recording.services.api, store);
     recording.answer(
       answers({
         "GET /devices/postpaid-debt": {
@@ -478,13 +480,13 @@ describe("the meters collection's copy of the list", () => {
   });
 });
 
-describe("DevicesViewModel: a card operation's time-out", () => {
+describe("CardMeterViewModel: a card operation's time-out", () => {
   afterEach(() => vi.useRealTimers());
   const read = new NativePlatformMessage(PlatformMessageType.read);
 
   it("stops a read after 60 seconds, but a newer read is not stopped by an older timer", async () => {
     vi.useFakeTimers();
-    const viewModel = makeViewModel();
+    const viewModel = new CardMeterViewModel(recording.services.api, new FakeMeterCardModule());
     await viewModel.readDevice(read);
     await vi.advanceTimersByTimeAsync(30_000);
     await viewModel.readDevice(read);
@@ -497,7 +499,7 @@ describe("DevicesViewModel: a card operation's time-out", () => {
   it("a reply ends the operation: its timer no longer fires", async () => {
     vi.useFakeTimers();
     const module = new FakeMeterCardModule();
-    const viewModel = makeViewModel(undefined, module);
+    const viewModel = new CardMeterViewModel(recording.services.api, module);
     await viewModel.writeDevice(new NativePlatformMessage(PlatformMessageType.readAndWrite));
     await module.report(
       new NativePlatformResponse(

@@ -1,7 +1,7 @@
 // The customer's meters and vendor accounts as one cached list, with the push topics they need, the
-// balance and bill caches, and the meter maintenance and card-meter calls.
+// registration and upkeep of a meter (its balances, its bills, its card and the appliance calculator
+// have view models of their own).
 import { developerLog } from "@/core_utils/developer_log";
-import { formatIsoDate, parseIsoDate } from "@/core_utils/json";
 import type { Api } from "@/platform/data_source/api/api";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import {
@@ -9,13 +9,6 @@ import {
   BaseResponse,
   type EmptyData,
 } from "@/platform/data_source/api/base_response";
-import { Appliance } from "@/platform/data_source/api/devices/models/appliance";
-import type { CardDetails } from "@/platform/data_source/api/devices/models/card_details";
-import type {
-  CardInquiryResponse,
-  CreditResponse,
-} from "@/platform/data_source/api/devices/models/card_inquiry_response";
-import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type {
   DeviceLocation,
@@ -24,51 +17,30 @@ import type {
 import {
   CreateDeviceRequest,
   type TransformLocationRequest,
-  type UpdateChargeStateRequest,
   UpdateDeviceRequest,
 } from "@/platform/data_source/api/devices/models/device_requests";
 import type {
   FranchiseOfficerInformation,
   FranchiseOfficerInformationRequest,
 } from "@/platform/data_source/api/devices/models/franchise_officer";
-import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
-import { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
 import type { MeterBrand } from "@/platform/data_source/api/devices/models/meter_brand";
-import type { PlatformMeterResponse } from "@/platform/data_source/api/devices/models/platform_meter_response";
-import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { ZuvoDevicesAccounts } from "@/platform/data_source/api/devices/models/zuvo_devices_accounts";
-import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
-import type { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
-import type { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
-import { BoxNames, dataStores } from "@/platform/data_source/persistence/data_stores";
+import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import type { MeterCardTransport } from "@/platform/device/meter_card_channel";
-import type {
-  NativePlatformMessage,
-  NativePlatformResponse,
-  NativePlatformStatus,
-  PlatformMessageType,
-} from "@/platform/device/meter_card_messages";
-import { phone } from "@/platform/device/phone";
 import { FirebaseTopicsKeys } from "@/platform/notifications/firebase_topics_keys";
 import { PushTopics, ServiceTopicRegistry } from "@/platform/notifications/push_topics";
-import type { CardInquiryState, NFCState, OperationType } from "@/platform/utils/enums";
 import { addPostFrameCallback } from "@/platform/utils/utils";
-import { settings } from "@/settings";
-import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { UpdateMeterCardImg, UpdateVendorCardImg } from "@/ux/shared/utils/card_pictures";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
-import { MeterCardSession } from "./meter_card_session";
+import { parsedEach, writePreference } from "./kept_values";
 import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
 import { UIResult } from "./ui_result";
 
 const noInternet = "Failed to connect to the Internet";
-const hourMs = 3_600_000;
-const consumptionListKey = "CONSUMPTION_LIST";
 
 /** The text a meter number is compared by: trimmed, lower case; none for a meter without one. */
 function meterNumberKey(meter: ZuvoDevice): string | undefined {
@@ -98,30 +70,8 @@ function withoutRepeatedIds(vendors: readonly ZuvoVendor[]): ZuvoVendor[] {
   });
 }
 
-function parsedEach<T>(texts: readonly string[] | undefined, parse: (text: string) => T): T[] {
-  const parsed: T[] = [];
-  for (const text of texts ?? []) {
-    try {
-      parsed.push(parse(text));
-    } catch (error) {
-      developerLog(`A cached record could not be read: ${String(error)}`);
-    }
-  }
-  return parsed;
-}
-
 /** The first of each text, in first-seen order. */
 const unique = (texts: readonly string[]) => [...new Set(texts)];
-
-/**
- * The key prefix of a meter's balance caches: its number, else its id; a meter with neither has none,
- * so two such meters never read each other's balance.
- */
-function balanceCacheKey(meter: ZuvoDevice): string | undefined {
-  const number = meter.meterNumber?.trim();
-  if (number) return number;
-  return meter.id ? `id:${meter.id}` : undefined;
-}
 
 /** The topics of one meter (with its account) or one vendor account (without). */
 function topicsOfMeter(meter: ZuvoDevice): string[] {
@@ -155,31 +105,20 @@ export class DevicesViewModel extends BaseViewModel {
   subscribedTopics: string[] = [];
   /** Counts sign-outs, so that a subscription still running at one writes nothing after it. */
   private topicSession = 0;
-  postpaidBills: PostpaidBill[] = [];
   /** A meter to scroll the meters carousel to. */
   identifier: unknown;
-  appliances: Appliance[] = [];
-  defaultAppliance: Appliance | undefined;
-  vendorDebts: ZuvoVendorInvoice[] = [];
-  /** The card read or write in progress and its inquiry; its changes notify this view model's listeners. */
-  readonly card: MeterCardSession;
   readonly pushTopics: PushTopics;
   private readonly now: () => Date;
 
   constructor(
     public api: Api,
     private readonly store: PreferenceStore,
-    options: { pushTopics?: PushTopics; cardTransport?: MeterCardTransport; now?: () => Date } = {},
+    options: { pushTopics?: PushTopics; now?: () => Date } = {},
   ) {
     super();
     this.now = options.now ?? (() => new Date());
     this.pushTopics =
       options.pushTopics ?? new PushTopics(new ServiceTopicRegistry(() => this.api.requester()));
-    this.card = new MeterCardSession({
-      transport: options.cardTransport ?? phone().meterCard,
-      inquire: (details, meterId) => this.api.devicesApi.makeOfflineMeterInquiry(details, meterId),
-    });
-    this.card.addListener(() => this.notifyListeners());
     this._devicesList = UpdateMeterCardImg.updateDevicesCardImage(this.getDevicesListCache());
     this._vendorList = UpdateVendorCardImg.updateDevicesCardImage(this.getCacheVendorList());
   }
@@ -197,7 +136,8 @@ export class DevicesViewModel extends BaseViewModel {
         ? undefined
         : withoutRepeatedNumbers([...list, ...this.getMeterNotDevicesListCache()]);
     this.notifyListeners();
-    this.write(
+    writePreference(
+      this.store,
       PrefKeys.addedDevicesList,
       (this._devicesList ?? []).map((meter) => meter.toString()),
     );
@@ -210,7 +150,8 @@ export class DevicesViewModel extends BaseViewModel {
   set vendorList(list: ZuvoVendor[] | undefined) {
     this._vendorList = list;
     this.notifyListeners();
-    this.write(
+    writePreference(
+      this.store,
       PrefKeys.addedVendorAccountsList,
       (list ?? []).map((vendor) => vendor.toString()),
     );
@@ -331,14 +272,6 @@ export class DevicesViewModel extends BaseViewModel {
     return /\((.*?)\)/.exec(label)?.[1];
   }
 
-  /** The calculation the estimate summary shows. */
-  consumptionData: EstimatedConsumptionSummaryArgs | undefined;
-
-  setConsumptionData(args: EstimatedConsumptionSummaryArgs): void {
-    this.consumptionData = args;
-    this.notifyListeners();
-  }
-
   setAutoScrollMeterNumber({ identifier }: { identifier?: unknown } = {}): void {
     this.identifier = identifier;
     addPostFrameCallback(() => this.notifyListeners());
@@ -355,7 +288,7 @@ export class DevicesViewModel extends BaseViewModel {
   }
 
   cacheMeterTopics(topics: readonly string[]): void {
-    this.write(PrefKeys.meterNotificationTopics, [...topics]);
+    writePreference(this.store, PrefKeys.meterNotificationTopics, [...topics]);
   }
 
   /** Subscribes, one at a time, the wanted topics not yet subscribed; drops those no longer wanted. */
@@ -430,7 +363,8 @@ export class DevicesViewModel extends BaseViewModel {
   /** A meter the service did not find: kept under "METER_NOT_FOUND" and shown first. */
   meterNotFoundDevices(meter: ZuvoDevice): void {
     const notFound = withoutRepeatedNumbers([...this.getMeterNotDevicesListCache(), meter]);
-    this.write(
+    writePreference(
+      this.store,
       PrefKeys.meterNotFound,
       notFound.map((entry) => entry.toString()),
     );
@@ -443,7 +377,8 @@ export class DevicesViewModel extends BaseViewModel {
     const others = (meter: ZuvoDevice) => meterNumberKey(meter) !== key;
     const remaining = this.getMeterNotDevicesListCache().filter(others);
     await dataStores.meterNotFoundDs.delete(meterNumber).catch(() => {});
-    await this.write(
+    await writePreference(
+      this.store,
       PrefKeys.meterNotFound,
       remaining.map((meter) => meter.toString()),
     );
@@ -479,10 +414,6 @@ export class DevicesViewModel extends BaseViewModel {
 
   createDeviceNotFound(request: CreateDeviceRequest): Promise<ApiResponse<BaseResponse<ZuvoDevice>>> {
     return this.api.devicesApi.createDeviceNotFound(request);
-  }
-
-  getDeviceBalance(meterId: string) {
-    return this.api.devicesApi.getDeviceBalance(meterId);
   }
 
   getDeviceDetails(meterId: string) {
@@ -564,83 +495,6 @@ export class DevicesViewModel extends BaseViewModel {
 
   // Balances and debts
 
-  getPrepaidMeterBalance(meterId: string): Promise<ApiResponse<BaseResponse<MeterBalance>>> {
-    return this.api.devicesApi.getPrepaidMeterBalance(meterId);
-  }
-
-  getMeterBalanceLastCheck(key: string): Date | undefined {
-    const text = this.store.getString(`${key}_balance`);
-    return text ? parseIsoDate(text) : undefined;
-  }
-
-  saveMeterBalanceLastCheck(key: string): Promise<void> {
-    return this.write(`${key}_balance`, formatIsoDate(this.now()) ?? "");
-  }
-
-  cachePrepaidMLBalance(key: string, balance: MeterBalance | undefined): Promise<void> {
-    return this.write(`${key}_PREPAID_ML_BALANCE`, balance ? balance.toString() : "null");
-  }
-
-  getCachedPrepaidMLBalance(key: string): MeterBalance | undefined {
-    const text = this.store.getString(`${key}_PREPAID_ML_BALANCE`);
-    if (!text) return undefined;
-    try {
-      return MeterBalance.fromString(text);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** True when no fetch is recorded, or when at least the given whole hours have passed since it. */
-  canFetchPrepaidMLBalance(key: string, hours: number): boolean {
-    const last = this.getMeterBalanceLastCheck(key);
-    if (!last) return true;
-    return Math.trunc((this.now().getTime() - last.getTime()) / hourMs) >= hours;
-  }
-
-  /** The cached balance, fetched anew when the refresh hours have passed; a failure keeps the cache. */
-  async getPrepaidMLBalance(meter: ZuvoDevice, hours: number): Promise<MeterBalance | undefined> {
-    const key = balanceCacheKey(meter);
-    if (key !== undefined && !this.canFetchPrepaidMLBalance(key, hours))
-      return this.getCachedPrepaidMLBalance(key);
-    const result = await this.getPrepaidMeterBalance(meter.id ?? "");
-    if (key === undefined) return result.status === SyncStatus.Successful ? result.response.data : undefined;
-    if (result.status === SyncStatus.Successful) {
-      await this.saveMeterBalanceLastCheck(key);
-      await this.cachePrepaidMLBalance(key, result.response.data);
-    }
-    return this.getCachedPrepaidMLBalance(key);
-  }
-
-  /**
-   * The meter's debt before a purchase. Only a successful answer reaches `onData` (without data: no
-   * debt); every other answer is a failure the page shows with a way to try again.
-   */
-  async debtBalanceStatus(
-    meterId: string,
-    onError: (message: string) => void,
-    onData: (debt: DebtBalanceResponse) => void,
-  ): Promise<void> {
-    const result = await this.api.devicesApi.debtBalanceStatus(meterId);
-    if (result.status === SyncStatus.NoInternet) onError(noInternet);
-    else if (result.status !== SyncStatus.Successful)
-      onError(result.response.message || "We could not check the meter's balance");
-    else {
-      const debt = result.response.data;
-      debt.totalDebtAmountAvailable ??= false;
-      debt.dueDebtAmountAvailable ??= false;
-      onData(debt);
-    }
-  }
-
-  async getFraudBillStatement(meterId: string): Promise<UIResult<FraudBillStatement>> {
-    const result = await this.api.devicesApi.getFraudBill(meterId);
-    if (result.status === SyncStatus.Successful) {
-      return UIResult.success(result.response.data, result.response.message ?? "");
-    }
-    return UIResult.error(result.response.message || "Failed to retrieve statement transactions");
-  }
-
   async verifyFranchiseOfficerStaff(
     isManual: boolean,
     request: FranchiseOfficerInformationRequest,
@@ -653,281 +507,19 @@ export class DevicesViewModel extends BaseViewModel {
     return UIResult.error(result.response.message || noInternet);
   }
 
-  /** Answers the call's outcome; a failure keeps the debts held before. */
-  async getVendorDebtsPayment(): Promise<SyncStatus> {
-    const result = await this.api.devicesApi.getVendorDebtsPayments();
-    if (result.status !== SyncStatus.Successful) return result.status;
-    this.vendorDebts = result.response.data;
-    this.notifyListeners();
-    return result.status;
-  }
-
-  /** Stored for the consumption pages; nothing is written while the store is unavailable. */
-  saveCostOfKiloWattToHour(meterNumber: string, cost: number): void {
-    this.write(`${meterNumber}_KILO_WAT_TO_HOUR`, String(cost));
-  }
-
   // Postpaid bills
 
-  /** Answers the call's outcome; the bills shown are the kept ones, brought up to date by a success. */
-  async getPostpaidBills({
-    onCallSuccessful,
-  }: {
-    onCallSuccessful?: (bills: PostpaidBill[]) => void;
-  } = {}): Promise<SyncStatus> {
-    const result = await this.api.devicesApi.getPostpaidBills();
-    if (result.status === SyncStatus.Successful) {
-      onCallSuccessful?.(result.response.data);
-      await this.cachePostpaidBills(result.response.data);
-      await this.write(PrefKeys.postpaidBillsLastFetchDate, formatIsoDate(this.now()) ?? "");
-    } else if (result.response.code === "404") {
-      await this.cachePostpaidBills([]);
-    }
-    const cached = await this.getCachedPostpaidBills();
-    if (cached === undefined) return result.status;
-    onCallSuccessful?.(cached);
-    this.postpaidBills = cached;
-    this.notifyListeners();
-    return result.status;
-  }
-
-  async cachePostpaidBills(bills: PostpaidBill[]): Promise<void> {
-    const box = dataStores.postpaidBillsDb;
-    await box.delete(BoxNames.postpaidBills);
-    await box.add(
-      BoxNames.postpaidBills,
-      bills.map((bill) => JSON.stringify(bill.toMap())),
-    );
-    this.postpaidBills = bills;
-    this.notifyListeners();
-  }
-
-  async getCachedPostpaidBills(): Promise<PostpaidBill[] | undefined> {
-    const stored = await dataStores.postpaidBillsDb.get(BoxNames.postpaidBills);
-    if (!Array.isArray(stored)) return undefined;
-    return parsedEach(
-      stored.filter((text): text is string => typeof text === "string"),
-      (text) => PostpaidBill.fromJson(JSON.parse(text)),
-    );
-  }
-
-  getTotalDebt(): number {
-    return this.postpaidBills.reduce((sum, bill) => sum + (bill.closingBalance ?? 0), 0);
-  }
-
-  getPostPaidBillsDue(bills: readonly PostpaidBill[]): PostpaidBill[] {
-    return bills.filter((bill) => bill.isPastDueDate);
-  }
-
-  async clearPaidPostpaidBill(accountNumber: string): Promise<void> {
-    if (accountNumber.trim() === "") return;
-    await this.cachePostpaidBills(this.postpaidBills.filter((bill) => bill.accountNumber !== accountNumber));
-  }
-
-  async clearPostpaidBillLastFetchDate(): Promise<void> {
-    await this.store.remove(PrefKeys.postpaidBillsLastFetchDate).catch(() => {});
-    this.postpaidBills = [];
-  }
-
-  removeCustomerPostPaidBill(request: GetPostpaidBillRequest): Promise<void> {
-    return this.api.devicesApi.removeCustomerPostPaidBill(request);
-  }
-
   // The appliance catalogue of the consumption calculator
-
-  async getApplianceConsumptionData(): Promise<void> {
-    const cached = await this.getConsumptionDataFromCache();
-    if (cached) this.updateConsumptionData(cached);
-    const result = await this.api.devicesApi.getApplianceConsumptionData();
-    if (result.status === SyncStatus.Successful && result.response.data.length > 0) {
-      await this.saveAndUpdateConsumptionData(result.response.data);
-    }
-  }
-
-  async getConsumptionDataFromCache(): Promise<Appliance[] | undefined> {
-    const stored = await dataStores.consumptionDs.get(consumptionListKey);
-    if (!Array.isArray(stored)) return undefined;
-    return parsedEach(
-      stored.filter((text): text is string => typeof text === "string"),
-      (text) => Appliance.fromJson(JSON.parse(text)),
-    );
-  }
-
-  async saveAndUpdateConsumptionData(appliances: Appliance[]): Promise<void> {
-    await this.clearConsumptionData();
-    await dataStores.consumptionDs.add(
-      consumptionListKey,
-      appliances.map((appliance) => appliance.toString()),
-    );
-    this.updateConsumptionData(appliances);
-  }
-
-  clearConsumptionData(): Promise<void> {
-    return dataStores.consumptionDs.delete(consumptionListKey);
-  }
-
-  /** "Other" (any case) after every other appliance, the rest by name. */
-  sortAppliances(appliances: Appliance[]): Appliance[] {
-    const isOther = (appliance: Appliance) => appliance.appliance?.toLowerCase() === "other";
-    return appliances.sort((a, b) => {
-      if (isOther(a) !== isOther(b)) return isOther(a) ? 1 : -1;
-      return (a.appliance ?? "") < (b.appliance ?? "")
-        ? -1
-        : (a.appliance ?? "") > (b.appliance ?? "")
-          ? 1
-          : 0;
-    });
-  }
-
-  updateConsumptionData(appliances: Appliance[]): void {
-    this.appliances = this.sortAppliances(appliances);
-    const bulb = new Appliance("LED Bulb", 0.656664, 7, {
-      code: "367",
-      hours: 4,
-      itemCount: 1,
-      iconUrl: settings.ledBulbIconUrl,
-    });
-    const lighting = this.appliances.find((appliance) => appliance.code === "717");
-    const listed = lighting?.types.find((type) => type.code === "367");
-    if (listed) {
-      listed.hours = bulb.hours;
-      listed.itemCount = bulb.itemCount;
-      listed.iconUrl = bulb.iconUrl;
-    }
-    this.defaultAppliance = listed ?? bulb;
-    this.notifyListeners();
-  }
-
-  // Card meters: the state lives in `card`; these are the names the card pages use.
-
-  get nfcState(): NFCState {
-    return this.card.nfcState;
-  }
-
-  get cardInquiryState(): CardInquiryState {
-    return this.card.cardInquiryState;
-  }
-
-  get inquiryRequestId(): string | undefined {
-    return this.card.inquiryRequestId;
-  }
-
-  get inquiryMeterId(): string | undefined {
-    return this.card.inquiryMeterId;
-  }
-
-  set inquiryMeterId(id: string | undefined) {
-    this.card.inquiryMeterId = id;
-  }
-
-  get inquiryResponse(): BaseResponse<CardInquiryResponse> | undefined {
-    return this.card.inquiryResponse;
-  }
-
-  get inquiryCreditResponse(): CreditResponse | undefined {
-    return this.card.inquiryCreditResponse;
-  }
-
-  get operationType(): OperationType {
-    return this.card.operationType;
-  }
-
-  set operationType(type: OperationType) {
-    this.card.operationType = type;
-  }
-
-  get platformMeterResponse(): PlatformMeterResponse | undefined {
-    return this.card.platformMeterResponse;
-  }
-
-  get platformMessageType(): PlatformMessageType | undefined {
-    return this.card.platformMessageType;
-  }
-
-  set platformMessageType(type: PlatformMessageType | undefined) {
-    this.card.platformMessageType = type;
-  }
-
-  get platformStatus(): NativePlatformStatus | undefined {
-    return this.card.platformStatus;
-  }
-
-  set platformStatus(status: NativePlatformStatus | undefined) {
-    this.card.platformStatus = status;
-  }
-
-  get platformErrorMessage(): string | undefined {
-    return this.card.platformErrorMessage;
-  }
-
-  getNfcStatus(): Promise<void> {
-    return this.card.getNfcStatus();
-  }
-
-  resetInquiry(): void {
-    this.card.resetInquiry();
-  }
-
-  readDevice(message: NativePlatformMessage): Promise<void> {
-    return this.card.readDevice(message);
-  }
-
-  writeDevice(message: NativePlatformMessage): Promise<void> {
-    return this.card.writeDevice(message);
-  }
-
-  request(message: NativePlatformMessage): Promise<void> {
-    return this.card.request(message);
-  }
-
-  respond(response: NativePlatformResponse): void {
-    this.card.respond(response);
-  }
-
-  offlineMeterInquiry(card?: PlatformMeterResponse): Promise<void> {
-    return this.card.offlineMeterInquiry(card);
-  }
-
-  resetPlatformValues(): void {
-    this.card.resetPlatformValues();
-  }
-
-  getChargeBuffers(transactionId: string): Promise<ApiResponse<BaseResponse<CardDetails>>> {
-    return this.api.devicesApi.getCardBufferFromCharge(transactionId);
-  }
-
-  updateOfflineChargeState(
-    request: UpdateChargeStateRequest,
-    transactionId: string,
-  ): Promise<ApiResponse<BaseResponse<AccountTransaction>>> {
-    return this.api.devicesApi.updateChargeState(request, transactionId);
-  }
-
-  repairNonSmartMeterCard(id: string): Promise<ApiResponse<BaseResponse<EmptyData>>> {
-    return this.api.devicesApi.repairNonSmartCard(id);
-  }
-
-  updateMeterInstallationState(meterId: string, transactionId: string): void {
-    this.api.devicesApi.updateMeterInstallationState(meterId, transactionId).catch(() => {});
-  }
 
   // Sign-out
 
   disposeValues(): void {
-    this.card.resetPlatformValues();
     // Memory only: sign-out has emptied the store, and writing the empty list would leave a key behind.
     this._devicesList = [];
     this._accountsFailure = undefined;
     this.refreshing = undefined;
     this.sessionRefresh = undefined;
     this.notifyListeners();
-  }
-
-  private write(key: string, value: string | string[]): Promise<void> {
-    const written = Array.isArray(value)
-      ? this.store.setStringList(key, value)
-      : this.store.setString(key, value);
-    return written.catch((error) => developerLog(`The preference ${key} was not written: ${String(error)}`));
   }
 }
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "@/ux/navigation/app_navigator";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import {
@@ -16,14 +17,19 @@ import {
 
 const routes = new RouteTable(
   ["/", "/processing"].map((name) =>
-    defineRoute({ name, argument: noArgument, load: async () => () => <p>{name}</p>, props: () => ({}) }),
+    defineRoute({
+      name: routeNamed(name),
+      argument: noArgument,
+      load: async () => () => <p>{name}</p>,
+      props: () => ({}),
+    }),
   ),
 );
 
 let navigator: NavigatorState;
 beforeEach(() => {
   navigator = new NavigatorState(routes, 0);
-  navigator.pushNamed("/");
+  navigator.open(routeNamed("/"));
   render(<AppNavigator navigator={navigator} />);
 });
 afterEach(cleanup);
@@ -60,7 +66,7 @@ describe("loading dialogs", () => {
   });
 
   it("closing a loading dialog that the back button already closed leaves the page beneath", () => {
-    open(() => navigator.pushNamed("/processing"));
+    open(() => navigator.open(routeNamed("/processing")));
     const loading = open(() => showLoadingDialog(navigator));
     act(() => {
       navigator.maybePop();
@@ -117,14 +123,14 @@ describe("message dialogs", () => {
   });
 
   it("payment not found's Okay leaves the customer below the processing page", () => {
-    open(() => navigator.pushNamed("/processing"));
+    open(() => navigator.open(routeNamed("/processing")));
     open(() => showPaymentNotFoundDialog(navigator));
     act(() => screen.getByTestId("dialog.okay").click());
     expect(stackKinds()).toEqual(["/"]);
   });
 
   it("a barrier tap closes payment not found alone", () => {
-    open(() => navigator.pushNamed("/processing"));
+    open(() => navigator.open(routeNamed("/processing")));
     open(() => showPaymentNotFoundDialog(navigator));
     fireEvent.click(screen.getAllByTestId("modal.barrier").at(-1) as HTMLElement);
     expect(stackKinds()).toEqual(["/", "/processing"]);

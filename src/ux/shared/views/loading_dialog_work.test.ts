@@ -1,20 +1,26 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
 
 const routes = new RouteTable(
   ["/", "/form", "/next"].map((name) =>
-    defineRoute({ name, argument: noArgument, load: async () => () => null, props: () => ({}) }),
+    defineRoute({
+      name: routeNamed(name),
+      argument: noArgument,
+      load: async () => () => null,
+      props: () => ({}),
+    }),
   ),
 );
 
 let navigator: NavigatorState;
 beforeEach(() => {
   navigator = new NavigatorState(routes, 0);
-  void navigator.pushNamed("/");
-  void navigator.pushNamed("/form");
+  void navigator.open(routeNamed("/"));
+  void navigator.open(routeNamed("/form"));
 });
 const dialogs = () => navigator.stack.filter((entry) => entry.kind === "dialog").length;
 
@@ -44,7 +50,11 @@ describe.each([
   it("closes when the page that started it was left while the work ran", async () => {
     let release: () => void = () => {};
     const running = under(() => new Promise<void>((resolve) => (release = resolve)));
-    void navigator.pushNamedAndRemoveUntil("/next", undefined, (entry) => entry.route?.name === "/");
+    void navigator.pushNamedAndRemoveUntil(
+      routeNamed("/next"),
+      undefined,
+      (entry) => entry.route?.name === "/",
+    );
     release();
     await running;
     expect(navigator.stack.map((entry) => entry.route?.name ?? entry.kind)).toEqual(["/", "/next"]);

@@ -3,6 +3,8 @@ import { PendingReportsResponse } from "@/platform/data_source/api/customer_repo
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { Navigation } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { recordOpenings } from "@/ux/testing/recorded_openings";
 import { NotificationHelper } from "./notification_helper";
 
 afterEach(() => vi.restoreAllMocks());
@@ -39,11 +41,12 @@ describe("NotificationHelper", () => {
   });
 
   it("a stolen-meter report pays on the service invoice page, without a check-out type", () => {
-    const open = vi.spyOn(Navigation, "openServiceInvoicePage").mockResolvedValue(undefined);
+    const { opened, detach } = recordOpenings();
     NotificationHelper.onViewInvoiceTapped(
       new PendingReportsResponse({ messageType: "Stolen Meter", invoiceNumber: "INV-7" }),
     );
-    expect(open).toHaveBeenCalledWith("INV-7", undefined);
+    detach();
+    expect(opened).toHaveBeenCalledWith(RouteNames.serviceInvoicePage, ["INV-7", undefined]);
   });
 
   it.each([

@@ -5,15 +5,16 @@
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { ReportCustomerStatementRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppImage } from "@/ux/resources/app_images";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
 
@@ -30,17 +31,25 @@ const iconsByType: Record<string, string> = {
   "stolen meter": "assets/images/settings_stolen_meter.svg",
   "illegal connection": "assets/images/settings_illegal_connection.svg",
   "illegal connections": "assets/images/settings_illegal_connection.svg",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 const checkOutTypes: Record<string, ServiceRequestCheckOutType> = {
   "meter-transfer-request": ServiceRequestCheckOutType.MeterTransfer,
   "faulty meter": ServiceRequestCheckOutType.FaultyMeter,
-};
+} satisfies Partial<Record<NoticeKind, ServiceRequestCheckOutType>>;
 
 /** Message types whose invoice is paid on the service invoice page. */
-const serviceInvoiceTypes = new Set(["stolen meter", "faulty meter", "meter-transfer-request"]);
+const serviceInvoiceTypes: ReadonlySet<string> = new Set<NoticeKind>([
+  "stolen meter",
+  "faulty meter",
+  "meter-transfer-request",
+]);
 /** Message types whose invoice id is never replaced by the invoice number. */
-const invoiceIdOnlyTypes = new Set(["invoice", "payment-notification", "issue-notification"]);
+const invoiceIdOnlyTypes: ReadonlySet<string> = new Set<NoticeKind>([
+  "invoice",
+  "payment-notification",
+  "issue-notification",
+]);
 
 const lower = (text: string | undefined) => text?.toLowerCase() ?? "";
 
@@ -68,10 +77,10 @@ export const NotificationHelper = {
   onViewInvoiceTapped(report: PendingReportsResponse): void {
     const type = lower(report.messageType);
     if (serviceInvoiceTypes.has(type)) {
-      void Navigation.openServiceInvoicePage(
+      void open(RouteNames.serviceInvoicePage, [
         report.invoiceId ?? report.invoiceNumber ?? "",
         NotificationHelper.getServiceRequestCheckOutType(report.messageType),
-      );
+      ]);
       return;
     }
     const invoiceId = invoiceIdOnlyTypes.has(type)
@@ -119,7 +128,7 @@ export const NotificationHelper = {
       import("@/ux/views/meter_replacement/credit_transfer"),
       import("@/ux/views/meter_replacement/meter_replacement_views"),
     ]);
-    const services = creditTransferServices(devices, page.tree.get(financeViewModelEntry));
+    const services = creditTransferServices(page.tree);
     await transferCreditFromOldMeter(
       page.tree,
       page.navigator,

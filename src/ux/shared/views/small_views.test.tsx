@@ -6,6 +6,7 @@ import { replacePhoneFacilities } from "@/platform/device/phone";
 import type { Toaster } from "@/platform/device/toaster";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -13,7 +14,7 @@ import { AppBarWidget } from "./app_bar_widget";
 import { AppRadioListTile } from "./app_radio";
 import { CText } from "./c_text";
 import { CopyText, CopyTextButton } from "./copy_text";
-import { DataItemRow, PageSectionHeader, TextDotSubtext } from "./labels";
+import { DataItemRow, TextDotSubtext } from "./labels";
 
 afterEach(cleanup);
 
@@ -35,12 +36,17 @@ describe("AppBarWidget", () => {
   beforeEach(() => {
     navigator = new NavigatorState(
       new RouteTable([
-        defineRoute({ name: "/", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+        defineRoute({
+          name: routeNamed("/"),
+          argument: noArgument,
+          load: async () => () => null,
+          props: () => ({}),
+        }),
       ]),
       0,
     );
-    navigator.pushNamed("/");
-    navigator.pushNamed("/");
+    navigator.open(routeNamed("/"));
+    navigator.open(routeNamed("/"));
     detach = navigatorKey.attach({ navigator, viewModels: new AppViewModelTree({} as never) });
   });
   afterEach(() => detach());
@@ -109,12 +115,7 @@ describe("labels", () => {
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  it("PageSectionHeader with a side margin of 0 puts both texts at the edges", () => {
-    render(<PageSectionHeader title="Meters" description="Your meters" sideMargin={0} />);
-    expect(screen.getByTestId("section.title").style.margin).toBe("16px 0px 4px");
-    expect(screen.getByTestId("section.description").style.margin).toBe("0px");
-  });
-
+  // The kit's row, which no page uses yet: only the choice of style is its own.
   it("DataItemRow given a common style ignores its own styles", () => {
     render(
       <DataItemRow
@@ -131,7 +132,7 @@ describe("labels", () => {
 });
 
 describe("AppRadioListTile", () => {
-  it("outlines only while chosen, and a tap on a chosen tile reports it again", () => {
+  it("names its radio by its title, checks only the chosen one, and a tap on a chosen tile reports it again", () => {
     const onChanged = vi.fn();
     render(
       <div>
@@ -147,8 +148,10 @@ describe("AppRadioListTile", () => {
         ))}
       </div>,
     );
-    expect(screen.getByTestId("tile.0").getAttribute("style")).toContain("var(--color-primary)");
-    expect(screen.getByTestId("tile.1").getAttribute("style")).not.toContain("var(--color-primary)");
+    const [now, later] = ["Now", "Later"].map((name) =>
+      screen.getByRole<HTMLInputElement>("radio", { name }),
+    );
+    expect([now.checked, later.checked]).toEqual([true, false]);
     fireEvent.click(screen.getByText("Now"));
     fireEvent.click(screen.getByText("Later"));
     expect(onChanged.mock.calls).toEqual([[0], [1]]);

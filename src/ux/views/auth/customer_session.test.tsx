@@ -8,6 +8,7 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { LocalStorageBackend, PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { MapStorage } from "@/platform/data_source/persistence/testing/map_storage";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
@@ -43,8 +44,8 @@ async function signedInOnConfirmation(stored: Record<string, string> = {}) {
   });
   const routes = [RouteNames.login, RouteNames.main, "/confirm"].map(stubRoute);
   const navigator = new NavigatorState(new RouteTable(routes));
-  navigator.pushNamed(RouteNames.main);
-  navigator.pushNamed("/confirm");
+  navigator.open(routeNamed(RouteNames.main));
+  navigator.open(routeNamed("/confirm"));
   const auth = tree.get(authViewModelEntry);
   auth.appUser = new User({ mobileNumber: customer, fullname: "Ama Mensah" });
   const context = { navigator, tree };

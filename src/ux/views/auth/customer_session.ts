@@ -42,7 +42,7 @@ function endSession({ navigator, tree }: SessionContext): void {
   void preferences.setString(PrefKeys.accessToken, "").catch(() => undefined);
   void preferences.setString(PrefKeys.accessTokenExpiry, "").catch(() => undefined);
   const signIn = new NavigatorState(navigator.routes);
-  signIn.pushNamed(RouteNames.login);
+  signIn.open(RouteNames.login);
   navigator.coverWith(signIn);
 }
 

@@ -10,6 +10,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPRequest } from "@/platform/data_source/api/auth/models/otp_requests";
 import { keepBesideThePlace, takeKeptBeside } from "@/ux/navigation/kept_place";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -93,7 +94,7 @@ export function OtpLogin() {
       if (!isMounted()) return;
       if (!actions) return codeDidNotCome();
       prefManager.currentPhoneNumber = phoneNumber;
-      void actions.Navigation.openVerifyOtpPage(waiting, navigator);
+      void navigator.open(RouteNames.verify, waiting);
       return;
     }
     busy.current = true;
@@ -107,11 +108,11 @@ export function OtpLogin() {
     busy.current = false;
     if (!isMounted()) return;
     if (!actions || !result) return codeDidNotCome();
-    const { Navigation, Utils } = actions;
+    const { Utils } = actions;
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
       sentCodes.sent(phoneNumber, result.response.data);
-      void Navigation.openVerifyOtpPage(result.response.data, navigator);
+      void navigator.open(RouteNames.verify, result.response.data);
     } else {
       withAnalytics(({ AnalyticsHelper, OtpValidationFailedEvent }) =>
         AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber)),

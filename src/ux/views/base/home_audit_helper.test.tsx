@@ -9,6 +9,7 @@ import { IssueCategory } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
+import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { HomeAuditHelper } from "./home_audit_helper";
 
 beforeEach(() => {
@@ -85,7 +86,7 @@ describe("flows", () => {
     [IssueCategory.stolenMeter, [RouteNames.index, RouteNames.stolenMeterDetails]],
     [IssueCategory.changeAccount, [RouteNames.index]],
   ])("an item of category %s opens %j", async (category, stack) => {
-    await act(async () => HomeAuditHelper.onActionButtonTapped({ category }));
+    await act(async () => HomeAuditHelper.onActionButtonTapped(new IssueSubType({ category })));
     expect(harness.stack()).toEqual(stack);
   });
 

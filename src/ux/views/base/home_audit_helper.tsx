@@ -6,8 +6,9 @@ import type { ReactNode } from "react";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import type { PageContext } from "@/ux/shared/utils/utils";
@@ -17,6 +18,7 @@ import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons"
 import { CText } from "@/ux/shared/views/c_text";
 import { showNoMeterFoundDialog } from "@/ux/shared/views/dialogs";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import type { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { HomeAuditMeters } from "./home_audit_meters";
 
 interface ServiceOptionProps {
@@ -58,22 +60,22 @@ export interface IssueSubTypeLike {
 export const HomeAuditHelper = {
   ...HomeAuditMeters,
 
-  onActionButtonTapped(subType: IssueSubTypeLike): void {
+  onActionButtonTapped(subType: IssueSubType): void {
     switch (subType.category) {
       case IssueCategory.faultyMeter:
-        void Navigation.openIssueDescriptionPage(subType);
+        void open(RouteNames.issueDescription, subType);
         break;
       case IssueCategory.stolenMeter:
-        void Navigation.openStolenMeterDetailsPage();
+        void open(RouteNames.stolenMeterDetails);
         break;
       case IssueCategory.requestTemporaryDisconnection:
-        void Navigation.openTempDisconnectionDetailsPage();
+        void open(RouteNames.tempDisconnectionDetails);
         break;
       case IssueCategory.meterTransfer:
-        void Navigation.openMeterTransferDetailsPage();
+        void open(RouteNames.meterTransferDetails);
         break;
       case IssueCategory.meterCardReplacement:
-        void Navigation.openMeterCardReplacementPage();
+        void open(RouteNames.meterCardReplacement);
         break;
       default:
         break;
@@ -132,7 +134,7 @@ export const HomeAuditHelper = {
       buttonText: "Add Postpaid Meter",
       onButtonTap: () => {
         Navigation.pop();
-        void Navigation.openAddMeterPage("postpaid");
+        void open(RouteNames.addMeter, "postpaid");
       },
     });
   },
@@ -168,7 +170,7 @@ export const HomeAuditHelper = {
             testId="service_sheet.request"
             onPressed={() => {
               close();
-              void Navigation.openRequestNewServiceConnectionPage();
+              void open(RouteNames.requestNewServiceConnection);
             }}
           />
           <ServiceOption
@@ -178,7 +180,7 @@ export const HomeAuditHelper = {
             testId="service_sheet.enter_id"
             onPressed={() => {
               close();
-              void Navigation.openAddNewServiceConnectionPage();
+              void open(RouteNames.addNewServiceConnection);
             }}
           />
           <ServiceOption
@@ -188,7 +190,7 @@ export const HomeAuditHelper = {
             testId="service_sheet.past_requests"
             onPressed={() => {
               close();
-              void Navigation.openReportedIssuesPage(ServiceRequestSettingsType.requestAService);
+              void open(RouteNames.reportedIssues, ServiceRequestSettingsType.requestAService);
             }}
           />
         </div>
@@ -203,14 +205,14 @@ export const HomeAuditHelper = {
     meters: readonly ZuvoDevice[],
     meterNumber?: string,
   ): Promise<unknown> {
-    if (meters.length > 0) return Navigation.openStatementRequestDetailsPage(meterNumber);
+    if (meters.length > 0) return open(RouteNames.statementRequestDetails, meterNumber);
     return showNoMeterFoundDialog(navigator, {
       title: "No Meter Found",
       message: "You must add a prepaid/postpaid meter to be able to request for a statement on a meter.",
       buttonText: "Proceed to Add Meter",
       onButtonTap: () => {
         Navigation.pop();
-        void Navigation.openAddMeterPage("prepaid");
+        void open(RouteNames.addMeter, "prepaid");
       },
     });
   },

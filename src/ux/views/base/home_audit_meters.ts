@@ -2,8 +2,9 @@
 // look of a meter card. Apart from the helper, so that the meter sheets it loads can use them.
 import type { DeviceLimitResponse } from "@/platform/data_source/api/devices/models/device_limit_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -40,7 +41,7 @@ export const HomeAuditMeters = {
   /** Only an answer that says the limit is not reached opens the add-meter page. */
   decideAction(navigator: NavigatorState, limit: DeviceLimitResponse, meterTypeName: string): void {
     if (limit.isLimitReached === false) {
-      void Navigation.openAddMeterPage(meterTypeName);
+      void open(RouteNames.addMeter, meterTypeName);
       return;
     }
     void showImportantNoticeDialog(navigator, {

@@ -4,6 +4,7 @@ import { whenIdle } from "@/core_utils/when_idle";
 import { loadAnalytics, withAnalytics } from "@/platform/analytics/analytics_later";
 import type { AnalyticsStack } from "@/platform/analytics/analytics_stack";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
@@ -151,7 +152,7 @@ export const startUpHooks = {
       .then(() => import("@/ux/navigation/app_deep_link_resolver"))
       .then(({ startDeepLinks }) =>
         startDeepLinks(() =>
-          import("@/ux/navigation/navigation").then(({ Navigation }) => Navigation.openZimpaPage()),
+          import("@/ux/navigation/navigation").then(({ open }) => open(RouteNames.zimpaPage)),
         ),
       );
   },

@@ -48,7 +48,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   const tree = useViewModelTree();
   const [navigator] = useState(() => {
     const made = new NavigatorState(new RouteTable(appRoutes));
-    made.pushNamed(RouteNames.index);
+    made.open(RouteNames.index);
     // After a reload of the document (a new build, code fetched again): the pages he was on.
     void reopenKeptPlace(made, tree.get(authViewModelEntry).appUser !== undefined);
     return made;

@@ -1,15 +1,11 @@
 import { useState } from "react";
-import type { AnalyticsEventEnum } from "@/core_analytics/analytics_event";
 import { AppPage } from "@/core_platform/app_page";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AddPaymentInfoEvent } from "@/platform/analytics/events/ecommerce_events";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import type { Purchase } from "@/ux/shared/utils/purchase";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -19,22 +15,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
-
-export interface WalletSelectedResult {
-  wallet: AccountWallet;
-  /** The card typed for this payment (memory only); none for other wallets. */
-  bankCardData?: BankCardData;
-}
-
-export interface AppUnifiedCheckoutPageConfig {
-  analyticsEvents: readonly AnalyticsEventEnum[];
-  title: string;
-  amount?: number;
-  /** The purchase the page pays; once it is paid the page closes when it comes back into view. */
-  purchase?: Purchase;
-  /** Runs with the page's own navigator; a second "Confirm" does nothing until its promise settles. */
-  onWalletSelected: (result: WalletSelectedResult, navigator: NavigatorState) => void | Promise<void>;
-}
+import type { AppUnifiedCheckoutPageConfig } from "./checkout_wallet_config";
 
 /**
  * Picks the wallet of a unified-checkout payment and readies it (card typed again, balance checked,

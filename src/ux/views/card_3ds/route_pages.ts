@@ -1,7 +1,7 @@
 import type { Card3DsBrowserConfig, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { AppUnifiedCheckoutPageConfig } from "./checkout_wallet_page";
+import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_config";
 
 // The card 3ds pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

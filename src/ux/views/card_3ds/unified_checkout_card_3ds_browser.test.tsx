@@ -32,10 +32,7 @@ async function openChallenge() {
   harness = await renderPages([stubRoute("/confirm"), ...card3DsRoutes], "/confirm");
   let closed: Promise<Card3dsNavigationResult | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    closed = harness.navigator.pushNamed<Card3dsNavigationResult>(
-      RouteNames.unifiedCheckoutCardBrowser,
-      config,
-    );
+    closed = harness.navigator.open(RouteNames.unifiedCheckoutCardBrowser, config);
   });
   // The page's chunk loads on promises only; the clock stands still meanwhile.
   for (let turn = 0; turn < 20 && !screen.queryByTestId("card_3ds.checkout.page"); turn++)

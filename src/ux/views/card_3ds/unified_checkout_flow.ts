@@ -5,7 +5,7 @@ import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
 import type { UnifiedCheckoutCompleteCardPaymentResponse } from "@/platform/data_source/api/finance/models/card_payment_responses";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
-import type { Card3dsNavigationResult, UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
+import type { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -99,10 +99,7 @@ export class CheckoutFrictionlessFunctions {
     if (next === "frictionless") return "success";
     if (!shown()) return "abandoned";
     config.completeCardPaymentResponse = result.response.data;
-    const closed = await navigator.pushNamed<Card3dsNavigationResult>(
-      RouteNames.unifiedCheckoutCardBrowser,
-      config,
-    );
+    const closed = await navigator.open(RouteNames.unifiedCheckoutCardBrowser, config);
     if (!closed) return "abandoned";
     return closed.isSuccessful ? "success" : "failed";
   }

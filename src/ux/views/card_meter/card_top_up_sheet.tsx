@@ -4,8 +4,9 @@ import { delay } from "@/core_utils/delay";
 import type { CreditResponse } from "@/platform/data_source/api/devices/models/card_inquiry_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -83,5 +84,5 @@ export async function showCardTopUpSheet(
   ));
   if (amount === undefined) return;
   await delay(50);
-  await Navigation.openTopUpMeterPage(new MeterTopUpData(amount, meter, inquiryRequestId));
+  await open(RouteNames.meterTopUp, new MeterTopUpData(amount, meter, inquiryRequestId));
 }

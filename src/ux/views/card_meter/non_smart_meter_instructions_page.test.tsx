@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { installFakePhone } from "@/platform/device/fake_phone";
-import { meterShape } from "@/ux/navigation/meter_argument";
+import { meterShape } from "@/ux/navigation/meter_shape";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -33,7 +34,7 @@ function ConfirmStub({ meter }: { meter: ZuvoDevice }) {
 
 const routes = [
   defineRoute({
-    name: "/meters",
+    name: routeNamed("/meters"),
     argument: noArgument,
     load: async () => NonSmartMeterInstructionsPage,
     props: () => ({}),

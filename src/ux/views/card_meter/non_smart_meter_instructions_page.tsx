@@ -6,8 +6,9 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -114,8 +115,8 @@ export function NonSmartMeterInstructionsPage() {
               <MeterNumberSheet close={close} verify={verify} />
             ));
             if (!meter) return;
-            const confirmed = await Navigation.openConfirmMeterDetails<boolean>(meter);
-            if (confirmed === true && isMounted()) await Navigation.openNonSmartMeters(meter);
+            const confirmed = await open(RouteNames.confirmMeterDetails, meter);
+            if (confirmed === true && isMounted()) await open(RouteNames.nonSmartMeters, meter);
           }}
           testId="card_instructions.start"
         >

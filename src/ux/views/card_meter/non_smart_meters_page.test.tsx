@@ -15,6 +15,7 @@ import {
 } from "@/platform/device/meter_card_messages";
 import { replacePhoneFacilities } from "@/platform/device/phone";
 import type { ChannelValue } from "@/platform/device/standard_message_codec";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -70,12 +71,17 @@ const home = (meterType = "gem") =>
 
 const routes = [
   ...meterDetailsRoutes,
-  defineRoute({ name: "/meters", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/meters"),
+    argument: noArgument,
+    load: async () => () => null,
+    props: () => ({}),
+  }),
 ];
 
 async function openCardPage(meter = home()) {
   harness = await renderPages(routes, "/meters");
-  await act(async () => void harness.navigator.pushNamed(RouteNames.nonSmartMeters, meter));
+  await act(async () => void harness.navigator.open(RouteNames.nonSmartMeters, meter));
   await screen.findByTestId("card_meter.page", undefined, { timeout: 5000 });
 }
 

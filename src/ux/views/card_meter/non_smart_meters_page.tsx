@@ -23,7 +23,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -111,7 +111,7 @@ const DemoCardPicker =
     : () => null;
 
 export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
-  const devices = useViewModel(devicesViewModelEntry);
+  const cardMeter = useViewModel(cardMeterViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const isCardMeter = meter.isNonSmartMeter();
@@ -119,12 +119,12 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the card state is set up once, as the page opens
   useEffect(() => {
     // A card read on an earlier visit must not stand for this one.
-    devices.resetPlatformValues();
-    void devices.getNfcStatus();
-    devices.resetInquiry();
-    devices.inquiryMeterId = meter.id ?? meter.meterNumber;
-    devices.operationType = OperationType.inquiry;
-    return () => devices.card.cancelTimeout();
+    cardMeter.resetPlatformValues();
+    void cardMeter.getNfcStatus();
+    cardMeter.resetInquiry();
+    cardMeter.inquiryMeterId = meter.id ?? meter.meterNumber;
+    cardMeter.operationType = OperationType.inquiry;
+    return () => cardMeter.card.cancelTimeout();
   }, []);
 
   const openTransactions = () =>
@@ -139,14 +139,14 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
     const make = nonSmartMeterTypeOf(meter.meterType);
     if (make === undefined) return;
     logEvent(AppEvent.begin_read_offline_meter_card);
-    await devices.readDevice(
+    await cardMeter.readDevice(
       new NativePlatformMessage(PlatformMessageType.read, new NativePlatformPayload({ meterType: make })),
     );
   }
 
   async function repairCard() {
-    const id = cardRepairId(devices.inquiryResponse, devices.inquiryMeterId);
-    const result = await underLoadingDialog(navigator, () => devices.repairNonSmartMeterCard(id));
+    const id = cardRepairId(cardMeter.inquiryResponse, cardMeter.inquiryMeterId);
+    const result = await underLoadingDialog(navigator, () => cardMeter.repairNonSmartMeterCard(id));
     if (!isMounted()) return;
     if (result.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(
@@ -159,34 +159,34 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
       navigator,
       `${result.response.message || "Your card repair has been requested"}. Insert the card into your meter, then read it here again.`,
     );
-    if (isMounted()) devices.resetPlatformValues();
+    if (isMounted()) cardMeter.resetPlatformValues();
   }
 
   const nextSteps: Record<InquiryNextStep, () => void> = {
-    retry: () => void devices.offlineMeterInquiry(devices.platformMeterResponse),
+    retry: () => void cardMeter.offlineMeterInquiry(cardMeter.platformMeterResponse),
     repair: () => void repairCard(),
-    readAgain: () => devices.resetPlatformValues(),
+    readAgain: () => cardMeter.resetPlatformValues(),
     ok: openTransactions,
   };
 
   const screen = cardScreen({
-    nfcState: devices.nfcState,
+    nfcState: cardMeter.nfcState,
     isCardMeter,
-    messageType: devices.platformMessageType,
-    status: devices.platformStatus,
-    card: devices.platformMeterResponse,
+    messageType: cardMeter.platformMessageType,
+    status: cardMeter.platformStatus,
+    card: cardMeter.platformMeterResponse,
   });
 
   if (screen === Screen.cardFound) {
     const box = inquiryBox(
-      devices.cardInquiryState,
-      devices.inquiryResponse?.code,
-      devices.inquiryResponse?.message,
+      cardMeter.cardInquiryState,
+      cardMeter.inquiryResponse?.code,
+      cardMeter.inquiryResponse?.message,
     );
-    const rows = devices.inquiryCreditResponse?.getOfflineMeterInformation() ?? [];
+    const rows = cardMeter.inquiryCreditResponse?.getOfflineMeterInformation() ?? [];
     const beta = AppRemoteConfig.getOfflineBetaInfoConfig();
-    const loading = devices.cardInquiryState === CardInquiryState.loading;
-    const successful = devices.cardInquiryState === CardInquiryState.successful;
+    const loading = cardMeter.cardInquiryState === CardInquiryState.loading;
+    const successful = cardMeter.cardInquiryState === CardInquiryState.successful;
     return (
       <AppPage
         appBar={<AppBarWidget showBackButton showCloseText={false} pageName="Card meter" />}
@@ -226,7 +226,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
               <CText text={meter.meterNumber ?? ""} titleSize={18} fontWeight={700} color={AppColors.white} />
             </div>
             <CText
-              text={`Fantastic!! The card we found is a  ${cardMakeName(devices.platformMeterResponse?.meterProviderType)} card.`}
+              text={`Fantastic!! The card we found is a  ${cardMakeName(cardMeter.platformMeterResponse?.meterProviderType)} card.`}
               titleSize={13}
               color={AppColors.white}
             />
@@ -280,8 +280,8 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
                       void showCardTopUpSheet(
                         navigator,
                         meter,
-                        devices.inquiryCreditResponse,
-                        devices.inquiryRequestId,
+                        cardMeter.inquiryCreditResponse,
+                        cardMeter.inquiryRequestId,
                       )
                   : undefined
               }
@@ -295,7 +295,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
     );
   }
 
-  const text = screenText(screen, devices.nfcState);
+  const text = screenText(screen, cardMeter.nfcState);
   const action = (() => {
     switch (screen) {
       case Screen.unsupportedDevice:
@@ -305,10 +305,10 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
         return () => void readCard();
       case Screen.other:
         return () => {
-          devices.platformMessageType = undefined;
+          cardMeter.platformMessageType = undefined;
         };
       default:
-        return () => devices.resetPlatformValues();
+        return () => cardMeter.resetPlatformValues();
     }
   })();
   return (

@@ -3,7 +3,7 @@
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { UpdateChargeStateRequest } from "@/platform/data_source/api/devices/models/device_requests";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
+import type { CardMeterViewModel } from "@/ux/shared/view_model/card_meter_view_model";
 
 export const pendingChargeReportsKey = "PENDING_CHARGE_REPORTS";
 
@@ -20,7 +20,7 @@ const sending = new Set<string>();
 export class ChargeReports {
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly devices: Pick<DevicesViewModel, "updateOfflineChargeState">,
+    private readonly devices: Pick<CardMeterViewModel, "updateOfflineChargeState">,
   ) {}
 
   pending(): string[] {

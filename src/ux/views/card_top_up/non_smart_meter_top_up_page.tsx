@@ -13,7 +13,7 @@ import type { NonSmartMeterTopUp } from "@/ux/models/non_smart_meter_top_up";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { Utils } from "@/ux/shared/utils/utils";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -27,10 +27,10 @@ const unsupportedText =
 
 /** Writes a paid card-meter purchase onto the meter's card and reports the write. */
 export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp }) {
-  const devices = useViewModel(devicesViewModelEntry);
+  const cardMeter = useViewModel(cardMeterViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
-  const [reports] = useState(() => new ChargeReports(tree.services.preferences, devices));
+  const [reports] = useState(() => new ChargeReports(tree.services.preferences, cardMeter));
   const lastScreen = useRef<CardTopUpScreen>("start");
   // The write the success was reported for: one report per write, however often the page redraws.
   const writes = useRef(0);
@@ -38,16 +38,20 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
   const transactionId = topUp.transaction.id ?? "";
 
   useEffect(() => {
-    devices.platformMessageType = undefined;
-    devices.platformStatus = undefined;
-    devices.resetInquiry();
-    void devices.getNfcStatus();
-    devices.operationType = OperationType.charge;
+    cardMeter.platformMessageType = undefined;
+    cardMeter.platformStatus = undefined;
+    cardMeter.resetInquiry();
+    void cardMeter.getNfcStatus();
+    cardMeter.operationType = OperationType.charge;
     void reports.retryPending();
-    return () => devices.resetPlatformValues();
-  }, [devices, reports]);
+    return () => cardMeter.resetPlatformValues();
+  }, [cardMeter, reports]);
 
-  let screen = cardTopUpScreen(devices.nfcState, topUp.device.isNonSmartMeter(), devices.platformMessageType);
+  let screen = cardTopUpScreen(
+    cardMeter.nfcState,
+    topUp.device.isNonSmartMeter(),
+    cardMeter.platformMessageType,
+  );
   if (screen === "other") screen = lastScreen.current;
   lastScreen.current = screen;
 
@@ -67,7 +71,7 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
     const card = topUp.card;
     if (make === undefined || Object.keys(card.rechargedBuffer).length === 0) return;
     writes.current += 1;
-    await devices.writeDevice(
+    await cardMeter.writeDevice(
       new NativePlatformMessage(
         PlatformMessageType.readAndWrite,
         new NativePlatformPayload({
@@ -92,7 +96,7 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
       step: "STEP 2",
       title: "A Little Challenge",
       text:
-        devices.nfcState === NFCState.disabled
+        cardMeter.nfcState === NFCState.disabled
           ? `${unsupportedText}\n\n If your Android phone has this capability, turn it on in your settings and come back here.`
           : unsupportedText,
       button: ["OK", close],
@@ -122,11 +126,11 @@ export function NonSmartMeterTopUpPage({ topUp }: { topUp: NonSmartMeterTopUp })
     failed: {
       step: "STEP 2",
       title: "We couldn't transfer power to your card",
-      text: `${devices.platformErrorMessage ? `${devices.platformErrorMessage}\n\n` : ""}Tips: Hold card still when you hear a beep until transfer completes.`,
+      text: `${cardMeter.platformErrorMessage ? `${cardMeter.platformErrorMessage}\n\n` : ""}Tips: Hold card still when you hear a beep until transfer completes.`,
       button: [
         "Start Over",
         () => {
-          devices.platformMessageType = undefined;
+          cardMeter.platformMessageType = undefined;
         },
       ],
     },

@@ -50,16 +50,16 @@ const type = (testId: string, text: string) =>
 
 async function typeCard<R>(page: "add" | "update", save: string): Promise<R | undefined> {
   harness = await renderPages([stubRoute("/opener"), ...cardRoutes], "/opener");
-  const closed =
+  const closed: Promise<unknown> =
     page === "add"
-      ? harness.navigator.pushNamed<R>(RouteNames.bankCardDetails)
-      : harness.navigator.pushNamed<R>(RouteNames.updateBankCardWallet, AccountWallet.fromJson(wallets[1]));
+      ? harness.navigator.open(RouteNames.bankCardDetails)
+      : harness.navigator.open(RouteNames.updateBankCardWallet, AccountWallet.fromJson(wallets[1]));
   await screen.findByTestId(`cards.${page}.page`);
   type("bank_card_number_form", "5555555555554444");
   type("bank_card_expiry_form", "1131");
   type("bank_card_cvv_form", "947");
   fireEvent.click(screen.getByTestId(save));
-  return closed;
+  return closed as Promise<R | undefined>;
 }
 
 describe("adding a card", () => {
@@ -112,7 +112,7 @@ describe("the card form's messages", () => {
   it("shows each field's message on Save, and takes it away as soon as the field is put right", async () => {
     serve(okAnswer(null));
     harness = await renderPages([stubRoute("/opener"), ...cardRoutes], "/opener");
-    void harness.navigator.pushNamed(RouteNames.bankCardDetails);
+    void harness.navigator.open(RouteNames.bankCardDetails);
     await screen.findByTestId("cards.add.page");
     type("bank_card_number_form", "5555 5555");
     type("bank_card_expiry_form", "13");

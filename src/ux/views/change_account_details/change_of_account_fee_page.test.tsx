@@ -41,10 +41,7 @@ function FormStub() {
       type="button"
       data-testid="stub.form.pay"
       onClick={async () => {
-        closedWith = await navigator.pushNamed(
-          RouteNames.selectWalletAndPayForChangeOfAccountDetails,
-          feeMeterId,
-        );
+        closedWith = await navigator.open(RouteNames.selectWalletAndPayForChangeOfAccountDetails, feeMeterId);
       }}
     >
       pay

@@ -2,8 +2,9 @@
 // form; nothing is paid here.
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { WindowTitle } from "@/ux/shared/views/headings";
@@ -34,7 +35,7 @@ export function showMakeChangeOfAccountPaymentDialog(navigator: NavigatorState):
         <PrimaryButton
           onPressed={() => {
             close();
-            void Navigation.openChangeOfAccountDetailsPage();
+            void open(RouteNames.changeAccountDetails);
           }}
           testId="change_account.notice.pay"
         >

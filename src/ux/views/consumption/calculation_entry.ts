@@ -5,24 +5,28 @@ import type { SaveAppliance } from "@/platform/data_source/api/devices/models/ap
 import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { PageContext } from "@/ux/shared/utils/utils";
-import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import {
+  type ApplianceCalculatorViewModel,
+  applianceCalculatorViewModelEntry,
+} from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { getSavedApplianceConsumption } from "./saved_calculations";
 
 /** The summary of a saved calculation; after a discard (true) a new calculation opens. */
 export async function openSavedCalculation(
-  devices: DevicesViewModel,
+  calculator: ApplianceCalculatorViewModel,
   saved: SaveAppliance,
   accountNumber: string,
   isShown: () => boolean,
 ): Promise<boolean> {
   logEvent(AppEvent.topApplianceCardTapped);
-  devices.setConsumptionData(
+  calculator.setConsumptionData(
     new EstimatedConsumptionSummaryArgs(saved.appliances, EstimatedConsumptionState.view, accountNumber),
   );
-  const discarded = (await Navigation.openEstimatedConsumptionSummaryDetailsPage()) === true;
-  if (discarded && isShown()) void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  const discarded = (await open(RouteNames.estimatedConsumptionSummaryDetails)) === true;
+  if (discarded && isShown()) void open(RouteNames.dailyConsumptionCalculator, { accountNumber });
   return discarded;
 }
 
@@ -30,9 +34,14 @@ export async function openSavedCalculation(
 export async function openCalculationOf(page: PageContext, accountNumber: string): Promise<void> {
   const saved = await getSavedApplianceConsumption(accountNumber);
   if (!saved || saved.appliances.length === 0) {
-    void Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+    void open(RouteNames.dailyConsumptionCalculator, { accountNumber });
     return;
   }
   if (!page.isMounted()) return;
-  await openSavedCalculation(page.tree.get(devicesViewModelEntry), saved, accountNumber, page.isMounted);
+  await openSavedCalculation(
+    page.tree.get(applianceCalculatorViewModelEntry),
+    saved,
+    accountNumber,
+    page.isMounted,
+  );
 }

@@ -5,9 +5,11 @@ import { Appliance, SaveAppliance } from "@/platform/data_source/api/devices/mod
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -39,19 +41,19 @@ const catalogue = () => [
 const routes = [
   ...consumptionRoutes,
   defineRoute({
-    name: RouteNames.main,
+    name: routeNamed(RouteNames.main),
     argument: noArgument,
     load: async () => () => <p data-testid="main.stub">meters tab</p>,
     props: () => ({}),
   }),
   defineRoute({
-    name: "/blank",
+    name: routeNamed("/blank"),
     argument: noArgument,
     load: async () => () => null,
     props: () => ({}),
   }),
   defineRoute({
-    name: "/meterCard",
+    name: routeNamed("/meterCard"),
     argument: noArgument,
     load: async () => () => <DailyConsumptionCalculatorCard meter={office} />,
     props: () => ({}),
@@ -71,8 +73,8 @@ afterEach(() => {
 /** The catalogue is known before the first page starts, as the navigation host loads it at start. */
 async function open(first: string, argument?: unknown) {
   harness = await renderPages(routes, "/blank");
-  harness.tree.get(devicesViewModelEntry).updateConsumptionData(catalogue());
-  await act(async () => void harness.navigator.pushNamed(first, argument));
+  harness.tree.get(applianceCalculatorViewModelEntry).updateConsumptionData(catalogue());
+  await act(async () => void harness.navigator.open(routeNamed(first), argument));
 }
 
 const openCalculator = async () => {

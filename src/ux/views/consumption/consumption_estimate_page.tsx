@@ -12,7 +12,8 @@ import {
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
@@ -110,7 +111,7 @@ function MonthlySummary({
         title={`Your consumption for ${month}`}
         amount={bill.consumptionBalance ?? 0}
         linkText="See How We Calculate Your Usage"
-        onTap={() => void Navigation.openCalculateUsagePage(meter)}
+        onTap={() => void open(RouteNames.calculateUsage, meter)}
         textColor={AppColors.red34}
         backgroundColor={AppColors.pink96}
         footer={footer}
@@ -122,7 +123,7 @@ function MonthlySummary({
         amount={bill.paymentSum ?? 0}
         linkText="See All Payments & Statement"
         onTap={() =>
-          void Navigation.openRecentTransactionsPage(new RecentTransactionPageData(activeMonth, meter, bill))
+          void open(RouteNames.recentTransactions, new RecentTransactionPageData(activeMonth, meter, bill))
         }
         textColor={AppColors.teal44}
         backgroundColor={AppColors.slate98}
@@ -138,7 +139,7 @@ function MonthlySummary({
         backgroundColor={AppColors.slate91}
         showPayButton={canPayClosingBalance(bill, now)}
         onPay={() =>
-          void Navigation.openTopUpMeterPage(new MeterTopUpData(String(bill.closingBalance ?? 0), meter))
+          void open(RouteNames.meterTopUp, new MeterTopUpData(String(bill.closingBalance ?? 0), meter))
         }
         testId="estimate_page.closing"
       />

@@ -16,8 +16,9 @@ import { logEvent } from "@/platform/utils/log_event";
 import { settings } from "@/settings";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
@@ -42,7 +43,7 @@ function SeeHowWeCalculateWidget() {
       type="button"
       onClick={() => {
         logEvent(AppEvent.metersConsumptionPatternTapSeeHowWeCalculateUsage);
-        void Navigation.openHowWeCalculateUsagePage();
+        void open(RouteNames.howWeCalculateUsage);
       }}
       data-testid="usage.how_we_calculate"
       style={{
@@ -117,7 +118,8 @@ function openThisMonthsStatement(meter: ZuvoDevice) {
   logEvent(AppEvent.metersConsumptionPatternTapButtonViewAndDownloadStatement);
   const now = new Date();
   const billMonth = DateTimeExtensions.friendlyMonthYear(now).replaceAll(",", "");
-  void Navigation.openRecentTransactionsPage(
+  void open(
+    RouteNames.recentTransactions,
     new RecentTransactionPageData(now, meter, new PostpaidConsumptionData({ billMonth })),
   );
 }

@@ -8,10 +8,11 @@ import type { SaveAppliance } from "@/platform/data_source/api/devices/models/ap
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
@@ -32,7 +33,7 @@ const rowStyle = {
 } as const;
 
 export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice }) {
-  const source = useViewModel(devicesViewModelEntry);
+  const calculator = useViewModel(applianceCalculatorViewModelEntry);
   const accountNumber = meter.accountNumber ?? "";
   const [loaded, setLoaded] = useState<Saved | undefined>(undefined);
   const [reloads, setReloads] = useState(0);
@@ -50,7 +51,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
   }, [accountNumber, reloads]);
 
   if (loaded?.accountNumber !== accountNumber) return null;
-  const openCalculator = () => Navigation.openDailyConsumptionCalculatorPage({ accountNumber });
+  const openCalculator = () => open(RouteNames.dailyConsumptionCalculator, { accountNumber });
   const top = loaded.saved?.getTopConsumingAppliances();
   if (!loaded.saved || !top) {
     return (
@@ -78,7 +79,7 @@ export function DailyConsumptionCalculatorCard({ meter }: { meter: ZuvoDevice })
   }
   const saved = loaded.saved;
   const onTopApplianceTapped = async () => {
-    if (await openSavedCalculation(source, saved, accountNumber, isMounted)) setReloads((n) => n + 1);
+    if (await openSavedCalculation(calculator, saved, accountNumber, isMounted)) setReloads((n) => n + 1);
   };
   const kwh = CurrencyExtensions.toCurrencyFormat(top.getDailyKwh());
   return (

@@ -3,15 +3,15 @@ import { Minus, Plus, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import type { Appliance } from "@/platform/data_source/api/devices/models/appliance";
 import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { NumberRangeTextInputFormatter } from "@/ux/shared/utils/input_formatters";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { useNotifier, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -19,7 +19,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { showAppliancesBottomSheet } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
-import { showApplianceBottomSheetModal } from "./appliance_items_list";
+import { showApplianceBottomSheetModal } from "./appliance_bottom_sheet";
 import styles from "./calculator.module.css";
 import {
   type ApplianceFormData,
@@ -28,11 +28,7 @@ import {
   typeSheetOf,
   WattsTextInputFormatter,
 } from "./calculator_form";
-
-export type DailyConsumptionCalculatorArgs = {
-  accountNumber: string;
-  appliances?: Appliance[];
-};
+import type { DailyConsumptionCalculatorArgs } from "./daily_consumption_calculator_args";
 
 const brand = AppColors.primary;
 const wattsFormatter = [new WattsTextInputFormatter()];
@@ -89,7 +85,7 @@ export function DailyConsumptionCalculatorPage({
   accountNumber,
   appliances,
 }: DailyConsumptionCalculatorArgs) {
-  const source = useViewModel(devicesViewModelEntry);
+  const source = useViewModel(applianceCalculatorViewModelEntry);
   const navigator = useNavigator();
   const [form] = useState(() => new CalculatorForm());
   useNotifier(form);
@@ -118,7 +114,7 @@ export function DailyConsumptionCalculatorPage({
       navigator.pop(list);
       return;
     }
-    const discarded = await Navigation.openEstimatedConsumptionSummaryDetailsPage();
+    const discarded = await open(RouteNames.estimatedConsumptionSummaryDetails);
     if (discarded === true) form.initFormData(source.defaultAppliance);
   }
 

@@ -10,10 +10,12 @@ import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { Debouncer } from "@/ux/shared/utils/debouncer";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -52,10 +54,10 @@ function DailyEstimatedConsumptionWidget({ estimate }: { estimate: DailyEstimate
   const seeDetails = () => {
     if (meter.isPrepaidMeter) {
       logEvent(AppEvent.metersMeterCollectionsTapDailyConsumptionEstimateCard);
-      void Navigation.openConsumptionUsagePage(meter);
+      void open(RouteNames.consumptionUsage, new ConsumptionUsagePageArgs(meter));
     } else {
       logEvent(AppEvent.monthlyPostpaidConsumptionEstimateCardTap);
-      void Navigation.openConsumptionEstimatePage(meter);
+      void open(RouteNames.consumptionEstimate, meter);
     }
   };
   return (
@@ -146,7 +148,7 @@ function useEstimate<T>(
 
 export function DailyPrepaidConsumptionEstimateCard({ meter }: { meter: ZuvoDevice }) {
   const ubs = useReadViewModel(ubsViewModelEntry);
-  const devices = useReadViewModel(devicesViewModelEntry);
+  const calculator = useReadViewModel(applianceCalculatorViewModelEntry);
   const load = useEstimate(
     meter.meterNumber ?? "",
     async () => {
@@ -154,7 +156,7 @@ export function DailyPrepaidConsumptionEstimateCard({ meter }: { meter: ZuvoDevi
       logEvent(AppEvent.metersMeterCollectionsDailyConsumptionEstimateCard);
       const result = await ubs.getDailyConsumption(meter.accountNumber ?? "");
       const point = result.response.data.estimatedDailyConsumption;
-      devices.saveCostOfKiloWattToHour(meter.meterNumber ?? "", point.totalCharge ?? 0);
+      calculator.saveCostOfKiloWattToHour(meter.meterNumber ?? "", point.totalCharge ?? 0);
       return result.status === SyncStatus.Successful ? point : undefined;
     },
     1000,

@@ -10,12 +10,14 @@ import { EstimatedConsumptionState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { EstimatedConsumptionSummaryArgs } from "@/ux/models/estimated_consumption_summary_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -100,7 +102,7 @@ async function discard(navigator: NavigatorState, args: EstimatedConsumptionSumm
 
 async function editSavedApplianceConsumption(args: EstimatedConsumptionSummaryArgs) {
   logEvent(AppEvent.buttonEditApplianceConsumption);
-  await Navigation.openDailyConsumptionCalculatorPage({
+  await open(RouteNames.dailyConsumptionCalculator, {
     accountNumber: args.accountNumber,
     appliances: args.appliances,
   });
@@ -131,8 +133,9 @@ function EditButton({ onTap, light }: { onTap: () => void; light: boolean }) {
 
 export function EstimatedConsumptionSummaryDetailsPage() {
   const source = useViewModel(devicesViewModelEntry);
+  const calculator = useViewModel(applianceCalculatorViewModelEntry);
   const navigator = useNavigator();
-  const args = source.consumptionData;
+  const args = calculator.consumptionData;
   if (!args) return null;
   const isNew = args.state === EstimatedConsumptionState.initial;
   const isView = args.state === EstimatedConsumptionState.view;

@@ -10,8 +10,9 @@ import type { Position } from "@/platform/device/geolocation";
 import { logEvent } from "@/platform/utils/log_event";
 import type { CameraData } from "@/ux/models/camera_data";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
@@ -65,7 +66,7 @@ export function SubmitPostpaidMeterReadingPage({ meter }: { meter: ZuvoDevice })
             onPressed={() => {
               logEvent(AppEvent.metersButtonStartPostPaidMeterReading);
               void Navigation.openMeterReadingCameraPage(meter, ({ readingRequest }) => {
-                if (readingRequest) void Navigation.openEnterReadingPage(readingRequest, meter);
+                if (readingRequest) void open(RouteNames.enterMeterReading, [readingRequest ?? null, meter]);
               });
             }}
             testId="reading.start"

@@ -1,5 +1,6 @@
 // The month-by-month summary of a postpaid or flat-rate account: its order, its months and which
 // one is the current bill.
+import { monthNames } from "@/core_utils/date_format_extension";
 import type { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 
@@ -25,13 +26,11 @@ export function sortedByBillDate(bills: readonly PostpaidConsumptionData[]): Pos
  */
 export function billedMonth(bill: PostpaidConsumptionData): Date | undefined {
   const [, name, year] = /^\s*([A-Za-z]+),?\s+(\d{4})\s*$/.exec(bill.billMonth ?? "") ?? [];
-  const month = monthNames.indexOf((name ?? "").toLowerCase());
+  const month = lowerCaseMonthNames.indexOf((name ?? "").toLowerCase());
   return month >= 0 ? new Date(Number(year), month, 1) : bill.billDate;
 }
 
-const monthNames = Array.from({ length: 12 }, (_, month) =>
-  new Date(2000, month, 1).toLocaleString("en-US", { month: "long" }).toLowerCase(),
-);
+const lowerCaseMonthNames = monthNames.map((month) => month.toLowerCase());
 
 export const monthLabels = (bills: readonly PostpaidConsumptionData[]) =>
   bills.map((bill) => {

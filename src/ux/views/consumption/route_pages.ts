@@ -4,7 +4,7 @@ import type { CameraData } from "@/ux/models/camera_data";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { DailyConsumptionCalculatorArgs } from "./daily_consumption_calculator_page";
+import type { DailyConsumptionCalculatorArgs } from "@/ux/views/consumption/daily_consumption_calculator_args";
 
 // The consumption pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

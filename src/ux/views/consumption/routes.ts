@@ -3,7 +3,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import type { CameraData } from "@/ux/models/camera_data";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
-import { meterShape } from "@/ux/navigation/meter_argument";
+import { meterShape } from "@/ux/navigation/meter_shape";
 import {
   listOf,
   noArgument,
@@ -16,7 +16,7 @@ import {
 } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
-import type { DailyConsumptionCalculatorArgs } from "./daily_consumption_calculator_page";
+import type { DailyConsumptionCalculatorArgs } from "@/ux/views/consumption/daily_consumption_calculator_args";
 
 const pages = () => import("./route_pages");
 

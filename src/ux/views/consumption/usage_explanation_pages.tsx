@@ -4,8 +4,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -42,7 +43,7 @@ export function CalculateUsagePage({ meter }: { meter: ZuvoDevice }) {
         testId="calculate_usage"
         button={
           <PrimaryButton
-            onPressed={() => void Navigation.openSubmitPostpaidMeterReading(meter)}
+            onPressed={() => void open(RouteNames.submitPostpaidMeterReading, meter)}
             testId="calculate_usage.submit"
           >
             Submit Today’s Reading

@@ -131,7 +131,7 @@ describe("paying the statement fee by card", () => {
       ],
       "/below",
     );
-    const closed = harness.navigator.pushNamed<boolean>(RouteNames.statementRequestPay, request);
+    const closed = harness.navigator.open(RouteNames.statementRequestPay, request);
     fireEvent.click(await screen.findByTestId("wallet.item.w-card", undefined, { timeout: 5000 }));
     const pay = screen.getByTestId("statement.pay.button") as HTMLButtonElement;
     await waitFor(() => expect(pay.disabled).toBe(false));

@@ -17,8 +17,8 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_fee_page_args";
 import { sendServiceRequestFee } from "@/ux/views/service_fees/service_request_fee_payment";
-import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_request_transaction_processing_page";
 import { WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import styles from "./statement_request.module.css";
@@ -54,7 +54,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
       };
       purchase.follow(
         transactionId,
-        () => void navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, processing),
+        () => void navigator.open(RouteNames.serviceRequestTransactionProcess, processing),
       );
     });
 

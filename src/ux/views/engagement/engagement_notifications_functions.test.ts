@@ -6,7 +6,7 @@ import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { SmartNotifications } from "@/ux/views/push/smart_notifications";
 import { EngagementNotificationsFunctions } from "./engagement_notifications_functions";
 import { withEngagementReminders } from "./testing/engagement_reminders_fixture";
@@ -21,7 +21,7 @@ const overdue = (days: number, closingBalance = 300) =>
 
 /** The view models the start reads, answering with the bills of the case. */
 const reminders = withEngagementReminders(() => {
-  const devices = {
+  const postpaidBills = {
     async getPostpaidBills({ onCallSuccessful }: { onCallSuccessful?: (bills: PostpaidBill[]) => void }) {
       if (bills.fetched) onCallSuccessful?.(bills.fetched);
       if (bills.cached) onCallSuccessful?.(bills.cached);
@@ -30,7 +30,7 @@ const reminders = withEngagementReminders(() => {
   };
   const auth = { appUser: new User({ fullname: "Ama Mensah" }) };
   return new Map<unknown, unknown>([
-    [devicesViewModelEntry, devices],
+    [postpaidBillsViewModelEntry, postpaidBills],
     [authViewModelEntry, auth],
   ]);
 });

@@ -14,7 +14,7 @@ import { localNotifications } from "@/platform/notifications/local_notifications
 import { logEvent } from "@/platform/utils/log_event";
 import { Navigation } from "@/ux/navigation/navigation";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { SmartNotifications } from "@/ux/views/push/smart_notifications";
 import { engagementSession } from "./engagement_session";
 import { planDunning } from "./postpaid_dunning_plan";
@@ -60,7 +60,7 @@ async function freshestBills(): Promise<PostpaidBill[] | undefined> {
   const viewModels = Navigation.context?.viewModels;
   if (!viewModels) return undefined;
   let bills: PostpaidBill[] | undefined;
-  await viewModels.get(devicesViewModelEntry).getPostpaidBills({
+  await viewModels.get(postpaidBillsViewModelEntry).getPostpaidBills({
     onCallSuccessful: (given) => {
       bills ??= given;
     },
@@ -77,7 +77,7 @@ export const EngagementNotificationsFunctions = {
     const bills = await freshestBills();
     const viewModels = Navigation.context?.viewModels;
     if (!bills || !viewModels || signal.aborted) return { behaviours: [] };
-    const due = viewModels.get(devicesViewModelEntry).getPostPaidBillsDue(bills);
+    const due = viewModels.get(postpaidBillsViewModelEntry).getPostPaidBillsDue(bills);
     if (due.length === 0) {
       await cancelEarlierDebtReminders(engine);
       return { behaviours: [] };

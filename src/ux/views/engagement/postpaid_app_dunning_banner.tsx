@@ -20,7 +20,7 @@ export function PostpaidAppDunningBanner() {
   const viewDetails = () => {
     logEvent(AppEvent.homeAuditTapFloatingBannerPostpaidEngagement);
     floating.toggleFloatingBannerState(FloatingBannerState.hidePostpaidAppDunningState);
-    void navigator.pushNamed(RouteNames.postpaidBills);
+    void navigator.open(RouteNames.postpaidBills);
   };
   return (
     <>

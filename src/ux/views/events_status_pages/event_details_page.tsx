@@ -4,8 +4,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { EventDetailsResponse } from "@/platform/data_source/api/customer_reports/models/event_details_response";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -29,7 +30,7 @@ function ResubmitRequestButton() {
           (entry) => entry.name?.toLowerCase() === "change of account details",
         );
         navigator.pop();
-        void Navigation.openIssueDescriptionPage(changeOfAccount);
+        if (changeOfAccount) void open(RouteNames.issueDescription, changeOfAccount);
       }}
       testId="event.resubmit"
     >

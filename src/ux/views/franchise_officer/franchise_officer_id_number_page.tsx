@@ -4,8 +4,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/devices/models/franchise_officer";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -36,7 +37,7 @@ export function FranchiseOfficerIdNumberPage() {
     );
     if (!isMounted()) return;
     if (result.state === UIState.success && result.data) {
-      void Navigation.openFranchiseOfficerInformationPage(result.data);
+      void open(RouteNames.franchiseOfficerInformation, result.data);
       return;
     }
     setHasError(true);

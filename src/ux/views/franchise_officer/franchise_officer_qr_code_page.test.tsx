@@ -59,7 +59,7 @@ beforeEach(async () => {
       return UIResult.success(officer, "");
     },
   );
-  await act(async () => void harness.navigator.pushNamed(RouteNames.franchiseOfficerQrCode));
+  await act(async () => void harness.navigator.open(RouteNames.franchiseOfficerQrCode));
   await screen.findByTestId("officer.qr.page");
 });
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   processingStubRoute,
 } from "@/ux/testing/payment_page_stubs";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
-import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
+import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 import { fraudBillRoutes } from "./routes";
 
 const host = vi.hoisted(() => ({ origin: "" }));

@@ -1,6 +1,5 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
-import type { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { TopUpBalanceRequest } from "@/platform/data_source/api/finance/models/top_up_balance_request";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
@@ -20,12 +19,7 @@ import {
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
-
-/** The statement, and what this payment charges (already limited to what is owed). */
-export interface PayFraudBillArgs {
-  statement: FraudBillStatement;
-  amount: number;
-}
+import type { PayFraudBillArgs } from "./pay_fraud_bill_args";
 
 /**
  * Pays a fraud bill, or one of its installments, with a wallet; a card passes the unified checkout's
@@ -40,7 +34,7 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
   const followOnProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
     purchase.follow(reply.transactionId, () => {
-      void navigator.pushNamed(RouteNames.transactionProcessing, reply);
+      void navigator.open(RouteNames.transactionProcessing, reply);
       logEvent(AppEvent.homePayFraudBillPageTransactionProcessing);
     });
   };

@@ -1,6 +1,6 @@
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
+import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 
 // The fraud bill pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

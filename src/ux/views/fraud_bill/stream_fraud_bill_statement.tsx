@@ -12,7 +12,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -21,6 +21,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { EmptyState } from "@/ux/shared/views/states";
+import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 import { CustomerDetailsRow } from "@/ux/views/invoices/customer_details_row";
 import styles from "./fraud_bill.module.css";
 import {
@@ -30,13 +31,12 @@ import {
   installmentStates,
   statementFileName,
 } from "./fraud_bill_amounts";
-import type { PayFraudBillArgs } from "./pay_fraud_bill_page";
 
 type Load = { state: "loading" } | { state: "loaded"; statement: FraudBillStatement } | { state: "failed" };
 
 /** The fraud-bill statement of one bill, with its installments, its document and its payment. */
 export function StreamFraudBillStatement({ statementKey }: { statementKey: string }) {
-  const devices = useReadViewModel(devicesViewModelEntry);
+  const devices = useReadViewModel(meterBalancesViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<Load>({ state: "loading" });
@@ -77,7 +77,7 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
   const states = installmentStates(installments);
   const billCharge = chargeFor(billRest(statement));
   const pay = (amount: number) =>
-    void navigator.pushNamed(RouteNames.payFraudBill, { statement, amount } satisfies PayFraudBillArgs);
+    void navigator.open(RouteNames.payFraudBill, { statement, amount } satisfies PayFraudBillArgs);
 
   const download = async () => {
     logEvent(AppEvent.homeFraudBillStatementButtonDownloadPdf);

@@ -4,12 +4,13 @@ import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { settingsViewModelEntry } from "@/ux/shared/view_model/settings_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { showVerifyFranchiseOfficerSheet } from "@/ux/views/franchise_officer/officer_chooser";
+import { showVerifyFranchiseOfficerSheet } from "@/ux/views/franchise_officer/verify_franchise_officer_sheet";
 import styles from "./help.module.css";
 import { HelpCard, SettingsComponent, showCustomerSupportSheet } from "./help_cards";
 import { groupEvents, serviceRequestSettings } from "./service_request_settings";
@@ -33,11 +34,11 @@ export function HelpPage() {
             group={group}
             onOpenList={() => {
               logEvent(groupEvents[group.type].openList);
-              void Navigation.openSettingsListItemPage(group.type);
+              void open(RouteNames.settingsListItem, group.type);
             }}
             onOpenUpdates={() => {
               logEvent(groupEvents[group.type].openUpdates);
-              void Navigation.openReportedIssuesPage(group.type);
+              void open(RouteNames.reportedIssues, group.type);
             }}
           />
         ))}

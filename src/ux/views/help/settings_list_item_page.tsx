@@ -3,8 +3,9 @@ import { AppPage } from "@/core_platform/app_page";
 import { rem } from "@/core_ux/text_size";
 import { IssueCategory, ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -62,13 +63,13 @@ function openItem(item: IssueSubType, page: PageContext, devices: DevicesViewMod
       return;
     case IssueCategory.postpaidBill:
     case IssueCategory.illegalConnection:
-      void Navigation.openIssueDescriptionPage(item);
+      void open(RouteNames.issueDescription, item);
       return;
     case IssueCategory.faultyMeter:
       HomeAuditHelper.onActionButtonTapped(item);
       return;
     case IssueCategory.lightOff:
-      void Navigation.openLightOffDetailsPage();
+      void open(RouteNames.lightOffDetails);
       return;
     default:
       return;

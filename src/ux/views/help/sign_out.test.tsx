@@ -21,6 +21,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { authViewModelEntry, signOutStepLimitMs } from "@/ux/shared/view_model/auth_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { EngagementNotificationsFunctions } from "@/ux/views/engagement/engagement_notifications_functions";
 import { helpRoutes } from "./routes";
@@ -172,7 +173,7 @@ describe("signing out while the debt reminders are being planned", () => {
       dueDate: new Date(Date.now() - 5 * 86_400_000),
     });
     let billsArrive: () => void = () => {};
-    vi.spyOn(harness.tree.get(devicesViewModelEntry), "getPostpaidBills").mockImplementation(
+    vi.spyOn(harness.tree.get(postpaidBillsViewModelEntry), "getPostpaidBills").mockImplementation(
       ({ onCallSuccessful } = {}) =>
         new Promise((resolve) => {
           billsArrive = () => {
@@ -182,7 +183,9 @@ describe("signing out while the debt reminders are being planned", () => {
         }),
     );
     const planning = EngagementNotificationsFunctions.init();
-    await waitFor(() => expect(harness.tree.get(devicesViewModelEntry).getPostpaidBills).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(harness.tree.get(postpaidBillsViewModelEntry).getPostpaidBills).toHaveBeenCalled(),
+    );
 
     await tap("help.logout.button");
     await tap("logout.confirm.yes");

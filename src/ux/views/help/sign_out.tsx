@@ -16,7 +16,11 @@ import { AppImages } from "@/ux/resources/app_images";
 import { AppProviders } from "@/ux/shared/view_model/app_providers";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import {
+  type PostpaidBillsViewModel,
+  postpaidBillsViewModelEntry,
+} from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -35,13 +39,13 @@ const storeOf: Record<string, () => { deleteAll(): Promise<void> }> = {
 export const topicsWaitAtSignOutMs = 3_000;
 
 /** Empties the customer's boxes and cancels his reminders; nothing of it is reported. */
-function cleanUp(devices: DevicesViewModel): Promise<unknown> {
+function cleanUp(bills: PostpaidBillsViewModel): Promise<unknown> {
   const [first, ...rest] = boxesEmptiedAtSignOut.map((name) => () => storeOf[name]().deleteAll());
   const started = [
     first(),
     LocalNotificationService.cancelAllNotifications(),
     ...rest.map((start) => start()),
-    devices.clearPostpaidBillLastFetchDate(),
+    bills.clearPostpaidBillLastFetchDate(),
   ];
   return Promise.allSettled(started);
 }
@@ -75,7 +79,7 @@ export async function forgetCustomer(
     .get(authViewModelEntry)
     .logout(tree)
     .catch((error) => developerLog(`Sign-out could not empty the phone's store: ${String(error)}`));
-  void cleanUp(devices);
+  void cleanUp(tree.get(postpaidBillsViewModelEntry));
   stopSignedInNotifications();
 }
 

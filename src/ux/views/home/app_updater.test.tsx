@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { withPageHarness } from "@/ux/testing/page_harness";
@@ -17,7 +18,7 @@ async function openHomeWith(answer: [boolean, boolean], published?: string) {
   const harness = await pages.open(
     [
       defineRoute({
-        name: "/",
+        name: routeNamed("/"),
         argument: noArgument,
         load: async () => () => <AppUpdater check={check} reload={reload} />,
         props: () => ({}),
@@ -79,7 +80,7 @@ describe("a build deployed under the open tab", () => {
     const harness = await pages.open(
       [
         defineRoute({
-          name: "/",
+          name: routeNamed("/"),
           argument: noArgument,
           load: async () => () => (
             <AppUpdater
@@ -90,7 +91,7 @@ describe("a build deployed under the open tab", () => {
           props: () => ({}),
         }),
         defineRoute({
-          name: "/pay",
+          name: routeNamed("/pay"),
           argument: noArgument,
           load: async () => () => <p>paying</p>,
           props: () => ({}),
@@ -99,7 +100,7 @@ describe("a build deployed under the open tab", () => {
       "/",
     );
     await act(async () => {
-      void harness.navigator.pushNamed("/pay");
+      void harness.navigator.open(routeNamed("/pay"));
       found?.(takeOver);
     });
     expect(screen.queryByTestId("update.dialog")).toBeNull();

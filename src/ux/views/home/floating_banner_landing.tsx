@@ -3,9 +3,9 @@
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -34,18 +34,18 @@ const expandedStates = new Set([
 ]);
 
 export function FloatingBannerLanding() {
-  const devices = useViewModel(devicesViewModelEntry);
+  const bills = useViewModel(postpaidBillsViewModelEntry);
   const reports = useViewModel(reportsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);
   const vendors = useViewModel(vendorsViewModelEntry);
   const floating = useViewModel(floatingStateViewModelEntry);
   const page = usePageContext();
   const payments = pendingPaymentsOf({
-    bills: devices.postpaidBills,
-    totalDebt: devices.getTotalDebt(),
+    bills: bills.postpaidBills,
+    totalDebt: bills.getTotalDebt(),
     bankPay: vendors.pendingTransactions,
     bankPayTotal: vendors.getTotalVendorInvoices(),
-    vendorDebts: devices.vendorDebts,
+    vendorDebts: bills.vendorDebts,
     missed: finance.zimpa.zmpMissedPayment,
   });
   const chosen = chooseBanner(payments, reports.pendingReports);

@@ -8,9 +8,9 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
@@ -48,7 +48,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   useOfferedPages(offeredPages);
   const streams = useViewModel(streamsViewModelEntry);
   const finance = useViewModel(financeViewModelEntry);
-  const devices = useViewModel(devicesViewModelEntry);
+  const bills = useViewModel(postpaidBillsViewModelEntry);
   const reports = useViewModel(reportsViewModelEntry);
   const floating = useReadViewModel(floatingStateViewModelEntry);
   const isMounted = useIsMounted();
@@ -84,9 +84,9 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
   const getPendingData = async () => {
     const outcomes = await Promise.all([
       finance.zimpa.getZmpMissedNotice(),
-      devices.getPostpaidBills(),
+      bills.getPostpaidBills(),
       reports.getPendingReports(),
-      devices.getVendorDebtsPayment(),
+      bills.getVendorDebtsPayment(),
     ]);
     if (isMounted()) setPendingUnanswered(outcomes.includes(SyncStatus.NoInternet));
   };
@@ -143,7 +143,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
           <StaleListNotice
             subject="what you owe and what is under way"
             failure="network"
-            kept={devices.postpaidBills.length > 0 || reports.pendingReports.length > 0}
+            kept={bills.postpaidBills.length > 0 || reports.pendingReports.length > 0}
             onTryAgain={refreshAll}
             testId="home.pending.stale"
           />

@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 const cardRoute = defineRoute({
-  name: "/card",
+  name: routeNamed("/card"),
   argument: noArgument,
   load: async () => HomeProfileCard,
   props: () => ({}),

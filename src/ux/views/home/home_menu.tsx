@@ -17,7 +17,8 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { IssueCategory } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
@@ -46,7 +47,7 @@ function openHomeMenuEntry(entry: IssueSubType, page: PageContext, devices: Devi
       return;
     case IssueCategory.postpaidBill:
     case IssueCategory.illegalConnection:
-      void Navigation.openIssueDescriptionPage(entry);
+      void open(RouteNames.issueDescription, entry);
       return;
     case IssueCategory.customerStatement:
       void HomeAuditHelper.showCustomerStatementPaymentDialog(page.navigator, devices.getFilteredDevices());
@@ -200,7 +201,7 @@ export function ReportLightOffCard() {
       testId="home.light_off_card"
       onTap={() => {
         logEvent(AppEvent.homeAuditTapCardReportLightOff);
-        void Navigation.openLightOffDetailsPage();
+        void open(RouteNames.lightOffDetails);
       }}
     />
   );
@@ -222,7 +223,7 @@ export function HomeProfileCard() {
       data-testid="home.profile_card"
       onClick={() => {
         logEvent(AppEvent.homeAuditTapCardHomeProfile);
-        void Navigation.openUpdateDetailsPage();
+        void open(RouteNames.updateDetails);
       }}
     >
       <span className={styles.profileRow}>

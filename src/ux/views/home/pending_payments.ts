@@ -9,6 +9,7 @@ import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/m
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { type Opening, opening } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { billsToShow } from "@/ux/views/postpaid_bills/bill_card_texts";
 
@@ -30,7 +31,7 @@ export type PaymentKind = "missedZimpa" | "postpaid" | "bankPay" | "vendorDebts"
 
 /** Where a bar or a line leads; the missed installment's amount is fetched again before it is paid. */
 export type PaymentAction =
-  | { readonly kind: "route"; readonly route: string; readonly argument?: unknown; readonly event?: AppEvent }
+  | ({ readonly kind: "route"; readonly event?: AppEvent } & Opening)
   | { readonly kind: "missedInstallment"; readonly event: AppEvent };
 
 export interface PaymentBar {
@@ -75,20 +76,22 @@ function shortAlias(alias: string | undefined): string {
 function vendorDebtRoute(debt: ZuvoVendorInvoice, withMeter: boolean): PaymentAction {
   return {
     kind: "route",
-    route: RouteNames.selectedHomeItem,
-    argument: new ExpandedHomeItemPageConfig(
-      new Stream({
-        messageType: "vendor-debt-payment",
-        data: debt.id,
-        meterId: withMeter ? debt.meterId : undefined,
-      }),
+    ...opening(
+      RouteNames.selectedHomeItem,
+      new ExpandedHomeItemPageConfig(
+        new Stream({
+          messageType: "vendor-debt-payment",
+          data: debt.id,
+          meterId: withMeter ? debt.meterId : undefined,
+        }),
+      ),
     ),
   };
 }
 
 const postpaidAction: PaymentAction = {
   kind: "route",
-  route: RouteNames.postpaidBills,
+  ...opening(RouteNames.postpaidBills),
   event: AppEvent.homeAuditTapFloatingBannerPostpaidBill,
 };
 
@@ -115,7 +118,7 @@ export function paymentBar(kind: PaymentKind, payments: PendingPayments): Paymen
         subtitle: money(payments.bankPayTotal),
         action: {
           kind: "route",
-          route: RouteNames.vendorPendingTransactions,
+          ...opening(RouteNames.vendorPendingTransactions),
           event: AppEvent.homeAuditTapFloatingBannerVendorPendingTransactions,
         },
       };
@@ -203,7 +206,7 @@ export function paymentSections(payments: PendingPayments): PaymentSection[] {
         {
           title: `You have ${payments.bankPay.length} Bank Pay Invoices`,
           amount: money(payments.bankPayTotal),
-          action: { kind: "route", route: RouteNames.vendorPendingTransactions },
+          action: { kind: "route", ...opening(RouteNames.vendorPendingTransactions) },
         },
       ],
     });

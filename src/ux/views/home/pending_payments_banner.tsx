@@ -28,7 +28,7 @@ const summaryGradient = `linear-gradient(90deg, ${AppColors.indigo47}, ${AppColo
 function runPaymentAction(page: PageContext, action: PaymentAction): void {
   if (action.event) logEvent(action.event);
   if (action.kind === "missedInstallment") void payMissedInstallmentFromNotice(page);
-  else void page.navigator.pushNamed(action.route, action.argument);
+  else void page.navigator.open(action.route, action.argument);
 }
 
 function Bar({ bar, page, testId }: { bar: PaymentBar; page: PageContext; testId: string }) {

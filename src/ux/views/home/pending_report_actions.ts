@@ -1,8 +1,10 @@
 // What a pending report of the floating banner offers, by its message type: the action button,
 // the cancel or dismiss control, and the page a tap on its card opens.
 import type { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { kindIs, knownNoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 import { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { newServiceFeeKinds } from "@/platform/utils/new_service_fee_type";
+import { opening } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import {
   type MessageButton,
@@ -34,7 +36,7 @@ export function reportButton(report: PendingReportsResponse): ReportButton {
   const own = messageKindButtons.report(type);
   const shown = (when: boolean, otherwise: ReportButton = defaultButton): ReportButton =>
     own && when ? { kind: "button", ...own } : otherwise;
-  switch (type) {
+  switch (knownNoticeKind(type)) {
     case "meter-transfer-request":
     case "stolen meter":
     case "faulty meter":
@@ -120,14 +122,14 @@ export function pendingReportRoute(
   });
   if (request) return request;
   if (newServiceKinds.has(type)) return newServiceTimelineRoute(report.requestCode);
-  if (type === "meter-replacement") return "meterReplacement";
+  if (kindIs(type, "meter-replacement")) return "meterReplacement";
   return undefined;
 }
 
 /** The service invoice of a meter-card replacement. */
 export function meterCardInvoiceRoute(report: PendingReportsResponse): NoticeRoute {
-  return {
-    route: RouteNames.serviceInvoicePage,
-    argument: [report.invoiceId ?? "", ServiceRequestCheckOutType.MeterCardReplacement],
-  };
+  return opening(RouteNames.serviceInvoicePage, [
+    report.invoiceId ?? "",
+    ServiceRequestCheckOutType.MeterCardReplacement,
+  ]);
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { FloatingBannerState } from "@/platform/utils/enums";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { usePageContext } from "@/ux/shared/utils/use_page_context";
@@ -29,7 +30,12 @@ function BannerPage({ report }: { report: PendingReportsResponse }) {
 }
 
 const bannerRoute = (report: PendingReportsResponse) =>
-  defineRoute({ name: home, argument: noArgument, load: async () => BannerPage, props: () => ({ report }) });
+  defineRoute({
+    name: routeNamed(home),
+    argument: noArgument,
+    load: async () => BannerPage,
+    props: () => ({ report }),
+  });
 
 const report = (fields: ConstructorParameters<typeof PendingReportsResponse>[0]) =>
   new PendingReportsResponse({ id: "r-1", trackingCode: "TRK-1", ...fields });

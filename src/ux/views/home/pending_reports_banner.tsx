@@ -2,12 +2,14 @@
 // report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
 import { AppEvent } from "@/platform/analytics/app_event";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
@@ -52,7 +54,7 @@ const barIcons: Record<string, string> = {
   "meter card replacement": "float_meter_card_replacement.svg",
   "stolen meter": "float_stolen_meter.svg",
   "illegal connection": "float_illegal_connection.svg",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 /** The bar's picture of one report, by its type exactly as received. */
 function barIcon(messageType: string | undefined): string {
@@ -140,7 +142,7 @@ function cancelReport(page: PageContext, report: PendingReportsResponse): void {
       NotificationHelper.dismissNotice(page, report.id);
       const reply = outcome.value;
       const place = `${reply.nameOnMeter ?? reply.locationName ?? ""} (${reply.formattedGPSName})`;
-      void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+      void open(RouteNames.cancelReportSuccess, AppStrings.reportCancelledDescription(place));
     });
   });
 }

@@ -10,7 +10,8 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { fetchablePicture } from "@/platform/utils/picture_address";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
@@ -189,7 +190,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
           data-testid="home.carousel.view_all"
           onClick={() => {
             logEvent(AppEvent.homeAuditTapViewAll);
-            void Navigation.openNoticesPage();
+            void open(RouteNames.noticesPage);
           }}
         >
           <span className={styles.viewAllCircle}>

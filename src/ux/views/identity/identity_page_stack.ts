@@ -1,10 +1,12 @@
 import type { IdentityPageStack } from "@/core_identity/ux/navigation/identity_navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { route } from "@/ux/navigation/route";
 
 /** The app's page stack as the identity flow drives it. */
 export function identityPageStack(navigator: NavigatorState): IdentityPageStack {
   return {
-    push: (name, argument) => navigator.pushNamed(name, argument),
+    // The flow names its own screens, which the app's table holds with their checks.
+    push: <R>(name: string, argument?: unknown) => navigator.open(route<unknown, R>(name), argument),
     pop: (result) => {
       navigator.pop(result);
     },

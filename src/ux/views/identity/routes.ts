@@ -1,6 +1,6 @@
 // The identity flow's screens on the app's page stack. Each loads with its page, never before.
-import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_routes";
 import { instanceOf, noArgument } from "@/ux/navigation/route_arguments";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
 
 const photo = instanceOf(File);
@@ -9,27 +9,27 @@ const pages = () => import("./route_pages");
 
 export const identityRoutes = [
   featureRoute({
-    name: IdentityRoutes.info,
+    name: RouteNames.identityInfo,
     argument: noArgument,
     pages,
   }),
   featureRoute({
-    name: IdentityRoutes.inputNumber,
+    name: RouteNames.identityInputNumber,
     argument: noArgument,
     pages,
   }),
   featureRoute({
-    name: IdentityRoutes.camera,
+    name: RouteNames.identityCamera,
     argument: noArgument,
     pages,
   }),
   featureRoute({
-    name: IdentityRoutes.preview,
+    name: RouteNames.identityPreview,
     argument: photo,
     pages,
   }),
   featureRoute({
-    name: IdentityRoutes.result,
+    name: RouteNames.identityResult,
     argument: photo,
     pages,
   }),

@@ -3,6 +3,7 @@ import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -20,7 +21,7 @@ async function show(messageType: string, status: string) {
   harness = await renderPages(
     [
       defineRoute({
-        name: "/notice",
+        name: routeNamed("/notice"),
         argument: noArgument,
         load: async () => () => <InfoInvoiceItem invoice={invoice} notice={notice} onRefresh={() => {}} />,
         props: () => ({}),

@@ -62,7 +62,7 @@ export function InfoInvoiceItem({
   if (!paymentNotification && lowered(invoice?.status) === "paid")
     action = (
       <PrimaryButton
-        onPressed={() => void navigator.pushNamed(RouteNames.invoiceReceipt, invoice)}
+        onPressed={() => void navigator.open(RouteNames.invoiceReceipt, invoice)}
         testId="invoice_item.receipt"
       >
         View Receipt
@@ -72,7 +72,7 @@ export function InfoInvoiceItem({
     action = (
       <PrimaryButton
         isEnabled={invoice !== undefined}
-        onPressed={() => void navigator.pushNamed(RouteNames.payInvoice, invoice)}
+        onPressed={() => invoice && void navigator.open(RouteNames.payInvoice, invoice)}
         testId="invoice_item.pay"
       >
         {vendorDebt ? "Pay" : "Pay Now"}

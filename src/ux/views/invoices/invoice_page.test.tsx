@@ -5,6 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
@@ -52,8 +53,8 @@ async function openBankAppInvoice(below: string[] = [RouteNames.meterTopUp, "/co
     ],
     below[0] ?? RouteNames.main,
   );
-  for (const name of below.slice(1)) void harness.navigator.pushNamed(name);
-  void harness.navigator.pushNamed(RouteNames.invoicePage, bankAppInvoice);
+  for (const name of below.slice(1)) void harness.navigator.open(routeNamed(name));
+  void harness.navigator.open(RouteNames.invoicePage, bankAppInvoice);
   await waitOnState(() => screen.getByTestId("invoice.page"));
   return harness;
 }
@@ -167,7 +168,7 @@ describe("the invoice's PDF", () => {
 
   async function download() {
     const harness = await pages.open([stubRoute("/below"), ...invoiceRoutes], "/below");
-    void harness.navigator.pushNamed(RouteNames.invoicePage, payAtBank);
+    void harness.navigator.open(RouteNames.invoicePage, payAtBank);
     fireEvent.click(await screen.findByTestId("invoice.download"));
     return harness;
   }

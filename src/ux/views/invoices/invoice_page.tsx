@@ -160,7 +160,7 @@ export function InvoicePage({
     actions = (
       <>
         <PrimaryButton
-          onPressed={() => void navigator.pushNamed(RouteNames.payInvoice, invoice)}
+          onPressed={() => void navigator.open(RouteNames.payInvoice, invoice)}
           testId="invoice.pay_now"
         >
           Pay Now

@@ -61,10 +61,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   /** The accepted payment is followed on the processing page by its transaction. */
   const followOnProcessing = (reply: TopUpBalanceResponse, paying: AccountWallet) => {
     reply.wallet = paying;
-    purchase.follow(
-      reply.transactionId,
-      () => void navigator.pushNamed(RouteNames.transactionProcessing, reply),
-    );
+    purchase.follow(reply.transactionId, () => void navigator.open(RouteNames.transactionProcessing, reply));
   };
 
   const request = (paying: AccountWallet, clientReference: string, card?: BankCardData) =>
@@ -135,7 +132,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
         if (isMounted()) void Utils.showErrorDialog(navigator, "Card validation failed.");
       },
     };
-    await navigator.pushNamed(RouteNames.card3DsBrowser, config);
+    await navigator.open(RouteNames.card3DsBrowser, config);
   };
 
   const confirm = () =>

@@ -45,7 +45,7 @@ export interface InvoicePaymentContext extends Pick<WalletPayment, "isMounted" |
 const followOnProcessing = (context: InvoicePaymentContext, reply: TopUpBalanceResponse) =>
   context.purchase.follow(
     reply.transactionId,
-    () => void context.navigator.pushNamed(RouteNames.transactionProcessing, reply),
+    () => void context.navigator.open(RouteNames.transactionProcessing, reply),
   );
 
 /** A third-party vendor's invoice, paid from a wallet that is not a card. */
@@ -144,7 +144,7 @@ export async function payVendorDebt(
   if (atBank) {
     // The slip is the accepted attempt: confirming again shows it, and makes no second one.
     const slip = vendorDebtBankInvoice(invoice, accepted, user);
-    purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
+    purchase.follow(accepted.transactionId, () => void navigator.open(RouteNames.invoicePage, slip));
     return;
   }
   if (!card) {

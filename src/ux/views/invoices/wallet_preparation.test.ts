@@ -44,7 +44,7 @@ describe("readying a wallet before a payment", () => {
     async (_case, wallet, amount, answers: { card?: BankCardData; mandate?: string }, prepared, opened) => {
       const pages: string[] = [];
       const navigator = {
-        pushNamed: async (route: string) => {
+        open: async (route: string) => {
           pages.push(route);
           return route === RouteNames.updateBankCardWallet ? answers.card : answers.mandate;
         },

@@ -33,11 +33,11 @@ export async function prepareWallet(
     return covered ? { mandateId: "" } : undefined;
   }
   if (wallet.isBankCard) {
-    const card = await navigator.pushNamed<BankCardData>(RouteNames.updateBankCardWallet, wallet);
+    const card = await navigator.open(RouteNames.updateBankCardWallet, wallet);
     return card ? { card, mandateId: "" } : undefined;
   }
   if (wallet.isGMoney) {
-    const mandateId = await navigator.pushNamed<string>(RouteNames.generateMandateId);
+    const mandateId = await navigator.open(RouteNames.generateMandateId);
     return mandateId ? { mandateId } : undefined;
   }
   return { mandateId: "" };

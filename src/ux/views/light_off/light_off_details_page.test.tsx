@@ -8,6 +8,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { dataStores } from "@/platform/data_source/persistence/data_stores";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { FakeGeolocation, replaceGeolocation } from "@/platform/device/geolocation";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
@@ -130,7 +131,7 @@ describe("LightOffDetailsPage", () => {
     });
     fireEvent.click(submit);
     await act(async () => {
-      void pages.current!.navigator.pushNamedAndRemoveUntil(elsewhere, undefined);
+      void pages.current!.navigator.pushNamedAndRemoveUntil(routeNamed(elsewhere), undefined);
     });
     await act(async () => letAnswer());
     await waitFor(() => expect(reports.meterLightOffIsWithin24Hours("P2")).toBe(true));

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
@@ -97,7 +98,7 @@ describe("LightOffReportPage", () => {
     fireEvent.click(await screen.findByTestId("light_off_report.cancel"));
     fireEvent.click(await screen.findByTestId("cancel_report.confirm"));
     await act(async () => {
-      void pages.current!.navigator.pushNamedAndRemoveUntil(RouteNames.main, undefined);
+      void pages.current!.navigator.pushNamedAndRemoveUntil(routeNamed(RouteNames.main), undefined);
     });
     await act(async () => letAnswer());
     await waitFor(() => expect(reports.pendingReports).toEqual([]));

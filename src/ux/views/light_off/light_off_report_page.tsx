@@ -9,8 +9,9 @@ import { AppStrings } from "@/platform/utils/app_strings";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { LightOffMapArgs } from "@/ux/models/light_off_map_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -110,7 +111,7 @@ export function LightOffReportPage({ trackingCode }: { trackingCode: string }) {
     }
     const reply = outcome.value;
     const place = `${reply.locationName ?? reply.area ?? ""} (${reply.formattedGPSName})`;
-    void Navigation.openCancelReportSuccessful(AppStrings.reportCancelledDescription(place));
+    void open(RouteNames.cancelReportSuccess, AppStrings.reportCancelledDescription(place));
   };
 
   const finished = report !== undefined && (isCancelled(report) || isPowerRestored(report));

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Api } from "@/platform/data_source/api/api";
@@ -10,11 +10,11 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { Requester } from "@/platform/data_source/api/requester";
 import { PrefManager } from "@/platform/data_source/persistence/pref_manager";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
-import { Navigation } from "@/ux/navigation/navigation";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { ViewModelTreeProvider } from "@/ux/shared/view_model/view_model_context";
+import { recordOpenings } from "@/ux/testing/recorded_openings";
 import { SelectMyMeter, selectMyMeterHeight } from "./select_my_meter";
 
 vi.mock("@/ux/shared/views/map/map_preview", () => ({ MapPreview: () => <div data-testid="map.preview" /> }));
@@ -163,11 +163,12 @@ describe("SelectMyMeter", () => {
       undefined,
     ],
   ])("Update Location: %s", async (_case, meter, storedGpsName) => {
-    vi.spyOn(Navigation, "openGhanaPostMap").mockResolvedValue({
+    const { detach } = recordOpenings(() => ({
       position: { latitude: 5.55, longitude: -0.21 },
       gpsName: "GA5550210",
       area: "Kaneshie",
-    });
+    }));
+    onTestFinished(detach);
     const { onSelected } = await show([meter]);
     fireEvent.click(row(meter.alias ?? ""));
     await act(async () => {});

@@ -9,7 +9,8 @@ import {
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -99,7 +100,7 @@ export function SelectMyMeter(props: SelectMyMeterProps) {
 
   const updateLocation = async () => {
     logEvent(props.updateLocationEvent);
-    const place = await Navigation.openGhanaPostMap<GhanaPostGpsLocation>();
+    const place = await open(RouteNames.ghanaPostMap);
     if (!place || !isMounted() || !picked) return;
     // A meter without any location record takes the picked place as its first one: otherwise the
     // page would ask for an update that could never be made.

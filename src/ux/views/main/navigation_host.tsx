@@ -6,7 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -170,7 +170,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             data-testid="main.notifications.button"
             onClick={() => {
               logEvent(AppEvent.homeNoticesTapIconButtonNotifications);
-              void Navigation.openNotification();
+              void open(RouteNames.notifications);
             }}
           >
             <Bell size={24} color={AppColors.white} aria-hidden />
@@ -180,7 +180,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
             className={styles.help}
             style={{ fontSize: textSize(14) }}
             data-testid="main.get_help.button"
-            onClick={() => void Navigation.openSettingsPage()}
+            onClick={() => void open(RouteNames.settingsPage)}
           >
             <AppPicture image={assetImage("assets/images/get_help.svg")} width={18} height={18} />
             Get Help

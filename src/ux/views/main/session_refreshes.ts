@@ -32,6 +32,11 @@ function devicesOf(tree: () => AppViewModelTree) {
     tree().get((await import("@/ux/shared/view_model/devices_view_model")).devicesViewModelEntry);
 }
 
+/** The card meters' view model, loaded with its module on first use. */
+async function cardMeterOf(tree: AppViewModelTree) {
+  return tree.get((await import("@/ux/shared/view_model/card_meter_view_model")).cardMeterViewModelEntry);
+}
+
 /** The finance view model, loaded with its module on first use so that it stays out of the start-up bundle. */
 async function financeViewModel(tree: AppViewModelTree) {
   return tree.get((await import("@/ux/shared/view_model/finance_view_model")).financeViewModelEntry);
@@ -43,14 +48,20 @@ export function serviceSessionCalls(tree: AppViewModelTree): SessionCalls {
     pushToken: async () => (await import("@/ux/views/push/firebase_service")).FirebaseService.token(),
     loadPendingVendorTransactions: () => tree.get(vendorsViewModelEntry).getPendingTransactions(),
     syncDevicesBalance: async () => (await devices()).syncDevicesBalance(),
-    loadApplianceCatalogue: async () => (await devices()).getApplianceConsumptionData(),
+    loadApplianceCatalogue: async () =>
+      tree
+        .get(
+          (await import("@/ux/shared/view_model/appliance_calculator_view_model"))
+            .applianceCalculatorViewModelEntry,
+        )
+        .getApplianceConsumptionData(),
     refreshPowerBalance: async () => (await financeViewModel(tree)).getMyPowerBalance(),
     refreshWallets: async () => (await financeViewModel(tree)).getWallets(),
     refreshMomoProviders: async () => (await financeViewModel(tree)).getMomoProviders(),
     refreshDevicesAccount: async () => (await devices()).getDevicesAccount(),
     retryChargeReports: async () => {
       const { ChargeReports } = await import("@/ux/views/card_top_up/charge_reports");
-      return new ChargeReports(tree.services.preferences, await devices()).retryPending();
+      return new ChargeReports(tree.services.preferences, await cardMeterOf(tree)).retryPending();
     },
   };
 }

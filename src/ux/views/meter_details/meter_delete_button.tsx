@@ -9,6 +9,10 @@ import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import {
+  type PostpaidBillsViewModel,
+  postpaidBillsViewModelEntry,
+} from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -63,6 +67,7 @@ async function confirmRemoval(navigator: NavigatorState): Promise<boolean> {
 export async function removeMeter(
   navigator: NavigatorState,
   devices: DevicesViewModel,
+  bills: PostpaidBillsViewModel,
   meter: ZuvoDevice,
 ): Promise<boolean> {
   const id = meter.id;
@@ -77,13 +82,14 @@ export async function removeMeter(
     await Utils.showErrorDialog(navigator, result.response.message || "Failed to remove meter");
     return false;
   }
-  const hasBill = devices.postpaidBills.some((bill) => bill.accountNumber === meter.accountNumber);
-  if (meter.isPostpaidMeter && hasBill) await devices.clearPaidPostpaidBill(meter.accountNumber ?? "");
+  const hasBill = bills.postpaidBills.some((bill) => bill.accountNumber === meter.accountNumber);
+  if (meter.isPostpaidMeter && hasBill) await bills.clearPaidPostpaidBill(meter.accountNumber ?? "");
   return true;
 }
 
 export function MeterDeleteButton({ meter, onRemoved }: { meter: ZuvoDevice; onRemoved?: () => void }) {
   const devices = useReadViewModel(devicesViewModelEntry);
+  const bills = useReadViewModel(postpaidBillsViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   return (
@@ -94,7 +100,7 @@ export function MeterDeleteButton({ meter, onRemoved }: { meter: ZuvoDevice; onR
       verticalPadding={12}
       onPressed={async () => {
         if (!(await confirmRemoval(navigator))) return;
-        if ((await removeMeter(navigator, devices, meter)) && isMounted()) onRemoved?.();
+        if ((await removeMeter(navigator, devices, bills, meter)) && isMounted()) onRemoved?.();
       }}
       testId="meter_details.remove"
     >

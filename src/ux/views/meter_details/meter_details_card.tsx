@@ -8,8 +8,9 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountNumber } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -113,7 +114,7 @@ export function MeterDetailsCard({ meter, fullView = true }: { meter: ZuvoDevice
               type="button"
               onClick={() => {
                 logEvent(AppEvent.metersMeterCollectionsTapMoreDetails);
-                void Navigation.openMeterDetails(meter);
+                void open(RouteNames.meterDetails, meter);
               }}
               className={hit.hitArea}
               data-testid="meter_card.more_details"

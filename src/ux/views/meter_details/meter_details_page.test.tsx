@@ -5,6 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument, optional, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -70,7 +71,12 @@ function FraudBillStub({ accountNumber }: { accountNumber?: string }) {
 
 const routes = [
   ...meterDetailsRoutes,
-  defineRoute({ name: "/meters", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/meters"),
+    argument: noArgument,
+    load: async () => () => null,
+    props: () => ({}),
+  }),
   defineRoute<string | undefined, { accountNumber?: string }>({
     name: RouteNames.viewFraudBill,
     argument: optional(text),
@@ -105,7 +111,7 @@ afterEach(async () => {
 async function openDetails(id: string) {
   harness = await renderPages(routes, "/meters");
   await act(
-    async () => void harness.navigator.pushNamed(RouteNames.meterDetails, ZuvoDevice.fromJson(records[id])),
+    async () => void harness.navigator.open(RouteNames.meterDetails, ZuvoDevice.fromJson(records[id])),
   );
   await screen.findByTestId("meter_details.page", undefined, { timeout: 5000 });
 }

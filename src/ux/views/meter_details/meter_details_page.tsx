@@ -14,14 +14,16 @@ import type { MeterBalance } from "@/platform/data_source/api/devices/models/met
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote_config";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
+import { useReadViewModel, useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -138,6 +140,7 @@ function RenameSheet({ meter, close }: { meter: ZuvoDevice; close: (name?: strin
 
 export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
   const devices = useViewModel(devicesViewModelEntry);
+  const balances = useReadViewModel(meterBalancesViewModelEntry);
   const navigator = useNavigator();
   const tree = useViewModelTree();
   const isMounted = useIsMounted();
@@ -151,11 +154,11 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
   async function refreshBalance(current: ZuvoDevice) {
     setBalanceLoading(true);
     if (current.isPrepaidMeter && !current.isFlatRate) {
-      const fetched = await devices.getPrepaidMLBalance(current, refreshHours);
+      const fetched = await balances.getPrepaidMLBalance(current, refreshHours);
       await delay(500);
       if (isMounted()) setBalance(fetched);
     } else {
-      const result = await devices.getDeviceBalance(current.id ?? "");
+      const result = await balances.getDeviceBalance(current.id ?? "");
       const fresh = result.response.data;
       if (result.status === SyncStatus.Successful && fresh.id && isMounted()) {
         setMeter((shown) => new ZuvoDevice({ ...shown, balance: fresh.balance }));
@@ -323,7 +326,7 @@ export function MeterDetailsPage({ meter: given }: { meter: ZuvoDevice }) {
               borderColor={AppColors.errorRed}
               onPressed={() => {
                 logEvent(AppEvent.metersMeterDetailsTapButtonViewFraudBill);
-                void Navigation.openViewFraudBillPage(meter.accountNumber);
+                void open(RouteNames.viewFraudBill, meter.accountNumber);
               }}
               testId="meter_details.fraud_bill"
             >

@@ -4,6 +4,7 @@ import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
+import type { PostpaidBillsViewModel } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { removeMeter } from "./meter_delete_button";
 
 const shown = vi.hoisted(() => ({ errors: [] as string[] }));
@@ -33,7 +34,12 @@ function fakeDevices(answer: SyncStatus, message?: string) {
       calls.push(`forget ${number}`);
     },
   };
-  return { devices: devices as unknown as DevicesViewModel, calls };
+  // One stand-in answers for the meters and for their bills.
+  return {
+    devices: devices as unknown as DevicesViewModel,
+    bills: devices as unknown as PostpaidBillsViewModel,
+    calls,
+  };
 }
 
 const office = new ZuvoDevice({
@@ -103,7 +109,7 @@ describe("removing a meter", () => {
     ],
   ])("%s", async (_, meter, answer, message, removed, calls, errors) => {
     const fake = fakeDevices(answer, message);
-    expect(await removeMeter(navigator, fake.devices, meter)).toBe(removed);
+    expect(await removeMeter(navigator, fake.devices, fake.bills, meter)).toBe(removed);
     expect(fake.calls).toEqual(calls);
     expect(shown.errors).toEqual(errors);
   });

@@ -5,6 +5,7 @@ import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import type { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -38,7 +39,7 @@ function SuccessStub({ args }: { args: ReportIssueSuccessArgs }) {
 
 const routes = [
   defineRoute({
-    name: "/meters",
+    name: routeNamed("/meters"),
     argument: noArgument,
     load: async () => () => (
       <>

@@ -1,4 +1,4 @@
-import { meterShape } from "@/ux/navigation/meter_argument";
+import { meterShape } from "@/ux/navigation/meter_shape";
 import { required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";

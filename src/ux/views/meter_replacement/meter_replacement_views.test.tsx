@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { PeriodicCountdownTimer } from "@/platform/utils/periodic_countdown_timer";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -30,14 +31,14 @@ function BannerPage() {
 }
 
 const sectionRoute = defineRoute({
-  name: "/section",
+  name: routeNamed("/section"),
   argument: noArgument,
   load: async () => () => <MeterReplacementSection meter={firstMeter} />,
   props: () => ({}),
 });
 
 const bannerRoute = defineRoute({
-  name: "/banner",
+  name: routeNamed("/banner"),
   argument: noArgument,
   load: async () => BannerPage,
   props: () => ({}),

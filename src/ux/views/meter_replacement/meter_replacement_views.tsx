@@ -17,8 +17,10 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
-import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
-import { type FinanceViewModel, financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { useNotifier, useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -76,12 +78,14 @@ async function showTransferFailed(
 }
 
 /** What a credit transfer calls, from the view models of the tree. */
-export function creditTransferServices(
-  devices: DevicesViewModel,
-  finance: FinanceViewModel,
-): CreditTransferServices {
+export function creditTransferServices(tree: AppViewModelTree): CreditTransferServices {
+  const [devices, balances, finance] = [
+    tree.get(devicesViewModelEntry),
+    tree.get(meterBalancesViewModelEntry),
+    tree.get(financeViewModelEntry),
+  ];
   return {
-    debtBalanceStatus: (id, onError, onData) => devices.debtBalanceStatus(id, onError, onData),
+    debtBalanceStatus: (id, onError, onData) => balances.debtBalanceStatus(id, onError, onData),
     creditTransfer: (id, onFailure, onSuccess, request) =>
       finance.creditTransfer(id, onFailure, onSuccess, request),
     refreshMeters: () => devices.getDevicesAccount(),
@@ -112,7 +116,7 @@ export async function transferCreditFromOldMeter(
     },
   );
   if (outcome.kind === "transferred")
-    void navigator.pushNamed(
+    void navigator.open(
       RouteNames.transactionDetails,
       new TransactionDetailsPageArgs(outcome.transaction, true, false),
     );
@@ -122,13 +126,9 @@ export async function transferCreditFromOldMeter(
 
 /** The old meter's credit and, when there is some, the button that moves it to this meter once. */
 function CreditBanner({ meter }: { meter: ZuvoDevice }) {
-  const finance = useReadViewModel(financeViewModelEntry);
-  const devices = useReadViewModel(devicesViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
-  const [transfer] = useState(
-    () => new CreditTransfer(meter, creditTransferServices(devices, finance), meter.isMMS()),
-  );
+  const [transfer] = useState(() => new CreditTransfer(meter, creditTransferServices(tree), meter.isMMS()));
   useNotifier(transfer);
   const start = () => transferCreditFromOldMeter(tree, navigator, meter, transfer);
   const message = meter.hasCredit
@@ -170,6 +170,7 @@ function educationMessage(meter: ZuvoDevice): string | undefined {
 /** What a replaced, new or not-yet-known meter tells the customer, with what he can do about it. */
 export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
   const devices = useReadViewModel(devicesViewModelEntry);
+  const bills = useReadViewModel(postpaidBillsViewModelEntry);
   const tree = useViewModelTree();
   const navigator = useNavigator();
   const isShown = useIsMounted();
@@ -214,7 +215,7 @@ export function MeterReplacedEducationBanner({ meter }: { meter: ZuvoDevice }) {
       description:
         "<p>By discarding this meter, you lose all data associated with it. This action is not reversible</p>",
       actionLabel: "Yes, Discard",
-      action: () => void removeMeter(navigator, devices, meter),
+      action: () => void removeMeter(navigator, devices, bills, meter),
     });
 
   return (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -25,7 +26,7 @@ afterEach(() => {
 
 async function show(meter: ZuvoDevice) {
   const route = defineRoute({
-    name: "/card",
+    name: routeNamed("/card"),
     argument: noArgument,
     load: async () => () => <MeterCard meter={meter} onTap={() => taps++} />,
     props: () => ({}),

@@ -5,6 +5,7 @@ import { Appliance, SaveAppliance } from "@/platform/data_source/api/devices/mod
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import {
@@ -104,7 +105,9 @@ describe("the calculator's meter picker", () => {
     await waitFor(() =>
       expect(harness.stack()).toEqual(["/host", RouteNames.estimatedConsumptionSummaryDetails]),
     );
-    expect(harness.tree.get(devicesViewModelEntry).consumptionData?.accountNumber).toBe("0207654321");
+    expect(harness.tree.get(applianceCalculatorViewModelEntry).consumptionData?.accountNumber).toBe(
+      "0207654321",
+    );
     await act(async () => void harness.navigator.pop(closedWith));
     await waitFor(() => expect(harness.stack()).toEqual(["/host", ...after]));
   });

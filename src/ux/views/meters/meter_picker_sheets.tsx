@@ -7,7 +7,8 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import type { PageContext } from "@/ux/shared/utils/utils";
@@ -106,7 +107,7 @@ function addMeterSheet(page: PageContext, options: ShowAddDeviceOptions) {
               testId={`add_device.${kind}`}
               onTap={() => {
                 close();
-                if (kind === ThirdPartyVendorType.inStore) void Navigation.openAddThirdPartyVendorPage(kind);
+                if (kind === ThirdPartyVendorType.inStore) void open(RouteNames.addThirdPartyVendor, kind);
                 else void HomeAuditMeters.checkMeterLimit(page, kind);
               }}
             >
@@ -171,8 +172,8 @@ function choose(page: PageContext, entry: { meter?: ZuvoDevice; vendor?: ZuvoVen
   logEvent(AppEvent.homeAuditMetersCollectionsTapMeterCard);
   const { meter, vendor } = entry;
   if (calculating) void openCalculationOf(page, meter?.accountNumber ?? "");
-  else if (vendor) void Navigation.openTopUpThirdPartyVendorPage(vendor);
-  else if (meter?.isNonSmartMeter()) void Navigation.openNonSmartMeters(meter);
+  else if (vendor) void open(RouteNames.topUpThirdPartyVendor, vendor);
+  else if (meter?.isNonSmartMeter()) void open(RouteNames.nonSmartMeters, meter);
   else if (meter) void showTopUpBottomSheet(page.tree, page.navigator, meter);
 }
 

@@ -6,7 +6,7 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
@@ -27,7 +27,7 @@ async function topUp(amount: string, user?: User, goesOn = true) {
     .mockImplementation(() => {});
   const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
   harness.tree.get(authViewModelEntry).appUser = user;
-  const opened = vi.spyOn(harness.navigator, "pushNamed");
+  const opened = vi.spyOn(harness.navigator, "open");
   await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, meter));
   fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: amount } });
   fireEvent.click(screen.getByTestId("amount_sheet.top_up"));
@@ -36,7 +36,7 @@ async function topUp(amount: string, user?: User, goesOn = true) {
   else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return {
     events: classEvents.mock.calls.map(([event]) => event as AnalyticsEvent),
-    purchases: opened.mock.calls.map(([, argument]) => argument as MeterTopUpData),
+    purchases: opened.mock.calls.map((call) => call[1] as unknown as MeterTopUpData),
   };
 }
 
@@ -115,7 +115,7 @@ describe("the debt check's error dialog", () => {
   ])("%s", async (_, leave, checks) => {
     const harness = await pages.open([stubRoute("/meters"), stubRoute("/meterTopUp")], "/meters");
     const check = vi
-      .spyOn(harness.tree.get(devicesViewModelEntry), "debtBalanceStatus")
+      .spyOn(harness.tree.get(meterBalancesViewModelEntry), "debtBalanceStatus")
       .mockImplementation(async (_id, onError) => onError("No internet connection"));
     await act(async () => void showTopUpBottomSheet(harness.tree, harness.navigator, imesMeter));
     fireEvent.change(await screen.findByTestId("amount_sheet.amount"), { target: { value: "50" } });

@@ -14,9 +14,10 @@ import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/mod
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
@@ -26,7 +27,7 @@ import { TextEditingController } from "@/ux/shared/utils/text_editing_controller
 import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -46,9 +47,6 @@ import {
   initiallyCanProceed,
   topUpStep,
 } from "./amount_rules";
-
-/** The top-up page of the buying-credit pages, opened by its route name. */
-const topUpRoute = "/meterTopUp";
 
 interface SheetCallbacks {
   onTapTopUp?: () => void;
@@ -154,7 +152,7 @@ async function continueTopUp(
   await delay(50);
   // The top-up page takes the flag back from the wallet chosen there.
   purchase.isZimpa = true;
-  void navigator.pushNamed(topUpRoute, purchase);
+  void navigator.open(RouteNames.meterTopUp, purchase);
 }
 
 /** The debt check; a failed check is shown with "Retry", never taken as "no debt". */
@@ -167,7 +165,7 @@ async function checkDebtThenContinue(
 ): Promise<void> {
   const checked = await underAnimatedLoadingDialog(navigator, "Checking negative Balance", () =>
     outcomeOf<DebtBalanceResponse>((onFailure, onSuccess) =>
-      tree.get(devicesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
+      tree.get(meterBalancesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
     ),
   );
   if (checked.failed) {
@@ -225,7 +223,7 @@ export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }:
     if (meter.isPendingReview) return;
     if (meter.isNonSmartMeter()) {
       logEvent(AppEvent.metersMeterCollectionsTapButtonStart);
-      void Navigation.openNonSmartMeters(meter);
+      void open(RouteNames.nonSmartMeters, meter);
       return;
     }
     logEvent(

@@ -7,6 +7,7 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -104,7 +105,7 @@ describe("tapping and turning the meters collection", () => {
   const added = { id: "m9", meterNumber: "0499", meterCategory: "prepaid", alias: "New Shop" };
   const collectionRoutes = [
     defineRoute({
-      name: "/meters",
+      name: routeNamed("/meters"),
       argument: noArgument,
       load: async () => MetersCollection,
       props: () => ({}),
@@ -119,7 +120,7 @@ describe("tapping and turning the meters collection", () => {
       request.url.startsWith("/devices/accounts") ? accounts([home]) : undefined,
     );
     const reporting = defineRoute({
-      name: "/meters",
+      name: routeNamed("/meters"),
       argument: noArgument,
       load: async () => () => (
         <FirstContentContext.Provider value={firstContent}>
@@ -180,7 +181,7 @@ describe("a meters refresh that failed", () => {
   const home = { id: "m1", meterNumber: "0411", meterCategory: "prepaid", alias: "Home" };
   const routes = [
     defineRoute({
-      name: "/meters",
+      name: routeNamed("/meters"),
       argument: noArgument,
       load: async () => MetersCollection,
       props: () => ({}),
@@ -241,7 +242,7 @@ describe("the meters tab's add-vendor tile", () => {
     const harness = await pages.open(
       [
         defineRoute({
-          name: "/meters",
+          name: routeNamed("/meters"),
           argument: noArgument,
           load: async () => MetersCollection,
           props: () => ({}),

@@ -7,8 +7,9 @@ import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_
 import { AddMeterType, ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { useLoadedCode } from "@/ux/navigation/loaded_code";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { useHorizontalDrag } from "@/ux/shared/utils/use_horizontal_drag";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { collectionMeters, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -132,11 +133,11 @@ export function MetersCollection() {
   // A new service connection's account has no meter details: its fees open instead.
   const onMeterTap = (meter: ZuvoDevice) => {
     if (!meter.isNonEnergy) {
-      void Navigation.openMeterDetails(meter);
+      void open(RouteNames.meterDetails, meter);
       return;
     }
     logEvent(AppEvent.metersMeterCollectionsTapNewServiceConnetionCard);
-    void Navigation.openNewServiceTransactionsPage(meter.accountNumber ?? "");
+    void open(RouteNames.newServiceTransactions, meter.accountNumber ?? "");
   };
   const cardOf = (entry: CollectionEntry, index: number): ReactNode => {
     switch (entry.kind) {

@@ -6,8 +6,9 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ServiceRequestDetailsResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { logEvent } from "@/platform/utils/log_event";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -53,7 +54,8 @@ export function AddNewServiceConnectionPage() {
         void Utils.showErrorDialog(navigator, "Could not retrieve details for this service request");
         return;
       }
-      void Navigation.openServiceRequestDetailsInformationPage(
+      void open(
+        RouteNames.serviceRequestDetailsInformation,
         new ServiceRequestDetailsArgs(outcome.value, requestNumber, false),
       );
     });

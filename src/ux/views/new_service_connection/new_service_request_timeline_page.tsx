@@ -4,8 +4,9 @@
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -29,7 +30,7 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
 
   // A fee paid or started on the invoice pages must not stay offered here.
   const payFee = async (data: ViewNonEnergyInvoiceData) => {
-    await Navigation.openViewNonEnergyInvoiceAndPay(data);
+    await open(RouteNames.viewNonEnergyInvoiceAndPay, data);
     if (isMounted()) void fetchProgress();
   };
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeDeviceFacts } from "@/core_network/testing/requester_fixture";
 import { NewServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import { submitNewServiceRequest } from "./new_service_submission";
@@ -17,7 +18,12 @@ vi.mock("@/ux/navigation/navigation", () => ({
 }));
 
 const routes = new RouteTable([
-  defineRoute({ name: "/form", argument: noArgument, load: async () => () => null, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/form"),
+    argument: noArgument,
+    load: async () => () => null,
+    props: () => ({}),
+  }),
 ]);
 
 let navigator: NavigatorState;
@@ -25,7 +31,7 @@ beforeEach(() => {
   installFakeDeviceFacts();
   opened.success = 0;
   navigator = new NavigatorState(routes, 0);
-  void navigator.pushNamed("/form");
+  void navigator.open(routeNamed("/form"));
 });
 const open = () => navigator.stack.map((entry) => entry.testId ?? entry.route?.name);
 

@@ -12,7 +12,8 @@ import {
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -166,7 +167,8 @@ export function NewServiceTransactionsPage({ accountNumber }: { accountNumber: s
               compact
               info={details.serviceRequestInformation}
               onSeeMore={() =>
-                void Navigation.openServiceRequestDetailsInformationPage(
+                void open(
+                  RouteNames.serviceRequestDetailsInformation,
                   new ServiceRequestDetailsArgs(details, accountNumber, true),
                 )
               }

@@ -13,7 +13,8 @@ import { Card3DsPaymentType, ServiceConnectionFeeType } from "@/platform/utils/e
 import { NumExtension } from "@/platform/utils/num_extension";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
-import { Navigation } from "@/ux/navigation/navigation";
+import { NonEnergyProcessingArgs } from "@/ux/models/non_energy_fee";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -133,7 +134,8 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
   const followOnProcessing = (reference: string, chosen: AccountWallet) =>
     purchase.follow(
       reference,
-      () => void Navigation.openNonEnergyTransactionProcessingPage(reference, chosen),
+      () =>
+        void open(RouteNames.nonEnergyTransactionProcessing, new NonEnergyProcessingArgs(reference, chosen)),
     );
 
   const pay = async (chosen: AccountWallet, prepared: PreparedWallet) => {
@@ -160,7 +162,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
     if (atBank) {
       // The slip is the accepted attempt: confirming again shows it, and makes no second one.
       const slip = feeBankInvoice(data, accepted, auth.appUser?.fullname);
-      purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
+      purchase.follow(accepted.transactionId, () => void navigator.open(RouteNames.invoicePage, slip));
       return;
     }
     if (!card) {

@@ -8,8 +8,9 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { NonEnergyPaymentData, type ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -118,7 +119,8 @@ export function ViewNonEnergyInvoiceAndPayPage({ data }: { data: ViewNonEnergyIn
   const { offer } = fee;
   const pay = async () => {
     if (offer.kind !== "payable") return;
-    await Navigation.openSelectPaymentOptionForNonEnergy(
+    await open(
+      RouteNames.selectPaymentOptionForNonEnergy,
       new NonEnergyPaymentData(offer.amount, offer.invoiceId, type),
     );
     if (isMounted()) void fetchFee();

@@ -8,6 +8,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { kindIs } from "@/platform/data_source/api/streams/models/notice_kind";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { ServiceRequestSettingsType } from "@/platform/utils/enums";
@@ -49,7 +50,7 @@ const titles: Record<string, string> = {
 
 /** The picture shown while a notice's logo loads or when it fails: its kind's icon. */
 function noticePlaceholder(notice: Stream): string {
-  return noticeKind(notice) === "issue" ? "assets/images/issue_icon.jpg" : streamIcon(notice);
+  return kindIs(noticeKind(notice), "issue") ? "assets/images/issue_icon.jpg" : streamIcon(notice);
 }
 
 function InvoiceCard({
@@ -118,15 +119,15 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
   };
 
   const loadRecord = () => {
-    if (kind === "invoice" || kind === "vendor-debt-payment") void loadInvoice();
-    else if (kind === "payment-notification") void (notice.isBulk ? loadBulk() : loadTransaction());
-    else if (kind === "complaint") void loadReport();
+    if (kindIs(kind, "invoice") || kindIs(kind, "vendor-debt-payment")) void loadInvoice();
+    else if (kindIs(kind, "payment-notification")) void (notice.isBulk ? loadBulk() : loadTransaction());
+    else if (kindIs(kind, "complaint")) void loadReport();
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the record behind the notice loads once
   useEffect(loadRecord, []);
 
   // The receipt page brings its own frame and app bar.
-  if (kind === "receipt") return <InvoiceReceiptPage invoice={data} />;
+  if (kindIs(kind, "receipt")) return <InvoiceReceiptPage invoice={data} />;
   let body: React.ReactNode;
   if (busy) {
     body = (
@@ -146,11 +147,11 @@ export function ExpandedHomeItemPage({ config }: { config: ExpandedHomeItemPageC
     } else if (data) {
       body = <InvoiceCard invoice={data} notice={notice} onRefresh={loadRecord} />;
     }
-  } else if (kind === "complaint") {
+  } else if (kindIs(kind, "complaint")) {
     body = report ? (
       <ReportedIssueDetailsPage config={new IssueDetailsPageConfig(config.addNewMessage, report)} />
     ) : null;
-  } else if (kind === "fraud-bill-notification") {
+  } else if (kindIs(kind, "fraud-bill-notification")) {
     body = <StreamFraudBillStatement statementKey={notice.data ?? ""} />;
   } else {
     body = <PlainNotice config={config} />;

@@ -2,6 +2,7 @@
 // for a missed installment that is not paid yet.
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
+import { kindIs } from "@/platform/data_source/api/streams/models/notice_kind";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
@@ -20,12 +21,12 @@ import styles from "./notices.module.css";
 import { noticeKind, streamIcon } from "./stream_kinds";
 
 function notificationTitle(notice: Stream): string {
-  return noticeKind(notice) === "zimpa" ? "Zimpa" : (notice.messageTitle ?? "");
+  return kindIs(noticeKind(notice), "zimpa") ? "Zimpa" : (notice.messageTitle ?? "");
 }
 
 /** "Pay Now" shows for a missed installment until it is paid ("Paid" in any letter case). */
 function showsPayNow(notice: Stream): boolean {
-  return noticeKind(notice) === "zimpa" && !NotificationHelper.isPaid(notice.status);
+  return kindIs(noticeKind(notice), "zimpa") && !NotificationHelper.isPaid(notice.status);
 }
 
 export function ExpandedNotificationItemPage({ notice }: { notice: Stream }) {

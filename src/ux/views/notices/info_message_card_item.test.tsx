@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { withPageHarness } from "@/ux/testing/page_harness";
@@ -14,7 +15,7 @@ const noticePage = "/main/selectedHomeItem";
 
 const cardRoute = (notice: Stream) =>
   defineRoute({
-    name: list,
+    name: routeNamed(list),
     argument: noArgument,
     load: async () => InfoMessageCardItem,
     props: () => ({ notice }),

@@ -98,7 +98,7 @@ async function runNoticeControl(page: PageContext, notice: Stream, action: Notic
       await payMissedInstallmentFromNotice(page);
       return;
     case "zimpaDebitFailure":
-      void page.navigator.pushNamed(RouteNames.zimpaTransactionReceipt, {
+      void page.navigator.open(RouteNames.zimpaTransactionReceipt, {
         isZuvoTransaction: true,
         transactionId: data,
       });

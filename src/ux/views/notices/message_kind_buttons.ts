@@ -1,6 +1,7 @@
 // The button of each message kind, on a notice card and on a pending report of the home banner. A
 // kind offers the same button on both unless its row names each; when a surface shows the button
 // (not yet paid, an invoice to pay, a refund that failed) stays with that surface.
+import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
 
 /** What both surfaces can do. */
 type SharedAction =
@@ -83,7 +84,7 @@ const buttons: Readonly<Record<string, KindButtons>> = {
   "meter-replacement-reviewed-credit-balance": both("Transfer Credit", "meterReplacement"),
   "meter-replacement": report("See Details", "meterReplacement"),
   "vendor-debt-payment-notification": notice("View Transaction", "viewTransaction"),
-};
+} satisfies Partial<Record<NoticeKind, KindButtons>>;
 
 export const messageKindButtons = {
   notice: (kind: string) => (Object.hasOwn(buttons, kind) ? buttons[kind].notice : undefined),

@@ -1,6 +1,12 @@
 // What a notice card does, by the notice's kind: where a tap on the card leads, and which control
 // it carries. Both are plain descriptions, so that the whole vocabulary reads (and is tested) as
 // tables; the card turns them into navigation and dialogs.
+
+import {
+  kindIs,
+  knownNoticeKind,
+  type NoticeKind,
+} from "@/platform/data_source/api/streams/models/notice_kind";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import {
   ServiceConnectionFeeType,
@@ -13,15 +19,14 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { ViewNonEnergyInvoiceData } from "@/ux/models/non_energy_fee";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { type Opening, opening } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { type MessageButton, messageKindButtons, type NoticeAction } from "./message_kind_buttons";
 import { noticeKind } from "./stream_kinds";
 
 /** A page by its route name and argument; `clearStack` makes it the only page. */
-export interface NoticeRoute {
-  readonly route: string;
-  readonly argument?: unknown;
+export interface NoticeRoute extends Opening {
   readonly clearStack?: boolean;
 }
 
@@ -31,8 +36,7 @@ export type NoticeTap = { readonly kind: "none" } | { readonly kind: "default" }
 const none = { kind: "none" } as const;
 const fallThrough = { kind: "default" } as const;
 export const metersTab: NoticeRoute = {
-  route: RouteNames.main,
-  argument: new NavigationHostPageConfig(NavigationHostPage.meters),
+  ...opening(RouteNames.main, new NavigationHostPageConfig(NavigationHostPage.meters)),
   clearStack: true,
 };
 
@@ -48,9 +52,9 @@ const timelines: Record<string, TimelinePageType> = {
   "stolen meter": TimelinePageType.stolenMeterTimeline,
   "meter-card-picked-up": TimelinePageType.meterCardReplacementTimeline,
   "meter card replacement": TimelinePageType.meterCardReplacementTimeline,
-};
+} satisfies Partial<Record<NoticeKind, TimelinePageType>>;
 
-const silentKinds = new Set([
+const silentKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "complaint",
   "servicerequestapproved",
   "customeraccountdetailchangeapproved",
@@ -59,7 +63,7 @@ const silentKinds = new Set([
   "recoverybillcancellation",
 ]);
 /** The later steps of a new service connection, each shown on the request's timeline. */
-export const newServiceStepKinds: ReadonlySet<string> = new Set([
+export const newServiceStepKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "inspectionsuccessful",
   "inspectionfailed",
   "inspectioninitiated",
@@ -71,7 +75,7 @@ export const newServiceStepKinds: ReadonlySet<string> = new Set([
   "contractsigned",
   "delayed-installation",
 ]);
-const eventKinds = new Set([
+const eventKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "customertariffclassupdated",
   "meterreplaced",
   "newmeterinstalled",
@@ -82,24 +86,22 @@ const eventKinds = new Set([
   "servicerequestcompleted",
 ]);
 
-const present = (text: string | undefined) => text !== undefined && text.trim() !== "";
+const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";
 
 /** The page of a new-service fee, found by its request; a fee of unknown type is the application fee. */
 export function feeInvoiceRoute(
   feeType: ServiceConnectionFeeType | undefined,
   requestCode: string | undefined,
 ): NoticeRoute {
-  return {
-    route: RouteNames.viewNonEnergyInvoiceAndPay,
-    argument: new ViewNonEnergyInvoiceData(feeType ?? ServiceConnectionFeeType.applicationFee, requestCode),
-  };
+  return opening(
+    RouteNames.viewNonEnergyInvoiceAndPay,
+    new ViewNonEnergyInvoiceData(feeType ?? ServiceConnectionFeeType.applicationFee, requestCode),
+  );
 }
 
 /** The timeline of a new-service request, when the request's code is known. */
 export function newServiceTimelineRoute(requestCode: string | undefined): NoticeRoute | undefined {
-  return present(requestCode)
-    ? { route: RouteNames.newServiceRequestTimeline, argument: requestCode }
-    : undefined;
+  return present(requestCode) ? opening(RouteNames.newServiceRequestTimeline, requestCode) : undefined;
 }
 
 /** A request kind's page, for notices and pending reports alike: timeline, outage or rejected change. */
@@ -107,20 +109,19 @@ export function requestRoute(
   kind: string,
   request: { title?: string; description?: string; trackingCode?: string },
 ): NoticeRoute | undefined {
-  if (kind === "customeraccountdetailchangerejected") {
-    return {
-      route: RouteNames.customerDetailChangeRejected,
-      argument: [request.title ?? "Request Account Detail Change Rejected", request.description ?? ""],
-    };
+  if (kindIs(kind, "customeraccountdetailchangerejected")) {
+    return opening(RouteNames.customerDetailChangeRejected, [
+      request.title ?? "Request Account Detail Change Rejected",
+      request.description ?? "",
+    ]);
   }
   if (Object.hasOwn(timelines, kind)) {
-    return {
-      route: RouteNames.timelinePage,
-      argument: new TimelinePageConfig(timelines[kind], request.trackingCode ?? ""),
-    };
+    return opening(
+      RouteNames.timelinePage,
+      new TimelinePageConfig(timelines[kind], request.trackingCode ?? ""),
+    );
   }
-  if (kind === "power outage")
-    return { route: RouteNames.lightOffReport, argument: request.trackingCode ?? "" };
+  if (kindIs(kind, "power outage")) return opening(RouteNames.lightOffReport, request.trackingCode ?? "");
   return undefined;
 }
 
@@ -128,11 +129,11 @@ export function requestRoute(
 export function noticeTap(notice: Stream): NoticeTap {
   const kind = noticeKind(notice);
   if (silentKinds.has(kind)) return none;
-  if (kind === "meter-not-found-approved") return metersTab;
+  if (kindIs(kind, "meter-not-found-approved")) return metersTab;
   if (newServiceFeeKinds.has(kind))
     return feeInvoiceRoute(notice.getApplicationOrConnectionFeeType(), notice.requestCode);
   if (newServiceStepKinds.has(kind)) return newServiceTimelineRoute(notice.requestCode) ?? none;
-  if (eventKinds.has(kind)) return { route: RouteNames.eventDetailsResponse, argument: notice };
+  if (eventKinds.has(kind)) return opening(RouteNames.eventDetailsResponse, notice);
   return (
     requestRoute(kind, {
       title: notice.messageTitle,
@@ -166,7 +167,7 @@ export function noticeControl(notice: Stream): NoticeControl {
   const kind = noticeKind(notice);
   const own = messageKindButtons.notice(kind);
   const shown = (when: boolean): NoticeControl => (own && when ? buttons(own) : noControl);
-  switch (kind) {
+  switch (knownNoticeKind(kind)) {
     case "meter-transfer-request":
     case "faulty meter":
       return shown(present(notice.invoiceId));
@@ -194,14 +195,14 @@ export function noticeControl(notice: Stream): NoticeControl {
 
 /** The invoice behind a control "View Invoice": a service invoice, or the notice page. */
 export function viewInvoiceRoute(notice: Stream): NoticeRoute {
-  const kind = noticeKind(notice);
+  const kind = knownNoticeKind(noticeKind(notice));
   if (kind === "meter-transfer-request" || kind === "faulty meter") {
-    return { route: RouteNames.serviceInvoicePage, argument: [notice.invoiceId ?? "", checkOutTypeOf(kind)] };
+    return opening(RouteNames.serviceInvoicePage, [notice.invoiceId ?? "", checkOutTypeOf(kind)]);
   }
-  return { route: RouteNames.selectedHomeItem, argument: new ExpandedHomeItemPageConfig(notice) };
+  return opening(RouteNames.selectedHomeItem, new ExpandedHomeItemPageConfig(notice));
 }
 
-function checkOutTypeOf(kind: string): ServiceRequestCheckOutType {
+function checkOutTypeOf(kind: "meter-transfer-request" | "faulty meter"): ServiceRequestCheckOutType {
   return kind === "faulty meter"
     ? ServiceRequestCheckOutType.FaultyMeter
     : ServiceRequestCheckOutType.MeterTransfer;
@@ -211,5 +212,5 @@ function checkOutTypeOf(kind: string): ServiceRequestCheckOutType {
 export function openNoticeRoute(navigator: NavigatorState, target: NoticeRoute): Promise<unknown> {
   return target.clearStack
     ? navigator.pushNamedAndRemoveUntil(target.route, target.argument)
-    : navigator.pushNamed(target.route, target.argument);
+    : navigator.open(target.route, target.argument);
 }

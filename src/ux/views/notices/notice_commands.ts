@@ -3,7 +3,8 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
@@ -39,5 +40,5 @@ export async function openStatementOrReportRefund(
   }
   const report = new CommunityReport(statement);
   report.hideStatementHeader = true;
-  void Navigation.openViewFullStatement(report);
+  void open(RouteNames.viewFullStatement, report);
 }

@@ -7,7 +7,8 @@ import type { AppMedia } from "@/platform/data_source/api/streams/models/app_med
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { AppMediaType } from "@/platform/utils/enums";
 import { fetchablePicture } from "@/platform/utils/picture_address";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
@@ -134,7 +135,7 @@ export function InfoMediaItem({
   const openMedia = (event?: React.MouseEvent) => {
     // The block opens the media page, not the card around it.
     event?.stopPropagation();
-    void Navigation.openMediaItem(notice.getMedia());
+    void open(RouteNames.media, notice.getMedia());
   };
   // The kind is compared as written here: only "video" and "image" choose the media.
   const isVideo = notice.messageType === "video" || (notice.video ?? "") !== "";

@@ -76,7 +76,7 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
                 : AppEvent.homeNoticesButtonPayConnectionFee,
             );
             close();
-            void page.navigator.pushNamed(
+            void page.navigator.open(
               RouteNames.selectPaymentOptionForNonEnergy,
               new NonEnergyPaymentData(amountToPay(invoice), invoice.id ?? notice.invoiceId ?? "", feeType),
             );
@@ -104,5 +104,5 @@ export async function payMissedInstallmentFromNotice(page: PageContext): Promise
     void Utils.showErrorDialog(page.navigator, missedPaymentSettledText);
     return;
   }
-  void page.navigator.pushNamed(RouteNames.zimpaManualRepaymentEnterAmount, { minimum: missed.amountDue });
+  void page.navigator.open(RouteNames.zimpaManualRepaymentEnterAmount, { minimum: missed.amountDue });
 }

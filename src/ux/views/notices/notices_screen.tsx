@@ -6,7 +6,7 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
@@ -61,7 +61,7 @@ function NoticeList({ notifications }: { notifications: boolean }) {
             <InfoMessageCardItem
               notice={notice}
               hidePicture
-              onTap={() => void Navigation.openSelectedNotification(notice)}
+              onTap={() => void open(RouteNames.selectedNotificationItem, notice)}
             />
           ) : (
             <InfoMessageCardItem notice={notice} />

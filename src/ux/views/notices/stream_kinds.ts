@@ -1,95 +1,24 @@
 // The vocabulary of notice kinds and what every card and page derives from a kind: its title, its
 // subtitle and its icon. Kinds are compared lower-cased; a notice without a kind matches none.
+import {
+  kindIs,
+  type NoticeKind,
+  notificationKinds,
+} from "@/platform/data_source/api/streams/models/notice_kind";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 
 const kindOf = (notice: Stream) => notice.messageType?.toLowerCase() ?? "";
 
-const allExceptNotice = [
-  "fraud-bill-notification",
-  "issue-notification",
-  "update-account-details",
-  "consumption-anomaly-detected",
-  "postpaid-cutoff-notification",
-  "meter-not-found-approved",
-  "meter-not-found-rejected",
-  "billing-type-change",
-  "new-service-application-received",
-  "servicerequestapproved",
-  "servicerequestrejected",
-  "invoice",
-  "payment-notification",
-  "complaint",
-  "receipt",
-  "notification",
-  "applicationfeegenerated",
-  "applicationfeepaid",
-  "connectionfeegenerated",
-  "connectionfeepaid",
-  "inspectionsuccessful",
-  "inspectionfailed",
-  "inspectioninitiated",
-  "installationinitiated",
-  "installationassigned",
-  "installationsuccessful",
-  "installationfailed",
-  "contractgenerated",
-  "contractsigned",
-  "servicerequestcompleted",
-  "customertariffclassupdated",
-  "meterreading",
-  "meterreadingexception",
-  "meterreadinganomaly",
-  "newmeterinstalled",
-  "meterreplaced",
-  "customerupdated",
-  "customeraccountdetailchangeapproved",
-  "customeraccountdetailchangerejected",
-  "regularmonthbilling",
-  "billregularization",
-  "recoverybillcancellation",
-  "zimpa",
-  "zimpa-debit-failure",
-  "change-account-details",
-  "statement-request",
-  "statement-request-failed",
-  "temporary-disconnection-request",
-  "meter-transfer-request",
-  "faulty meter",
-  "stolen meter",
-  "delayed-installation",
-  "issue-with-post-paid",
-  "issue with postpaid bill",
-  "reconnection-request",
-  "prepaid-meter-not-found",
-  "illegal connection",
-  "meter card replacement",
-  "meter-card-picked-up",
-  "meter-got-replaced-submitted",
-  "meter-replaced-task",
-  "meter-replacement-remaining-balance",
-  "meter-replacement-credit-balance",
-  "meter-replacement-debt-balance",
-  "meter-replacement-reviewed-credit-balance",
-  "meter-replacement-credit-transfer-balance",
-  "meter-replacement-outstanding-balance-paid",
-  "meter-balance-reported",
-  "meter-replacement-task-assigned",
-  "meter-replaced-balance",
-  "vendor-debt-payment",
-  "vendor-debt-payment-notification",
-  "power outage",
-] as const;
-
 export const StreamMessageTypes = {
   notice: "notice",
   /** The kinds the notification list asks for, a new list on each call. */
-  getAllExceptNotice: (): string[] => [...allExceptNotice],
+  getAllExceptNotice: (): string[] => [...notificationKinds],
 };
 
-const notificationKinds = new Set<string>(allExceptNotice);
+const listedKinds: ReadonlySet<string> = new Set<string>(notificationKinds);
 
 /** Kinds of the notification list titled by the agency that sent them, as plain notices are. */
-const agencyTitledKinds = new Set([
+const agencyTitledKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "update-account-details",
   "complaint",
   "receipt",
@@ -105,7 +34,7 @@ const fixedTitles: Record<string, string> = {
   "power outage": "Light Off",
   zimpa: "Zimpa",
   "zimpa-debit-failure": "Zimpa",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 const titleFallbacks: Record<string, string> = {
   "issue-notification": "Reported Faulty Meter",
@@ -113,11 +42,11 @@ const titleFallbacks: Record<string, string> = {
   "meter-not-found-approved": "Prepaid meter reviewed ",
   "change-account-details": "Request for Statement on a Meter",
   "statement-request": "Request for Statement on a Meter",
-};
+} satisfies Partial<Record<NoticeKind, string>>;
 
 /** Any other notification is titled by its own title alone (empty when absent). */
 const titledByOwnTitle = (kind: string) =>
-  (notificationKinds.has(kind) && !agencyTitledKinds.has(kind)) || kind.startsWith("meter-replacement-");
+  (listedKinds.has(kind) && !agencyTitledKinds.has(kind)) || kind.startsWith("meter-replacement-");
 
 export const StreamTitles = {
   getTitles(notice: Stream): string {
@@ -131,7 +60,7 @@ export const StreamTitles = {
 };
 
 /** Kinds of the notification list whose subtitle is their title, not their description. */
-const titleSubtitleKinds = new Set([
+const titleSubtitleKinds: ReadonlySet<string> = new Set<NoticeKind>([
   "payment-notification",
   "complaint",
   "receipt",
@@ -143,14 +72,14 @@ const titleSubtitleKinds = new Set([
 export const StreamSubTitles = {
   getSubTitle(notice: Stream): string {
     const kind = kindOf(notice);
-    if (kind === "invoice") return `An invoice has been sent to you by ${notice.createdBy ?? ""}`;
-    if (kind === "fraud-bill-notification") return notice.description ?? notice.messageTitle ?? "";
-    if (notificationKinds.has(kind) && !titleSubtitleKinds.has(kind)) return notice.description ?? "";
+    if (kindIs(kind, "invoice")) return `An invoice has been sent to you by ${notice.createdBy ?? ""}`;
+    if (kindIs(kind, "fraud-bill-notification")) return notice.description ?? notice.messageTitle ?? "";
+    if (listedKinds.has(kind) && !titleSubtitleKinds.has(kind)) return notice.description ?? "";
     return notice.messageTitle ?? "";
   },
 };
 
-const iconFiles: Record<string, readonly string[]> = {
+const iconFiles: Record<string, readonly NoticeKind[]> = {
   "stream_invoice_placeholder.jpg": ["invoice", "payment-notification"],
   "receipt_icon.jpg": ["receipt"],
   "issue_icon.jpg": ["complaint"],

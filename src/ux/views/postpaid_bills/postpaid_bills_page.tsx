@@ -6,7 +6,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { postpaidBillsViewModelEntry } from "@/ux/shared/view_model/postpaid_bills_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -88,7 +88,7 @@ function BillCard({ bill, onlyBill, index }: { bill: PostpaidBill; onlyBill: boo
 
 /** The postpaid bills that still carry a debt, with the way to pay them. */
 export function PostpaidBillsPage() {
-  const devices = useViewModel(devicesViewModelEntry);
+  const devices = useViewModel(postpaidBillsViewModelEntry);
   const payDebt = usePayDebt();
   const bills = billsToShow(devices.postpaidBills);
   useEffect(() => {

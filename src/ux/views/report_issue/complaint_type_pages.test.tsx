@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Navigation } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { Issue, type IssueSubType } from "./issue_catalogue";
@@ -16,12 +15,13 @@ const routes = [
 ];
 
 async function continueFrom(name: string, argument?: unknown, choose?: string): Promise<IssueSubType> {
-  const open = vi.spyOn(Navigation, "openIssueDescriptionPage").mockResolvedValue(undefined);
-  await pages.open(routes, name, argument);
+  const harness = await pages.open(routes, name, argument);
+  const opened = vi.spyOn(harness.navigator, "open");
   await screen.findByTestId("issue_type.continue");
   if (choose) fireEvent.click(screen.getByLabelText(choose));
   fireEvent.click(screen.getByTestId("issue_type.continue"));
-  return open.mock.calls[0][0] as IssueSubType;
+  await waitFor(() => expect(opened).toHaveBeenCalledWith(RouteNames.issueDescription, expect.anything()));
+  return opened.mock.calls[0][1] as unknown as IssueSubType;
 }
 
 describe("the complaint type pages", () => {

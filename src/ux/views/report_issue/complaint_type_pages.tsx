@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { Issue, IssueSubType } from "./issue_catalogue";
@@ -30,7 +31,7 @@ function ChoicePage(props: {
         </div>
         <div className={styles.bottom}>
           <PrimaryButton
-            onPressed={() => void Navigation.openIssueDescriptionPage(props.entryFor(selected))}
+            onPressed={() => void open(RouteNames.issueDescription, props.entryFor(selected))}
             testId="issue_type.continue"
           >
             Continue

@@ -46,8 +46,9 @@ describe("the issue catalogue", () => {
   });
 
   it("the lists made once are shared; the rejected-request list is new at every call", () => {
-    expect(IssueSubType.getReportIssuesItems).toBe(IssueSubType.getReportIssuesItems);
-    expect(Issue.transactionIssues).toBe(Issue.transactionIssues);
+    const [items, issues] = [IssueSubType.getReportIssuesItems, Issue.transactionIssues];
+    expect(IssueSubType.getReportIssuesItems).toBe(items);
+    expect(Issue.transactionIssues).toBe(issues);
     const first = IssueSubType.issuesList();
     first[0].name = "changed by a page";
     expect(IssueSubType.issuesList()[0].name).toBe("Change of Account Details");

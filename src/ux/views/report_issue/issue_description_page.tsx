@@ -15,8 +15,9 @@ import { AppRemoteConfig } from "@/platform/data_source/remote_config/app_remote
 import { IssueCategory } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -325,7 +326,7 @@ function PostpaidBillForm({
       state.askForLocation();
       return;
     }
-    void Navigation.openSubmitPostpaidMeterReading(state.meter);
+    if (state.meter) void open(RouteNames.submitPostpaidMeterReading, state.meter);
   };
   return (
     <AppForm controller={state.form}>

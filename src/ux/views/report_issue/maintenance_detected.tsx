@@ -1,7 +1,8 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import styles from "./report_issue.module.css";
@@ -21,7 +22,7 @@ export function MaintenanceDetected({ notices }: { notices: readonly Stream[] })
         className={styles.link}
         onClick={() => {
           logEvent(AppEvent.srvReqReportLightOffTapButtonViewPlannedMaintenance);
-          void Navigation.openMaintenanceNoticesPage(notices);
+          void open(RouteNames.maintenanceNotices, [...notices]);
         }}
         data-testid="report_success.maintenance.view"
       >

@@ -2,7 +2,8 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
@@ -27,19 +28,19 @@ function onReportItemTapped(report: CommunityReport): void {
   if (!destination) return;
   switch (destination.page) {
     case "summary":
-      void Navigation.openReportSummaryPage(report);
+      void open(RouteNames.reportSummary, report);
       break;
     case "statementTimeline":
-      void Navigation.openCustomerStatementTimelinePage(destination.trackingCode);
+      void open(RouteNames.customerStatementTimeline, destination.trackingCode);
       break;
     case "newServiceTimeline":
-      void Navigation.openNewServiceRequestTimelinePage(destination.serviceCode);
+      void open(RouteNames.newServiceRequestTimeline, destination.serviceCode);
       break;
     case "lightOffReport":
-      void Navigation.openLightOffReportPage(destination.trackingCode);
+      void open(RouteNames.lightOffReport, destination.trackingCode);
       break;
     case "timeline":
-      void Navigation.openTimelinePage(new TimelinePageConfig(destination.type, destination.trackingCode));
+      void open(RouteNames.timelinePage, new TimelinePageConfig(destination.type, destination.trackingCode));
       break;
   }
 }
@@ -103,7 +104,7 @@ export function ReportedIssueCardItem({ report }: { report: CommunityReport }) {
           type="button"
           className={styles.responses}
           onClick={() =>
-            void Navigation.openReportedIssueDetailsPage(new IssueDetailsPageConfig(false, report))
+            void open(RouteNames.reportedIssueDetails, new IssueDetailsPageConfig(false, report))
           }
           data-testid="reported_issue.responses"
         >

@@ -1,5 +1,9 @@
 // What a reported-issue card shows of one report and which page its tap opens.
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import {
+  knownReportKind,
+  type ReportKind,
+} from "@/platform/data_source/api/customer_reports/models/report_kind";
 import { AppStrings } from "@/platform/utils/app_strings";
 import { TimelinePageType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -15,7 +19,7 @@ const titles: Record<string, string> = {
   "service request": "New Service Connection",
   "customer statement": "Request for Statement on a Meter",
   "issue with postpaid bill": "Issue with Postpaid Bill",
-};
+} satisfies Partial<Record<ReportKind, string>>;
 
 /** The display title of a report (also the summary page's heading). */
 export function getTitle(report: CommunityReport): string {
@@ -34,13 +38,12 @@ const pictures: Record<string, string> = {
   "customer statement": "home_statement.svg",
   "issue with postpaid bill": "issue_with_postpaid.svg",
   "delayed installation": "new_service_connection_request.svg",
-  // The catalogue sends "illegal connection"; older reports say "illegal connections".
   "illegal connection": "home_illegal_connection.svg",
   "illegal connections": "home_illegal_connection.svg",
   "stolen meter": "home_stolen_meter.svg",
   "reconnection request": "temporary_disconnection.svg",
   "meter card replacement": "meter_card_replacement.svg",
-};
+} satisfies Record<ReportKind, string>;
 
 export function getImagePlaceholder(report: CommunityReport): string {
   return (
@@ -140,14 +143,14 @@ const timelines: Record<string, TimelinePageType> = {
   "meter not found": TimelinePageType.meterNotFoundTimeline,
   "stolen meter": TimelinePageType.stolenMeterTimeline,
   "meter card replacement": TimelinePageType.meterCardReplacementTimeline,
-};
+} satisfies Partial<Record<ReportKind, TimelinePageType>>;
 
 export function destinationOf(report: CommunityReport): ReportDestination | undefined {
   const kind = kindOf(report);
   if (report.status?.toLowerCase() === "discarded" && !report.isLightOffReport) return { page: "summary" };
   const trackingCode = report.trackingCode ?? "";
   const serviceCode = report.serviceCode ?? "";
-  switch (kind) {
+  switch (knownReportKind(kind)) {
     case "customer statement":
       return { page: "statementTimeline", trackingCode };
     case "service request":

@@ -1,7 +1,6 @@
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { type ServiceRequestCheckOutType, StatusCheckType } from "@/platform/utils/enums";
+import { StatusCheckType } from "@/platform/utils/enums";
 import { useClosePage } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -9,14 +8,10 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_fee_page_args";
+import type { PayForRequestAndIssuesCheckoutPageArgs } from "./service_fee_page_args";
 import { serviceFeeRequest } from "./service_fee_status";
 import { passesServiceFeeCardCheck } from "./service_request_fee_payment";
-import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
-
-export interface PayForRequestAndIssuesCheckoutPageArgs {
-  invoice: Invoice;
-  checkOutType?: ServiceRequestCheckOutType;
-}
 
 /**
  * Pays a service fee with a mobile-money wallet or a card. Closes with the processing page's result:
@@ -34,7 +29,7 @@ export function PayForRequestAndIssuesCheckoutPage({
   const { invoice } = args;
 
   const awaitProcessing = async (paymentReference: string, paying: AccountWallet) => {
-    const result = await navigator.pushNamed<boolean>(RouteNames.serviceRequestTransactionProcess, {
+    const result = await navigator.open(RouteNames.serviceRequestTransactionProcess, {
       paymentReference,
       wallet: paying,
       statusCheckType: StatusCheckType.serviceRequest,

@@ -1,8 +1,10 @@
 import type { ServiceRequestCheckOutType } from "@/platform/utils/enums";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
-import type { PayForRequestAndIssuesCheckoutPageArgs } from "./pay_for_request_and_issues_checkout_page";
-import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
+import type {
+  PayForRequestAndIssuesCheckoutPageArgs,
+  ServiceRequestTransactionArgs,
+} from "@/ux/views/service_fees/service_fee_page_args";
 
 /** An invoice id with the kind of request it pays for, if known. */
 type InvoiceAndKind = [string, ServiceRequestCheckOutType | undefined];

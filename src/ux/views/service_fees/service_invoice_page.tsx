@@ -16,7 +16,7 @@ import { RetryPage } from "@/ux/shared/views/states";
 import { InvoiceSummarySheet } from "@/ux/views/invoices/invoice_sheet";
 import { serviceInvoiceStatus } from "@/ux/views/invoices/invoice_status";
 import styles from "@/ux/views/invoices/invoices.module.css";
-import type { PayForRequestAndIssuesCheckoutPageArgs } from "./pay_for_request_and_issues_checkout_page";
+import type { PayForRequestAndIssuesCheckoutPageArgs } from "@/ux/views/service_fees/service_fee_page_args";
 
 type Load =
   { state: "loading" } | { state: "loaded"; invoice: Invoice } | { state: "failed"; message: string };
@@ -57,7 +57,7 @@ export function ServiceInvoicePage({
   const close = () => navigator.pop(paidDuringVisit.current);
 
   const payNow = async (invoice: Invoice) => {
-    const paid = await navigator.pushNamed<boolean>(RouteNames.payForRequestAndIssuesCheckout, {
+    const paid = await navigator.open(RouteNames.payForRequestAndIssuesCheckout, {
       invoice,
       checkOutType,
     } satisfies PayForRequestAndIssuesCheckoutPageArgs);

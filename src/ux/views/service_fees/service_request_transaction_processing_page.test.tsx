@@ -10,8 +10,8 @@ import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_pre
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_fee_page_args";
 import { serviceFeeRoutes } from "./routes";
-import type { ServiceRequestTransactionArgs } from "./service_request_transaction_processing_page";
 
 const host = vi.hoisted(() => ({ origin: "" }));
 vi.mock("@/settings", async (actual) => ({
@@ -46,7 +46,7 @@ describe("a service fee's processing page", () => {
     async (_, button, kept, serviceRequest) => {
       await fees.storePaymentRefForCustomerStatement("m-shop", "FEE-SHOP");
       harness = await renderPages([stubRoute("/below"), ...serviceFeeRoutes], "/below");
-      const closed = harness.navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, {
+      const closed = harness.navigator.open(RouteNames.serviceRequestTransactionProcess, {
         paymentReference: "FEE-1",
         wallet: momo,
         statusCheckType: StatusCheckType.serviceRequest,
@@ -67,7 +67,7 @@ describe("a service fee's processing page", () => {
   it("ends a fee paid from the in-app balance in success at once, without a tap", async () => {
     const balance = AccountWallet.fromJson({ id: "wallet-wattly-balance", walletType: "fineract" });
     harness = await renderPages([stubRoute("/below"), ...serviceFeeRoutes], "/below");
-    void harness.navigator.pushNamed(RouteNames.serviceRequestTransactionProcess, {
+    void harness.navigator.open(RouteNames.serviceRequestTransactionProcess, {
       paymentReference: "FEE-1",
       wallet: balance,
       statusCheckType: StatusCheckType.serviceRequest,

@@ -1,8 +1,5 @@
 import { useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
-import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { StatusCheckType } from "@/platform/utils/enums";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -24,18 +21,8 @@ import {
   processingHeaderOf,
   processingPaymentText,
 } from "@/ux/views/top_up/payment_status";
+import type { ServiceRequestTransactionArgs } from "./service_fee_page_args";
 import { serviceFeeOutcome } from "./service_fee_status";
-
-export interface ServiceRequestTransactionArgs {
-  paymentReference: string;
-  wallet: AccountWallet;
-  statusCheckType: StatusCheckType;
-  /**
-   * The request the fee is for. A customer statement's paid fee is kept for its meter's request, and
-   * its success button says "Check Status".
-   */
-  serviceRequest?: ServiceRequest;
-}
 
 /**
  * Follows a fee payment until the customer confirms it: each check is his tap, held back 5 seconds

@@ -7,8 +7,9 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { VendorInfoRequest } from "@/platform/data_source/api/vendors/models/vendor_requests";
 import { logEvent } from "@/platform/utils/log_event";
 import { ConfirmVendorDetailsArgs } from "@/ux/models/vendor_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -62,9 +63,7 @@ export function AddThirdPartyVendorPage() {
           await Utils.showErrorDialog(navigator, result?.response.message || "Failed to verify vendor");
         return;
       }
-      void Navigation.openConfirmVendorDetailsPage(
-        new ConfirmVendorDetailsArgs(result.response.data, request),
-      );
+      void open(RouteNames.confirmVendorDetails, new ConfirmVendorDetailsArgs(result.response.data, request));
     });
 
   const names = vendors.meterSuppliers.map((supplier) => supplier.name ?? "");

@@ -38,7 +38,7 @@ async function openPage() {
   harness.tree.get(vendorsViewModelEntry).meterSuppliers = ["In-store", "Online", "Card"].map(
     (name) => new ZuvoMeterSupplier({ name, tag: name.toUpperCase() }),
   );
-  void harness.navigator.pushNamed(RouteNames.vendorGenerateInvoice, ZuvoVendor.fromJson({ id: "v-1" }));
+  void harness.navigator.open(RouteNames.vendorGenerateInvoice, ZuvoVendor.fromJson({ id: "v-1" }));
   await screen.findByTestId("vendor.invoice.page", undefined, { timeout: 5000 });
   return harness;
 }

@@ -116,7 +116,7 @@ describe("a vendor account's details", () => {
     const harness = await pages.open([stubRoute("/below"), ...routes], "/below");
     const vendor = ZuvoVendor.fromJson({ ...vendorJson, ...fields });
     harness.tree.get(devicesViewModelEntry).vendorList = [vendor, ZuvoVendor.fromJson({ id: "v-2" })];
-    void harness.navigator.pushNamed(RouteNames.vendorDetails, vendor);
+    void harness.navigator.open(RouteNames.vendorDetails, vendor);
     await screen.findByTestId("vendor.details.page", undefined, { timeout: 5000 });
     return harness;
   }

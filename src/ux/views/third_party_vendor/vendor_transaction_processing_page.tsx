@@ -9,8 +9,9 @@ import {
   VendorTransactionDetailsPageArgs,
   type VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage } from "@/ux/resources/app_images";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -83,7 +84,8 @@ export function VendorTransactionProcessingPage({ args }: { args: VendorTransact
               // The host stays open under the details: its opening completes only when it closes.
               void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.meters));
               if (checked)
-                void Navigation.openVendorTransactionDetailsPage(
+                void open(
+                  RouteNames.vendorTransactionDetails,
                   new VendorTransactionDetailsPageArgs(checked, true),
                 );
             }}

@@ -8,8 +8,9 @@ import {
   type StatementGenerated,
 } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -58,7 +59,8 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
     });
 
   const viewStatement = (statement: StatementGenerated | undefined) =>
-    void Navigation.openViewFullStatement(
+    void open(
+      RouteNames.viewFullStatement,
       new CommunityReport({
         customerStatementPdfUrl: statement?.pdfUrl,
         customerStatementPreviewImageUrl: statement?.previewImageUrl,

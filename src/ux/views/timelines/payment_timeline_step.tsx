@@ -4,7 +4,8 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { ServiceRequestCheckOutType, TimelinePageType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { TimelineStep } from "@/ux/shared/views/timelines/timeline_step";
 
@@ -65,7 +66,7 @@ export function ViewInvoiceAndPayTimelineStep({
     if (step.invoiceId === "") return;
     const checkout = checkouts[type];
     logEvent(checkout?.event ?? AppEvent.srvReqMeterFaultyMeterInvoicePay);
-    const paid = await Navigation.openServiceInvoicePage(step.invoiceId, checkout?.type);
+    const paid = await open(RouteNames.serviceInvoicePage, [step.invoiceId, checkout?.type]);
     if (paid === true) onRefresh();
   };
   return (

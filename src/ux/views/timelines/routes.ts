@@ -1,5 +1,6 @@
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+import type { Route } from "@/ux/navigation/route";
 import { instanceOf, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -10,7 +11,8 @@ const timelineResponse = optional(shapeOf<TimelineResponse>("a timeline", "toMap
 const pages = () => import("./route_pages");
 
 /** A kind's timeline shown alone, from a timeline given with the route (it may be absent). */
-const standaloneTimeline = (name: string) => featureRoute({ name, argument: timelineResponse, pages });
+const standaloneTimeline = (name: Route<TimelineResponse | undefined>) =>
+  featureRoute({ name, argument: timelineResponse, pages });
 
 export const timelineRoutes = [
   featureRoute({

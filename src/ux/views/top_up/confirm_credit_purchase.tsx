@@ -23,6 +23,7 @@ import { failureTextOf } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
@@ -94,6 +95,7 @@ function cardKeys(data: MeterTopUpData, isCardMeter: boolean) {
 export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchaseProps) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const cardMeter = useReadViewModel(cardMeterViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const navigator = useNavigator();
   const [connection, setConnection] = useState<Connection>("checking");
@@ -143,7 +145,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const ensureCard = async (): Promise<boolean> => {
     if (data.cardData) return true;
     await Utils.showErrorDialog(navigator, "Invalid bank card details.");
-    const card = await navigator.pushNamed<typeof data.cardData>(RouteNames.updateBankCardWallet, wallet);
+    const card = await navigator.open(RouteNames.updateBankCardWallet, wallet);
     if (card) data.cardData = card;
     return data.cardData !== undefined;
   };
@@ -188,7 +190,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     await PendingPaymentStore.save(response);
     purchase.follow(
       accepted.transactionId,
-      () => void navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, response),
+      () => void navigator.open(RouteNames.topUpBalanceMomoTransactionPage, response),
     );
   };
 
@@ -219,7 +221,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
     );
     // A fresh order id for the analytics of every confirmation; the client reference is the attempt's.
     const analyticsOrderId = crypto.randomUUID();
-    const options = { isCardMeter, inquiryMeterId: devices.inquiryMeterId };
+    const options = { isCardMeter, inquiryMeterId: cardMeter.inquiryMeterId };
     const reply = await attempt(
       (nav) =>
         method === ConfirmPaymentMethod.payCashAtBankBranch
@@ -240,8 +242,8 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       const slip: InvoicePageArgs = { invoice, automaticallyImplyLeading: false, purchase };
       purchase.follow(accepted.transactionId, () => {
         if (method === ConfirmPaymentMethod.payNowFromBankApp)
-          void navigator.pushNamed(RouteNames.instantBankTransferInfo, { data, invoice });
-        else void navigator.pushNamed(RouteNames.invoicePage, slip);
+          void navigator.open(RouteNames.instantBankTransferInfo, { data, invoice });
+        else void navigator.open(RouteNames.invoicePage, slip);
       });
       return;
     }
@@ -298,7 +300,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
         shouldDoCardKyc: true,
         clientReference,
       });
-    const meterId = (isCardMeter ? meter.id || devices.inquiryMeterId : meter.id) ?? "";
+    const meterId = (isCardMeter ? meter.id || cardMeter.inquiryMeterId : meter.id) ?? "";
     const reply = await attempt(showLoadingDialog, (clientReference) =>
       isCardMeter
         ? finance.topUpOfflineMeter(meterId, request(clientReference))

@@ -50,7 +50,7 @@ export function InstantBankTransferInfoPage({ data, invoice }: { data: MeterTopU
         <div style={{ flex: 1 }} />
         <div style={{ padding: "0 16px" }}>
           <PrimaryButton
-            onPressed={() => void navigator.pushNamed(RouteNames.invoicePage, slip)}
+            onPressed={() => void navigator.open(RouteNames.invoicePage, slip)}
             testId="instant_bank_transfer.pay"
           >
             I'm Going To Pay Now

@@ -39,7 +39,7 @@ async function openReceipt(transaction: AccountTransaction) {
     fullname: "Ama Mensah",
     mobileNumber: "233241234567",
   });
-  void harness.navigator.pushNamed(RouteNames.transactionReceipt, transaction);
+  void harness.navigator.open(RouteNames.transactionReceipt, transaction);
   return screen.findByTestId("receipt.page", undefined, { timeout: 10_000 });
 }
 

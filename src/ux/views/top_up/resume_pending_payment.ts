@@ -5,5 +5,5 @@ import { PendingPaymentStore } from "./pending_payment_store";
 /** After a reload, a purchase still on the status page comes back there. */
 export async function resumePendingPayment(navigator: NavigatorState): Promise<void> {
   const purchase = await PendingPaymentStore.load();
-  if (purchase) await navigator.pushNamed(RouteNames.topUpBalanceMomoTransactionPage, purchase);
+  if (purchase) await navigator.open(RouteNames.topUpBalanceMomoTransactionPage, purchase);
 }

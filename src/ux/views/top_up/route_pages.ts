@@ -3,8 +3,8 @@ import type { AccountWallet } from "@/platform/data_source/api/finance/models/ac
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
+import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page_args";
 import type { MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
-import type { TopUpAmountPageArgs } from "./top_up_amount_page";
 
 // The top up pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

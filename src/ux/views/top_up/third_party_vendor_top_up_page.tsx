@@ -9,7 +9,8 @@ import { AppStrings } from "@/platform/utils/app_strings";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { NumExtension } from "@/platform/utils/num_extension";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppImages } from "@/ux/resources/app_images";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -66,7 +67,8 @@ export function ThirdPartyVendorTopUpPage({ vendor }: { vendor: ZuvoVendor }) {
               if (!purchase.mayAttempt()) return;
               closeKeyboard();
               await delay(100);
-              void Navigation.openVendorTopUpMoMoPage(
+              void open(
+                RouteNames.vendorTopUpMomo,
                 new VendorTopUpRequest(amountOrZero(amount.text), vendor, purchase),
               );
             }}

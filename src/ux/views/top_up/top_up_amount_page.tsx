@@ -1,24 +1,15 @@
 import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
-import type { AppEvent } from "@/platform/analytics/app_event";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { amountOrZero } from "@/ux/shared/utils/amount_text";
-import type { Purchase } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { AppBarCloseText, AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
-
-export interface TopUpAmountPageArgs {
-  maximumAmount: number;
-  pageEvent: AppEvent;
-  /** The purchase that starts here; once it is paid the page closes when it comes back into view. */
-  purchase?: Purchase;
-  onContinue: (amount: number) => void;
-}
+import type { TopUpAmountPageArgs } from "./top_up_amount_page_args";
 
 /** "Continue" is allowed for an amount above 0 and at most the maximum. */
 export const canContinueWith = (amount: number, maximum: number) => amount > 0 && amount <= maximum;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
-import type { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
@@ -64,14 +63,14 @@ export function TopUpMeterPage({ data }: TopUpMeterPageProps) {
   );
 
   const openConfirmation = (paying: AccountWallet) =>
-    void navigator.pushNamed(RouteNames.confirmCreditPurchase, { data, wallet: paying });
+    void navigator.open(RouteNames.confirmCreditPurchase, { data, wallet: paying });
 
   const confirm = async () => {
     // Another wallet while an attempt is pending shows that attempt instead of starting a second.
     if (!wallet || !purchase.mayAttempt()) return;
     logEvent(AppEvent.metersTopUpMeterBalanceTapButtonConfirm);
     if ((wallet.walletType ?? "").toLowerCase() === "card") {
-      const card = await navigator.pushNamed<BankCardData>(RouteNames.updateBankCardWallet, wallet);
+      const card = await navigator.open(RouteNames.updateBankCardWallet, wallet);
       if (!card) return;
       data.cardData = card;
       openConfirmation(wallet);
@@ -87,7 +86,7 @@ export function TopUpMeterPage({ data }: TopUpMeterPageProps) {
         wallet,
       );
     } else if (wallet.isGMoney) {
-      const mandateId = await navigator.pushNamed<string>(RouteNames.generateMandateId);
+      const mandateId = await navigator.open(RouteNames.generateMandateId);
       if (!mandateId) return;
       data.mandateId = mandateId;
       openConfirmation(wallet);

@@ -17,6 +17,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useNotifier, useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -103,7 +104,7 @@ type Asking = "asking" | "unreachable" | "refused";
 /** Sends the unanswered attempt again under its reference, then follows the payment the service names. */
 function UnansweredAttemptPage({ purchase }: { purchase: MeterTopUpResponse }) {
   const finance = useReadViewModel(financeViewModelEntry);
-  const devices = useReadViewModel(devicesViewModelEntry);
+  const cardMeter = useReadViewModel(cardMeterViewModelEntry);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [asking, setAsking] = useState<Asking>("asking");
@@ -111,7 +112,7 @@ function UnansweredAttemptPage({ purchase }: { purchase: MeterTopUpResponse }) {
   const ask = async () => {
     unreachable.current = false;
     setAsking("asking");
-    const asked = await askUnansweredAttempt(purchase, finance, devices.inquiryMeterId);
+    const asked = await askUnansweredAttempt(purchase, finance, cardMeter.inquiryMeterId);
     if (!asked || !isMounted()) return;
     if (asked.answer !== "accepted") {
       unreachable.current = asked.answer === "unanswered";
@@ -277,11 +278,13 @@ function FollowedPaymentPage({ purchase }: { purchase: MeterTopUpResponse }) {
     logEvent(AppEvent.metersTransactionSuccessfulTapButtonViewTransactionDetails);
     void openMain(navigator, NavigationHostPage.transactions);
     if (!transaction) return;
-    const debt = transaction.transactionType === "debt payment";
-    void navigator.pushNamed(
-      debt ? RouteNames.transactionReceipt : RouteNames.transactionDetails,
-      debt ? transaction : new TransactionDetailsPageArgs(transaction, true, false),
-    );
+    if (transaction.transactionType === "debt payment")
+      void navigator.open(RouteNames.transactionReceipt, transaction);
+    else
+      void navigator.open(
+        RouteNames.transactionDetails,
+        new TransactionDetailsPageArgs(transaction, true, false),
+      );
   };
 
   const actions = (

@@ -15,7 +15,7 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { NumExtension } from "@/platform/utils/num_extension";
 import { type VendorTopUpRequest, VendorTransactionProcessingArgs } from "@/ux/models/vendor_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -72,7 +72,8 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
     purchase.follow(
       reply.transactionId,
       () =>
-        void Navigation.openVendorTransactionProcessingPage(
+        void open(
+          RouteNames.vendorTransactionProcessing,
           new VendorTransactionProcessingArgs(reply, crypto.randomUUID()),
         ),
     );
@@ -98,7 +99,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
     if (chosen.id === cashAtBankWallet().id) {
       // The slip is the accepted attempt: confirming again shows it, and makes no second one.
       const slip = vendorBankInvoice(request.amount, request.vendor, accepted);
-      purchase.follow(accepted.transactionId, () => void navigator.pushNamed(RouteNames.invoicePage, slip));
+      purchase.follow(accepted.transactionId, () => void navigator.open(RouteNames.invoicePage, slip));
       return;
     }
     followOnProcessing(accepted);

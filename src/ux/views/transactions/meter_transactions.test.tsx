@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { PeriodString } from "@/platform/data_source/api/finance/models/transaction_queries";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
@@ -20,7 +21,7 @@ const recording = withRecordingServices(host);
 const pages = withPageHarness();
 
 const blockRoute = defineRoute({
-  name: "/meterBlock",
+  name: routeNamed("/meterBlock"),
   argument: noArgument,
   load: async () => {
     const { MeterTransactions } = await import("./meter_transactions");

@@ -18,7 +18,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { Utils } from "@/ux/shared/utils/utils";
-import type { DevicesViewModel } from "@/ux/shared/view_model/devices_view_model";
+import type { CardMeterViewModel } from "@/ux/shared/view_model/card_meter_view_model";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
@@ -110,22 +110,22 @@ export async function viewStatement(
     customerStatementPreviewImageUrl: outcome.value.previewImageUrl ?? "",
     hideStatementHeader: true,
   });
-  void context.navigator.pushNamed(RouteNames.viewFullStatement, report);
+  void context.navigator.open(RouteNames.viewFullStatement, report);
 }
 
 /** A card meter's paid credit: its data blocks are fetched, then the card page writes them. */
 export async function transferPowerToCard(
-  context: DetailsActionContext & { devices: DevicesViewModel },
+  context: DetailsActionContext & { cardMeter: CardMeterViewModel },
   meter: ZuvoDevice,
   transaction: AccountTransaction,
 ): Promise<void> {
   const result = await underLoadingDialog(context.navigator, () =>
-    context.devices.getChargeBuffers(transaction.id ?? ""),
+    context.cardMeter.getChargeBuffers(transaction.id ?? ""),
   );
   if (!context.isShown()) return;
   const card = result.response.data.card;
   if (result.status === SyncStatus.Successful && card && Object.keys(card.rechargedBuffer).length > 0) {
-    void context.navigator.pushNamed(
+    void context.navigator.open(
       RouteNames.nonSmartMetersTopUp,
       new NonSmartMeterTopUp(meter, transaction, card),
     );

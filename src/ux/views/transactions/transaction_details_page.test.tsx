@@ -57,7 +57,7 @@ async function openDetails(record: Record<string, unknown>, fromPayment = true) 
     "/below",
   );
   harness.tree.get(devicesViewModelEntry).devicesList = [shop];
-  void harness.navigator.pushNamed(
+  void harness.navigator.open(
     RouteNames.transactionDetails,
     new TransactionDetailsPageArgs(AccountTransaction.fromJson(record), fromPayment),
   );
@@ -147,7 +147,7 @@ describe("the transaction details of a purchase", () => {
   it("a refresh that brings no record shows the error with Try Again, never the status", async () => {
     harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
     answers["GET /transactions/REF-1/status"] = { status: 500, body: { code: "500", message: "down" } };
-    void harness.navigator.pushNamed(
+    void harness.navigator.open(
       RouteNames.transactionDetails,
       new TransactionDetailsPageArgs(AccountTransaction.fromJson(purchase({})), true),
     );

@@ -18,6 +18,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { usePageCountdown } from "@/ux/shared/utils/use_page_countdown";
 import { appReviewViewModelEntry } from "@/ux/shared/view_model/app_review_view_model";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { cardMeterViewModelEntry } from "@/ux/shared/view_model/card_meter_view_model";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
@@ -81,6 +82,7 @@ const isVendorDebt = (t: AccountTransaction) => (t.meterCategory ?? "").toLowerC
 export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageArgs }) {
   const finance = useReadViewModel(financeViewModelEntry);
   const devices = useReadViewModel(devicesViewModelEntry);
+  const cardMeter = useReadViewModel(cardMeterViewModelEntry);
   const auth = useReadViewModel(authViewModelEntry);
   const reports = useReadViewModel(reportsViewModelEntry);
   const review = useReadViewModel(appReviewViewModelEntry);
@@ -174,7 +176,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
         !heldIsVendorDebt &&
         (meter.isNewIyInstalled || (meter.isReplacementMeter && isLastStepSuccessful(held)))
       )
-        devices.updateMeterInstallationState(meter.id ?? "", record.id);
+        cardMeter.updateMeterInstallationState(meter.id ?? "", record.id);
       setTransaction(record);
       current.current = record;
       void loadZimpaBreakdown(record);
@@ -228,8 +230,8 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
     getToken: async () => {
       if ((await tokens?.getToken()) === "waiting") navigator.pop(true);
     },
-    viewReceipt: () => void navigator.pushNamed(RouteNames.transactionReceipt, transaction),
-    viewInvoice: () => void navigator.pushNamed(RouteNames.invoicePage, transaction.toInvoice()),
+    viewReceipt: () => void navigator.open(RouteNames.transactionReceipt, transaction),
+    viewInvoice: () => void navigator.open(RouteNames.invoicePage, transaction.toInvoice()),
     viewStatement: () => void viewStatement({ ...actionContext, reports }, transaction),
     done: () => {
       navigator.pop();
@@ -246,7 +248,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
     },
     report: () => void reportTransactionIssue({ ...actionContext, reports, snackBar }, transaction),
     downloadInvoice: () => void downloadInvoice(actionContext, transaction, auth.appUser),
-    transferToCard: () => void transferPowerToCard({ ...actionContext, devices }, meter, transaction),
+    transferToCard: () => void transferPowerToCard({ ...actionContext, cardMeter }, meter, transaction),
   };
 
   let body: ReactNode;

@@ -46,7 +46,7 @@ async function openProcessing(reply: TopUpBalanceResponse) {
     [stubRoute("/below"), stubRoute(RouteNames.main), ...transactionDetailsRoutes],
     "/below",
   );
-  void harness.navigator.pushNamed(RouteNames.transactionProcessing, reply);
+  void harness.navigator.open(RouteNames.transactionProcessing, reply);
   await waitOnState(() => screen.getByTestId("processing.page"));
 }
 

@@ -9,6 +9,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { NavigationHostPage } from "@/ux/models/navigation_host_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { routeNamed } from "@/ux/navigation/route";
 import { instanceOf, noArgument, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -30,7 +31,7 @@ withListViewport();
 
 const switchTab = vi.fn();
 const tabRoute = defineRoute({
-  name: "/transactionsTab",
+  name: routeNamed("/transactionsTab"),
   argument: noArgument,
   load: async () => (await import("./transactions_screen")).TransactionsScreen,
   props: () => ({ switchTab }),
@@ -48,7 +49,7 @@ function HostStandIn() {
   );
 }
 const hostRoute = defineRoute({
-  name: "/hostWithTransactionsTab",
+  name: routeNamed("/hostWithTransactionsTab"),
   argument: noArgument,
   load: async () => HostStandIn,
   props: () => ({}),

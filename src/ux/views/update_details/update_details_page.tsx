@@ -7,9 +7,10 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/models/account_requests";
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { GhanaCardHelper } from "@/ux/shared/utils/ghana_card_helper";
@@ -254,8 +255,7 @@ export function UpdateDetailsPage() {
           onTap={
             cardNumber === ""
               ? // The check names the account: shown as soon as it ends, not at the next visit.
-                () =>
-                  void Navigation.openVerifyAccountPage().then(() => (isMounted() ? refresh() : undefined))
+                () => void open(RouteNames.verifyAccount).then(() => (isMounted() ? refresh() : undefined))
               : undefined
           }
         />

@@ -4,8 +4,9 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { ActivateUserArgs } from "@/ux/models/activate_user_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage } from "@/ux/resources/app_images";
 import { GhanaCardFormatter, isValidGhanaCardNumber } from "@/ux/shared/utils/ghana_card_helper";
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
@@ -40,7 +41,8 @@ export function VerifyAccountPage() {
       auth.appUser?.mobileNumber,
       async (idNumber, imageFile) => {
         if (!isMounted()) return;
-        const activated = await Navigation.openActivateUserPage(
+        const activated = await open(
+          RouteNames.activateUser,
           new ActivateUserArgs(idNumber, imageFile, true),
         );
         if (activated !== true || !isMounted()) return;

@@ -54,7 +54,7 @@ afterEach(() => {
 
 async function openPage(wallet?: AccountWallet) {
   harness = await renderPages([stubRoute("/opener"), ...walletsRoutes], "/opener");
-  const closed = harness.navigator.pushNamed<AccountWallet>(RouteNames.addBankCardWallet, wallet);
+  const closed = harness.navigator.open(RouteNames.addBankCardWallet, wallet);
   await screen.findByTestId("wallets.bank_details.page");
   await waitFor(() => expect(screen.getAllByRole("option").length).toBeGreaterThan(1));
   // In a record, so that awaiting the page's opening does not wait for its closing.

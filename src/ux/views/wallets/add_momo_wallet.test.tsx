@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
-import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -71,7 +70,7 @@ async function openPage() {
   const finance = harness.tree.get(financeViewModelEntry);
   await finance.getWallets();
   await finance.getMomoProviders();
-  const closed = harness.navigator.pushNamed<AccountWallet>(RouteNames.addMoMoWallet);
+  const closed = harness.navigator.open(RouteNames.addMoMoWallet);
   await screen.findByTestId("wallets.add_momo.page");
   return { finance, closed };
 }

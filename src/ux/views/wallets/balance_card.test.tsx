@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -20,7 +21,7 @@ async function showCard(user: User, balance?: number) {
   let withdrawals = 0;
   const wallet = balance === undefined ? undefined : new AccountWallet({ walletType: "fineract", balance });
   const card = defineRoute({
-    name: "/card",
+    name: routeNamed("/card"),
     argument: noArgument,
     load: async () => () => <BalanceCard powerBalance={wallet} onWithdraw={() => withdrawals++} />,
     props: () => ({}),

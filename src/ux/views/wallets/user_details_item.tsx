@@ -1,6 +1,7 @@
 import { StringExtensions as CoreStrings } from "@/core_utils/string_extensions";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -27,7 +28,7 @@ export function UserDetailsItem() {
       ) : (
         <button
           type="button"
-          onClick={() => void Navigation.openUpdateDetailsPage()}
+          onClick={() => void open(RouteNames.updateDetails)}
           className={buttons.reset}
           style={{
             textDecoration: "underline",

@@ -5,7 +5,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { CText } from "@/ux/shared/views/c_text";
-import { showDeleteWalletDialog } from "./delete_wallet_item";
+import { showDeleteWalletDialog } from "./delete_wallet_dialog";
 import styles from "./wallets.module.css";
 
 export interface WalletDetail {

@@ -6,6 +6,7 @@ import { User } from "@/platform/data_source/api/account/models/user";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import type { FakeToaster } from "@/platform/device/toaster";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
@@ -72,7 +73,7 @@ const shownCards = () =>
 
 const walletsTab = "/walletsTab";
 const tabRoute = defineRoute({
-  name: walletsTab,
+  name: routeNamed(walletsTab),
   argument: noArgument,
   load: async () => WalletScreen,
   props: () => ({}),

@@ -14,11 +14,11 @@ import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { useFirstContentDrawn } from "@/ux/views/main/first_content";
 import { ZimpaWalletCard } from "@/ux/views/zimpa/components/zimpa_wallet_card";
+import { AddMobileWalletBankCard, showAddWalletSheet } from "./add_wallet_sheet";
 import { BalanceCard } from "./balance_card";
 import { NewWalletItem } from "./components/new_wallet_item";
 import { OwnNumberInvitation } from "./own_number_invitation";
 import styles from "./wallets.module.css";
-import { AddMobileWalletBankCard, showAddWalletSheet } from "./wallets_record";
 import { showWithdrawBottomSheet } from "./withdraw_sheet";
 
 /** The tab's first loads, each started in turn, none waiting for another. */

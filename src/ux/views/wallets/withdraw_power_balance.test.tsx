@@ -79,7 +79,7 @@ async function openPage(amount: string) {
   const finance = harness.tree.get(financeViewModelEntry);
   await finance.getWallets();
   await finance.getMyPowerBalance();
-  harness.navigator.pushNamed(RouteNames.withdrawPowerBalance, amount);
+  harness.navigator.open(RouteNames.withdrawPowerBalance, amount);
   await screen.findByTestId("wallets.withdraw.page");
 }
 
@@ -206,7 +206,7 @@ describe("WithdrawPowerBalancePage", () => {
 
   it("never sends 0 from a confirmation opened without an amount", async () => {
     await openPage("10");
-    harness.navigator.pushNamed(RouteNames.confirmBankAccountDetails, AccountWallet.fromJson(verifiedCard));
+    harness.navigator.open(RouteNames.confirmBankAccountDetails, AccountWallet.fromJson(verifiedCard));
     await screen.findByTestId("wallets.confirm_bank.page");
     expect(screen.getByTestId("topup.amount_banner").textContent).toContain("GHS 0.00");
     fireEvent.click(screen.getByTestId("wallets.confirm_bank.withdraw"));

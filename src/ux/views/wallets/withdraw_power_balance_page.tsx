@@ -2,8 +2,9 @@ import { useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { isPhoneOffline } from "@/platform/utils/network_reachability";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { offlineMessage } from "@/ux/shared/utils/connectivity";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
@@ -48,10 +49,10 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
 
   const toBankAccount = async (card: AccountWallet) => {
     if (hasBankAccount(card)) {
-      void Navigation.openConfirmBankDetailsPage(card);
+      void open(RouteNames.confirmBankAccountDetails, card);
       return;
     }
-    const account = await Navigation.openAddBankCardWalletPage(card);
+    const account = await open(RouteNames.addBankCardWallet, card);
     if (!isMounted()) return;
     if (!account) {
       setSelected(undefined);
@@ -59,7 +60,7 @@ export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
     }
     account.withdrawalAmount = read().amount;
     handOnWithdrawal(account, purchase);
-    void Navigation.openConfirmBankDetailsPage(account);
+    void open(RouteNames.confirmBankAccountDetails, account);
   };
 
   const toWallet = async (wallet: AccountWallet, value: number) => {

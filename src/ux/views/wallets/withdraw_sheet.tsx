@@ -3,8 +3,9 @@ import { closeKeyboard } from "@/core_ux/text_input";
 import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
@@ -41,7 +42,7 @@ function WithdrawSheet({ amount, balance, close, isMounted }: WithdrawSheetProps
     const typed = amount.text;
     closeKeyboard();
     close();
-    void Navigation.openWithdrawPowerBalancePage(typed);
+    void open(RouteNames.withdrawPowerBalance, typed);
   };
 
   return (

@@ -3,10 +3,12 @@ import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { definePage, type FeaturePages } from "@/ux/navigation/route_table";
 import type { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
-import type { ZmpManualRepaymentEnterAmountPageArgs } from "./overdraft/zimpa_manual_repayment_enter_amount_page";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./overdraft/zimpa_manual_repayment_transaction_processing_page";
-import type { ZimpaManualRepaymentTopUpArgs } from "./overdraft/zimpa_repayment_loan_top_up_page";
-import type { ZimpaTransactionReceiptArgs } from "./zimpa_transaction_receipt_page";
+import type {
+  ZimpaManualRepaymentTopUpArgs,
+  ZimpaManualRepaymentTransactionProcessingPageArgs,
+  ZimpaTransactionReceiptArgs,
+  ZmpManualRepaymentEnterAmountPageArgs,
+} from "@/ux/views/zimpa/zimpa_page_args";
 
 // The zimpa pages by route name: they load with the first of them that opens.
 export const pages: FeaturePages["pages"] = {

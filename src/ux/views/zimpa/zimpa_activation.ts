@@ -7,8 +7,9 @@ import {
   ZimpaActivationSuccessful,
 } from "@/platform/analytics/events/zimpa_events";
 import { ActivateUserArgs } from "@/ux/models/activate_user_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
 
 export interface ActivationRoad {
@@ -28,9 +29,7 @@ export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
     road.navigator,
     road.phoneNumber(),
     async (idNumber, imageFile) => {
-      const activated = await Navigation.openActivateUserPage(
-        new ActivateUserArgs(idNumber, imageFile, false),
-      );
+      const activated = await open(RouteNames.activateUser, new ActivateUserArgs(idNumber, imageFile, false));
       if (activated !== true) return;
       await road.onActivated?.();
       AnalyticsHelper.logEventWithClass(new ZimpaActivationSuccessful(customer()));

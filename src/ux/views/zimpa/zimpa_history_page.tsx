@@ -108,7 +108,7 @@ export function ZimpaHistoryPage() {
   }, [controller]);
 
   const openReceipt = async (transactionId: string, isZuvoTransaction?: boolean) => {
-    const repaid = await navigator.pushNamed<boolean>(RouteNames.zimpaTransactionReceipt, {
+    const repaid = await navigator.open(RouteNames.zimpaTransactionReceipt, {
       transactionId,
       isZuvoTransaction,
     });

@@ -35,11 +35,7 @@ import {
   withLateFeeCheck,
   ZmpManualRepaymentFunctions,
 } from "./payments/zmp_manual_repayment";
-
-export interface ZimpaTransactionReceiptArgs {
-  transactionId: string;
-  isZuvoTransaction?: boolean;
-}
+import type { ZimpaTransactionReceiptArgs } from "./zimpa_page_args";
 
 type Load =
   | { status: "loading" }

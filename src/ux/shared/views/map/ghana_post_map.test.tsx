@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { GhanaPostGpsLocation, type LatLng } from "@/platform/data_source/api/devices/models/device_location";
 import { FakeGeolocation, LocationPermission, replaceGeolocation } from "@/platform/device/geolocation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { locationRoutes } from "@/ux/views/location/routes";
@@ -32,7 +33,7 @@ afterEach(() => {
 
 async function openMap() {
   harness = await renderPages([stubRoute("/opener"), ...locationRoutes], "/opener");
-  const closed = harness.navigator.pushNamed<GhanaPostGpsLocation>("/ghanaPostMap");
+  const closed = harness.navigator.open(RouteNames.ghanaPostMap);
   await screen.findByTestId("map.page");
   return { closed };
 }

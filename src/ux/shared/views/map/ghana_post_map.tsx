@@ -12,8 +12,9 @@ import {
   mapPosition,
 } from "@/platform/data_source/api/devices/models/device_location";
 import { settings } from "@/settings";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { PageHeading } from "@/ux/shared/views/headings";
@@ -158,7 +159,7 @@ export function GhanaPostMap() {
   };
 
   const openSearch = async () => {
-    const result = await Navigation.openSearchMapAddressPage();
+    const result = await open(RouteNames.searchMapAddress);
     if (typeof result === "string" && result !== "" && isMounted()) {
       setSearchText(result);
       void getAddressGeoLocation(result);

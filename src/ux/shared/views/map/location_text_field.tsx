@@ -4,7 +4,8 @@ import { MapPin } from "lucide-react";
 import hit from "@/core_ux/hit_area.module.css";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { StringExtensions } from "@/platform/utils/string_extensions";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import type { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
@@ -36,7 +37,7 @@ export function LocationTextField({
   testId,
 }: LocationTextFieldProps) {
   const findMyHouse = async () => {
-    const location = await Navigation.openGhanaPostMap<GhanaPostGpsLocation>();
+    const location = await open(RouteNames.ghanaPostMap);
     if (!location) return;
     const value = pickedValue(location, formatted);
     if (value !== undefined) onChanged(value, location);

@@ -6,6 +6,7 @@ import {
   GhanaPostGpsLocation,
 } from "@/platform/data_source/api/devices/models/device_location";
 import { FakeGeolocation, LocationPermission, replaceGeolocation } from "@/platform/device/geolocation";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { type PageHarness, renderPages } from "@/ux/testing/page_harness";
@@ -38,7 +39,7 @@ afterEach(() => {
 
 async function show(isSelected: boolean) {
   const route = defineRoute({
-    name: "/block",
+    name: routeNamed("/block"),
     argument: noArgument,
     load: async () => () => (
       <MyCurrentLocation

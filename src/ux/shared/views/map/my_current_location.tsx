@@ -5,8 +5,9 @@ import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
@@ -83,7 +84,7 @@ export function MyCurrentLocation({ isSelected, onSelect, onLocationChanged }: M
       if (isMounted()) void askForSettings();
       return;
     }
-    const result = await Navigation.openSearchMapAddressPage(new SearchMapAddressPageArgs(phoneLocation));
+    const result = await open(RouteNames.searchMapAddress, new SearchMapAddressPageArgs(phoneLocation));
     if (!isMounted()) return;
     if (typeof result === "string" && result !== "") {
       if (result !== currentLocationText(phoneLocation)) return;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DeviceLocation } from "@/platform/data_source/api/devices/models/device_location";
+import { routeNamed } from "@/ux/navigation/route";
 import { GPSLocation } from "@/ux/shared/utils/gps_location";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
@@ -37,7 +38,7 @@ afterEach(() => {
 /** Opens the search over a stand-in page; `closed` is what the search page closes with. */
 async function openSearch(args?: SearchMapAddressPageArgs) {
   harness = await renderPages([stubRoute("/opener"), ...locationRoutes], "/opener");
-  const closed = harness.navigator.pushNamed("/searchMapAddress", args);
+  const closed = harness.navigator.open(routeNamed("/searchMapAddress"), args);
   await waitOnState(() => screen.getByTestId("search_address.page"));
   return { closed };
 }

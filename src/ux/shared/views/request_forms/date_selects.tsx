@@ -2,6 +2,7 @@
 // then the day, each from a list of its own.
 
 import { useEffect, useState } from "react";
+import { monthNames } from "@/core_utils/date_format_extension";
 import type { DateRange } from "./date_range";
 import styles from "./request_forms.module.css";
 
@@ -24,10 +25,6 @@ export function useNarrowerThanCalendar(): boolean {
   }, [list]);
   return narrow;
 }
-
-const monthNames = Array.from({ length: 12 }, (_, month) =>
-  new Date(2000, month, 1).toLocaleDateString("en-GB", { month: "long" }),
-);
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 const dayOf = (year: number, month: number, day: number) => new Date(year, month, day);

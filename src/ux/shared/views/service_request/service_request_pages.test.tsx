@@ -6,6 +6,7 @@ import { ReportIssueRequest } from "@/platform/data_source/api/customer_reports/
 import { ServiceRequestDetailsResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { ServiceRequestDetailsArgs } from "@/ux/models/service_request_details_args";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute, type RouteDefinition } from "@/ux/navigation/route_table";
@@ -139,7 +140,7 @@ describe("a request that goes as an issue report", () => {
       action: { text: "Send", isEnabled: () => true, run: sendsIssueReport(sending) },
     };
     return defineRoute({
-      name: "/form",
+      name: routeNamed("/form"),
       argument: noArgument,
       load: async () => () => <ServiceRequestPage kind={kind} />,
       props: () => ({}),
@@ -169,7 +170,7 @@ describe("a request that goes as an issue report", () => {
       ],
       "/",
     );
-    void harness.navigator.pushNamed("/form");
+    void harness.navigator.open(routeNamed("/form"));
     fireEvent.click(await screen.findByTestId("kind.submit"));
     await waitFor(() => expect(harness.stack()).toEqual(stack));
     expect(sent()).toHaveLength(1);

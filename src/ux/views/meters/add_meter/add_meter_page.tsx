@@ -6,8 +6,9 @@ import { closeKeyboard } from "@/core_ux/text_input";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { Navigation, open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -56,13 +57,13 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
     const decision = decideVerification(answer, meterKind, accountNumberMode);
     switch (decision.kind) {
       case "confirm":
-        void Navigation.openConfirmMeterDetails(decision.meter);
+        void open(RouteNames.confirmMeterDetails, decision.meter);
         break;
       case "unsupported":
         BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
         break;
       case "askAccountNumber":
-        void Navigation.openCustomerAccountNumberPage(meterKind, enteredNumber);
+        void open(RouteNames.addMeterCustomerAccountNumber, [meterKind, enteredNumber]);
         break;
       case "keepNotFound":
         devices.meterNotFoundDevices(notFoundMeter(meterNumberField.text, accountField.text, meterKind));

@@ -15,7 +15,7 @@ afterEach(() => {
 
 async function open(meter: ZuvoDevice) {
   harness = await renderPages([stubRoute("/opener"), ...meterRoutes], "/opener");
-  const closed = harness.navigator.pushNamed(RouteNames.confirmMeterDetails, meter);
+  const closed = harness.navigator.open(RouteNames.confirmMeterDetails, meter);
   await screen.findByTestId("confirm_meter.page");
   return { closed };
 }

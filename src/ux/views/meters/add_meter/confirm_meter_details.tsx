@@ -4,8 +4,9 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { MeterState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
@@ -60,7 +61,7 @@ export function ConfirmMeterDetails({ meter }: { meter: ZuvoDevice }) {
   const cardMeter = meter.isNonSmartMeter();
   const confirm = () => {
     if (cardMeter && meter.startNonSmartFromInstructionPage) navigator.pop(true);
-    else void Navigation.openMeterAliasLocation(meter);
+    else void open(RouteNames.meterAliasLocation, meter);
     logEvent(AppEvent.metersConfirmMeterDetailsTapButtonThisIsCorrect);
   };
   return (

@@ -2,8 +2,9 @@
 import { useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { closeKeyboard } from "@/core_ux/text_input";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -42,7 +43,7 @@ export function CustomerAccountNumberPage({
     busy.current = false;
     if (!isMounted()) return;
     const decision = decideAccountVerification(answer, meterKind);
-    if (decision.kind === "confirm") void Navigation.openConfirmMeterDetails(decision.meter);
+    if (decision.kind === "confirm") void open(RouteNames.confirmMeterDetails, decision.meter);
     else if (decision.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);
     else if (decision.kind === "error") void Utils.showErrorDialog(navigator, decision.message);
   };

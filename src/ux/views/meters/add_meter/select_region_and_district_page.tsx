@@ -5,7 +5,8 @@ import { closeKeyboard } from "@/core_ux/text_input";
 import type { Region } from "@/platform/data_source/api/devices/models/region";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { MeterState } from "@/platform/utils/enums";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -57,7 +58,8 @@ export function SelectRegionAndDistrictPage({
             onPressed={() => {
               closeKeyboard();
               if (!regionName || !district) return;
-              void Navigation.openConfirmMeterDetails(
+              void open(
+                RouteNames.confirmMeterDetails,
                 notFoundMeterOf(meterNumber, accountNumber, regionName, district),
               );
             }}

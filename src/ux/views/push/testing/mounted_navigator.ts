@@ -2,13 +2,14 @@
 // which page message handling opened, and with what.
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
+import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 
 const recordingRoute = (name: string) =>
   defineRoute({
-    name,
+    name: routeNamed(name),
     argument: (value: unknown) => value,
     load: async () => () => null,
     props: () => ({}),
@@ -27,7 +28,7 @@ export function mountNavigator(): MountedNavigator {
     [RouteNames.index, RouteNames.main, RouteNames.selectedHomeItem].map(recordingRoute),
   );
   const navigator = new NavigatorState(table, 0);
-  navigator.pushNamed(RouteNames.index);
+  navigator.open(RouteNames.index);
   const tree = new AppViewModelTree({} as never);
   const detach = navigatorKey.attach({ navigator, viewModels: tree });
   return {

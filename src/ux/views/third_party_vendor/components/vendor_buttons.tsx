@@ -2,8 +2,9 @@
 
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -32,7 +33,7 @@ export function VendorTopUpButton(props: VendorTopUpButtonProps) {
       foregroundColor={props.textColor ?? AppColors.green47}
       backgroundColor={props.buttonColor ?? AppColors.green97}
       borderRadius={props.borderRadius ?? 4}
-      onPressed={() => void Navigation.openTopUpThirdPartyVendorPage(props.vendor)}
+      onPressed={() => void open(RouteNames.topUpThirdPartyVendor, props.vendor)}
       testId="vendor.top_up.button"
     >
       Top Up Account

@@ -7,7 +7,8 @@ import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ThirdPartyVendorType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -92,7 +93,7 @@ export function AddNewThirdPartyVendor({ type }: { type: ThirdPartyVendorType })
       accentColor={type === ThirdPartyVendorType.inStore ? AppColors.orange57 : AppColors.grey83}
       onTap={() => {
         logEvent(AppEvent.metersTapCardAddThirdPartyVendor);
-        void Navigation.openAddThirdPartyVendorPage(type);
+        void open(RouteNames.addThirdPartyVendor, type);
       }}
     />
   );
@@ -128,7 +129,7 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
         <span style={{ ...watermark, display: "block" }}>{vendor.agentType ?? "inStore"}</span>
         <span style={{ ...watermark, display: "block" }}>Vendor</span>
       </span>
-      <CardOpenButton onTap={() => void Navigation.openVendorDetailsPage(vendor)} testId="vendor.card.open">
+      <CardOpenButton onTap={() => void open(RouteNames.vendorDetails, vendor)} testId="vendor.card.open">
         <CText
           text={vendor.vendorName ?? ""}
           titleSize={16}
@@ -159,7 +160,7 @@ export function VendorDetailsCard({ vendor }: { vendor: ZuvoVendor }) {
         <CText text="Vendor Details" titleSize={16} fontWeight={600} />
         <button
           type="button"
-          onClick={() => void Navigation.openVendorDetailsPage(vendor)}
+          onClick={() => void open(RouteNames.vendorDetails, vendor)}
           style={{
             background: "none",
             border: 0,

@@ -10,7 +10,8 @@ import {
 } from "@/platform/data_source/api/finance/models/transaction_queries";
 import type { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { VendorTransactionDetailsPageArgs } from "@/ux/models/vendor_page_args";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
@@ -119,7 +120,7 @@ export function VendorTransactionRow({ transaction }: { transaction: ZuvoVendorT
         isVendorTransaction
         vendorTransaction={transaction}
         onTap={() =>
-          void Navigation.openVendorTransactionDetailsPage(new VendorTransactionDetailsPageArgs(transaction))
+          void open(RouteNames.vendorTransactionDetails, new VendorTransactionDetailsPageArgs(transaction))
         }
         testId="vendor.transaction.item"
       />

@@ -6,7 +6,7 @@ import type { TransactionStatement } from "@/platform/data_source/api/account/mo
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import type { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
@@ -127,7 +127,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
             secondaryAction={
               canAskForYear ? (
                 <PrimaryOutlinedButton
-                  onPressed={() => void Navigation.openStatementRequestDetailsPage(meter.meterNumber)}
+                  onPressed={() => void open(RouteNames.statementRequestDetails, meter.meterNumber)}
                   testId="statement.request_year"
                 >
                   Request For 1 Year Statement
@@ -156,7 +156,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
                     showPaymentDescription
                     onTap={() => {
                       logEvent(AppEvent.recentTransactionsTapConsumptionListItem);
-                      void navigator.pushNamed(RouteNames.transactionReceipt, transaction);
+                      void navigator.open(RouteNames.transactionReceipt, transaction);
                     }}
                   />
                 </div>

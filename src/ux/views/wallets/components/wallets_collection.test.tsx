@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
@@ -50,7 +51,7 @@ async function openPicker(
   options: { showZimpaWallet?: boolean; mobileMoneyNotAvailable?: boolean } = {},
 ) {
   const route = defineRoute({
-    name: "/picker",
+    name: routeNamed("/picker"),
     argument: noArgument,
     load: async () => () => (
       <WalletsCollection

@@ -9,8 +9,8 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { AddMobileWalletBankCard, showAddWalletSheet } from "../add_wallet_sheet";
 import { OwnNumberInvitation } from "../own_number_invitation";
-import { AddMobileWalletBankCard, showAddWalletSheet } from "../wallets_record";
 import { NewWalletItem } from "./new_wallet_item";
 import styles from "./wallets_collection.module.css";
 

@@ -159,7 +159,7 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
     if ((await showZimpaBreakDownBottomSheet(navigator, plan)) !== true) return;
     logEvent(AppEvent.zimpaConfirmAndPayTapped);
     data.isZimpa = true;
-    void navigator.pushNamed(RouteNames.confirmCreditPurchase, { data, wallet });
+    void navigator.open(RouteNames.confirmCreditPurchase, { data, wallet });
   };
 
   return (

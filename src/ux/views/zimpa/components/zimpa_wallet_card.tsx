@@ -3,9 +3,10 @@
 import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
@@ -130,7 +131,7 @@ export function ZimpaWalletCard() {
     <div style={box} data-testid="zimpa.wallet_card" data-activated={activated}>
       <button
         type="button"
-        onClick={() => void Navigation.openZimpaPage()}
+        onClick={() => void open(RouteNames.zimpaPage)}
         className={buttons.reset}
         style={{ display: "block", borderRadius: 8 }}
         data-testid="zimpa.wallet_card.open"

@@ -25,12 +25,9 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
+import type { ZimpaManualRepaymentTopUpArgs } from "@/ux/views/zimpa/zimpa_page_args";
+import type { ZmpManualRepaymentEnterAmountPageArgs } from "../zimpa_page_args";
 import { checkRepaymentAmount } from "./repayment_amount";
-import type { ZimpaManualRepaymentTopUpArgs } from "./zimpa_repayment_loan_top_up_page";
-
-export interface ZmpManualRepaymentEnterAmountPageArgs {
-  minimum?: number;
-}
 
 export function ZimpaManualRepaymentEnterAmountPage({
   args,
@@ -83,7 +80,7 @@ export function ZimpaManualRepaymentEnterAmountPage({
               // A repayment still pending shows its status instead of a second one being made.
               if (!purchase.mayAttempt()) return;
               const repayment: ZimpaManualRepaymentTopUpArgs = { amount: amountOrZero(text), purchase };
-              void navigator.pushNamed(RouteNames.zimpaManualRepaymentTopUp, repayment);
+              void navigator.open(RouteNames.zimpaManualRepaymentTopUp, repayment);
             }}
             testId="zimpa_repay_amount.continue"
           >

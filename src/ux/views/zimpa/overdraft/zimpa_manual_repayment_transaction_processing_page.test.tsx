@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
@@ -36,8 +37,8 @@ describe("the installment repayment's processing page", () => {
     const reload = vi
       .spyOn(harness.tree.get(financeViewModelEntry).zimpa, "getZmpMissedNotice")
       .mockResolvedValue(undefined as never);
-    void harness.navigator.pushNamed(RouteNames.zimpaManualRepaymentProcessing, {
-      reply: {},
+    void harness.navigator.open(RouteNames.zimpaManualRepaymentProcessing, {
+      reply: new TopUpBalanceResponse(),
       amount: 13,
       transactionId: "ZRP-1",
     });

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import type { ZmpOverdraftManualRepaymentTransactionStatusResponse } from "@/platform/data_source/api/finance/models/zimpa_overdraft";
 import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
@@ -25,12 +24,7 @@ import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { pendingPaymentText } from "@/ux/views/top_up/payment_status";
 import { ZimpaFailedWidget } from "../components/zimpa_panels";
 import { ZimpaSuccessWidget } from "../components/zimpa_views";
-
-export interface ZimpaManualRepaymentTransactionProcessingPageArgs {
-  reply: TopUpBalanceResponse;
-  amount: number;
-  transactionId?: string;
-}
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "../zimpa_page_args";
 
 const holdMs = 5000;
 

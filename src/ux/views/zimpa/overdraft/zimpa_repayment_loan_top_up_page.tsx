@@ -5,7 +5,6 @@ import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import type { Purchase } from "@/ux/shared/utils/purchase";
 import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -16,13 +15,8 @@ import { CText } from "@/ux/shared/views/c_text";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
+import type { ZimpaManualRepaymentTopUpArgs } from "../zimpa_page_args";
 import { overdraftRepayment } from "./zmp_overdraft_repayment";
-
-export interface ZimpaManualRepaymentTopUpArgs {
-  amount: number;
-  /** The repayment, started on the amount page. */
-  purchase?: Purchase;
-}
 
 export function ZimpaRepaymentLoanTopUpPage({ args }: { args: ZimpaManualRepaymentTopUpArgs }) {
   const navigator = useNavigator();

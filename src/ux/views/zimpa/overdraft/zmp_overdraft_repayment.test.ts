@@ -9,13 +9,13 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_config";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "@/ux/views/zimpa/zimpa_page_args";
 import { financesState } from "../../../../../sandbox/families/finances/slice";
 import type { Payment } from "../../../../../sandbox/families/finances/state";
 import { demoWallets } from "../../../../../sandbox/families/wallets/state";
 import { zimpaRoutes } from "../routes";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_transaction_processing_page";
 import { overdraftRepayment } from "./zmp_overdraft_repayment";
 
 const sandbox = withSandboxFinanceApi();

@@ -10,9 +10,9 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_config";
+import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "@/ux/views/zimpa/zimpa_page_args";
 import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
-import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "./zimpa_manual_repayment_transaction_processing_page";
 
 /** The body: the amount and wallet, a typed card's parts with the device, session and ID number, the reference. */
 export function overdraftRepaymentBody(
@@ -87,7 +87,7 @@ export function overdraftRepayment(
         };
         return {
           followId: reply.transactionId,
-          open: () => void checkout.pushNamed(RouteNames.zimpaManualRepaymentProcessing, processing),
+          open: () => void checkout.open(RouteNames.zimpaManualRepaymentProcessing, processing),
         };
       },
     });

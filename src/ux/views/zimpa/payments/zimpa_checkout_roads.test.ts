@@ -7,8 +7,8 @@ import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
-import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
+import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_config";
+import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page_args";
 import { ZmpManualRepaymentFunctions } from "./zmp_manual_repayment";
 import { ZmpTopUpCardFunctions } from "./zmp_top_up_card_functions";
 

@@ -10,14 +10,15 @@ import { BankCardHelper } from "@/platform/utils/bank_card_helper";
 import type { Card3DsPaymentType } from "@/platform/utils/enums";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState, StackEntry } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";
-import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_page";
+import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_config";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 
 const notSecuredByThreeDs = "This card is not secured by 3DS. Payment cannot proceed.";
@@ -74,7 +75,7 @@ export function zimpaProcessing(
     closeThrough(checkout, below);
     onDone?.();
   };
-  return { followId: reply.transactionId, open: () => void Navigation.openTransactionProcessingPage(reply) };
+  return { followId: reply.transactionId, open: () => void open(RouteNames.transactionProcessing, reply) };
 }
 
 /** The status page of an accepted payment: the id the purchase follows it by, and how it opens. */

@@ -24,7 +24,7 @@ import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_wor
 import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
-} from "@/ux/views/card_3ds/checkout_wallet_page";
+} from "@/ux/views/card_3ds/checkout_wallet_config";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 const checkingLateFees = "Checking late payment fees ";
@@ -139,7 +139,7 @@ export class ZmpManualRepaymentFunctions {
         );
       },
     };
-    return navigator.pushNamed(RouteNames.unifiedCheckoutSelectWallet, config);
+    return navigator.open(RouteNames.unifiedCheckoutSelectWallet, config);
   }
 
   /** The prepared checkout (absent when the service sent none); null when it failed. */
@@ -209,7 +209,7 @@ export async function decideNextAction(args: {
       onComplete: () =>
         void Navigation.openMain(navigator, new NavigationHostPageConfig(NavigationHostPage.wallet)),
     };
-    await navigator.pushNamed(RouteNames.zimpaDefaultedPayment, defaulted);
+    await navigator.open(RouteNames.zimpaDefaultedPayment, defaulted);
     return;
   }
   await ZmpManualRepaymentFunctions.zmpManualRepayment(

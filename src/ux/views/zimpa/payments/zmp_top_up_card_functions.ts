@@ -6,8 +6,8 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
-import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_page";
-import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page";
+import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_config";
+import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page_args";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
 
 /** The most a top-up may add before the wallet details are in. */
@@ -27,7 +27,7 @@ export class ZmpTopUpCardFunctions {
         ZmpTopUpCardFunctions.chooseWallet(navigator, finance, purchase, amount, onTopUpDone);
       },
     };
-    void navigator.pushNamed(RouteNames.topUpAmount, args);
+    void navigator.open(RouteNames.topUpAmount, args);
   }
 
   private static chooseWallet(
@@ -76,6 +76,6 @@ export class ZmpTopUpCardFunctions {
         });
       },
     };
-    void navigator.pushNamed(RouteNames.unifiedCheckoutSelectWallet, config);
+    void navigator.open(RouteNames.unifiedCheckoutSelectWallet, config);
   }
 }

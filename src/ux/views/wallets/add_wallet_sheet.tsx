@@ -1,8 +1,9 @@
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages, assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -92,11 +93,11 @@ export async function showAddWalletSheet(navigator: NavigatorState): Promise<Acc
   );
   if (option === WalletOption.momo) {
     logEvent(AppEvent.walletsCollectionsButtonAddMomoWallet);
-    return Navigation.openAddMoMoWalletPage();
+    return open(RouteNames.addMoMoWallet);
   }
   if (option === WalletOption.bank) {
     logEvent(AppEvent.walletsCollectionsButtonAddBankCardWallet);
-    return Navigation.openBankCardDetailsPage();
+    return open(RouteNames.bankCardDetails);
   }
   return undefined;
 }

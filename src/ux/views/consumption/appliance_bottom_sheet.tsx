@@ -4,7 +4,7 @@ import type { Appliance } from "@/platform/data_source/api/devices/models/applia
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
-import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { applianceCalculatorViewModelEntry } from "@/ux/shared/view_model/appliance_calculator_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -14,7 +14,7 @@ import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
 import { searchAppliance } from "./appliance_search";
 
 function ApplianceItemsList({ close }: { close: (appliance: Appliance) => void }) {
-  const source = useViewModel(devicesViewModelEntry);
+  const source = useViewModel(applianceCalculatorViewModelEntry);
   const [text, setText] = useState("");
   const search = searchAppliance(source.appliances, text);
   return (

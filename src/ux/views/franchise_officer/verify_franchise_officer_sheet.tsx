@@ -2,8 +2,9 @@
 import { delay } from "@/core_utils/delay";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { logEvent } from "@/platform/utils/log_event";
-import { Navigation } from "@/ux/navigation/navigation";
+import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
@@ -81,7 +82,7 @@ export function showVerifyFranchiseOfficerSheet(navigator: NavigatorState): Prom
             onTap={() => {
               logEvent(AppEvent.service_request__service_requests__tap__scan_franchise_officer_qr_code);
               close();
-              void delay(500).then(() => Navigation.openFranchiseOfficerQRCodePage());
+              void delay(500).then(() => open(RouteNames.franchiseOfficerQrCode));
             }}
           />
           <VerifyFranchiseOfficerOptionItem
@@ -91,7 +92,7 @@ export function showVerifyFranchiseOfficerSheet(navigator: NavigatorState): Prom
             onTap={() => {
               logEvent(AppEvent.service_request__service_requests__tap__enter_franchise_officer_id_number);
               close();
-              void delay(300).then(() => Navigation.openFranchiseOfficerIdNumberPage());
+              void delay(300).then(() => open(RouteNames.franchiseOfficerIdNumber));
             }}
           />
         </div>
