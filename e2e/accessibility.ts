@@ -59,7 +59,8 @@ const watchScript = `(() => {
 })()`;
 
 // Settled: the top page's code is in (it has drawn something), the stack's own moves (finite
-// animations: slides, fades) have ended, and two frames were drawn.
+// animations: slides, fades) have ended, and two frames were drawn. A map's tiles fade in on their
+// own for as long as they keep coming (or keep failing): they are not the page's moves.
 const settleScript = `(async () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const top = () => ${topEntry};
@@ -67,7 +68,8 @@ const settleScript = `(async () => {
   for (let round = 0; round < 20; round++) {
     const moving = document.getAnimations().filter((animation) =>
       animation.playState !== "finished" && animation.playState !== "idle" &&
-      animation.effect?.getComputedTiming().endTime !== Infinity);
+      animation.effect?.getComputedTiming().endTime !== Infinity &&
+      !animation.effect?.target?.closest?.(".leaflet-container"));
     if (moving.length === 0) break;
     await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
   }
