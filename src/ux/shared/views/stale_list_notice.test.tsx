@@ -55,7 +55,7 @@ describe("StaleListNotice", () => {
     expect(screen.getByTestId("t").textContent).toMatch(/^You are offline/);
   });
 
-  it("one Try Again at a time, also when the network comes back during it", async () => {
+  it("one Try Again at a time; the network coming back during one asks once more after it", async () => {
     let finish: () => void = () => {};
     const onTryAgain = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
@@ -73,8 +73,7 @@ describe("StaleListNotice", () => {
     fireEvent.click(screen.getByTestId("t.try_again"));
     expect(onTryAgain).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await fakeNetwork.cut();
-    await act(async () => fakeNetwork.comeBack());
+    // Asked once more, for the return that came while the first was under way.
     expect(onTryAgain).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,6 @@
 // online.
 import { useEffect, useRef, useState } from "react";
 import { onBackOnline } from "@/platform/utils/network_reachability";
-import { useBusyGuard } from "@/ux/shared/utils/use_busy_guard";
 import { usePhoneOffline } from "@/ux/shared/utils/use_phone_offline";
 import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { PrimaryMiniButton } from "./buttons";
@@ -43,24 +42,37 @@ export function StaleListNotice({
   onTryAgain,
   testId,
 }: StaleListNoticeProps) {
-  const guard = useBusyGuard();
   const offline = usePhoneOffline();
   const [trying, setTrying] = useState(false);
-  // The listener below lives across draws: it runs the latest Try Again.
+  const running = useRef<Promise<void>>(undefined);
+  // The listener below lives across draws: it runs the latest Try Again, one at a time.
   const tryAgain = useRef(() => Promise.resolve());
-  tryAgain.current = () =>
-    guard(async () => {
+  tryAgain.current = () => {
+    running.current ??= (async () => {
       setTrying(true);
       try {
         await onTryAgain();
       } finally {
         setTrying(false);
+        running.current = undefined;
       }
-    });
+    })();
+    return running.current;
+  };
 
   useEffect(() => {
     if (failure !== "network") return undefined;
-    return onBackOnline(() => void tryAgain.current());
+    let listening = true;
+    const stop = onBackOnline(() => {
+      // A Try Again under way may end in the failure that the network's return mends: once more after it.
+      void (running.current ?? Promise.resolve()).then(() => {
+        if (listening) void tryAgain.current();
+      });
+    });
+    return () => {
+      listening = false;
+      stop();
+    };
   }, [failure]);
 
   return (
