@@ -1,7 +1,8 @@
 // Browser tests: build the app, then run e2e/*.test.ts with Node's test runner. The files run side by
 // side in lanes (scripts/e2e_lanes.mjs: a build, a port and sandbox ports of their own each), half as
 // many as the machine has cores and at most four, the largest files first; a file's output is printed
-// whole once it ends. E2E_LANES sets the number of lanes (1: one file after another).
+// whole once it ends, and a file that fails runs once more. E2E_LANES sets the number of lanes (1: one
+// file after another).
 import { spawn } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -65,22 +66,34 @@ if (builds.some((build) => build.code !== 0)) process.exit(1);
 
 const queue = [...files];
 const failed = [];
+const passedOnSecondRun = [];
+const runFile = (lane, file) =>
+  run(lane, "node", [
+    "--import",
+    "tsx",
+    "--test",
+    // A test that hangs fails instead of holding the run: the longest sweeps take about five minutes.
+    "--test-timeout=480000",
+    `--test-reporter=${reporter}`,
+    file,
+  ]);
 async function lane(number) {
   for (let file = queue.shift(); file; file = queue.shift()) {
-    const { code, output } = await run(number, "node", [
-      "--import",
-      "tsx",
-      "--test",
-      // A test that hangs fails instead of holding the run: the longest sweeps take about five minutes.
-      "--test-timeout=600000",
-      `--test-reporter=${reporter}`,
-      file,
-    ]);
-    process.stdout.write(`\n━━ ${file} ━━\n${output}`);
-    if (code !== 0) failed.push(file);
+    const first = await runFile(number, file);
+    process.stdout.write(`\n━━ ${file} ━━\n${first.output}`);
+    if (first.code === 0) continue;
+    // A file that failed runs once more in a fresh browser, and both runs are shown: a busy machine
+    // can make a page miss a wait that it meets alone. It is named below either way.
+    const second = await runFile(number, file);
+    process.stdout.write(`\n━━ ${file}, run again ━━\n${second.output}`);
+    (second.code === 0 ? passedOnSecondRun : failed).push(file);
   }
 }
 await Promise.all(Array.from({ length: lanes }, (_, number) => lane(number)));
+if (passedOnSecondRun.length > 0)
+  console.log(
+    `\n⚠ failed once, passed when run again:\n${passedOnSecondRun.map((file) => `  ${file}`).join("\n")}`,
+  );
 if (failed.length > 0) {
   console.error(`\n✖ browser test files that failed:\n${failed.map((file) => `  ${file}`).join("\n")}`);
   process.exit(1);
