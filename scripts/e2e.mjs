@@ -1,7 +1,7 @@
 // Browser tests: build the app, then run e2e/*.test.ts with Node's test runner. The files run side by
-// side in lanes (scripts/e2e_lanes.mjs: a build, a port and sandbox ports of their own each), half as
-// many as the machine has cores and at most four, the largest files first; a file's output is printed
-// whole once it ends, and a file that fails runs once more. E2E_LANES sets the number of lanes (1: one
+// side in lanes (scripts/e2e_lanes.mjs: a build, a port and sandbox ports of their own each), three
+// for every four cores and at most six (a browser test waits more than it computes), the largest
+// files first; a file's output is printed whole once it ends, and a file that fails runs once more. E2E_LANES sets the number of lanes (1: one
 // file after another).
 import { spawn } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
@@ -28,7 +28,7 @@ const lanes = Math.max(
   1,
   Math.min(
     files.length,
-    Number(process.env.E2E_LANES) || Math.min(4, Math.floor(availableParallelism() / 2)),
+    Number(process.env.E2E_LANES) || Math.min(6, Math.floor((availableParallelism() * 3) / 4)),
   ),
 );
 const reporter = fileURLToPath(new URL("./test_reporter.mjs", import.meta.url));
