@@ -4,7 +4,7 @@
 // files first; a file's output is printed whole once it ends, and a file that fails runs once more. E2E_LANES sets the number of lanes (1: one
 // file after another).
 import { spawn } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
@@ -15,6 +15,12 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+/**
+ * How long a file is likely to run, to start the longest first: its size, and far more for a thin
+ * file that hands a share of a sweep to the shared sweep (`…Sweep(`), which walks many pages.
+ */
+const weight = (file) => statSync(file).size + (readFileSync(file, "utf8").includes("Sweep(") ? 1e6 : 0);
+
 // Files named on the command line run alone; otherwise every browser test runs.
 const named = process.argv.slice(2);
 const files = (
@@ -23,7 +29,7 @@ const files = (
     : readdirSync("e2e")
         .filter((name) => name.endsWith(".test.ts"))
         .map((name) => `e2e/${name}`)
-).sort((a, b) => statSync(b).size - statSync(a).size);
+).sort((a, b) => weight(b) - weight(a));
 const lanes = Math.max(
   1,
   Math.min(
