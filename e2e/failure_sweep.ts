@@ -392,32 +392,38 @@ async function unnamedRoutes(app: AppSession): Promise<string[]> {
  * visit keeps the app's worker out, so that each page's code comes from the network.
  */
 export function failureSweep(faults: Fault[], share: number, of: number, visit: Visit) {
-  test(`on a ${visit} visit, places ${share + 1} of every ${of} under ${faults.join(", ")}: each says it failed with Try Again, and comes back whole`, async (context) => {
-    const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
-    try {
-      await signIn.asDemoCustomer(app);
-      const sweep = new FailureSweep(app, visit);
-      const mine = places(app).filter((_, index) => index % of === share);
-      for (const place of mine) {
-        const expected = await sweep.answered(place);
-        for (const fault of faults) await sweep.under(fault, place, expected);
+  // A first visit's share takes two minutes at most; one that stands still fails early and is run again.
+  const limit = visit === "first" ? { timeout: 240_000 } : {};
+  test(
+    `on a ${visit} visit, places ${share + 1} of every ${of} under ${faults.join(", ")}: each says it failed with Try Again, and comes back whole`,
+    limit,
+    async (context) => {
+      const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
+      try {
+        await signIn.asDemoCustomer(app);
+        const sweep = new FailureSweep(app, visit);
+        const mine = places(app).filter((_, index) => index % of === share);
+        for (const place of mine) {
+          const expected = await sweep.answered(place);
+          for (const fault of faults) await sweep.under(fault, place, expected);
+        }
+        const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
+        for (const open of sweep.openUncaught) context.diagnostic(`still open: ${open}`);
+        if (sweep.unwalked.length > 0)
+          context.diagnostic(
+            `not opened by name under the cut (the hook's code): ${sweep.unwalked.join(", ")}`,
+          );
+        // One that holds is told, not failed: some of them show only now and then.
+        for (const where of walked.filter((name) => name in stillOpen && !sweep.found.has(name)))
+          context.diagnostic(`${where} held: strike it off the faults still open once it holds every time`);
+        const report = [...sweep.found]
+          .filter(([where]) => !(where in stillOpen))
+          .map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
+        if (share === 0) report.push(...(await unnamedRoutes(app)));
+        assert.deepEqual(report, [], report.join("\n"));
+      } finally {
+        await app.close();
       }
-      const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
-      for (const open of sweep.openUncaught) context.diagnostic(`still open: ${open}`);
-      if (sweep.unwalked.length > 0)
-        context.diagnostic(
-          `not opened by name under the cut (the hook's code): ${sweep.unwalked.join(", ")}`,
-        );
-      // One that holds is told, not failed: some of them show only now and then.
-      for (const where of walked.filter((name) => name in stillOpen && !sweep.found.has(name)))
-        context.diagnostic(`${where} held: strike it off the faults still open once it holds every time`);
-      const report = [...sweep.found]
-        .filter(([where]) => !(where in stillOpen))
-        .map(([where, seen]) => `${where}:\n  ${seen.join("\n  ")}`);
-      if (share === 0) report.push(...(await unnamedRoutes(app)));
-      assert.deepEqual(report, [], report.join("\n"));
-    } finally {
-      await app.close();
-    }
-  });
+    },
+  );
 }
