@@ -10,6 +10,7 @@ import { settled, topEntry } from "./accessibility";
 import { type AppSession, openApp } from "./harness";
 import { type Opening, openings } from "./opened_routes";
 import { appRouteNames, openRoute, routePage, signIn, topPage } from "./pages";
+import { StandstillWatch } from "./standstill";
 import { notReached, walkedOnRoads } from "./swept_routes";
 
 export type Fault = FailureKind | "network";
@@ -100,7 +101,10 @@ const places = (app: AppSession): Place[] => [...tabPlaces, ...[...openings(app)
 
 /** What is shown: the page's text, and the window over it if one opened. */
 async function shown(page: Page, place: Locator): Promise<string> {
-  const ownText = await place.innerText().catch(() => "(the page is gone)");
+  // Read without waiting: a page that is gone is what is shown, not a wait for it to come back.
+  const [ownText = "(the page is gone)"] = (await place.evaluateAll(
+    "(found) => found.map((element) => element.innerText)",
+  )) as string[];
   const over = await page.evaluate(`(() => {
     const top = ${topEntry};
     return top && top.getAttribute("aria-modal") === "true" ? top.innerText : "";
@@ -242,20 +246,12 @@ const stillOpen: Record<string, string> = {
     "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
   "/activateUserPage (network)":
     "on the older browser, a Retry tapped as the line comes back still finds the app offline, and is not sent",
-  "the transactions tab (network, first visit)":
-    "a call whose client's code cannot come in rejects, uncaught",
-  "the wallet tab (network, first visit)": "a call whose client's code cannot come in rejects, uncaught",
   "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
     "its code never comes in while the line is cut, and nothing is drawn in its place",
 };
 
 /** Errors left uncaught that are not mended yet, by their words: they come on whichever page is open. */
-const uncaughtStillOpen: [RegExp, string][] = [
-  [
-    /both async and sync fetching of the wasm failed/,
-    "the phone's database engine, its file not yet in, aborts uncaught when the line is cut as it loads",
-  ],
-];
+const uncaughtStillOpen: [RegExp, string][] = [];
 
 /** Pages that send a request that makes something as they open: it is never sent again by itself. */
 const sentAsTheyOpen = new Set(["/activateUserPage"]);
@@ -266,6 +262,9 @@ function everyFault(place: string, why: string, faults: Fault[] = ["error", "mal
 
 const caseName = (place: Place, fault: Fault, visit: Visit) =>
   `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;
+
+/** How long one place may take under its faults before the sweep says where it stands still. */
+const placeLimitMs = 100_000;
 
 /** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
 class FailureSweep {
@@ -279,8 +278,21 @@ class FailureSweep {
   constructor(
     readonly app: AppSession,
     readonly visit: Visit,
+    private readonly watch: StandstillWatch,
   ) {
     app.page.on("pageerror", (error) => this.uncaught.push(error.message));
+  }
+
+  /** One place under every fault; one that stands still fails the share, saying where. */
+  walk(place: Place, faults: Fault[]): Promise<void> {
+    return this.watch.walk(place.name, placeLimitMs, async () => {
+      const expected = await this.answered(place);
+      for (const fault of faults) await this.under(fault, place, expected);
+    });
+  }
+
+  private at(step: string): void {
+    this.watch.at(step);
   }
 
   get page(): Page {
@@ -297,7 +309,9 @@ class FailureSweep {
 
   /** What the place shows when everything answers. */
   async answered(place: Place): Promise<string> {
+    this.at("Home, everything answering");
     await this.home();
+    this.at("opening the place, everything answering");
     const opened = await place.open(this.page);
     await loaded(this.page);
     return shown(this.page, opened);
@@ -307,8 +321,10 @@ class FailureSweep {
   async under(fault: Fault, place: Place, expected: string): Promise<void> {
     const { page, app } = this;
     const seen: string[] = [];
+    this.at("Home, before the fault");
     await this.home();
     this.uncaught = [];
+    this.at("the fault coming on");
     if (fault === "network") await networkCut(page);
     else await servicesFailing(app, fault);
     try {
@@ -318,8 +334,11 @@ class FailureSweep {
         await page.reload();
         await topPage(page).getByTestId("main.page").waitFor();
       }
+      this.at("opening the place under the fault");
       const opened = await place.open(page);
+      this.at("the place loading under the fault");
       await loaded(page);
+      this.at("the place holding still under the fault");
       const failing = await steady(page, opened);
       if ((await topPage(page).getByTestId("main.page").count()) === 0 && place.name.endsWith(" tab"))
         seen.push(`the whole app was replaced: ${brief(failing.split("\n"))}`);
@@ -336,8 +355,10 @@ class FailureSweep {
             `${tryAgain ? "no words of the failure" : "no Try Again"}, where ${difference(expected, failing)}`,
           );
       }
+      this.at("the fault ending");
       if (fault === "network") await networkBack(page);
       else await servicesAnswering(app);
+      this.at("the place coming back");
       if (failing !== expected) {
         if (
           fault === "network" &&
@@ -360,6 +381,7 @@ class FailureSweep {
         this.unwalked.push(place.name);
       else seen.push(`it could not be walked: ${why}`);
     } finally {
+      this.at("the fault ended after the walk");
       if (fault === "network") await page.unroute("**", refuseEverything);
       await page.context().setOffline(false);
       await servicesAnswering(app);
@@ -400,20 +422,10 @@ export function failureSweep(faults: Fault[], share: number, of: number, visit: 
     async (context) => {
       const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
       try {
-        // Chromium before 156 now and then stands still for good on a first visit under the cut, at a
-        // place that passes when run again; until its cause is found these shares run on 156 and later.
-        const major = Number.parseInt(app.page.context().browser()?.version() ?? "0", 10);
-        if (visit === "first" && major < 156) {
-          context.skip(`a first visit under the cut stands still now and then on Chromium ${major}`);
-          return;
-        }
         await signIn.asDemoCustomer(app);
-        const sweep = new FailureSweep(app, visit);
+        const sweep = new FailureSweep(app, visit, await StandstillWatch.of(app.page));
         const mine = places(app).filter((_, index) => index % of === share);
-        for (const place of mine) {
-          const expected = await sweep.answered(place);
-          for (const fault of faults) await sweep.under(fault, place, expected);
-        }
+        for (const place of mine) await sweep.walk(place, faults);
         const walked = mine.flatMap((place) => faults.map((fault) => caseName(place, fault, visit)));
         for (const open of sweep.openUncaught) context.diagnostic(`still open: ${open}`);
         if (sweep.unwalked.length > 0)

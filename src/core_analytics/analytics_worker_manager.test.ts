@@ -245,17 +245,46 @@ describe("the queue's opening", () => {
     expect(await queued(queue)).toBe(1);
   });
 
-  it("keeps the events held when the database cannot be loaded and stores them at the next opening", async () => {
-    const queue = openQueue();
-    const events = new DeferredEventQueue(
-      vi
-        .fn<() => Promise<ApiAnalyticsEventDataBaseManager>>()
-        .mockRejectedValueOnce(new Error("offline"))
-        .mockResolvedValue(queue),
-    );
+  /** A queue whose every opening fails until `opens` is set, as an engine whose file cannot come in. */
+  function queueOpeningLater() {
+    const files = nodeDatabaseFiles(directory);
+    const gate = { opens: false };
+    const queue = new ApiAnalyticsEventDataBaseManager({
+      files: {
+        ...files,
+        read: (path) => (gate.opens ? files.read(path) : Promise.reject(new Error("offline"))),
+      },
+      wait: async () => {},
+    });
+    return { queue, gate };
+  }
+
+  it.each([
+    [
+      "the database's code cannot be loaded",
+      () => {
+        const queue = openQueue();
+        const load = vi
+          .fn<() => Promise<ApiAnalyticsEventDataBaseManager>>()
+          .mockRejectedValueOnce(new Error("offline"))
+          .mockResolvedValue(queue);
+        return { queue, load, comesIn: () => {} };
+      },
+    ],
+    [
+      "the database engine cannot be loaded",
+      () => {
+        const { queue, gate } = queueOpeningLater();
+        return { queue, load: async () => queue, comesIn: () => (gate.opens = true) };
+      },
+    ],
+  ])("keeps the events held when %s and stores them at the next opening", async (_, failing) => {
+    const { queue, load, comesIn } = failing();
+    const events = new DeferredEventQueue(load);
     const held = events.insertEventIntoDb(EventTables.general, { data: JSON.stringify(record(1)) });
     await events.open();
     expect(await eventFile()).toBeUndefined();
+    comesIn();
     await events.open();
     expect(await held).toBe(true);
     expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([record(1)]);

@@ -51,6 +51,8 @@ export class DeferredEventQueue implements AnalyticsEventQueue {
 
   private async writeHeldEvents(): Promise<void> {
     const database = await this.loadDatabase();
+    // Opened before the events leave memory: an engine whose file could not come in keeps them held.
+    await database.getDatabase();
     await this.beforeWriting().catch(() => {});
     // Events raised while a batch is written join the next batch, so their order is kept.
     while (this.held.length > 0) {
