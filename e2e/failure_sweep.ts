@@ -102,9 +102,10 @@ const places = (app: AppSession): Place[] => [...tabPlaces, ...[...openings(app)
 /** What is shown: the page's text, and the window over it if one opened. */
 async function shown(page: Page, place: Locator): Promise<string> {
   // Read without waiting: a page that is gone is what is shown, not a wait for it to come back.
-  const [ownText = "(the page is gone)"] = (await place.evaluateAll(
-    "(found) => found.map((element) => element.innerText)",
-  )) as string[];
+  const [ownText = "(the page is gone)"] = await place.evaluateAll((found) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is compared
+    found.map((element) => (element as HTMLElement).innerText),
+  );
   const over = await page.evaluate(`(() => {
     const top = ${topEntry};
     return top && top.getAttribute("aria-modal") === "true" ? top.innerText : "";

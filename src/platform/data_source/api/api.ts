@@ -9,15 +9,27 @@ import type { StreamsApi } from "./streams/streams_api";
 import type { UbsApi } from "./ubs/ubs_api";
 import type { VendorsApi } from "./vendors/vendors_api";
 
+/** Each family's client class, its module loaded on demand. */
+const familyClients = {
+  auth: async () => (await import("./auth/auth_api")).AuthApi,
+  account: async () => (await import("./account/account_api")).AccountApi,
+  streams: async () => (await import("./streams/streams_api")).StreamsApi,
+  devices: async () => (await import("./devices/devices_api")).DevicesApi,
+  communityReports: async () => (await import("./customer_reports/customer_reports_api")).CustomerReportsApi,
+  ubs: async () => (await import("./ubs/ubs_api")).UbsApi,
+  vendors: async () => (await import("./vendors/vendors_api")).VendorsApi,
+  finance: async () => (await import("./finance/finance_api")).FinanceApi,
+};
+
 /**
  * The registry of service clients, made once over the app's one `Requester`. Each getter gives a fresh
  * client of its family over that requester and a new `EndPoints`.
  *
  * Every family's client, with all its records, loads on its first call (`lazyCalls`) and stays out of
  * the start-up bundle, the sign-in client too: the sign-in page needs it only once a number is sent.
- * Its module is imported here for its type only. A family adds its getter:
+ * Its module is imported here for its type only. A family adds its loader to `familyClients` and its getter:
  *   get devicesApi(): LazyCalls<DevicesApi> {
- *     return this.client(async () => (await import("./devices/devices_api")).DevicesApi);
+ *     return this.client(familyClients.devices);
  *   }
  */
 export class Api {
@@ -42,38 +54,44 @@ export class Api {
     return lazyCalls(async () => new (await load())(await this.requester()));
   }
 
+  /**
+   * Every family's client code and the requester, for a page whose calls must not find them missing: a
+   * call whose code could not come in would fail before it is made, with no answer to show.
+   */
+  async loadClients(): Promise<void> {
+    await Promise.all([this.requester(), ...Object.values(familyClients).map((load) => load())]);
+  }
+
   // Family clients (one getter per family):
   get authApi(): LazyCalls<AuthApi> {
-    return this.client(async () => (await import("./auth/auth_api")).AuthApi);
+    return this.client(familyClients.auth);
   }
 
   get accountApi(): LazyCalls<AccountApi> {
-    return this.client(async () => (await import("./account/account_api")).AccountApi);
+    return this.client(familyClients.account);
   }
 
   get streamsApi(): LazyCalls<StreamsApi> {
-    return this.client(async () => (await import("./streams/streams_api")).StreamsApi);
+    return this.client(familyClients.streams);
   }
 
   get devicesApi(): LazyCalls<DevicesApi> {
-    return this.client(async () => (await import("./devices/devices_api")).DevicesApi);
+    return this.client(familyClients.devices);
   }
 
   get communityReportsApi(): LazyCalls<CustomerReportsApi> {
-    return this.client(
-      async () => (await import("./customer_reports/customer_reports_api")).CustomerReportsApi,
-    );
+    return this.client(familyClients.communityReports);
   }
 
   get ubsApi(): LazyCalls<UbsApi> {
-    return this.client(async () => (await import("./ubs/ubs_api")).UbsApi);
+    return this.client(familyClients.ubs);
   }
 
   get vendorsApi(): LazyCalls<VendorsApi> {
-    return this.client(async () => (await import("./vendors/vendors_api")).VendorsApi);
+    return this.client(familyClients.vendors);
   }
 
   get financeApi(): LazyCalls<FinanceApi> {
-    return this.client(async () => (await import("./finance/finance_api")).FinanceApi);
+    return this.client(familyClients.finance);
   }
 }

@@ -32,7 +32,7 @@ import {
 } from "./session_refreshes";
 import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
 import { TabPage } from "./tab_page";
-import { tabPages } from "./tab_pages";
+import { tabPagesWithClients } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
   import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({
@@ -108,6 +108,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
+  const [pages] = useState(() => tabPagesWithClients(() => tree.services.api.loadClients()));
   const homeScroll = useRef<HTMLElement | null>(null);
   const panels = useRef<(HTMLElement | null)[]>([]);
   // A tab chosen from the bar hands the focus to its page, so that the next Tab goes into it.
@@ -205,7 +206,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
               <FirstContentContext.Provider value={index === first ? firstContent.drawn : undefined}>
                 <ScreenInView.Provider value={index === current}>
                   <TabPage
-                    load={tabPages[page]}
+                    load={pages[page]}
                     inView={index === current}
                     props={
                       index === 0

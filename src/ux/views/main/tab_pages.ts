@@ -11,3 +11,19 @@ export const tabPages: Record<NavigationHostPage, TabPageLoader> = {
   transactions: async () => (await import("@/ux/views/transactions/transactions_screen")).TransactionsScreen,
   wallet: async () => (await import("@/ux/views/wallets/wallet_screen")).WalletScreen,
 };
+
+/**
+ * Each tab's page, drawn only with the service clients' code in: its calls then fail, if they fail,
+ * for the network and with an answer to show, never for code that did not come in.
+ */
+export function tabPagesWithClients(
+  loadClients: () => Promise<void>,
+): Record<NavigationHostPage, TabPageLoader> {
+  const withClients =
+    (page: NavigationHostPage): TabPageLoader =>
+    async () =>
+      (await Promise.all([tabPages[page](), loadClients()]))[0];
+  return Object.fromEntries(
+    Object.keys(tabPages).map((page) => [page, withClients(page as NavigationHostPage)]),
+  ) as Record<NavigationHostPage, TabPageLoader>;
+}
