@@ -31,6 +31,7 @@ const routes = new RouteTable([
     load: page,
     props: () => ({}),
   }),
+  defineRoute({ name: routeNamed("/help"), argument: noArgument, load: page, props: () => ({}) }),
   defineRoute({
     name: routeNamed("/amount"),
     argument: required(shapeOf<Amount>("an amount", "value")),
@@ -38,7 +39,19 @@ const routes = new RouteTable([
     load: page,
     props: (amount) => ({ amount }),
   }),
-  defineRoute({ name: routeNamed("/confirm"), argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/confirm"),
+    argument: noArgument,
+    refusesBack: true,
+    load: page,
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: routeNamed("/receipt"),
+    argument: required(shapeOf<Amount>("an amount", "value")),
+    load: page,
+    props: (amount) => ({ amount }),
+  }),
 ]);
 
 function memoryStorage(): Storage {
@@ -88,14 +101,20 @@ describe("the place kept across a reload", () => {
     expect(next.top?.route?.argument).toBeInstanceOf(Amount);
   });
 
-  it("keeps pages only up to the first that cannot be made again, and never a dialog's content", async () => {
-    const before = opened(["/amount", new Amount("5")], ["/confirm"], ["/settings"]);
-    before.showModal("dialog", () => null);
-    keepPlace(before, storage);
-    const next = opened();
-    await reopenKeptPlace(next, true, storage);
-    expect(stackOf(next).map(([name]) => name)).toEqual(["/", "/amount"]);
-  });
+  it.each([
+    ["a confirmation that leaves only by its button", "/confirm", undefined],
+    ["a page whose argument is not written down", "/receipt", new Amount("5")],
+  ])(
+    "keeps pages only up to the first that cannot be made again (%s), and never a dialog's content",
+    async (_, name, argument) => {
+      const before = opened(["/amount", new Amount("5")], ["/help"], [name, argument], ["/settings"]);
+      before.showModal("dialog", () => null);
+      keepPlace(before, storage);
+      const next = opened();
+      await reopenKeptPlace(next, true, storage);
+      expect(stackOf(next).map(([route]) => route)).toEqual(["/", "/amount", "/help"]);
+    },
+  );
 
   it("keeps the tab of the host opened last, though the host before it leaves after", () => {
     const leaving = keepHostAddress("/home");

@@ -5,12 +5,21 @@ import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
-import type { KeptArgument } from "./route_table";
+import { noArgument } from "./route_arguments";
+import type { KeptArgument, RouteDefinition } from "./route_table";
 
 const storageKey = "wattly.kept_place";
 
 /** A page that takes no argument opens again as it was. */
 export const keptWithoutArgument: KeptArgument = { save: () => ({}), restore: async () => undefined };
+
+/**
+ * How a route's page is made again after a reload: as it declares, or as it was when it takes no
+ * argument (unless it is a confirmation that leaves only by its button); none for the others.
+ */
+const keptArgumentOf = (definition: RouteDefinition | undefined): KeptArgument | undefined =>
+  definition?.keep ??
+  (definition?.argument === noArgument && !definition.refusesBack ? keptWithoutArgument : undefined);
 
 interface KeptPage {
   name: string;
@@ -65,7 +74,7 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   const pages: KeptPage[] = [];
   for (const entry of navigator.stack.slice(1)) {
     const route = entry.route;
-    const keep = route?.definition?.keep;
+    const keep = keptArgumentOf(route?.definition);
     if (entry.kind !== "page" || !route || !keep) break;
     pages.push({ name: route.name, argument: keep.save(route.argument) });
   }
@@ -108,7 +117,7 @@ export async function reopenKeptPlace(
   const pages = takeKeptPages(storage);
   if (!signedIn) return;
   for (const page of pages) {
-    const keep = navigator.routes.definitionOf(page.name)?.keep;
+    const keep = keptArgumentOf(navigator.routes.definitionOf(page.name));
     if (!keep) return;
     try {
       void navigator.open(routeNamed(page.name), await keep.restore(page.argument));
