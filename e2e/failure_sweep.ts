@@ -10,7 +10,7 @@ import { settled, topEntry } from "./accessibility";
 import { type AppSession, openApp } from "./harness";
 import { type Opening, openings } from "./opened_routes";
 import { appRouteNames, openRoute, routePage, signIn, topPage } from "./pages";
-import { StandstillWatch } from "./standstill";
+import { StandstillWatch, stillAtWork } from "./standstill";
 import { notReached, walkedOnRoads } from "./swept_routes";
 
 export type Fault = FailureKind | "network";
@@ -204,10 +204,14 @@ function difference(expected: string, now: string): string {
   return `it misses: ${brief(missing)}; shows instead: ${brief(instead)}`;
 }
 
-/** Waits until what the page shows is what it shows when everything answers; false if it never is. */
+/**
+ * Waits until what the page shows is what it shows when everything answers; false if it never is. The
+ * looks while the app is still at work (a new document loading, code it asked for not in) do not count.
+ */
 async function comesBack(page: Page, place: Locator, expected: string, rounds = 150): Promise<boolean> {
-  for (let round = 0; round < rounds; round++) {
-    if ((await shown(page, place)) === expected) return true;
+  for (let round = 0; round < rounds; ) {
+    if ((await shown(page, place).catch(() => "")) === expected) return true;
+    if (!(await stillAtWork(page))) round++;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return false;
@@ -366,7 +370,9 @@ class FailureSweep {
           !sentAsTheyOpen.has(place.name) &&
           !(await comesBack(page, opened, expected))
         ) {
-          seen.push("back online, it did not come back by itself");
+          seen.push(
+            `back online, it did not come back by itself: ${difference(expected, await shown(page, opened))}`,
+          );
           await tapTryAgain(page);
         } else if (fault !== "network") await tapTryAgain(page);
         if (!(await comesBack(page, opened, expected, 100))) {

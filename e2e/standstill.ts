@@ -89,3 +89,14 @@ export class StandstillWatch {
     );
   }
 }
+
+/** Whether the app is still at work: a document loading (or gone for a new one), or code it asked for not in. */
+export const stillAtWork = (page: Page): Promise<boolean> =>
+  page
+    .evaluate(
+      () =>
+        document.readyState !== "complete" ||
+        ((window as unknown as { wattlyPendingImports?: Map<number, string> }).wattlyPendingImports?.size ??
+          0) > 0,
+    )
+    .catch(() => true);

@@ -9,7 +9,7 @@ import {
   takeKeptBeside,
 } from "./kept_place";
 import { NavigatorState } from "./navigator_state";
-import { noArgument, required, shapeOf } from "./route_arguments";
+import { noArgument, required, shapeOf, text } from "./route_arguments";
 import { defineRoute, type KeptArgument, RouteTable } from "./route_table";
 
 class Amount {
@@ -32,6 +32,12 @@ const routes = new RouteTable([
     props: () => ({}),
   }),
   defineRoute({ name: routeNamed("/help"), argument: noArgument, load: page, props: () => ({}) }),
+  defineRoute({
+    name: routeNamed("/meter"),
+    argument: required(text),
+    load: page,
+    props: (meterNumber) => ({ meterNumber }),
+  }),
   defineRoute({
     name: routeNamed("/amount"),
     argument: required(shapeOf<Amount>("an amount", "value")),
@@ -105,14 +111,24 @@ describe("the place kept across a reload", () => {
     ["a confirmation that leaves only by its button", "/confirm", undefined],
     ["a page whose argument is not written down", "/receipt", new Amount("5")],
   ])(
-    "keeps pages only up to the first that cannot be made again (%s), and never a dialog's content",
+    "keeps pages with a plain argument or none, only up to the first that cannot be made again (%s), and never a dialog's content",
     async (_, name, argument) => {
-      const before = opened(["/amount", new Amount("5")], ["/help"], [name, argument], ["/settings"]);
+      const before = opened(
+        ["/amount", new Amount("5")],
+        ["/help"],
+        ["/meter", "07198765432"],
+        [name, argument],
+        ["/settings"],
+      );
       before.showModal("dialog", () => null);
       keepPlace(before, storage);
       const next = opened();
       await reopenKeptPlace(next, true, storage);
-      expect(stackOf(next).map(([route]) => route)).toEqual(["/", "/amount", "/help"]);
+      expect(stackOf(next).slice(1)).toEqual([
+        ["/amount", new Amount("5")],
+        ["/help", undefined],
+        ["/meter", "07198765432"],
+      ]);
     },
   );
 

@@ -5,7 +5,6 @@ import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
-import { noArgument } from "./route_arguments";
 import type { KeptArgument, RouteDefinition } from "./route_table";
 
 const storageKey = "wattly.kept_place";
@@ -13,13 +12,26 @@ const storageKey = "wattly.kept_place";
 /** A page that takes no argument opens again as it was. */
 export const keptWithoutArgument: KeptArgument = { save: () => ({}), restore: async () => undefined };
 
+/** A page whose argument is nothing, a text, a number or a yes/no opens again with it. */
+const keptPlainArgument: KeptArgument = {
+  save: (argument) => ({ value: (argument ?? null) as string | number | boolean | null }),
+  restore: async (saved) => saved.value ?? undefined,
+};
+
+const isPlain = (argument: unknown) =>
+  argument === undefined || ["string", "number", "boolean"].includes(typeof argument);
+
 /**
- * How a route's page is made again after a reload: as it declares, or as it was when it takes no
- * argument (unless it is a confirmation that leaves only by its button); none for the others.
+ * How a route's page is made again after a reload: as it declares, or with its argument when that is
+ * plain (never a confirmation that leaves only by its button); none for the others.
  */
-const keptArgumentOf = (definition: RouteDefinition | undefined): KeptArgument | undefined =>
-  definition?.keep ??
-  (definition?.argument === noArgument && !definition.refusesBack ? keptWithoutArgument : undefined);
+function keptArgumentOf(
+  definition: RouteDefinition | undefined,
+  argument?: unknown,
+): KeptArgument | undefined {
+  if (!definition || definition.keep) return definition?.keep;
+  return !definition.refusesBack && isPlain(argument) ? keptPlainArgument : undefined;
+}
 
 interface KeptPage {
   name: string;
@@ -74,7 +86,7 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   const pages: KeptPage[] = [];
   for (const entry of navigator.stack.slice(1)) {
     const route = entry.route;
-    const keep = keptArgumentOf(route?.definition);
+    const keep = keptArgumentOf(route?.definition, route?.argument);
     if (entry.kind !== "page" || !route || !keep) break;
     pages.push({ name: route.name, argument: keep.save(route.argument) });
   }
