@@ -140,8 +140,8 @@ export async function readWorld(caller: Caller): Promise<World> {
           ),
         }
       : undefined;
-  const found = {
-    billedRequests,
+  const dates = recordDates(profile, invoices);
+  return {
     profile,
     meters,
     bills,
@@ -151,9 +151,10 @@ export async function readWorld(caller: Caller): Promise<World> {
     prepaid,
     invoices,
     vendorDebts,
+    billedRequests,
     credit,
+    dates,
   };
-  return { ...found, dates: recordDates(profile, invoices) };
 }
 
 export const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
