@@ -232,28 +232,7 @@ async function tapTryAgain(page: Page): Promise<number> {
 type Visit = "first" | "returning";
 
 /** The faults the sweep finds that are not mended yet, each with what is wrong. */
-const stillOpen: Record<string, string> = {
-  ...everyFault(
-    "/fraudBill/view",
-    'the statement\'s failure is its empty state, "Nothing here just yet" with Refresh, in the words its design gives',
-  ),
-  ...everyFault(
-    "/selectWalletAndPayForChangeOfAccountDetails",
-    "the wallet choice drops the Wattly Balance it could not fetch, and says nothing",
-  ),
-  ...everyFault(
-    "/ghanaPostMap",
-    'an address that could not be looked up is drawn as "---", with no word of the failure',
-    ["error", "malformed", "cut"],
-  ),
-  "/ghanaPostMap (network)": "on the older browser, the map opened while the line is cut never holds still",
-  "the home tab (network)":
-    "a failed picture call empties the card number held in memory, and Home invites to add the card (the session refresh's rule)",
-  "/activateUserPage (network)":
-    "on the older browser, a Retry tapped as the line comes back still finds the app offline, and is not sent",
-  "/meter/consumptionUsage/howWeCalculateUsagePage (network)":
-    "its code never comes in while the line is cut, and nothing is drawn in its place",
-};
+const stillOpen: Record<string, string> = {};
 
 /** Errors left uncaught that are not mended yet, by their words: they come on whichever page is open. */
 const uncaughtStillOpen: [RegExp, string][] = [];

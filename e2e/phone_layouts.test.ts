@@ -136,8 +136,19 @@ async function mainRoad(app: AppSession, check: (page: Page) => Promise<string[]
   await meters.card(page, "07198765432").getByTestId("meters.card.07198765432.action").click();
   await page.getByTestId("amount_sheet.amount").fill("20");
   await at("amount sheet");
+  // The page is judged both while the installment-credit check is on its way (a slow phone can
+  // show that for long) and once it answered, whatever the machine's speed.
+  let answerCheck: () => void = () => {};
+  const checkHeld = new Promise<void>((resolve) => (answerCheck = resolve));
+  await page.route("**/api/zimpa/overdraft/validate-wallet", async (route) => {
+    await checkHeld;
+    await route.continue();
+  });
   await page.getByTestId("amount_sheet.top_up").click();
-  await topPage(page).getByTestId("topup.page").waitFor();
+  await topPage(page).getByTestId("zimpa.checking").waitFor();
+  await at("top-up, the credit check on its way");
+  answerCheck();
+  await topPage(page).getByTestId("zimpa.checking").waitFor({ state: "detached" });
   await at("top-up");
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
   await at("confirmation");

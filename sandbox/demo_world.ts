@@ -45,6 +45,8 @@ export const activationCustomer = {
 export const busyCustomer = {
   phoneNumber: "233244000555",
   localPhoneNumber: "0244000555",
+  /** How far back his transactions go; his account was opened the day before. */
+  daysOfHistory: 730,
 } as const;
 
 /** What every family needs to know of a meter to fill its records. */

@@ -3,7 +3,7 @@
 // demo allows, every family tells the same story (the rules are in testing/demo_world_story.ts), and a
 // payment changes what it pays, on its day. Every timeline step carries its state under the name the
 // app reads it by.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { activationCustomer, busyCustomer, demoCustomer } from "./demo_world";
 import { devicesFamily } from "./families/devices";
 import { fullAccountPhoneNumber } from "./families/devices/demo_data";
@@ -16,6 +16,7 @@ import {
   call,
   cents,
   type Json,
+  movingDates,
   read,
   readWorld,
   storyProblems,
@@ -376,11 +377,22 @@ async function walletsOf(caller: Caller): Promise<Wallets> {
   return { momo: of("mobilemoney"), card: of("card"), balance: of("fineract") };
 }
 
+/** The world read again an hour later by the clock (the sandbox's and the app's), nothing done between. */
+async function readLater(caller: Caller): Promise<World> {
+  vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
+  try {
+    return await readWorld(caller);
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe("the demo world tells one story", () => {
   it.each(customers)("for $who as seeded", async ({ phoneNumber }) => {
     sandbox.store.reset();
     const caller = { sandbox, token: openSession(sandbox.store, phoneNumber) };
-    expect(storyProblems(await readWorld(caller))).toEqual([]);
+    const world = await readWorld(caller);
+    expect([...storyProblems(world), ...movingDates(world, await readLater(caller))]).toEqual([]);
   });
 
   it.each(customers.flatMap((customer) => seeds.map((seed) => ({ ...customer, seed }))))(
@@ -410,6 +422,10 @@ describe("the demo world tells one story", () => {
         expect(problems, `seed ${seed}, after ${trail.join(", then ")}`).toEqual([]);
         world = after;
       }
+      expect(
+        movingDates(world, await readLater(caller)),
+        `seed ${seed}, after ${trail.join(", then ")}`,
+      ).toEqual([]);
     },
     120_000,
   );
@@ -456,6 +472,16 @@ describe("the model check", () => {
         sandbox.store.slice(devicesFamily).postpaidBills[demoCustomer.phoneNumber][2].adjustment = 0;
       },
       says: "works out at",
+    },
+    {
+      what: "the date the meter transfer's fee invoice was made, left out",
+      tamper: () => {
+        const invoice = financesState(sandbox.store).invoices.find(
+          (candidate) => candidate.id === "inv-fee-meter-transfer",
+        );
+        if (invoice) Reflect.deleteProperty(invoice, "createdAt");
+      },
+      says: "has no createdAt",
     },
   ])("fails once one family's copy of a figure changes: $what", async ({ tamper, says }) => {
     sandbox.store.reset();

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { demoCustomer, type Holder } from "../demo_world";
+import { busyCustomer, demoCustomer, type Holder } from "../demo_world";
+import { daysFrom } from "../server/calendar";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
@@ -13,21 +14,25 @@ export type AccountProfile = Record<string, string | boolean | null>;
 /** An address another customer already uses, to show the refusal of an e-mail change. */
 export const takenEmail = "taken@example.com";
 
-const blankProfile = (id: string, phoneNumber: string, now: string): AccountProfile => ({
+/** The QR payment code the service issues with every account. */
+const qrCodeOf = (phoneNumber: string) => `00020101021226370011gh.zuvo.qr0114${phoneNumber}`;
+
+/** A new account as the service opens it: no name yet, its QR code issued with it. */
+const blankProfile = (id: string, phoneNumber: string, openedAt: string): AccountProfile => ({
   id,
   mobileNumber: phoneNumber,
   fullname: null,
   email: null,
   houseNumber: null,
   ghanaPostGPSCode: null,
-  createdAt: now,
-  updatedAt: now,
+  createdAt: openedAt,
+  updatedAt: openedAt,
   profilePicture: null,
   ghanaCardId: null,
   ghanaCardName: null,
   isGhanaCardVerified: false,
   ghanaCardRegistrationDate: null,
-  ghqrCode: null,
+  ghqrCode: qrCodeOf(phoneNumber),
   fcmId: null,
   gender: null,
   dateOfBirth: null,
@@ -37,8 +42,8 @@ const blankProfile = (id: string, phoneNumber: string, now: string): AccountProf
   ghqrSettlementAccountCity: null,
   ghqrSettlementAccountName: null,
   bankCode: null,
-  ghqrCreatedAt: null,
-  ghqrUpdatedAt: null,
+  ghqrCreatedAt: openedAt,
+  ghqrUpdatedAt: openedAt,
 });
 
 const initials = `${demoCustomer.firstName[0]}${demoCustomer.lastName[0]}`;
@@ -60,7 +65,6 @@ function demoProfile(): AccountProfile {
     ghanaCardName: `${demoCustomer.firstName.toUpperCase()} ${demoCustomer.lastName.toUpperCase()}`,
     isGhanaCardVerified: true,
     ghanaCardRegistrationDate: "12/05/2019",
-    ghqrCode: "00020101021226370011gh.zuvo.qr0114233241234567",
     gender: "Female",
     dateOfBirth: "1990-07-21",
     ghqrSettlementType: "MOBILE_MONEY",
@@ -125,7 +129,16 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The accounts service: the signed-in customer's profile, e-mail and push token. */
 export const accountsFamily = defineFamily<AccountsState>({
   name: "accounts",
-  seed: () => ({ profiles: table({ [demoCustomer.phoneNumber]: demoProfile() }) }),
+  seed: () => ({
+    profiles: table({
+      [demoCustomer.phoneNumber]: demoProfile(),
+      [busyCustomer.phoneNumber]: blankProfile(
+        "3d9a51c7-0e24-4b8f-a6d3-7c1f92e05b48",
+        busyCustomer.phoneNumber,
+        daysFrom(new Date(), -busyCustomer.daysOfHistory - 1).toISOString(),
+      ),
+    }),
+  }),
   routes: [
     {
       method: "GET",

@@ -11,7 +11,6 @@ import { methodOfWallet, newTransaction, settle } from "./payments";
 import type { FinancesState, Payment, Transaction } from "./state";
 
 export const busyTransactionCount = 5000;
-const daysCovered = 730;
 
 /** A small deterministic generator, so that the archive is the same on every start. */
 function sequence(seed: number) {
@@ -75,7 +74,7 @@ function busyArchive(now: Date): Transaction[] {
   for (const entry of billPayments)
     record({ meterId: entry.meterId, amount: entry.amount, walletIndex: 0, failed: false }, entry.at(now));
   const purchases = busyTransactionCount - made.length;
-  const spacingMs = (daysCovered * 86_400_000) / purchases;
+  const spacingMs = (busyCustomer.daysOfHistory * 86_400_000) / purchases;
   for (let index = 0; index < purchases; index++) {
     const meter = prepaidMeters[Math.floor(random() * prepaidMeters.length)];
     const walletIndex = Math.floor(random() * wallets.length);

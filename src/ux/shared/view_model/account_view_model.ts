@@ -9,6 +9,7 @@ import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_res
 import type { BaseResponse, EmptyData } from "@/platform/data_source/api/base_response";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
+import { refreshFailureOf } from "./refresh_failure";
 import { UIResult } from "./ui_result";
 
 /** The customer's own account. It keeps nothing and never notifies: its callers keep the answers. */
@@ -26,7 +27,10 @@ export class AccountViewModel extends BaseViewModel {
     if (result.status === SyncStatus.Successful) {
       return UIResult.success(result.response.data, result.response.message ?? "");
     }
-    return UIResult.error(result.response.message ?? "Something unexpected happened");
+    return UIResult.error(
+      result.response.message ?? "Something unexpected happened",
+      refreshFailureOf(result),
+    );
   }
 
   updateUserEmail(request: UpdateAccountContentRequest): Promise<ApiResponse<BaseResponse<User>>> {

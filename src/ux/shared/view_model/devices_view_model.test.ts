@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "@/core_utils/json";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
 import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
 import { ZuvoDevicesAccounts } from "@/platform/data_source/api/devices/models/zuvo_devices_accounts";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -447,6 +448,39 @@ describe("MeterBalancesViewModel.debtBalanceStatus", () => {
       },
     );
     expect(outcome).toBe(expected);
+  });
+});
+
+describe("MeterBalancesViewModel.getFraudBillStatement: no bill only when the service says so", () => {
+  it.each([
+    ["the bill", 200, envelope({ numberOfInstallments: 3 }), "bill 3"],
+    ["the service's not found", 404, envelope(null, "404", "Fraud bill not found"), "none"],
+    ["a server failure", 500, envelope(null, "500", "Service unavailable"), "service Service unavailable"],
+    ["a reply of the wrong shape", 200, envelope("no bill"), "service "],
+  ])("%s", async (_case, status, body, expected) => {
+    const viewModel = new MeterBalancesViewModel(recording.services.api, store);
+    recording.answer(() => ({ status, body }));
+    const { statement, failure, message } = await viewModel.getFraudBillStatement("fb-1");
+    const outcome = statement
+      ? `bill ${statement.numberOfInstallments}`
+      : failure
+        ? `${failure} ${message}`
+        : "none";
+    expect(outcome).toBe(expected);
+  });
+
+  it("no answer is a failure of the network", async () => {
+    const unreachable = {
+      devicesApi: {
+        getFraudBill: async () =>
+          new ApiResponse(
+            BaseResponse.fromJson(undefined, FraudBillStatement.fromJson),
+            SyncStatus.NoInternet,
+          ),
+      },
+    } as never;
+    const lookup = await new MeterBalancesViewModel(unreachable, store).getFraudBillStatement("fb-1");
+    expect(lookup.failure).toBe("network");
   });
 });
 

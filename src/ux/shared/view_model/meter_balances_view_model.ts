@@ -12,7 +12,14 @@ import type { PreferenceStore } from "@/platform/data_source/persistence/prefere
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { writePreference } from "./kept_values";
-import { UIResult } from "./ui_result";
+import { type RefreshFailure, refreshFailureOf } from "./refresh_failure";
+
+interface FraudBillLookup {
+  statement?: FraudBillStatement;
+  failure?: RefreshFailure;
+  /** The service's own words about its failure. */
+  message?: string;
+}
 
 const noInternet = "Failed to connect to the Internet";
 const hourMs = 3_600_000;
@@ -109,12 +116,12 @@ export class MeterBalancesViewModel extends BaseViewModel {
     }
   }
 
-  async getFraudBillStatement(meterId: string): Promise<UIResult<FraudBillStatement>> {
-    const result = await this.api.devicesApi.getFraudBill(meterId);
-    if (result.status === SyncStatus.Successful) {
-      return UIResult.success(result.response.data, result.response.message ?? "");
-    }
-    return UIResult.error(result.response.message || "Failed to retrieve statement transactions");
+  /** The statement; none when the service has no such bill; the failure when it could not be told. */
+  async getFraudBillStatement(billId: string): Promise<FraudBillLookup> {
+    const result = await this.api.devicesApi.getFraudBill(billId);
+    if (result.status === SyncStatus.Successful) return { statement: result.response.data ?? undefined };
+    if (result.httpStatus === 404) return {};
+    return { failure: refreshFailureOf(result) ?? "service", message: result.response.message ?? "" };
   }
 
   // Sign-out: the balances are kept only in the phone's store, which sign-out empties.

@@ -1,3 +1,5 @@
+import type { RefreshFailure } from "./refresh_failure";
+
 export enum UIState {
   loading = "loading",
   success = "success",
@@ -10,6 +12,8 @@ export class UIResult<T> {
     readonly state: UIState,
     readonly message: string,
     readonly data?: T,
+    /** Why it failed, where the page tells no answer from a refusal. */
+    readonly failure?: RefreshFailure,
   ) {}
 
   /** The result a waiting page starts from. */
@@ -21,7 +25,7 @@ export class UIResult<T> {
     return new UIResult<T>(UIState.success, message, data);
   }
 
-  static error<T>(message: string): UIResult<T> {
-    return new UIResult<T>(UIState.error, message);
+  static error<T>(message: string, failure?: RefreshFailure): UIResult<T> {
+    return new UIResult<T>(UIState.error, message, undefined, failure);
   }
 }

@@ -1,9 +1,8 @@
 // What a page shows in place of its content: nothing yet, a failed load (asked again by itself back
 // online), a status.
-import { useEffect, useRef } from "react";
-import { onBackOnline } from "@/platform/utils/network_reachability";
 import { AppColors, withOpacity } from "@/ux/resources/app_colors";
 import { type AppImage, AppImages } from "@/ux/resources/app_images";
+import { useRetryBackOnline } from "@/ux/shared/utils/use_retry_back_online";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "./buttons";
 import { CText } from "./c_text";
@@ -71,13 +70,6 @@ export function HistoryEmptyState({ message }: { message: string }) {
       <CText text={message} titleSize={16} color={AppColors.mutedText} />
     </div>
   );
-}
-
-/** A failed load asks again by itself when the phone is back online, as a tap on Retry would. */
-function useRetryBackOnline(onRetry: () => void): void {
-  const retry = useRef(onRetry);
-  retry.current = onRetry;
-  useEffect(() => onBackOnline(() => retry.current()), []);
 }
 
 export function RetryPage({ message, onRetry }: { message: string; onRetry: () => void }) {

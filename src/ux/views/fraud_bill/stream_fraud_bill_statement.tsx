@@ -13,6 +13,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
@@ -20,6 +21,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { EmptyState } from "@/ux/shared/views/states";
 import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 import { CustomerDetailsRow } from "@/ux/views/invoices/customer_details_row";
@@ -32,7 +34,11 @@ import {
   statementFileName,
 } from "./fraud_bill_amounts";
 
-type Load = { state: "loading" } | { state: "loaded"; statement: FraudBillStatement } | { state: "failed" };
+type Load =
+  | { state: "loading" }
+  | { state: "loaded"; statement: FraudBillStatement }
+  | { state: "none" }
+  | { state: "failed"; failure: RefreshFailure; message: string };
 
 /** The fraud-bill statement of one bill, with its installments, its document and its payment. */
 export function StreamFraudBillStatement({ statementKey }: { statementKey: string }) {
@@ -43,9 +49,10 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
 
   const fetchStatement = useCallback(async () => {
     setLoad({ state: "loading" });
-    const result = await devices.getFraudBillStatement(statementKey);
+    const { statement, failure, message } = await devices.getFraudBillStatement(statementKey);
     if (!isMounted()) return;
-    setLoad(result.data ? { state: "loaded", statement: result.data } : { state: "failed" });
+    if (failure) setLoad({ state: "failed", failure, message: message ?? "" });
+    else setLoad(statement ? { state: "loaded", statement } : { state: "none" });
   }, [devices, statementKey, isMounted]);
 
   useEffect(() => {
@@ -54,7 +61,19 @@ export function StreamFraudBillStatement({ statementKey }: { statementKey: strin
   }, [fetchStatement]);
 
   if (load.state === "loading") return <DefaultLoader />;
+  // Only the service's word that there is no such bill is drawn as no bill.
   if (load.state === "failed")
+    return (
+      <StaleListNotice
+        subject="the fraud bill"
+        failure={load.failure}
+        kept={false}
+        detail={load.message}
+        onTryAgain={fetchStatement}
+        testId="fraud_bill.failed"
+      />
+    );
+  if (load.state === "none")
     return (
       <EmptyState
         title="Nothing here just yet"

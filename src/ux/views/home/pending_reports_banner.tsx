@@ -1,5 +1,6 @@
 // The banner of reports and requests under way: one red-orange bar that expands into a card per
 // report, with its progress, its latest notice, an action that fits it, and cancel or dismiss.
+import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
 import type { NoticeKind } from "@/platform/data_source/api/streams/models/notice_kind";
@@ -159,7 +160,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
       aria-label={`${report.getProgressCount()} steps done`}
     >
       <ProgressRingCircles size={52} radius={24} strokeWidth={2} done={progressFill(report)} />
-      <text x={26} y={30} textAnchor="middle" fontSize={12} fontWeight={700} fill={AppColors.primary}>
+      <text x={26} y={30} textAnchor="middle" fontSize={rem(12)} fontWeight={700} fill={AppColors.primary}>
         {report.getProgressCount()}
       </text>
     </svg>

@@ -4,6 +4,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import { UIResult } from "@/ux/shared/view_model/ui_result";
 import { withRecordingServices } from "@/ux/testing/recording_services";
 import { openSession, refreshAccount, refreshOnTabTap, serviceSessionCalls } from "./session_refreshes";
 
@@ -122,7 +123,7 @@ describe("the navigation host's service calls", () => {
 });
 
 describe("refreshAccount", () => {
-  it("a failed picture call still stores the account, its ID-card number cleared in memory only", async () => {
+  it("a picture call the service refuses still stores the account, its ID-card number cleared in memory only", async () => {
     recording.answer((request) =>
       request.url === "/accounts/me"
         ? envelope(account)
@@ -134,6 +135,15 @@ describe("refreshAccount", () => {
     expect(auth.appUser?.ghanaCardId).toBeUndefined();
     const stored = User.fromString((await PreferenceStore.getInstance()).getString("app_user") ?? "");
     expect(stored.ghanaCardId).toBe("GHA-ACCOUNT");
+  });
+
+  it("a picture call that got no answer keeps the account's ID-card number: no answer is not no card", async () => {
+    recording.answer((request) => (request.url === "/accounts/me" ? envelope(account) : undefined));
+    vi.spyOn(tree.get(accountViewModelEntry), "getUserProfileImage").mockResolvedValue(
+      UIResult.error("Failed to connect to the Internet", "network"),
+    );
+    await refreshAccount(tree, hostOpen);
+    expect(tree.get(authViewModelEntry).appUser?.ghanaCardId).toBe("GHA-ACCOUNT");
   });
 
   it.each([

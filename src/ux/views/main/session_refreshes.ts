@@ -77,7 +77,7 @@ async function sendPushToken(tree: AppViewModelTree, calls: SessionCalls): Promi
 }
 
 /**
- * The account with its picture; a failed call or an account without a number changes nothing. Nor does
+ * The account with its picture; a failed account call or an account without a number changes nothing. Nor does
  * an answer that comes after the host closed or the customer signed out (or another signed in), so it
  * never puts a previous customer back.
  */
@@ -93,8 +93,9 @@ export async function refreshAccount(tree: AppViewModelTree, hostOpen: () => boo
   if (!stillWanted()) return;
   if (picture.state === UIState.success && picture.data) user.profilePicture = picture.data.profilePictureUrl;
   auth.appUser = user;
-  // Kept in memory only: the stored copy keeps the account's own number.
-  if (auth.appUser) auth.appUser.ghanaCardId = picture.data?.ghanaCardId;
+  // Kept in memory only: the stored copy keeps the account's own number. A picture call that got no
+  // answer says nothing of the card: the account's number stays.
+  if (auth.appUser && picture.failure !== "network") auth.appUser.ghanaCardId = picture.data?.ghanaCardId;
 }
 
 /** Started once per host, in this order; only the account refresh waits, for its two calls in turn. */

@@ -18,6 +18,7 @@ import { AddMobileWalletBankCard, showAddWalletSheet } from "./add_wallet_sheet"
 import { BalanceCard } from "./balance_card";
 import { NewWalletItem } from "./components/new_wallet_item";
 import { OwnNumberInvitation } from "./own_number_invitation";
+import { staleWallets } from "./stale_wallets";
 import styles from "./wallets.module.css";
 import { showWithdrawBottomSheet } from "./withdraw_sheet";
 
@@ -45,18 +46,6 @@ async function refreshWalletsTab(finance: FinanceViewModel): Promise<void> {
   ]);
   void finance.getMomoProviders();
   void finance.getBanks();
-}
-
-/** What the tab could not bring up to date, told once: the wallets, the in-app balance or both. */
-function staleParts(finance: FinanceViewModel, walletsShown: number) {
-  const { walletsFailure, powerBalanceFailure } = finance;
-  const failure = walletsFailure ?? powerBalanceFailure;
-  if (!failure) return undefined;
-  const balanceKept = finance.powerBalance?.balance !== undefined;
-  if (walletsFailure && powerBalanceFailure)
-    return { failure, subject: "your balance and wallets", kept: walletsShown > 0 || balanceKept };
-  if (walletsFailure) return { failure, subject: "your wallets", kept: walletsShown > 0 };
-  return { failure, subject: "your Wattly Balance", kept: balanceKept };
 }
 
 /** Runs `onChange` whenever the element is shown or hidden (the host hides the tabs not chosen). */
@@ -107,7 +96,7 @@ export function WalletScreen() {
 
   // The in-app balance has its own card; the tab keeps the service's order.
   const wallets = finance.wallets.filter((wallet) => wallet.providerName?.toLowerCase() !== "zuvo");
-  const stale = staleParts(finance, wallets.length);
+  const stale = staleWallets(finance, wallets.length);
   return (
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
       {pull.indicator}

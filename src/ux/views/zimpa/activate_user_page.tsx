@@ -3,12 +3,14 @@
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { ActivateUserRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
+import { isPhoneOffline } from "@/platform/utils/network_reachability";
 import type { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppImages } from "@/ux/resources/app_images";
 import { FileExtensions } from "@/ux/shared/utils/file_extensions";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { useRetryBackOnline } from "@/ux/shared/utils/use_retry_back_online";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
@@ -39,16 +41,20 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
   const [status, setStatus] = useState<ActivationStatus>("none");
   const [message, setMessage] = useState("");
   const running = useRef(false);
+  /** The last attempt got no answer, the phone offline: it is sent again once back online. */
+  const [unanswered, setUnanswered] = useState(false);
 
   const activateUser = async () => {
     if (running.current) return;
     running.current = true;
+    setUnanswered(false);
     setStatus("loading");
     const picture = await FileExtensions.base64(args.imageFile);
     await finance.zimpa.activateUser(
       (failure) => {
         if (!isMounted()) return;
         setMessage(failure);
+        setUnanswered(isPhoneOffline());
         setStatus("failed");
       },
       (activated) => {
@@ -59,6 +65,11 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
     );
     running.current = false;
   };
+
+  // Only an attempt that got no answer goes again by itself; a refusal waits for Retry.
+  useRetryBackOnline(() => {
+    if (unanswered) void activateUser();
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the activation is sent once per entry
   useEffect(() => {
@@ -109,6 +120,13 @@ export function ActivateUserPage({ args }: { args: ActivateUserArgs }) {
             titleSize={14}
             color={AppColors.secondaryText}
             testId="activate_user.message"
+          />
+        )}
+        {unanswered && (
+          <CText
+            text="It is sent again once you are back online."
+            titleSize={14}
+            color={AppColors.secondaryText}
           />
         )}
         <PrimaryButton

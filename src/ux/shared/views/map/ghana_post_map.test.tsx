@@ -104,6 +104,28 @@ describe("the digital-address map", () => {
     expect((await closed)?.gpsName).toBe("GA2220001");
   });
 
+  it("a point the service could not name says so with Try Again, which names it", async () => {
+    position.permission = LocationPermission.deniedForever;
+    lookups.mockImplementationOnce(async (point, onFailed) => {
+      onFailed?.("service");
+      return new GhanaPostGpsLocation({ gpsName: "5.6148,-0.2059", position: point });
+    });
+    await openMap();
+    const notice = await screen.findByTestId("map.sheet.lookup_failed");
+    expect(notice.textContent).toContain(
+      "The digital address of this point could not be brought up to date.",
+    );
+    expect(screen.getByTestId("map.sheet.area").textContent).toBe("---");
+    fireEvent.click(screen.getByTestId("map.sheet.lookup_failed.try_again"));
+    await vi.waitFor(() => expect(screen.getByTestId("map.sheet.address").textContent).toBe("GA-148005-9"));
+    expect(screen.getByTestId("map.sheet.area").textContent).toBe("Osu");
+    expect(screen.queryByTestId("map.sheet.lookup_failed")).toBeNull();
+    expect(lookups.mock.calls.map(([point]) => point)).toEqual([
+      { latitude: 5.614818, longitude: -0.205874 },
+      { latitude: 5.614818, longitude: -0.205874 },
+    ]);
+  });
+
   it("the back arrow closes the map without a location", async () => {
     position.permission = LocationPermission.deniedForever;
     const { closed } = await openMap();

@@ -17,6 +17,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { assetImage, imageSource } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { GhanaPostMapBottomSheetHeader } from "./ghana_post_map_bottom_sheet_header";
 import { fallbackPoint, LocationHelper } from "./location_helper";
@@ -57,6 +58,7 @@ export function GhanaPostMap() {
   const [chosen, setChosen] = useState<LatLng>();
   const [resolving, setResolving] = useState(false);
   const [resolved, setResolved] = useState<GhanaPostGpsLocation>();
+  const [lookupFailure, setLookupFailure] = useState<RefreshFailure>();
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState("");
   const sessionToken = useRef("");
@@ -78,9 +80,13 @@ export function GhanaPostMap() {
   const transformLocation = async (point: LatLng) => {
     const lookup = ++latestLookup.current;
     setResolving(true);
-    const location = await LocationHelper.transformLocation(point);
+    let failure: RefreshFailure | undefined;
+    const location = await LocationHelper.transformLocation(point, (why) => {
+      failure = why;
+    });
     if (!isMounted() || lookup !== latestLookup.current) return;
     setResolved(location);
+    setLookupFailure(failure);
     setResolving(false);
   };
 
@@ -226,6 +232,8 @@ export function GhanaPostMap() {
           ref={sheetRef}
           location={resolved}
           resolving={resolving}
+          lookupFailure={lookupFailure}
+          onLookUpAgain={() => (chosenRef.current ? transformLocation(chosenRef.current) : Promise.resolve())}
           onUse={(location) => navigator.pop(location)}
         />
       </div>

@@ -2,15 +2,20 @@ import type { Ref } from "react";
 import type { GhanaPostGpsLocation } from "@/platform/data_source/api/devices/models/device_location";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { assetImage } from "@/ux/resources/app_images";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import styles from "./map.module.css";
 
 export interface GhanaPostMapBottomSheetHeaderProps {
   location: GhanaPostGpsLocation | undefined;
   resolving: boolean;
+  /** Why the service could not name the point: its coordinates are shown instead. */
+  lookupFailure?: RefreshFailure;
+  onLookUpAgain?: () => Promise<unknown>;
   onUse: (location: GhanaPostGpsLocation) => void;
   ref?: Ref<HTMLElement>;
 }
@@ -19,6 +24,8 @@ export interface GhanaPostMapBottomSheetHeaderProps {
 export function GhanaPostMapBottomSheetHeader({
   location,
   resolving,
+  lookupFailure,
+  onLookUpAgain,
   onUse,
   ref,
 }: GhanaPostMapBottomSheetHeaderProps) {
@@ -48,6 +55,15 @@ export function GhanaPostMapBottomSheetHeader({
             </span>
           </div>
         </div>
+      )}
+      {!resolving && lookupFailure && onLookUpAgain && (
+        <StaleListNotice
+          subject="the digital address of this point"
+          failure={lookupFailure}
+          kept={false}
+          onTryAgain={onLookUpAgain}
+          testId="map.sheet.lookup_failed"
+        />
       )}
       <PrimaryButton
         isEnabled={usable}

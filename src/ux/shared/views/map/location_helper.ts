@@ -12,6 +12,7 @@ import { geolocation, LocationPermission, type Position } from "@/platform/devic
 import { Navigation } from "@/ux/navigation/navigation";
 import type { GPSLocation } from "@/ux/shared/utils/gps_location";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { MapsWebService } from "./maps_web_service";
 
 /** Where the maps open when the phone's position is not known. */
@@ -80,8 +81,14 @@ export const LocationHelper = {
     return location;
   },
 
-  /** The point's digital address; when it cannot be had, its coordinates stand as the address. */
-  async transformLocation(point: LatLng): Promise<GhanaPostGpsLocation> {
+  /**
+   * The point's digital address; when it cannot be had, its coordinates stand as the address, and
+   * `onFailed` hears why the service could not name it.
+   */
+  async transformLocation(
+    point: LatLng,
+    onFailed?: (failure: RefreshFailure) => void,
+  ): Promise<GhanaPostGpsLocation> {
     const tree = Navigation.context?.viewModels;
     let address: GhanaPostGpsLocation | undefined;
     if (tree) {
@@ -90,6 +97,7 @@ export const LocationHelper = {
         .transformLocation(new TransformLocationRequest(point.latitude, point.longitude))
         .catch(() => undefined);
       if (result?.status === SyncStatus.Successful) address = result.response.data;
+      else onFailed?.((result && refreshFailureOf(result)) ?? "service");
     }
     address ??= new GhanaPostGpsLocation({ gpsName: coordinatesText(point) });
     address.position = point;

@@ -48,7 +48,13 @@ afterEach(() => {
 const onZimpaStatus = (status: ZimpaStatus) => statuses.push(status);
 async function openPicker(
   wallets: AccountWallet[],
-  options: { showZimpaWallet?: boolean; mobileMoneyNotAvailable?: boolean } = {},
+  options: {
+    showZimpaWallet?: boolean;
+    mobileMoneyNotAvailable?: boolean;
+    hideWattlyBalance?: boolean;
+    /** The balance is asked of the service as the paying page asks it, not set. */
+    balanceFetched?: boolean;
+  } = {},
 ) {
   const route = defineRoute({
     name: routeNamed("/picker"),
@@ -57,6 +63,7 @@ async function openPicker(
       <WalletsCollection
         onWalletSelected={(picked) => chosen.push(picked)}
         showZimpaWallet={options.showZimpaWallet}
+        hideWattlyBalance={options.hideWattlyBalance}
         zimpaAmount={50}
         onZimpaStatus={onZimpaStatus}
       />
@@ -66,7 +73,8 @@ async function openPicker(
   harness = await renderPages([route], "/picker");
   const finance = harness.tree.get(financeViewModelEntry);
   finance.isMobileMoneyNotAvailable = options.mobileMoneyNotAvailable ?? false;
-  finance.powerBalance = balance;
+  if (options.balanceFetched) await finance.getMyPowerBalance();
+  else finance.powerBalance = balance;
   finance.wallets = wallets;
   await screen.findByTestId("wallets.collection");
 }
@@ -173,5 +181,28 @@ describe("the wallet picker", () => {
     fireEvent.click(screen.getByTestId("wallet.item.Zimpa"));
     expect(chosen.map((each) => each.id)).toEqual(["Zimpa"]);
     expect(statuses.at(-1)).toEqual({ isBalanceFetched: false, clientReferenceId: "zmp-ref-1" });
+  });
+});
+
+describe("the wallet picker when the balance could not be fetched", () => {
+  const balanceFailing = { status: 500, body: { code: "500", message: "Service unavailable", data: null } };
+
+  it("says so with Try Again, never offers the balance, and offers it once Try Again brings it", async () => {
+    answers = { "GET /wallets/zuvo-balance": balanceFailing };
+    await openPicker([wallet("a", "mobilemoney")], { balanceFetched: true });
+    const notice = await screen.findByTestId("wallets.collection.stale");
+    expect(notice.textContent).toContain("Your Wattly Balance could not be brought up to date.");
+    expect(shownItems()).toEqual(["wallet.item.a"]);
+    answers = { "GET /wallets/zuvo-balance": okAnswer(balance.toMap()) };
+    fireEvent.click(screen.getByTestId("wallets.collection.stale.try_again"));
+    await waitFor(() => expect(shownItems()).toEqual(["wallet.item.w-bal", "wallet.item.a"]));
+    expect(screen.queryByTestId("wallets.collection.stale")).toBeNull();
+  });
+
+  it("a picker that leaves the balance out says nothing of it", async () => {
+    answers = { "GET /wallets/zuvo-balance": balanceFailing };
+    await openPicker([wallet("a", "mobilemoney")], { balanceFetched: true, hideWattlyBalance: true });
+    expect(shownItems()).toEqual(["wallet.item.a"]);
+    expect(screen.queryByTestId("wallets.collection.stale")).toBeNull();
   });
 });

@@ -9,8 +9,10 @@ import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { AddMobileWalletBankCard, showAddWalletSheet } from "../add_wallet_sheet";
 import { OwnNumberInvitation } from "../own_number_invitation";
+import { staleWallets } from "../stale_wallets";
 import { NewWalletItem } from "./new_wallet_item";
 import styles from "./wallets_collection.module.css";
 
@@ -188,17 +190,26 @@ export function WalletsCollection(props: WalletsCollectionProps) {
   };
   const chosen = props.selectedWallet?.id;
   const balance = finance.powerBalance;
-  const showBalance =
-    balance?.accountNumber !== undefined &&
-    props.hideWattlyBalance !== true &&
-    props.onlyMtnAndTelecel !== true;
+  const balanceOffered = props.hideWattlyBalance !== true && props.onlyMtnAndTelecel !== true;
+  // A balance that could not be fetched is not offered: paying from it could not be judged.
+  const showBalance = balanceOffered && balance?.accountNumber !== undefined;
   const own = pickerWallets(finance.wallets, props);
-  const invite = own.length === 0 && !finance.isMobileMoneyNotAvailable;
+  const invite = own.length === 0 && !finance.isMobileMoneyNotAvailable && !finance.walletsFailure;
+  const stale = staleWallets(finance, own.length, balanceOffered);
   return (
     <div
       style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 16px" }}
       data-testid="wallets.collection"
     >
+      {stale && (
+        <StaleListNotice
+          subject={stale.subject}
+          failure={stale.failure}
+          kept={stale.kept}
+          onTryAgain={() => Promise.all([finance.getMyPowerBalance(), finance.getWallets()])}
+          testId="wallets.collection.stale"
+        />
+      )}
       {invite && <OwnNumberInvitation />}
       {props.showCashAtBankWallet === true && (
         <NewWalletItem
