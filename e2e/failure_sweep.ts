@@ -240,10 +240,6 @@ const uncaughtStillOpen: [RegExp, string][] = [];
 /** Pages that send a request that makes something as they open: it is never sent again by itself. */
 const sentAsTheyOpen = new Set(["/activateUserPage"]);
 
-function everyFault(place: string, why: string, faults: Fault[] = ["error", "malformed", "cut", "network"]) {
-  return Object.fromEntries(faults.map((fault) => [`${place} (${fault})`, why]));
-}
-
 const caseName = (place: Place, fault: Fault, visit: Visit) =>
   `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;
 
