@@ -18,8 +18,6 @@ function playedImporter(...answers: ("module" | "fails")[]) {
 }
 
 const noFailedRequests = () => [];
-/** The file's own fetch failed: the browser asked for it. */
-const itsFetchFailed = () => [file];
 const reports: boolean[] = [];
 onCodeFailedOnline((failure) => {
   expect(failure.file).toBe(file);
@@ -57,7 +55,7 @@ describe("the built code's import", () => {
     },
   ])("fetches a failed file at the next attempt, on $browser", async ({ answers, asked, reports: told }) => {
     const played = playedImporter(...answers);
-    const load = freshImporter(played.importer, itsFetchFailed);
+    const load = freshImporter(played.importer, noFailedRequests);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     await expect(load("./page-B.js", base)).resolves.toBeDefined();
     // The file now comes from where it was found, and once only per attempt.
@@ -68,18 +66,10 @@ describe("the built code's import", () => {
 
   it("tells that a file failed again even at a fresh address: only a new document may fetch it", async () => {
     const played = playedImporter("fails", "fails", "fails");
-    const load = freshImporter(played.importer, itsFetchFailed);
+    const load = freshImporter(played.importer, noFailedRequests);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
     expect(reports).toEqual([false, true]);
-  });
-
-  it("takes a failure for which no request failed as one the browser keeps: a fresh address at once", async () => {
-    const played = playedImporter("fails", "fails");
-    const load = freshImporter(played.importer, noFailedRequests);
-    await expect(load("./page-B.js", base)).rejects.toThrow(TypeError);
-    expect(played.asked).toEqual([file, `${file}?attempt=1`]);
-    expect(reports).toEqual([true]);
   });
 
   it("names the requests that failed for it", async () => {

@@ -4,8 +4,8 @@
 //   - nothing new is asked for while the phone is offline and no worker keeps the build's files
 //     (a file already loaded comes from memory);
 //   - the next attempt after a failure, offline or not, asks the same address again and, when that
-//     fails at once, a fresh address of the same file (only then, or when no request failed at all: a
-//     browser that fetches again would otherwise hold two copies of the module);
+//     fails at once, a fresh address of the same file (only then: a browser that fetches again would
+//     otherwise hold two copies of the module);
 //   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
 //     document can fetch it (a file the failed one imports, a new build that replaced the files).
 
@@ -87,11 +87,7 @@ export function freshImporter(
         failed.add(file);
         throw new OfflineCodeError();
       }
-      // A failure with no failed request came from the browser's memory of an earlier one (a file it
-      // imports, fetched as the line went): the same address would fail again.
-      const failedRequests = failedRequestsSince(started);
-      const kept = failedBefore || failedRequests.length === 0;
-      if (kept) {
+      if (failedBefore) {
         attempts += 1;
         const fresh = `${file}${file.includes("?") ? "&" : "?"}attempt=${attempts}`;
         try {
@@ -105,7 +101,7 @@ export function freshImporter(
         }
       }
       failed.add(file);
-      failedOnline({ file, failedBefore: kept, failedRequests: failedRequestsSince(started) });
+      failedOnline({ file, failedBefore, failedRequests: failedRequestsSince(started) });
       throw failure;
     }
   };
