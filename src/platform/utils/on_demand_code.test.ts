@@ -95,6 +95,18 @@ describe("the built code's import", () => {
     expect(reports).toEqual([]);
   });
 
+  it("after code failed offline, takes a file's first failure online as kept: a fresh address at once", async () => {
+    const other = playedImporter("fails", "fails", "module");
+    const load = freshImporter(other.importer, noFailedRequests);
+    fakeNetwork.cutUnnoticed();
+    await expect(load("./tab-C.js", base)).rejects.toBeInstanceOf(OfflineCodeError);
+    fakeNetwork.comeBack();
+    // The page's own file was never asked for offline; a file it imports was, and the browser keeps it.
+    await expect(load("./page-B.js", base)).resolves.toBeDefined();
+    expect(other.asked).toEqual(["https://app.test/assets/tab-C.js", file, `${file}?attempt=1`]);
+    expect(reports).toEqual([]);
+  });
+
   it("gives a file it has loaded while the phone is offline", async () => {
     const played = playedImporter("module", "module");
     const load = freshImporter(played.importer, noFailedRequests);

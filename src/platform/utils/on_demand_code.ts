@@ -4,8 +4,8 @@
 //   - nothing new is asked for while the phone is offline and no worker keeps the build's files
 //     (a file already loaded comes from memory);
 //   - the next attempt after a failure, offline or not, asks the same address again and, when that
-//     fails at once, a fresh address of the same file (only then: a browser that fetches again would
-//     otherwise hold two copies of the module);
+//     fails at once, a fresh address of the same file (only then, or at once after code failed
+//     offline: a browser that fetches again would otherwise hold two copies of the module);
 //   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
 //     document can fetch it (a file the failed one imports, a new build that replaced the files).
 
@@ -71,6 +71,8 @@ export function freshImporter(
   /** The address a file was last fetched from, where it is not its own. */
   const addresses = new Map<string, string>();
   let attempts = 0;
+  /** Code failed here while the phone was offline: a browser that keeps failures may keep it for files that import it. */
+  let failedOffline = false;
   return async (specifier: string, base: string): Promise<unknown> => {
     const file = resolved(new URL(specifier, base).href);
     if (isPhoneOffline() && !workerKeepsFiles() && !loaded.has(file)) throw new OfflineCodeError();
@@ -85,9 +87,12 @@ export function freshImporter(
       if (isPhoneOffline()) {
         // The browser may keep this failure: back online, the next attempt may need a fresh address.
         failed.add(file);
+        failedOffline = true;
         throw new OfflineCodeError();
       }
-      if (failedBefore) {
+      // A first failure after code failed offline may be a file it imports, kept failed: as one before.
+      const kept = failedBefore || failedOffline;
+      if (kept) {
         attempts += 1;
         const fresh = `${file}${file.includes("?") ? "&" : "?"}attempt=${attempts}`;
         try {
@@ -101,7 +106,7 @@ export function freshImporter(
         }
       }
       failed.add(file);
-      failedOnline({ file, failedBefore, failedRequests: failedRequestsSince(started) });
+      failedOnline({ file, failedBefore: kept, failedRequests: failedRequestsSince(started) });
       throw failure;
     }
   };
