@@ -25,16 +25,6 @@ async function idle(): Promise<void> {
   }
 }
 
-/**
- * Loads code that a page the screen opens draws with, at an idle moment once the screen is drawn,
- * unless `stillWanted` says no more by then. A failure is left to the page that needs the code.
- */
-async function preloadOfferedCode(load: () => Promise<unknown>, stillWanted: () => boolean) {
-  await nextFrame();
-  await idle();
-  if (stillWanted()) await load().catch(() => undefined);
-}
-
 /** Loads the pages of the names, each at an idle moment, until `stillWanted` says no more. */
 export async function preloadOffered(
   routes: RouteTable,
@@ -64,20 +54,4 @@ export function useOfferedPages(names: readonly string[]): void {
       mounted = false;
     };
   }, [navigator, inView, key]);
-}
-
-/**
- * The screen offers a page whose own file comes with the tap (where its roads for code that cannot
- * come begin), and the code that page draws with, which is loaded ahead (a module the page imports).
- */
-export function useOfferedCode(load: () => Promise<unknown>): void {
-  const inView = useContext(ScreenInView);
-  useEffect(() => {
-    if (!inView) return;
-    let mounted = true;
-    void preloadOfferedCode(load, () => mounted);
-    return () => {
-      mounted = false;
-    };
-  }, [inView, load]);
 }

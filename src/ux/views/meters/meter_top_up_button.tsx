@@ -16,7 +16,6 @@ import { logEvent } from "@/platform/utils/log_event";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { useOfferedCode } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
@@ -53,12 +52,6 @@ interface SheetCallbacks {
   onTapCancel?: () => void;
 }
 
-/**
- * The top-up page's wallets, its heaviest part: their code is ready before Top Up, while the page's
- * own file comes with the tap, where the purchase's roads for a phone offline begin.
- */
-const topUpWalletsCode = () => import("@/ux/views/wallets/components/wallets_collection");
-
 function AmountSheet({
   meter,
   options,
@@ -70,7 +63,6 @@ function AmountSheet({
   onTopUp: (text: string) => void;
   onCancel: () => void;
 }) {
-  useOfferedCode(topUpWalletsCode);
   const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
   const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
   const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
