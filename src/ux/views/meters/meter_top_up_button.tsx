@@ -16,6 +16,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { useOfferedFeature } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
@@ -63,6 +64,7 @@ function AmountSheet({
   onTopUp: (text: string) => void;
   onCancel: () => void;
 }) {
+  useOfferedFeature(RouteNames.meterTopUp);
   const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
   const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
   const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
