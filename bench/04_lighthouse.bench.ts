@@ -2,7 +2,7 @@
 // sign-in page of the built app served locally, in the Chromium the tests use, then on the signed-in
 // Home of a returning customer (the demo customer signed in through the sandbox first and his session
 // settled: meters stored, the app's worker installed; Lighthouse keeps the storage).
-// Budgets: performance at least 95 on both pages, accessibility 100 on both.
+// Budgets: performance at least 95 on the sign-in page and 98 on Home, accessibility 100 on both.
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -17,7 +17,7 @@ import { sessionSettled } from "./settled_session";
 
 const pages = [
   { name: "sign-in page", budgets: { performance: 95, accessibility: 100 }, signedIn: false },
-  { name: "signed-in Home", budgets: { performance: 95, accessibility: 100 }, signedIn: true },
+  { name: "signed-in Home", budgets: { performance: 98, accessibility: 100 }, signedIn: true },
 ];
 const shownMetrics = [
   "first-contentful-paint",

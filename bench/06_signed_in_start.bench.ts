@@ -7,7 +7,7 @@
 //   - the first start after a new build: none of the new build's files is on the phone yet (here the
 //     worker and its files are gone, as every hashed name changed).
 // The HTTP cache is off in both, so a file comes from the worker or over the network. Next to cold
-// loads of the baseline page, in turns in the same run. Budgets: the returning customer at most 1.5
+// loads of the baseline page, in turns in the same run. Budgets: the returning customer at most 1.0
 // times the baseline, the first start after a new build at most 2.2 times.
 import type { BrowserContext, Page } from "playwright-core";
 import { coldLoad, timesLine } from "./03_mobile_cold_load.bench";
@@ -31,7 +31,7 @@ const starts: Start[] = [
   {
     label: "returning",
     ratioLabel: "signed-in start, returning customer",
-    budget: 1.5,
+    budget: 1.0,
     prepare: async (context, page) => {
       const cdp = await context.newCDPSession(page);
       await cdp.send("ServiceWorker.enable");

@@ -309,6 +309,26 @@ describe("the queue's opening", () => {
     expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([3, 4, 5].map(record));
   });
 
+  it("writes the events raised after the opening together, once the phone is idle, in order", async () => {
+    const queue = openQueue();
+    const idle: (() => void)[] = [];
+    const events = new DeferredEventQueue(
+      async () => queue,
+      async () => {},
+      10,
+      (work) => idle.push(work),
+    );
+    await events.open();
+    const raised = [1, 2].map((n) =>
+      events.insertEventIntoDb(EventTables.general, { data: JSON.stringify(record(n)) }),
+    );
+    expect(idle).toHaveLength(1);
+    expect(await queued(queue)).toBe(0);
+    idle.shift()?.();
+    expect(await Promise.all(raised)).toEqual([true, true]);
+    expect((await queue.getBatchEvents()).map((row) => JSON.parse(row.data))).toEqual([1, 2].map(record));
+  });
+
   it("empties an oversized queue before the held events go in", async () => {
     const { queue, worker } = uploader();
     await enqueue(queue, 1, 5001);

@@ -10,6 +10,9 @@ import type {
 import { DeferredEventQueue } from "./deferred_event_queue";
 
 export const uploadIntervalMs = 45_000;
+/** SQLite's start is one long task: it waits until the start's own work is long over. */
+const openAfterStartMs = 10_000;
+const idleAfterStartUp = (work: () => void) => setTimeout(() => whenIdle(work), openAfterStartMs);
 /** A queue larger than this when it opens is emptied. */
 const maxQueuedEvents = 5000;
 /** Refusals of the same batch before it is dropped, so one bad row cannot hold up the queue. */
@@ -34,7 +37,7 @@ export interface AnalyticsWorkerOptions {
 /**
  * The uploader of the queued analytics events: every 45 seconds after its last attempt ended it
  * sends the oldest events (at most 200 per table) and deletes them once the store confirms them.
- * It also owns the queue's opening, which waits until the first page is in use: SQLite is heavy.
+ * It also owns the queue's opening, which waits until the start is over: SQLite is heavy.
  */
 export class AnalyticsWorkerManager {
   private static shared: AnalyticsWorkerManager | undefined;
@@ -66,8 +69,8 @@ export class AnalyticsWorkerManager {
     this.scheduleNextUpload();
   }
 
-  /** Opens the queue when the browser is next idle, unless an upload has opened it before. */
-  openWhenIdle(idle: (work: () => void) => void = whenIdle): void {
+  /** Opens the queue at an idle moment once start-up is long done, unless an upload has opened it before. */
+  openWhenIdle(idle: (work: () => void) => void = idleAfterStartUp): void {
     idle(() => void this.eventQueue.open());
   }
 

@@ -71,9 +71,7 @@ export class TRCoreDeepLinks {
   private async openFrom(link: URL, resolver: DeepLinkResolver, delayMs: number): Promise<void> {
     try {
       this.analytics?.recordAnalyticsEvent(new AppOpenedFromDeeplink(link));
-      resolver.performLoadingWhileResolvingDeepLink(true);
-      const expanded = await this.expand(link);
-      resolver.performLoadingWhileResolvingDeepLink(false);
+      const expanded = await this.expand(link, resolver);
       await delay(delayMs);
       await resolver.handleDeepLink(expanded ?? link.href);
     } catch (failure) {
@@ -81,16 +79,22 @@ export class TRCoreDeepLinks {
     }
   }
 
-  /** The link a short link stands for; none for any other link or when the service gives none. */
-  private async expand(link: URL): Promise<string | undefined> {
+  /**
+   * The link a short link stands for; none for any other link or when the service gives none. Only a
+   * short link waits for the service, so only then is the customer shown the wait.
+   */
+  private async expand(link: URL, resolver: DeepLinkResolver): Promise<string | undefined> {
     const id = shortLinkId(link);
     if (id === undefined) return undefined;
+    resolver.performLoadingWhileResolvingDeepLink(true);
     try {
       const expanded = await this.makeApiHelper(this.appType).getLinkById(id);
       return expanded && parseLink(expanded) ? expanded : undefined;
     } catch (failure) {
       developerLog(String(failure));
       return undefined;
+    } finally {
+      resolver.performLoadingWhileResolvingDeepLink(false);
     }
   }
 }

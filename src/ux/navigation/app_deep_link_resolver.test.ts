@@ -135,23 +135,25 @@ beforeEach(async () => {
 afterEach(() => new Manager().destroyPreference("ACCESS_TOKEN"));
 
 describe("resolving an app link while signed in", () => {
+  // Only a short link waits for the service, under the loading dialog.
+  const waited = ["dialog:Please wait...", "dialog closed"];
   it.each([
-    ["/meters", "/meters", [`main:${NavigationHostPage.meters}`]],
-    ["/wallets", "/wallets", [`main:${NavigationHostPage.wallet}`]],
-    ["/transactions", "/transactions", [`main:${NavigationHostPage.transactions}`]],
-    ["/home", "/home", [`main:${NavigationHostPage.home}`]],
-    ["/MeterPage", "/meters", [`main:${NavigationHostPage.meters}`]],
-    ["/PromoLink", "/promo/december", []],
-    ["/meters/", "/meters/", []],
-    ["/meters?source=sms", "/meters?source=sms", []],
-    ["/settings", "/settings", []],
-  ])("%s resolves as %s and opens %o", async (path, resolvedPath, pages) => {
+    ["/meters", "/meters", [`main:${NavigationHostPage.meters}`], []],
+    ["/wallets", "/wallets", [`main:${NavigationHostPage.wallet}`], []],
+    ["/transactions", "/transactions", [`main:${NavigationHostPage.transactions}`], []],
+    ["/home", "/home", [`main:${NavigationHostPage.home}`], []],
+    ["/MeterPage", "/meters", [`main:${NavigationHostPage.meters}`], waited],
+    ["/PromoLink", "/promo/december", [], waited],
+    ["/meters/", "/meters/", [], []],
+    ["/meters?source=sms", "/meters?source=sms", [], []],
+    ["/settings", "/settings", [], []],
+  ])("%s resolves as %s and opens %o", async (path, resolvedPath, pages, dialog) => {
     const running = await startDeepLinks();
     running.sources.open(link(path));
     await handled(running, link(resolvedPath));
     const { navigation } = running;
     expect(navigation.pages).toEqual(pages);
-    expect(navigation.calls.slice(0, 2)).toEqual(["dialog:Please wait...", "dialog closed"]);
+    expect(navigation.calls.filter((call) => call.startsWith("dialog"))).toEqual(dialog);
   });
 
   it("opens no second page for the address that the first page opened at start", async () => {

@@ -55,3 +55,27 @@ export function useOfferedPages(names: readonly string[]): void {
     };
   }, [navigator, inView, key]);
 }
+
+/**
+ * The screen offers a page whose own code comes with the tap, where its roads for a phone offline
+ * begin: only its feature's list of pages is loaded ahead, once the screen is drawn and the phone is
+ * idle. That file imports only what is in already, so a fetch of it cut off by a lost network is
+ * simply asked again, at a fresh address, by the tap.
+ */
+export function useOfferedFeature(name: string): void {
+  const navigator = useOptionalNavigator();
+  const inView = useContext(ScreenInView);
+  useEffect(() => {
+    const definition = navigator?.routes.definitionOf(name);
+    if (!definition || !inView) return;
+    let mounted = true;
+    void (async () => {
+      await nextFrame();
+      await idle();
+      if (mounted) await definition.page().catch(() => undefined);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [navigator, inView, name]);
+}

@@ -27,7 +27,6 @@ import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { type DevicesViewModel, devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
-import { HtmlText } from "@/ux/shared/views/html_text";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { HomeAuditHelper } from "@/ux/views/base/home_audit_helper";
@@ -95,18 +94,35 @@ function HomeTile({ entry, onTap }: { entry: IssueSubType; onTap: (entry: IssueS
     >
       <TileIcon entry={entry} />
       {entry.name && <span style={{ fontWeight: 700, fontSize: textSize(16) }}>{entry.name}</span>}
-      {entry.htmlTitle && (
-        <HtmlText
-          data={entry.htmlTitle}
-          color={AppColors.bodyText}
-          fontSize={14}
-          fontStyle="normal"
-          fontWeight={400}
-          textAlign="center"
-          testId={`${entry.key}.caption`}
-        />
-      )}
+      {entry.htmlTitle && <TileCaption caption={entry.htmlTitle} testId={`${entry.key}.caption`} />}
     </button>
+  );
+}
+
+/**
+ * A tile's caption, the app's own text: its bold runs and line breaks are drawn as such, with no HTML
+ * parsed nor sanitised while Home draws its first content.
+ */
+function TileCaption({ caption, testId }: { caption: string; testId: string }) {
+  const parts = caption.split(/(<b>.*?<\/b>|<br\s*\/?>)/).filter((part) => part !== "");
+  return (
+    <span
+      style={{
+        display: "block",
+        color: AppColors.bodyText,
+        fontSize: textSize(14),
+        fontWeight: 400,
+        textAlign: "center",
+      }}
+      data-testid={testId}
+    >
+      {parts.map((part, index) => {
+        const key = `${index}${part}`;
+        if (part.startsWith("<br")) return <br key={key} />;
+        if (part.startsWith("<b>")) return <b key={key}>{part.slice(3, -4)}</b>;
+        return part;
+      })}
+    </span>
   );
 }
 

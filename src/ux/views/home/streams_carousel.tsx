@@ -2,8 +2,9 @@
 // expands in place; the expanded state is the view model's, so every card of the strip follows it.
 import useEmblaCarousel from "embla-carousel-react";
 import { ArrowRight, ChevronDown, ChevronUp, Play } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { developerLog } from "@/core_utils/developer_log";
+import { whenIdle } from "@/core_utils/when_idle";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
@@ -172,10 +173,19 @@ function StreamsWidget({ notice }: { notice: Stream }) {
 /** The newest notices side by side, then the tile to the whole list. */
 export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
   const [viewport] = useEmblaCarousel({ align: "start", dragFree: true, containScroll: "trimSnaps" });
+  // Its drag measures every card: it waits for an idle moment, the cards are drawn in place before.
+  const [draggable, setDraggable] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    whenIdle(() => mounted && setDraggable(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
     <section
       className={styles.carousel}
-      ref={viewport}
+      ref={draggable ? viewport : undefined}
       aria-roledescription="carousel"
       aria-label="Newest notices"
       data-testid="home.carousel"

@@ -1,5 +1,6 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { whenIdle } from "@/core_utils/when_idle";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
@@ -128,9 +129,8 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
     void tellOnceWhenSignInIsNotKept(navigator);
     requestAnimationFrame(() => rebuildDefaultEventData());
     const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
-    void Promise.all([firstPageInUse, firstContent.done]).then(() => {
+    void Promise.all([firstPageInUse, firstContent.done]).then(async () => {
       if (!isMounted()) return;
-      setShown(new Set(tabs.keys()));
       void import("@/ux/views/engagement/signed_in_notifications")
         .then(({ startSignedInNotifications }) => startSignedInNotifications(customer))
         .catch(() => undefined);
@@ -138,6 +138,12 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
       void import("@/ux/views/top_up/resume_pending_payment")
         .then(({ resumePendingPayment }) => resumePendingPayment(navigator))
         .catch(() => undefined);
+      // The other tabs one at each idle moment, drawn in a transition: a tap meanwhile is answered.
+      for (const index of tabs.keys()) {
+        await new Promise<void>((resolve) => whenIdle(resolve));
+        if (!isMounted()) return;
+        startTransition(() => setShown((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index]))));
+      }
     });
   }, [tree, calls, isMounted, navigator, firstContent]);
 

@@ -2,7 +2,6 @@
 // kinds that carry one, then the top-up page of a new purchase.
 
 import { type ReactNode, useState } from "react";
-import { delay } from "@/core_utils/delay";
 import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
@@ -17,6 +16,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { useOfferedFeature } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
@@ -64,6 +64,7 @@ function AmountSheet({
   onTopUp: (text: string) => void;
   onCancel: () => void;
 }) {
+  useOfferedFeature(RouteNames.meterTopUp);
   const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
   const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
   const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
@@ -138,7 +139,7 @@ function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | und
 }
 
 /** Opens the top-up page: a new purchase. */
-async function continueTopUp(
+function continueTopUp(
   tree: AppViewModelTree,
   navigator: NavigatorState,
   close: () => void,
@@ -148,8 +149,8 @@ async function continueTopUp(
   const purchase = new MeterTopUpData(text, meter);
   logBeginCheckout(purchase, tree.get(authViewModelEntry).appUser?.ghanaPostGPSCode);
   closeKeyboard();
+  // Closed and opened together: the browser's back entry is weighed once, and nothing waits between.
   close();
-  await delay(50);
   // The top-up page takes the flag back from the wallet chosen there.
   purchase.isZimpa = true;
   void navigator.open(RouteNames.meterTopUp, purchase);
@@ -178,7 +179,7 @@ async function checkDebtThenContinue(
     void showNegativeBalanceDialog(navigator, checked.value.dueDebtAmount ?? 0);
     return;
   }
-  void continueTopUp(tree, navigator, close, text, meter);
+  continueTopUp(tree, navigator, close, text, meter);
 }
 
 export function showTopUpBottomSheet(
@@ -201,7 +202,7 @@ export function showTopUpBottomSheet(
           options.onTapTopUp?.();
           const step = topUpStep(text, meter);
           if (step === "debtCheck") void checkDebtThenContinue(tree, navigator, () => close(), text, meter);
-          else if (step === "continue") void continueTopUp(tree, navigator, () => close(), text, meter);
+          else if (step === "continue") continueTopUp(tree, navigator, () => close(), text, meter);
         }}
       />
     ),
