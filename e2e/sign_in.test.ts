@@ -133,7 +133,12 @@ test("a sign-in right after a sign-out gets its code at once; a reload during it
   await signIn.enterNumber(page, demoCustomer.localPhoneNumber);
   await page.getByTestId("verify.page").waitFor();
   assert.equal(await page.getByTestId("verify.resend.button").isDisabled(), true);
-  assert.equal(await page.getByTestId("login.resend.countdown").textContent(), "2:00");
+  // The page's clock still runs: the wait left is two minutes less what the reload took, never a new three.
+  const [minutes, seconds] = ((await page.getByTestId("login.resend.countdown").textContent()) ?? "").split(
+    ":",
+  );
+  const left = Number(minutes) * 60 + Number(seconds);
+  assert.ok(left > 60 && left <= 120, `${left} s of the wait are left, where it is two minutes at most`);
   assert.equal(await openRequest(demoCustomer.phoneNumber), requested);
   await signIn.enterCode(page, await sentCode(app, demoCustomer.phoneNumber));
   await topPage(page).getByTestId("main.page").waitFor();

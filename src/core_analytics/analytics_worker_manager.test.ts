@@ -225,6 +225,17 @@ describe("the queue's opening", () => {
       (worker: AnalyticsWorkerManager) => worker.openWhenIdle((work) => setTimeout(work, 5)),
     ],
     ["the first upload starts", (worker: AnalyticsWorkerManager) => void worker.fetchAndUploadEvents()],
+    [
+      "the app is put away before the start is over",
+      (worker: AnalyticsWorkerManager) => {
+        const page = new EventTarget() as EventTarget & { visibilityState: string };
+        vi.stubGlobal("document", page);
+        worker.openWhenIdle();
+        page.visibilityState = "hidden";
+        page.dispatchEvent(new Event("visibilitychange"));
+        vi.unstubAllGlobals();
+      },
+    ],
   ])("holds early events in memory and stores them in order once %s", async (_, open) => {
     const { queue, worker } = uploader();
     const early = [raise(worker, 1), raise(worker, 2), raise(worker, 3, "No_such_table"), raise(worker, 4)];

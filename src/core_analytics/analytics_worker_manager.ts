@@ -10,9 +10,25 @@ import type {
 import { DeferredEventQueue } from "./deferred_event_queue";
 
 export const uploadIntervalMs = 45_000;
-/** SQLite's start is one long task: it waits until the start's own work is long over. */
+/**
+ * SQLite's start is one long task: it waits until the start's own work is long over, or until the
+ * app is put away, which may be the last moment to keep what was raised before.
+ */
 const openAfterStartMs = 10_000;
-const idleAfterStartUp = (work: () => void) => setTimeout(() => whenIdle(work), openAfterStartMs);
+function idleAfterStartUp(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    globalThis.document?.removeEventListener("visibilitychange", putAway);
+    work();
+  };
+  const putAway = () => {
+    if (document.visibilityState === "hidden") once();
+  };
+  globalThis.document?.addEventListener("visibilitychange", putAway);
+  setTimeout(() => whenIdle(once), openAfterStartMs);
+}
 /** A queue larger than this when it opens is emptied. */
 const maxQueuedEvents = 5000;
 /** Refusals of the same batch before it is dropped, so one bad row cannot hold up the queue. */
