@@ -56,6 +56,25 @@ async function networkBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event("online")));
 }
 
+/** The fault turned on: the page's services failing so, or the network cut. */
+export async function faultOn(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await networkCut(app.page);
+  else await servicesFailing(app, fault);
+}
+
+/** The fault ends as it would for the customer: the services answer, or the line comes back. */
+export async function faultEnds(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await networkBack(app.page);
+  else await servicesAnswering(app);
+}
+
+/** Every fault turned off, whatever was left on. */
+export async function faultOff(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await app.page.unroute("**", refuseEverything);
+  await app.page.context().setOffline(false);
+  await servicesAnswering(app);
+}
+
 /** What is shown: the page's text, and the window over it if one opened. */
 export async function shown(page: Page, place: Locator): Promise<string> {
   const ownText = await place.innerText().catch(() => "(the page is gone)");
@@ -113,7 +132,7 @@ export async function loaded(page: Page): Promise<void> {
   await heldStill(page);
 }
 
-const tryAgainButtons = (page: Page) =>
+export const tryAgainButtons = (page: Page) =>
   page.getByRole("button", { name: /\b(try again|retry)$/i }).filter({ visible: true });
 
 /** Words of an empty state or of a state read from a failure: never shown for what could not be fetched. */
@@ -126,7 +145,7 @@ const readAsData = [
   /\bnothing owed\b/i,
 ];
 
-const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
+export const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
 
 /** The zeros shown, each with the lines around it: one shown only under the failure is a count it does not know. */
 const zeros = (text: string) => {
@@ -188,6 +207,14 @@ export interface FaultedOpening {
   isTab?: boolean;
   /** It sends a request that makes something as it opens: back online, it waits for a tap. */
   sentAsItOpens?: boolean;
+  /** The last step, where its request failed on the page before: taken again, it is that page's Try Again. */
+  lastStep?: LastStep;
+}
+
+interface LastStep {
+  /** Whether the page before, with the step's control, is still the one shown. */
+  offered: () => Promise<boolean>;
+  take: () => Promise<void>;
 }
 
 /** What was found wrong, and the error that stopped the walk, if one did. */
@@ -199,12 +226,11 @@ export interface Judged {
 /** Turns the fault on, opens the page, judges it, ends the fault and judges what comes back. */
 export async function judgedUnder(
   app: AppSession,
-  { fault, open, expected, isTab = false, sentAsItOpens = false }: FaultedOpening,
+  { fault, open, expected, isTab = false, sentAsItOpens = false, lastStep }: FaultedOpening,
 ): Promise<Judged> {
   const { page } = app;
   const found: string[] = [];
-  if (fault === "network") await networkCut(page);
-  else await servicesFailing(app, fault);
+  await faultOn(app, fault);
   try {
     const opened = await open();
     await loaded(page);
@@ -217,20 +243,23 @@ export async function judgedUnder(
     // A zero beside the same words when everything answers is a real zero.
     const newZeros = zeros(failing).filter((zero) => !zeros(expected).includes(zero));
     if (newZeros.length > 0) found.push(`a zero it does not know: ${brief(newZeros)}`);
+    const stepOffered = (await lastStep?.offered()) ?? false;
     if (failing !== expected) {
-      const tryAgain = (await tryAgainButtons(page).count()) > 0;
+      const tryAgain = (await tryAgainButtons(page).count()) > 0 || stepOffered;
       if (!tryAgain || !saysItFailed.test(failing))
         found.push(
           `${tryAgain ? "no words of the failure" : "no Try Again"}, where ${difference(expected, failing)}`,
         );
     }
-    if (fault === "network") await networkBack(page);
-    else await servicesAnswering(app);
+    await faultEnds(app, fault);
     if (failing !== expected) {
-      if (fault === "network" && !sentAsItOpens && !(await comesBack(page, opened, expected))) {
+      const waitsForATap = sentAsItOpens || stepOffered;
+      if (fault === "network" && !waitsForATap && !(await comesBack(page, opened, expected))) {
         found.push("back online, it did not come back by itself");
         await tapTryAgain(page);
-      } else if (fault !== "network") await tapTryAgain(page);
+      } else if (fault !== "network" || stepOffered) {
+        if ((await tapTryAgain(page)) === 0 && stepOffered) await lastStep?.take();
+      }
       if (!(await comesBack(page, opened, expected, 100))) {
         const now = await shown(page, opened);
         found.push(`after Try Again ${difference(expected, now)}`);
@@ -240,8 +269,6 @@ export async function judgedUnder(
   } catch (error) {
     return { found, stoppedBy: (error instanceof Error ? error.message : String(error)).split("\n")[0] };
   } finally {
-    if (fault === "network") await page.unroute("**", refuseEverything);
-    await page.context().setOffline(false);
-    await servicesAnswering(app);
+    await faultOff(app, fault);
   }
 }

@@ -60,7 +60,7 @@ const stillOpen: Record<string, string> = {
 };
 
 /** Errors left uncaught that are not mended yet, by their words: they come on whichever page is open. */
-const uncaughtStillOpen: [RegExp, string][] = [
+export const uncaughtStillOpen: [RegExp, string][] = [
   [
     /both async and sync fetching of the wasm failed/,
     "the phone's database engine, its file not yet in, aborts uncaught when the line is cut as it loads",
