@@ -93,7 +93,7 @@ export async function shown(page: Page, place: Locator): Promise<string> {
 const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 
 /** What is shown once two looks a drawing apart agree: parts of a page that failed come one by one. */
-async function steady(page: Page, place: Locator): Promise<string> {
+export async function steady(page: Page, place: Locator): Promise<string> {
   let before = await shown(page, place);
   for (let look = 0; look < 20; look++) {
     await heldStill(page);
@@ -133,7 +133,7 @@ export async function loaded(page: Page): Promise<void> {
 }
 
 export const tryAgainButtons = (page: Page) =>
-  page.getByRole("button", { name: /\b(try again|retry)$/i }).filter({ visible: true });
+  page.getByRole("button", { name: /\b(try again|retry|refresh)$/i }).filter({ visible: true });
 
 /** Words of an empty state or of a state read from a failure: never shown for what could not be fetched. */
 const readAsData = [

@@ -12,8 +12,6 @@ import {
   meters,
   notifications,
   openRoute,
-  placePhoneInAccra,
-  requestForms,
   routePage,
   topPage,
   wallets,
@@ -108,19 +106,6 @@ async function onAMissedLoan({ page }: AppSession) {
   await openRoute(page, "/zimpaHistoryPage");
   await routePage(page, "/zimpaHistoryPage").locator('[data-loan="ZLN-1003"]').click();
   await routePage(page, "/zimpaTransactionReceiptPage").getByTestId("zimpa_receipt.owed").waitFor();
-}
-
-async function onTheOutageReported(app: AppSession) {
-  const { page } = app;
-  await placePhoneInAccra(app);
-  await requestForms.openReport(page, "lightOff");
-  const outage = routePage(page, "/lightOffDetailsPage");
-  await outage.getByTestId("select_meter").click();
-  await outage.getByTestId("meter_list.07198765432").click();
-  await outage.getByTestId("map.preview").waitFor();
-  await outage.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
-  await outage.getByTestId("light_off.submit").click();
-  await routePage(page, "/reportIssue/success").getByTestId("report_success.maintenance.view").waitFor();
 }
 
 export const failureRoads: FailureRoad[] = [
@@ -279,11 +264,6 @@ export const failureRoads: FailureRoad[] = [
       await topPage(page).getByTestId("transaction.item").first().waitFor();
     },
     lastStep: (page) => topPage(page).getByTestId("transaction.item").first(),
-  },
-  {
-    route: "/maintenanceNotices",
-    before: onTheOutageReported,
-    lastStep: testId("report_success.maintenance.view"),
   },
   { route: "/topUpAmountPage", before: onTheZimpaCard, lastStep: testId("zimpa.card.top_up") },
   {

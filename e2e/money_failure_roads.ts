@@ -10,7 +10,7 @@ import { demoWallets } from "../sandbox/families/wallets/state";
 import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, shown } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, meters, ready, signIn, topPage } from "./pages";
+import { buyingCredit, meters, ready, requestForms, signIn, topPage } from "./pages";
 
 /** A fault of the services or the line, or the purchase made by the service with its reply lost on the way. */
 type MoneyFault = Fault | "lost";
@@ -63,6 +63,8 @@ async function confirmedUnder(app: AppSession, fault: MoneyFault, amount: number
   const uncaught: string[] = [];
   page.on("pageerror", (error) => uncaught.push(error.message));
   await page.goto(app.baseUrl);
+  // The app opens again where the last case left it (a payment's status page): back to Home first.
+  await requestForms.backToMain(page);
   await meters.open(page);
   await buyingCredit.startTopUp(page, smartMeter, String(amount));
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
@@ -115,7 +117,12 @@ export function moneyFailureSweep() {
     try {
       await signIn.asDemoCustomer(app);
       const report: string[] = [];
-      for (const [fault, amount] of amounts) report.push(...(await confirmedUnder(app, fault, amount)));
+      for (const [fault, amount] of amounts)
+        report.push(
+          ...(await confirmedUnder(app, fault, amount).catch((error: Error) => [
+            `/transactionProcessing (${fault}): it could not be walked: ${error.message.split("\n")[0]}`,
+          ])),
+        );
       assert.deepEqual(report, [], report.join("\n"));
     } finally {
       await app.close();

@@ -20,6 +20,8 @@ const notSwept: Record<string, string> = {
   "/verify":
     "the sign-in code page: its service is sign-in's, whose failures and cut network its own tests walk",
   "/asset-image-preview": "a picture shipped with the app: it calls no service",
+  "/maintenanceNotices":
+    "it follows an outage reported on the way, once for each meter: the first walk leaves the meter reported",
   "/zimpaCheckOutPage": "opened by name by the failure sweep, with what its page would hand on",
   ...Object.fromEntries(
     Object.entries(notReached)

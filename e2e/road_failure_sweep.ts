@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
-import { type Fault, judgedUnder, loaded, shown, tryAgainButtons } from "./failure_checks";
+import { type Fault, judgedUnder, loaded, steady, tryAgainButtons } from "./failure_checks";
 import { type FailureRoad, failureRoads } from "./failure_roads";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
@@ -17,10 +17,10 @@ const faults: Fault[] = ["error", "malformed", "cut", "network"];
 /** The page now on top: the page before while the last step's request fails, the road's page once it opens. */
 const onTop = (page: Page) => topPage(page).last();
 
-/** Once the last step has shown something: its page, a dialog, an alert or a Try Again. */
+/** Once the last step has shown something: its page, a window over the page before, an alert or a Try Again. */
 const arrived = (page: Page, route: string) =>
   routePage(page, route)
-    .or(page.getByTestId("dialog.message"))
+    .or(page.locator('[aria-modal="true"]:not([inert] *)'))
     .or(topPage(page).getByRole("alert"))
     .or(tryAgainButtons(page))
     .first()
@@ -53,13 +53,15 @@ class RoadSweep {
     await road.lastStep(this.page).click();
     await routePage(this.page, road.route).last().waitFor();
     await loaded(this.page);
-    return shown(this.page, onTop(this.page));
+    // Parts of a page whose code comes later (a lazy part) come a look after it has drawn.
+    return steady(this.page, onTop(this.page));
   }
 
   /** The findings of the road's last step taken under the fault, each named with its case. */
   async under(fault: Fault, road: FailureRoad, expected: string): Promise<string[]> {
     const { page } = this;
-    await this.beforeTheLastStep(road);
+    const walked = await this.beforeTheLastStep(road).catch((error: Error) => error.message.split("\n")[0]);
+    if (walked) return [`${road.route} (${fault}): the page before could not be walked: ${walked}`];
     this.uncaught = [];
     const control = () => road.lastStep(page);
     const { found, stoppedBy } = await judgedUnder(this.app, {
@@ -99,7 +101,12 @@ async function sweepShare(share: number, of: number): Promise<string[]> {
       await signIn.asCustomer(app, customer);
       const sweep = new RoadSweep(app);
       for (const road of mine.filter((each) => (each.customer ?? demoCustomer) === customer)) {
-        const expected = await sweep.answered(road);
+        // A road that cannot be walked while everything answers is told, and the next one walked.
+        const expected = await sweep.answered(road).catch((error: Error) => {
+          report.push(`${road.route}: not walked with everything answering: ${error.message.split("\n")[0]}`);
+          return undefined;
+        });
+        if (expected === undefined) continue;
         for (const fault of faults) report.push(...(await sweep.under(fault, road, expected)));
       }
       if (share === 0) report.push(...(await unnamedRoadRoutes(app)));

@@ -11,6 +11,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
+import { useRetryBackOnline } from "@/ux/shared/utils/use_retry_back_online";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
@@ -57,6 +58,9 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
   useEffect(() => {
     void load();
   }, [load]);
+  useRetryBackOnline(() => {
+    if (loaded.state === "failed") void load();
+  });
 
   const monthName = DateTimeExtensions.friendlyMonth(month);
   const monthYear = DateTimeExtensions.friendlyMonthYear(month);
