@@ -17,20 +17,23 @@ import {
   wallets,
 } from "./pages";
 
-/** A road: the route it ends on, the walk to the page before it, and the control that opens it. */
+/**
+ * A road: the route it ends on, the walk to the page before it, and the control that opens it, found
+ * on the page before (`on`, also under a window it opened) or in a window over it.
+ */
 export interface FailureRoad {
   route: string;
   /** Signed in as another customer than the demo one (installment credit not yet activated). */
   customer?: typeof activationCustomer;
   before: (app: AppSession) => Promise<void>;
-  lastStep: (page: Page) => Locator;
+  lastStep: (on: Locator, page: Page) => Locator;
 }
 
 const smartMeter = "07198765432";
 const cardMeter = "04123456789";
 const postpaidMeter = "P20244567";
 
-const testId = (id: string) => (page: Page) => topPage(page).getByTestId(id);
+const testId = (id: string) => (on: Locator) => on.getByTestId(id);
 
 const onMeter =
   (meterNumber: string) =>
@@ -154,7 +157,7 @@ export const failureRoads: FailureRoad[] = [
       await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
       await page.getByTestId("amount_sheet.amount").fill("20");
     },
-    lastStep: (page) => page.getByTestId("amount_sheet.top_up"),
+    lastStep: (_, page) => page.getByTestId("amount_sheet.top_up"),
   },
   {
     route: "/topupMeter/confirmCreditPurchase",
@@ -175,7 +178,7 @@ export const failureRoads: FailureRoad[] = [
   {
     route: "/thirdPartyVendor/details",
     before: async ({ page }) => meters.open(page),
-    lastStep: (page) => topPage(page).getByTestId("vendor.card").first(),
+    lastStep: (on) => on.getByTestId("vendor.card").first(),
   },
   {
     route: "/thirdPartyVendor/topUp",
@@ -190,7 +193,7 @@ export const failureRoads: FailureRoad[] = [
       await vendor.getByTestId("vendor.transactions.period").getByText("Last 3 months").click();
       await vendor.getByTestId("vendor.transaction.item").first().waitFor();
     },
-    lastStep: (page) => topPage(page).getByTestId("vendor.transaction.item").first(),
+    lastStep: (on) => on.getByTestId("vendor.transaction.item").first(),
   },
   {
     route: "/addTPV/confirmVendorDetails",
@@ -225,7 +228,7 @@ export const failureRoads: FailureRoad[] = [
   {
     route: "/meter/consumptionUsage/calculateUsageUsage",
     before: onThePostpaidEstimate,
-    lastStep: (page) => topPage(page).getByTestId("estimate_page.consumption").getByRole("button").first(),
+    lastStep: (on) => on.getByTestId("estimate_page.consumption").getByRole("button").first(),
   },
   {
     route: "/meter/consumptionUsage/submitPostpaidMeterReadingPage",
@@ -236,16 +239,14 @@ export const failureRoads: FailureRoad[] = [
     route: "/main/selectedHomeItem",
     before: async ({ page }) =>
       topPage(page).getByTestId("home.notice").first().getByTestId("home.notice.toggle").click(),
-    lastStep: (page) => topPage(page).getByTestId("home.notice").first().getByTestId("home.notice.read_more"),
+    lastStep: (on) => on.getByTestId("home.notice").first().getByTestId("home.notice.read_more"),
   },
   { route: "/main/media", before: onANotice, lastStep: testId("notice.thumbnails.view_all") },
   {
     route: "/main/notifications/selectedNotificationItem",
     before: async ({ page }) => notifications.open(page),
-    lastStep: (page) =>
-      topPage(page)
-        .locator('[data-testid="notice.card"][data-kind="zimpa"]')
-        .getByTestId("notice.card.title"),
+    lastStep: (on) =>
+      on.locator('[data-testid="notice.card"][data-kind="zimpa"]').getByTestId("notice.card.title"),
   },
   {
     route: "/viewFullStatementPage",
@@ -263,7 +264,7 @@ export const failureRoads: FailureRoad[] = [
       await page.getByTestId("transactions_bottom_nav").click();
       await topPage(page).getByTestId("transaction.item").first().waitFor();
     },
-    lastStep: (page) => topPage(page).getByTestId("transaction.item").first(),
+    lastStep: (on) => on.getByTestId("transaction.item").first(),
   },
   { route: "/topUpAmountPage", before: onTheZimpaCard, lastStep: testId("zimpa.card.top_up") },
   {
@@ -281,7 +282,7 @@ export const failureRoads: FailureRoad[] = [
       await openRoute(page, "/zimpaHistoryPage");
       await routePage(page, "/zimpaHistoryPage").locator('[data-loan="ZLN-1003"]').waitFor();
     },
-    lastStep: (page) => routePage(page, "/zimpaHistoryPage").locator('[data-loan="ZLN-1003"]'),
+    lastStep: (on) => on.locator('[data-loan="ZLN-1003"]'),
   },
   { route: "/zimpaDefaultedPaymentPage", before: onAMissedLoan, lastStep: testId("zimpa.pay_now") },
   {

@@ -14,8 +14,11 @@ import { stillOpen, unnamedRoadRoutes } from "./road_failure_ledger";
 
 const faults: Fault[] = ["error", "malformed", "cut", "network"];
 
-/** The page now on top: the page before while the last step's request fails, the road's page once it opens. */
-const onTop = (page: Page) => topPage(page).last();
+/**
+ * The page now on top, also under a window it opened (which makes it inert): the page before while
+ * the last step's request fails, the road's page once it opens. A page sliding out is not it.
+ */
+const onTop = (page: Page) => page.locator('[data-testid="route.page"]:not([class*="leaving"])').last();
 
 /** Once the last step has shown something: its page, a window over the page before, an alert or a Try Again. */
 const arrived = (page: Page, route: string) =>
@@ -50,8 +53,8 @@ class RoadSweep {
   /** What the road's page shows when everything answers. */
   async answered(road: FailureRoad): Promise<string> {
     await this.beforeTheLastStep(road);
-    await road.lastStep(this.page).click();
-    await routePage(this.page, road.route).last().waitFor();
+    await road.lastStep(onTop(this.page), this.page).click();
+    await this.page.locator(`[data-testid="route.page"][data-route="${road.route}"]`).last().waitFor();
     await loaded(this.page);
     // Parts of a page whose code comes later (a lazy part) come a look after it has drawn.
     return steady(this.page, onTop(this.page));
@@ -63,7 +66,7 @@ class RoadSweep {
     const walked = await this.beforeTheLastStep(road).catch((error: Error) => error.message.split("\n")[0]);
     if (walked) return [`${road.route} (${fault}): the page before could not be walked: ${walked}`];
     this.uncaught = [];
-    const control = () => road.lastStep(page);
+    const control = () => road.lastStep(onTop(page), page);
     const { found, stoppedBy } = await judgedUnder(this.app, {
       fault,
       expected,
@@ -75,7 +78,8 @@ class RoadSweep {
       lastStep: {
         offered: () => control().isVisible(),
         take: async () => {
-          const ok = page.getByTestId("dialog.ok");
+          // The failure's own window first, as the customer closes it to tap again.
+          const ok = page.getByTestId(/^(dialog\.ok|notice\.cancel)$/);
           if ((await ok.count()) > 0) await ok.last().click();
           await control().click();
         },
