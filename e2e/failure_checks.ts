@@ -207,6 +207,8 @@ export interface FaultedOpening {
   isTab?: boolean;
   /** It sends a request that makes something as it opens: back online, it waits for a tap. */
   sentAsItOpens?: boolean;
+  /** What the page before shows when everything answers: a step that leaves it on screen shows its real figures. */
+  before?: string;
   /** The last step, where its request failed on the page before: taken again, it is that page's Try Again. */
   lastStep?: LastStep;
 }
@@ -226,7 +228,7 @@ export interface Judged {
 /** Turns the fault on, opens the page, judges it, ends the fault and judges what comes back. */
 export async function judgedUnder(
   app: AppSession,
-  { fault, open, expected, isTab = false, sentAsItOpens = false, lastStep }: FaultedOpening,
+  { fault, open, expected, isTab = false, sentAsItOpens = false, before = "", lastStep }: FaultedOpening,
 ): Promise<Judged> {
   const { page } = app;
   const found: string[] = [];
@@ -238,10 +240,11 @@ export async function judgedUnder(
     if (isTab && (await topPage(page).getByTestId("main.page").count()) === 0)
       found.push(`the whole app was replaced: ${brief(failing.split("\n"))}`);
     for (const words of readAsData)
-      if (words.test(failing) && !words.test(expected))
+      if (words.test(failing) && !words.test(expected) && !words.test(before))
         found.push(`drawn as data: "${failing.match(words)?.[0]}"`);
     // A zero beside the same words when everything answers is a real zero.
-    const newZeros = zeros(failing).filter((zero) => !zeros(expected).includes(zero));
+    const known = [...zeros(expected), ...zeros(before)];
+    const newZeros = zeros(failing).filter((zero) => !known.includes(zero));
     if (newZeros.length > 0) found.push(`a zero it does not know: ${brief(newZeros)}`);
     const stepOffered = (await lastStep?.offered()) ?? false;
     if (failing !== expected) {

@@ -7,7 +7,7 @@ import { test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
-import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, shown } from "./failure_checks";
+import { type Fault, faultEnds, faultOff, faultOn, saysItFailed, shown } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
 import { buyingCredit, meters, ready, requestForms, signIn, topPage } from "./pages";
@@ -42,7 +42,6 @@ async function followedToItsEnd(page: Page): Promise<string> {
     await nextStep(page).first().waitFor();
     if ((await endedAs(page).count()) > 0) return (await endedAs(page).getAttribute("data-testid")) ?? "";
     await nextStep(page).first().click();
-    await loaded(page);
   }
   return "never ended";
 }
@@ -74,8 +73,8 @@ async function confirmedUnder(app: AppSession, fault: MoneyFault, amount: number
   else await faultOn(app, fault);
   try {
     await buyingCredit.confirm(page);
+    // The status page's ring turns for as long as it follows: its next step is what shows it is drawn.
     await nextStep(page).first().waitFor();
-    await loaded(page);
     const failing = await shown(page, topPage(page).last());
     if ((await endedAs(page).count()) > 0)
       found.push(`its answer did not come, yet shown as ${await endedAs(page).getAttribute("data-testid")}`);

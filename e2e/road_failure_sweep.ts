@@ -29,6 +29,11 @@ const arrived = (page: Page, route: string) =>
     .first()
     .waitFor();
 
+interface Answered {
+  before: string;
+  expected: string;
+}
+
 class RoadSweep {
   private uncaught: string[] = [];
 
@@ -50,18 +55,27 @@ class RoadSweep {
     await loaded(this.page);
   }
 
-  /** What the road's page shows when everything answers. */
-  async answered(road: FailureRoad): Promise<string> {
+  /**
+   * What the page before and the road's page show when everything answers; walked twice, so that the
+   * code of parts that come later (a lazy part) is in when it is read.
+   */
+  async answered(road: FailureRoad): Promise<Answered> {
     await this.beforeTheLastStep(road);
+    await this.lastStepAnswered(road);
+    await this.beforeTheLastStep(road);
+    const before = await steady(this.page, onTop(this.page));
+    await this.lastStepAnswered(road);
+    return { before, expected: await steady(this.page, onTop(this.page)) };
+  }
+
+  private async lastStepAnswered(road: FailureRoad): Promise<void> {
     await road.lastStep(onTop(this.page), this.page).click();
     await this.page.locator(`[data-testid="route.page"][data-route="${road.route}"]`).last().waitFor();
     await loaded(this.page);
-    // Parts of a page whose code comes later (a lazy part) come a look after it has drawn.
-    return steady(this.page, onTop(this.page));
   }
 
   /** The findings of the road's last step taken under the fault, each named with its case. */
-  async under(fault: Fault, road: FailureRoad, expected: string): Promise<string[]> {
+  async under(fault: Fault, road: FailureRoad, { before, expected }: Answered): Promise<string[]> {
     const { page } = this;
     const walked = await this.beforeTheLastStep(road).catch((error: Error) => error.message.split("\n")[0]);
     if (walked) return [`${road.route} (${fault}): the page before could not be walked: ${walked}`];
@@ -70,6 +84,7 @@ class RoadSweep {
     const { found, stoppedBy } = await judgedUnder(this.app, {
       fault,
       expected,
+      before,
       open: async () => {
         await control().click();
         await arrived(page, road.route);
