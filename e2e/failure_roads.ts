@@ -8,6 +8,7 @@ import type { AppSession } from "./harness";
 import {
   buyingCredit,
   eventually,
+  homeNotices,
   meterPages,
   meters,
   notifications,
@@ -88,16 +89,6 @@ async function onTheUsageCalculated(app: AppSession) {
   await onThePostpaidEstimate(app);
   await topPage(app.page).getByTestId("estimate_page.consumption").getByRole("button").first().click();
   await topPage(app.page).getByTestId("calculate_usage.page").waitFor();
-}
-
-async function onANotice({ page }: AppSession) {
-  await topPage(page).getByTestId("home.carousel.view_all").click();
-  const pictures = routePage(page, "/noticesPage")
-    .getByTestId("notice.card")
-    .filter({ hasText: "Power now, pay later" });
-  await pictures.scrollIntoViewIfNeeded();
-  await pictures.getByTestId("home.notice.media").click();
-  await routePage(page, "/main/selectedHomeItem").getByTestId("notice.thumbnails.view_all").waitFor();
 }
 
 async function onTheZimpaCard({ page }: AppSession) {
@@ -241,7 +232,11 @@ export const failureRoads: FailureRoad[] = [
       topPage(page).getByTestId("home.notice").first().getByTestId("home.notice.toggle").click(),
     lastStep: (on) => on.getByTestId("home.notice").first().getByTestId("home.notice.read_more"),
   },
-  { route: "/main/media", before: onANotice, lastStep: testId("notice.thumbnails.view_all") },
+  {
+    route: "/main/media",
+    before: ({ page }) => homeNotices.openOneWithPictures(page),
+    lastStep: testId("notice.thumbnails.view_all"),
+  },
   {
     route: "/main/notifications/selectedNotificationItem",
     before: async ({ page }) => notifications.open(page),
