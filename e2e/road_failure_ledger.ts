@@ -33,12 +33,7 @@ const notSwept: Record<string, string> = {
 };
 
 /** The faults this sweep finds that are not mended yet, by "route (fault)", each with what is wrong. */
-export const stillOpen: Record<string, string> = Object.fromEntries(
-  (["error", "malformed", "cut", "network"] as const).map((fault) => [
-    `/recentTransactions (${fault})`,
-    'the statement\'s failure is its empty state, "Nothing here just yet" with Refresh, in the words its design gives',
-  ]),
-);
+export const stillOpen: Record<string, string> = {};
 
 /** The routes this sweep must walk or name: those reached through their pages, and those paid or filed on the way. */
 export async function unnamedRoadRoutes(app: AppSession): Promise<string[]> {
