@@ -28,6 +28,8 @@ export interface FailureRoad {
   customer?: typeof activationCustomer;
   before: (app: AppSession) => Promise<void>;
   lastStep: (on: Locator, page: Page) => Locator;
+  /** A part of the road's page whose code comes later, shown whatever its services answer: waited for before it is read. */
+  lazyPart?: (on: Locator) => Locator;
 }
 
 const smartMeter = "07198765432";
@@ -111,6 +113,8 @@ export const failureRoads: FailureRoad[] = [
       await meterPages.openDetails(page, cardMeter);
     },
     lastStep: testId("balance.outlined_action"),
+    // The sandbox build's choice of demo card.
+    lazyPart: testId("card_meter.demo_card"),
   },
   {
     route: "/dailyConsumptionCalculatorPage",

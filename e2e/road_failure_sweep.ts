@@ -71,6 +71,7 @@ class RoadSweep {
   private async lastStepAnswered(road: FailureRoad): Promise<void> {
     await road.lastStep(onTop(this.page), this.page).click();
     await this.page.locator(`[data-testid="route.page"][data-route="${road.route}"]`).last().waitFor();
+    await road.lazyPart?.(onTop(this.page)).waitFor();
     await loaded(this.page);
   }
 
@@ -88,6 +89,11 @@ class RoadSweep {
       open: async () => {
         await control().click();
         await arrived(page, road.route);
+        // Bounded: a page that does not show it under the fault is judged as it stands.
+        await road
+          .lazyPart?.(onTop(page))
+          .waitFor()
+          .catch(() => undefined);
         return onTop(page);
       },
       lastStep: {
