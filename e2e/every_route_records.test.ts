@@ -1,6 +1,7 @@
 // A meter's consumption and statement pages, a notice and its pictures, a notification, a statement
 // in full, a transaction and an outage reported where maintenance is under way.
 import {
+  homeNotices,
   meters,
   notifications,
   openRoute,
@@ -47,12 +48,7 @@ async function throughRecords(sweep: Sweep) {
   await sweep.at("a notice");
   await sweep.home();
 
-  await topPage(page).getByTestId("home.carousel.view_all").click();
-  const pictures = routePage(page, "/noticesPage")
-    .getByTestId("notice.card")
-    .filter({ hasText: "Power now, pay later" });
-  await pictures.scrollIntoViewIfNeeded();
-  await pictures.getByTestId("home.notice.media").click();
+  await homeNotices.openOneWithPictures(page);
   await routePage(page, "/main/selectedHomeItem").getByTestId("notice.thumbnails.view_all").click();
   await routePage(page, "/main/media").getByTestId("media.counter").waitFor();
   await sweep.at("a notice's pictures");

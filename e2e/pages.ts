@@ -495,6 +495,20 @@ export const requestForms = {
   },
 };
 
+/** Home's notices. */
+export const homeNotices = {
+  /** From Home, through View All, to the notice that has pictures, its thumbnails shown. */
+  async openOneWithPictures(page: Page) {
+    await topPage(page).getByTestId("home.carousel.view_all").click();
+    const pictures = routePage(page, "/noticesPage")
+      .getByTestId("notice.card")
+      .filter({ hasText: "Power now, pay later" });
+    await pictures.scrollIntoViewIfNeeded();
+    await pictures.getByTestId("home.notice.media").click();
+    await routePage(page, "/main/selectedHomeItem").getByTestId("notice.thumbnails.view_all").waitFor();
+  },
+};
+
 /** The notification list of the app bar's bell, and its cards by kind. */
 export const notifications = {
   async open(page: Page) {

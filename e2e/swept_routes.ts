@@ -5,8 +5,9 @@
 /** The routes the sweep does not open, and why. */
 const camera = "a camera's picture, not a layout";
 const otherSite = "it frames another site's page (the bank's, a government site)";
-const paid = "it needs a payment made on the way: walked by the tests of its flow";
-const filed = "it needs a request, a report or a wallet made on the way: walked by the tests of its flow";
+export const paid = "it needs a payment made on the way: walked by the tests of its flow";
+export const filed =
+  "it needs a request, a report or a wallet made on the way: walked by the tests of its flow";
 export const notReached: Record<string, string> = {
   "/still-image-capture": camera,
   "/newServiceCameraPage": camera,

@@ -1,5 +1,6 @@
 // The one way pages reach the consumption service: usage, estimates, month summaries and readings.
 // An account number is a path segment: a blank one is refused before anything is sent.
+
 import type { TransactionStatement } from "@/platform/data_source/api/account/models/transaction_statement";
 import type { Api } from "@/platform/data_source/api/api";
 import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
@@ -19,6 +20,7 @@ import type {
   PostpaidConsumptionData,
   PostpaidConsumptionSummaryData,
 } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
+import { refreshFailureOfStatus } from "@/ux/shared/view_model/refresh_failure";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
 import { UIResult } from "./ui_result";
@@ -36,7 +38,7 @@ type Outcome<T> = { status: SyncStatus; response: { data: T; message?: string } 
 function asResult<T>(result: Outcome<T>, fallback: string): UIResult<T> {
   if (result.status === SyncStatus.Successful)
     return UIResult.success(result.response.data, result.response.message ?? "");
-  return UIResult.error(result.response.message || fallback);
+  return UIResult.error(result.response.message || fallback, refreshFailureOfStatus(result.status));
 }
 
 export class UbsViewModel extends BaseViewModel {

@@ -70,6 +70,21 @@ describe("the add-meter decision", () => {
     ],
     ["no answer at all in account-number mode", undefined, "prepaid", true, "error Failed to verify meter"],
     [
+      "a server failure, never read as not found",
+      answer("InternalServerError"),
+      "prepaid",
+      false,
+      "error Failed to verify meter",
+    ],
+    [
+      "a network failure, never read as not found",
+      answer("NoInternet", { message: "No internet" }),
+      "prepaid",
+      false,
+      "error No internet",
+    ],
+    ["no answer at all", undefined, "prepaid", false, "error Failed to verify meter"],
+    [
       "424",
       answer("Error", { code: "424", message: "Meter brand offline" }),
       "prepaid",

@@ -20,6 +20,12 @@ type Answer = ApiResponse<BaseResponse<ZuvoDevice>> | undefined;
 /** A record, not the empty one an envelope without data reads as. */
 const carriesMeter = (meter: ZuvoDevice) => meter.id !== undefined || meter.meterNumber !== undefined;
 
+/** The service's own refusal of the number (a 4xx answer); never a network or server failure, nor an unreadable reply. */
+const refusedByTheService = (answer: Answer) =>
+  answer !== undefined &&
+  answer.status !== SyncStatus.Successful &&
+  /^4\d\d$/.test(answer.response.code ?? "");
+
 /** Only the service's own "not found" answer; never a network or server failure. */
 const saysNotFound = (answer: Answer) =>
   answer !== undefined && answer.status !== SyncStatus.Successful && answer.response.code === "404";
@@ -46,6 +52,8 @@ export function decideVerification(
     }
     if (answer?.response.code === "424")
       return { kind: "error", message: message || "An unexpected error occurred" };
+    // A call that failed says nothing of the meter: only the service's own refusal offers the account number.
+    if (!refusedByTheService(answer)) return { kind: "error", message: message || "Failed to verify meter" };
     return { kind: "offerAccountNumber", message: message || notFoundNotice };
   }
   return { kind: "error", message: message || "Failed to verify meter" };

@@ -12,6 +12,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { Utils } from "@/platform/utils/utils";
 import { AppColors } from "@/ux/resources/app_colors";
+import { useRetryBackOnline } from "@/ux/shared/utils/use_retry_back_online";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton, PrimaryOutlinedMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
@@ -224,6 +225,7 @@ export function TopUpBanner({
 }
 
 export function ErrorPage({ onRetry }: { onRetry: () => void }) {
+  useRetryBackOnline(onRetry);
   return (
     <div
       style={{ display: "flex", flexDirection: "column", minHeight: "100%", gap: 12, textAlign: "center" }}

@@ -98,12 +98,14 @@ describe("a meter's monthly statement page", () => {
     expect(screen.queryByTestId("statement.request_year")).toBeNull();
   });
 
-  it("shows a failed call with Refresh, which asks again", async () => {
+  it("says a failed call could not bring the payments up to date, never that there are none; Try Again asks again", async () => {
     answer = { status: 500, body: { code: "500", message: "The consumption service is down" } };
     await openStatement("prepaid");
-    await screen.findByText("Nothing here just yet");
+    const notice = await screen.findByTestId("statement.stale");
+    expect(notice.textContent).toMatch(/The payments of this month could not be brought up to date/);
+    expect(screen.queryByText("Nothing here just yet")).toBeNull();
     answer = statement;
-    fireEvent.click(screen.getByText("Refresh"));
+    fireEvent.click(screen.getByTestId("statement.stale.try_again"));
     await waitFor(() => expect(statementCalls()).toHaveLength(2));
     expect((await views()).length).toBe(2);
   });

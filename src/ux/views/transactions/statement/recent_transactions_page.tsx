@@ -12,6 +12,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
+import type { RefreshFailure } from "@/ux/shared/view_model/refresh_failure";
 import { ubsViewModelEntry } from "@/ux/shared/view_model/ubs_view_model";
 import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -19,6 +20,7 @@ import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { EmptyState } from "@/ux/shared/views/states";
 import { TransactionItem } from "@/ux/shared/views/transaction_item";
 import { type StatementFields, StatementHtml } from "./statement_html";
@@ -26,7 +28,9 @@ import { statementFileName } from "./statement_pdf";
 import { StatementWebView } from "./statement_web_view";
 
 type Loaded =
-  { state: "loading" } | { state: "failed" } | { state: "loaded"; statement: TransactionStatement };
+  | { state: "loading" }
+  | { state: "failed"; failure: RefreshFailure }
+  | { state: "loaded"; statement: TransactionStatement };
 
 export function RecentTransactionsPage({ data }: { data: RecentTransactionPageData }) {
   const ubs = useReadViewModel(ubsViewModelEntry);
@@ -50,7 +54,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
     setLoaded(
       result.state === UIState.success && result.data
         ? { state: "loaded", statement: result.data }
-        : { state: "failed" },
+        : { state: "failed", failure: result.failure ?? "service" },
     );
   }, [ubs, meter, data.consumption.billMonth, isMounted]);
 
@@ -66,13 +70,12 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
   else if (loaded.state === "failed")
     body = (
       <div style={{ margin: "0 16px" }}>
-        <EmptyState
-          title="Nothing here just yet"
-          description="Error loading all payments associated with this account"
-          whiteCard={false}
-          showButton
-          buttonText="Refresh"
-          onButtonTap={() => void load()}
+        <StaleListNotice
+          subject="the payments of this month"
+          failure={loaded.failure}
+          kept={false}
+          onTryAgain={load}
+          testId="statement.stale"
         />
       </div>
     );

@@ -182,6 +182,36 @@ describe("the wallet picker", () => {
     expect(chosen.map((each) => each.id)).toEqual(["Zimpa"]);
     expect(statuses.at(-1)).toEqual({ isBalanceFetched: false, clientReferenceId: "zmp-ref-1" });
   });
+
+  const profileOk = okAnswer({ isGhanaCardVerified: true, hasActiveProfilePicture: true });
+  const serverError = { status: 500, body: { message: "Internal server error" } };
+  it.each([
+    ["the profile", { "GET /zimpa/profiling/status": serverError }],
+    [
+      "the check",
+      { "GET /zimpa/profiling/status": profileOk, "POST /api/zimpa/overdraft/validate-wallet": serverError },
+    ],
+  ])(
+    "%s failing is said with Try Again, never read as a profile to activate; Try Again checks again",
+    async (_, failing) => {
+      answers = failing;
+      await openPicker([wallet("a", "mobilemoney")], { showZimpaWallet: true });
+      const notice = await screen.findByTestId("zimpa.check_failed");
+      expect(notice.textContent).toMatch(/Your Zimpa credit could not be brought up to date/);
+      expect(screen.queryByTestId("zimpa.activation")).toBeNull();
+      expect(statuses.at(-1)).toEqual({ isBalanceFetched: false });
+      answers = {
+        "GET /zimpa/profiling/status": profileOk,
+        "POST /api/zimpa/overdraft/validate-wallet": okAnswer({
+          shouldProceed: true,
+          message: "You can proceed",
+        }),
+      };
+      fireEvent.click(screen.getByTestId("zimpa.check_failed.try_again"));
+      await screen.findByText("You can proceed");
+      expect(screen.queryByTestId("zimpa.check_failed")).toBeNull();
+    },
+  );
 });
 
 describe("the wallet picker when the balance could not be fetched", () => {

@@ -8,6 +8,7 @@ import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/naviga
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { AddMobileWalletBankCard, showAddWalletSheet } from "../add_wallet_sheet";
@@ -114,6 +115,8 @@ function ZimpaItem(props: {
   });
   const { amount, onStatus } = props;
   const [checks, setChecks] = useState(0);
+  // A check that failed is said as such, never read as a profile not activated.
+  const [failure, setFailure] = useState<RefreshFailure>();
   // Back from the lender's site or the phone's settings, the check runs again.
   useEffect(() => {
     const onReturn = () => document.visibilityState === "visible" && setChecks((count) => count + 1);
@@ -123,35 +126,45 @@ function ZimpaItem(props: {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `checks` repeats the check on each return
   useEffect(() => {
     let shown = true;
-    void finance.zimpa.getZimpaProfileStatus({
-      onCallSuccessful: async (profile) => {
-        if (!(profile.isGhanaCardVerified && profile.hasActiveProfilePicture)) {
-          onStatus?.({ isBalanceFetched: false });
-          return;
-        }
-        const result = await finance.zimpa.validateZmpOverdraftWallet(
-          new ZmpOverdraftValidateInitiateRequest(amount),
-        );
-        if (!shown) return;
-        const reply = result.response.data;
-        if (result.status !== "Successful") {
-          setCheck((previous) => ({ ...previous, status: { isBalanceFetched: false } }));
-          return;
-        }
-        const proceed = reply.shouldProceed ?? false;
-        setCheck({
-          message: reply.message || result.response.message || "",
-          status: { isBalanceFetched: proceed, clientReferenceId: reply.clientReference },
-          error: !proceed,
-        });
-      },
-      onCallFailed: () => onStatus?.({ isBalanceFetched: false }),
-    });
+    setFailure(undefined);
+    const failed = (why: RefreshFailure) => {
+      if (!shown) return;
+      setFailure(why);
+      onStatus?.({ isBalanceFetched: false });
+    };
+    void finance.zimpa
+      .getZimpaProfileStatus({
+        onCallSuccessful: async (profile) => {
+          if (!(profile.isGhanaCardVerified && profile.hasActiveProfilePicture)) {
+            onStatus?.({ isBalanceFetched: false });
+            return;
+          }
+          const result = await finance.zimpa.validateZmpOverdraftWallet(
+            new ZmpOverdraftValidateInitiateRequest(amount),
+          );
+          if (!shown) return;
+          const reply = result.response.data;
+          const validationFailure = refreshFailureOf(result);
+          if (validationFailure) {
+            setCheck((previous) => ({ ...previous, status: { isBalanceFetched: false } }));
+            failed(validationFailure);
+            return;
+          }
+          const proceed = reply.shouldProceed ?? false;
+          setCheck({
+            message: reply.message || result.response.message || "",
+            status: { isBalanceFetched: proceed, clientReferenceId: reply.clientReference },
+            error: !proceed,
+          });
+        },
+      })
+      .then((profileFailure) => profileFailure && failed(profileFailure));
     return () => {
       shown = false;
     };
   }, [finance, amount, onStatus, checks]);
-  const inactive = check.message.trim() === "" && !finance.zimpa.isZimpaProfileActive;
+  const inactive =
+    failure === undefined && check.message.trim() === "" && !finance.zimpa.isZimpaProfileActive;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
       <NewWalletItem
@@ -160,7 +173,7 @@ function ZimpaItem(props: {
         subtitle={
           check.message.trim() !== "" ? (
             check.message
-          ) : inactive ? (
+          ) : inactive || failure ? (
             ""
           ) : (
             <span className={styles.placeholder} data-testid="zimpa.checking" />
@@ -174,6 +187,15 @@ function ZimpaItem(props: {
       />
       {/* Links cannot sit inside the card's own button: the notice goes under it. */}
       {inactive && <ActivationNotice />}
+      {failure && (
+        <StaleListNotice
+          subject="your Zimpa credit"
+          failure={failure}
+          kept={false}
+          onTryAgain={async () => setChecks((count) => count + 1)}
+          testId="zimpa.check_failed"
+        />
+      )}
     </div>
   );
 }

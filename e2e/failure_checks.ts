@@ -1,0 +1,306 @@
+// The judgement of a page opened under a fault: its services failing (500, a reply of the wrong
+// shape, a reply cut off) or the network cut, held against the same page when everything answers.
+// A failure is never drawn as data, says it failed with Try Again, and Try Again (or the network's
+// return, by itself) brings back all that the page shows.
+import assert from "node:assert/strict";
+import type { Locator, Page } from "playwright-core";
+import type { FailureKind } from "../sandbox/server/failure_switches";
+import { settled, topEntry } from "./accessibility";
+import type { AppSession } from "./harness";
+import { topPage } from "./pages";
+import { stillAtWork } from "./standstill";
+
+export type Fault = FailureKind | "network";
+
+/** The families whose calls bring a page its data: sign-in, start-up settings, analytics and push are not a page's. */
+const pageFamilies = [
+  "accounts",
+  "devices",
+  "notices",
+  "reports",
+  "consumption",
+  "vendors",
+  "finances",
+  "wallets",
+  "maps",
+  "faceVerification",
+] as const;
+
+async function servicesFailing(app: AppSession, kind: FailureKind): Promise<void> {
+  for (const family of pageFamilies) {
+    const switched = await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/", reply: kind }),
+    });
+    assert.equal(switched.status, 200, `the ${family} failures did not switch on`);
+  }
+}
+
+async function servicesAnswering(app: AppSession): Promise<void> {
+  for (const family of pageFamilies)
+    await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, { method: "DELETE" });
+}
+
+const refuseEverything = (route: { abort: (reason: string) => Promise<void> }) =>
+  route.abort("internetdisconnected");
+
+/** The phone's network gone: the browser's offline switch, and every request refused as a dead line refuses it. */
+async function networkCut(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.route("**", refuseEverything);
+}
+
+/** The network back, with the browser's own event, as a phone raises it when its line returns. */
+async function networkBack(page: Page): Promise<void> {
+  await page.unroute("**", refuseEverything);
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+}
+
+/** The fault turned on: the page's services failing so, or the network cut. */
+export async function faultOn(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await networkCut(app.page);
+  else await servicesFailing(app, fault);
+}
+
+/** The fault ends as it would for the customer: the services answer, or the line comes back. */
+export async function faultEnds(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await networkBack(app.page);
+  else await servicesAnswering(app);
+}
+
+/** Every fault turned off, whatever was left on. */
+export async function faultOff(app: AppSession, fault: Fault): Promise<void> {
+  if (fault === "network") await app.page.unroute("**", refuseEverything);
+  await app.page.context().setOffline(false);
+  await servicesAnswering(app);
+}
+
+/** What is shown: the page's text, and the window over it if one opened. */
+export async function shown(page: Page, place: Locator): Promise<string> {
+  // Read without waiting: a page that is gone is what is shown, not a wait for it to come back.
+  const [ownText = "(the page is gone)"] = await place.evaluateAll((found) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is compared
+    found.map((element) => (element as HTMLElement).innerText),
+  );
+  const over = await page.evaluate(`(() => {
+    const top = ${topEntry};
+    return top && top.getAttribute("aria-modal") === "true" ? top.innerText : "";
+  })()`);
+  return [ownText, over]
+    .filter(Boolean)
+    .join("\n--- over it ---\n")
+    .replace(/[ \t]+/g, " ")
+    .replace(clockTimes, "hh:mm");
+}
+
+/** The times of day the sandbox gives its records, counted from now: they move between two looks. */
+const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
+
+/** What is shown once two looks a drawing apart agree: parts of a page that failed come one by one. */
+export async function steady(page: Page, place: Locator): Promise<string> {
+  let before = await shown(page, place);
+  for (let look = 0; look < 20; look++) {
+    await heldStill(page);
+    const now = await shown(page, place);
+    if (now === before) return now;
+    before = now;
+  }
+  return before;
+}
+
+/** Once the page has drawn and nothing on it still turns. */
+/**
+ * Once the page's moves have ended; a page whose moves never end (a map that keeps moving) is a
+ * finding after as long as Playwright's own waits wait, not a sweep that stands still.
+ */
+async function heldStill(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const never = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("the page never held still")), 30_000);
+  });
+  try {
+    await Promise.race([settled(page), never]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function loaded(page: Page): Promise<void> {
+  await heldStill(page);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid="route.page"]:not([inert]) :is([role="progressbar"], [data-testid="dialog.animated_loading"])',
+      ).length === 0,
+  );
+  await heldStill(page);
+}
+
+export const tryAgainButtons = (page: Page) =>
+  page.getByRole("button", { name: /\b(try again|retry|refresh)$/i }).filter({ visible: true });
+
+/** Words of an empty state or of a state read from a failure: never shown for what could not be fetched. */
+const readAsData = [
+  /will show here/i,
+  /nothing here just yet/i,
+  /\bno [a-z]+( [a-z]+)? yet\b/i,
+  /\bnot verified\b/i,
+  /\bnot activated\b/i,
+  /\bnothing owed\b/i,
+];
+
+export const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
+
+/** The zeros shown, each with the lines around it: one shown only under the failure is a count it does not know. */
+const zeros = (text: string) => {
+  const lines = text.split("\n").map((line) => line.trim());
+  return lines.flatMap((line, index) =>
+    /^(GHS\s?)?0(\.00)?$/.test(line) || /^0 \w/.test(line)
+      ? [[lines[index - 1], line, lines[index + 1]].filter(Boolean).join(" / ")]
+      : [],
+  );
+};
+
+/** The lines of one text not found in the other. */
+const linesOnlyIn = (text: string, other: string) => {
+  const others = new Set(other.split("\n").map((line) => line.trim()));
+  return text
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line !== "" && !others.has(line));
+};
+
+const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
+
+/** What one text misses of another and shows instead; or that they hold the same lines, in another order or number. */
+function difference(expected: string, now: string): string {
+  const missing = linesOnlyIn(expected, now);
+  const instead = linesOnlyIn(now, expected);
+  if (missing.length === 0 && instead.length === 0) return "its lines come in another order or number";
+  return `it misses: ${brief(missing)}; shows instead: ${brief(instead)}`;
+}
+
+/**
+ * Waits until what the page shows is what it shows when everything answers; false if it never is. The
+ * looks while the app is still at work (a new document loading, code it asked for not in) do not count.
+ */
+async function comesBack(page: Page, place: Locator, expected: string, rounds = 150): Promise<boolean> {
+  for (let round = 0; round < rounds; ) {
+    if ((await shown(page, place).catch(() => "")) === expected) return true;
+    if (!(await stillAtWork(page))) round++;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+/** Taps Try Again until no Try Again is left (each may bring another part of the page back). */
+async function tapTryAgain(page: Page): Promise<number> {
+  let taps = 0;
+  for (; taps < 4; taps++) {
+    const button = tryAgainButtons(page).first();
+    if ((await button.count()) === 0) break;
+    await button.click();
+    await loaded(page).catch(() => undefined);
+  }
+  return taps;
+}
+
+/** A page opened under a fault, and what it shows when everything answers. */
+export interface FaultedOpening {
+  fault: Fault;
+  /** Told the step about to be waited on, for a walk that stands still to say where. */
+  at?: (step: string) => void;
+  /** Opens the page with the fault on (the last step to it); gives the page. */
+  open: () => Promise<Locator>;
+  expected: string;
+  /** A tab of the navigation host: the whole app replaced by a failure is a finding of its own. */
+  isTab?: boolean;
+  /** It sends a request that makes something as it opens: back online, it waits for a tap. */
+  sentAsItOpens?: boolean;
+  /** What the page before shows when everything answers: a step that leaves it on screen shows its real figures. */
+  before?: string;
+  /** The last step, where its request failed on the page before: taken again, it is that page's Try Again. */
+  lastStep?: LastStep;
+}
+
+interface LastStep {
+  /** Whether the page before, with the step's control, is still the one shown. */
+  offered: () => Promise<boolean>;
+  take: () => Promise<void>;
+}
+
+/** What was found wrong, and the error that stopped the walk, if one did. */
+export interface Judged {
+  found: string[];
+  stoppedBy?: string;
+}
+
+/** Turns the fault on, opens the page, judges it, ends the fault and judges what comes back. */
+export async function judgedUnder(
+  app: AppSession,
+  {
+    fault,
+    at = () => {},
+    open,
+    expected,
+    isTab = false,
+    sentAsItOpens = false,
+    before = "",
+    lastStep,
+  }: FaultedOpening,
+): Promise<Judged> {
+  const { page } = app;
+  const found: string[] = [];
+  at("the fault coming on");
+  await faultOn(app, fault);
+  try {
+    at("opening the place under the fault");
+    const opened = await open();
+    at("the place loading under the fault");
+    await loaded(page);
+    at("the place holding still under the fault");
+    const failing = await steady(page, opened);
+    if (isTab && (await topPage(page).getByTestId("main.page").count()) === 0)
+      found.push(`the whole app was replaced: ${brief(failing.split("\n"))}`);
+    for (const words of readAsData)
+      if (words.test(failing) && !words.test(expected) && !words.test(before))
+        found.push(`drawn as data: "${failing.match(words)?.[0]}"`);
+    // A zero beside the same words when everything answers is a real zero.
+    const known = [...zeros(expected), ...zeros(before)];
+    const newZeros = zeros(failing).filter((zero) => !known.includes(zero));
+    if (newZeros.length > 0) found.push(`a zero it does not know: ${brief(newZeros)}`);
+    const stepOffered = (await lastStep?.offered()) ?? false;
+    if (failing !== expected) {
+      const tryAgain = (await tryAgainButtons(page).count()) > 0 || stepOffered;
+      if (!tryAgain || !saysItFailed.test(failing))
+        found.push(
+          `${tryAgain ? "no words of the failure" : "no Try Again"}, where ${difference(expected, failing)}`,
+        );
+    }
+    at("the fault ending");
+    await faultEnds(app, fault);
+    at("the place coming back");
+    if (failing !== expected) {
+      const waitsForATap = sentAsItOpens || stepOffered;
+      if (fault === "network" && !waitsForATap && !(await comesBack(page, opened, expected))) {
+        found.push(
+          `back online, it did not come back by itself: ${difference(expected, await shown(page, opened))}`,
+        );
+        await tapTryAgain(page);
+      } else if (fault !== "network" || stepOffered) {
+        if ((await tapTryAgain(page)) === 0 && stepOffered) await lastStep?.take();
+      }
+      if (!(await comesBack(page, opened, expected, 100))) {
+        const now = await shown(page, opened);
+        found.push(`after Try Again ${difference(expected, now)}`);
+      }
+    }
+    return { found };
+  } catch (error) {
+    return { found, stoppedBy: (error instanceof Error ? error.message : String(error)).split("\n")[0] };
+  } finally {
+    at("the fault ended after the walk");
+    await faultOff(app, fault);
+  }
+}
