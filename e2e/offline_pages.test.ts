@@ -9,7 +9,7 @@ import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
 import { keepFailedScripts } from "./kept_failures";
-import { buyingCredit, meters, signIn, topPage } from "./pages";
+import { buyingCredit, meters, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -24,6 +24,9 @@ const paymentsOf = (amount: number) =>
   financesState(app.sandbox.store).payments.filter(
     (payment) => payment.transaction.amount === amount && payment.transaction.meterNumber === smartMeter,
   );
+
+const postpaidBill = () =>
+  financesState(app.sandbox.store).invoices.find((invoice) => invoice.id === "inv-postpaid-bill");
 
 /** The phone back online: the app finds out by itself, whatever the browser tells it. */
 const backOnline = (page: Page) => page.context().setOffline(false);
@@ -61,14 +64,39 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
   await leavePending(page);
 });
 
+const topUpPageCode = /\/assets\/top_up_meter_page-[^/]+\.js/;
+
 /**
- * Fails every module fetch of the top-up page's code, whatever its address, while `blocked` says so;
- * the host still serves the file to a plain fetch (as when a file it imports is what failed).
+ * Fails every module fetch of a page's code, whatever its address, while `blocked` says so; the host
+ * still serves the file to a plain fetch (as when a file it imports is what failed).
  */
-async function blockTopUpPage(page: Page, blocked: () => boolean) {
-  await page.route(/\/assets\/top_up_meter_page-[^/]+\.js/, (route) =>
+async function blockPageCode(page: Page, code: RegExp, blocked: () => boolean) {
+  await page.route(code, (route) =>
     blocked() && route.request().resourceType() === "script" ? route.abort("failed") : route.fallback(),
   );
+}
+
+/** Fails a page's code in this document only (a new one fetches it); gives the release. */
+async function blockPageCodeInThisDocument(page: Page, code: RegExp): Promise<() => Promise<void>> {
+  let blocked = true;
+  // The new document may fetch it: told before its first request is routed.
+  const unblock = (request: Request) => {
+    if (request.isNavigationRequest()) blocked = false;
+  };
+  page.on("request", unblock);
+  await blockPageCode(page, code, () => blocked);
+  return async () => {
+    page.off("request", unblock);
+    await page.unroute(code);
+  };
+}
+
+/** Try Again fetches the code anew and fails again: a new document, where the code comes. */
+async function tryAgainInANewDocument(page: Page) {
+  await topPage(page).getByTestId("entry.failure").waitFor();
+  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
+  await topPage(page).getByTestId("entry.failure.try_again").click();
+  await reloaded;
 }
 
 test("a page whose code failed while online opens when asked again, by Try Again or from the page before", async () => {
@@ -76,7 +104,7 @@ test("a page whose code failed while online opens when asked again, by Try Again
   await page.goto(app.baseUrl);
   await meters.open(page);
   let failures = 1;
-  await blockTopUpPage(page, () => failures-- > 0);
+  await blockPageCode(page, topUpPageCode, () => failures-- > 0);
   await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
   await page.getByTestId("amount_sheet.amount").fill("27");
   await page.getByTestId("amount_sheet.top_up").click();
@@ -88,30 +116,19 @@ test("a page whose code failed while online opens when asked again, by Try Again
   await buyingCredit.startTopUp(page, smartMeter, "28");
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 28\.00/);
   await topPage(page).getByTestId("appbar.back").click();
-  await page.unroute(/\/assets\/top_up_meter_page-[^/]+\.js/);
+  await page.unroute(topUpPageCode);
 });
 
 test("a page whose code cannot come again in this document opens in a new one, with its amount, and pays once", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);
   await meters.open(page);
-  let blocked = true;
-  await blockTopUpPage(page, () => blocked);
-  // The new document may fetch it: told before its first request is routed.
-  const unblock = (request: Request) => {
-    if (request.isNavigationRequest()) blocked = false;
-  };
-  page.on("request", unblock);
+  const release = await blockPageCodeInThisDocument(page, topUpPageCode);
   await meters.card(page, smartMeter).getByTestId(`meters.card.${smartMeter}.action`).click();
   await page.getByTestId("amount_sheet.amount").fill("29");
   await page.getByTestId("amount_sheet.top_up").click();
-  await topPage(page).getByTestId("entry.failure").waitFor();
-
-  // Try Again fetches it anew and fails again: a new document, where the code comes.
-  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
-  await topPage(page).getByTestId("entry.failure.try_again").click();
-  await reloaded;
-  page.off("request", unblock);
+  await tryAgainInANewDocument(page);
+  await release();
   await topPage(page).getByTestId("topup.page").waitFor();
   assert.match((await topPage(page).getByTestId("topup.amount").textContent()) ?? "", /GHS 29\.00/);
   await buyingCredit.chooseWallet(page, demoWallets.mtn);
@@ -119,8 +136,35 @@ test("a page whose code cannot come again in this document opens in a new one, w
   await buyingCredit.view(page, "processing");
   assert.equal(paymentsOf(29).length, 1);
   await leavePending(page);
-  await page.unroute(/\/assets\/top_up_meter_page-[^/]+\.js/);
 });
+
+for (const [route, code, argument, shown] of [
+  ["/invoicePage", /\/assets\/invoice_page-[^/]+\.js/, postpaidBill, () => postpaidBill()?.invoiceNumber],
+  [
+    "/eventDetailsResponsePage",
+    /\/assets\/event_details_page-[^/]+\.js/,
+    () => ({ messageType: "MeterReadingException", data: "0301234567" }),
+    () => "0301234567",
+  ],
+  [
+    "/franchiseOfficerInformationPage",
+    /\/assets\/franchise_officer_information_page-[^/]+\.js/,
+    () => ({ firstName: "Kojo", lastName: "Asante", roleName: "Field Agent" }),
+    () => "Kojo",
+  ],
+] as const)
+  test(`${route}, opened with a record, whose code cannot come again in this document opens in a new one with it`, async () => {
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    await topPage(page).getByTestId("main.page").waitFor();
+    const release = await blockPageCodeInThisDocument(page, code);
+    await openRoute(page, route, argument());
+    await tryAgainInANewDocument(page);
+    await release();
+    await routePage(page, route)
+      .filter({ hasText: String(shown()) })
+      .waitFor();
+  });
 
 test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {
   const { page } = app;

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { field, record } from "@/platform/data_source/api/record";
 import { routeNamed } from "@/ux/navigation/route";
 import {
   keepBesideThePlace,
   keepHostAddress,
   keepPlace,
+  keptRecord,
   keptWithoutArgument,
   reopenKeptPlace,
   takeKeptBeside,
@@ -20,6 +22,18 @@ const keptAmount: KeptArgument = {
   save: (argument) => ({ value: (argument as Amount).value }),
   restore: async (saved) => new Amount(String(saved.value)),
 };
+
+class Meter extends record({ number: field.text, installedAt: field.date }) {}
+
+/** Has a JSON form, but no class reads it back. */
+class Reading {
+  constructor(readonly units: number) {}
+  toMap() {
+    return { units: this.units };
+  }
+}
+
+const keptMeter = keptRecord(async () => Meter.fromJson);
 
 const page = () => Promise.resolve(() => null);
 const routes = new RouteTable([
@@ -51,6 +65,21 @@ const routes = new RouteTable([
     refusesBack: true,
     load: page,
     props: () => ({}),
+  }),
+  defineRoute({
+    name: routeNamed("/meterDetails"),
+    argument: (value) => value,
+    keep: keptMeter,
+    load: page,
+    props: (meter) => ({ meter }),
+  }),
+  defineRoute({
+    name: routeNamed("/confirmMeter"),
+    argument: required(shapeOf<Meter>("a meter", "toMap")),
+    refusesBack: true,
+    keep: keptMeter,
+    load: page,
+    props: (meter) => ({ meter }),
   }),
   defineRoute({
     name: routeNamed("/receipt"),
@@ -128,6 +157,39 @@ describe("the place kept across a reload", () => {
         ["/amount", new Amount("5")],
         ["/help", undefined],
         ["/meter", "07198765432"],
+      ]);
+    },
+  );
+
+  it("reopens a page opened with a record, read back by its model", async () => {
+    const meter = new Meter({ number: "P171234567", installedAt: new Date("2026-03-01T08:00:00Z") });
+    keepPlace(opened(["/meterDetails", meter], ["/help"]), storage);
+    const next = opened();
+    await reopenKeptPlace(next, true, storage);
+    expect(stackOf(next).map(([name]) => name)).toEqual(["/", "/meterDetails", "/help"]);
+    const reopened = next.stack[1]?.route?.argument;
+    expect(reopened).toBeInstanceOf(Meter);
+    expect((reopened as Meter).toMap()).toEqual(meter.toMap());
+  });
+
+  it.each([
+    ["a confirmation that leaves only by its button", "/confirmMeter", new Meter({ number: "P17" })],
+    [
+      "arguments that are no record (a purchase's, say)",
+      "/meterDetails",
+      { meter: new Meter(), purchase: {} },
+    ],
+    ["a JSON form that no class reads back", "/meterDetails", new Reading(12)],
+    ["no record at all", "/meterDetails", undefined],
+  ])(
+    "does not keep a page of a record route opened with %s, nor those above it",
+    async (_, name, argument) => {
+      keepPlace(opened(["/settings"], [name, argument], ["/help"]), storage);
+      const next = opened();
+      await reopenKeptPlace(next, true, storage);
+      expect(stackOf(next)).toEqual([
+        ["/", undefined],
+        ["/settings", undefined],
       ]);
     },
   );

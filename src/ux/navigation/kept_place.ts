@@ -3,6 +3,7 @@
 // (session storage) and taken once, by the next start.
 import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import type { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
 import type { KeptArgument, RouteDefinition } from "./route_table";
@@ -21,16 +22,38 @@ const keptPlainArgument: KeptArgument = {
 const isPlain = (argument: unknown) =>
   argument === undefined || ["string", "number", "boolean"].includes(typeof argument);
 
+type RecordReader = (json: JsonMap) => unknown;
+
+/** A record whose own class reads it back from its JSON form. */
+const isRecord = (argument: unknown): argument is Mappable =>
+  typeof argument === "object" &&
+  argument !== null &&
+  typeof (argument as Partial<Mappable>).toMap === "function" &&
+  typeof (argument.constructor as { fromJson?: RecordReader }).fromJson === "function";
+
+/**
+ * A page opened with a record opens again with it, written as its JSON form and read back by `reader`
+ * (its model's, loaded with the page). Anything else it was opened with (a purchase's arguments, say)
+ * is not kept: such a page is not made again.
+ */
+export function keptRecord(reader: () => Promise<RecordReader>): KeptArgument {
+  return {
+    save: (argument) => (isRecord(argument) ? argument.toMap() : undefined),
+    restore: async (saved) => (await reader())(saved),
+  };
+}
+
 /**
  * How a route's page is made again after a reload: as it declares, or with its argument when that is
- * plain (never a confirmation that leaves only by its button); none for the others.
+ * plain; none for the others, nor ever for a confirmation that leaves only by its button.
  */
 function keptArgumentOf(
   definition: RouteDefinition | undefined,
   argument?: unknown,
 ): KeptArgument | undefined {
-  if (!definition || definition.keep) return definition?.keep;
-  return !definition.refusesBack && isPlain(argument) ? keptPlainArgument : undefined;
+  if (!definition || definition.refusesBack) return undefined;
+  if (definition.keep) return definition.keep;
+  return isPlain(argument) ? keptPlainArgument : undefined;
 }
 
 interface KeptPage {
@@ -85,10 +108,10 @@ export function keepHostAddress(address: string): () => void {
 export function keepPlace(navigator: NavigatorState, storage: Storage = sessionStorage): string {
   const pages: KeptPage[] = [];
   for (const entry of navigator.stack.slice(1)) {
-    const route = entry.route;
-    const keep = keptArgumentOf(route?.definition, route?.argument);
-    if (entry.kind !== "page" || !route || !keep) break;
-    pages.push({ name: route.name, argument: keep.save(route.argument) });
+    const route = entry.kind === "page" ? entry.route : undefined;
+    const saved = route && keptArgumentOf(route.definition, route.argument)?.save(route.argument);
+    if (!route || !saved) break;
+    pages.push({ name: route.name, argument: saved });
   }
   try {
     storage.setItem(storageKey, JSON.stringify(pages));

@@ -9,7 +9,8 @@ import type { ArgumentCheck } from "./route_arguments";
 
 /** How a route's argument is written down before a reload and made again after it (kept_place.ts). */
 export interface KeptArgument {
-  save(argument: unknown): JsonMap;
+  /** None for an argument the page cannot be made again from. */
+  save(argument: unknown): JsonMap | undefined;
   restore(saved: JsonMap): Promise<unknown>;
 }
 

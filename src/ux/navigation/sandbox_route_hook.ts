@@ -36,6 +36,13 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
     const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
     return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));
   },
+  // The staff check's answer, as the check's pages open it.
+  [RouteNames.franchiseOfficerInformation]: async (json) => {
+    const { FranchiseOfficerInformation } = await import(
+      "@/platform/data_source/api/devices/models/franchise_officer"
+    );
+    return FranchiseOfficerInformation.fromJson(json);
+  },
   // The notice pages, which the home feed opens with a notice.
   [RouteNames.eventDetailsResponse]: noticeOf,
   [RouteNames.newServiceProgress]: noticeOf,

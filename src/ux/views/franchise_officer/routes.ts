@@ -1,4 +1,5 @@
 import type { FranchiseOfficerInformation } from "@/platform/data_source/api/devices/models/franchise_officer";
+import { keptRecord } from "@/ux/navigation/kept_place";
 import { noArgument, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -19,6 +20,11 @@ export const franchiseOfficerRoutes = [
   featureRoute({
     name: RouteNames.franchiseOfficerInformation,
     argument: shapeOf<FranchiseOfficerInformation>("a field agent", "firstName", "lastName", "roleName"),
+    keep: keptRecord(
+      async () =>
+        (await import("@/platform/data_source/api/devices/models/franchise_officer"))
+          .FranchiseOfficerInformation.fromJson,
+    ),
     pages,
   }),
 ];

@@ -1,5 +1,6 @@
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { type InvoicePageArgs, isInvoicePageArgs } from "@/ux/models/invoice_page_args";
+import { keptRecord } from "@/ux/navigation/kept_place";
 import { type ArgumentCheck, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -17,6 +18,11 @@ export const invoiceRoutes = [
   featureRoute({
     name: RouteNames.invoicePage,
     argument: optional(invoicePageArgument),
+    // An invoice alone, with the keys the app set on it; a bank slip names its purchase, which a
+    // reload cannot follow.
+    keep: keptRecord(
+      async () => (await import("@/platform/data_source/api/finance/models/invoice")).Invoice.madeOnPhone,
+    ),
     pages,
   }),
   featureRoute({
