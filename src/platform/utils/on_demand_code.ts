@@ -20,7 +20,7 @@ export class OfflineCodeError extends Error {
 }
 
 /** The app's worker answers this page's requests, from the build's files it keeps. */
-const workerKeepsFiles = (): boolean =>
+export const workerKeepsFiles = (): boolean =>
   typeof navigator !== "undefined" && !!navigator.serviceWorker?.controller;
 
 type Importer = (address: string) => Promise<unknown>;

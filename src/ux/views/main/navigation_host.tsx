@@ -4,6 +4,7 @@ import { whenIdle } from "@/core_utils/when_idle";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
+import { workerKeepsFiles } from "@/platform/utils/on_demand_code";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
@@ -33,7 +34,7 @@ import {
 } from "./session_refreshes";
 import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
 import { TabPage } from "./tab_page";
-import { tabPagesWithClients } from "./tab_pages";
+import { tabPages, tabPagesWithClients } from "./tab_pages";
 
 const PostpaidAppDunningBanner = lazy(() =>
   import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({
@@ -109,7 +110,11 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   const [calls] = useState(() => givenCalls ?? serviceSessionCalls(tree));
-  const [pages] = useState(() => tabPagesWithClients(() => tree.services.api.loadClients()));
+  // Without the worker's copy of the build, a call whose code could not come would fail with no answer
+  // to show; with it, the code always comes, and waiting for every client would only slow the start.
+  const [pages] = useState(() =>
+    workerKeepsFiles() ? tabPages : tabPagesWithClients(() => tree.services.api.loadClients()),
+  );
   const homeScroll = useRef<HTMLElement | null>(null);
   const panels = useRef<(HTMLElement | null)[]>([]);
   // A tab chosen from the bar hands the focus to its page, so that the next Tab goes into it.
