@@ -12,6 +12,7 @@ import { PeriodString } from "@/platform/data_source/api/finance/models/transact
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { StatusCheckType } from "@/platform/utils/enums";
+import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import { AppProviders } from "./app_providers";
 import { AppViewModelTree } from "./app_services";
@@ -178,6 +179,22 @@ describe("FinanceViewModel wallets and their cache", () => {
     model.disposeValues();
     expect(model.walletsFailure).toBeUndefined();
   });
+
+  it.each([
+    ["the phone is offline", new OfflineCodeError(), "network"],
+    ["it failed online", new TypeError("Failed to fetch dynamically imported module"), "service"],
+  ])(
+    "a client whose code did not load as %s is a failed fetch, never an empty list",
+    async (_, error, failure) => {
+      const model = new FinanceViewModel(
+        { financeApi: { getWallets: () => Promise.reject(error) } } as never,
+        undefined,
+      );
+      const result = await model.getWallets();
+      expect(result.status).not.toBe(SyncStatus.Successful);
+      expect(model.walletsFailure).toBe(failure);
+    },
+  );
 
   it("a failed fetch keeps the wallets held, and the cache fills an empty model", async () => {
     const model = await newModel();

@@ -1,4 +1,5 @@
-// The wallets a paying page offers: the kept list at once, then the service's, and the in-app balance.
+// The wallets a paying or withdrawal page offers: the kept list at once, then the service's, and the
+// in-app balance.
 import { useEffect } from "react";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
+import { closedOrigin, type ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
@@ -47,9 +47,10 @@ const balance = {
 };
 
 let withdrawal: { status: number; body: unknown };
+let walletsAnswer: { status: number; body: unknown } | undefined;
 function serve() {
   recording.answer((request: ReceivedRequest) => {
-    if (request.url === "/wallets") return okAnswer([momo, verifiedCard, newCard, balance]);
+    if (request.url === "/wallets") return walletsAnswer ?? okAnswer([momo, verifiedCard, newCard, balance]);
     if (request.url === "/wallets/zuvo-balance") return okAnswer(balance);
     if (request.url === "/wallets/withdraw-balance") return withdrawal;
     return undefined;
@@ -66,6 +67,7 @@ beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
   withdrawal = okAnswer({ transactionId: "TXN-1" });
+  walletsAnswer = undefined;
   serve();
 });
 afterEach(() => {
@@ -73,12 +75,15 @@ afterEach(() => {
   cleanup();
 });
 
-async function openPage(amount: string) {
+/** `fetched`: the wallets and the balance were fetched before, as the wallets tab does. */
+async function openPage(amount: string, fetched = true) {
   const stubs = [stubRoute("/opener"), stubRoute(RouteNames.main)];
   harness = await renderPages([...stubs, ...walletsRoutes], "/opener");
   const finance = harness.tree.get(financeViewModelEntry);
-  await finance.getWallets();
-  await finance.getMyPowerBalance();
+  if (fetched) {
+    await finance.getWallets();
+    await finance.getMyPowerBalance();
+  }
   harness.navigator.open(RouteNames.withdrawPowerBalance, amount);
   await screen.findByTestId("wallets.withdraw.page");
 }
@@ -225,5 +230,33 @@ describe("WithdrawPowerBalancePage", () => {
     withdraw();
     await screen.findAllByText("Withdrawal successful");
     expect(withdrawals()).toHaveLength(1);
+  });
+
+  describe("opened before anything fetched the wallets", () => {
+    const served = () => recording.server.origin;
+    afterEach(() => {
+      host.origin = served();
+    });
+
+    it.each([
+      ["with the network cut, and asks again by itself once back online", "network"],
+      ["when the service fails, and asks again on Try Again", "service"],
+    ])("says the list failed %s", async (_, failure) => {
+      if (failure === "network") {
+        host.origin = await closedOrigin();
+        await fakeNetwork.cut();
+      } else walletsAnswer = refused(500);
+      await openPage("10", false);
+      const notice = await screen.findByTestId("wallets.collection.stale");
+      expect(notice.dataset.failure).toBe(failure);
+      expect(screen.queryByTestId("wallets.invitation")).toBeNull();
+      walletsAnswer = undefined;
+      host.origin = served();
+      if (failure === "network") fakeNetwork.comeBack();
+      else fireEvent.click(screen.getByTestId("wallets.collection.stale.try_again"));
+      await screen.findByTestId("wallet.item.w-momo");
+      expect(screen.queryByTestId("wallets.collection.stale")).toBeNull();
+      expect(screen.queryByTestId("wallets.invitation")).toBeNull();
+    });
   });
 });

@@ -16,6 +16,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { ErrorBanner } from "@/ux/shared/views/labels";
 import { WalletsCollection } from "./components/wallets_collection";
+import { usePayingWallets } from "./use_paying_wallets";
 import styles from "./wallets.module.css";
 import { readWithdrawalAmount } from "./withdrawal_amount";
 import { handOnWithdrawal, withdrawOnce } from "./withdrawal_attempt";
@@ -31,6 +32,8 @@ const hasBankAccount = (wallet: AccountWallet) =>
  */
 export function WithdrawPowerBalancePage({ amount }: { amount: string }) {
   const finance = useViewModel(financeViewModelEntry);
+  // Opened straight, or after the wallets tab failed to load, nothing else has asked for them.
+  usePayingWallets(finance);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [selected, setSelected] = useState<AccountWallet>();
