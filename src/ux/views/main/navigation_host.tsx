@@ -113,7 +113,9 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   // Without the worker's copy of the build, a call whose code could not come would fail with no answer
   // to show; with it, the code always comes, and waiting for every client would only slow the start.
   const [pages] = useState(() =>
-    workerKeepsFiles() ? tabPages : tabPagesWithClients(() => tree.services.api.loadClients()),
+    workerKeepsFiles()
+      ? tabPages
+      : tabPagesWithClients(() => tree.services.api.loadClients(), tabs[current] ?? NavigationHostPage.home),
   );
   const homeScroll = useRef<HTMLElement | null>(null);
   const panels = useRef<(HTMLElement | null)[]>([]);
