@@ -11,7 +11,7 @@ import {
   takeKeptBeside,
 } from "./kept_place";
 import { NavigatorState } from "./navigator_state";
-import { noArgument, required, shapeOf, text } from "./route_arguments";
+import { noArgument, optional, required, shapeOf, text, tupleOf } from "./route_arguments";
 import { defineRoute, type KeptArgument, RouteTable } from "./route_table";
 
 class Amount {
@@ -51,6 +51,12 @@ const routes = new RouteTable([
     argument: required(text),
     load: page,
     props: (meterNumber) => ({ meterNumber }),
+  }),
+  defineRoute({
+    name: routeNamed("/fee"),
+    argument: required(tupleOf(text, optional(text))),
+    load: page,
+    props: () => ({}),
   }),
   defineRoute({
     name: routeNamed("/amount"),
@@ -146,6 +152,7 @@ describe("the place kept across a reload", () => {
         ["/amount", new Amount("5")],
         ["/help"],
         ["/meter", "07198765432"],
+        ["/fee", ["ZV-INV-7", undefined]],
         [name, argument],
         ["/settings"],
       );
@@ -157,6 +164,7 @@ describe("the place kept across a reload", () => {
         ["/amount", new Amount("5")],
         ["/help", undefined],
         ["/meter", "07198765432"],
+        ["/fee", ["ZV-INV-7", undefined]],
       ]);
     },
   );

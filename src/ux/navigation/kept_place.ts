@@ -13,14 +13,25 @@ const storageKey = "wattly.kept_place";
 /** A page that takes no argument opens again as it was. */
 export const keptWithoutArgument: KeptArgument = { save: () => ({}), restore: async () => undefined };
 
-/** A page whose argument is nothing, a text, a number or a yes/no opens again with it. */
+type PlainValue = string | number | boolean | null;
+
+/** Written down, a value left out is null: read back, it is left out again. */
+const readBack = (value: unknown) => value ?? undefined;
+
+/**
+ * A page whose argument is nothing, a text, a number, a yes/no, or a list of them (an id and its
+ * kind), opens again with it.
+ */
 const keptPlainArgument: KeptArgument = {
-  save: (argument) => ({ value: (argument ?? null) as string | number | boolean | null }),
-  restore: async (saved) => saved.value ?? undefined,
+  save: (argument) => ({ value: (argument ?? null) as PlainValue | PlainValue[] }),
+  restore: async (saved) => (Array.isArray(saved.value) ? saved.value.map(readBack) : readBack(saved.value)),
 };
 
+const isPlainValue = (value: unknown) =>
+  value === undefined || value === null || ["string", "number", "boolean"].includes(typeof value);
+
 const isPlain = (argument: unknown) =>
-  argument === undefined || ["string", "number", "boolean"].includes(typeof argument);
+  isPlainValue(argument) || (Array.isArray(argument) && argument.every(isPlainValue));
 
 type RecordReader = (json: JsonMap) => unknown;
 
