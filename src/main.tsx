@@ -12,7 +12,7 @@ import { configureInHouseLibraries } from "./platform/utils/configure_in_house_l
 import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
-import { reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
+import { forgetReloadsOnReturn, reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
@@ -43,6 +43,7 @@ function mountApp(): void {
 function main(): void {
   configureInHouseLibraries();
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
+  forgetReloadsOnReturn();
   watchBrowserNetworkHints();
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);

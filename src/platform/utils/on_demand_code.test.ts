@@ -107,6 +107,18 @@ describe("the built code's import", () => {
     expect(reports).toEqual([]);
   });
 
+  it("after code was refused offline, takes a file's first failure online as kept: a fresh address at once", async () => {
+    const played = playedImporter("fails", "module");
+    const load = freshImporter(played.importer, noFailedRequests);
+    await fakeNetwork.cut();
+    await expect(load("./tab-C.js", base)).rejects.toBeInstanceOf(OfflineCodeError);
+    fakeNetwork.comeBack();
+    // A preload that went out as the line was cut failed, and the browser keeps it.
+    await expect(load("./page-B.js", base)).resolves.toBeDefined();
+    expect(played.asked).toEqual([file, `${file}?attempt=1`]);
+    expect(reports).toEqual([]);
+  });
+
   it("gives a file it has loaded while the phone is offline", async () => {
     const played = playedImporter("module", "module");
     const load = freshImporter(played.importer, noFailedRequests);

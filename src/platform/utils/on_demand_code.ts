@@ -4,8 +4,8 @@
 //   - nothing new is asked for while the phone is offline and no worker keeps the build's files
 //     (a file already loaded comes from memory);
 //   - the next attempt after a failure, offline or not, asks the same address again and, when that
-//     fails at once, a fresh address of the same file (only then, or at once after code failed
-//     offline: a browser that fetches again would otherwise hold two copies of the module);
+//     fails at once, a fresh address of the same file (only then, or at once after code failed or was
+//     refused offline: a browser that fetches again would otherwise hold two copies of the module);
 //   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
 //     document can fetch it (a file the failed one imports, a new build that replaced the files).
 
@@ -71,11 +71,15 @@ export function freshImporter(
   /** The address a file was last fetched from, where it is not its own. */
   const addresses = new Map<string, string>();
   let attempts = 0;
-  /** Code failed here while the phone was offline: a browser that keeps failures may keep it for files that import it. */
+  /** Code failed or was refused here while the phone was offline: a browser that keeps failures may keep it for files that import it. */
   let failedOffline = false;
   return async (specifier: string, base: string): Promise<unknown> => {
     const file = resolved(new URL(specifier, base).href);
-    if (isPhoneOffline() && !workerKeepsFiles() && !loaded.has(file)) throw new OfflineCodeError();
+    if (isPhoneOffline() && !workerKeepsFiles() && !loaded.has(file)) {
+      // Its preloads may have gone out before the phone was known to be offline, and failed.
+      failedOffline = true;
+      throw new OfflineCodeError();
+    }
     const failedBefore = failed.has(file);
     const started = performance.now();
     try {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { route, routeNamed } from "@/ux/navigation/route";
 import { AppNavigator } from "./app_navigator";
@@ -108,6 +109,23 @@ describe("a page or window that fails", () => {
     expect(screen.getByTestId("entry.failure.leave").textContent).toBe("Back");
     network.online = true;
     await act(async () => fakeNetwork.comeBack());
+    await screen.findByText("GHS 20");
+    expect(screen.queryByTestId("entry.failure")).toBeNull();
+  });
+
+  it("whose code failed offline, the failure seen once the phone is back, asks again by itself", async () => {
+    let offlineFailures = 1;
+    const definition = defineRoute<{ amount: string }, { amount: string }>({
+      name: route<{ amount: string }>("/topup"),
+      argument: (value) => value as { amount: string },
+      load: async () => {
+        if (offlineFailures-- > 0) throw new OfflineCodeError();
+        return ({ amount }) => <p>{amount}</p>;
+      },
+      props: (argument) => argument,
+    });
+    fakeNetwork.reset();
+    drawOver(definition);
     await screen.findByText("GHS 20");
     expect(screen.queryByTestId("entry.failure")).toBeNull();
   });

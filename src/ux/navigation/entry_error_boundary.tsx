@@ -4,7 +4,8 @@
 // drawn again has what the customer had typed before it.
 // Crash reporting hears of the error from the root (main.tsx: `onCaughtError`).
 import { Component, type ReactNode } from "react";
-import { onBackOnline, requestFailedForNetwork } from "@/platform/utils/network_reachability";
+import { isPhoneOffline, onBackOnline, requestFailedForNetwork } from "@/platform/utils/network_reachability";
+import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { usePhoneOffline } from "@/ux/shared/utils/use_phone_offline";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import styles from "./entry_error_boundary.module.css";
@@ -44,8 +45,10 @@ export class EntryErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 
   // Code or styles that failed to come may be the network's doing (a style sheet's failure reaches no
   // request of the app's): the check finds out whether the phone is offline, and then when it is back.
-  override componentDidCatch(): void {
-    void requestFailedForNetwork();
+  // Code that failed offline but reached here once the phone was back missed that return: it asks again now.
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof OfflineCodeError && !isPhoneOffline()) this.tryAgain();
+    else void requestFailedForNetwork();
   }
 
   override componentDidMount(): void {

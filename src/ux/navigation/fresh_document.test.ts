@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
-import { reloadIfCodeCannotCome, startsAnotherBuild } from "./fresh_document";
+import { forgetReloadsOnReturn, reloadIfCodeCannotCome, startsAnotherBuild } from "./fresh_document";
 import { navigatorKey } from "./navigator_key";
 import { NavigatorState } from "./navigator_state";
 import { RouteTable } from "./route_table";
@@ -89,6 +90,19 @@ describe("a new document for code that cannot come", () => {
     await reloadIfCodeCannotCome(failure(true), { open, running });
     await reloadIfCodeCannotCome(failure(true), { open, running });
     expect(opened).toEqual(["/"]);
+  });
+
+  it("is opened again for the same file once the network has come back", async () => {
+    host(200);
+    fakeNetwork.reset();
+    const stop = forgetReloadsOnReturn();
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    await fakeNetwork.cut();
+    fakeNetwork.comeBack();
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    stop();
+    expect(opened).toEqual(["/", "/"]);
   });
 
   it("knows the running build by its entry script", () => {

@@ -1,7 +1,9 @@
 // A new document, for code that this one cannot fetch again (a browser that keeps a failed module
 // fetch answers a file it imports from memory) or whose files a new build has replaced: the customer
 // comes back where he was (kept_place.ts). Never while a payment is being sent, never when the file
-// cannot be reached (a new document would fail as well), and once only for one file.
+// cannot be reached (a new document would fail as well), and once only for one file until the network
+// next comes back.
+import { onBackOnline } from "@/platform/utils/network_reachability";
 import type { CodeFailure } from "@/platform/utils/on_demand_code";
 import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
 import { keepPlace } from "./kept_place";
@@ -12,6 +14,14 @@ type OpenAddress = (address: string) => void;
 const openAddress: OpenAddress = (address) => window.location.replace(address);
 
 const reloadedForKey = "wattly.reloaded_for";
+
+/**
+ * After the network's return a file may fail anew, kept failed by the browser: the page it opens calls
+ * for a new document again. Only a return clears it, so a document that fails as it opens never reloads in a loop.
+ */
+export function forgetReloadsOnReturn(storage: Storage = sessionStorage): () => void {
+  return onBackOnline(() => storage.removeItem(reloadedForKey));
+}
 
 /** Loads the document again where the customer is; false while a payment is being sent. */
 export function reloadKeepingPlace(open: OpenAddress = openAddress): boolean {

@@ -47,8 +47,10 @@ export function useLoadedCode<T>(key: object, from: () => Promise<T>): T | undef
   if (held.current?.key !== key) held.current = { key, entry: loading(key, from) };
   const entry = held.current.entry;
   const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const settled = entry.value !== undefined || entry.error !== undefined;
   useEffect(() => {
-    if (entry.value !== undefined || entry.error !== undefined) return;
+    // Waited for by what this drawing saw: code that came (or failed) at once, before this ran, is drawn too.
+    if (settled) return;
     let mounted = true;
     void entry.done.then(() => {
       if (mounted) arrived();
@@ -56,7 +58,7 @@ export function useLoadedCode<T>(key: object, from: () => Promise<T>): T | undef
     return () => {
       mounted = false;
     };
-  }, [entry]);
+  }, [entry, settled]);
   if (entry.error !== undefined) throw entry.error;
   return entry.value;
 }
