@@ -138,34 +138,6 @@ test("a page whose code cannot come again in this document opens in a new one, w
   await leavePending(page);
 });
 
-for (const [route, code, argument, shown] of [
-  ["/invoicePage", /\/assets\/invoice_page-[^/]+\.js/, postpaidBill, () => postpaidBill()?.invoiceNumber],
-  [
-    "/eventDetailsResponsePage",
-    /\/assets\/event_details_page-[^/]+\.js/,
-    () => ({ messageType: "MeterReadingException", data: "0301234567" }),
-    () => "0301234567",
-  ],
-  [
-    "/franchiseOfficerInformationPage",
-    /\/assets\/franchise_officer_information_page-[^/]+\.js/,
-    () => ({ firstName: "Kojo", lastName: "Asante", roleName: "Field Agent" }),
-    () => "Kojo",
-  ],
-] as const)
-  test(`${route}, opened with a record, whose code cannot come again in this document opens in a new one with it`, async () => {
-    const { page } = app;
-    await page.goto(app.baseUrl);
-    await topPage(page).getByTestId("main.page").waitFor();
-    const release = await blockPageCodeInThisDocument(page, code);
-    await openRoute(page, route, argument());
-    await tryAgainInANewDocument(page);
-    await release();
-    await routePage(page, route)
-      .filter({ hasText: String(shown()) })
-      .waitFor();
-  });
-
 test("offline as the payment's reply arrives: the status page says so; back online it follows the one payment", async () => {
   const { page } = app;
   await page.goto(app.baseUrl);
@@ -245,3 +217,31 @@ test("the hidden tabs' code failing in the background leaves Home on screen, and
   await topPage(page).getByTestId("wallets.balance.amount").waitFor();
   await topPage(page).getByTestId("main.page").waitFor();
 });
+
+for (const [route, code, argument, shown] of [
+  ["/invoicePage", /\/assets\/invoice_page-[^/]+\.js/, postpaidBill, () => postpaidBill()?.invoiceNumber],
+  [
+    "/eventDetailsResponsePage",
+    /\/assets\/event_details_page-[^/]+\.js/,
+    () => ({ messageType: "MeterReadingException", data: "0301234567" }),
+    () => "0301234567",
+  ],
+  [
+    "/franchiseOfficerInformationPage",
+    /\/assets\/franchise_officer_information_page-[^/]+\.js/,
+    () => ({ firstName: "Kojo", lastName: "Asante", roleName: "Field Agent" }),
+    () => "Kojo",
+  ],
+] as const)
+  test(`${route}, opened with a record, whose code cannot come again in this document opens in a new one with it`, async () => {
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    await topPage(page).getByTestId("main.page").waitFor();
+    const release = await blockPageCodeInThisDocument(page, code);
+    await openRoute(page, route, argument());
+    await tryAgainInANewDocument(page);
+    await release();
+    await routePage(page, route)
+      .filter({ hasText: String(shown()) })
+      .waitFor();
+  });
