@@ -49,7 +49,7 @@ export const routePage = (page: Page, route: string) =>
 
 interface SandboxHook {
   openRoute(name: unknown, argument: unknown): Promise<void>;
-  routeNames(): string[];
+  routeNames(): Promise<string[]>;
   useDemoFaceCheck(): Promise<void>;
 }
 

@@ -1,7 +1,5 @@
 // The route table of the app, gathered from each feature's routes. A feature that builds pages
 // declares them with `defineRoute` in its own `routes.ts` and adds its list here.
-import { authRoutes } from "@/ux/views/auth/routes";
-import { baseRoutes } from "@/ux/views/base/routes";
 import { browserRoutes } from "@/ux/views/browser/routes";
 import { card3DsRoutes } from "@/ux/views/card_3ds/routes";
 import { cardTopUpRoutes } from "@/ux/views/card_top_up/routes";
@@ -17,7 +15,6 @@ import { identityRoutes } from "@/ux/views/identity/routes";
 import { invoiceRoutes } from "@/ux/views/invoices/routes";
 import { lightOffRoutes } from "@/ux/views/light_off/routes";
 import { locationRoutes } from "@/ux/views/location/routes";
-import { mainRoutes } from "@/ux/views/main/routes";
 import { meterCardReplacementRoutes } from "@/ux/views/meter_card_replacement/routes";
 import { meterDetailsRoutes } from "@/ux/views/meter_details/routes";
 import { meterTransferRoutes } from "@/ux/views/meter_transfer_request/routes";
@@ -39,11 +36,10 @@ import { verifyAccountRoutes } from "@/ux/views/verify_account/routes";
 import { walletsRoutes } from "@/ux/views/wallets/routes";
 import { zimpaRoutes } from "@/ux/views/zimpa/routes";
 import type { RouteDefinition } from "./route_table";
+import { startRoutes } from "./start_routes";
 
 export const appRoutes: readonly RouteDefinition[] = [
-  ...baseRoutes,
-  ...authRoutes,
-  ...mainRoutes,
+  ...startRoutes,
   ...helpRoutes,
   ...walletsRoutes,
   ...identityRoutes,

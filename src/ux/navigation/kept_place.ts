@@ -120,7 +120,9 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   const pages: KeptPage[] = [];
   for (const entry of navigator.stack.slice(1)) {
     const route = entry.kind === "page" ? entry.route : undefined;
-    const saved = route && keptArgumentOf(route.definition, route.argument)?.save(route.argument);
+    // A page opened before the rest of the table came is kept as its own route says.
+    const definition = route && (navigator.routes.definitionOf(route.name) ?? route.definition);
+    const saved = route && keptArgumentOf(definition, route.argument)?.save(route.argument);
     if (!route || !saved) break;
     pages.push({ name: route.name, argument: saved });
   }
@@ -161,7 +163,12 @@ export async function reopenKeptPlace(
   storage: Storage = sessionStorage,
 ): Promise<void> {
   const pages = takeKeptPages(storage);
-  if (!signedIn) return;
+  if (!signedIn || pages.length === 0) return;
+  try {
+    await navigator.routes.whole();
+  } catch {
+    return;
+  }
   for (const page of pages) {
     const keep = keptArgumentOf(navigator.routes.definitionOf(page.name));
     if (!keep) return;

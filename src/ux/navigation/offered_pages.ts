@@ -32,6 +32,12 @@ export async function preloadOffered(
   stillWanted: () => boolean,
 ): Promise<void> {
   await nextFrame();
+  try {
+    await routes.whole();
+  } catch {
+    // Without the rest of the table its pages are not known: they come with their taps.
+    return;
+  }
   for (const name of names) {
     await idle();
     const definition = routes.definitionOf(name);
@@ -66,13 +72,14 @@ export function useOfferedFeature(name: string): void {
   const navigator = useOptionalNavigator();
   const inView = useContext(ScreenInView);
   useEffect(() => {
-    const definition = navigator?.routes.definitionOf(name);
-    if (!definition || !inView) return;
+    if (!navigator || !inView) return;
     let mounted = true;
     void (async () => {
       await nextFrame();
       await idle();
-      if (mounted) await definition.page().catch(() => undefined);
+      await navigator.routes.whole().catch(() => undefined);
+      const definition = navigator.routes.definitionOf(name);
+      if (mounted && definition) await definition.page().catch(() => undefined);
     })();
     return () => {
       mounted = false;

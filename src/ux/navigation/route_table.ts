@@ -1,5 +1,6 @@
 // The one route table: a name gives its page, made from the argument that the name expects. The table
-// that start-up builds holds each name with its argument check; a page and how its inputs are made
+// holds each name with its argument check: the start's routes from the first moment, the rest once
+// the first page is drawn (or sooner, when one of them is needed). A page and how its inputs are made
 // from the argument come with the feature's `pages.ts`, loaded when one of its pages first opens.
 // Each feature declares its routes in its own folder and adds them to `app_routes.ts`.
 import type { ComponentType } from "react";
@@ -84,15 +85,61 @@ export async function pagePropsOf(route: ResolvedRoute | undefined): Promise<obj
   return (await route.definition.page()).props(route.argument);
 }
 
+/**
+ * The page of a route whose definition comes with the rest of the table: its argument is checked, and
+ * its page found, once the rest is in.
+ */
+function comingWithTheRest(name: string, table: RouteTable): RouteDefinition {
+  return {
+    name,
+    argument: (argument) => argument,
+    page: async () => {
+      await table.whole();
+      const definition = table.definitionOf(name);
+      if (!definition) throw new Error(`No route defined for ${name}`);
+      const page = await definition.page();
+      return { load: page.load, props: (argument) => page.props(definition.argument(argument, name)) };
+    },
+  };
+}
+
 export class RouteTable {
   private readonly byName = new Map<string, RouteDefinition>();
+  private rest: Promise<void> | undefined;
+  private complete: boolean;
 
-  constructor(definitions: readonly RouteDefinition[]) {
-    // The first definition of a name wins, as a lookup in table order would.
+  /** `later` gives the rest of the table, loaded on the first need of it (see `whole`). */
+  constructor(
+    definitions: readonly RouteDefinition[],
+    private readonly later?: () => Promise<readonly RouteDefinition[]>,
+  ) {
+    this.add(definitions);
+    this.complete = later === undefined;
+  }
+
+  // The first definition of a name wins, as a lookup in table order would.
+  private add(definitions: readonly RouteDefinition[]): void {
     for (const definition of definitions)
       if (!this.byName.has(definition.name)) this.byName.set(definition.name, definition);
   }
 
+  /** Settles once every route is in: loads the rest once, and again after a load that failed. */
+  whole(): Promise<void> {
+    if (this.complete || !this.later) return Promise.resolve();
+    this.rest ??= this.later().then(
+      (definitions) => {
+        this.add(definitions);
+        this.complete = true;
+      },
+      (error: unknown) => {
+        this.rest = undefined;
+        throw error;
+      },
+    );
+    return this.rest;
+  }
+
+  /** The definition of a name among the routes in so far. */
   definitionOf(name: string): RouteDefinition | undefined {
     return this.byName.get(name);
   }
@@ -104,10 +151,12 @@ export class RouteTable {
   /**
    * Checks the argument and gives the route; raises the argument's error before anything opens.
    * An unknown name (exact, case-sensitive text) gives a route without a definition: the fallback page.
+   * A name opened before the rest of the table is in opens at once, its page coming with the rest.
    */
   resolve(name: string, argument: unknown): ResolvedRoute {
     const definition = this.byName.get(name);
-    if (!definition) return { name };
-    return { name, definition, argument: definition.argument(argument, name) };
+    if (definition) return { name, definition, argument: definition.argument(argument, name) };
+    if (!this.complete) return { name, definition: comingWithTheRest(name, this), argument };
+    return { name };
   }
 }

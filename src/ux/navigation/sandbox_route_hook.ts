@@ -83,7 +83,7 @@ function argumentOf(name: string, argument: unknown): Promise<unknown> {
 export interface SandboxRouteHook {
   openRoute(name: string, argument?: unknown): Promise<void>;
   /** Every name of the route table the app runs, so that a test can tell which pages it never opened. */
-  routeNames(): string[];
+  routeNames(): Promise<string[]>;
   /** From now on the identity flow's face detector finds one face in any photo. */
   useDemoFaceCheck(): Promise<void>;
 }
@@ -93,7 +93,11 @@ export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHo
     async openRoute(name, argument) {
       void navigatorKey.currentContext?.navigator.open(routeNamed(name), await argumentOf(name, argument));
     },
-    routeNames: () => navigatorKey.currentContext?.navigator.routes.names ?? [],
+    async routeNames() {
+      const routes = navigatorKey.currentContext?.navigator.routes;
+      await routes?.whole();
+      return routes?.names ?? [];
+    },
     async useDemoFaceCheck() {
       (await import("@/platform/device/demo_face_check")).demoFaceCheck.on = true;
     },

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { PageNavigatorContext } from "@/core_platform/app_page";
+import { whenIdle } from "@/core_utils/when_idle";
 import { AppNavigator, CoverLayer } from "@/ux/navigation/app_navigator";
-import { appRoutes } from "@/ux/navigation/app_routes";
 import { reopenKeptPlace } from "@/ux/navigation/kept_place";
 import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
@@ -9,6 +9,7 @@ import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { preloadPage } from "@/ux/navigation/page_code";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
+import { startRoutes } from "@/ux/navigation/start_routes";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
 import { OfflineNotice } from "@/ux/shared/views/offline_notice";
@@ -17,6 +18,8 @@ import { watchCustomerSession } from "@/ux/views/auth/customer_session";
 import { firstPageContentDrawn, startUpHooks } from "./start_up_hooks";
 
 let firstFrameDone = false;
+
+const loadAppRoutes = async () => (await import("@/ux/navigation/app_routes")).appRoutes;
 
 /** Reports each page that becomes the top page, as the analytics navigator observer does. */
 function observePageViews(navigator: NavigatorState): () => void {
@@ -34,7 +37,7 @@ function observePageViews(navigator: NavigatorState): () => void {
 
 /** Loads the first page's code while start-up runs, so that the page is drawn as the app is. */
 export async function preloadFirstPage(): Promise<void> {
-  const first = appRoutes.find((route) => route.name === RouteNames.index);
+  const first = startRoutes.find((route) => route.name === RouteNames.index);
   if (first) await preloadPage(first);
 }
 
@@ -47,7 +50,7 @@ export interface ZuvoWattlyProps {
 export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   const tree = useViewModelTree();
   const [navigator] = useState(() => {
-    const made = new NavigatorState(new RouteTable(appRoutes));
+    const made = new NavigatorState(new RouteTable(startRoutes, loadAppRoutes));
     made.open(RouteNames.index);
     // After a reload of the document (a new build, code fetched again): the pages he was on.
     void reopenKeptPlace(made, tree.get(authViewModelEntry).appUser !== undefined);
@@ -68,9 +71,11 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
     // Work that may wait for the first page waits for its code and any content it held start-up
     // for, then for the frame that draws it.
     const first = navigator.top?.route?.definition;
-    void (first ? preloadPage(first) : Promise.resolve())
-      .then(firstPageContentDrawn)
-      .then(() => requestAnimationFrame(() => startUpHooks.afterFirstPage()));
+    void (first ? preloadPage(first) : Promise.resolve()).then(firstPageContentDrawn).then(() => {
+      requestAnimationFrame(() => startUpHooks.afterFirstPage());
+      // Asked again by whatever needs it, should it not come now.
+      whenIdle(() => void navigator.routes.whole().catch(() => undefined));
+    });
   }, [navigator]);
 
   return (
