@@ -154,11 +154,17 @@ class AccessibilityWatch {
       this.last = now;
       if (!(await this.page.evaluate("typeof window.axe === 'object'")))
         await this.page.evaluate(`${axeSource};0`);
-      // A window that opened while axe ran (a reply that came meanwhile) was seen half drawn: again.
+      // A window that opened while axe ran (a reply that came meanwhile) was seen half drawn; so may a
+      // serious finding be, on content that changed just before or as axe ran (its next text fading
+      // in): it is looked at once more once settled, and kept only if it stands.
       let found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
-      for (let again = 0; again < 3 && (await this.page.evaluate(unsettledScript(now.where))); again++) {
+      const lookAgain = async (again: number) =>
+        (await this.page.evaluate(unsettledScript(now.where))) ||
+        (found.some((finding) => failingImpacts.has(finding.impact)) &&
+          (again === 0 || ((await this.page.evaluate(stateScript)) as typeof now).version !== now.version));
+      for (let again = 0; again < 3 && (await lookAgain(again)); again++) {
         await this.page.evaluate(settleScript);
-        now.where = (await this.page.evaluate(topOfStackScript)) as string;
+        Object.assign(now, await this.page.evaluate(stateScript));
         found = (await this.page.evaluate(runAxeScript)) as Omit<AxeFinding, "where">[];
       }
       this.findings.push(...found.map((finding) => ({ ...finding, where: now.where })));
