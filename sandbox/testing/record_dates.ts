@@ -1,0 +1,579 @@
+// The dates of every record the app reads of a customer, read through the app's own models, and what
+// makes them one story: none is left for the app to take as the moment it reads it, none moves while
+// nothing happens, and none comes before what it follows.
+import { vi } from "vitest";
+import { User } from "@/platform/data_source/api/account/models/user";
+import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
+import { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
+import {
+  CustomerStatementTimelineResponse,
+  TimelineResponse,
+} from "@/platform/data_source/api/customer_reports/models/timelines";
+import { FraudBillStatement } from "@/platform/data_source/api/devices/models/fraud_bill_statement";
+import { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
+import { PostpaidBill } from "@/platform/data_source/api/devices/models/postpaid_bill";
+import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
+import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
+import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
+import { MissedPaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_credit";
+import {
+  GetUpcomingPaymentResponse,
+  NewZimpaPaymentHistory,
+} from "@/platform/data_source/api/finance/models/zimpa_payment_history";
+import {
+  ZimpaPurchaseHistoryGroupResponse,
+  ZimpaTransactionGroupResponse,
+} from "@/platform/data_source/api/finance/models/zimpa_wallet";
+import { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/postpaid_consumption";
+import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
+import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
+import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { demoInvoiceFacts } from "../demo_world";
+import type { FamilyName } from "../ports";
+
+type Json = Record<string, unknown>;
+
+/** A record's dates by their place in the app's model ("requestSubmitted.submittedAt"), as moments. */
+type Dates = Record<string, number | undefined>;
+
+export interface DatedRecord {
+  /** What the customer would call it: "the invoice inv-fee-meter-transfer". */
+  name: string;
+  kind: SourceKind;
+  json: Json;
+  dates: Dates;
+  /** The dates the app took from its clock, for the reply holds none. */
+  fromClock: string[];
+}
+
+type SourceKind =
+  | "account"
+  | "wallet"
+  | "meter"
+  | "vendor"
+  | "bill"
+  | "vendorDebt"
+  | "meterBalance"
+  | "transaction"
+  | "invoice"
+  | "report"
+  | "pendingReport"
+  | "timeline"
+  | "statementTimeline"
+  | "newService"
+  | "notice"
+  | "fraudBill"
+  | "month"
+  | "loan"
+  | "upcomingPayment"
+  | "missedPayment"
+  | "creditPurchases"
+  | "creditWalletDay"
+  | "vendorTransaction";
+
+/** What was read so far, by kind: the later sources find their paths in it. */
+type ReadSoFar = Partial<Record<SourceKind, DatedRecord[]>>;
+
+interface Source {
+  kind: SourceKind;
+  family: FamilyName;
+  /** The paths the app reads the records at; a path that fails is a record the app cannot open. */
+  paths: (read: ReadSoFar) => string[];
+  /** The records in a reply's "data". */
+  records: (data: unknown) => Json[];
+  name: (json: Json, path: string) => string;
+  model: (json: Json) => object;
+  /** Dates of the record that come in this order, when both are there. */
+  order?: [string, string][];
+  /** A reply the customer may not have (no credit, nothing pending): refused or not found is none. */
+  optional?: true;
+}
+
+const one = (data: unknown) => [data as Json];
+const list = (data: unknown) => data as Json[];
+const results = (data: unknown) => ((data as Json).results ?? (data as Json).data ?? []) as Json[];
+const strings = (values: unknown[]) => [
+  ...new Set(values.filter((v): v is string => typeof v === "string" && v !== "")),
+];
+const jsons = (read: ReadSoFar, kind: SourceKind) => (read[kind] ?? []).map((record) => record.json);
+const id = (json: Json) => String(json.id);
+const at = (path: string) => encodeURIComponent(path);
+
+const timelineSteps: [string, string][] = [
+  ["requestSubmitted.submittedAt", "requestAssigned.assignedAt"],
+  ["requestAssigned.assignedAt", "requestCompleted.completedAt"],
+  ["requestSubmitted.submittedAt", "schedule.createdAt"],
+  ["schedule.createdAt", "schedule.date"],
+  ["requestSubmitted.submittedAt", "invoiceInformation.paidAt"],
+  ["cardIssued.issuedAt", "cardPickedUp.completedAt"],
+];
+
+/** Every dated record the app reads of the signed-in customer, in the order their paths are found. */
+const sources: Source[] = [
+  {
+    kind: "account",
+    family: "accounts",
+    paths: () => ["/accounts/me"],
+    records: one,
+    name: () => "his account record",
+    model: User.fromJson,
+    order: [
+      ["createdAt", "ghqrCreatedAt"],
+      ["ghqrCreatedAt", "ghqrUpdatedAt"],
+    ],
+  },
+  {
+    kind: "wallet",
+    family: "wallets",
+    paths: () => ["/wallets"],
+    records: list,
+    name: (json) => `the wallet ${id(json)}`,
+    model: AccountWallet.fromJson,
+  },
+  {
+    kind: "meter",
+    family: "devices",
+    paths: () => ["/devices/accounts"],
+    records: (data) => (data as Json).meters as Json[],
+    name: (json) => `the meter ${String(json.alias)}`,
+    model: ZuvoDevice.fromJson,
+  },
+  {
+    kind: "vendor",
+    family: "devices",
+    paths: () => ["/devices/accounts"],
+    records: (data) => (data as Json).inStoreVendors as Json[],
+    name: (json) => `the vendor ${String(json.vendorName)} in his accounts`,
+    model: ZuvoVendor.fromJson,
+  },
+  {
+    kind: "vendor",
+    family: "vendors",
+    paths: (read) =>
+      strings(jsons(read, "vendor").map((vendor) => vendor.vendorId)).map((v) => `/vendors/${at(v)}`),
+    records: one,
+    name: (json) => `the vendor ${String(json.vendorName)} at the vendors service`,
+    model: ZuvoVendor.fromJson,
+  },
+  {
+    kind: "bill",
+    family: "devices",
+    paths: () => ["/devices/postpaid-debt"],
+    records: list,
+    name: (json) => `${String(json.meterAlias)}'s bill of ${String(json.billMonth)}`,
+    model: PostpaidBill.fromJson,
+    order: [["billDate", "dueDate"]],
+  },
+  {
+    kind: "vendorDebt",
+    family: "devices",
+    paths: () => ["/devices/vendor-debts"],
+    records: list,
+    name: (json) => `the vendor debt ${String(json.invoiceNumber)}`,
+    model: ZuvoVendorInvoice.fromJson,
+  },
+  {
+    kind: "meterBalance",
+    family: "devices",
+    paths: (read) =>
+      jsons(read, "meter")
+        .filter((meter) => meter.meterCategory === "prepaid")
+        .map((meter) => `/devices/ml-meter-balance/${at(id(meter))}`),
+    records: one,
+    name: (_json, path) => `the balance of ${path.split("/").at(-1)}`,
+    model: MeterBalance.fromJson,
+  },
+  {
+    kind: "transaction",
+    family: "finances",
+    paths: () => ["/transactions?page=1&pageSize=100000&periodString=alltime"],
+    records: results,
+    name: (json) => `the transaction ${id(json)} (${String(json.narration)})`,
+    model: AccountTransaction.fromJson,
+    order: [
+      ["createdAt", "paymentCompletedAt"],
+      ["transactionStartedAt", "paymentCompletedAt"],
+      ["createdAt", "rechargeInitiatedAt"],
+      ["rechargeInitiatedAt", "rechargeCompletedAt"],
+      ["createdAt", "callbackReceivedAt"],
+      ["createdAt", "transferCompletedAt"],
+    ],
+  },
+  {
+    kind: "report",
+    family: "reports",
+    paths: () => ["/customerreports?page=1&pageSize=100"],
+    records: results,
+    name: (json) => `the report ${String(json.trackingCode)}`,
+    model: CommunityReport.fromJson,
+    order: [
+      ["dateCreated", "dateCompleted"],
+      ["customerReportTimeline.requestSubmitted.dateAt", "customerReportTimeline.requestReceived.dateAt"],
+      ["customerReportTimeline.requestReceived.dateAt", "customerReportTimeline.requestEscalated.dateAt"],
+      ["customerReportTimeline.requestReceived.dateAt", "customerReportTimeline.requestCompleted.dateAt"],
+    ],
+  },
+  {
+    kind: "pendingReport",
+    family: "reports",
+    paths: () => ["/customerreports/pending-reports"],
+    records: list,
+    name: (json) => `the pending report ${String(json.trackingCode ?? json.id)}`,
+    model: PendingReportsResponse.fromJson,
+    optional: true,
+  },
+  {
+    kind: "timeline",
+    family: "reports",
+    paths: (read) =>
+      strings(
+        jsons(read, "report")
+          .filter(
+            (report) =>
+              !["customer statement", "power outage", "service request"].includes(
+                String(report.complaintType),
+              ),
+          )
+          .map((report) => report.trackingCode),
+      ).map((code) => `/customerreports/timeline/${at(code)}`),
+    records: one,
+    name: (_json, path) => `the timeline of ${path.split("/").at(-1)}`,
+    model: TimelineResponse.fromJson,
+    order: timelineSteps,
+    optional: true,
+  },
+  {
+    kind: "statementTimeline",
+    family: "reports",
+    paths: (read) =>
+      strings(
+        jsons(read, "report")
+          .filter((report) => report.complaintType === "customer statement")
+          .map((report) => report.trackingCode),
+      ).map((code) => `/customerstatement/timeline/${at(code)}`),
+    records: one,
+    name: (_json, path) => `the statement timeline of ${path.split("/").at(-1)}`,
+    model: CustomerStatementTimelineResponse.fromJson,
+    order: [
+      ["requestSubmitted.submittedAt", "generateStatement.generatedAt"],
+      ["requestSubmitted.submittedAt", "delayedStatement.dateAt"],
+      ["delayedStatement.dateAt", "refunded.dateAt"],
+    ],
+  },
+  {
+    kind: "newService",
+    family: "reports",
+    paths: (read) =>
+      strings(jsons(read, "report").map((report) => report.serviceCode)).map(
+        (code) => `/customerreports/${at(code)}/new-service-progress`,
+      ),
+    records: one,
+    name: (_json, path) => `the progress of ${path.split("/").at(-2)}`,
+    model: NewServiceProgressResponse.fromJson,
+    order: [
+      ["serviceRequestInformation.date", "invoiceDetails.createdAt"],
+      ["serviceRequestInformation.date", "processingRequest.submittedAt"],
+    ],
+  },
+  {
+    kind: "notice",
+    family: "notices",
+    paths: () => ["/Notices?page=1&pageSize=500"],
+    records: results,
+    name: (json) => `the notice ${id(json)} (${String(json.messageType)})`,
+    model: Stream.fromJson,
+  },
+  {
+    kind: "fraudBill",
+    family: "devices",
+    paths: (read) =>
+      strings(
+        jsons(read, "notice")
+          .filter((notice) => notice.messageType === "fraud-bill-notification")
+          .map((notice) => notice.data),
+      ).map((bill) => `/devices/fraud-bills/${at(bill)}`),
+    records: one,
+    name: (_json, path) => `the fraud bill ${path.split("/").at(-1)}`,
+    model: FraudBillStatement.fromJson,
+    order: [["billDate", "dueDate"]],
+  },
+  {
+    kind: "invoice",
+    family: "finances",
+    paths: (read) =>
+      strings([
+        ...jsons(read, "transaction").map((t) => t.invoiceId),
+        ...jsons(read, "timeline").map((timeline) => (timeline.invoiceInformation as Json | null)?.invoiceId),
+        ...jsons(read, "newService").map((progress) => (progress.invoiceDetails as Json | null)?.invoiceId),
+        ...jsons(read, "notice").map((notice) => notice.invoiceId),
+        ...jsons(read, "vendorDebt").map((debt) => debt.id),
+      ]).map((invoice) => `/invoices/${at(invoice)}`),
+    records: one,
+    name: (json) => `the invoice ${id(json)}`,
+    model: Invoice.fromJson,
+  },
+  {
+    kind: "invoice",
+    family: "finances",
+    paths: (read) => {
+      const reached = new Set((read.invoice ?? []).map((invoice) => String(invoice.json.id)));
+      return demoInvoiceFacts()
+        .filter((invoice) => !reached.has(invoice.id))
+        .map((invoice) => `/invoices/${at(invoice.id)}`);
+    },
+    records: one,
+    name: (json) => `the invoice ${id(json)}`,
+    model: Invoice.fromJson,
+    // The README's invoices are the demo customer's: another customer finds none.
+    optional: true,
+  },
+  {
+    kind: "month",
+    family: "consumption",
+    paths: (read) =>
+      jsons(read, "meter")
+        .filter((meter) => meter.meterCategory === "postpaid")
+        .map(
+          (meter) =>
+            `/ubsconsumptions/v1/get-postpaid-estimate-consumption/${at(String(meter.accountNumber))}`,
+        ),
+    records: list,
+    name: (json, path) => `the consumption month ${String(json.billMonth)} of ${path.split("/").at(-1)}`,
+    model: PostpaidConsumptionData.fromJson,
+  },
+  {
+    kind: "loan",
+    family: "finances",
+    paths: () => ["/zimpa/history?Page=1&PageSize=100"],
+    records: results,
+    name: (json) => `the credit purchase ${id(json)}`,
+    model: NewZimpaPaymentHistory.fromJson,
+    optional: true,
+  },
+  {
+    kind: "upcomingPayment",
+    family: "finances",
+    paths: () => ["/zimpa/upcoming-payments"],
+    records: list,
+    name: (json) => `the upcoming installment ${String(json.installmentItemId)}`,
+    model: GetUpcomingPaymentResponse.fromJson,
+    optional: true,
+  },
+  {
+    kind: "missedPayment",
+    family: "finances",
+    paths: () => ["/api/zimpa/v2/missed-payment"],
+    records: one,
+    name: () => "his missed credit payment",
+    model: MissedPaymentResponse.fromJson,
+    order: [["disbursementDate", "dueDate"]],
+    optional: true,
+  },
+  {
+    kind: "creditPurchases",
+    family: "finances",
+    paths: () => ["/api/zimpa/v2/purchase-history?page=1&pageSize=100"],
+    records: results,
+    name: (json) => `the credit purchases of ${String(json.transactionDate)}`,
+    model: ZimpaPurchaseHistoryGroupResponse.fromJson,
+    optional: true,
+  },
+  {
+    kind: "creditWalletDay",
+    family: "finances",
+    paths: () => ["/api/zimpa/v2/wallet/transactions?page=1&pageSize=100"],
+    records: results,
+    name: (json) => `the credit wallet's day ${String(json.date)}`,
+    model: ZimpaTransactionGroupResponse.fromJson,
+    optional: true,
+  },
+  {
+    kind: "vendorTransaction",
+    family: "vendors",
+    paths: (read) =>
+      strings(jsons(read, "vendor").map((vendor) => vendor.vendorId)).map(
+        (vendor) => `/transaction?vendorId=${at(vendor)}&page=1&pageSize=100&periodString=alltime`,
+      ),
+    records: results,
+    name: (json) => `the vendor transaction ${id(json)}`,
+    model: ZuvoVendorTransaction.fromJson,
+  },
+];
+
+/** Reads a reply's "data"; `undefined` for a reply the customer does not have. */
+export type Reader = (family: FamilyName, path: string) => Promise<{ status: number; data: unknown }>;
+
+/** Every dated record of the customer, read as the app reads it. */
+export async function readDatedRecords(read: Reader): Promise<{ records: DatedRecord[]; unread: string[] }> {
+  const byKind: ReadSoFar = {};
+  const unread: string[] = [];
+  for (const source of sources)
+    for (const path of source.paths(byKind)) {
+      const reply = await read(source.family, path);
+      if (reply.status !== 200) {
+        if (!(source.optional && [403, 404].includes(reply.status)))
+          unread.push(`${source.family} ${path}: ${reply.status}`);
+        continue;
+      }
+      const found = (source.records(reply.data) ?? []).map((json) => datedRecord(source, json, path));
+      byKind[source.kind] = [...(byKind[source.kind] ?? []), ...found];
+    }
+  return { records: Object.values(byKind).flat(), unread };
+}
+
+const dayMs = 86_400_000;
+
+function datedRecord(source: Source, json: Json, path: string): DatedRecord {
+  const dates = datesOf(source.model(json));
+  const later = atClock(Date.now() + dayMs, () => datesOf(source.model(json)));
+  return {
+    name: source.name(json, path),
+    kind: source.kind,
+    json,
+    dates,
+    fromClock: Object.keys(dates).filter((key) => later[key] !== dates[key]),
+  };
+}
+
+/** Reads with the clock (the app's and the sandbox's) set to `moment`, then sets it back. */
+function atClock<T>(moment: number, read: () => T): T {
+  const faked = vi.isFakeTimers();
+  const now = Date.now();
+  vi.setSystemTime(moment);
+  try {
+    return read();
+  } finally {
+    if (faked) vi.setSystemTime(now);
+    else vi.useRealTimers();
+  }
+}
+
+/** The dates a model holds, at every depth, by their place in it. */
+function datesOf(value: unknown, place = ""): Dates {
+  if (value instanceof Date) return { [place]: value.getTime() };
+  if (typeof value !== "object" || value === null) return {};
+  return Object.assign(
+    {},
+    ...Object.entries(value).map(([key, inner]) =>
+      datesOf(inner, place === "" ? key : Array.isArray(value) ? `${place}[${key}]` : `${place}.${key}`),
+    ),
+  );
+}
+
+const shownDate = (moment: number | undefined) =>
+  moment === undefined ? "none" : new Date(moment).toISOString();
+
+/** What a record (or a part of it) can only hold after it was made. */
+const laterThanMade = ["updatedAt", "datePaid", "paidAt", "repaymentDate", "dateCompleted"];
+
+const orderOf = new Map(sources.map((source) => [source.kind, source.order ?? []]));
+
+/** A record's dates out of their own order: made after its last change, a step before the one it follows. */
+function ownOrderProblems(record: DatedRecord): string[] {
+  const { dates } = record;
+  const pairs: [string, string][] = [...(orderOf.get(record.kind) ?? [])];
+  for (const key of Object.keys(dates)) {
+    const made = /^(.*?)(createdAt|dateCreated)$/.exec(key);
+    if (made) for (const then of laterThanMade) pairs.push([key, `${made[1]}${then}`]);
+  }
+  return pairs.flatMap(([first, then]) => {
+    const [a, b] = [dates[first], dates[then]];
+    return a !== undefined && b !== undefined && b < a
+      ? [`${record.name}'s ${then} ${shownDate(b)} comes before its ${first} ${shownDate(a)}`]
+      : [];
+  });
+}
+
+const made = (record: DatedRecord) => record.dates.createdAt ?? record.dates.dateCreated;
+
+/**
+ * What the records' dates break: one the app takes from its clock, one out of its record's order,
+ * and one out of step with the record it follows (the account opened before anything of his was
+ * made; an invoice made after the request it bills and before its payments; a notice after the
+ * request, invoice or payment it tells of).
+ */
+export function recordDateProblems(records: DatedRecord[]): string[] {
+  const problems: string[] = [];
+  for (const record of records) {
+    for (const key of record.fromClock)
+      problems.push(`${record.name} has no ${key}, read as ${shownDate(record.dates[key])}`);
+    problems.push(...ownOrderProblems(record));
+  }
+  const of = (kind: SourceKind) =>
+    records.filter((record) => record.kind === kind && !record.fromClock.includes("createdAt"));
+  const account = records.find((record) => record.kind === "account");
+  const opened = account?.dates.createdAt;
+  if (account && opened !== undefined)
+    for (const kind of ["transaction", "wallet", "meter", "report", "invoice"] as const) {
+      const earliest = of(kind)
+        .filter((record) => made(record) !== undefined)
+        .sort((a, b) => Number(made(a)) - Number(made(b)))[0];
+      if (earliest && Number(made(earliest)) < opened)
+        problems.push(
+          `${account.name} was made ${shownDate(opened)}, after ${earliest.name} ${shownDate(made(earliest))}`,
+        );
+    }
+  const transactions = of("transaction");
+  const reports = of("report");
+  const timelines = records.filter((record) => record.kind === "timeline");
+  for (const invoice of of("invoice")) {
+    const createdAt = invoice.dates.createdAt;
+    if (createdAt === undefined) continue;
+    const invoiceId = invoice.json.id;
+    for (const timeline of timelines.filter(
+      (t) => (t.json.invoiceInformation as Json | null)?.invoiceId === invoiceId,
+    )) {
+      const code = timeline.name.split(" ").at(-1);
+      const report = reports.find((r) => r.json.trackingCode === code);
+      const asked = report && made(report);
+      if (asked !== undefined && asked > createdAt)
+        problems.push(
+          `${invoice.name} was made ${shownDate(createdAt)}, before the request ${code} it bills, made ${shownDate(asked)}`,
+        );
+    }
+    for (const payment of transactions.filter((t) => t.json.invoiceId === invoiceId))
+      if (Number(payment.dates.createdAt) < createdAt)
+        problems.push(
+          `${invoice.name} was made ${shownDate(createdAt)}, after its payment ${String(payment.json.id)} of ${shownDate(payment.dates.createdAt)}`,
+        );
+  }
+  const invoices = of("invoice");
+  for (const notice of of("notice")) {
+    const { trackingCode, invoiceId, data } = notice.json;
+    const toldOf = [
+      reports.find((report) => trackingCode && report.json.trackingCode === trackingCode),
+      invoices.find((invoice) => [invoiceId, data].includes(invoice.json.id)),
+      transactions.find(
+        (t) => notice.json.messageType === "payment-notification" && t.json.paymentReferenceId === data,
+      ),
+    ];
+    for (const record of toldOf) {
+      const happened = record && made(record);
+      if (happened !== undefined && Number(made(notice)) < happened)
+        problems.push(
+          `${notice.name} was sent ${shownDate(made(notice))}, before ${record?.name} it tells of, made ${shownDate(happened)}`,
+        );
+    }
+  }
+  return problems;
+}
+
+/**
+ * The records' dates that moved between two readings of a world nothing happened to: the app read
+ * them as the moment it read them.
+ */
+export function movingDates(first: DatedRecord[], second: DatedRecord[]): string[] {
+  const later = new Map(second.map((record) => [record.name, record.dates]));
+  return first.flatMap(({ name, dates }) => {
+    const after = later.get(name) ?? {};
+    return [...new Set([...Object.keys(dates), ...Object.keys(after)])]
+      .filter((key) => after[key] !== dates[key])
+      .map(
+        (key) =>
+          `${name}'s ${key} moves between two readings: ${shownDate(dates[key])}, then ${shownDate(after[key])}`,
+      );
+  });
+}
