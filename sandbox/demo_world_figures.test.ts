@@ -488,6 +488,16 @@ describe("the model check", () => {
       says: "has no createdAt",
     },
     {
+      what: "the day the meter transfer's fee was invoiced, moved after the notice that asks for it",
+      tamper: () => {
+        const invoice = financesState(sandbox.store).invoices.find(
+          (candidate) => candidate.id === "inv-fee-meter-transfer",
+        );
+        if (invoice) invoice.createdAt = new Date().toISOString();
+      },
+      says: "(meter-transfer-request) sent",
+    },
+    {
       what: "the date a wallet was added, left out",
       tamper: () => {
         const [wallet] = sandbox.store.slice(walletsIdentity).wallets[demoCustomer.phoneNumber];
@@ -509,7 +519,7 @@ describe("the model check", () => {
         sandbox.store.slice(accountsFamily).profiles[demoCustomer.phoneNumber].createdAt =
           new Date().toISOString();
       },
-      says: "after the transaction",
+      says: ", before his account record opened",
     },
   ])("fails once one family's copy of a figure changes: $what", async ({ tamper, says }) => {
     sandbox.store.reset();

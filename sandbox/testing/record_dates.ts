@@ -17,7 +17,13 @@ import { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_devic
 import { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
-import { MissedPaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_credit";
+import {
+  BorrowerResponse,
+  CreditProfileInfo,
+  MissedPaymentResponse,
+  OutstandingCreditInfo,
+  ZimpaProfileStatusResponse,
+} from "@/platform/data_source/api/finance/models/zimpa_credit";
 import {
   GetUpcomingPaymentResponse,
   NewZimpaPaymentHistory,
@@ -67,6 +73,7 @@ type SourceKind =
   | "notice"
   | "fraudBill"
   | "month"
+  | "creditProfile"
   | "loan"
   | "upcomingPayment"
   | "missedPayment"
@@ -88,6 +95,8 @@ interface Source {
   model: (json: Json) => object;
   /** Dates of the record that come in this order, when both are there. */
   order?: [string, string][];
+  /** The dates that are the service's clock, not the record's: they are now at every reading. */
+  serviceClock?: string[];
   /** A reply the customer may not have (no credit, nothing pending): refused or not found is none. */
   optional?: true;
 }
@@ -345,6 +354,42 @@ const sources: Source[] = [
     model: PostpaidConsumptionData.fromJson,
   },
   {
+    kind: "creditProfile",
+    family: "finances",
+    paths: () => ["/zimpa/profiling/status"],
+    records: one,
+    name: () => "his credit profile's status",
+    model: ZimpaProfileStatusResponse.fromJson,
+  },
+  {
+    kind: "creditProfile",
+    family: "finances",
+    paths: () => ["/zimpa/borrowers"],
+    records: one,
+    name: () => "his borrower record",
+    model: BorrowerResponse.fromJson,
+    optional: true,
+  },
+  {
+    kind: "creditProfile",
+    family: "finances",
+    paths: () => ["/zimpa/outstanding-credit-info"],
+    records: one,
+    name: () => "his outstanding credit",
+    model: OutstandingCreditInfo.fromJson,
+    optional: true,
+  },
+  {
+    kind: "creditProfile",
+    family: "finances",
+    paths: () => ["/zimpa/existing-credit-allocation-info"],
+    records: one,
+    name: () => "his credit allocation",
+    model: CreditProfileInfo.fromJson,
+    serviceClock: ["systemTime"],
+    optional: true,
+  },
+  {
     kind: "loan",
     family: "finances",
     paths: () => ["/zimpa/history?Page=1&PageSize=100"],
@@ -427,8 +472,13 @@ export async function readDatedRecords(read: Reader): Promise<{ records: DatedRe
 const dayMs = 86_400_000;
 
 function datedRecord(source: Source, json: Json, path: string): DatedRecord {
-  const dates = datesOf(source.model(json));
-  const later = atClock(Date.now() + dayMs, () => datesOf(source.model(json)));
+  const read = () => {
+    const dates = datesOf(source.model(json));
+    for (const key of source.serviceClock ?? []) delete dates[key];
+    return dates;
+  };
+  const dates = read();
+  const later = atClock(Date.now() + dayMs, read);
   return {
     name: source.name(json, path),
     kind: source.kind,
@@ -477,7 +527,10 @@ function ownOrderProblems(record: DatedRecord): string[] {
   const pairs: [string, string][] = [...(orderOf.get(record.kind) ?? [])];
   for (const key of Object.keys(dates)) {
     const made = /^(.*?)(createdAt|dateCreated)$/.exec(key);
-    if (made) for (const then of laterThanMade) pairs.push([key, `${made[1]}${then}`]);
+    if (!made) continue;
+    for (const then of laterThanMade) pairs.push([key, `${made[1]}${then}`]);
+    // A part of a record (a loan's installment) is made with it or after it.
+    if (made[1] !== "") pairs.push(["createdAt", key]);
   }
   return pairs.flatMap(([first, then]) => {
     const [a, b] = [dates[first], dates[then]];
@@ -488,6 +541,94 @@ function ownOrderProblems(record: DatedRecord): string[] {
 }
 
 const made = (record: DatedRecord) => record.dates.createdAt ?? record.dates.dateCreated;
+
+/** A moment of a record, as a problem names it. */
+interface Moment {
+  what: string;
+  at: number | undefined;
+}
+
+const madeOf = (record: DatedRecord, verb = "made"): Moment => ({
+  what: `${record.name} ${verb}`,
+  at: made(record),
+});
+
+/** What he holds: each made after he opened his account. */
+const hisKinds: SourceKind[] = [
+  "transaction",
+  "wallet",
+  "meter",
+  "report",
+  "invoice",
+  "vendorDebt",
+  "loan",
+  "vendorTransaction",
+];
+
+/** The pairs of moments of different records that come in this order. */
+function sequences(records: DatedRecord[]): [Moment, Moment][] {
+  // A date the app took from its clock was already failed as missing.
+  const of = (kind: SourceKind) =>
+    records.filter((record) => record.kind === kind && !record.fromClock.includes("createdAt"));
+  const pairs: [Moment, Moment][] = [];
+  const account = of("account")[0];
+  if (account) {
+    const opened = madeOf(account, "opened");
+    for (const kind of hisKinds) {
+      const first = of(kind)
+        .filter((record) => made(record) !== undefined)
+        .sort((a, b) => Number(made(a)) - Number(made(b)))[0];
+      if (first) pairs.push([opened, madeOf(first)]);
+    }
+    const own = of("notice").filter((notice) => notice.json.audience === account.json.mobileNumber);
+    for (const notice of own) pairs.push([opened, madeOf(notice, "sent")]);
+  }
+  const reports = of("report");
+  const invoices = of("invoice");
+  const transactions = of("transaction");
+  const invoice = (id: unknown) => invoices.find((candidate) => id && candidate.json.id === id);
+  // A request is made before the invoice of its fee, and the invoice before it is paid.
+  for (const timeline of of("timeline")) {
+    const step = timeline.json.invoiceInformation as Json | null;
+    const code = timeline.name.split(" ").at(-1);
+    const report = reports.find((candidate) => candidate.json.trackingCode === code);
+    const billed = invoice(step?.invoiceId);
+    if (!billed) continue;
+    if (report) pairs.push([madeOf(report), madeOf(billed)]);
+    pairs.push([
+      madeOf(billed),
+      { what: `${timeline.name} says it was paid`, at: timeline.dates["invoiceInformation.paidAt"] },
+    ]);
+  }
+  for (const progress of of("newService")) {
+    const billed = invoice((progress.json.invoiceDetails as Json | null)?.invoiceId);
+    const asked = {
+      what: `${progress.name} was asked`,
+      at: progress.dates["serviceRequestInformation.date"],
+    };
+    if (billed) pairs.push([asked, madeOf(billed)]);
+  }
+  for (const payment of transactions) {
+    const billed = invoice(payment.json.invoiceId);
+    if (billed) pairs.push([madeOf(billed), madeOf(payment)]);
+  }
+  // The devices service lists a vendor debt that the finances service holds as an invoice: one record.
+  for (const debt of of("vendorDebt")) {
+    const billed = invoice(debt.json.id);
+    if (billed) pairs.push([madeOf(debt), madeOf(billed)], [madeOf(billed), madeOf(debt)]);
+  }
+  // A notice is sent after what it tells of.
+  for (const notice of of("notice")) {
+    const { trackingCode, invoiceId, data, messageType } = notice.json;
+    const toldOf = [
+      reports.find((report) => trackingCode && report.json.trackingCode === trackingCode),
+      invoice(invoiceId) ?? invoice(data),
+      transactions.find((t) => messageType === "payment-notification" && t.json.paymentReferenceId === data),
+    ];
+    for (const record of toldOf) if (record) pairs.push([madeOf(record), madeOf(notice, "sent")]);
+  }
+  return pairs;
+}
 
 /**
  * What the records' dates break: one the app takes from its clock, one out of its record's order,
@@ -502,62 +643,9 @@ export function recordDateProblems(records: DatedRecord[]): string[] {
       problems.push(`${record.name} has no ${key}, read as ${shownDate(record.dates[key])}`);
     problems.push(...ownOrderProblems(record));
   }
-  const of = (kind: SourceKind) =>
-    records.filter((record) => record.kind === kind && !record.fromClock.includes("createdAt"));
-  const account = records.find((record) => record.kind === "account");
-  const opened = account?.dates.createdAt;
-  if (account && opened !== undefined)
-    for (const kind of ["transaction", "wallet", "meter", "report", "invoice"] as const) {
-      const earliest = of(kind)
-        .filter((record) => made(record) !== undefined)
-        .sort((a, b) => Number(made(a)) - Number(made(b)))[0];
-      if (earliest && Number(made(earliest)) < opened)
-        problems.push(
-          `${account.name} was made ${shownDate(opened)}, after ${earliest.name} ${shownDate(made(earliest))}`,
-        );
-    }
-  const transactions = of("transaction");
-  const reports = of("report");
-  const timelines = records.filter((record) => record.kind === "timeline");
-  for (const invoice of of("invoice")) {
-    const createdAt = invoice.dates.createdAt;
-    if (createdAt === undefined) continue;
-    const invoiceId = invoice.json.id;
-    for (const timeline of timelines.filter(
-      (t) => (t.json.invoiceInformation as Json | null)?.invoiceId === invoiceId,
-    )) {
-      const code = timeline.name.split(" ").at(-1);
-      const report = reports.find((r) => r.json.trackingCode === code);
-      const asked = report && made(report);
-      if (asked !== undefined && asked > createdAt)
-        problems.push(
-          `${invoice.name} was made ${shownDate(createdAt)}, before the request ${code} it bills, made ${shownDate(asked)}`,
-        );
-    }
-    for (const payment of transactions.filter((t) => t.json.invoiceId === invoiceId))
-      if (Number(payment.dates.createdAt) < createdAt)
-        problems.push(
-          `${invoice.name} was made ${shownDate(createdAt)}, after its payment ${String(payment.json.id)} of ${shownDate(payment.dates.createdAt)}`,
-        );
-  }
-  const invoices = of("invoice");
-  for (const notice of of("notice")) {
-    const { trackingCode, invoiceId, data } = notice.json;
-    const toldOf = [
-      reports.find((report) => trackingCode && report.json.trackingCode === trackingCode),
-      invoices.find((invoice) => [invoiceId, data].includes(invoice.json.id)),
-      transactions.find(
-        (t) => notice.json.messageType === "payment-notification" && t.json.paymentReferenceId === data,
-      ),
-    ];
-    for (const record of toldOf) {
-      const happened = record && made(record);
-      if (happened !== undefined && Number(made(notice)) < happened)
-        problems.push(
-          `${notice.name} was sent ${shownDate(made(notice))}, before ${record?.name} it tells of, made ${shownDate(happened)}`,
-        );
-    }
-  }
+  for (const [first, then] of sequences(records))
+    if (first.at !== undefined && then.at !== undefined && then.at < first.at)
+      problems.push(`${then.what} ${shownDate(then.at)}, before ${first.what} ${shownDate(first.at)}`);
   return problems;
 }
 
