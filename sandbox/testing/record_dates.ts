@@ -120,6 +120,16 @@ const timelineSteps: [string, string][] = [
   ["cardIssued.issuedAt", "cardPickedUp.completedAt"],
 ];
 
+/** One record of the customer's installment credit. */
+const creditRecord = (path: string, name: string, model: Source["model"]): Source => ({
+  kind: "creditProfile",
+  family: "finances",
+  paths: () => [path],
+  records: one,
+  name: () => name,
+  model,
+});
+
 /** Every dated record the app reads of the signed-in customer, in the order their paths are found. */
 const sources: Source[] = [
   {
@@ -353,39 +363,22 @@ const sources: Source[] = [
     name: (json, path) => `the consumption month ${String(json.billMonth)} of ${path.split("/").at(-1)}`,
     model: PostpaidConsumptionData.fromJson,
   },
+  creditRecord("/zimpa/profiling/status", "his credit profile's status", ZimpaProfileStatusResponse.fromJson),
+  { ...creditRecord("/zimpa/borrowers", "his borrower record", BorrowerResponse.fromJson), optional: true },
   {
-    kind: "creditProfile",
-    family: "finances",
-    paths: () => ["/zimpa/profiling/status"],
-    records: one,
-    name: () => "his credit profile's status",
-    model: ZimpaProfileStatusResponse.fromJson,
-  },
-  {
-    kind: "creditProfile",
-    family: "finances",
-    paths: () => ["/zimpa/borrowers"],
-    records: one,
-    name: () => "his borrower record",
-    model: BorrowerResponse.fromJson,
+    ...creditRecord(
+      "/zimpa/outstanding-credit-info",
+      "his outstanding credit",
+      OutstandingCreditInfo.fromJson,
+    ),
     optional: true,
   },
   {
-    kind: "creditProfile",
-    family: "finances",
-    paths: () => ["/zimpa/outstanding-credit-info"],
-    records: one,
-    name: () => "his outstanding credit",
-    model: OutstandingCreditInfo.fromJson,
-    optional: true,
-  },
-  {
-    kind: "creditProfile",
-    family: "finances",
-    paths: () => ["/zimpa/existing-credit-allocation-info"],
-    records: one,
-    name: () => "his credit allocation",
-    model: CreditProfileInfo.fromJson,
+    ...creditRecord(
+      "/zimpa/existing-credit-allocation-info",
+      "his credit allocation",
+      CreditProfileInfo.fromJson,
+    ),
     serviceClock: ["systemTime"],
     optional: true,
   },
