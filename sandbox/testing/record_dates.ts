@@ -25,6 +25,7 @@ import {
   ZimpaProfileStatusResponse,
 } from "@/platform/data_source/api/finance/models/zimpa_credit";
 import {
+  GetOverDuePaymentResponse,
   GetUpcomingPaymentResponse,
   NewZimpaPaymentHistory,
 } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
@@ -64,6 +65,7 @@ type SourceKind =
   | "vendorDebt"
   | "meterBalance"
   | "transaction"
+  | "transactionPage"
   | "invoice"
   | "report"
   | "pendingReport"
@@ -76,6 +78,7 @@ type SourceKind =
   | "creditProfile"
   | "loan"
   | "upcomingPayment"
+  | "duePayment"
   | "missedPayment"
   | "creditPurchases"
   | "creditWalletDay"
@@ -220,6 +223,18 @@ const sources: Source[] = [
       ["createdAt", "callbackReceivedAt"],
       ["createdAt", "transferCompletedAt"],
     ],
+  },
+  {
+    kind: "transactionPage",
+    family: "finances",
+    // The page of each of the newest transactions, as the history opens them.
+    paths: (read) =>
+      jsons(read, "transaction")
+        .slice(0, 20)
+        .map((transaction) => `/transactions/customer/${at(id(transaction))}`),
+    records: one,
+    name: (json) => `the page of the transaction ${id(json)}`,
+    model: AccountTransaction.fromJson,
   },
   {
     kind: "report",
@@ -392,6 +407,24 @@ const sources: Source[] = [
     optional: true,
   },
   {
+    kind: "loan",
+    family: "finances",
+    paths: (read) => jsons(read, "loan").map((loan) => `/zimpa/breakdown?transactionId=${at(id(loan))}`),
+    records: one,
+    name: (json) => `the breakdown of the credit purchase ${id(json)}`,
+    model: NewZimpaPaymentHistory.fromJson,
+  },
+  {
+    kind: "duePayment",
+    family: "finances",
+    paths: () => ["/zimpa/payment/outstanding"],
+    records: (data) => (data as Json).data as Json[],
+    name: (json) => `the due installment ${String(json.installmentItemId)}`,
+    model: GetOverDuePaymentResponse.fromJson,
+    order: [["dueDate", "dateOfDefault"]],
+    optional: true,
+  },
+  {
     kind: "upcomingPayment",
     family: "finances",
     paths: () => ["/zimpa/upcoming-payments"],
@@ -456,7 +489,7 @@ export async function readDatedRecords(read: Reader): Promise<{ records: DatedRe
           unread.push(`${source.family} ${path}: ${reply.status}`);
         continue;
       }
-      const found = (source.records(reply.data) ?? []).map((json) => datedRecord(source, json, path));
+      const found = datedRecords(source, source.records(reply.data) ?? [], path);
       byKind[source.kind] = [...(byKind[source.kind] ?? []), ...found];
     }
   return { records: Object.values(byKind).flat(), unread };
@@ -464,21 +497,23 @@ export async function readDatedRecords(read: Reader): Promise<{ records: DatedRe
 
 const dayMs = 86_400_000;
 
-function datedRecord(source: Source, json: Json, path: string): DatedRecord {
-  const read = () => {
-    const dates = datesOf(source.model(json));
-    for (const key of source.serviceClock ?? []) delete dates[key];
-    return dates;
-  };
-  const dates = read();
+/** The records of one reply with their dates, read at the clock and again a day later. */
+function datedRecords(source: Source, jsons: Json[], path: string): DatedRecord[] {
+  const read = () =>
+    jsons.map((json) => {
+      const dates = datesOf(source.model(json));
+      for (const key of source.serviceClock ?? []) delete dates[key];
+      return dates;
+    });
+  const now = read();
   const later = atClock(Date.now() + dayMs, read);
-  return {
+  return jsons.map((json, index) => ({
     name: source.name(json, path),
     kind: source.kind,
     json,
-    dates,
-    fromClock: Object.keys(dates).filter((key) => later[key] !== dates[key]),
-  };
+    dates: now[index],
+    fromClock: Object.keys(now[index]).filter((key) => later[index][key] !== now[index][key]),
+  }));
 }
 
 /** Reads with the clock (the app's and the sandbox's) set to `moment`, then sets it back. */
@@ -609,6 +644,22 @@ function sequences(records: DatedRecord[]): [Moment, Moment][] {
   for (const debt of of("vendorDebt")) {
     const billed = invoice(debt.json.id);
     if (billed) pairs.push([madeOf(debt), madeOf(billed)], [madeOf(billed), madeOf(debt)]);
+  }
+  // A transaction's page shows the dates the history lists.
+  for (const page of of("transactionPage")) {
+    const listed = transactions.find((t) => t.json.id === page.json.id);
+    for (const [key, moment] of Object.entries(page.dates))
+      if (listed)
+        pairs.push(
+          [
+            { what: `${listed.name}'s ${key}`, at: listed.dates[key] },
+            { what: `${page.name} shows ${key}`, at: moment },
+          ],
+          [
+            { what: `${page.name} shows ${key}`, at: moment },
+            { what: `${listed.name}'s ${key}`, at: listed.dates[key] },
+          ],
+        );
   }
   // A notice is sent after what it tells of.
   for (const notice of of("notice")) {
