@@ -640,27 +640,6 @@ function sequences(records: DatedRecord[]): [Moment, Moment][] {
     const billed = invoice(payment.json.invoiceId);
     if (billed) pairs.push([madeOf(billed), madeOf(payment)]);
   }
-  // The devices service lists a vendor debt that the finances service holds as an invoice: one record.
-  for (const debt of of("vendorDebt")) {
-    const billed = invoice(debt.json.id);
-    if (billed) pairs.push([madeOf(debt), madeOf(billed)], [madeOf(billed), madeOf(debt)]);
-  }
-  // A transaction's page shows the dates the history lists.
-  for (const page of of("transactionPage")) {
-    const listed = transactions.find((t) => t.json.id === page.json.id);
-    for (const [key, moment] of Object.entries(page.dates))
-      if (listed)
-        pairs.push(
-          [
-            { what: `${listed.name}'s ${key}`, at: listed.dates[key] },
-            { what: `${page.name} shows ${key}`, at: moment },
-          ],
-          [
-            { what: `${page.name} shows ${key}`, at: moment },
-            { what: `${listed.name}'s ${key}`, at: listed.dates[key] },
-          ],
-        );
-  }
   // A notice is sent after what it tells of.
   for (const notice of of("notice")) {
     const { trackingCode, invoiceId, data, messageType } = notice.json;
@@ -674,11 +653,68 @@ function sequences(records: DatedRecord[]): [Moment, Moment][] {
   return pairs;
 }
 
+/** The same record as two replies show it (or two records of one event): dated alike. */
+function agreements(records: DatedRecord[]): [Moment, Moment][] {
+  const pairs: [Moment, Moment][] = [];
+  const kind = (wanted: SourceKind) => records.filter((record) => record.kind === wanted);
+  const dateOf = (record: DatedRecord, key: string, shown = key): Moment => ({
+    what: `${record.name}'s ${shown}`,
+    at: record.dates[key],
+  });
+  const alike = (
+    kinds: [SourceKind, SourceKind],
+    match: (a: DatedRecord, b: DatedRecord) => boolean,
+    keys: (a: DatedRecord) => [string, string][],
+  ) => {
+    for (const a of kind(kinds[0]))
+      for (const b of kind(kinds[1]).filter((candidate) => candidate !== a && match(a, candidate)))
+        for (const [keyA, keyB] of keys(a)) pairs.push([dateOf(a, keyA), dateOf(b, keyB)]);
+  };
+  const sameId = (a: DatedRecord, b: DatedRecord) => a.json.id === b.json.id;
+  const ownKeys = (a: DatedRecord) => Object.keys(a.dates).map((key): [string, string] => [key, key]);
+  alike(["transactionPage", "transaction"], sameId, ownKeys);
+  // A loan's breakdown and its line in the history.
+  alike(["loan", "loan"], (a, b) => sameId(a, b) && a.name < b.name, ownKeys);
+  // The devices service lists a vendor debt that the finances service holds as an invoice.
+  alike(["vendorDebt", "invoice"], sameId, () => [
+    ["createdAt", "createdAt"],
+    ["updatedAt", "updatedAt"],
+  ]);
+  alike(
+    ["vendor", "vendor"],
+    (a, b) => a.json.vendorId === b.json.vendorId && a.name < b.name,
+    () => [["createdAt", "createdAt"]],
+  );
+  alike(
+    ["pendingReport", "report"],
+    (a, b) => a.json.trackingCode !== undefined && a.json.trackingCode === b.json.trackingCode,
+    () => [["createdAt", "dateCreated"]],
+  );
+  // A paid fee's step on its request's timeline, and its invoice.
+  alike(
+    ["timeline", "invoice"],
+    (a, b) => b.json.status === "paid" && (a.json.invoiceInformation as Json | null)?.invoiceId === b.json.id,
+    () => [["invoiceInformation.paidAt", "updatedAt"]],
+  );
+  // An installment as the upcoming and due lists show it, and in its loan.
+  for (const listing of [...kind("upcomingPayment"), ...kind("duePayment")]) {
+    const due = listing.kind === "upcomingPayment" ? "repaymentDate" : "dueDate";
+    for (const loan of kind("loan")) {
+      const installments = (loan.json.installments ?? []) as Json[];
+      const index = installments.findIndex((item) => item.id === listing.json.installmentItemId);
+      if (index >= 0)
+        pairs.push([dateOf(listing, due), dateOf(loan, `installments[${index}].repaymentDate`)]);
+    }
+  }
+  return pairs;
+}
+
 /**
  * What the records' dates break: one the app takes from its clock, one out of its record's order,
  * and one out of step with the record it follows (the account opened before anything of his was
  * made; an invoice made after the request it bills and before its payments; a notice after the
- * request, invoice or payment it tells of).
+ * request, invoice or payment it tells of), and one that another reply of the same record dates
+ * otherwise.
  */
 export function recordDateProblems(records: DatedRecord[]): string[] {
   const problems: string[] = [];
@@ -690,6 +726,9 @@ export function recordDateProblems(records: DatedRecord[]): string[] {
   for (const [first, then] of sequences(records))
     if (first.at !== undefined && then.at !== undefined && then.at < first.at)
       problems.push(`${then.what} ${shownDate(then.at)}, before ${first.what} ${shownDate(first.at)}`);
+  for (const [one, other] of agreements(records))
+    if (one.at !== undefined && other.at !== undefined && one.at !== other.at)
+      problems.push(`${one.what} is ${shownDate(one.at)}, ${other.what} ${shownDate(other.at)}`);
   return problems;
 }
 
