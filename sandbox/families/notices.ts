@@ -5,6 +5,7 @@ import {
   applicationFee,
   applicationFeeAmount,
   demoCustomer,
+  demoMeters,
   demoPayInSlipReference,
   demoRequestFees,
   demoStatementHoursAgo,
@@ -19,6 +20,7 @@ import { demoFraudBillId } from "./devices/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
 import { personalNotificationKinds } from "./notice_kinds";
+import { hasEventDetails } from "./reports";
 import { statementPdf, statementPreview } from "./reports/demo_data";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
@@ -204,6 +206,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       messageTitle: "Meter replaced",
       description: "Your meter at Home has been replaced.",
       meterId: "meter-prepaid-home",
+      data: demoMeters[0].accountNumber,
     }),
     // A fee whose invoice was paid since the notice went out: paying it again is refused.
     note("note-connection-fee-paid", "connectionfeegenerated", 2, {
@@ -276,6 +279,8 @@ function everyOtherKind(
       note(`note-kind-${kind.replaceAll(" ", "-")}`, kind, sentHoursAgo[kind] ?? 400 + index, {
         messageTitle: `About your ${kind.replaceAll("-", " ")}`,
         description: `<p>An update on your <b>${kind.replaceAll("-", " ")}</b>.</p>`,
+        // An event at the customer system befell the Shop meter's account.
+        ...(hasEventDetails(kind) ? { data: demoMeters[1].accountNumber } : {}),
         ...fields[kind],
       }),
     );

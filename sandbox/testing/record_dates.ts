@@ -4,8 +4,12 @@
 import { vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
+import { EventDetailsResponse } from "@/platform/data_source/api/customer_reports/models/event_details_response";
 import { PendingReportsResponse } from "@/platform/data_source/api/customer_reports/models/pending_reports_response";
-import { NewServiceProgressResponse } from "@/platform/data_source/api/customer_reports/models/service_request_progress";
+import {
+  NewServiceProgressResponse,
+  ServiceRequestDetailsResponse,
+} from "@/platform/data_source/api/customer_reports/models/service_request_progress";
 import {
   CustomerStatementTimelineResponse,
   TimelineResponse,
@@ -38,6 +42,8 @@ import { PostpaidConsumptionData } from "@/platform/data_source/api/ubs/models/p
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuvo_vendor_invoice";
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
+import { RouteNames } from "@/ux/navigation/route_names";
+import { noticeTap } from "@/ux/views/notices/notice_actions";
 import { demoInvoiceFacts } from "../demo_world";
 import type { FamilyName } from "../ports";
 
@@ -72,6 +78,8 @@ type SourceKind =
   | "timeline"
   | "statementTimeline"
   | "newService"
+  | "serviceDetails"
+  | "eventDetails"
   | "notice"
   | "fraudBill"
   | "month"
@@ -132,6 +140,12 @@ const creditRecord = (path: string, name: string, model: Source["model"]): Sourc
   name: () => name,
   model,
 });
+
+/** Whether a tap on the notice's card opens the page of the event's details, as the app decides. */
+const opensEventDetails = (notice: Json) => {
+  const tap = noticeTap(Stream.fromJson(notice));
+  return "route" in tap && tap.route === RouteNames.eventDetailsResponse;
+};
 
 /** Every dated record the app reads of the signed-in customer, in the order their paths are found. */
 const sources: Source[] = [
@@ -313,6 +327,17 @@ const sources: Source[] = [
     ],
   },
   {
+    kind: "serviceDetails",
+    family: "reports",
+    paths: (read) =>
+      strings(jsons(read, "report").map((report) => report.serviceCode)).map(
+        (code) => `/customerreports/${at(code)}/service-progress`,
+      ),
+    records: one,
+    name: (_json, path) => `the details of ${path.split("/").at(-2)}`,
+    model: ServiceRequestDetailsResponse.fromJson,
+  },
+  {
     kind: "notice",
     family: "notices",
     paths: () => ["/Notices?page=1&pageSize=500"],
@@ -333,6 +358,22 @@ const sources: Source[] = [
     name: (_json, path) => `the fraud bill ${path.split("/").at(-1)}`,
     model: FraudBillStatement.fromJson,
     order: [["billDate", "dueDate"]],
+  },
+  {
+    kind: "eventDetails",
+    family: "reports",
+    // The page of a notice of an event at the utility's customer system, by the notice's "data".
+    paths: (read) =>
+      jsons(read, "notice")
+        .filter(opensEventDetails)
+        .map(
+          (notice) =>
+            `/customerreports/${at(String(notice.data ?? ""))}/${at(String(notice.messageType))}/event-details`,
+        ),
+    records: one,
+    name: (_json, path) => `the event details of ${path.split("/").at(-2)}`,
+    model: EventDetailsResponse.fromJson,
+    order: [["ghanaCardIssueDate", "ghanaCardExpiryDate"]],
   },
   {
     kind: "invoice",
@@ -555,6 +596,8 @@ function ownOrderProblems(record: DatedRecord): string[] {
   const pairs: [string, string][] = [...(orderOf.get(record.kind) ?? [])];
   for (const key of Object.keys(dates)) {
     const made = /^(.*?)(createdAt|dateCreated)$/.exec(key);
+    const span = /^(.*)fromDate$/.exec(key);
+    if (span) pairs.push([key, `${span[1]}toDate`]);
     if (!made) continue;
     for (const then of laterThanMade) pairs.push([key, `${made[1]}${then}`]);
     // A part of a record (a loan's installment) is made with it or after it.
