@@ -44,7 +44,7 @@ import { ZuvoVendorInvoice } from "@/platform/data_source/api/vendors/models/zuv
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { noticeTap } from "@/ux/views/notices/notice_actions";
-import { demoInvoiceFacts } from "../demo_world";
+import { demoInvoiceFacts, timelineKindCodes, timelineStates } from "../demo_world";
 import type { FamilyName } from "../ports";
 
 type Json = Record<string, unknown>;
@@ -287,6 +287,23 @@ const sources: Source[] = [
           )
           .map((report) => report.trackingCode),
       ).map((code) => `/customerreports/timeline/${at(code)}`),
+    records: one,
+    name: (_json, path) => `the timeline of ${path.split("/").at(-1)}`,
+    model: TimelineResponse.fromJson,
+    order: timelineSteps,
+    optional: true,
+  },
+  {
+    kind: "timeline",
+    family: "reports",
+    // The demo's timelines of every kind in every state, which the README offers to open by code.
+    paths: (read) => {
+      const opened = new Set((read.timeline ?? []).map((timeline) => timeline.name));
+      return Object.keys(timelineKindCodes)
+        .flatMap((code) => timelineStates.map((state) => `TRK-${code}-${state}`))
+        .filter((code) => !opened.has(`the timeline of ${code}`))
+        .map((code) => `/customerreports/timeline/${code}`);
+    },
     records: one,
     name: (_json, path) => `the timeline of ${path.split("/").at(-1)}`,
     model: TimelineResponse.fromJson,
@@ -666,6 +683,11 @@ function sequences(records: DatedRecord[]): [Moment, Moment][] {
     const billed = invoice(step?.invoiceId);
     if (!billed) continue;
     if (report) pairs.push([madeOf(report), madeOf(billed)]);
+    const submitted = {
+      what: `${timeline.name} was submitted`,
+      at: timeline.dates["requestSubmitted.submittedAt"],
+    };
+    pairs.push([submitted, madeOf(billed)]);
     pairs.push([
       madeOf(billed),
       { what: `${timeline.name} says it was paid`, at: timeline.dates["invoiceInformation.paidAt"] },
