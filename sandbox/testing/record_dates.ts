@@ -532,8 +532,8 @@ const sources: Source[] = [
   },
 ];
 
-/** Reads a reply's "data"; `undefined` for a reply the customer does not have. */
-export type Reader = (family: FamilyName, path: string) => Promise<{ status: number; data: unknown }>;
+/** Asks a family for a path as the signed-in customer: the reply's status and its "data". */
+type Reader = (family: FamilyName, path: string) => Promise<{ status: number; data: unknown }>;
 
 /** Every dated record of the customer, read as the app reads it. */
 export async function readDatedRecords(read: Reader): Promise<{ records: DatedRecord[]; unread: string[] }> {
