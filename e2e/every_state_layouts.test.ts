@@ -3,8 +3,7 @@
 // the notices of a service that fails (by the sandbox's failure switch). Each fits, takes a finger,
 // shows its focus ring and passes axe.
 import assert from "node:assert/strict";
-import { demoCustomer } from "../sandbox/demo_world";
-import { fullAccountPhoneNumber } from "../sandbox/families/devices/demo_data";
+import { demoCustomer, fullAccountPhoneNumber } from "../sandbox/demo_world";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import type { FailureKind } from "../sandbox/server/failure_switches";
 import type { AppSession } from "./harness";

@@ -49,6 +49,32 @@ export const busyCustomer = {
   daysOfHistory: 730,
 } as const;
 
+/** A customer whose account already holds the 20-meter limit: sign in with 0209999999. */
+export const fullAccountPhoneNumber = "233209999999";
+
+/** How many days before the seed the seeded customers added their meters. */
+export const metersAddedDaysAgo = 420;
+
+const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000);
+
+/**
+ * When a seeded customer's account was opened, for the moment `now` of the seed: before any record
+ * of his. None for a customer the seed does not know: his account is opened when he first signs in.
+ */
+export function accountOpenedAt(phoneNumber: string, now: Date): Date | undefined {
+  switch (phoneNumber) {
+    case demoCustomer.phoneNumber:
+      return new Date("2023-03-14T09:21:05Z");
+    case busyCustomer.phoneNumber:
+      return daysBefore(now, busyCustomer.daysOfHistory + 1);
+    case activationCustomer.phoneNumber:
+    case fullAccountPhoneNumber:
+      return daysBefore(now, metersAddedDaysAgo + 1);
+    default:
+      return undefined;
+  }
+}
+
 /** What every family needs to know of a meter to fill its records. */
 export interface MeterFacts {
   id: string;

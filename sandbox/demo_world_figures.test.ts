@@ -4,10 +4,11 @@
 // payment changes what it pays, on its day. Every timeline step carries its state under the name the
 // app reads it by.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { activationCustomer, busyCustomer, demoCustomer } from "./demo_world";
+import { activationCustomer, busyCustomer, demoCustomer, fullAccountPhoneNumber } from "./demo_world";
+import { accountsFamily } from "./families/accounts";
 import { devicesFamily } from "./families/devices";
-import { fullAccountPhoneNumber } from "./families/devices/demo_data";
 import { financesState } from "./families/finances/slice";
+import { demoWallets, walletsIdentity } from "./families/wallets/state";
 import type { FamilyName } from "./ports";
 import type { RunningSandbox } from "./server/server";
 import { openSession } from "./server/sessions";
@@ -16,12 +17,12 @@ import {
   call,
   cents,
   type Json,
-  movingDates,
   read,
   readWorld,
   storyProblems,
   type World,
 } from "./testing/demo_world_story";
+import { movingDates } from "./testing/record_dates";
 import { startWholeSandbox } from "./testing/whole_sandbox";
 
 let sandbox: RunningSandbox;
@@ -392,7 +393,10 @@ describe("the demo world tells one story", () => {
     sandbox.store.reset();
     const caller = { sandbox, token: openSession(sandbox.store, phoneNumber) };
     const world = await readWorld(caller);
-    expect([...storyProblems(world), ...movingDates(world, await readLater(caller))]).toEqual([]);
+    expect([
+      ...storyProblems(world),
+      ...movingDates(world.records, (await readLater(caller)).records),
+    ]).toEqual([]);
   });
 
   it.each(customers.flatMap((customer) => seeds.map((seed) => ({ ...customer, seed }))))(
@@ -423,7 +427,7 @@ describe("the demo world tells one story", () => {
         world = after;
       }
       expect(
-        movingDates(world, await readLater(caller)),
+        movingDates(world.records, (await readLater(caller)).records),
         `seed ${seed}, after ${trail.join(", then ")}`,
       ).toEqual([]);
     },
@@ -482,6 +486,40 @@ describe("the model check", () => {
         if (invoice) Reflect.deleteProperty(invoice, "createdAt");
       },
       says: "has no createdAt",
+    },
+    {
+      what: "the day the meter transfer's fee was invoiced, moved after the notice that asks for it",
+      tamper: () => {
+        const invoice = financesState(sandbox.store).invoices.find(
+          (candidate) => candidate.id === "inv-fee-meter-transfer",
+        );
+        if (invoice) invoice.createdAt = new Date().toISOString();
+      },
+      says: "(meter-transfer-request) sent",
+    },
+    {
+      what: "the date a wallet was added, left out",
+      tamper: () => {
+        const [wallet] = sandbox.store.slice(walletsIdentity).wallets[demoCustomer.phoneNumber];
+        Reflect.deleteProperty(wallet, "createdAt");
+      },
+      says: `the wallet ${demoWallets.mtn} has no createdAt, read as`,
+    },
+    {
+      what: "the last change of a meter, moved before it was added",
+      tamper: () => {
+        const office = sandbox.store.slice(devicesFamily).meters[demoCustomer.phoneNumber][2];
+        office.updatedAt = "2020-01-01T00:00:00.000Z";
+      },
+      says: "the meter Office's updatedAt 2020-01-01T00:00:00.000Z comes before its createdAt",
+    },
+    {
+      what: "the day the account was opened, moved to the seed",
+      tamper: () => {
+        sandbox.store.slice(accountsFamily).profiles[demoCustomer.phoneNumber].createdAt =
+          new Date().toISOString();
+      },
+      says: ", before his account record opened",
     },
   ])("fails once one family's copy of a figure changes: $what", async ({ tamper, says }) => {
     sandbox.store.reset();

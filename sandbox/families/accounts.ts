@@ -1,6 +1,12 @@
 import { randomUUID } from "node:crypto";
-import { busyCustomer, demoCustomer, type Holder } from "../demo_world";
-import { daysFrom } from "../server/calendar";
+import {
+  accountOpenedAt,
+  activationCustomer,
+  busyCustomer,
+  demoCustomer,
+  fullAccountPhoneNumber,
+  type Holder,
+} from "../demo_world";
 import { defineFamily, type RequestContext } from "../server/family";
 import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
@@ -52,9 +58,16 @@ const demoPicture = `data:image/svg+xml;utf8,${encodeURIComponent(
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#2E388F"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${initials}</text></svg>`,
 )}`;
 
-function demoProfile(): AccountProfile {
+/** When the customer opened his account: a seeded customer before his records, another now. */
+const openedAt = (phoneNumber: string, now: Date) => (accountOpenedAt(phoneNumber, now) ?? now).toISOString();
+
+function demoProfile(now: Date): AccountProfile {
   return {
-    ...blankProfile("6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14", demoCustomer.phoneNumber, "2023-03-14T09:21:05Z"),
+    ...blankProfile(
+      "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14",
+      demoCustomer.phoneNumber,
+      openedAt(demoCustomer.phoneNumber, now),
+    ),
     fullname: `${demoCustomer.firstName} ${demoCustomer.lastName}`,
     email: demoCustomer.email,
     houseNumber: "H/No. 14",
@@ -83,7 +96,7 @@ export interface AccountsState {
 }
 
 function profileOf(state: AccountsState, phoneNumber: string): AccountProfile {
-  state.profiles[phoneNumber] ??= blankProfile(randomUUID(), phoneNumber, new Date().toISOString());
+  state.profiles[phoneNumber] ??= blankProfile(randomUUID(), phoneNumber, openedAt(phoneNumber, new Date()));
   return state.profiles[phoneNumber];
 }
 
@@ -129,16 +142,23 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The accounts service: the signed-in customer's profile, e-mail and push token. */
 export const accountsFamily = defineFamily<AccountsState>({
   name: "accounts",
-  seed: () => ({
-    profiles: table({
-      [demoCustomer.phoneNumber]: demoProfile(),
-      [busyCustomer.phoneNumber]: blankProfile(
-        "3d9a51c7-0e24-4b8f-a6d3-7c1f92e05b48",
-        busyCustomer.phoneNumber,
-        daysFrom(new Date(), -busyCustomer.daysOfHistory - 1).toISOString(),
-      ),
-    }),
-  }),
+  seed: () => {
+    const now = new Date();
+    // The customers the other families seed records for opened their accounts before those records.
+    const opened = (id: string, phoneNumber: string) =>
+      blankProfile(id, phoneNumber, openedAt(phoneNumber, now));
+    return {
+      profiles: table({
+        [demoCustomer.phoneNumber]: demoProfile(now),
+        [busyCustomer.phoneNumber]: opened("3d9a51c7-0e24-4b8f-a6d3-7c1f92e05b48", busyCustomer.phoneNumber),
+        [activationCustomer.phoneNumber]: opened(
+          "8b2e6f40-51d9-4c3a-b7e8-2a9c04d1f65e",
+          activationCustomer.phoneNumber,
+        ),
+        [fullAccountPhoneNumber]: opened("c5a7d913-6e2b-4f08-9d41-7b3e58a2c06f", fullAccountPhoneNumber),
+      }),
+    };
+  },
   routes: [
     {
       method: "GET",

@@ -5,6 +5,7 @@ import {
   applicationFee,
   applicationFeeAmount,
   demoCustomer,
+  demoMeters,
   demoPayInSlipReference,
   demoRequestFees,
   demoStatementHoursAgo,
@@ -19,6 +20,7 @@ import { demoFraudBillId } from "./devices/demo_data";
 import { missedInstallmentDue } from "./finances/installment_credit";
 import { originOf } from "./finances/replies";
 import { personalNotificationKinds } from "./notice_kinds";
+import { hasEventDetails } from "./reports";
 import { statementPdf, statementPreview } from "./reports/demo_data";
 
 type Notice = Record<string, unknown> & { id: string; messageType: string; createdAt: string };
@@ -61,15 +63,16 @@ const hoursFrom = (now: Date, hours: number) => new Date(now.getTime() + hours *
 const onTheHour = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours());
 
-function publicNotices(now: Date, media: string): Notice[] {
+/** The notices to all customers, posted before the seed; the maintenance they announce is kept current. */
+function publicNotices(seededAt: Date, now: Date, media: string): Notice[] {
   const inThreeDays = onTheHour(hoursFrom(now, 72));
   inThreeDays.setHours(9);
   const underWayStart = onTheHour(hoursFrom(now, -1));
   const notice = (id: string, hoursAgo: number, fields: Record<string, unknown>): Notice => ({
     id,
     messageType: "notice",
-    createdAt: hoursFrom(now, -hoursAgo).toISOString(),
-    updatedAt: hoursFrom(now, -hoursAgo).toISOString(),
+    createdAt: hoursFrom(seededAt, -hoursAgo).toISOString(),
+    updatedAt: hoursFrom(seededAt, -hoursAgo).toISOString(),
     createdBy: "Zuvo Communications",
     agencyName: "Zuvo",
     audience: "all_users",
@@ -177,7 +180,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       meterId: "meter-postpaid-office",
       amount: 1200,
     }),
-    note("note-application-fee", "applicationfeegenerated", 70, {
+    note("note-application-fee", "applicationfeegenerated", 40, {
       messageTitle: "Application fee",
       description: "Pay the application fee of your new service request.",
       requestCode: waiting.code,
@@ -193,7 +196,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       data: statementPdf,
       customerStatementPreviewImageUrl: statementPreview,
     }),
-    note("note-vendor-debt", "vendor-debt-payment", 150, {
+    note("note-vendor-debt", "vendor-debt-payment", 30, {
       messageTitle: "Vendor debt",
       description: `You owe ${demoVendorDebt.vendor.vendorName} GHS ${debt.amount.toFixed(2)}.`,
       data: debt.id,
@@ -203,6 +206,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       messageTitle: "Meter replaced",
       description: "Your meter at Home has been replaced.",
       meterId: "meter-prepaid-home",
+      data: demoMeters[0].accountNumber,
     }),
     // A fee whose invoice was paid since the notice went out: paying it again is refused.
     note("note-connection-fee-paid", "connectionfeegenerated", 2, {
@@ -225,7 +229,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       data: "inv-meter-relocation",
       invoiceId: "inv-meter-relocation",
     }),
-    note("note-outage", "power outage", 6, {
+    note("note-outage", "power outage", 4, {
       messageTitle: "Your light off report",
       description: "Our team is on the way to Madina Plaza.",
       trackingCode: "TRK-LO-2001",
@@ -263,12 +267,20 @@ function everyOtherKind(
     "zimpa-debit-failure": { data: "ZLN-1003" },
     complaint: { data: "rep-fm-1001", agencyName: "Zuvo" },
   };
+  // A notice of a request is sent after the request (and its fee) was made.
+  const sentHoursAgo: Record<string, number> = {
+    "meter-transfer-request": 36,
+    "change-account-details": 150,
+    "reconnection-request": 250,
+  };
   return personalNotificationKinds
     .filter((kind) => !covered.has(kind))
     .map((kind, index) =>
-      note(`note-kind-${kind.replaceAll(" ", "-")}`, kind, 400 + index, {
+      note(`note-kind-${kind.replaceAll(" ", "-")}`, kind, sentHoursAgo[kind] ?? 400 + index, {
         messageTitle: `About your ${kind.replaceAll("-", " ")}`,
         description: `<p>An update on your <b>${kind.replaceAll("-", " ")}</b>.</p>`,
+        // An event at the customer system befell the Shop meter's account.
+        ...(hasEventDetails(kind) ? { data: demoMeters[1].accountNumber } : {}),
         ...fields[kind],
       }),
     );
@@ -338,7 +350,7 @@ export const noticesFamily = defineFamily<NoticesState>({
         const media = `${originOf(ctx)}/media`;
         const all = [
           ...state.added,
-          ...publicNotices(now, media),
+          ...publicNotices(state.seededAt, now, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
             ? personalNotifications(state.seededAt, media, {
                 missedDue: missedInstallmentDue(ctx.store, customer.phoneNumber),

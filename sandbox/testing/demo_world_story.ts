@@ -1,9 +1,8 @@
 // The demo world read as one customer's app reads it, family by family, and the rules that make its
 // figures one story: what each family shows of a bill, a balance or a payment must agree.
-import { User } from "@/platform/data_source/api/account/models/user";
-import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { FamilyName } from "../ports";
 import type { RunningSandbox } from "../server/server";
+import { type DatedRecord, readDatedRecords, recordDateProblems } from "./record_dates";
 
 export type Json = Record<string, unknown>;
 
@@ -39,8 +38,6 @@ const periods = ["thismonth", "alltime"] as const;
 
 /** Everything the app shows of one customer's money, from every family that shows it. */
 export interface World {
-  /** The account service's record of the customer. */
-  profile: Json;
   meters: Json[];
   bills: Json[];
   /** Every transaction, newest first. */
@@ -52,19 +49,18 @@ export interface World {
   prepaid: Record<string, { balance: Json; debt: Json }>;
   invoices: Record<string, Json>;
   vendorDebts: Json[];
-  /** The requests whose fee an invoice bills: their tracking code, when made, and the invoice. */
-  billedRequests: { code: string; madeAt: unknown; invoiceId: string }[];
   /** The installment-credit purchases and borrower-wallet entries, when credit is activated. */
   credit?: { purchases: Json[]; walletEntries: Json[] };
-  /** The records' own dates as the app read them when the world was read. */
-  dates: Record<string, Dates>;
+  /** Every dated record as the app read it when the world was read. */
+  records: DatedRecord[];
+  /** The replies of dated records the app could not read. */
+  unread: string[];
 }
 
 const dayGroups = (page: Json, key: string) =>
   ((page.results ?? page.data ?? []) as Json[]).flatMap((group) => (group[key] ?? []) as Json[]).flat();
 
 export async function readWorld(caller: Caller): Promise<World> {
-  const profile = (await read(caller, "accounts", "/accounts/me")) as Json;
   const { meters } = (await read(caller, "devices", "/devices/accounts")) as { meters: Json[] };
   const bills = (await read(caller, "devices", "/devices/postpaid-debt")) as Json[];
   const page = (period: string, size: number) =>
@@ -110,24 +106,6 @@ export async function readWorld(caller: Caller): Promise<World> {
       debt: (await read(caller, "devices", `/devices/${id}/debt-balance-status`)) as Json,
     };
   }
-  const billedRequests: World["billedRequests"] = [];
-  const reports = ((await read(caller, "reports", "/customerreports?page=1&pageSize=100")) as Json)
-    .results as Json[];
-  for (const report of reports) {
-    const code = String(report.trackingCode);
-    const timeline = await call(caller, "reports", `/customerreports/timeline/${code}`);
-    const step =
-      timeline.status === 200 ? ((timeline.body.data as Json).invoiceInformation as Json | null) : null;
-    if (typeof step?.invoiceId === "string")
-      billedRequests.push({ code, madeAt: report.dateCreated, invoiceId: step.invoiceId });
-  }
-  const invoices: Record<string, Json> = {};
-  const invoiceIds = [
-    ...history.flatMap((t) => (typeof t.invoiceId === "string" ? [t.invoiceId] : [])),
-    ...billedRequests.map((request) => request.invoiceId),
-  ];
-  for (const id of new Set(invoiceIds))
-    invoices[id] = (await read(caller, "finances", `/invoices/${id}`)) as Json;
   const vendorDebts = (await read(caller, "devices", "/devices/vendor-debts")) as Json[];
   const creditHistory = await call(caller, "finances", "/api/zimpa/v2/purchase-history?page=1&pageSize=100");
   const credit =
@@ -140,9 +118,16 @@ export async function readWorld(caller: Caller): Promise<World> {
           ),
         }
       : undefined;
-  const dates = recordDates(profile, invoices);
+  const { records, unread } = await readDatedRecords(async (family, path) => {
+    const reply = await call(caller, family, path);
+    return { status: reply.status, data: reply.body.data };
+  });
+  const invoices = Object.fromEntries(
+    records
+      .filter((record) => record.kind === "invoice")
+      .map((record) => [String(record.json.id), record.json]),
+  );
   return {
-    profile,
     meters,
     bills,
     history,
@@ -151,9 +136,9 @@ export async function readWorld(caller: Caller): Promise<World> {
     prepaid,
     invoices,
     vendorDebts,
-    billedRequests,
     credit,
-    dates,
+    records,
+    unread,
   };
 }
 
@@ -346,7 +331,8 @@ export function storyProblems(world: World): string[] {
       );
   }
 
-  problems.push(...recordDateProblems(world));
+  problems.push(...world.unread.map((reply) => `the app cannot read ${reply}`));
+  problems.push(...recordDateProblems(world.records));
 
   // A credit purchase is one of the customer's transactions, on its day, with its meter.
   for (const purchase of world.credit?.purchases ?? []) {
@@ -372,101 +358,6 @@ export function storyProblems(world: World): string[] {
     if (!listed)
       problems.push(
         `the credit wallet's ${String(entry.description)} of ${String(entry.amount)} is in no transaction`,
-      );
-  }
-  return problems;
-}
-
-type Dates = Record<string, number | undefined>;
-
-/** The own dates of the customer's records, as the app reads them (a Date's moment, or none). */
-function recordDates(profile: Json, invoices: Record<string, Json>): Record<string, Dates> {
-  const moment = (date: Date | undefined) => date?.getTime();
-  const user = User.fromJson(profile);
-  const dates: Record<string, Dates> = {
-    "his account record": {
-      createdAt: moment(user.createdAt),
-      updatedAt: moment(user.updatedAt),
-      ghqrCreatedAt: moment(user.ghqrCreatedAt),
-      ghqrUpdatedAt: moment(user.ghqrUpdatedAt),
-    },
-  };
-  for (const [id, json] of Object.entries(invoices)) {
-    const invoice = Invoice.fromJson(json);
-    dates[`the invoice ${id}`] = {
-      createdAt: moment(invoice.createdAt),
-      updatedAt: moment(invoice.updatedAt),
-    };
-  }
-  return dates;
-}
-
-const shownDate = (moment: number | undefined) =>
-  moment === undefined ? "none" : new Date(moment).toISOString();
-
-/**
- * The records' dates that moved between two readings of a world nothing happened to: the app read
- * them as the moment it read them.
- */
-export function movingDates(first: World, second: World): string[] {
-  const [before, after] = [first.dates, second.dates];
-  return Object.entries(before).flatMap(([record, dates]) =>
-    Object.entries(dates)
-      .filter(([key, moment]) => after[record]?.[key] !== moment)
-      .map(
-        ([key, moment]) =>
-          `${record}'s ${key} moves between two readings: ${shownDate(moment)}, then ${shownDate(after[record]?.[key])}`,
-      ),
-  );
-}
-
-/**
- * Each record carries its own dates, and they agree with what it records: the account was made
- * before anything he paid, its QR code with it or later; an invoice was made after the request it
- * bills and before its payments.
- */
-function recordDateProblems(world: World): string[] {
-  const problems: string[] = [];
-  const { dates } = world;
-  const own = (record: string, json: Json, keys: string[]) => {
-    for (const key of keys)
-      if (!Number.isFinite(time(json[key])))
-        problems.push(`${record} has no ${key}, read as ${shownDate(dates[record][key])}`);
-  };
-  const changedFirst = (
-    record: string,
-    made: number | undefined,
-    changed: number | undefined,
-    what: string,
-  ) => {
-    if (made !== undefined && changed !== undefined && changed < made)
-      problems.push(`${record}'s ${what} ${shownDate(changed)}, before it was made ${shownDate(made)}`);
-  };
-  const accountRecord = "his account record";
-  const account = dates[accountRecord];
-  own(accountRecord, world.profile, Object.keys(account));
-  changedFirst(accountRecord, account.createdAt, account.updatedAt, "last change is");
-  changedFirst(accountRecord, account.createdAt, account.ghqrCreatedAt, "QR code was made");
-  const first = Math.min(...world.history.map((transaction) => time(transaction.createdAt)));
-  if (account.createdAt !== undefined && account.createdAt > first)
-    problems.push(
-      `${accountRecord} was made ${shownDate(account.createdAt)}, after his first transaction ${shownDate(first)}`,
-    );
-  for (const [id, json] of Object.entries(world.invoices)) {
-    const record = `the invoice ${id}`;
-    own(record, json, ["createdAt", "updatedAt"]);
-    const { createdAt, updatedAt } = dates[record];
-    changedFirst(record, createdAt, updatedAt, "last change is");
-    if (createdAt === undefined) continue;
-    for (const request of world.billedRequests.filter(
-      (r) => r.invoiceId === id && time(r.madeAt) > createdAt,
-    ))
-      problems.push(
-        `${record} was made ${shownDate(createdAt)}, before the request ${request.code} it bills, made ${String(request.madeAt)}`,
-      );
-    for (const payment of world.history.filter((t) => t.invoiceId === id && time(t.createdAt) < createdAt))
-      problems.push(
-        `${record} was made ${shownDate(createdAt)}, after its payment ${String(payment.id)} of ${String(payment.createdAt)}`,
       );
   }
   return problems;

@@ -14,9 +14,11 @@ import {
   demoVendor,
   demoVendorDebt,
   disconnectedMeter,
+  fullAccountPhoneNumber,
   type Holder,
   holderOf,
   type MeterFacts,
+  metersAddedDaysAgo,
   seededDebtOf,
 } from "../../demo_world";
 import { daysFrom, monthName } from "../../server/calendar";
@@ -25,8 +27,6 @@ export type Json = Record<string, unknown>;
 
 const isoDaysFrom = (now: Date, days: number) => daysFrom(now, days).toISOString();
 
-/** A customer whose account already holds the 20-meter limit: sign in with 0209999999. */
-export const fullAccountPhoneNumber = "233209999999";
 export const meterLimit = 20;
 
 export const regions: readonly { name: string; value: string; districts: readonly string[] }[] = [
@@ -144,7 +144,7 @@ export function meterRecord(facts: MeterFacts, owner: Holder, now: Date, extra: 
     fraudStatus: false,
     billingType: "standard",
     createdBy: owner.phoneNumber,
-    createdAt: isoDaysFrom(now, -420),
+    createdAt: isoDaysFrom(now, -metersAddedDaysAgo),
     updatedAt: isoDaysFrom(now, -2),
     location: place ? location(place, facts.region, facts.district) : null,
     lowBalanceAlertEnabled: true,
@@ -215,23 +215,28 @@ export function fullAccountMeters(now: Date): Json[] {
   );
 }
 
-/** A prepaid meter's credit and debt, as the service last read them from the meter. */
+/** A prepaid meter's credit and debt, as the service last read them from the meter, and when. */
 export interface PrepaidStanding {
   balance: number;
   debt: number;
+  readAt: number;
 }
+
+/** How long before the seed the service last read the demo meters. */
+export const meterReadBeforeSeedMs = 35 * 60_000;
 
 /** A purchase pays the meter's debt first; the rest is credit. */
 export function afterPurchases(standing: PrepaidStanding, bought: number): PrepaidStanding {
   const towardsDebt = Math.min(standing.debt, bought);
   return {
+    ...standing,
     balance: Math.round((standing.balance + bought - towardsDebt) * 100) / 100,
     debt: Math.round((standing.debt - towardsDebt) * 100) / 100,
   };
 }
 
 /** The latest balance of a prepaid meter; a card meter keeps its credit on the card. */
-export function prepaidBalance(meter: Json, standing: PrepaidStanding, now: Date): Json {
+export function prepaidBalance(meter: Json, standing: PrepaidStanding): Json {
   if (meter.cardType === "contact") {
     // The service cannot see the card.
     return {
@@ -246,7 +251,7 @@ export function prepaidBalance(meter: Json, standing: PrepaidStanding, now: Date
     balance: standing.balance,
     balanceDescription: `GHS ${standing.balance.toFixed(2)}`,
     consumptionKwh: 12.4,
-    lastUpdatedAt: new Date(now.getTime() - 35 * 60_000).toISOString(),
+    lastUpdatedAt: new Date(standing.readAt).toISOString(),
     balanceIsAccurate: true,
   };
 }

@@ -19,11 +19,12 @@ import { FranchiseOfficerInformationRequest } from "@/platform/data_source/api/d
 import { EndPoints } from "@/platform/data_source/api/end_points";
 import { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
 import { demoCards as readerCards } from "@/platform/device/demo_card_reader";
+import { fullAccountPhoneNumber } from "../../demo_world";
 import type { RunningSandbox } from "../../server/server";
 import { type SandboxClient, startSandboxClient } from "../../testing/app_requester";
 import { financesState } from "../finances/slice";
 import { demoCards } from "./card_inquiry";
-import { demoFraudBillId, fullAccountPhoneNumber } from "./demo_data";
+import { demoFraudBillId } from "./demo_data";
 import { devicesFamily } from "./index";
 
 let sandbox: RunningSandbox;

@@ -5,6 +5,7 @@ import {
   busyCustomer,
   demoCustomer,
   demoVendorDebt,
+  fullAccountPhoneNumber,
   knownMeters,
   type MeterFacts,
   sharedMeterNumber,
@@ -33,10 +34,10 @@ import {
   districtEntry,
   fieldAgents,
   fullAccountMeters,
-  fullAccountPhoneNumber,
   type Json,
   meterBrands,
   meterLimit,
+  meterReadBeforeSeedMs,
   meterRecord,
   type PrepaidStanding,
   prepaidBalance,
@@ -111,7 +112,7 @@ function prepaidStanding(
   customer: SignedInCustomer,
   meter: Json,
 ): PrepaidStanding {
-  const bought = paymentsOf(financesState(ctx.store), customer.phoneNumber)
+  const purchases = paymentsOf(financesState(ctx.store), customer.phoneNumber)
     .map((payment) => payment.transaction)
     .filter(
       (transaction) =>
@@ -120,11 +121,16 @@ function prepaidStanding(
         [meter.meterNumber, meter.id].includes(transaction.meterNumber) &&
         isSettled(transaction) &&
         Date.parse(String(transaction.createdAt)) >= state.seededAt.getTime(),
-    )
-    .reduce((sum, transaction) => sum + Number(transaction.amount), 0);
+    );
+  const bought = purchases.reduce((sum, transaction) => sum + Number(transaction.amount), 0);
   const seeded = {
     balance: Number(meter.balance ?? 0),
     debt: meter.hasDebt === true ? Number(meter.debtAmount ?? 0) : 0,
+    // The service read the meter shortly before the seed, and again once each purchase was loaded.
+    readAt: Math.max(
+      state.seededAt.getTime() - meterReadBeforeSeedMs,
+      ...purchases.map((transaction) => Date.parse(String(transaction.paymentCompletedAt))),
+    ),
   };
   return afterPurchases(seeded, bought);
 }
@@ -540,7 +546,7 @@ export const devicesFamily = defineFamily<DevicesState>({
         const meter = findMeter(state, customer, ctx.params.meterId);
         if (!meter) return meterNotFound();
         if (meter.meterCategory !== "prepaid") return fail(400, "Balances are kept for prepaid meters only");
-        return ok(prepaidBalance(meter, prepaidStanding(ctx, state, customer, meter), new Date()));
+        return ok(prepaidBalance(meter, prepaidStanding(ctx, state, customer, meter)));
       }),
     },
     {

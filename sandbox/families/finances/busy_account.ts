@@ -29,6 +29,7 @@ function busyArchive(now: Date): Transaction[] {
   const wallets = demoWalletList().filter((wallet) => methodOfWallet(wallet) !== undefined);
   const payer = { phoneNumber: busyCustomer.phoneNumber, name: null };
   const scratch: FinancesState = {
+    seededAt: now,
     payments: [],
     invoices: [],
     invoiceOwners: {},
@@ -87,11 +88,14 @@ function busyArchive(now: Date): Transaction[] {
   return made;
 }
 
-/** Kept per day, since the archive is dated from the moment it is made. */
+/**
+ * Kept per day of seeding, since making it takes a while: dated back from the first seed of the day,
+ * it stays before a later seed's and never moves while the sandbox runs.
+ */
 let kept: { day: string; archive: Transaction[] } | undefined;
 
-export function busyTransactions(now = new Date()): Transaction[] {
-  const day = now.toISOString().slice(0, 10);
-  if (kept?.day !== day) kept = { day, archive: busyArchive(now) };
+export function busyTransactions(seededAt: Date): Transaction[] {
+  const day = seededAt.toISOString().slice(0, 10);
+  if (kept?.day !== day) kept = { day, archive: busyArchive(seededAt) };
   return kept.archive;
 }

@@ -106,6 +106,14 @@ function applyRepayment(zimpa: ZimpaCustomer, repayment: Repayment, paymentId: s
   repayment.applied = true;
 }
 
+/** When the borrower's credit last changed: his activation, or the latest loan made or repaid. */
+function lastCreditChange(zimpa: ZimpaCustomer): string | null {
+  const moments = [zimpa.activatedAt, ...zimpa.loans.map((loan) => loan.updatedAt)]
+    .map((moment) => Date.parse(String(moment)))
+    .filter(Number.isFinite);
+  return moments.length === 0 ? null : new Date(Math.max(...moments)).toISOString();
+}
+
 /** The loan's balances after a payment of its installments. */
 function updateLoanBalance(loan: Json, when: string): void {
   const unpaid = installmentsOf(loan).filter(isUnpaid);
@@ -535,7 +543,7 @@ const profileRoutes: Route<FinancesState>[] = [
       name,
       mobileNumber: customer.phoneNumber,
       ghanaCardId: zimpa.ghanaCardId,
-      updatedAt: new Date().toISOString(),
+      updatedAt: lastCreditChange(zimpa),
       creditScore: 712,
       totalOutstandingCredit: outstandingCredit(zimpa),
       totalOverdueCredit: round2(

@@ -10,6 +10,7 @@ import { type FinancesState, fileInvoice } from "./state";
 /** The demo customer's invoices and history, dated back from `now`. */
 function seedFinances(now = new Date()): FinancesState {
   const state: FinancesState = {
+    seededAt: now,
     payments: [],
     invoices: [],
     invoiceOwners: {},

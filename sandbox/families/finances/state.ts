@@ -36,6 +36,8 @@ export interface Payment {
 }
 
 export interface FinancesState {
+  /** When the family was seeded: the seeded records are dated back from it. */
+  seededAt: Date;
   /** Every payment and transaction, oldest first. */
   payments: Payment[];
   invoices: InvoiceRecord[];

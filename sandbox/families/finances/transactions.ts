@@ -29,8 +29,8 @@ export function inPeriod(period: string | null, at: Date, now: Date): boolean {
 }
 
 /** The customer's own transactions: those he paid, after the long-history customer's archive. */
-export function transactionsOf(state: FinancesState, phoneNumber: string, now = new Date()): Transaction[] {
-  const archive = phoneNumber === busyCustomer.phoneNumber ? busyTransactions(now) : [];
+export function transactionsOf(state: FinancesState, phoneNumber: string): Transaction[] {
+  const archive = phoneNumber === busyCustomer.phoneNumber ? busyTransactions(state.seededAt) : [];
   return [
     ...archive,
     ...state.payments
@@ -47,7 +47,7 @@ function listed(ctx: RequestContext, state: FinancesState, customer: SignedInCus
   const meterNumber = meterId ? meterFacts(meterId).meterNumber : undefined;
   const status = textOf(query.get("status"))?.toLowerCase();
   const vendorId = textOf(query.get("vendorId"));
-  return transactionsOf(state, customer.phoneNumber, now)
+  return transactionsOf(state, customer.phoneNumber)
     .filter(
       (transaction) =>
         inPeriod(query.get("periodString"), new Date(String(transaction.createdAt)), now) &&
@@ -136,8 +136,10 @@ export const transactionRoutes: Route<FinancesState>[] = [
     method: "GET",
     path: "/transactions/customer/:transactionId",
     handler: signedIn((ctx, state, customer) => {
-      const payment = findPayment(state, ctx.params.transactionId, customer.phoneNumber);
-      return payment ? ok(payment.transaction) : notFound("Transaction");
+      const transaction = transactionsOf(state, customer.phoneNumber).find(
+        (candidate) => candidate.id === ctx.params.transactionId,
+      );
+      return transaction ? ok(transaction) : notFound("Transaction");
     }),
   },
   {

@@ -373,8 +373,8 @@ const reportRoutes: Route<ReportsState>[] = [
     return timeline ? ok(withFeeStatus(ctx, timeline)) : notFound("Timeline");
   }),
 
-  route("GET", "/customerreports/:data/:messageType/event-details", (ctx) => {
-    const details = eventDetails(ctx.params.data, ctx.params.messageType.toLowerCase());
+  route("GET", "/customerreports/:data/:messageType/event-details", (ctx, _reports, state) => {
+    const details = eventDetails(ctx.params.data, ctx.params.messageType.toLowerCase(), state.seededAt);
     return details ? ok(details) : notFound("Event details");
   }),
 ];
@@ -577,8 +577,15 @@ const meterType = (brandName: string, modelName: string) => ({
   currentRating: "60A",
 });
 
-/** The details of the event kinds the notices point to; another kind has none. */
-function eventDetails(data: string, kind: string): Json | undefined {
+/** Whether the customer system details events of this kind (by the account they befell). */
+export const hasEventDetails = (kind: string) =>
+  eventDetails("", kind.toLowerCase(), new Date()) !== undefined;
+
+/**
+ * The details of the event kinds the notices point to; another kind has none. The consumption trend
+ * runs up to the day of the seed, so that it does not move as the days pass.
+ */
+function eventDetails(data: string, kind: string, seededAt: Date): Json | undefined {
   const base: Json = {
     accountNumber: data,
     customerNumber: "CUS-0091123",
@@ -589,8 +596,8 @@ function eventDetails(data: string, kind: string): Json | undefined {
     meterCategory: "prepaid",
     meterType: meterType("Hexing", "HXE110"),
   };
-  const today = new Date();
-  const dayStart = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+  const dayStart = (back: number) =>
+    new Date(seededAt.getFullYear(), seededAt.getMonth(), seededAt.getDate() - back);
   const trend = {
     readingLocationName: "Madina",
     currentDailyConsumption: 6.4,

@@ -1,6 +1,14 @@
-import { activationCustomer, busyCustomer, demoCustomer, type Holder, holderOf } from "../../demo_world";
+import {
+  accountOpenedAt,
+  activationCustomer,
+  busyCustomer,
+  demoCustomer,
+  type Holder,
+  holderOf,
+} from "../../demo_world";
 import type { Family } from "../../server/family";
 import type { SandboxStore } from "../../server/store";
+import { profileOfCustomer } from "../accounts";
 
 /** A wallet as the wallets service writes it (the keys of the app's wallet record). */
 export interface Wallet {
@@ -112,16 +120,27 @@ export function makeWallet(
 }
 
 /** The in-app balance every customer's account has, empty for a new one. */
-function balanceWalletOf(owner: Holder, balance = 0, id = `wallet-balance-${owner.phoneNumber}`): Wallet {
-  return makeWallet(owner, {
-    id,
-    walletType: "fineract",
-    accountNumber: `WB-0${owner.phoneNumber.slice(3)}`,
-    accountName: "My Wattly Balance",
-    providerName: "zuvo",
-    balance,
-    fineractSavingsId: `savings-${owner.phoneNumber}`,
-  });
+function balanceWalletOf(
+  owner: Holder,
+  {
+    balance = 0,
+    id = `wallet-balance-${owner.phoneNumber}`,
+    created,
+  }: { balance?: number; id?: string; created?: string },
+): Wallet {
+  return makeWallet(
+    owner,
+    {
+      id,
+      walletType: "fineract",
+      accountNumber: `WB-0${owner.phoneNumber.slice(3)}`,
+      accountName: "My Wattly Balance",
+      providerName: "zuvo",
+      balance,
+      fineractSavingsId: `savings-${owner.phoneNumber}`,
+    },
+    created,
+  );
 }
 
 /** The demo customer's wallets. */
@@ -143,7 +162,10 @@ export function demoWalletList(): Wallet[] {
       cardExpiry: "12/28",
       cardBinData: voltaBankBin,
     }),
-    { ...balanceWalletOf(owner, 150, demoWallets.balance), fineractSavingsId: "savings-1001" },
+    {
+      ...balanceWalletOf(owner, { balance: 150, id: demoWallets.balance }),
+      fineractSavingsId: "savings-1001",
+    },
     makeWallet(owner, {
       id: demoWallets.gMoney,
       walletType: "g-money",
@@ -163,28 +185,34 @@ export function demoWalletList(): Wallet[] {
 /** The id of a customer's own MTN mobile-money wallet, of his own number. */
 export const ownMomoWalletOf = (phoneNumber: string) => `wallet-momo-${phoneNumber}`;
 
-/** A customer's mobile-money wallet of his own number and his in-app balance. */
-function momoAndBalance(phoneNumber: string): Wallet[] {
+/** A customer's mobile-money wallet of his own number and his in-app balance, added as he opened his account. */
+function momoAndBalance(phoneNumber: string, now: Date): Wallet[] {
   const owner: Holder = { phoneNumber, name: null };
+  const created = accountOpenedAt(phoneNumber, now)?.toISOString();
   return [
-    makeWallet(owner, {
-      id: ownMomoWalletOf(phoneNumber),
-      walletType: "mobilemoney",
-      accountNumber: phoneNumber,
-      providerName: "mtn",
-    }),
-    balanceWalletOf(owner),
+    makeWallet(
+      owner,
+      {
+        id: ownMomoWalletOf(phoneNumber),
+        walletType: "mobilemoney",
+        accountNumber: phoneNumber,
+        providerName: "mtn",
+      },
+      created,
+    ),
+    balanceWalletOf(owner, { created }),
   ];
 }
 
 function seedWallets(): WalletsState {
+  const now = new Date();
   return {
     sequence: 0,
     registrations: [],
     wallets: {
       [demoCustomer.phoneNumber]: demoWalletList(),
-      [activationCustomer.phoneNumber]: momoAndBalance(activationCustomer.phoneNumber),
-      [busyCustomer.phoneNumber]: momoAndBalance(busyCustomer.phoneNumber),
+      [activationCustomer.phoneNumber]: momoAndBalance(activationCustomer.phoneNumber, now),
+      [busyCustomer.phoneNumber]: momoAndBalance(busyCustomer.phoneNumber, now),
     },
   };
 }
@@ -196,10 +224,15 @@ function walletsState(store: SandboxStore): WalletsState {
   return store.slice(walletsIdentity);
 }
 
-/** The customer's wallets; one first seen gets his empty in-app balance. */
+/** The customer's wallets; one first seen gets his empty in-app balance, opened with his account. */
 export function walletsOf(store: SandboxStore, phoneNumber: string): Wallet[] {
   const state = walletsState(store);
-  state.wallets[phoneNumber] ??= [balanceWalletOf({ phoneNumber, name: null })];
+  state.wallets[phoneNumber] ??= [
+    balanceWalletOf(
+      { phoneNumber, name: null },
+      { created: String(profileOfCustomer(store, phoneNumber).createdAt) },
+    ),
+  ];
   return state.wallets[phoneNumber];
 }
 
