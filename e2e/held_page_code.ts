@@ -10,6 +10,8 @@ import type { Page } from "playwright-core";
  */
 const heldCodeScript = `(() => {
   const held = new Set();
+  const released = new Set();
+  let asked = 0;
   let learned;
   let open = () => {};
   let gate = Promise.resolve();
@@ -21,7 +23,12 @@ const heldCodeScript = `(() => {
       for (const file of files) held.add(file);
       gate = new Promise((resolve) => { open = resolve; });
     },
-    release: () => { held.clear(); open(); },
+    release: () => {
+      for (const file of held) released.add(file);
+      held.clear();
+      open();
+    },
+    asked: () => asked,
   };
   const wrap = (name, wrapper) => {
     const before = Object.getOwnPropertyDescriptor(globalThis, name);
@@ -38,7 +45,11 @@ const heldCodeScript = `(() => {
   wrap("__wattlyImport", (own) => (specifier, base) => {
     const file = fileOf(specifier, base);
     if (learned) learned.push(file);
-    return held.has(file) ? gate.then(() => own(specifier, base)) : own(specifier, base);
+    const ask = () => {
+      if (released.has(file)) asked += 1;
+      return own(specifier, base);
+    };
+    return held.has(file) ? gate.then(ask) : ask();
   });
   wrap("__wattlyPreloads", (own) => (files) =>
     files.some((file) => held.has(fileOf(file, location.href))) ? [] : own(files));
@@ -49,6 +60,7 @@ interface HeldCode {
   learnt(): string[];
   hold(files: string[]): void;
   release(): void;
+  asked(): number;
 }
 
 interface LoadsPageCode {
@@ -64,8 +76,7 @@ export async function watchPageCode(page: Page): Promise<void> {
 }
 
 /** The files of a route's page code beyond its feature's list, learned by loading it (sandbox builds only). */
-export async function pageCodeFiles(page: Page, route: string): Promise<string[]> {
-  await page.waitForFunction(() => "wattlySandbox" in window);
+async function pageCodeFiles(page: Page, route: string): Promise<string[]> {
   const files = await page.evaluate(async (name) => {
     const code = (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode;
     code.learn();
@@ -73,6 +84,21 @@ export async function pageCodeFiles(page: Page, route: string): Promise<string[]
     return code.learnt();
   }, route);
   return files.filter((file) => !featurePages.test(file));
+}
+
+/**
+ * The files of the route's page code that none of the pages open now needs: what a first visit of it,
+ * from here, has yet to fetch (pages drawn from one chunk come in with the page before).
+ */
+export async function codeYetToCome(page: Page, route: string): Promise<string[]> {
+  await page.waitForFunction(() => "wattlySandbox" in window);
+  const open = await page
+    .locator('[data-testid="route.page"][data-route]')
+    .evaluateAll((pages) => pages.map((each) => each.getAttribute("data-route") ?? ""));
+  const needed = new Set<string>();
+  for (const name of new Set(open))
+    for (const file of await pageCodeFiles(page, name).catch(() => [])) needed.add(file);
+  return (await pageCodeFiles(page, route)).filter((file) => !needed.has(file));
 }
 
 /** In this document, the files wait for the release, and nothing preloads them. */
@@ -85,4 +111,9 @@ export async function holdCode(page: Page, files: string[]): Promise<void> {
 /** The held imports go on, into whatever the line now is. */
 export async function releaseCode(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.release());
+}
+
+/** How many times the released files were asked for since: none, and the page's code was in already. */
+export async function releasedCodeAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.asked());
 }

@@ -10,7 +10,7 @@ import { type Fault, judgedUnder, loaded, steady, tryAgainButtons } from "./fail
 import { type FailureRoad, failureRoads } from "./failure_roads";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import { holdCode, pageCodeFiles, releaseCode, watchPageCode } from "./held_page_code";
+import { codeYetToCome, holdCode, releaseCode, releasedCodeAsked, watchPageCode } from "./held_page_code";
 import { routePage, signIn, topPage } from "./pages";
 import { stillOpen, unnamedRoadRoutes } from "./road_failure_ledger";
 import { StandstillWatch } from "./standstill";
@@ -62,16 +62,12 @@ class RoadSweep {
     return this.app.page;
   }
 
-  private async home(): Promise<void> {
+  /** Home, and the road walked up to the page before its last step, in a new document. */
+  async beforeTheLastStep(road: FailureRoad, heldCode: string[] = []): Promise<void> {
     await this.page.goto(this.app.baseUrl);
     await topPage(this.page).getByTestId("main.page").waitFor();
     await this.page.waitForFunction(() => "wattlySandbox" in window);
     await loaded(this.page);
-  }
-
-  /** Home, and the road walked up to the page before its last step, in a new document. */
-  async beforeTheLastStep(road: FailureRoad, heldCode: string[] = []): Promise<void> {
-    await this.home();
     // Before the screens that offer the road's page load its code at idle.
     if (heldCode.length > 0) await holdCode(this.page, heldCode);
     await road.before(this.app);
@@ -83,12 +79,8 @@ class RoadSweep {
    * code of parts that come later (a lazy part) is in when it is read.
    */
   async answered(road: FailureRoad): Promise<Answered> {
-    let code: string[] = [];
-    if (this.visit === "first") {
-      await this.home();
-      code = await pageCodeFiles(this.page, road.route);
-    }
     await this.beforeTheLastStep(road);
+    const code = this.visit === "first" ? await codeYetToCome(this.page, road.route) : [];
     await this.lastStepAnswered(road);
     await this.beforeTheLastStep(road);
     const before = await steady(this.page, onTop(this.page));
@@ -112,6 +104,7 @@ class RoadSweep {
     );
     if (walked) return [`${where}: the page before could not be walked: ${walked}`];
     this.uncaught = [];
+    let codeWasIn = false;
     const control = () => road.lastStep(onTop(page), page);
     const { found, stoppedBy } = await judgedUnder(this.app, {
       fault,
@@ -126,6 +119,7 @@ class RoadSweep {
           .lazyPart?.(onTop(page))
           .waitFor()
           .catch(() => undefined);
+        codeWasIn = this.visit === "first" && (code.length === 0 || (await releasedCodeAsked(page)) === 0);
         return onTop(page);
       },
       lastStep: {
@@ -139,6 +133,8 @@ class RoadSweep {
       },
     });
     if (stoppedBy) found.push(`it could not be walked: ${stoppedBy}`);
+    // Else the sweep would judge a returning visit under the first visit's name.
+    if (codeWasIn) found.push("its page's code was in before the line was cut: not a first visit");
     const uncaught = this.uncaught.filter(
       (message) => !uncaughtStillOpen.some(([words]) => words.test(message)),
     );

@@ -1,5 +1,5 @@
-// A quarter of the roads on a first visit, their page's code not yet in: the network cut as the last
+// A third of the roads on a first visit, their page's code not yet in: the network cut as the last
 // step is taken.
 import { roadFailureSweep } from "./road_failure_sweep";
 
-roadFailureSweep(0, 4, "first");
+roadFailureSweep(0, 3, "first");
