@@ -10,7 +10,9 @@ import type { Page } from "playwright-core";
  */
 const heldCodeScript = `(() => {
   const held = new Set();
-  const released = new Set();
+  const watched = new Set();
+  const loaded = new Set();
+  let releasedYet = false;
   let asked = 0;
   let learned;
   let open = () => {};
@@ -19,12 +21,13 @@ const heldCodeScript = `(() => {
   window.wattlyHeldCode = {
     learn: () => { learned = []; },
     learnt: () => { const files = learned ?? []; learned = undefined; return files; },
-    hold: (files) => {
+    hold: (files, code) => {
       for (const file of files) held.add(file);
+      for (const file of code) watched.add(file);
       gate = new Promise((resolve) => { open = resolve; });
     },
     release: () => {
-      for (const file of held) released.add(file);
+      releasedYet = true;
       held.clear();
       open();
     },
@@ -46,8 +49,11 @@ const heldCodeScript = `(() => {
     const file = fileOf(specifier, base);
     if (learned) learned.push(file);
     const ask = () => {
-      if (released.has(file)) asked += 1;
-      return own(specifier, base);
+      if (releasedYet && watched.has(file) && !loaded.has(file)) asked += 1;
+      return own(specifier, base).then((module) => {
+        loaded.add(file);
+        return module;
+      });
     };
     return held.has(file) ? gate.then(ask) : ask();
   });
@@ -58,7 +64,7 @@ const heldCodeScript = `(() => {
 interface HeldCode {
   learn(): void;
   learnt(): string[];
-  hold(files: string[]): void;
+  hold(files: string[], code: string[]): void;
   release(): void;
   asked(): number;
 }
@@ -75,15 +81,14 @@ export async function watchPageCode(page: Page): Promise<void> {
   await page.addInitScript({ content: heldCodeScript });
 }
 
-/** The files of a route's page code beyond its feature's list, learned by loading it (sandbox builds only). */
-async function pageCodeFiles(page: Page, route: string): Promise<string[]> {
-  const files = await page.evaluate(async (name) => {
+/** The files of a route's page code, learned by loading it (sandbox builds only). */
+function pageCodeFiles(page: Page, route: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
     const code = (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode;
     code.learn();
     await (window as unknown as { wattlySandbox: LoadsPageCode }).wattlySandbox.loadPageCode(name);
     return code.learnt();
   }, route);
-  return files.filter((file) => !featurePages.test(file));
 }
 
 /**
@@ -101,11 +106,16 @@ export async function codeYetToCome(page: Page, route: string): Promise<string[]
   return (await pageCodeFiles(page, route)).filter((file) => !needed.has(file));
 }
 
-/** In this document, the files wait for the release, and nothing preloads them. */
-export async function holdCode(page: Page, files: string[]): Promise<void> {
-  await page.evaluate((held) => {
-    (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.hold(held);
-  }, files);
+/**
+ * In this document, the files of the page's code wait for the release, and nothing preloads them;
+ * all but its feature's list, which the screens before may load on purpose.
+ */
+export async function holdCode(page: Page, code: string[]): Promise<void> {
+  const held = code.filter((file) => !featurePages.test(file));
+  await page.evaluate(
+    ([files, all]) => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.hold(files, all),
+    [held, code] as const,
+  );
 }
 
 /** The held imports go on, into whatever the line now is. */
@@ -113,7 +123,12 @@ export async function releaseCode(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.release());
 }
 
-/** How many times the released files were asked for since: none, and the page's code was in already. */
-export async function releasedCodeAsked(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.asked());
+/** Whether the page's code not yet in is asked for after the release: if never, it was in already. */
+export async function releasedCodeAsked(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(() => (window as unknown as { wattlyHeldCode: HeldCode }).wattlyHeldCode.asked() > 0)
+    .then(
+      () => true,
+      () => false,
+    );
 }

@@ -119,7 +119,11 @@ class RoadSweep {
           .lazyPart?.(onTop(page))
           .waitFor()
           .catch(() => undefined);
-        codeWasIn = this.visit === "first" && (code.length === 0 || (await releasedCodeAsked(page)) === 0);
+        // A step whose own request failed opens no page, and asks for none of its code.
+        codeWasIn =
+          this.visit === "first" &&
+          (await routePage(page, road.route).count()) > 0 &&
+          (code.length === 0 || !(await releasedCodeAsked(page)));
         return onTop(page);
       },
       lastStep: {
