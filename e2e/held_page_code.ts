@@ -103,7 +103,10 @@ export async function codeYetToCome(page: Page, route: string): Promise<string[]
   const needed = new Set<string>();
   for (const name of new Set(open))
     for (const file of await pageCodeFiles(page, name).catch(() => [])) needed.add(file);
-  return (await pageCodeFiles(page, route)).filter((file) => !needed.has(file));
+  // Learned twice: a file that the screens' idle loading asked for during one learning is not the page's.
+  const once = await pageCodeFiles(page, route);
+  const again = new Set(await pageCodeFiles(page, route));
+  return [...new Set(once)].filter((file) => again.has(file) && !needed.has(file));
 }
 
 /**

@@ -111,7 +111,7 @@ class RoadSweep {
       expected,
       before,
       open: async () => {
-        await releaseCode(page);
+        if (this.visit === "first") await releaseCode(page);
         await control().click();
         await arrived(page, road.route);
         // Bounded: a page that does not show it under the fault is judged as it stands.
