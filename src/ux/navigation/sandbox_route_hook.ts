@@ -84,6 +84,8 @@ export interface SandboxRouteHook {
   openRoute(name: string, argument?: unknown): Promise<void>;
   /** Every name of the route table the app runs, so that a test can tell which pages it never opened. */
   routeNames(): Promise<string[]>;
+  /** Loads a route's page code as its opening would, for a test to learn the files it comes in. */
+  loadPageCode(name: string): Promise<void>;
   /** From now on the identity flow's face detector finds one face in any photo. */
   useDemoFaceCheck(): Promise<void>;
 }
@@ -97,6 +99,13 @@ export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHo
       const routes = navigatorKey.currentContext?.navigator.routes;
       await routes?.whole();
       return routes?.names ?? [];
+    },
+    async loadPageCode(name) {
+      const routes = navigatorKey.currentContext?.navigator.routes;
+      await routes?.whole();
+      const definition = routes?.definitionOf(name);
+      if (!definition) throw new Error(`No route is named ${name}`);
+      await (await definition.page()).load();
     },
     async useDemoFaceCheck() {
       (await import("@/platform/device/demo_face_check")).demoFaceCheck.on = true;

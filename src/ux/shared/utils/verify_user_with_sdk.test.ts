@@ -5,11 +5,18 @@ import {
   VerificationResult,
 } from "@/core_identity/platform/models/verification_models";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { verifyUserWithSDK } from "./verify_user_with_sdk";
+import { offlineMessage } from "./connectivity";
+import { flowNotOpenedMessage, verifyUserWithSDK } from "./verify_user_with_sdk";
 
 const flow = vi.hoisted(() => ({
   result: undefined as unknown,
   options: undefined as StartVerificationOptions | undefined,
+  offline: false,
+}));
+vi.mock("@/platform/utils/network_reachability", async (original) => ({
+  ...(await original<object>()),
+  isPhoneOffline: () => flow.offline,
+  requestFailedForNetwork: async () => {},
 }));
 vi.mock("@/core_identity/core_identity", () => ({
   CoreIdentity: {
@@ -32,6 +39,9 @@ const outcome = (status: NiaVerificationStatus) =>
 afterEach(() => {
   flow.result = undefined;
   flow.options = undefined;
+  flow.offline = false;
+  vi.restoreAllMocks();
+  vi.doUnmock("@/platform/device/identity_devices");
 });
 
 describe("verifyUserWithSDK", () => {
@@ -64,5 +74,24 @@ describe("verifyUserWithSDK", () => {
     expect(used).toEqual(["GHA-712345678-9", photo]);
     expect(onVerificationFailed).not.toHaveBeenCalled();
     expect([flow.options?.phoneNumber, flow.options?.ghanaCardNumber]).toEqual(["", "GHA-712345678-9"]);
+  });
+
+  it.each([
+    { case: "offline", offline: true, told: offlineMessage },
+    { case: "online", offline: false, told: flowNotOpenedMessage },
+  ])("a flow whose code cannot come in, $case, is told and verifies nobody", async ({ offline, told }) => {
+    flow.offline = offline;
+    // A new module graph whose flow's code, asked for anew, fails to come.
+    vi.resetModules();
+    vi.doMock("@/platform/device/identity_devices", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    const [{ Utils }, fresh] = await Promise.all([import("./utils"), import("./verify_user_with_sdk")]);
+    const shown = vi.spyOn(Utils, "showErrorDialog").mockResolvedValue(true);
+    const onVerified = vi.fn();
+    const navigator = {} as NavigatorState;
+    await fresh.verifyUserWithSDK(navigator, "233241234567", onVerified);
+    expect(shown.mock.calls).toEqual([[navigator, told]]);
+    expect(onVerified).not.toHaveBeenCalled();
   });
 });

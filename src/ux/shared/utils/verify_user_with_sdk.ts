@@ -5,7 +5,10 @@ import {
   ZimpaActivationStarted,
   ZimpaActivationSuccessful,
 } from "@/platform/analytics/events/zimpa_events";
+import { isPhoneOffline, requestFailedForNetwork } from "@/platform/utils/network_reachability";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { offlineMessage } from "./connectivity";
+import { Utils } from "./utils";
 
 export interface VerifyUserOptions {
   ghanaCardNumber?: string;
@@ -21,9 +24,21 @@ const activationEvents = {
     new ZimpaActivationFailed({ phoneNumber, ghanaCardNumber, errorDescription, status: "Failed" }),
 };
 
+/** Said when the flow's code could not come in while the phone is online. */
+export const flowNotOpenedMessage = "The identity check could not be opened. Please try again.";
+
+const identityFlow = () =>
+  Promise.all([
+    import("@/core_identity/core_identity"),
+    import("@/core_identity/platform/models/verification_models"),
+    import("@/platform/device/identity_devices"),
+    import("@/ux/views/identity/identity_page_stack"),
+  ]);
+
 /**
  * Runs the identity check. A verified customer's number and photo go to `onVerified`; the flow keeps
- * no copy of them once that has settled.
+ * no copy of them once that has settled. A flow whose code cannot come in (a first visit with the
+ * line cut) is told, and the customer's next tap asks for it again.
  */
 export async function verifyUserWithSDK(
   navigator: NavigatorState,
@@ -31,13 +46,13 @@ export async function verifyUserWithSDK(
   onVerified: (idNumber: string, imageFile: File) => unknown,
   options: VerifyUserOptions = {},
 ): Promise<void> {
-  const [{ CoreIdentity }, { NiaVerificationStatus }, { identityDevices }, { identityPageStack }] =
-    await Promise.all([
-      import("@/core_identity/core_identity"),
-      import("@/core_identity/platform/models/verification_models"),
-      import("@/platform/device/identity_devices"),
-      import("@/ux/views/identity/identity_page_stack"),
-    ]);
+  const flow = await identityFlow().catch(() => undefined);
+  if (!flow) {
+    await requestFailedForNetwork();
+    await Utils.showErrorDialog(navigator, isPhoneOffline() ? offlineMessage : flowNotOpenedMessage);
+    return;
+  }
+  const [{ CoreIdentity }, { NiaVerificationStatus }, { identityDevices }, { identityPageStack }] = flow;
   const result = await CoreIdentity.startVerification(identityPageStack(navigator), {
     analytics: AnalyticsHelper.instance,
     ghanaCardNumber: options.ghanaCardNumber,

@@ -28,16 +28,29 @@ const notActivated = 403;
 
 /**
  * The four loads of the card, started together; each notifies when it lands. Answers why the card
- * could not be brought up to date, if it could not: no answer before a failed one.
+ * could not be brought up to date, if it could not: no answer before a failed one. A customer whose
+ * profile is known not to be active has no credit wallet, and the service refuses its loads outright:
+ * that is no failure, and the card offers to activate.
  */
-async function loadZimpaCard(finance: FinanceViewModel): Promise<RefreshFailure | undefined> {
-  const failures = await Promise.all([
-    finance.zimpa.getZmpWalletDetails(),
-    finance.zimpa.getExistingCreditAllocationInfo(),
-    finance.zimpa.getZmpMissedPayment(),
-    finance.zimpa.getZimpaProfileStatus(),
+export async function loadZimpaCard(
+  zimpa: Pick<
+    FinanceViewModel["zimpa"],
+    | "getZmpWalletDetails"
+    | "getExistingCreditAllocationInfo"
+    | "getZmpMissedPayment"
+    | "getZimpaProfileStatus"
+    | "isZimpaProfileActive"
+  >,
+): Promise<RefreshFailure | undefined> {
+  const [wallet, allocation, missed, profile] = await Promise.all([
+    zimpa.getZmpWalletDetails(),
+    zimpa.getExistingCreditAllocationInfo(),
+    zimpa.getZmpMissedPayment(),
+    zimpa.getZimpaProfileStatus(),
   ]);
-  return failureOfAll(failures);
+  return failureOfAll(
+    zimpa.isZimpaProfileActive === false ? [profile] : [wallet, allocation, missed, profile],
+  );
 }
 
 /** One page of credit-wallet days; a failed answer is the list's failure, never its end. */
@@ -101,7 +114,7 @@ export function ZimpaPage() {
   const isMounted = useIsMounted();
   const controller = useNotifier(usePagingController((page) => fetchZimpaTransactions(finance, page)));
   const loadCard = useCallback(async () => {
-    const failure = await loadZimpaCard(finance);
+    const failure = await loadZimpaCard(finance.zimpa);
     if (isMounted()) setCardFailure(failure);
   }, [finance, isMounted]);
   useEffect(() => {
