@@ -1,0 +1,45 @@
+// The failure sweep's places on a 320 px phone, laid out as their failures show them: each opened
+// while its services answer with an error and while the line is cut, and looked at again once Try
+// Again (or the line's return) brought it back. Each state fits, takes a finger, shows its focus ring
+// and passes axe, as the first state of every page does.
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Fault } from "./failure_checks";
+import { FailureSweep, places } from "./failure_sweep";
+import { openApp, smallScreens } from "./harness";
+import { listed } from "./layout_checks";
+import { signIn } from "./pages";
+import { Sweep } from "./route_sweep";
+import { StandstillWatch } from "./standstill";
+
+/** A failing service shows the most of the services' failures; the cut line shows the offline states. */
+const faults: Fault[] = ["error", "network"];
+
+/** One test on each small screen of a share of the places (every `of`-th, from `share`), each in the failing states of both faults. */
+export function failureLayoutSweep(share: number, of: number): void {
+  for (const [where, screen] of smallScreens)
+    test(`${where}, places ${share + 1} of every ${of} as their failures show them and after Try Again: each fits, takes a finger, shows its focus ring and passes axe`, async () => {
+      const app = await openApp("/", undefined, { screen });
+      try {
+        await signIn.asDemoCustomer(app);
+        const layouts = new Sweep(app);
+        // Each state looked at takes a layout check (a round of Tab stops and axe) on top of the walk.
+        const looks = {
+          at: (name: string) => (console.log("LOOK", name, new Date().toISOString()), layouts.at(name)),
+          moreTimeMs: 4 * 60_000,
+        };
+        const sweep = new FailureSweep(app, "returning", await StandstillWatch.of(app.page), looks);
+        const stopped: string[] = [];
+        for (const place of places(app).filter((_, index) => index % of === share))
+          await sweep.walk(place, faults).catch((error: Error) => stopped.push(error.message));
+        // What the failures say is judged by the failure sweep; a walk that stopped short here looked at less.
+        const unwalked = [...sweep.found].flatMap(([name, seen]) =>
+          seen.filter((line) => line.startsWith("it could not be walked")).map((line) => `${name}: ${line}`),
+        );
+        const report = [...listed(layouts.found), ...unwalked, ...stopped];
+        assert.deepEqual(report, [], report.join("\n"));
+      } finally {
+        await app.close();
+      }
+    });
+}
