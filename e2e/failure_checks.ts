@@ -227,7 +227,7 @@ export interface FaultedOpening {
 }
 
 /** The states of a page opened under a fault: while it fails, and back after Try Again (or the line's return). */
-export type FaultedState = "failing" | "back";
+type FaultedState = "failing" | "back";
 
 interface LastStep {
   /** Whether the page before, with the step's control, is still the one shown. */

@@ -25,8 +25,8 @@ export function failureLayoutSweep(share: number, of: number): void {
         const layouts = new Sweep(app);
         // Each state looked at takes a layout check (a round of Tab stops and axe) on top of the walk.
         const looks = {
-          at: (name: string) => (console.log("LOOK", name, new Date().toISOString()), layouts.at(name)),
-          moreTimeMs: 4 * 60_000,
+          at: (name: string) => layouts.at(name),
+          moreTimeMs: 60_000,
         };
         const sweep = new FailureSweep(app, "returning", await StandstillWatch.of(app.page), looks);
         const stopped: string[] = [];

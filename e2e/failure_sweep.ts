@@ -49,7 +49,10 @@ const onCredit: Opening = {
 };
 
 /** Every place the sweep opens, in one order: the tabs, then the routes opened by name. */
-export const places = (app: AppSession): Place[] => [...tabPlaces, ...[...openings(app), onCredit].map(routePlace)];
+export const places = (app: AppSession): Place[] => [
+  ...tabPlaces,
+  ...[...openings(app), onCredit].map(routePlace),
+];
 
 export type Visit = "first" | "returning";
 

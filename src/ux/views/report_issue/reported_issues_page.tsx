@@ -64,12 +64,8 @@ export function ReportedIssuesPage({ kind }: { kind: ServiceRequestSettingsType 
           itemKey={(report, index) => report.id ?? `report-${index}`}
           dividerIndent={16}
           estimateRowHeight={96}
-          renderItem={(report, index) => (
-            <>
-              {index === 0 && <SettingsItemPageHeader title={text.title} subtitle={text.subtitle} />}
-              <ReportedIssueCardItem report={report} />
-            </>
-          )}
+          header={<SettingsItemPageHeader title={text.title} subtitle={text.subtitle} />}
+          renderItem={(report) => <ReportedIssueCardItem report={report} />}
           subject="your reports"
           emptyState={
             <EmptyState
