@@ -1,19 +1,24 @@
-// The failure sweep's places on a 320 px phone, laid out as their failures show them: each opened
-// while its services answer with an error and while the line is cut, and looked at again once Try
-// Again (or the line's return) brought it back. Each state fits, takes a finger, shows its focus ring
-// and passes axe, as the first state of every page does.
+// The failure sweeps' places and roads' last pages at 200% text on a 390 px phone and on a 320 px
+// phone, laid out as their failures show them: each opened while its services answer with an error
+// and while the line is cut, and looked at again once Try Again (or the line's return) brought it
+// back. Each state fits, takes a finger, shows its focus ring and passes axe, as the first state of
+// every page does.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Fault } from "./failure_checks";
-import { FailureSweep, places } from "./failure_sweep";
-import { openApp, smallScreens } from "./harness";
+import { FailureSweep, type Looks, places } from "./failure_sweep";
+import { type AppSession, openApp, smallScreens } from "./harness";
 import { listed } from "./layout_checks";
 import { signIn } from "./pages";
+import { sweepShare } from "./road_failure_sweep";
 import { Sweep } from "./route_sweep";
 import { StandstillWatch } from "./standstill";
 
 /** A failing service shows the most of the services' failures; the cut line shows the offline states. */
 const faults: Fault[] = ["error", "network"];
+
+/** Each state looked at takes a layout check (a round of Tab stops and axe) on top of the walk. */
+const looksOf = (layouts: Sweep): Looks => ({ at: (name) => layouts.at(name), moreTimeMs: 60_000 });
 
 /** One test on each small screen of a share of the places (every `of`-th, from `share`), each in the failing states of both faults. */
 export function failureLayoutSweep(share: number, of: number): void {
@@ -23,12 +28,12 @@ export function failureLayoutSweep(share: number, of: number): void {
       try {
         await signIn.asDemoCustomer(app);
         const layouts = new Sweep(app);
-        // Each state looked at takes a layout check (a round of Tab stops and axe) on top of the walk.
-        const looks = {
-          at: (name: string) => layouts.at(name),
-          moreTimeMs: 60_000,
-        };
-        const sweep = new FailureSweep(app, "returning", await StandstillWatch.of(app.page), looks);
+        const sweep = new FailureSweep(
+          app,
+          "returning",
+          await StandstillWatch.of(app.page),
+          looksOf(layouts),
+        );
         const stopped: string[] = [];
         for (const place of places(app).filter((_, index) => index % of === share))
           await sweep.walk(place, faults).catch((error: Error) => stopped.push(error.message));
@@ -41,5 +46,21 @@ export function failureLayoutSweep(share: number, of: number): void {
       } finally {
         await app.close();
       }
+    });
+}
+
+/** One test on each small screen of a share of the roads (every `of`-th, from `share`), their last pages in the failing states of both faults. */
+export function roadLayoutSweep(share: number, of: number): void {
+  for (const [where, screen] of smallScreens)
+    test(`${where}, roads ${share + 1} of every ${of}, their last pages as their failures show them and after Try Again: each fits, takes a finger, shows its focus ring and passes axe`, async () => {
+      const sessions: Sweep[] = [];
+      const looksIn = (app: AppSession) => {
+        const layouts = new Sweep(app);
+        sessions.push(layouts);
+        return looksOf(layouts);
+      };
+      const walked = await sweepShare(share, of, { screen, faults, looksOf: looksIn });
+      const report = [...sessions.flatMap((layouts) => listed(layouts.found)), ...walked];
+      assert.deepEqual(report, [], report.join("\n"));
     });
 }

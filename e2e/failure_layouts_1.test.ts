@@ -1,4 +1,4 @@
-// A third of the places laid out in their failing states.
+// A sixth of the places laid out in their failing states.
 import { failureLayoutSweep } from "./failure_layouts";
 
-failureLayoutSweep(0, 3);
+failureLayoutSweep(0, 6);

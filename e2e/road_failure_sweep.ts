@@ -7,8 +7,8 @@ import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 import { type Fault, judgedUnder, loaded, steady, tryAgainButtons } from "./failure_checks";
 import { type FailureRoad, failureRoads } from "./failure_roads";
-import { uncaughtStillOpen } from "./failure_sweep";
-import { type AppSession, openApp } from "./harness";
+import { type Looks, uncaughtStillOpen } from "./failure_sweep";
+import { type AppSession, openApp, type PhoneScreen } from "./harness";
 import { routePage, signIn, topPage } from "./pages";
 import { stillOpen, unnamedRoadRoutes } from "./road_failure_ledger";
 
@@ -37,7 +37,10 @@ interface Answered {
 class RoadSweep {
   private uncaught: string[] = [];
 
-  constructor(readonly app: AppSession) {
+  constructor(
+    readonly app: AppSession,
+    private readonly looks?: Looks,
+  ) {
     app.page.on("pageerror", (error) => this.uncaught.push(error.message));
   }
 
@@ -82,7 +85,10 @@ class RoadSweep {
     if (walked) return [`${road.route} (${fault}): the page before could not be walked: ${walked}`];
     this.uncaught = [];
     const control = () => road.lastStep(onTop(page), page);
+    const where = `${road.route} (${fault})`;
+    const { looks } = this;
     const { found, stoppedBy } = await judgedUnder(this.app, {
+      look: looks && ((state) => looks.at(`${where}, ${state}`)),
       fault,
       expected,
       before,
@@ -111,20 +117,29 @@ class RoadSweep {
       (message) => !uncaughtStillOpen.some(([words]) => words.test(message)),
     );
     if (uncaught.length > 0) found.push(`uncaught: ${uncaught.join(" | ")}`);
-    const where = `${road.route} (${fault})`;
     return found.length > 0 && !(where in stillOpen) ? [`${where}:\n  ${found.join("\n  ")}`] : [];
   }
 }
 
-/** The roads of one share (every `of`-th, from `share`), each signed in as its customer. */
-async function sweepShare(share: number, of: number): Promise<string[]> {
+/** A look at each state of the roads' pages under their faults, in a session on a screen of its own. */
+export interface RoadLooks {
+  screen: PhoneScreen;
+  faults: Fault[];
+  looksOf: (app: AppSession) => Looks;
+}
+
+/**
+ * The roads of one share (every `of`-th, from `share`), each signed in as its customer, on the usual
+ * phone or, for a look at their layouts, on the screen given.
+ */
+export async function sweepShare(share: number, of: number, layouts?: RoadLooks): Promise<string[]> {
   const mine = failureRoads.filter((_, index) => index % of === share);
   const report: string[] = [];
   for (const customer of new Set(mine.map((road) => road.customer ?? demoCustomer))) {
-    const app = await openApp();
+    const app = await openApp("/", undefined, { screen: layouts?.screen });
     try {
       await signIn.asCustomer(app, customer);
-      const sweep = new RoadSweep(app);
+      const sweep = new RoadSweep(app, layouts?.looksOf(app));
       for (const road of mine.filter((each) => (each.customer ?? demoCustomer) === customer)) {
         // A road that cannot be walked while everything answers is told, and the next one walked.
         const expected = await sweep.answered(road).catch((error: Error) => {
@@ -132,7 +147,8 @@ async function sweepShare(share: number, of: number): Promise<string[]> {
           return undefined;
         });
         if (expected === undefined) continue;
-        for (const fault of faults) report.push(...(await sweep.under(fault, road, expected)));
+        for (const fault of layouts?.faults ?? faults)
+          report.push(...(await sweep.under(fault, road, expected)));
       }
       if (share === 0) report.push(...(await unnamedRoadRoutes(app)));
     } finally {
