@@ -1,4 +1,4 @@
-// A third of the roads' last pages laid out in their failing states.
+// A quarter of the roads' last pages laid out in their failing states.
 import { roadLayoutSweep } from "./failure_layouts";
 
-roadLayoutSweep(1, 3);
+roadLayoutSweep(1, 4);
