@@ -222,7 +222,12 @@ export interface FaultedOpening {
   before?: string;
   /** The last step, where its request failed on the page before: taken again, it is that page's Try Again. */
   lastStep?: LastStep;
+  /** Looks at the page as the failure shows it, and once more after Try Again brought it back. */
+  look?: (state: FaultedState) => Promise<void>;
 }
+
+/** The states of a page opened under a fault: while it fails, and back after Try Again (or the line's return). */
+type FaultedState = "failing" | "back";
 
 interface LastStep {
   /** Whether the page before, with the step's control, is still the one shown. */
@@ -248,6 +253,7 @@ export async function judgedUnder(
     sentAsItOpens = false,
     before = "",
     lastStep,
+    look,
   }: FaultedOpening,
 ): Promise<Judged> {
   const { page } = app;
@@ -278,6 +284,10 @@ export async function judgedUnder(
           `${tryAgain ? "no words of the failure" : "no Try Again"}, where ${difference(expected, failing)}`,
         );
     }
+    if (look) {
+      at("looking at the failure");
+      await look("failing");
+    }
     at("the fault ending");
     await faultEnds(app, fault);
     at("the place coming back");
@@ -294,6 +304,10 @@ export async function judgedUnder(
       if (!(await comesBack(page, opened, expected, 100))) {
         const now = await shown(page, opened);
         found.push(`after Try Again ${difference(expected, now)}`);
+      }
+      if (look) {
+        at("looking at what came back");
+        await look("back");
       }
     }
     return { found };

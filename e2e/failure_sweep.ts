@@ -49,9 +49,12 @@ const onCredit: Opening = {
 };
 
 /** Every place the sweep opens, in one order: the tabs, then the routes opened by name. */
-const places = (app: AppSession): Place[] => [...tabPlaces, ...[...openings(app), onCredit].map(routePlace)];
+export const places = (app: AppSession): Place[] => [
+  ...tabPlaces,
+  ...[...openings(app), onCredit].map(routePlace),
+];
 
-type Visit = "first" | "returning";
+export type Visit = "first" | "returning";
 
 /** The faults the sweep finds that are not mended yet, each with what is wrong. */
 const stillOpen: Record<string, string> = {};
@@ -68,8 +71,14 @@ const caseName = (place: Place, fault: Fault, visit: Visit) =>
 /** How long one place may take under its faults before the sweep says where it stands still. */
 const placeLimitMs = 100_000;
 
+/** What else is done with a place under its fault, state by state (a look at its layout), and how much longer it may take. */
+export interface Looks {
+  at: (where: string) => Promise<void>;
+  moreTimeMs: number;
+}
+
 /** One session of the sweep: signed in as the demo customer, with what each place was found doing. */
-class FailureSweep {
+export class FailureSweep {
   readonly found = new Map<string, string[]>();
   /** The errors left uncaught that are still open, by what is wrong, wherever they were seen. */
   readonly openUncaught = new Set<string>();
@@ -81,13 +90,14 @@ class FailureSweep {
     readonly app: AppSession,
     readonly visit: Visit,
     private readonly watch: StandstillWatch,
+    private readonly looks?: Looks,
   ) {
     app.page.on("pageerror", (error) => this.uncaught.push(error.message));
   }
 
   /** One place under every fault; one that stands still fails the share, saying where. */
   walk(place: Place, faults: Fault[]): Promise<void> {
-    return this.watch.walk(place.name, placeLimitMs, async () => {
+    return this.watch.walk(place.name, placeLimitMs + (this.looks?.moreTimeMs ?? 0), async () => {
       const expected = await this.answered(place);
       for (const fault of faults) await this.under(fault, place, expected);
     });
@@ -126,8 +136,10 @@ class FailureSweep {
     await this.home();
     this.uncaught = [];
     const isTab = place.name.endsWith(" tab");
+    const { looks } = this;
     const { found: seen, stoppedBy } = await judgedUnder(this.app, {
       at: (step) => this.at(step),
+      look: looks && ((state) => looks.at(`${caseName(place, fault, this.visit)}, ${state}`)),
       fault,
       expected,
       isTab,

@@ -8,8 +8,8 @@ import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 import { type Fault, judgedUnder, loaded, steady, tryAgainButtons } from "./failure_checks";
 import { type FailureRoad, failureRoads } from "./failure_roads";
-import { uncaughtStillOpen } from "./failure_sweep";
-import { type AppSession, openApp } from "./harness";
+import { type Looks, uncaughtStillOpen } from "./failure_sweep";
+import { type AppSession, openApp, type PhoneScreen } from "./harness";
 import { codeYetToCome, holdCode, releaseCode, releasedCodeAsked, watchPageCode } from "./held_page_code";
 import { routePage, signIn, topPage } from "./pages";
 import { stillOpen, unnamedRoadRoutes } from "./road_failure_ledger";
@@ -54,6 +54,7 @@ class RoadSweep {
   constructor(
     readonly app: AppSession,
     readonly visit: Visit,
+    private readonly looks?: Looks,
   ) {
     app.page.on("pageerror", (error) => this.uncaught.push(error.message));
   }
@@ -106,7 +107,9 @@ class RoadSweep {
     this.uncaught = [];
     let codeWasIn = false;
     const control = () => road.lastStep(onTop(page), page);
+    const { looks } = this;
     const { found, stoppedBy } = await judgedUnder(this.app, {
+      look: looks && ((state) => looks.at(`${where}, ${state}`)),
       fault,
       expected,
       before,
@@ -147,18 +150,36 @@ class RoadSweep {
   }
 }
 
-/** The roads of one share (every `of`-th, from `share`), each signed in as its customer. */
-async function sweepShare(share: number, of: number, visit: Visit): Promise<string[]> {
+/** A look at each state of the roads' pages under their faults, in a session on a screen of its own. */
+export interface RoadLooks {
+  screen: PhoneScreen;
+  faults: Fault[];
+  looksOf: (app: AppSession) => Looks;
+}
+
+/**
+ * The roads of one share (every `of`-th, from `share`), each signed in as its customer, on the usual
+ * phone or, for a look at their layouts, on the screen given.
+ */
+export async function sweepShare(
+  share: number,
+  of: number,
+  visit: Visit,
+  layouts?: RoadLooks,
+): Promise<string[]> {
   const mine = failureRoads.filter((_, index) => index % of === share);
   const report: string[] = [];
   for (const customer of new Set(mine.map((road) => road.customer ?? demoCustomer))) {
-    const app = await openApp("/", undefined, { serviceWorkers: visit === "first" ? "block" : "allow" });
+    const app = await openApp("/", undefined, {
+      serviceWorkers: visit === "first" ? "block" : "allow",
+      screen: layouts?.screen,
+    });
     try {
       await signIn.asCustomer(app, customer);
       // A first visit's code may never come: a road that stands still fails the share, saying where.
       const watch = visit === "first" ? await StandstillWatch.of(app.page) : undefined;
       if (visit === "first") await watchPageCode(app.page);
-      const sweep = new RoadSweep(app, visit);
+      const sweep = new RoadSweep(app, visit, layouts?.looksOf(app));
       for (const road of mine.filter((each) => (each.customer ?? demoCustomer) === customer)) {
         const walk = async () => {
           // A road that cannot be walked while everything answers is told, and the next one walked.
@@ -169,7 +190,8 @@ async function sweepShare(share: number, of: number, visit: Visit): Promise<stri
             return undefined;
           });
           if (expected === undefined) return;
-          for (const fault of faultsOf[visit]) report.push(...(await sweep.under(fault, road, expected)));
+          for (const fault of layouts?.faults ?? faultsOf[visit])
+            report.push(...(await sweep.under(fault, road, expected)));
         };
         await (watch ? watch.walk(road.route, roadLimitMs, walk) : walk());
       }

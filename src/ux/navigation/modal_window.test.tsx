@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { routeNamed } from "@/ux/navigation/route";
 import { PageHeading, WindowTitle } from "@/ux/shared/views/headings";
@@ -7,6 +8,7 @@ import { AppNavigator } from "./app_navigator";
 import { NavigatorProvider } from "./navigator_context";
 import { NavigatorState } from "./navigator_state";
 import { preloadPage } from "./page_code";
+import { usePageTitle } from "./page_title";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
@@ -26,7 +28,28 @@ const page = (name: string, title: string) =>
     props: () => ({}),
   });
 
-const routes = [page("/first", "Meters"), page("/second", "Meter Details")];
+/** A page named by itself and by a heading that goes (scrolled out of a list that draws only the rows in view). */
+function ListPage() {
+  usePageTitle("Reported Issues");
+  const [headed, setHeaded] = useState(true);
+  return (
+    <>
+      {headed && <PageHeading title="Reported Issues" />}
+      <button type="button" onClick={() => setHeaded(false)}>
+        Scroll down
+      </button>
+    </>
+  );
+}
+
+const listPage = defineRoute({
+  name: routeNamed("/list"),
+  argument: noArgument,
+  load: async () => ListPage,
+  props: () => ({}),
+});
+
+const routes = [page("/first", "Meters"), page("/second", "Meter Details"), listPage];
 
 async function drawn() {
   for (const route of routes) await preloadPage(route);
@@ -180,5 +203,16 @@ describe("the document's title", () => {
       navigator.pop();
     });
     expect(document.title).toBe("Meters · Zuvo Wattly");
+  });
+
+  it("keeps the page's name while the page names itself, once its heading has gone", async () => {
+    const navigator = await drawn();
+    act(() => {
+      void navigator.open(routeNamed("/list"));
+    });
+    expect(document.title).toBe("Reported Issues · Zuvo Wattly");
+    fireEvent.click(screen.getByRole("button", { name: "Scroll down" }));
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(document.title).toBe("Reported Issues · Zuvo Wattly");
   });
 });

@@ -6,9 +6,11 @@ import type { NavigatorState } from "./navigator_state";
 
 const appName = "Zuvo Wattly";
 
-const titlesOf = new WeakMap<NavigatorState, Map<number, string>>();
+// A page may be named twice (by its heading, and by itself where its heading scrolls out of a list
+// that draws only the rows in view): its title stays while one of them is there.
+const titlesOf = new WeakMap<NavigatorState, Map<number, string[]>>();
 
-function titles(navigator: NavigatorState): Map<number, string> {
+function titles(navigator: NavigatorState): Map<number, string[]> {
   let map = titlesOf.get(navigator);
   if (!map) {
     map = new Map();
@@ -20,7 +22,7 @@ function titles(navigator: NavigatorState): Map<number, string> {
 /** Writes the name of the open page that no other open page covers into the document's title. */
 export function showPageTitle(navigator: NavigatorState): void {
   const page = navigator.stack.findLast((entry) => entry.kind === "page");
-  const title = page && titles(navigator).get(page.id);
+  const title = page && titles(navigator).get(page.id)?.at(-1);
   document.title = title ? `${title} · ${appName}` : appName;
 }
 
@@ -31,10 +33,14 @@ export function usePageTitle(title: string): void {
   useEffect(() => {
     if (!navigator || entryId === undefined) return;
     const named = titles(navigator);
-    named.set(entryId, title);
+    named.set(entryId, [...(named.get(entryId) ?? []), title]);
     showPageTitle(navigator);
     return () => {
-      named.delete(entryId);
+      const left = named.get(entryId) ?? [];
+      const at = left.lastIndexOf(title);
+      const rest = at === -1 ? left : [...left.slice(0, at), ...left.slice(at + 1)];
+      if (rest.length > 0) named.set(entryId, rest);
+      else named.delete(entryId);
       showPageTitle(navigator);
     };
   }, [navigator, entryId, title]);

@@ -6,6 +6,7 @@ import { useRetryBackOnline } from "@/ux/shared/utils/use_retry_back_online";
 import { AppPicture } from "./app_picture";
 import { PrimaryButton, PrimaryMiniButton } from "./buttons";
 import { CText } from "./c_text";
+import { PageHeading } from "./headings";
 import styles from "./states.module.css";
 
 export interface EmptyStateProps {
@@ -72,10 +73,18 @@ export function HistoryEmptyState({ message }: { message: string }) {
   );
 }
 
-export function RetryPage({ message, onRetry }: { message: string; onRetry: () => void }) {
+interface RetryProps {
+  message: string;
+  onRetry: () => void;
+  /** The page's name, on a page whose heading comes with the content that failed. */
+  pageTitle?: string;
+}
+
+export function RetryPage({ message, onRetry, pageTitle }: RetryProps) {
   useRetryBackOnline(onRetry);
   return (
     <div className={styles.centred} data-testid="state.retry_page">
+      {pageTitle && <PageHeading title={pageTitle} hidden />}
       <CText text={message} />
       <PrimaryMiniButton
         backgroundColor={AppColors.primary}
@@ -90,16 +99,19 @@ export function RetryPage({ message, onRetry }: { message: string; onRetry: () =
 }
 
 /** The whole area is the retry button. */
-export function RetryWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function RetryWidget({ message, onRetry, pageTitle }: RetryProps) {
   useRetryBackOnline(onRetry);
   return (
-    <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
-      <CText text={message} textAlign="center" />
-      <svg viewBox="0 0 24 24" width={30} height={30} fill={AppColors.primary} aria-hidden="true">
-        <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
-      </svg>
-      <CText text="Retry" />
-    </button>
+    <>
+      {pageTitle && <PageHeading title={pageTitle} hidden />}
+      <button type="button" className={styles.retryArea} onClick={onRetry} data-testid="state.retry_widget">
+        <CText text={message} textAlign="center" />
+        <svg viewBox="0 0 24 24" width={30} height={30} fill={AppColors.primary} aria-hidden="true">
+          <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />
+        </svg>
+        <CText text="Retry" />
+      </button>
+    </>
   );
 }
 

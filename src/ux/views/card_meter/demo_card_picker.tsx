@@ -25,6 +25,7 @@ export function DemoCardPicker() {
           setCard(chosen);
         }}
         data-testid="card_meter.demo_card"
+        style={{ minHeight: rem(48) }}
       >
         {(Object.keys(demoCards) as DemoCard[]).map((key) => (
           <option key={key} value={key}>

@@ -28,6 +28,7 @@ import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { CentredLoader } from "@/ux/shared/views/loaders";
 import { periodDates, pointsOfPeriod, UsagePeriod, usagePeriodLabels } from "./consumption_chart";
@@ -124,6 +125,8 @@ function openThisMonthsStatement(meter: ZuvoDevice) {
   );
 }
 
+const usageTitle = "Consumption Pattern";
+
 function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDevice }) {
   const [period, setPeriod] = useState(UsagePeriod.thisMonth);
   const [unit, setUnit] = useState(ConsumptionType.kWh);
@@ -134,7 +137,7 @@ function UsageContent({ data, meter }: { data: ConsumptionDataSet; meter: ZuvoDe
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
         <PageSectionHeader
           pageTitle
-          title="Consumption Pattern"
+          title={usageTitle}
           description="Track how much power you use on this meter"
         />
         <div style={{ alignSelf: "center" }}>
@@ -215,7 +218,12 @@ export function ConsumptionUsagePage({ args }: { args: ConsumptionUsagePageArgs 
   if (!load) {
     body = <CentredLoader />;
   } else if (load.status !== SyncStatus.Successful) {
-    body = <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="usage.error" />;
+    body = (
+      <>
+        <PageHeading title={usageTitle} hidden />
+        <ConsumptionLoadError onRefresh={() => setLoads((n) => n + 1)} testId="usage.error" />
+      </>
+    );
   } else if ((load.data?.estimatedConsumption?.points.length ?? 0) > 0 && load.data) {
     body = <UsageContent data={load.data} meter={args.meter} />;
   } else {

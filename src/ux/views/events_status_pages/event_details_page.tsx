@@ -85,7 +85,11 @@ export function EventDetailsPage({ notice }: { notice: Stream }) {
         </div>
       )}
       {details.status === SyncStatus.Failed && (
-        <RetryPage message={details.error ?? ""} onRetry={() => void details.load()} />
+        <RetryPage
+          message={details.error ?? ""}
+          onRetry={() => void details.load()}
+          pageTitle={notice.messageTitle || "Event details"}
+        />
       )}
       {content && (
         <section

@@ -26,7 +26,11 @@ export function ServiceRequestProgressPage({ notice }: { notice: Stream }) {
         </div>
       )}
       {progress.status === SyncStatus.Failed && (
-        <RetryPage message={progress.error ?? ""} onRetry={() => void progress.load()} />
+        <RetryPage
+          message={progress.error ?? ""}
+          onRetry={() => void progress.load()}
+          pageTitle={notice.messageTitle || "Request progress"}
+        />
       )}
       {progress.status === SyncStatus.Successful && (
         <section

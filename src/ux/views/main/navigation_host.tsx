@@ -68,6 +68,8 @@ const scrollToTopMs = 800;
 /** Scrolls the element to the top over 800 ms, easing out. */
 function scrollToTop(element: HTMLElement): void {
   const from = element.scrollTop;
+  // At the top already, its frames would only hold the list still against a finger's scroll.
+  if (from === 0) return;
   const start = performance.now();
   const frame = (now: number) => {
     const t = Math.min(1, (now - start) / scrollToTopMs);

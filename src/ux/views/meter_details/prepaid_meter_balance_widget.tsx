@@ -1,5 +1,7 @@
 // The cards at the top of the meter details page that show what a prepaid meter holds.
+
 import { ArrowRight, RefreshCw } from "lucide-react";
+import hit from "@/core_ux/hit_area.module.css";
 import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { MeterBalance } from "@/platform/data_source/api/devices/models/meter_balance";
@@ -214,6 +216,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
                     event.stopPropagation();
                     props.onRefresh();
                   }}
+                  className={hit.hitArea}
                   style={{ border: "none", background: "transparent", color: AppColors.white, padding: 0 }}
                   data-testid="balance.refresh"
                 >

@@ -21,6 +21,8 @@ import styles from "./new_service.module.css";
 import { canAddToMyMeters, newServiceTimelineSteps } from "./new_service_timeline_steps";
 import { useNewServiceProgress } from "./use_new_service_progress";
 
+const newServiceTimelineTitle = "New Service Connection";
+
 export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: string }) {
   const navigator = useNavigator();
   const tree = useViewModelTree();
@@ -37,13 +39,19 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
   const body = () => {
     if (load.status === "loading") return <CentredLoader />;
     if (load.status === "failed")
-      return <RetryWidget message={load.message} onRetry={() => void fetchProgress()} />;
+      return (
+        <RetryWidget
+          message={load.message}
+          onRetry={() => void fetchProgress()}
+          pageTitle={newServiceTimelineTitle}
+        />
+      );
     const { progress } = load;
     const steps = newServiceTimelineSteps(progress);
     return (
       <div className={forms.formPage}>
         <div className={forms.formFields}>
-          <TimelineHeader title="New Service Connection" />
+          <TimelineHeader title={newServiceTimelineTitle} />
           <div>
             {steps.map((step, index) => {
               const fee = step.payFee;

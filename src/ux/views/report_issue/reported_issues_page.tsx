@@ -5,6 +5,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { GetCommunityRequestsQuery } from "@/platform/data_source/api/customer_reports/models/report_requests";
 import { ServiceRequestSettingsType } from "@/platform/utils/enums";
+import { usePageTitle } from "@/ux/navigation/page_title";
 import { ListLoadFailure } from "@/ux/shared/view_model/refresh_failure";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -43,6 +44,8 @@ export function ReportedIssuesPage({ kind }: { kind: ServiceRequestSettingsType 
   const reports = useReadViewModel(reportsViewModelEntry);
   const [openedAt] = useState(() => new Date());
   const text = texts[kind];
+  // Its heading scrolls with the rows, and goes with them out of view.
+  usePageTitle(text.title);
   const controller = usePagingController<CommunityReport>(
     async (key) => {
       const query = new GetCommunityRequestsQuery({
@@ -64,12 +67,8 @@ export function ReportedIssuesPage({ kind }: { kind: ServiceRequestSettingsType 
           itemKey={(report, index) => report.id ?? `report-${index}`}
           dividerIndent={16}
           estimateRowHeight={96}
-          renderItem={(report, index) => (
-            <>
-              {index === 0 && <SettingsItemPageHeader title={text.title} subtitle={text.subtitle} />}
-              <ReportedIssueCardItem report={report} />
-            </>
-          )}
+          header={<SettingsItemPageHeader title={text.title} subtitle={text.subtitle} />}
+          renderItem={(report) => <ReportedIssueCardItem report={report} />}
           subject="your reports"
           emptyState={
             <EmptyState

@@ -28,6 +28,8 @@ import { TimelineHeader, TimelineStep } from "@/ux/shared/views/timelines/timeli
 import { type StatementAction, statementTimelineSteps } from "./statement_timeline_steps";
 import styles from "./timelines.module.css";
 
+const statementTimelineTitle = "Request for Statement on a Meter";
+
 export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: string }) {
   const reports = useReadViewModel(reportsViewModelEntry);
   const navigator = useNavigator();
@@ -102,12 +104,16 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
           )}
           {timeline.status === SyncStatus.Failed && (
             <div className={styles.centred}>
-              <RetryWidget message={timeline.error ?? ""} onRetry={() => void timeline.load()} />
+              <RetryWidget
+                message={timeline.error ?? ""}
+                onRetry={() => void timeline.load()}
+                pageTitle={statementTimelineTitle}
+              />
             </div>
           )}
           {timeline.status === SyncStatus.Successful && (
             <div className={styles.timeline} data-testid="timeline.content">
-              <TimelineHeader title="Request for Statement on a Meter" subtitle="Status of Request" />
+              <TimelineHeader title={statementTimelineTitle} subtitle="Status of Request" />
               <div className={styles.steps}>
                 {statementTimelineSteps(response, new Date()).map((step) => (
                   <TimelineStep

@@ -41,7 +41,11 @@ export function TimelinePage({ config }: { config: TimelinePageConfig }) {
           )}
           {timeline.status === SyncStatus.Failed && (
             <div className={styles.centred}>
-              <RetryWidget message={timeline.error || "An unexpected error occurred"} onRetry={reload} />
+              <RetryWidget
+                message={timeline.error || "An unexpected error occurred"}
+                onRetry={reload}
+                pageTitle={timelineKinds[type].header}
+              />
             </div>
           )}
           {timeline.status === SyncStatus.Successful && (

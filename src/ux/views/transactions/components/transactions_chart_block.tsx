@@ -64,7 +64,8 @@ export function TransactionCounts(props: TransactionCountsProps) {
           testId="transactions.meter"
         />
       ) : null}
-      <div style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
+      {/* On a narrow screen the label goes under the count, never the count ("--") broken at its hyphen. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: 4 }}>
         <CText
           text={countText(total)}
           titleSize={20}

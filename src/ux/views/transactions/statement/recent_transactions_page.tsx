@@ -18,6 +18,7 @@ import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
+import { PageHeading } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
@@ -64,12 +65,14 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
 
   const monthName = DateTimeExtensions.friendlyMonth(month);
   const monthYear = DateTimeExtensions.friendlyMonthYear(month);
+  const statementTitle = `Statement for ${monthYear}`;
 
   let body: React.ReactNode;
   if (loaded.state === "loading") body = <DefaultLoader />;
   else if (loaded.state === "failed")
     body = (
       <div style={{ margin: "0 16px" }}>
+        <PageHeading title={statementTitle} hidden />
         <StaleListNotice
           subject="the payments of this month"
           failure={loaded.failure}
@@ -105,7 +108,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
       <>
         <PageSectionHeader
           pageTitle
-          title={`Statement for ${monthYear}`}
+          title={statementTitle}
           titleMaxLines={1}
           description={`View and download your meter statement for  ${monthYear}`}
         />

@@ -1,0 +1,4 @@
+// A sixth of the places laid out in their failing states.
+import { failureLayoutSweep } from "./failure_layouts";
+
+failureLayoutSweep(0, 6);
