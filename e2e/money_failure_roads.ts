@@ -146,7 +146,6 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[]) {
   after(() => app.close());
   for (const road of roads)
     test(`${road.route}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
-      await road.setUp?.(app);
       const report: string[] = [];
       for (const [fault, n] of faults)
         report.push(

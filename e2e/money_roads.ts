@@ -16,8 +16,6 @@ export interface MoneyRoad {
   /** The sandbox family the payment is sent to, and a text of the path it is sent to. */
   family: "finances" | "vendors";
   sentTo: string;
-  /** Once, before the road's first case: what the road needs that the demo world lacks. */
-  setUp?: (app: AppSession) => Promise<void>;
   /** From Home to the control that sends the payment; `n` is the case's own number (an amount, an invoice). */
   toSend: (app: AppSession, n: number) => Promise<void>;
   /** The control that sends the payment: tapped again, it is the same attempt. */
@@ -37,7 +35,6 @@ function ownInvoice(app: AppSession, templateId: string, n: number) {
     status: "unpaid",
     amountPaid: 0,
     debt: template.subTotal,
-    paymentMethod: null,
     transactionId: null,
   };
   fileInvoice(finances, invoice, demoCustomer.phoneNumber);
@@ -139,18 +136,6 @@ const vendorTopUp: MoneyRoad = {
   paysOn: "/vendorTopUpMomo",
   family: "vendors",
   sentTo: "/invoices/pay",
-  async setUp({ page }) {
-    await meters.open(page);
-    await topPage(page).getByTestId("vendor.add_card").click();
-    const add = routePage(page, "/thirdPartyVendor/addVendor");
-    await add.getByTestId("vendor.add.meter_type").selectOption("In-store vendor");
-    await add.getByTestId("vendor.add.login_id").fill("VEND-1001");
-    await add.getByTestId("vendor.add.verify").click();
-    await routePage(page, "/addTPV/confirmVendorDetails")
-      .getByTestId("vendor.confirm.this_is_correct")
-      .click();
-    await topPage(page).getByTestId("vendor.card").first().waitFor();
-  },
   async toSend({ page }, n) {
     await meters.open(page);
     await topPage(page).getByTestId("vendor.card").first().click();
