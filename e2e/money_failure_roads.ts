@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
-import { type Fault, faultEnds, faultOff, faultOn, saysItFailed, shown } from "./failure_checks";
+import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, shown } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
 import type { MoneyRoad } from "./money_roads";
@@ -79,7 +79,9 @@ async function confirmedUnder(
   const uncaughtHere = (error: Error) => uncaught.push(error.message);
   page.on("pageerror", uncaughtHere);
   await page.goto(app.baseUrl);
-  // The app opens again where the last case left it (a payment's status page): back to Home first.
+  // The app opens again where the last case left it (a payment's status page): back to Home first,
+  // once it has drawn and holds still (before it, the browser's back would leave the app).
+  await loaded(page);
   await requestForms.backToMain(page);
   await road.toSend(app, n);
   const sent = sentReferences(page, road);
