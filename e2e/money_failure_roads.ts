@@ -116,8 +116,11 @@ async function confirmedUnder(
   if (made.length !== 1) found.push(`${made.length} payments made for the one payment`);
   const left = uncaught.filter((message) => !uncaughtStillOpen.some(([words]) => words.test(message)));
   if (left.length > 0) found.push(`uncaught: ${left.join(" | ")}`);
-  return found.length > 0 ? [`${road.route} (${fault}):\n  ${found.join("\n  ")}`] : [];
+  return found.length > 0 ? [`${roadName(road)} (${fault}):\n  ${found.join("\n  ")}`] : [];
 }
+
+/** A road by where it pays and where it is followed: two roads may be followed on one route. */
+const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
 
 /** The error's first line, and the control it waited for. */
 function whereItStood(error: unknown): string {
@@ -147,12 +150,12 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[]) {
   });
   after(() => app.close());
   for (const road of roads)
-    test(`${road.route}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
+    test(`${roadName(road)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
       const report: string[] = [];
       for (const [fault, n] of faults)
         report.push(
           ...(await confirmedUnder(app, road, fault, n).catch((error: Error) => [
-            `${road.route} (${fault}): it could not be walked to its confirmation: ${whereItStood(error)}`,
+            `${roadName(road)} (${fault}): it could not be walked to its confirmation: ${whereItStood(error)}`,
           ])),
         );
       assert.deepEqual(report, [], report.join("\n"));

@@ -131,6 +131,23 @@ const zimpaRepayment: MoneyRoad = {
   send: "zimpa_repay_wallet.pay",
 };
 
+const zimpaWalletTopUp: MoneyRoad = {
+  route: "/transactionProcessing",
+  paysOn: "/unifiedCheckoutSelectWalletPage",
+  family: "finances",
+  sentTo: "/top-up-borrower-wallet",
+  async toSend(app, n) {
+    const { page } = app;
+    await page.goto(`${app.baseUrl}/wallets/zimpa`);
+    await topPage(page).getByTestId("zimpa.card").getByTestId("zimpa.card.top_up").click();
+    await topPage(page).getByTestId("top_up_amount.input").fill(String(n));
+    await topPage(page).getByTestId("top_up_amount.continue").click();
+    await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "checkout_wallet.pay",
+};
+
 const vendorTopUp: MoneyRoad = {
   route: "/thirdPartyVendor/transactionProcessing",
   paysOn: "/vendorTopUpMomo",
@@ -154,6 +171,7 @@ export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
   [meterPurchase, invoicePayment],
   [serviceFee, zimpaRepayment],
   [vendorTopUp, newConnectionFee],
+  [zimpaWalletTopUp],
 ];
 
 /** The routes the money roads walk under every fault: where each pays, and where it is followed. */
