@@ -1,108 +1,139 @@
-// The payment pages under failures, judged by the money rules: a purchase confirmed while its
-// services fail, the line is cut or its reply is lost. A payment whose answer did not come is
-// followed, never sent again under a new reference, nor shown as failed or paid; once the services
-// answer it ends paid, and paid once.
+// The payment pages under failures, judged by the money rules: a payment confirmed while its
+// services fail, the line is cut or its reply is lost, on each of the app's money roads. A payment
+// whose answer did not come is followed, never sent again under a new reference, nor shown as failed
+// or paid; once the services answer it ends paid, and paid once.
 import assert from "node:assert/strict";
-import { test } from "node:test";
+import { after, before, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
-import { demoWallets } from "../sandbox/families/wallets/state";
-import { type Fault, faultEnds, faultOff, faultOn, saysItFailed, shown } from "./failure_checks";
+import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, shown } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import { buyingCredit, meters, ready, requestForms, signIn, topPage } from "./pages";
+import type { MoneyRoad } from "./money_roads";
+import { ready, requestForms, signIn, topPage } from "./pages";
 
-/** A fault of the services or the line, or the purchase made by the service with its reply lost on the way. */
+/** A fault of the services or the line, or the payment made by the service with its reply lost on the way. */
 type MoneyFault = Fault | "lost";
 
-/** The routes the money roads end on. */
-export const moneyRoads = [{ route: "/transactionProcessing" }];
+/** A state a payment shows that ends it: never shown for a payment whose answer did not come. */
+const endedAs = (page: Page) =>
+  topPage(page).getByTestId(
+    /^payment\.(success|failed)$|^(payment\.view|vendor\.processing)\.(success|failed|refused)$/,
+  );
+const paidAs = /^payment\.(view\.)?success$|^vendor\.processing\.success$/;
 
-const smartMeter = "07198765432";
-const purchasePath = "/transactions/recharge-meter/";
-
-/** A state the purchase shows that ends it: never shown for a payment whose answer did not come. */
-const endedAs = (page: Page) => topPage(page).getByTestId(/^payment\.view\.(success|failed|refused)$/);
-
-/** The controls that carry a purchase on: a dialog's OK, the confirmation again, the status check. */
-const nextStep = (page: Page) =>
+/** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check. */
+const nextStep = (page: Page, road: MoneyRoad) =>
   page
     .getByTestId("dialog.ok")
-    .or(topPage(page).getByTestId("topup.confirm.this_is_correct").and(ready(page)))
+    .or(topPage(page).getByTestId(road.send).and(ready(page)))
     .or(
       topPage(page)
-        .getByTestId(/^payment\.(check|retry)\.button$|^payment\.retry$/)
+        .getByTestId(
+          /^payment\.(check\.button|retry)$|^zimpa_repay\.i_have_paid$|^vendor\.processing\.check$/,
+        )
         .and(ready(page)),
     )
     .or(endedAs(page));
 
-/** Carries the purchase on, a step at a time, until it ends; gives the state it ended as. */
-async function followedToItsEnd(page: Page): Promise<string> {
+/** Carries the payment on, a step at a time, until it ends; gives the state it ended as. */
+async function followedToItsEnd(page: Page, road: MoneyRoad): Promise<string> {
   for (let step = 0; step < 8; step++) {
-    await nextStep(page).first().waitFor();
-    if ((await endedAs(page).count()) > 0) return (await endedAs(page).getAttribute("data-testid")) ?? "";
-    await nextStep(page).first().click();
+    await nextStep(page, road).first().waitFor();
+    if ((await endedAs(page).count()) > 0)
+      return (await endedAs(page).first().getAttribute("data-testid")) ?? "";
+    await nextStep(page, road).first().click();
   }
   return "never ended";
 }
 
-/** The references of the purchases the app sent, in order. */
-function sentReferences(page: Page): string[] {
+/** The client references of the payments the app sent on the road, in order. */
+function sentReferences(page: Page, road: MoneyRoad): string[] {
   const sent: string[] = [];
   page.on("request", (request: Request) => {
-    if (request.method() === "POST" && request.url().includes(purchasePath))
+    if (request.method() === "POST" && new URL(request.url()).pathname.includes(road.sentTo))
       sent.push(String(JSON.parse(request.postData() ?? "{}").clientReference));
   });
   return sent;
 }
 
-async function confirmedUnder(app: AppSession, fault: MoneyFault, amount: number): Promise<string[]> {
+/** The next payment on the road is made by its service, but its reply never reaches the phone. */
+async function loseNextReply(app: AppSession, road: MoneyRoad): Promise<void> {
+  const reply = await fetch(`${app.sandbox.urls[road.family]}/__sandbox/lose-next-reply`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: road.sentTo }),
+  });
+  assert.equal(reply.status, 200, "the sandbox would not lose the reply");
+}
+
+async function confirmedUnder(
+  app: AppSession,
+  road: MoneyRoad,
+  fault: MoneyFault,
+  n: number,
+): Promise<string[]> {
   const { page } = app;
   const found: string[] = [];
   const uncaught: string[] = [];
-  page.on("pageerror", (error) => uncaught.push(error.message));
+  const uncaughtHere = (error: Error) => uncaught.push(error.message);
+  page.on("pageerror", uncaughtHere);
   await page.goto(app.baseUrl);
-  // The app opens again where the last case left it (a payment's status page): back to Home first.
+  // The app opens again where the last case left it (a payment's status page): back to Home first,
+  // once it has drawn and holds still (before it, the browser's back would leave the app).
+  await loaded(page);
   await requestForms.backToMain(page);
-  await meters.open(page);
-  await buyingCredit.startTopUp(page, smartMeter, String(amount));
-  await buyingCredit.chooseWallet(page, demoWallets.mtn);
-  const sent = sentReferences(page);
+  await road.toSend(app, n);
+  const sent = sentReferences(page, road);
   const serviceFault: Fault = fault === "lost" ? "network" : fault;
-  if (fault === "lost") await buyingCredit.loseNextReply(app);
+  if (fault === "lost") await loseNextReply(app, road);
   else await faultOn(app, fault);
   try {
-    await buyingCredit.confirm(page);
+    await topPage(page).getByTestId(road.send).click();
     // The status page's ring turns for as long as it follows: its next step is what shows it is drawn.
-    await nextStep(page).first().waitFor();
+    await nextStep(page, road).first().waitFor();
     const failing = await shown(page, topPage(page).last());
     if ((await endedAs(page).count()) > 0)
-      found.push(`its answer did not come, yet shown as ${await endedAs(page).getAttribute("data-testid")}`);
-    else if (!saysItFailed.test(failing) && !/processing|pending|check/i.test(failing))
+      found.push(
+        `its answer did not come, yet shown as ${await endedAs(page).first().getAttribute("data-testid")}`,
+      );
+    else if (!saysItFailed.test(failing) && !/processing|pending|check|prompt/i.test(failing))
       found.push(`no word that its answer did not come: ${failing.split("\n").slice(0, 6).join(" | ")}`);
     if (fault !== "lost") await faultEnds(app, fault);
-    const end = await followedToItsEnd(page);
-    if (end !== "payment.view.success") found.push(`once answered, it ended as ${end}`);
+    const end = await followedToItsEnd(page, road);
+    if (!paidAs.test(end)) found.push(`once answered, it ended as ${end}`);
   } catch (error) {
-    found.push(
-      `it could not be walked: ${(error instanceof Error ? error.message : String(error)).split("\n")[0]}`,
-    );
+    found.push(`it could not be walked: ${whereItStood(error)}`);
   } finally {
     await faultOff(app, serviceFault);
+    page.off("pageerror", uncaughtHere);
   }
   const references = [...new Set(sent)];
   if (references.length > 1) found.push(`sent again under a new reference: ${references.join(", ")}`);
   const made = financesState(app.sandbox.store).payments.filter((payment) =>
     references.includes(String(payment.transaction.clientReference)),
   );
-  if (made.length !== 1) found.push(`${made.length} payments made for the one purchase`);
+  if (made.length !== 1) found.push(`${made.length} payments made for the one payment`);
   const left = uncaught.filter((message) => !uncaughtStillOpen.some(([words]) => words.test(message)));
   if (left.length > 0) found.push(`uncaught: ${left.join(" | ")}`);
-  return found.length > 0 ? [`/transactionProcessing (${fault}):\n  ${found.join("\n  ")}`] : [];
+  return found.length > 0 ? [`${roadName(road)} (${fault}):\n  ${found.join("\n  ")}`] : [];
 }
 
-/** Each fault on its own amount, so that no case meets another's purchase still pending. */
-const amounts: [MoneyFault, number][] = [
+/** A road by where it pays and where it is followed: two roads may be followed on one route. */
+const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
+
+/** The error's first line, and the control it waited for. */
+function whereItStood(error: unknown): string {
+  const lines = (error instanceof Error ? error.message : String(error))
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: Playwright colours its call log
+    .replace(/\u001b\[\d+m/g, "")
+    .split("\n");
+  const waited = lines.find((line) => line.includes("waiting for"))?.trim();
+  return [lines[0], waited].filter(Boolean).join(" ");
+}
+
+/** Each fault with its own number (the meter purchase's amount), so that no case meets another's payment still pending. */
+const faults: [MoneyFault, number][] = [
   ["error", 21],
   ["malformed", 22],
   ["cut", 24],
@@ -110,21 +141,23 @@ const amounts: [MoneyFault, number][] = [
   ["lost", 26],
 ];
 
-export function moneyFailureSweep() {
-  test("a purchase confirmed under each fault is followed to its end, never resent nor shown ended, and paid once", async () => {
-    const app = await openApp();
-    try {
-      await signIn.asDemoCustomer(app);
+/** The roads of one share, each confirmed under every fault in one signed-in app. */
+export function moneyFailureSweep(roads: readonly MoneyRoad[]) {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+    await signIn.asDemoCustomer(app);
+  });
+  after(() => app.close());
+  for (const road of roads)
+    test(`${roadName(road)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
       const report: string[] = [];
-      for (const [fault, amount] of amounts)
+      for (const [fault, n] of faults)
         report.push(
-          ...(await confirmedUnder(app, fault, amount).catch((error: Error) => [
-            `/transactionProcessing (${fault}): it could not be walked: ${error.message.split("\n")[0]}`,
+          ...(await confirmedUnder(app, road, fault, n).catch((error: Error) => [
+            `${roadName(road)} (${fault}): it could not be walked to its confirmation: ${whereItStood(error)}`,
           ])),
         );
       assert.deepEqual(report, [], report.join("\n"));
-    } finally {
-      await app.close();
-    }
-  });
+    });
 }

@@ -3,13 +3,11 @@
 // neither walked here, opened by name by the failure sweep, nor named below fails the sweep.
 import { failureRoads } from "./failure_roads";
 import type { AppSession } from "./harness";
-import { moneyRoads } from "./money_failure_roads";
+import { moneyRoutes } from "./money_roads";
 import { openings } from "./opened_routes";
 import { filed, notReached, paid, walkedOnRoads } from "./swept_routes";
 
 const host = "the navigation host: its tabs are swept under every fault by the failure sweep";
-const payingOnTheWay =
-  "a payment of its own flow made on the way: its money rules are walked by the tests of its flow, not yet under every fault";
 const filingOnTheWay =
   "a request, a report or a wallet made on the way: walked by the tests of its flow, not yet under every fault";
 
@@ -25,11 +23,17 @@ const notSwept: Record<string, string> = {
   "/zimpaCheckOutPage": "opened by name by the failure sweep, with what its page would hand on",
   ...Object.fromEntries(
     Object.entries(notReached)
-      .filter(([route]) => !moneyRoads.some((road) => road.route === route))
-      .flatMap(([route, why]) =>
-        why === paid ? [[route, payingOnTheWay]] : why === filed ? [[route, filingOnTheWay]] : [],
-      ),
+      .filter(([route]) => !moneyRoutes.includes(route))
+      .flatMap(([route, why]) => (why === filed ? [[route, filingOnTheWay]] : [])),
   ),
+  // The paid routes that are no money road, each with its reason.
+  "/transaction/receipt": "the receipt of a payment already ended: it pays nothing",
+  "/meters/nonSmartMetersTopUp":
+    "it writes a purchase already paid onto the meter's card: it pays nothing, and the purchase before it is a money road",
+  "/topupMeter/instantBankTransferInfoPage":
+    "a slip to pay from a bank's app: the payment is made on the bank's side, outside the app, and followed from the slip",
+  "/fraudBill/pay":
+    "the demo fraud bill owes two installments: too few for a payment of its own under each fault",
 };
 
 /** The faults this sweep finds that are not mended yet, by "route (fault)", each with what is wrong. */
@@ -37,7 +41,7 @@ export const stillOpen: Record<string, string> = {};
 
 /** The routes this sweep must walk or name: those reached through their pages, and those paid or filed on the way. */
 export async function unnamedRoadRoutes(app: AppSession): Promise<string[]> {
-  const walked = new Set([...failureRoads, ...moneyRoads].map(({ route }) => route));
+  const walked = new Set([...failureRoads.map(({ route }) => route), ...moneyRoutes]);
   const opened = new Set(openings(app).map(({ route }) => route));
   const owed = new Set([
     ...Object.values(walkedOnRoads).flat(),

@@ -13,6 +13,7 @@ import { type SignedInCustomer, signedIn } from "../server/sessions";
 import { holderOfCustomer } from "./accounts";
 import { devicesFamily } from "./devices";
 import { demoVendorRecord } from "./devices/demo_data";
+import { loseNextReplyRoute, withLostReplies } from "./finances/lost_replies";
 import { completeCardFromPath, paymentFromBody } from "./finances/orders";
 import { amountOf, checkPayment, methodOfWallet, startPayment } from "./finances/payments";
 import { ghanaGovPaymentDetail, paymentMessage, textOf, topUpBalanceResponse } from "./finances/replies";
@@ -87,6 +88,8 @@ export interface VendorsState {
   history: Record<string, Json[]>;
   sequence: number;
   seededAt: Date;
+  /** The path whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
+  loseNextReplyTo?: string;
 }
 
 function pastTransaction(now: Date, n: number, amount: number, daysAgo: number, channel: string): Json {
@@ -446,5 +449,11 @@ const transactionRoutes: Route<VendorsState>[] = [
 export const vendorsFamily = defineFamily<VendorsState>({
   name: "vendors",
   seed: () => seedVendors(),
-  routes: [...accountRoutes, ...paymentRoutes, ...transactionRoutes, ...cardCheckPages],
+  routes: [
+    ...accountRoutes,
+    ...withLostReplies(paymentRoutes),
+    ...transactionRoutes,
+    ...cardCheckPages,
+    loseNextReplyRoute(),
+  ],
 });

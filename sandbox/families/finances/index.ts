@@ -18,6 +18,6 @@ export const financesFamily = defineFamily({
     ...withLostReplies([...purchaseRoutes, ...billRoutes, ...installmentCreditRoutes]),
     ...statusRoutes,
     ...transactionRoutes,
-    loseNextReplyRoute,
+    loseNextReplyRoute(),
   ],
 });

@@ -4,21 +4,30 @@ import type { Route } from "../../server/family";
 import { fail, ok } from "../../server/replies";
 import { bodyOf } from "../../server/request_body";
 import { textOf } from "./replies";
-import type { FinancesState } from "./state";
 
-export const loseNextReplyRoute: Route<FinancesState> = {
-  method: "POST",
-  path: "/__sandbox/lose-next-reply",
-  handler: (ctx, state) => {
-    const path = textOf(bodyOf(ctx).path);
-    if (!path) return fail(400, "Name the path whose next reply is lost");
-    state.loseNextReplyTo = path;
-    return ok({ path }, "The next reply to this path will be lost");
-  },
-};
+/** A family's state that can hold the path whose next reply is lost. */
+interface LosingReplies {
+  loseNextReplyTo?: string;
+}
 
-/** Wraps the payment routes so that the one named by the control loses its next reply. */
-export function withLostReplies(routes: Route<FinancesState>[]): Route<FinancesState>[] {
+export function loseNextReplyRoute<State extends LosingReplies>(): Route<State> {
+  return {
+    method: "POST",
+    path: "/__sandbox/lose-next-reply",
+    handler: (ctx, state) => {
+      const path = textOf(bodyOf(ctx).path);
+      if (!path) return fail(400, "Name the path whose next reply is lost");
+      state.loseNextReplyTo = path;
+      return ok({ path }, "The next reply to this path will be lost");
+    },
+  };
+}
+
+/**
+ * Wraps the payment routes so that the one named by the control loses its next reply. The named
+ * text may stand anywhere in the path, for a path that holds an id before it.
+ */
+export function withLostReplies<State extends LosingReplies>(routes: Route<State>[]): Route<State>[] {
   return routes.map((route) =>
     route.method !== "POST"
       ? route
@@ -26,8 +35,8 @@ export function withLostReplies(routes: Route<FinancesState>[]): Route<FinancesS
           ...route,
           handler: async (ctx, state) => {
             const reply = await route.handler(ctx, state);
-            const prefix = state.loseNextReplyTo;
-            if (prefix === undefined || !ctx.path.startsWith(prefix)) return reply;
+            const named = state.loseNextReplyTo;
+            if (named === undefined || !ctx.path.includes(named)) return reply;
             state.loseNextReplyTo = undefined;
             return { ...reply, lost: true };
           },

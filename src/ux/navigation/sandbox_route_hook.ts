@@ -1,7 +1,7 @@
 // In a build against the local sandbox the browser tests may open a page by its route name, as the
 // app's own code does, and have the identity flow's face detector find a face in the stand-in
 // camera's picture. It loads only in such a build, once the first page is drawn.
-import type { TimelinePageType } from "@/platform/utils/enums";
+import type { ServiceConnectionFeeType, TimelinePageType } from "@/platform/utils/enums";
 import { navigatorKey } from "./navigator_key";
 import { routeNamed } from "./route";
 import { RouteNames } from "./route_names";
@@ -32,6 +32,15 @@ const recordArguments: Record<string, (json: Json) => Promise<unknown>> = {
   [RouteNames.invoicePage]: invoiceOf,
   [RouteNames.payInvoice]: invoiceOf,
   [RouteNames.invoiceReceipt]: invoiceOf,
+  // A new connection's fee, as its invoice page and the notices open its payment.
+  [RouteNames.selectPaymentOptionForNonEnergy]: async (json) => {
+    const { NonEnergyPaymentData } = await import("@/ux/models/non_energy_fee");
+    return new NonEnergyPaymentData(
+      Number(json.amount),
+      String(json.invoiceId),
+      json.serviceConnectionFeeType as ServiceConnectionFeeType,
+    );
+  },
   [RouteNames.timelinePage]: async (json) => {
     const { TimelinePageConfig } = await import("@/ux/models/timeline_page_config");
     return new TimelinePageConfig(json.timelinePageType as TimelinePageType, String(json.trackingCode));

@@ -19,6 +19,7 @@ import {
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import type { PayFraudBillArgs } from "./pay_fraud_bill_args";
 
 /**
@@ -27,6 +28,7 @@ import type { PayFraudBillArgs } from "./pay_fraud_bill_args";
  */
 export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
   const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment();
+  usePayingWallets(finance);
   const { statement, amount } = args;
   const meterId = statement.deviceDto?.id ?? "";
   const billId = statement.lastBillDetails?.billId ?? "";

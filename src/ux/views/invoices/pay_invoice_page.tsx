@@ -23,6 +23,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { cardNotSecuredMessage } from "@/ux/views/card_3ds/accepted_card_check";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { amountToPay } from "./invoice_status";
 import { useWalletPayment } from "./use_wallet_payment";
 import {
@@ -40,6 +41,7 @@ import { prepareWallet } from "./wallet_preparation";
  */
 export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
   const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = useWalletPayment();
+  usePayingWallets(finance);
   const snackBar = usePrimarySnackBar();
   const amount = amountToPay(invoice);
   const invoiceId = invoice.id ?? "";

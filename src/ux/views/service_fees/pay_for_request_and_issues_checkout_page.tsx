@@ -9,6 +9,7 @@ import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { WalletPayLayout } from "@/ux/views/invoices/wallet_pay_layout";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import type { ServiceRequestTransactionArgs } from "@/ux/views/service_fees/service_fee_page_args";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import type { PayForRequestAndIssuesCheckoutPageArgs } from "./service_fee_page_args";
 import { serviceFeeRequest } from "./service_fee_status";
 import { passesServiceFeeCardCheck } from "./service_request_fee_payment";
@@ -25,6 +26,7 @@ export function PayForRequestAndIssuesCheckoutPage({
   // The page closes itself with the processing page's result, which its invoice page waits for.
   const payment = useWalletPayment(undefined, { closeWhenPaid: false });
   const { finance, navigator, isMounted, guard, purchase, wallet, setWallet, send } = payment;
+  usePayingWallets(finance);
   const closePage = useClosePage();
   const { invoice } = args;
 

@@ -1,4 +1,0 @@
-// Buying credit confirmed under each fault, judged by the money rules.
-import { moneyFailureSweep } from "./money_failure_roads";
-
-moneyFailureSweep();

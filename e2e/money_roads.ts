@@ -1,0 +1,178 @@
+// The app's money roads, one a row: how each walks from Home to the control that sends its payment,
+// which service and path the payment goes to (its client references are read from that request's
+// body, and it is the path whose reply the sandbox loses), and the route it is followed on.
+import type { Page } from "playwright-core";
+import { demoCustomer } from "../sandbox/demo_world";
+import { financesState } from "../sandbox/families/finances/slice";
+import { fileInvoice } from "../sandbox/families/finances/state";
+import { demoWallets } from "../sandbox/families/wallets/state";
+import type { AppSession } from "./harness";
+import { buyingCredit, meters, openRoute, ready, routePage, topPage } from "./pages";
+
+export interface MoneyRoad {
+  /** The route the payment is followed on, and the paying page it is sent from. */
+  route: string;
+  paysOn: string;
+  /** The sandbox family the payment is sent to, and a text of the path it is sent to. */
+  family: "finances" | "vendors";
+  sentTo: string;
+  /** From Home to the control that sends the payment; `n` is the case's own number (an amount, an invoice). */
+  toSend: (app: AppSession, n: number) => Promise<void>;
+  /** The control that sends the payment: tapped again, it is the same attempt. */
+  send: string;
+}
+
+/** A copy of a demo invoice, unpaid, under an id of its own: each case pays its own. */
+function ownInvoice(app: AppSession, templateId: string, n: number) {
+  const finances = financesState(app.sandbox.store);
+  const template = finances.invoices.find((invoice) => invoice.id === templateId);
+  if (!template) throw new Error(`no demo invoice ${templateId}`);
+  const id = `${templateId}-${n}`;
+  const invoice = {
+    ...structuredClone(template),
+    id,
+    invoiceNumber: `${template.invoiceNumber}-${n}`,
+    status: "unpaid",
+    amountPaid: 0,
+    debt: template.subTotal,
+    transactionId: null,
+  };
+  fileInvoice(finances, invoice, demoCustomer.phoneNumber);
+  return invoice;
+}
+
+/** Chooses the demo mobile-money wallet on a paying page. */
+const chooseMobileMoney = (page: Page) => topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+
+const meterPurchase: MoneyRoad = {
+  route: "/topUpBalance/momoTransactionPage",
+  paysOn: "/topupMeter/confirmCreditPurchase",
+  family: "finances",
+  sentTo: "/transactions/recharge-meter/",
+  async toSend({ page }, amount) {
+    await meters.open(page);
+    await buyingCredit.startTopUp(page, "07198765432", String(amount));
+    await buyingCredit.chooseWallet(page, demoWallets.mtn);
+  },
+  send: "topup.confirm.this_is_correct",
+};
+
+const invoicePayment: MoneyRoad = {
+  route: "/transactionProcessing",
+  paysOn: "/invoice/pay",
+  family: "finances",
+  sentTo: "/invoices/",
+  async toSend(app, n) {
+    const { page } = app;
+    await openRoute(page, "/invoicePage", ownInvoice(app, "inv-postpaid-bill", n));
+    await topPage(page).getByTestId("invoice.pay_now").click();
+    await topPage(page).getByTestId("invoice.pay.page").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "invoice.pay.pay",
+};
+
+const serviceFee: MoneyRoad = {
+  route: "/serviceRequestTransactionProcessPage",
+  paysOn: "/payForRequestAndIssuesCheckoutPage",
+  family: "finances",
+  sentTo: "/transactions/service-request-payment",
+  async toSend(app, n) {
+    const { page } = app;
+    const invoice = ownInvoice(app, "inv-fee-meter-transfer", n);
+    await openRoute(page, "/serviceInvoicePage", [invoice.id, "MeterTransfer"]);
+    await topPage(page).getByTestId("service_fee.pay_now").click();
+    await routePage(page, "/payForRequestAndIssuesCheckoutPage").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "service_fee.checkout.pay",
+};
+
+const newConnectionFee: MoneyRoad = {
+  route: "/nonEnergyTransactionProcessingPage",
+  paysOn: "/selectPaymentOptionForNonEnergy",
+  family: "finances",
+  sentTo: "/api/nonenergy/",
+  async toSend(app, n) {
+    const { page } = app;
+    const invoice = ownInvoice(app, "inv-NSR-240503", n);
+    await openRoute(page, "/selectPaymentOptionForNonEnergy", {
+      amount: invoice.debt,
+      invoiceId: invoice.id,
+      serviceConnectionFeeType: "applicationFee",
+    });
+    await topPage(page).getByTestId("fee_payment.page").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "fee_payment.pay",
+};
+
+const zimpaRepayment: MoneyRoad = {
+  route: "/zimpaManualRepaymentTransactionProcessingPage",
+  paysOn: "/zimpaManualRepaymentTopUpPage",
+  family: "finances",
+  sentTo: "/repayment/initiate",
+  async toSend(app) {
+    const { page } = app;
+    await page.goto(`${app.baseUrl}/wallets/zimpa`);
+    await topPage(page).getByTestId("zimpa.page").waitFor();
+    await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
+    const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
+    const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
+    await floor.waitFor();
+    const least = ((await floor.textContent()) ?? "").replace(/^.*GHS /, "").replaceAll(",", "");
+    await amountPage.getByTestId("zimpa_repay_amount.input").fill(least);
+    const next = amountPage.getByTestId("zimpa_repay_amount.continue");
+    await next.and(ready(page)).waitFor();
+    await next.click();
+    await routePage(page, "/zimpaManualRepaymentTopUpPage").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "zimpa_repay_wallet.pay",
+};
+
+const zimpaWalletTopUp: MoneyRoad = {
+  route: "/transactionProcessing",
+  paysOn: "/unifiedCheckoutSelectWalletPage",
+  family: "finances",
+  sentTo: "/top-up-borrower-wallet",
+  async toSend(app, n) {
+    const { page } = app;
+    await page.goto(`${app.baseUrl}/wallets/zimpa`);
+    await topPage(page).getByTestId("zimpa.card").getByTestId("zimpa.card.top_up").click();
+    await topPage(page).getByTestId("top_up_amount.input").fill(String(n));
+    await topPage(page).getByTestId("top_up_amount.continue").click();
+    await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "checkout_wallet.pay",
+};
+
+const vendorTopUp: MoneyRoad = {
+  route: "/thirdPartyVendor/transactionProcessing",
+  paysOn: "/vendorTopUpMomo",
+  family: "vendors",
+  sentTo: "/invoices/pay",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await topPage(page).getByTestId("vendor.card").first().click();
+    await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
+    const amount = routePage(page, "/thirdPartyVendor/topUp");
+    await amount.getByTestId("vendor.top_up.amount").fill(String(n * 100));
+    await amount.getByTestId("vendor.top_up.next").click();
+    await routePage(page, "/vendorTopUpMomo").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "vendor.pay.confirm",
+};
+
+/** The roads by the share of the sweep that walks them: each share is a browser file of its own. */
+export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
+  [meterPurchase, invoicePayment],
+  [serviceFee, zimpaRepayment],
+  [vendorTopUp, newConnectionFee],
+  [zimpaWalletTopUp],
+];
+
+/** The routes the money roads walk under every fault: where each pays, and where it is followed. */
+export const moneyRoutes = moneyRoadShares.flat().flatMap((road) => [road.paysOn, road.route]);
