@@ -13,43 +13,47 @@ import { appWorkerActive } from "../scripts/app_worker_ready.mjs";
 import { everyFamily, type Fault, judgedUnder, loaded, steady } from "./failure_checks";
 import { type AppSession, openApp } from "./harness";
 import { appOutDir } from "./lane";
-import { eventually, routePage, signIn } from "./pages";
+import { eventually, signIn } from "./pages";
 
 interface Start {
   name: string;
   path: string;
   signedIn: boolean;
-  /** Waits until the start has landed where it leads, everything answering. */
-  landed: (page: Page) => Promise<unknown>;
+  /** What is on screen once the start has landed where it leads. */
+  landing: string;
   /** A page whose own form is its next step under a fault: nothing of it failed to come. */
   usable?: (page: Page) => Promise<boolean>;
 }
 
-const onTab = (title: string) => (page: Page) =>
-  page.waitForFunction(
-    (title) =>
-      [
-        ...document.querySelectorAll('[data-testid="route.page"]:not([inert]) [data-testid="main.title"]'),
-      ].some((shown) => shown.textContent === title),
-    title,
-  );
+const onTab = (tab: string) => `[data-testid="route.page"]:not([inert]) [data-testid="main.tab.${tab}"]`;
 
 const starts: Start[] = [
   {
     name: "signed out",
     path: "/",
     signedIn: false,
-    landed: (page) => page.getByTestId("login.phone.input").waitFor(),
+    landing: '[data-testid="login.phone.input"]',
+    usable: (page) => page.getByTestId("login.phone.input").isEditable(),
   },
-  { name: "Home", path: "/", signedIn: true, landed: onTab("Home") },
-  { name: "a page link", path: "/meters", signedIn: true, landed: onTab("Meters") },
+  { name: "Home", path: "/", signedIn: true, landing: onTab("home") },
+  { name: "a page link", path: "/meters", signedIn: true, landing: onTab("meters") },
   {
     name: "a link the resolver opens",
     path: "/wallets/zimpa",
     signedIn: true,
-    landed: (page) => routePage(page, "/zimpaPage").waitFor(),
+    landing: '[data-testid="route.page"][data-route="/zimpaPage"]:not([inert])',
   },
 ];
+
+/** Waits until the start has landed, or has shown that it cannot: offline, or its code failed. */
+const landedOrStopped = (page: Page, landing: string) =>
+  page.waitForFunction(
+    (landing) =>
+      [landing, '[data-testid="app.offline"]', '[data-testid="entry.failure"]'].some((shown) =>
+        [...document.querySelectorAll(shown)].some((element) => element.checkVisibility()),
+      ),
+    landing,
+  );
 
 const faults: Fault[] = ["network", "error"];
 
@@ -81,8 +85,11 @@ async function openedAsTheLineGoes(page: Page, address: string): Promise<void> {
   }
 }
 
-/** The app as a whole: at start the stack holds the first page, and a failure may replace it. */
-const wholeApp = (page: Page): Locator => page.locator("#root");
+/** The page on top, or the failure that replaced the whole app; not the notices and banners over it. */
+const onTop = (page: Page): Locator =>
+  page
+    .locator('[data-testid="route.page"]:not([inert]), [data-testid="entry.failure"]:not([inert] *)')
+    .last();
 
 /** The analytics code, which makes the calls held until it is in: what a start recorded is sent then. */
 const isAnalyticsCode = (url: URL) => /^\/assets\/analytics_stack-[^/]+\.js$/.test(url.pathname);
@@ -94,9 +101,9 @@ const caseName = (start: Start, fault: Fault) => `${start.name} at ${start.path}
 
 async function startOnce(app: AppSession, start: Start): Promise<string> {
   await app.page.goto(app.baseUrl + start.path);
-  await start.landed(app.page);
+  await app.page.locator(start.landing).first().waitFor();
   await loaded(app.page);
-  return steady(app.page, wholeApp(app.page));
+  return steady(app.page, onTop(app.page));
 }
 
 /** One start under one fault, judged; what was found wrong. */
@@ -125,7 +132,8 @@ async function startUnder(app: AppSession, visit: Visit, start: Start, fault: Fa
         const address = app.baseUrl + start.path;
         if (visit === "first" && fault === "network") await openedAsTheLineGoes(page, address);
         else await page.goto(address);
-        return wholeApp(page);
+        await landedOrStopped(page, start.landing);
+        return onTop(page);
       },
     });
     if (stoppedBy) found.push(`it could not be walked: ${stoppedBy}`);
