@@ -24,15 +24,22 @@ const firstPageDrawn = new Promise<void>((resolve) => {
 /** Settles once the first page is drawn and the browser is idle: the start-up work waits for it. */
 export const firstPageInUse = firstPageDrawn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
 
+let releaseFirstPage: () => void = () => {};
+
 /**
  * A first page whose content comes after its code (the signed-in host, which loads its tab and the
  * meters) holds start-up's later work until the content is drawn, so that the work does not compete
- * with it; asked while the first page is first drawn, and only then.
+ * with it. The hold is made when asked while the first page is first drawn, and only then; the
+ * release is given to every ask, so a host drawn again (its code had failed to come) releases it.
  */
-export function holdFirstPageUntil(contentDrawn: Promise<void>): void {
-  if (holdingClosed) return;
-  firstPageContent = contentDrawn;
-  firstPageHolds = true;
+export function holdFirstPage(): () => void {
+  if (!holdingClosed && !firstPageHolds) {
+    firstPageContent = new Promise<void>((resolve) => {
+      releaseFirstPage = resolve;
+    });
+    firstPageHolds = true;
+  }
+  return releaseFirstPage;
 }
 
 /** What the first page is drawn with: its code is in, and any content it held start-up for. */
