@@ -10,6 +10,7 @@ import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/browser_device_facts";
 import { codeWhenItComes } from "./platform/utils/code_when_it_comes";
 import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
+import { fetchFailedStyleSheetsOnReturn } from "./platform/utils/failed_style_sheets";
 import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
@@ -46,6 +47,7 @@ function main(): void {
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
   forgetReloadsOnReturn();
   watchBrowserNetworkHints();
+  fetchFailedStyleSheetsOnReturn();
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
