@@ -26,8 +26,17 @@ const pageFamilies = [
   "faceVerification",
 ] as const;
 
-async function servicesFailing(app: AppSession, kind: FailureKind): Promise<void> {
-  for (const family of pageFamilies) {
+/** Every family of the sandbox: a start calls the start-up settings, analytics and push as well. */
+export const everyFamily = (app: AppSession) => Object.keys(app.sandbox.urls) as Family[];
+
+type Family = keyof AppSession["sandbox"]["urls"];
+
+async function servicesFailing(
+  app: AppSession,
+  kind: FailureKind,
+  families: readonly Family[] = pageFamilies,
+): Promise<void> {
+  for (const family of families) {
     const switched = await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, {
       method: "POST",
       body: JSON.stringify({ path: "/", reply: kind }),
@@ -37,8 +46,8 @@ async function servicesFailing(app: AppSession, kind: FailureKind): Promise<void
 }
 
 async function servicesAnswering(app: AppSession): Promise<void> {
-  for (const family of pageFamilies)
-    await fetch(`${app.sandbox.urls[family]}/__sandbox/failures`, { method: "DELETE" });
+  for (const url of Object.values(app.sandbox.urls))
+    await fetch(`${url}/__sandbox/failures`, { method: "DELETE" });
 }
 
 const refuseEverything = (route: { abort: (reason: string) => Promise<void> }) =>
@@ -57,10 +66,10 @@ async function networkBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event("online")));
 }
 
-/** The fault turned on: the page's services failing so, or the network cut. */
-export async function faultOn(app: AppSession, fault: Fault): Promise<void> {
+/** The fault turned on: the services failing so (the page's, unless named), or the network cut. */
+export async function faultOn(app: AppSession, fault: Fault, families?: readonly Family[]): Promise<void> {
   if (fault === "network") await networkCut(app.page);
-  else await servicesFailing(app, fault);
+  else await servicesFailing(app, fault, families);
 }
 
 /** The fault ends as it would for the customer: the services answer, or the line comes back. */
@@ -224,6 +233,8 @@ export interface FaultedOpening {
   lastStep?: LastStep;
   /** Looks at the page as the failure shows it, and once more after Try Again brought it back. */
   look?: (state: FaultedState) => Promise<void>;
+  /** The families that fail, when they are not the page's own (a start calls others). */
+  families?: readonly Family[];
 }
 
 /** The states of a page opened under a fault: while it fails, and back after Try Again (or the line's return). */
@@ -254,12 +265,13 @@ export async function judgedUnder(
     before = "",
     lastStep,
     look,
+    families,
   }: FaultedOpening,
 ): Promise<Judged> {
   const { page } = app;
   const found: string[] = [];
   at("the fault coming on");
-  await faultOn(app, fault);
+  await faultOn(app, fault, families);
   try {
     at("opening the place under the fault");
     const opened = await open();

@@ -12,7 +12,7 @@ import type { StackEntry } from "./ux/navigation/navigator_state";
 import { authViewModelEntry } from "./ux/shared/view_model/auth_view_model";
 import { useViewModel } from "./ux/shared/view_model/view_model_context";
 import { Login } from "./ux/views/auth/login";
-import { holdFirstPageUntil } from "./ux/views/base/start_up_hooks";
+import { holdFirstPage } from "./ux/views/base/start_up_hooks";
 
 // The host is a signed-in page: its code stays out of the sign-in page's chunks.
 const loadNavigationHost = async () => (await import("./ux/views/main/navigation_host")).NavigationHost;
@@ -44,10 +44,6 @@ function SignedInHost({ customer }: { customer: object | undefined }) {
   const entry = useContext(PageEntryContext);
   const [config] = useState(() => hostConfig(entry, customer));
   // As the first page, the host holds start-up's later work until its tab has drawn its content.
-  const [firstContentDrawn] = useState(() => {
-    let drawn = () => {};
-    holdFirstPageUntil(new Promise<void>((resolve) => (drawn = resolve)));
-    return drawn;
-  });
+  const [firstContentDrawn] = useState(holdFirstPage);
   return NavigationHost ? <NavigationHost config={config} onFirstContent={firstContentDrawn} /> : null;
 }

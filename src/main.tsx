@@ -8,7 +8,9 @@ import { developerLog } from "./core_utils/developer_log";
 import { DeviceHelper } from "./core_utils/device_helper";
 import { withAnalytics } from "./platform/analytics/analytics_later";
 import { browserDeviceFacts } from "./platform/device/browser_device_facts";
+import { codeWhenItComes } from "./platform/utils/code_when_it_comes";
 import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
+import { fetchFailedStyleSheetsOnReturn } from "./platform/utils/failed_style_sheets";
 import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
 import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
@@ -45,13 +47,16 @@ function main(): void {
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
   forgetReloadsOnReturn();
   watchBrowserNetworkHints();
+  fetchFailedStyleSheetsOnReturn();
   // Every analytics record and API-call event is built from these facts.
   DeviceHelper.use(browserDeviceFacts);
   // Firebase and analytics start once the first page is in use; what is recorded before is held.
-  void firstPageInUse.then(() => startUpHooks.startAnalytics());
+  void firstPageInUse.then(() => codeWhenItComes("Analytics", () => startUpHooks.startAnalytics()));
   // The worker keeps the build's files for the next start; it is fetched once the first page is in use.
   void firstPageInUse
-    .then(() => import("./platform/notifications/notification_surface"))
+    .then(() =>
+      codeWhenItComes("The app's worker", () => import("./platform/notifications/notification_surface")),
+    )
     .then(({ registerNotificationWorker }) => registerNotificationWorker())
     .catch((error: unknown) => developerLog(`The service worker was not registered: ${String(error)}`));
   // index.html shows the start colour until the preference store is open; the app mounts then, so
@@ -62,7 +67,7 @@ function main(): void {
   // when the app is built, and the hook's code is left out.
   if (import.meta.env.MODE === "sandbox") {
     void firstPageInUse
-      .then(() => import("./ux/navigation/sandbox_route_hook"))
+      .then(() => codeWhenItComes("The test hook", () => import("./ux/navigation/sandbox_route_hook")))
       .then(({ installSandboxRouteHook }) =>
         installSandboxRouteHook(window as Window & { wattlySandbox?: SandboxRouteHook }),
       );

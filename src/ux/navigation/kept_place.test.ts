@@ -209,6 +209,14 @@ describe("the place kept across a reload", () => {
     expect(keepPlace(opened(), storage)).toBe("/meters");
   });
 
+  it.each([
+    ["a page link the app was opened at", "/wallets/zimpa", "/wallets/zimpa"],
+    ["the app's root", "/", "/"],
+    ["an address that opens no page", "/gone", "/"],
+  ])("with no host in view, reloads at %s while it waits in the address", (_, pathname, address) => {
+    expect(keepPlace(opened(), storage, { pathname })).toBe(address);
+  });
+
   it("is taken once, and not for a customer who is no longer signed in", async () => {
     keepPlace(opened(["/settings"]), storage);
     const signedOut = opened();

@@ -1,9 +1,11 @@
 // Where the customer was, across a reload of the document: the host's tab and the pages above it
 // whose routes can make their argument again from what was written down. Kept for this tab only
 // (session storage) and taken once, by the next start.
+import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
 import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { Mappable } from "@/platform/data_source/api/serializable";
+import { destinationOf } from "./deep_link_destinations";
 import type { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
 import type { KeptArgument, RouteDefinition } from "./route_table";
@@ -116,7 +118,11 @@ export function keepHostAddress(address: string): () => void {
  * Writes down where the customer is and gives the address to reload at. Pages are kept from the first
  * page up, while each can be made again: a page above one that cannot would come back out of place.
  */
-export function keepPlace(navigator: NavigatorState, storage: Storage = sessionStorage): string {
+export function keepPlace(
+  navigator: NavigatorState,
+  storage: Storage = sessionStorage,
+  address: Pick<Location, "pathname"> | undefined = globalThis.location,
+): string {
   const pages: KeptPage[] = [];
   for (const entry of navigator.stack.slice(1)) {
     const route = entry.kind === "page" ? entry.route : undefined;
@@ -135,7 +141,13 @@ export function keepPlace(navigator: NavigatorState, storage: Storage = sessionS
   } catch {
     // A full or refused store: the reload opens on the tab alone.
   }
-  return hostAddress?.address ?? "/";
+  return hostAddress?.address ?? waitingLink(address);
+}
+
+/** With no host in view (its code had not come), the page link the app was opened at, still in the address. */
+function waitingLink(address: Pick<Location, "pathname"> | undefined): string {
+  const path = address?.pathname ?? "/";
+  return destinationOf(`https://${linkAuthority()}${path}`) ? path : "/";
 }
 
 function takeKeptPages(storage: Storage): KeptPage[] {

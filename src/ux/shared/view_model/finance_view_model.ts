@@ -2,12 +2,13 @@ import type { CreditTransferRequest } from "@/platform/data_source/api/account/m
 import { Bank } from "@/platform/data_source/api/account/models/bank";
 import { MomoProvider } from "@/platform/data_source/api/account/models/momo_provider";
 import type { Api } from "@/platform/data_source/api/api";
-import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
 import {
   BaseListResponse,
   type BaseResponse,
   type PagedResponse,
 } from "@/platform/data_source/api/base_response";
+import { answeredWithoutClientCode } from "@/platform/data_source/api/client_code_failure";
 import type { FinanceApi } from "@/platform/data_source/api/finance/finance_api";
 import type { AccountTransaction } from "@/platform/data_source/api/finance/models/account_transaction";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
@@ -42,7 +43,6 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import type { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { phone } from "@/platform/device/phone";
 import type { StatusCheckType } from "@/platform/utils/enums";
-import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
@@ -184,15 +184,9 @@ export class FinanceViewModel extends BaseViewModel {
   async getWallets() {
     await this.checkIfMobileNumberIsNotAvailable();
     // A client whose code could not come in got no answer either: the list failed, it is not empty.
-    const result = await this.client
-      .getWallets()
-      .catch(
-        (error: unknown) =>
-          new ApiResponse(
-            BaseListResponse.fromJson(undefined, AccountWallet.fromJson),
-            error instanceof OfflineCodeError ? SyncStatus.NoInternet : SyncStatus.Error,
-          ),
-      );
+    const result = await answeredWithoutClientCode(this.client.getWallets(), () =>
+      BaseListResponse.fromJson(undefined, AccountWallet.fromJson),
+    );
     this._walletsFailure = refreshFailureOf(result);
     if (result.status === SyncStatus.Successful) this.wallets = result.response.data;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import { TavroCorePlatform } from "@/core_platform/tavro_core_platform";
 import { developerLog } from "@/core_utils/developer_log";
 import { loadAnalytics } from "@/platform/analytics/analytics_later";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
+import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
 import { firstPageInUse, startUpHooks } from "./start_up_hooks";
 
 export interface StartUpSteps {
@@ -23,6 +24,9 @@ export interface StartUpSteps {
   firstPageInUse(): Promise<void>;
 }
 
+/** The analytics code, waited for while it cannot come: a line cut at start is no failure of analytics. */
+const analyticsCode = () => codeWhenItComes("The analytics code", loadAnalytics);
+
 const appStartUpSteps: StartUpSteps = {
   lockPortrait() {
     // The frame is a phone-width column; a browser that can lock the orientation is asked to.
@@ -32,11 +36,14 @@ const appStartUpSteps: StartUpSteps = {
       | undefined;
     orientation?.lock?.("portrait").catch(() => {});
   },
-  initializeAnalytics: () => startUpHooks.startAnalytics(),
-  initializeCrashReporting: () => startUpHooks.initializeCrashReporting(),
+  initializeAnalytics: () => analyticsCode().then(() => startUpHooks.startAnalytics()),
+  initializeCrashReporting: () => analyticsCode().then(() => startUpHooks.initializeCrashReporting()),
   async initializeLocalNotifications() {
     // Re-arming the kept reminders opens their database (its code comes now); nothing waits for it.
-    import("@/platform/notifications/local_notification_service")
+    codeWhenItComes(
+      "Local notifications",
+      () => import("@/platform/notifications/local_notification_service"),
+    )
       .then(({ LocalNotificationService }) => LocalNotificationService.initialize())
       .catch((error: unknown) => developerLog(`Local notifications did not start: ${String(error)}`));
   },
@@ -45,11 +52,14 @@ const appStartUpSteps: StartUpSteps = {
     if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
   },
   initDefaultEventData: () =>
-    loadAnalytics().then(({ AnalyticsHelper }) => AnalyticsHelper.initDefaultEventData()),
+    analyticsCode().then(({ AnalyticsHelper }) => AnalyticsHelper.initDefaultEventData()),
   startRemoteConfig() {
     // The built-in defaults serve until the fetched values arrive; the configuration and its
     // records load with it.
-    import("@/platform/data_source/remote_config/app_remote_config")
+    codeWhenItComes(
+      "The remote configuration",
+      () => import("@/platform/data_source/remote_config/app_remote_config"),
+    )
       .then(({ AppRemoteConfig }) => AppRemoteConfig.init())
       .catch(() => {});
   },

@@ -68,24 +68,30 @@ describe("push messaging at start-up", () => {
 });
 
 describe("a first page that holds start-up's later work", () => {
-  it("is drawn once its content is, and a hold asked after the drawing began is too late", async () => {
-    vi.resetModules();
-    const hooks = await import("./start_up_hooks");
-    let contentDrawn = () => {};
-    hooks.holdFirstPageUntil(
-      new Promise<void>((resolve) => {
-        contentDrawn = resolve;
-      }),
-    );
+  const drawnOnceReleased = async (hooks: typeof import("./start_up_hooks"), release: () => void) => {
     let drawn = false;
     void hooks.firstPageContentDrawn().then(() => {
       drawn = true;
     });
     await settled();
     expect(drawn).toBe(false);
-    contentDrawn();
+    release();
     await vi.waitFor(() => expect(drawn).toBe(true));
-    hooks.holdFirstPageUntil(new Promise<void>(() => {}));
+  };
+
+  it("is drawn once its content is, and a hold asked after the drawing began is too late", async () => {
+    vi.resetModules();
+    const hooks = await import("./start_up_hooks");
+    await drawnOnceReleased(hooks, hooks.holdFirstPage());
+    hooks.holdFirstPage();
     await expect(hooks.firstPageContentDrawn()).resolves.toBeUndefined();
+  });
+
+  it("is released by the host drawn again after its code failed to come, though the drawing began", async () => {
+    vi.resetModules();
+    const hooks = await import("./start_up_hooks");
+    hooks.holdFirstPage();
+    // Its first host failed; the one drawn again, asking after the drawing began, releases the hold.
+    await drawnOnceReleased(hooks, () => hooks.holdFirstPage()());
   });
 });

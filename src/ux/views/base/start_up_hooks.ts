@@ -3,6 +3,7 @@ import { developerLog } from "@/core_utils/developer_log";
 import { whenIdle } from "@/core_utils/when_idle";
 import { loadAnalytics, withAnalytics } from "@/platform/analytics/analytics_later";
 import type { AnalyticsStack } from "@/platform/analytics/analytics_stack";
+import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
@@ -23,15 +24,22 @@ const firstPageDrawn = new Promise<void>((resolve) => {
 /** Settles once the first page is drawn and the browser is idle: the start-up work waits for it. */
 export const firstPageInUse = firstPageDrawn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
 
+let releaseFirstPage: () => void = () => {};
+
 /**
  * A first page whose content comes after its code (the signed-in host, which loads its tab and the
  * meters) holds start-up's later work until the content is drawn, so that the work does not compete
- * with it; asked while the first page is first drawn, and only then.
+ * with it. The hold is made when asked while the first page is first drawn, and only then; the
+ * release is given to every ask, so a host drawn again (its code had failed to come) releases it.
  */
-export function holdFirstPageUntil(contentDrawn: Promise<void>): void {
-  if (holdingClosed) return;
-  firstPageContent = contentDrawn;
-  firstPageHolds = true;
+export function holdFirstPage(): () => void {
+  if (!holdingClosed && !firstPageHolds) {
+    firstPageContent = new Promise<void>((resolve) => {
+      releaseFirstPage = resolve;
+    });
+    firstPageHolds = true;
+  }
+  return releaseFirstPage;
 }
 
 /** What the first page is drawn with: its code is in, and any content it held start-up for. */
@@ -69,17 +77,13 @@ function followSignIn(): void {
     signedIn = !signedIn;
     const change = ++changes;
     const starting = signedIn;
-    pushCode ??= import("@/ux/views/push/push_services");
+    pushCode ??= codeWhenItComes("Push messaging", () => import("@/ux/views/push/push_services"));
     void pushCode
       .then(({ startPushMessaging, stopPushMessaging }) => {
         if (!starting) stopPushMessaging();
         else if (change === changes) return tree.services.api.requester().then(startPushMessaging);
       })
-      .catch((error: unknown) => {
-        // A chunk that failed to come in is asked for again at the next sign-in.
-        pushCode = undefined;
-        developerLog(`Push messaging did not start: ${String(error)}`);
-      });
+      .catch((error: unknown) => developerLog(`Push messaging did not start: ${String(error)}`));
   };
   auth.addListener(follow);
   follow();
@@ -148,12 +152,14 @@ export const startUpHooks = {
     else followSignIn();
     // The resolver brings the navigation helpers and dialogs, which the sign-in page does not need:
     // they come once the first page is in use.
+    // A link the app was opened at waits in the address until the resolver comes.
     void firstPageInUse
-      .then(() => import("@/ux/navigation/app_deep_link_resolver"))
+      .then(() => codeWhenItComes("The deep links", () => import("@/ux/navigation/app_deep_link_resolver")))
       .then(({ startDeepLinks }) =>
         startDeepLinks(() =>
           import("@/ux/navigation/navigation").then(({ open }) => open(RouteNames.zimpaPage)),
         ),
-      );
+      )
+      .catch((error: unknown) => startUpHooks.recordUncaughtError(error));
   },
 };

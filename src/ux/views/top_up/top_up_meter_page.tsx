@@ -17,6 +17,7 @@ import {
   type ZimpaStatus,
   zimpaWalletId,
 } from "@/ux/views/wallets/components/wallets_collection";
+import { usePayingWallets } from "@/ux/views/wallets/use_paying_wallets";
 import { WalletHelper } from "@/ux/views/wallets/wallet_helper";
 import { AmountToPayWidget } from "./components/amount_widgets";
 import type { MeterTopUpData } from "./meter_top_up_data";
@@ -45,9 +46,8 @@ export function TopUpMeterPage({ data }: TopUpMeterPageProps) {
   useEffect(() => {
     void finance.zimpa.getZimpaConfig(() => undefined);
     finance.startSessionDuration();
-    void finance.getMyPowerBalance();
-    if (finance.wallets.length === 0) void finance.getWalletsFromCache().then(() => finance.getWallets());
   }, [finance]);
+  usePayingWallets(finance);
 
   const choose = (chosen: AccountWallet) => {
     data.isZimpa = chosen.id === zimpaWalletId;
