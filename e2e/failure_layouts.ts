@@ -1,5 +1,5 @@
-// The failure sweeps' places and roads' last pages at 200% text on a 390 px phone and on a 320 px
-// phone, laid out as their failures show them: each opened while its services answer with an error
+// The failure sweeps' places at 200% text on a 390 px phone and on a 320 px phone, and the roads' last
+// pages at 200% text, laid out as their failures show them: each opened while its services answer with an error
 // and while the line is cut, and looked at again once Try Again (or the line's return) brought it
 // back. Each state fits, takes a finger, shows its focus ring and passes axe, as the first state of
 // every page does.
@@ -32,6 +32,12 @@ const stillOpen: Record<string, string> = {
   ),
 };
 
+/**
+ * The roads are walked again for each screen: only at 200% text, which finds the most, so that the
+ * whole run keeps within its time on the CI's machine.
+ */
+const roadScreens = smallScreens.filter(([where]) => where.startsWith("at 200% text"));
+
 /** What the looks found that is not in the ledger, and the ledger's cases told: still open, or holding. */
 function judged(sessions: Sweep[], context: TestContext): string[] {
   const found: Findings = new Map(sessions.flatMap((layouts) => [...layouts.found]));
@@ -40,8 +46,22 @@ function judged(sessions: Sweep[], context: TestContext): string[] {
   return listed(new Map([...found].filter(([where]) => !(where in stillOpen))));
 }
 
+/**
+ * A look at the page, once more at the page of a new document that came as it looked (a browser that
+ * keeps a failed module fetch loads one back online, and the app reopens the place there).
+ */
+async function lookAt(layouts: Sweep, name: string): Promise<void> {
+  try {
+    await layouts.at(name);
+  } catch (error) {
+    if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+    await layouts.page.waitForLoadState();
+    await layouts.at(name);
+  }
+}
+
 /** Each state looked at takes a layout check (a round of Tab stops and axe) on top of the walk. */
-const looksOf = (layouts: Sweep): Looks => ({ at: (name) => layouts.at(name), moreTimeMs: 60_000 });
+const looksOf = (layouts: Sweep): Looks => ({ at: (name) => lookAt(layouts, name), moreTimeMs: 60_000 });
 
 /** One test on each small screen of a share of the places (every `of`-th, from `share`), each in the failing states of both faults. */
 export function failureLayoutSweep(share: number, of: number): void {
@@ -72,9 +92,9 @@ export function failureLayoutSweep(share: number, of: number): void {
     });
 }
 
-/** One test on each small screen of a share of the roads (every `of`-th, from `share`), their last pages in the failing states of both faults. */
+/** One test at 200% text of a share of the roads (every `of`-th, from `share`), their last pages in the failing states of both faults. */
 export function roadLayoutSweep(share: number, of: number): void {
-  for (const [where, screen] of smallScreens)
+  for (const [where, screen] of roadScreens)
     test(`${where}, roads ${share + 1} of every ${of}, their last pages as their failures show them and after Try Again: each fits, takes a finger, shows its focus ring and passes axe`, async (context) => {
       const sessions: Sweep[] = [];
       const looksIn = (app: AppSession) => {

@@ -51,7 +51,9 @@ test("the map's pin points at a place the customer sees, and a finger can take i
     "map.canvas",
     `the pin's tip at ${tip.y} is under something`,
   );
-  assert.ok(pin.width >= 48 && pin.height >= 48, `the pin takes ${pin.width}×${pin.height}`);
+  // A box on a map moved by its fractions of a pixel measures as much as 47.99999 for its 48.
+  const finger = 48 - 0.01;
+  assert.ok(pin.width >= finger && pin.height >= finger, `the pin takes ${pin.width}×${pin.height}`);
 });
 
 test("the balance card keeps Withdraw inside its edge", async () => {
