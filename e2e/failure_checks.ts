@@ -109,16 +109,10 @@ const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 /** What is shown once two looks a drawing apart agree: parts of a page that failed come one by one. */
 export async function steady(page: Page, place: Locator): Promise<string> {
   let before = await shown(page, place);
-  // A page whose code is still coming reads empty for a while on a busy machine: a blank page is
-  // judged once it has stayed blank through many more looks.
-  let blankLooks = 0;
-  let looks = 0;
-  while (looks < 20) {
+  for (let look = 0; look < 20; look++) {
     await heldStill(page);
     const now = await shown(page, place);
-    if (now === "" && blankLooks < 100) blankLooks++;
-    else if (now === before) return now;
-    else looks++;
+    if (now === before) return now;
     before = now;
   }
   return before;
