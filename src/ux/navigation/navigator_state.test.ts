@@ -196,17 +196,3 @@ describe("NavigatorState under a cover", () => {
     expect(names()).toEqual(["/", "/details"]);
   });
 });
-
-describe("NavigatorState with the rest of its table to come", () => {
-  it("keeps a page that refuses the back button open to it, though opened before its route came", async () => {
-    const done = routes.definitionOf("/done");
-    if (!done) throw new Error("the table has no /done");
-    const table = new RouteTable([], async () => [done]);
-    const early = new NavigatorState(table, 0);
-    early.open(routeNamed("/done"));
-    early.open(routeNamed("/done"));
-    await table.whole();
-    expect(early.maybePop()).toBe(false);
-    expect(early.stack).toHaveLength(2);
-  });
-});

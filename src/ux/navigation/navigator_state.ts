@@ -167,8 +167,6 @@ export class NavigatorState extends ChangeNotifier {
     if (this._cover) return this._cover.maybePop();
     const top = this.top;
     if (top?.backDismissible === false) return false;
-    // A page opened before the rest of the table came learns from its route once it is in.
-    if (top?.route && this.routes.definitionOf(top.route.name)?.refusesBack) return false;
     return this.pop(top && this.backResults.get(top.id));
   }
 
