@@ -24,8 +24,13 @@ export interface StartUpSteps {
   firstPageInUse(): Promise<void>;
 }
 
-/** The analytics code, waited for while it cannot come: a line cut at start is no failure of analytics. */
-const analyticsCode = () => codeWhenItComes("The analytics code", loadAnalytics);
+let analyticsArriving: ReturnType<typeof loadAnalytics> | undefined;
+
+/**
+ * The analytics code, waited for while it cannot come: a line cut at start is no failure of analytics.
+ * One wait serves every step that needs it.
+ */
+const analyticsCode = () => (analyticsArriving ??= codeWhenItComes("The analytics code", loadAnalytics));
 
 const appStartUpSteps: StartUpSteps = {
   lockPortrait() {
