@@ -290,34 +290,43 @@ export const wallets = {
     topPage(page)
       .getByTestId(/^wallet\.item\./)
       .filter({ hasText: text }),
-  async addMobileMoney(page: Page, number: string, network: string) {
+  async startAddingMobileMoney(page: Page) {
     await topPage(page).getByTestId("wallets.add.button").click();
     await page.getByTestId("wallets.add.momo").click();
     await topPage(page).getByTestId("wallets.add_momo.page").waitFor();
+  },
+  async addMobileMoney(page: Page, number: string, network: string) {
+    await wallets.startAddingMobileMoney(page);
     await wallets.typeNumber(page, number, network);
   },
-  async typeNumber(page: Page, number: string, network?: string) {
+  async typeNumber(page: Page, number: string, network?: string, { save = true } = {}) {
     await topPage(page).getByTestId("wallets.add_momo.number").fill(number);
     if (network) {
       await topPage(page).getByTestId("wallets.network.field").click();
       await page.getByTestId(`wallets.network.${network}`).click();
     }
-    await topPage(page).getByTestId("wallets.add_momo.save").click();
+    if (save) await topPage(page).getByTestId("wallets.add_momo.save").click();
   },
   async enterCode(page: Page, code: string) {
     await topPage(page).getByTestId("wallets.otp.page").waitFor();
     await topPage(page).getByTestId("wallets.otp.input").fill(code);
   },
   async withdraw(page: Page, amount: string, walletText: string) {
+    await wallets.chooseWithdrawal(page, amount, walletText);
+    await topPage(page).getByTestId("wallets.withdraw.confirm").click();
+  },
+  /** Up to the withdrawal's confirmation: the amount typed and the wallet chosen. */
+  async chooseWithdrawal(page: Page, amount: string, wallet: string | { id: string }) {
     await topPage(page).getByTestId("wallets.balance.withdraw").click();
     await page.getByTestId("wallets.withdraw.amount").fill(amount);
     await page.getByTestId("wallets.withdraw.submit").click();
     await topPage(page).getByTestId("wallets.withdraw.page").waitFor();
-    await topPage(page)
-      .getByTestId(/^wallet\.item\./)
-      .filter({ hasText: walletText })
-      .click();
-    await topPage(page).getByTestId("wallets.withdraw.confirm").click();
+    await (typeof wallet === "string"
+      ? topPage(page)
+          .getByTestId(/^wallet\.item\./)
+          .filter({ hasText: wallet })
+      : topPage(page).getByTestId(`wallet.item.${wallet.id}`)
+    ).click();
   },
   async delete(page: Page, walletText: string) {
     await wallets.card(page, walletText).getByTestId("wallet.item.menu").click();

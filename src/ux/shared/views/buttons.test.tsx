@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppColors } from "@/ux/resources/app_colors";
 import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton, SecondaryButton } from "./buttons";
 
@@ -112,5 +112,40 @@ describe("the relatives", () => {
     );
     fireEvent.click(screen.getByRole("button"));
     expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+describe("a press of a control that sends, tapped again", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Step = "press" | "frame" | "done" | "fail";
+  it.each<[string, "returns nothing" | "gives its work", Step[], number]>([
+    ["before the page has drawn again", "returns nothing", ["press", "press"], 1],
+    ["once the page has drawn again", "returns nothing", ["press", "frame", "press"], 2],
+    ["while its work runs, the page drawn", "gives its work", ["press", "frame", "press"], 1],
+    ["before the page has drawn its end", "gives its work", ["press", "done", "press"], 1],
+    ["once its work is done", "gives its work", ["press", "done", "frame", "press"], 2],
+    ["once its work failed", "gives its work", ["press", "fail", "frame", "press"], 2],
+  ])("%s (an action that %s)", async (_, kind, steps, sent) => {
+    const works: { done: () => void; fail: () => void }[] = [];
+    const onPressed = vi.fn(() => {
+      if (kind === "returns nothing") return;
+      return new Promise<void>((resolve, reject) => {
+        works.push({ done: resolve, fail: () => reject(new Error("refused")) });
+      });
+    });
+    render(<PrimaryButton onPressed={onPressed}>Save</PrimaryButton>);
+    for (const step of steps)
+      await act(async () => {
+        if (step === "press") fireEvent.click(screen.getByRole("button"));
+        else if (step === "frame") vi.advanceTimersToNextFrame();
+        else works.at(-1)?.[step]();
+      });
+    expect(onPressed).toHaveBeenCalledTimes(sent);
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors } from "@/ux/resources/app_colors";
 import styles from "./buttons.module.css";
+import { usePressGuard } from "./press_guard";
 import { textSize } from "./text_scale";
 
 const brand = AppColors.primary;
@@ -11,7 +12,7 @@ const disabledLabel = AppColors.slate72;
 
 interface ButtonFrame {
   children: ReactNode;
-  action?: () => void;
+  action?: () => unknown;
   fill: string;
   label: string;
   border: string;
@@ -30,6 +31,7 @@ interface ButtonFrame {
 }
 
 function Button(frame: ButtonFrame) {
+  const press = usePressGuard(frame.action);
   const style: CSSProperties = {
     background: frame.fill,
     color: frame.label,
@@ -46,7 +48,7 @@ function Button(frame: ButtonFrame) {
       style={style}
       disabled={frame.action === undefined && !frame.waits}
       aria-disabled={frame.action === undefined && frame.waits ? true : undefined}
-      onClick={frame.action}
+      onClick={press}
       data-testid={frame.testId}
       aria-label={frame.accessibleName}
     >

@@ -1,0 +1,154 @@
+// The roads whose last control sends something that makes or changes a record or moves money: the
+// money roads, and the sends that no other road reaches (a sign-in code, a meter, a wallet, a fault,
+// an outage, a withdrawal). Each says where its send goes and the one state it ends in.
+import type { Locator, Page } from "playwright-core";
+import { demoWallets } from "../sandbox/families/wallets/state";
+import type { AppSession } from "./harness";
+import { type MoneyRoad, moneyRoadShares } from "./money_roads";
+import { meters, onePixelPng, requestForms, routePage, topPage, wallets } from "./pages";
+
+export interface SendingRoad {
+  /** The road in the findings. */
+  name: string;
+  /** Walked from the sign-in page instead of Home. */
+  signedOut?: boolean;
+  /** A text of the path the send goes to (never a read: only its POST, PUT and PATCH count). */
+  sentTo: string;
+  /** From Home (or the sign-in page) to the control that sends; `n` is the case's own number. */
+  toSend: (app: AppSession, n: number) => Promise<void>;
+  /** The control that sends. */
+  send: string;
+  /** The one state the road ends in, anywhere in the page stack: shown once, never twice. */
+  endsIn: (page: Page, n: number) => Locator;
+  /** Its control is a form's submit: Enter in the form sends too. */
+  submitsForm?: boolean;
+  /** Its sends carry a client reference: one payment, one reference. */
+  pays?: boolean;
+}
+
+const routeEntry = (route: string) => (page: Page) =>
+  page.locator(`[data-testid="route.page"][data-route="${route}"]`);
+
+const testIdEntry = (id: string) => (page: Page) => page.getByTestId(id);
+
+/** A money road, ending on the page that follows its payment. */
+const paying = (road: MoneyRoad): SendingRoad => ({
+  name: `${road.paysOn} to ${road.route}`,
+  sentTo: road.sentTo,
+  toSend: road.toSend,
+  send: road.send,
+  endsIn: routeEntry(road.route),
+  pays: true,
+});
+
+const codeRequest: SendingRoad = {
+  name: "the sign-in code",
+  signedOut: true,
+  sentTo: "/Auth/otp/send",
+  async toSend({ page }, n) {
+    await page.getByTestId("login.phone.input").fill(`024410${String(n).padStart(4, "0")}`);
+  },
+  send: "login.submit.button",
+  submitsForm: true,
+  endsIn: routeEntry("/verify"),
+};
+
+/** Meters on nobody's list that the sandbox registers: each case adds its own. */
+const meterToAdd = ["04111222333", "07155566677"];
+
+const meterAdded: SendingRoad = {
+  name: "a meter added",
+  sentTo: "/devices",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await meters.startAddingPrepaid(page, meterToAdd[n % meterToAdd.length]);
+    await topPage(page).getByTestId("confirm_meter.correct").click();
+    await topPage(page).getByTestId("meter_alias.name").fill(`Shop ${n}`);
+  },
+  send: "meter_alias.save",
+  endsIn: (page, n) => meters.card(page, meterToAdd[n % meterToAdd.length]),
+};
+
+const walletAdded: SendingRoad = {
+  name: "a mobile-money wallet added",
+  sentTo: "/wallets/register-momo",
+  async toSend({ page }, n) {
+    await wallets.open(page);
+    await wallets.startAddingMobileMoney(page);
+    await wallets.typeNumber(page, `024420${String(n).padStart(4, "0")}`, "mtn", { save: false });
+  },
+  send: "wallets.add_momo.save",
+  endsIn: routeEntry("/addWallet/walletOtpVerification"),
+};
+
+const faultReported: SendingRoad = {
+  name: "a faulty meter reported",
+  sentTo: "/customerreports/issue",
+  async toSend({ page }, n) {
+    await requestForms.openReport(page, "faultyMeter");
+    const form = topPage(page);
+    await form.getByTestId("issue_description.page").waitFor();
+    await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
+    await form.getByTestId("issue.issue.select").selectOption("Blank Screen / Faulty Screen");
+    await form.getByTestId("issue.comments").fill(`The screen went blank (${n})`);
+    await form
+      .getByTestId("attach_image.input")
+      .setInputFiles({ name: "meter.png", mimeType: "image/png", buffer: onePixelPng });
+    await form.getByTestId("attach_image.thumbnail").waitFor();
+  },
+  send: "issue.submit",
+  endsIn: testIdEntry("report_success.page"),
+};
+
+/** One open outage report a meter: each case reports its own meter. */
+const meterWithoutLight = ["07198765432", "04123456789"];
+
+const outageReported: SendingRoad = {
+  name: "an outage reported",
+  sentTo: "/customerreports",
+  async toSend({ page }, n) {
+    await requestForms.openReport(page, "lightOff");
+    const form = topPage(page);
+    await form.getByTestId("light_off_details.page").waitFor();
+    await form.getByTestId("select_meter").click();
+    await form.getByTestId(`meter_list.${meterWithoutLight[n % meterWithoutLight.length]}`).click();
+    await form.getByTestId("map.preview").waitFor();
+    await form.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
+  },
+  send: "light_off.submit",
+  endsIn: testIdEntry("report_success.page"),
+};
+
+const balanceWithdrawn: SendingRoad = {
+  name: "a withdrawal of the in-app balance",
+  sentTo: "/wallets/withdraw-balance",
+  async toSend({ page }, n) {
+    await wallets.open(page);
+    await wallets.chooseWithdrawal(page, String(n), { id: demoWallets.mtn });
+  },
+  send: "wallets.withdraw.confirm",
+  endsIn: testIdEntry("wallets.withdraw.success"),
+  pays: true,
+};
+
+const statementRequested: SendingRoad = {
+  name: "a customer statement requested",
+  sentTo: "/customerreports/customer-statement",
+  async toSend({ page }) {
+    await page.getByTestId("transactions_bottom_nav").click();
+    await topPage(page).getByTestId("transactions.request_statement").click();
+    await routePage(page, "/statementRequestDetailsPage")
+      .getByTestId("statement.request.meter")
+      .filter({ hasText: "Home" })
+      .click();
+  },
+  send: "statement.request.submit",
+  endsIn: routeEntry("/reportIssue/success"),
+};
+
+/** The roads by share: each share is a browser file of its own. */
+export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
+  [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
+  [meterAdded, faultReported, outageReported],
+  ...moneyRoadShares.map((roads) => roads.map(paying)),
+];
