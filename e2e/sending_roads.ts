@@ -5,7 +5,16 @@ import type { Locator, Page } from "playwright-core";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import type { AppSession } from "./harness";
 import { type MoneyRoad, moneyRoadShares } from "./money_roads";
-import { meters, onePixelPng, requestForms, routePage, topPage, wallets } from "./pages";
+import {
+  meterPages,
+  meters,
+  onePixelPng,
+  openRoute,
+  requestForms,
+  routePage,
+  topPage,
+  wallets,
+} from "./pages";
 
 export interface SendingRoad {
   /** The road in the findings. */
@@ -146,9 +155,63 @@ const statementRequested: SendingRoad = {
   endsIn: routeEntry("/reportIssue/success"),
 };
 
+const meterRenamed: SendingRoad = {
+  name: "a meter renamed",
+  sentTo: "/devices/",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await meterPages.openDetails(page, "P20244567");
+    await topPage(page).getByTestId("meter_details.rename").click();
+    await page.getByTestId("meter_details.rename.input").fill(`Head Office ${n}`);
+  },
+  send: "meter_details.rename.save",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("meter_details.alias")
+      .filter({ hasText: `Head Office ${n}` }),
+};
+
+const replyText = (n: number) => `I will be at home on Thursday (${n})`;
+
+const replySent: SendingRoad = {
+  name: "a reply in a report's conversation",
+  sentTo: "/respond",
+  async toSend({ page }, n) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.reportAnIssue.updates").click();
+    await topPage(page)
+      .getByTestId("reported_issue.item")
+      .filter({ hasText: "The meter screen is blank" })
+      .getByTestId("reported_issue.responses")
+      .click();
+    await topPage(page).getByTestId("issue_details.message.input").fill(replyText(n));
+  },
+  send: "issue_details.message.send",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("issue_details.message")
+      .filter({ hasText: replyText(n) }),
+};
+
+const emailSaved: SendingRoad = {
+  name: "an e-mail address saved",
+  sentTo: "/accounts/email",
+  async toSend({ page }, n) {
+    await openRoute(page, "/updateDetails");
+    await routePage(page, "/updateDetails").getByTestId("details.email").click();
+    await page.getByTestId("details.email.input").fill(`kojo${n}@example.com`);
+  },
+  send: "details.email.save",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("details.email.value")
+      .filter({ hasText: `kojo${n}@example.com` }),
+};
+
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
   [meterAdded, faultReported, outageReported],
+  [meterRenamed, replySent, emailSaved],
   ...moneyRoadShares.map((roads) => roads.map(paying)),
 ];

@@ -53,6 +53,10 @@ async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
   };
 }
 
+/** The road's control where the customer sees it: on the top page or in a sheet over it. */
+const sendingControl = (page: Page, road: SendingRoad) =>
+  page.locator(`[data-testid="${road.send}"]:not([inert] *)`);
+
 /** The promise, or a failure saying what never came after as long as Playwright's own waits wait. */
 async function withinPlaywrightsWait<T>(promise: Promise<T>, never: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -90,7 +94,7 @@ async function tapTwice(
   tapping: Tapping,
   sends: { firstOut: Promise<void>; release: () => void },
 ) {
-  const control = topPage(page).getByTestId(road.send);
+  const control = sendingControl(page, road);
   if (tapping === "two taps in one frame") {
     await control.evaluate((element) => {
       (element as HTMLElement).click();
@@ -146,7 +150,7 @@ async function tappedTwice(
   const where = `${road.name} (${tapping})`;
   await toTheStart(app, road);
   await road.toSend(app, n);
-  await topPage(page).getByTestId(road.send).and(ready(page)).waitFor();
+  await sendingControl(page, road).and(ready(page)).waitFor();
   if (tapping === "Enter twice") await focusInItsForm(page, road);
   const found: string[] = [];
   const uncaught: string[] = [];
