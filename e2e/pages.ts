@@ -372,13 +372,14 @@ export const meterPages = {
 /** The card form, the bank's card checks, and the invoice and bill pages. */
 export const cardPayments = {
   /** Types a card on the add or the re-enter form and saves it. */
-  async typeCard(page: Page, card: { number: string; expiry: string; cvv: string }) {
+  async typeCard(page: Page, card: { number: string; expiry: string; cvv: string }, { save = true } = {}) {
     await topPage(page).getByTestId("bank_card_number_form").fill(card.number);
     await topPage(page).getByTestId("bank_card_expiry_form").fill(card.expiry);
     await topPage(page).getByTestId("bank_card_cvv_form").fill(card.cvv);
-    await topPage(page)
-      .getByTestId(/^cards\.(add|update)\.save$/)
-      .click();
+    if (save)
+      await topPage(page)
+        .getByTestId(/^cards\.(add|update)\.save$/)
+        .click();
   },
   /** The sandbox bank's code page, inside the payment service's frame on the challenge page. */
   bankPage: (page: Page) =>

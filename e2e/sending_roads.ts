@@ -6,6 +6,7 @@ import { demoWallets } from "../sandbox/families/wallets/state";
 import type { AppSession } from "./harness";
 import { type MoneyRoad, moneyRoadShares } from "./money_roads";
 import {
+  cardPayments,
   meterPages,
   meters,
   onePixelPng,
@@ -208,10 +209,28 @@ const emailSaved: SendingRoad = {
       .filter({ hasText: `kojo${n}@example.com` }),
 };
 
+/** Cards new to the demo customer: each case adds its own. */
+const cardToAdd = ["5555555555554444", "4000056655665556"];
+
+const cardAdded: SendingRoad = {
+  name: "a bank card added",
+  sentTo: "/wallets/add-bank-card",
+  async toSend({ page }, n) {
+    await wallets.open(page);
+    await topPage(page).getByTestId("wallets.add.button").click();
+    await page.getByTestId("wallets.add.bank").click();
+    await topPage(page).getByTestId("cards.add.page").waitFor();
+    const number = cardToAdd[n % cardToAdd.length];
+    await cardPayments.typeCard(page, { number, expiry: "11/31", cvv: "123" }, { save: false });
+  },
+  send: "cards.add.save",
+  endsIn: (page, n) => wallets.card(page, cardToAdd[n % cardToAdd.length].slice(-4)),
+};
+
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
   [meterAdded, faultReported, outageReported],
-  [meterRenamed, replySent, emailSaved],
+  [meterRenamed, replySent, emailSaved, cardAdded],
   ...moneyRoadShares.map((roads) => roads.map(paying)),
 ];
