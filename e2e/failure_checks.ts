@@ -118,6 +118,8 @@ function followRequests(page: Page): void {
   const waiting = new Set<Request>();
   unanswered.set(page, waiting);
   page.on("request", (request) => {
+    // A new document: the requests of the one it replaces may never be told to have ended.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) waiting.clear();
     if (request.headers().accept !== "text/event-stream") waiting.add(request);
   });
   const ended = (request: Request) => waiting.delete(request);
