@@ -3,7 +3,7 @@
 // A failure is never drawn as data, says it failed with Try Again, and Try Again (or the network's
 // return, by itself) brings back all that the page shows.
 import assert from "node:assert/strict";
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import type { FailureKind } from "../sandbox/server/failure_switches";
 import { settled, topEntry } from "./accessibility";
 import type { AppSession } from "./harness";
@@ -106,11 +106,47 @@ export async function shown(page: Page, place: Locator): Promise<string> {
 /** The times of day the sandbox gives its records, counted from now: they move between two looks. */
 const clockTimes = /\b\d{1,2}:\d{2}(:\d{2})?\b/g;
 
-/** What is shown once two looks a drawing apart agree: parts of a page that failed come one by one. */
+/** The requests of each followed page that have had no answer yet. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+/**
+ * From now on the page's requests are followed until each has its answer or has failed; a stream of
+ * pushed events never ends and is not followed.
+ */
+function followRequests(page: Page): void {
+  if (unanswered.has(page)) return;
+  const waiting = new Set<Request>();
+  unanswered.set(page, waiting);
+  page.on("request", (request) => {
+    // A new document: the requests of the one it replaces may never be told to have ended.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) waiting.clear();
+    if (request.headers().accept !== "text/event-stream") waiting.add(request);
+  });
+  const ended = (request: Request) => waiting.delete(request);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+}
+
+/**
+ * Once every request the page sent has had its answer: until then it shows what it kept, or has not
+ * drawn the part whose code is still coming, and that lasts as long as a busy machine makes it.
+ */
+async function answersIn(page: Page): Promise<void> {
+  const waiting = unanswered.get(page);
+  while (waiting && waiting.size > 0) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/**
+ * What is shown once two looks a drawing apart agree, each once the page's requests have their answers:
+ * parts of a page that failed come one by one.
+ */
 export async function steady(page: Page, place: Locator): Promise<string> {
+  followRequests(page);
+  await answersIn(page);
   let before = await shown(page, place);
   for (let look = 0; look < 20; look++) {
     await heldStill(page);
+    await answersIn(page);
     const now = await shown(page, place);
     if (now === before) return now;
     before = now;
@@ -270,6 +306,7 @@ export async function judgedUnder(
 ): Promise<Judged> {
   const { page } = app;
   const found: string[] = [];
+  followRequests(page);
   at("the fault coming on");
   await faultOn(app, fault, families);
   try {

@@ -18,19 +18,7 @@ import { StandstillWatch } from "./standstill";
 const faults: Fault[] = ["error", "network"];
 
 /** The states whose layout faults are not mended yet, by the stop's name, each with what is wrong. */
-const stillOpen: Record<string, string> = {
-  "/main/media (network), failing": "the picture that could not come lies out of reach below the notice",
-  "/settingsPage (network), failing": "now and then, the page has no title while the line is cut",
-  "/settingsListItemPage (network), failing": "now and then, the page has no title while the line is cut",
-  ...Object.fromEntries(
-    ["error", "network"].flatMap((fault) =>
-      ["failing", "back"].map((state) => [
-        `/meterDetails (${fault}), ${state}`,
-        "the balance card draws its kept balance in text under 9 px",
-      ]),
-    ),
-  ),
-};
+const stillOpen: Record<string, string> = {};
 
 /**
  * The roads are walked again for each screen: only at 200% text, which finds the most, so that the

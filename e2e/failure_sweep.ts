@@ -8,7 +8,7 @@ import type { Locator, Page } from "playwright-core";
 import { type Fault, judgedUnder, loaded, shown } from "./failure_checks";
 import { type AppSession, openApp } from "./harness";
 import { type Opening, openings } from "./opened_routes";
-import { appRouteNames, openRoute, routePage, signIn, topPage } from "./pages";
+import { appRouteNames, openRoute, signIn, topPage } from "./pages";
 import { StandstillWatch } from "./standstill";
 import { notReached, walkedOnRoads } from "./swept_routes";
 
@@ -33,7 +33,11 @@ const routePlace = ({ route, argument }: Opening): Place => ({
   name: route,
   open: async (page) => {
     await openRoute(page, route, argument);
-    const opened = routePage(page, route).last();
+    // Also under a window it opened as it came (a page that asks for the phone's location at once),
+    // which makes it inert: that window may come before the page is first looked for.
+    const opened = page
+      .locator(`[data-testid="route.page"][data-route="${route}"]:not([class*="leaving"])`)
+      .last();
     await opened.waitFor();
     return opened;
   },

@@ -161,6 +161,8 @@ export const preloadScript = (start, entryFiles) => `(() => {
     const link = document.createElement("link");
     link.rel = rel;
     link.href = "/" + file;
+    // A sheet may fail before the app's code watches the sheets: it finds the mark (failed_style_sheets.ts).
+    if (rel === "stylesheet") link.onerror = () => link.setAttribute("data-failed", "");
     document.head.append(link);
   };
   // Earlier they would share the phone's bandwidth with the entry, later the link would stand idle.

@@ -44,6 +44,19 @@ describe("style sheets that failed to come", () => {
     expect(asked[0]).not.toBe(sheet);
   });
 
+  it("include the start's own, which failed before the watch began and were marked so", () => {
+    const early = linked("stylesheet", "/assets/meters_tab.css");
+    early.setAttribute("data-failed", "");
+    const loaded = linked("stylesheet", "/assets/index.css");
+    stop = fetchFailedStyleSheetsOnReturn();
+
+    networkBack();
+    expect(early.isConnected).toBe(false);
+    expect(loaded.isConnected).toBe(true);
+    const asked = document.head.querySelector('link[href="/assets/meters_tab.css"]');
+    expect(asked?.hasAttribute("data-failed")).toBe(false);
+  });
+
   it("are no longer watched once stopped", () => {
     fetchFailedStyleSheetsOnReturn()();
     const sheet = linked("stylesheet", "/assets/home_tab.css");

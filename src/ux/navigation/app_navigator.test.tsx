@@ -5,7 +5,8 @@ import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { route, routeNamed } from "@/ux/navigation/route";
 import { AppNavigator } from "./app_navigator";
-import { failureText, failureTitle } from "./entry_error_boundary";
+import { EntryErrorBoundary, failureText, failureTitle } from "./entry_error_boundary";
+import { NavigatorProvider } from "./navigator_context";
 import { NavigatorState } from "./navigator_state";
 import { preloadPage } from "./page_code";
 import { noArgument } from "./route_arguments";
@@ -95,7 +96,11 @@ describe("a page or window that fails", () => {
     const navigator = new NavigatorState(new RouteTable([home, definition]), 0);
     navigator.open(routeNamed("/home"));
     navigator.open(routeNamed("/topup"), { amount: "GHS 20" });
-    render(<AppNavigator navigator={navigator} />);
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <AppNavigator navigator={navigator} />
+      </NavigatorProvider>,
+    );
     return navigator;
   }
 
@@ -105,6 +110,7 @@ describe("a page or window that fails", () => {
     drawOver(definition);
     await screen.findByTestId("entry.failure");
     expect(screen.getByRole("heading", { name: failureTitle })).toBeTruthy();
+    expect(document.title).toBe(`${failureTitle} · Zuvo Wattly`);
     expect(screen.getByText(failureText)).toBeTruthy();
     expect(screen.getByTestId("entry.failure.leave").textContent).toBe("Back");
     network.online = true;
@@ -159,6 +165,16 @@ describe("a page or window that fails", () => {
     draw(definition);
     await screen.findByTestId("entry.failure");
     expect(screen.queryByTestId("entry.failure.leave")).toBeNull();
+  });
+
+  it("as the app's own frame, outside every page stack, still names the document", async () => {
+    render(
+      <EntryErrorBoundary page>
+        <FaultyDrawing />
+      </EntryErrorBoundary>,
+    );
+    await screen.findByTestId("entry.failure");
+    expect(document.title).toBe(`${failureTitle} · Zuvo Wattly`);
   });
 
   it("as a dialog, shows the words inside the dialog with Close", async () => {

@@ -52,11 +52,7 @@ function LoadedPage({ code, argument }: { code: PageCode; argument: unknown }) {
 function PageContent({ entry }: { entry: StackEntry }) {
   const route = entry.route;
   if (!route?.definition) return <UnknownRoutePage name={route?.name ?? ""} />;
-  return (
-    <PageEntryContext.Provider value={entry}>
-      <RoutePage definition={route.definition} argument={route.argument} />
-    </PageEntryContext.Provider>
-  );
+  return <RoutePage definition={route.definition} argument={route.argument} />;
 }
 
 /**
@@ -123,9 +119,12 @@ export function AppNavigator({ navigator, history }: { navigator: NavigatorState
             data-testid="route.page"
             data-route={entry.route?.name}
           >
-            <EntryErrorBoundary page leave={index > 0 ? () => navigator.remove(entry) : undefined}>
-              <PageContent entry={entry} />
-            </EntryErrorBoundary>
+            {/* Around the guard too: the failure it draws in the page's place names the page's entry. */}
+            <PageEntryContext.Provider value={entry}>
+              <EntryErrorBoundary page leave={index > 0 ? () => navigator.remove(entry) : undefined}>
+                <PageContent entry={entry} />
+              </EntryErrorBoundary>
+            </PageEntryContext.Provider>
           </div>
         );
       })}

@@ -31,7 +31,14 @@ export function usePageTitle(title: string): void {
   const navigator = useOptionalNavigator();
   const entryId = useContext(PageEntryContext)?.id;
   useEffect(() => {
-    if (!navigator || entryId === undefined) return;
+    // Drawn outside every page stack: the app's own frame failed, and its failure is all there is.
+    if (!navigator) {
+      document.title = `${title} · ${appName}`;
+      return () => {
+        document.title = appName;
+      };
+    }
+    if (entryId === undefined) return;
     const named = titles(navigator);
     named.set(entryId, [...(named.get(entryId) ?? []), title]);
     showPageTitle(navigator);

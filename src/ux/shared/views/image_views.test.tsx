@@ -6,7 +6,7 @@ import { serviceOrigin } from "@/settings";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
-import { AppImageWidget } from "./image_views";
+import { AddressPicture, AppImageWidget } from "./image_views";
 import { showUploadBottomSheet } from "./upload_sheet";
 
 afterEach(cleanup);
@@ -45,6 +45,23 @@ describe("AppImageWidget", () => {
     if (!picture) throw new Error("no picture");
     fireEvent.error(picture);
     expect(screen.getByText("no picture")).toBeTruthy();
+  });
+});
+
+describe("AddressPicture", () => {
+  it("that cannot come draws its fallback in its place, and tries a new address again", () => {
+    const drawn = (name: string) => (
+      <AddressPicture
+        address={`${serviceOrigin("notices")}/media/${name}.png`}
+        fallback={<span>the logo</span>}
+        testId="picture"
+      />
+    );
+    const { rerender } = render(drawn("first"));
+    fireEvent.error(screen.getByTestId("picture"));
+    expect(screen.getByText("the logo")).toBeTruthy();
+    rerender(drawn("second"));
+    expect(screen.getByTestId("picture").getAttribute("src")).toMatch(/second\.png$/);
   });
 });
 

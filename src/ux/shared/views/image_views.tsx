@@ -61,6 +61,9 @@ function Picture({
   fallback,
   log,
   alt = "",
+  className,
+  style,
+  testId,
 }: {
   src: string | undefined;
   width?: number;
@@ -69,6 +72,9 @@ function Picture({
   fallback: ReactNode;
   log?: string;
   alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }) {
   // Kept per address, so a new address is tried again.
   const [failedSource, setFailedSource] = useState<string>();
@@ -79,13 +85,32 @@ function Picture({
       alt={alt}
       width={width}
       height={height}
-      style={{ objectFit: fit, display: "block" }}
+      className={className}
+      style={{ objectFit: fit, display: "block", ...style }}
       onError={(event) => {
         if (log !== undefined) developerLog(`${log}${(event.target as HTMLImageElement).src}`);
         setFailedSource(src);
       }}
+      data-testid={testId}
     />
   );
+}
+
+/**
+ * A picture from a web address, or `fallback` where the app does not fetch the address or the picture
+ * cannot come (offline): a picture that failed would otherwise draw as nothing.
+ */
+export function AddressPicture({
+  address,
+  ...drawn
+}: {
+  address: string | undefined;
+  fallback: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return <Picture src={fetchablePicture(address)} log="error " {...drawn} />;
 }
 
 export interface AppCachedImageWidgetProps {

@@ -18,6 +18,7 @@ import { AppImages } from "@/ux/resources/app_images";
 import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
+import { AddressPicture } from "@/ux/shared/views/image_views";
 import { textSize } from "@/ux/shared/views/text_scale";
 import styles from "./home.module.css";
 
@@ -56,17 +57,18 @@ export function HomeAuditInfoCard({ notice, height }: { notice: Stream; height: 
   const title = stripTitle(notice);
   let content: React.ReactNode;
   if (notice.isVideo) {
-    const cover = notice.isValidImage ? fetchablePicture(notice.image) : undefined;
     content = (
       <div className={styles.videoCover} style={{ height }} data-testid="home.notice.video_cover">
-        {cover ? (
-          <img src={cover} alt="" className={styles.cover} />
-        ) : (
-          <AppPicture
-            image={{ kind: "raster", asset: "assets/images/video_thumbnail.png" }}
-            style={{ width: "100%", height: "100%", objectFit: streams.hasExpanded ? "contain" : "cover" }}
-          />
-        )}
+        <AddressPicture
+          address={notice.isValidImage ? notice.image : undefined}
+          fallback={
+            <AppPicture
+              image={{ kind: "raster", asset: "assets/images/video_thumbnail.png" }}
+              style={{ width: "100%", height: "100%", objectFit: streams.hasExpanded ? "contain" : "cover" }}
+            />
+          }
+          className={styles.cover}
+        />
         <PlayBadge />
       </div>
     );
@@ -216,8 +218,7 @@ export function StreamsCarousel({ notices }: { notices: readonly Stream[] }) {
 /** A strip of picture thumbnails; the chosen one is framed in the highlight colour. */
 /** A thumbnail of a notice's picture; the app logo for one the app does not fetch. */
 function ThumbnailPicture({ address }: { address: string }) {
-  const source = fetchablePicture(address);
-  return source ? <img src={source} alt="" /> : <AppPicture image={AppImages.appLogo} />;
+  return <AddressPicture address={address} fallback={<AppPicture image={AppImages.appLogo} />} />;
 }
 
 export function StreamImageListItems({

@@ -227,7 +227,7 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
           </div>
           {!zero && description !== "" && (
             <div style={{ marginBottom: 12 }}>
-              <CText text={description} titleSize={10} color={AppColors.yellow94} />
+              <CText text={description} titleSize={12} color={AppColors.yellow94} />
             </div>
           )}
           <div style={{ height: 12 }} />

@@ -15,6 +15,7 @@ import { streamsViewModelEntry } from "@/ux/shared/view_model/streams_view_model
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PageHeading } from "@/ux/shared/views/headings";
+import { AddressPicture } from "@/ux/shared/views/image_views";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { PlayBadge, StreamImageListItems } from "@/ux/views/home/streams_carousel";
 import styles from "./notices.module.css";
@@ -63,10 +64,13 @@ const videoThumbnail = () => (
 );
 
 function VideoPreview({ notice, height }: { notice: Stream; height: number | string }) {
-  const cover = notice.isValidImage ? fetchablePicture(notice.image) : undefined;
   return (
     <div className={styles.videoPreview} style={{ height }} data-testid="notice.video_preview">
-      {cover ? <img src={cover} alt="" className={styles.pictureImage} /> : videoThumbnail()}
+      {notice.isValidImage ? (
+        <AddressPicture address={notice.image} fallback={videoThumbnail()} className={styles.pictureImage} />
+      ) : (
+        videoThumbnail()
+      )}
       <PlayBadge />
     </div>
   );
@@ -255,7 +259,6 @@ export function MediaPage({ media }: { media: AppMedia }) {
 
 /** A picture that pinches and pans; a double tap zooms in and out again. */
 function ZoomablePicture({ url }: { url: string }) {
-  const source = fetchablePicture(url);
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const gesture = useRef<{ distance?: number; scale: number; x?: number; y?: number }>({ scale: 1 });
@@ -287,16 +290,12 @@ function ZoomablePicture({ url }: { url: string }) {
       }}
       data-testid="media.zoom"
     >
-      {source ? (
-        <img
-          src={source}
-          alt=""
-          style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
-          data-testid="media.picture"
-        />
-      ) : (
-        <AppPicture image={AppImages.appLogo} style={{ width: "100%", objectFit: "contain" }} />
-      )}
+      <AddressPicture
+        address={url}
+        fallback={<AppPicture image={AppImages.appLogo} style={{ width: "100%", objectFit: "contain" }} />}
+        style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
+        testId="media.picture"
+      />
     </div>
   );
 }
