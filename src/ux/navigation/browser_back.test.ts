@@ -21,17 +21,45 @@ const routes = new RouteTable([
   }),
 ]);
 
-/** A history that records its calls; its back traversal arrives later, as a browser's does. */
-function fakeHistory(target: EventTarget) {
+/**
+ * A history of entries that records its calls; its back traversal arrives later, as a browser's does.
+ * A press of the browser's buttons moves at once and tells the page.
+ */
+function fakeHistory(target: EventTarget, startState: unknown = null) {
   const calls: string[] = [];
+  const states: unknown[] = [startState];
+  let index = 0;
+  const traverse = (to: number) => {
+    index = to;
+    target.dispatchEvent(Object.assign(new Event("popstate"), { state: states[index] }));
+  };
   const history = {
-    pushState: () => calls.push("push"),
+    get state() {
+      return states[index];
+    },
+    pushState: (state: unknown) => {
+      calls.push("push");
+      states.splice(index + 1, states.length, state);
+      index++;
+    },
+    replaceState: (state: unknown) => {
+      calls.push("replace");
+      states[index] = state;
+    },
     back: () => {
       calls.push("back");
-      setTimeout(() => target.dispatchEvent(new Event("popstate")), 5);
+      const to = index - 1;
+      setTimeout(() => traverse(to), 5);
     },
   } as unknown as History;
-  return { history, calls, pressBack: () => target.dispatchEvent(new Event("popstate")) };
+  return {
+    history,
+    calls,
+    pressBack: () => traverse(index - 1),
+    pressForward: () => traverse(index + 1),
+    /** Whether the entry the browser is on is the app's own back entry. */
+    onOurEntry: () => JSON.stringify(states[index]) === JSON.stringify({ wattlyBackGuard: true }),
+  };
 }
 
 /** Lets the scheduled decisions and the browser's traversals run. */
@@ -116,5 +144,35 @@ describe("the browser's back button", () => {
     await settle();
     expect(navigator.stack).toHaveLength(2);
     expect(fake.calls).toEqual(["push", "push"]);
+  });
+
+  it.each([
+    ["two backs in a row", null, []],
+    ["two backs after a reload on our entry", { wattlyBackGuard: true }, ["replace"]],
+  ])("%s land on the first page, off our entry", async (_case, startState, first) => {
+    stop();
+    fake = fakeHistory(window, startState);
+    stop = syncBrowserBack(navigator, fake.history, window);
+    expect(fake.calls).toEqual(first);
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
+    await settle();
+    fake.pressBack();
+    fake.pressBack();
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.onOurEntry()).toBe(false);
+  });
+
+  it("a forward press onto our entry closes nothing, and our entry is taken back", async () => {
+    navigator.open(routeNamed("/next"));
+    await settle();
+    fake.pressBack();
+    await settle();
+    fake.pressForward();
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.calls).toEqual(["push", "back"]);
+    expect(fake.onOurEntry()).toBe(false);
   });
 });
