@@ -13,7 +13,10 @@ import { type AppSession, openApp } from "./harness";
 import { type Opening, openings } from "./opened_routes";
 import { openRoute, openStack, routePage, routesRefusingBack, signIn, topPage } from "./pages";
 
-type Backs = "the browser's back" | "its own back control";
+const atOnce = "the browser's back twice, sent at once";
+const asItLands = "the browser's back twice, the second as the first lands";
+const ownControl = "its own back control tapped twice";
+type Backs = typeof atOnce | typeof asItLands | typeof ownControl;
 
 /** Where two backs left the app: its open stack, the browser's history and what is drawn. */
 interface Landing {
@@ -38,36 +41,51 @@ const landedAt = async (page: Page, app: AppSession): Promise<Landing> => {
 };
 
 /**
- * Where the backs landed, looked at once they landed as expected, or as late as Playwright's own
- * waits give up: the second back may land after the first's promise has settled.
+ * Where the backs landed, looked at once it is where `expected` says, or as late as Playwright's own
+ * waits give up: a browser's back may land after its promise has settled, and the app's history
+ * entry is taken back after the stack has changed.
  */
-async function landing(page: Page, app: AppSession, expected: string[]): Promise<Landing> {
+async function landing(page: Page, app: AppSession, expected: (now: Landing) => boolean): Promise<Landing> {
   for (let look = 0; look < 300; look++) {
     const now = await landedAt(page, app).catch(() => undefined);
-    if (now && judged(now, expected).length === 0) break;
+    if (now && expected(now)) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   if (page.url().startsWith(app.baseUrl)) await settled(page);
   return landedAt(page, app);
 }
 
-/** The stack two backs should leave: each closes the top entry, unless a page that refuses it is on top. */
-function afterTwoBacks(before: string[], backs: Backs, refusing: ReadonlySet<string>): string[] {
+/** A tap is handled by the time it has been sent: only the history is waited for. */
+const historyInStep = (now: Landing) => now.stack.length > 0 && now.guarded === now.stack.length > 1;
+
+/** The stack backs should leave: each closes the top entry, unless a page that refuses it is on top. */
+function afterBacks(before: string[], backs: Backs, refusing: ReadonlySet<string>, presses = 2): string[] {
   let stack = before;
-  for (let press = 0; press < 2 && stack.length > 1; press++) {
-    if (backs === "the browser's back" && refusing.has(stack.at(-1) ?? "")) break;
+  for (let press = 0; press < presses && stack.length > 1; press++) {
+    if (backs !== ownControl && refusing.has(stack.at(-1) ?? "")) break;
     stack = stack.slice(0, -1);
   }
   return stack;
 }
 
+/**
+ * Where the backs may land. The driver reads the history for each back and goes to the entry before
+ * the one it read: two sent at once may both go to the one entry, which no page can tell from a
+ * single back. So there, and only there, one entry down is a landing too.
+ */
+function landingsOf(before: string[], backs: Backs, refusing: ReadonlySet<string>): string[][] {
+  const two = afterBacks(before, backs, refusing);
+  return backs === atOnce ? [two, afterBacks(before, backs, refusing, 1)] : [two];
+}
+
 /** What is wrong with where the app landed. */
-function judged(now: Landing, expected: string[]): string[] {
+function judged(now: Landing, landings: string[][]): string[] {
   if (now.stack.length === 0) return [`it left the app for ${now.address}`];
   const found: string[] = [];
   if (!now.drawn) found.push("a blank page is on top");
-  if (now.stack.join(" > ") !== expected.join(" > "))
-    found.push(`it landed on ${now.stack.join(" > ")}, not on ${expected.join(" > ")}`);
+  const where = now.stack.join(" > ");
+  if (!landings.some((stack) => stack.join(" > ") === where))
+    found.push(`it landed on ${where}, not on ${landings.map((stack) => stack.join(" > ")).join(" or ")}`);
   if (now.guarded !== now.stack.length > 1)
     found.push(
       now.guarded
@@ -77,12 +95,13 @@ function judged(now: Landing, expected: string[]): string[] {
   return found;
 }
 
-/** Both backs sent before either has landed; a failure of either is what the customer would see. */
-async function browserBackTwice(page: Page): Promise<string[]> {
-  const backs = [page.goBack({ waitUntil: "commit" }), page.goBack({ waitUntil: "commit" })];
-  const settledBacks = await Promise.allSettled(backs);
-  return settledBacks.flatMap((back, index) =>
-    back.status === "rejected" ? [`back ${index + 1}: ${String(back.reason).split("\n")[0]}`] : [],
+/** The two backs, sent at once or the second as the first lands; a failure of either is what the customer would see. */
+async function browserBackTwice(page: Page, backs: Backs): Promise<string[]> {
+  const back = () => page.goBack({ waitUntil: "commit" });
+  const sent = backs === atOnce ? [back(), back()] : [back().then(back)];
+  const settledBacks = await Promise.allSettled(sent);
+  return settledBacks.flatMap((result, index) =>
+    result.status === "rejected" ? [`back ${index + 1}: ${String(result.reason).split("\n")[0]}`] : [],
   );
 }
 
@@ -103,11 +122,17 @@ async function home(app: AppSession): Promise<void> {
   await topPage(app.page).getByTestId("main.page").waitFor();
 }
 
-/** The route opened over itself above Home, each once its page has come; gives the open stack. */
+/**
+ * The route opened over itself above Home, each once its page has come (a window it opens over itself
+ * at once, such as the location question, stays); gives the open stack.
+ */
 async function twoDeep(app: AppSession, { route, argument }: Opening): Promise<string[]> {
+  const pages = app.page.locator(`[data-testid="route.page"][data-route="${route}"]`);
+  // The last walk's pages of the route are gone once their exit has ended.
+  await pages.first().waitFor({ state: "detached" });
   for (let opened = 0; opened < 2; opened++) {
     await openRoute(app.page, route, argument);
-    await routePage(app.page, route).last().waitFor();
+    await pages.nth(opened).waitFor();
     await loaded(app.page);
   }
   return openStack(app.page);
@@ -128,8 +153,8 @@ class BackSweep {
   }
 
   async walk(opening: Opening): Promise<void> {
-    for (const backs of ["the browser's back", "its own back control"] as const) {
-      const where = `${opening.route}, ${backs} twice`;
+    for (const backs of [atOnce, asItLands, ownControl] as const) {
+      const where = `${opening.route}, ${backs}`;
       this.uncaught = [];
       const seen = await this.backTwice(opening, backs).catch((error: Error) => [
         `it could not be walked: ${error.message.split("\n")[0]}`,
@@ -149,10 +174,12 @@ class BackSweep {
     this.atHome = false;
     const before = await twoDeep(this.app, opening);
     const found: string[] = [];
-    if (backs === "the browser's back") found.push(...(await browserBackTwice(page)));
+    if (backs !== ownControl) found.push(...(await browserBackTwice(page, backs)));
     else if (!(await ownBackTappedTwice(page))) return undefined;
-    const expected = afterTwoBacks(before, backs, this.refusing);
-    const now = await landing(page, this.app, expected);
+    const expected = landingsOf(before, backs, this.refusing);
+    const landed =
+      backs === ownControl ? historyInStep : (now: Landing) => judged(now, expected).length === 0;
+    const now = await landing(page, this.app, landed);
     found.push(...judged(now, expected));
     this.atHome = found.length === 0 && now.stack.length === 1;
     return found;
@@ -230,7 +257,7 @@ async function refusedBeforeTheTable(
   }
   // Whatever the back waited for has come: the route, and its page.
   await routePage(page, opening.route).or(topPage(page).getByTestId("main.page")).waitFor();
-  return judged(await landing(page, app, before), before);
+  return judged(await landing(page, app, (now) => judged(now, [before]).length === 0), [before]);
 }
 
 /** Every route that refuses the back button, opened before the rest of the table came, refuses it. */
