@@ -46,9 +46,9 @@ function fakeHistory(target: EventTarget, startState: unknown = null) {
       calls.push("replace");
       states[index] = state;
     },
-    back: () => {
-      calls.push("back");
-      const to = index - 1;
+    go: (delta: number) => {
+      calls.push(`go ${delta}`);
+      const to = index + delta;
       setTimeout(() => traverse(to), 5);
     },
   } as unknown as History;
@@ -57,8 +57,11 @@ function fakeHistory(target: EventTarget, startState: unknown = null) {
     calls,
     pressBack: () => traverse(index - 1),
     pressForward: () => traverse(index + 1),
-    /** Whether the entry the browser is on is the app's own back entry. */
-    onOurEntry: () => JSON.stringify(states[index]) === JSON.stringify({ wattlyBackGuard: true }),
+    /** A press computed before the page heard of the one before it: to the entry below that one. */
+    pressBackFrom: (from: number) => traverse(from - 1),
+    at: () => index,
+    /** Whether the entry the browser is on is one of the app's back entries. */
+    onOurEntry: () => (states[index] as { wattlyBackGuard?: boolean } | null)?.wattlyBackGuard === true,
   };
 }
 
@@ -89,7 +92,7 @@ describe("the browser's back button", () => {
     navigator.open(routeNamed("/next"));
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push"]);
+    expect(fake.calls).toEqual(["push", "push"]);
   });
 
   it("pops the top entry and keeps our entry while more can pop", async () => {
@@ -99,11 +102,12 @@ describe("the browser's back button", () => {
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(2);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push"]);
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(1);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push", "go -1"]);
+    expect(fake.at()).toBe(0);
   });
 
   it("takes our entry back when the app pops to its first page", async () => {
@@ -111,7 +115,7 @@ describe("the browser's back button", () => {
     await settle();
     navigator.pop();
     await settle();
-    expect(fake.calls).toEqual(["push", "back"]);
+    expect(fake.calls).toEqual(["push", "push", "go -2"]);
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -121,7 +125,7 @@ describe("the browser's back button", () => {
     navigator.remove(loading.entry);
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push"]);
+    expect(fake.calls).toEqual(["push", "push"]);
   });
 
   it("a page opened while our entry is being taken back gets a fresh one", async () => {
@@ -131,7 +135,7 @@ describe("the browser's back button", () => {
     await Promise.resolve();
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push", "back", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "go -2", "push", "push"]);
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(1);
@@ -143,7 +147,7 @@ describe("the browser's back button", () => {
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(2);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push"]);
   });
 
   it.each([
@@ -172,7 +176,20 @@ describe("the browser's back button", () => {
     fake.pressForward();
     await settle();
     expect(navigator.stack).toHaveLength(1);
-    expect(fake.calls).toEqual(["push", "back"]);
+    expect(fake.calls).toEqual(["push", "push", "go -1", "go -1"]);
+    expect(fake.onOurEntry()).toBe(false);
+  });
+
+  it("a second press sent as the first landed, before ours were back, closes the next page in the app", async () => {
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
+    await settle();
+    const landed = fake.at() - 1;
+    fake.pressBack();
+    fake.pressBackFrom(landed);
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.at()).toBe(0);
     expect(fake.onOurEntry()).toBe(false);
   });
 });
