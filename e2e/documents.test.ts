@@ -247,9 +247,7 @@ test("the statement paid in the history opens from its transaction and downloads
   const saved = await download(page, full.getByTestId("statement.full.download"));
   assert.equal(saved.suggestedFilename(), "TRK-CS-5001.pdf");
   assertHolds(await textOf(saved), ["TRK-CS-5001", `Customer: ${customerName}`], "the statement");
-  // Back a page at a time, as a customer does: a second back before the first has landed may be lost.
   await page.goBack();
-  await details.waitFor();
   await page.goBack();
   await topPage(page).getByTestId("transactions.page").waitFor();
   await page.getByTestId("home_bottom_nav").click();
@@ -275,7 +273,6 @@ test("the customer statement TRK-CS-5001 downloads from its timeline and names i
     "the customer statement",
   );
   await page.goBack();
-  await timeline.waitFor();
   await page.goBack();
   await topPage(page).getByTestId("main.page").waitFor();
 });

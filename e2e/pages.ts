@@ -50,6 +50,8 @@ export const routePage = (page: Page, route: string) =>
 interface SandboxHook {
   openRoute(name: unknown, argument: unknown): Promise<void>;
   routeNames(): Promise<string[]>;
+  openStack(): string[];
+  routesRefusingBack(): Promise<string[]>;
   useDemoFaceCheck(): Promise<void>;
 }
 
@@ -71,6 +73,20 @@ export async function appRouteNames(page: Page): Promise<string[]> {
   await sandboxHookReady(page);
   return page.evaluate(() =>
     (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routeNames(),
+  );
+}
+
+/** The entries open on the app's stack, bottom first: route names, or "dialog" and "sheet" (sandbox builds only). */
+export async function openStack(page: Page): Promise<string[]> {
+  await sandboxHookReady(page);
+  return page.evaluate(() => (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.openStack());
+}
+
+/** The routes of the table whose page the back button does not close (sandbox builds only). */
+export async function routesRefusingBack(page: Page): Promise<string[]> {
+  await sandboxHookReady(page);
+  return page.evaluate(() =>
+    (window as unknown as { wattlySandbox: SandboxHook }).wattlySandbox.routesRefusingBack(),
   );
 }
 

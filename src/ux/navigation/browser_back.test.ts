@@ -21,17 +21,48 @@ const routes = new RouteTable([
   }),
 ]);
 
-/** A history that records its calls; its back traversal arrives later, as a browser's does. */
-function fakeHistory(target: EventTarget) {
+/**
+ * A history of entries that records its calls; its back traversal arrives later, as a browser's does.
+ * A press of the browser's buttons moves at once and tells the page.
+ */
+function fakeHistory(target: EventTarget, startState: unknown = null) {
   const calls: string[] = [];
+  const states: unknown[] = [startState];
+  let index = 0;
+  const traverse = (to: number) => {
+    index = to;
+    target.dispatchEvent(Object.assign(new Event("popstate"), { state: states[index] }));
+  };
   const history = {
-    pushState: () => calls.push("push"),
-    back: () => {
-      calls.push("back");
-      setTimeout(() => target.dispatchEvent(new Event("popstate")), 5);
+    get state() {
+      return states[index];
+    },
+    pushState: (state: unknown) => {
+      calls.push("push");
+      states.splice(index + 1, states.length, state);
+      index++;
+    },
+    replaceState: (state: unknown) => {
+      calls.push("replace");
+      states[index] = state;
+    },
+    go: (delta: number) => {
+      calls.push(`go ${delta}`);
+      const to = index + delta;
+      setTimeout(() => traverse(to), 5);
     },
   } as unknown as History;
-  return { history, calls, pressBack: () => target.dispatchEvent(new Event("popstate")) };
+  return {
+    history,
+    calls,
+    pressBack: () => traverse(index - 1),
+    pressForward: () => traverse(index + 1),
+    /** A press computed before the page heard of the one before it: to the entry below that one. */
+    pressBackFrom: (from: number) => traverse(from - 1),
+    at: () => index,
+    /** Whether the entry the browser is on is one of the app's back entries. */
+    onOurEntry: () => (states[index] as { wattlyBackGuard?: boolean } | null)?.wattlyBackGuard === true,
+  };
 }
 
 /** Lets the scheduled decisions and the browser's traversals run. */
@@ -61,7 +92,7 @@ describe("the browser's back button", () => {
     navigator.open(routeNamed("/next"));
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push"]);
+    expect(fake.calls).toEqual(["push", "push"]);
   });
 
   it("pops the top entry and keeps our entry while more can pop", async () => {
@@ -71,11 +102,12 @@ describe("the browser's back button", () => {
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(2);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push"]);
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(1);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push", "go -1"]);
+    expect(fake.at()).toBe(0);
   });
 
   it("takes our entry back when the app pops to its first page", async () => {
@@ -83,7 +115,7 @@ describe("the browser's back button", () => {
     await settle();
     navigator.pop();
     await settle();
-    expect(fake.calls).toEqual(["push", "back"]);
+    expect(fake.calls).toEqual(["push", "push", "go -2"]);
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -93,7 +125,7 @@ describe("the browser's back button", () => {
     navigator.remove(loading.entry);
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push"]);
+    expect(fake.calls).toEqual(["push", "push"]);
   });
 
   it("a page opened while our entry is being taken back gets a fresh one", async () => {
@@ -103,7 +135,7 @@ describe("the browser's back button", () => {
     await Promise.resolve();
     navigator.open(routeNamed("/next"));
     await settle();
-    expect(fake.calls).toEqual(["push", "back", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "go -2", "push", "push"]);
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(1);
@@ -115,6 +147,49 @@ describe("the browser's back button", () => {
     fake.pressBack();
     await settle();
     expect(navigator.stack).toHaveLength(2);
-    expect(fake.calls).toEqual(["push", "push"]);
+    expect(fake.calls).toEqual(["push", "push", "push"]);
+  });
+
+  it.each([
+    ["two backs in a row", null, []],
+    ["two backs after a reload on our entry", { wattlyBackGuard: true }, ["replace"]],
+  ])("%s land on the first page, off our entry", async (_case, startState, first) => {
+    stop();
+    fake = fakeHistory(window, startState);
+    stop = syncBrowserBack(navigator, fake.history, window);
+    expect(fake.calls).toEqual(first);
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
+    await settle();
+    fake.pressBack();
+    fake.pressBack();
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.onOurEntry()).toBe(false);
+  });
+
+  it("a forward press onto our entry closes nothing, and our entry is taken back", async () => {
+    navigator.open(routeNamed("/next"));
+    await settle();
+    fake.pressBack();
+    await settle();
+    fake.pressForward();
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.calls).toEqual(["push", "push", "go -1", "go -1"]);
+    expect(fake.onOurEntry()).toBe(false);
+  });
+
+  it("a second press sent as the first landed, before ours were back, closes the next page in the app", async () => {
+    navigator.open(routeNamed("/next"));
+    navigator.open(routeNamed("/next"));
+    await settle();
+    const landed = fake.at() - 1;
+    fake.pressBack();
+    fake.pressBackFrom(landed);
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(fake.at()).toBe(0);
+    expect(fake.onOurEntry()).toBe(false);
   });
 });

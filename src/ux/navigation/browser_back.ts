@@ -1,27 +1,44 @@
-// Ties the browser's back button to the page stack: while the stack can pop, one history entry of
-// ours sits on top of the app's; the back button uses it up and we pop the top entry. When the stack
-// can no longer pop, our entry is taken back so the next back press leaves the app as usual.
+// Ties the browser's back button to the page stack: while the stack can pop, two history entries of
+// ours sit on top of the app's; each back press uses one up and we pop the top entry, then put ours
+// back. Two of them, so that a second press that comes before ours are back still lands on one of
+// ours, not past the app. When the stack can no longer pop, ours are taken back so that the next
+// back press leaves the app as usual. Where the history stands is read from it, never remembered:
+// a document reloaded on one of ours, or backs that land close together, would leave a memory wrong.
 import type { NavigatorState } from "./navigator_state";
 
-const marker = { wattlyBackGuard: true };
+/** How many entries of ours lie over the app's own while the stack can pop. */
+const reserve = 2;
+
+const entryAt = (depth: number) => ({ wattlyBackGuard: true, depth });
+
+/** How far above the app's own entry an entry of ours lies; 0 for the app's own. */
+function depthOf(state: unknown): number {
+  if (typeof state !== "object" || state === null) return 0;
+  const ours = state as { wattlyBackGuard?: unknown; depth?: unknown };
+  if (ours.wattlyBackGuard !== true) return 0;
+  return typeof ours.depth === "number" ? ours.depth : 1;
+}
 
 export function syncBrowserBack(navigator: NavigatorState, history: History, target: Window): () => void {
-  let guarded = false;
-  // Our own `history.back()` is on its way: nothing else is decided until its popstate arrives.
+  // Our own taking back is on its way: nothing else is decided until its popstate arrives.
   let takingBack = false;
   let scheduled = false;
+  // Reloaded on an entry of ours, the document has none of the pages it stood for: it is the app's own now.
+  if (depthOf(history.state) > 0) history.replaceState(null, "");
+  // The entry we left the history on: a popstate below it is a back press, above it a forward one.
+  let left = depthOf(history.state);
 
   const sync = () => {
     scheduled = false;
     if (takingBack) return;
-    if (navigator.canPop && !guarded) {
-      history.pushState(marker, "");
-      guarded = true;
-    } else if (!navigator.canPop && guarded) {
-      guarded = false;
+    const depth = depthOf(history.state);
+    if (navigator.canPop) {
+      for (let next = depth + 1; next <= reserve; next++) history.pushState(entryAt(next), "");
+    } else if (depth > 0) {
       takingBack = true;
-      history.back();
+      history.go(-depth);
     }
+    left = depthOf(history.state);
   };
 
   // Changes made together (a loading dialog closed, then a page opened) are weighed once.
@@ -31,15 +48,12 @@ export function syncBrowserBack(navigator: NavigatorState, history: History, tar
     queueMicrotask(sync);
   };
 
-  const onPopState = () => {
-    if (takingBack) {
-      takingBack = false;
-    } else {
-      guarded = false;
-      navigator.maybePop();
-    }
+  const onPopState = (event: PopStateEvent) => {
+    if (takingBack) takingBack = false;
+    // Below where we left it: one press, however far it went (each press brings a popstate of its own).
+    else if (depthOf(event.state) < left) navigator.maybePop();
     // A refused back (the animated loading dialog), a stack still deep, or pages opened meanwhile
-    // put our entry back.
+    // put ours back.
     sync();
   };
 

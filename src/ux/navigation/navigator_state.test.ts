@@ -196,3 +196,58 @@ describe("NavigatorState under a cover", () => {
     expect(names()).toEqual(["/", "/details"]);
   });
 });
+
+describe("NavigatorState with the rest of its table to come", () => {
+  const restOf = (name: string) => {
+    const definition = routes.definitionOf(name);
+    if (!definition) throw new Error(`the table has no ${name}`);
+    return definition;
+  };
+
+  /** A navigator whose table starts empty, over a first page; `arrive` brings the rest, or fails it. */
+  function withTheRestToCome() {
+    let arrive: (came: boolean) => void = () => {};
+    const rest = new Promise<void>((resolve, reject) => {
+      arrive = (came) => (came ? resolve() : reject(new Error("offline")));
+    });
+    const table = new RouteTable([], async () => {
+      await rest;
+      return [restOf("/"), restOf("/details"), restOf("/done")];
+    });
+    const shown = new NavigatorState(table, 0);
+    shown.open(routeNamed("/"));
+    const settle = async (came: boolean) => {
+      arrive(came);
+      await table.whole().catch(() => undefined);
+      await Promise.resolve();
+    };
+    return { shown, settle, names: () => shown.stack.map((entry) => entry.route?.name) };
+  }
+
+  // Pressed before the route came, the back waits for it: the page stays open until then.
+  it.each([
+    ["/done", "before its route came", true, ["/", "/done"]],
+    ["/done", "once its route came", true, ["/", "/done"]],
+    ["/details", "before its route came", true, ["/"]],
+    ["/details", "once its route came", true, ["/"]],
+    ["/done", "before its route could not come", false, ["/"]],
+  ] as const)("%s, back pressed %s, leaves %j", async (name, when, came, left) => {
+    const { shown, settle, names } = withTheRestToCome();
+    shown.open(routeNamed(name));
+    if (when === "once its route came") await settle(came);
+    shown.maybePop();
+    if (when !== "once its route came") expect(names()).toEqual(["/", name]);
+    await settle(came);
+    expect(names()).toEqual(left);
+  });
+
+  it("a back waiting for the route does not close the page beneath once its own page has gone", async () => {
+    const { shown, settle, names } = withTheRestToCome();
+    shown.open(routeNamed("/details"));
+    shown.open(routeNamed("/details"));
+    shown.maybePop();
+    shown.pop();
+    await settle(true);
+    expect(names()).toEqual(["/", "/details"]);
+  });
+});

@@ -162,12 +162,27 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The back button: closes the top entry unless it refuses the back button. */
+  /**
+   * The back button: closes the top entry unless it refuses the back button. A page opened before the
+   * rest of the table came may refuse it too: its back waits for its route.
+   */
   maybePop(): boolean {
     if (this._cover) return this._cover.maybePop();
     const top = this.top;
-    if (top?.backDismissible === false) return false;
-    return this.pop(top && this.backResults.get(top.id));
+    if (!top || top.backDismissible === false) return false;
+    const refuses = top.route ? this.routes.refusesBack(top.route.name) : false;
+    if (refuses === undefined) this.popOnceItsRouteCame(top);
+    if (refuses !== false) return false;
+    return this.pop(this.backResults.get(top.id));
+  }
+
+  /** Asked again once the rest is in; a rest that cannot come (the line is down) holds no page open. */
+  private popOnceItsRouteCame(entry: StackEntry): void {
+    const stillOnTop = () => this.top?.id === entry.id;
+    this.routes.whole().then(
+      () => stillOnTop() && this.maybePop(),
+      () => stillOnTop() && this.pop(this.backResults.get(entry.id)),
+    );
   }
 
   /** What the back button closes the entry with from now on (a page that changed something). */

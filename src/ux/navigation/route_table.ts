@@ -144,6 +144,13 @@ export class RouteTable {
     return this.byName.get(name);
   }
 
+  /** Whether the route of a name refuses the back button; undefined while its route is yet to come. */
+  refusesBack(name: string): boolean | undefined {
+    const definition = this.byName.get(name);
+    if (definition) return definition.refusesBack === true;
+    return this.complete ? false : undefined;
+  }
+
   get names(): string[] {
     return [...this.byName.keys()];
   }

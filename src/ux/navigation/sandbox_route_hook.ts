@@ -95,6 +95,10 @@ export interface SandboxRouteHook {
   routeNames(): Promise<string[]>;
   /** Loads a route's page code as its opening would, for a test to learn the files it comes in. */
   loadPageCode(name: string): Promise<void>;
+  /** The entries open on the stack, bottom first: a page's route name, or a window's kind. */
+  openStack(): string[];
+  /** The routes whose page the back button does not close. */
+  routesRefusingBack(): Promise<string[]>;
   /** From now on the identity flow's face detector finds one face in any photo. */
   useDemoFaceCheck(): Promise<void>;
 }
@@ -115,6 +119,15 @@ export function installSandboxRouteHook(target: { wattlySandbox?: SandboxRouteHo
       const definition = routes?.definitionOf(name);
       if (!definition) throw new Error(`No route is named ${name}`);
       await (await definition.page()).load();
+    },
+    openStack() {
+      const stack = navigatorKey.currentContext?.navigator.stack ?? [];
+      return stack.map((entry) => entry.route?.name ?? entry.kind);
+    },
+    async routesRefusingBack() {
+      const routes = navigatorKey.currentContext?.navigator.routes;
+      await routes?.whole();
+      return (routes?.names ?? []).filter((name) => routes?.definitionOf(name)?.refusesBack);
     },
     async useDemoFaceCheck() {
       (await import("@/platform/device/demo_face_check")).demoFaceCheck.on = true;

@@ -1,0 +1,4 @@
+// A quarter of the routes opened by name, each two deep with back pressed twice in quick succession.
+import { backTwiceSweep } from "./back_twice";
+
+backTwiceSweep(2, 4);
