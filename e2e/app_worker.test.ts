@@ -18,7 +18,7 @@ import { chromiumArgs, chromiumEnv, findChromium } from "../scripts/chromium.mjs
 import { watchAccessibility } from "./accessibility";
 import type { AppSession } from "./harness";
 import { appBaseUrl, appOutDir, appPort, sandboxPorts } from "./lane";
-import { buyingCredit, meters, signIn, topPage } from "./pages";
+import { buyingCredit, meters, openRoute, signIn, topPage } from "./pages";
 
 const baseUrl = appBaseUrl;
 let sandbox: RunningSandbox;
@@ -136,6 +136,52 @@ test("one visit is enough: signed in once and closed, the app opens with no netw
     await start.goto(`${baseUrl}/meters`);
     await meters.card(start, smartMeter).waitFor();
     await start.getByTestId("app.offline").waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+/** Until every asset the page loaded is kept by the worker, ahead or once used. */
+const everyUsedAssetKept = (visit: Page) =>
+  visit.evaluate(async () => {
+    const used = new Set(
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.startsWith("/assets/"))
+        .map((url) => url.pathname),
+    );
+    for (;;) {
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          used.delete(new URL(request.url).pathname);
+      if (used.size === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+
+test("a rare page opened before the worker came is kept as it is used: it opens again with no network", async () => {
+  const context = await (browser as Browser).newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    const visit = await context.newPage();
+    await visit.goto(baseUrl);
+    await signIn.asDemoCustomer({ page: visit, sandbox, baseUrl, errors: [], close: async () => {} });
+    await openRoute(visit, "/zimpaPage");
+    await topPage(visit).getByTestId("zimpa.page").waitFor();
+    await appWorkerActive(visit);
+    await everyUsedAssetKept(visit);
+    await visit.close();
+    await context.setOffline(true);
+    const start = await context.newPage();
+    await start.goto(`${baseUrl}/meters`);
+    await meters.card(start, smartMeter).waitFor();
+    await openRoute(start, "/zimpaPage");
+    const shown = topPage(start).getByTestId("zimpa.page").or(topPage(start).getByTestId("entry.failure"));
+    await shown.waitFor();
+    assert.equal(await shown.getAttribute("data-testid"), "zimpa.page");
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 // Where notifications are shown: the app's service worker (Chrome on Android refuses
 // `new Notification()`), which hands taps back to the app as messages.
+import { tellWorkerOfCodeUsedBeforeIt } from "./code_used_before_the_worker";
 
 export interface NotificationTapMessage {
   kind: "notification-tap";
@@ -82,4 +83,5 @@ export class ServiceWorkerNotificationSurface implements NotificationSurface {
 export async function registerNotificationWorker(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
   await navigator.serviceWorker.register(notificationWorkerScript, { scope: "/" });
+  tellWorkerOfCodeUsedBeforeIt(navigator.serviceWorker);
 }
