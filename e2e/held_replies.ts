@@ -69,25 +69,29 @@ class HeldReplies {
 
 /**
  * The loaders in sight on the page and on a window over it, each with its name ("" when it has
- * none). Plain text, so nothing of the test's own compilation reaches the page.
+ * none). No function is named inside: the test's compilation would name it with a helper the page lacks.
  */
-const loadersScript = `(entry) => {
-  const top = ${topEntry};
-  const scopes = [entry, ...(top && top !== entry && top.getAttribute("aria-modal") === "true" ? [top] : [])];
-  const nameOf = (element) => {
-    const labelledBy = (element.getAttribute("aria-labelledby") ?? "")
-      .split(/\\s+/)
-      .map((id) => document.getElementById(id)?.textContent ?? "")
-      .join(" ");
-    const ownText = element.getAttribute("role") === "status" ? element.textContent ?? "" : "";
-    return [element.getAttribute("aria-label") ?? "", labelledBy, ownText].join(" ").trim();
-  };
-  return scopes.flatMap((scope) =>
-    [...scope.querySelectorAll('[role="progressbar"], [role="status"], [aria-busy="true"]')]
-      .filter((element) => element.checkVisibility())
-      .map(nameOf),
-  );
-}`;
+const loadersOn = (entry: Element) => {
+  const top = [...document.querySelectorAll('[data-testid="route.page"], [aria-modal="true"]')]
+    .filter((each) => !each.closest("[inert]"))
+    .at(-1);
+  return [entry, ...(top && top !== entry && top.getAttribute("aria-modal") === "true" ? [top] : [])]
+    .flatMap((scope) => [
+      ...scope.querySelectorAll('[role="progressbar"], [role="status"], [aria-busy="true"]'),
+    ])
+    .filter((element) => element.checkVisibility())
+    .map((element) =>
+      [
+        element.getAttribute("aria-label") ?? "",
+        ...(element.getAttribute("aria-labelledby") ?? "")
+          .split(/\s+/)
+          .map((id) => (id ? (document.getElementById(id)?.textContent ?? "") : "")),
+        element.getAttribute("role") === "status" ? (element.textContent ?? "") : "",
+      ]
+        .join(" ")
+        .trim(),
+    );
+};
 
 /** A figure that stands for one not known yet: a dash where an amount or a count goes. */
 const placeholderFigures = (text: string) =>
@@ -147,6 +151,9 @@ const hasLeft = (place: ElementHandle<Element>) =>
         !(element as HTMLElement).checkVisibility(),
     )
     .catch(() => true);
+
+/** The window open over the pages, if one is. */
+const windowOver = (page: Page) => page.locator('[aria-modal="true"]:not([inert] *)').last();
 
 /** A page opened while its replies are held, and how it is left. */
 export interface HeldOpening {
@@ -210,19 +217,26 @@ async function leftWhileHeld(
   try {
     const place = await opening.open();
     const held = await drawnWhileHeld(page, place);
-    if (replies.count === 0) return false;
+    // A page that shows all it shows when everything answers waits for nothing in sight.
+    if (replies.count === 0 || held === opening.expected) return false;
     if (way === "its back control") {
       if (held.trim() === "") found.push("blank while its replies are held");
-      // A page that shows all it shows when everything answers is not waiting for anything in sight.
-      const loaders = (await place.evaluate(loadersScript)) as string[];
-      if (held !== opening.expected && loaders.length === 0)
+      const loaders = await place.evaluate(loadersOn);
+      if (loaders.length === 0)
         found.push(`no loading state while its replies are held: ${difference(opening.expected, held)}`);
       else if (loaders.includes("")) found.push("a loading state without a name");
       found.push(...(await notDataYet(place, held, `${opening.expected}\n${opening.before ?? ""}`)));
     }
-    const entry = await place.elementHandle();
-    const control = opening.backControl(place);
+    // A window over the page (a loading window) is what is left; its own buttons are its control.
+    const over = windowOver(page);
+    const windowOpen = (await over.count()) > 0;
+    const entry = await (windowOpen ? over : place).elementHandle();
     if (way === "its back control") {
+      // A window with nothing to press (the loading window) is left by the back button alone.
+      if (windowOpen && (await over.getByRole("button").count()) === 0) return true;
+      const control = windowOpen
+        ? over.getByRole("button", { name: /^(close|cancel|back)$/i })
+        : opening.backControl(place);
       if ((await control.count()) === 0 || !(await control.first().isVisible())) {
         found.push("no control of its own leads off it while its replies are held");
         return true;

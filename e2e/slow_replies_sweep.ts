@@ -13,7 +13,7 @@ import { StandstillWatch } from "./standstill";
 /** How long one place may take, its four openings together, before the sweep says where it stands still. */
 const placeLimitMs = 100_000;
 
-const appBarBack = (place: Locator) => place.getByTestId(/^appbar\.(back|close)$/);
+const appBarBack = (place: Locator) => place.getByTestId(/^(appbar\.(back|close)|page\.back)$/);
 
 /** A tab is left by another tab of the bottom bar: Home's by the meters tab, any other's by Home's. */
 const anotherTab = (page: Page, place: Place) => () =>

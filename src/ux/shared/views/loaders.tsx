@@ -1,6 +1,7 @@
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
 import styles from "./loaders.module.css";
+import { textSize } from "./text_scale";
 
 export interface DefaultLoaderProps {
   width?: number;
@@ -23,6 +24,22 @@ export function DefaultLoader({ width, height, color = AppColors.primary }: Defa
         }}
       />
     </div>
+  );
+}
+
+/**
+ * A figure on its way (an amount, a count): a named placeholder as tall as the figure's line, so that
+ * no dash or zero is read as the figure before the service gave it.
+ */
+export function FigureLoader({ label, titleSize = 14 }: { label: string; titleSize?: number }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      className={styles.figure}
+      style={{ fontSize: textSize(titleSize) }}
+      data-testid="figure.loading"
+    />
   );
 }
 
