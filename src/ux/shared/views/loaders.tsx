@@ -1,5 +1,6 @@
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
+import { PageHeading } from "./headings";
 import styles from "./loaders.module.css";
 import { textSize } from "./text_scale";
 
@@ -43,10 +44,14 @@ export function FigureLoader({ label, titleSize = 14 }: { label: string; titleSi
   );
 }
 
-/** The loader of a page whose content is on its way: centred in a padded block. */
-export function CentredLoader() {
+/**
+ * The loader of a page whose content is on its way: centred in a padded block; `title` names the
+ * page meanwhile (for screen readers, and the document's title) where its heading comes with the content.
+ */
+export function CentredLoader({ title }: { title?: string }) {
   return (
     <div className={styles.pageLoader}>
+      {title !== undefined && <PageHeading title={title} hidden />}
       <DefaultLoader />
     </div>
   );
