@@ -13,7 +13,8 @@ import { StandstillWatch } from "./standstill";
 /** How long one place may take, its four openings together, before the sweep says where it stands still. */
 const placeLimitMs = 100_000;
 
-const appBarBack = (place: Locator) => place.getByTestId(/^(appbar\.(back|close)|page\.back)$/);
+/** The page's own way back: its control named Back or Close (an app bar's, a map's, a picture's). */
+const backButton = (place: Locator) => place.getByRole("button", { name: /^(back|close)$/i });
 
 /** A tab is left by another tab of the bottom bar: Home's by the meters tab, any other's by Home's. */
 const anotherTab = (page: Page, place: Place) => () =>
@@ -40,7 +41,7 @@ export function slowPlacesSweep(share: number, of: number): void {
           const found = await judgedWhileHeld(app, {
             start: () => sweep.home(),
             open: () => openAfresh(app.page, place),
-            backControl: isATab(place) ? anotherTab(app.page, place) : appBarBack,
+            backControl: isATab(place) ? anotherTab(app.page, place) : backButton,
             expected,
             browserBack: !isATab(place),
           }).catch(stopped);
@@ -62,7 +63,7 @@ const judgeRoad: RoadJudge = async (sweep, road, { before, expected }) => {
       await arrived(page, road.route);
       return onTop(page);
     },
-    backControl: appBarBack,
+    backControl: backButton,
     expected,
     before,
     browserBack: true,

@@ -33,11 +33,12 @@ export const leftWaiting = Symbol("left waiting");
 export function underWaitedLoadingDialog<T>(
   navigator: NavigatorState,
   work: () => Promise<T> | T,
+  options: { loadingText?: string } = {},
 ): Promise<T | typeof leftWaiting> {
   let dialog: LoadingDialog | undefined;
   return underDialog(
     () => {
-      dialog = showLoadingDialog(navigator);
+      dialog = showLoadingDialog(navigator, options);
       return dialog;
     },
     async () => {
