@@ -74,7 +74,7 @@ const stillOpen: Record<string, string> = {};
 export const uncaughtStillOpen: [RegExp, string][] = [];
 
 /** Pages that send a request that makes something as they open: it is never sent again by itself. */
-const sentAsTheyOpen = new Set(["/activateUserPage"]);
+export const sentAsTheyOpen = new Set(["/activateUserPage"]);
 
 const caseName = (place: Place, fault: Fault, visit: Visit) =>
   `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;

@@ -167,7 +167,7 @@ export interface HeldOpening {
   before?: string;
   /** Brings the app back to the place's start (Home, or the page before the last step). */
   start: () => Promise<void>;
-  /** Whether the browser's back is a way off it (a tab is the root of the stack: the browser's back leaves the app). */
+  /** Whether the browser's back is a way off it while its replies are held. */
   browserBack: boolean;
 }
 

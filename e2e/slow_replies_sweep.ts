@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { FailureSweep, isATab, openAfresh, type Place, places } from "./failure_sweep";
+import { FailureSweep, isATab, openAfresh, type Place, places, sentAsTheyOpen } from "./failure_sweep";
 import { openApp } from "./harness";
 import { judgedWhileHeld } from "./held_replies";
 import { signIn, topPage } from "./pages";
@@ -20,8 +20,21 @@ const backButton = (place: Locator) => place.getByRole("button", { name: /^(back
 const anotherTab = (page: Page, place: Place) => () =>
   topPage(page).getByTestId(place.name === "the home tab" ? "meters_bottom_nav" : "home_bottom_nav");
 
-const told = (where: string, found: string[]) =>
-  found.length > 0 ? [`${where}:\n  ${found.join("\n  ")}`] : [];
+/** Findings that are right as they are, by place and words, each with why. */
+const rightAsTheyAre: { where: string; finding: RegExp; why: string }[] = [
+  {
+    where: "the home tab",
+    finding: /^no loading state while its replies are held: it misses: You have \d+ pending payments/,
+    why: "Home is drawn from what the phone kept; its one banner tells the requests kept in progress until the pending payments, which take its place, come",
+  },
+];
+
+const told = (where: string, found: string[]) => {
+  const wrong = found.filter(
+    (line) => !rightAsTheyAre.some((right) => right.where === where && right.finding.test(line)),
+  );
+  return wrong.length > 0 ? [`${where}:\n  ${wrong.join("\n  ")}`] : [];
+};
 
 const stopped = (error: Error) => [`it could not be walked: ${error.message.split("\n")[0]}`];
 
@@ -43,7 +56,9 @@ export function slowPlacesSweep(share: number, of: number): void {
             open: () => openAfresh(app.page, place),
             backControl: isATab(place) ? anotherTab(app.page, place) : backButton,
             expected,
-            browserBack: !isATab(place),
+            // A tab is the root of the stack: the browser's back leaves the app. A page that makes
+            // something as it opens keeps the customer under its window until the service answered.
+            browserBack: !isATab(place) && !sentAsTheyOpen.has(place.name),
           }).catch(stopped);
           report.push(...told(place.name, found));
         });
