@@ -180,7 +180,7 @@ export async function judgedWhileHeld(app: AppSession, opening: HeldOpening): Pr
   page.on("pageerror", listen);
   try {
     const waits = await leftWhileHeld(app, opening, "its back control", found);
-    // A page that asks nothing of its services as it opens is never kept waiting.
+    // A page that asks nothing as it opens, or shows all it shows already, keeps no one waiting.
     if (!waits) return found;
     if (opening.browserBack) await leftWhileHeld(app, opening, "the browser's back", found);
     await opening.start();
@@ -203,7 +203,7 @@ export async function judgedWhileHeld(app: AppSession, opening: HeldOpening): Pr
 
 /**
  * Opens the place with its replies held, judges what it shows, leaves it by `way` and lets the
- * replies land on the page left; false when it asked for nothing while it opened.
+ * replies land on the page left; false when it waits for nothing (none held, or all shown already).
  */
 async function leftWhileHeld(
   app: AppSession,
